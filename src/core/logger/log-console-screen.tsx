@@ -1,0 +1,52 @@
+import { useChangeNotifier } from '@/core/di/provider-context';
+import type { AppLogConsole, LogEntry } from './log-console';
+import './log-console-screen.css';
+
+function describe(entry: LogEntry): string {
+  if (entry.error === undefined) return '';
+  if (entry.error instanceof Error) return `${entry.error.name}: ${entry.error.message}`;
+  try {
+    return typeof entry.error === 'string' ? entry.error : JSON.stringify(entry.error);
+  } catch {
+    return String(entry.error);
+  }
+}
+
+/** The testers' view of the in-app log console, newest entry first. */
+export function LogConsoleScreen({ console: logConsole, onClose }: { console: AppLogConsole; onClose?: () => void }) {
+  useChangeNotifier(logConsole);
+  const entries = [...logConsole.entries].reverse();
+  return (
+    <section className="log-console" aria-label="Журнал">
+      <header className="log-console__bar">
+        {onClose && (
+          <button type="button" className="log-console__action" onClick={onClose}>
+            Назад
+          </button>
+        )}
+        <h1 className="log-console__title">Журнал</h1>
+        <button type="button" className="log-console__action" onClick={() => logConsole.clear()}>
+          Очистить
+        </button>
+      </header>
+      {entries.length === 0 ? (
+        <p className="log-console__empty">Записей нет</p>
+      ) : (
+        <ol className="log-console__list">
+          {entries.map((entry) => (
+            <li key={entry.id} className={`log-console__entry log-console__entry--${entry.level}`}>
+              <div className="log-console__meta">
+                <span>{entry.level.toUpperCase()}</span>
+                <time dateTime={entry.time.toISOString()}>{entry.time.toLocaleTimeString('ru-RU')}</time>
+              </div>
+              <div className="log-console__message">
+                {entry.message} {describe(entry)}
+              </div>
+              {entry.stackTrace && <pre className="log-console__stack">{entry.stackTrace}</pre>}
+            </li>
+          ))}
+        </ol>
+      )}
+    </section>
+  );
+}

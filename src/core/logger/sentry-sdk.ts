@@ -1,0 +1,33 @@
+/** What the app needs of the error-report SDK; the web build loads the real one only with a DSN. */
+export interface SentryOptions {
+  dsn: string;
+  environment: 'prod';
+  sampleRate: number;
+  tracesSampleRate: number;
+  profilesSampleRate: number;
+  sendDefaultPii: boolean;
+  attachScreenshot: boolean;
+  reportSilentErrors: boolean;
+  connectionTimeoutMs: number;
+  readTimeoutMs: number;
+}
+
+export interface ISentrySdk {
+  init(options: SentryOptions): Promise<void>;
+  captureException(error: unknown, stackTrace: string | undefined): Promise<void>;
+}
+
+export function sentryOptions(dsn: string): SentryOptions {
+  return {
+    dsn,
+    environment: 'prod',
+    sampleRate: 1.0,
+    tracesSampleRate: 0.1,
+    profilesSampleRate: 0.1,
+    sendDefaultPii: true,
+    attachScreenshot: true,
+    reportSilentErrors: true,
+    connectionTimeoutMs: 5000,
+    readTimeoutMs: 5000,
+  };
+}

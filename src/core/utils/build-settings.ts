@@ -1,0 +1,13 @@
+/** Keys and identifiers of the build; empty means "not configured" and the service stays off. */
+export const BuildSettings = {
+  applicationId: import.meta.env.VITE_APPLICATION_ID || 'ru.zelvano.mobile',
+  version: __APP_VERSION__,
+  buildNumber: __APP_BUILD_NUMBER__,
+  isDemo: import.meta.env.MODE === 'demo',
+  sentryDsn: import.meta.env.VITE_SENTRY_DSN ?? '',
+  appMetricaKey: import.meta.env.VITE_APPMETRICA_KEY ?? '',
+  growthBookClientKey: import.meta.env.VITE_GROWTHBOOK_CLIENT_KEY ?? '',
+  jitsuWriteKey: import.meta.env.VITE_JITSU_WRITE_KEY ?? '',
+  mindboxSecretKey: import.meta.env.VITE_MINDBOX_SECRET_KEY ?? '',
+  firebaseApiKey: import.meta.env.VITE_FIREBASE_API_KEY ?? '',
+} as const;

@@ -1,0 +1,51 @@
+export const STEP_TIME_LIMIT_SECONDS = 5;
+
+export interface RunWithTimeoutOptions {
+  methodName?: string;
+  onError?: (error: unknown, stackTrace: string | undefined) => unknown;
+}
+
+export class OperationTimeoutError extends Error {
+  constructor(methodName: string | undefined, seconds: number) {
+    super(`${methodName ?? ''}: Operation timed out after ${seconds} seconds`);
+    this.name = 'OperationTimeoutError';
+  }
+}
+
+/** Guards start-up steps and outside SDK calls: 5 seconds at most, never throws, nothing on failure. */
+export const SaveMethodsCall = {
+  async runWithTimeout<T>(
+    action: () => Promise<T> | T,
+    { methodName, onError }: RunWithTimeoutOptions = {},
+  ): Promise<T | undefined> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () => reject(new OperationTimeoutError(methodName, STEP_TIME_LIMIT_SECONDS)),
+        STEP_TIME_LIMIT_SECONDS * 1000,
+      );
+    });
+    // The action keeps running past the limit; only its result is dropped.
+    const work = Promise.resolve().then(action);
+    work.catch(() => undefined);
+    try {
+      return await Promise.race([work, limit]);
+    } catch (error) {
+      if (onError) {
+        try {
+          // Not awaited: a rejection of its own goes to the guarded zone like any other.
+          void onError(error, stackOf(error));
+        } catch {
+          // a synchronous throw of onError must not escape
+        }
+      }
+      return undefined;
+    } finally {
+      clearTimeout(timer);
+    }
+  },
+};
+
+export function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { DependencyInjector, ServiceRegistry } from '@/core/di/dependency-injector';
+import { AppAssemblyContainer } from './app-assembly-container';
+import { AppMultiProviderAssembly } from './app-multi-provider-assembly';
+
+describe('AppAssemblyContainer', () => {
+  it('starts with the core assembly and gives new objects on every read', () => {
+    const container = new AppAssemblyContainer();
+    const first = container.assemblies;
+    const second = container.assemblies;
+    expect(first[0]?.name).toBe('AppDependenciesAssembly');
+    expect(first).not.toBe(second);
+    first.forEach((assembly, index) => expect(assembly).not.toBe(second[index]));
+  });
+
+  it('fills a fresh container in which every registration can be looked up', async () => {
+    const registry = new ServiceRegistry();
+    const container = new DependencyInjector(registry);
+    // Running the real list in order proves no assembly needs a later one.
+    const { stack } = await new AppMultiProviderAssembly(container, new AppAssemblyContainer()).buildMultiProvider();
+
+    expect(registry.entries.size).toBeGreaterThan(0);
+    for (const key of registry.entries.keys()) expect(() => container.get(key)).not.toThrow();
+    for (const provider of stack.providers) expect(() => stack.read(provider.key)).not.toThrow();
+  });
+});

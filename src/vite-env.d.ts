@@ -1,0 +1,27 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_URL: string;
+  readonly VITE_SOCKET_URL: string;
+  readonly VITE_VK_AUTH_URL: string;
+  readonly VITE_PORTAL_URL: string;
+  readonly VITE_METRICS_URL: string;
+  readonly VITE_GROWTHBOOK_URL: string;
+  readonly VITE_FROALA_URL: string;
+  readonly VITE_MICROSERVICE_URL: string;
+  readonly VITE_MINDBOX_URL: string;
+  readonly VITE_APPLICATION_ID: string;
+  readonly VITE_SENTRY_DSN?: string;
+  readonly VITE_APPMETRICA_KEY?: string;
+  readonly VITE_GROWTHBOOK_CLIENT_KEY?: string;
+  readonly VITE_JITSU_WRITE_KEY?: string;
+  readonly VITE_MINDBOX_SECRET_KEY?: string;
+  readonly VITE_FIREBASE_API_KEY?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
+
+declare const __APP_VERSION__: string;
+declare const __APP_BUILD_NUMBER__: string;

@@ -1,0 +1,68 @@
+import { createElement, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { RootErrorBoundary } from '@/components/common/root-error-boundary';
+import { WebSentrySdk } from '@/core/logger/web-sentry-sdk';
+import { NativeSplash } from '@/core/utils/native-splash';
+import type { ErrorHandler, StartupPlatform } from './main-platform';
+
+const CUSTOM_HOST_ASSET = '/assets/mocks/custom_host.txt';
+
+/** A missing asset comes back from the dev and preview servers as the app's HTML page. */
+async function loadCustomHost(): Promise<string | undefined> {
+  const response = await fetch(CUSTOM_HOST_ASSET, { cache: 'no-store' });
+  if (!response.ok || (response.headers.get('content-type') ?? '').includes('text/html')) return undefined;
+  const text = (await response.text()).trim();
+  return text || undefined;
+}
+
+function installUncaughtErrorListeners(handler: ErrorHandler): void {
+  window.addEventListener('error', (event) => {
+    const error: unknown = event.error ?? new Error(event.message);
+    handler(error, error instanceof Error ? error.stack : undefined);
+  });
+  window.addEventListener('unhandledrejection', (event) => {
+    const reason: unknown = event.reason;
+    handler(reason, reason instanceof Error ? reason.stack : undefined);
+  });
+}
+
+function mountRoot(root: ReactNode, onToolkitError: ErrorHandler): void {
+  const element = document.getElementById('root');
+  if (!element) throw new Error('The page has no #root element.');
+  const report = (error: unknown, info: { componentStack?: string }) => onToolkitError(error, info.componentStack);
+  createRoot(element, { onCaughtError: report, onUncaughtError: report }).render(
+    createElement(RootErrorBoundary, null, root),
+  );
+}
+
+function showStartupFailure(): void {
+  const page = document.createElement('main');
+  page.className = 'root-error';
+  page.setAttribute('role', 'alert');
+  const title = document.createElement('h1');
+  title.textContent = 'Упссссс...';
+  const text = document.createElement('p');
+  text.textContent = 'Не удалось запустить приложение';
+  const retry = document.createElement('button');
+  retry.type = 'button';
+  retry.textContent = 'Обновить';
+  retry.addEventListener('click', () => window.location.reload());
+  page.append(title, text, retry);
+  document.getElementById('root')?.replaceChildren(page);
+  NativeSplash.remove();
+}
+
+export function webStartupPlatform(): StartupPlatform {
+  return {
+    keepNativeSplash: () => NativeSplash.preserve(),
+    loadCustomHost,
+    sentry: new WebSentrySdk(),
+    // The browser's Intl carries the formatting data of every locale.
+    loadDateFormattingData: async () => undefined,
+    deviceLocale: async () => navigator.language.replace('-', '_') || undefined,
+    afterFirstFrame: (callback) => requestAnimationFrame(() => callback()),
+    mountRoot,
+    showStartupFailure,
+    installUncaughtErrorListeners,
+  };
+}

@@ -1,0 +1,5 @@
+import { setupServer } from 'msw/node';
+import { demoHandlers } from '@/demo/handlers';
+
+/** The same request handlers as the browser demo, in Node. */
+export const demoServer = setupServer(...demoHandlers);
