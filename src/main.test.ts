@@ -161,7 +161,9 @@ describe('start-up', () => {
       },
     };
     const { platform, start, logErrors } = setUp({}, [broken]);
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await start();
+    expect(consoleError).toHaveBeenCalledWith('Start-up failed:', expect.any(Error));
 
     expect(platform.steps).not.toContain('mountRoot');
     expect(platform.steps.at(-1)).toBe('showStartupFailure');

@@ -1,10 +1,19 @@
 import { useEffect, useState } from 'react';
+import { AppSettingViewModelToken } from '@/components/app-setting/presentation/app-setting-view-model';
 import type { DependencyInjector } from '@/core/di/dependency-injector';
+import { useProvided } from '@/core/di/provider-context';
 import { AppLogConsoleToken } from '@/core/logger/log-console';
-import { LogConsoleScreen } from '@/core/logger/log-console-screen';
-import { BuildSettings } from '@/core/utils/build-settings';
-import { NativeSplash } from '@/core/utils/native-splash';
-import { StartPlaceholder } from '@/components/common/start-placeholder';
+import { RouteLogger } from '@/core/logger/route-logger';
+import { AppRouter } from '@/core/navigation/app-router';
+import { BrowserBackBridge } from '@/core/navigation/browser-back-bridge';
+import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
+import { INavigationService } from '@/core/navigation/navigation-service';
+import { NavigatorView } from '@/core/navigation/navigator-view';
+import { AppRouteObserverToken } from '@/core/observers/app-route-observer';
+import { IAuthObserverService } from '@/core/observers/auth-observer-service';
+import { MetricsRouteObserverToken } from '@/core/observers/metrics-route-observer';
+import { IPushNotificationService } from '@/core/service/push-notifications/push-notification-service';
+import { lockPortraitOnPhones } from '@/core/utils/orientation';
 import './my-app.css';
 
 export interface MyAppProps {
@@ -12,15 +21,66 @@ export interface MyAppProps {
   customHost: string | undefined;
 }
 
+/** What the root looks up once and keeps for the life of the app. */
+function lookUp(container: DependencyInjector) {
+  const logConsole = container.get(AppLogConsoleToken);
+  const routeObserver = container.get(AppRouteObserverToken);
+  return {
+    navigationService: container.get(INavigationService),
+    routeObserver,
+    pushNotificationService: container.get(IPushNotificationService),
+    authObserverService: container.get(IAuthObserverService),
+    observers: [routeObserver, container.get(MetricsRouteObserverToken), new RouteLogger(logConsole)],
+  };
+}
+
 /** The root: everything it needs is in the container by the time it mounts. */
-export function MyApp({ container }: MyAppProps) {
-  const [logConsole] = useState(() => container.get(AppLogConsoleToken));
-  const [showLog, setShowLog] = useState(false);
+export function MyApp({ container, customHost }: MyAppProps) {
+  const [services] = useState(() => lookUp(container));
+  const appSetting = useProvided(AppSettingViewModelToken);
 
   useEffect(() => {
-    NativeSplash.remove();
+    if (customHost) appSetting.onChangeCustomUrlByTag(customHost);
+  }, [appSetting, customHost]);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void lockPortraitOnPhones());
+    return () => cancelAnimationFrame(frame);
   }, []);
 
-  if (showLog) return <LogConsoleScreen console={logConsole} onClose={() => setShowLog(false)} />;
-  return <StartPlaceholder onOpenLog={BuildSettings.isDemo ? () => setShowLog(true) : undefined} />;
+  useBrowserNavigation(services);
+
+  useEffect(
+    () => () => {
+      services.routeObserver.dispose();
+      services.pushNotificationService.dispose();
+      services.authObserverService.removeAllObservers();
+    },
+    [services],
+  );
+
+  return (
+    <NavigatorView
+      navigatorKey={services.navigationService.navigatorKey}
+      initialRoute={NavigationRouteHelper.routeName(NavigationRoute.splashScreen)}
+      onGenerateRoute={(settings) => AppRouter.generate(settings, container)}
+      observers={services.observers}
+    />
+  );
 }
+
+/** The browser's back button goes through the navigator's guards; the address shows the top screen. */
+function useBrowserNavigation({ navigationService, routeObserver }: ReturnType<typeof lookUp>) {
+  useEffect(() => {
+    const bridge = new BrowserBackBridge();
+    const detach = bridge.attach(() => navigationService.goBackIfCan());
+    const subscription = routeObserver.routeStream.subscribe(() => {
+      bridge.mirror(routeObserver.currentScreen?.name ?? '/');
+    });
+    return () => {
+      subscription.unsubscribe();
+      detach();
+    };
+  }, [navigationService, routeObserver]);
+}
+

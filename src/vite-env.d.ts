@@ -11,6 +11,13 @@ interface ImportMetaEnv {
   readonly VITE_MICROSERVICE_URL: string;
   readonly VITE_MINDBOX_URL: string;
   readonly VITE_APPLICATION_ID: string;
+  readonly VITE_DEV_API_URL?: string;
+  readonly VITE_DEV_SOCKET_URL?: string;
+  readonly VITE_DEV_VK_AUTH_URL?: string;
+  readonly VITE_DEV_PORTAL_URL?: string;
+  readonly VITE_DEV_GROWTHBOOK_URL?: string;
+  readonly VITE_DEV_FROALA_URL?: string;
+  readonly VITE_DEV_MICROSERVICE_URL?: string;
   readonly VITE_SENTRY_DSN?: string;
   readonly VITE_APPMETRICA_KEY?: string;
   readonly VITE_GROWTHBOOK_CLIENT_KEY?: string;

@@ -1,4 +1,9 @@
 import type { IAssembly } from '@/core/di/assembly';
+import { AppSettingProviderAssembly } from '@/module-assemblers/components/app-setting-provider-assembly';
+import { HomeProviderAssembly } from '@/module-assemblers/components/home-provider-assembly';
+import { AuthSelectorProviderAssembly } from '@/module-assemblers/features/auth-selector-provider-assembly';
+import { ModalsManagerAssembly } from '@/module-assemblers/modals/modals-manager-assembly';
+import { AuthObserverServiceAssembly } from '@/module-assemblers/services/auth-observer-service-assembly';
 import { MindboxServiceAssembly } from '@/module-assemblers/services/mindbox-service-assembly';
 import { PushNotificationsServiceAssembly } from '@/module-assemblers/services/push-notifications-service-assembly';
 import { AppDependenciesAssembly } from './app-dependencies-assembly';
@@ -16,8 +21,13 @@ export class AppAssemblyContainer implements AssemblyList {
   get assemblies(): IAssembly[] {
     return [
       new AppDependenciesAssembly(),
+      new ModalsManagerAssembly(),
+      new AppSettingProviderAssembly(),
+      new AuthObserverServiceAssembly(),
       new PushNotificationsServiceAssembly(),
       new MindboxServiceAssembly(),
+      new AuthSelectorProviderAssembly(),
+      new HomeProviderAssembly(),
     ];
   }
 }

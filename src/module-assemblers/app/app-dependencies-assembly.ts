@@ -4,6 +4,10 @@ import { KeyValuePreferences, KeyValuePreferencesToken } from '@/core/database/k
 import { capacitorPreferencesStore, type PreferencesStore } from '@/core/database/preferences-store';
 import { AppEvent, IAppEvent } from '@/core/logger/app-event';
 import { AppLogConsole, AppLogConsoleToken } from '@/core/logger/log-console';
+import { INavigationService, NavigationService } from '@/core/navigation/navigation-service';
+import { AppRouteObserver, AppRouteObserverToken } from '@/core/observers/app-route-observer';
+import { MetricsRouteObserver, MetricsRouteObserverToken } from '@/core/observers/metrics-route-observer';
+import { IMetricsBus, MetricsBusAdapter } from '@/core/service/metrics/metrics-bus';
 import { AppMetricaPushService, IAppMetricaPushService } from '@/core/service/push-notifications/app-metrica-push-service';
 
 export interface AppDependenciesPlatform {
@@ -24,11 +28,19 @@ export class AppDependenciesAssembly implements IDependenciesAssembly {
     const appEvent = new AppEvent();
     container.registerLazySingleton(IAppEvent, () => appEvent);
 
+    const navigationService = new NavigationService();
     const preferences = await KeyValuePreferences.load(await this.platform.preferencesStore());
+    const metricsBus = new MetricsBusAdapter();
+    const routeObserver = new AppRouteObserver();
+    const metricsRouteObserver = new MetricsRouteObserver(metricsBus);
     const logConsole = new AppLogConsole({ echo: false });
 
+    container.registerSingleton(INavigationService, navigationService);
     container.registerSingleton(KeyValuePreferencesToken, preferences);
+    container.registerSingleton(AppRouteObserverToken, routeObserver);
+    container.registerSingleton(MetricsRouteObserverToken, metricsRouteObserver);
     container.registerSingleton(AppLogConsoleToken, logConsole);
+    container.registerLazySingleton(IMetricsBus, () => metricsBus);
     container.registerLazySingleton(IAppMetricaPushService, () => new AppMetricaPushService());
   }
 }

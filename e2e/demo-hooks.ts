@@ -1,0 +1,26 @@
+import type { Page } from '@playwright/test';
+
+/** The handles the demo build puts on `window` (see src/demo/demo-hooks.ts). */
+export interface DemoHooks {
+  goTo(name: string): void;
+  goBack(): void;
+  currentScreen(): string | null;
+  screens(): (string | null)[];
+  showModal(type: string, title: string): Promise<boolean | undefined>;
+}
+
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => 'zelvanoDemo' in window);
+  await page.getByRole('navigation', { name: 'Разделы' }).waitFor();
+}
+
+export function demo<T>(page: Page, action: (hooks: DemoHooks) => T | Promise<T>): Promise<T> {
+  return page.evaluate(
+    ([source]) => {
+      const hooks = (window as unknown as { zelvanoDemo: DemoHooks }).zelvanoDemo;
+      return (new Function('hooks', `return (${source})(hooks);`) as (hooks: DemoHooks) => T)(hooks);
+    },
+    [action.toString()] as const,
+  );
+}

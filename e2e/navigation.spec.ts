@@ -1,0 +1,55 @@
+import { expect, test } from '@playwright/test';
+import { demo, openApp } from './demo-hooks';
+
+test('pushed screens pop with the browser back button and the address follows the top screen', async ({ page }) => {
+  await openApp(page);
+  expect(await demo(page, (hooks) => hooks.currentScreen())).toBe('/home');
+
+  await demo(page, (hooks) => hooks.goTo('/lessonView'));
+  await expect(page.getByRole('heading', { name: '/lessonView' })).toBeVisible();
+  await demo(page, (hooks) => hooks.goTo('/homeworkView'));
+  await expect(page.getByRole('heading', { name: '/homeworkView' })).toBeVisible();
+  await expect(page).toHaveURL(/\/homeworkView$/);
+  expect(await demo(page, (hooks) => hooks.currentScreen())).toBe('/homeworkView');
+  await page.screenshot({ path: 'test-results/screens/pushed-screen.png', animations: 'disabled' });
+
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: '/lessonView' })).toBeVisible();
+  await expect(page).toHaveURL(/\/lessonView$/);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Главная' })).toBeVisible();
+  expect(await demo(page, (hooks) => hooks.currentScreen())).toBe('/home');
+
+  // The shell refuses the back action: the pupil stays on home.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Главная' })).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('a tab switch opens the tab root afresh', async ({ page }) => {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Расписание' }).click();
+  await expect(page.getByRole('heading', { name: 'Расписание' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Расписание' })).toHaveAttribute('aria-current', 'page');
+  expect(await demo(page, (hooks) => hooks.screens())).toEqual(['/', '/home', '/home']);
+  await page.screenshot({ path: 'test-results/screens/home-schedule.png', animations: 'disabled' });
+});
+
+test('two queued modals show one after the other', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => {
+    const hooks = (window as unknown as { zelvanoDemo: { showModal(type: string, title: string): Promise<unknown> } }).zelvanoDemo;
+    void hooks.showModal('advertising', 'Первое окно');
+    void hooks.showModal('poll', 'Второе окно');
+  });
+
+  await expect(page.getByRole('dialog', { name: 'Первое окно' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/screens/modal-first.png', animations: 'disabled' });
+  await page.getByRole('button', { name: 'Закрыть' }).click();
+
+  await expect(page.getByRole('dialog', { name: 'Второе окно' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await page.getByRole('button', { name: 'Закрыть' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});

@@ -1,0 +1,42 @@
+import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
+import { MetricsKeys, type MetricsKey } from '@/core/service/metrics/metrics-keys';
+
+/** The five tabs of the home shell, in bar order. */
+export const HomeTab = {
+  schedule: 'schedule',
+  lessons: 'lessons',
+  main: 'main',
+  homework: 'homework',
+  support: 'support',
+} as const;
+
+export type HomeTab = (typeof HomeTab)[keyof typeof HomeTab];
+
+export const HOME_TABS: readonly HomeTab[] = Object.values(HomeTab);
+
+const TITLES: Record<HomeTab, string> = {
+  schedule: 'Расписание',
+  lessons: 'Занятия',
+  main: 'Главная',
+  homework: 'Домашки',
+  support: 'Поддержка',
+};
+
+/** Glyphs of the icon font, by code point. */
+const GLYPHS: Record<HomeTab, number> = { schedule: 57410, lessons: 57385, main: 57359, homework: 57373, support: 57374 };
+
+const METRICS: Record<HomeTab, MetricsKey> = {
+  schedule: MetricsKeys.navigationToSchedule,
+  lessons: MetricsKeys.navigationToLessonList,
+  main: MetricsKeys.navigationToMainScreen,
+  homework: MetricsKeys.navigationToHomeworkList,
+  support: MetricsKeys.navigationToSupport,
+};
+
+export const HomeTabHelpers = {
+  routeName: (tab: HomeTab): string => `${NavigationRouteHelper.routeName(NavigationRoute.home)}/${tab}`,
+  title: (tab: HomeTab): string => TITLES[tab],
+  glyph: (tab: HomeTab): number => GLYPHS[tab],
+  metricsKey: (tab: HomeTab): MetricsKey => METRICS[tab],
+  index: (tab: HomeTab): number => HOME_TABS.indexOf(tab),
+};

@@ -1,0 +1,12 @@
+import './placeholder-screen.css';
+
+/** Stands for a screen that is not built yet, and names its route. */
+export function PlaceholderScreen({ routeName, title }: { routeName: string; title?: string }) {
+  return (
+    <main className="placeholder-screen" data-placeholder-route={routeName}>
+      <h1 className="placeholder-screen__title">{title ?? routeName}</h1>
+      <p className="placeholder-screen__text">Этот экран скоро появится</p>
+      <code className="placeholder-screen__route">{routeName}</code>
+    </main>
+  );
+}

@@ -1,0 +1,133 @@
+import { token } from '@/core/di/token';
+import type { NavigationContext } from '@/core/navigation/navigation-service';
+import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { Deferred } from '@/core/utils/deferred';
+import { ModalEvent, type ModalTypes } from './modal-types';
+
+export type ModalShowFunction = (context: NavigationContext) => Promise<boolean | undefined>;
+
+/** Told when a kind opens or closes; the dialogs close themselves on their own kind's close. */
+export interface ModalObserver {
+  onModalStateChanged(
+    type: ModalTypes,
+    context: NavigationContext | undefined,
+    event: ModalEvent,
+    shouldUpdate: boolean,
+  ): Promise<void> | void;
+}
+
+export class ModalTask {
+  readonly completer = new Deferred<boolean | undefined>();
+
+  constructor(
+    readonly type: ModalTypes,
+    readonly context: NavigationContext | undefined,
+    readonly show: ModalShowFunction | undefined,
+  ) {}
+}
+
+export class ModalContextMissingError extends Error {
+  constructor() {
+    super('Context was not found.');
+    this.name = 'ModalContextMissingError';
+  }
+}
+
+export interface IModalManager extends ChangeNotifier {
+  registerModal(type: ModalTypes, show: ModalShowFunction): void;
+  getModalAction(type: ModalTypes): ModalShowFunction | undefined;
+  isModalVisible(type: ModalTypes): boolean;
+  showModal(type: ModalTypes, context: NavigationContext | undefined): Promise<boolean | undefined>;
+  prepareModal(task: ModalTask): Promise<boolean | undefined>;
+  closeModal(type: ModalTypes, context: NavigationContext | undefined, options?: { shouldUpdate?: boolean }): Promise<void>;
+  registerObserver(observer: ModalObserver): void;
+  unregisterObserver(observer: ModalObserver): void;
+}
+
+export const IModalManager = token<IModalManager>('IModalManager');
+
+/** Shows the app's typed modals strictly one after another, in the order asked. */
+export class ModalManager extends ChangeNotifier implements IModalManager {
+  private readonly showFunctions = new Map<ModalTypes, ModalShowFunction>();
+  private readonly queue: ModalTask[] = [];
+  private readonly visible = new Map<ModalTypes, boolean>();
+  private readonly observers: ModalObserver[] = [];
+  private busy = false;
+
+  registerModal(type: ModalTypes, show: ModalShowFunction): void {
+    this.showFunctions.set(type, show);
+  }
+
+  getModalAction(type: ModalTypes): ModalShowFunction | undefined {
+    return this.showFunctions.get(type);
+  }
+
+  isModalVisible(type: ModalTypes): boolean {
+    return this.visible.get(type) === true;
+  }
+
+  async showModal(type: ModalTypes, context: NavigationContext | undefined): Promise<boolean | undefined> {
+    const show = this.getModalAction(type);
+    if (this.isModalVisible(type)) await this.closeModal(type, context, { shouldUpdate: true });
+    return this.prepareModal(new ModalTask(type, context, show));
+  }
+
+  prepareModal(task: ModalTask): Promise<boolean | undefined> {
+    this.queue.push(task);
+    void this.workThroughQueue();
+    return task.completer.promise;
+  }
+
+  async closeModal(
+    type: ModalTypes,
+    context: NavigationContext | undefined,
+    { shouldUpdate = true }: { shouldUpdate?: boolean } = {},
+  ): Promise<void> {
+    if (!this.isModalVisible(type)) return;
+    // The busy flag stays with the running pass: clearing it here would let a second pass show
+    // another dialog while this one's pass still waits.
+    this.visible.delete(type);
+    for (const observer of [...this.observers]) {
+      await observer.onModalStateChanged(type, context, ModalEvent.close, shouldUpdate);
+    }
+    this.notifyListeners();
+  }
+
+  registerObserver(observer: ModalObserver): void {
+    if (!this.observers.includes(observer)) this.observers.push(observer);
+  }
+
+  unregisterObserver(observer: ModalObserver): void {
+    const index = this.observers.indexOf(observer);
+    if (index >= 0) this.observers.splice(index, 1);
+  }
+
+  private async workThroughQueue(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      let task: ModalTask | undefined;
+      while ((task = this.queue.shift())) {
+        if (this.isModalVisible(task.type)) await this.closeModal(task.type, task.context, { shouldUpdate: true });
+        this.visible.set(task.type, true);
+        for (const observer of [...this.observers]) {
+          await observer.onModalStateChanged(task.type, task.context, ModalEvent.open, false);
+        }
+        await this.run(task);
+        this.notifyListeners();
+      }
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async run(task: ModalTask): Promise<void> {
+    try {
+      if (!task.context) throw new ModalContextMissingError();
+      const result = task.show ? await task.show(task.context) : undefined;
+      task.completer.resolve(result);
+    } catch (error) {
+      task.completer.reject(error);
+    }
+  }
+}

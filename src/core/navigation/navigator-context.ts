@@ -1,0 +1,20 @@
+import { createContext, use } from 'react';
+import type { PageRoute } from './page-route';
+import type { StackNavigator } from './stack-navigator';
+
+export const NavigatorContext = createContext<StackNavigator | null>(null);
+export const RouteContext = createContext<PageRoute | null>(null);
+
+/** The navigator that holds the calling screen. */
+export function useNavigator(): StackNavigator {
+  const navigator = use(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator is used outside a navigator.');
+  return navigator;
+}
+
+/** The route of the calling screen: its name and arguments. */
+export function useRoute(): PageRoute {
+  const route = use(RouteContext);
+  if (!route) throw new Error('useRoute is used outside a route.');
+  return route;
+}

@@ -1,0 +1,93 @@
+import { use, useLayoutEffect, useState, type CSSProperties } from 'react';
+import { useChangeNotifier } from '@/core/di/provider-context';
+import type { NavigatorKey } from './navigator-key';
+import type { NavigatorObserver } from './navigator-observer';
+import { NavigatorContext, RouteContext } from './navigator-context';
+import { StackNavigator, type RouteEntry, type RouteFactory } from './stack-navigator';
+import './navigator-view.css';
+
+export interface NavigatorViewProps {
+  navigatorKey: NavigatorKey;
+  initialRoute: string;
+  onGenerateRoute: RouteFactory;
+  observers?: readonly NavigatorObserver[];
+}
+
+/** Draws a navigator's stack: pages below the top opaque one stay mounted but hidden. */
+export function NavigatorView({ navigatorKey, initialRoute, onGenerateRoute, observers }: NavigatorViewProps) {
+  const parent = use(NavigatorContext) ?? undefined;
+  const [navigator] = useState(() => new StackNavigator({ onGenerateRoute, observers, parent }));
+  useChangeNotifier(navigator);
+
+  useLayoutEffect(() => {
+    navigatorKey.attach(navigator);
+    navigator.pushInitial(initialRoute);
+    return () => navigatorKey.detach(navigator);
+  }, [navigator, navigatorKey, initialRoute]);
+
+  const entries = navigator.entries;
+  let lastOpaque = 0;
+  entries.forEach((entry, index) => {
+    if (entry.route.opaque) lastOpaque = index;
+  });
+
+  return (
+    <NavigatorContext value={navigator}>
+      <div className="navigator">
+        {entries.map((entry, index) => (
+          <RoutePage key={entry.id} entry={entry} hidden={index < lastOpaque} isTop={index === entries.length - 1} navigator={navigator} />
+        ))}
+        {navigator.leavingEntries.map((entry) => (
+          <RoutePage key={entry.id} entry={entry} hidden={false} isTop={false} navigator={navigator} leaving />
+        ))}
+      </div>
+    </NavigatorContext>
+  );
+}
+
+function RoutePage({
+  entry,
+  hidden,
+  isTop,
+  leaving = false,
+  navigator,
+}: {
+  entry: RouteEntry;
+  hidden: boolean;
+  isTop: boolean;
+  leaving?: boolean;
+  navigator: StackNavigator;
+}) {
+  const { route } = entry;
+  const animated = route.transitionMs > 0 && !entry.initial;
+  const className = [
+    'route-page',
+    route.opaque ? 'route-page--opaque' : 'route-page--overlay',
+    animated && !leaving ? 'route-page--entering' : '',
+    leaving ? 'route-page--leaving' : '',
+  ].join(' ');
+  const style = { '--route-transition': `${route.transitionMs}ms` } as CSSProperties;
+
+  return (
+    <RouteContext value={route}>
+      <div
+        className={className}
+        style={style}
+        hidden={hidden}
+        inert={hidden || leaving || undefined}
+        data-route={route.name ?? ''}
+        aria-hidden={hidden || undefined}
+      >
+        {!route.opaque && (
+          <div
+            className="route-page__barrier"
+            onClick={() => {
+              if (isTop && route.barrierDismissible) navigator.maybePop();
+            }}
+          />
+        )}
+        {route.build()}
+      </div>
+    </RouteContext>
+  );
+}

@@ -1,0 +1,159 @@
+import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { Deferred } from '@/core/utils/deferred';
+import type { NavigatorObserver } from './navigator-observer';
+import type { PageRoute, RouteSettings } from './page-route';
+
+export interface RouteEntry {
+  readonly id: number;
+  readonly route: PageRoute;
+  readonly result: Deferred<unknown>;
+  /** True for the route the navigator started with: it appears without a transition. */
+  readonly initial: boolean;
+}
+
+export type RouteFactory = (settings: RouteSettings) => PageRoute | undefined;
+
+export interface StackNavigatorOptions {
+  onGenerateRoute: RouteFactory;
+  observers?: readonly NavigatorObserver[];
+  parent?: StackNavigator;
+}
+
+let nextEntryId = 1;
+
+/**
+ * A stack of page routes. Pushes resolve with the value the route is popped with; the last
+ * route is never popped, so the app always shows a page.
+ */
+export class StackNavigator extends ChangeNotifier {
+  private readonly stack: RouteEntry[] = [];
+  private readonly leaving: RouteEntry[] = [];
+  readonly parent: StackNavigator | undefined;
+  private readonly onGenerateRoute: RouteFactory;
+  private readonly observers: readonly NavigatorObserver[];
+
+  constructor({ onGenerateRoute, observers = [], parent }: StackNavigatorOptions) {
+    super();
+    this.onGenerateRoute = onGenerateRoute;
+    this.observers = observers;
+    this.parent = parent;
+  }
+
+  get entries(): readonly RouteEntry[] {
+    return this.stack;
+  }
+
+  /** Popped routes still fading out. */
+  get leavingEntries(): readonly RouteEntry[] {
+    return this.leaving;
+  }
+
+  get topRoute(): PageRoute | undefined {
+    return this.stack.at(-1)?.route;
+  }
+
+  /** The outermost navigator above this one (itself when it has no parent). */
+  get root(): StackNavigator {
+    return this.parent ? this.parent.root : this;
+  }
+
+  generate(settings: RouteSettings): PageRoute | undefined {
+    return this.onGenerateRoute(settings);
+  }
+
+  pushInitial(name: string): void {
+    if (this.stack.length > 0) return;
+    const route = this.generate({ name });
+    if (!route) return;
+    this.add(route, true);
+    this.observers.forEach((observer) => observer.didPush?.(route, undefined));
+  }
+
+  push<T = unknown>(route: PageRoute): Promise<T | undefined> {
+    const previous = this.topRoute;
+    const entry = this.add(route, false);
+    this.observers.forEach((observer) => observer.didPush?.(route, previous));
+    return entry.result.promise as Promise<T | undefined>;
+  }
+
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const route = this.generate({ name, arguments: args });
+    return route ? this.push<T>(route) : Promise.resolve(undefined);
+  }
+
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const route = this.generate({ name, arguments: args });
+    if (!route) return Promise.resolve(undefined);
+    const old = this.stack.pop();
+    const entry = this.add(route, false);
+    if (old) this.finish(old, undefined);
+    this.observers.forEach((observer) => observer.didReplace?.(route, old?.route));
+    return entry.result.promise as Promise<T | undefined>;
+  }
+
+  /** Pushes the route and removes every route below it. */
+  pushNamedAndRemoveAll(name: string, args?: unknown): void {
+    const route = this.generate({ name, arguments: args });
+    if (!route) return;
+    const previous = this.topRoute;
+    const removed = this.stack.splice(0, this.stack.length);
+    this.add(route, false);
+    this.observers.forEach((observer) => observer.didPush?.(route, previous));
+    for (const entry of removed.reverse()) {
+      entry.result.resolve(undefined);
+      this.observers.forEach((observer) => observer.didRemove?.(entry.route, undefined));
+    }
+    this.notifyListeners();
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  pop(result?: unknown): void {
+    if (!this.canPop()) return;
+    const entry = this.stack.pop() as RouteEntry;
+    this.finish(entry, result);
+    entry.route.notifyPopInvoked(true);
+    this.observers.forEach((observer) => observer.didPop?.(entry.route, this.topRoute));
+  }
+
+  popUntil(predicate: (route: PageRoute) => boolean): void {
+    while (this.canPop() && this.topRoute && !predicate(this.topRoute)) this.pop();
+  }
+
+  /**
+   * The back action: the top route's guards decide first, so a guarded last route keeps the app
+   * open. Otherwise gives false when only one route is left, and pops when more are.
+   */
+  maybePop(result?: unknown): boolean {
+    const top = this.topRoute;
+    if (!top) return false;
+    if (!top.canPopByBack) {
+      top.notifyPopInvoked(false);
+      return true;
+    }
+    if (!this.canPop()) return false;
+    this.pop(result);
+    return true;
+  }
+
+  private add(route: PageRoute, initial: boolean): RouteEntry {
+    const entry: RouteEntry = { id: nextEntryId++, route, result: new Deferred<unknown>(), initial };
+    this.stack.push(entry);
+    this.notifyListeners();
+    return entry;
+  }
+
+  private finish(entry: RouteEntry, result: unknown): void {
+    entry.result.resolve(result);
+    if (entry.route.transitionMs > 0) {
+      this.leaving.push(entry);
+      setTimeout(() => {
+        this.leaving.splice(this.leaving.indexOf(entry), 1);
+        this.notifyListeners();
+      }, entry.route.transitionMs);
+    }
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,64 @@
+import { Subject, type Observable } from 'rxjs';
+import { token } from '@/core/di/token';
+import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
+import type { NavigatorObserver } from '@/core/navigation/navigator-observer';
+import type { PageRoute } from '@/core/navigation/page-route';
+import { valuesEqual } from '@/core/navigation/route-arguments';
+
+/** Keeps the named routes of the root navigator and streams every change; unnamed routes are not screens. */
+export class AppRouteObserver implements NavigatorObserver {
+  private readonly routes: PageRoute[] = [];
+  private readonly changes = new Subject<PageRoute | undefined>();
+
+  get routeStream(): Observable<PageRoute | undefined> {
+    return this.changes.asObservable();
+  }
+
+  get screens(): readonly PageRoute[] {
+    return this.routes;
+  }
+
+  get currentScreen(): PageRoute | undefined {
+    return this.routes.at(-1);
+  }
+
+  isCurrentScreen(route: NavigationRoute): boolean {
+    const current = this.currentScreen;
+    return current !== undefined && current.name === NavigationRouteHelper.routeName(route);
+  }
+
+  isCurrentArgument(args: unknown): boolean {
+    const current = this.currentScreen;
+    return current !== undefined && valuesEqual(current.arguments, args);
+  }
+
+  get isOpened(): boolean {
+    const lessonView = NavigationRouteHelper.routeName(NavigationRoute.lessonView);
+    return this.routes.some((route) => route.name === lessonView);
+  }
+
+  didPush(route: PageRoute): void {
+    if (route.name === undefined) return;
+    this.routes.push(route);
+    this.changes.next(route);
+  }
+
+  didPop(route: PageRoute, previousRoute: PageRoute | undefined): void {
+    if (route.name === undefined) return;
+    this.routes.pop();
+    this.changes.next(previousRoute);
+  }
+
+  didReplace(newRoute: PageRoute): void {
+    if (newRoute.name === undefined) return;
+    if (this.routes.length > 0) this.routes[this.routes.length - 1] = newRoute;
+    else this.routes.push(newRoute);
+    this.changes.next(newRoute);
+  }
+
+  dispose(): void {
+    this.changes.complete();
+  }
+}
+
+export const AppRouteObserverToken = token<AppRouteObserver>('AppRouteObserver');

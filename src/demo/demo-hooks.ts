@@ -1,0 +1,24 @@
+import type { DependencyInjector } from '@/core/di/dependency-injector';
+import { IModalManager } from '@/core/modals/modal-manager';
+import { INavigationService } from '@/core/navigation/navigation-service';
+import { AppRouteObserverToken } from '@/core/observers/app-route-observer';
+import { showDemoModal } from './demo-modal';
+
+/** Handles that the demo build puts on `window` so journeys and testers can drive the app. */
+export function exposeDemoHooks(container: DependencyInjector): void {
+  const navigation = container.get(INavigationService);
+  const routeObserver = container.get(AppRouteObserverToken);
+  const modalManager = container.get(IModalManager);
+  Object.assign(window, {
+    zelvanoDemo: {
+      goTo: (name: string) => void navigation.goTo(name),
+      goBack: () => navigation.goBack(),
+      currentScreen: () => routeObserver.currentScreen?.name ?? null,
+      screens: () => routeObserver.screens.map((route) => route.name ?? null),
+      showModal: (type: Parameters<typeof modalManager.showModal>[0], title: string) => {
+        modalManager.registerModal(type, (context) => showDemoModal(context, title));
+        return modalManager.showModal(type, navigation.currentContext());
+      },
+    },
+  });
+}
