@@ -5,10 +5,10 @@ import { useProvided } from '@/core/di/provider-context';
 import { AppLogConsoleToken } from '@/core/logger/log-console';
 import { RouteLogger } from '@/core/logger/route-logger';
 import { AppRouter } from '@/core/navigation/app-router';
-import { BrowserBackBridge } from '@/core/navigation/browser-back-bridge';
 import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
 import { INavigationService } from '@/core/navigation/navigation-service';
 import { NavigatorView } from '@/core/navigation/navigator-view';
+import { systemBackButton } from '@/core/navigation/system-back-button';
 import { AppRouteObserverToken } from '@/core/observers/app-route-observer';
 import { IAuthObserverService } from '@/core/observers/auth-observer-service';
 import { MetricsRouteObserverToken } from '@/core/observers/metrics-route-observer';
@@ -69,10 +69,10 @@ export function MyApp({ container, customHost }: MyAppProps) {
   );
 }
 
-/** The browser's back button goes through the navigator's guards; the address shows the top screen. */
+/** The system back action goes through the navigator's guards; the address shows the top screen. */
 function useBrowserNavigation({ navigationService, routeObserver }: ReturnType<typeof lookUp>) {
   useEffect(() => {
-    const bridge = new BrowserBackBridge();
+    const bridge = systemBackButton();
     const detach = bridge.attach(() => navigationService.goBackIfCan());
     const subscription = routeObserver.routeStream.subscribe(() => {
       bridge.mirror(routeObserver.currentScreen?.name ?? '/');

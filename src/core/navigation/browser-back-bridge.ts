@@ -1,3 +1,5 @@
+import type { SystemBackButton } from './system-back-button';
+
 const BASE = { zelvano: 'base' } as const;
 const TOP = { zelvano: 'top' } as const;
 
@@ -10,7 +12,7 @@ function isBase(state: unknown): boolean {
  * the address bar. The history holds two entries of ours: going back to the first one is the
  * back action, after which the second is put back, unless the app had nothing to go back to.
  */
-export class BrowserBackBridge {
+export class BrowserBackBridge implements SystemBackButton {
   private path = '/';
 
   constructor(private readonly history: History = window.history, private readonly target: Window = window) {}
