@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 export interface DemoHooks {
   goTo(name: string): void;
   goBack(): void;
+  openLink(link: string): void;
   currentScreen(): string | null;
   screens(): (string | null)[];
   showModal(type: string, title: string): Promise<boolean | undefined>;

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { AppSettingViewModelToken } from '@/components/app-setting/presentation/app-setting-view-model';
 import type { DependencyInjector } from '@/core/di/dependency-injector';
 import { useProvided } from '@/core/di/provider-context';
+import { IDeepLinksProvider } from '@/core/deeplinks/deep-links-provider';
 import { AppLogConsoleToken } from '@/core/logger/log-console';
 import { RouteLogger } from '@/core/logger/route-logger';
 import { AppRouter } from '@/core/navigation/app-router';
@@ -30,6 +31,7 @@ function lookUp(container: DependencyInjector) {
     routeObserver,
     pushNotificationService: container.get(IPushNotificationService),
     authObserverService: container.get(IAuthObserverService),
+    deepLinksProvider: container.get(IDeepLinksProvider),
     observers: [routeObserver, container.get(MetricsRouteObserverToken), new RouteLogger(logConsole)],
   };
 }
@@ -37,6 +39,10 @@ function lookUp(container: DependencyInjector) {
 /** The root: everything it needs is in the container by the time it mounts. */
 export function MyApp({ container, customHost }: MyAppProps) {
   const [services] = useState(() => lookUp(container));
+
+  useEffect(() => {
+    void services.deepLinksProvider.configureMessagingListeners();
+  }, [services]);
   const appSetting = useProvided(AppSettingViewModelToken);
 
   useEffect(() => {
@@ -55,6 +61,7 @@ export function MyApp({ container, customHost }: MyAppProps) {
       services.routeObserver.dispose();
       services.pushNotificationService.dispose();
       services.authObserverService.removeAllObservers();
+      services.deepLinksProvider.dispose();
     },
     [services],
   );

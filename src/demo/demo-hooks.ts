@@ -1,4 +1,5 @@
 import type { DependencyInjector } from '@/core/di/dependency-injector';
+import { IncomingLinksToken, WebIncomingLinks } from '@/core/deeplinks/incoming-links';
 import { IModalManager } from '@/core/modals/modal-manager';
 import { INavigationService } from '@/core/navigation/navigation-service';
 import { AppRouteObserverToken } from '@/core/observers/app-route-observer';
@@ -9,10 +10,14 @@ export function exposeDemoHooks(container: DependencyInjector): void {
   const navigation = container.get(INavigationService);
   const routeObserver = container.get(AppRouteObserverToken);
   const modalManager = container.get(IModalManager);
+  const incomingLinks = container.get(IncomingLinksToken);
   Object.assign(window, {
     zelvanoDemo: {
       goTo: (name: string) => void navigation.goTo(name),
       goBack: () => navigation.goBack(),
+      openLink: (link: string) => {
+        if (incomingLinks instanceof WebIncomingLinks) incomingLinks.open(link);
+      },
       currentScreen: () => routeObserver.currentScreen?.name ?? null,
       screens: () => routeObserver.screens.map((route) => route.name ?? null),
       showModal: (type: Parameters<typeof modalManager.showModal>[0], title: string) => {

@@ -2,19 +2,28 @@ import type { IDependenciesAssembly } from '@/core/di/assembly';
 import type { DependencyInjector } from '@/core/di/dependency-injector';
 import { KeyValuePreferences, KeyValuePreferencesToken } from '@/core/database/key-value-preferences';
 import { capacitorPreferencesStore, type PreferencesStore } from '@/core/database/preferences-store';
+import { AppLinkHandler } from '@/core/deeplinks/app-link-handler';
+import { DeepLinksProvider, IDeepLinksProvider } from '@/core/deeplinks/deep-links-provider';
+import { IncomingLinksToken, platformIncomingLinks, type IncomingLinks } from '@/core/deeplinks/incoming-links';
+import { webExternalLauncher } from '@/core/deeplinks/web-view-deeplink-handler';
 import { AppEvent, IAppEvent } from '@/core/logger/app-event';
 import { AppLogConsole, AppLogConsoleToken } from '@/core/logger/log-console';
 import { INavigationService, NavigationService } from '@/core/navigation/navigation-service';
 import { AppRouteObserver, AppRouteObserverToken } from '@/core/observers/app-route-observer';
 import { MetricsRouteObserver, MetricsRouteObserverToken } from '@/core/observers/metrics-route-observer';
 import { IMetricsBus, MetricsBusAdapter } from '@/core/service/metrics/metrics-bus';
+import { LinkCredentials, LinkCredentialsToken } from '@/features/auth/domain/link-credentials';
 import { AppMetricaPushService, IAppMetricaPushService } from '@/core/service/push-notifications/app-metrica-push-service';
 
 export interface AppDependenciesPlatform {
   preferencesStore(): Promise<PreferencesStore>;
+  incomingLinks(): IncomingLinks;
 }
 
-const devicePlatform: AppDependenciesPlatform = { preferencesStore: capacitorPreferencesStore };
+const devicePlatform: AppDependenciesPlatform = {
+  preferencesStore: capacitorPreferencesStore,
+  incomingLinks: platformIncomingLinks,
+};
 
 /** The core services every later assembly stands on. */
 export class AppDependenciesAssembly implements IDependenciesAssembly {
@@ -34,13 +43,22 @@ export class AppDependenciesAssembly implements IDependenciesAssembly {
     const routeObserver = new AppRouteObserver();
     const metricsRouteObserver = new MetricsRouteObserver(metricsBus);
     const logConsole = new AppLogConsole({ echo: false });
+    const incomingLinks = this.platform.incomingLinks();
+    const linkCredentials = new LinkCredentials();
+    const linkHandler = new AppLinkHandler(navigationService, routeObserver, appEvent, linkCredentials);
+    const deepLinksProvider = new DeepLinksProvider(appEvent, incomingLinks, linkHandler, (url) =>
+      webExternalLauncher.launch(url, 'externalApplication'),
+    );
 
     container.registerSingleton(INavigationService, navigationService);
     container.registerSingleton(KeyValuePreferencesToken, preferences);
     container.registerSingleton(AppRouteObserverToken, routeObserver);
     container.registerSingleton(MetricsRouteObserverToken, metricsRouteObserver);
     container.registerSingleton(AppLogConsoleToken, logConsole);
+    container.registerSingleton(IncomingLinksToken, incomingLinks);
+    container.registerSingleton(LinkCredentialsToken, linkCredentials);
     container.registerLazySingleton(IMetricsBus, () => metricsBus);
+    container.registerLazySingleton(IDeepLinksProvider, () => deepLinksProvider);
     container.registerLazySingleton(IAppMetricaPushService, () => new AppMetricaPushService());
   }
 }

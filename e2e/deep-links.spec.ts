@@ -1,0 +1,24 @@
+import { expect, test } from '@playwright/test';
+import { demo } from './demo-hooks';
+
+test('a launch link lands on home, then the linked screens in order', async ({ page }) => {
+  await page.goto(`/?link=${encodeURIComponent('zelvano://documents')}`);
+  await expect(page.getByRole('heading', { name: '/documents' })).toBeVisible();
+  // Whether the splash got to open home first depends on timing; the link's own order does not.
+  expect((await demo(page, (hooks) => hooks.screens())).slice(-3)).toEqual(['/home', '/profile', '/documents']);
+  await page.screenshot({ path: 'test-results/screens/deep-link-documents.png', animations: 'disabled' });
+
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: '/profile' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Главная' })).toBeVisible();
+});
+
+test('a link arriving while the app runs opens the lesson over the lessons tab', async ({ page }) => {
+  await page.goto('/');
+  await page.waitForFunction(() => 'zelvanoDemo' in window);
+  await demo(page, (hooks) => hooks.openLink('zelvano://lessons/15'));
+  await expect(page.getByRole('heading', { name: '/lessonView' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Занятия' })).toBeVisible();
+});

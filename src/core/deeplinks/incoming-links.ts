@@ -1,0 +1,52 @@
+import { Capacitor } from '@capacitor/core';
+import { Subject, type Observable } from 'rxjs';
+import { token } from '@/core/di/token';
+
+/** Links that open the app: those arriving while it runs, and the one it was launched with. */
+export interface IncomingLinks {
+  readonly links: Observable<string>;
+  getLaunchLink(): Promise<string | undefined>;
+}
+
+/** Android: app links and the app's scheme through Capacitor's App plugin. */
+class CapacitorIncomingLinks implements IncomingLinks {
+  private readonly subject = new Subject<string>();
+  readonly links = this.subject.asObservable();
+
+  constructor() {
+    void import('@capacitor/app').then(({ App }) => App.addListener('appUrlOpen', ({ url }) => this.subject.next(url)));
+  }
+
+  async getLaunchLink(): Promise<string | undefined> {
+    const { App } = await import('@capacitor/app');
+    return (await App.getLaunchUrl())?.url;
+  }
+}
+
+/**
+ * The browser has no app links: the launch link comes from the page's "link" query parameter,
+ * and `open` feeds links while the app runs (the demo uses both).
+ */
+export class WebIncomingLinks implements IncomingLinks {
+  private readonly subject = new Subject<string>();
+  readonly links = this.subject.asObservable();
+  private readonly launchLink: string | undefined;
+
+  constructor(search: string = typeof location === 'undefined' ? '' : location.search) {
+    this.launchLink = new URLSearchParams(search).get('link') ?? undefined;
+  }
+
+  async getLaunchLink(): Promise<string | undefined> {
+    return this.launchLink;
+  }
+
+  open(link: string): void {
+    this.subject.next(link);
+  }
+}
+
+export function platformIncomingLinks(): IncomingLinks {
+  return Capacitor.isNativePlatform() ? new CapacitorIncomingLinks() : new WebIncomingLinks();
+}
+
+export const IncomingLinksToken = token<IncomingLinks>('IncomingLinks');

@@ -1,0 +1,17 @@
+import { RouteArguments } from '@/core/navigation/route-arguments';
+
+export class LessonViewPageArguments extends RouteArguments {
+  constructor(
+    readonly id: number,
+    /** The main lesson whose sub-lesson `id` is. */
+    readonly mainLessonId: number | undefined = undefined,
+    readonly isDemo: boolean | undefined = undefined,
+    readonly isFromMain = false,
+  ) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.id, this.mainLessonId, this.isDemo, this.isFromMain];
+  }
+}
