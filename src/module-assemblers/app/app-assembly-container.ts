@@ -21,13 +21,13 @@ export class AppAssemblyContainer implements AssemblyList {
   get assemblies(): IAssembly[] {
     return [
       new AppDependenciesAssembly(),
-      new ModalsManagerAssembly(),
-      new AppSettingProviderAssembly(),
-      new AuthObserverServiceAssembly(),
-      new PushNotificationsServiceAssembly(),
-      new MindboxServiceAssembly(),
-      new AuthSelectorProviderAssembly(),
-      new HomeProviderAssembly(),
+      ModalsManagerAssembly(),
+      AppSettingProviderAssembly(),
+      AuthObserverServiceAssembly(),
+      PushNotificationsServiceAssembly(),
+      MindboxServiceAssembly(),
+      AuthSelectorProviderAssembly(),
+      HomeProviderAssembly(),
     ];
   }
 }

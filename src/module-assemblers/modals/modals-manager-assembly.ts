@@ -1,15 +1,9 @@
-import type { IProviderAssembly } from '@/core/di/assembly';
-import type { DependencyInjector } from '@/core/di/dependency-injector';
 import { ValueProvider } from '@/core/di/state-provider';
 import { IModalManager, ModalManager } from '@/core/modals/modal-manager';
+import { providerAssembly } from '../assembly';
 
-export class ModalsManagerAssembly implements IProviderAssembly {
-  readonly kind = 'provider';
-  readonly name = 'ModalsManagerAssembly';
-
-  buildProvider(container: DependencyInjector) {
-    const manager = new ModalManager();
-    container.registerSingleton(IModalManager, manager);
-    return new ValueProvider(IModalManager, manager);
-  }
-}
+export const ModalsManagerAssembly = providerAssembly('ModalsManagerAssembly', (container) => {
+  const manager = new ModalManager();
+  container.registerLazySingleton(IModalManager, () => manager);
+  return new ValueProvider(IModalManager, manager);
+});

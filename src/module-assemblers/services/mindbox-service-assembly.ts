@@ -1,13 +1,7 @@
-import type { IDependenciesAssembly } from '@/core/di/assembly';
-import type { DependencyInjector } from '@/core/di/dependency-injector';
 import { IMindboxService, MindboxService } from '@/core/service/mindbox/mindbox-service';
+import { dependenciesAssembly } from '../assembly';
 
-export class MindboxServiceAssembly implements IDependenciesAssembly {
-  readonly kind = 'dependencies';
-  readonly name = 'MindboxServiceAssembly';
-
-  async buildDependencies(container: DependencyInjector): Promise<void> {
-    const service = new MindboxService();
-    container.registerLazySingleton(IMindboxService, () => service);
-  }
-}
+export const MindboxServiceAssembly = dependenciesAssembly('MindboxServiceAssembly', (container) => {
+  const service = new MindboxService();
+  container.registerLazySingleton(IMindboxService, () => service);
+});

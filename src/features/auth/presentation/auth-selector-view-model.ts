@@ -4,6 +4,7 @@ import type { INavigationService } from '@/core/navigation/navigation-service';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { MetricsKeys } from '@/core/service/metrics/metrics-keys';
+import type { SignedOutSource } from '@/core/di/sign-out-aware-provider';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
 
 /** What signing out must do to the stored session before the sign-in screen opens. */
@@ -15,7 +16,7 @@ export interface SessionTerminator {
  * The sign-in screen's state. Every provider that resets on sign-out watches `isLoggedOut`,
  * which goes true in `logout` and false when a new sign-in starts.
  */
-export class AuthSelectorViewModel extends ChangeNotifier {
+export class AuthSelectorViewModel extends ChangeNotifier implements SignedOutSource {
   isLoggedOut = false;
 
   constructor(
