@@ -1,0 +1,118 @@
+import { z } from 'zod';
+import { isPlainObject, nullIfAbsent, optionalBool, optionalInt, optionalString, tryDecodeJson } from './lenient';
+
+const MbButton = z.object({
+  title: optionalString,
+  url: optionalString,
+  action: optionalString,
+  meta: z
+    .record(z.string(), z.unknown())
+    .nullish()
+    .transform((meta) => (meta ? { ...meta } : undefined)),
+});
+export type MbButton = z.infer<typeof MbButton>;
+
+/** Buttons arrive as a list or as its JSON text; anything unreadable is an empty list. */
+const ButtonsConverter = z.unknown().transform((value): MbButton[] | undefined => {
+  if (value === null || value === undefined) return undefined;
+  let decoded: unknown = value;
+  if (typeof value === 'string') {
+    const text = value.trim();
+    if (text === '') return undefined;
+    const json = tryDecodeJson(text);
+    if (!json.ok) return [];
+    decoded = json.value;
+  }
+  if (!Array.isArray(decoded)) return [];
+  return decoded.filter(isPlainObject).map((button) => MbButton.parse(button));
+}).optional();
+
+const MbData = z.object({
+  clickUrl: optionalString,
+  buttons: ButtonsConverter,
+  payload: optionalString,
+  imageUrl: optionalString,
+  uniqueKey: optionalString,
+  title: optionalString,
+  message: optionalString,
+});
+export type MbData = z.infer<typeof MbData>;
+
+const MbPayload = z.object({
+  senderId: optionalString,
+  category: optionalString,
+  collapseKey: optionalString,
+  contentAvailable: optionalBool,
+  data: MbData.nullish().transform((data) => data ?? undefined),
+  from: optionalString,
+  messageId: optionalString,
+  messageType: optionalString,
+  mutableContent: optionalBool,
+  notification: z.unknown().optional(),
+  sentTime: optionalInt,
+  threadId: optionalString,
+  ttl: optionalInt,
+});
+export type MbPayload = z.infer<typeof MbPayload>;
+
+/** The payload arrives as an object or as its JSON text; unreadable text is no payload. */
+const StringOrMbPayloadConverter = z.unknown().transform((value): MbPayload | undefined => {
+  if (isPlainObject(value)) return MbPayload.parse({ ...value });
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  if (text === '') return undefined;
+  const json = tryDecodeJson(text);
+  return json.ok && isPlainObject(json.value) ? MbPayload.parse(json.value) : undefined;
+}).optional();
+
+const notificationId = z.unknown().transform((value): number | undefined => {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
+  if (typeof value === 'string' && /^[+-]?\d+$/.test(value)) return Number.parseInt(value, 10);
+  return undefined;
+}).optional();
+
+const PushPayloadAndroidSchema = z.object({ payload: StringOrMbPayloadConverter, notificationId });
+export type PushPayloadAndroidModel = z.infer<typeof PushPayloadAndroidSchema>;
+
+/** Reads the marketing push of Android; a field of the wrong type throws. */
+export function readPushPayloadAndroid(map: unknown): PushPayloadAndroidModel {
+  return PushPayloadAndroidSchema.parse(map);
+}
+
+function buttonToMap(button: MbButton) {
+  return { title: nullIfAbsent(button.title), url: nullIfAbsent(button.url), action: nullIfAbsent(button.action), meta: nullIfAbsent(button.meta) };
+}
+
+function dataToMap(data: MbData) {
+  return {
+    clickUrl: nullIfAbsent(data.clickUrl),
+    buttons: data.buttons ? data.buttons.map(buttonToMap) : null,
+    payload: nullIfAbsent(data.payload),
+    imageUrl: nullIfAbsent(data.imageUrl),
+    uniqueKey: nullIfAbsent(data.uniqueKey),
+    title: nullIfAbsent(data.title),
+    message: nullIfAbsent(data.message),
+  };
+}
+
+function payloadToMap(payload: MbPayload) {
+  return {
+    senderId: nullIfAbsent(payload.senderId),
+    category: nullIfAbsent(payload.category),
+    collapseKey: nullIfAbsent(payload.collapseKey),
+    contentAvailable: nullIfAbsent(payload.contentAvailable),
+    data: payload.data ? dataToMap(payload.data) : null,
+    from: nullIfAbsent(payload.from),
+    messageId: nullIfAbsent(payload.messageId),
+    messageType: nullIfAbsent(payload.messageType),
+    mutableContent: nullIfAbsent(payload.mutableContent),
+    notification: payload.notification ?? null,
+    sentTime: nullIfAbsent(payload.sentTime),
+    threadId: nullIfAbsent(payload.threadId),
+    ttl: nullIfAbsent(payload.ttl),
+  };
+}
+
+export function pushPayloadAndroidToMap(model: PushPayloadAndroidModel): Record<string, unknown> {
+  return { payload: model.payload ? payloadToMap(model.payload) : null, notificationId: nullIfAbsent(model.notificationId) };
+}
