@@ -1,0 +1,72 @@
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import { token } from '@/core/di/token';
+
+export type PermissionAnswer = 'granted' | 'provisional' | 'denied' | 'prompt';
+
+/** The runtime permission to show notifications. */
+export interface INotificationPermission {
+  isGranted(): Promise<boolean>;
+  /** Asks the pupil; a grant also runs the callbacks given to `onGranted`. */
+  request(): Promise<PermissionAnswer>;
+  /** Registers what runs when a later request is granted (the push set-up waits for it). */
+  onGranted(callback: () => void): void;
+  openAppSettings(): Promise<void>;
+}
+
+export const INotificationPermission = token<INotificationPermission>('INotificationPermission');
+
+abstract class BaseNotificationPermission implements INotificationPermission {
+  private readonly grantedCallbacks: (() => void)[] = [];
+
+  abstract isGranted(): Promise<boolean>;
+  protected abstract ask(): Promise<PermissionAnswer>;
+  abstract openAppSettings(): Promise<void>;
+
+  async request(): Promise<PermissionAnswer> {
+    const answer = await this.ask();
+    if (answer === 'granted' || answer === 'provisional') this.grantedCallbacks.forEach((callback) => callback());
+    return answer;
+  }
+
+  onGranted(callback: () => void): void {
+    this.grantedCallbacks.push(callback);
+  }
+}
+
+/** The browser's Notification API; a browser without it never grants. */
+export class WebNotificationPermission extends BaseNotificationPermission {
+  async isGranted(): Promise<boolean> {
+    return typeof Notification !== 'undefined' && Notification.permission === 'granted';
+  }
+
+  protected async ask(): Promise<PermissionAnswer> {
+    if (typeof Notification === 'undefined') return 'denied';
+    const answer = await Notification.requestPermission();
+    return answer === 'default' ? 'prompt' : answer;
+  }
+
+  /** Browsers keep site permissions in their own settings; there is no page to open. */
+  async openAppSettings(): Promise<void> {}
+}
+
+class AndroidNotificationPermission extends BaseNotificationPermission {
+  async isGranted(): Promise<boolean> {
+    const { LocalNotifications } = await import('@capacitor/local-notifications');
+    return (await LocalNotifications.checkPermissions()).display === 'granted';
+  }
+
+  protected async ask(): Promise<PermissionAnswer> {
+    const { LocalNotifications } = await import('@capacitor/local-notifications');
+    const { display } = await LocalNotifications.requestPermissions();
+    return display === 'prompt-with-rationale' ? 'prompt' : display;
+  }
+
+  /** The shell's own small plugin opens the app's page of the system settings. */
+  async openAppSettings(): Promise<void> {
+    await registerPlugin<{ open(): Promise<void> }>('ZelvanoAppSettings').open();
+  }
+}
+
+export function platformNotificationPermission(): INotificationPermission {
+  return Capacitor.isNativePlatform() ? new AndroidNotificationPermission() : new WebNotificationPermission();
+}
