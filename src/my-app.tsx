@@ -12,6 +12,7 @@ import { systemBackButton } from '@/core/navigation/system-back-button';
 import { AppRouteObserverToken } from '@/core/observers/app-route-observer';
 import { IAuthObserverService } from '@/core/observers/auth-observer-service';
 import { MetricsRouteObserverToken } from '@/core/observers/metrics-route-observer';
+import { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
 import { IPushNotificationService } from '@/core/service/push-notifications/push-notification-service';
 import { lockPortraitOnPhones } from '@/core/utils/orientation';
 import './my-app.css';
@@ -30,6 +31,7 @@ function lookUp(container: DependencyInjector) {
     routeObserver,
     pushNotificationService: container.get(IPushNotificationService),
     authObserverService: container.get(IAuthObserverService),
+    featureFlagService: container.get(IFeatureFlagService),
     observers: [routeObserver, container.get(MetricsRouteObserverToken), new RouteLogger(logConsole)],
   };
 }
@@ -55,6 +57,7 @@ export function MyApp({ container, customHost }: MyAppProps) {
       services.routeObserver.dispose();
       services.pushNotificationService.dispose();
       services.authObserverService.removeAllObservers();
+      services.featureFlagService.dispose();
     },
     [services],
   );
