@@ -8,6 +8,8 @@ export interface DemoHooks {
   currentScreen(): string | null;
   screens(): (string | null)[];
   showModal(type: string, title: string): Promise<boolean | undefined>;
+  /** A flag by `FeatureFlags` member name, as the app reads it. */
+  featureFlag(name: string): { value: boolean; link?: string; isVersionAllowed?: boolean };
 }
 
 export async function openApp(page: Page): Promise<void> {

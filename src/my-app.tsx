@@ -13,6 +13,7 @@ import { systemBackButton } from '@/core/navigation/system-back-button';
 import { AppRouteObserverToken } from '@/core/observers/app-route-observer';
 import { IAuthObserverService } from '@/core/observers/auth-observer-service';
 import { MetricsRouteObserverToken } from '@/core/observers/metrics-route-observer';
+import { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
 import { IPushNotificationService } from '@/core/service/push-notifications/push-notification-service';
 import { lockPortraitOnPhones } from '@/core/utils/orientation';
 import './my-app.css';
@@ -32,6 +33,7 @@ function lookUp(container: DependencyInjector) {
     pushNotificationService: container.get(IPushNotificationService),
     authObserverService: container.get(IAuthObserverService),
     deepLinksProvider: container.get(IDeepLinksProvider),
+    featureFlagService: container.get(IFeatureFlagService),
     observers: [routeObserver, container.get(MetricsRouteObserverToken), new RouteLogger(logConsole)],
   };
 }
@@ -62,6 +64,7 @@ export function MyApp({ container, customHost }: MyAppProps) {
       services.pushNotificationService.dispose();
       services.authObserverService.removeAllObservers();
       services.deepLinksProvider.dispose();
+      services.featureFlagService.dispose();
     },
     [services],
   );

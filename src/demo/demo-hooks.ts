@@ -3,6 +3,8 @@ import { IncomingLinksToken, WebIncomingLinks } from '@/core/deeplinks/incoming-
 import { IModalManager } from '@/core/modals/modal-manager';
 import { INavigationService } from '@/core/navigation/navigation-service';
 import { AppRouteObserverToken } from '@/core/observers/app-route-observer';
+import { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
+import { FeatureFlags, type FeatureFlagName } from '@/core/service/feature-flags/feature-flags';
 import { showDemoModal } from './demo-modal';
 
 /** Handles that the demo build puts on `window` so journeys and testers can drive the app. */
@@ -11,6 +13,7 @@ export function exposeDemoHooks(container: DependencyInjector): void {
   const routeObserver = container.get(AppRouteObserverToken);
   const modalManager = container.get(IModalManager);
   const incomingLinks = container.get(IncomingLinksToken);
+  const featureFlags = container.get(IFeatureFlagService);
   Object.assign(window, {
     zelvanoDemo: {
       goTo: (name: string) => void navigation.goTo(name),
@@ -24,6 +27,7 @@ export function exposeDemoHooks(container: DependencyInjector): void {
         modalManager.registerModal(type, (context) => showDemoModal(context, title));
         return modalManager.showModal(type, navigation.currentContext());
       },
+      featureFlag: (name: FeatureFlagName) => featureFlags.getFeatureFlag(FeatureFlags[name]),
     },
   });
 }

@@ -4,6 +4,7 @@ import { HomeProviderAssembly } from '@/module-assemblers/components/home-provid
 import { AuthSelectorProviderAssembly } from '@/module-assemblers/features/auth-selector-provider-assembly';
 import { ModalsManagerAssembly } from '@/module-assemblers/modals/modals-manager-assembly';
 import { AuthObserverServiceAssembly } from '@/module-assemblers/services/auth-observer-service-assembly';
+import { FeatureFlagServiceAssembly } from '@/module-assemblers/services/feature-flag-service-assembly';
 import { MindboxServiceAssembly } from '@/module-assemblers/services/mindbox-service-assembly';
 import { PushNotificationsServiceAssembly } from '@/module-assemblers/services/push-notifications-service-assembly';
 import { AppDependenciesAssembly } from './app-dependencies-assembly';
@@ -24,6 +25,7 @@ export class AppAssemblyContainer implements AssemblyList {
       ModalsManagerAssembly(),
       AppSettingProviderAssembly(),
       AuthObserverServiceAssembly(),
+      FeatureFlagServiceAssembly(),
       PushNotificationsServiceAssembly(),
       MindboxServiceAssembly(),
       AuthSelectorProviderAssembly(),
