@@ -1,6 +1,8 @@
 import type { IAssembly } from '@/core/di/assembly';
+import { ClearMemoryServiceAssembly } from '@/module-assemblers/services/clear-memory-service-assembly';
 import { MindboxServiceAssembly } from '@/module-assemblers/services/mindbox-service-assembly';
 import { PushNotificationsServiceAssembly } from '@/module-assemblers/services/push-notifications-service-assembly';
+import { StorageInfoServiceAssembly } from '@/module-assemblers/services/storage-info-service-assembly';
 import { AppDependenciesAssembly } from './app-dependencies-assembly';
 
 export interface AssemblyList {
@@ -17,6 +19,8 @@ export class AppAssemblyContainer implements AssemblyList {
     return [
       new AppDependenciesAssembly(),
       new PushNotificationsServiceAssembly(),
+      new ClearMemoryServiceAssembly(),
+      new StorageInfoServiceAssembly(),
       new MindboxServiceAssembly(),
     ];
   }
