@@ -69,12 +69,13 @@ export class MemoryFileSystem implements FileSystemPort {
     if (!this.directories.has(path)) throw new Error(`no directory ${path}`);
     const inside = (candidate: string) => candidate.slice(0, candidate.lastIndexOf('/')) === path;
     const name = (candidate: string) => candidate.slice(candidate.lastIndexOf('/') + 1);
+    // By name, as a device lists a folder.
     return [
       ...[...this.directories].filter(inside).map((dir) => ({ name: name(dir), path: dir, isDirectory: true, size: 0 })),
       ...[...this.files]
         .filter(([file]) => inside(file))
         .map(([file, bytes]) => ({ name: name(file), path: file, isDirectory: false, size: bytes.byteLength })),
-    ];
+    ].sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
   }
 
   async deleteFile(path: string): Promise<void> {

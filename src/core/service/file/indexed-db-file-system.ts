@@ -94,7 +94,8 @@ export class IndexedDbFileSystem implements FileSystemPort {
     const store = (await this.transaction([CONTENTS], 'readonly')).objectStore(CONTENTS);
     const bytes = await request<Uint8Array | undefined>(store.get(path));
     if (!bytes) throw new Error(`No file ${path}.`);
-    return bytes;
+    // A store shared across realms (tests) hands back another realm's array.
+    return bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes);
   }
 
   async list(path: string): Promise<FileSystemEntry[]> {
