@@ -20,6 +20,9 @@ export interface TextConstraints {
   readonly style?: CSSProperties;
 }
 
+const sameRun = (previous: TextBox, next: TextBox) =>
+  Math.abs(previous.top - next.top) < 0.5 && Math.abs(previous.left + previous.width - next.left) < 0.5;
+
 function applyStyle(element: HTMLElement, style: CSSProperties | undefined): void {
   if (style) Object.assign(element.style, style);
 }
@@ -60,10 +63,16 @@ export const TextMeasurer = {
         range.selectNodeContents(textNode);
         // Layout-less documents (jsdom) have no rectangles to give.
         if (typeof range.getClientRects !== 'function') return [];
+        const run: TextBox[] = [];
         for (const rect of Array.from(range.getClientRects())) {
           if (rect.width === 0) continue;
-          boxes.push({ left: rect.left - origin.left, top: rect.top - origin.top, width: rect.width, height: rect.height });
+          const box = { left: rect.left - origin.left, top: rect.top - origin.top, width: rect.width, height: rect.height };
+          const previous = run.at(-1);
+          // Browsers split a line into words and spaces; one span's run on one line is one box.
+          if (previous && sameRun(previous, box)) run[run.length - 1] = { ...previous, width: box.left + box.width - previous.left };
+          else run.push(box);
         }
+        boxes.push(...run);
       }
       return boxes;
     } finally {
