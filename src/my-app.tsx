@@ -16,6 +16,7 @@ import { MetricsRouteObserverToken } from '@/core/observers/metrics-route-observ
 import { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
 import { IPushNotificationService } from '@/core/service/push-notifications/push-notification-service';
 import { lockPortraitOnPhones } from '@/core/utils/orientation';
+import { AppLocalizationsScope } from '@/l10n';
 import './my-app.css';
 
 export interface MyAppProps {
@@ -70,12 +71,14 @@ export function MyApp({ container, customHost }: MyAppProps) {
   );
 
   return (
-    <NavigatorView
-      navigatorKey={services.navigationService.navigatorKey}
-      initialRoute={NavigationRouteHelper.routeName(NavigationRoute.splashScreen)}
-      onGenerateRoute={(settings) => AppRouter.generate(settings, container)}
-      observers={services.observers}
-    />
+    <AppLocalizationsScope>
+      <NavigatorView
+        navigatorKey={services.navigationService.navigatorKey}
+        initialRoute={NavigationRouteHelper.routeName(NavigationRoute.splashScreen)}
+        onGenerateRoute={(settings) => AppRouter.generate(settings, container)}
+        observers={services.observers}
+      />
+    </AppLocalizationsScope>
   );
 }
 

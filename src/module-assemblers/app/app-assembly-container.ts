@@ -5,8 +5,10 @@ import { AuthSelectorProviderAssembly } from '@/module-assemblers/features/auth-
 import { ModalsManagerAssembly } from '@/module-assemblers/modals/modals-manager-assembly';
 import { AuthObserverServiceAssembly } from '@/module-assemblers/services/auth-observer-service-assembly';
 import { FeatureFlagServiceAssembly } from '@/module-assemblers/services/feature-flag-service-assembly';
+import { ClearMemoryServiceAssembly } from '@/module-assemblers/services/clear-memory-service-assembly';
 import { MindboxServiceAssembly } from '@/module-assemblers/services/mindbox-service-assembly';
 import { PushNotificationsServiceAssembly } from '@/module-assemblers/services/push-notifications-service-assembly';
+import { StorageInfoServiceAssembly } from '@/module-assemblers/services/storage-info-service-assembly';
 import { AppDependenciesAssembly } from './app-dependencies-assembly';
 
 export interface AssemblyList {
@@ -27,6 +29,8 @@ export class AppAssemblyContainer implements AssemblyList {
       AuthObserverServiceAssembly(),
       FeatureFlagServiceAssembly(),
       PushNotificationsServiceAssembly(),
+      new ClearMemoryServiceAssembly(),
+      new StorageInfoServiceAssembly(),
       MindboxServiceAssembly(),
       AuthSelectorProviderAssembly(),
       HomeProviderAssembly(),

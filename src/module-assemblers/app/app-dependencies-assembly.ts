@@ -14,15 +14,22 @@ import { MetricsRouteObserver, MetricsRouteObserverToken } from '@/core/observer
 import { IMetricsBus, MetricsBusAdapter } from '@/core/service/metrics/metrics-bus';
 import { LinkCredentials, LinkCredentialsToken } from '@/features/auth/domain/link-credentials';
 import { AppMetricaPushService, IAppMetricaPushService } from '@/core/service/push-notifications/app-metrica-push-service';
+import { FileService, IFileService } from '@/core/service/file/file-service';
+import { deviceFilePlatform, type FilePlatform } from '@/core/service/file/file-platform';
+import { IZipService, ZipService } from '@/core/service/zip/zip-service';
+import { BuildSettings } from '@/core/utils/build-settings';
 
 export interface AppDependenciesPlatform {
   preferencesStore(): Promise<PreferencesStore>;
   incomingLinks(): IncomingLinks;
+  /** The device's file ports unless given. */
+  filePlatform?(): FilePlatform;
 }
 
 const devicePlatform: AppDependenciesPlatform = {
   preferencesStore: capacitorPreferencesStore,
   incomingLinks: platformIncomingLinks,
+  filePlatform: deviceFilePlatform,
 };
 
 /** The core services every later assembly stands on. */
@@ -43,6 +50,7 @@ export class AppDependenciesAssembly implements IDependenciesAssembly {
     const routeObserver = new AppRouteObserver();
     const metricsRouteObserver = new MetricsRouteObserver(metricsBus);
     const logConsole = new AppLogConsole({ echo: false });
+    const fileService = new FileService(BuildSettings.applicationId, appEvent, (this.platform.filePlatform ?? deviceFilePlatform)());
     const incomingLinks = this.platform.incomingLinks();
     const linkCredentials = new LinkCredentials();
     const linkHandler = new AppLinkHandler(navigationService, routeObserver, appEvent, linkCredentials);
@@ -55,9 +63,11 @@ export class AppDependenciesAssembly implements IDependenciesAssembly {
     container.registerSingleton(AppRouteObserverToken, routeObserver);
     container.registerSingleton(MetricsRouteObserverToken, metricsRouteObserver);
     container.registerSingleton(AppLogConsoleToken, logConsole);
+    container.registerSingleton(IFileService, fileService);
     container.registerSingleton(IncomingLinksToken, incomingLinks);
     container.registerSingleton(LinkCredentialsToken, linkCredentials);
     container.registerLazySingleton(IMetricsBus, () => metricsBus);
+    container.registerLazySingleton(IZipService, () => new ZipService());
     container.registerLazySingleton(IDeepLinksProvider, () => deepLinksProvider);
     container.registerLazySingleton(IAppMetricaPushService, () => new AppMetricaPushService());
   }

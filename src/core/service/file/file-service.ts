@@ -1,0 +1,117 @@
+import { token } from '@/core/di/token';
+import { detectFileFormat } from '@/core/extensions/detect-file-format';
+import type { IAppEvent } from '@/core/logger/app-event';
+import { stackOf } from '@/core/utils/save-methods-call';
+import type { ShareOrigin } from './file-opening';
+import { pathInside, sanitizeFileName } from './file-name';
+import type { FilePlatform } from './file-platform';
+import { joinPath, lastSegment } from './file-system';
+
+export interface TryOpenFileOptions {
+  filePath?: string;
+  /** Gives where the share sheet points from, when there is no `shareOrigin`. */
+  onFailedOpen?: () => ShareOrigin | undefined;
+  shareOrigin?: ShareOrigin;
+  shouldDetectFileFormat?: boolean;
+}
+
+/** Downloaded files: saved in the app's document folder, opened in a viewer, or shared. */
+export interface IFileService {
+  /** The full path of the written file; failures are reported and thrown on. */
+  write(fileName: string | undefined, bytes: Uint8Array, options?: { shouldDetectFileFormat?: boolean }): Promise<string>;
+  getDocumentDirectory(): Promise<string>;
+  /** The file's path, also when it was shared instead of opened; "" when nothing could be opened. */
+  tryOpenFile(fileName: string | undefined, bytes: Uint8Array | undefined, options?: TryOpenFileOptions): Promise<string>;
+  shareFile(filePath: string, subject?: string, shareOrigin?: ShareOrigin): Promise<void>;
+}
+
+export const IFileService = token<IFileService>('IFileService');
+
+export class FileService implements IFileService {
+  constructor(
+    private readonly applicationId: string,
+    private readonly appEvent: IAppEvent,
+    private readonly platform: FilePlatform,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  async write(
+    fileName: string | undefined,
+    bytes: Uint8Array,
+    { shouldDetectFileFormat = true }: { shouldDetectFileFormat?: boolean } = {},
+  ): Promise<string> {
+    try {
+      // The name comes from the server: it must stay one file inside our folder.
+      let name = sanitizeFileName(fileName ?? '') || String(this.now());
+      if (shouldDetectFileFormat) name = detectFileFormat(name, bytes);
+      const folder = await this.documentFolder('FileService._getFullPath: ');
+      const path = pathInside(folder, name);
+      await this.platform.fileSystem.createDirectory(folder);
+      await this.platform.fileSystem.writeFile(path, bytes);
+      return path;
+    } catch (error) {
+      this.report('FileService.write: ', error);
+      throw error;
+    }
+  }
+
+  getDocumentDirectory(): Promise<string> {
+    return this.documentFolder('FileService.getDocumentDirectory: ');
+  }
+
+  async tryOpenFile(
+    fileName: string | undefined,
+    bytes: Uint8Array | undefined,
+    { filePath, onFailedOpen, shareOrigin, shouldDetectFileFormat = true }: TryOpenFileOptions = {},
+  ): Promise<string> {
+    if (bytes === undefined && filePath === undefined) return '';
+    try {
+      const path = filePath ?? (await this.write(fileName, bytes!, { shouldDetectFileFormat }));
+      let opened = false;
+      try {
+        opened = await this.platform.viewer.open(path);
+      } catch (error) {
+        this.report('tryOpenFile.open: ', error);
+      }
+      if (!opened) {
+        let origin = shareOrigin;
+        if (!origin && onFailedOpen) {
+          try {
+            origin = onFailedOpen();
+          } catch (error) {
+            this.report(`tryOpenFile.onFailedOpen(${path}): `, error);
+          }
+        }
+        await this.shareFile(path, fileName, origin);
+      }
+      return path;
+    } catch (error) {
+      this.report(`tryOpenFile(${fileName}): `, error);
+      return '';
+    }
+  }
+
+  async shareFile(filePath: string, subject?: string, shareOrigin?: ShareOrigin): Promise<void> {
+    try {
+      await this.platform.share.share(filePath, subject ?? lastSegment(filePath), shareOrigin);
+    } catch (error) {
+      this.report('FileService.shareFile: ', error);
+    }
+  }
+
+  /** The cache's "<application id>/document"; the system's temporary directory stands in for a missing cache. */
+  private async documentFolder(reportAs: string): Promise<string> {
+    let base: string;
+    try {
+      base = await this.platform.fileSystem.rootPath('temporary');
+    } catch (error) {
+      this.report(reportAs, error);
+      base = await this.platform.fileSystem.rootPath('systemTemporary');
+    }
+    return joinPath(joinPath(base, this.applicationId), 'document');
+  }
+
+  private report(prefix: string, error: unknown): void {
+    this.appEvent.error(`${prefix}${String(error)}`, stackOf(error));
+  }
+}

@@ -1,0 +1,101 @@
+import type { AppLocalizations } from './app-localizations';
+import { russianPlural, type PluralForms } from './plural';
+
+const forms = (one: string, few: string, many: string, other: string): PluralForms => ({ one, few, many, other });
+
+const POINTS = forms('балл', 'балла', 'баллов', 'баллов');
+const SECONDS = forms('секунда', 'секунды', 'секунд', 'секунд');
+const MINUTES = forms('минута', 'минуты', 'минут', 'минут');
+const HOURS = forms('час', 'часа', 'часов', 'часов');
+const TASKS = forms('задание', 'задания', 'заданий', 'задания');
+const SETS = forms('набор', 'набора', 'наборов', 'набора');
+const CARDS = forms('карточка', 'карточки', 'карточек', 'карточки');
+const TEACHERS = forms('преподаватель', 'преподавателя', 'преподавателей', 'преподавателя');
+const LESSONS = forms('занятие', 'занятия', 'занятий', 'занятия');
+
+const counted = (count: number, plural: PluralForms) => `${count} ${russianPlural(count, plural)}`;
+
+/** The Russian table: the only one the app has. */
+export class AppLocalizationsRu implements AppLocalizations {
+  readonly localeName = 'ru';
+
+  readonly noNetwork = 'Нет сети';
+  readonly unknownError = 'Неизвестная ошибка';
+  readonly somethingWentWrong = 'Что-то пошло не так. Попробуй обновить страницу';
+  readonly serverReturnedInvalidStatusCode = 'Сервер вернул некорректный статус код';
+  readonly accountWithSuchPhoneDoesNotExist = 'Аккаунта с таким номером не существует';
+  readonly accountWithSuchEmailDoesNotExist = 'Аккаунта с такой почтой не существует';
+  readonly fillInTheField = 'Заполните поле';
+
+  readonly errorTitle = 'Упссссс...';
+  readonly refresh = 'Обновить';
+
+  readonly january = 'январь';
+  readonly february = 'февраль';
+  readonly march = 'март';
+  readonly april = 'апрель';
+  readonly may = 'май';
+  readonly june = 'июнь';
+  readonly july = 'июль';
+  readonly august = 'август';
+  readonly september = 'сентябрь';
+  readonly october = 'октябрь';
+  readonly november = 'ноябрь';
+  readonly december = 'декабрь';
+
+  readonly hoursShort = 'ч.';
+  readonly minutesShort = 'мин.';
+  readonly secondsShort = 'сек.';
+
+  readonly incorrectDateFormat = 'Некорректный формат даты.';
+
+  readonly notifications = 'Уведомления';
+  readonly disableAccess = 'Отключить доступ';
+  readonly allowAccess = 'Разрешите доступ';
+  readonly disableNotificationsDescription =
+    'Чтобы отключить уведомления, нажмите "Настройки" и выключите разрешение на использование уведомлений.';
+  readonly enableNotificationsDescription =
+    'Чтобы получать уведомления, предоставьте приложению доступ к уведомлениям. Нажмите "Настройки" и включите разрешение на использование уведомлений.';
+  readonly notNow = 'Не сейчас';
+  readonly settings = 'Настройки';
+
+  resultsWillBeUntil = (date: string) => `Результаты будут до ${date}`;
+  untilDate = (date: string) => `до ${date}`;
+  points = (value: number, count: number) => `${value} ${russianPlural(count, POINTS)}`;
+  unansweredTasks = (tasks: string) =>
+    `Задания без ответа: ${tasks}\nДополнительные ХР за них не начислятся\nЗавершить домашнее задание?`;
+  timerStartDescription = (duration: string) =>
+    `На выполнение домашнего задания даётся ${duration}. Можно отвлечься, но таймер продолжит отсчёт. По истечении времени, домашнее задание автоматически отправится на проверку.`;
+  nSeconds = (count: number) => russianPlural(count, SECONDS);
+  nMinutes = (count: number) => russianPlural(count, MINUTES);
+  nHours = (count: number) => russianPlural(count, HOURS);
+  nTasks = (count: number) => russianPlural(count, TASKS);
+  taskAccomplished = (count: number) => `${counted(count, TASKS)} решено`;
+  sets = (count: number) => counted(count, SETS);
+  cards = (count: number) => counted(count, CARDS);
+  teachersCount = (count: number) => counted(count, TEACHERS);
+  countLesson = (count: number, value: number) => `${value} ${russianPlural(count, LESSONS)}`;
+  favorites = (count: number) => `${count} избранных`;
+  studied = (percent: number) => `${percent}% изучено`;
+  rightAnswer = (answer: string) => `Правильный ответ: ${answer}`;
+  birthdateErrorDescription = (fromYear: number, toYear: number) =>
+    `Введите дату в правильном формате в диапазоне от ${fromYear} до ${toYear} г.`;
+  chooseFromToSubjects = (from: number, to: number) => `Выбери от ${from} до ${to} предметов`;
+  theKitMayIncludeFromToSubjects = (from: number, to: number) =>
+    `В комплект может входить от ${from} до ${to} предметов`;
+  price = (price: string) => `${price} ₽/мес.`;
+  priceFrom = (price: string) => `от ${price} ₽/месяц`;
+  discountOf = (percent: number) => `Скидка ${percent}%`;
+  have = (percent: number) => `Есть у ${percent}%`;
+  toTheNextLevel = (points: number) => `${points} XP до следующего уровня`;
+  expReceived = (points: number) => `${points} ОП получено`;
+  plusOP = (points: number) => `+${points} ОП`;
+  theSolutionWillBeAvailable = (date: string, time: string) => `Решение будет доступно ${date} в ${time}`;
+  pointsWillBeAvailable = (date: string, time: string) => `Баллы будут доступны ${date} в ${time}`;
+  pointsReceived = (received: number, total: number) => `Получено баллов: ${received} из ${total}.`;
+  clueNumber = (number: number) => `Подсказка ${number}`;
+  numberInKIM = (number: number) => `Номер в КИМ: ${number}`;
+  taskNumber = (number: number) => `Задание №${number}`;
+  areYouSureYouAreChoosingTheLevel = (level: string) => `Ты уверен, что выбираешь уровень «${level}»?`;
+  theTrainingPeriodIs = (from: string, to: string) => `Период обучения с ${from} по ${to}`;
+}

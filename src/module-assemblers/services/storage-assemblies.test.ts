@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryPreferencesStore } from '@/core/database/preferences-store';
+import { WebIncomingLinks } from '@/core/deeplinks/incoming-links';
+import { DependencyInjector, ServiceRegistry } from '@/core/di/dependency-injector';
+import { IFileService } from '@/core/service/file/file-service';
+import { IClearMemoryService } from '@/core/service/storage/clear-memory-service';
+import type { ClearableDatabase } from '@/core/service/storage/clearable-database';
+import { IStorageInfoService } from '@/core/service/storage/storage-info-service';
+import { BuildSettings } from '@/core/utils/build-settings';
+import { AppDependenciesAssembly } from '@/module-assemblers/app/app-dependencies-assembly';
+import { MemoryFileSystem } from '../../../tests/fakes/memory-file-system';
+import { ClearMemoryServiceAssembly } from './clear-memory-service-assembly';
+import { StorageInfoServiceAssembly } from './storage-info-service-assembly';
+
+describe('file and storage assemblies', () => {
+  it('wire the file service, the scan and the clearing over one file system and the given database', async () => {
+    const files = new MemoryFileSystem();
+    const calls: string[] = [];
+    const database: ClearableDatabase = {
+      close: async () => void calls.push('close'),
+      deleteDatabaseFile: async () => void calls.push('deleteDatabaseFile'),
+      clearAllTables: async () => void calls.push('clearAllTables'),
+    };
+    const container = new DependencyInjector(new ServiceRegistry());
+    const platform = { fileSystem: files, viewer: { open: async () => true }, share: { share: async () => undefined } };
+    await new AppDependenciesAssembly({
+      preferencesStore: async () => new MemoryPreferencesStore(),
+      filePlatform: () => platform,
+      incomingLinks: () => new WebIncomingLinks(''),
+    }).buildDependencies(container);
+    await new ClearMemoryServiceAssembly(() => database, () => files).buildDependencies(container);
+    await new StorageInfoServiceAssembly(() => files).buildDependencies(container);
+
+    const path = await container.get(IFileService).write('a.pdf', new Uint8Array(10));
+    expect(path).toBe(`/cache/${BuildSettings.applicationId}/document/a.pdf`);
+    await expect(container.get(IStorageInfoService).getStorageInfo()).resolves.toMatchObject({ totalSize: 10 });
+    await container.get(IClearMemoryService).clearAppMemory();
+    await expect(container.get(IStorageInfoService).getStorageInfo()).resolves.toMatchObject({ totalSize: 0 });
+    expect(calls).toEqual(['close', 'deleteDatabaseFile']);
+  });
+});
