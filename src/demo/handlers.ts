@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import { scenarioHandlers } from './scenario';
 
 /** Every endpoint of the demo school; each feature adds its own list here. */
-export const demoHandlers: RequestHandler[] = [];
+export const demoHandlers: RequestHandler[] = [...scenarioHandlers];
