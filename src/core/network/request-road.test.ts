@@ -1,5 +1,8 @@
+import axios from 'axios';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { z } from 'zod';
+import { timeLimitedAdapter } from '@/core/network/http/time-limited-adapter';
 import { AppStorageKeys } from '@/core/database/app-storage-keys';
 import { ApiErrorTexts } from '@/core/network/errors/api-error-texts';
 import type { RequestExtra } from '@/core/network/http/request-options';
@@ -7,6 +10,7 @@ import { safeApiCall } from '@/core/network/mixins/safe-api-call-mixin';
 import { requestJson } from '@/core/network/rest/typed-request';
 import type { Result } from '@/core/network/result';
 import { demoScenario, scenarioPath, type ScriptedAnswer } from '@/demo/scenario';
+import { demoServer } from '../../../tests/demo-server';
 import { buildRequestRoad, type RequestRoad } from '../../../tests/fakes/request-road';
 
 const lessonSchema = z.object({ id: z.number(), title: z.string() });
@@ -215,5 +219,32 @@ describe('the request road against the demo server', () => {
       road.client.httpClient.get(scenarioPath('lesson'), { extra: { retries: 2 } }).catch((error: unknown) => error),
     );
     expect((failure as { config?: { extra?: RequestExtra } }).config?.extra?.retries).toBe(0);
+  });
+
+  it.each([
+    ['keeps a download that arrives every 10 s for a minute', 10_000, 'ok 6000'],
+    ['cuts a download that falls silent for 30 s', 31_000, 'failed ETIMEDOUT'],
+  ])('%s', async (_, gapMs, expected) => {
+    // MSW's XMLHttpRequest stand-in hands the body over in one piece; fetch streams it as a browser does.
+    road.client.httpClient.defaults.adapter = timeLimitedAdapter(axios.getAdapter('fetch'));
+    demoServer.use(
+      http.get(`${road.client.engine.baseUrl}demo/document`, () => {
+        let sent = 0;
+        const body = new ReadableStream<Uint8Array>({
+          async pull(controller) {
+            await new Promise((resolve) => setTimeout(resolve, sent === 0 ? 1_000 : gapMs));
+            controller.enqueue(new Uint8Array(1_000));
+            sent += 1;
+            if (sent === 6) controller.close();
+          },
+        });
+        return new HttpResponse(body, { headers: { 'Content-Type': 'application/pdf' } });
+      }),
+    );
+    const download = road.client.httpClient
+      .get<ArrayBuffer>('demo/document', { responseType: 'arraybuffer' })
+      .then((response) => `ok ${response.data.byteLength}`, (error: { code?: string }) => `failed ${error.code}`);
+    await vi.advanceTimersByTimeAsync(5 * 60_000);
+    expect(await download).toBe(expected);
   });
 });

@@ -1,4 +1,5 @@
 import { openDatabase, requestResult, transactionDone } from '@/core/database/indexed-db';
+import { isArrayBuffer } from '@/core/utils/binary';
 
 /** Where the database file lives between runs. */
 export interface DatabaseFileStore {
@@ -18,7 +19,8 @@ export class IndexedDbFileStore implements DatabaseFileStore {
 
   async read(name: string): Promise<Uint8Array | undefined> {
     const value = await this.inFiles<unknown>('readonly', (store) => store.get(name));
-    return value instanceof Uint8Array ? value : value instanceof ArrayBuffer ? new Uint8Array(value) : undefined;
+    if (ArrayBuffer.isView(value)) return new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
+    return isArrayBuffer(value) ? new Uint8Array(value) : undefined;
   }
 
   async write(name: string, bytes: Uint8Array): Promise<void> {

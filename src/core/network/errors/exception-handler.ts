@@ -1,4 +1,5 @@
 import { isAxiosError, type AxiosError } from 'axios';
+import { isBinary } from '@/core/utils/binary';
 import { readRetries } from '@/core/network/http/request-options';
 import { ApiErrorModel, ErrorModel, ErrorType } from './api-error-model';
 import { ApiErrorTexts } from './api-error-texts';
@@ -48,5 +49,5 @@ function errorBodyOf(error: AxiosError, statusCode: number | undefined): ApiErro
 }
 
 export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !ArrayBuffer.isView(value) && !(value instanceof ArrayBuffer);
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isBinary(value);
 }

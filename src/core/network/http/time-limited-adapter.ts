@@ -40,14 +40,18 @@ async function sendWithLimits(
   if (callerSignal?.aborted) controller.abort();
   callerSignal?.addEventListener?.('abort', onCallerAbort);
 
-  let expired: { phase: Phase; limit: number } | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let expire: (error: AxiosError) => void = () => undefined;
+  // The limit holds even where a platform keeps delivering a body after the abort.
+  const expiry = new Promise<never>((_, reject) => {
+    expire = reject;
+  });
   const arm = (phase: Phase, limit: number) => {
     clearTimeout(timer);
     timer = undefined;
     if (limit <= 0) return;
     timer = setTimeout(() => {
-      expired = { phase, limit };
+      expire(new AxiosError(`${phase} timeout of ${limit}ms exceeded`, AxiosError.ETIMEDOUT, config));
       controller.abort();
     }, limit);
   };
@@ -71,7 +75,7 @@ async function sendWithLimits(
 
   arm('connect', connectTimeout > 0 ? connectTimeout : receiveTimeout);
   try {
-    const response = await platform(limited);
+    const response = await Promise.race([platform(limited), expiry]);
     // Later steps (retries, error rules) must see the caller's own options and signal.
     response.config = config;
     return response;
@@ -79,14 +83,6 @@ async function sendWithLimits(
     if (error instanceof AxiosError) {
       error.config = config;
       if (error.response) error.response.config = config;
-    }
-    if (expired && !callerSignal?.aborted) {
-      throw new AxiosError(
-        `${expired.phase} timeout of ${expired.limit}ms exceeded`,
-        AxiosError.ETIMEDOUT,
-        config,
-        error instanceof AxiosError ? error.request : undefined,
-      );
     }
     throw error;
   } finally {

@@ -1,3 +1,5 @@
+import { isBinary } from '@/core/utils/binary';
+
 /** What the traffic log shows in place of a secret. */
 export const REDACTED = '***';
 
@@ -25,8 +27,7 @@ export function redactHeaders(headers: unknown): Record<string, string> {
 export function redactBody(body: unknown): unknown {
   if (body === undefined || body === null) return body;
   if (typeof body === 'string') return redactText(body);
-  if (body instanceof ArrayBuffer) return `[${body.byteLength} bytes]`;
-  if (ArrayBuffer.isView(body)) return `[${body.byteLength} bytes]`;
+  if (isBinary(body)) return `[${body.byteLength} bytes]`;
   if (typeof Blob !== 'undefined' && body instanceof Blob) return `[${body.size} bytes]`;
   if (typeof FormData !== 'undefined' && body instanceof FormData) return '[form data]';
   if (body instanceof URLSearchParams) return redactQuery(body.toString());

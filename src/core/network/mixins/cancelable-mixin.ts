@@ -6,9 +6,11 @@ export class CancelableMixin<K> {
 
   /** The task's value, or nothing when it was cancelled; a failure is thrown on. */
   async runCancelable<T>(key: K, task: (signal: AbortSignal) => Promise<T>): Promise<T | undefined> {
-    await this.cancel(key);
+    // Cancel and register in one step, so two calls in the same tick still leave one operation.
+    const cancelling = this.cancel(key);
     const operation = CancelableOperation.start(task);
     this.registry.set(key, operation);
+    await cancelling;
     try {
       return await operation.value;
     } finally {
@@ -17,10 +19,10 @@ export class CancelableMixin<K> {
     }
   }
 
-  async cancel(key: K): Promise<void> {
+  cancel(key: K): Promise<void> {
     const operation = this.registry.get(key);
     this.registry.delete(key);
-    if (operation?.isPending) await operation.cancel();
+    return operation?.isPending ? operation.cancel() : Promise.resolve();
   }
 
   /** Empties the registry first, so operations started meanwhile are not cancelled by it. */

@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { isJsonObject } from '@/core/network/errors/exception-handler';
+import { isArrayBuffer } from '@/core/utils/binary';
 
 /** A byte body that is not UTF-8 or not JSON; it leaves the parser as a failure of its own. */
 export class ResponseDecodeError extends Error {
@@ -30,7 +31,7 @@ export const ResponseExtension = {
 };
 
 async function bytesOf(body: unknown): Promise<Uint8Array | undefined> {
-  if (body instanceof ArrayBuffer) return new Uint8Array(body);
+  if (isArrayBuffer(body)) return new Uint8Array(body);
   if (ArrayBuffer.isView(body)) return new Uint8Array(body.buffer, body.byteOffset, body.byteLength);
   if (typeof Blob !== 'undefined' && body instanceof Blob) return new Uint8Array(await body.arrayBuffer());
   return undefined;
