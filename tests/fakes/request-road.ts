@@ -4,6 +4,7 @@ import { MemoryFileStore } from '@/core/database/app-database/database-file-stor
 import { inThreadSqliteDriver } from '@/core/database/app-database/in-thread-sqlite-driver';
 import { KeychainStorageToken } from '@/core/database/keychain-storage';
 import { MemoryPreferencesStore } from '@/core/database/preferences-store';
+import type { SecureStore } from '@/core/database/secure-store/secure-store';
 import { AppLogConsoleToken } from '@/core/logger/log-console';
 import { installHttpInterceptors } from '@/core/network/install-http-interceptors';
 import { IResponseParser } from '@/core/network/response/response-parser';
@@ -17,10 +18,12 @@ import { RestClientAssembly } from '@/module-assemblers/network/rest-client-asse
 import { MemorySecureStore } from './memory-secure-store';
 
 /** The shared REST client as the app wires it, over memory stores, with a recording sign-out. */
-export async function buildRequestRoad({ signOutDelayMs = 0 }: { signOutDelayMs?: number } = {}) {
+export async function buildRequestRoad<S extends SecureStore = MemorySecureStore>({
+  signOutDelayMs = 0,
+  secureStore = new MemorySecureStore() as SecureStore as S,
+}: { signOutDelayMs?: number; secureStore?: S } = {}) {
   FlavorConfig.environment = Environment.prod;
   const container = new DependencyInjector(new ServiceRegistry());
-  const secureStore = new MemorySecureStore();
   const assemblies = [
     new AppDependenciesAssembly({
       preferencesStore: async () => new MemoryPreferencesStore(),
@@ -48,4 +51,4 @@ export async function buildRequestRoad({ signOutDelayMs = 0 }: { signOutDelayMs?
   };
 }
 
-export type RequestRoad = Awaited<ReturnType<typeof buildRequestRoad>>;
+export type RequestRoad = Awaited<ReturnType<typeof buildRequestRoad<MemorySecureStore>>>;

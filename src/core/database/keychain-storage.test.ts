@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppStorageKeys } from './app-storage-keys';
 import { KeychainStorage } from './keychain-storage';
 import { WebCryptoSecureStore } from './secure-store/web-crypto-secure-store';
@@ -72,6 +72,19 @@ describe('KeychainStorage over the browser secure store', () => {
       transaction.oncomplete = resolve;
     });
     expect(await new KeychainStorage(store).read(AppStorageKeys.refreshToken)).toBeUndefined();
+  });
+
+  it('sees a token another tab wrote after this one had read it', async () => {
+    const name = freshDatabase();
+    const thisTab = new KeychainStorage(new WebCryptoSecureStore(name));
+    const otherTab = new KeychainStorage(new WebCryptoSecureStore(name));
+    await thisTab.writeOrUpdate('first', AppStorageKeys.accessToken);
+    expect(await thisTab.read(AppStorageKeys.accessToken)).toBe('first');
+
+    await otherTab.writeOrUpdate('second', AppStorageKeys.accessToken);
+    await vi.waitFor(async () => expect(await thisTab.read(AppStorageKeys.accessToken)).toBe('second'));
+    await otherTab.delete(AppStorageKeys.accessToken);
+    await vi.waitFor(async () => expect(await thisTab.read(AppStorageKeys.accessToken)).toBeUndefined());
   });
 
   it('stores each key under its own name', async () => {

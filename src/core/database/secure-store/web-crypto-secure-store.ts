@@ -15,23 +15,30 @@ interface SealedEntry {
  * The browser's secure store: every value is sealed with AES-GCM under a key that the page can
  * use but never read out (non-extractable), kept in IndexedDB. The entry's name is bound into the
  * seal, so a value moved under another name does not open.
+ *
+ * The token is read for every request, so opened values are kept in memory; other tabs of the
+ * app tell this one through a broadcast channel when they change an entry.
  */
 export class WebCryptoSecureStore implements SecureStore {
   private database: Promise<IDBDatabase> | undefined;
   private masterKey: Promise<CryptoKey> | undefined;
+  private readonly opened = new Map<string, string | undefined>();
+  private generation = 0;
+  private readonly channel: BroadcastChannel | undefined;
 
-  constructor(private readonly databaseName = DATABASE) {}
+  constructor(private readonly databaseName = DATABASE) {
+    this.channel = typeof BroadcastChannel === 'undefined' ? undefined : new BroadcastChannel(databaseName);
+    if (this.channel) this.channel.onmessage = () => this.forget();
+  }
 
   get(key: string): Promise<string | undefined> {
+    if (this.opened.has(key)) return Promise.resolve(this.opened.get(key));
+    const generation = this.generation;
     return platformCall('read', async () => {
-      const entry = await this.inStore<SealedEntry | undefined>(ENTRIES, 'readonly', (store) => store.get(key));
-      if (!entry) return undefined;
-      const plain = await crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv: entry.iv, additionalData: nameBytes(key) },
-        await this.key(),
-        entry.data,
-      );
-      return new TextDecoder().decode(plain);
+      const value = await this.unseal(key);
+      // A write that finished meanwhile is newer than what this read found.
+      if (generation === this.generation) this.opened.set(key, value);
+      return value;
     });
   }
 
@@ -44,20 +51,47 @@ export class WebCryptoSecureStore implements SecureStore {
         new TextEncoder().encode(value) as Uint8Array<ArrayBuffer>,
       );
       const entry: SealedEntry = { iv, data };
-      await this.inStore(ENTRIES, 'readwrite', (store) => store.put(entry, key));
+      await this.changed(() => this.inStore(ENTRIES, 'readwrite', (store) => store.put(entry, key)));
+      this.opened.set(key, value);
     });
   }
 
   remove(key: string): Promise<void> {
     return platformCall('delete', async () => {
-      await this.inStore(ENTRIES, 'readwrite', (store) => store.delete(key));
+      await this.changed(() => this.inStore(ENTRIES, 'readwrite', (store) => store.delete(key)));
+      this.opened.set(key, undefined);
     });
   }
 
   clear(): Promise<void> {
-    return platformCall('clear', async () => {
-      await this.inStore(ENTRIES, 'readwrite', (store) => store.clear());
-    });
+    return platformCall('clear', () => this.changed(() => this.inStore(ENTRIES, 'readwrite', (store) => store.clear())));
+  }
+
+  private async unseal(key: string): Promise<string | undefined> {
+    const entry = await this.inStore<SealedEntry | undefined>(ENTRIES, 'readonly', (store) => store.get(key));
+    if (!entry) return undefined;
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: entry.iv, additionalData: nameBytes(key) },
+      await this.key(),
+      entry.data,
+    );
+    return new TextDecoder().decode(plain);
+  }
+
+  /** Runs a change of the stored entries; whatever this tab or another had opened is stale then. */
+  private async changed(change: () => Promise<unknown>): Promise<void> {
+    this.forget();
+    try {
+      await change();
+    } finally {
+      this.forget();
+      this.channel?.postMessage('changed');
+    }
+  }
+
+  private forget(): void {
+    this.generation += 1;
+    this.opened.clear();
   }
 
   private key(): Promise<CryptoKey> {
