@@ -1,7 +1,7 @@
 import { token } from '@/core/di/token';
 import type { AppDatabaseSchema } from './country-table';
 import type { AppTypedDatabase } from './app-database-connection';
-import { APP_DATABASE_TABLES } from './app-database-migration';
+import { APP_DATABASE_TABLES, appDatabaseMigration } from './app-database-migration';
 import { CountryTableTable } from './country-table-data';
 import type { SqliteConnection, SqliteDriver } from './sqlite-connection';
 
@@ -24,6 +24,9 @@ export class DatabaseOpenError extends Error {
  */
 export class AppDatabase {
   readonly countryTable = new CountryTableTable();
+  readonly allTables: readonly CountryTableTable[] = [this.countryTable];
+  /** Creates every table in a new file; later versions change nothing. */
+  readonly migration = appDatabaseMigration;
   private opening: Promise<OpenDatabase> | undefined;
 
   constructor(private readonly driver: SqliteDriver) {}
