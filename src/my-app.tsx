@@ -1,5 +1,8 @@
 import { useEffect, useState } from 'react';
-import { AppSettingViewModelToken } from '@/components/app-setting/presentation/app-setting-view-model';
+import {
+  AppSettingViewModelToken,
+  type AppSettingViewModel,
+} from '@/components/app-setting/presentation/app-setting-view-model';
 import type { DependencyInjector } from '@/core/di/dependency-injector';
 import { useProvided } from '@/core/di/provider-context';
 import { IDeepLinksProvider } from '@/core/deeplinks/deep-links-provider';
@@ -13,6 +16,9 @@ import { systemBackButton } from '@/core/navigation/system-back-button';
 import { AppRouteObserverToken } from '@/core/observers/app-route-observer';
 import { IAuthObserverService } from '@/core/observers/auth-observer-service';
 import { MetricsRouteObserverToken } from '@/core/observers/metrics-route-observer';
+import { installHttpInterceptors } from '@/core/network/install-http-interceptors';
+import { IRestClient, type RestClient } from '@/core/network/rest/rest-client';
+import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
 import { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
 import { IPushNotificationService } from '@/core/service/push-notifications/push-notification-service';
 import { lockPortraitOnPhones } from '@/core/utils/orientation';
@@ -31,6 +37,7 @@ function lookUp(container: DependencyInjector) {
   return {
     navigationService: container.get(INavigationService),
     routeObserver,
+    restClient: container.get(IRestClient),
     pushNotificationService: container.get(IPushNotificationService),
     authObserverService: container.get(IAuthObserverService),
     deepLinksProvider: container.get(IDeepLinksProvider),
@@ -42,11 +49,19 @@ function lookUp(container: DependencyInjector) {
 /** The root: everything it needs is in the container by the time it mounts. */
 export function MyApp({ container, customHost }: MyAppProps) {
   const [services] = useState(() => lookUp(container));
+  const appSetting = useProvided(AppSettingViewModelToken);
+  const authSelector = useProvided(AuthSelectorViewModelToken);
+
+  // Both before any page asks for data: the interceptors sign out through the sign-in view
+  // model, and every request goes to the developer's API address when one is set.
+  const [stopFollowingApiAddress] = useState(() => {
+    installHttpInterceptors(container, () => authSelector.logout());
+    return followApiAddress(appSetting, services.restClient);
+  });
 
   useEffect(() => {
     void services.deepLinksProvider.configureMessagingListeners();
   }, [services]);
-  const appSetting = useProvided(AppSettingViewModelToken);
 
   useEffect(() => {
     if (customHost) appSetting.onChangeCustomUrlByTag(customHost);
@@ -66,8 +81,9 @@ export function MyApp({ container, customHost }: MyAppProps) {
       services.authObserverService.removeAllObservers();
       services.deepLinksProvider.dispose();
       services.featureFlagService.dispose();
+      stopFollowingApiAddress();
     },
-    [services],
+    [services, stopFollowingApiAddress],
   );
 
   return (
@@ -97,3 +113,13 @@ function useBrowserNavigation({ navigationService, routeObserver }: ReturnType<t
   }, [navigationService, routeObserver]);
 }
 
+
+/** Points the REST client at the "url" of the developer settings, or the environment's, at every change. */
+function followApiAddress(appSetting: AppSettingViewModel, restClient: RestClient): () => void {
+  const apply = () => {
+    restClient.engine.baseUrl = appSetting.urlFor('url');
+  };
+  apply();
+  appSetting.addListener(apply);
+  return () => appSetting.removeListener(apply);
+}

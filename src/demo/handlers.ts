@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { featureFlagsHandlers } from './feature-flags-handlers';
+import { scenarioHandlers } from './scenario';
 
 /** Every endpoint of the demo school; each feature adds its own list here. */
-export const demoHandlers: RequestHandler[] = [...featureFlagsHandlers];
+export const demoHandlers: RequestHandler[] = [...scenarioHandlers, ...featureFlagsHandlers];

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DependencyInjector, ServiceRegistry } from '@/core/di/dependency-injector';
+import { Environment } from '@/core/utils/environment';
+import { FlavorConfig } from '@/core/utils/flavor-config';
 import { AppAssemblyContainer } from './app-assembly-container';
 import { AppMultiProviderAssembly } from './app-multi-provider-assembly';
 
@@ -16,6 +18,8 @@ describe('AppAssemblyContainer', () => {
   it('fills a fresh container in which every registration can be looked up', async () => {
     const registry = new ServiceRegistry();
     const container = new DependencyInjector(registry);
+    // Start-up sets the environment before any assembly runs.
+    FlavorConfig.environment = Environment.prod;
     // Running the real list in order proves no assembly needs a later one.
     const { stack } = await new AppMultiProviderAssembly(container, new AppAssemblyContainer()).buildMultiProvider();
 

@@ -1,15 +1,23 @@
 import type { IAssembly } from '@/core/di/assembly';
+import { AppDependenciesAssembly } from './app-dependencies-assembly';
 import { AppSettingProviderAssembly } from '@/module-assemblers/components/app-setting-provider-assembly';
 import { HomeProviderAssembly } from '@/module-assemblers/components/home-provider-assembly';
 import { AuthSelectorProviderAssembly } from '@/module-assemblers/features/auth-selector-provider-assembly';
 import { ModalsManagerAssembly } from '@/module-assemblers/modals/modals-manager-assembly';
+import { InterceptorManagerAssembly } from '@/module-assemblers/network/interceptor-manager-assembly';
+import { ResponseParserAssembly } from '@/module-assemblers/network/response-parser-assembly';
+import { RestClientAssembly } from '@/module-assemblers/network/rest-client-assembly';
+import { RestMetricsClientAssembly } from '@/module-assemblers/network/rest-metrics-client-assembly';
 import { AuthObserverServiceAssembly } from '@/module-assemblers/services/auth-observer-service-assembly';
-import { FeatureFlagServiceAssembly } from '@/module-assemblers/services/feature-flag-service-assembly';
 import { ClearMemoryServiceAssembly } from '@/module-assemblers/services/clear-memory-service-assembly';
+import { DeviceInfoServiceAssembly } from '@/module-assemblers/services/device-info-service-assembly';
+import { FeatureFlagServiceAssembly } from '@/module-assemblers/services/feature-flag-service-assembly';
+import { InAppReviewServiceAssembly } from '@/module-assemblers/services/in-app-review-service-assembly';
+import { LaunchUrlHelperAssembly } from '@/module-assemblers/services/launch-url-helper-assembly';
 import { MindboxServiceAssembly } from '@/module-assemblers/services/mindbox-service-assembly';
+import { PackageInfoServiceAssembly } from '@/module-assemblers/services/package-info-service-assembly';
 import { PushNotificationsServiceAssembly } from '@/module-assemblers/services/push-notifications-service-assembly';
 import { StorageInfoServiceAssembly } from '@/module-assemblers/services/storage-info-service-assembly';
-import { AppDependenciesAssembly } from './app-dependencies-assembly';
 
 export interface AssemblyList {
   /** A new list of new assemblies on every read. */
@@ -25,15 +33,23 @@ export class AppAssemblyContainer implements AssemblyList {
     return [
       new AppDependenciesAssembly(),
       ModalsManagerAssembly(),
+      new PackageInfoServiceAssembly(),
+      new InterceptorManagerAssembly(),
+      new RestClientAssembly(),
+      new ResponseParserAssembly(),
+      new DeviceInfoServiceAssembly(),
       AppSettingProviderAssembly(),
       AuthObserverServiceAssembly(),
       FeatureFlagServiceAssembly(),
+      new InAppReviewServiceAssembly(),
       PushNotificationsServiceAssembly(),
+      new RestMetricsClientAssembly(),
       new ClearMemoryServiceAssembly(),
       new StorageInfoServiceAssembly(),
       MindboxServiceAssembly(),
       AuthSelectorProviderAssembly(),
       HomeProviderAssembly(),
+      new LaunchUrlHelperAssembly(),
     ];
   }
 }

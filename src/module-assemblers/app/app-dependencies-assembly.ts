@@ -1,7 +1,13 @@
 import type { IDependenciesAssembly } from '@/core/di/assembly';
 import type { DependencyInjector } from '@/core/di/dependency-injector';
+import { AppDatabase, AppDatabaseToken } from '@/core/database/app-database/app-database';
+import type { SqliteDriver } from '@/core/database/app-database/sqlite-connection';
+import { workerSqliteDriver } from '@/core/database/app-database/worker-sqlite-driver';
+import { KeychainStorage, KeychainStorageToken } from '@/core/database/keychain-storage';
 import { KeyValuePreferences, KeyValuePreferencesToken } from '@/core/database/key-value-preferences';
 import { capacitorPreferencesStore, type PreferencesStore } from '@/core/database/preferences-store';
+import { platformSecureStore } from '@/core/database/secure-store/platform-secure-store';
+import type { SecureStore } from '@/core/database/secure-store/secure-store';
 import { AppLinkHandler } from '@/core/deeplinks/app-link-handler';
 import { DeepLinksProvider, IDeepLinksProvider } from '@/core/deeplinks/deep-links-provider';
 import { IncomingLinksToken, platformIncomingLinks, type IncomingLinks } from '@/core/deeplinks/incoming-links';
@@ -9,27 +15,29 @@ import { webExternalLauncher } from '@/core/deeplinks/web-view-deeplink-handler'
 import { AppEvent, IAppEvent } from '@/core/logger/app-event';
 import { AppLogConsole, AppLogConsoleToken } from '@/core/logger/log-console';
 import { INavigationService, NavigationService } from '@/core/navigation/navigation-service';
+import { createHttpClient, HttpClientToken } from '@/core/network/http/http-client';
 import { AppRouteObserver, AppRouteObserverToken } from '@/core/observers/app-route-observer';
 import { MetricsRouteObserver, MetricsRouteObserverToken } from '@/core/observers/metrics-route-observer';
-import { IMetricsBus, MetricsBusAdapter } from '@/core/service/metrics/metrics-bus';
-import { LinkCredentials, LinkCredentialsToken } from '@/features/auth/domain/link-credentials';
-import { AppMetricaPushService, IAppMetricaPushService } from '@/core/service/push-notifications/app-metrica-push-service';
 import { FileService, IFileService } from '@/core/service/file/file-service';
 import { deviceFilePlatform, type FilePlatform } from '@/core/service/file/file-platform';
+import { IMetricsBus, MetricsBusAdapter } from '@/core/service/metrics/metrics-bus';
+import { AppMetricaPushService, IAppMetricaPushService } from '@/core/service/push-notifications/app-metrica-push-service';
 import { IZipService, ZipService } from '@/core/service/zip/zip-service';
 import { BuildSettings } from '@/core/utils/build-settings';
+import { LinkCredentials, LinkCredentialsToken } from '@/features/auth/domain/link-credentials';
 
+/** The platform pieces of the core services; tests and the push worker give their own. */
 export interface AppDependenciesPlatform {
   preferencesStore(): Promise<PreferencesStore>;
-  incomingLinks(): IncomingLinks;
-  /** The device's file ports unless given. */
+  incomingLinks?(): IncomingLinks;
   filePlatform?(): FilePlatform;
+  secureStore?(): SecureStore;
+  sqliteDriver?(): SqliteDriver;
 }
 
 const devicePlatform: AppDependenciesPlatform = {
   preferencesStore: capacitorPreferencesStore,
   incomingLinks: platformIncomingLinks,
-  filePlatform: deviceFilePlatform,
 };
 
 /** The core services every later assembly stands on. */
@@ -51,21 +59,27 @@ export class AppDependenciesAssembly implements IDependenciesAssembly {
     const metricsRouteObserver = new MetricsRouteObserver(metricsBus);
     const logConsole = new AppLogConsole({ echo: false });
     const fileService = new FileService(BuildSettings.applicationId, appEvent, (this.platform.filePlatform ?? deviceFilePlatform)());
-    const incomingLinks = this.platform.incomingLinks();
+    const incomingLinks = (this.platform.incomingLinks ?? platformIncomingLinks)();
     const linkCredentials = new LinkCredentials();
     const linkHandler = new AppLinkHandler(navigationService, routeObserver, appEvent, linkCredentials);
     const deepLinksProvider = new DeepLinksProvider(appEvent, incomingLinks, linkHandler, (url) =>
       webExternalLauncher.launch(url, 'externalApplication'),
     );
+    // Opens on the first query, so SQLite stays off the first screen.
+    const database = new AppDatabase(this.platform.sqliteDriver?.() ?? workerSqliteDriver());
+    const keychainStorage = new KeychainStorage(this.platform.secureStore?.() ?? platformSecureStore());
 
+    container.registerSingleton(KeychainStorageToken, keychainStorage);
     container.registerSingleton(INavigationService, navigationService);
     container.registerSingleton(KeyValuePreferencesToken, preferences);
     container.registerSingleton(AppRouteObserverToken, routeObserver);
     container.registerSingleton(MetricsRouteObserverToken, metricsRouteObserver);
     container.registerSingleton(AppLogConsoleToken, logConsole);
     container.registerSingleton(IFileService, fileService);
+    container.registerSingleton(AppDatabaseToken, database);
     container.registerSingleton(IncomingLinksToken, incomingLinks);
     container.registerSingleton(LinkCredentialsToken, linkCredentials);
+    container.registerFactory(HttpClientToken, createHttpClient);
     container.registerLazySingleton(IMetricsBus, () => metricsBus);
     container.registerLazySingleton(IZipService, () => new ZipService());
     container.registerLazySingleton(IDeepLinksProvider, () => deepLinksProvider);

@@ -1,0 +1,155 @@
+import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
+import type { DatabaseFileStore } from './database-file-store';
+import type { Migration } from './app-database-migration';
+import { SqliteError, type QueryRequest, type QueryRows, type SqliteConnection } from './sqlite-connection';
+
+/**
+ * SQLite (sql.js) over a stored file: opens or creates the file, migrates it, runs queries one at a
+ * time and writes the file back after every change that is not inside an open transaction.
+ * Runs inside the database worker in the app and directly in Node tests.
+ */
+export class SqliteEngine implements SqliteConnection {
+  private tail: Promise<unknown> = Promise.resolve();
+  private transactionDepth = 0;
+  private dirty = false;
+  private closed = false;
+
+  private constructor(
+    private readonly db: Database,
+    private readonly fileStore: DatabaseFileStore,
+    private readonly fileName: string,
+  ) {
+    db.updateHook(() => {
+      this.dirty = true;
+    });
+  }
+
+  static async open(sqlJs: SqlJsStatic, fileStore: DatabaseFileStore, fileName: string, migration: Migration): Promise<SqliteEngine> {
+    const stored = await fileStore.read(fileName);
+    const engine = new SqliteEngine(new sqlJs.Database(stored ?? undefined), fileStore, fileName);
+    await engine.migrate(migration);
+    return engine;
+  }
+
+  query(request: QueryRequest): Promise<QueryRows> {
+    return this.serial(async () => {
+      const rows = this.execute(request);
+      await this.persist();
+      return rows;
+    });
+  }
+
+  batch(requests: readonly QueryRequest[]): Promise<QueryRows[]> {
+    return this.serial(async () => {
+      const rows = this.inTransaction(() => requests.map((request) => this.execute(request)));
+      await this.persist();
+      return rows;
+    });
+  }
+
+  clearTables(tables: readonly string[]): Promise<void> {
+    return this.serial(async () => {
+      this.inTransaction(() => {
+        for (const table of tables) {
+          try {
+            this.db.run(`DELETE FROM ${quoteIdentifier(table)}`);
+          } catch {
+            // One table that cannot be emptied does not stop the others.
+          }
+        }
+      });
+      await this.persist();
+    });
+  }
+
+  close(): Promise<void> {
+    return this.serial(async () => {
+      if (this.closed) return;
+      // An unfinished transaction is dropped with the connection, so only finished work is written.
+      await this.persist();
+      this.db.close();
+      this.closed = true;
+    });
+  }
+
+  private async migrate(migration: Migration): Promise<void> {
+    const version = Number(this.db.exec('PRAGMA user_version')[0]?.values[0]?.[0] ?? 0);
+    if (version === 0) {
+      this.inTransaction(() => migration.onCreate.forEach((statement) => this.db.run(statement)));
+    }
+    if (version !== migration.version) {
+      this.db.run(`PRAGMA user_version = ${Math.trunc(migration.version)}`);
+      this.dirty = true;
+    }
+    await this.persist();
+  }
+
+  private execute({ sql, params, method }: QueryRequest): QueryRows {
+    if (this.closed) throw new SqliteError('The database is closed.');
+    this.trackTransaction(sql);
+    const statement = this.db.prepare(sql);
+    try {
+      statement.bind(params.map(toSqlValue));
+      if (method === 'run') {
+        while (statement.step()) {
+          // Run to the end; "run" returns no rows.
+        }
+        return { rows: [] };
+      }
+      if (method === 'get') return { rows: statement.step() ? statement.get() : undefined };
+      const rows: SqlValue[][] = [];
+      while (statement.step()) rows.push(statement.get());
+      return { rows };
+    } catch (error) {
+      throw new SqliteError(error instanceof Error ? error.message : String(error));
+    } finally {
+      statement.free();
+    }
+  }
+
+  private inTransaction<T>(work: () => T): T {
+    this.db.run('BEGIN');
+    try {
+      const result = work();
+      this.db.run('COMMIT');
+      return result;
+    } catch (error) {
+      this.db.run('ROLLBACK');
+      throw error;
+    }
+  }
+
+  /** Transactions opened through plain statements: the file is written only once they end. */
+  private trackTransaction(sql: string): void {
+    const head = sql.trimStart().slice(0, 20).toLowerCase();
+    if (head.startsWith('begin')) this.transactionDepth = 1;
+    else if (head.startsWith('savepoint')) this.transactionDepth += 1;
+    else if (head.startsWith('release')) this.transactionDepth = Math.max(0, this.transactionDepth - 1);
+    else if (head.startsWith('commit') || head.startsWith('end')) this.transactionDepth = 0;
+    else if (head.startsWith('rollback') && !/^rollback\s+(transaction\s+)?to/.test(head)) this.transactionDepth = 0;
+  }
+
+  private async persist(): Promise<void> {
+    if (!this.dirty || this.transactionDepth > 0) return;
+    this.dirty = false;
+    await this.fileStore.write(this.fileName, this.db.export());
+  }
+
+  private serial<T>(work: () => Promise<T>): Promise<T> {
+    const next = this.tail.then(work, work);
+    this.tail = next.catch(() => undefined);
+    return next;
+  }
+}
+
+function toSqlValue(value: unknown): SqlValue {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'number' || typeof value === 'string' || value instanceof Uint8Array) return value;
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  if (typeof value === 'bigint') return Number(value);
+  return String(value);
+}
+
+function quoteIdentifier(name: string): string {
+  return `"${name.replace(/"/g, '""')}"`;
+}

@@ -1,0 +1,22 @@
+/** Per-request options that travel in the request config beside axios's own. */
+export interface RequestExtra {
+  /** How many more times a failed request is sent again; absent means never. */
+  retries?: number;
+  [option: string]: unknown;
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    extra?: RequestExtra;
+    /** Longest wait for the connection, in ms; 0 or absent is no limit. */
+    connectTimeout?: number;
+    /** Longest gap while waiting for or receiving the answer, in ms; 0 or absent is no limit. */
+    receiveTimeout?: number;
+  }
+}
+
+/** The "retries" option as an integer; 0 when absent or not a number. */
+export function readRetries(extra: RequestExtra | undefined): number {
+  const value = extra?.retries;
+  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
+}

@@ -1,0 +1,20 @@
+import type { DependencyInjector } from '@/core/di/dependency-injector';
+import { InterceptorManagerToken } from './interceptors/interceptor-manager';
+import { InterceptorMapper, type SignOutAction } from './interceptors/interceptor-mapper';
+import { IRestClient, type RestClient } from './rest/rest-client';
+
+const installed = new WeakSet<RestClient>();
+
+/**
+ * The root's step: the environment's error interceptor joins the manager's groups and all of them
+ * go onto the shared client. Runs once per client, so a repeated effect does not stack them twice.
+ */
+export function installHttpInterceptors(container: DependencyInjector, signOut: SignOutAction): void {
+  const restClient = container.get(IRestClient);
+  if (installed.has(restClient)) return;
+  installed.add(restClient);
+  const manager = container.get(InterceptorManagerToken);
+  const mapper = new InterceptorMapper(signOut, () => restClient.engine.setHttpClientAdapter());
+  manager.add(mapper.getCustomInterceptor());
+  restClient.engine.setInterceptors(manager);
+}

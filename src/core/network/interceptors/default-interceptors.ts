@@ -1,0 +1,19 @@
+import type { KeychainStorage } from '@/core/database/keychain-storage';
+import type { AppLogConsole } from '@/core/logger/log-console';
+import { BearerTokenInterceptor } from './bearer-token-interceptor';
+import type { HttpInterceptor, ICustomInterceptor } from './http-interceptor';
+import { discardOutput, logConsoleSink, TrafficLogger } from './traffic-logger';
+
+/** The two traffic loggers and the bearer token, in this order. */
+export class DefaultInterceptors implements ICustomInterceptor {
+  readonly interceptorList: readonly HttpInterceptor[];
+
+  constructor(logConsole: AppLogConsole, keychainStorage: KeychainStorage) {
+    this.interceptorList = [
+      // The pretty printer's output goes nowhere; the console logger is the one testers read.
+      new TrafficLogger(discardOutput, true),
+      new TrafficLogger(logConsoleSink(logConsole)),
+      new BearerTokenInterceptor(keychainStorage),
+    ];
+  }
+}

@@ -1,0 +1,57 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { RestMetricsEngine } from '@/core/network/metrics/rest-metrics-engine';
+import { createHttpClient } from '@/core/network/http/http-client';
+import type { IDeviceInfoService } from '@/core/service/device-info/device-info-service';
+import { Environment } from '@/core/utils/environment';
+import { FlavorConfig } from '@/core/utils/flavor-config';
+import { demoScenario, scenarioPath } from '@/demo/scenario';
+import { AppApiSelector } from './app-api-selector';
+import { RestClientUtils } from './rest-client-utils';
+import { REST_TIME_LIMIT_MS } from './rest-engine';
+
+describe('RestClientUtils.createApi', () => {
+  beforeEach(() => {
+    FlavorConfig.environment = Environment.prod;
+    demoScenario.reset();
+  });
+  afterEach(() => demoScenario.reset());
+
+  it('builds a client of another host with the time limits and none of the interceptors', async () => {
+    const api = RestClientUtils.createApi(Environment.prod.url, (client) => client);
+    demoScenario.script('meta', [{ status: 500, body: { type: 'server_error', errors: [] } }]);
+
+    await expect(api.httpClient.get(scenarioPath('meta'), { extra: { retries: 3 } })).rejects.toThrow('500');
+    expect(demoScenario.sendsOf('meta')).toBe(1);
+    expect(demoScenario.requestsOf('meta')[0]?.headers.authorization).toBeUndefined();
+    expect(api.httpClient.defaults).toMatchObject({ connectTimeout: REST_TIME_LIMIT_MS, receiveTimeout: REST_TIME_LIMIT_MS });
+  });
+
+  it('sends the headers its caller gives, such as a download token', async () => {
+    const api = RestClientUtils.createApi(`${Environment.prod.url}demo/`, (client) => client, {
+      headers: { Authorization: 'Bearer download-token' },
+    });
+    demoScenario.script('file', [{ body: {} }]);
+    await api.httpClient.get('scenario/file');
+    expect(demoScenario.requestsOf('file')[0]?.headers.authorization).toBe('Bearer download-token');
+  });
+});
+
+describe('RestMetricsEngine.create', () => {
+  it('sets the collector address and exactly the two collector headers', async () => {
+    const deviceInfo = { getUserAgent: async () => 'Zelvano-Mobile/2.14.0 (Android; OS/13; Build/2140)' } as IDeviceInfoService;
+    const engine = await RestMetricsEngine.create(deviceInfo, createHttpClient(), { environment: Environment.prod, writeKey: 'key:a:b' });
+    expect(engine.httpClient.defaults.baseURL).toBe(Environment.prod.metricsUrl);
+    expect(engine.httpClient.defaults.headers.common).toEqual({
+      'X-Write-Key': 'key:a:b',
+      'User-Agent': 'Zelvano-Mobile/2.14.0 (Android; OS/13; Build/2140)',
+    });
+  });
+});
+
+describe('AppApiSelector', () => {
+  it('always takes the real client in this build', () => {
+    const real = { name: 'real' };
+    expect(AppApiSelector.selectApiByEnvironment(real, { mockData: { name: 'mock' } })).toBe(real);
+    expect(AppApiSelector.selectMockController()).toBeUndefined();
+  });
+});

@@ -1,0 +1,21 @@
+import type { ApiException } from './errors/api-exception';
+
+/** Every repository answers with this; it never throws. */
+export type Result<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: ApiException };
+
+export function success<T>(value: T): Result<T> {
+  return { ok: true, value };
+}
+
+export function failure<T = never>(error: ApiException): Result<T> {
+  return { ok: false, error };
+}
+
+/** One handler per side, as view models fold a result into their state. */
+export function foldResult<T, R>(
+  result: Result<T>,
+  onFailure: (error: ApiException) => R,
+  onSuccess: (value: T) => R,
+): R {
+  return result.ok ? onSuccess(result.value) : onFailure(result.error);
+}

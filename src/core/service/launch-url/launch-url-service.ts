@@ -1,0 +1,17 @@
+import { webUrlLauncher, type LaunchMode, type UrlLauncherPlatform } from './url-launcher';
+
+/** Opens links; never throws: any failure is the answer false. */
+export const LaunchUrlService = {
+  async openUrl(
+    url: string,
+    { mode = 'externalApplication', launcher = webUrlLauncher }: { mode?: LaunchMode; launcher?: UrlLauncherPlatform } = {},
+  ): Promise<boolean> {
+    try {
+      const uri = new URL(url);
+      if (!(await launcher.canLaunch(uri))) return false;
+      return await launcher.launch(uri, mode);
+    } catch {
+      return false;
+    }
+  },
+};

@@ -1,0 +1,35 @@
+import type { IDependenciesAssembly } from '@/core/di/assembly';
+import type { DependencyInjector } from '@/core/di/dependency-injector';
+import { IAppEvent } from '@/core/logger/app-event';
+import { DeviceInfoService, IDeviceInfoService } from '@/core/service/device-info/device-info-service';
+import {
+  capacitorDevicePlatform,
+  webDisplayMetrics,
+  type DevicePlatform,
+  type DisplayMetrics,
+} from '@/core/service/device-info/device-platform';
+import { IPackageInfoService } from '@/core/service/package-info/package-info-service';
+import { SaveMethodsCall } from '@/core/utils/save-methods-call';
+
+export interface DeviceInfoServicePlatform {
+  device: DevicePlatform;
+  display: DisplayMetrics;
+}
+
+export class DeviceInfoServiceAssembly implements IDependenciesAssembly {
+  readonly kind = 'dependencies';
+  readonly name = 'DeviceInfoServiceAssembly';
+
+  constructor(private readonly platform: DeviceInfoServicePlatform = { device: capacitorDevicePlatform, display: webDisplayMetrics }) {}
+
+  async buildDependencies(container: DependencyInjector): Promise<void> {
+    const appEvent = container.get(IAppEvent);
+    const service = new DeviceInfoService(this.platform.device, container.get(IPackageInfoService), appEvent, this.platform.display);
+    // Read once now so later readers find the record; a slow or failing read only gets reported.
+    await SaveMethodsCall.runWithTimeout(() => service.getDeviceInfo(), {
+      methodName: 'getDeviceInfo',
+      onError: (error, stackTrace) => appEvent.error(error, stackTrace),
+    });
+    container.registerLazySingleton(IDeviceInfoService, () => service);
+  }
+}
