@@ -1,4 +1,10 @@
-export function StartPlaceholder({ onOpenLog }: { onOpenLog: (() => void) | undefined }) {
+export function StartPlaceholder({
+  onOpenLog,
+  onOpenGallery,
+}: {
+  onOpenLog: (() => void) | undefined;
+  onOpenGallery?: (() => void) | undefined;
+}) {
   return (
     <main className="start-placeholder">
       <h1 className="start-placeholder__title">Zelvano</h1>
@@ -6,6 +12,11 @@ export function StartPlaceholder({ onOpenLog }: { onOpenLog: (() => void) | unde
       {onOpenLog && (
         <button type="button" className="start-placeholder__link" onClick={onOpenLog}>
           Журнал
+        </button>
+      )}
+      {onOpenGallery && (
+        <button type="button" className="start-placeholder__link" onClick={onOpenGallery}>
+          Витрина компонентов
         </button>
       )}
     </main>

@@ -1,6 +1,8 @@
 import type { IAssembly } from '@/core/di/assembly';
 import { MindboxServiceAssembly } from '@/module-assemblers/services/mindbox-service-assembly';
 import { PushNotificationsServiceAssembly } from '@/module-assemblers/services/push-notifications-service-assembly';
+import { ConnectivityProviderAssembly } from '@/module-assemblers/components/connectivity-provider-assembly';
+import { ThemeManagerProviderAssembly } from '@/module-assemblers/components/theme-manager-provider-assembly';
 import { AppDependenciesAssembly } from './app-dependencies-assembly';
 
 export interface AssemblyList {
@@ -18,6 +20,8 @@ export class AppAssemblyContainer implements AssemblyList {
       new AppDependenciesAssembly(),
       new PushNotificationsServiceAssembly(),
       new MindboxServiceAssembly(),
+      new ThemeManagerProviderAssembly(),
+      new ConnectivityProviderAssembly(),
     ];
   }
 }
