@@ -86,6 +86,22 @@ test('the gallery shows every kit family in both themes, and the chosen theme su
   expect(problems).toEqual([]);
 });
 
+test('the long-title header collapses to one line as its page scrolls', async ({ page }) => {
+  await page.goto('/');
+  await openGallery(page);
+  const section = page.getByTestId('gallery-expandable');
+  await section.scrollIntoViewIfNeeded();
+  const frame = section.locator('.kit-gallery__scroll-frame');
+  const closedTitle = frame.locator('.expandable-app-bar__closed-title');
+  await expect(closedTitle).toHaveCSS('opacity', '0');
+
+  await frame.evaluate((element) => element.scrollBy(0, 400));
+  await expect(closedTitle).toHaveCSS('opacity', '1');
+  const header = await frame.locator('.expandable-app-bar__surface').boundingBox();
+  expect(header?.height).toBe(56);
+  await page.screenshot({ path: 'test-results/screens/kit-light-expandable-collapsed.png' });
+});
+
 test('the offline banner appears while the browser has no network', async ({ page, context }) => {
   await page.goto('/');
   await openGallery(page);

@@ -29,11 +29,13 @@ function backdropOf(appBar: ReactNode): Backdrop {
   return 'square';
 }
 
-/** Shows the app bar, and while offline the red banner with it. */
+/** Shows the app bar, and while offline the red banner under it. */
 export function ConnectivityWatcherWidget({ appBar, isOnline }: { appBar?: ReactNode; isOnline: boolean }) {
   const { colorTheme } = useTheme();
   const themeData = useThemeData();
-  if (isOnline) return <>{appBar}</>;
+  // Without an app bar the frame still keeps the bar's 56 for it.
+  const bar = appBar ?? <div style={{ height: TOOLBAR_HEIGHT }} />;
+  if (isOnline) return bar;
   const backdrop = backdropOf(appBar);
   return (
     <div
@@ -44,6 +46,7 @@ export function ConnectivityWatcherWidget({ appBar, isOnline }: { appBar?: React
           backdrop === 'picture' ? `url(${assetUrl(AppThemeData.assets(themeData).backgroundImage)})` : undefined,
       }}
     >
+      {bar}
       <p
         className={classes('connectivity-watcher__banner', textClass('headlineH14Medium'))}
         role="status"
@@ -51,7 +54,6 @@ export function ConnectivityWatcherWidget({ appBar, isOnline }: { appBar?: React
       >
         Нет соединения с интернетом
       </p>
-      {appBar ?? <div style={{ height: TOOLBAR_HEIGHT }} />}
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { useViewModel } from '@/core/di/provider-context';
 import { ThemeDataProvider, useThemeCssVariables } from '@/core/extensions/theme/theme-context';
 import { colorToCss } from '@/zelvano-ui-kit/theme/color';
+import { STAND_IN_FONT } from '@/zelvano-ui-kit/theme/text-style';
 import { ThemeManagerViewModelToken } from './theme-manager-view-model';
 import { useSystemBrightness } from './use-system-brightness';
 
@@ -28,6 +29,8 @@ export function AppThemeRoot({ children }: { children: ReactNode }) {
     root.dataset.theme = brightness;
     root.style.colorScheme = brightness;
     root.style.backgroundColor = colorToCss(themeData.appBarTheme.backgroundColor);
+    root.style.caretColor = colorToCss(themeData.cursorColor);
+    root.style.fontFamily = `'${themeData.fontFamily}', ${STAND_IN_FONT}, system-ui, sans-serif`;
   }, [variables, brightness, themeData]);
 
   return <ThemeDataProvider themeData={themeData}>{children}</ThemeDataProvider>;

@@ -59,7 +59,7 @@ export function AppScaffold({
       style={{ backgroundColor: colorToCss(backgroundColor ?? theme.colorTheme.bgGrid) }}
     >
       <ScrolledUnderContext value={scrolledUnder}>
-        {showAppBar && appBar !== undefined && <ConnectivityWatcherWidget appBar={appBar} isOnline={isOnline} />}
+        {showAppBar && <ConnectivityWatcherWidget appBar={appBar} isOnline={isOnline} />}
       </ScrolledUnderContext>
       <div className="app-scaffold__stack">
         {showBackgroundImage && (

@@ -12,7 +12,7 @@ export function ThemeDataProvider({ themeData, children }: { themeData: ThemeDat
 /** The theme data of the surrounding scope. */
 export function useThemeData(): ThemeData {
   const themeData = use(ThemeDataContext);
-  if (!themeData) throw new Error('useThemeData is used outside an AppThemeScope.');
+  if (!themeData) throw new Error('useThemeData is used outside a ThemeDataProvider.');
   return themeData;
 }
 
@@ -29,27 +29,4 @@ export function useThemeCssVariables(themeData: ThemeData): CSSProperties {
     const extension = themeData.extensions[0];
     return themeCssVariables(extension) as CSSProperties;
   }, [themeData]);
-}
-
-/**
- * A subtree drawn in one theme: the theme data for `useTheme` and the same values as CSS
- * custom properties for the kit's style sheets.
- */
-export function AppThemeScope({
-  themeData,
-  className,
-  children,
-}: {
-  themeData: ThemeData;
-  className?: string;
-  children: ReactNode;
-}) {
-  const variables = useThemeCssVariables(themeData);
-  return (
-    <ThemeDataProvider themeData={themeData}>
-      <div className={['app-theme-scope', className].filter(Boolean).join(' ')} data-theme={themeData.brightness} style={variables}>
-        {children}
-      </div>
-    </ThemeDataProvider>
-  );
 }
