@@ -23,6 +23,8 @@ import { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-s
 import { IPushNotificationService } from '@/core/service/push-notifications/push-notification-service';
 import { lockPortraitOnPhones } from '@/core/utils/orientation';
 import { AppLocalizationsScope } from '@/l10n';
+import { AppThemeRoot } from '@/components/theme-manager/app-theme-root';
+import { initThemeFromWindow } from '@/zelvano-ui-kit/theme/app-theme-configuration';
 import './my-app.css';
 
 export interface MyAppProps {
@@ -49,6 +51,8 @@ function lookUp(container: DependencyInjector) {
 /** The root: everything it needs is in the container by the time it mounts. */
 export function MyApp({ container, customHost }: MyAppProps) {
   const [services] = useState(() => lookUp(container));
+  // The text scale is fixed once, from the first view, before the first theme is built.
+  useState(initThemeFromWindow);
   const appSetting = useProvided(AppSettingViewModelToken);
   const authSelector = useProvided(AuthSelectorViewModelToken);
 
@@ -88,12 +92,14 @@ export function MyApp({ container, customHost }: MyAppProps) {
 
   return (
     <AppLocalizationsScope>
-      <NavigatorView
-        navigatorKey={services.navigationService.navigatorKey}
-        initialRoute={NavigationRouteHelper.routeName(NavigationRoute.splashScreen)}
-        onGenerateRoute={(settings) => AppRouter.generate(settings, container)}
-        observers={services.observers}
-      />
+      <AppThemeRoot>
+        <NavigatorView
+          navigatorKey={services.navigationService.navigatorKey}
+          initialRoute={NavigationRouteHelper.routeName(NavigationRoute.splashScreen)}
+          onGenerateRoute={(settings) => AppRouter.generate(settings, container)}
+          observers={services.observers}
+        />
+      </AppThemeRoot>
     </AppLocalizationsScope>
   );
 }

@@ -7,6 +7,7 @@ import { SplashRouter } from '@/features/splash/navigation/splash-router';
 import { NAVIGATION_ROUTES, NavigationRoute, NavigationRouteHelper } from './navigation-route';
 import type { PageRoute, RouteSettings } from './page-route';
 import { placeholderPageRoute } from './page-routes';
+import { DEMO_ROUTES } from '@/demo/demo-routes';
 
 type RouteBuilder = (settings: RouteSettings, container: DependencyInjector) => PageRoute;
 
@@ -31,6 +32,10 @@ export const AppRouter = {
       routes[NavigationRouteHelper.routeName(route)] = build(settings, container);
     }
     routes[HomeTabHelpers.routeName(HomeTab.main)] = HomeRouter.tabRootRoute(HomeTab.main, settings);
+    // Fixed at build time: production bundles none of the demo pages.
+    if (import.meta.env.MODE === 'demo') {
+      for (const [name, build] of Object.entries(DEMO_ROUTES)) routes[name] = build(settings);
+    }
     return routes;
   },
 

@@ -4,6 +4,7 @@ import type { NavigatorKey } from './navigator-key';
 import type { NavigatorObserver } from './navigator-observer';
 import { NavigatorContext, RouteContext } from './navigator-context';
 import { StackNavigator, type RouteEntry, type RouteFactory } from './stack-navigator';
+import { KitNavigatorContext } from '@/zelvano-ui-kit/scaffold/kit-navigator';
 import './navigator-view.css';
 
 export interface NavigatorViewProps {
@@ -33,14 +34,16 @@ export function NavigatorView({ navigatorKey, initialRoute, onGenerateRoute, obs
 
   return (
     <NavigatorContext value={navigator}>
-      <div className="navigator">
-        {entries.map((entry, index) => (
-          <RoutePage key={entry.id} entry={entry} hidden={index < lastOpaque} isTop={index === entries.length - 1} navigator={navigator} />
-        ))}
-        {navigator.leavingEntries.map((entry) => (
-          <RoutePage key={entry.id} entry={entry} hidden={false} isTop={false} navigator={navigator} leaving />
-        ))}
-      </div>
+      <KitNavigatorContext value={navigator}>
+        <div className="navigator">
+          {entries.map((entry, index) => (
+            <RoutePage key={entry.id} entry={entry} hidden={index < lastOpaque} isTop={index === entries.length - 1} navigator={navigator} />
+          ))}
+          {navigator.leavingEntries.map((entry) => (
+            <RoutePage key={entry.id} entry={entry} hidden={false} isTop={false} navigator={navigator} leaving />
+          ))}
+        </div>
+      </KitNavigatorContext>
     </NavigatorContext>
   );
 }

@@ -20,6 +20,10 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
 }
 
 /** The page route of a screen that is not built yet. */
-export function placeholderPageRoute(settings: RouteSettings, title?: string): PageRoute {
-  return new PageRoute(settings, () => <PlaceholderScreen routeName={settings.name ?? ''} title={title} />);
+export function placeholderPageRoute(settings: RouteSettings, title?: string, extra?: () => ReactNode): PageRoute {
+  return new PageRoute(settings, () => (
+    <PlaceholderScreen routeName={settings.name ?? ''} title={title}>
+      {extra?.()}
+    </PlaceholderScreen>
+  ));
 }

@@ -1,7 +1,9 @@
 import type { IAssembly } from '@/core/di/assembly';
 import { AppDependenciesAssembly } from './app-dependencies-assembly';
 import { AppSettingProviderAssembly } from '@/module-assemblers/components/app-setting-provider-assembly';
+import { ConnectivityProviderAssembly } from '@/module-assemblers/components/connectivity-provider-assembly';
 import { HomeProviderAssembly } from '@/module-assemblers/components/home-provider-assembly';
+import { ThemeManagerProviderAssembly } from '@/module-assemblers/components/theme-manager-provider-assembly';
 import { AuthSelectorProviderAssembly } from '@/module-assemblers/features/auth-selector-provider-assembly';
 import { ModalsManagerAssembly } from '@/module-assemblers/modals/modals-manager-assembly';
 import { InterceptorManagerAssembly } from '@/module-assemblers/network/interceptor-manager-assembly';
@@ -48,6 +50,8 @@ export class AppAssemblyContainer implements AssemblyList {
       new StorageInfoServiceAssembly(),
       MindboxServiceAssembly(),
       AuthSelectorProviderAssembly(),
+      new ThemeManagerProviderAssembly(),
+      new ConnectivityProviderAssembly(),
       HomeProviderAssembly(),
       new LaunchUrlHelperAssembly(),
     ];

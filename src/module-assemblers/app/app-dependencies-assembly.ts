@@ -18,6 +18,9 @@ import { INavigationService, NavigationService } from '@/core/navigation/navigat
 import { createHttpClient, HttpClientToken } from '@/core/network/http/http-client';
 import { AppRouteObserver, AppRouteObserverToken } from '@/core/observers/app-route-observer';
 import { MetricsRouteObserver, MetricsRouteObserverToken } from '@/core/observers/metrics-route-observer';
+import { AppConnectivityWatcher, IAppConnectivityWatcher } from '@/core/service/connectivity/app-connectivity-watcher';
+import { ConnectivityClientToken, type ConnectivityClient } from '@/core/service/connectivity/connectivity-client';
+import { platformConnectivityClient } from '@/core/service/connectivity/platform-connectivity-client';
 import { FileService, IFileService } from '@/core/service/file/file-service';
 import { deviceFilePlatform, type FilePlatform } from '@/core/service/file/file-platform';
 import { IMetricsBus, MetricsBusAdapter } from '@/core/service/metrics/metrics-bus';
@@ -30,6 +33,7 @@ import { LinkCredentials, LinkCredentialsToken } from '@/features/auth/domain/li
 export interface AppDependenciesPlatform {
   preferencesStore(): Promise<PreferencesStore>;
   incomingLinks?(): IncomingLinks;
+  connectivityClient?(): ConnectivityClient;
   filePlatform?(): FilePlatform;
   secureStore?(): SecureStore;
   sqliteDriver?(): SqliteDriver;
@@ -54,6 +58,8 @@ export class AppDependenciesAssembly implements IDependenciesAssembly {
 
     const navigationService = new NavigationService();
     const preferences = await KeyValuePreferences.load(await this.platform.preferencesStore());
+    const connectivity = (this.platform.connectivityClient ?? platformConnectivityClient)();
+    const connectivityWatcher = new AppConnectivityWatcher(connectivity, appEvent);
     const metricsBus = new MetricsBusAdapter();
     const routeObserver = new AppRouteObserver();
     const metricsRouteObserver = new MetricsRouteObserver(metricsBus);
@@ -71,6 +77,7 @@ export class AppDependenciesAssembly implements IDependenciesAssembly {
 
     container.registerSingleton(KeychainStorageToken, keychainStorage);
     container.registerSingleton(INavigationService, navigationService);
+    container.registerSingleton(IAppConnectivityWatcher, connectivityWatcher);
     container.registerSingleton(KeyValuePreferencesToken, preferences);
     container.registerSingleton(AppRouteObserverToken, routeObserver);
     container.registerSingleton(MetricsRouteObserverToken, metricsRouteObserver);
@@ -79,6 +86,7 @@ export class AppDependenciesAssembly implements IDependenciesAssembly {
     container.registerSingleton(AppDatabaseToken, database);
     container.registerSingleton(IncomingLinksToken, incomingLinks);
     container.registerSingleton(LinkCredentialsToken, linkCredentials);
+    container.registerLazySingleton(ConnectivityClientToken, () => connectivity);
     container.registerFactory(HttpClientToken, createHttpClient);
     container.registerLazySingleton(IMetricsBus, () => metricsBus);
     container.registerLazySingleton(IZipService, () => new ZipService());

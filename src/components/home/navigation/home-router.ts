@@ -8,11 +8,15 @@ import { HomePageArguments } from './home-page-arguments';
 
 const HomeScreen = lazyScreen(() => import('../presentation/home-screen'));
 
+// Demo builds only: the condition is fixed at build time.
+const DemoLinks = import.meta.env.MODE === 'demo' ? lazyScreen(() => import('@/demo/demo-links')) : undefined;
+
 /** The root screen of each tab; a tab's feature replaces its placeholder with its own route. */
 const TAB_ROOT_ROUTES: Record<HomeTab, (settings: RouteSettings) => PageRoute> = {
   schedule: (settings) => placeholderPageRoute(settings, HomeTabHelpers.title(HomeTab.schedule)),
   lessons: (settings) => placeholderPageRoute(settings, HomeTabHelpers.title(HomeTab.lessons)),
-  main: (settings) => placeholderPageRoute(settings, HomeTabHelpers.title(HomeTab.main)),
+  main: (settings) =>
+    placeholderPageRoute(settings, HomeTabHelpers.title(HomeTab.main), DemoLinks && (() => createElement(DemoLinks))),
   homework: (settings) => placeholderPageRoute(settings, HomeTabHelpers.title(HomeTab.homework)),
   support: (settings) => placeholderPageRoute(settings, HomeTabHelpers.title(HomeTab.support)),
 };

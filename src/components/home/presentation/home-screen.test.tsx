@@ -1,8 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { ProviderStackScope } from '@/core/di/provider-context';
-import { ProviderStack, ValueProvider } from '@/core/di/state-provider';
+import { ValueProvider } from '@/core/di/state-provider';
+import { renderKit } from '../../../../tests/render-kit';
 import { NavigationService } from '@/core/navigation/navigation-service';
 import { NavigatorView } from '@/core/navigation/navigator-view';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
@@ -16,14 +16,13 @@ function renderShell(args?: unknown) {
   const bus: IMetricsBus = { fire: (event) => void fired.push(event as MetricsEvent), on: vi.fn() };
   const viewModel = new HomeViewModel(bus, new HomeRouter(navigation));
   const replaceAll = vi.spyOn(navigation, 'replaceAll');
-  render(
-    <ProviderStackScope stack={new ProviderStack([new ValueProvider(HomeViewModelToken, viewModel)])}>
-      <NavigatorView
-        navigatorKey={navigation.navigatorKey}
-        initialRoute="/home"
-        onGenerateRoute={(settings) => HomeRouter.homePageRoute({ ...settings, arguments: args })}
-      />
-    </ProviderStackScope>,
+  renderKit(
+    <NavigatorView
+      navigatorKey={navigation.navigatorKey}
+      initialRoute="/home"
+      onGenerateRoute={(settings) => HomeRouter.homePageRoute({ ...settings, arguments: args })}
+    />,
+    { providers: [new ValueProvider(HomeViewModelToken, viewModel)] },
   );
   return { fired, replaceAll, navigation };
 }

@@ -5,7 +5,8 @@ import { NavigatorView } from '@/core/navigation/navigator-view';
 import { PopScope } from '@/core/navigation/pop-scope';
 import { HOME_TABS, HomeTabHelpers, type HomeTab } from '../domain/home-tab';
 import { HomePageArguments } from '../navigation/home-page-arguments';
-import { HomeBottomBar } from './home-bottom-bar';
+import { AppBottomNavigationBar } from '@/zelvano-ui-kit/tabs/app-bottom-navigation-bar';
+import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
 import { HomeViewModelToken } from './home-view-model';
 import './home-screen.css';
 
@@ -30,16 +31,18 @@ export default function HomeScreen({ initialTab }: { initialTab: HomeTab }) {
 
   return (
     <PopScope canPop={false}>
-      <div className="home-shell">
-        <div className="home-shell__body">
-          <NavigatorView
-            navigatorKey={homeNavService.navigatorKey}
-            initialRoute={HomeTabHelpers.routeName(initialTab)}
-            onGenerateRoute={(settings) => viewModel.router.mainRoute(settings)}
-          />
-        </div>
-        <HomeBottomBar tabs={HOME_TABS} currentIndex={selectedIndex} onTap={onTap} />
-      </div>
+      <AppScaffold
+        body={
+          <div className="home-shell__body">
+            <NavigatorView
+              navigatorKey={homeNavService.navigatorKey}
+              initialRoute={HomeTabHelpers.routeName(initialTab)}
+              onGenerateRoute={(settings) => viewModel.router.mainRoute(settings)}
+            />
+          </div>
+        }
+        bottomNavigationBar={<AppBottomNavigationBar tabs={HOME_TABS} currentIndex={selectedIndex} onTap={onTap} />}
+      />
     </PopScope>
   );
 }

@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { AppConnectivityWatcher } from '@/core/service/connectivity/app-connectivity-watcher';
+import { FakeConnectivityClient } from '../../../tests/fakes/fake-connectivity-client';
+import { silentAppEvent } from '../../../tests/render-kit';
+import { ConnectivityViewModel } from './connectivity-view-model';
+
+function viewModelOver(client: FakeConnectivityClient) {
+  const viewModel = new ConnectivityViewModel(new AppConnectivityWatcher(client, silentAppEvent));
+  const seen: boolean[] = [];
+  viewModel.addListener(() => seen.push(viewModel.isConnected));
+  return { viewModel, seen };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('ConnectivityViewModel', () => {
+  it('is online at first and shows the offline answer of its first check without waiting for a change', async () => {
+    const client = new FakeConnectivityClient();
+    client.current = ['none'];
+    const { viewModel, seen } = viewModelOver(client);
+    expect(viewModel.state.isConnected).toBe(true);
+
+    await settle();
+    expect(client.checks).toBe(1);
+    expect(seen).toEqual([false]);
+  });
+
+  it('follows every change and notifies after each', async () => {
+    const client = new FakeConnectivityClient();
+    const { viewModel, seen } = viewModelOver(client);
+    await settle();
+
+    client.emit(['wifi', 'none']);
+    client.emit(['mobile']);
+    client.emit(['mobile']);
+    expect(seen).toEqual([true, false, true, true]);
+    expect(viewModel.isConnected).toBe(true);
+  });
+
+  it('keeps a change that arrives while the first check is still running', async () => {
+    const client = new FakeConnectivityClient();
+    client.current = ['wifi'];
+    const { viewModel } = viewModelOver(client);
+    client.changes.next(['none']);
+    await settle();
+    expect(viewModel.isConnected).toBe(false);
+  });
+
+  it('stops listening when disposed', async () => {
+    const client = new FakeConnectivityClient();
+    const { viewModel, seen } = viewModelOver(client);
+    await settle();
+    viewModel.dispose();
+    client.emit(['none']);
+    expect(seen).toEqual([true]);
+    expect(client.changes.observed).toBe(false);
+  });
+});

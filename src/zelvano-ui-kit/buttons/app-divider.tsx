@@ -1,0 +1,30 @@
+import type { CSSProperties } from 'react';
+import { useTheme } from '@/core/extensions/theme/theme-context';
+import { colorToCss, type Color } from '@/zelvano-ui-kit/theme/color';
+import { insetsToCss, type EdgeInsets } from '@/zelvano-ui-kit/theme/geometry';
+import './buttons.css';
+
+/** The space a divider takes when no height is given. */
+export const DEFAULT_DIVIDER_SPACE = 16;
+
+export interface AppDividerProps {
+  color?: Color;
+  insets?: EdgeInsets;
+  /** The vertical space the line takes; the line itself is always 1 thick. */
+  height?: number;
+}
+
+export function AppDivider({ color, insets, height = DEFAULT_DIVIDER_SPACE }: AppDividerProps) {
+  const theme = useTheme();
+  return (
+    <div
+      role="separator"
+      className="app-divider"
+      style={{
+        height,
+        margin: insets ? insetsToCss(insets) : undefined,
+        '--app-divider-color': colorToCss(color ?? theme.colorTheme.gray100),
+      } as CSSProperties}
+    />
+  );
+}

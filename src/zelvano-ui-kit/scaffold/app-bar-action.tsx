@@ -1,0 +1,68 @@
+import { useTheme } from '@/core/extensions/theme/theme-context';
+import { AppProgressIndicator } from '@/zelvano-ui-kit/buttons/app-progress-indicator';
+import { AppIcon } from '@/zelvano-ui-kit/icons/app-icon';
+import { AppIcons, type AppIconGlyph } from '@/zelvano-ui-kit/icons/app-icons';
+import { useKitNavigator } from './kit-navigator';
+import './scaffold.css';
+
+export interface AppBarActionProps {
+  icon: AppIconGlyph;
+  /** What the button does, for screen readers. */
+  label: string;
+  onPressed?: () => void;
+  showBadge?: boolean;
+  isLoading?: boolean;
+  semanticsId?: string;
+}
+
+/** An icon button of an app bar, optionally with a badge dot or a spinner in its place. */
+function AppBarActionView({ icon, label, onPressed, showBadge = false, isLoading = false, semanticsId }: AppBarActionProps) {
+  const { colorTheme } = useTheme();
+  if (isLoading) {
+    return (
+      <span className="app-bar-action app-bar-action--loading">
+        <AppProgressIndicator />
+      </span>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className="app-bar-action zl-plain-button zl-focusable"
+      aria-label={label}
+      disabled={!onPressed}
+      onClick={onPressed ? () => onPressed() : undefined}
+      data-semantics-id={semanticsId}
+      data-selected={semanticsId !== undefined ? showBadge : undefined}
+    >
+      <AppIcon glyph={icon} color={colorTheme.gray800} />
+      {showBadge && <span className="app-bar-action__badge" data-testid="app-bar-badge" />}
+    </button>
+  );
+}
+
+function Custom(props: { icon: AppIconGlyph; label: string; onPressed?: () => void; isLoading?: boolean }) {
+  return <AppBarActionView {...props} showBadge={false} />;
+}
+
+/** The filter button with a dot while filters are set. */
+function WithNotificationBadge(props: { onPressed?: () => void; showBadge: boolean; semanticsId?: string; label: string }) {
+  return <AppBarActionView {...props} icon={AppIcons.filter} isLoading={false} />;
+}
+
+export const AppBarAction = Object.assign(AppBarActionView, { custom: Custom, withNotificationBadge: WithNotificationBadge });
+
+/** Runs `onPressed`, or else pops the nearest navigator's route if it can. */
+export function AppBackButton({ onPressed }: { onPressed?: () => void }) {
+  const navigator = useKitNavigator();
+  return (
+    <AppBarActionView
+      icon={AppIcons.back}
+      label="Назад"
+      onPressed={() => {
+        if (onPressed) onPressed();
+        else if (navigator.canPop()) navigator.maybePop();
+      }}
+    />
+  );
+}

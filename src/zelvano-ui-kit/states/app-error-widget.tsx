@@ -1,0 +1,98 @@
+import type { RefObject } from 'react';
+import { AppThemeData } from '@/core/extensions/theme/app-theme-data';
+import { useTheme, useThemeData } from '@/core/extensions/theme/theme-context';
+import { assetUrl } from '@/core/utils/graphics-asset';
+import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
+import { AppBackButton } from '@/zelvano-ui-kit/scaffold/app-bar-action';
+import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
+import { useKitNavigator } from '@/zelvano-ui-kit/scaffold/kit-navigator';
+import { ThemedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
+import { colorToCss, withOpacity } from '@/zelvano-ui-kit/theme/color';
+import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
+import './states.css';
+
+export const ERROR_TITLE = 'Упссссс...';
+export const DEFAULT_RETRY_TITLE = 'Обновить';
+export const DEFAULT_ERROR_MESSAGE = 'Что-то пошло не так. Попробуй обновить страницу';
+
+export interface AppErrorWidgetProps {
+  /** Asset path of the picture; the error picture when absent. */
+  imagePath?: string;
+  buttonTitle?: string;
+  /** One line each; a missing text shows the default message. */
+  messages: readonly (string | null | undefined)[];
+  onRetry: () => void;
+  asPage?: boolean;
+  hideButton?: boolean;
+  hideTitle?: boolean;
+  showBackButton?: boolean;
+  scrollRef?: RefObject<HTMLDivElement | null>;
+  isCompact?: boolean;
+  hasShadow?: boolean;
+}
+
+function ErrorCard({ scrollRef, ...props }: AppErrorWidgetProps) {
+  const { colorTheme } = useTheme();
+  const themeData = useThemeData();
+  const { isCompact = false } = props;
+  const picture = props.imagePath ?? AppThemeData.assets(themeData).error;
+  return (
+    <div ref={scrollRef} className="app-error__scroll">
+      <section
+        className="app-error"
+        role="alert"
+        style={{
+          backgroundColor: colorToCss(colorTheme.bg),
+          boxShadow: props.hasShadow ? `0 0 10px 2px ${colorToCss(withOpacity(colorTheme.general.gray800, 0.25))}` : undefined,
+        }}
+      >
+        {!props.hideTitle && <h2 className={classes('app-error__title', textClass('headlineH24Medium'))}>{ERROR_TITLE}</h2>}
+        <img
+          className="app-error__picture"
+          src={assetUrl(picture)}
+          alt=""
+          width={isCompact ? 110 : undefined}
+          height={isCompact ? 100 : undefined}
+        />
+        <div className="app-error__messages">
+          {props.messages.map((message, index) => (
+            <p key={index} className={classes('app-error__message', textClass(isCompact ? 'textT14Regular' : 'headlineH18Regular'))}>
+              {message ?? DEFAULT_ERROR_MESSAGE}
+            </p>
+          ))}
+        </div>
+        {!props.hideButton && (
+          <div className="app-error__button">
+            <AppButton
+              text={props.buttonTitle ?? DEFAULT_RETRY_TITLE}
+              kind={AppButtonStyles.transparent}
+              size={isCompact ? AppButtonSize.small : AppButtonSize.large}
+              isEnabled
+              isLoading={false}
+              onPressed={props.onRetry}
+            />
+          </div>
+        )}
+      </section>
+    </div>
+  );
+}
+
+function ErrorPage(props: AppErrorWidgetProps) {
+  const navigator = useKitNavigator();
+  const back = props.showBackButton && navigator.canPop() ? <AppBackButton /> : undefined;
+  return (
+    <AppScaffold
+      showAppBar
+      showBackgroundImage
+      resizeToAvoidBottomInset
+      appBar={<ThemedAppBar showBackgroundImage showLeading={back !== undefined} leading={back} />}
+      body={<ErrorCard {...props} />}
+    />
+  );
+}
+
+/** The shared error state: heading, picture, messages and a retry button. */
+export function AppErrorWidget(props: AppErrorWidgetProps) {
+  return props.asPage ? <ErrorPage {...props} /> : <ErrorCard {...props} />;
+}

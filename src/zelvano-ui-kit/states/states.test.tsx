@@ -1,0 +1,87 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { renderKit } from '../../../tests/render-kit';
+import { AppErrorWidget, DEFAULT_ERROR_MESSAGE } from './app-error-widget';
+import { AppSkeleton } from './app-skeleton';
+import { PullToRefreshController } from './pull-to-refresh';
+
+describe('AppErrorWidget', () => {
+  it('shows one line per message, the default text for a missing one, and retries', async () => {
+    const onRetry = vi.fn();
+    renderKit(<AppErrorWidget messages={[undefined, 'Нет сети']} onRetry={onRetry} />);
+    expect(screen.getByRole('heading', { name: 'Упссссс...' })).toBeInTheDocument();
+    expect(screen.getByText(DEFAULT_ERROR_MESSAGE)).toBeInTheDocument();
+    expect(screen.getByText('Нет сети')).toBeInTheDocument();
+    const retry = screen.getByRole('button', { name: 'Обновить' });
+    expect(retry.style.minHeight).toBe('60px');
+    await userEvent.click(retry);
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('in its compact form has a 110 by 100 picture, smaller text and a small button', () => {
+    const { container } = renderKit(<AppErrorWidget messages={['Ошибка']} onRetry={() => undefined} isCompact buttonTitle="Сбросить фильтры" />);
+    const picture = container.querySelector('img') as HTMLImageElement;
+    expect([picture.getAttribute('width'), picture.getAttribute('height')]).toEqual(['110', '100']);
+    expect(picture.getAttribute('src')).toBe('/assets/graphics/Error.svg');
+    expect(screen.getByText('Ошибка')).toHaveClass('zl-text-textT14Regular');
+    expect(screen.getByRole('button', { name: 'Сбросить фильтры' }).style.minHeight).toBe('40px');
+  });
+
+  it('with hideButton and hideTitle has nothing to tap and no heading', () => {
+    renderKit(<AppErrorWidget messages={['Пусто']} onRetry={() => undefined} hideButton hideTitle />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
+});
+
+describe('AppSkeleton', () => {
+  it('shows its child unchanged when not loading, and hides it from readers while loading', () => {
+    const { container, rerender } = renderKit(<AppSkeleton isLoading={false} child={<p>Алгебра</p>} />);
+    expect(screen.getByText('Алгебра')).toBeVisible();
+    expect(container.querySelector('.app-skeleton__placeholder')).toBeNull();
+
+    rerender(<AppSkeleton isLoading child={<p>Алгебра</p>} />);
+    expect(container.querySelector('.app-skeleton__placeholder')).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.getByRole('status')).toHaveTextContent('Загрузка');
+  });
+});
+
+describe('pull to refresh', () => {
+  function controller(onRefresh: () => Promise<unknown> = () => Promise.resolve()) {
+    const refresh = vi.fn(onRefresh);
+    return { pull: new PullToRefreshController(refresh, () => undefined), refresh };
+  }
+
+  it('shows the loader only while the pull exceeds 70', () => {
+    const { pull } = controller();
+    pull.drag(140);
+    expect([pull.pulled, pull.showsIndicator]).toEqual([70, false]);
+    pull.drag(142);
+    expect(pull.showsIndicator).toBe(true);
+  });
+
+  it('springs back without reloading when released short of the trigger', () => {
+    const { pull, refresh } = controller();
+    pull.drag(190);
+    pull.release();
+    expect(pull.pulled).toBe(0);
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
+  it('past the trigger keeps its room open until the reload ends, even when it fails', async () => {
+    let finish: (error?: Error) => void = () => undefined;
+    const { pull, refresh } = controller(() => new Promise((resolve, reject) => (finish = (error) => (error ? reject(error) : resolve(undefined)))));
+    pull.drag(220);
+    pull.release();
+    expect([pull.phase, pull.pulled, pull.showsIndicator]).toEqual(['refreshing', 60, false]);
+    pull.drag(300);
+    expect(pull.pulled).toBe(60);
+
+    await Promise.resolve();
+    expect(refresh).toHaveBeenCalledTimes(1);
+    finish(new Error('Нет сети'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([pull.phase, pull.pulled]).toEqual(['idle', 0]);
+  });
+});

@@ -1,0 +1,48 @@
+import { AppTextStyle, baseSizeOf, deviceTypeOf, type DeviceType } from './app-text-style';
+import { AppDarkTheme, AppLightTheme } from './app-theme';
+import type { Color } from './color';
+import { ThemeData } from './theme-data';
+import type { AppThemeExtension } from './theme-extensions/app-theme-extension';
+import type { Brightness } from './theme-extensions/widget-extensions/system-theme-extension';
+
+let deviceType: DeviceType | undefined;
+
+/** Fixes the text scale once and hands out the light and dark theme data. */
+export class AppThemeConfiguration {
+  /** Size class and base size from the first view: pixel ratio and physical width. */
+  static init(devicePixelRatio: number, physicalWidth: number): void {
+    deviceType = deviceTypeOf(physicalWidth / devicePixelRatio);
+    AppTextStyle.baseSize = baseSizeOf[deviceType];
+  }
+
+  /** The size class recorded by `init`, or nothing before it. */
+  static get deviceType(): DeviceType | undefined {
+    return deviceType;
+  }
+
+  get materialTheme(): ThemeData {
+    return new AppLightTheme(this.createAppTheme).buildTheme();
+  }
+
+  get materialThemeDark(): ThemeData {
+    return new AppDarkTheme(this.createAppTheme).buildTheme();
+  }
+
+  readonly createAppTheme = (
+    extension: AppThemeExtension,
+    appBarColor: Color,
+    brightness: Brightness,
+    primaryColor: Color,
+  ): ThemeData =>
+    new ThemeData(brightness, [extension], primaryColor, {
+      backgroundColor: appBarColor,
+      elevation: 0,
+      iconColor: appBarColor,
+    });
+}
+
+/** The browser's view: the layout width in device pixels stands for the physical width. */
+export function initThemeFromWindow(): void {
+  const ratio = window.devicePixelRatio || 1;
+  AppThemeConfiguration.init(ratio, window.innerWidth * ratio);
+}

@@ -1,0 +1,27 @@
+import type { Color } from '../../color';
+import { EdgeInsets } from '../../geometry';
+import type { TextStyle } from '../../text-style';
+
+/**
+ * One button look. Colours are the same in the enabled and disabled states, so a loading
+ * button keeps its kind's look.
+ */
+export interface ButtonStyle {
+  readonly minHeight: number;
+  readonly background: Color;
+  readonly foreground: Color;
+  /** A solid 1-wide border line, or none. */
+  readonly border: Color | null;
+  readonly textStyle: TextStyle;
+  readonly padding: EdgeInsets;
+  readonly radius: number;
+  readonly elevation: number;
+  readonly shadowColor: Color;
+}
+
+export function copyButtonStyle(style: ButtonStyle, changes: Partial<ButtonStyle>): ButtonStyle {
+  return Object.freeze({ ...style, ...changes });
+}
+
+export const BUTTON_INSETS_LOADING = EdgeInsets.zero;
+export const BUTTON_INSETS_LABEL = EdgeInsets.symmetric({ horizontal: 16 });

@@ -1,0 +1,52 @@
+import { render, type RenderResult } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { ConnectivityViewModel, ConnectivityViewModelToken } from '@/components/connectivity/connectivity-view-model';
+import { ProviderStackScope } from '@/core/di/provider-context';
+import { ProviderStack, ValueProvider, type StateProvider } from '@/core/di/state-provider';
+import { ThemeDataProvider } from '@/core/extensions/theme/theme-context';
+import type { IAppEvent } from '@/core/logger/app-event';
+import { AppConnectivityWatcher } from '@/core/service/connectivity/app-connectivity-watcher';
+import { AppTextStyle } from '@/zelvano-ui-kit/theme/app-text-style';
+import { AppThemeConfiguration } from '@/zelvano-ui-kit/theme/app-theme-configuration';
+import type { ThemeData } from '@/zelvano-ui-kit/theme/theme-data';
+import { KitNavigatorContext, type KitNavigator } from '@/zelvano-ui-kit/scaffold/kit-navigator';
+import { FakeConnectivityClient } from './fakes/fake-connectivity-client';
+
+export const silentAppEvent: IAppEvent = { error: () => undefined, send: () => undefined, addLogger: () => undefined };
+
+/** The theme data of a brightness, with the text scale of a 390-wide phone. */
+export function themeDataOf(brightness: 'light' | 'dark' = 'light'): ThemeData {
+  if (!AppTextStyle.isInitialised) AppThemeConfiguration.init(1, 390);
+  const configuration = new AppThemeConfiguration();
+  return brightness === 'dark' ? configuration.materialThemeDark : configuration.materialTheme;
+}
+
+export interface KitRender extends RenderResult {
+  connectivity: FakeConnectivityClient;
+  themeData: ThemeData;
+}
+
+/** Renders kit components the way the app does: in a theme, under the app's providers. */
+export function renderKit(
+  ui: ReactNode,
+  {
+    brightness = 'light',
+    navigator,
+    providers = [],
+  }: { brightness?: 'light' | 'dark'; navigator?: KitNavigator; providers?: readonly StateProvider[] } = {},
+): KitRender {
+  const connectivity = new FakeConnectivityClient();
+  const viewModel = new ConnectivityViewModel(new AppConnectivityWatcher(connectivity, silentAppEvent));
+  const stack = new ProviderStack([new ValueProvider(ConnectivityViewModelToken, viewModel), ...providers]);
+  const themeData = themeDataOf(brightness);
+  const wrap = (node: ReactNode) => {
+    const themed = <ThemeDataProvider themeData={themeData}>{node}</ThemeDataProvider>;
+    return (
+      <ProviderStackScope stack={stack}>
+        {navigator ? <KitNavigatorContext value={navigator}>{themed}</KitNavigatorContext> : themed}
+      </ProviderStackScope>
+    );
+  };
+  const result = render(wrap(ui));
+  return { ...result, rerender: (node: ReactNode) => result.rerender(wrap(node)), connectivity, themeData };
+}
