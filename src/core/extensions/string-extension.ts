@@ -1,5 +1,6 @@
 import { format, isValid, parse } from 'date-fns';
 import { detectFileFormat } from './detect-file-format';
+import { parseStringToMap } from './map-extension';
 
 const EMAIL =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
@@ -21,18 +22,7 @@ function parseInteger(text: string): number {
 
 export const StringExtension = {
   /** Reads "{key: value, other: value}" as written by a map's own text form; quotes are not understood. */
-  parseStringToMap(text: string): Record<string, string> {
-    let body = text.trim();
-    if (body.startsWith('{')) body = body.slice(1);
-    if (body.endsWith('}')) body = body.slice(0, -1);
-    const map: Record<string, string> = {};
-    for (const piece of body.split(', ')) {
-      const parts = piece.split(': ');
-      if (parts.length !== 2) continue;
-      map[parts[0]!.trim()] = parts[1]!.trim();
-    }
-    return map;
-  },
+  parseStringToMap,
 
   isValidEmail: (text: string) => EMAIL.test(text),
   isPhoneNumber: (text: string) => PHONE.test(text),

@@ -1,6 +1,5 @@
 import type { KeyValuePreferences } from '@/core/database/key-value-preferences';
-import { printMap } from '@/core/extensions/map-extension';
-import { StringExtension } from '@/core/extensions/string-extension';
+import { parseStringToMap, printMap } from '@/core/extensions/map-extension';
 
 export type UrlMap = Record<string, string>;
 
@@ -10,7 +9,7 @@ export class AppSettingDataSource {
 
   async read(key: string): Promise<UrlMap | undefined> {
     const stored = this.preferences.getString(key);
-    return stored === undefined ? undefined : StringExtension.parseStringToMap(stored);
+    return stored === undefined ? undefined : parseStringToMap(stored);
   }
 
   async writeOrUpdate(value: UrlMap, key: string): Promise<boolean> {

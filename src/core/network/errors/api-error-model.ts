@@ -1,4 +1,5 @@
-import { z } from 'zod';
+// The mini build keeps the request road light on the first screen; it reads the same schemas.
+import * as z from 'zod/mini';
 
 export const ErrorType = {
   validationError: 'validation_error',
@@ -14,7 +15,7 @@ const errorTypeSchema = z.enum([ErrorType.validationError, ErrorType.clientError
 const errorModelSchema = z.object({
   code: z.string(),
   detail: z.string(),
-  attr: z.string().nullish(),
+  attr: z.nullish(z.string()),
 });
 
 const apiErrorModelSchema = z.object({
