@@ -5,6 +5,7 @@ export interface DemoHooks {
   goTo(name: string): void;
   goBack(): void;
   openLink(link: string): void;
+  metricsEvents(): string[];
   currentScreen(): string | null;
   screens(): (string | null)[];
   showModal(type: string, title: string): Promise<boolean | undefined>;

@@ -53,3 +53,21 @@ test('two queued modals show one after the other', async ({ page }) => {
   await page.getByRole('button', { name: 'Закрыть' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
+
+test('screen changes and tab taps reach the event collector as the exact JSON', async ({ page }) => {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Расписание' }).click();
+  await expect(page.getByRole('heading', { name: 'Расписание' })).toBeVisible();
+
+  await expect.poll(async () => (await demo(page, (hooks) => hooks.metricsEvents())).length).toBeGreaterThanOrEqual(2);
+  const events = (await demo(page, (hooks) => hooks.metricsEvents())).map((text) => JSON.parse(text) as Record<string, unknown>);
+  const names = events.map((event) => event.event);
+  expect(names).toContain('enterToApp');
+  expect(names).toContain('navigationToSchedule');
+  for (const event of events) {
+    expect(Object.keys(event)).toEqual(['event', 'timestamp', 'anonymousId', 'userId', 'type', 'context', 'properties', 'parsed_ua']);
+    expect(event.timestamp).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
+  }
+  // One anonymous id for the installation.
+  expect(new Set(events.map((event) => event.anonymousId)).size).toBe(1);
+});

@@ -6,6 +6,7 @@ import { AppRouteObserverToken } from '@/core/observers/app-route-observer';
 import { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
 import { FeatureFlags, type FeatureFlagName } from '@/core/service/feature-flags/feature-flags';
 import { showDemoModal } from './demo-modal';
+import { receivedMetricsEvents } from './metrics-handlers';
 import { storageDemoHooks } from './storage-demo-hooks';
 
 /** Handles that the demo build puts on `window` so journeys and testers can drive the app. */
@@ -29,6 +30,7 @@ export function exposeDemoHooks(container: DependencyInjector): void {
         return modalManager.showModal(type, navigation.currentContext());
       },
       featureFlag: (name: FeatureFlagName) => featureFlags.getFeatureFlag(FeatureFlags[name]),
+      metricsEvents: () => [...receivedMetricsEvents],
       ...storageDemoHooks(container),
     },
   });

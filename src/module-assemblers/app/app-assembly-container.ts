@@ -16,6 +16,7 @@ import { DeviceInfoServiceAssembly } from '@/module-assemblers/services/device-i
 import { FeatureFlagServiceAssembly } from '@/module-assemblers/services/feature-flag-service-assembly';
 import { InAppReviewServiceAssembly } from '@/module-assemblers/services/in-app-review-service-assembly';
 import { LaunchUrlHelperAssembly } from '@/module-assemblers/services/launch-url-helper-assembly';
+import { MetricsServiceAssembly } from '@/module-assemblers/services/metrics-service-assembly';
 import { MindboxServiceAssembly } from '@/module-assemblers/services/mindbox-service-assembly';
 import { PackageInfoServiceAssembly } from '@/module-assemblers/services/package-info-service-assembly';
 import { PushNotificationsServiceAssembly } from '@/module-assemblers/services/push-notifications-service-assembly';
@@ -46,6 +47,7 @@ export class AppAssemblyContainer implements AssemblyList {
       new InAppReviewServiceAssembly(),
       PushNotificationsServiceAssembly(),
       new RestMetricsClientAssembly(),
+      MetricsServiceAssembly(),
       new ClearMemoryServiceAssembly(),
       new StorageInfoServiceAssembly(),
       MindboxServiceAssembly(),

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import type { HttpClient } from '@/core/network/http/http-client';
 import type { IDeviceInfoService } from '@/core/service/device-info/device-info-service';
 import { BuildSettings } from '@/core/utils/build-settings';
@@ -7,6 +8,8 @@ import { FlavorConfig } from '@/core/utils/flavor-config';
 export interface RestMetricsSettings {
   environment: Environment;
   writeKey: string;
+  /** Browsers refuse to set User-Agent themselves (and say so in the console); the shell's native HTTP sends it. */
+  sendsUserAgent?: boolean;
 }
 
 /** The event collector's client: its own address and exactly two headers, no interceptors. */
@@ -26,9 +29,11 @@ export class RestMetricsEngine {
     return engine;
   }
 
-  private async initialize({ environment, writeKey }: RestMetricsSettings): Promise<void> {
+  private async initialize({ environment, writeKey, sendsUserAgent = Capacitor.isNativePlatform() }: RestMetricsSettings): Promise<void> {
     const userAgent = await this.deviceInfoService.getUserAgent();
     this.httpClient.defaults.baseURL = environment.metricsUrl;
-    this.httpClient.defaults.headers.common = { 'X-Write-Key': writeKey, 'User-Agent': userAgent };
+    this.httpClient.defaults.headers.common = sendsUserAgent
+      ? { 'X-Write-Key': writeKey, 'User-Agent': userAgent }
+      : { 'X-Write-Key': writeKey };
   }
 }

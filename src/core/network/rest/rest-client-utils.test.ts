@@ -37,14 +37,20 @@ describe('RestClientUtils.createApi', () => {
 });
 
 describe('RestMetricsEngine.create', () => {
-  it('sets the collector address and exactly the two collector headers', async () => {
-    const deviceInfo = { getUserAgent: async () => 'Zelvano-Mobile/2.14.0 (Android; OS/13; Build/2140)' } as IDeviceInfoService;
-    const engine = await RestMetricsEngine.create(deviceInfo, createHttpClient(), { environment: Environment.prod, writeKey: 'key:a:b' });
-    expect(engine.httpClient.defaults.baseURL).toBe(Environment.prod.metricsUrl);
-    expect(engine.httpClient.defaults.headers.common).toEqual({
-      'X-Write-Key': 'key:a:b',
-      'User-Agent': 'Zelvano-Mobile/2.14.0 (Android; OS/13; Build/2140)',
+  const userAgent = 'Zelvano-Mobile/2.14.0 (Android; OS/13; Build/2140)';
+
+  it.each([
+    ['the Android shell', true, { 'X-Write-Key': 'key:a:b', 'User-Agent': userAgent }],
+    ['a browser, which forbids setting the user agent', false, { 'X-Write-Key': 'key:a:b' }],
+  ])('sets the collector address and its headers in %s', async (_, sendsUserAgent, headers) => {
+    const deviceInfo = { getUserAgent: async () => userAgent } as IDeviceInfoService;
+    const engine = await RestMetricsEngine.create(deviceInfo, createHttpClient(), {
+      environment: Environment.prod,
+      writeKey: 'key:a:b',
+      sendsUserAgent,
     });
+    expect(engine.httpClient.defaults.baseURL).toBe(Environment.prod.metricsUrl);
+    expect(engine.httpClient.defaults.headers.common).toEqual(headers);
   });
 });
 
