@@ -4,8 +4,8 @@ import { demo } from './demo-hooks';
 test('a launch link lands on home, then the linked screens in order', async ({ page }) => {
   await page.goto(`/?link=${encodeURIComponent('zelvano://documents')}`);
   await expect(page.getByRole('heading', { name: '/documents' })).toBeVisible();
-  // Whether the splash got to open home first depends on timing; the link's own order does not.
-  expect((await demo(page, (hooks) => hooks.screens())).slice(-3)).toEqual(['/home', '/profile', '/documents']);
+  // The splash routes first; the link then replaces its home with its own and opens the rest.
+  expect(await demo(page, (hooks) => hooks.screens())).toEqual(['/', '/home', '/profile', '/documents']);
   await page.screenshot({ path: 'test-results/screens/deep-link-documents.png', animations: 'disabled' });
 
   await page.goBack();

@@ -6,6 +6,8 @@ export interface DemoHooks {
   goBack(): void;
   openLink(link: string): void;
   metricsEvents(): string[];
+  requestApi(path: string): Promise<number | string>;
+  scenario: { script(name: string, answers: { status?: number; body?: unknown }[]): string; sendsOf(name: string): number };
   currentScreen(): string | null;
   screens(): (string | null)[];
   showModal(type: string, title: string): Promise<boolean | undefined>;

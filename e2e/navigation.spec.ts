@@ -71,3 +71,14 @@ test('screen changes and tab taps reach the event collector as the exact JSON', 
   // One anonymous id for the installation.
   expect(new Set(events.map((event) => event.anonymousId)).size).toBe(1);
 });
+
+test('an answer of HTTP 401 signs the pupil out to the sign-in screen, once for parallel answers', async ({ page }) => {
+  await openApp(page);
+  await demo(page, async (hooks) => {
+    const path = hooks.scenario.script('expired-session', [{ status: 401, body: { type: 'client_error', errors: [] } }]);
+    await Promise.all([hooks.requestApi(path), hooks.requestApi(path)]);
+  });
+  await expect(page).toHaveURL(/\/authSelector$/);
+  await expect(page.getByRole('heading', { name: '/authSelector' })).toBeVisible();
+  expect(await demo(page, (hooks) => hooks.screens().filter((name) => name === '/authSelector').length)).toBe(1);
+});

@@ -6,6 +6,7 @@ import { AppRouteObserverToken } from '@/core/observers/app-route-observer';
 import { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
 import { FeatureFlags, type FeatureFlagName } from '@/core/service/feature-flags/feature-flags';
 import { showDemoModal } from './demo-modal';
+import { IRestClient } from '@/core/network/rest/rest-client';
 import { receivedMetricsEvents } from './metrics-handlers';
 import { storageDemoHooks } from './storage-demo-hooks';
 
@@ -31,6 +32,14 @@ export function exposeDemoHooks(container: DependencyInjector): void {
       },
       featureFlag: (name: FeatureFlagName) => featureFlags.getFeatureFlag(FeatureFlags[name]),
       metricsEvents: () => [...receivedMetricsEvents],
+      /** Sends one request through the app's REST client and gives its status, or the failure's name. */
+      requestApi: async (path: string) => {
+        try {
+          return (await container.get(IRestClient).engine.httpClient.get(path)).status;
+        } catch (error) {
+          return error instanceof Error ? error.name : 'error';
+        }
+      },
       ...storageDemoHooks(container),
     },
   });

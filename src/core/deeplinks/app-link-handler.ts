@@ -26,6 +26,7 @@ export class AppLinkHandler {
     query: Readonly<Record<string, string>>,
   ): Promise<boolean> {
     try {
+      if (isInitialLink) await this.waitForSplashToRoute();
       await this.handleQueryParam(query);
       const [first, second] = this.getLinkAsParts(path);
       const route = routeOfLink(first, second);
@@ -52,6 +53,17 @@ export class AppLinkHandler {
       arguments: new AuthSelectorArguments(),
     });
     await this.waitForScreenChange(routeName(NavigationRoute.authSelector));
+  }
+
+  /**
+   * A launch link opens over the screen the splash routed to: handled earlier, the splash's own
+   * routing would sweep the linked screens away again.
+   */
+  private async waitForSplashToRoute(): Promise<void> {
+    const splash = routeName(NavigationRoute.splashScreen);
+    const current = this.routeObserver.currentScreen?.name;
+    if (current !== undefined && current !== splash) return;
+    await firstValueFrom(this.routeObserver.routeStream.pipe(filter((route) => route !== undefined && route.name !== splash)));
   }
 
   private async waitForScreenChange(name: string): Promise<void> {

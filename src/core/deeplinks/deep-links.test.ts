@@ -101,10 +101,14 @@ describe('links that open the app while it runs', () => {
 });
 
 describe('DeepLinksProvider', () => {
-  it('opens the launch link once over the splash, and the target shows', async () => {
+  it('opens the launch link once the splash has routed, over the screen it chose', async () => {
     const { provider, navigator, stack } = setUp('zelvano://lessons/15');
     navigator.pushNamedAndRemoveAll('/');
     void provider.configureMessagingListeners();
+    await settle();
+    expect(stack()).toEqual([['/', undefined]]);
+
+    navigator.pushNamedAndRemoveAll('/home', new HomePageArguments(HomeTab.main, true));
     await settle();
     expect(stack()).toEqual([home(HomeTab.lessons), ['/lessonView', new LessonViewPageArguments(15, undefined, false, false)]]);
   });

@@ -11,7 +11,6 @@ import type { SecureStore } from '@/core/database/secure-store/secure-store';
 import { AppLinkHandler } from '@/core/deeplinks/app-link-handler';
 import { DeepLinksProvider, IDeepLinksProvider } from '@/core/deeplinks/deep-links-provider';
 import { IncomingLinksToken, platformIncomingLinks, type IncomingLinks } from '@/core/deeplinks/incoming-links';
-import { webExternalLauncher } from '@/core/deeplinks/web-view-deeplink-handler';
 import { AppEvent, IAppEvent } from '@/core/logger/app-event';
 import { AppLogConsole, AppLogConsoleToken } from '@/core/logger/log-console';
 import { INavigationService, NavigationService } from '@/core/navigation/navigation-service';
@@ -25,6 +24,7 @@ import { FileService, IFileService } from '@/core/service/file/file-service';
 import { deviceFilePlatform, type FilePlatform } from '@/core/service/file/file-platform';
 import { IMetricsBus, MetricsBusAdapter } from '@/core/service/metrics/metrics-bus';
 import { AppMetricaPushService, IAppMetricaPushService } from '@/core/service/push-notifications/app-metrica-push-service';
+import { LaunchUrlService } from '@/core/service/launch-url/launch-url-service';
 import { IZipService, ZipService } from '@/core/service/zip/zip-service';
 import { BuildSettings } from '@/core/utils/build-settings';
 import { LinkCredentials, LinkCredentialsToken } from '@/features/auth/domain/link-credentials';
@@ -68,9 +68,7 @@ export class AppDependenciesAssembly implements IDependenciesAssembly {
     const incomingLinks = (this.platform.incomingLinks ?? platformIncomingLinks)();
     const linkCredentials = new LinkCredentials();
     const linkHandler = new AppLinkHandler(navigationService, routeObserver, appEvent, linkCredentials);
-    const deepLinksProvider = new DeepLinksProvider(appEvent, incomingLinks, linkHandler, (url) =>
-      webExternalLauncher.launch(url, 'externalApplication'),
-    );
+    const deepLinksProvider = new DeepLinksProvider(appEvent, incomingLinks, linkHandler, (url) => LaunchUrlService.openUrl(url));
     // Opens on the first query, so SQLite stays off the first screen.
     const database = new AppDatabase(this.platform.sqliteDriver?.() ?? workerSqliteDriver());
     const keychainStorage = new KeychainStorage(this.platform.secureStore?.() ?? platformSecureStore());

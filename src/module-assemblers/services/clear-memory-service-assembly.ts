@@ -1,4 +1,5 @@
 import type { IDependenciesAssembly } from '@/core/di/assembly';
+import { AppDatabaseToken } from '@/core/database/app-database/app-database';
 import type { DependencyInjector } from '@/core/di/dependency-injector';
 import { IFileService } from '@/core/service/file/file-service';
 import { deviceFilePlatform } from '@/core/service/file/file-platform';
@@ -6,19 +7,13 @@ import type { FileSystemPort } from '@/core/service/file/file-system';
 import type { ClearableDatabase } from '@/core/service/storage/clearable-database';
 import { ClearMemoryService, IClearMemoryService } from '@/core/service/storage/clear-memory-service';
 
-/** Stands in until the local database is registered: there is nothing to close or empty yet. */
-const noLocalDatabase: ClearableDatabase = {
-  close: async () => undefined,
-  deleteDatabaseFile: async () => undefined,
-  clearAllTables: async () => undefined,
-};
 
 export class ClearMemoryServiceAssembly implements IDependenciesAssembly {
   readonly kind = 'dependencies';
   readonly name = 'ClearMemoryServiceAssembly';
 
   constructor(
-    private readonly databaseOf: (container: DependencyInjector) => ClearableDatabase = () => noLocalDatabase,
+    private readonly databaseOf: (container: DependencyInjector) => ClearableDatabase = (container) => container.get(AppDatabaseToken),
     private readonly fileSystem: () => FileSystemPort = () => deviceFilePlatform().fileSystem,
   ) {}
 
