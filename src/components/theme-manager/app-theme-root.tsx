@@ -1,10 +1,14 @@
-import { useLayoutEffect, useMemo, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useViewModel } from '@/core/di/provider-context';
 import { ThemeDataProvider, useThemeCssVariables } from '@/core/extensions/theme/theme-context';
 import { colorToCss } from '@/zelvano-ui-kit/theme/color';
 import { STAND_IN_FONT } from '@/zelvano-ui-kit/theme/text-style';
 import { ThemeManagerViewModelToken } from './theme-manager-view-model';
 import { useSystemBrightness } from './use-system-brightness';
+import './app-theme-root.css';
+
+/** How long colours take to change when the theme changes. */
+export const THEME_CHANGE_MS = 200;
 
 /**
  * Shows the whole app in the theme the manager chose: the theme data for `useTheme`, and its
@@ -22,6 +26,7 @@ export function AppThemeRoot({ children }: { children: ReactNode }) {
     [brightness, configuration],
   );
   const variables = useThemeCssVariables(themeData);
+  useThemeChangeAnimation(brightness);
 
   useLayoutEffect(() => {
     const root = document.documentElement;
@@ -34,4 +39,20 @@ export function AppThemeRoot({ children }: { children: ReactNode }) {
   }, [variables, brightness, themeData]);
 
   return <ThemeDataProvider themeData={themeData}>{children}</ThemeDataProvider>;
+}
+
+/** Colours glide to the new theme instead of jumping; the first theme shows at once. */
+function useThemeChangeAnimation(brightness: string): void {
+  const previous = useRef(brightness);
+  useLayoutEffect(() => {
+    if (previous.current === brightness) return;
+    previous.current = brightness;
+    const root = document.documentElement;
+    root.classList.add('theme-changing');
+    const timer = window.setTimeout(() => root.classList.remove('theme-changing'), THEME_CHANGE_MS);
+    return () => {
+      window.clearTimeout(timer);
+      root.classList.remove('theme-changing');
+    };
+  }, [brightness]);
 }
