@@ -30,9 +30,9 @@ export async function buildRequestRoad<S extends SecureStore = MemorySecureStore
       secureStore: () => secureStore,
       sqliteDriver: () => inThreadSqliteDriver(new MemoryFileStore()),
     }),
-    new InterceptorManagerAssembly(),
-    new RestClientAssembly(),
-    new ResponseParserAssembly(),
+    InterceptorManagerAssembly(),
+    RestClientAssembly(),
+    ResponseParserAssembly(),
   ];
   for (const assembly of assemblies) await assembly.buildDependencies(container);
 

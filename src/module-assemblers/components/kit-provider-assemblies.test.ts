@@ -23,7 +23,7 @@ async function container() {
 describe('kit provider assemblies', () => {
   it('builds the theme manager at start-up and loads the saved theme without being waited for', async () => {
     const { injector } = await container();
-    const stack = new ProviderStack([new ThemeManagerProviderAssembly().buildProvider(injector)]);
+    const stack = new ProviderStack([ThemeManagerProviderAssembly().buildProvider(injector)]);
     const themeManager = stack.read(ThemeManagerViewModelToken);
     expect(themeManager.model.themeMode).toBe('system');
     await vi.waitFor(() => expect(themeManager.model.themeMode).toBe('dark'));
@@ -31,7 +31,7 @@ describe('kit provider assemblies', () => {
 
   it('builds the connectivity view model only when a screen first reads it', async () => {
     const { injector, client } = await container();
-    const stack = new ProviderStack([new ConnectivityProviderAssembly().buildProvider(injector)]);
+    const stack = new ProviderStack([ConnectivityProviderAssembly().buildProvider(injector)]);
     await Promise.resolve();
     expect(client.checks).toBe(0);
     const viewModel = stack.read(ConnectivityViewModelToken);

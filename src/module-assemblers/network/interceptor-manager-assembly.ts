@@ -1,20 +1,14 @@
-import type { IDependenciesAssembly } from '@/core/di/assembly';
-import type { DependencyInjector } from '@/core/di/dependency-injector';
 import { KeychainStorageToken } from '@/core/database/keychain-storage';
 import { AppLogConsoleToken } from '@/core/logger/log-console';
 import { HttpClientToken } from '@/core/network/http/http-client';
 import { DefaultInterceptors } from '@/core/network/interceptors/default-interceptors';
 import { InterceptorManager, InterceptorManagerToken } from '@/core/network/interceptors/interceptor-manager';
 import { RETRY_INTERVAL_MS, RetryInterceptor } from '@/core/network/interceptors/retry-interceptor';
+import { dependenciesAssembly } from '../assembly';
 
-export class InterceptorManagerAssembly implements IDependenciesAssembly {
-  readonly kind = 'dependencies';
-  readonly name = 'InterceptorManagerAssembly';
-
-  async buildDependencies(container: DependencyInjector): Promise<void> {
-    const defaults = new DefaultInterceptors(container.get(AppLogConsoleToken), container.get(KeychainStorageToken));
-    const retry = new RetryInterceptor(container.get(HttpClientToken), RETRY_INTERVAL_MS);
-    const manager = new InterceptorManager([defaults, retry]);
-    container.registerLazySingleton(InterceptorManagerToken, () => manager);
-  }
-}
+export const InterceptorManagerAssembly = dependenciesAssembly('InterceptorManagerAssembly', async (container) => {
+  const defaults = new DefaultInterceptors(container.get(AppLogConsoleToken), container.get(KeychainStorageToken));
+  const retry = new RetryInterceptor(container.get(HttpClientToken), RETRY_INTERVAL_MS);
+  const manager = new InterceptorManager([defaults, retry]);
+  container.registerLazySingleton(InterceptorManagerToken, () => manager);
+});
