@@ -1,7 +1,17 @@
-/** The pupil-facing texts of failed requests. */
+import { texts } from '@/l10n/localization-without-context';
+
+/** The pupil-facing texts of failed requests, from the app's one string table. */
 export const ApiErrorTexts = {
-  noNetwork: 'Нет сети',
-  unknownError: 'Неизвестная ошибка',
-  somethingWentWrong: 'Что-то пошло не так. Попробуй обновить страницу',
-  invalidStatusCode: 'Сервер вернул некорректный статус код',
-} as const;
+  get noNetwork(): string {
+    return texts().noNetwork;
+  },
+  get unknownError(): string {
+    return texts().unknownError;
+  },
+  get somethingWentWrong(): string {
+    return texts().somethingWentWrong;
+  },
+  get invalidStatusCode(): string {
+    return texts().serverReturnedInvalidStatusCode;
+  },
+};
