@@ -1,0 +1,22 @@
+import { ChangeNotifier } from '@/core/utils/change-notifier';
+
+/** The text of a field, owned by whoever created it; setting it notifies the field. */
+export class TextEditingController extends ChangeNotifier {
+  constructor(private current = '') {
+    super();
+  }
+
+  get text(): string {
+    return this.current;
+  }
+
+  set text(next: string) {
+    if (next === this.current) return;
+    this.current = next;
+    this.notifyListeners();
+  }
+
+  clear(): void {
+    this.text = '';
+  }
+}
