@@ -158,7 +158,7 @@ export function AppInputField(props: AppInputFieldProps) {
 
   const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const next = applyFormatters(props.inputFormatters ?? [], text, event.target.value);
-    controller.text = next;
+    controller.setText(next);
     setInteracted(true);
     props.onChanged?.(next);
   };
