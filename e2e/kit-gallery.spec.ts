@@ -10,6 +10,13 @@ const SECTIONS = [
   'gallery-bottom-panel',
   'gallery-tabs',
   'gallery-states',
+  'gallery-dialogs',
+  'gallery-lists',
+  'gallery-media',
+  'gallery-inputs',
+  'gallery-search',
+  'gallery-selectors',
+  'gallery-task-cards',
   'gallery-icons',
   'gallery-pictures',
 ];

@@ -4,9 +4,10 @@ import { useEffect, useRef, type RefObject } from 'react';
 const displayCheck = typeof navigator !== 'undefined' && navigator.userAgent.includes('jsdom') ? 'none' : 'full';
 
 /**
- * Keeps the keyboard focus inside `container` while `active`, hides the rest of the page from
- * screen readers, hands Escape to `onEscape` (only the topmost trap gets it) and gives the focus
- * back to where it was when the trap ends. The trap's code loads with the first dialog.
+ * Keeps the keyboard focus inside `container` while `active`, hands Escape to `onEscape` (only the
+ * topmost trap gets it) and gives the focus back to where it was when the trap ends. Readers skip
+ * the page behind through `aria-modal`: hiding it here would also hide a dialog stacked later.
+ * The trap's code loads with the first dialog.
  */
 export function useFocusTrap(container: RefObject<HTMLElement | null>, active: boolean, onEscape: () => void): void {
   const escape = useRef(onEscape);
@@ -31,7 +32,6 @@ export function useFocusTrap(container: RefObject<HTMLElement | null>, active: b
         allowOutsideClick: true,
         returnFocusOnDeactivate: true,
         setReturnFocus: (before) => (opener?.isConnected ? opener : before),
-        isolateSubtrees: 'aria-hidden',
         tabbableOptions: { displayCheck },
       });
       trap.activate();

@@ -114,7 +114,7 @@ export class SearchFieldModel<T> extends ChangeNotifier {
     if (hasFocus) {
       if (fieldText !== '') this.highlight = indexOfItem(this.suggestionList, this.initialItem);
       this.overlay = true;
-      this.expandTimer = setTimeout(() => this.emit(this.suggestionList), EXPAND_DELAY_MS);
+      this.expandTimer = setTimeout(() => this.showAll(), EXPAND_DELAY_MS);
       this.notifyListeners();
     } else {
       this.overlay = false;
@@ -135,6 +135,7 @@ export class SearchFieldModel<T> extends ChangeNotifier {
   choose(item: SearchFieldListItem<T>, index: number): void {
     this.highlight = index;
     this.results = [...this.suggestionList];
+    this.rowCount = this.results.length;
     this.shownItems = undefined;
     this.callbacks.onSuggestionSelected(item);
     this.highlight = indexOfItem(this.suggestionList, item);
@@ -221,6 +222,16 @@ export class SearchFieldModel<T> extends ChangeNotifier {
   override dispose(): void {
     clearTimeout(this.expandTimer);
     super.dispose();
+  }
+
+  /**
+   * Shows every suggestion. The keys move through, and Enter chooses from, the rows shown: an
+   * older search result must not stand behind the full list.
+   */
+  private showAll(): void {
+    this.results = [...this.suggestionList];
+    this.rowCount = this.results.length;
+    this.emit(this.suggestionList);
   }
 
   private emit(items: readonly SearchFieldListItem<T>[] | undefined): void {

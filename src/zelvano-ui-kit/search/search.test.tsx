@@ -150,6 +150,20 @@ describe('SearchFieldModel', () => {
     expect(calls.selected).toEqual([]);
   });
 
+  it('after a search and a choice, focusing again moves through and chooses from the full list', () => {
+    const { model, calls } = setUp();
+    model.focusChanged(true, '');
+    model.textChanged('мур');
+    model.focusChanged(false, 'мур');
+    model.focusChanged(true, 'мур');
+    vi.advanceTimersByTime(100);
+    expect(model.length).toBe(8);
+    model.next();
+    model.next();
+    model.select();
+    expect(calls.selected).toEqual(['Мурманск']);
+  });
+
   it('shows new suggestions at once and keeps the highlighted item highlighted', () => {
     const { model } = setUp(items(['Москва', 'Мурманск', 'Магадан']));
     model.focusChanged(true, '');
