@@ -72,7 +72,7 @@ export function DialogsSection({ onAction }: { onAction: (what: string) => void 
               выставляет куратор после проверки.
             </p>,
             'Как проверяют задание',
-            { header: 'Подсказка', staticContent: <div className="kit-gallery__sheet-static"><CloseButton text="Понятно" /></div> },
+            { header: 'Подсказка' },
           ).then(report('Лист по содержимому')),
         )}
         {button('Длинный лист', () =>
@@ -86,7 +86,7 @@ export function DialogsSection({ onAction }: { onAction: (what: string) => void 
               ))}
             </div>,
             'Правила курса',
-            { showScrollbar: true, isEnabledDarkMode: false },
+            { showScrollbar: true, isEnabledDarkMode: false, staticContent: <div className="kit-gallery__sheet-static"><CloseButton text="Понятно" /></div> },
           ).then(report('Длинный лист')),
         )}
       </GalleryRow>

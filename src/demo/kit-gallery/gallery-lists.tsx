@@ -26,7 +26,7 @@ const DOT_SVG = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www
 const SQUARE_SVG_BASE64 = `data:image/svg+xml;base64,${btoa('<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><rect x="6" y="6" width="28" height="28" rx="6" fill="#06af4c"/></svg>')}`;
 
 export function ListsSection({ onAction }: { onAction: (what: string) => void }) {
-  const { colorTheme } = useTheme();
+  const { colorTheme, textTheme } = useTheme();
   const [more, setMore] = useState(0);
   return (
     <GallerySection title="Списки" testId="gallery-lists">
@@ -70,7 +70,7 @@ export function ListsSection({ onAction }: { onAction: (what: string) => void })
         isTitleExpanded
         initiallyExpanded={false}
         showChevron
-        color={colorTheme.bg}
+        color={colorTheme.yellow400}
         body={
           <div className="kit-gallery__column">
             {LESSONS.slice(0, 2 + more).map((lesson) => (
@@ -97,6 +97,8 @@ export function ListsSection({ onAction }: { onAction: (what: string) => void })
         showChevron
         color={colorTheme.bg}
         headerColor={colorTheme.bgGrid}
+        titleStyle={textTheme.headlineH16Medium}
+        chevronColor={colorTheme.gray800}
         borderRadius={BorderRadius.circular(8)}
         body={<p className={classes('kit-gallery__text-sample', textClass('textT14Regular'))}>Тело раскрыто при первом показе</p>}
         showLoadMore={false}
