@@ -23,9 +23,9 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Cur
 }
 
 /** The ease-in-out curve, cubic-bezier(0.42, 0, 0.58, 1), as a function of time 0..1. */
-export const easeInOut: Curve = cubicBezier(0.42, 0, 0.58, 1);
+export const easeInOut: Curve = /* @__PURE__ */ cubicBezier(0.42, 0, 0.58, 1);
 /** The ease-out curve, cubic-bezier(0, 0, 0.58, 1). */
-export const easeOut: Curve = cubicBezier(0, 0, 0.58, 1);
+export const easeOut: Curve = /* @__PURE__ */ cubicBezier(0, 0, 0.58, 1);
 
 function animateScroll(
   element: HTMLElement,
