@@ -10,6 +10,13 @@ const SECTIONS = [
   'gallery-bottom-panel',
   'gallery-tabs',
   'gallery-states',
+  'gallery-dialogs',
+  'gallery-lists',
+  'gallery-media',
+  'gallery-inputs',
+  'gallery-search',
+  'gallery-selectors',
+  'gallery-task-cards',
   'gallery-icons',
   'gallery-pictures',
 ];
@@ -46,6 +53,8 @@ async function expectPicturesLoaded(page: Page): Promise<void> {
 }
 
 test('the gallery shows every kit family in both themes, and the chosen theme survives a reload', async ({ page }) => {
+  // Two themes, a screen or more per section: longer than one journey's default.
+  test.setTimeout(120_000);
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
   page.on('requestfailed', (request) => problems.push(`requestfailed: ${request.url()}`));

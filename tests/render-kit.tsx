@@ -10,6 +10,7 @@ import { AppTextStyle } from '@/zelvano-ui-kit/theme/app-text-style';
 import { AppThemeConfiguration } from '@/zelvano-ui-kit/theme/app-theme-configuration';
 import type { ThemeData } from '@/zelvano-ui-kit/theme/theme-data';
 import { KitNavigatorContext, type KitNavigator } from '@/zelvano-ui-kit/scaffold/kit-navigator';
+import { AppLocalizationsScope } from '@/l10n';
 import { FakeConnectivityClient } from './fakes/fake-connectivity-client';
 
 export const silentAppEvent: IAppEvent = { error: () => undefined, send: () => undefined, addLogger: () => undefined };
@@ -43,7 +44,9 @@ export function renderKit(
     const themed = <ThemeDataProvider themeData={themeData}>{node}</ThemeDataProvider>;
     return (
       <ProviderStackScope stack={stack}>
-        {navigator ? <KitNavigatorContext value={navigator}>{themed}</KitNavigatorContext> : themed}
+        <AppLocalizationsScope>
+          {navigator ? <KitNavigatorContext value={navigator}>{themed}</KitNavigatorContext> : themed}
+        </AppLocalizationsScope>
       </ProviderStackScope>
     );
   };

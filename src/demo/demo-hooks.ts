@@ -27,7 +27,7 @@ export function exposeDemoHooks(container: DependencyInjector): void {
       currentScreen: () => routeObserver.currentScreen?.name ?? null,
       screens: () => routeObserver.screens.map((route) => route.name ?? null),
       showModal: (type: Parameters<typeof modalManager.showModal>[0], title: string) => {
-        modalManager.registerModal(type, (context) => showDemoModal(context, title));
+        modalManager.registerModal(type, (context) => showDemoModal(context, modalManager, type, title));
         return modalManager.showModal(type, navigation.currentContext());
       },
       featureFlag: (name: FeatureFlagName) => featureFlags.getFeatureFlag(FeatureFlags[name]),

@@ -1,20 +1,29 @@
+import type { IModalManager } from '@/core/modals/modal-manager';
+import type { ModalTypes } from '@/core/modals/modal-types';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
-import { useNavigator } from '@/core/navigation/navigator-context';
-import { PageRoute } from '@/core/navigation/page-route';
+import { AppButton } from '@/zelvano-ui-kit/buttons/app-button';
+import { AppModalDialog } from '@/zelvano-ui-kit/dialogs/app-modal-dialog';
 
-function DemoModal({ title }: { title: string }) {
-  const navigator = useNavigator();
-  return (
-    <div role="dialog" aria-label={title} className="demo-modal">
-      <h2>{title}</h2>
-      <button type="button" onClick={() => navigator.pop(true)}>
-        Закрыть
-      </button>
-    </div>
-  );
-}
-
-/** A plain dialog route for driving the modal queue in the demo. */
-export function showDemoModal(context: NavigationContext, title: string): Promise<boolean | undefined> {
-  return context.push<boolean>(new PageRoute({}, () => <DemoModal title={title} />, { opaque: false, transitionMs: 0 }));
+/** A queued dialog of the demo: its button asks the manager to close its kind, as the app's dialogs do. */
+export function showDemoModal(
+  context: NavigationContext,
+  modalManager: IModalManager,
+  type: ModalTypes,
+  title: string,
+): Promise<boolean | undefined> {
+  return AppModalDialog.showModal(context, {
+    title,
+    modalType: type,
+    buttons: [
+      <AppButton
+        key="close"
+        text="Закрыть"
+        kind="active"
+        size="normal"
+        isEnabled
+        isLoading={false}
+        onPressed={() => void modalManager.closeModal(type, context)}
+      />,
+    ],
+  });
 }

@@ -113,6 +113,20 @@ describe('NavigationService over a stack navigator', () => {
     await expect(new NavigationService(nestedKey).goTo('/nowhere')).resolves.toBeUndefined();
   });
 
+  it('closes a route below the top with its result and leaves the routes above it', async () => {
+    const { navigator, names, service } = setUp();
+    const below = new PageRoute({}, () => DIALOG, { opaque: false, transitionMs: 0 });
+    const result = navigator.push<boolean>(below);
+    void service.goTo('/lessonView');
+    expect(navigator.removeRoute(below, false)).toBe(true);
+    await expect(result).resolves.toBe(false);
+    expect(names()).toEqual(['/home', '/lessonView']);
+    expect(navigator.removeRoute(below, true)).toBe(false);
+    expect(navigator.removeRoute(navigator.entries[0]!.route)).toBe(true);
+    expect(names()).toEqual(['/lessonView']);
+    expect(navigator.removeRoute(navigator.entries[0]!.route)).toBe(false);
+  });
+
   it('keeps the newest nested service for a name', () => {
     const { service } = setUp();
     const first = service.generateForRoute('/home');

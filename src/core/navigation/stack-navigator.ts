@@ -118,6 +118,24 @@ export class StackNavigator extends ChangeNotifier {
     this.observers.forEach((observer) => observer.didPop?.(entry.route, this.topRoute));
   }
 
+  /**
+   * Closes one route wherever it stands, with `result`: the top one pops, one lower down leaves
+   * the routes above it in place. Gives false when the route is not in this stack.
+   */
+  removeRoute(route: PageRoute, result?: unknown): boolean {
+    const index = this.stack.findIndex((entry) => entry.route === route);
+    if (index < 0 || this.stack.length < 2) return false;
+    if (index === this.stack.length - 1) {
+      this.pop(result);
+      return true;
+    }
+    const [entry] = this.stack.splice(index, 1) as [RouteEntry];
+    entry.result.resolve(result);
+    this.notifyListeners();
+    this.observers.forEach((observer) => observer.didRemove?.(route, this.stack[index - 1]?.route));
+    return true;
+  }
+
   popUntil(predicate: (route: PageRoute) => boolean): void {
     while (this.canPop() && this.topRoute && !predicate(this.topRoute)) this.pop();
   }

@@ -6,7 +6,12 @@ import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
 import { RoundedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { ButtonsSection, IconsSection, PaletteSection, ProgressSection, TextSection } from './gallery-basics';
+import { DialogsSection } from './gallery-dialogs';
 import { AppBarsSection, BottomPanelSection, ExpandableSection, PicturesSection, StatesSection, TabsSection } from './gallery-frames';
+import { InputsSection, SearchSection } from './gallery-inputs';
+import { ListsSection, MediaSection } from './gallery-lists';
+import { SelectorsSection } from './gallery-selectors';
+import { TaskCardsSection } from './gallery-task-cards';
 import './kit-gallery.css';
 
 /** Every kit component on one page, in the theme the app shows; the switch flips it. */
@@ -24,7 +29,7 @@ export function KitGalleryScreen({ onClose }: { onClose: () => void }) {
             <input type="checkbox" role="switch" checked={dark} onChange={() => void themeManager.toggleTheme()} />
             Темная тема
           </label>
-          <p className={classes('kit-gallery__label', textClass('textT12Regular'))} aria-live="polite">
+          <p className={classes('kit-gallery__label', textClass('textT12Regular'))} aria-live="polite" data-testid="gallery-last-action">
             {lastAction ? `Нажато: ${lastAction}` : 'Нажмите на любой элемент'}
           </p>
           <PaletteSection />
@@ -36,6 +41,13 @@ export function KitGalleryScreen({ onClose }: { onClose: () => void }) {
           <BottomPanelSection onAction={setLastAction} />
           <TabsSection />
           <StatesSection onAction={setLastAction} />
+          <DialogsSection onAction={setLastAction} />
+          <ListsSection onAction={setLastAction} />
+          <MediaSection />
+          <InputsSection onAction={setLastAction} />
+          <SearchSection />
+          <SelectorsSection />
+          <TaskCardsSection onAction={setLastAction} />
           <IconsSection />
           <PicturesSection />
         </div>
