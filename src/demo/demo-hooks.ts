@@ -6,6 +6,7 @@ import { AppRouteObserverToken } from '@/core/observers/app-route-observer';
 import { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
 import { FeatureFlags, type FeatureFlagName } from '@/core/service/feature-flags/feature-flags';
 import { showDemoModal } from './demo-modal';
+import { pushDemoHooks } from './push-demo-hooks';
 import { storageDemoHooks } from './storage-demo-hooks';
 
 /** Handles that the demo build puts on `window` so journeys and testers can drive the app. */
@@ -30,6 +31,7 @@ export function exposeDemoHooks(container: DependencyInjector): void {
       },
       featureFlag: (name: FeatureFlagName) => featureFlags.getFeatureFlag(FeatureFlags[name]),
       ...storageDemoHooks(container),
+      ...pushDemoHooks(container),
     },
   });
 }

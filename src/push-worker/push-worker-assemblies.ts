@@ -7,6 +7,7 @@ import type { LoggerInterface } from '@/core/logger/logger-interface';
 import { IAuthObserverService } from '@/core/observers/auth-observer-service';
 import type { AppLifecycle } from '@/core/service/app-lifecycle/app-lifecycle';
 import type { DevicePlatform } from '@/core/service/device-info/device-platform';
+import { IndexedDbFileSystem } from '@/core/service/file/indexed-db-file-system';
 import { FeatureFlagService, IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
 import { PushNotificationsStorage } from '@/core/service/push-notifications/data/push-notifications-storage';
 import { WebLocalNotifications } from '@/core/service/push-notifications/web-local-notifications';
@@ -31,6 +32,11 @@ const workerDependencies = new AppDependenciesAssembly({
   preferencesStore: async () => new MemoryPreferencesStore(),
   incomingLinks: () => ({ links: NEVER, getLaunchLink: async () => undefined }),
   connectivityClient: () => ({ checkConnectivity: async () => ['other'], onConnectivityChanged: NEVER }),
+  filePlatform: () => ({
+    fileSystem: new IndexedDbFileSystem(),
+    viewer: { open: async () => false },
+    share: { share: () => Promise.reject(new Error('The push worker has nothing to share from')) },
+  }),
   sqliteDriver: () => ({
     open: () => Promise.reject(new Error('The push worker has no database')),
     deleteFile: async () => undefined,
@@ -59,15 +65,10 @@ const consoleLogger: LoggerInterface = {
   sendError: async (error, stackTrace) => console.error('Push worker:', error, stackTrace ?? ''),
 };
 
-const WorkerLoggerAssembly = dependenciesAssembly('WorkerLoggerAssembly', (container) => {
-  container.get(IAppEvent).addLogger(consoleLogger);
-});
-
 /** The services the push worker needs to show a notification, in the app's order. */
 export function pushWorkerAssemblies(): IAssembly[] {
   return [
     workerDependencies,
-    WorkerLoggerAssembly(),
     new PackageInfoServiceAssembly(),
     new InterceptorManagerAssembly(),
     new RestClientAssembly(),
@@ -89,11 +90,26 @@ export function pushWorkerAssemblies(): IAssembly[] {
   ];
 }
 
-/** Runs the worker's assemblies one after another; a provider assembly would have no screen to serve. */
+/**
+ * Runs the worker's assemblies one after another; a provider assembly would have no screen to
+ * serve. The error sink gets its logger also when an assembly fails, so that the failure shows.
+ */
 export async function buildPushWorkerContainer(container: DependencyInjector): Promise<void> {
-  for (const assembly of pushWorkerAssemblies()) {
-    if (assembly.kind === 'dependencies') await assembly.buildDependencies(container);
-    else assembly.buildProvider(container);
+  try {
+    for (const assembly of pushWorkerAssemblies()) {
+      if (assembly.kind === 'dependencies') await assembly.buildDependencies(container);
+      else assembly.buildProvider(container);
+    }
+  } finally {
+    attachConsoleLogger(container);
+  }
+}
+
+function attachConsoleLogger(container: DependencyInjector): void {
+  try {
+    container.get(IAppEvent).addLogger(consoleLogger);
+  } catch {
+    // no sink was registered: the handler falls back to the console itself
   }
 }
 

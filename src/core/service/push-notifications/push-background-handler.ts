@@ -29,7 +29,7 @@ export function createBackgroundMessageHandler(container: DependencyInjector, bu
   const report = (error: unknown, stackTrace?: string) => {
     const sink = appEvent();
     if (sink) sink.error(error, stackTrace);
-    else console.error(error);
+    else console.error('Push worker:', error, stackTrace ?? '');
   };
 
   async function processBackgroundMessage(message: RemoteMessage): Promise<void> {
