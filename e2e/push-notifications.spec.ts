@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { demo, openApp } from './demo-hooks';
 
 test('a push shows a notification whose tap opens its screen; sign-ins upload the token and register once per pupil', async ({ page, context }) => {
@@ -36,7 +36,7 @@ test('a push shows a notification whose tap opens its screen; sign-ins upload th
 });
 
 /** The pending push link in the store that the page and the push worker share. */
-function storedPushLink(page: import('@playwright/test').Page): Promise<unknown> {
+function storedPushLink(page: Page): Promise<unknown> {
   return page.evaluate(
     () =>
       new Promise((resolve, reject) => {

@@ -31,6 +31,12 @@ const PRESENTATION = { alert: true, badge: true, sound: true } as const;
 const TOKEN_REPAIR_DELAY_MS = 300;
 const FIS_AUTH_ERROR = 'FIS_AUTH_ERROR';
 
+/** Details come as text or as a map of the platform's own. */
+function detailsText(details: unknown): string {
+  if (details === undefined || details === null) return '';
+  return typeof details === 'string' ? details : JSON.stringify(details);
+}
+
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The link of a notification's payload (the message map's JSON text). */
@@ -123,7 +129,7 @@ export class PushNotificationService implements IPushNotificationService {
       if (!(error instanceof PlatformException)) {
         this.appEvent.error(`FCM getToken failed: ${String(error)}`, stackOf(error));
       } else {
-        const text = [error.code, error.message, error.details === undefined ? '' : String(error.details)].join(' ').toUpperCase();
+        const text = [error.code, error.message, detailsText(error.details)].join(' ').toUpperCase();
         this.appEvent.error(`FCM getToken failed ${FIS_AUTH_ERROR}: ${String(error)}`, stackOf(error));
         // Only a broken installation id is repaired by a new token; anything else is the caller's.
         if (!text.includes(FIS_AUTH_ERROR)) throw error;
