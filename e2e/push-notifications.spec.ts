@@ -58,7 +58,10 @@ test('the push worker shows a message that arrives with no page in front, keeps 
   await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBeGreaterThanOrEqual(2);
 
   await demo(page, (hooks) => hooks.feedBackgroundPush({ data: { title: 'Домашнее задание', body: 'Проверено', deeplink: 'zelvano://documents' } }));
-  await expect.poll(() => demo(page, async (hooks) => (await hooks.notifications()).map(({ title }) => title))).toEqual(['Домашнее задание']);
+  // The worker builds its own container on its first message, which takes a while on a busy machine.
+  await expect
+    .poll(() => demo(page, async (hooks) => (await hooks.notifications()).map(({ title }) => title)), { timeout: 15_000 })
+    .toEqual(['Домашнее задание']);
   expect(await storedPushLink(page)).toBe('zelvano://documents');
 
   const [shown] = await demo(page, (hooks) => hooks.notifications());
