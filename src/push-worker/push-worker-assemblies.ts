@@ -10,6 +10,7 @@ import type { DevicePlatform } from '@/core/service/device-info/device-platform'
 import { IndexedDbFileSystem } from '@/core/service/file/indexed-db-file-system';
 import { FeatureFlagService, IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
 import { PushNotificationsStorage } from '@/core/service/push-notifications/data/push-notifications-storage';
+import * as pushNotificationServiceCode from '@/core/service/push-notifications/push-notification-service-impl';
 import { WebLocalNotifications } from '@/core/service/push-notifications/web-local-notifications';
 import { WebPushMessaging } from '@/core/service/push-notifications/web-push-messaging';
 import { WebPushPayloadChannel } from '@/core/service/push-notifications/push-payload-channel';
@@ -86,6 +87,8 @@ export function pushWorkerAssemblies(): IAssembly[] {
       }),
       lifecycle: () => stillLifecycle,
       storage: () => new PushNotificationsStorage(),
+      // Service workers may not load code later: the worker carries it from the start.
+      loadService: async () => pushNotificationServiceCode,
     }),
   ];
 }

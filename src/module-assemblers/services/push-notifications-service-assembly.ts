@@ -23,14 +23,21 @@ import {
 } from '@/core/service/push-notifications/domain/push-notifications-use-case';
 import { DeferredPushNotificationService } from '@/core/service/push-notifications/deferred-push-notification-service';
 import { IPushNotificationService, type PushFacilities } from '@/core/service/push-notifications/push-notification-service';
+import type * as PushNotificationServiceModule from '@/core/service/push-notifications/push-notification-service-impl';
 import type { RemoteMessage } from '@/core/service/push-notifications/remote-message';
+
+type PushNotificationServiceCode = typeof PushNotificationServiceModule;
 
 export interface PushNotificationsServicePlatform {
   readonly loadFacilities: () => Promise<PushFacilities>;
   readonly lifecycle: () => AppLifecycle | Promise<AppLifecycle>;
   readonly storage: () => PushNotificationsStorage;
   readonly backgroundHandler?: (message: RemoteMessage) => Promise<void>;
+  /** The service's code; the page loads it when start-up initialises the service. */
+  readonly loadService?: () => Promise<PushNotificationServiceCode>;
 }
+
+const loadServiceCode = () => import('@/core/service/push-notifications/push-notification-service-impl');
 
 const pagePlatform: PushNotificationsServicePlatform = {
   // The messaging client and the notification facility load after the first frame, with `initialize`.
@@ -64,7 +71,7 @@ export class PushNotificationsServiceAssembly implements IDependenciesAssembly {
     };
     const create = async () => {
       const [{ PushNotificationService }, lifecycle] = await Promise.all([
-        import('@/core/service/push-notifications/push-notification-service-impl'),
+        (this.platform.loadService ?? loadServiceCode)(),
         this.platform.lifecycle(),
       ]);
       return new PushNotificationService(
