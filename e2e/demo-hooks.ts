@@ -13,6 +13,19 @@ export interface DemoHooks {
   showModal(type: string, title: string): Promise<boolean | undefined>;
   /** A flag by `FeatureFlags` member name, as the app reads it. */
   featureFlag(name: string): { value: boolean; link?: string; isVersionAllowed?: boolean };
+  /** A push message (its map form) arriving while the page is up. */
+  feedPush(message: unknown): void;
+  feedBackgroundPush(message: unknown): Promise<void>;
+  notifications(): Promise<{ title: string; body: string; tag: string; data: unknown }[]>;
+  /** What a tap on the shown notification with this tag does (the worker's click handling). */
+  tapNotification(tag: string): Promise<void>;
+  /** Sends the sign-in event and the marketing registration that follows it. */
+  signIn(userId: string, phone?: string): Promise<void>;
+  signOut(): void;
+  pushServer: {
+    tokenUploads(): unknown[];
+    mindboxRegistrations(): { query: Record<string, string>; headers: Record<string, string>; body: unknown }[];
+  };
 }
 
 export async function openApp(page: Page): Promise<void> {

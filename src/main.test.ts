@@ -29,10 +29,10 @@ function outsideServicesAssembly(steps: string[], services: OutsideServices = {}
       container.registerSingleton(IPushNotificationService, {
         initialize: services.pushInitialize ?? (async () => void steps.push('push.initialize')),
         dispose: () => undefined,
-      });
+      } as Partial<IPushNotificationService> as IPushNotificationService);
       container.registerSingleton(IMindboxService, {
         initialize: services.mindboxInitialize ?? (async () => void steps.push('mindbox.initialize')),
-      });
+      } as Partial<IMindboxService> as IMindboxService);
     },
   };
 }

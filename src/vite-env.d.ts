@@ -23,6 +23,8 @@ interface ImportMetaEnv {
   readonly VITE_GROWTHBOOK_CLIENT_KEY?: string;
   readonly VITE_JITSU_WRITE_KEY?: string;
   readonly VITE_MINDBOX_SECRET_KEY?: string;
+  readonly VITE_MINDBOX_DOMAIN?: string;
+  readonly VITE_PUBLIC_IP_URL?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
 }
 

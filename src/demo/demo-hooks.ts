@@ -8,6 +8,7 @@ import { FeatureFlags, type FeatureFlagName } from '@/core/service/feature-flags
 import { showDemoModal } from './demo-modal';
 import { IRestClient } from '@/core/network/rest/rest-client';
 import { receivedMetricsEvents } from './metrics-handlers';
+import { pushDemoHooks } from './push-demo-hooks';
 import { storageDemoHooks } from './storage-demo-hooks';
 
 /** Handles that the demo build puts on `window` so journeys and testers can drive the app. */
@@ -41,6 +42,7 @@ export function exposeDemoHooks(container: DependencyInjector): void {
         }
       },
       ...storageDemoHooks(container),
+      ...pushDemoHooks(container),
     },
   });
 }

@@ -49,8 +49,8 @@ export const demoFlagValues: Readonly<Record<FeatureFlagName, unknown>> = {
   // On, it would put the whole app behind the technical-work stub.
   isEnabledTechnicalStub: false,
   isEnabledIndividualTasksMain: true,
-  // The web demo has no push token to upload.
-  isEnabledSendFirebaseToken: false,
+  // The demo's messaging service hands out a token of its own.
+  isEnabledSendFirebaseToken: true,
   isEnabledModules: true,
   isEnabledClosestAchievementsMain: true,
   isEnabledClassTypesModal: true,

@@ -9,5 +9,9 @@ export const BuildSettings = {
   growthBookClientKey: import.meta.env.VITE_GROWTHBOOK_CLIENT_KEY ?? '',
   jitsuWriteKey: import.meta.env.VITE_JITSU_WRITE_KEY ?? '',
   mindboxSecretKey: import.meta.env.VITE_MINDBOX_SECRET_KEY ?? '',
+  /** The marketing SDK's API domain (the host of the Mindbox address). */
+  mindboxDomain: import.meta.env.VITE_MINDBOX_DOMAIN ?? '',
+  /** A service that answers with the device's public IP address as text. */
+  publicIpLookupUrl: import.meta.env.VITE_PUBLIC_IP_URL ?? '',
   firebaseApiKey: import.meta.env.VITE_FIREBASE_API_KEY ?? '',
 } as const;

@@ -10,6 +10,7 @@ import { InterceptorManagerAssembly } from '@/module-assemblers/network/intercep
 import { ResponseParserAssembly } from '@/module-assemblers/network/response-parser-assembly';
 import { RestClientAssembly } from '@/module-assemblers/network/rest-client-assembly';
 import { RestMetricsClientAssembly } from '@/module-assemblers/network/rest-metrics-client-assembly';
+import { AnalyticsServiceAssembly } from '@/module-assemblers/services/analytics-service-assembly';
 import { AuthObserverServiceAssembly } from '@/module-assemblers/services/auth-observer-service-assembly';
 import { ClearMemoryServiceAssembly } from '@/module-assemblers/services/clear-memory-service-assembly';
 import { DeviceInfoServiceAssembly } from '@/module-assemblers/services/device-info-service-assembly';
@@ -18,6 +19,7 @@ import { InAppReviewServiceAssembly } from '@/module-assemblers/services/in-app-
 import { LaunchUrlHelperAssembly } from '@/module-assemblers/services/launch-url-helper-assembly';
 import { MetricsServiceAssembly } from '@/module-assemblers/services/metrics-service-assembly';
 import { MindboxServiceAssembly } from '@/module-assemblers/services/mindbox-service-assembly';
+import { NotificationSwitcherControllerAssembly } from '@/module-assemblers/services/notification-switcher-controller-assembly';
 import { PackageInfoServiceAssembly } from '@/module-assemblers/services/package-info-service-assembly';
 import { PushNotificationsServiceAssembly } from '@/module-assemblers/services/push-notifications-service-assembly';
 import { StorageInfoServiceAssembly } from '@/module-assemblers/services/storage-info-service-assembly';
@@ -45,12 +47,14 @@ export class AppAssemblyContainer implements AssemblyList {
       AuthObserverServiceAssembly(),
       FeatureFlagServiceAssembly(),
       new InAppReviewServiceAssembly(),
-      PushNotificationsServiceAssembly(),
+      AnalyticsServiceAssembly(),
+      NotificationSwitcherControllerAssembly(),
+      new PushNotificationsServiceAssembly(),
       RestMetricsClientAssembly(),
       MetricsServiceAssembly(),
       new ClearMemoryServiceAssembly(),
       new StorageInfoServiceAssembly(),
-      MindboxServiceAssembly(),
+      new MindboxServiceAssembly(),
       AuthSelectorProviderAssembly(),
       ThemeManagerProviderAssembly(),
       ConnectivityProviderAssembly(),

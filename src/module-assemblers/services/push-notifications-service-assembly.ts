@@ -1,10 +1,100 @@
+import type { IDependenciesAssembly } from '@/core/di/assembly';
+import type { DependencyInjector } from '@/core/di/dependency-injector';
+import { IDeepLinksProvider } from '@/core/deeplinks/deep-links-provider';
+import { IAppEvent } from '@/core/logger/app-event';
+import { IResponseParser } from '@/core/network/response/response-parser';
+import { IRestClient } from '@/core/network/rest/rest-client';
+import { IAuthObserverService } from '@/core/observers/auth-observer-service';
+import { IAnalyticsUseCase } from '@/core/service/analytics/analytics-use-case';
+import type { AppLifecycle } from '@/core/service/app-lifecycle/app-lifecycle';
+import { IDeviceInfoService } from '@/core/service/device-info/device-info-service';
+import { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
+import { IMetricsBus } from '@/core/service/metrics/metrics-bus';
+import { MindboxSdkToken } from '@/core/service/mindbox/mindbox-service';
+import { INotificationSwitcherController } from '@/core/service/notification-switcher/notification-switcher-controller';
+import { INotificationPermission } from '@/core/service/permissions/notification-permission';
+import { PushNotificationsApi } from '@/core/service/push-notifications/data/push-notifications-api';
+import { PushNotificationsDataSource } from '@/core/service/push-notifications/data/push-notifications-data-source';
+import { PushNotificationsStorage } from '@/core/service/push-notifications/data/push-notifications-storage';
+import { PushNotificationsRepository } from '@/core/service/push-notifications/domain/push-notifications-repository';
 import {
-  IPushNotificationService,
-  PushNotificationService,
-} from '@/core/service/push-notifications/push-notification-service';
-import { dependenciesAssembly } from '../assembly';
+  IPushNotificationsUseCase,
+  PushNotificationsUseCase,
+} from '@/core/service/push-notifications/domain/push-notifications-use-case';
+import { DeferredPushNotificationService } from '@/core/service/push-notifications/deferred-push-notification-service';
+import { IPushNotificationService, type PushFacilities } from '@/core/service/push-notifications/push-notification-service';
+import type * as PushNotificationServiceModule from '@/core/service/push-notifications/push-notification-service-impl';
+import type { RemoteMessage } from '@/core/service/push-notifications/remote-message';
 
-export const PushNotificationsServiceAssembly = dependenciesAssembly('PushNotificationsServiceAssembly', (container) => {
-  const service = new PushNotificationService();
-  container.registerLazySingleton(IPushNotificationService, () => service);
-});
+type PushNotificationServiceCode = typeof PushNotificationServiceModule;
+
+export interface PushNotificationsServicePlatform {
+  readonly loadFacilities: () => Promise<PushFacilities>;
+  readonly lifecycle: () => AppLifecycle | Promise<AppLifecycle>;
+  readonly storage: () => PushNotificationsStorage;
+  readonly backgroundHandler?: (message: RemoteMessage) => Promise<void>;
+  /** The service's code; the page loads it when start-up initialises the service. */
+  readonly loadService?: () => Promise<PushNotificationServiceCode>;
+}
+
+const loadServiceCode = () => import('@/core/service/push-notifications/push-notification-service-impl');
+
+const pagePlatform: PushNotificationsServicePlatform = {
+  // The messaging client and the notification facility load after the first frame, with `initialize`.
+  loadFacilities: () => import('@/core/service/push-notifications/push-facilities').then(({ loadPushFacilities }) => loadPushFacilities()),
+  lifecycle: () => import('@/core/service/app-lifecycle/app-lifecycle').then(({ platformAppLifecycle }) => platformAppLifecycle()),
+  storage: () => new PushNotificationsStorage(),
+};
+
+export class PushNotificationsServiceAssembly implements IDependenciesAssembly {
+  readonly kind = 'dependencies';
+  readonly name = 'PushNotificationsServiceAssembly';
+
+  constructor(private readonly platform: PushNotificationsServicePlatform = pagePlatform) {}
+
+  async buildDependencies(container: DependencyInjector): Promise<void> {
+    const parser = container.get(IResponseParser);
+    const dataSource = new PushNotificationsDataSource(new PushNotificationsApi(container.get(IRestClient)), parser);
+    const useCase = new PushNotificationsUseCase(new PushNotificationsRepository(dataSource, parser, this.platform.storage()));
+    container.registerLazySingleton(IPushNotificationsUseCase, () => useCase);
+
+    const switcherController = container.get(INotificationSwitcherController);
+    const authObservers = container.get(IAuthObserverService);
+    const dependencies = {
+      analytics: container.get(IAnalyticsUseCase),
+      deviceInfo: container.get(IDeviceInfoService),
+      deepLinks: container.get(IDeepLinksProvider),
+      metricsBus: container.get(IMetricsBus),
+      flags: container.get(IFeatureFlagService),
+      appEvent: container.get(IAppEvent),
+      permission: container.get(INotificationPermission),
+    };
+    const create = async () => {
+      const [{ PushNotificationService }, lifecycle] = await Promise.all([
+        (this.platform.loadService ?? loadServiceCode)(),
+        this.platform.lifecycle(),
+      ]);
+      return new PushNotificationService(
+        useCase,
+        dependencies.analytics,
+        dependencies.deviceInfo,
+        dependencies.deepLinks,
+        dependencies.metricsBus,
+        dependencies.flags,
+        authObservers,
+        switcherController,
+        dependencies.appEvent,
+        {
+          load: this.platform.loadFacilities,
+          permission: dependencies.permission,
+          lifecycle,
+          // Looked up when the set-up runs: the marketing SDK is registered by a later assembly.
+          reportPermissionToMarketing: (granted: boolean) => container.get(MindboxSdkToken).updateNotificationPermissionStatus(granted),
+          backgroundHandler: this.platform.backgroundHandler,
+        },
+      );
+    };
+    const service = new DeferredPushNotificationService(create, switcherController, authObservers);
+    container.registerLazySingleton(IPushNotificationService, () => service);
+  }
+}

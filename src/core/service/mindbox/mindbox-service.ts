@@ -1,12 +1,18 @@
 import { token } from '@/core/di/token';
+import type { MindboxSdk } from './mindbox-sdk';
 
 export interface IMindboxService {
   initialize(): Promise<void>;
+  registerClient(userId: string, mobilePhone?: string): Promise<void>;
+  authorize(userId: string): void;
+  startedHomework(courseName: string, coursePerformance: string): void;
+  completedHomework(courseName: string): void;
+  demoLesson(lessonTitle: string): void;
+  activatedDemo(): void;
+  completedDemo(): void;
 }
 
 export const IMindboxService = token<IMindboxService>('IMindboxService');
 
-/** Marketing messages are not wired yet: initialising succeeds without a client. */
-export class MindboxService implements IMindboxService {
-  async initialize(): Promise<void> {}
-}
+/** The marketing SDK; the push set-up tells it whether notifications are allowed. */
+export const MindboxSdkToken = token<MindboxSdk>('MindboxSdk');

@@ -29,6 +29,8 @@ export interface INotificationSwitcherController {
   updatePermissionStatus(granted: boolean): boolean;
   checkPermissionStatus(): Promise<boolean>;
   requestPermissions(): Promise<void>;
+  /** The app's page of the system settings, where the pupil changes the permission. */
+  openAppSettings(): Promise<void>;
   onSwitcherChanged(value: boolean, dialogs: PermissionDialogs): Promise<void>;
   dispose(): void;
 }
@@ -58,6 +60,10 @@ export class NotificationSwitcherController implements INotificationSwitcherCont
 
   async requestPermissions(): Promise<void> {
     await this.permission.request();
+  }
+
+  openAppSettings(): Promise<void> {
+    return this.permission.openAppSettings();
   }
 
   async onSwitcherChanged(value: boolean, dialogs: PermissionDialogs): Promise<void> {

@@ -1,4 +1,6 @@
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { token } from '@/core/di/token';
+import { BuildSettings } from '@/core/utils/build-settings';
 
 export interface IAppMetricaPushService {
   activate(): Promise<void>;
@@ -6,7 +8,39 @@ export interface IAppMetricaPushService {
 
 export const IAppMetricaPushService = token<IAppMetricaPushService>('IAppMetricaPushService');
 
-/** The analytics push SDK exists only in the Android shell; the web build has nothing to activate. */
+/** The analytics vendor's SDK and its push module. */
+export interface AppMetricaPushSdk {
+  activate(apiKey: string): Promise<void>;
+  activatePush(): Promise<void>;
+}
+
+/** The browser has no such SDK. */
+const webAppMetricaPushSdk: AppMetricaPushSdk = {
+  activate: async () => undefined,
+  activatePush: async () => undefined,
+};
+
+interface NativeAppMetricaPlugin {
+  activate(options: { apiKey: string }): Promise<void>;
+  activatePush(): Promise<void>;
+}
+
+/** Android: the shell's small plugin over the vendor's SDK. */
+function nativeAppMetricaPushSdk(): AppMetricaPushSdk {
+  const plugin = registerPlugin<NativeAppMetricaPlugin>('ZelvanoAppMetrica');
+  return { activate: (apiKey) => plugin.activate({ apiKey }), activatePush: () => plugin.activatePush() };
+}
+
+/** Activates the SDK, then its push module; a build without the key leaves both off. */
 export class AppMetricaPushService implements IAppMetricaPushService {
-  async activate(): Promise<void> {}
+  constructor(
+    private readonly sdk: AppMetricaPushSdk = Capacitor.isNativePlatform() ? nativeAppMetricaPushSdk() : webAppMetricaPushSdk,
+    private readonly apiKey: string = BuildSettings.appMetricaKey,
+  ) {}
+
+  async activate(): Promise<void> {
+    if (!this.apiKey) return;
+    await this.sdk.activate(this.apiKey);
+    await this.sdk.activatePush();
+  }
 }

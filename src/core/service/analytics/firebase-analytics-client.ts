@@ -1,0 +1,43 @@
+import { Capacitor, registerPlugin } from '@capacitor/core';
+
+/** The analytics SDK of the cloud messaging vendor; the app logs only push receipts to it. */
+export interface FirebaseAnalytics {
+  logEvent(name: string, parameters: Readonly<Record<string, unknown>>): Promise<void>;
+}
+
+export const PUSH_RECEIVE_EVENT = 'push_receive';
+
+/** Logs the one event "push_receive"; the SDK instance is taken when needed. */
+export class FirebaseAnalyticsClient {
+  constructor(private readonly instance: () => FirebaseAnalytics) {}
+
+  logEvent(parameters: Readonly<Record<string, unknown>>): Promise<void> {
+    return this.instance().logEvent(PUSH_RECEIVE_EVENT, parameters);
+  }
+}
+
+/** The browser has no such SDK: an event goes to the given sink (the log console in demo builds) or nowhere. */
+export class WebFirebaseAnalytics implements FirebaseAnalytics {
+  constructor(private readonly record?: (line: string) => void) {}
+
+  async logEvent(name: string, parameters: Readonly<Record<string, unknown>>): Promise<void> {
+    this.record?.(`Analytics event ${name} ${JSON.stringify(parameters)}`);
+  }
+}
+
+interface NativeFirebaseAnalyticsPlugin {
+  logEvent(options: { name: string; parameters: Readonly<Record<string, unknown>> }): Promise<void>;
+}
+
+/** Android: the shell's small plugin over the vendor's SDK. */
+class NativeFirebaseAnalytics implements FirebaseAnalytics {
+  private readonly plugin = registerPlugin<NativeFirebaseAnalyticsPlugin>('ZelvanoFirebaseAnalytics');
+
+  logEvent(name: string, parameters: Readonly<Record<string, unknown>>): Promise<void> {
+    return this.plugin.logEvent({ name, parameters });
+  }
+}
+
+export function platformFirebaseAnalytics(record?: (line: string) => void): FirebaseAnalytics {
+  return Capacitor.isNativePlatform() ? new NativeFirebaseAnalytics() : new WebFirebaseAnalytics(record);
+}

@@ -1,0 +1,35 @@
+import { z } from 'zod';
+import { ApiException } from '@/core/network/errors/api-exception';
+import type { TypedResponse } from '@/core/network/response/api-response';
+import type { RestClient } from '@/core/network/rest/rest-client';
+import { requestTypedResponse } from '@/core/network/rest/typed-request';
+import type { RegisterClientModel } from './mindbox-models';
+
+export interface IMindboxApi {
+  registerClient(endpointId: string, deviceUUID: string, model: RegisterClientModel): Promise<TypedResponse<unknown>>;
+}
+
+/** Mindbox's own REST API, with its key, the app's user agent and the device's public address as headers. */
+export class MindboxApi implements IMindboxApi {
+  constructor(private readonly client: RestClient) {}
+
+  registerClient(endpointId: string, deviceUUID: string, model: RegisterClientModel): Promise<TypedResponse<unknown>> {
+    return requestTypedResponse(this.client.httpClient, z.unknown(), {
+      method: 'POST',
+      url: `v3/operations/async?endpointId=${endpointId}&operation=Mobile.RegisterCustomer&deviceUUID=${deviceUUID}`,
+      data: model.toJson(),
+    });
+  }
+}
+
+/**
+ * Stands where the client could not be built (no key, no user agent, no public address): every
+ * registration fails, so nobody is stored as registered and the next start tries again.
+ */
+export class UnavailableMindboxApi implements IMindboxApi {
+  constructor(private readonly cause: unknown) {}
+
+  async registerClient(): Promise<TypedResponse<unknown>> {
+    throw new ApiException({ message: `The Mindbox client is unavailable: ${String(this.cause)}`, showError: false });
+  }
+}
