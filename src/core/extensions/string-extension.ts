@@ -1,6 +1,7 @@
 import { format, isValid, parse } from 'date-fns';
 import { detectFileFormat } from './detect-file-format';
 import { parseStringToMap } from './map-extension';
+import { toBool } from './text-to-bool';
 
 const EMAIL =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
@@ -27,7 +28,7 @@ export const StringExtension = {
   isValidEmail: (text: string) => EMAIL.test(text),
   isPhoneNumber: (text: string) => PHONE.test(text),
   isOnlyDigits: (text: string) => text.trim() !== '' && !/\D/.test(text),
-  toBool: (text: string) => text !== '' && text.toLowerCase() === 'true',
+  toBool,
   capitalize: (text: string) => (text === '' ? '' : text.charAt(0).toUpperCase() + text.slice(1).toLowerCase()),
 
   /** "hh:mm:ss" to "mm:ss". */

@@ -1,4 +1,4 @@
-import { StringExtension } from '@/core/extensions/string-extension';
+import { toBool } from '@/core/extensions/text-to-bool';
 import type { IAppEvent } from '@/core/logger/app-event';
 import { AuthEvent, type AuthEventData, type IAuthObserver, type IAuthObserverService } from '@/core/observers/auth-observer-service';
 import type { IDeviceInfoService } from '@/core/service/device-info/device-info-service';
@@ -65,7 +65,7 @@ export class MindboxService implements IMindboxService, IAuthObserver {
     this.customerId = userId;
     try {
       const registered = await this.useCase.getRegisteredMindboxUser();
-      if (registered && StringExtension.toBool(registered[userId] ?? '')) return;
+      if (registered && toBool(registered[userId] ?? '')) return;
       await this.useCase.removeRegisteredMindboxUser();
       const identifier = await this.deviceInfo.getUUID();
       const deviceUUID = this.deviceUUID ?? identifier;

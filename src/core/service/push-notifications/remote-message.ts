@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { isPlainObject, optionalBool, optionalInt, optionalString } from './payloads/lenient';
 
 /** A push message as the messaging service delivers it; only `data` is read by the app. */
@@ -19,16 +19,16 @@ export interface RemoteMessage {
 }
 
 /** Data values that are not texts (a number sent by mistake) read as their text. */
-const dataMap = z
-  .record(z.string(), z.unknown())
-  .nullish()
-  .transform((data) => {
+const dataMap = z.pipe(
+  z.nullish(z.record(z.string(), z.unknown())),
+  z.transform((data: Record<string, unknown> | null | undefined) => {
     const map: Record<string, string> = {};
     for (const [key, value] of Object.entries(data ?? {})) {
       if (value !== null && value !== undefined) map[key] = typeof value === 'string' ? value : JSON.stringify(value);
     }
     return map;
-  });
+  }),
+);
 
 const RemoteMessageSchema = z.object({
   senderId: optionalString,
@@ -40,7 +40,7 @@ const RemoteMessageSchema = z.object({
   messageId: optionalString,
   messageType: optionalString,
   mutableContent: optionalBool,
-  notification: z.unknown().optional(),
+  notification: z.optional(z.unknown()),
   sentTime: optionalInt,
   threadId: optionalString,
   ttl: optionalInt,

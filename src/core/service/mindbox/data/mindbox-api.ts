@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { ApiException } from '@/core/network/errors/api-exception';
 import type { TypedResponse } from '@/core/network/response/api-response';
 import type { RestClient } from '@/core/network/rest/rest-client';

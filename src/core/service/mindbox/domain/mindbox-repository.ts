@@ -1,6 +1,6 @@
 import { AppStorageKeys } from '@/core/database/app-storage-keys';
 import { printMap } from '@/core/extensions/map-extension';
-import { StringExtension } from '@/core/extensions/string-extension';
+import { parseStringToMap } from '@/core/extensions/map-extension';
 import { safeApiCall } from '@/core/network/mixins/safe-api-call-mixin';
 import type { IResponseParser } from '@/core/network/response/response-parser';
 import type { Result } from '@/core/network/result';
@@ -49,7 +49,7 @@ export class MindboxRepository {
   /** Stored as the printed one-entry map "{<user id>: true}". */
   async getRegisteredMindboxUser(): Promise<Record<string, string> | undefined> {
     const text = await this.local.read(AppStorageKeys.registeredMindboxUser);
-    return text === undefined ? undefined : StringExtension.parseStringToMap(text);
+    return text === undefined ? undefined : parseStringToMap(text);
   }
 
   async writeRegisteredMindboxUser(map: Readonly<Record<string, unknown>>): Promise<void> {

@@ -1,19 +1,19 @@
-import { z } from 'zod';
-import { isPlainObject, nullIfAbsent, optionalBool, optionalInt, optionalString, tryDecodeJson } from './lenient';
+import * as z from 'zod/mini';
+import { isPlainObject, nullIfAbsent, optionalBool, optionalInt, optionalObject, optionalString, readValue, tryDecodeJson } from './lenient';
 
 const MbButton = z.object({
   title: optionalString,
   url: optionalString,
   action: optionalString,
-  meta: z
-    .record(z.string(), z.unknown())
-    .nullish()
-    .transform((meta) => (meta ? { ...meta } : undefined)),
+  meta: z.pipe(
+    z.nullish(z.record(z.string(), z.unknown())),
+    z.transform((meta: Record<string, unknown> | null | undefined) => (meta ? { ...meta } : undefined)),
+  ),
 });
 export type MbButton = z.infer<typeof MbButton>;
 
 /** Buttons arrive as a list or as its JSON text; anything unreadable is an empty list. */
-const ButtonsConverter = z.unknown().transform((value): MbButton[] | undefined => {
+const ButtonsConverter = readValue((value): MbButton[] | undefined => {
   if (value === null || value === undefined) return undefined;
   let decoded: unknown = value;
   if (typeof value === 'string') {
@@ -25,7 +25,7 @@ const ButtonsConverter = z.unknown().transform((value): MbButton[] | undefined =
   }
   if (!Array.isArray(decoded)) return [];
   return decoded.filter(isPlainObject).map((button) => MbButton.parse(button));
-}).optional();
+});
 
 const MbData = z.object({
   clickUrl: optionalString,
@@ -43,12 +43,12 @@ const MbPayload = z.object({
   category: optionalString,
   collapseKey: optionalString,
   contentAvailable: optionalBool,
-  data: MbData.nullish().transform((data) => data ?? undefined),
+  data: optionalObject(MbData),
   from: optionalString,
   messageId: optionalString,
   messageType: optionalString,
   mutableContent: optionalBool,
-  notification: z.unknown().optional(),
+  notification: z.optional(z.unknown()),
   sentTime: optionalInt,
   threadId: optionalString,
   ttl: optionalInt,
@@ -56,20 +56,20 @@ const MbPayload = z.object({
 export type MbPayload = z.infer<typeof MbPayload>;
 
 /** The payload arrives as an object or as its JSON text; unreadable text is no payload. */
-const StringOrMbPayloadConverter = z.unknown().transform((value): MbPayload | undefined => {
+const StringOrMbPayloadConverter = readValue((value): MbPayload | undefined => {
   if (isPlainObject(value)) return MbPayload.parse({ ...value });
   if (typeof value !== 'string') return undefined;
   const text = value.trim();
   if (text === '') return undefined;
   const json = tryDecodeJson(text);
   return json.ok && isPlainObject(json.value) ? MbPayload.parse(json.value) : undefined;
-}).optional();
+});
 
-const notificationId = z.unknown().transform((value): number | undefined => {
+const notificationId = readValue((value): number | undefined => {
   if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
   if (typeof value === 'string' && /^[+-]?\d+$/.test(value)) return Number.parseInt(value, 10);
   return undefined;
-}).optional();
+});
 
 const PushPayloadAndroidSchema = z.object({ payload: StringOrMbPayloadConverter, notificationId });
 export type PushPayloadAndroidModel = z.infer<typeof PushPayloadAndroidSchema>;

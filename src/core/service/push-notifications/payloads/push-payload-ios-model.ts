@@ -1,5 +1,5 @@
-import { z } from 'zod';
-import { nullIfAbsent, optionalInt, optionalString } from './lenient';
+import * as z from 'zod/mini';
+import { nullIfAbsent, optionalInt, optionalObject, optionalString } from './lenient';
 
 const AlertModel = z.object({ title: optionalString, body: optionalString });
 
@@ -7,16 +7,13 @@ const ApsModel = z.object({
   sound: optionalString,
   'content-available': optionalInt,
   'mutable-content': optionalInt,
-  alert: AlertModel.nullish().transform((alert) => alert ?? undefined),
+  alert: optionalObject(AlertModel),
 });
 
 const PushPayloadIOSSchema = z.object({
   payload: optionalString,
-  buttons: z
-    .array(z.unknown())
-    .nullish()
-    .transform((buttons) => buttons ?? undefined),
-  aps: ApsModel.nullish().transform((aps) => aps ?? undefined),
+  buttons: optionalObject(z.array(z.unknown())),
+  aps: optionalObject(ApsModel),
   deeplink: optionalString,
   clickUrl: optionalString,
   uniqueKey: optionalString,
