@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { useNavigator } from '@/core/navigation/navigator-context';
-import { PageRoute } from '@/core/navigation/page-route';
 import type { StackNavigator } from '@/core/navigation/stack-navigator';
 import type {
   INotificationSwitcherController,
@@ -9,34 +8,16 @@ import type {
 import type { IPushNotificationService } from '@/core/service/push-notifications/push-notification-service';
 import type { AppLocalizations } from '@/l10n/app-localizations';
 import { useLocalizations } from '@/l10n';
-import { LabelledSwitch } from './labelled-switch';
-import { PermissionDialog } from './permission-dialog';
-import './notification-switcher.css';
+import { AppPermissionDialog } from '@/zelvano-ui-kit/dialogs/app-permission-dialog';
+import { AppSwitchSelector } from '@/zelvano-ui-kit/selectors/app-switch-selector';
 
-/** The two explanations, each a dialog over the current page; "Настройки" opens the system settings. */
+/** The two explanations, each the kit's permission dialog; "Настройки" opens the system settings. */
 function permissionDialogs(navigator: StackNavigator, controller: INotificationSwitcherController, texts: AppLocalizations): PermissionDialogs {
-  const show = async (title: string, text: string) => {
-    await navigator.push(
-      new PageRoute(
-        {},
-        () => (
-          <PermissionDialog
-            title={title}
-            text={text}
-            onClose={() => navigator.pop()}
-            onOpenSettings={() => {
-              navigator.pop();
-              void controller.openAppSettings();
-            }}
-          />
-        ),
-        { opaque: false, transitionMs: 0 },
-      ),
-    );
-  };
+  const settings = () => controller.openAppSettings();
   return {
-    showDisableDialog: () => show(texts.disableAccess, texts.disableNotificationsDescription),
-    showEnableDialog: () => show(texts.allowAccess, texts.enableNotificationsDescription),
+    showDisableDialog: () =>
+      AppPermissionDialog.showModal(navigator, texts.disableNotificationsDescription, { title: texts.disableAccess, settings }),
+    showEnableDialog: () => AppPermissionDialog.showModal(navigator, texts.enableNotificationsDescription, { settings }),
   };
 }
 
@@ -69,5 +50,5 @@ export function NotificationSwitcher({ pushNotificationService }: { pushNotifica
   const texts = useLocalizations();
   const dialogs = useMemo(() => permissionDialogs(navigator, controller, texts), [navigator, controller, texts]);
   const value = useNotificationsEnabled(controller) ?? false;
-  return <LabelledSwitch title={texts.notifications} value={value} onChanged={(next) => void controller.onSwitcherChanged(next, dialogs)} />;
+  return <AppSwitchSelector title={texts.notifications} value={value} onChanged={(next) => void controller.onSwitcherChanged(next, dialogs)} />;
 }
