@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { PushNotificationSchema, PushNotificationsPlugin } from '@capacitor/push-notifications';
-import { ListenerSet, PlatformException, type AuthorizationStatus, type PushMessaging, type Unsubscribe } from './push-messaging';
+import { ListeningPushMessaging, PlatformException, type AuthorizationStatus, type PushMessaging } from './push-messaging';
 import { remoteMessageFromMap, type RemoteMessage } from './remote-message';
 
 const REGISTRATION_TIME_LIMIT_MS = 10_000;
@@ -10,15 +10,13 @@ const REGISTRATION_TIME_LIMIT_MS = 10_000;
  * token through its "registration" event, so `getToken` registers and waits for it; messages
  * that arrive while the app is not running are shown by the platform itself.
  */
-export class CapacitorPushMessaging implements PushMessaging {
-  private readonly messages = new ListenerSet<RemoteMessage>();
-  private readonly openedMessages = new ListenerSet<RemoteMessage>();
-  private readonly tokens = new ListenerSet<string>();
+export class CapacitorPushMessaging extends ListeningPushMessaging implements PushMessaging {
   private lastToken: string | undefined;
   private pendingToken: { resolve(token: string): void; reject(error: unknown): void } | undefined;
   private readonly attached: Promise<PluginListenerHandle[]>;
 
   constructor(private readonly plugin: PushNotificationsPlugin) {
+    super();
     this.attached = Promise.all([
       plugin.addListener('registration', ({ value }) => this.onRegistered(value)),
       plugin.addListener('registrationError', ({ error }) => {
@@ -43,18 +41,6 @@ export class CapacitorPushMessaging implements PushMessaging {
 
   /** Set in the shell's configuration ("presentationOptions"); nothing to do at run time. */
   async setForegroundNotificationPresentationOptions(): Promise<void> {}
-
-  onMessage(listener: (message: RemoteMessage) => void): Unsubscribe {
-    return this.messages.add(listener);
-  }
-
-  onMessageOpenedApp(listener: (message: RemoteMessage) => void): Unsubscribe {
-    return this.openedMessages.add(listener);
-  }
-
-  onTokenRefresh(listener: (token: string) => void): Unsubscribe {
-    return this.tokens.add(listener);
-  }
 
   /** The plugin runs no script while the app is closed. */
   setBackgroundMessageHandler(): void {}

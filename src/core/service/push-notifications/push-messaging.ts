@@ -54,3 +54,22 @@ export class ListenerSet<T> {
     return this.listeners.size;
   }
 }
+
+/** The three message streams every messaging port hands out to the push service. */
+export abstract class ListeningPushMessaging {
+  protected readonly messages = new ListenerSet<RemoteMessage>();
+  protected readonly openedMessages = new ListenerSet<RemoteMessage>();
+  protected readonly tokens = new ListenerSet<string>();
+
+  onMessage(listener: (message: RemoteMessage) => void): Unsubscribe {
+    return this.messages.add(listener);
+  }
+
+  onMessageOpenedApp(listener: (message: RemoteMessage) => void): Unsubscribe {
+    return this.openedMessages.add(listener);
+  }
+
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe {
+    return this.tokens.add(listener);
+  }
+}

@@ -1,4 +1,4 @@
-import { ListenerSet, type AuthorizationStatus, type PushMessaging, type Unsubscribe } from './push-messaging';
+import { ListeningPushMessaging, type AuthorizationStatus, type PushMessaging } from './push-messaging';
 import type { RemoteMessage } from './remote-message';
 
 /**
@@ -6,10 +6,7 @@ import type { RemoteMessage } from './remote-message';
  * keys, so there is no token and no message arrives here; messages reach the page's service
  * worker only when a push service is set up for it.
  */
-export class WebPushMessaging implements PushMessaging {
-  protected readonly messages = new ListenerSet<RemoteMessage>();
-  protected readonly openedMessages = new ListenerSet<RemoteMessage>();
-  protected readonly tokens = new ListenerSet<string>();
+export class WebPushMessaging extends ListeningPushMessaging implements PushMessaging {
 
   async requestPermission(): Promise<AuthorizationStatus> {
     if (typeof Notification === 'undefined') return 'denied';
@@ -20,18 +17,6 @@ export class WebPushMessaging implements PushMessaging {
 
   /** The page shows foreground messages itself, as local notifications. */
   async setForegroundNotificationPresentationOptions(): Promise<void> {}
-
-  onMessage(listener: (message: RemoteMessage) => void): Unsubscribe {
-    return this.messages.add(listener);
-  }
-
-  onMessageOpenedApp(listener: (message: RemoteMessage) => void): Unsubscribe {
-    return this.openedMessages.add(listener);
-  }
-
-  onTokenRefresh(listener: (token: string) => void): Unsubscribe {
-    return this.tokens.add(listener);
-  }
 
   /** The service worker registers its own handler; the page has none to set. */
   setBackgroundMessageHandler(): void {}
