@@ -1,8 +1,8 @@
-import type { ApiExceptionLike } from './api-exception-like';
+import type { ApiException } from '@/core/network/errors/api-exception';
 
 export interface ViewModelObserver<T> {
   onDataChanged(data: T): unknown;
-  onError(error: ApiExceptionLike): void;
+  onError(error: ApiException): void;
 }
 
 /** Hands what a facade loaded to the one view model that observes it. */
@@ -22,7 +22,7 @@ export class FacadeNotifier<T> {
     return this.observers[0]?.onDataChanged(data);
   }
 
-  notifyError(error: ApiExceptionLike): void {
+  notifyError(error: ApiException): void {
     this.observers[0]?.onError(error);
   }
 }

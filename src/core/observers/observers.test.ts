@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AuthEvent, AuthObserverService, type IAuthObserver } from './auth-observer-service';
+import { NetworkUnreachableApiException } from '@/core/network/errors/api-exception';
 import { FacadeNotifier, type ViewModelObserver } from './facade-notifier';
 
 describe('AuthObserverService', () => {
@@ -39,8 +40,9 @@ describe('FacadeNotifier', () => {
     notifier.addObserver(other);
 
     expect(notifier.notifyObservers(5)).toBe('handled');
-    notifier.notifyError({ message: 'Нет сети' });
-    expect(observer.onError).toHaveBeenCalledWith({ message: 'Нет сети' });
+    const offline = new NetworkUnreachableApiException();
+    notifier.notifyError(offline);
+    expect(observer.onError).toHaveBeenCalledWith(offline);
     expect(other.onDataChanged).not.toHaveBeenCalled();
   });
 });
