@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
-import { isPlainObject, optionalBool, optionalInt, optionalString } from './payloads/lenient';
+import { messageFields } from './payloads/message-fields';
+import { isPlainObject } from './payloads/lenient';
 
 /** A push message as the messaging service delivers it; only `data` is read by the app. */
 export interface RemoteMessage {
@@ -30,21 +31,7 @@ const dataMap = z.pipe(
   }),
 );
 
-const RemoteMessageSchema = z.object({
-  senderId: optionalString,
-  category: optionalString,
-  collapseKey: optionalString,
-  contentAvailable: optionalBool,
-  data: dataMap,
-  from: optionalString,
-  messageId: optionalString,
-  messageType: optionalString,
-  mutableContent: optionalBool,
-  notification: z.optional(z.unknown()),
-  sentTime: optionalInt,
-  threadId: optionalString,
-  ttl: optionalInt,
-});
+const RemoteMessageSchema = z.object(messageFields(dataMap));
 
 /** Rebuilds a message from its map form; throws when the map is not one. */
 export function remoteMessageFromMap(map: unknown): RemoteMessage {

@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
-import { isPlainObject, nullIfAbsent, optionalBool, optionalInt, optionalObject, optionalString, readValue, tryDecodeJson } from './lenient';
+import { messageFields } from './message-fields';
+import { isPlainObject, nullIfAbsent, optionalObject, optionalString, readValue, tryDecodeJson } from './lenient';
 
 const MbButton = z.object({
   title: optionalString,
@@ -38,21 +39,7 @@ const MbData = z.object({
 });
 export type MbData = z.infer<typeof MbData>;
 
-const MbPayload = z.object({
-  senderId: optionalString,
-  category: optionalString,
-  collapseKey: optionalString,
-  contentAvailable: optionalBool,
-  data: optionalObject(MbData),
-  from: optionalString,
-  messageId: optionalString,
-  messageType: optionalString,
-  mutableContent: optionalBool,
-  notification: z.optional(z.unknown()),
-  sentTime: optionalInt,
-  threadId: optionalString,
-  ttl: optionalInt,
-});
+const MbPayload = z.object(messageFields(optionalObject(MbData)));
 export type MbPayload = z.infer<typeof MbPayload>;
 
 /** The payload arrives as an object or as its JSON text; unreadable text is no payload. */
