@@ -3,7 +3,7 @@ import { AppButton, AppButtonSize, AppButtonStyles, AppButtonWithIcon } from '@/
 import { AppDivider } from '@/zelvano-ui-kit/buttons/app-divider';
 import { AppProgressIndicator } from '@/zelvano-ui-kit/buttons/app-progress-indicator';
 import { AppRoundButton } from '@/zelvano-ui-kit/buttons/app-round-button';
-import { AppTagFillWidget } from '@/zelvano-ui-kit/buttons/app-tag-fill-widget';
+import { AppTagFillWidget } from '@/zelvano-ui-kit/buttons/app-tag-fill';
 import { TextWithLink, TextWithLinkStyles } from '@/zelvano-ui-kit/buttons/text-with-link';
 import { AppIcon } from '@/zelvano-ui-kit/icons/app-icon';
 import { AppIcons, glyphDrawings, type AppIconGlyph } from '@/zelvano-ui-kit/icons/app-icons';

@@ -10,13 +10,13 @@ import { AppBackButton, AppBarAction } from '@/zelvano-ui-kit/scaffold/app-bar-a
 import { AppBottomPanel } from '@/zelvano-ui-kit/scaffold/app-bottom-panel';
 import { ExpandableSliverAppBar } from '@/zelvano-ui-kit/scaffold/expandable-sliver-app-bar';
 import { RoundedAppBar, TappedAppBar, ThemedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
-import { AppErrorWidget } from '@/zelvano-ui-kit/states/app-error-widget';
+import { AppErrorWidget } from '@/zelvano-ui-kit/states/app-error';
 import { AppLoader } from '@/zelvano-ui-kit/states/app-loader';
 import { AppRefreshController, ContainerType } from '@/zelvano-ui-kit/states/app-refresh-controller';
 import { AppSkeleton } from '@/zelvano-ui-kit/states/app-skeleton';
 import { MainSkeleton } from '@/zelvano-ui-kit/states/main-skeleton';
 import { AppBottomNavigationBar } from '@/zelvano-ui-kit/tabs/app-bottom-navigation-bar';
-import { AppCupertinoTabBar } from '@/zelvano-ui-kit/tabs/app-cupertino-tab-bar';
+import { AppCupertinoTabBar } from '@/zelvano-ui-kit/tabs/segmented-tab-bar';
 import { AppSecondaryTabBar, AppTabBar, AppTabItem } from '@/zelvano-ui-kit/tabs/app-tab-bar';
 import { BottomTabBar, BottomTabItem } from '@/zelvano-ui-kit/tabs/bottom-tab-bar';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';

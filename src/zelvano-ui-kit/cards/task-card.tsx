@@ -7,7 +7,7 @@ import { AppIcon } from '@/zelvano-ui-kit/icons/app-icon';
 import { AppIcons, type AppIconGlyph } from '@/zelvano-ui-kit/icons/app-icons';
 import { AppExpandable } from '@/zelvano-ui-kit/lists/app-expandable';
 import { AppCircularProgress, type CircularProgressState } from '@/zelvano-ui-kit/progress/app-circular-progress';
-import { BorderRadius, EdgeInsets } from '@/zelvano-ui-kit/theme/geometry';
+import { BorderRadius, Insets } from '@/zelvano-ui-kit/theme/geometry';
 import { colorToCss, Colors, rgb, type Color } from '@/zelvano-ui-kit/theme/color';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { copyTextStyle, textStyleToCss, type TextStyle } from '@/zelvano-ui-kit/theme/text-style';
@@ -209,14 +209,14 @@ function TaskCardView(props: TaskCardProps) {
           <AppExpandable
             title={texts.countLesson(subLessons.length, subLessons.length)}
             titleStyle={textTheme.textT14Regular}
-            headerInsets={EdgeInsets.symmetric({ horizontal: 8, vertical: 4 })}
+            headerInsets={Insets.symmetric({ horizontal: 8, vertical: 4 })}
             headerColor={colorTheme.bgGrid}
             chevronColor={colorTheme.gray800}
             borderRadius={BorderRadius.circular(4)}
             isTitleExpanded
             showChevron
             initiallyExpanded={false}
-            bodyInsets={EdgeInsets.zero}
+            bodyInsets={Insets.zero}
             showLoadMore={false}
             body={
               <div className="task-card__sub-list">

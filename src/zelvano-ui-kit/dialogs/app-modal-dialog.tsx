@@ -3,7 +3,7 @@ import { useProvided } from '@/core/di/provider-context';
 import { IModalManager, type ModalObserver } from '@/core/modals/modal-manager';
 import { ModalEvent, type ModalTypes } from '@/core/modals/modal-types';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
-import { EdgeInsets, insetsToCss } from '@/zelvano-ui-kit/theme/geometry';
+import { Insets, insetsToCss } from '@/zelvano-ui-kit/theme/geometry';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { AnnotatedRegionModalWrapper } from './annotated-region-modal-wrapper';
 import { ModalFrame, showAppDialog, useModalRoute } from './modal-route';
@@ -15,7 +15,7 @@ export interface AppModalDialogProps {
   description?: string;
   buttons?: readonly ReactNode[];
   /** Around the content; 24 on every side when absent. */
-  insets?: EdgeInsets;
+  insets?: Insets;
   /** The kind under which the modal manager queues it; a close of that kind closes it. */
   modalType?: ModalTypes;
   /** A complete dialog shown instead of the standard layout. */
@@ -23,7 +23,7 @@ export interface AppModalDialogProps {
   barrierDismissible?: boolean;
 }
 
-const DEFAULT_INSETS = EdgeInsets.all(24);
+const DEFAULT_INSETS = Insets.all(24);
 
 /** Ids of the dialogs open now, each with the showing that holds it: the same dialog is never shown twice at once. */
 const activeDialogs = new Map<string, object>();

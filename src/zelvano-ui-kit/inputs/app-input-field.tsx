@@ -15,7 +15,7 @@ import { AppProgressIndicator } from '@/zelvano-ui-kit/buttons/app-progress-indi
 import { AppIcon } from '@/zelvano-ui-kit/icons/app-icon';
 import { AppIcons } from '@/zelvano-ui-kit/icons/app-icons';
 import { colorToCss, withOpacity, type Color } from '@/zelvano-ui-kit/theme/color';
-import { EdgeInsets, insetsToCss } from '@/zelvano-ui-kit/theme/geometry';
+import { Insets, insetsToCss } from '@/zelvano-ui-kit/theme/geometry';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { copyTextStyle, textStyleToCss, type TextStyle } from '@/zelvano-ui-kit/theme/text-style';
 import type { FocusNode } from './focus-node';
@@ -29,7 +29,7 @@ import {
   type TextCapitalization,
   type TextInputAction,
 } from './input-settings';
-import { TextEditingController } from './text-editing-controller';
+import { TextInputController } from './text-input-controller';
 import './inputs.css';
 
 export const SHOW_TEXT_LABEL = 'Показать текст';
@@ -44,7 +44,7 @@ export interface OutlineBorder {
 }
 
 export interface AppInputFieldProps {
-  controller?: TextEditingController;
+  controller?: TextInputController;
   initialValue?: string;
   focusNode?: FocusNode;
   label?: string;
@@ -69,7 +69,7 @@ export interface AppInputFieldProps {
   inputFormatters?: readonly TextInputFormatter[];
   validator?: (text: string) => string | undefined;
   enableInteractiveSelection: boolean;
-  contentPadding?: EdgeInsets;
+  contentPadding?: Insets;
   fillColor?: Color;
   cursorColor?: Color;
   borderColor?: Color;
@@ -84,7 +84,7 @@ export interface AppInputFieldProps {
   onTapOutside?: (event: PointerEvent) => void;
 }
 
-const DEFAULT_PADDING = EdgeInsets.symmetric({ horizontal: 16, vertical: 19 });
+const DEFAULT_PADDING = Insets.symmetric({ horizontal: 16, vertical: 19 });
 
 function outlineCss(border: OutlineBorder, fallbackColor: Color): CSSProperties {
   return {
@@ -95,9 +95,9 @@ function outlineCss(border: OutlineBorder, fallbackColor: Color): CSSProperties 
 }
 
 /** The field's own controller, kept and disposed by the field; the caller's is only borrowed. */
-function useOwnedController(given: TextEditingController | undefined, initialValue: string): TextEditingController {
-  const [owned] = useState(() => (given ? undefined : new TextEditingController(initialValue)));
-  const [controller] = useState(() => given ?? (owned as TextEditingController));
+function useOwnedController(given: TextInputController | undefined, initialValue: string): TextInputController {
+  const [owned] = useState(() => (given ? undefined : new TextInputController(initialValue)));
+  const [controller] = useState(() => given ?? (owned as TextInputController));
   useEffect(() => () => owned?.dispose(), [owned]);
   return controller;
 }

@@ -6,7 +6,7 @@ import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/butt
 import { AppIcon } from '@/zelvano-ui-kit/icons/app-icon';
 import { AppIcons } from '@/zelvano-ui-kit/icons/app-icons';
 import { colorToCss, type Color } from '@/zelvano-ui-kit/theme/color';
-import { BorderRadius, borderRadiusToCss, EdgeInsets, insetsToCss } from '@/zelvano-ui-kit/theme/geometry';
+import { BorderRadius, borderRadiusToCss, Insets, insetsToCss } from '@/zelvano-ui-kit/theme/geometry';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { copyTextStyle, textStyleToCss, type TextStyle } from '@/zelvano-ui-kit/theme/text-style';
 import type { ValueNotifier } from './value-notifier';
@@ -19,8 +19,8 @@ export type ExpandableAlignment = 'start' | 'center' | 'end' | 'stretch';
 export interface AppExpandableProps {
   title: string;
   imagePath?: string;
-  bodyInsets?: EdgeInsets;
-  headerInsets?: EdgeInsets;
+  bodyInsets?: Insets;
+  headerInsets?: Insets;
   /** Shown instead of the title while the body is open. */
   expandedTitle?: string;
   /** The title takes all free width of the header row. */
@@ -42,8 +42,8 @@ export interface AppExpandableProps {
   loadingNotifier?: ValueNotifier<boolean>;
 }
 
-const DEFAULT_BODY_INSETS = EdgeInsets.only({ left: 8, right: 8, bottom: 8 });
-const DEFAULT_HEADER_INSETS = EdgeInsets.all(8);
+const DEFAULT_BODY_INSETS = Insets.only({ left: 8, right: 8, bottom: 8 });
+const DEFAULT_HEADER_INSETS = Insets.all(8);
 const DEFAULT_RADIUS = BorderRadius.circular(16);
 const ALIGN: Record<ExpandableAlignment, CSSProperties['alignItems']> = {
   start: 'flex-start',

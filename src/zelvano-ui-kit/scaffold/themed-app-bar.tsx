@@ -8,7 +8,7 @@ import { colorToCss, type Color } from '@/zelvano-ui-kit/theme/color';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { AppBackButton } from './app-bar-action';
 import { useKitNavigator } from './kit-navigator';
-import { MarqueeWidget } from './marquee-widget';
+import { MarqueeWidget } from './marquee';
 import './scaffold.css';
 
 export const TOOLBAR_HEIGHT = 56;

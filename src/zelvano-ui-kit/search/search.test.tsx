@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderKit } from '../../../tests/render-kit';
 import { FocusNode } from '../inputs/focus-node';
-import { TextEditingController } from '../inputs/text-editing-controller';
+import { TextInputController } from '../inputs/text-input-controller';
 import { SearchField } from './search-field';
 import { SearchFieldListItem } from './search-field-list-item';
 import { SearchFieldModel, type ListScroller } from './search-field-model';
@@ -187,7 +187,7 @@ describe('SearchField', () => {
     vi.useFakeTimers();
     const onSelected = vi.fn();
     const focusNode = new FocusNode();
-    const controller = new TextEditingController();
+    const controller = new TextInputController();
     const suggestions = items();
     renderKit(
       <SearchField<string>

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderKit } from '../../../tests/render-kit';
-import { AppErrorWidget, DEFAULT_ERROR_MESSAGE } from './app-error-widget';
+import { AppErrorWidget, DEFAULT_ERROR_MESSAGE } from './app-error';
 import { AppSkeleton } from './app-skeleton';
 import { PullToRefreshController } from './pull-to-refresh';
 

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { HOME_TABS } from '@/components/home/domain/home-tab';
 import { renderKit } from '../../../tests/render-kit';
 import { AppBottomNavigationBar } from './app-bottom-navigation-bar';
-import { AppCupertinoTabBar } from './app-cupertino-tab-bar';
+import { AppCupertinoTabBar } from './segmented-tab-bar';
 import { AppTabBar, AppTabItem } from './app-tab-bar';
 import { revealScrollDelta } from './bottom-tab-bar';
 

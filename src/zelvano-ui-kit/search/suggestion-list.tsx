@@ -90,7 +90,7 @@ export function SFListview<T>(props: SFListviewProps<T>) {
       <div
         ref={list}
         id={props.id}
-        className="sf-list"
+        className="suggestion-list"
         role="listbox"
         aria-label={props.label}
         style={listStyle}
@@ -107,7 +107,7 @@ export function SFListview<T>(props: SFListviewProps<T>) {
               id={props.rowId(index)}
               role="option"
               aria-selected={highlighted}
-              className="sf-list__row"
+              className="suggestion-list__row"
               style={{
                 ...rowBorder,
                 backgroundColor: color === undefined ? undefined : colorToCss(color),
