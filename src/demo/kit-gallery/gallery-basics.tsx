@@ -1,4 +1,4 @@
-import { useTheme } from '@/core/extensions/theme/theme-context';
+import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { AppButton, AppButtonSize, AppButtonStyles, AppButtonWithIcon } from '@/zelvano-ui-kit/buttons/app-button';
 import { AppDivider } from '@/zelvano-ui-kit/buttons/app-divider';
 import { AppProgressIndicator } from '@/zelvano-ui-kit/buttons/app-progress-indicator';

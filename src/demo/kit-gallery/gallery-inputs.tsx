@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTheme } from '@/core/extensions/theme/theme-context';
+import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { AppButton } from '@/zelvano-ui-kit/buttons/app-button';
 import { AppInputField } from '@/zelvano-ui-kit/inputs/app-input-field';
 import { AppPropertyField } from '@/zelvano-ui-kit/inputs/app-property-field';

@@ -1,5 +1,5 @@
 import { useId, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
-import { useTheme } from '@/core/extensions/theme/theme-context';
+import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
 import { colorToCss, type Color } from '@/zelvano-ui-kit/theme/color';
 import { Insets } from '@/zelvano-ui-kit/theme/geometry';

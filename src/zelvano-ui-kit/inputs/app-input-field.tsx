@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useChangeNotifier } from '@/core/di/provider-context';
-import { useTheme } from '@/core/extensions/theme/theme-context';
+import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { applyFormatters, type TextInputFormatter } from '@/core/formatters/text-input-formatter';
 import { AppProgressIndicator } from '@/zelvano-ui-kit/buttons/app-progress-indicator';
 import { AppIcon } from '@/zelvano-ui-kit/icons/app-icon';
@@ -30,11 +30,8 @@ import {
   type TextInputAction,
 } from './input-settings';
 import { TextInputController } from './text-input-controller';
+import { useLocalizations } from '@/l10n';
 import './inputs.css';
-
-export const SHOW_TEXT_LABEL = 'Показать текст';
-export const HIDE_TEXT_LABEL = 'Скрыть текст';
-export const CLEAR_LABEL = 'Очистить';
 
 /** An outline around the field; unset parts take the field's own. */
 export interface OutlineBorder {
@@ -105,6 +102,7 @@ function useOwnedController(given: TextInputController | undefined, initialValue
 /** The kit's text input: caption, bordered field with suffix area, optional trailing part and error line. */
 export function AppInputField(props: AppInputFieldProps) {
   const { colorTheme, textTheme } = useTheme();
+  const texts = useLocalizations();
   const {
     isEnabled,
     isError = false,
@@ -225,7 +223,7 @@ export function AppInputField(props: AppInputFieldProps) {
             <button
               type="button"
               className="zl-plain-button zl-focusable app-input__eye"
-              aria-label={hidden ? SHOW_TEXT_LABEL : HIDE_TEXT_LABEL}
+              aria-label={hidden ? texts.showText : texts.hideText}
               aria-pressed={!hidden}
               onClick={() => setHidden((value) => !value)}
             >
@@ -233,7 +231,7 @@ export function AppInputField(props: AppInputFieldProps) {
             </button>
           )}
           {parts.clear && (
-            <button type="button" className="zl-plain-button zl-focusable app-input__clear" aria-label={CLEAR_LABEL} onClick={onClear}>
+            <button type="button" className="zl-plain-button zl-focusable app-input__clear" aria-label={texts.clear} onClick={onClear}>
               <AppIcon glyph={AppIcons.close} size={24} color={colorTheme.gray500} />
             </button>
           )}

@@ -1,6 +1,6 @@
 import { useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { useNotifierSelect } from '@/core/di/use-notifier-select';
-import { useTheme } from '@/core/extensions/theme/theme-context';
+import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { assetUrl } from '@/core/utils/graphics-asset';
 import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
 import { AppIcon } from '@/zelvano-ui-kit/icons/app-icon';
@@ -10,9 +10,8 @@ import { BorderRadius, borderRadiusToCss, Insets, insetsToCss } from '@/zelvano-
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { copyTextStyle, textStyleToCss, type TextStyle } from '@/zelvano-ui-kit/theme/text-style';
 import type { ValueNotifier } from './value-notifier';
+import { useLocalizations } from '@/l10n';
 import './lists.css';
-
-export const LOAD_MORE_TEXT = 'Загрузить ещё';
 
 export type ExpandableAlignment = 'start' | 'center' | 'end' | 'stretch';
 
@@ -53,17 +52,19 @@ const ALIGN: Record<ExpandableAlignment, CSSProperties['alignItems']> = {
 };
 
 function LoadMoreButton({ onLoadMore, loadingNotifier }: Pick<AppExpandableProps, 'onLoadMore' | 'loadingNotifier'>) {
+  const texts = useLocalizations();
   return loadingNotifier ? (
     <LoadingAwareButton onLoadMore={onLoadMore} loadingNotifier={loadingNotifier} />
   ) : (
-    <AppButton text={LOAD_MORE_TEXT} kind={AppButtonStyles.transparent} size={AppButtonSize.small} isEnabled isLoading={false} onPressed={onLoadMore} />
+    <AppButton text={texts.loadMore} kind={AppButtonStyles.transparent} size={AppButtonSize.small} isEnabled isLoading={false} onPressed={onLoadMore} />
   );
 }
 
 function LoadingAwareButton({ onLoadMore, loadingNotifier }: { onLoadMore?: () => void; loadingNotifier: ValueNotifier<boolean> }) {
   const isLoading = useNotifierSelect(loadingNotifier, (notifier) => notifier.value);
+  const texts = useLocalizations();
   return (
-    <AppButton text={LOAD_MORE_TEXT} kind={AppButtonStyles.transparent} size={AppButtonSize.small} isEnabled isLoading={isLoading} onPressed={onLoadMore} />
+    <AppButton text={texts.loadMore} kind={AppButtonStyles.transparent} size={AppButtonSize.small} isEnabled isLoading={isLoading} onPressed={onLoadMore} />
   );
 }
 

@@ -124,3 +124,40 @@ describe('AppCarouselSlider', () => {
     expect(container.querySelector('.app-carousel') !== null).toBe(shown);
   });
 });
+
+describe('AppCarouselSlider by keyboard and screen reader', () => {
+  function renderCarousel() {
+    const { container } = renderKit(
+      <AppCarouselSlider label="Новости" items={[0, 1, 2].map((index) => <a key={index} href={`#${index}`}>Баннер {index}</a>)} />,
+    );
+    const viewport = screen.getByRole('group', { name: 'Новости' });
+    Object.defineProperty(viewport, 'clientWidth', { configurable: true, value: 390 });
+    const scrollTo = vi.fn((options: ScrollToOptions) => {
+      viewport.scrollLeft = options.left ?? 0;
+      fireEvent.scroll(viewport);
+    });
+    viewport.scrollTo = scrollTo as unknown as typeof viewport.scrollTo;
+    return { container, viewport, scrollTo };
+  }
+
+  it('turns pages with the arrow keys and the labelled dots, and lets only the shown page be reached', () => {
+    const { viewport, scrollTo } = renderCarousel();
+    expect(viewport).toHaveAttribute('tabindex', '0');
+    expect(screen.getAllByRole('link').map((link) => link.closest('[inert]') === null)).toEqual([true, false, false]);
+    const dots = screen.getAllByRole('button');
+    expect(dots.map((dot) => dot.getAttribute('aria-label'))).toEqual(['1 из 3', '2 из 3', '3 из 3']);
+    expect(dots[0]).toHaveAttribute('aria-current', 'true');
+
+    fireEvent.keyDown(viewport, { key: 'ArrowRight' });
+    expect(scrollTo).toHaveBeenLastCalledWith(expect.objectContaining({ left: 390 }));
+    expect(screen.getByRole('button', { name: '2 из 3' })).toHaveAttribute('aria-current', 'true');
+    expect(screen.getByRole('link', { name: 'Баннер 1' }).closest('[inert]')).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: '3 из 3' }));
+    expect(scrollTo).toHaveBeenLastCalledWith(expect.objectContaining({ left: 780 }));
+    fireEvent.keyDown(viewport, { key: 'ArrowRight' });
+    expect(scrollTo).toHaveBeenLastCalledWith(expect.objectContaining({ left: 780 }));
+    fireEvent.keyDown(viewport, { key: 'ArrowLeft' });
+    expect(screen.getByRole('button', { name: '2 из 3' })).toHaveAttribute('aria-current', 'true');
+  });
+});

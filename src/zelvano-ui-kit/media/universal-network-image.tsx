@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useTheme } from '@/core/extensions/theme/theme-context';
+import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { colorToCss, type Color } from '@/zelvano-ui-kit/theme/color';
 import { borderRadiusToCss, type BorderRadius } from '@/zelvano-ui-kit/theme/geometry';
 import { classes } from '@/zelvano-ui-kit/theme/kit-style';

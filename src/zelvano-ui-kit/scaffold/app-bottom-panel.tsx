@@ -1,5 +1,5 @@
 import { Children, type ReactNode } from 'react';
-import { useTheme } from '@/core/extensions/theme/theme-context';
+import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { AppDivider } from '@/zelvano-ui-kit/buttons/app-divider';
 import { colorToCss, type Color } from '@/zelvano-ui-kit/theme/color';
 import { Insets, insetsToCss } from '@/zelvano-ui-kit/theme/geometry';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type 
 import { createPortal } from 'react-dom';
 import { useChangeNotifier } from '@/core/di/provider-context';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { useTheme } from '@/core/extensions/theme/theme-context';
+import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import type { FocusNode } from '@/zelvano-ui-kit/inputs/focus-node';
 import type { TextInputController } from '@/zelvano-ui-kit/inputs/text-input-controller';
 import { colorToCss } from '@/zelvano-ui-kit/theme/color';

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
-import { useThemeData, useTheme } from '@/core/extensions/theme/theme-context';
+import { useThemeData, useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { AnimatedSize } from '@/zelvano-ui-kit/scaffold/animated-size';
 import { animateScrollTop, KIT_ANIMATION_MS } from '@/zelvano-ui-kit/theme/animation';
 import { colorToCss, withOpacity } from '@/zelvano-ui-kit/theme/color';

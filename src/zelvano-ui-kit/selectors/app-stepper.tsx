@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useTheme } from '@/core/extensions/theme/theme-context';
+import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { ExpandablePageView } from '@/zelvano-ui-kit/media/expandable-page-view';
 import { colorToCss } from '@/zelvano-ui-kit/theme/color';
 import { Insets, insetsToCss } from '@/zelvano-ui-kit/theme/geometry';

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderKit } from '../../../tests/render-kit';
-import { AppErrorWidget, DEFAULT_ERROR_MESSAGE } from './app-error';
+import { AppErrorWidget } from './app-error';
 import { AppSkeleton } from './app-skeleton';
 import { PullToRefreshController } from './pull-to-refresh';
 
@@ -11,7 +11,7 @@ describe('AppErrorWidget', () => {
     const onRetry = vi.fn();
     renderKit(<AppErrorWidget messages={[undefined, 'Нет сети']} onRetry={onRetry} />);
     expect(screen.getByRole('heading', { name: 'Упссссс...' })).toBeInTheDocument();
-    expect(screen.getByText(DEFAULT_ERROR_MESSAGE)).toBeInTheDocument();
+    expect(screen.getByText('Что-то пошло не так. Попробуй обновить страницу')).toBeInTheDocument();
     expect(screen.getByText('Нет сети')).toBeInTheDocument();
     const retry = screen.getByRole('button', { name: 'Обновить' });
     expect(retry.style.minHeight).toBe('60px');
