@@ -97,7 +97,7 @@ export function ButtonsSection({ onAction }: { onAction: (what: string) => void 
       <div className="kit-gallery__column">
         <p className={classes('kit-gallery__label', textClass('textT12Regular'))}>С иконкой и стили из темы</p>
         <AppButtonWithIcon
-          text="Войти c VK ID"
+          text="Войти с VK ID"
           icon={AppIcons.socialSignIn}
           iconColor={colorTheme.gray800}
           kind="transparent"
