@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useId, type ReactNode } from 'react';
+import { Fragment, useEffect, useId, type PointerEvent, type ReactNode } from 'react';
 import { useProvided } from '@/core/di/provider-context';
 import { IModalManager, type ModalObserver } from '@/core/modals/modal-manager';
 import { ModalEvent, type ModalTypes } from '@/core/modals/modal-types';
@@ -107,6 +107,16 @@ export function AppModalBaseDialog({ children, labelledBy }: { children: ReactNo
   );
 }
 
+const INTERACTIVE = 'input, textarea, select, button, a[href], [contenteditable], [tabindex]:not([tabindex="-1"])';
+
+/** A tap on the dialog outside its controls takes the focus off a field (and so closes the keyboard). */
+function dropFocus(event: PointerEvent<HTMLElement>): void {
+  if ((event.target as HTMLElement).closest(INTERACTIVE)) return;
+  const frame = event.currentTarget.closest<HTMLElement>('.app-modal-frame');
+  const focused = document.activeElement;
+  if (frame && focused instanceof HTMLElement && focused !== frame && frame.contains(focused)) frame.focus({ preventScroll: true });
+}
+
 const Space = ({ height }: { height: number }) => <div aria-hidden="true" style={{ height, flex: 'none' }} />;
 
 function AppModalDialogView({
@@ -133,7 +143,7 @@ function AppModalDialogView({
   const heading = classes('app-modal-dialog__title', textClass('headlineH16Medium'));
   return (
     <AppModalBaseDialog labelledBy={title !== undefined ? titleId : undefined}>
-      <div className="app-modal-dialog" style={{ padding: insetsToCss(insets ?? DEFAULT_INSETS) }}>
+      <div className="app-modal-dialog" style={{ padding: insetsToCss(insets ?? DEFAULT_INSETS) }} onPointerDown={dropFocus}>
         {title !== undefined && (
           <h2 id={titleId} className={heading}>
             {title}

@@ -93,7 +93,15 @@ describe('UniversalNetworkImage', () => {
     const { container } = renderKit(<UniversalNetworkImage url="ftp://cdn.zelvano.demo/a.png" onNotImage={onNotImage} />);
     expect(onNotImage).toHaveBeenCalledTimes(1);
     expect(container.querySelector('[data-error]')).toBeNull();
-    expect(screen.getByRole('img')).toBeInTheDocument();
+    expect(container.querySelector('.universal-image')).toHaveAttribute('aria-hidden', 'true');
+  });
+
+  it('is a named image with a label, and hidden from screen readers without one', () => {
+    const { container, rerender } = renderKit(<UniversalNetworkImage url="https://cdn.zelvano.demo/cat.png" label="Кот на олимпиаде" />);
+    expect(screen.getByRole('img', { name: 'Кот на олимпиаде' })).toBeInTheDocument();
+    rerender(<UniversalNetworkImage url="https://cdn.zelvano.demo/cat.png" />);
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(container.querySelector('.universal-image')).toHaveAttribute('aria-hidden', 'true');
   });
 });
 

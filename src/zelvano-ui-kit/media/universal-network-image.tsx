@@ -28,6 +28,8 @@ export interface UniversalNetworkImageProps {
   imageBuilder?: (image: ReactNode) => ReactNode;
   /** Shown while a raster picture loads, instead of the placeholder. */
   progressIndicatorBuilder?: () => ReactNode;
+  /** What the picture shows, for screen readers; without it the picture is decoration and hidden from them. */
+  label?: string;
 }
 
 const OBJECT_FIT: Record<ImageFit, CSSProperties['objectFit']> = {
@@ -156,7 +158,7 @@ export function UniversalNetworkImage(props: UniversalNetworkImageProps) {
   return (
     <div
       className="universal-image"
-      role="img"
+      {...(props.label ? { role: 'img', 'aria-label': props.label } : { 'aria-hidden': true })}
       style={{
         width: props.width,
         height: props.height,
