@@ -24,6 +24,8 @@ import { IPushNotificationService } from '@/core/service/push-notifications/push
 import { lockPortraitOnPhones } from '@/core/utils/orientation';
 import { AppLocalizationsScope } from '@/l10n';
 import { AppThemeRoot } from '@/components/theme-manager/app-theme-root';
+import { connectivityAppBarFrame } from '@/components/connectivity/connectivity-watcher-widget';
+import { AppBarFrameContext } from '@/zelvano-ui-kit/scaffold/app-bar-frame';
 import { initThemeFromWindow } from '@/zelvano-ui-kit/theme/app-theme-configuration';
 import './my-app.css';
 
@@ -93,12 +95,14 @@ export function MyApp({ container, customHost }: MyAppProps) {
   return (
     <AppLocalizationsScope>
       <AppThemeRoot>
-        <NavigatorView
-          navigatorKey={services.navigationService.navigatorKey}
-          initialRoute={NavigationRouteHelper.routeName(NavigationRoute.splashScreen)}
-          onGenerateRoute={(settings) => AppRouter.generate(settings, container)}
-          observers={services.observers}
-        />
+        <AppBarFrameContext value={connectivityAppBarFrame}>
+          <NavigatorView
+            navigatorKey={services.navigationService.navigatorKey}
+            initialRoute={NavigationRouteHelper.routeName(NavigationRoute.splashScreen)}
+            onGenerateRoute={(settings) => AppRouter.generate(settings, container)}
+            observers={services.observers}
+          />
+        </AppBarFrameContext>
       </AppThemeRoot>
     </AppLocalizationsScope>
   );

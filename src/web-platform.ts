@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { RootErrorBoundary } from '@/components/common/root-error-boundary';
 import { WebSentrySdk } from '@/core/logger/web-sentry-sdk';
 import { NativeSplash } from '@/core/utils/native-splash';
+import { texts } from '@/l10n';
 import type { ErrorHandler, StartupPlatform } from './main-platform';
 
 const CUSTOM_HOST_ASSET = '/assets/mocks/custom_host.txt';
@@ -39,13 +40,14 @@ function showStartupFailure(): void {
   const page = document.createElement('main');
   page.className = 'root-error';
   page.setAttribute('role', 'alert');
+  const localizations = texts();
   const title = document.createElement('h1');
-  title.textContent = 'Упссссс...';
+  title.textContent = localizations.errorTitle;
   const text = document.createElement('p');
-  text.textContent = 'Не удалось запустить приложение';
+  text.textContent = localizations.appFailedToStart;
   const retry = document.createElement('button');
   retry.type = 'button';
-  retry.textContent = 'Обновить';
+  retry.textContent = localizations.refresh;
   retry.addEventListener('click', () => window.location.reload());
   page.append(title, text, retry);
   document.getElementById('root')?.replaceChildren(page);

@@ -1,17 +1,14 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { ConnectivityViewModel, ConnectivityViewModelToken } from '@/components/connectivity/connectivity-view-model';
 import { ProviderStackScope } from '@/core/di/provider-context';
-import { ProviderStack, ValueProvider, type StateProvider } from '@/core/di/state-provider';
-import { ThemeDataProvider } from '@/core/extensions/theme/theme-context';
+import { ProviderStack, type StateProvider } from '@/core/di/state-provider';
+import { ThemeDataProvider } from '@/zelvano-ui-kit/theme/theme-context';
 import type { IAppEvent } from '@/core/logger/app-event';
-import { AppConnectivityWatcher } from '@/core/service/connectivity/app-connectivity-watcher';
 import { AppTextStyle } from '@/zelvano-ui-kit/theme/app-text-style';
 import { AppThemeConfiguration } from '@/zelvano-ui-kit/theme/app-theme-configuration';
 import type { ThemeData } from '@/zelvano-ui-kit/theme/theme-data';
 import { KitNavigatorContext, type KitNavigator } from '@/zelvano-ui-kit/scaffold/kit-navigator';
 import { AppLocalizationsScope } from '@/l10n';
-import { FakeConnectivityClient } from './fakes/fake-connectivity-client';
 
 export const silentAppEvent: IAppEvent = { error: () => undefined, send: () => undefined, addLogger: () => undefined };
 
@@ -23,11 +20,10 @@ export function themeDataOf(brightness: 'light' | 'dark' = 'light'): ThemeData {
 }
 
 export interface KitRender extends RenderResult {
-  connectivity: FakeConnectivityClient;
   themeData: ThemeData;
 }
 
-/** Renders kit components the way the app does: in a theme, under the app's providers. */
+/** Renders kit components the way the app does: in a theme and the string table, under the given providers. */
 export function renderKit(
   ui: ReactNode,
   {
@@ -36,9 +32,7 @@ export function renderKit(
     providers = [],
   }: { brightness?: 'light' | 'dark'; navigator?: KitNavigator; providers?: readonly StateProvider[] } = {},
 ): KitRender {
-  const connectivity = new FakeConnectivityClient();
-  const viewModel = new ConnectivityViewModel(new AppConnectivityWatcher(connectivity, silentAppEvent));
-  const stack = new ProviderStack([new ValueProvider(ConnectivityViewModelToken, viewModel), ...providers]);
+  const stack = new ProviderStack([...providers]);
   const themeData = themeDataOf(brightness);
   const wrap = (node: ReactNode) => {
     const themed = <ThemeDataProvider themeData={themeData}>{node}</ThemeDataProvider>;
@@ -51,5 +45,5 @@ export function renderKit(
     );
   };
   const result = render(wrap(ui));
-  return { ...result, rerender: (node: ReactNode) => result.rerender(wrap(node)), connectivity, themeData };
+  return { ...result, rerender: (node: ReactNode) => result.rerender(wrap(node)), themeData };
 }

@@ -59,6 +59,48 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly notNow = 'Не сейчас';
   readonly settings = 'Настройки';
 
+  readonly noInternetConnection = 'Нет соединения с интернетом';
+  readonly loading = 'Загрузка';
+  readonly back = 'Назад';
+  readonly loadMore = 'Загрузить ещё';
+  readonly showText = 'Показать текст';
+  readonly hideText = 'Скрыть текст';
+  readonly clear = 'Очистить';
+  readonly remove = 'Убрать';
+  readonly recommended = 'Рекомендуем';
+  readonly planForTheDay = 'План на день';
+  readonly closed = 'Закрыто';
+  readonly previousSlide = 'Предыдущий слайд';
+  readonly nextSlide = 'Следующий слайд';
+
+  readonly sections = 'Разделы';
+  readonly schedule = 'Расписание';
+  readonly lessons = 'Занятия';
+  readonly main = 'Главная';
+  readonly homeworks = 'Домашки';
+  readonly support = 'Поддержка';
+
+  readonly chooseProgramLevel = 'Выбери уровень программы под знания и цели, чтобы увидеть список занятий';
+  readonly selectLevel = 'Выбрать уровень';
+  readonly homeworkRefused = 'Ты отказался выполнять это домашнее задание';
+  readonly restore = 'Восстановить';
+  readonly repetition = 'Повторение';
+  readonly live = 'Live';
+  readonly homework = 'Домашнее задание';
+
+  readonly progressEmpty = 'Не начато';
+  readonly progressInProgress = 'В процессе';
+  readonly progressDone = 'Пройдено';
+  readonly progressComplete = 'Выполнено';
+  readonly progressClosed = 'Закрыто';
+
+  readonly somethingWentWrongShort = 'Что-то пошло не так';
+  readonly appFailedToStart = 'Не удалось запустить приложение';
+  readonly screenComingSoon = 'Этот экран скоро появится';
+  readonly appSettings = 'Настройки приложения';
+  readonly log = 'Журнал';
+  readonly noLogRecords = 'Записей нет';
+
   resultsWillBeUntil = (date: string) => `Результаты будут до ${date}`;
   untilDate = (date: string) => `до ${date}`;
   points = (value: number, count: number) => `${value} ${russianPlural(count, POINTS)}`;
@@ -98,4 +140,5 @@ export class AppLocalizationsRu implements AppLocalizations {
   taskNumber = (number: number) => `Задание №${number}`;
   areYouSureYouAreChoosingTheLevel = (level: string) => `Ты уверен, что выбираешь уровень «${level}»?`;
   theTrainingPeriodIs = (from: string, to: string) => `Период обучения с ${from} по ${to}`;
+  nOfM = (position: number, total: number) => `${position} из ${total}`;
 }

@@ -48,6 +48,53 @@ export interface AppLocalizations {
   readonly notNow: string;
   readonly settings: string;
 
+  // The kit's own labels.
+  readonly noInternetConnection: string;
+  readonly loading: string;
+  readonly back: string;
+  readonly loadMore: string;
+  readonly showText: string;
+  readonly hideText: string;
+  readonly clear: string;
+  readonly remove: string;
+  readonly recommended: string;
+  readonly planForTheDay: string;
+  readonly closed: string;
+  readonly previousSlide: string;
+  readonly nextSlide: string;
+
+  // Home tabs, in bar order, and the bar's own name.
+  readonly sections: string;
+  readonly schedule: string;
+  readonly lessons: string;
+  readonly main: string;
+  readonly homeworks: string;
+  readonly support: string;
+
+  // Task card.
+  readonly chooseProgramLevel: string;
+  readonly selectLevel: string;
+  readonly homeworkRefused: string;
+  readonly restore: string;
+  readonly repetition: string;
+  readonly live: string;
+  readonly homework: string;
+
+  // States of a lesson or homework ring, for screen readers.
+  readonly progressEmpty: string;
+  readonly progressInProgress: string;
+  readonly progressDone: string;
+  readonly progressComplete: string;
+  readonly progressClosed: string;
+
+  // App frame, placeholders and the developer's log.
+  readonly somethingWentWrongShort: string;
+  readonly appFailedToStart: string;
+  readonly screenComingSoon: string;
+  readonly appSettings: string;
+  readonly log: string;
+  readonly noLogRecords: string;
+
   resultsWillBeUntil(date: string): string;
   untilDate(date: string): string;
   points(value: number, count: number): string;
@@ -83,4 +130,6 @@ export interface AppLocalizations {
   taskNumber(number: number): string;
   areYouSureYouAreChoosingTheLevel(level: string): string;
   theTrainingPeriodIs(from: string, to: string): string;
+  /** Position N of M, as a page or a carousel slide is announced. */
+  nOfM(position: number, total: number): string;
 }

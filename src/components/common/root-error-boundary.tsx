@@ -1,4 +1,5 @@
 import { Component, type ReactNode } from 'react';
+import { texts } from '@/l10n';
 
 /** Keeps a failed render from leaving a blank page; the error itself reaches the sink through the root. */
 export class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -10,12 +11,13 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, { fail
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
+    const localizations = texts();
     return (
       <main className="root-error" role="alert">
-        <h1>Упссссс...</h1>
-        <p>Что-то пошло не так</p>
+        <h1>{localizations.errorTitle}</h1>
+        <p>{localizations.somethingWentWrongShort}</p>
         <button type="button" onClick={() => window.location.reload()}>
-          Обновить
+          {localizations.refresh}
         </button>
       </main>
     );

@@ -1,9 +1,14 @@
 import { isValidElement, type ReactNode } from 'react';
+import { useProvided } from '@/core/di/provider-context';
+import { useNotifierSelect } from '@/core/di/use-notifier-select';
 import { AppThemeData } from '@/core/extensions/theme/app-theme-data';
-import { useTheme, useThemeData } from '@/core/extensions/theme/theme-context';
+import { useTheme, useThemeData } from '@/zelvano-ui-kit/theme/theme-context';
 import { assetUrl } from '@/core/utils/graphics-asset';
 import { colorToCss } from '@/zelvano-ui-kit/theme/color';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
+import { PlainAppBarFrame, type AppBarFrame, type AppBarFrameProps } from '@/zelvano-ui-kit/scaffold/app-bar-frame';
+import { useLocalizations } from '@/l10n';
+import { ConnectivityViewModelToken } from './connectivity-view-model';
 import {
   RoundedAppBar,
   TappedAppBar,
@@ -33,8 +38,8 @@ function backdropOf(appBar: ReactNode): Backdrop {
 export function ConnectivityWatcherWidget({ appBar, isOnline }: { appBar?: ReactNode; isOnline: boolean }) {
   const { colorTheme } = useTheme();
   const themeData = useThemeData();
-  // Without an app bar the frame still keeps the bar's 56 for it.
-  const bar = appBar ?? <div style={{ height: TOOLBAR_HEIGHT }} />;
+  const texts = useLocalizations();
+  const bar = <PlainAppBarFrame appBar={appBar} />;
   if (isOnline) return bar;
   const backdrop = backdropOf(appBar);
   return (
@@ -52,8 +57,18 @@ export function ConnectivityWatcherWidget({ appBar, isOnline }: { appBar?: React
         role="status"
         style={{ backgroundColor: colorToCss(colorTheme.red600), color: colorToCss(colorTheme.general.gray0) }}
       >
-        Нет соединения с интернетом
+        {texts.noInternetConnection}
       </p>
     </div>
   );
 }
+
+/** The app's frame for every scaffold's app bar: the banner follows the connection flag. */
+export function ConnectivityAppBarFrame({ appBar }: AppBarFrameProps) {
+  // Only the flag matters here: the bar redraws when it flips, not on every notification.
+  const isOnline = useNotifierSelect(useProvided(ConnectivityViewModelToken), (viewModel) => viewModel.isConnected);
+  return <ConnectivityWatcherWidget appBar={appBar} isOnline={isOnline} />;
+}
+
+/** For the kit's `AppBarFrameContext`: every scaffold's app bar gets the banner. */
+export const connectivityAppBarFrame: AppBarFrame = (appBar) => <ConnectivityAppBarFrame appBar={appBar} />;

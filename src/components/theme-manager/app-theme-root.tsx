@@ -1,6 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useViewModel } from '@/core/di/provider-context';
-import { ThemeDataProvider, useThemeCssVariables } from '@/core/extensions/theme/theme-context';
+import { ThemeDataProvider, useThemeCssVariables } from '@/zelvano-ui-kit/theme/theme-context';
 import { colorToCss } from '@/zelvano-ui-kit/theme/color';
 import { STAND_IN_FONT } from '@/zelvano-ui-kit/theme/text-style';
 import { ThemeManagerViewModelToken } from './theme-manager-view-model';

@@ -1,4 +1,5 @@
 import { useChangeNotifier } from '@/core/di/provider-context';
+import { useLocalizations } from '@/l10n';
 import type { AppLogConsole, LogEntry } from './log-console';
 import './log-console-screen.css';
 
@@ -15,22 +16,23 @@ function describe(entry: LogEntry): string {
 /** The testers' view of the in-app log console, newest entry first. */
 export function LogConsoleScreen({ console: logConsole, onClose }: { console: AppLogConsole; onClose?: () => void }) {
   useChangeNotifier(logConsole);
+  const texts = useLocalizations();
   const entries = [...logConsole.entries].reverse();
   return (
-    <section className="log-console" aria-label="Журнал">
+    <section className="log-console" aria-label={texts.log}>
       <header className="log-console__bar">
         {onClose && (
           <button type="button" className="log-console__action" onClick={onClose}>
-            Назад
+            {texts.back}
           </button>
         )}
-        <h1 className="log-console__title">Журнал</h1>
+        <h1 className="log-console__title">{texts.log}</h1>
         <button type="button" className="log-console__action" onClick={() => logConsole.clear()}>
-          Очистить
+          {texts.clear}
         </button>
       </header>
       {entries.length === 0 ? (
-        <p className="log-console__empty">Записей нет</p>
+        <p className="log-console__empty">{texts.noLogRecords}</p>
       ) : (
         <ol className="log-console__list">
           {entries.map((entry) => (

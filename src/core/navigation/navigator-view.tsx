@@ -28,8 +28,10 @@ export function NavigatorView({ navigatorKey, initialRoute, onGenerateRoute, obs
 
   const entries = navigator.entries;
   let lastOpaque = 0;
+  let lastOverlay = -1;
   entries.forEach((entry, index) => {
     if (entry.route.opaque) lastOpaque = index;
+    else lastOverlay = index;
   });
 
   return (
@@ -37,10 +39,17 @@ export function NavigatorView({ navigatorKey, initialRoute, onGenerateRoute, obs
       <KitNavigatorContext value={navigator}>
         <div className="navigator">
           {entries.map((entry, index) => (
-            <RoutePage key={entry.id} entry={entry} hidden={index < lastOpaque} isTop={index === entries.length - 1} navigator={navigator} />
+            <RoutePage
+              key={entry.id}
+              entry={entry}
+              hidden={index < lastOpaque}
+              covered={index < lastOverlay}
+              isTop={index === entries.length - 1}
+              navigator={navigator}
+            />
           ))}
           {navigator.leavingEntries.map((entry) => (
-            <RoutePage key={entry.id} entry={entry} hidden={false} isTop={false} navigator={navigator} leaving />
+            <RoutePage key={entry.id} entry={entry} hidden={false} covered={false} isTop={false} navigator={navigator} leaving />
           ))}
         </div>
       </KitNavigatorContext>
@@ -51,12 +60,15 @@ export function NavigatorView({ navigatorKey, initialRoute, onGenerateRoute, obs
 function RoutePage({
   entry,
   hidden,
+  covered,
   isTop,
   leaving = false,
   navigator,
 }: {
   entry: RouteEntry;
   hidden: boolean;
+  /** Under a dialog or sheet: still seen, but out of reach of taps, Tab and screen readers. */
+  covered: boolean;
   isTop: boolean;
   leaving?: boolean;
   navigator: StackNavigator;
@@ -77,7 +89,7 @@ function RoutePage({
         className={className}
         style={style}
         hidden={hidden}
-        inert={hidden || leaving || undefined}
+        inert={hidden || covered || leaving || undefined}
         data-route={route.name ?? ''}
         aria-hidden={hidden || undefined}
       >

@@ -1,9 +1,9 @@
-import { useTheme } from '@/core/extensions/theme/theme-context';
+import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { AppButton, AppButtonSize, AppButtonStyles, AppButtonWithIcon } from '@/zelvano-ui-kit/buttons/app-button';
 import { AppDivider } from '@/zelvano-ui-kit/buttons/app-divider';
 import { AppProgressIndicator } from '@/zelvano-ui-kit/buttons/app-progress-indicator';
 import { AppRoundButton } from '@/zelvano-ui-kit/buttons/app-round-button';
-import { AppTagFillWidget } from '@/zelvano-ui-kit/buttons/app-tag-fill-widget';
+import { AppTagFillWidget } from '@/zelvano-ui-kit/buttons/app-tag-fill';
 import { TextWithLink, TextWithLinkStyles } from '@/zelvano-ui-kit/buttons/text-with-link';
 import { AppIcon } from '@/zelvano-ui-kit/icons/app-icon';
 import { AppIcons, glyphDrawings, type AppIconGlyph } from '@/zelvano-ui-kit/icons/app-icons';
@@ -97,7 +97,7 @@ export function ButtonsSection({ onAction }: { onAction: (what: string) => void 
       <div className="kit-gallery__column">
         <p className={classes('kit-gallery__label', textClass('textT12Regular'))}>С иконкой и стили из темы</p>
         <AppButtonWithIcon
-          text="Войти c VK ID"
+          text="Войти с VK ID"
           icon={AppIcons.socialSignIn}
           iconColor={colorTheme.gray800}
           kind="transparent"

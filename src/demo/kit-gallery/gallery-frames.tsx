@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { ConnectivityWatcherWidget } from '@/components/connectivity/connectivity-watcher-widget';
-import { HOME_TABS } from '@/components/home/domain/home-tab';
+import { homeTabItems } from '@/components/home/presentation/home-tab-items';
+import { useLocalizations } from '@/l10n';
 import { AppThemeData } from '@/core/extensions/theme/app-theme-data';
-import { useTheme, useThemeData } from '@/core/extensions/theme/theme-context';
+import { useTheme, useThemeData } from '@/zelvano-ui-kit/theme/theme-context';
 import { assetUrl, GRAPHICS_ASSETS } from '@/core/utils/graphics-asset';
 import { AppButton } from '@/zelvano-ui-kit/buttons/app-button';
 import { AppIcons } from '@/zelvano-ui-kit/icons/app-icons';
@@ -10,13 +11,13 @@ import { AppBackButton, AppBarAction } from '@/zelvano-ui-kit/scaffold/app-bar-a
 import { AppBottomPanel } from '@/zelvano-ui-kit/scaffold/app-bottom-panel';
 import { ExpandableSliverAppBar } from '@/zelvano-ui-kit/scaffold/expandable-sliver-app-bar';
 import { RoundedAppBar, TappedAppBar, ThemedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
-import { AppErrorWidget } from '@/zelvano-ui-kit/states/app-error-widget';
+import { AppErrorWidget } from '@/zelvano-ui-kit/states/app-error';
 import { AppLoader } from '@/zelvano-ui-kit/states/app-loader';
 import { AppRefreshController, ContainerType } from '@/zelvano-ui-kit/states/app-refresh-controller';
 import { AppSkeleton } from '@/zelvano-ui-kit/states/app-skeleton';
 import { MainSkeleton } from '@/zelvano-ui-kit/states/main-skeleton';
 import { AppBottomNavigationBar } from '@/zelvano-ui-kit/tabs/app-bottom-navigation-bar';
-import { AppCupertinoTabBar } from '@/zelvano-ui-kit/tabs/app-cupertino-tab-bar';
+import { AppCupertinoTabBar } from '@/zelvano-ui-kit/tabs/segmented-tab-bar';
 import { AppSecondaryTabBar, AppTabBar, AppTabItem } from '@/zelvano-ui-kit/tabs/app-tab-bar';
 import { BottomTabBar, BottomTabItem } from '@/zelvano-ui-kit/tabs/bottom-tab-bar';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
@@ -100,6 +101,7 @@ type Period = 'week' | 'month' | 'year';
 
 export function TabsSection() {
   const [homeTab, setHomeTab] = useState(2);
+  const texts = useLocalizations();
   const [pill, setPill] = useState(0);
   const [tab, setTab] = useState(0);
   const [secondary, setSecondary] = useState(1);
@@ -107,7 +109,7 @@ export function TabsSection() {
   return (
     <GallerySection title="Вкладки" testId="gallery-tabs">
       <div className="kit-gallery__frame">
-        <AppBottomNavigationBar tabs={HOME_TABS} currentIndex={homeTab} onTap={setHomeTab} />
+        <AppBottomNavigationBar items={homeTabItems(homeTab, texts)} onTap={setHomeTab} />
       </div>
       <div className="kit-gallery__frame">
         <BottomTabBar

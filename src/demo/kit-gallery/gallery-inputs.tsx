@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { useTheme } from '@/core/extensions/theme/theme-context';
+import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { AppButton } from '@/zelvano-ui-kit/buttons/app-button';
 import { AppInputField } from '@/zelvano-ui-kit/inputs/app-input-field';
 import { AppPropertyField } from '@/zelvano-ui-kit/inputs/app-property-field';
 import { FocusNode } from '@/zelvano-ui-kit/inputs/focus-node';
-import { TextEditingController } from '@/zelvano-ui-kit/inputs/text-editing-controller';
+import { TextInputController } from '@/zelvano-ui-kit/inputs/text-input-controller';
 import { SearchField } from '@/zelvano-ui-kit/search/search-field';
 import { SearchFieldListItem } from '@/zelvano-ui-kit/search/search-field-list-item';
-import { BorderRadius, EdgeInsets } from '@/zelvano-ui-kit/theme/geometry';
+import { BorderRadius, Insets } from '@/zelvano-ui-kit/theme/geometry';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { GallerySection } from './gallery-section';
 
@@ -55,7 +55,7 @@ const CITIES = ['Москва', 'Мурманск', 'Магадан', 'Майк�
 export function SearchSection() {
   const { colorTheme, textTheme } = useTheme();
   const [focusNode] = useState(() => new FocusNode());
-  const [controller] = useState(() => new TextEditingController());
+  const [controller] = useState(() => new TextInputController());
   const [chosen, setChosen] = useState('');
   return (
     <GallerySection title="Поиск с подсказками" testId="gallery-search">
@@ -76,7 +76,7 @@ export function SearchSection() {
           fillColor: colorTheme.gray50,
           border: { color: colorTheme.gray100, radius: 8 },
           focusedBorder: { color: colorTheme.gray800, radius: 8 },
-          contentPadding: EdgeInsets.symmetric({ horizontal: 16, vertical: 14 }),
+          contentPadding: Insets.symmetric({ horizontal: 16, vertical: 14 }),
           searchStyle: textTheme.headlineH16Regular,
           cursorColor: colorTheme.gray800,
         }}

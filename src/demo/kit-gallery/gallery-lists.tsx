@@ -1,19 +1,19 @@
 import { useState } from 'react';
-import { useTheme } from '@/core/extensions/theme/theme-context';
+import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { assetUrl } from '@/core/utils/graphics-asset';
 import { AppDivider } from '@/zelvano-ui-kit/buttons/app-divider';
 import { AppIcons } from '@/zelvano-ui-kit/icons/app-icons';
 import { AlternatingCardsList } from '@/zelvano-ui-kit/lists/alternating-cards-list';
 import { AppExpandable } from '@/zelvano-ui-kit/lists/app-expandable';
 import { AppMenuListItem, TitleLocation } from '@/zelvano-ui-kit/lists/app-menu-list-item';
-import { AppSectionWidget } from '@/zelvano-ui-kit/lists/app-section-widget';
+import { AppSectionWidget } from '@/zelvano-ui-kit/lists/app-section';
 import { ContainerRadius } from '@/zelvano-ui-kit/lists/container-radius';
-import { SliverListView } from '@/zelvano-ui-kit/lists/sliver-list-view';
+import { SliverListView } from '@/zelvano-ui-kit/lists/separated-list';
 import { ValueNotifier } from '@/zelvano-ui-kit/lists/value-notifier';
 import { AppCarouselSlider } from '@/zelvano-ui-kit/media/app-carousel-slider';
 import { UniversalNetworkImage } from '@/zelvano-ui-kit/media/universal-network-image';
 import { AppIcon } from '@/zelvano-ui-kit/icons/app-icon';
-import { BorderRadius, EdgeInsets } from '@/zelvano-ui-kit/theme/geometry';
+import { BorderRadius, Insets } from '@/zelvano-ui-kit/theme/geometry';
 import { colorToCss } from '@/zelvano-ui-kit/theme/color';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { GalleryRow, GallerySection } from './gallery-section';
@@ -34,7 +34,7 @@ export function ListsSection({ onAction }: { onAction: (what: string) => void })
         <SliverListView.separated
           label="Уроки модуля"
           itemCount={LESSONS.length}
-          insets={EdgeInsets.symmetric({ horizontal: 12 })}
+          insets={Insets.symmetric({ horizontal: 12 })}
           itemBuilder={(index) => <p className={classes('kit-gallery__list-item', textClass('textT14Regular'))}>{LESSONS[index]}</p>}
           separatorBuilder={() => <AppDivider height={1} />}
         />
@@ -60,7 +60,7 @@ export function ListsSection({ onAction }: { onAction: (what: string) => void })
           </div>
         ))}
       />
-      <ContainerRadius insets={EdgeInsets.all(16)} color={colorTheme.bg}>
+      <ContainerRadius insets={Insets.all(16)} color={colorTheme.bg}>
         <p className={classes('kit-gallery__text-sample', textClass('textT14Regular'))}>Тело страницы-листа со скруглёнными верхними углами</p>
       </ContainerRadius>
       <AppExpandable

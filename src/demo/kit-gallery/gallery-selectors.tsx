@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTheme } from '@/core/extensions/theme/theme-context';
+import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { AppCheckbox } from '@/zelvano-ui-kit/selectors/app-checkbox';
 import { AppChip } from '@/zelvano-ui-kit/selectors/app-chip';
 import { AppRadioSelector } from '@/zelvano-ui-kit/selectors/app-radio-selector';

@@ -1,4 +1,4 @@
-import { useTheme } from '@/core/extensions/theme/theme-context';
+import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { TaskCard, type TaskCardProps } from '@/zelvano-ui-kit/cards/task-card';
 import { GallerySection } from './gallery-section';
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderKit, themeDataOf } from '../../../tests/render-kit';
 import { rgb } from '../theme/color';
-import { EdgeInsets } from '../theme/geometry';
+import { Insets } from '../theme/geometry';
 import { AppButton, resolveButtonStyle, spinnerColorOf, themeButtonStyleName } from './app-button';
 
 const buttonTheme = () => themeDataOf('light').extensions[0].widgetTheme.buttonTheme;
@@ -24,10 +24,10 @@ describe('AppButton style', () => {
     const theme = buttonTheme();
     const idle = resolveButtonStyle({ kind: 'active', size: 'normal', isEnabled: true, isLoading: false, backgroundColor: rgb(0x00ff00) }, theme);
     expect(idle.background).toBe(rgb(0x00ff00));
-    expect(idle.padding).toEqual(EdgeInsets.symmetric({ horizontal: 16 }));
+    expect(idle.padding).toEqual(Insets.symmetric({ horizontal: 16 }));
     const loading = resolveButtonStyle({ kind: 'transparent', size: 'large', isEnabled: true, isLoading: true }, theme);
     expect(loading.background).toBe(theme.transparentLarge.background);
-    expect(loading.padding).toEqual(EdgeInsets.zero);
+    expect(loading.padding).toEqual(Insets.zero);
   });
 
   it('uses a style from outside unchanged', () => {

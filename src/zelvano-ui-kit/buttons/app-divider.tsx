@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { useTheme } from '@/core/extensions/theme/theme-context';
+import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { colorToCss, type Color } from '@/zelvano-ui-kit/theme/color';
-import { insetsToCss, type EdgeInsets } from '@/zelvano-ui-kit/theme/geometry';
+import { insetsToCss, type Insets } from '@/zelvano-ui-kit/theme/geometry';
 import './buttons.css';
 
 /** The space a divider takes when no height is given. */
@@ -9,7 +9,7 @@ export const DEFAULT_DIVIDER_SPACE = 16;
 
 export interface AppDividerProps {
   color?: Color;
-  insets?: EdgeInsets;
+  insets?: Insets;
   /** The vertical space the line takes; the line itself is always 1 thick. */
   height?: number;
 }

@@ -1,7 +1,8 @@
-import { useThemeData } from '@/core/extensions/theme/theme-context';
+import { useThemeData } from '@/zelvano-ui-kit/theme/theme-context';
 import { AppIcon } from '@/zelvano-ui-kit/icons/app-icon';
 import { AppIcons } from '@/zelvano-ui-kit/icons/app-icons';
 import type { Color } from '@/zelvano-ui-kit/theme/color';
+import { useLocalizations } from '@/l10n';
 import './buttons.css';
 
 export interface AppProgressIndicatorProps {
@@ -13,8 +14,9 @@ export interface AppProgressIndicatorProps {
 /** The spinner glyph turning clockwise once a second. */
 export function AppProgressIndicator({ color, size = 28 }: AppProgressIndicatorProps) {
   const themeData = useThemeData();
+  const texts = useLocalizations();
   return (
-    <span className="app-progress-indicator" role="status" aria-label="Загрузка" style={{ width: size, height: size }}>
+    <span className="app-progress-indicator" role="status" aria-label={texts.loading} style={{ width: size, height: size }}>
       <AppIcon glyph={AppIcons.spinner} size={size} color={color ?? themeData.primaryColor} />
     </span>
   );

@@ -1,4 +1,4 @@
-import { useTheme } from '@/core/extensions/theme/theme-context';
+import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { colorToCss } from '@/zelvano-ui-kit/theme/color';
 import { textStyleToCss, type TextStyle } from '@/zelvano-ui-kit/theme/text-style';

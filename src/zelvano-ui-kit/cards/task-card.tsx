@@ -1,25 +1,18 @@
 import { useId, type ReactNode } from 'react';
-import { useTheme } from '@/core/extensions/theme/theme-context';
+import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { DurationExtension } from '@/core/extensions/duration-extension';
-import { useLocalizations } from '@/l10n';
+import { useLocalizations, type AppLocalizations } from '@/l10n';
 import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
 import { AppIcon } from '@/zelvano-ui-kit/icons/app-icon';
 import { AppIcons, type AppIconGlyph } from '@/zelvano-ui-kit/icons/app-icons';
 import { AppExpandable } from '@/zelvano-ui-kit/lists/app-expandable';
 import { AppCircularProgress, type CircularProgressState } from '@/zelvano-ui-kit/progress/app-circular-progress';
-import { BorderRadius, EdgeInsets } from '@/zelvano-ui-kit/theme/geometry';
+import { BorderRadius, Insets } from '@/zelvano-ui-kit/theme/geometry';
 import { colorToCss, Colors, rgb, type Color } from '@/zelvano-ui-kit/theme/color';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { copyTextStyle, textStyleToCss, type TextStyle } from '@/zelvano-ui-kit/theme/text-style';
 import './task-card.css';
 
-export const EMPTY_CARD_TITLE = 'Выбери уровень программы под знания и цели, чтобы увидеть список занятий';
-export const SELECT_LEVEL = 'Выбрать уровень';
-export const REFUSED_TEXT = 'Ты отказался выполнять это домашнее задание';
-export const RESTORE = 'Восстановить';
-export const REPETITION = 'Повторение';
-export const LIVE = 'Live';
-export const HOMEWORK_ITEM = 'Домашнее задание';
 /** The standard orange of the lock glyph. */
 const LOCK_ORANGE = rgb(0xff9800);
 
@@ -69,7 +62,12 @@ function durationText(value: number | undefined, unitMs: number): string | undef
 }
 
 /** The items under a card's title, in the order lessons and homework show them. */
-function subtitleEntries(props: TaskCardProps, cardColor: Color, palette: ReturnType<typeof useTheme>['colorTheme']): SubtitleEntry[] {
+function subtitleEntries(
+  props: TaskCardProps,
+  cardColor: Color,
+  palette: ReturnType<typeof useTheme>['colorTheme'],
+  texts: AppLocalizations,
+): SubtitleEntry[] {
   const entries: (SubtitleEntry | false | undefined)[] = props.isHomework
     ? [
         props.subject !== undefined && { key: 'subject', icon: AppIcons.subject, text: props.subject },
@@ -98,7 +96,7 @@ function subtitleEntries(props: TaskCardProps, cardColor: Color, palette: Return
               semanticsId={props.semanticsId}
             />
           ),
-          text: HOMEWORK_ITEM,
+          text: texts.homework,
         },
       ];
   return entries.filter((entry): entry is SubtitleEntry => !!entry);
@@ -149,7 +147,7 @@ function TaskCardView(props: TaskCardProps) {
             {props.title}
           </h3>
         )}
-        {isLocked && <AppIcon glyph={AppIcons.lock} color={LOCK_ORANGE} label="Закрыто" />}
+        {isLocked && <AppIcon glyph={AppIcons.lock} color={LOCK_ORANGE} label={texts.closed} />}
         {showRing && (
           <AppCircularProgress
             size={22}
@@ -162,14 +160,14 @@ function TaskCardView(props: TaskCardProps) {
         )}
         {showLive && (
           <span className={classes('task-card__live', textClass('textT10Medium'))} style={{ backgroundColor: colorToCss(colorTheme.red600), color: colorToCss(Colors.white) }}>
-            {LIVE}
+            {texts.live}
           </span>
         )}
       </div>
       <div aria-hidden="true" style={{ height: props.titleGap }} />
       {isEmpty && (
         <div className="task-card__raised">
-          <AppButton text={SELECT_LEVEL} kind={AppButtonStyles.transparent} size={AppButtonSize.normal} isEnabled isLoading={false} onPressed={props.onSelectLevel} />
+          <AppButton text={texts.selectLevel} kind={AppButtonStyles.transparent} size={AppButtonSize.normal} isEnabled isLoading={false} onPressed={props.onSelectLevel} />
         </div>
       )}
       {props.isRepetition && (
@@ -180,22 +178,22 @@ function TaskCardView(props: TaskCardProps) {
             backgroundColor: props.progressColor === undefined ? undefined : colorToCss(props.progressColor),
           }}
         >
-          {REPETITION}
+          {texts.repetition}
         </span>
       )}
       {props.isRefused ? (
         <div className="task-card__refused task-card__raised">
           <span className={textClass('textT12Regular')} style={{ color: colorToCss(colorTheme.gray800) }}>
-            {REFUSED_TEXT}
+            {texts.homeworkRefused}
           </span>
           <span className="task-card__restore">
-            <AppButton text={RESTORE} kind={AppButtonStyles.transparent} size={AppButtonSize.small} isEnabled isLoading={false} onPressed={props.onRestore} />
+            <AppButton text={texts.restore} kind={AppButtonStyles.transparent} size={AppButtonSize.small} isEnabled isLoading={false} onPressed={props.onRestore} />
           </span>
         </div>
       ) : (
         <div className="task-card__subtitle">
           <div className="task-card__items">
-            {subtitleEntries(props, cardColor, colorTheme).map((entry) => (
+            {subtitleEntries(props, cardColor, colorTheme, texts).map((entry) => (
               <SubtitleItem key={entry.key} entry={entry} isLocked={isLocked} />
             ))}
           </div>
@@ -209,14 +207,14 @@ function TaskCardView(props: TaskCardProps) {
           <AppExpandable
             title={texts.countLesson(subLessons.length, subLessons.length)}
             titleStyle={textTheme.textT14Regular}
-            headerInsets={EdgeInsets.symmetric({ horizontal: 8, vertical: 4 })}
+            headerInsets={Insets.symmetric({ horizontal: 8, vertical: 4 })}
             headerColor={colorTheme.bgGrid}
             chevronColor={colorTheme.gray800}
             borderRadius={BorderRadius.circular(4)}
             isTitleExpanded
             showChevron
             initiallyExpanded={false}
-            bodyInsets={EdgeInsets.zero}
+            bodyInsets={Insets.zero}
             showLoadMore={false}
             body={
               <div className="task-card__sub-list">
@@ -235,9 +233,10 @@ function TaskCardView(props: TaskCardProps) {
 /** The empty card of the lesson catalogue, asking the pupil to choose a programme level. */
 function TaskCardEmpty({ onSelectLevel }: { onSelectLevel?: () => void }) {
   const { textTheme } = useTheme();
+  const texts = useLocalizations();
   return (
     <TaskCardView
-      title={EMPTY_CARD_TITLE}
+      title={texts.chooseProgramLevel}
       titleStyle={textTheme.textT14Regular}
       titleGap={8}
       isEmpty

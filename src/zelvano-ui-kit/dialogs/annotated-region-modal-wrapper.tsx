@@ -1,5 +1,5 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { useTheme, useThemeData } from '@/core/extensions/theme/theme-context';
+import { useTheme, useThemeData } from '@/zelvano-ui-kit/theme/theme-context';
 import { SystemChromeHost } from '@/zelvano-ui-kit/scaffold/system-chrome';
 import { withOpacity } from '@/zelvano-ui-kit/theme/color';
 import type { SystemUiOverlayStyle } from '@/zelvano-ui-kit/theme/theme-extensions/widget-extensions/system-theme-extension';

@@ -1,16 +1,16 @@
 import { useId, type ReactNode } from 'react';
-import { useTheme } from '@/core/extensions/theme/theme-context';
+import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
 import { colorToCss, type Color } from '@/zelvano-ui-kit/theme/color';
-import { EdgeInsets, insetsToCss } from '@/zelvano-ui-kit/theme/geometry';
+import { Insets, insetsToCss } from '@/zelvano-ui-kit/theme/geometry';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { useModalSystemBars } from './annotated-region-modal-wrapper';
 import { ModalFrame, showAppBottomSheet } from './modal-route';
 
-const INDICATOR_INSETS = EdgeInsets.only({ top: 12, bottom: 16 });
+const INDICATOR_INSETS = Insets.only({ top: 12, bottom: 16 });
 
 /** The grab handle on top of a sheet: a bar 60 by 4. */
-export function AppBottomSheetIndicator({ color, insets = INDICATOR_INSETS }: { color?: Color; insets?: EdgeInsets }) {
+export function AppBottomSheetIndicator({ color, insets = INDICATOR_INSETS }: { color?: Color; insets?: Insets }) {
   const { colorTheme } = useTheme();
   return (
     <div style={{ padding: insetsToCss(insets) }} aria-hidden="true">

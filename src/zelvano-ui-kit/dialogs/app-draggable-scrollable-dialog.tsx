@@ -1,8 +1,8 @@
 import { useId, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
-import { useTheme } from '@/core/extensions/theme/theme-context';
+import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
 import { colorToCss, type Color } from '@/zelvano-ui-kit/theme/color';
-import { EdgeInsets } from '@/zelvano-ui-kit/theme/geometry';
+import { Insets } from '@/zelvano-ui-kit/theme/geometry';
 import { classes } from '@/zelvano-ui-kit/theme/kit-style';
 import { copyTextStyle, textStyleToCss, type TextStyle } from '@/zelvano-ui-kit/theme/text-style';
 import { AppBottomSheetDialog, AppBottomSheetIndicator } from './app-bottom-sheet-dialog';
@@ -31,7 +31,7 @@ export interface AppDraggableScrollableDialogProps {
   isEnabledDarkMode?: boolean;
 }
 
-const HANDLE_INSETS = EdgeInsets.symmetric({ vertical: 16 });
+const HANDLE_INSETS = Insets.symmetric({ vertical: 16 });
 const ALIGN: Record<CrossAxisAlignment, CSSProperties['alignItems']> = {
   start: 'flex-start',
   center: 'center',

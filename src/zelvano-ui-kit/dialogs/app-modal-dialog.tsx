@@ -1,9 +1,9 @@
-import { Fragment, useEffect, useId, type ReactNode } from 'react';
+import { Fragment, useEffect, useId, type PointerEvent, type ReactNode } from 'react';
 import { useProvided } from '@/core/di/provider-context';
 import { IModalManager, type ModalObserver } from '@/core/modals/modal-manager';
 import { ModalEvent, type ModalTypes } from '@/core/modals/modal-types';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
-import { EdgeInsets, insetsToCss } from '@/zelvano-ui-kit/theme/geometry';
+import { Insets, insetsToCss } from '@/zelvano-ui-kit/theme/geometry';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { AnnotatedRegionModalWrapper } from './annotated-region-modal-wrapper';
 import { ModalFrame, showAppDialog, useModalRoute } from './modal-route';
@@ -15,7 +15,7 @@ export interface AppModalDialogProps {
   description?: string;
   buttons?: readonly ReactNode[];
   /** Around the content; 24 on every side when absent. */
-  insets?: EdgeInsets;
+  insets?: Insets;
   /** The kind under which the modal manager queues it; a close of that kind closes it. */
   modalType?: ModalTypes;
   /** A complete dialog shown instead of the standard layout. */
@@ -23,7 +23,7 @@ export interface AppModalDialogProps {
   barrierDismissible?: boolean;
 }
 
-const DEFAULT_INSETS = EdgeInsets.all(24);
+const DEFAULT_INSETS = Insets.all(24);
 
 /** Ids of the dialogs open now, each with the showing that holds it: the same dialog is never shown twice at once. */
 const activeDialogs = new Map<string, object>();
@@ -107,6 +107,16 @@ export function AppModalBaseDialog({ children, labelledBy }: { children: ReactNo
   );
 }
 
+const INTERACTIVE = 'input, textarea, select, button, a[href], [contenteditable], [tabindex]:not([tabindex="-1"])';
+
+/** A tap on the dialog outside its controls takes the focus off a field (and so closes the keyboard). */
+function dropFocus(event: PointerEvent<HTMLElement>): void {
+  if ((event.target as HTMLElement).closest(INTERACTIVE)) return;
+  const frame = event.currentTarget.closest<HTMLElement>('.app-modal-frame');
+  const focused = document.activeElement;
+  if (frame && focused instanceof HTMLElement && focused !== frame && frame.contains(focused)) frame.focus({ preventScroll: true });
+}
+
 const Space = ({ height }: { height: number }) => <div aria-hidden="true" style={{ height, flex: 'none' }} />;
 
 function AppModalDialogView({
@@ -133,7 +143,7 @@ function AppModalDialogView({
   const heading = classes('app-modal-dialog__title', textClass('headlineH16Medium'));
   return (
     <AppModalBaseDialog labelledBy={title !== undefined ? titleId : undefined}>
-      <div className="app-modal-dialog" style={{ padding: insetsToCss(insets ?? DEFAULT_INSETS) }}>
+      <div className="app-modal-dialog" style={{ padding: insetsToCss(insets ?? DEFAULT_INSETS) }} onPointerDown={dropFocus}>
         {title !== undefined && (
           <h2 id={titleId} className={heading}>
             {title}

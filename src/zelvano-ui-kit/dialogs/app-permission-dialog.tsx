@@ -4,12 +4,9 @@ import type { INotificationPermission } from '@/core/service/permissions/notific
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { AppModalBaseDialog } from './app-modal-dialog';
 import { showAppDialog, useModalRoute } from './modal-route';
+import { useLocalizations } from '@/l10n';
 
-export const PERMISSION_DEFAULT_TITLE = 'Разрешите доступ';
-export const PERMISSION_NOT_NOW = 'Не сейчас';
-export const PERMISSION_SETTINGS = 'Настройки';
-
-/** What "Настройки" opens: the permission port's settings page, or the caller's own action. */
+/** What the settings button opens: the permission port's settings page, or the caller's own action. */
 export type PermissionSettingsOpener = Pick<INotificationPermission, 'openAppSettings'> | (() => unknown);
 
 function openSettings(opener: PermissionSettingsOpener): void {
@@ -25,18 +22,19 @@ export interface AppPermissionDialogProps {
 
 function AppPermissionDialogView({ title, text, settings }: AppPermissionDialogProps) {
   const titleId = useId();
+  const texts = useLocalizations();
   const { close } = useModalRoute();
   const action = classes('zl-plain-button', 'zl-focusable', 'app-permission-dialog__action', textClass('headlineH16Medium'));
   return (
     <AppModalBaseDialog labelledBy={titleId}>
       <div className="app-permission-dialog">
         <h2 id={titleId} className={classes('app-permission-dialog__title', textClass('headlineH18Medium'))}>
-          {title ?? PERMISSION_DEFAULT_TITLE}
+          {title ?? texts.allowAccess}
         </h2>
         <p className={classes('app-permission-dialog__text', textClass('textT14Regular'))}>{text}</p>
         <div className="app-permission-dialog__actions">
           <button type="button" className={action} onClick={() => close()}>
-            {PERMISSION_NOT_NOW}
+            {texts.notNow}
           </button>
           <button
             type="button"
@@ -46,7 +44,7 @@ function AppPermissionDialogView({ title, text, settings }: AppPermissionDialogP
               openSettings(settings);
             }}
           >
-            {PERMISSION_SETTINGS}
+            {texts.settings}
           </button>
         </div>
       </div>

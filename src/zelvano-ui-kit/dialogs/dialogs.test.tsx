@@ -82,6 +82,21 @@ describe('AppModalDialog layout and keyboard', () => {
   const spaces = (element: Element) =>
     [...element.children].map((child) => ((child as HTMLElement).style.height ? `space ${(child as HTMLElement).style.height}` : child.textContent));
 
+  it('drops the focus of a field on a tap on its body, and leaves the screen under it out of reach', async () => {
+    const { show } = setUp();
+    void show({ title: 'Промокод', content: <input aria-label="Код" />, description: 'Введите код с открытки' });
+    const dialog = screen.getByRole('dialog', { name: 'Промокод' });
+    expect(screen.getByRole('button', { name: 'Открыть', hidden: true }).closest('[inert]')).not.toBeNull();
+    expect(dialog.closest('[inert]')).toBeNull();
+
+    const field = screen.getByRole('textbox', { name: 'Код' });
+    await userEvent.click(field);
+    expect(field).toHaveFocus();
+    await userEvent.click(screen.getByText('Введите код с открытки'));
+    expect(field).not.toHaveFocus();
+    expect(dialog).toHaveFocus();
+  });
+
   it('puts 32 between the subtitle and the description and 16 before the buttons', () => {
     const { show } = setUp();
     void show({ title: 'Заголовок', subtitle: 'Подзаголовок', description: 'Описание', buttons: [<button key="ok">Понятно</button>] });

@@ -9,13 +9,13 @@ import {
   type ReactNode,
 } from 'react';
 import { useChangeNotifier } from '@/core/di/provider-context';
-import { useTheme } from '@/core/extensions/theme/theme-context';
+import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { applyFormatters, type TextInputFormatter } from '@/core/formatters/text-input-formatter';
 import { AppProgressIndicator } from '@/zelvano-ui-kit/buttons/app-progress-indicator';
 import { AppIcon } from '@/zelvano-ui-kit/icons/app-icon';
 import { AppIcons } from '@/zelvano-ui-kit/icons/app-icons';
 import { colorToCss, withOpacity, type Color } from '@/zelvano-ui-kit/theme/color';
-import { EdgeInsets, insetsToCss } from '@/zelvano-ui-kit/theme/geometry';
+import { Insets, insetsToCss } from '@/zelvano-ui-kit/theme/geometry';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { copyTextStyle, textStyleToCss, type TextStyle } from '@/zelvano-ui-kit/theme/text-style';
 import type { FocusNode } from './focus-node';
@@ -29,12 +29,9 @@ import {
   type TextCapitalization,
   type TextInputAction,
 } from './input-settings';
-import { TextEditingController } from './text-editing-controller';
+import { TextInputController } from './text-input-controller';
+import { useLocalizations } from '@/l10n';
 import './inputs.css';
-
-export const SHOW_TEXT_LABEL = 'Показать текст';
-export const HIDE_TEXT_LABEL = 'Скрыть текст';
-export const CLEAR_LABEL = 'Очистить';
 
 /** An outline around the field; unset parts take the field's own. */
 export interface OutlineBorder {
@@ -44,7 +41,7 @@ export interface OutlineBorder {
 }
 
 export interface AppInputFieldProps {
-  controller?: TextEditingController;
+  controller?: TextInputController;
   initialValue?: string;
   focusNode?: FocusNode;
   label?: string;
@@ -69,7 +66,7 @@ export interface AppInputFieldProps {
   inputFormatters?: readonly TextInputFormatter[];
   validator?: (text: string) => string | undefined;
   enableInteractiveSelection: boolean;
-  contentPadding?: EdgeInsets;
+  contentPadding?: Insets;
   fillColor?: Color;
   cursorColor?: Color;
   borderColor?: Color;
@@ -84,7 +81,7 @@ export interface AppInputFieldProps {
   onTapOutside?: (event: PointerEvent) => void;
 }
 
-const DEFAULT_PADDING = EdgeInsets.symmetric({ horizontal: 16, vertical: 19 });
+const DEFAULT_PADDING = Insets.symmetric({ horizontal: 16, vertical: 19 });
 
 function outlineCss(border: OutlineBorder, fallbackColor: Color): CSSProperties {
   return {
@@ -95,9 +92,9 @@ function outlineCss(border: OutlineBorder, fallbackColor: Color): CSSProperties 
 }
 
 /** The field's own controller, kept and disposed by the field; the caller's is only borrowed. */
-function useOwnedController(given: TextEditingController | undefined, initialValue: string): TextEditingController {
-  const [owned] = useState(() => (given ? undefined : new TextEditingController(initialValue)));
-  const [controller] = useState(() => given ?? (owned as TextEditingController));
+function useOwnedController(given: TextInputController | undefined, initialValue: string): TextInputController {
+  const [owned] = useState(() => (given ? undefined : new TextInputController(initialValue)));
+  const [controller] = useState(() => given ?? (owned as TextInputController));
   useEffect(() => () => owned?.dispose(), [owned]);
   return controller;
 }
@@ -105,6 +102,7 @@ function useOwnedController(given: TextEditingController | undefined, initialVal
 /** The kit's text input: caption, bordered field with suffix area, optional trailing part and error line. */
 export function AppInputField(props: AppInputFieldProps) {
   const { colorTheme, textTheme } = useTheme();
+  const texts = useLocalizations();
   const {
     isEnabled,
     isError = false,
@@ -225,7 +223,7 @@ export function AppInputField(props: AppInputFieldProps) {
             <button
               type="button"
               className="zl-plain-button zl-focusable app-input__eye"
-              aria-label={hidden ? SHOW_TEXT_LABEL : HIDE_TEXT_LABEL}
+              aria-label={hidden ? texts.showText : texts.hideText}
               aria-pressed={!hidden}
               onClick={() => setHidden((value) => !value)}
             >
@@ -233,7 +231,7 @@ export function AppInputField(props: AppInputFieldProps) {
             </button>
           )}
           {parts.clear && (
-            <button type="button" className="zl-plain-button zl-focusable app-input__clear" aria-label={CLEAR_LABEL} onClick={onClear}>
+            <button type="button" className="zl-plain-button zl-focusable app-input__clear" aria-label={texts.clear} onClick={onClear}>
               <AppIcon glyph={AppIcons.close} size={24} color={colorTheme.gray500} />
             </button>
           )}

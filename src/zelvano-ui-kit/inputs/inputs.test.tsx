@@ -6,7 +6,7 @@ import { AppIcons } from '../icons/app-icons';
 import { AppInputField, type AppInputFieldProps } from './app-input-field';
 import { FocusNode } from './focus-node';
 import { inputStateColor, suffixParts } from './input-field-state';
-import { TextEditingController } from './text-editing-controller';
+import { TextInputController } from './text-input-controller';
 
 const base: AppInputFieldProps = { isEnabled: true, hasClearButton: false, enableInteractiveSelection: true, label: 'Почта' };
 const palette = themeDataOf('light').extensions[0].colorTheme;
@@ -26,7 +26,7 @@ describe('AppInputField suffix area', () => {
   });
 
   it('brings the clear button back when loading ends', () => {
-    const controller = new TextEditingController('anna@zelvano.demo');
+    const controller = new TextInputController('anna@zelvano.demo');
     const { rerender } = renderKit(<AppInputField {...base} controller={controller} hasClearButton isLoading />);
     expect(screen.getByRole('status', { name: 'Загрузка' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Очистить' })).toBeNull();
@@ -124,12 +124,12 @@ describe('AppInputField states', () => {
 
 describe('AppInputField controllers', () => {
   it('leaves the caller its controller and focus node, and takes no new ones later', async () => {
-    const controller = new TextEditingController('первый');
+    const controller = new TextInputController('первый');
     const focusNode = new FocusNode();
     const { rerender, unmount } = renderKit(<AppInputField {...base} controller={controller} focusNode={focusNode} />);
     act(() => focusNode.requestFocus());
     expect(focusNode.hasFocus).toBe(true);
-    rerender(<AppInputField {...base} controller={new TextEditingController('второй')} />);
+    rerender(<AppInputField {...base} controller={new TextInputController('второй')} />);
     expect(field()).toHaveValue('первый');
     act(() => {
       controller.text = 'снаружи';

@@ -1,26 +1,25 @@
 import { useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { useNotifierSelect } from '@/core/di/use-notifier-select';
-import { useTheme } from '@/core/extensions/theme/theme-context';
+import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { assetUrl } from '@/core/utils/graphics-asset';
 import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
 import { AppIcon } from '@/zelvano-ui-kit/icons/app-icon';
 import { AppIcons } from '@/zelvano-ui-kit/icons/app-icons';
 import { colorToCss, type Color } from '@/zelvano-ui-kit/theme/color';
-import { BorderRadius, borderRadiusToCss, EdgeInsets, insetsToCss } from '@/zelvano-ui-kit/theme/geometry';
+import { BorderRadius, borderRadiusToCss, Insets, insetsToCss } from '@/zelvano-ui-kit/theme/geometry';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { copyTextStyle, textStyleToCss, type TextStyle } from '@/zelvano-ui-kit/theme/text-style';
 import type { ValueNotifier } from './value-notifier';
+import { useLocalizations } from '@/l10n';
 import './lists.css';
-
-export const LOAD_MORE_TEXT = 'Загрузить ещё';
 
 export type ExpandableAlignment = 'start' | 'center' | 'end' | 'stretch';
 
 export interface AppExpandableProps {
   title: string;
   imagePath?: string;
-  bodyInsets?: EdgeInsets;
-  headerInsets?: EdgeInsets;
+  bodyInsets?: Insets;
+  headerInsets?: Insets;
   /** Shown instead of the title while the body is open. */
   expandedTitle?: string;
   /** The title takes all free width of the header row. */
@@ -42,8 +41,8 @@ export interface AppExpandableProps {
   loadingNotifier?: ValueNotifier<boolean>;
 }
 
-const DEFAULT_BODY_INSETS = EdgeInsets.only({ left: 8, right: 8, bottom: 8 });
-const DEFAULT_HEADER_INSETS = EdgeInsets.all(8);
+const DEFAULT_BODY_INSETS = Insets.only({ left: 8, right: 8, bottom: 8 });
+const DEFAULT_HEADER_INSETS = Insets.all(8);
 const DEFAULT_RADIUS = BorderRadius.circular(16);
 const ALIGN: Record<ExpandableAlignment, CSSProperties['alignItems']> = {
   start: 'flex-start',
@@ -53,17 +52,19 @@ const ALIGN: Record<ExpandableAlignment, CSSProperties['alignItems']> = {
 };
 
 function LoadMoreButton({ onLoadMore, loadingNotifier }: Pick<AppExpandableProps, 'onLoadMore' | 'loadingNotifier'>) {
+  const texts = useLocalizations();
   return loadingNotifier ? (
     <LoadingAwareButton onLoadMore={onLoadMore} loadingNotifier={loadingNotifier} />
   ) : (
-    <AppButton text={LOAD_MORE_TEXT} kind={AppButtonStyles.transparent} size={AppButtonSize.small} isEnabled isLoading={false} onPressed={onLoadMore} />
+    <AppButton text={texts.loadMore} kind={AppButtonStyles.transparent} size={AppButtonSize.small} isEnabled isLoading={false} onPressed={onLoadMore} />
   );
 }
 
 function LoadingAwareButton({ onLoadMore, loadingNotifier }: { onLoadMore?: () => void; loadingNotifier: ValueNotifier<boolean> }) {
   const isLoading = useNotifierSelect(loadingNotifier, (notifier) => notifier.value);
+  const texts = useLocalizations();
   return (
-    <AppButton text={LOAD_MORE_TEXT} kind={AppButtonStyles.transparent} size={AppButtonSize.small} isEnabled isLoading={isLoading} onPressed={onLoadMore} />
+    <AppButton text={texts.loadMore} kind={AppButtonStyles.transparent} size={AppButtonSize.small} isEnabled isLoading={isLoading} onPressed={onLoadMore} />
   );
 }
 

@@ -1,5 +1,5 @@
 import type { AriaRole, ReactNode } from 'react';
-import { useTheme } from '@/core/extensions/theme/theme-context';
+import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { colorToCss } from '@/zelvano-ui-kit/theme/color';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { textStyleToCss, type TextStyle } from '@/zelvano-ui-kit/theme/text-style';

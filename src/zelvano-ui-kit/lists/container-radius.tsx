@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { useTheme } from '@/core/extensions/theme/theme-context';
+import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { colorToCss, type Color } from '@/zelvano-ui-kit/theme/color';
-import { insetsToCss, type EdgeInsets } from '@/zelvano-ui-kit/theme/geometry';
+import { insetsToCss, type Insets } from '@/zelvano-ui-kit/theme/geometry';
 import './lists.css';
 
 /** The body of sheet-like pages: top corners rounded to 16, the sides inside the safe area. */
-export function ContainerRadius({ children, insets, color }: { children: ReactNode; insets?: EdgeInsets; color?: Color }) {
+export function ContainerRadius({ children, insets, color }: { children: ReactNode; insets?: Insets; color?: Color }) {
   const { colorTheme } = useTheme();
   return (
     <div

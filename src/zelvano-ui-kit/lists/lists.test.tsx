@@ -5,8 +5,8 @@ import { renderKit } from '../../../tests/render-kit';
 import { AppIcons } from '../icons/app-icons';
 import { alternatingRows } from './alternating-cards-list';
 import { AppExpandable, type AppExpandableProps } from './app-expandable';
-import { AppSectionWidget } from './app-section-widget';
-import { separatedChildren, SliverListView } from './sliver-list-view';
+import { AppSectionWidget } from './app-section';
+import { separatedChildren, SliverListView } from './separated-list';
 import { ValueNotifier } from './value-notifier';
 
 describe('SliverListView.separated', () => {

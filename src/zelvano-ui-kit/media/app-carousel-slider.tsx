@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useThemeData } from '@/core/extensions/theme/theme-context';
+import { useThemeData } from '@/zelvano-ui-kit/theme/theme-context';
 import { KIT_ANIMATION_MS } from '@/zelvano-ui-kit/theme/animation';
-import { ExpandablePageView } from './expandable-page-view';
+import { ExpandablePageView, type PageViewHandle } from './expandable-page-view';
 import { JumpingDots } from './jumping-dots';
 import './media.css';
 
@@ -11,6 +11,7 @@ export function AppCarouselSlider({ items, label }: { items: readonly ReactNode[
   const brightness = useThemeData().brightness;
   const ref = useRef<HTMLDivElement>(null);
   const shownBrightness = useRef(brightness);
+  const pages = useRef<PageViewHandle>(null);
 
   useEffect(() => {
     if (shownBrightness.current === brightness) return;
@@ -21,8 +22,8 @@ export function AppCarouselSlider({ items, label }: { items: readonly ReactNode[
   if (items.length === 0) return null;
   return (
     <div ref={ref} className="app-carousel">
-      <ExpandablePageView pages={items} onPageChanged={setPage} pageClassName="app-carousel__page" label={label} />
-      {items.length >= 2 && <JumpingDots count={items.length} activeIndex={page} />}
+      <ExpandablePageView pages={items} onPageChanged={setPage} pageClassName="app-carousel__page" label={label} handleRef={pages} />
+      {items.length >= 2 && <JumpingDots count={items.length} activeIndex={page} onSelect={(index) => pages.current?.showPage(index)} />}
     </div>
   );
 }

@@ -1,6 +1,11 @@
-import useEmblaCarousel from 'embla-carousel-react';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
+import { useLocalizations } from '@/l10n';
 import './media.css';
+
+export interface PageViewHandle {
+  /** Scrolls to the page; the view reports it through `onPageChanged` once it shows. */
+  showPage: (index: number) => void;
+}
 
 export interface ExpandablePageViewProps {
   pages: readonly ReactNode[];
@@ -8,55 +13,92 @@ export interface ExpandablePageViewProps {
   /** Class of each page's box inside its full-width slide. */
   pageClassName?: string;
   label?: string;
+  handleRef?: RefObject<PageViewHandle | null>;
 }
 
-/** Pages side by side, one full width at a time, swiped; the height follows the shown page. */
-export function ExpandablePageView({ pages, onPageChanged, pageClassName, label }: ExpandablePageViewProps) {
-  const [viewportRef, embla] = useEmblaCarousel({ align: 'start', containScroll: false });
-  const [height, setHeight] = useState<number | undefined>(undefined);
-  const [current, setCurrent] = useState(0);
+const reducedMotion = () => typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 
-  const follow = useCallback(() => {
-    if (!embla) return;
-    const index = embla.selectedScrollSnap();
-    const slide = embla.slideNodes()[index];
-    setCurrent(index);
-    setHeight(slide?.offsetHeight);
-    return index;
-  }, [embla]);
+/**
+ * Pages side by side, one full width at a time, swiped with the browser's own scroll snapping;
+ * the height follows the shown page. Arrow keys turn the pages while the view has focus, and only
+ * the shown page is reachable by Tab and by screen readers.
+ */
+export function ExpandablePageView({ pages, onPageChanged, pageClassName, label, handleRef }: ExpandablePageViewProps) {
+  const texts = useLocalizations();
+  const viewportRef = useRef<HTMLDivElement>(null);
+  const [current, setCurrent] = useState(0);
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  const shown = useRef(0);
+
+  const showPage = useCallback((index: number) => {
+    const viewport = viewportRef.current;
+    if (!viewport) return;
+    const target = Math.max(0, Math.min(index, viewport.children.length - 1));
+    viewport.scrollTo({ left: target * viewport.clientWidth, behavior: reducedMotion() ? 'auto' : 'smooth' });
+  }, []);
 
   useEffect(() => {
-    if (!embla) return;
-    const onSelect = () => {
-      const index = follow();
-      if (index !== undefined) onPageChanged?.(index);
-    };
-    const onResize = () => void follow();
-    embla.on('select', onSelect).on('reInit', onResize).on('resize', onResize);
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(onResize);
-    embla.slideNodes().forEach((node) => observer?.observe(node));
+    if (!handleRef) return;
+    handleRef.current = { showPage };
     return () => {
-      embla.off('select', onSelect).off('reInit', onResize).off('resize', onResize);
-      observer?.disconnect();
+      handleRef.current = null;
     };
-  }, [embla, follow, onPageChanged]);
+  }, [handleRef, showPage]);
+
+  const onScroll = () => {
+    const viewport = viewportRef.current;
+    if (!viewport || viewport.clientWidth === 0) return;
+    const index = Math.round(viewport.scrollLeft / viewport.clientWidth);
+    if (index === shown.current || index < 0 || index >= pages.length) return;
+    shown.current = index;
+    setCurrent(index);
+    onPageChanged?.(index);
+  };
+
+  // The height follows the shown page, also while its content grows or shrinks.
+  useLayoutEffect(() => {
+    const slide = viewportRef.current?.children[current] as HTMLElement | undefined;
+    if (!slide) return;
+    const follow = () => setHeight(slide.offsetHeight);
+    follow();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(follow);
+    observer.observe(slide);
+    return () => observer.disconnect();
+  }, [current, pages.length]);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.target !== event.currentTarget) return;
+    const step = { ArrowLeft: -1, ArrowRight: 1 }[event.key];
+    if (step === undefined) return;
+    event.preventDefault();
+    showPage(current + step);
+  };
 
   return (
-    <div className="app-carousel__viewport" ref={viewportRef} style={{ height }} role="group" aria-roledescription="carousel" aria-label={label}>
-      <div className="app-carousel__container">
-        {pages.map((page, index) => (
-          <div
-            key={index}
-            className="app-carousel__slide"
-            role="group"
-            aria-roledescription="slide"
-            aria-label={`${index + 1} из ${pages.length}`}
-            aria-hidden={index !== current || undefined}
-          >
-            <div className={pageClassName}>{page}</div>
-          </div>
-        ))}
-      </div>
+    <div
+      ref={viewportRef}
+      className="app-carousel__viewport"
+      style={{ height }}
+      role="group"
+      aria-roledescription="carousel"
+      aria-label={label}
+      tabIndex={pages.length > 1 ? 0 : undefined}
+      onScroll={onScroll}
+      onKeyDown={onKeyDown}
+    >
+      {pages.map((page, index) => (
+        <div
+          key={index}
+          className="app-carousel__slide"
+          role="group"
+          aria-roledescription="slide"
+          aria-label={texts.nOfM(index + 1, pages.length)}
+          inert={index !== current}
+        >
+          <div className={pageClassName}>{page}</div>
+        </div>
+      ))}
     </div>
   );
 }

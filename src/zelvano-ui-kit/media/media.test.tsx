@@ -93,7 +93,15 @@ describe('UniversalNetworkImage', () => {
     const { container } = renderKit(<UniversalNetworkImage url="ftp://cdn.zelvano.demo/a.png" onNotImage={onNotImage} />);
     expect(onNotImage).toHaveBeenCalledTimes(1);
     expect(container.querySelector('[data-error]')).toBeNull();
-    expect(screen.getByRole('img')).toBeInTheDocument();
+    expect(container.querySelector('.universal-image')).toHaveAttribute('aria-hidden', 'true');
+  });
+
+  it('is a named image with a label, and hidden from screen readers without one', () => {
+    const { container, rerender } = renderKit(<UniversalNetworkImage url="https://cdn.zelvano.demo/cat.png" label="Кот на олимпиаде" />);
+    expect(screen.getByRole('img', { name: 'Кот на олимпиаде' })).toBeInTheDocument();
+    rerender(<UniversalNetworkImage url="https://cdn.zelvano.demo/cat.png" />);
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(container.querySelector('.universal-image')).toHaveAttribute('aria-hidden', 'true');
   });
 });
 
@@ -122,5 +130,42 @@ describe('AppCarouselSlider', () => {
     const { container } = renderKit(<AppCarouselSlider items={Array.from({ length: count }, (_, index) => <p key={index}>Баннер {index}</p>)} />);
     expect(container.querySelectorAll('.jumping-dots__dot')).toHaveLength(dots);
     expect(container.querySelector('.app-carousel') !== null).toBe(shown);
+  });
+});
+
+describe('AppCarouselSlider by keyboard and screen reader', () => {
+  function renderCarousel() {
+    const { container } = renderKit(
+      <AppCarouselSlider label="Новости" items={[0, 1, 2].map((index) => <a key={index} href={`#${index}`}>Баннер {index}</a>)} />,
+    );
+    const viewport = screen.getByRole('group', { name: 'Новости' });
+    Object.defineProperty(viewport, 'clientWidth', { configurable: true, value: 390 });
+    const scrollTo = vi.fn((options: ScrollToOptions) => {
+      viewport.scrollLeft = options.left ?? 0;
+      fireEvent.scroll(viewport);
+    });
+    viewport.scrollTo = scrollTo as unknown as typeof viewport.scrollTo;
+    return { container, viewport, scrollTo };
+  }
+
+  it('turns pages with the arrow keys and the labelled dots, and lets only the shown page be reached', () => {
+    const { viewport, scrollTo } = renderCarousel();
+    expect(viewport).toHaveAttribute('tabindex', '0');
+    expect(screen.getAllByRole('link').map((link) => link.closest('[inert]') === null)).toEqual([true, false, false]);
+    const dots = screen.getAllByRole('button');
+    expect(dots.map((dot) => dot.getAttribute('aria-label'))).toEqual(['1 из 3', '2 из 3', '3 из 3']);
+    expect(dots[0]).toHaveAttribute('aria-current', 'true');
+
+    fireEvent.keyDown(viewport, { key: 'ArrowRight' });
+    expect(scrollTo).toHaveBeenLastCalledWith(expect.objectContaining({ left: 390 }));
+    expect(screen.getByRole('button', { name: '2 из 3' })).toHaveAttribute('aria-current', 'true');
+    expect(screen.getByRole('link', { name: 'Баннер 1' }).closest('[inert]')).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: '3 из 3' }));
+    expect(scrollTo).toHaveBeenLastCalledWith(expect.objectContaining({ left: 780 }));
+    fireEvent.keyDown(viewport, { key: 'ArrowRight' });
+    expect(scrollTo).toHaveBeenLastCalledWith(expect.objectContaining({ left: 780 }));
+    fireEvent.keyDown(viewport, { key: 'ArrowLeft' });
+    expect(screen.getByRole('button', { name: '2 из 3' })).toHaveAttribute('aria-current', 'true');
   });
 });

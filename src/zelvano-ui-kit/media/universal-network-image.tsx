@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useTheme } from '@/core/extensions/theme/theme-context';
+import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { colorToCss, type Color } from '@/zelvano-ui-kit/theme/color';
 import { borderRadiusToCss, type BorderRadius } from '@/zelvano-ui-kit/theme/geometry';
 import { classes } from '@/zelvano-ui-kit/theme/kit-style';
@@ -28,6 +28,8 @@ export interface UniversalNetworkImageProps {
   imageBuilder?: (image: ReactNode) => ReactNode;
   /** Shown while a raster picture loads, instead of the placeholder. */
   progressIndicatorBuilder?: () => ReactNode;
+  /** What the picture shows, for screen readers; without it the picture is decoration and hidden from them. */
+  label?: string;
 }
 
 const OBJECT_FIT: Record<ImageFit, CSSProperties['objectFit']> = {
@@ -156,7 +158,7 @@ export function UniversalNetworkImage(props: UniversalNetworkImageProps) {
   return (
     <div
       className="universal-image"
-      role="img"
+      {...(props.label ? { role: 'img', 'aria-label': props.label } : { 'aria-hidden': true })}
       style={{
         width: props.width,
         height: props.height,

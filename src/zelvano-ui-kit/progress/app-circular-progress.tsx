@@ -1,6 +1,7 @@
 import { AppIcon } from '@/zelvano-ui-kit/icons/app-icon';
 import { AppIcons } from '@/zelvano-ui-kit/icons/app-icons';
 import type { Color } from '@/zelvano-ui-kit/theme/color';
+import { useLocalizations, type AppLocalizations } from '@/l10n';
 import { CircularPaint } from './circular-paint';
 import './progress.css';
 
@@ -21,6 +22,15 @@ export const stateSweep: Record<Exclude<CircularProgressState, 'complete'>, numb
   closed: 0,
 };
 
+/** What a screen reader hears for each state. */
+const STATE_LABELS: Record<CircularProgressState, keyof AppLocalizations> = {
+  empty: 'progressEmpty',
+  inProgress: 'progressInProgress',
+  done: 'progressDone',
+  complete: 'progressComplete',
+  closed: 'progressClosed',
+};
+
 export interface AppCircularProgressProps {
   state: CircularProgressState;
   color: Color;
@@ -32,6 +42,7 @@ export interface AppCircularProgressProps {
 
 /** The ring of a lesson or homework state; a completed one is a check mark. */
 export function AppCircularProgress({ state, color, trackColor, backgroundColor, size, semanticsId }: AppCircularProgressProps) {
+  const texts = useLocalizations();
   const drawing =
     state === CircularProgressState.complete ? (
       <AppIcon glyph={AppIcons.check} size={size} color={color} />
@@ -43,8 +54,9 @@ export function AppCircularProgress({ state, color, trackColor, backgroundColor,
     <span
       className="app-ring"
       role="img"
-      aria-label={state}
+      aria-label={String(texts[STATE_LABELS[state]])}
       data-semantics-id={semanticsId}
+      data-state={state}
       data-checked={state === CircularProgressState.complete}
     >
       {drawing}

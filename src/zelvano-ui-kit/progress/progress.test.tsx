@@ -35,11 +35,18 @@ describe('progress rings', () => {
     else expect(arc?.getAttribute('stroke-dasharray')).toBe(`${0.4 * 2 * Math.PI * 9.5} ${2 * Math.PI * 9.5}`);
   });
 
-  it('marks a ring with its id and state for accessibility', () => {
-    const { getByRole } = renderKit(<AppCircularProgress state="complete" size={22} {...colors} semanticsId="task-1" />);
-    const ring = getByRole('img', { name: 'complete' });
+  it.each([
+    ['empty', 'Не начато', 'false'],
+    ['inProgress', 'В процессе', 'false'],
+    ['done', 'Пройдено', 'false'],
+    ['complete', 'Выполнено', 'true'],
+    ['closed', 'Закрыто', 'false'],
+  ] as const)('names a %s ring "%s" in Russian, with its id and state', (state, name, checked) => {
+    const { getByRole } = renderKit(<AppCircularProgress state={state} size={22} {...colors} semanticsId="task-1" />);
+    const ring = getByRole('img', { name });
     expect(ring).toHaveAttribute('data-semantics-id', 'task-1');
-    expect(ring).toHaveAttribute('data-checked', 'true');
+    expect(ring).toHaveAttribute('data-state', state);
+    expect(ring).toHaveAttribute('data-checked', checked);
   });
 
   it.each([

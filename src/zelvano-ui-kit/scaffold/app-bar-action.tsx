@@ -1,8 +1,9 @@
-import { useTheme } from '@/core/extensions/theme/theme-context';
+import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { AppProgressIndicator } from '@/zelvano-ui-kit/buttons/app-progress-indicator';
 import { AppIcon } from '@/zelvano-ui-kit/icons/app-icon';
 import { AppIcons, type AppIconGlyph } from '@/zelvano-ui-kit/icons/app-icons';
 import { useKitNavigator } from './kit-navigator';
+import { useLocalizations } from '@/l10n';
 import './scaffold.css';
 
 export interface AppBarActionProps {
@@ -55,10 +56,11 @@ export const AppBarAction = Object.assign(AppBarActionView, { custom: Custom, wi
 /** Runs `onPressed`, or else pops the nearest navigator's route if it can. */
 export function AppBackButton({ onPressed }: { onPressed?: () => void }) {
   const navigator = useKitNavigator();
+  const texts = useLocalizations();
   return (
     <AppBarActionView
       icon={AppIcons.back}
-      label="Назад"
+      label={texts.back}
       onPressed={() => {
         if (onPressed) onPressed();
         else if (navigator.canPop()) navigator.maybePop();

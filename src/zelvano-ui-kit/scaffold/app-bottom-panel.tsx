@@ -1,8 +1,8 @@
 import { Children, type ReactNode } from 'react';
-import { useTheme } from '@/core/extensions/theme/theme-context';
+import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { AppDivider } from '@/zelvano-ui-kit/buttons/app-divider';
 import { colorToCss, type Color } from '@/zelvano-ui-kit/theme/color';
-import { EdgeInsets, insetsToCss } from '@/zelvano-ui-kit/theme/geometry';
+import { Insets, insetsToCss } from '@/zelvano-ui-kit/theme/geometry';
 import { classes } from '@/zelvano-ui-kit/theme/kit-style';
 import { AnimatedSize } from './animated-size';
 import './scaffold.css';
@@ -12,14 +12,14 @@ export interface AppBottomPanelProps {
   showDivider?: boolean;
   isHorizontal?: boolean;
   useSafeAreaBottom?: boolean;
-  insets?: EdgeInsets;
+  insets?: Insets;
   /** The panel's colour; the theme's `gray0` when absent. */
   color?: Color;
   /** Behind the safe area; the `color` given, or none. */
   outerColor?: Color;
 }
 
-const DEFAULT_INSETS = EdgeInsets.symmetric({ horizontal: 24 });
+const DEFAULT_INSETS = Insets.symmetric({ horizontal: 24 });
 
 /** The page's bottom panel of buttons, side by side or stacked. */
 export function AppBottomPanel({

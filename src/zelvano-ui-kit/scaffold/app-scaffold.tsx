@@ -1,14 +1,11 @@
-import { useEffect, useState, type ReactNode, type UIEvent } from 'react';
-import { ConnectivityViewModelToken } from '@/components/connectivity/connectivity-view-model';
-import { ConnectivityWatcherWidget } from '@/components/connectivity/connectivity-watcher-widget';
-import { useProvided } from '@/core/di/provider-context';
-import { useNotifierSelect } from '@/core/di/use-notifier-select';
+import { use, useEffect, useState, type ReactNode, type UIEvent } from 'react';
 import { AppThemeData } from '@/core/extensions/theme/app-theme-data';
-import { useTheme, useThemeData } from '@/core/extensions/theme/theme-context';
+import { useTheme, useThemeData } from '@/zelvano-ui-kit/theme/theme-context';
 import { assetUrl } from '@/core/utils/graphics-asset';
 import { colorToCss, type Color } from '@/zelvano-ui-kit/theme/color';
 import { classes } from '@/zelvano-ui-kit/theme/kit-style';
 import type { SystemUiOverlayStyle } from '@/zelvano-ui-kit/theme/theme-extensions/widget-extensions/system-theme-extension';
+import { AppBarFrameContext } from './app-bar-frame';
 import { SystemChromeHost } from './system-chrome';
 import { ScrolledUnderContext } from './themed-app-bar';
 import './scaffold.css';
@@ -26,7 +23,7 @@ export interface AppScaffoldProps {
   showAppBar?: boolean;
 }
 
-/** The page frame of every screen, with the offline banner under its app bar. */
+/** The page frame of every screen; its app bar goes through the app's `AppBarFrameContext`. */
 export function AppScaffold({
   body,
   appBar,
@@ -39,8 +36,7 @@ export function AppScaffold({
 }: AppScaffoldProps) {
   const theme = useTheme();
   const themeData = useThemeData();
-  // Only the flag matters here: the frame redraws when it flips, not on every notification.
-  const isOnline = useNotifierSelect(useProvided(ConnectivityViewModelToken), (viewModel) => viewModel.isConnected);
+  const frameAppBar = use(AppBarFrameContext);
   const [scrolledUnder, setScrolledUnder] = useState(false);
   const overlayStyle = systemOverlayStyle ?? theme.widgetTheme.systemTheme.current;
 
@@ -59,7 +55,7 @@ export function AppScaffold({
       style={{ backgroundColor: colorToCss(backgroundColor ?? theme.colorTheme.bgGrid) }}
     >
       <ScrolledUnderContext value={scrolledUnder}>
-        {showAppBar && <ConnectivityWatcherWidget appBar={appBar} isOnline={isOnline} />}
+        {showAppBar && frameAppBar(appBar)}
       </ScrolledUnderContext>
       <div className="app-scaffold__stack">
         {showBackgroundImage && (

@@ -1,13 +1,10 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { connectivityWatcherHeight } from '@/components/connectivity/connectivity-watcher-widget';
 import { renderKit } from '../../../tests/render-kit';
+import { AppBarFrameContext, type AppBarFrame } from './app-bar-frame';
 import { AppScaffold } from './app-scaffold';
 import { ThemedAppBar } from './themed-app-bar';
-
-const OFFLINE = 'Нет соединения с интернетом';
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('AppScaffold', () => {
   it('shows no app bar unless asked, even when one is given', () => {
@@ -16,32 +13,19 @@ describe('AppScaffold', () => {
     expect(screen.getByText('Тело')).toBeInTheDocument();
   });
 
-  it('adds the offline banner to its app bar while there is no network', async () => {
-    const { connectivity } = renderKit(<AppScaffold showAppBar appBar={<ThemedAppBar title="Занятия" />} body={<p>Тело</p>} />);
-    await settle();
-    expect(screen.queryByText(OFFLINE)).toBeNull();
-
-    act(() => connectivity.emit(['none']));
-    expect(screen.getByText(OFFLINE)).toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: 'Занятия' })).toBeInTheDocument();
-
-    act(() => connectivity.emit(['wifi']));
-    expect(screen.queryByText(OFFLINE)).toBeNull();
+  it('draws its app bar through the frame the app puts in its context', () => {
+    const Framed: AppBarFrame = (appBar) => <div data-testid="frame">{appBar}</div>;
+    renderKit(
+      <AppBarFrameContext value={Framed}>
+        <AppScaffold showAppBar appBar={<ThemedAppBar title="Занятия" />} body={<p>Тело</p>} />
+      </AppBarFrameContext>,
+    );
+    expect(screen.getByTestId('frame')).toContainElement(screen.getByRole('heading', { name: 'Занятия' }));
   });
 
-  it('shows no banner on a page without an app bar', async () => {
-    const { connectivity } = renderKit(<AppScaffold body={<p>Тело</p>} />);
-    await settle();
-    act(() => connectivity.emit(['none']));
-    expect(screen.queryByText(OFFLINE)).toBeNull();
-  });
-
-  it.each([
-    [undefined, true, 56],
-    [undefined, false, 92],
-    [114, false, 150],
-  ])('a watcher over a bar of %s, online %s, asks for %s', (bar, online, height) => {
-    expect(connectivityWatcherHeight(bar, online)).toBe(height);
+  it('keeps the bar\'s 56 when asked for an app bar without one', () => {
+    const { container } = renderKit(<AppScaffold showAppBar body={<p>Тело</p>} />);
+    expect((container.querySelector('.app-scaffold')?.firstElementChild as HTMLElement).style.height).toBe('56px');
   });
 });
 

@@ -1,5 +1,5 @@
 import { createContext, use, type CSSProperties, type ReactNode } from 'react';
-import { useTheme, useThemeData } from '@/core/extensions/theme/theme-context';
+import { useTheme, useThemeData } from '@/zelvano-ui-kit/theme/theme-context';
 import { AppThemeData } from '@/core/extensions/theme/app-theme-data';
 import { assetUrl } from '@/core/utils/graphics-asset';
 import { AppIcon } from '@/zelvano-ui-kit/icons/app-icon';
@@ -8,7 +8,7 @@ import { colorToCss, type Color } from '@/zelvano-ui-kit/theme/color';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { AppBackButton } from './app-bar-action';
 import { useKitNavigator } from './kit-navigator';
-import { MarqueeWidget } from './marquee-widget';
+import { MarqueeWidget } from './marquee';
 import './scaffold.css';
 
 export const TOOLBAR_HEIGHT = 56;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Color } from '@/zelvano-ui-kit/theme/color';
-import type { BorderRadius, EdgeInsets } from '@/zelvano-ui-kit/theme/geometry';
+import type { BorderRadius, Insets } from '@/zelvano-ui-kit/theme/geometry';
 import type { TextStyle } from '@/zelvano-ui-kit/theme/text-style';
 
 export interface SearchBorder {
@@ -24,7 +24,7 @@ export interface SearchInputDecoration {
   labelStyle?: TextStyle;
   filled?: boolean;
   fillColor?: Color;
-  contentPadding?: EdgeInsets;
+  contentPadding?: Insets;
   border?: SearchBorder;
   enabledBorder?: SearchBorder;
   focusedBorder?: SearchBorder;

@@ -2,11 +2,11 @@ import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type 
 import { createPortal } from 'react-dom';
 import { useChangeNotifier } from '@/core/di/provider-context';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { useTheme } from '@/core/extensions/theme/theme-context';
+import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import type { FocusNode } from '@/zelvano-ui-kit/inputs/focus-node';
-import type { TextEditingController } from '@/zelvano-ui-kit/inputs/text-editing-controller';
+import type { TextInputController } from '@/zelvano-ui-kit/inputs/text-input-controller';
 import { colorToCss } from '@/zelvano-ui-kit/theme/color';
-import { BorderRadius, borderRadiusToCss, EdgeInsets, insetsToCss } from '@/zelvano-ui-kit/theme/geometry';
+import { BorderRadius, borderRadiusToCss, Insets, insetsToCss } from '@/zelvano-ui-kit/theme/geometry';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { textStyleToCss, type TextStyle } from '@/zelvano-ui-kit/theme/text-style';
 import { focusPreviousOf, safeAreaInsets } from './page-geometry';
@@ -14,7 +14,7 @@ import type { SearchInputDecoration, SuggestionDecoration } from './search-decor
 import type { SearchFieldListItem } from './search-field-list-item';
 import { SearchFieldModel, type ListScroller } from './search-field-model';
 import { getDirection, getYOffset, type SuggestionDirection } from './search-placement';
-import { SFListview } from './sf-list-view';
+import { SFListview } from './suggestion-list';
 import './search.css';
 
 export const Suggestion = { expand: 'expand' } as const;
@@ -30,7 +30,7 @@ export interface SearchFieldProps<T> {
   onSuggestionSelected?: (item: SearchFieldListItem<T>) => void;
   initialItem?: SearchFieldListItem<T>;
   /** The field's text; without one the field keeps its own and the initial item's text is not filled in. */
-  controller?: TextEditingController;
+  controller?: TextInputController;
   focusNode: FocusNode;
   searchInputDecoration?: SearchInputDecoration;
   itemTextStyle?: TextStyle;
@@ -231,7 +231,7 @@ export function SearchField<T>(props: SearchFieldProps<T>) {
           placeholder={decoration.hintText}
           style={{
             ...textStyleToCss(decoration.searchStyle ?? textTheme.textT14Regular),
-            padding: insetsToCss(decoration.contentPadding ?? EdgeInsets.symmetric({ horizontal: 12, vertical: 12 })),
+            padding: insetsToCss(decoration.contentPadding ?? Insets.symmetric({ horizontal: 12, vertical: 12 })),
             caretColor: colorToCss(decoration.cursorColor ?? colorTheme.general.gray800),
           }}
           onChange={(event) => onChange(event.target.value)}

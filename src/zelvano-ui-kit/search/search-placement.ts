@@ -63,3 +63,13 @@ export function initialJumpOffset(index: number, itemCount: number, maxOffset: n
   if (index <= 2) return undefined;
   return itemCount - index >= ROWS_IN_VIEW ? (index - 2.5) * SEARCH_ROW_HEIGHT : maxOffset;
 }
+
+/**
+ * Where the list scrolls to show a row that is not wholly in view: the row a tenth of the way down
+ * the view, within the list's range. Nothing when the row already shows whole.
+ */
+export function revealOffset(rowTop: number, rowHeight: number, offset: number, viewport: number, contentHeight: number): number | undefined {
+  if (rowTop >= offset && rowTop + rowHeight <= offset + viewport) return undefined;
+  const maxOffset = Math.max(0, contentHeight - viewport);
+  return Math.min(maxOffset, Math.max(0, rowTop - 0.1 * (viewport - rowHeight)));
+}

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderKit } from '../../../tests/render-kit';
 import { FocusNode } from '../inputs/focus-node';
-import { TextEditingController } from '../inputs/text-editing-controller';
+import { TextInputController } from '../inputs/text-input-controller';
 import { SearchField } from './search-field';
 import { SearchFieldListItem } from './search-field-list-item';
 import { SearchFieldModel, type ListScroller } from './search-field-model';
-import { getDirection, getYOffset, initialJumpOffset, nextScrollTarget, previousScrollTarget } from './search-placement';
+import { getDirection, getYOffset, initialJumpOffset, nextScrollTarget, previousScrollTarget, revealOffset } from './search-placement';
 
 const CITIES = ['Москва', 'Мурманск', 'Магадан', 'Майкоп', 'Махачкала', 'Миасс', 'Мытищи', 'Муром'];
 const items = (names = CITIES) => names.map((name) => new SearchFieldListItem<string>(name, { item: name }));
@@ -59,6 +59,19 @@ describe('scroll arithmetic', () => {
     [4, 8, 300, 300],
   ])('a list opening at row %i of %i jumps to %s', (index, count, max, offset) => {
     expect(initialJumpOffset(index, count, max)).toBe(offset);
+  });
+
+  it.each([
+    ['a row in view stays', 51, 51, 0, 255, 510, undefined],
+    ['a row below the view comes a tenth down', 306, 51, 0, 255, 1020, 285.6],
+    ['a row above the view comes a tenth down', 51, 51, 200, 255, 510, 30.6],
+    ['a row cut at the bottom is revealed too', 240, 51, 0, 255, 510, 219.6],
+    ['the first row never scrolls past the top', 0, 51, 100, 255, 510, 0],
+    ['the last row never scrolls past the end', 459, 51, 0, 255, 510, 255],
+  ])('%s', (_, top, height, offset, viewport, content, target) => {
+    const result = revealOffset(top, height, offset, viewport, content);
+    if (target === undefined) expect(result).toBeUndefined();
+    else expect(result).toBeCloseTo(target);
   });
 });
 
@@ -187,7 +200,7 @@ describe('SearchField', () => {
     vi.useFakeTimers();
     const onSelected = vi.fn();
     const focusNode = new FocusNode();
-    const controller = new TextEditingController();
+    const controller = new TextInputController();
     const suggestions = items();
     renderKit(
       <SearchField<string>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useTheme } from '@/core/extensions/theme/theme-context';
+import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { AppMenuListItem, TitleLocation } from '@/zelvano-ui-kit/lists/app-menu-list-item';
 import { colorToCss } from '@/zelvano-ui-kit/theme/color';
 import './selectors.css';

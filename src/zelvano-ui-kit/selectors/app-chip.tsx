@@ -1,14 +1,13 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { useTheme } from '@/core/extensions/theme/theme-context';
+import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { assetUrl } from '@/core/utils/graphics-asset';
 import { AppIcon } from '@/zelvano-ui-kit/icons/app-icon';
 import { AppIcons } from '@/zelvano-ui-kit/icons/app-icons';
 import { colorToCss, type Color } from '@/zelvano-ui-kit/theme/color';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { textStyleToCss, type TextStyle } from '@/zelvano-ui-kit/theme/text-style';
+import { useLocalizations } from '@/l10n';
 import './selectors.css';
-
-export const CHIP_REMOVE_LABEL = 'Убрать';
 
 /** The chip's box when it replaces the default pill. */
 export interface ChipDecoration {
@@ -37,6 +36,7 @@ export interface AppChipProps {
 /** A filter chip: filled when selected, its text wrapping in the width less 60. */
 export function AppChip({ text, isSelected, onTap, onRemove, image, decoration, textStyle }: AppChipProps) {
   const { colorTheme } = useTheme();
+  const texts = useLocalizations();
   const textRef = useRef<HTMLSpanElement>(null);
   const [inset, setInset] = useState(8);
   useLayoutEffect(() => {
@@ -76,7 +76,7 @@ export function AppChip({ text, isSelected, onTap, onRemove, image, decoration, 
         </span>
       </button>
       {onRemove !== undefined && (
-        <button type="button" className="zl-plain-button zl-focusable app-chip__remove" aria-label={`${CHIP_REMOVE_LABEL}: ${text}`} onClick={onRemove}>
+        <button type="button" className="zl-plain-button zl-focusable app-chip__remove" aria-label={`${texts.remove}: ${text}`} onClick={onRemove}>
           <AppIcon glyph={AppIcons.close} size={18} color={isSelected ? colorTheme.gray0 : colorTheme.gray800} />
         </button>
       )}

@@ -1,8 +1,8 @@
-import { useTheme } from '@/core/extensions/theme/theme-context';
+import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { assetUrl } from '@/core/utils/graphics-asset';
 import { AppIcon } from '@/zelvano-ui-kit/icons/app-icon';
 import { AppIcons, type AppIconGlyph } from '@/zelvano-ui-kit/icons/app-icons';
-import { EdgeInsets, insetsToCss } from '@/zelvano-ui-kit/theme/geometry';
+import { Insets, insetsToCss } from '@/zelvano-ui-kit/theme/geometry';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import './selectors.css';
 
@@ -11,11 +11,11 @@ export interface AppFieldTappedProps {
   text?: string;
   mainImage?: string;
   trailingItemIcon?: AppIconGlyph;
-  customPadding?: EdgeInsets;
+  customPadding?: Insets;
   label?: string;
 }
 
-const DEFAULT_PADDING = EdgeInsets.only({ left: 16, right: 12 });
+const DEFAULT_PADDING = Insets.only({ left: 16, right: 12 });
 
 /** A small tappable field: a picture, a text and a caret, as narrow as its content. */
 export function AppFieldTapped({ onTap, text, mainImage, trailingItemIcon, customPadding = DEFAULT_PADDING, label }: AppFieldTappedProps) {

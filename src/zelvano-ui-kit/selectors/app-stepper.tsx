@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useTheme } from '@/core/extensions/theme/theme-context';
+import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { ExpandablePageView } from '@/zelvano-ui-kit/media/expandable-page-view';
 import { colorToCss } from '@/zelvano-ui-kit/theme/color';
-import { EdgeInsets, insetsToCss } from '@/zelvano-ui-kit/theme/geometry';
+import { Insets, insetsToCss } from '@/zelvano-ui-kit/theme/geometry';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import './selectors.css';
 
@@ -30,11 +30,11 @@ export interface AppStepperProps {
   onStepTapped?: (step: number) => void;
   onPageChanged?: (page: number) => void;
   showPages: boolean;
-  insets?: EdgeInsets;
+  insets?: Insets;
 }
 
 /** Numbered steps joined by lines, solid behind the pupil and dashed ahead, with optional pages. */
-export function AppStepper({ currentStep, stepCount, pages, onStepTapped, onPageChanged, showPages, insets = EdgeInsets.all(16) }: AppStepperProps) {
+export function AppStepper({ currentStep, stepCount, pages, onStepTapped, onPageChanged, showPages, insets = Insets.all(16) }: AppStepperProps) {
   const { colorTheme } = useTheme();
   const ink = colorToCss(colorTheme.gray800);
   const page = colorToCss(colorTheme.bg);

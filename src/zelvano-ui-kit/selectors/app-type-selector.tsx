@@ -2,7 +2,7 @@ import { use } from 'react';
 import { NavigatorContext } from '@/core/navigation/navigator-context';
 import { TypeVariantsDialog } from '@/zelvano-ui-kit/dialogs/type-variants-dialog';
 import type { AppIconGlyph } from '@/zelvano-ui-kit/icons/app-icons';
-import type { EdgeInsets } from '@/zelvano-ui-kit/theme/geometry';
+import type { Insets } from '@/zelvano-ui-kit/theme/geometry';
 import { AppFieldTapped } from './app-field-tapped';
 import type { TypeItemBuilder } from './type-item';
 
@@ -15,7 +15,7 @@ export interface AppTypeSelectorProps<T> {
   titleDialog: string;
   mainImage?: string;
   text?: string;
-  customPadding?: EdgeInsets;
+  customPadding?: Insets;
   trailingItemIcon?: AppIconGlyph;
   /** Tells a variant of T from anything else the sheet may give back. */
   isVariant?: (value: unknown) => value is T;

@@ -1,11 +1,9 @@
-import { useTheme } from '@/core/extensions/theme/theme-context';
+import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { useLocalizations } from '@/l10n';
 import { colorToCss } from '@/zelvano-ui-kit/theme/color';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { AppRadioSelector } from './app-radio-selector';
 import './selectors.css';
-
-export const PLATE_DEFAULT_BADGE = 'Рекомендуем';
 
 export interface PlateSelectorProps<T> {
   value: T;
@@ -41,7 +39,7 @@ export function PlateSelector<T>({ value, onTap, title, price, caption, descript
       <AppRadioSelector title={title} value={isSelected} groupValue={true} onChanged={() => void onTap(value)} child={card} />
       {hasBadge && (
         <span className={classes('plate__badge', textClass('textT12Medium'))} style={{ backgroundColor: colorToCss(colorTheme.orange800), color: colorToCss(colorTheme.gray0) }}>
-          {badgeText ?? PLATE_DEFAULT_BADGE}
+          {badgeText ?? texts.recommended}
         </span>
       )}
     </div>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useTheme } from '@/core/extensions/theme/theme-context';
+import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { assetUrl } from '@/core/utils/graphics-asset';
 import { AppDivider } from '@/zelvano-ui-kit/buttons/app-divider';
 import { AppIcon } from '@/zelvano-ui-kit/icons/app-icon';

@@ -1,9 +1,10 @@
 import { AppThemeData } from '@/core/extensions/theme/app-theme-data';
-import { useTheme, useThemeData } from '@/core/extensions/theme/theme-context';
+import { useTheme, useThemeData } from '@/zelvano-ui-kit/theme/theme-context';
 import { assetUrl } from '@/core/utils/graphics-asset';
 import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
 import { ThemedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
 import { colorToCss, type Color } from '@/zelvano-ui-kit/theme/color';
+import { useLocalizations } from '@/l10n';
 import './states.css';
 
 const LOADER_STROKE = 3;
@@ -89,8 +90,9 @@ export function AppLoaderAnimationWidget({
 
 function LoaderBody() {
   const themeData = useThemeData();
+  const texts = useLocalizations();
   return (
-    <div className="app-loader" role="status" aria-label="Загрузка">
+    <div className="app-loader" role="status" aria-label={texts.loading}>
       <div className="app-loader__stack">
         <AppLoaderAnimationWidget innerSize={59} middleSize={67} externalSize={75} />
         <img className="app-loader__logo" src={assetUrl(AppThemeData.assets(themeData).logo)} alt="" />

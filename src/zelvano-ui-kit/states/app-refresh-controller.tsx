@@ -1,4 +1,6 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
+import { useLocalizations } from '@/l10n';
 import { AppLoaderAnimationWidget } from './app-loader';
 import { PullToRefreshController } from './pull-to-refresh';
 import './states.css';
@@ -21,8 +23,12 @@ export interface AppRefreshControllerProps {
   children: ReactNode;
 }
 
-/** Pull-to-refresh around scrolling content; short content still fills the view and can be pulled. */
+/**
+ * Pull-to-refresh around scrolling content; short content still fills the view and can be pulled,
+ * by finger or by mouse. Keyboard users get a refresh action, shown when Tab reaches it.
+ */
 export function AppRefreshController({ containerType, onRefresh, children }: AppRefreshControllerProps) {
+  const texts = useLocalizations();
   const scrollRef = useRef<HTMLDivElement>(null);
   const [, rerender] = useReducer((count: number) => count + 1, 0);
   const [controller] = useState(() => new PullToRefreshController(onRefresh, rerender));
@@ -51,6 +57,29 @@ export function AppRefreshController({ containerType, onRefresh, children }: App
       startY = undefined;
       controller.release();
     };
+    // A mouse pulls like a finger; touch keeps its own events, which can hold the browser's scroll back.
+    let mouseStartY: number | undefined;
+    const onPointerDown = (event: PointerEvent) => {
+      if (event.pointerType !== 'mouse' || event.button !== 0 || element.scrollTop > 0) return;
+      mouseStartY = event.clientY;
+    };
+    const onPointerMove = (event: PointerEvent) => {
+      if (mouseStartY === undefined || event.pointerType !== 'mouse') return;
+      const distance = event.clientY - mouseStartY;
+      if (distance <= 0 && controller.phase !== 'dragging') return;
+      if (controller.phase !== 'dragging') element.setPointerCapture?.(event.pointerId);
+      event.preventDefault();
+      controller.drag(distance);
+    };
+    const onPointerEnd = (event: PointerEvent) => {
+      if (mouseStartY === undefined || event.pointerType !== 'mouse') return;
+      mouseStartY = undefined;
+      controller.release();
+    };
+    element.addEventListener('pointerdown', onPointerDown);
+    element.addEventListener('pointermove', onPointerMove);
+    element.addEventListener('pointerup', onPointerEnd);
+    element.addEventListener('pointercancel', onPointerEnd);
     element.addEventListener('touchstart', onStart, { passive: true });
     element.addEventListener('touchmove', onMove, { passive: false });
     element.addEventListener('touchend', onEnd);
@@ -60,11 +89,27 @@ export function AppRefreshController({ containerType, onRefresh, children }: App
       element.removeEventListener('touchmove', onMove);
       element.removeEventListener('touchend', onEnd);
       element.removeEventListener('touchcancel', onEnd);
+      element.removeEventListener('pointerdown', onPointerDown);
+      element.removeEventListener('pointermove', onPointerMove);
+      element.removeEventListener('pointerup', onPointerEnd);
+      element.removeEventListener('pointercancel', onPointerEnd);
     };
   }, [controller]);
 
   return (
-    <div ref={scrollRef} className="app-refresh" aria-busy={controller.phase === 'refreshing' || undefined}>
+    <div
+      ref={scrollRef}
+      className={classes('app-refresh', controller.phase === 'dragging' && 'app-refresh--dragging')}
+      aria-busy={controller.phase === 'refreshing' || undefined}
+    >
+      <button
+        type="button"
+        className={classes('zl-plain-button', 'zl-focusable', 'app-refresh__action', textClass('headlineH14Medium'))}
+        aria-disabled={controller.phase === 'refreshing' || undefined}
+        onClick={() => controller.refresh()}
+      >
+        {texts.refresh}
+      </button>
       <div
         className={controller.phase === 'dragging' ? 'app-refresh__pull' : 'app-refresh__pull app-refresh__pull--settling'}
         style={{ height: controller.pulled }}

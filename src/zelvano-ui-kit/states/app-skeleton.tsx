@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useTheme } from '@/core/extensions/theme/theme-context';
+import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { AppBackButton } from '@/zelvano-ui-kit/scaffold/app-bar-action';
 import { colorToCss, type Color } from '@/zelvano-ui-kit/theme/color';
+import { useLocalizations } from '@/l10n';
 import './states.css';
 
 export interface AppSkeletonProps {
@@ -19,6 +20,7 @@ export interface AppSkeletonProps {
  */
 export function AppSkeleton({ child, baseColor, isLoading, showBackButton = false, highlightColor }: AppSkeletonProps) {
   const { colorTheme } = useTheme();
+  const texts = useLocalizations();
   const style = {
     '--skeleton-base': colorToCss(baseColor ?? colorTheme.others.surfaceAlt),
     '--skeleton-highlight': colorToCss(highlightColor ?? colorTheme.bg),
@@ -31,7 +33,7 @@ export function AppSkeleton({ child, baseColor, isLoading, showBackButton = fals
             {child}
           </div>
           <span className="zl-visually-hidden" role="status">
-            Загрузка
+            {texts.loading}
           </span>
         </>
       ) : (

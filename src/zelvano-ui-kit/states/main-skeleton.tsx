@@ -1,19 +1,12 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { useTheme } from '@/core/extensions/theme/theme-context';
+import { StringGeneratorHelper } from '@/core/utils/string-generator-helper';
+import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { colorToCss } from '@/zelvano-ui-kit/theme/color';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import type { TextStyleName } from '@/zelvano-ui-kit/theme/app-text-style';
 import { AppSkeleton } from './app-skeleton';
+import { useLocalizations } from '@/l10n';
 import './states.css';
-
-const LETTERS = 'абвгдеёжзийклмнопрстуфхцчшщъыьэюя';
-
-/** A random word of the given length: a placeholder that only lends its width. */
-export function placeholderWord(length: number, random: () => number = Math.random): string {
-  let word = '';
-  for (let i = 0; i < length; i += 1) word += LETTERS[Math.floor(random() * LETTERS.length)];
-  return word;
-}
 
 function Word({ length, style, words }: { length: number; style: TextStyleName; words: Words }) {
   return <span className={classes('main-skeleton__word', textClass(style))}>{words(length)}</span>;
@@ -29,7 +22,7 @@ function useWords(): Words {
     const key = `${call++}:${length}`;
     let word = pool.get(key);
     if (word === undefined) {
-      word = placeholderWord(length);
+      word = StringGeneratorHelper.generate(length);
       pool.set(key, word);
     }
     return word;
@@ -55,6 +48,7 @@ function Block({ height }: { height: number }) {
 /** The main screen's loading placeholder. */
 export function MainSkeleton() {
   const { colorTheme } = useTheme();
+  const texts = useLocalizations();
   const words = useWords();
   const cardStyle = { backgroundColor: colorToCss(colorTheme.bg) };
   return (
@@ -76,7 +70,7 @@ export function MainSkeleton() {
             ))}
           </div>
           <Card insets={8} style={{ marginTop: 16 }}>
-            <h2 className={classes('main-skeleton__heading', textClass('headlineH16Medium'))}>План на день</h2>
+            <h2 className={classes('main-skeleton__heading', textClass('headlineH16Medium'))}>{texts.planForTheDay}</h2>
             {[0, 1].map((item) => (
               <div key={item} className="main-skeleton__plan-item">
                 <Word length={8} style="headlineH14Medium" words={words} />

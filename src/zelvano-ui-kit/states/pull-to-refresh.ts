@@ -51,6 +51,16 @@ export class PullToRefreshController {
       this.update(0);
       return;
     }
+    this.start();
+  }
+
+  /** A refresh asked for without a pull (the keyboard's refresh action): the same as a full pull released. */
+  refresh(): void {
+    if (this.phaseValue === 'refreshing') return;
+    this.start();
+  }
+
+  private start(): void {
     this.phaseValue = 'refreshing';
     this.update(REFRESH_INDICATOR_EXTENT);
     Promise.resolve()

@@ -1,8 +1,9 @@
-import { screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderKit } from '../../../tests/render-kit';
-import { AppErrorWidget, DEFAULT_ERROR_MESSAGE } from './app-error-widget';
+import { AppErrorWidget } from './app-error';
+import { AppRefreshController, ContainerType } from './app-refresh-controller';
 import { AppSkeleton } from './app-skeleton';
 import { PullToRefreshController } from './pull-to-refresh';
 
@@ -11,7 +12,7 @@ describe('AppErrorWidget', () => {
     const onRetry = vi.fn();
     renderKit(<AppErrorWidget messages={[undefined, 'Нет сети']} onRetry={onRetry} />);
     expect(screen.getByRole('heading', { name: 'Упссссс...' })).toBeInTheDocument();
-    expect(screen.getByText(DEFAULT_ERROR_MESSAGE)).toBeInTheDocument();
+    expect(screen.getByText('Что-то пошло не так. Попробуй обновить страницу')).toBeInTheDocument();
     expect(screen.getByText('Нет сети')).toBeInTheDocument();
     const retry = screen.getByRole('button', { name: 'Обновить' });
     expect(retry.style.minHeight).toBe('60px');
@@ -83,5 +84,35 @@ describe('pull to refresh', () => {
     finish(new Error('Нет сети'));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect([pull.phase, pull.pulled]).toEqual(['idle', 0]);
+  });
+});
+
+describe('AppRefreshController without a finger', () => {
+  it('refreshes from a mouse pulled past the trigger and from a refresh action that Tab reaches', async () => {
+    let finish: () => void = () => undefined;
+    const onRefresh = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { container } = renderKit(
+      <AppRefreshController containerType={ContainerType.oneChild} onRefresh={onRefresh}>
+        <p>Список</p>
+      </AppRefreshController>,
+    );
+    const area = container.querySelector('.app-refresh') as HTMLElement;
+
+    fireEvent.pointerDown(area, { pointerType: 'mouse', button: 0, clientY: 10 });
+    fireEvent.pointerMove(area, { pointerType: 'mouse', clientY: 240 });
+    expect(container.querySelector('.app-refresh-indicator')).not.toBeNull();
+    fireEvent.pointerUp(area, { pointerType: 'mouse', clientY: 240 });
+    await waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(1));
+    expect(area).toHaveAttribute('aria-busy', 'true');
+    await act(async () => finish());
+    await waitFor(() => expect(area).not.toHaveAttribute('aria-busy'));
+
+    await userEvent.tab();
+    const action = screen.getByRole('button', { name: 'Обновить' });
+    expect(action).toHaveFocus();
+    await userEvent.keyboard('{Enter}');
+    await userEvent.keyboard('{Enter}');
+    await waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(2));
+    await act(async () => finish());
   });
 });

@@ -1,51 +1,46 @@
-import { HomeTabHelpers, type HomeTab } from '@/components/home/domain/home-tab';
-import { useTheme } from '@/core/extensions/theme/theme-context';
+import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { AppIcon } from '@/zelvano-ui-kit/icons/app-icon';
-import { AppIcons, type AppIconGlyph } from '@/zelvano-ui-kit/icons/app-icons';
+import type { AppIconGlyph } from '@/zelvano-ui-kit/icons/app-icons';
 import { colorToCss } from '@/zelvano-ui-kit/theme/color';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
+import { useLocalizations } from '@/l10n';
 import './tabs.css';
 
-export const homeTabIcons: Record<HomeTab, AppIconGlyph> = {
-  schedule: AppIcons.schedule,
-  lessons: AppIcons.lessons,
-  main: AppIcons.main,
-  homework: AppIcons.homework,
-  support: AppIcons.support,
-};
+export interface BottomNavigationItem {
+  readonly title: string;
+  readonly icon: AppIconGlyph;
+  readonly selected: boolean;
+}
 
 export interface AppBottomNavigationBarProps {
-  tabs: readonly HomeTab[];
-  currentIndex: number;
+  items: readonly BottomNavigationItem[];
   onTap: (index: number) => void;
 }
 
-/** The home shell's five tabs; the screen keeps the current one. */
-export function AppBottomNavigationBar({ tabs, currentIndex, onTap }: AppBottomNavigationBarProps) {
+/** A fixed bottom bar of the caller's items; the screen keeps which one is selected. */
+export function AppBottomNavigationBar({ items, onTap }: AppBottomNavigationBarProps) {
   const { colorTheme } = useTheme();
+  const texts = useLocalizations();
   return (
     <nav
       className="app-bottom-navigation"
-      aria-label="Разделы"
+      aria-label={texts.sections}
       style={{ backgroundColor: colorToCss(colorTheme.bg), borderTopColor: colorToCss(colorTheme.overlay24) }}
     >
-      {tabs.map((tab, index) => {
-        const selected = index === currentIndex;
-        return (
-          <button
-            key={tab}
-            type="button"
-            className="app-bottom-navigation__item zl-plain-button zl-focusable"
-            aria-current={selected ? 'page' : undefined}
-            onClick={() => onTap(index)}
-          >
-            <AppIcon glyph={homeTabIcons[tab]} size={28} color={selected ? colorTheme.gray800 : colorTheme.gray400} />
-            <span className={classes(textClass('textT10Medium'))} style={{ color: colorToCss(colorTheme.gray800) }}>
-              {HomeTabHelpers.title(tab)}
-            </span>
-          </button>
-        );
-      })}
+      {items.map((item, index) => (
+        <button
+          key={item.title}
+          type="button"
+          className="app-bottom-navigation__item zl-plain-button zl-focusable"
+          aria-current={item.selected ? 'page' : undefined}
+          onClick={() => onTap(index)}
+        >
+          <AppIcon glyph={item.icon} size={28} color={item.selected ? colorTheme.gray800 : colorTheme.gray400} />
+          <span className={classes(textClass('textT10Medium'))} style={{ color: colorToCss(colorTheme.gray800) }}>
+            {item.title}
+          </span>
+        </button>
+      ))}
     </nav>
   );
 }

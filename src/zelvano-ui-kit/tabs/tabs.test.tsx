@@ -1,17 +1,25 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { HOME_TABS } from '@/components/home/domain/home-tab';
+import { AppIcons } from '@/zelvano-ui-kit/icons/app-icons';
 import { renderKit } from '../../../tests/render-kit';
 import { AppBottomNavigationBar } from './app-bottom-navigation-bar';
-import { AppCupertinoTabBar } from './app-cupertino-tab-bar';
+import { AppCupertinoTabBar } from './segmented-tab-bar';
 import { AppTabBar, AppTabItem } from './app-tab-bar';
 import { revealScrollDelta } from './bottom-tab-bar';
 
 describe('AppBottomNavigationBar', () => {
-  it('labels the five tabs, colours only the current icon dark and leaves the choice to the screen', async () => {
+  it('labels the caller\'s items, colours only the selected icon dark and leaves the choice to the screen', async () => {
     const onTap = vi.fn();
-    renderKit(<AppBottomNavigationBar tabs={HOME_TABS} currentIndex={2} onTap={onTap} />);
+    const tabs = [
+      ['Расписание', AppIcons.schedule],
+      ['Занятия', AppIcons.lessons],
+      ['Главная', AppIcons.main],
+      ['Домашки', AppIcons.homework],
+      ['Поддержка', AppIcons.support],
+    ] as const;
+    renderKit(<AppBottomNavigationBar items={tabs.map(([title, icon], index) => ({ title, icon, selected: index === 2 }))} onTap={onTap} />);
+    expect(screen.getByRole('navigation', { name: 'Разделы' })).toBeInTheDocument();
     const items = screen.getAllByRole('button');
     expect(items.map((item) => item.textContent)).toEqual(['Расписание', 'Занятия', 'Главная', 'Домашки', 'Поддержка']);
     const iconColors = items.map((item) => (item.querySelector('svg') as SVGElement).style.color);

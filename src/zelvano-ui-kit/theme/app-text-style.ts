@@ -31,7 +31,7 @@ export type TextStyleName = (typeof TEXT_STYLE_NAMES)[number];
 const FACTORS = { 10: 1.0, 12: 1.2, 14: 1.4, 16: 1.6, 18: 1.8, 24: 2.4 } as const;
 
 /** The number in a style's name is its size at base 10; Regular is 400, Medium 500. */
-function specOf(name: TextStyleName): { factor: number; weight: FontWeight; family: string } {
+function styleOf(name: TextStyleName): { factor: number; weight: FontWeight; family: string } {
   const size = Number(/\d+/.exec(name)?.[0]) as keyof typeof FACTORS;
   const medium = name.endsWith('Medium');
   return {
@@ -54,7 +54,7 @@ export class TextScale {
   }
 
   style(name: TextStyleName): TextStyle {
-    const { factor, weight, family } = specOf(name);
+    const { factor, weight, family } = styleOf(name);
     return Object.freeze({ fontSize: this.fontSize(factor), fontWeight: weight, fontFamily: family });
   }
 }

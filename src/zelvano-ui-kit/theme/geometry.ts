@@ -1,21 +1,21 @@
 /** Insets of a box, in logical pixels. */
-export interface EdgeInsets {
+export interface Insets {
   readonly top: number;
   readonly right: number;
   readonly bottom: number;
   readonly left: number;
 }
 
-export const EdgeInsets = {
-  zero: Object.freeze({ top: 0, right: 0, bottom: 0, left: 0 }) as EdgeInsets,
-  all: (value: number): EdgeInsets => Object.freeze({ top: value, right: value, bottom: value, left: value }),
-  symmetric: ({ horizontal = 0, vertical = 0 }: { horizontal?: number; vertical?: number }): EdgeInsets =>
+export const Insets = {
+  zero: Object.freeze({ top: 0, right: 0, bottom: 0, left: 0 }) as Insets,
+  all: (value: number): Insets => Object.freeze({ top: value, right: value, bottom: value, left: value }),
+  symmetric: ({ horizontal = 0, vertical = 0 }: { horizontal?: number; vertical?: number }): Insets =>
     Object.freeze({ top: vertical, right: horizontal, bottom: vertical, left: horizontal }),
-  only: ({ top = 0, right = 0, bottom = 0, left = 0 }: Partial<EdgeInsets>): EdgeInsets =>
+  only: ({ top = 0, right = 0, bottom = 0, left = 0 }: Partial<Insets>): Insets =>
     Object.freeze({ top, right, bottom, left }),
 };
 
-export function insetsToCss(insets: EdgeInsets): string {
+export function insetsToCss(insets: Insets): string {
   return `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`;
 }
 

@@ -5,13 +5,14 @@ import type { INavigationService } from '@/core/navigation/navigation-service';
 import type { PageRoute } from '@/core/navigation/page-route';
 import { pageRoute, placeholderPageRoute } from '@/core/navigation/page-routes';
 import { NavigatorBack } from '@/core/navigation/navigator-back';
+import { texts } from '@/l10n';
 
 export class AppSettingRouter {
   constructor(private readonly navigationService: INavigationService) {}
 
   /** Built without the request's settings: the developer pages are not screens for the observers. */
   static appSettingPageRoute(): PageRoute {
-    return placeholderPageRoute({}, 'Настройки приложения');
+    return placeholderPageRoute({}, texts().appSettings);
   }
 
   static loggerPageRoute(logConsole: AppLogConsole): PageRoute {

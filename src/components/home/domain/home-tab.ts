@@ -1,5 +1,6 @@
 import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
 import { MetricsKeys, type MetricsKey } from '@/core/service/metrics/metrics-keys';
+import { texts, type AppLocalizations } from '@/l10n';
 
 /** The five tabs of the home shell, in bar order. */
 export const HomeTab = {
@@ -14,12 +15,12 @@ export type HomeTab = (typeof HomeTab)[keyof typeof HomeTab];
 
 export const HOME_TABS: readonly HomeTab[] = Object.values(HomeTab);
 
-const TITLES: Record<HomeTab, string> = {
-  schedule: 'Расписание',
-  lessons: 'Занятия',
-  main: 'Главная',
-  homework: 'Домашки',
-  support: 'Поддержка',
+const TITLES: Record<HomeTab, keyof AppLocalizations> = {
+  schedule: 'schedule',
+  lessons: 'lessons',
+  main: 'main',
+  homework: 'homeworks',
+  support: 'support',
 };
 
 /** Glyphs of the icon font, by code point. */
@@ -35,7 +36,7 @@ const METRICS: Record<HomeTab, MetricsKey> = {
 
 export const HomeTabHelpers = {
   routeName: (tab: HomeTab): string => `${NavigationRouteHelper.routeName(NavigationRoute.home)}/${tab}`,
-  title: (tab: HomeTab): string => TITLES[tab],
+  title: (tab: HomeTab, localizations: AppLocalizations = texts()): string => String(localizations[TITLES[tab]]),
   glyph: (tab: HomeTab): number => GLYPHS[tab],
   metricsKey: (tab: HomeTab): MetricsKey => METRICS[tab],
   index: (tab: HomeTab): number => HOME_TABS.indexOf(tab),

@@ -6,6 +6,8 @@ import { PopScope } from '@/core/navigation/pop-scope';
 import { HOME_TABS, HomeTabHelpers, type HomeTab } from '../domain/home-tab';
 import { HomePageArguments } from '../navigation/home-page-arguments';
 import { AppBottomNavigationBar } from '@/zelvano-ui-kit/tabs/app-bottom-navigation-bar';
+import { useLocalizations } from '@/l10n';
+import { homeTabItems } from './home-tab-items';
 import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
 import { HomeViewModelToken } from './home-view-model';
 import './home-screen.css';
@@ -15,6 +17,7 @@ const HOME_ROUTE = NavigationRouteHelper.routeName(NavigationRoute.home);
 /** The shell: a nested navigator holding the current tab's root screen, and the bottom bar. */
 export default function HomeScreen({ initialTab }: { initialTab: HomeTab }) {
   const viewModel = useProvided(HomeViewModelToken);
+  const texts = useLocalizations();
   const [navigationService] = useState(() => viewModel.router.navigationService);
   const [homeNavService] = useState(() => navigationService.generateForRoute(HOME_ROUTE));
   const [selectedIndex, setSelectedIndex] = useState(() => HomeTabHelpers.index(initialTab));
@@ -41,7 +44,7 @@ export default function HomeScreen({ initialTab }: { initialTab: HomeTab }) {
             />
           </div>
         }
-        bottomNavigationBar={<AppBottomNavigationBar tabs={HOME_TABS} currentIndex={selectedIndex} onTap={onTap} />}
+        bottomNavigationBar={<AppBottomNavigationBar items={homeTabItems(selectedIndex, texts)} onTap={onTap} />}
       />
     </PopScope>
   );

@@ -1,5 +1,5 @@
 import type { Color } from '../../color';
-import { EdgeInsets } from '../../geometry';
+import { Insets } from '../../geometry';
 import type { TextStyle } from '../../text-style';
 
 /**
@@ -13,7 +13,7 @@ export interface ButtonStyle {
   /** A solid 1-wide border line, or none. */
   readonly border: Color | null;
   readonly textStyle: TextStyle;
-  readonly padding: EdgeInsets;
+  readonly padding: Insets;
   readonly radius: number;
   readonly elevation: number;
   readonly shadowColor: Color;
@@ -23,5 +23,5 @@ export function copyButtonStyle(style: ButtonStyle, changes: Partial<ButtonStyle
   return Object.freeze({ ...style, ...changes });
 }
 
-export const BUTTON_INSETS_LOADING = EdgeInsets.zero;
-export const BUTTON_INSETS_LABEL = EdgeInsets.symmetric({ horizontal: 16 });
+export const BUTTON_INSETS_LOADING = Insets.zero;
+export const BUTTON_INSETS_LABEL = Insets.symmetric({ horizontal: 16 });

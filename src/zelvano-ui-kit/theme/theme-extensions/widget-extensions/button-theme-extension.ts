@@ -1,6 +1,6 @@
 import { colorField, defineThemeExtension, steppedField, type ThemeExtension } from '../../theme-extension';
 import { Colors, withAlpha, type Color } from '../../color';
-import { EdgeInsets } from '../../geometry';
+import { Insets } from '../../geometry';
 import { ColorThemeExtension } from '../color-extensions/color-theme-extension';
 import type { TextThemeExtension } from '../text-extensions/text-theme-extension';
 import { copyButtonStyle, type ButtonStyle } from './button-style';
@@ -71,7 +71,7 @@ function create(colors: ButtonColorTheme, textTheme: TextThemeExtension): Button
     foreground: colors.onPrimary,
     border: null,
     textStyle: textTheme.headlineH14Medium,
-    padding: EdgeInsets.all(16),
+    padding: Insets.all(16),
     radius: 8,
     elevation: 0,
     shadowColor: Colors.transparent,
@@ -104,7 +104,7 @@ function create(colors: ButtonColorTheme, textTheme: TextThemeExtension): Button
     compact: copyButtonStyle(activeNormal, {
       minHeight: 44,
       textStyle: textTheme.headlineH14Medium,
-      padding: EdgeInsets.zero,
+      padding: Insets.zero,
       background: palette.bg,
       foreground: colors.primary,
     }),

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/core/utils/change-notifier';
 
 /** The text of a field, owned by whoever created it; setting it notifies the field. */
-export class TextEditingController extends ChangeNotifier {
+export class TextInputController extends ChangeNotifier {
   constructor(private current = '') {
     super();
   }

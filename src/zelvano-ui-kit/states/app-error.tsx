@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 import { AppThemeData } from '@/core/extensions/theme/app-theme-data';
-import { useTheme, useThemeData } from '@/core/extensions/theme/theme-context';
+import { useTheme, useThemeData } from '@/zelvano-ui-kit/theme/theme-context';
 import { assetUrl } from '@/core/utils/graphics-asset';
 import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
 import { AppBackButton } from '@/zelvano-ui-kit/scaffold/app-bar-action';
@@ -9,11 +9,8 @@ import { useKitNavigator } from '@/zelvano-ui-kit/scaffold/kit-navigator';
 import { ThemedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
 import { colorToCss, withOpacity } from '@/zelvano-ui-kit/theme/color';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
+import { useLocalizations } from '@/l10n';
 import './states.css';
-
-export const ERROR_TITLE = 'Упссссс...';
-export const DEFAULT_RETRY_TITLE = 'Обновить';
-export const DEFAULT_ERROR_MESSAGE = 'Что-то пошло не так. Попробуй обновить страницу';
 
 export interface AppErrorWidgetProps {
   /** Asset path of the picture; the error picture when absent. */
@@ -34,19 +31,20 @@ export interface AppErrorWidgetProps {
 function ErrorCard({ scrollRef, ...props }: AppErrorWidgetProps) {
   const { colorTheme } = useTheme();
   const themeData = useThemeData();
+  const texts = useLocalizations();
   const { isCompact = false } = props;
   const picture = props.imagePath ?? AppThemeData.assets(themeData).error;
   return (
     <div ref={scrollRef} className="app-error__scroll">
       <section
         className="app-error"
-        role="alert"
+        role="status"
         style={{
           backgroundColor: colorToCss(colorTheme.bg),
           boxShadow: props.hasShadow ? `0 0 10px 2px ${colorToCss(withOpacity(colorTheme.general.gray800, 0.25))}` : undefined,
         }}
       >
-        {!props.hideTitle && <h2 className={classes('app-error__title', textClass('headlineH24Medium'))}>{ERROR_TITLE}</h2>}
+        {!props.hideTitle && <h2 className={classes('app-error__title', textClass('headlineH24Medium'))}>{texts.errorTitle}</h2>}
         <img
           className="app-error__picture"
           src={assetUrl(picture)}
@@ -57,14 +55,14 @@ function ErrorCard({ scrollRef, ...props }: AppErrorWidgetProps) {
         <div className="app-error__messages">
           {props.messages.map((message, index) => (
             <p key={index} className={classes('app-error__message', textClass(isCompact ? 'textT14Regular' : 'headlineH18Regular'))}>
-              {message ?? DEFAULT_ERROR_MESSAGE}
+              {message ?? texts.somethingWentWrong}
             </p>
           ))}
         </div>
         {!props.hideButton && (
           <div className="app-error__button">
             <AppButton
-              text={props.buttonTitle ?? DEFAULT_RETRY_TITLE}
+              text={props.buttonTitle ?? texts.refresh}
               kind={AppButtonStyles.transparent}
               size={isCompact ? AppButtonSize.small : AppButtonSize.large}
               isEnabled

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { EdgeInsets, insetsToCss } from '@/zelvano-ui-kit/theme/geometry';
+import { Insets, insetsToCss } from '@/zelvano-ui-kit/theme/geometry';
 import './lists.css';
 
 export type IndexedBuilder = (index: number) => ReactNode;
@@ -25,16 +25,16 @@ export function separatedChildren(itemCount: number, itemBuilder: IndexedBuilder
 }
 
 export interface SliverListViewProps {
-  insets?: EdgeInsets;
+  insets?: Insets;
   children: readonly SeparatedChild[];
   label?: string;
 }
 
 /** A list of built children inside `insets`; only items count for readers. */
-export function SliverListView({ insets = EdgeInsets.zero, children, label }: SliverListViewProps) {
+export function SliverListView({ insets = Insets.zero, children, label }: SliverListViewProps) {
   const setSize = children.filter((child) => child.semanticIndex !== undefined).length;
   return (
-    <div className="sliver-list" role="list" aria-label={label} style={{ padding: insetsToCss(insets) }}>
+    <div className="separated-list" role="list" aria-label={label} style={{ padding: insetsToCss(insets) }}>
       {children.map((child) =>
         child.semanticIndex === undefined ? (
           <div key={child.key} aria-hidden="true">
@@ -53,7 +53,7 @@ export function SliverListView({ insets = EdgeInsets.zero, children, label }: Sl
 export interface SeparatedListProps {
   itemBuilder: IndexedBuilder;
   itemCount: number;
-  insets?: EdgeInsets;
+  insets?: Insets;
   separatorBuilder: IndexedBuilder;
   label?: string;
 }

@@ -1,14 +1,14 @@
 import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
-import { useThemeData, useTheme } from '@/core/extensions/theme/theme-context';
+import { useThemeData, useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { AnimatedSize } from '@/zelvano-ui-kit/scaffold/animated-size';
-import { animateScrollTop, KIT_ANIMATION_MS } from '@/zelvano-ui-kit/theme/animation';
+import { animateScrollTop, easeInOut, KIT_ANIMATION_MS } from '@/zelvano-ui-kit/theme/animation';
 import { colorToCss, withOpacity } from '@/zelvano-ui-kit/theme/color';
 import { borderRadiusToCss, type BorderRadius } from '@/zelvano-ui-kit/theme/geometry';
 import { textStyleToCss, type TextStyle } from '@/zelvano-ui-kit/theme/text-style';
 import type { SearchFieldListItem } from './search-field-list-item';
 import type { ListScroller } from './search-field-model';
 import type { SuggestionDecoration } from './search-decoration';
-import { initialJumpOffset } from './search-placement';
+import { initialJumpOffset, revealOffset } from './search-placement';
 import './search.css';
 
 const DEFAULT_LIST_RADIUS: BorderRadius = Object.freeze({ topLeft: 0, topRight: 0, bottomRight: 4, bottomLeft: 4 });
@@ -35,6 +35,8 @@ export function SFListview<T>(props: SFListviewProps<T>) {
   const themeData = useThemeData();
   const list = useRef<HTMLDivElement>(null);
   const firstHighlight = useRef(highlightedIndex);
+  // Until when the keyboard's own scroll runs; the row's own reveal waits for it rather than fight it.
+  const busyUntil = useRef(0);
 
   useEffect(() => {
     const element = list.current;
@@ -52,10 +54,12 @@ export function SFListview<T>(props: SFListviewProps<T>) {
       },
       animateTo(target, curve) {
         cancel?.();
+        busyUntil.current = performance.now() + KIT_ANIMATION_MS;
         cancel = animateScrollTop(element, target, KIT_ANIMATION_MS, curve);
       },
       jumpTo(target) {
         cancel?.();
+        busyUntil.current = performance.now();
         element.scrollTop = target;
       },
     });
@@ -72,6 +76,28 @@ export function SFListview<T>(props: SFListviewProps<T>) {
     const target = initialJumpOffset(firstHighlight.current, items.length, Math.max(0, element.scrollHeight - element.clientHeight));
     if (target !== undefined) element.scrollTop = target;
   }, [items.length]);
+
+  // A row highlighted by a tap or by the screen comes into view after its frame, a tenth down the list.
+  useEffect(() => {
+    const element = list.current;
+    if (!element || highlightedIndex < 0) return;
+    let cancel: (() => void) | undefined;
+    const frame = requestAnimationFrame(() => {
+      try {
+        if (performance.now() < busyUntil.current) return;
+        const row = element.children[highlightedIndex] as HTMLElement | undefined;
+        if (!row) return;
+        const target = revealOffset(row.offsetTop, row.offsetHeight, element.scrollTop, element.clientHeight, element.scrollHeight);
+        if (target !== undefined) cancel = animateScrollTop(element, target, KIT_ANIMATION_MS, easeInOut);
+      } catch (error) {
+        console.debug(`Error scrolling to selected item: ${String(error)}`);
+      }
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      cancel?.();
+    };
+  }, [highlightedIndex]);
 
   const radius = listDecoration?.borderRadius ?? DEFAULT_LIST_RADIUS;
   const listStyle: CSSProperties = {
@@ -90,7 +116,7 @@ export function SFListview<T>(props: SFListviewProps<T>) {
       <div
         ref={list}
         id={props.id}
-        className="sf-list"
+        className="suggestion-list"
         role="listbox"
         aria-label={props.label}
         style={listStyle}
@@ -107,7 +133,7 @@ export function SFListview<T>(props: SFListviewProps<T>) {
               id={props.rowId(index)}
               role="option"
               aria-selected={highlighted}
-              className="sf-list__row"
+              className="suggestion-list__row"
               style={{
                 ...rowBorder,
                 backgroundColor: color === undefined ? undefined : colorToCss(color),

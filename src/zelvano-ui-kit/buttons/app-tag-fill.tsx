@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useTheme } from '@/core/extensions/theme/theme-context';
+import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { colorToCss, type Color } from '@/zelvano-ui-kit/theme/color';
-import { BorderRadius, borderRadiusToCss, EdgeInsets, insetsToCss } from '@/zelvano-ui-kit/theme/geometry';
+import { BorderRadius, borderRadiusToCss, Insets, insetsToCss } from '@/zelvano-ui-kit/theme/geometry';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { textStyleToCss, type TextStyle } from '@/zelvano-ui-kit/theme/text-style';
 import './buttons.css';
@@ -10,13 +10,13 @@ export interface AppTagFillWidgetProps {
   text: string;
   isCentered: boolean;
   borderRadius?: BorderRadius;
-  insets?: EdgeInsets;
+  insets?: Insets;
   textStyle?: TextStyle;
   color?: Color;
   trailing?: ReactNode;
 }
 
-const DEFAULT_INSETS = EdgeInsets.symmetric({ horizontal: 4, vertical: 1 });
+const DEFAULT_INSETS = Insets.symmetric({ horizontal: 4, vertical: 1 });
 
 /** A small filled label; its default text is black in both themes. */
 export function AppTagFillWidget({ text, isCentered, borderRadius, insets, textStyle, color, trailing }: AppTagFillWidgetProps) {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppIcon } from '@/zelvano-ui-kit/icons/app-icon';
 import type { AppIconGlyph } from '@/zelvano-ui-kit/icons/app-icons';
-import { EdgeInsets, insetsToCss } from '@/zelvano-ui-kit/theme/geometry';
+import { Insets, insetsToCss } from '@/zelvano-ui-kit/theme/geometry';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import './lists.css';
 
@@ -10,11 +10,11 @@ export interface AppSectionWidgetProps {
   /** Icon and text rows under the children, in order. */
   items?: ReadonlyMap<AppIconGlyph, string>;
   children?: ReactNode;
-  titleInsets?: EdgeInsets;
+  titleInsets?: Insets;
 }
 
 /** A titled block: the title, the children, then one icon row per item. */
-export function AppSectionWidget({ title, items, children, titleInsets = EdgeInsets.zero }: AppSectionWidgetProps) {
+export function AppSectionWidget({ title, items, children, titleInsets = Insets.zero }: AppSectionWidgetProps) {
   return (
     <section className="app-section">
       <h3 className={classes('app-section__title', textClass('headlineH16Medium'))} style={{ padding: insetsToCss(titleInsets) }}>
