@@ -11,7 +11,7 @@ import { AppThemeConfiguration } from '@/zelvano-ui-kit/theme/app-theme-configur
 import type { ThemeData } from '@/zelvano-ui-kit/theme/theme-data';
 import { KitNavigatorContext, type KitNavigator } from '@/zelvano-ui-kit/scaffold/kit-navigator';
 import { AppLocalizationsScope } from '@/l10n';
-import { FakeConnectivityClient } from './fakes/fake-connectivity-client';
+import { FakeConnectivityPort } from './fakes/fake-connectivity-port';
 
 export const silentAppEvent: IAppEvent = { error: () => undefined, send: () => undefined, addLogger: () => undefined };
 
@@ -23,7 +23,7 @@ export function themeDataOf(brightness: 'light' | 'dark' = 'light'): ThemeData {
 }
 
 export interface KitRender extends RenderResult {
-  connectivity: FakeConnectivityClient;
+  connectivity: FakeConnectivityPort;
   themeData: ThemeData;
 }
 
@@ -36,7 +36,7 @@ export function renderKit(
     providers = [],
   }: { brightness?: 'light' | 'dark'; navigator?: KitNavigator; providers?: readonly StateProvider[] } = {},
 ): KitRender {
-  const connectivity = new FakeConnectivityClient();
+  const connectivity = new FakeConnectivityPort();
   const viewModel = new ConnectivityViewModel(new AppConnectivityWatcher(connectivity, silentAppEvent));
   const stack = new ProviderStack([new ValueProvider(ConnectivityViewModelToken, viewModel), ...providers]);
   const themeData = themeDataOf(brightness);

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode, type UIEvent } from 'react';
 import { ConnectivityViewModelToken } from '@/components/connectivity/connectivity-view-model';
-import { ConnectivityWatcherWidget } from '@/components/connectivity/connectivity-watcher-widget';
+import { ConnectivityWatcherWidget } from '@/components/connectivity/connectivity-watcher';
 import { useProvided } from '@/core/di/provider-context';
 import { useNotifierSelect } from '@/core/di/use-notifier-select';
 import { AppThemeData } from '@/core/extensions/theme/app-theme-data';

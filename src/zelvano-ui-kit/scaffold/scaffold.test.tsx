@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { connectivityWatcherHeight } from '@/components/connectivity/connectivity-watcher-widget';
+import { connectivityWatcherHeight } from '@/components/connectivity/connectivity-watcher';
 import { renderKit } from '../../../tests/render-kit';
 import { AppScaffold } from './app-scaffold';
 import { ThemedAppBar } from './themed-app-bar';

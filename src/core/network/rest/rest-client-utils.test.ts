@@ -4,7 +4,7 @@ import { createHttpClient } from '@/core/network/http/http-client';
 import type { IDeviceInfoService } from '@/core/service/device-info/device-info-service';
 import { Environment } from '@/core/utils/environment';
 import { FlavorConfig } from '@/core/utils/flavor-config';
-import { demoScenario, scenarioPath } from '@/demo/scenario';
+import { demoScenario, scenarioPath } from '@/demo/server/scenario';
 import { AppApiSelector } from './app-api-selector';
 import { RestClientUtils } from './rest-client-utils';
 import { REST_TIME_LIMIT_MS } from './rest-engine';

@@ -7,12 +7,12 @@ import { AuthEvent, AuthObserverService, IAuthObserverService } from '@/core/obs
 import { IDeviceInfoService } from '@/core/service/device-info/device-info-service';
 import { BuildSettings } from '@/core/utils/build-settings';
 import { Environment } from '@/core/utils/environment';
-import { DEMO_PUBLIC_IP, demoPushServer } from '@/demo/push-handlers';
+import { DEMO_PUBLIC_IP, demoPushServer } from '@/demo/server/push-handlers';
 import { MindboxServiceAssembly } from '@/module-assemblers/services/mindbox-service-assembly';
 import { demoServer } from '../../../../tests/demo-server';
 import { buildRequestRoad } from '../../../../tests/fakes/request-road';
 import { RecordingAppEvent } from '../../../../tests/fakes/recording-app-event';
-import { RecordingMindboxSdk } from '../../../../tests/fakes/recording-mindbox-sdk';
+import { RecordingMindboxPort } from '../../../../tests/fakes/recording-mindbox-port';
 import { IMindboxService } from './mindbox-service';
 
 const SECRET_KEY = 'A1b2C3d4E5f6G7h8I9j0K1l2M3n4O5p6';
@@ -34,7 +34,7 @@ async function setUp({ deviceId = 'device-1', sdkDeviceUUID, secretKey = SECRET_
     getUUID: async () => deviceId || undefined,
     getUserAgent: async () => USER_AGENT,
   } as unknown as IDeviceInfoService);
-  const sdk = new RecordingMindboxSdk(sdkDeviceUUID);
+  const sdk = new RecordingMindboxPort(sdkDeviceUUID);
   container.get(IAppEvent).addLogger({ kind: 'recording', sendError: async (error) => appEvent.error(error) });
   await new MindboxServiceAssembly({
     secretKey,
