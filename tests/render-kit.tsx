@@ -9,7 +9,7 @@ import { AppConnectivityWatcher } from '@/core/service/connectivity/app-connecti
 import { AppTextStyle } from '@/zelvano-ui-kit/theme/app-text-style';
 import { AppThemeConfiguration } from '@/zelvano-ui-kit/theme/app-theme-configuration';
 import type { ThemeData } from '@/zelvano-ui-kit/theme/theme-data';
-import { KitNavigatorContext, type KitNavigator } from '@/zelvano-ui-kit/scaffold/kit-navigator';
+import { KitNavigatorContext, type KitNavigator } from '@/core/navigation/kit-navigator';
 import { AppLocalizationsScope } from '@/l10n';
 import { FakeConnectivityPort } from './fakes/fake-connectivity-port';
 

@@ -2,7 +2,7 @@ import { useTheme } from '@/core/extensions/theme/theme-context';
 import { AppProgressIndicator } from '@/zelvano-ui-kit/buttons/app-progress-indicator';
 import { AppIcon } from '@/zelvano-ui-kit/icons/app-icon';
 import { AppIcons, type AppIconGlyph } from '@/zelvano-ui-kit/icons/app-icons';
-import { useKitNavigator } from './kit-navigator';
+import { useKitNavigator } from '@/core/navigation/kit-navigator';
 import './scaffold.css';
 
 export interface AppBarActionProps {

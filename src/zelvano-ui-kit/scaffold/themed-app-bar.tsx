@@ -7,7 +7,7 @@ import { AppIcons } from '@/zelvano-ui-kit/icons/app-icons';
 import { colorToCss, type Color } from '@/zelvano-ui-kit/theme/color';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { AppBackButton } from './app-bar-action';
-import { useKitNavigator } from './kit-navigator';
+import { useKitNavigator } from '@/core/navigation/kit-navigator';
 import { MarqueeWidget } from './marquee-widget';
 import './scaffold.css';
 

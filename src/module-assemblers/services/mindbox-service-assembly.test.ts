@@ -9,11 +9,11 @@ import { BuildSettings } from '@/core/utils/build-settings';
 import { Environment } from '@/core/utils/environment';
 import { DEMO_PUBLIC_IP, demoPushServer } from '@/demo/server/push-handlers';
 import { MindboxServiceAssembly } from '@/module-assemblers/services/mindbox-service-assembly';
-import { demoServer } from '../../../../tests/demo-server';
-import { buildRequestRoad } from '../../../../tests/fakes/request-road';
-import { RecordingAppEvent } from '../../../../tests/fakes/recording-app-event';
-import { RecordingMindboxPort } from '../../../../tests/fakes/recording-mindbox-port';
-import { IMindboxService } from './mindbox-service';
+import { demoServer } from '../../../tests/demo-server';
+import { buildRequestRoad } from '../../../tests/fakes/request-road';
+import { RecordingAppEvent } from '../../../tests/fakes/recording-app-event';
+import { RecordingMindboxPort } from '../../../tests/fakes/recording-mindbox-port';
+import { IMindboxService } from '@/core/service/mindbox/mindbox-service';
 
 const SECRET_KEY = 'A1b2C3d4E5f6G7h8I9j0K1l2M3n4O5p6';
 const USER_AGENT = 'Zelvano-Mobile/1.0.0 (Android; OS/14; Build/1)';
