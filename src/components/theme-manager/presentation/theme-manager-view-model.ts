@@ -38,14 +38,6 @@ export class ThemeManagerViewModel extends ChangeNotifier implements IThemeManag
     super();
   }
 
-  get input(): IThemeManagerViewModelInput {
-    return this;
-  }
-
-  get output(): IThemeManagerViewModelOutput {
-    return this;
-  }
-
   async loadSavedTheme(): Promise<void> {
     this.model.themeMode = (await this.useCase.getThemePreference()) ?? 'light';
     this.notifyListeners();
