@@ -5,6 +5,7 @@ import { ConnectivityProviderAssembly } from '@/module-assemblers/components/con
 import { HomeProviderAssembly } from '@/module-assemblers/components/home-provider-assembly';
 import { ThemeManagerProviderAssembly } from '@/module-assemblers/components/theme-manager-provider-assembly';
 import { AuthSelectorProviderAssembly } from '@/module-assemblers/features/auth-selector-provider-assembly';
+import { UnbuiltFeaturesAssembly } from '@/module-assemblers/features/unbuilt-features-assembly';
 import { ModalsManagerAssembly } from '@/module-assemblers/modals/modals-manager-assembly';
 import { InterceptorManagerAssembly } from '@/module-assemblers/network/interceptor-manager-assembly';
 import { ResponseParserAssembly } from '@/module-assemblers/network/response-parser-assembly';
@@ -60,6 +61,8 @@ export class AppAssemblyContainer implements AssemblyList {
       ConnectivityProviderAssembly(),
       HomeProviderAssembly(),
       LaunchUrlHelperAssembly(),
+      // Last: the rows of features not built yet, until each has its assembly.
+      UnbuiltFeaturesAssembly(),
     ];
   }
 }
