@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { openAppSettings } from '@/core/service/permissions/app-settings';
 import type { ImageSource, MediaPermissionAnswer, PickedFile } from './editor-platform';
 import { WebEditorPlatform } from './web-editor-platform';
 
@@ -13,7 +13,7 @@ async function fetchPicked(webPath: string | undefined, fallbackName: string): P
   return { name: nameOf(webPath, fallbackName), blob };
 }
 
-/** The Android shell: the camera plugin for pictures and its own small plugin for the settings page. */
+/** The Android shell: the camera plugin for pictures and the shell's page of the system settings. */
 export class NativeEditorPlatform extends WebEditorPlatform {
   override async requestMediaPermission(source: ImageSource): Promise<MediaPermissionAnswer> {
     const { Camera } = await import('@capacitor/camera');
@@ -37,7 +37,7 @@ export class NativeEditorPlatform extends WebEditorPlatform {
     }
   }
 
-  override async openAppSettings(): Promise<void> {
-    await registerPlugin<{ open(): Promise<void> }>('ZelvanoAppSettings').open();
+  override openAppSettings(): Promise<void> {
+    return openAppSettings();
   }
 }
