@@ -96,7 +96,7 @@ export function EditorToolbar({ controller, readOnly, actions }: { controller: H
       <ToolbarButton label={texts.editorAddImage} onPress={actions.addImage}>
         <EditorIcon name="gallery" color={iconColor} />
       </ToolbarButton>
-      <ToolbarButton label={texts.editorAlignment} onPress={actions.alignment} buttonRef={(element) => void (controller.alignmentButtonKey.current = element)}>
+      <ToolbarButton label={texts.editorAlignment} onPress={actions.alignment} buttonRef={(element) => controller.attachAlignmentButton(element)}>
         <EditorIcon name="alignJustify" color={iconColor} />
       </ToolbarButton>
       {script(controller.isSubscriptMode, 'subscript', texts.editorSubscript, () => controller.toggleSubscriptMode())}

@@ -115,6 +115,10 @@ export class HtmlEditorController implements IHtmlEditorController {
     this.initSubSuperScriptListener();
   }
 
+  attachAlignmentButton(element: HTMLElement | null): void {
+    this.alignmentButtonKey.current = element;
+  }
+
   /** Redraws of the view: the script buttons follow the modes. */
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import Quill from 'quill';
 import { Capacitor } from '@capacitor/core';
 import 'quill/dist/quill.core.css';
@@ -113,7 +113,9 @@ export function HtmlEditor({ initialText, minHeight, maxHeight, readOnly, onCont
   // The first values are the controller's; later ones do not reach it.
   const created = useRef({ initialText, readOnly, uploadBaseUrl, onControllerCreated, onChanged, placeholder: texts.editorPlaceholder });
   const latestOnChanged = useRef(onChanged);
-  latestOnChanged.current = onChanged;
+  useLayoutEffect(() => {
+    latestOnChanged.current = onChanged;
+  });
 
   const context = useMemo(() => {
     const dialogContext: EditorDialogContext & EditorViewContext = {

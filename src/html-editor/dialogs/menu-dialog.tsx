@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useLocalizations } from '@/l10n';
 import { ModalFrame, showAppDialog, useModalRoute } from '@/zelvano-ui-kit/dialogs/modal-route';
 import { AppTextStyle } from '../app-text-style';
@@ -23,9 +24,18 @@ function AlignmentMenu({ place }: { place: Place }) {
   const palette = useEditorTheme();
   const texts = useLocalizations();
   const { close } = useModalRoute();
+  const menu = useRef<HTMLDivElement>(null);
+  // The route's layer may be offset or transformed: move the menu by what it missed the place by.
+  const [shift, setShift] = useState({ x: 0, y: 0 });
+  useLayoutEffect(() => {
+    const frame = menu.current?.parentElement;
+    if (!frame) return;
+    const rect = frame.getBoundingClientRect();
+    setShift((current) => ({ x: current.x + place.left - rect.left, y: current.y + place.top - rect.top }));
+  }, [place]);
   return (
-    <ModalFrame kind="sheet" className="editor-menu" style={{ left: place.left, top: place.top, backgroundColor: palette.bg }}>
-      <div role="menu">
+    <ModalFrame kind="sheet" className="editor-menu" style={{ left: place.left + shift.x, top: place.top + shift.y, backgroundColor: palette.bg }}>
+      <div role="menu" ref={menu}>
         {ROWS.map(([type, icon, label]) => (
           <button key={type} type="button" role="menuitem" className="editor-menu__row" onClick={() => close(type)}>
             <EditorIcon name={icon} color={palette.gray800} />

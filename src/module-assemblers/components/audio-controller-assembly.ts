@@ -1,9 +1,8 @@
-import { AudioController, IAudioController } from '@/components/audio-field/audio-controller';
-import { BlobAudioFiles, WebAudioPlayer } from '@/components/audio-field/web-audio-player';
-import { WebAudioRecorder } from '@/components/audio-field/web-audio-recorder';
+import { IAudioController } from '@/components/audio-field/audio-controller';
+import { newAudioController } from '@/components/audio-field/new-audio-controller';
 import { dependenciesAssembly } from '../assembly';
 
 /** Every audio task gets a controller of its own, which its owner disposes. */
 export const AudioControllerAssembly = dependenciesAssembly('AudioControllerAssembly', (container) => {
-  container.registerFactory(IAudioController, () => new AudioController(new WebAudioRecorder(), new WebAudioPlayer(), new BlobAudioFiles()));
+  container.registerFactory(IAudioController, newAudioController);
 });
