@@ -44,7 +44,6 @@ test('a pupil writes a formatted answer with a picture, and sending uploads it t
   await expect(html).toHaveText('<p>Вода: H<sub>2</sub>O, <strong>важно</strong> x<sup>2</sup><sub>1</sub></p>');
 
   await page.getByRole('button', { name: 'Выравнивание' }).click();
-  const menu = page.getByRole('menu');
   const button = await page.getByRole('button', { name: 'Выравнивание' }).boundingBox();
   const menuBox = await page.locator('.editor-menu').boundingBox();
   expect([Math.round(menuBox?.x ?? 0), Math.round(menuBox?.y ?? 0)]).toEqual([Math.round(button?.x ?? 0), Math.round((button?.y ?? 0) + (button?.height ?? 0))]);
