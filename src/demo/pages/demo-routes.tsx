@@ -5,7 +5,10 @@ import { pageRoute } from '@/core/navigation/page-routes';
 
 const KitGalleryScreen = lazy(async () => ({ default: (await import('./kit-gallery/kit-gallery-screen')).KitGalleryScreen }));
 
+const RichAnswerDemoScreen = lazy(async () => ({ default: (await import('./rich-answer-demo-screen')).RichAnswerDemoScreen }));
+
 export const KIT_GALLERY_ROUTE = '/kitGallery';
+export const RICH_ANSWER_ROUTE = '/richAnswer';
 
 /** Routes that only the demo build has. */
 export const DEMO_ROUTES: Record<string, (settings: RouteSettings) => PageRoute> = {
@@ -13,6 +16,12 @@ export const DEMO_ROUTES: Record<string, (settings: RouteSettings) => PageRoute>
     pageRoute(settings, () => (
       <Suspense fallback={null}>
         <NavigatorBack>{(goBack) => <KitGalleryScreen onClose={goBack} />}</NavigatorBack>
+      </Suspense>
+    )),
+  [RICH_ANSWER_ROUTE]: (settings) =>
+    pageRoute(settings, () => (
+      <Suspense fallback={null}>
+        <NavigatorBack>{(goBack) => <RichAnswerDemoScreen onClose={goBack} />}</NavigatorBack>
       </Suspense>
     )),
 };

@@ -1,5 +1,6 @@
 import type { IAssembly } from '@/core/di/assembly';
 import { AppDependenciesAssembly } from './app-dependencies-assembly';
+import { AudioControllerAssembly } from '@/module-assemblers/components/audio-controller-assembly';
 import { AppSettingProviderAssembly } from '@/module-assemblers/components/app-setting-provider-assembly';
 import { ConnectivityProviderAssembly } from '@/module-assemblers/components/connectivity-provider-assembly';
 import { HomeProviderAssembly } from '@/module-assemblers/components/home-provider-assembly';
@@ -57,6 +58,7 @@ export class AppAssemblyContainer implements AssemblyList {
       new StorageInfoServiceAssembly(),
       new MindboxServiceAssembly(),
       AuthSelectorProviderAssembly(),
+      AudioControllerAssembly(),
       ThemeManagerProviderAssembly(),
       ConnectivityProviderAssembly(),
       HomeProviderAssembly(),
