@@ -1,5 +1,6 @@
 import { AppSettingDataSource } from '@/components/app-setting/data/app-setting-data-source';
-import { AppSettingRepository, AppSettingUseCase } from '@/components/app-setting/domain/app-setting-use-case';
+import { AppSettingRepository } from '@/components/app-setting/domain/app-setting-repository';
+import { AppSettingUseCase } from '@/components/app-setting/domain/app-setting-use-case';
 import { AppSettingRouter } from '@/components/app-setting/navigation/app-setting-router';
 import {
   AppSettingViewModel,
@@ -8,6 +9,7 @@ import {
 import { ValueProvider } from '@/core/di/state-provider';
 import { KeyValuePreferencesToken } from '@/core/database/key-value-preferences';
 import { INavigationService } from '@/core/navigation/navigation-service';
+import { IPackageInfoService } from '@/core/service/package-info/package-info-service';
 import { providerAssembly } from '../assembly';
 
 export const AppSettingProviderAssembly = providerAssembly('AppSettingProviderAssembly', (container) => {
@@ -15,7 +17,7 @@ export const AppSettingProviderAssembly = providerAssembly('AppSettingProviderAs
   const useCase = new AppSettingUseCase(
     new AppSettingRepository(new AppSettingDataSource(container.get(KeyValuePreferencesToken))),
   );
-  const viewModel = new AppSettingViewModel(router, useCase);
+  const viewModel = new AppSettingViewModel(router, useCase, container.get(IPackageInfoService));
   container.registerLazySingleton(AppSettingViewModelToken, () => viewModel);
   return new ValueProvider(AppSettingViewModelToken, viewModel);
 });

@@ -3,15 +3,17 @@ import { LogConsoleScreen } from '@/core/logger/log-console-screen';
 import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
 import type { INavigationService } from '@/core/navigation/navigation-service';
 import type { PageRoute } from '@/core/navigation/page-route';
-import { pageRoute, placeholderPageRoute } from '@/core/navigation/page-routes';
+import { lazyScreen, pageRoute } from '@/core/navigation/page-routes';
 import { NavigatorBack } from '@/core/navigation/navigator-back';
+
+const AppSettingScreen = lazyScreen(() => import('../presentation/app-setting-screen'));
 
 export class AppSettingRouter {
   constructor(private readonly navigationService: INavigationService) {}
 
   /** Built without the request's settings: the developer pages are not screens for the observers. */
   static appSettingPageRoute(): PageRoute {
-    return placeholderPageRoute({}, 'Настройки приложения');
+    return pageRoute({}, () => <NavigatorBack>{(goBack) => <AppSettingScreen onBack={goBack} />}</NavigatorBack>);
   }
 
   static loggerPageRoute(logConsole: AppLogConsole): PageRoute {
