@@ -59,50 +59,6 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly notNow = 'Не сейчас';
   readonly settings = 'Настройки';
 
-  readonly classTypeEnglish = 'Английский язык';
-  readonly classTypeBiology = 'Биология';
-  readonly classTypeGeography = 'География';
-  readonly classTypeInformatics = 'Информатика';
-  readonly classTypeHistory = 'История';
-  readonly classTypeLiterature = 'Литература';
-  readonly classTypeMathematics = 'Математика';
-  readonly classTypeMathematicsBase = 'Базовая математика';
-  readonly classTypeGerman = 'Немецкий язык';
-  readonly classTypeSocialScience = 'Обществознание';
-  readonly classTypeRussian = 'Русский язык';
-  readonly classTypePhysics = 'Физика';
-  readonly classTypeChemistry = 'Химия';
-  readonly classTypeOther = 'Неизвестный тип';
-
-  readonly homeworkStatusChecked = 'Проверенные';
-  readonly homeworkStatusCheckedByCurator = 'Проверено куратором';
-  readonly homeworkStatusOnCheck = 'На проверке';
-  readonly homeworkStatusUndone = 'Не выполненные';
-  readonly homeworkStatusStarted = 'Начатые';
-  readonly homeworkStatusMissed = 'Просроченные';
-  readonly homeworkStatusRefused = 'Отказ';
-  readonly homeworkStatusUnknown = 'Неизвестный статус';
-  readonly homeworkTypeAll = 'Все типы';
-  readonly homeworkTypeRegular = 'Основные';
-  readonly homeworkTypeAdditional = 'Дополнительные';
-  readonly homeworkTypeIndividual = 'Индивидуальные';
-  readonly homeworkTypeRepetition = 'Повторение';
-  readonly viewingStatusAll = 'Все статусы занятий';
-  readonly viewingStatusUnViewed = 'Непросмотренные';
-  readonly viewingStatusStarted = 'Начатые';
-  readonly viewingStatusViewed = 'Просмотренные';
-  readonly viewingStatusMissed = 'Пропущенные';
-
-  readonly cardStatusNew = 'Новое';
-  readonly cardStatusLearning = 'Изучаю';
-  readonly cardStatusKnown = 'Знаю';
-  readonly cardStatusNewDescription =
-    'Карточки, которые ты видишь впервые. Они обязательно появятся в тренировке, чтобы ты освоил новый материал.';
-  readonly cardStatusLearningDescription =
-    'Карточки, в которых ты пока не уверен. Они встречаются чаще, чтобы помочь тебе их запомнить.';
-  readonly cardStatusKnownDescription =
-    'Карточки, на которые ты уже много раз ответил правильно. Они появляются реже, чтобы знания закрепились.';
-
   readonly appSettings = 'Настройки приложения';
   readonly logger = 'Логгер';
   readonly hostSettings = 'Настройки хоста';

@@ -48,50 +48,6 @@ export interface AppLocalizations {
   readonly notNow: string;
   readonly settings: string;
 
-  // School subjects.
-  readonly classTypeEnglish: string;
-  readonly classTypeBiology: string;
-  readonly classTypeGeography: string;
-  readonly classTypeInformatics: string;
-  readonly classTypeHistory: string;
-  readonly classTypeLiterature: string;
-  readonly classTypeMathematics: string;
-  readonly classTypeMathematicsBase: string;
-  readonly classTypeGerman: string;
-  readonly classTypeSocialScience: string;
-  readonly classTypeRussian: string;
-  readonly classTypePhysics: string;
-  readonly classTypeChemistry: string;
-  readonly classTypeOther: string;
-
-  // Homework statuses and kinds as the filters name them, lesson viewing statuses.
-  readonly homeworkStatusChecked: string;
-  readonly homeworkStatusCheckedByCurator: string;
-  readonly homeworkStatusOnCheck: string;
-  readonly homeworkStatusUndone: string;
-  readonly homeworkStatusStarted: string;
-  readonly homeworkStatusMissed: string;
-  readonly homeworkStatusRefused: string;
-  readonly homeworkStatusUnknown: string;
-  readonly homeworkTypeAll: string;
-  readonly homeworkTypeRegular: string;
-  readonly homeworkTypeAdditional: string;
-  readonly homeworkTypeIndividual: string;
-  readonly homeworkTypeRepetition: string;
-  readonly viewingStatusAll: string;
-  readonly viewingStatusUnViewed: string;
-  readonly viewingStatusStarted: string;
-  readonly viewingStatusViewed: string;
-  readonly viewingStatusMissed: string;
-
-  // Flash-card statuses.
-  readonly cardStatusNew: string;
-  readonly cardStatusLearning: string;
-  readonly cardStatusKnown: string;
-  readonly cardStatusNewDescription: string;
-  readonly cardStatusLearningDescription: string;
-  readonly cardStatusKnownDescription: string;
-
   // Developer settings.
   readonly appSettings: string;
   readonly logger: string;

@@ -1,28 +1,10 @@
 import { Subject, type Observable } from 'rxjs';
-import { token } from '@/core/di/token';
 import type { AssetBundle } from '@/core/service/assets/asset-bundle';
+import type { IJsonMockDataController, MockSettingsSource } from './i-json-mock-data-controller';
 import { MockKeys } from './mock-keys';
 
 type JsonObject = Record<string, unknown>;
 
-/** What the controller reads of the developer settings. */
-export interface MockSettingsSource {
-  addListener(listener: () => void): void;
-  readonly model: { readonly useStaticMocks: boolean };
-}
-
-export interface IJsonMockDataController {
-  readonly useStaticMocks: boolean;
-  readonly mockDialogStream: Observable<MockKeys>;
-  getLocalJson(path: string): Promise<unknown>;
-  readonly data: JsonObject;
-  isMockLoaded(key: MockKeys): boolean;
-  loadDefaultMock(): void;
-  canUseCustomMock(key: MockKeys): boolean;
-  dispose(): void;
-}
-
-export const IJsonMockDataController = token<IJsonMockDataController>('IJsonMockDataController');
 
 /** The one reader of the JSON mock assets, shared by every mock client. */
 export class JsonMockDataController implements IJsonMockDataController {

@@ -1,4 +1,4 @@
-import { ICommonDocumentsUseCase } from '@/components/common/documents-common/domain/use-cases/common-documents-use-case';
+import { ICommonDocumentsUseCase } from '@/components/common/documents-common/domain/use-cases/i-common-documents-use-case';
 import { KeychainStorageToken } from '@/core/database/keychain-storage';
 import { deferredService } from '@/core/di/deferred-service';
 import { slicePartsOf } from '@/core/network/rest/slice-parts';

@@ -1,4 +1,4 @@
-import { IFilterDialogUseCase } from '@/components/filter/domain/filter-dialog-use-case';
+import { IFilterDialogUseCase } from '@/components/filter/domain/i-filter-dialog-use-case';
 import { FilterRouter, IFilterRouter } from '@/components/filter/navigation/filter-router';
 import { deferredService } from '@/core/di/deferred-service';
 import { IResponseParser } from '@/core/network/response/response-parser';

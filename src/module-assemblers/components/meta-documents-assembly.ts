@@ -1,4 +1,4 @@
-import { IMetaDocumentsUseCase } from '@/components/meta/domain/meta-documents-use-case';
+import { IMetaDocumentsUseCase } from '@/components/meta/domain/i-meta-documents-use-case';
 import { KeychainStorageToken } from '@/core/database/keychain-storage';
 import { deferredService } from '@/core/di/deferred-service';
 import { IResponseParser } from '@/core/network/response/response-parser';

@@ -1,4 +1,4 @@
-import { IProfileCommonUseCase } from '@/components/common/profile-common/domain/use-cases/profile-common-use-case';
+import { IProfileCommonUseCase } from '@/components/common/profile-common/domain/use-cases/i-profile-common-use-case';
 import { deferredService } from '@/core/di/deferred-service';
 import { slicePartsOf } from '@/core/network/rest/slice-parts';
 import { dependenciesAssembly } from '../assembly';

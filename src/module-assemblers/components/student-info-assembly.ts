@@ -1,4 +1,4 @@
-import { IStudentInfoUseCase } from '@/components/common/student-info-common/domain/student-info-use-case';
+import { IStudentInfoUseCase } from '@/components/common/student-info-common/domain/i-student-info-use-case';
 import { deferredService } from '@/core/di/deferred-service';
 import { slicePartsOf } from '@/core/network/rest/slice-parts';
 import { dependenciesAssembly } from '../assembly';

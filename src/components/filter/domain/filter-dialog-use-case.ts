@@ -1,14 +1,7 @@
-import { token } from '@/core/di/token';
+import type { IFilterDialogUseCase } from './i-filter-dialog-use-case';
 import type { Result } from '@/core/network/result';
 import type { FilterDialogRepository } from './filter-dialog-repository';
 import type { MonthsEntity, PaginatedProductTypeListEntity } from './filter-entities';
-
-export interface IFilterDialogUseCase {
-  fetchMonths(): Promise<Result<MonthsEntity[] | undefined>>;
-  paginatedProductTypeList(): Promise<Result<PaginatedProductTypeListEntity | undefined>>;
-}
-
-export const IFilterDialogUseCase = token<IFilterDialogUseCase>('IFilterDialogUseCase');
 
 export class FilterDialogUseCase implements IFilterDialogUseCase {
   constructor(private readonly repository: FilterDialogRepository) {}

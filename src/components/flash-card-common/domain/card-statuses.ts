@@ -1,5 +1,5 @@
-import type { AppLocalizations } from '@/l10n/app-localizations';
-import { texts } from '@/l10n/localization-without-context';
+import type { SharedDomainLocalizations } from '@/l10n/shared-domain-localizations';
+import { sharedDomainTexts } from '@/l10n/shared-domain-localizations';
 import type { Color } from '@/zelvano-ui-kit/theme/color';
 import type { AppThemeExtension } from '@/zelvano-ui-kit/theme/theme-extensions/app-theme-extension';
 
@@ -25,8 +25,8 @@ export interface CardStatusColors {
 
 interface CardStatusRow {
   readonly value: string;
-  readonly title: keyof AppLocalizations;
-  readonly description: keyof AppLocalizations;
+  readonly title: keyof SharedDomainLocalizations;
+  readonly description: keyof SharedDomainLocalizations;
   readonly shade: 'gray' | 'orange' | 'green';
 }
 
@@ -39,8 +39,8 @@ const ROWS: Readonly<Record<CardStatuses, CardStatusRow>> = {
 export const CardStatusesHelpers = {
   /** The value the card requests send when they filter by status. */
   value: (status: CardStatuses): string => ROWS[status].value,
-  title: (status: CardStatuses): string => String(texts()[ROWS[status].title]),
-  description: (status: CardStatuses): string => String(texts()[ROWS[status].description]),
+  title: (status: CardStatuses): string => String(sharedDomainTexts()[ROWS[status].title]),
+  description: (status: CardStatuses): string => String(sharedDomainTexts()[ROWS[status].description]),
   color(status: CardStatuses, theme: AppThemeExtension): CardStatusColors {
     const colors = theme.colorTheme;
     switch (ROWS[status].shade) {

@@ -1,16 +1,7 @@
-import { token } from '@/core/di/token';
+import type { IMetaDocumentsUseCase } from './i-meta-documents-use-case';
 import type { Result } from '@/core/network/result';
 import type { MetaDocumentBodyEntity, MetaDocumentDataEntity, MetaDocumentEntity } from './meta-document-entities';
 import type { MetaDocumentsRepository } from './meta-documents-repository';
-
-export interface IMetaDocumentsUseCase {
-  fetchMetaDocuments(filter: MetaDocumentDataEntity): Promise<Result<MetaDocumentEntity[]>>;
-  sendMetaDocuments(body: MetaDocumentBodyEntity): Promise<Result<MetaDocumentEntity>>;
-  changeMetaDocuments(id: string, body: MetaDocumentBodyEntity): Promise<Result<MetaDocumentEntity>>;
-  getUserId(): Promise<string | undefined>;
-}
-
-export const IMetaDocumentsUseCase = token<IMetaDocumentsUseCase>('IMetaDocumentsUseCase');
 
 export class MetaDocumentsUseCase implements IMetaDocumentsUseCase {
   constructor(private readonly repository: MetaDocumentsRepository) {}

@@ -3,7 +3,7 @@ import {
   MetaDocumentDataEntity,
   MetaDocumentType,
 } from './meta-document-entities';
-import type { IMetaDocumentsUseCase } from './meta-documents-use-case';
+import type { IMetaDocumentsUseCase } from './i-meta-documents-use-case';
 
 export interface PromotionTask {
   readonly id?: number;

@@ -1,5 +1,5 @@
 import type { DependencyInjector } from '@/core/di/dependency-injector';
-import { IJsonMockDataController } from '@/components/mock/json-mock-data-controller';
+import { IJsonMockDataController } from '@/components/mock/i-json-mock-data-controller';
 import { IResponseParser } from '@/core/network/response/response-parser';
 import { IRestClient, type RestClient } from './rest-client';
 

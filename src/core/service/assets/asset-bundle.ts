@@ -1,5 +1,4 @@
 import { token } from '@/core/di/token';
-import { assetUrl } from '@/core/utils/graphics-asset';
 
 /** The files packed with the app ("assets/..."), read as text. */
 export interface AssetBundle {
@@ -9,7 +8,7 @@ export interface AssetBundle {
 /** On the web the packed files are served beside the app. */
 export class WebAssetBundle implements AssetBundle {
   async loadString(path: string): Promise<string> {
-    const response = await fetch(assetUrl(path));
+    const response = await fetch(`${import.meta.env.BASE_URL}${path}`);
     if (!response.ok) throw new Error(`Asset ${path} answered ${response.status}`);
     return response.text();
   }

@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
-import { answerFromMock, type IJsonMockDataController } from '@/components/mock/json-mock-data-controller';
+import type { IJsonMockDataController } from '@/components/mock/i-json-mock-data-controller';
+import { answerFromMock } from '@/components/mock/json-mock-data-controller';
 import type { RestClient } from '@/core/network/rest/rest-client';
 import { requestJson } from '@/core/network/rest/typed-request';
 import { StudentInfoModel } from './student-info-model';

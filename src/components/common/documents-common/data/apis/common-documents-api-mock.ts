@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
-import { answerFromMock, type IJsonMockDataController } from '@/components/mock/json-mock-data-controller';
+import type { IJsonMockDataController } from '@/components/mock/i-json-mock-data-controller';
+import { answerFromMock } from '@/components/mock/json-mock-data-controller';
 import { ProductDocumentsModel, PublicDocumentsModel } from '../models/documents-models';
 import type { ICommonDocumentsApi } from './common-documents-api';
 

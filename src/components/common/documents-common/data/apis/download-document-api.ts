@@ -9,8 +9,12 @@ export interface IDownloadDocumentApi {
 }
 
 const bytes = z.pipe(
-  z.custom<ArrayBuffer>((value) => value instanceof ArrayBuffer),
-  z.transform((buffer: ArrayBuffer) => new Uint8Array(buffer)),
+  z.unknown(),
+  z.transform((body: unknown, context) => {
+    if (body instanceof ArrayBuffer) return new Uint8Array(body);
+    context.issues.push({ code: 'custom', message: 'The download answered no bytes', input: body });
+    return z.NEVER;
+  }),
 );
 
 /** Built for one document address: both calls go to the base address itself. */

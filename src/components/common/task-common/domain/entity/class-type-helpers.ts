@@ -1,7 +1,7 @@
 import { AppThemeData, type GeneratedAssetGetters } from '@/core/extensions/theme/app-theme-data';
 import { jsonEnum } from '@/core/network/json/json-fields';
-import type { AppLocalizations } from '@/l10n/app-localizations';
-import { texts } from '@/l10n/localization-without-context';
+import type { SharedDomainLocalizations } from '@/l10n/shared-domain-localizations';
+import { sharedDomainTexts } from '@/l10n/shared-domain-localizations';
 import type { Color } from '@/zelvano-ui-kit/theme/color';
 import type { ThemeData } from '@/zelvano-ui-kit/theme/theme-data';
 import type { AppThemeExtension } from '@/zelvano-ui-kit/theme/theme-extensions/app-theme-extension';
@@ -10,7 +10,7 @@ import { CLASS_TYPES, ClassType } from './class-type';
 
 interface ClassTypeRow {
   readonly json: string;
-  readonly title: keyof AppLocalizations;
+  readonly title: keyof SharedDomainLocalizations;
   readonly slot: SubjectSlot;
   readonly picture: keyof GeneratedAssetGetters;
 }
@@ -64,7 +64,7 @@ function colorsOfSlot(theme: AppThemeExtension, slot: SubjectSlot): ClassTypeCol
   };
 }
 
-const title = (member: ClassType): string => String(texts()[ROWS[member].title]);
+const title = (member: ClassType): string => String(sharedDomainTexts()[ROWS[member].title]);
 
 export const ClassTypeHelpers = {
   title,

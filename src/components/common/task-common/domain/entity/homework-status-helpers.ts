@@ -1,13 +1,13 @@
 import { jsonEnum } from '@/core/network/json/json-fields';
-import type { AppLocalizations } from '@/l10n/app-localizations';
-import { texts } from '@/l10n/localization-without-context';
+import type { SharedDomainLocalizations } from '@/l10n/shared-domain-localizations';
+import { sharedDomainTexts } from '@/l10n/shared-domain-localizations';
 import type { HomeworkStatus } from './homework-status';
 import { HOMEWORK_STATUSES } from './homework-status';
 
 interface HomeworkStatusRow {
   readonly json: string;
   readonly request: string;
-  readonly filterTitle: keyof AppLocalizations;
+  readonly filterTitle: keyof SharedDomainLocalizations;
   readonly anyChecked: boolean;
 }
 
@@ -44,7 +44,7 @@ export const homeworkStatusJson = jsonEnum(
 );
 
 export const ExtHomeworkStatus = {
-  filterTitle: (member: HomeworkStatus): string => String(texts()[ROWS[member].filterTitle]),
+  filterTitle: (member: HomeworkStatus): string => String(sharedDomainTexts()[ROWS[member].filterTitle]),
   /** The value of the homework list's status query. */
   toJson: (member: HomeworkStatus): string => ROWS[member].request,
   isAnyCheckedStatus: (member: HomeworkStatus): boolean => ROWS[member].anyChecked,

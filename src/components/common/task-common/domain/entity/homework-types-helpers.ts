@@ -1,12 +1,12 @@
 import { jsonEnum } from '@/core/network/json/json-fields';
-import type { AppLocalizations } from '@/l10n/app-localizations';
-import { texts } from '@/l10n/localization-without-context';
+import type { SharedDomainLocalizations } from '@/l10n/shared-domain-localizations';
+import { sharedDomainTexts } from '@/l10n/shared-domain-localizations';
 import { HOMEWORK_TYPES, type HomeworkType } from './homework-types';
 
 interface HomeworkTypeRow {
   readonly json: string;
   /** None for the kinds the pupil never sees named. */
-  readonly title: keyof AppLocalizations | null;
+  readonly title: keyof SharedDomainLocalizations | null;
   readonly request: string;
 }
 
@@ -27,7 +27,7 @@ export const homeworkTypeJson = jsonEnum(
 export const HomeworkTypeHelpers = {
   title: (member: HomeworkType): string => {
     const key = ROWS[member].title;
-    return key === null ? '' : String(texts()[key]);
+    return key === null ? '' : String(sharedDomainTexts()[key]);
   },
   /** The value of the homework list's type query. */
   toJson: (member: HomeworkType): string => ROWS[member].request,

@@ -1,9 +1,9 @@
 import { jsonEnum } from '@/core/network/json/json-fields';
-import type { AppLocalizations } from '@/l10n/app-localizations';
-import { texts } from '@/l10n/localization-without-context';
+import type { SharedDomainLocalizations } from '@/l10n/shared-domain-localizations';
+import { sharedDomainTexts } from '@/l10n/shared-domain-localizations';
 import type { ViewingStatus } from './viewing-status';
 
-const TITLES: Readonly<Record<ViewingStatus, keyof AppLocalizations>> = {
+const TITLES: Readonly<Record<ViewingStatus, keyof SharedDomainLocalizations>> = {
   allStatus: 'viewingStatusAll',
   unViewed: 'viewingStatusUnViewed',
   started: 'viewingStatusStarted',
@@ -20,5 +20,5 @@ export const viewingStatusJson = jsonEnum<ViewingStatus>({
 });
 
 export const ViewingStatusHelpers = {
-  title: (member: ViewingStatus): string => String(texts()[TITLES[member]]),
+  title: (member: ViewingStatus): string => String(sharedDomainTexts()[TITLES[member]]),
 };
