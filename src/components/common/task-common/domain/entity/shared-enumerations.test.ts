@@ -25,7 +25,7 @@ describe('reading the shared enumerations from JSON', () => {
     ['ViewingStatus', viewingStatusJson, 'UNVIEWED', 'unViewed'],
   ] as const)('%s reads %s exactly', (_, json, value, member) => {
     expect(reads(json.required, value)).toEqual({ success: true, data: member });
-    expect(json.toJson(member)).toBe(value);
+    expect((json.toJson as (member: string) => string)(member)).toBe(value);
   });
 
   it.each([
