@@ -145,6 +145,13 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly audioPlay = 'Слушать';
   readonly audioPause = 'Пауза';
   readonly audioDeleteRecord = 'Удалить запись';
+  readonly logger = 'Логгер';
+  readonly hostSettings = 'Настройки хоста';
+  readonly clearHostSettings = 'Очистить настройки хоста';
+  readonly endpointTag = 'Укажите тэг эндпоинта';
+  readonly useStaticMocks = 'Использовать статичные моки';
+  readonly hideTechnicalWorks = 'Скрыть включенные тех. работы';
+  readonly logout = 'Выйти';
 
   resultsWillBeUntil = (date: string) => `Результаты будут до ${date}`;
   untilDate = (date: string) => `до ${date}`;

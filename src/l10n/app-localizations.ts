@@ -139,6 +139,14 @@ export interface AppLocalizations {
   readonly audioPlay: string;
   readonly audioPause: string;
   readonly audioDeleteRecord: string;
+  // Developer settings.
+  readonly logger: string;
+  readonly hostSettings: string;
+  readonly clearHostSettings: string;
+  readonly endpointTag: string;
+  readonly useStaticMocks: string;
+  readonly hideTechnicalWorks: string;
+  readonly logout: string;
 
   resultsWillBeUntil(date: string): string;
   untilDate(date: string): string;

@@ -1,10 +1,12 @@
 import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
 import { useNavigator } from '@/core/navigation/navigator-context';
+import { useLocalizations } from '@/l10n/use-localizations';
 import { KIT_GALLERY_ROUTE, RICH_ANSWER_ROUTE } from './demo-routes';
 
 /** The demo build's ways into the developer pages. */
 export default function DemoLinks() {
   const navigator = useNavigator();
+  const t = useLocalizations();
   return (
     <nav className="demo-links" aria-label="Демо">
       <button type="button" onClick={() => void navigator.root.pushNamed(KIT_GALLERY_ROUTE)}>
@@ -15,6 +17,9 @@ export default function DemoLinks() {
       </button>
       <button type="button" onClick={() => void navigator.root.pushNamed(RICH_ANSWER_ROUTE)}>
         Ответ с редактором и аудио
+      </button>
+      <button type="button" onClick={() => void navigator.root.pushNamed(NavigationRouteHelper.routeName(NavigationRoute.appSetting))}>
+        {t.appSettings}
       </button>
     </nav>
   );

@@ -2,6 +2,13 @@ import type { IAssembly } from '@/core/di/assembly';
 import { AppDependenciesAssembly } from './app-dependencies-assembly';
 import { AudioControllerAssembly } from '@/module-assemblers/components/audio-controller-assembly';
 import { AppSettingProviderAssembly } from '@/module-assemblers/components/app-setting-provider-assembly';
+import { CommonDocumentsAssembly } from '@/module-assemblers/components/common-documents-assembly';
+import { FilterDependenciesAssembly } from '@/module-assemblers/components/filter-dependencies-assembly';
+import { FlashCardCommonAssembly } from '@/module-assemblers/components/flash-card-common-assembly';
+import { JsonMockDataControllerAssembly } from '@/module-assemblers/components/json-mock-data-controller-assembly';
+import { MetaDocumentsAssembly } from '@/module-assemblers/components/meta-documents-assembly';
+import { ProfileCommonProviderAssembly } from '@/module-assemblers/components/profile-common-provider-assembly';
+import { StudentInfoAssembly } from '@/module-assemblers/components/student-info-assembly';
 import { ConnectivityProviderAssembly } from '@/module-assemblers/components/connectivity-provider-assembly';
 import { HomeProviderAssembly } from '@/module-assemblers/components/home-provider-assembly';
 import { ThemeManagerProviderAssembly } from '@/module-assemblers/components/theme-manager-provider-assembly';
@@ -52,6 +59,7 @@ export class AppAssemblyContainer implements AssemblyList {
       AnalyticsServiceAssembly(),
       NotificationSwitcherControllerAssembly(),
       new PushNotificationsServiceAssembly(),
+      JsonMockDataControllerAssembly(),
       RestMetricsClientAssembly(),
       MetricsServiceAssembly(),
       new ClearMemoryServiceAssembly(),
@@ -59,10 +67,16 @@ export class AppAssemblyContainer implements AssemblyList {
       new MindboxServiceAssembly(),
       AuthSelectorProviderAssembly(),
       AudioControllerAssembly(),
+      FilterDependenciesAssembly(),
+      CommonDocumentsAssembly(),
+      StudentInfoAssembly(),
       ThemeManagerProviderAssembly(),
       ConnectivityProviderAssembly(),
       HomeProviderAssembly(),
       LaunchUrlHelperAssembly(),
+      ProfileCommonProviderAssembly(),
+      FlashCardCommonAssembly(),
+      MetaDocumentsAssembly(),
       // Last: the rows of features not built yet, until each has its assembly.
       UnbuiltFeaturesAssembly(),
     ];

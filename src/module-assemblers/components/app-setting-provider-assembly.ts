@@ -1,5 +1,6 @@
 import { AppSettingDataSource } from '@/components/app-setting/data/app-setting-data-source';
-import { AppSettingRepository, AppSettingUseCase } from '@/components/app-setting/domain/app-setting-use-case';
+import { AppSettingRepository } from '@/components/app-setting/domain/app-setting-repository';
+import { AppSettingUseCase } from '@/components/app-setting/domain/app-setting-use-case';
 import { AppSettingRouter } from '@/components/app-setting/navigation/app-setting-router';
 import {
   AppSettingViewModel,
@@ -11,6 +12,7 @@ import { AppLogConsoleToken } from '@/core/logger/log-console';
 import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { INavigationService } from '@/core/navigation/navigation-service';
 import { RouteRegistryToken } from '@/core/navigation/route-registry';
+import { IPackageInfoService } from '@/core/service/package-info/package-info-service';
 import { providerAssembly } from '../assembly';
 
 export const AppSettingProviderAssembly = providerAssembly('AppSettingProviderAssembly', (container) => {
@@ -18,7 +20,7 @@ export const AppSettingProviderAssembly = providerAssembly('AppSettingProviderAs
   const useCase = new AppSettingUseCase(
     new AppSettingRepository(new AppSettingDataSource(container.get(KeyValuePreferencesToken))),
   );
-  const viewModel = new AppSettingViewModel(router, useCase);
+  const viewModel = new AppSettingViewModel(router, useCase, container.get(IPackageInfoService));
   container.registerLazySingleton(AppSettingViewModelToken, () => viewModel);
   // The developer pages carry no name: the observers count them as no screen.
   const routes = container.get(RouteRegistryToken);

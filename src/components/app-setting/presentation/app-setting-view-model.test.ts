@@ -4,7 +4,8 @@ import { MemoryPreferencesStore } from '@/core/database/preferences-store';
 import type { INavigationService } from '@/core/navigation/navigation-service';
 import { Environment } from '@/core/utils/environment';
 import { AppSettingDataSource } from '../data/app-setting-data-source';
-import { AppSettingRepository, AppSettingUseCase } from '../domain/app-setting-use-case';
+import { AppSettingRepository } from '../domain/app-setting-repository';
+import { AppSettingUseCase } from '../domain/app-setting-use-case';
 import { developmentAddresses } from '../domain/development-addresses';
 import { AppSettingRouter } from '../navigation/app-setting-router';
 import { AppSettingViewModel } from './app-setting-view-model';
@@ -47,5 +48,51 @@ describe('AppSettingViewModel', () => {
     expect(viewModel.urlFor('socket')).toBe('wss://other.example/ws');
     expect(viewModel.urlFor('url')).toBe(Environment.prod.url);
     expect(viewModel.model.tag).toBe('dev-mobile');
+  });
+
+  it.each([
+    ['the JSON form', JSON.stringify(JSON.stringify({ socket: 'wss://a.example/ws?x=1, y: 2' }))],
+    ['the printed form of earlier versions', JSON.stringify('{socket: wss://a.example/ws}')],
+  ])('reads a map stored in %s', async (_, stored) => {
+    const { viewModel } = await setUp({ customEnvironment: stored });
+    expect(viewModel.urlFor('socket')).toMatch(/^wss:\/\/a\.example\/ws/);
+  });
+
+  it('stores a value with ", " and ": " so that it survives a restart', async () => {
+    const { viewModel, store } = await setUp();
+    const vkAuth = 'https://id.example/auth?a=1, b: 2';
+    viewModel.onChangeCustomUrl('vkAuth', vkAuth);
+    await vi.waitFor(() => expect(store.values.get('customEnvironment')).toBeDefined());
+    const restarted = await setUp(Object.fromEntries(store.values));
+    expect(restarted.viewModel.urlFor('vkAuth')).toBe(vkAuth);
+  });
+
+  it('reads an emptied address as the environment\'s, while keeping the empty entry', async () => {
+    const { viewModel } = await setUp();
+    viewModel.onChangeCustomUrl('url', '');
+    expect(viewModel.model.urls).toEqual({ url: '' });
+    expect(viewModel.urlFor('url')).toBe(Environment.prod.url);
+  });
+
+  it('clears the stored map behind the loader for a second, keeping the tag found at start', async () => {
+    const { viewModel, store } = await setUp();
+    viewModel.onChangeCustomUrlByTag('qa-7');
+    await vi.waitFor(() => expect(store.values.get('customEnvironment')).toBeDefined());
+    vi.useFakeTimers();
+    const cleared = viewModel.removeCustomUrl();
+    expect(viewModel.state).toBe('loading');
+    await vi.advanceTimersByTimeAsync(1000);
+    await cleared;
+    vi.useRealTimers();
+    expect([viewModel.state, viewModel.model.urls, viewModel.model.tag]).toEqual(['loaded', {}, 'dev-mobile']);
+    expect(store.values.has('customEnvironment')).toBe(false);
+  });
+
+  it('flips the two switches in memory only', async () => {
+    const { viewModel, store } = await setUp();
+    viewModel.onChangeUseStaticMocks(false);
+    viewModel.onChangeDisableTechStub(true);
+    expect([viewModel.model.useStaticMocks, viewModel.disableTechStub]).toEqual([false, true]);
+    expect(store.values.size).toBe(0);
   });
 });

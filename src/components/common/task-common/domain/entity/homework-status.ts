@@ -17,3 +17,5 @@ export const HomeworkStatus = {
 } as const;
 
 export type HomeworkStatus = (typeof HomeworkStatus)[keyof typeof HomeworkStatus];
+
+export const HOMEWORK_STATUSES: readonly HomeworkStatus[] = Object.values(HomeworkStatus);

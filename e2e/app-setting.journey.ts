@@ -1,0 +1,56 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp } from './demo-hooks';
+
+interface SettingHooks {
+  keychain: { write(key: string, value: string): Promise<boolean> };
+  requestApi(path: string): Promise<number | string>;
+  restBaseUrl(): string;
+}
+
+const hooks = <T>(page: Page, action: string, arg?: string) =>
+  page.evaluate(
+    ([source, value]) => {
+      const demo = (window as unknown as { zelvanoDemo: SettingHooks }).zelvanoDemo;
+      return (new Function('hooks', 'value', `return (${source})(hooks, value);`) as (h: SettingHooks, v?: string) => T)(demo, value);
+    },
+    [action, arg] as const,
+  );
+
+const ADDRESS_KEYS = ['url', 'socket', 'vkAuth', 'portalUrl', 'metricsUrl', 'growthBookUrl', 'froalaUrl', 'microserviceUrl', 'mindboxUrl'];
+
+test('the developer settings show every address, follow a tag at once, and open the log console without tokens', async ({ page }) => {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  const accessToken = `journey-token-${Date.now()}`;
+
+  await openApp(page);
+  await hooks(page, '(h, token) => h.keychain.write("accessToken", token)', accessToken);
+  expect(await hooks(page, '(h) => h.requestApi("api/student/profile/")')).toBe(200);
+  const productionApi = await hooks<string>(page, '(h) => h.restBaseUrl()');
+
+  await page.getByRole('button', { name: 'Настройки приложения' }).click();
+  await expect(page.getByRole('heading', { name: 'Настройки приложения' })).toBeVisible();
+  await page.getByText('Настройки хоста').click();
+  for (const key of ADDRESS_KEYS) await expect(page.getByLabel(key, { exact: true })).toBeVisible();
+  await expect(page.getByLabel('url', { exact: true })).toHaveValue(productionApi);
+  await expect(page.getByRole('button', { name: 'Очистить настройки хоста' })).toHaveCount(0);
+  await expect(page.getByLabel('Укажите тэг эндпоинта')).toHaveValue('dev-mobile');
+  await page.screenshot({ path: 'test-results/screens/app-setting.png', animations: 'disabled' });
+
+  await page.getByLabel('Укажите тэг эндпоинта').fill('qa-7');
+  await expect.poll(() => hooks<string>(page, '(h) => h.restBaseUrl()')).toBe('https://qa-7.api.zelvano.dev/');
+  await expect(page.getByRole('button', { name: 'Очистить настройки хоста' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/app-setting-tag.png', animations: 'disabled' });
+
+  await page.getByRole('button', { name: 'Логгер' }).click();
+  const log = page.getByRole('region', { name: 'Журнал' });
+  await expect(log.locator('.log-console__message').filter({ hasText: 'api/student/profile/' }).first()).toBeVisible();
+  await expect(log).not.toContainText(accessToken);
+  await page.screenshot({ path: 'test-results/screens/app-setting-logger.png', animations: 'disabled' });
+
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await page.getByRole('button', { name: 'Очистить настройки хоста' }).click();
+  await expect(page.getByLabel('Укажите тэг эндпоинта')).toBeVisible({ timeout: 5000 });
+  await expect.poll(() => hooks<string>(page, '(h) => h.restBaseUrl()')).toBe(productionApi);
+  expect(problems).toEqual([]);
+});

@@ -1,0 +1,110 @@
+import { useChangeNotifier, useProvided } from '@/core/di/provider-context';
+import { ENVIRONMENT_KEYS, Environment } from '@/core/utils/environment';
+import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
+import { useLocalizations } from '@/l10n/use-localizations';
+import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
+import { AppIcons } from '@/zelvano-ui-kit/icons/app-icons';
+import { AppInputField } from '@/zelvano-ui-kit/inputs/app-input-field';
+import { AppExpandable } from '@/zelvano-ui-kit/lists/app-expandable';
+import { AppBarAction } from '@/zelvano-ui-kit/scaffold/app-bar-action';
+import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
+import { RoundedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
+import { AppSwitchSelector } from '@/zelvano-ui-kit/selectors/app-switch-selector';
+import { AppLoader } from '@/zelvano-ui-kit/states/app-loader';
+import { AppSettingViewModelToken, type AppSettingViewModel } from './app-setting-view-model';
+import './app-setting-screen.css';
+
+/** The developer settings: addresses, the backend tag, the mock and technical-work switches, the log console. */
+export default function AppSettingScreen({ onBack }: { onBack: () => void }) {
+  const viewModel = useChangeNotifier(useProvided(AppSettingViewModelToken));
+  const authSelector = useProvided(AuthSelectorViewModelToken);
+  const t = useLocalizations();
+
+  return (
+    <AppScaffold
+      showAppBar
+      appBar={
+        <RoundedAppBar
+          title={t.appSettings}
+          onBack={onBack}
+          actions={[<AppBarAction key="logout" icon={AppIcons.forward} label={t.logout} onPressed={() => authSelector.logout()} />]}
+        />
+      }
+      body={viewModel.state === 'loaded' ? <SettingsBody viewModel={viewModel} /> : viewModel.state === 'loading' ? <AppLoader asPage /> : null}
+    />
+  );
+}
+
+// The fields keep what was typed across rebuilds; they start afresh only after the loader, i.e. after a clear.
+function SettingsBody({ viewModel }: { viewModel: AppSettingViewModel }) {
+  const t = useLocalizations();
+  const { model } = viewModel;
+  const environment = Environment.prod.toMap();
+  const blurOutsideFields = (target: EventTarget) => {
+    if (!(target instanceof HTMLInputElement) && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  };
+
+  return (
+    <div className="app-setting" onPointerDown={(event) => blurOutsideFields(event.target)}>
+      <AppButton
+        text={t.logger}
+        kind={AppButtonStyles.active}
+        size={AppButtonSize.normal}
+        isEnabled
+        isLoading={false}
+        onPressed={() => void viewModel.router.goToLogger()}
+      />
+      <AppExpandable
+        title={t.hostSettings}
+        isTitleExpanded
+        initiallyExpanded={false}
+        showChevron
+        showLoadMore={false}
+        body={
+          <div className="app-setting__hosts">
+            {Object.keys(model.urls).length > 0 && (
+              <div className="app-setting__clear">
+                <AppButton
+                  text={t.clearHostSettings}
+                  kind={AppButtonStyles.transparent}
+                  size={AppButtonSize.normal}
+                  isEnabled
+                  isLoading={false}
+                  onPressed={() => void viewModel.removeCustomUrl()}
+                />
+              </div>
+            )}
+            {ENVIRONMENT_KEYS.map((key) => (
+              <AppInputField
+                key={key}
+                label={key}
+                initialValue={model.urls[key] ?? environment[key]}
+                isEnabled
+                hasClearButton
+                enableInteractiveSelection
+                keyboardType="url"
+                onChanged={(text) => viewModel.onChangeCustomUrl(key, text)}
+                onClean={() => viewModel.onChangeCustomUrl(key, '')}
+              />
+            ))}
+          </div>
+        }
+      />
+      <AppInputField
+        label={t.endpointTag}
+        initialValue={model.tag ?? ''}
+        isEnabled
+        hasClearButton
+        enableInteractiveSelection
+        onChanged={(text) => viewModel.onChangeCustomUrlByTag(text)}
+        onClean={() => viewModel.onChangeCustomUrlByTag()}
+      />
+      <AppSwitchSelector title={t.useStaticMocks} value={model.useStaticMocks} onChanged={(value) => viewModel.onChangeUseStaticMocks(value)} />
+      <AppSwitchSelector
+        title={t.hideTechnicalWorks}
+        value={viewModel.disableTechStub}
+        onChanged={(value) => viewModel.onChangeDisableTechStub(value)}
+      />
+    </div>
+  );
+}

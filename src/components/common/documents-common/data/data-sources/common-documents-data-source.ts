@@ -1,0 +1,34 @@
+import type { ApiResponse } from '@/core/network/response/api-response';
+import type { IResponseParser } from '@/core/network/response/response-parser';
+import type { ICommonDocumentsApi } from '../apis/common-documents-api';
+import type { IDownloadDocumentApi } from '../apis/download-document-api';
+import type { DownloadUrlModel, ProductDocumentsModel, PublicDocumentsModel } from '../models/documents-models';
+
+/** Builds the download client of one document address; a new one, with the token read anew, per call. */
+export type DownloadDocumentApiFactory = (address: string) => Promise<IDownloadDocumentApi>;
+
+export class CommonDocumentsDataSource {
+  constructor(
+    private readonly api: ICommonDocumentsApi,
+    private readonly parser: IResponseParser,
+    private readonly downloadApiFor: DownloadDocumentApiFactory,
+  ) {}
+
+  fetchPublicDocuments(): Promise<ApiResponse<PublicDocumentsModel>> {
+    return this.parser.getResponseDirect(this.api.fetchPublicDocuments());
+  }
+
+  fetchProductDocuments(isArchive: boolean): Promise<ApiResponse<ProductDocumentsModel[]>> {
+    return this.parser.getResponseDirect(this.api.fetchProductDocuments(isArchive));
+  }
+
+  async downloadDocument(address: string): Promise<ApiResponse<Uint8Array>> {
+    const api = await this.downloadApiFor(address);
+    return this.parser.getResponseDirect(api.downloadDocument());
+  }
+
+  async fetchUrlForDownload(address: string): Promise<ApiResponse<DownloadUrlModel>> {
+    const api = await this.downloadApiFor(address);
+    return this.parser.getResponseDirect(api.fetchUrlForDownload());
+  }
+}

@@ -1,0 +1,92 @@
+import { datesEqual, listsEqual } from '@/core/network/json/json-fields';
+import type { ClassType } from './class-type';
+import type { LessonHomeworkEntity } from './lesson-homework-entity';
+import type { ViewingStatus } from './viewing-status';
+
+export interface LessonDataFields {
+  readonly id: number;
+  readonly title: string;
+  readonly startDatetime: Date;
+  readonly isAvailable: boolean;
+  readonly alwaysOpen: boolean;
+  readonly viewingStatus: ViewingStatus;
+  readonly videoLength: number;
+  readonly video: string;
+  readonly isLive: boolean;
+  readonly subLessonCount?: number;
+  readonly lessonNumber?: string;
+  readonly isDemo?: boolean;
+  readonly isOpenForDemo?: boolean;
+  readonly isAdditional: boolean;
+  readonly homework?: LessonHomeworkEntity;
+  readonly subLessons?: readonly LessonDataEntity[];
+  readonly classType?: ClassType;
+}
+
+/** One lesson of a list, as every list feature receives it. */
+export class LessonDataEntity implements LessonDataFields {
+  readonly id: number;
+  readonly title: string;
+  readonly startDatetime: Date;
+  readonly isAvailable: boolean;
+  readonly alwaysOpen: boolean;
+  readonly viewingStatus: ViewingStatus;
+  readonly videoLength: number;
+  readonly video: string;
+  readonly isLive: boolean;
+  readonly subLessonCount?: number;
+  readonly lessonNumber?: string;
+  readonly isDemo?: boolean;
+  readonly isOpenForDemo?: boolean;
+  readonly isAdditional: boolean;
+  readonly homework?: LessonHomeworkEntity;
+  readonly subLessons?: readonly LessonDataEntity[];
+  readonly classType?: ClassType;
+
+  constructor(fields: LessonDataFields) {
+    this.id = fields.id;
+    this.title = fields.title;
+    this.startDatetime = fields.startDatetime;
+    this.isAvailable = fields.isAvailable;
+    this.alwaysOpen = fields.alwaysOpen;
+    this.viewingStatus = fields.viewingStatus;
+    this.videoLength = fields.videoLength;
+    this.video = fields.video;
+    this.isLive = fields.isLive;
+    this.subLessonCount = fields.subLessonCount;
+    this.lessonNumber = fields.lessonNumber;
+    this.isDemo = fields.isDemo;
+    this.isOpenForDemo = fields.isOpenForDemo;
+    this.isAdditional = fields.isAdditional;
+    this.homework = fields.homework;
+    this.subLessons = fields.subLessons;
+    this.classType = fields.classType;
+  }
+
+  /** Locked for the pupil: demo content that is explicitly not open (an absent flag does not lock). */
+  get isLocked(): boolean {
+    return this.isDemo === true && this.isOpenForDemo === false;
+  }
+
+  /** The homework takes no part. */
+  equals(other: LessonDataEntity): boolean {
+    return (
+      this.id === other.id &&
+      this.title === other.title &&
+      datesEqual(this.startDatetime, other.startDatetime) &&
+      this.isAvailable === other.isAvailable &&
+      this.alwaysOpen === other.alwaysOpen &&
+      this.viewingStatus === other.viewingStatus &&
+      this.videoLength === other.videoLength &&
+      this.video === other.video &&
+      this.isLive === other.isLive &&
+      this.subLessonCount === other.subLessonCount &&
+      this.lessonNumber === other.lessonNumber &&
+      listsEqual(this.subLessons, other.subLessons, (a, b) => a.equals(b)) &&
+      this.classType === other.classType &&
+      this.isDemo === other.isDemo &&
+      this.isOpenForDemo === other.isOpenForDemo &&
+      this.isAdditional === other.isAdditional
+    );
+  }
+}

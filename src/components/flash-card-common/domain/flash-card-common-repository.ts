@@ -1,0 +1,13 @@
+import { safeApiCall } from '@/core/network/calls/safe-api-call';
+import type { Result } from '@/core/network/result';
+import type { FlashCardCommonDataSource } from '../data/flash-card-common-data-source';
+import { RequestGeneralCardModel } from '../data/flash-card-common-models';
+import type { FlashCardGeneralEntity, RequestGeneralCardEntity } from './flash-card-general-entity';
+
+export class FlashCardCommonRepository {
+  constructor(private readonly dataSource: FlashCardCommonDataSource) {}
+
+  fetchGeneralCard(request: RequestGeneralCardEntity): Promise<Result<FlashCardGeneralEntity>> {
+    return safeApiCall(async () => (await this.dataSource.fetchGeneralCard(RequestGeneralCardModel.fromEntity(request))).unwrap());
+  }
+}

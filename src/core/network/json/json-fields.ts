@@ -1,0 +1,91 @@
+import * as z from 'zod/mini';
+
+// Field readers of the school's JSON records: numbers truncated to integers, optional keys absent
+// or null, date-times as ISO-8601 texts, enumerations by exact JSON value.
+
+const truncate = (value: number) => Math.trunc(value);
+const absentIfNull = <T>(value: T | null | undefined): T | undefined => value ?? undefined;
+
+export const jsonInt = z.pipe(z.number(), z.transform(truncate));
+
+export const optionalInt = z.pipe(
+  z.nullish(z.number()),
+  z.transform((value: number | null | undefined) => (value === null || value === undefined ? undefined : Math.trunc(value))),
+);
+
+export const optionalText = z.pipe(z.nullish(z.string()), z.transform(absentIfNull<string>));
+
+export const optionalBool = z.pipe(z.nullish(z.boolean()), z.transform(absentIfNull<boolean>));
+
+/** An optional boolean whose absence means false. */
+export const boolOrFalse = z.pipe(
+  z.nullish(z.boolean()),
+  z.transform((value: boolean | null | undefined) => value ?? false),
+);
+
+/** A text without a zone reads as local time, one with a zone or "Z" as that instant. */
+export const jsonDateTime = z.pipe(
+  z.string(),
+  z.transform((text: string, context) => {
+    const date = new Date(text);
+    if (Number.isNaN(date.getTime())) {
+      context.issues.push({ code: 'custom', message: `Not a date-time: ${text}`, input: text });
+      return z.NEVER;
+    }
+    return date;
+  }),
+);
+
+export const optionalDateTime = z.pipe(
+  z.nullish(z.string()),
+  z.transform((text: string | null | undefined, context) => {
+    if (text === null || text === undefined) return undefined;
+    const date = new Date(text);
+    if (Number.isNaN(date.getTime())) {
+      context.issues.push({ code: 'custom', message: `Not a date-time: ${text}`, input: text });
+      return z.NEVER;
+    }
+    return date;
+  }),
+);
+
+export const optionalList = <S extends z.ZodMiniType>(item: S) =>
+  z.pipe(z.nullish(z.array(item)), z.transform((value: z.output<S>[] | null | undefined) => value ?? undefined));
+
+export const optionalObject = <S extends z.ZodMiniType>(schema: S) =>
+  z.pipe(z.nullish(schema), z.transform((value: z.output<S> | null | undefined) => value ?? undefined));
+
+/**
+ * An enumeration read by the exact, case-sensitive JSON value of its members: a text that is no
+ * member's value fails the whole record.
+ */
+export function jsonEnum<M extends string>(jsonValues: Readonly<Record<M, string>>) {
+  const memberOf = new Map<string, M>();
+  // The first member of a value wins, in member order.
+  for (const [member, value] of Object.entries(jsonValues) as [M, string][]) if (!memberOf.has(value)) memberOf.set(value, member);
+  const values = [...memberOf.keys()] as [string, ...string[]];
+  const required = z.pipe(z.enum(values), z.transform((value: string) => memberOf.get(value))) as unknown as z.ZodMiniType<M>;
+  return {
+    required,
+    optional: z.pipe(z.nullish(required), z.transform(absentIfNull<M>)),
+    /** Absent or null gives `fallback`; an unknown text still fails. */
+    withDefault: (fallback: M) => z.pipe(z.nullish(required), z.transform((value: M | null | undefined) => value ?? fallback)),
+    toJson: (member: M): string => jsonValues[member],
+  };
+}
+
+export const isoOrNull = (date: Date | undefined): string | null => (date === undefined ? null : date.toISOString());
+export const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
+
+/** Lists of values or of value entities, equal item by item. */
+export function listsEqual<T>(
+  left: readonly T[] | undefined,
+  right: readonly T[] | undefined,
+  equal: (a: T, b: T) => boolean = Object.is,
+): boolean {
+  if (!left || !right) return left === right;
+  return left.length === right.length && left.every((item, index) => equal(item, right[index] as T));
+}
+
+export const datesEqual = (left: Date | undefined, right: Date | undefined): boolean =>
+  left === undefined || right === undefined ? left === right : left.getTime() === right.getTime();

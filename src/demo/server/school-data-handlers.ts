@@ -1,0 +1,142 @@
+import { http, HttpResponse, type RequestHandler } from 'msw';
+import { Environment } from '@/core/utils/environment';
+import { readDemoAsset } from './demo-assets';
+
+type Json = Record<string, unknown>;
+
+const api = Environment.prod.url;
+const meta = Environment.prod.microserviceUrl;
+
+/** The demo school's pupil, documents and study facts, seeded from the app's own mock files. */
+export class DemoSchoolData {
+  private seeded: Promise<void> | undefined;
+  profile: Json = {};
+  publicDocuments: Json = {};
+  productDocuments: unknown[] = [];
+  studentInfo: Json = {};
+  metaDocuments: Json[] = [];
+  private nextMetaId = 1;
+
+  ready(): Promise<void> {
+    this.seeded ??= (async () => {
+      const [profile, publicDocuments, productDocuments, studentInfo] = await Promise.all([
+        readDemoAsset('assets/mocks/GET_profile_mock.json'),
+        readDemoAsset('assets/mocks/GET_public_documents.json'),
+        readDemoAsset('assets/mocks/GET_new_public_documents.json'),
+        readDemoAsset('assets/mocks/GET_student_info.json'),
+      ]);
+      this.profile = profile as Json;
+      this.publicDocuments = publicDocuments as Json;
+      this.productDocuments = productDocuments as unknown[];
+      this.studentInfo = studentInfo as Json;
+    })();
+    return this.seeded;
+  }
+
+  createMetaDocument(data: Json): Json {
+    const document = { id: `meta-${this.nextMetaId++}`, created_at: new Date().toISOString(), data };
+    this.metaDocuments.push(document);
+    return document;
+  }
+
+  reset(): void {
+    this.seeded = undefined;
+    this.metaDocuments = [];
+    this.nextMetaId = 1;
+  }
+}
+
+export const demoSchoolData = new DemoSchoolData();
+
+// The school year from September to May, as the server names its months.
+const MONTHS = [
+  ['september', 'сентябрь', 9],
+  ['october', 'октябрь', 10],
+  ['november', 'ноябрь', 11],
+  ['december', 'декабрь', 12],
+  ['january', 'январь', 1],
+  ['february', 'февраль', 2],
+  ['march', 'март', 3],
+  ['april', 'апрель', 4],
+  ['may', 'май', 5],
+].map(([month, monthName, monthNum]) => ({ month, month_name: monthName, month_num: monthNum }));
+
+const PRODUCT_TYPES = [
+  'Годовой курс ЕГЭ по математике (профиль)',
+  'Русский язык: курс подготовки к ЕГЭ',
+  'Обществознание: интенсив к ОГЭ',
+  'Физика: мастер-группа',
+].map((title, index) => ({ id: 101 + index, title }));
+
+/** Each module has a pack of its own size; the learned share grows with the module id. */
+function generalPackOf(moduleId: number): Json {
+  const cards = 20 + (moduleId % 7) * 5;
+  return { cards_count: cards, learned_cards_count: Math.min(cards, (moduleId * 3) % cards), favorite_cards_count: moduleId % 4 };
+}
+
+function matchesFilter(document: Json, query: URLSearchParams): boolean {
+  const data = (document.data ?? {}) as Json;
+  const userId = query.get('user_id');
+  const type = query.get('document_type');
+  const taskIds = query.getAll('task_ids').map(Number);
+  if (userId !== null && String(data.user_id) !== userId) return false;
+  if (type !== null && data.document_type !== type) return false;
+  const stored = Array.isArray(data.task_ids) ? (data.task_ids as number[]) : [];
+  return taskIds.every((id) => stored.includes(id));
+}
+
+const DEMO_PDF = new TextEncoder().encode('%PDF-1.4\n% Zelvano demo document\n%%EOF\n');
+
+export const schoolDataHandlers: RequestHandler[] = [
+  http.get(`${api}api/student/profile/`, async () => {
+    await demoSchoolData.ready();
+    return HttpResponse.json(demoSchoolData.profile);
+  }),
+  http.patch(`${api}api/student/profile/`, async ({ request }) => {
+    await demoSchoolData.ready();
+    demoSchoolData.profile = { ...demoSchoolData.profile, ...((await request.json()) as Json) };
+    return new HttpResponse(null, { status: 204 });
+  }),
+  http.get(`${api}api/public/docs/`, async () => {
+    await demoSchoolData.ready();
+    return HttpResponse.json(demoSchoolData.publicDocuments);
+  }),
+  http.get(`${api}api/v2/products/docs/`, async ({ request }) => {
+    await demoSchoolData.ready();
+    const archive = new URL(request.url).searchParams.get('is_archive') === 'true';
+    return HttpResponse.json((archive ? [] : demoSchoolData.productDocuments) as never);
+  }),
+  http.get(`${api}api/v2/products/docs/files/:name`, () =>
+    HttpResponse.arrayBuffer(DEMO_PDF.buffer as ArrayBuffer, { headers: { 'Content-Type': 'application/pdf' } }),
+  ),
+  http.get(`${api}api/v2/products/docs/links/:name/`, ({ params }) =>
+    HttpResponse.json({ url: `${api}api/v2/products/docs/files/${String(params.name)}.pdf` }),
+  ),
+  http.get(`${api}api/student/info/`, async () => {
+    await demoSchoolData.ready();
+    return HttpResponse.json(demoSchoolData.studentInfo);
+  }),
+  http.get(`${api}api/months/`, () => HttpResponse.json(MONTHS)),
+  http.get(`${api}api/product-types/`, () =>
+    HttpResponse.json({ count: PRODUCT_TYPES.length, next: null, previous: null, results: PRODUCT_TYPES }),
+  ),
+  http.get(`${api}api/cards/packs/general/`, ({ request }) => {
+    const moduleId = Number(new URL(request.url).searchParams.get('module_id'));
+    if (!Number.isInteger(moduleId)) return HttpResponse.json({ type: 'validation_error', errors: [] }, { status: 400 });
+    return HttpResponse.json(generalPackOf(moduleId));
+  }),
+  http.get(`${meta}api/v1/documents/`, ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    return HttpResponse.json(demoSchoolData.metaDocuments.filter((document) => matchesFilter(document, query)) as never);
+  }),
+  http.post(`${meta}api/v1/documents/`, async ({ request }) => {
+    const body = (await request.json()) as Json;
+    return HttpResponse.json(demoSchoolData.createMetaDocument((body.data ?? {}) as Json) as never, { status: 201 });
+  }),
+  http.put(`${meta}api/v1/documents/:id/`, async ({ params, request }) => {
+    const document = demoSchoolData.metaDocuments.find((candidate) => candidate.id === params.id);
+    if (!document) return HttpResponse.json({ type: 'client_error', errors: [] }, { status: 404 });
+    document.data = ((await request.json()) as Json).data ?? {};
+    return HttpResponse.json(document as never);
+  }),
+];
