@@ -4,6 +4,7 @@ import { AppTalkerLogger } from '@/core/logger/app-talker-logger';
 import { AppSentryLogger } from '@/core/logger/app-sentry-logger';
 import { IAppEvent } from '@/core/logger/app-event';
 import { EarlyErrorBuffer } from '@/core/logger/early-error-buffer';
+import { StartupNoticesToken } from '@/core/logger/startup-notices';
 import { AppLogConsoleToken, type AppLogConsole } from '@/core/logger/log-console';
 import { sentryOptions } from '@/core/logger/sentry-sdk';
 import { IMindboxService } from '@/core/service/mindbox/mindbox-service';
@@ -86,6 +87,7 @@ async function startupBody(
   initHttpProxy();
   await initializeLoggers(platform, container, options.sentryDsn ?? BuildSettings.sentryDsn, zoneHandler);
   onLoggersReady();
+  container.get(StartupNoticesToken).drain(reportToSink);
   await initializePushNotifications(platform, container, zoneHandler);
   await initializeLocalization(platform, reportToSink);
   await initializeMindbox(container);
