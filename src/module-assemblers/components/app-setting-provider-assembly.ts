@@ -7,6 +7,7 @@ import {
 } from '@/components/app-setting/presentation/app-setting-view-model';
 import { ValueProvider } from '@/core/di/state-provider';
 import { KeyValuePreferencesToken } from '@/core/database/key-value-preferences';
+import { IAppEvent } from '@/core/logger/app-event';
 import { INavigationService } from '@/core/navigation/navigation-service';
 import { providerAssembly } from '../assembly';
 
@@ -15,7 +16,8 @@ export const AppSettingProviderAssembly = providerAssembly('AppSettingProviderAs
   const useCase = new AppSettingUseCase(
     new AppSettingRepository(new AppSettingDataSource(container.get(KeyValuePreferencesToken))),
   );
-  const viewModel = new AppSettingViewModel(router, useCase);
+  const appEvent = container.get(IAppEvent);
+  const viewModel = new AppSettingViewModel(router, useCase, { report: (error) => appEvent.error(error, error.stack) });
   container.registerLazySingleton(AppSettingViewModelToken, () => viewModel);
   return new ValueProvider(AppSettingViewModelToken, viewModel);
 });

@@ -2,12 +2,25 @@ import { token } from '@/core/di/token';
 import { BuildSettings } from '@/core/utils/build-settings';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
 import { Environment } from '@/core/utils/environment';
+import {
+  checkDeveloperAddresses,
+  DeveloperOverrideRejectedError,
+  isValidBackendTag,
+  schoolDomains,
+} from '@/core/utils/developer-override';
 import type { UrlMap } from '../data/app-setting-data-source';
 import type { AppSettingUseCase } from '../domain/app-setting-use-case';
 import { DEFAULT_TAG, developmentAddresses, tagOfApiAddress } from '../domain/development-addresses';
 import type { AppSettingRouter } from '../navigation/app-setting-router';
 
 export type AppSettingState = 'init' | 'loaded' | 'loading';
+
+/** How a production build guards the override; the address map carries the access token's API. */
+export interface OverrideGuardOptions {
+  production?: boolean;
+  domains?: readonly string[];
+  report?: (error: Error) => void;
+}
 
 export interface AppSettingModel {
   version?: string;
@@ -23,11 +36,19 @@ export class AppSettingViewModel extends ChangeNotifier {
   disableTechStub = false;
   model: AppSettingModel = { useStaticMocks: true, urls: {} };
 
+  private readonly guard: Required<OverrideGuardOptions>;
+
   constructor(
     readonly router: AppSettingRouter,
     private readonly useCase: AppSettingUseCase,
+    guard: OverrideGuardOptions = {},
   ) {
     super();
+    this.guard = {
+      production: guard.production ?? import.meta.env.PROD,
+      domains: guard.domains ?? schoolDomains(BuildSettings.schoolDomains),
+      report: guard.report ?? (() => undefined),
+    };
     void this.init();
   }
 
@@ -37,7 +58,9 @@ export class AppSettingViewModel extends ChangeNotifier {
   }
 
   onChangeCustomUrlByTag(tag?: string): void {
-    this.model = { ...this.model, urls: developmentAddresses(tag || DEFAULT_TAG) };
+    const chosen = tag || DEFAULT_TAG;
+    const urls = this.tagAllowed(chosen) ? this.checked(developmentAddresses(chosen), chosen) : {};
+    this.model = { ...this.model, urls };
     void this.useCase.writeUrl(this.model.urls).catch(() => undefined);
     this.notifyListeners();
   }
@@ -50,10 +73,29 @@ export class AppSettingViewModel extends ChangeNotifier {
       ...this.model,
       version: BuildSettings.version,
       buildNumber: BuildSettings.buildNumber,
-      urls: { ...stored, ...this.model.urls },
+      urls: { ...this.checked(stored ?? {}, tag), ...this.model.urls },
       tag,
     };
     this.setState('loaded');
+  }
+
+  /** A production build takes a tag only as a host-name label; anything else means the defaults. */
+  private tagAllowed(tag: string): boolean {
+    if (!this.guard.production || isValidBackendTag(tag)) return true;
+    this.guard.report(new DeveloperOverrideRejectedError(`tag "${tag.slice(0, 64)}"`));
+    return false;
+  }
+
+  /** In production only school addresses (or the build's own) are used; the rest fall back. */
+  private checked(urls: UrlMap, tag: string): UrlMap {
+    if (!this.guard.production) return urls;
+    const trusted = [
+      ...Object.values(Environment.prod.toMap()),
+      ...(isValidBackendTag(tag) ? Object.values(developmentAddresses(tag)) : []),
+    ];
+    const { accepted, rejected } = checkDeveloperAddresses(urls, this.guard.domains, trusted);
+    if (rejected.length > 0) this.guard.report(new DeveloperOverrideRejectedError(`addresses ${rejected.join(', ')}`));
+    return accepted;
   }
 
   private setState(state: AppSettingState): void {
