@@ -14,7 +14,7 @@ import { SubscriptionProlongPageArguments } from '@/features/subscriptions/navig
 import { AppLinkHandler } from './app-link-handler';
 import { DeepLinksProvider } from './deep-links-provider';
 import { WebIncomingLinks } from './incoming-links';
-import { parseLink } from './link-uri';
+import { linkCarriesCredentials, linkForReport, MalformedLinkError, parseLink } from './link-uri';
 import { NavigationDecision, WebViewDeeplinkHandler, type ExternalLauncher } from './web-view-deeplink-handler';
 
 function setUp(launchLink = '') {
@@ -52,6 +52,25 @@ describe('parseLink', () => {
 
   it('refuses text without a scheme', () => {
     expect(() => parseLink('lessons/15')).toThrow('Malformed link');
+  });
+
+  it.each([
+    ['lessons/1?login=pupil&password=p4ss', 'lessons/1'],
+    ['https://u:p4ss@zelvano.ru/homework/7?password=p4ss#login=pupil', 'https://zelvano.ru/homework/7'],
+    ['zelvano://lessons/15', 'zelvano://lessons/15'],
+  ])('reports %s as %s, without query, fragment or user-info', (text, reported) => {
+    expect(linkForReport(text)).toBe(reported);
+    expect(new MalformedLinkError(text).message).toBe(`Malformed link: ${reported}`);
+  });
+
+  it.each([
+    ['zelvano://lessons/1?login=pupil&password=p', true],
+    ['https://zelvano.ru/x?Password=p', true],
+    ['https://u:p@zelvano.ru/x', true],
+    ['lessons/1?login=pupil&password=p', true],
+    ['zelvano://lessons/1?utm=push', false],
+  ])('%s carries credentials: %s', (text, carries) => {
+    expect(linkCarriesCredentials(text)).toBe(carries);
   });
 });
 
@@ -111,6 +130,21 @@ describe('DeepLinksProvider', () => {
     navigator.pushNamedAndRemoveAll('/home', new HomePageArguments(HomeTab.main, true));
     await settle();
     expect(stack()).toEqual([home(HomeTab.lessons), ['/lessonView', new LessonViewPageArguments(15, undefined, false, false)]]);
+  });
+
+  it('opens the launch link after 5 seconds when the splash never routes', async () => {
+    vi.useFakeTimers();
+    try {
+      const { provider, navigator, stack } = setUp('zelvano://lessons/15');
+      navigator.pushNamedAndRemoveAll('/');
+      void provider.configureMessagingListeners();
+      await vi.advanceTimersByTimeAsync(4_900);
+      expect(stack()).toEqual([['/', undefined]]);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(stack()).toEqual([home(HomeTab.lessons), ['/lessonView', new LessonViewPageArguments(15, undefined, false, false)]]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('handles a link given to the first call once, not again from the pending slot', async () => {

@@ -16,6 +16,7 @@ import { DeepLinksProvider, IDeepLinksProvider } from '@/core/deeplinks/deep-lin
 import { IncomingLinksToken, platformIncomingLinks, type IncomingLinks } from '@/core/deeplinks/incoming-links';
 import { AppEvent, IAppEvent } from '@/core/logger/app-event';
 import { AppLogConsole, AppLogConsoleToken } from '@/core/logger/log-console';
+import { SentryNavigatorObserver, SentryNavigatorObserverToken } from '@/core/logger/sentry-navigator-observer';
 import { StartupNotices, StartupNoticesToken } from '@/core/logger/startup-notices';
 import { INavigationService, NavigationService } from '@/core/navigation/navigation-service';
 import { createHttpClient, HttpClientToken } from '@/core/network/http/http-client';
@@ -99,6 +100,7 @@ export class AppDependenciesAssembly implements IDependenciesAssembly {
     container.registerSingleton(AppRouteObserverToken, routeObserver);
     container.registerSingleton(MetricsRouteObserverToken, metricsRouteObserver);
     container.registerSingleton(AppLogConsoleToken, logConsole);
+    container.registerSingleton(SentryNavigatorObserverToken, new SentryNavigatorObserver());
     container.registerSingleton(IFileService, fileService);
     container.registerSingleton(AppDatabaseToken, database);
     container.registerSingleton(IncomingLinksToken, incomingLinks);
