@@ -23,10 +23,19 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: { executablePath: findChromium() },
   },
-  webServer: {
-    command: `npx vite preview --outDir dist-demo --host 127.0.0.1 --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: `npx vite preview --outDir dist-demo --host 127.0.0.1 --port ${port} --strictPort`,
+      url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      // The production build, for the journey that checks its Content-Security-Policy.
+      command: `npx vite preview --outDir dist --host 127.0.0.1 --port ${port + 1} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${port + 1}`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
 });

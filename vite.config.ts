@@ -1,8 +1,9 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { readFileSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import type { Plugin } from 'vite';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -25,13 +26,110 @@ function dropDemoWorker(mode: string): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), dropDemoWorker(mode)],
+/** The origin of an address setting, for the CSP; nothing for an empty or malformed one. */
+function originOf(address: string | undefined): string | undefined {
+  if (!address) return undefined;
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The Content-Security-Policy of production builds: the page's own code only, and requests,
+ * images and media only to the environment's hosts and the school's domains (lesson images,
+ * formulas' fonts and videos come from there). The inline splash style is allowed by its hash.
+ */
+export function contentSecurityPolicy(env: Record<string, string>, inlineStyles: readonly string[]): string {
+  const schoolHosts = (env.VITE_SCHOOL_DOMAINS ?? '')
+    .split(',')
+    .map((domain) => domain.trim())
+    .filter(Boolean)
+    .flatMap((domain) => [`https://${domain}`, `https://*.${domain}`]);
+  const schoolSockets = schoolHosts.map((host) => host.replace('https://', 'wss://'));
+  const addresses = ['VITE_API_URL', 'VITE_SOCKET_URL', 'VITE_PORTAL_URL', 'VITE_METRICS_URL', 'VITE_GROWTHBOOK_URL',
+    'VITE_FROALA_URL', 'VITE_MICROSERVICE_URL', 'VITE_MINDBOX_URL', 'VITE_PUBLIC_IP_URL']
+    .map((key) => originOf(env[key]))
+    .filter((origin): origin is string => origin !== undefined);
+  const sentry = originOf(env.VITE_SENTRY_DSN?.replace(/\/\/[^@/]*@/, '//'));
+  const hashes = inlineStyles.map((style) => `'sha256-${createHash('sha256').update(style).digest('base64')}'`);
+  const list = (...sources: (string | undefined)[]) => [...new Set(sources.filter(Boolean))].join(' ');
+  return [
+    `default-src 'self'`,
+    // sql.js compiles its WebAssembly; nothing else is evaluated.
+    `script-src 'self' 'wasm-unsafe-eval'`,
+    `style-src ${list("'self'", ...hashes)}`,
+    `connect-src ${list("'self'", ...addresses, sentry, ...schoolHosts, ...schoolSockets)}`,
+    `img-src ${list("'self'", 'data:', 'blob:', originOf(env.VITE_API_URL), originOf(env.VITE_PORTAL_URL), ...schoolHosts)}`,
+    `media-src ${list("'self'", 'blob:', ...schoolHosts)}`,
+    `font-src 'self' data:`,
+    `frame-src ${list("'self'", ...schoolHosts)}`,
+    `worker-src 'self'`,
+    `object-src 'none'`,
+    `base-uri 'none'`,
+    `form-action 'self'`,
+  ].join('; ');
+}
+
+/** Production builds carry the CSP in the page; the demo build's MSW worker is left unrestricted. */
+function contentSecurityPolicyTag(mode: string, env: Record<string, string>): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml(html) {
+      if (mode === 'demo') return html;
+      const styles = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((match) => match[1] ?? '');
+      const tag = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env, styles)}" />`;
+      return html.replace('<meta charset="UTF-8" />', `<meta charset="UTF-8" />\n    ${tag}`);
+    },
+  };
+}
+
+/**
+ * Source maps never ship in dist. With an upload key (SENTRY_AUTH_TOKEN) they are built hidden
+ * and moved to dist-sourcemaps/ for the release's upload to error reports; without one none are made.
+ */
+function sourceMapsOutOfDist(mode: string, uploadKey: string | undefined): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'source-maps-out-of-dist',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    closeBundle() {
+      if (mode === 'demo' || !uploadKey) return;
+      const target = 'dist-sourcemaps';
+      const walk = (folder: string): string[] =>
+        readdirSync(folder, { withFileTypes: true }).flatMap((entry) =>
+          entry.isDirectory() ? walk(join(folder, entry.name)) : entry.name.endsWith('.map') ? [join(folder, entry.name)] : [],
+        );
+      for (const file of walk(outDir)) {
+        const moved = join(target, relative(outDir, file));
+        mkdirSync(join(moved, '..'), { recursive: true });
+        renameSync(file, moved);
+      }
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const uploadKey = process.env.SENTRY_AUTH_TOKEN || undefined;
+  return {
+  plugins: [react(), dropDemoWorker(mode), contentSecurityPolicyTag(mode, env), sourceMapsOutOfDist(mode, uploadKey)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(buildNumber),
   },
-  build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2022',
+    // The demo keeps its maps for debugging; production builds them only for the upload.
+    sourcemap: mode === 'demo' ? true : uploadKey ? 'hidden' : false,
+    chunkSizeWarningLimit: 800,
+  },
   preview: { host: '127.0.0.1' },
-}));
+  };
+});

@@ -74,6 +74,8 @@ test('screen changes and tab taps reach the event collector as the exact JSON', 
 
 test('an answer of HTTP 401 signs the pupil out to the sign-in screen, once for parallel answers', async ({ page }) => {
   await openApp(page);
+  // Only a request that carried the session's own token ends it.
+  await page.evaluate(() => window.zelvanoDemo!.keychain.write('accessToken', 'expired-demo-token'));
   await demo(page, async (hooks) => {
     const path = hooks.scenario.script('expired-session', [{ status: 401, body: { type: 'client_error', errors: [] } }]);
     await Promise.all([hooks.requestApi(path), hooks.requestApi(path)]);

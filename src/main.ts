@@ -4,7 +4,9 @@ import { AppTalkerLogger } from '@/core/logger/app-talker-logger';
 import { AppSentryLogger } from '@/core/logger/app-sentry-logger';
 import { IAppEvent } from '@/core/logger/app-event';
 import { EarlyErrorBuffer } from '@/core/logger/early-error-buffer';
+import { StartupNoticesToken } from '@/core/logger/startup-notices';
 import { AppLogConsoleToken, type AppLogConsole } from '@/core/logger/log-console';
+import { SentryNavigatorObserverToken } from '@/core/logger/sentry-navigator-observer';
 import { sentryOptions } from '@/core/logger/sentry-sdk';
 import { IMindboxService } from '@/core/service/mindbox/mindbox-service';
 import { IAppMetricaPushService } from '@/core/service/push-notifications/app-metrica-push-service';
@@ -45,6 +47,7 @@ export async function main(platform: StartupPlatform, options: StartupOptions = 
   };
 
   platform.installUncaughtErrorListeners(zoneHandler);
+  SaveMethodsCall.lateErrorHandler = zoneHandler;
   try {
     await startupBody(platform, container, options, zoneHandler, onLoggersReady);
   } catch (error) {
@@ -86,6 +89,7 @@ async function startupBody(
   initHttpProxy();
   await initializeLoggers(platform, container, options.sentryDsn ?? BuildSettings.sentryDsn, zoneHandler);
   onLoggersReady();
+  container.get(StartupNoticesToken).drain(reportToSink);
   await initializePushNotifications(platform, container, zoneHandler);
   await initializeLocalization(platform, reportToSink);
   await initializeMindbox(container);
@@ -125,6 +129,7 @@ async function initializeLoggers(
     const appEvent = container.get(IAppEvent);
     appEvent.addLogger(new AppTalkerLogger(container.get(AppLogConsoleToken)));
     await platform.sentry.init(sentryOptions(sentryDsn));
+    container.get(SentryNavigatorObserverToken).attach(platform.sentry);
     appEvent.addLogger(new AppSentryLogger(platform.sentry));
   };
   await SaveMethodsCall.runWithTimeout(initLoggers, {

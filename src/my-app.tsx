@@ -8,6 +8,7 @@ import { useProvided } from '@/core/di/provider-context';
 import { IDeepLinksProvider } from '@/core/deeplinks/deep-links-provider';
 import { AppLogConsoleToken } from '@/core/logger/log-console';
 import { RouteLogger } from '@/core/logger/route-logger';
+import { SentryNavigatorObserverToken } from '@/core/logger/sentry-navigator-observer';
 import { AppRouter } from '@/core/navigation/app-router';
 import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
 import { INavigationService } from '@/core/navigation/navigation-service';
@@ -46,7 +47,7 @@ function lookUp(container: DependencyInjector) {
     authObserverService: container.get(IAuthObserverService),
     deepLinksProvider: container.get(IDeepLinksProvider),
     featureFlagService: container.get(IFeatureFlagService),
-    observers: [routeObserver, container.get(MetricsRouteObserverToken), new RouteLogger(logConsole)],
+    observers: [routeObserver, container.get(MetricsRouteObserverToken), new RouteLogger(logConsole), container.get(SentryNavigatorObserverToken)],
   };
 }
 

@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_MICROSERVICE_URL: string;
   readonly VITE_MINDBOX_URL: string;
   readonly VITE_APPLICATION_ID: string;
+  readonly VITE_SCHOOL_DOMAINS?: string;
   readonly VITE_DEV_API_URL?: string;
   readonly VITE_DEV_SOCKET_URL?: string;
   readonly VITE_DEV_VK_AUTH_URL?: string;

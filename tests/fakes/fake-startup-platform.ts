@@ -18,6 +18,7 @@ export function fakeStartupPlatform(overrides: Partial<StartupPlatform> = {}): F
   const sentry: ISentrySdk = {
     init: vi.fn(async () => void steps.push('sentry.init')),
     captureException: vi.fn(async () => undefined),
+    addBreadcrumb: vi.fn(),
   };
   const platform: FakeStartupPlatform = {
     steps,

@@ -1,32 +1,33 @@
-import { SecureStoreError, type SecureStore } from '@/core/database/secure-store/secure-store';
+import { InMemorySecureStore } from '@/core/database/secure-store/memory-secure-store';
+import { SecureStoreError } from '@/core/database/secure-store/secure-store';
 
 /** A secure store in memory; `failing` makes every call fail as a broken platform store does. */
-export class MemorySecureStore implements SecureStore {
-  readonly values = new Map<string, string>();
+export class MemorySecureStore extends InMemorySecureStore {
   failing = false;
 
   constructor(initial: Record<string, string> = {}) {
+    super();
     for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
   }
 
-  async get(key: string): Promise<string | undefined> {
+  override async get(key: string): Promise<string | undefined> {
     this.check('read');
-    return this.values.get(key);
+    return super.get(key);
   }
 
-  async set(key: string, value: string): Promise<void> {
+  override async set(key: string, value: string): Promise<void> {
     this.check('write');
-    this.values.set(key, value);
+    return super.set(key, value);
   }
 
-  async remove(key: string): Promise<void> {
+  override async remove(key: string): Promise<void> {
     this.check('delete');
-    this.values.delete(key);
+    return super.remove(key);
   }
 
-  async clear(): Promise<void> {
+  override async clear(): Promise<void> {
     this.check('clear');
-    this.values.clear();
+    return super.clear();
   }
 
   private check(operation: string): void {

@@ -59,7 +59,10 @@ export class AppLinkHandler {
     const splash = routeName(NavigationRoute.splashScreen);
     const current = this.routeObserver.currentScreen?.name;
     if (current !== undefined && current !== splash) return;
-    await firstValueFrom(this.routeObserver.routeStream.pipe(filter((route) => route !== undefined && route.name !== splash)));
+    // Bounded: a splash that never routes (stuck start-up) must not keep the link from opening.
+    await SaveMethodsCall.runWithTimeout(() =>
+      firstValueFrom(this.routeObserver.routeStream.pipe(filter((route) => route !== undefined && route.name !== splash))),
+    );
   }
 
   private async waitForScreenChange(name: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { parseLink } from './link-uri';
+import { linkCarriesCredentials, linkForReport, MalformedLinkError, parseLink } from './link-uri';
 import { NavigationDecision, WebViewDeeplinkHandler, type ExternalLauncher } from './web-view-deeplink-handler';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -16,6 +16,25 @@ describe('parseLink', () => {
 
   it('refuses text without a scheme', () => {
     expect(() => parseLink('lessons/15')).toThrow('Malformed link');
+  });
+
+  it.each([
+    ['lessons/1?login=pupil&password=p4ss', 'lessons/1'],
+    ['https://u:p4ss@zelvano.ru/homework/7?password=p4ss#login=pupil', 'https://zelvano.ru/homework/7'],
+    ['zelvano://lessons/15', 'zelvano://lessons/15'],
+  ])('reports %s as %s, without query, fragment or user-info', (text, reported) => {
+    expect(linkForReport(text)).toBe(reported);
+    expect(new MalformedLinkError(text).message).toBe(`Malformed link: ${reported}`);
+  });
+
+  it.each([
+    ['zelvano://lessons/1?login=pupil&password=p', true],
+    ['https://zelvano.ru/x?Password=p', true],
+    ['https://u:p@zelvano.ru/x', true],
+    ['lessons/1?login=pupil&password=p', true],
+    ['zelvano://lessons/1?utm=push', false],
+  ])('%s carries credentials: %s', (text, carries) => {
+    expect(linkCarriesCredentials(text)).toBe(carries);
   });
 });
 

@@ -20,9 +20,31 @@ function decode(part: string): string {
   }
 }
 
+/**
+ * A link as it may appear in logs and error reports: without query, fragment or user-info, where
+ * links carry sign-in credentials and tokens.
+ */
+export function linkForReport(text: string): string {
+  const cut = text.search(/[?#]/);
+  const bare = cut < 0 ? text : text.slice(0, cut);
+  return bare.replace(/^([a-zA-Z][a-zA-Z0-9+.-]*:\/\/)[^/?#@]*@/, '$1').slice(0, 200);
+}
+
+/** Whether a link carries credentials (its sign-in pair or user-info), so it must not be stored. */
+export function linkCarriesCredentials(text: string): boolean {
+  let link: LinkUri;
+  try {
+    link = parseLink(text);
+  } catch {
+    return /[?&](login|password)=/i.test(text);
+  }
+  if (/^[a-zA-Z][a-zA-Z0-9+.-]*:\/\/[^/?#]*@/.test(link.text)) return true;
+  return Object.keys(link.query).some((name) => /^(login|password)$/i.test(name));
+}
+
 export class MalformedLinkError extends Error {
   constructor(text: string) {
-    super(`Malformed link: ${text.slice(0, 200)}`);
+    super(`Malformed link: ${linkForReport(text)}`);
     this.name = 'MalformedLinkError';
   }
 }

@@ -1,7 +1,12 @@
 import type * as SentryReact from '@sentry/react';
-import type { ISentrySdk, SentryOptions } from './sentry-sdk';
+import { scrubBreadcrumb, type ISentrySdk, type SentryBreadcrumb, type SentryOptions } from './sentry-sdk';
 
 type SentryModule = typeof SentryReact;
+
+/** The transport's limit: connecting and reading the answer share one deadline in a browser. */
+function timedFetch(limitMs: number): typeof fetch {
+  return (input, init) => fetch(input, { ...init, signal: AbortSignal.timeout(limitMs) });
+}
 
 /** Loads the SDK lazily and only when a DSN is set, so it stays off the first screen. */
 export class WebSentrySdk implements ISentrySdk {
@@ -10,12 +15,18 @@ export class WebSentrySdk implements ISentrySdk {
   async init(options: SentryOptions): Promise<void> {
     if (!options.dsn) return;
     const sdk = await import('@sentry/react');
+    const collect = options.sendDefaultPii;
     sdk.init({
       dsn: options.dsn,
       environment: options.environment,
       sampleRate: options.sampleRate,
       tracesSampleRate: options.tracesSampleRate,
-      dataCollection: { userInfo: options.sendDefaultPii },
+      profileSessionSampleRate: options.profilesSampleRate,
+      dataCollection: { userInfo: collect, cookies: collect, httpHeaders: collect, urlQueryParams: collect, httpBodies: collect ? undefined : [] },
+      // The browser SDK takes no screenshots; `attachScreenshot` stays off for the native shell.
+      beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
+      transport: (transportOptions) =>
+        sdk.makeFetchTransport(transportOptions, timedFetch(options.connectionTimeoutMs + options.readTimeoutMs)),
     });
     this.sdk = sdk;
   }
@@ -25,5 +36,9 @@ export class WebSentrySdk implements ISentrySdk {
     const reported = error instanceof Error ? error : new Error(String(error));
     if (stackTrace && !reported.stack) reported.stack = stackTrace;
     this.sdk.captureException(reported);
+  }
+
+  addBreadcrumb(breadcrumb: SentryBreadcrumb): void {
+    this.sdk?.addBreadcrumb(breadcrumb);
   }
 }

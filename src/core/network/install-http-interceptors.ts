@@ -1,3 +1,5 @@
+import { AppStorageKeys } from '@/core/database/app-storage-keys';
+import { KeychainStorageToken } from '@/core/database/keychain-storage';
 import type { DependencyInjector } from '@/core/di/dependency-injector';
 import { InterceptorManagerToken } from './interceptors/interceptor-manager';
 import { InterceptorMapper, type SignOutAction } from './interceptors/interceptor-mapper';
@@ -14,7 +16,12 @@ export function installHttpInterceptors(container: DependencyInjector, signOut: 
   if (installed.has(restClient)) return;
   installed.add(restClient);
   const manager = container.get(InterceptorManagerToken);
-  const mapper = new InterceptorMapper(signOut, () => restClient.engine.setHttpClientAdapter());
+  const keychain = container.get(KeychainStorageToken);
+  const mapper = new InterceptorMapper(
+    signOut,
+    () => restClient.engine.setHttpClientAdapter(),
+    () => keychain.read(AppStorageKeys.accessToken),
+  );
   manager.add(mapper.getCustomInterceptor());
   restClient.engine.setInterceptors(manager);
 }

@@ -41,6 +41,7 @@ describe('the request road against the demo server', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     demoScenario.reset();
     road = await buildRequestRoad();
+    await road.keychain.writeOrUpdate('access-0', AppStorageKeys.accessToken);
   });
 
   afterEach(() => vi.useRealTimers());
@@ -156,6 +157,7 @@ describe('the request road against the demo server', () => {
 
   it('starts one sign-out for parallel 401 answers', async () => {
     road = await buildRequestRoad({ signOutDelayMs: 300 });
+    await road.keychain.writeOrUpdate('access-0', AppStorageKeys.accessToken);
     demoScenario.script('a', [{ status: 401, body: { type: 'client_error', errors: [] } }]);
     demoScenario.script('b', [{ status: 401, delayMs: 20, body: { type: 'client_error', errors: [] } }]);
     demoScenario.script('c', [{ status: 401, delayMs: 40, body: { type: 'client_error', errors: [] } }]);
@@ -163,6 +165,47 @@ describe('the request road against the demo server', () => {
     const results = await settle(Promise.all(['a', 'b', 'c'].map((name) => loadLesson(road, name))));
     expect(results.map((result) => (result.ok ? 200 : result.error.statusCode))).toEqual([401, 401, 401]);
     expect(road.signOut).toHaveBeenCalledTimes(1);
+  });
+
+  const unauthorized = (delayMs = 0): ScriptedAnswer => ({ status: 401, delayMs, body: { type: 'client_error', errors: [] } });
+
+  it.each([0, 10, 100])('signs out once for five 401 answers %i ms apart, however long the sign-out takes', async (gapMs) => {
+    road = await buildRequestRoad({ signOutDelayMs: 300 });
+    await road.keychain.writeOrUpdate('access-1', AppStorageKeys.accessToken);
+    // As the real sign-out does, the token goes only after a while.
+    road.signOut.mockImplementation(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      await road.keychain.delete(AppStorageKeys.accessToken);
+    });
+    const names = ['a', 'b', 'c', 'd', 'e'];
+    names.forEach((name, index) => demoScenario.script(name, [unauthorized(index * gapMs)]));
+
+    const results = await settle(Promise.all(names.map((name) => loadLesson(road, name))));
+    expect(results.map((result) => (result.ok ? 200 : result.error.statusCode))).toEqual([401, 401, 401, 401, 401]);
+    expect(road.signOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a new session alone when a 401 of a request sent with the old token arrives late', async () => {
+    await road.keychain.writeOrUpdate('old-token', AppStorageKeys.accessToken);
+    demoScenario.script('slow', [unauthorized(1_000)]);
+    const stale = loadLesson(road, 'slow');
+    await vi.advanceTimersByTimeAsync(100);
+    // Signed out meanwhile and signed in again.
+    await road.keychain.writeOrUpdate('new-token', AppStorageKeys.accessToken);
+    await settle(stale);
+    expect(road.signOut).not.toHaveBeenCalled();
+
+    // The new session's own 401 still ends it.
+    demoScenario.script('now', [unauthorized()]);
+    await settle(loadLesson(road, 'now'));
+    expect(road.signOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not sign out on a 401 to a request that carried no token', async () => {
+    await road.keychain.delete(AppStorageKeys.accessToken);
+    demoScenario.script('lesson', [unauthorized()]);
+    await settle(loadLesson(road, 'lesson'));
+    expect(road.signOut).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -200,6 +243,29 @@ describe('the request road against the demo server', () => {
       undefined,
       undefined,
     ]);
+  });
+
+  it.each([
+    ['https://evil.test/steal', undefined],
+    ['http://evil.test/steal', undefined],
+    ['//evil.test/steal', undefined],
+    ['http://api.zelvano.demo/demo/echo', undefined],
+    ['https://api.zelvano.demo.evil.test/steal', undefined],
+    ['https://portal.zelvano.demo/shop', 'Bearer access-9'],
+    ['demo/echo', 'Bearer access-9'],
+  ])('sends the token to %s only when it is the school\'s own https address (%s)', async (url, expected) => {
+    await road.keychain.writeOrUpdate('access-9', AppStorageKeys.accessToken);
+    const seen: (string | null)[] = [];
+    const record = ({ request }: { request: Request }) => {
+      seen.push(request.headers.get('authorization'));
+      return HttpResponse.json({});
+    };
+    demoServer.use(http.get('https://evil.test/steal', record), http.get('http://evil.test/steal', record),
+      http.get('http://api.zelvano.demo/demo/echo', record), http.get('https://api.zelvano.demo.evil.test/steal', record),
+      http.get('https://portal.zelvano.demo/shop', record), http.get('https://api.zelvano.demo/demo/echo', record));
+    // Under jsdom the page itself is http://localhost, so "//" goes out in the clear to evil.test.
+    await settle(road.client.httpClient.get(url));
+    expect(seen).toEqual([expected ?? null]);
   });
 
   it('re-sends the token and the body with each retry', async () => {

@@ -35,6 +35,20 @@ describe('SaveMethodsCall.runWithTimeout', () => {
     expect(finished).toBe(true);
   });
 
+  it('hands an error raised after the limit to the late-error handler, and only then', async () => {
+    const late = vi.fn();
+    SaveMethodsCall.lateErrorHandler = late;
+    try {
+      const failure = new Error('failed at 6 s');
+      void SaveMethodsCall.runWithTimeout(() => new Promise((_, reject) => setTimeout(() => reject(failure), 6000)));
+      void SaveMethodsCall.runWithTimeout(() => Promise.reject(new Error('failed in time')), { onError: vi.fn() });
+      await vi.advanceTimersByTimeAsync(7000);
+      expect(late.mock.calls).toEqual([[failure, failure.stack]]);
+    } finally {
+      SaveMethodsCall.lateErrorHandler = () => undefined;
+    }
+  });
+
   it('keeps the leading blank of a method name and an absent name stays empty', async () => {
     const messages: string[] = [];
     const collect = (error: unknown) => void messages.push((error as Error).message);

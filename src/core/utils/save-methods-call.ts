@@ -12,22 +12,35 @@ export class OperationTimeoutError extends Error {
   }
 }
 
+type LateErrorHandler = (error: unknown, stackTrace: string | undefined) => void;
+
+// Start-up points this at the guarded zone's handler, which passes it on to the error sink.
+let lateErrorHandler: LateErrorHandler = (error) => console.error('A step failed after its time limit:', error);
+
 /** Guards start-up steps and outside SDK calls: 5 seconds at most, never throws, nothing on failure. */
 export const SaveMethodsCall = {
+  /** Where an error goes that a step raises after its limit, when its result is no longer awaited. */
+  set lateErrorHandler(handler: LateErrorHandler) {
+    lateErrorHandler = handler;
+  },
+
   async runWithTimeout<T>(
     action: () => Promise<T> | T,
     { methodName, onError }: RunWithTimeoutOptions = {},
   ): Promise<T | undefined> {
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let timedOut = false;
     const limit = new Promise<never>((_, reject) => {
-      timer = setTimeout(
-        () => reject(new OperationTimeoutError(methodName, STEP_TIME_LIMIT_SECONDS)),
-        STEP_TIME_LIMIT_SECONDS * 1000,
-      );
+      timer = setTimeout(() => {
+        timedOut = true;
+        reject(new OperationTimeoutError(methodName, STEP_TIME_LIMIT_SECONDS));
+      }, STEP_TIME_LIMIT_SECONDS * 1000);
     });
-    // The action keeps running past the limit; only its result is dropped.
+    // The action keeps running past the limit; only its result is dropped, never its failure.
     const work = Promise.resolve().then(action);
-    work.catch(() => undefined);
+    work.catch((error: unknown) => {
+      if (timedOut) lateErrorHandler(error, stackOf(error));
+    });
     try {
       return await Promise.race([work, limit]);
     } catch (error) {

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import type { IDependenciesAssembly } from '@/core/di/assembly';
 import type { DependencyInjector } from '@/core/di/dependency-injector';
 import { AppDatabase, AppDatabaseToken } from '@/core/database/app-database/app-database';
@@ -6,6 +7,8 @@ import { workerSqliteDriver } from '@/core/database/app-database/worker-sqlite-d
 import { KeychainStorage, KeychainStorageToken } from '@/core/database/keychain-storage';
 import { KeyValuePreferences, KeyValuePreferencesToken } from '@/core/database/key-value-preferences';
 import { capacitorPreferencesStore, type PreferencesStore } from '@/core/database/preferences-store';
+import { indexedDbAvailable, StorageUnavailableError } from '@/core/database/indexed-db';
+import { InMemorySecureStore } from '@/core/database/secure-store/memory-secure-store';
 import { platformSecureStore } from '@/core/database/secure-store/platform-secure-store';
 import type { SecureStore } from '@/core/database/secure-store/secure-store';
 import { AppLinkHandler } from '@/core/deeplinks/app-link-handler';
@@ -14,6 +17,8 @@ import { DeepLinksProvider, IDeepLinksProvider } from '@/core/deeplinks/deep-lin
 import { IncomingLinksToken, platformIncomingLinks, type IncomingLinks } from '@/core/deeplinks/incoming-links';
 import { AppEvent, IAppEvent } from '@/core/logger/app-event';
 import { AppLogConsole, AppLogConsoleToken } from '@/core/logger/log-console';
+import { SentryNavigatorObserver, SentryNavigatorObserverToken } from '@/core/logger/sentry-navigator-observer';
+import { StartupNotices, StartupNoticesToken } from '@/core/logger/startup-notices';
 import { INavigationService, NavigationService } from '@/core/navigation/navigation-service';
 import { RouteRegistry, RouteRegistryToken } from '@/core/navigation/route-registry';
 import { createHttpClient, HttpClientToken } from '@/core/network/http/http-client';
@@ -40,11 +45,14 @@ export interface AppDependenciesPlatform {
   filePlatform?(): FilePorts;
   secureStore?(): SecureStore;
   sqliteDriver?(): SqliteDriver;
+  /** Whether the browser keeps IndexedDB; asked once, only where the stores above rely on it. */
+  storageAvailable?(): Promise<boolean>;
 }
 
 const devicePlatform: AppDependenciesPlatform = {
   preferencesStore: capacitorPreferencesStore,
   incomingLinks: platformIncomingLinks,
+  storageAvailable: () => (Capacitor.isNativePlatform() ? Promise.resolve(true) : indexedDbAvailable()),
 };
 
 /** The core services every later assembly stands on. */
@@ -59,8 +67,19 @@ export class AppDependenciesAssembly implements IDependenciesAssembly {
     const appEvent = new AppEvent();
     container.registerLazySingleton(IAppEvent, () => appEvent);
 
+    const startupNotices = new StartupNotices();
+    container.registerSingleton(StartupNoticesToken, startupNotices);
+
     const navigationService = new NavigationService();
-    const preferences = await KeyValuePreferences.load(await this.platform.preferencesStore());
+    const [preferencesStore, storageAvailable] = await Promise.all([
+      this.platform.preferencesStore(),
+      this.platform.storageAvailable?.() ?? true,
+    ]);
+    const preferences = await KeyValuePreferences.load(preferencesStore);
+    if (!storageAvailable) {
+      // Some private modes: the pupil can still sign in and use the app, for this run only.
+      startupNotices.add(new StorageUnavailableError('IndexedDB is not available; the session is kept in memory for this run'), undefined);
+    }
     const connectivity = (this.platform.connectivity ?? platformConnectivityPort)();
     const connectivityWatcher = new AppConnectivityWatcher(connectivity, appEvent);
     const metricsBus = new MetricsBusAdapter();
@@ -73,8 +92,9 @@ export class AppDependenciesAssembly implements IDependenciesAssembly {
     const linkHandler = new AppLinkHandler(navigationService, routeObserver, appEvent, deepLinks);
     const deepLinksProvider = new DeepLinksProvider(appEvent, incomingLinks, linkHandler, (url) => LaunchUrlService.openUrl(url));
     // Opens on the first query, so SQLite stays off the first screen.
-    const database = new AppDatabase(this.platform.sqliteDriver?.() ?? workerSqliteDriver());
-    const keychainStorage = new KeychainStorage(this.platform.secureStore?.() ?? platformSecureStore());
+    const database = new AppDatabase(this.platform.sqliteDriver?.() ?? workerSqliteDriver({ memoryOnly: !storageAvailable }));
+    const secureStore = this.platform.secureStore?.() ?? (storageAvailable ? platformSecureStore() : new InMemorySecureStore());
+    const keychainStorage = new KeychainStorage(secureStore);
 
     container.registerSingleton(KeychainStorageToken, keychainStorage);
     container.registerSingleton(INavigationService, navigationService);
@@ -83,6 +103,7 @@ export class AppDependenciesAssembly implements IDependenciesAssembly {
     container.registerSingleton(AppRouteObserverToken, routeObserver);
     container.registerSingleton(MetricsRouteObserverToken, metricsRouteObserver);
     container.registerSingleton(AppLogConsoleToken, logConsole);
+    container.registerSingleton(SentryNavigatorObserverToken, new SentryNavigatorObserver());
     container.registerSingleton(IFileService, fileService);
     container.registerSingleton(AppDatabaseToken, database);
     container.registerSingleton(IncomingLinksToken, incomingLinks);

@@ -106,6 +106,21 @@ describe('DeepLinksProvider', () => {
     expect(stack()).toEqual([home(HomeTab.lessons), ['/lessonView', new LessonViewPageArguments(15, undefined, false, false)]]);
   });
 
+  it('opens the launch link after 5 seconds when the splash never routes', async () => {
+    vi.useFakeTimers();
+    try {
+      const { provider, navigator, stack } = setUp('zelvano://lessons/15');
+      navigator.pushNamedAndRemoveAll('/');
+      void provider.configureMessagingListeners();
+      await vi.advanceTimersByTimeAsync(4_900);
+      expect(stack()).toEqual([['/', undefined]]);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(stack()).toEqual([home(HomeTab.lessons), ['/lessonView', new LessonViewPageArguments(15, undefined, false, false)]]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('handles a link given to the first call once, not again from the pending slot', async () => {
     const { provider, stack } = setUp();
     void provider.processBackgroundMessage({ uri: 'zelvano://profile' });

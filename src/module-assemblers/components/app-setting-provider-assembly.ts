@@ -10,6 +10,7 @@ import { ValueProvider } from '@/core/di/state-provider';
 import { KeyValuePreferencesToken } from '@/core/database/key-value-preferences';
 import { AppLogConsoleToken } from '@/core/logger/log-console';
 import { NavigationRoute } from '@/core/navigation/navigation-route';
+import { IAppEvent } from '@/core/logger/app-event';
 import { INavigationService } from '@/core/navigation/navigation-service';
 import { RouteRegistryToken } from '@/core/navigation/route-registry';
 import { IPackageInfoService } from '@/core/service/package-info/package-info-service';
@@ -20,7 +21,10 @@ export const AppSettingProviderAssembly = providerAssembly('AppSettingProviderAs
   const useCase = new AppSettingUseCase(
     new AppSettingRepository(new AppSettingDataSource(container.get(KeyValuePreferencesToken))),
   );
-  const viewModel = new AppSettingViewModel(router, useCase, container.get(IPackageInfoService));
+  const appEvent = container.get(IAppEvent);
+  const viewModel = new AppSettingViewModel(router, useCase, container.get(IPackageInfoService), {
+    report: (error) => appEvent.error(error, error.stack),
+  });
   container.registerLazySingleton(AppSettingViewModelToken, () => viewModel);
   // The developer pages carry no name: the observers count them as no screen.
   const routes = container.get(RouteRegistryToken);

@@ -22,9 +22,10 @@ interface SetUpOptions {
   deviceId?: string;
   sdkDeviceUUID?: string;
   secretKey?: string;
+  sendsUserAgent?: boolean;
 }
 
-async function setUp({ deviceId = 'device-1', sdkDeviceUUID, secretKey = SECRET_KEY }: SetUpOptions = {}) {
+async function setUp({ deviceId = 'device-1', sdkDeviceUUID, secretKey = SECRET_KEY, sendsUserAgent = true }: SetUpOptions = {}) {
   const road = await buildRequestRoad();
   const container = road.container;
   const appEvent = new RecordingAppEvent();
@@ -41,6 +42,7 @@ async function setUp({ deviceId = 'device-1', sdkDeviceUUID, secretKey = SECRET_
     domain: 'mindbox.zelvano.demo',
     publicIpLookupUrl: BuildSettings.publicIpLookupUrl,
     sdk,
+    sendsUserAgent,
   }).buildDependencies(container);
   const service = container.get(IMindboxService);
   await service.initialize();
@@ -73,6 +75,13 @@ describe('registering the pupil', () => {
     expect(demoPushServer.mindboxRegistrations).toHaveLength(2);
     expect(demoPushServer.mindboxRegistrations[1]?.body).toEqual({ customer: { ids: { zelvanoHomeID: '1002' }, subscriptions } });
     expect(stored()).toBe('{1002: true}');
+  });
+
+  it('leaves User-Agent to the browser where the platform forbids setting it', async () => {
+    const { service } = await setUp({ sendsUserAgent: false });
+    await service.registerClient('1001');
+    expect(demoPushServer.mindboxRegistrations[0]?.headers['user-agent']).not.toBe(USER_AGENT);
+    expect(demoPushServer.mindboxRegistrations[0]?.headers['x-customer-ip']).toBe(DEMO_PUBLIC_IP);
   });
 
   it("uses the SDK's device UUID once it has answered", async () => {

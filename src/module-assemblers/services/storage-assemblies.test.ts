@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { AppStorageKeys } from '@/core/database/app-storage-keys';
+import { KeychainStorageToken } from '@/core/database/keychain-storage';
 import { MemoryPreferencesStore } from '@/core/database/preferences-store';
+import { StartupNoticesToken } from '@/core/logger/startup-notices';
 import { WebIncomingLinks } from '@/core/deeplinks/incoming-links';
 import { DependencyInjector, ServiceRegistry } from '@/core/di/dependency-injector';
 import { IFileService } from '@/core/service/file/file-service';
@@ -37,5 +40,24 @@ describe('file and storage assemblies', () => {
     await container.get(IClearMemoryService).clearAppMemory();
     await expect(container.get(IStorageInfoService).getStorageInfo()).resolves.toMatchObject({ totalSize: 0 });
     expect(calls).toEqual(['close', 'deleteDatabaseFile']);
+  });
+});
+
+describe('a browser without IndexedDB', () => {
+  it('keeps the sign-in in memory for this run and leaves one notice for the error sink', async () => {
+    const container = new DependencyInjector(new ServiceRegistry());
+    await new AppDependenciesAssembly({
+      preferencesStore: async () => new MemoryPreferencesStore(),
+      incomingLinks: () => new WebIncomingLinks(''),
+      storageAvailable: async () => false,
+    }).buildDependencies(container);
+
+    const keychain = container.get(KeychainStorageToken);
+    expect(await keychain.writeOrUpdate('access-1', AppStorageKeys.accessToken)).toBe(true);
+    expect(await keychain.read(AppStorageKeys.accessToken)).toBe('access-1');
+
+    const reported: unknown[] = [];
+    container.get(StartupNoticesToken).drain((error) => reported.push(error));
+    expect(reported).toEqual([expect.objectContaining({ name: 'StorageUnavailableError' })]);
   });
 });

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { KeyValuePreferences } from '@/core/database/key-value-preferences';
 import { MemoryPreferencesStore } from '@/core/database/preferences-store';
 import type { INavigationService } from '@/core/navigation/navigation-service';
+import { printMap } from '@/core/extensions/map-extension';
 import { Environment } from '@/core/utils/environment';
 import { AppSettingDataSource } from '../data/app-setting-data-source';
 import { AppSettingRepository } from '../domain/app-setting-repository';
@@ -94,5 +95,44 @@ describe('AppSettingViewModel', () => {
     viewModel.onChangeDisableTechStub(true);
     expect([viewModel.model.useStaticMocks, viewModel.disableTechStub]).toEqual([false, true]);
     expect(store.values.size).toBe(0);
+  });
+});
+
+describe('AppSettingViewModel in a production build', () => {
+  async function production(stored: Record<string, string> = {}) {
+    const preferences = await KeyValuePreferences.load(new MemoryPreferencesStore(stored));
+    const useCase = new AppSettingUseCase(new AppSettingRepository(new AppSettingDataSource(preferences)));
+    const reported: Error[] = [];
+    const viewModel = new AppSettingViewModel(new AppSettingRouter({} as INavigationService), useCase, undefined, {
+      production: true,
+      domains: ['zelvano.demo', 'zelvano.dev'],
+      report: (error) => reported.push(error),
+    });
+    await vi.waitFor(() => expect(viewModel.state).toBe('loaded'));
+    return { viewModel, reported };
+  }
+
+  it.each(['evil.test/#', 'Evil', 'a'.repeat(64), 'x/../y'])('refuses the tag %j: default addresses, and a report', async (tag) => {
+    const { viewModel, reported } = await production();
+    viewModel.onChangeCustomUrlByTag(tag);
+    expect(viewModel.model.urls).toEqual({});
+    expect(viewModel.urlFor('url')).toBe(Environment.prod.url);
+    expect(reported.map((error) => error.name)).toEqual(['DeveloperOverrideRejectedError']);
+  });
+
+  it('takes a valid tag\'s development set whole', async () => {
+    const { viewModel, reported } = await production();
+    viewModel.onChangeCustomUrlByTag('qa-7');
+    expect(viewModel.model.urls).toEqual(developmentAddresses('qa-7'));
+    expect(reported).toEqual([]);
+  });
+
+  it('drops stored addresses outside the school\'s https hosts and reports them', async () => {
+    const stored = { url: 'http://evil.test/', portalUrl: 'https://qa-7.zelvano.dev/', microserviceUrl: 'https://evil.test/' };
+    const { viewModel, reported } = await production({ customEnvironment: JSON.stringify(printMap(stored)) });
+    expect(viewModel.urlFor('url')).toBe(Environment.prod.url);
+    expect(viewModel.urlFor('microserviceUrl')).toBe(Environment.prod.microserviceUrl);
+    expect(viewModel.urlFor('portalUrl')).toBe('https://qa-7.zelvano.dev/');
+    expect(reported[0]?.message).toContain('url, microserviceUrl');
   });
 });

@@ -2,6 +2,12 @@ import { token } from '@/core/di/token';
 import { BuildSettings } from '@/core/utils/build-settings';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
 import { Environment, type EnvironmentKey } from '@/core/utils/environment';
+import {
+  checkDeveloperAddresses,
+  DeveloperOverrideRejectedError,
+  isValidBackendTag,
+  schoolDomains,
+} from '@/core/utils/developer-override';
 import type { UrlMap } from '../data/app-setting-data-source';
 import type { AppSettingUseCase } from '../domain/app-setting-use-case';
 import { DEFAULT_TAG, developmentAddresses, tagOfApiAddress } from '../domain/development-addresses';
@@ -9,6 +15,13 @@ import { resolvedAddress } from '../domain/resolved-addresses';
 import type { AppSettingRouter } from '../navigation/app-setting-router';
 
 export type AppSettingState = 'init' | 'loaded' | 'loading';
+
+/** How a production build guards the override; the address map carries the access token's API. */
+export interface OverrideGuardOptions {
+  production?: boolean;
+  domains?: readonly string[];
+  report?: (error: Error) => void;
+}
 
 export interface AppSettingModel {
   version?: string;
@@ -52,22 +65,21 @@ export class AppSettingViewModel extends ChangeNotifier implements IAppSettingVi
   disableTechStub = false;
   model: AppSettingModel = { useStaticMocks: true, urls: {} };
 
+  private readonly guard: Required<OverrideGuardOptions>;
+
   constructor(
     readonly router: AppSettingRouter,
     private readonly useCase: AppSettingUseCase,
     private readonly packageInfo: PackageInfoSource = BUILD_PACKAGE_INFO,
+    guard: OverrideGuardOptions = {},
   ) {
     super();
-    // A failure leaves the loader up and reaches the app's unhandled-rejection report.
+    this.guard = {
+      production: guard.production ?? import.meta.env.PROD,
+      domains: guard.domains ?? schoolDomains(BuildSettings.schoolDomains),
+      report: guard.report ?? (() => undefined),
+    };
     void this.init();
-  }
-
-  get input(): IAppSettingViewModelInput {
-    return this;
-  }
-
-  get output(): IAppSettingViewModelOutput {
-    return this;
   }
 
   /** The address to use for a key: the developer's override, else the environment's. */
@@ -81,14 +93,17 @@ export class AppSettingViewModel extends ChangeNotifier implements IAppSettingVi
 
   /** Every address becomes the tag's development one; the tag shown stays the one found at start. */
   onChangeCustomUrlByTag(tag?: string): void {
-    this.model = { ...this.model, urls: developmentAddresses(tag || DEFAULT_TAG) };
+    const chosen = tag || DEFAULT_TAG;
+    const urls = this.tagAllowed(chosen) ? this.checked(developmentAddresses(chosen), chosen) : {};
+    this.model = { ...this.model, urls };
     this.writeUrls();
     this.notifyListeners();
   }
 
   /** An emptied entry is kept, and means "the environment's address". */
   onChangeCustomUrl(key: string, value: string): void {
-    this.model = { ...this.model, urls: { ...this.model.urls, [key]: value } };
+    const entry = value === '' ? { [key]: value } : this.checked({ [key]: value }, this.model.tag ?? DEFAULT_TAG);
+    this.model = { ...this.model, urls: { ...this.model.urls, ...entry } };
     this.writeUrls();
     this.notifyListeners();
   }
@@ -126,10 +141,29 @@ export class AppSettingViewModel extends ChangeNotifier implements IAppSettingVi
       version: info.version,
       buildNumber: info.buildNumber,
       // Changes made while the store was read (a tag given at launch) win over the stored map.
-      urls: { ...stored, ...this.model.urls },
+      urls: { ...this.checked(stored ?? {}, tag), ...this.model.urls },
       tag,
     };
     this.setState('loaded');
+  }
+
+  /** A production build takes a tag only as a host-name label; anything else means the defaults. */
+  private tagAllowed(tag: string): boolean {
+    if (!this.guard.production || isValidBackendTag(tag)) return true;
+    this.guard.report(new DeveloperOverrideRejectedError(`tag "${tag.slice(0, 64)}"`));
+    return false;
+  }
+
+  /** In production only school addresses (or the build's own) are used; the rest fall back. */
+  private checked(urls: UrlMap, tag: string): UrlMap {
+    if (!this.guard.production) return urls;
+    const trusted = [
+      ...Object.values(Environment.prod.toMap()),
+      ...(isValidBackendTag(tag) ? Object.values(developmentAddresses(tag)) : []),
+    ];
+    const { accepted, rejected } = checkDeveloperAddresses(urls, this.guard.domains, trusted);
+    if (rejected.length > 0) this.guard.report(new DeveloperOverrideRejectedError(`addresses ${rejected.join(', ')}`));
+    return accepted;
   }
 
   private setState(state: AppSettingState): void {

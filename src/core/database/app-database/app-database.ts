@@ -3,7 +3,7 @@ import type { AppDatabaseSchema } from './country-table';
 import type { AppTypedDatabase } from './app-database-connection';
 import { APP_DATABASE_TABLES, appDatabaseMigration } from './app-database-migration';
 import { CountryTableTable } from './country-table-data';
-import type { SqliteConnection, SqliteDriver } from './sqlite-connection';
+import { DatabaseConnectionLostError, findCause, type SqliteConnection, type SqliteDriver } from './sqlite-connection';
 
 interface OpenDatabase {
   readonly connection: SqliteConnection;
@@ -37,8 +37,7 @@ export class AppDatabase {
 
   /** Runs typed queries with the schema's tables. */
   async run<T>(query: (db: AppTypedDatabase, schema: AppDatabaseSchema) => Promise<T>): Promise<T> {
-    const { typed, schema } = await this.open();
-    return query(typed, schema);
+    return this.withConnection(({ typed, schema }) => query(typed, schema));
   }
 
   async close(): Promise<void> {
@@ -61,8 +60,18 @@ export class AppDatabase {
 
   /** Empties every table in one transaction; a table that fails is skipped. */
   async clearAllTables(): Promise<void> {
-    const { connection } = await this.open();
-    await connection.clearTables(APP_DATABASE_TABLES);
+    await this.withConnection(({ connection }) => connection.clearTables(APP_DATABASE_TABLES));
+  }
+
+  /** A lost connection (worker died, SQLite did not start) is dropped, so the next use opens anew. */
+  private async withConnection<T>(work: (open: OpenDatabase) => Promise<T>): Promise<T> {
+    const opening = this.open();
+    try {
+      return await work(await opening);
+    } catch (error) {
+      if (findCause(error, DatabaseConnectionLostError) && this.opening === opening) this.opening = undefined;
+      throw error;
+    }
   }
 
   private open(): Promise<OpenDatabase> {

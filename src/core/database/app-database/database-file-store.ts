@@ -1,4 +1,5 @@
-import { openDatabase, requestResult, transactionDone } from '@/core/database/indexed-db';
+import { FILES_DATABASE, FilesDatabaseStores, openFilesDatabase } from '@/core/database/files-database';
+import { requestResult, transactionDone } from '@/core/database/indexed-db';
 import { isArrayBuffer } from '@/core/utils/binary';
 
 /** Where the database file lives between runs. */
@@ -8,14 +9,13 @@ export interface DatabaseFileStore {
   delete(name: string): Promise<void>;
 }
 
-const DATABASE = 'zelvano-files';
-const FILES = 'files';
+const FILES = FilesDatabaseStores.databaseFiles;
 
 /** The browser's copy of the file, in IndexedDB (reachable from the worker and the page). */
 export class IndexedDbFileStore implements DatabaseFileStore {
   private database: Promise<IDBDatabase> | undefined;
 
-  constructor(private readonly databaseName = DATABASE) {}
+  constructor(private readonly databaseName = FILES_DATABASE) {}
 
   async read(name: string): Promise<Uint8Array | undefined> {
     const value = await this.inFiles<unknown>('readonly', (store) => store.get(name));
@@ -32,7 +32,10 @@ export class IndexedDbFileStore implements DatabaseFileStore {
   }
 
   private async inFiles<T>(mode: IDBTransactionMode, act: (store: IDBObjectStore) => IDBRequest): Promise<T> {
-    this.database ??= openDatabase(this.databaseName, [FILES]).catch((error: unknown) => {
+    const onClose = () => {
+      this.database = undefined;
+    };
+    this.database ??= openFilesDatabase(this.databaseName, { onClose }).catch((error: unknown) => {
       this.database = undefined;
       throw error;
     });

@@ -34,3 +34,32 @@ export class SqliteError extends Error {
     this.name = 'SqliteError';
   }
 }
+
+/** The browser refused to store the database file (quota exceeded); the change was rolled back. */
+export class StorageFullError extends SqliteError {
+  constructor() {
+    super('The device storage is full: the change was not saved.');
+    this.name = 'StorageFullError';
+  }
+}
+
+/** The database worker died or SQLite could not start; the next use opens a new connection. */
+export class DatabaseConnectionLostError extends SqliteError {
+  constructor(detail: string) {
+    super(`The database connection was lost: ${detail}`);
+    this.name = 'DatabaseConnectionLostError';
+  }
+}
+
+/** Finds an error of the class anywhere in the chain of causes (the typed layer wraps them). */
+export function findCause<E extends Error>(error: unknown, kind: abstract new (...args: never[]) => E): E | undefined {
+  for (let current = error, depth = 0; current !== undefined && current !== null && depth < 8; depth += 1) {
+    if (current instanceof kind) return current;
+    current = (current as { cause?: unknown }).cause;
+  }
+  return undefined;
+}
+
+export function isQuotaExceeded(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'QuotaExceededError';
+}

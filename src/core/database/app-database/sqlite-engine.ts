@@ -1,7 +1,7 @@
 import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
 import type { DatabaseFileStore } from './database-file-store';
 import type { Migration } from './app-database-migration';
-import { SqliteError, type QueryRequest, type QueryRows, type SqliteConnection } from './sqlite-connection';
+import { isQuotaExceeded, SqliteError, StorageFullError, type QueryRequest, type QueryRows, type SqliteConnection } from './sqlite-connection';
 
 /**
  * SQLite (sql.js) over a stored file: opens or creates the file, migrates it, runs queries one at a
@@ -13,20 +13,21 @@ export class SqliteEngine implements SqliteConnection {
   private transactionDepth = 0;
   private dirty = false;
   private closed = false;
+  private db: Database;
 
   private constructor(
-    private readonly db: Database,
+    private readonly sqlJs: SqlJsStatic,
+    /** What the file store holds now: a failed write rolls the session back to it. */
+    private stored: Uint8Array | undefined,
     private readonly fileStore: DatabaseFileStore,
     private readonly fileName: string,
   ) {
-    db.updateHook(() => {
-      this.dirty = true;
-    });
+    this.db = this.load(stored);
   }
 
   static async open(sqlJs: SqlJsStatic, fileStore: DatabaseFileStore, fileName: string, migration: Migration): Promise<SqliteEngine> {
     const stored = await fileStore.read(fileName);
-    const engine = new SqliteEngine(new sqlJs.Database(stored ?? undefined), fileStore, fileName);
+    const engine = new SqliteEngine(sqlJs, stored, fileStore, fileName);
     await engine.migrate(migration);
     return engine;
   }
@@ -129,10 +130,36 @@ export class SqliteEngine implements SqliteConnection {
     else if (head.startsWith('rollback') && !/^rollback\s+(transaction\s+)?to/.test(head)) this.transactionDepth = 0;
   }
 
+  /**
+   * Writes the file after a finished change. Clean only once the write succeeded: when the browser
+   * refuses it, the session goes back to what is stored, so a retry and the next start agree.
+   */
   private async persist(): Promise<void> {
     if (!this.dirty || this.transactionDepth > 0) return;
+    const bytes = this.db.export();
+    try {
+      await this.fileStore.write(this.fileName, bytes);
+    } catch (error) {
+      this.rollBackToStored();
+      throw isQuotaExceeded(error) ? new StorageFullError() : error;
+    }
+    this.stored = bytes;
     this.dirty = false;
-    await this.fileStore.write(this.fileName, this.db.export());
+  }
+
+  private rollBackToStored(): void {
+    this.db.close();
+    this.db = this.load(this.stored);
+    this.dirty = false;
+    this.transactionDepth = 0;
+  }
+
+  private load(bytes: Uint8Array | undefined): Database {
+    const db = new this.sqlJs.Database(bytes);
+    db.updateHook(() => {
+      this.dirty = true;
+    });
+    return db;
   }
 
   private serial<T>(work: () => Promise<T>): Promise<T> {

@@ -119,7 +119,10 @@ export class WebCryptoSecureStore implements SecureStore {
 
   private open(): Promise<IDBDatabase> {
     if (typeof indexedDB === 'undefined') return Promise.reject(new SecureStoreError('open', 'no IndexedDB'));
-    this.database ??= openDatabase(this.databaseName, [KEYS, ENTRIES]).catch((error: unknown) => {
+    const onClose = () => {
+      this.database = undefined;
+    };
+    this.database ??= openDatabase(this.databaseName, [KEYS, ENTRIES], onClose).catch((error: unknown) => {
       this.database = undefined;
       throw error;
     });

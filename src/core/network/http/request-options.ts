@@ -12,6 +12,10 @@ declare module 'axios' {
     connectTimeout?: number;
     /** Longest gap while waiting for or receiving the answer, in ms; 0 or absent is no limit. */
     receiveTimeout?: number;
+    /** Longest the whole request may take, in ms; absent is the app's deadline, 0 none. */
+    deadline?: number;
+    /** Largest JSON answer in bytes; absent is the app's limit, 0 none. */
+    maxJsonBodyBytes?: number;
   }
 }
 

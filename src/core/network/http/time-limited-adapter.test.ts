@@ -1,5 +1,6 @@
 import { AxiosError, AxiosHeaders, CanceledError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RequestLimits } from './request-limits';
 import { timeLimitedAdapter } from './time-limited-adapter';
 
 const LIMIT = 30_000;
@@ -65,8 +66,40 @@ describe('timeLimitedAdapter', () => {
 
   it('leaves a request without limits to the platform', async () => {
     const platform = vi.fn(streamingPlatform([120_000]));
-    const options = { ...request(), connectTimeout: undefined, receiveTimeout: undefined };
+    const options = { ...request(), connectTimeout: undefined, receiveTimeout: undefined, deadline: 0, maxJsonBodyBytes: 0 };
     expect(await outcome(timeLimitedAdapter(platform)(options))).toBe('answered ok');
     expect(platform).toHaveBeenCalledWith(options);
+  });
+
+  it.each([
+    ['a server that drips a byte every 29 s', Array.from({ length: 20 }, (_, index) => 29_000 * (index + 1)), `failed ${AxiosError.ETIMEDOUT}`],
+    ['a download that keeps arriving for four minutes', Array.from({ length: 48 }, (_, index) => 5_000 * (index + 1)), 'answered ok'],
+  ])('ends %s at the overall deadline', async (_, chunks, expected) => {
+    expect(await outcome(timeLimitedAdapter(streamingPlatform(chunks))(request()))).toBe(expected);
+  });
+
+  it('even without gap limits, a request ends at the overall deadline', async () => {
+    const options = { ...request(), connectTimeout: undefined, receiveTimeout: undefined };
+    expect(await outcome(timeLimitedAdapter(streamingPlatform([RequestLimits.deadlineMs + 1_000]))(options))).toBe(`failed ${AxiosError.ETIMEDOUT}`);
+  });
+
+  it.each([
+    ['a 20 MB JSON answer', undefined, 'x'.repeat(20 * 1024 * 1024), 'failed ERR_BAD_RESPONSE'],
+    ['a small JSON answer', undefined, '{"ok":true}', 'answered {"ok":true}'],
+    ['a 20 MB file download', 'arraybuffer' as const, 'x'.repeat(20 * 1024 * 1024), 'answered'],
+  ])('limits the body of %s', async (_, responseType, data, expected) => {
+    const platform: AxiosAdapter = async (config) => ({ status: 200, statusText: 'OK', data, headers: {}, config });
+    const result = await outcome(timeLimitedAdapter(platform)({ ...request(), responseType }));
+    expect(result.slice(0, expected.length)).toBe(expected);
+  });
+
+  it('stops reading a JSON answer as soon as it grows past the limit', async () => {
+    const platform: AxiosAdapter = (config) =>
+      new Promise((resolve, reject) => {
+        config.onDownloadProgress?.({ loaded: RequestLimits.maxJsonBodyBytes + 1, bytes: 1, lengthComputable: false });
+        config.signal?.addEventListener?.('abort', () => reject(new CanceledError(undefined, undefined, config)));
+        setTimeout(() => resolve({ status: 200, statusText: 'OK', data: '{}', headers: {}, config }), 1_000);
+      });
+    expect(await outcome(timeLimitedAdapter(platform)(request()))).toBe('failed ERR_BAD_RESPONSE');
   });
 });

@@ -5,23 +5,37 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { RequestLimits } from './request-limits';
 import './request-options';
 
 type Phase = 'connect' | 'receive';
 
 /**
- * Puts the connect and receive limits of a request around the platform's adapter. The receive
- * limit is a gap, not a total: every chunk of the answer restarts it, so a long download that
- * keeps arriving is never cut. Sending has no limit of its own: a large upload is cut only when
- * the line falls silent.
+ * Puts the limits of a request around the platform's adapter. The receive limit is a gap, not a
+ * total: every chunk of the answer restarts it, so a long download that keeps arriving is not
+ * cut by it. Sending has no limit of its own: a large upload is cut only when the line falls
+ * silent. Over both stands the overall deadline, so a server that drips a byte now and then
+ * cannot keep a request alive forever, and a JSON answer may not grow past its size limit.
  */
 export function timeLimitedAdapter(platform: AxiosAdapter = platformAdapter()): AxiosAdapter {
   return (config) => {
     const connectTimeout = config.connectTimeout ?? 0;
     const receiveTimeout = config.receiveTimeout ?? 0;
-    if (connectTimeout <= 0 && receiveTimeout <= 0) return platform(config);
+    const unlimited = connectTimeout <= 0 && receiveTimeout <= 0 && config.deadline === 0 && config.maxJsonBodyBytes === 0;
+    if (unlimited) return platform(config);
     return sendWithLimits(platform, config, connectTimeout, receiveTimeout);
   };
+}
+
+/** Answers read as text or JSON; bytes and blobs are downloads of files. */
+function expectsJson(config: InternalAxiosRequestConfig): boolean {
+  return config.responseType === undefined || config.responseType === 'json' || config.responseType === 'text';
+}
+
+function bodyBytes(data: unknown): number {
+  if (typeof data !== 'string') return 0;
+  // Each UTF-16 unit is at most three bytes; count exactly only near the limit.
+  return data.length * 3 < RequestLimits.maxJsonBodyBytes ? data.length : new TextEncoder().encode(data).length;
 }
 
 function platformAdapter(): AxiosAdapter {
@@ -46,6 +60,17 @@ async function sendWithLimits(
   const expiry = new Promise<never>((_, reject) => {
     expire = reject;
   });
+  const deadline = config.deadline ?? RequestLimits.deadlineMs;
+  const maxBody = expectsJson(config) ? (config.maxJsonBodyBytes ?? RequestLimits.maxJsonBodyBytes) : 0;
+  const tooLarge = () =>
+    new AxiosError(`response body exceeds ${maxBody} bytes`, AxiosError.ERR_BAD_RESPONSE, config);
+  const deadlineTimer =
+    deadline > 0
+      ? setTimeout(() => {
+          expire(new AxiosError(`deadline of ${deadline}ms exceeded`, AxiosError.ETIMEDOUT, config));
+          controller.abort();
+        }, deadline)
+      : undefined;
   const arm = (phase: Phase, limit: number) => {
     clearTimeout(timer);
     timer = undefined;
@@ -61,6 +86,12 @@ async function sendWithLimits(
     ...config,
     signal: controller.signal,
     onDownloadProgress: (event: AxiosProgressEvent) => {
+      if (maxBody > 0 && (event.loaded > maxBody || (event.total ?? 0) > maxBody)) {
+        // Stop reading at once: a huge answer must not fill the page's memory first.
+        expire(tooLarge());
+        controller.abort();
+        return;
+      }
       arm('receive', receiveTimeout);
       onDownloadProgress?.(event);
     },
@@ -78,6 +109,11 @@ async function sendWithLimits(
     const response = await Promise.race([platform(limited), expiry]);
     // Later steps (retries, error rules) must see the caller's own options and signal.
     response.config = config;
+    if (maxBody > 0 && bodyBytes(response.data) > maxBody) {
+      const error = tooLarge();
+      error.response = { ...response, data: undefined };
+      throw error;
+    }
     return response;
   } catch (error) {
     if (error instanceof AxiosError) {
@@ -87,6 +123,7 @@ async function sendWithLimits(
     throw error;
   } finally {
     clearTimeout(timer);
+    clearTimeout(deadlineTimer);
     callerSignal?.removeEventListener?.('abort', onCallerAbort);
   }
 }

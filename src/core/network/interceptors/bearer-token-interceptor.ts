@@ -1,14 +1,41 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { AppStorageKeys } from '@/core/database/app-storage-keys';
 import type { KeychainStorage } from '@/core/database/keychain-storage';
+import { isOwnSecureAddress } from '@/core/network/own-origin';
+import type { Environment } from '@/core/utils/environment';
+import { FlavorConfig } from '@/core/utils/flavor-config';
 import type { HttpInterceptor } from './http-interceptor';
 
-/** Puts the stored access token on every request; read anew each time, so sign-in takes effect at once. */
+/** Axios's own rule: a scheme or "//" makes the address absolute, else it goes under the base. */
+const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+
+/** The address a request really goes to, resolved as the browser will resolve it. */
+export function resolvedRequestUrl(config: InternalAxiosRequestConfig): string {
+  const url = config.url ?? '';
+  const base = config.baseURL ?? '';
+  const joined = ABSOLUTE.test(url) || !base ? url : `${base.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+  try {
+    return new URL(joined, typeof location === 'undefined' ? undefined : location.href).href;
+  } catch {
+    return joined;
+  }
+}
+
+/**
+ * Puts the stored access token on requests to the school's own https API and portal only; read
+ * anew each time, so sign-in takes effect at once. A server-given address on another host, or
+ * one in the clear, goes without it.
+ */
 export class BearerTokenInterceptor implements HttpInterceptor {
-  constructor(private readonly keychain: KeychainStorage) {}
+  constructor(
+    private readonly keychain: KeychainStorage,
+    private readonly environment: () => Environment = () => FlavorConfig.environment,
+  ) {}
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const token = await this.keychain.read(AppStorageKeys.accessToken);
+    // The base address is the API in use (the environment's, or the checked developer override).
+    const own = isOwnSecureAddress(resolvedRequestUrl(config), this.environment(), [config.baseURL]);
+    const token = own ? await this.keychain.read(AppStorageKeys.accessToken) : undefined;
     if (token) config.headers.set('Authorization', `Bearer ${token}`);
     else config.headers.delete('Authorization');
     return config;

@@ -1,4 +1,5 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
+import type { UnauthorizedAction } from './custom-interceptor-prod';
 import type { HttpInterceptor, ICustomInterceptor } from './http-interceptor';
 
 const TLS_FAILURE = /CERT|SSL|TLS|SELF_SIGNED|UNABLE_TO_VERIFY|HANDSHAKE/i;
@@ -6,7 +7,7 @@ const TLS_FAILURE = /CERT|SSL|TLS|SELF_SIGNED|UNABLE_TO_VERIFY|HANDSHAKE/i;
 /** Test environments: a TLS failure resets the connections; 401 and 403 sign the pupil out. */
 export class CustomInterceptorDev implements HttpInterceptor, ICustomInterceptor {
   constructor(
-    private readonly signOut: () => Promise<void>,
+    private readonly signOut: UnauthorizedAction,
     private readonly resetConnection: () => void,
   ) {}
 
@@ -17,7 +18,7 @@ export class CustomInterceptorDev implements HttpInterceptor, ICustomInterceptor
   async onError(error: unknown): Promise<AxiosResponse> {
     if (isAxiosError(error)) {
       if (isTlsFailure(error.cause) || isTlsFailure(error)) this.resetConnection();
-      else if (error.response?.status === 401 || error.response?.status === 403) void this.signOut();
+      else if (error.response?.status === 401 || error.response?.status === 403) void this.signOut(error.config);
     }
     throw error;
   }

@@ -1,9 +1,12 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
+import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { HttpInterceptor, ICustomInterceptor } from './http-interceptor';
 
-/** Signs the pupil out on any 401; the caller still gets its failure. */
+/** Ends the session for a request that got 401; the gate decides whether it really does. */
+export type UnauthorizedAction = (request: InternalAxiosRequestConfig | undefined) => Promise<void>;
+
+/** Signs the pupil out on a 401; the caller still gets its failure. */
 export class CustomInterceptorProd implements HttpInterceptor, ICustomInterceptor {
-  constructor(private readonly signOut: () => Promise<void>) {}
+  constructor(private readonly signOut: UnauthorizedAction) {}
 
   get interceptorList(): readonly HttpInterceptor[] {
     return [this];
@@ -11,7 +14,7 @@ export class CustomInterceptorProd implements HttpInterceptor, ICustomIntercepto
 
   async onError(error: unknown): Promise<AxiosResponse> {
     // Not awaited: the failure goes back to the caller while the screens change.
-    if (isAxiosError(error) && error.response?.status === 401) void this.signOut();
+    if (isAxiosError(error) && error.response?.status === 401) void this.signOut(error.config);
     throw error;
   }
 }

@@ -6,7 +6,8 @@ import { CustomInterceptorProd } from './custom-interceptor-prod';
 import type { HttpInterceptor } from './http-interceptor';
 import { InterceptorMapper } from './interceptor-mapper';
 
-const options: InternalAxiosRequestConfig = { headers: new AxiosHeaders() };
+const options: InternalAxiosRequestConfig = { headers: new AxiosHeaders({ Authorization: 'Bearer access-1' }) };
+const storedToken = async () => 'access-1';
 const answered = (status: number) =>
   new AxiosError('failed', undefined, options, undefined, { status, statusText: '', data: {}, headers: {}, config: options } as AxiosResponse);
 const tlsFailure = () => {
@@ -22,7 +23,7 @@ async function pass(interceptor: HttpInterceptor, error: AxiosError) {
 describe('InterceptorMapper.getCustomInterceptor', () => {
   it('gives production its interceptor, which signs out on 401 only', async () => {
     const signOut = vi.fn();
-    const interceptor = new InterceptorMapper(signOut, vi.fn(), () => Environment.prod).getCustomInterceptor();
+    const interceptor = new InterceptorMapper(signOut, vi.fn(), storedToken, () => Environment.prod).getCustomInterceptor();
     expect(interceptor).toBeInstanceOf(CustomInterceptorProd);
     await pass(interceptor as CustomInterceptorProd, answered(403));
     await pass(interceptor as CustomInterceptorProd, answered(401));
@@ -33,7 +34,7 @@ describe('InterceptorMapper.getCustomInterceptor', () => {
     const signOut = vi.fn();
     const resetConnection = vi.fn();
     const testEnvironment = Object.create(Environment.prod) as Environment;
-    const interceptor = new InterceptorMapper(signOut, resetConnection, () => testEnvironment).getCustomInterceptor();
+    const interceptor = new InterceptorMapper(signOut, resetConnection, storedToken, () => testEnvironment).getCustomInterceptor();
     expect(interceptor).toBeInstanceOf(CustomInterceptorDev);
 
     await pass(interceptor as CustomInterceptorDev, tlsFailure());

@@ -1,4 +1,7 @@
+import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppLogConsole } from '@/core/logger/log-console';
+import { logConsoleSink, TrafficLogger } from './traffic-logger';
 import { AppStorageKeys } from '@/core/database/app-storage-keys';
 import { demoScenario, scenarioPath } from '@/demo/server/scenario';
 import { buildRequestRoad, type RequestRoad } from '../../../../tests/fakes/request-road';
@@ -58,5 +61,48 @@ describe('redaction', () => {
 
   it('masks secret query parameters of an address and keeps the rest', () => {
     expect(redactUrl('https://zelvano.ru/shop?accessToken=abc&tab=2#top')).toBe(`https://zelvano.ru/shop?accessToken=${REDACTED}&tab=2#top`);
+  });
+});
+
+describe('every kind of secret, through the log console', () => {
+  const SECRET = 'S3CR3T-value';
+  const logConsole = () => new AppLogConsole({ echo: false });
+
+  function logRequest(config: Partial<InternalAxiosRequestConfig>, answer?: unknown): string {
+    const console = logConsole();
+    const logger = new TrafficLogger(logConsoleSink(console));
+    const request = { method: 'post', baseURL: 'https://api.zelvano.demo/', headers: new AxiosHeaders(), ...config } as InternalAxiosRequestConfig;
+    logger.onRequest(request);
+    if (answer !== undefined) logger.onResponse({ status: 200, statusText: 'OK', headers: {}, config: request, data: answer });
+    return console.entries.map((entry) => entry.message).join('\n');
+  }
+
+  it.each<[string, Partial<InternalAxiosRequestConfig>, unknown?]>([
+    ['the Proxy-Authorization header', { url: 'v1/x', headers: new AxiosHeaders({ 'Proxy-Authorization': `Basic ${SECRET}` }) }],
+    ['the X-Api-Key header', { url: 'v1/x', headers: new AxiosHeaders({ 'X-Api-Key': SECRET }) }],
+    ['"pass" on the sign-in path', { url: '/api/auth/login/', data: { login: 'pupil', pass: SECRET } }],
+    ['"pwd" on the registration path', { url: '/api/auth/register/', data: { pwd: SECRET } }],
+    ['the SMS "code" on the sign-in path', { url: '/api/auth/sms/check/', data: { phone: '+7900', code: SECRET } }],
+    ['"key" on the sign-in path', { url: '/api/auth/authorize/', data: { key: SECRET } }],
+    ['"otp" anywhere', { url: 'v1/profile', data: { otp: SECRET } }],
+    ['"api_key" anywhere', { url: 'v1/profile', data: { api_key: SECRET } }],
+    ['"credentials" anywhere', { url: 'v1/profile', data: { credentials: { user: 'u', secret: SECRET } } }],
+    ['a token in the fragment', { url: `v1/cb#access_token=${SECRET}` }],
+    ['user-info in the address', { url: `https://u:${SECRET}@files.zelvano.demo/a.pdf` }],
+    ['a signature in the query', { url: `v1/file?id=3&sig=${SECRET}` }],
+    ['a truncated JSON request body', { url: 'v1/profile', data: `{"login":"pupil","password":"${SECRET}","na` }],
+    ['a truncated JSON sign-in body', { url: '/api/auth/sms/login/', data: `{"phone":"+7900","code":"${SECRET}` }],
+    ['secret pairs in plain text', { url: 'v1/profile', data: `token: ${SECRET}; mode=fast` }],
+    ['a truncated JSON answer', { url: '/api/auth/refresh/' }, `{"access":"${SECRET}","refresh":"${SECRET}`],
+  ])('masks %s', (_, config, answer) => {
+    const text = logRequest(config, answer);
+    expect(text).not.toContain(SECRET);
+    expect(text).toContain(REDACTED);
+  });
+
+  it('keeps error codes and short names that are not secrets off the sign-in paths', () => {
+    const text = logRequest({ url: 'v1/homework', data: { code: 'E1', key: 'lesson-3', pass: true } });
+    expect(text).toContain('"code":"E1"');
+    expect(text).toContain('"key":"lesson-3"');
   });
 });

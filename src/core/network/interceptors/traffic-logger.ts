@@ -24,13 +24,13 @@ export class TrafficLogger implements HttpInterceptor {
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     this.write('info', () =>
-      [`→ ${describe(config)}`, `headers: ${this.json(redactHeaders(config.headers))}`, this.bodyLine(config.data)].join('\n'),
+      [`→ ${describe(config)}`, `headers: ${this.json(redactHeaders(config.headers))}`, this.bodyLine(config.data, config)].join('\n'),
     );
     return config;
   }
 
   onResponse(response: AxiosResponse): AxiosResponse {
-    this.write('info', () => [`← ${response.status} ${describe(response.config)}`, this.bodyLine(response.data)].join('\n'));
+    this.write('info', () => [`← ${response.status} ${describe(response.config)}`, this.bodyLine(response.data, response.config)].join('\n'));
     return response;
   }
 
@@ -39,14 +39,14 @@ export class TrafficLogger implements HttpInterceptor {
       if (!isAxiosError(error) || !error.config) return `✕ ${String(error)}`;
       const status = error.response ? `${error.response.status} ` : '';
       const lines = [`✕ ${status}${describe(error.config)}: ${error.message}`];
-      if (error.response) lines.push(this.bodyLine(error.response.data));
+      if (error.response) lines.push(this.bodyLine(error.response.data, error.config));
       return lines.join('\n');
     });
     throw error;
   }
 
-  private bodyLine(body: unknown): string {
-    const safe = redactBody(body);
+  private bodyLine(body: unknown, config: InternalAxiosRequestConfig): string {
+    const safe = redactBody(body, fullUrl(config));
     return `body: ${typeof safe === 'string' ? safe : this.json(safe)}`;
   }
 

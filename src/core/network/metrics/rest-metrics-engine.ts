@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import type { HttpClient } from '@/core/network/http/http-client';
+import { platformAllowsUserAgent } from '@/core/network/http/user-agent-header';
 import type { IDeviceInfoService } from '@/core/service/device-info/device-info-service';
 import { BuildSettings } from '@/core/utils/build-settings';
 import type { Environment } from '@/core/utils/environment';
@@ -29,7 +29,7 @@ export class RestMetricsEngine {
     return engine;
   }
 
-  private async initialize({ environment, writeKey, sendsUserAgent = Capacitor.isNativePlatform() }: RestMetricsSettings): Promise<void> {
+  private async initialize({ environment, writeKey, sendsUserAgent = platformAllowsUserAgent() }: RestMetricsSettings): Promise<void> {
     const userAgent = await this.deviceInfoService.getUserAgent();
     this.httpClient.defaults.baseURL = environment.metricsUrl;
     this.httpClient.defaults.headers.common = sendsUserAgent

@@ -4,7 +4,9 @@ import { timeLimitedAdapter } from '@/core/network/http/time-limited-adapter';
 import type { Environment } from '@/core/utils/environment';
 import { FlavorConfig } from '@/core/utils/flavor-config';
 
-export const REST_TIME_LIMIT_MS = 30_000;
+import { RequestLimits } from '@/core/network/http/request-limits';
+
+export const REST_TIME_LIMIT_MS = RequestLimits.receiveTimeoutMs;
 
 export interface RestEngineOptions {
   connectTimeout: number;
@@ -12,8 +14,8 @@ export interface RestEngineOptions {
 }
 
 export const defaultRestEngineOptions: RestEngineOptions = {
-  connectTimeout: REST_TIME_LIMIT_MS,
-  receiveTimeout: REST_TIME_LIMIT_MS,
+  connectTimeout: RequestLimits.connectTimeoutMs,
+  receiveTimeout: RequestLimits.receiveTimeoutMs,
 };
 
 /** One HTTP client with the base options of the school's API. */

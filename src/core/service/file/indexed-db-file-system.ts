@@ -1,9 +1,9 @@
+import { ENTRIES_BY_PARENT, FILES_DATABASE, FilesDatabaseStores, openFilesDatabase } from '@/core/database/files-database';
 import type { FileSystemEntry, FileSystemPort, FileSystemRoot } from './file-system';
 
-const DATABASE = 'zelvano-files';
-const ENTRIES = 'entries';
-const CONTENTS = 'contents';
-const BY_PARENT = 'byParent';
+const ENTRIES = FilesDatabaseStores.entries;
+const CONTENTS = FilesDatabaseStores.contents;
+const BY_PARENT = ENTRIES_BY_PARENT;
 
 const ROOTS: Readonly<Record<FileSystemRoot, string>> = {
   temporary: '/temporary',
@@ -42,8 +42,8 @@ export class IndexedDbFileSystem implements FileSystemPort {
   private connection: Promise<IDBDatabase> | undefined;
 
   constructor(
-    private readonly databaseName: string = DATABASE,
-    private readonly factory: () => IDBFactory = () => indexedDB,
+    private readonly databaseName: string = FILES_DATABASE,
+    private readonly factory: () => IDBFactory | undefined = () => (typeof indexedDB === 'undefined' ? undefined : indexedDB),
   ) {}
 
   async rootPath(root: FileSystemRoot): Promise<string> {
@@ -160,16 +160,10 @@ export class IndexedDbFileSystem implements FileSystemPort {
   }
 
   private open(): Promise<IDBDatabase> {
-    this.connection ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const opening = this.factory().open(this.databaseName, 1);
-      opening.onupgradeneeded = () => {
-        const database = opening.result;
-        database.createObjectStore(ENTRIES, { keyPath: 'path' }).createIndex(BY_PARENT, 'parent');
-        database.createObjectStore(CONTENTS);
-      };
-      opening.onsuccess = () => resolve(opening.result);
-      opening.onerror = () => reject(opening.error ?? new Error('The file store could not be opened.'));
-    }).catch((error: unknown) => {
+    const onClose = () => {
+      this.connection = undefined;
+    };
+    this.connection ??= openFilesDatabase(this.databaseName, { factory: this.factory, onClose }).catch((error: unknown) => {
       this.connection = undefined;
       throw error;
     });

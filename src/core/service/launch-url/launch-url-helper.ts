@@ -3,6 +3,7 @@ import { AppStorageKeys } from '@/core/database/app-storage-keys';
 import type { KeychainStorage } from '@/core/database/keychain-storage';
 import type { Environment } from '@/core/utils/environment';
 import { FlavorConfig } from '@/core/utils/flavor-config';
+import { isOwnSecureAddress } from '@/core/network/own-origin';
 import { LaunchUrlService } from './launch-url-service';
 import { webUrlLauncher, type LaunchMode, type UrlLauncherPort } from './url-launcher';
 
@@ -39,23 +40,7 @@ export class LaunchUrlHelper implements ILaunchUrlHelper {
   }
 
   private isOwnSecurePage(url: string): boolean {
-    let parsed: URL;
-    try {
-      parsed = new URL(url);
-    } catch {
-      return false;
-    }
-    if (parsed.protocol !== 'https:') return false;
-    const environment = this.environment();
-    return [environment.portalUrl, environment.url].some((address) => hostOf(address) === parsed.host);
-  }
-}
-
-function hostOf(address: string): string | undefined {
-  try {
-    return new URL(address).host;
-  } catch {
-    return undefined;
+    return isOwnSecureAddress(url, this.environment());
   }
 }
 

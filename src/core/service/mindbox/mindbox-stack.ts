@@ -1,6 +1,7 @@
 import type { KeyValuePreferences } from '@/core/database/key-value-preferences';
 import type { IAppEvent } from '@/core/logger/app-event';
 import type { IResponseParser } from '@/core/network/response/response-parser';
+import { platformAllowsUserAgent } from '@/core/network/http/user-agent-header';
 import { RestClientUtils } from '@/core/network/rest/rest-client-utils';
 import type { IAuthObserverService } from '@/core/observers/auth-observer-service';
 import type { IDeviceInfoService } from '@/core/service/device-info/device-info-service';
@@ -22,6 +23,8 @@ export interface MindboxServiceSettings {
   /** In place of the lookup at `publicIpLookupUrl`. */
   readonly publicIpLookup?: PublicIpLookup;
   readonly sdk?: MindboxPort;
+  /** Only where the platform lets the app set User-Agent (the native shell). */
+  readonly sendsUserAgent?: boolean;
 }
 
 export interface MindboxStackParts {
@@ -46,8 +49,13 @@ async function buildMindboxApi(parts: MindboxStackParts, settings: MindboxServic
     if (!SECRET_KEY.test(settings.secretKey)) throw new Error('The Mindbox secret key is not configured as 32 letters and digits');
     const userAgent = await parts.deviceInfo.getUserAgent();
     const customerIp = await (settings.publicIpLookup ?? new HttpPublicIpLookup(settings.publicIpLookupUrl)).lookUp();
+    const sendsUserAgent = settings.sendsUserAgent ?? platformAllowsUserAgent();
     return RestClientUtils.createApi(parts.baseUrl, (client) => new MindboxApi(client), {
-      headers: { Authorization: `SecretKey ${settings.secretKey}`, 'User-Agent': userAgent, 'X-Customer-IP': customerIp },
+      headers: {
+        Authorization: `SecretKey ${settings.secretKey}`,
+        ...(sendsUserAgent ? { 'User-Agent': userAgent } : {}),
+        'X-Customer-IP': customerIp,
+      },
     });
   } catch (error) {
     parts.appEvent.error(error, stackOf(error));

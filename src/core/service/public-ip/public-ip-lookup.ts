@@ -7,8 +7,22 @@ export interface PublicIpLookup {
 
 /** The lookup holds start-up while it runs, so it gets a short limit. */
 const LOOKUP_TIME_LIMIT_MS = 5_000;
-/** An IPv4 or IPv6 address: the answer goes into a request header as it is. */
-const ADDRESS = /^[0-9A-Fa-f.:]{2,45}$/;
+const IPV4 = /^(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/;
+
+/**
+ * A valid IPv4 or IPv6 address, and not the unspecified one: the answer goes into a request
+ * header as it is, so nothing else may pass.
+ */
+export function isIpAddress(text: string): boolean {
+  if (IPV4.test(text)) return text !== '0.0.0.0';
+  if (!text.includes(':') || !/^[0-9A-Fa-f:.]+$/.test(text)) return false;
+  try {
+    // The URL parser knows every IPv6 form (compressed, with an IPv4 tail) and refuses the rest.
+    return new URL(`http://[${text}]/`).hostname !== '[::]';
+  } catch {
+    return false;
+  }
+}
 
 /** A lookup service that answers with the bare address as text. */
 export class HttpPublicIpLookup implements PublicIpLookup {
@@ -25,7 +39,7 @@ export class HttpPublicIpLookup implements PublicIpLookup {
       receiveTimeout: LOOKUP_TIME_LIMIT_MS,
     });
     const text = typeof response.data === 'string' ? response.data.trim() : '';
-    if (!ADDRESS.test(text)) throw new Error(`The public IP lookup answered something that is not an address: ${text.slice(0, 60)}`);
+    if (!isIpAddress(text)) throw new Error(`The public IP lookup answered something that is not an address: ${text.slice(0, 60)}`);
     return text;
   }
 }

@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { IDeepLinksProvider } from '@/core/deeplinks/deep-links-provider';
 import type { IAppEvent } from '@/core/logger/app-event';
 import { readPushPayloadAndroid } from './payloads/push-payload-android-model';
+import { readPushPayloadIOS } from './payloads/push-payload-ios-model';
+import { remoteMessageFromMap } from './remote-message';
 import { PlatformPushHandler } from './platform-push-handler';
 import { WebPushPayloadChannel } from './push-payload-channel';
 
@@ -56,9 +58,26 @@ describe('reading the Android marketing payload', () => {
     expect(model.payload?.data?.buttons).toEqual(expected);
   });
 
-  it('truncates numbers and fails on a field of the wrong type', () => {
+  it('truncates numbers and reads a field of the wrong type as absent', () => {
     expect(readPushPayloadAndroid({ payload: { sentTime: 1700000000123.9 } }).payload?.sentTime).toBe(1700000000123);
-    expect(() => readPushPayloadAndroid({ payload: { data: { clickUrl: 15 } } })).toThrow();
+    expect(readPushPayloadAndroid({ payload: { data: { clickUrl: 15, title: 'Урок' } } }).payload?.data).toMatchObject({
+      clickUrl: undefined,
+      title: 'Урок',
+    });
+  });
+
+  it.each<[string, () => unknown, unknown]>([
+    ['sentTime as text', () => readPushPayloadAndroid({ payload: { sentTime: '123', messageId: 'm1' } }).payload, { sentTime: undefined, messageId: 'm1' }],
+    ['contentAvailable as text', () => readPushPayloadAndroid({ payload: { contentAvailable: 'true', from: 'x' } }).payload, { contentAvailable: undefined, from: 'x' }],
+    ['ttl as Infinity', () => readPushPayloadAndroid({ payload: { ttl: Number.POSITIVE_INFINITY } }).payload, { ttl: undefined }],
+    ['a numeric button meta', () => readPushPayloadAndroid({ payload: { data: { buttons: [{ title: 'Открыть', meta: 5 }] } } }).payload?.data?.buttons, [{ title: 'Открыть', meta: undefined }]],
+    ['"data" as text', () => readPushPayloadAndroid({ payload: { data: 'x', messageId: 'm2' } }).payload, { data: undefined, messageId: 'm2' }],
+    ['an iOS alert given as text', () => readPushPayloadIOS({ aps: { alert: 'Новый урок', sound: 'default' }, deeplink: 'zelvano://lessons/3' }), { aps: { alert: undefined, sound: 'default' }, deeplink: 'zelvano://lessons/3' }],
+    ['an iOS clickUrl as number', () => readPushPayloadIOS({ clickUrl: 15, deeplink: 'zelvano://profile' }), { clickUrl: undefined, deeplink: 'zelvano://profile' }],
+    ['a message map with a text sentTime and a numeric data map', () => remoteMessageFromMap({ sentTime: '123', contentAvailable: 'true', data: 7 }), { sentTime: undefined, contentAvailable: undefined, data: {} }],
+    ['a message map with wrongly typed fields beside its data', () => remoteMessageFromMap({ ttl: 'x', messageId: 4, data: { title: 'Урок' } }), { ttl: undefined, messageId: undefined, data: { title: 'Урок' } }],
+  ])('keeps the message when %s arrives, reading the bad field as absent', (_, read, expected) => {
+    expect(read()).toMatchObject(expected as object);
   });
 });
 
@@ -88,15 +107,16 @@ describe('PlatformPushHandler', () => {
     expect(sent).toHaveLength(1);
   });
 
-  it('refuses other methods and wrong field types, reporting each, and opens nothing', async () => {
+  it('refuses other methods, reporting them, and reads wrong field types as absent, opening nothing', async () => {
     const { channel, handler, opened, errors } = setUp();
     await handler.initialize();
     await expect(channel.invoke('onPushWeb', {})).rejects.toMatchObject({
       code: 'NOT_IMPLEMENTED',
       message: 'Method onPushWeb not implemented',
     });
-    await expect(channel.invoke('onPushIOSPayload', { clickUrl: 15 })).rejects.toThrow();
-    expect(errors).toHaveLength(2);
+    // A wrongly typed optional field no longer fails the call: it reads as absent.
+    await expect(channel.invoke('onPushIOSPayload', { clickUrl: 15 })).resolves.toBeUndefined();
+    expect(errors).toHaveLength(1);
     expect(String(errors[0])).toContain('Error handling method call: ');
     expect(opened).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import { AppStorageKeys } from '@/core/database/app-storage-keys';
 import type { IDeepLinksProvider } from '@/core/deeplinks/deep-links-provider';
-import { parseLink } from '@/core/deeplinks/link-uri';
+import { linkForReport, parseLink } from '@/core/deeplinks/link-uri';
 import type { IAppEvent } from '@/core/logger/app-event';
 import { AuthEvent, type AuthEventData, type IAuthObserverService } from '@/core/observers/auth-observer-service';
 import type { IAnalyticsUseCase } from '@/core/service/analytics/analytics-use-case';
@@ -363,7 +363,7 @@ export class PushNotificationService implements IPushNotificationService {
       try {
         parseLink(link);
       } catch {
-        this.appEvent.error(`Invalid deep link format: ${link}`);
+        this.appEvent.error(`Invalid deep link format: ${linkForReport(link)}`);
         return;
       }
       // Not awaited: the navigation goes on by itself while the stored link is removed.

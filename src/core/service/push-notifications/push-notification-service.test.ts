@@ -285,6 +285,19 @@ describe('opening a tapped notification', () => {
     expect(await useCase.fetchDeeplinkFromDatabase()).toBeUndefined();
   });
 
+  it('never stores a link that carries credentials, and reports a bad one without its query', async () => {
+    const { service, facilities, appEvent, useCase } = await setUp();
+    await useCase.saveDeepLinkToDatabase('zelvano://lessons/1?login=pupil&password=p4ss');
+    expect(await useCase.fetchDeeplinkFromDatabase()).toBeUndefined();
+
+    await service.initialize();
+    await service.showNotification(message({ title: 'Урок', deeplink: 'lessons/1?login=pupil&password=p4ss' }));
+    facilities.localNotifications.tap(facilities.localNotifications.shown[0]!);
+    await settle();
+    expect(appEvent.errors.join('\n')).toContain('Invalid deep link format: lessons/1');
+    expect(appEvent.errors.join('\n')).not.toContain('p4ss');
+  });
+
   it('reports a link that does not parse, opens nothing and keeps the stored link', async () => {
     const { service, facilities, opened, appEvent, useCase } = await setUp();
     await service.initialize();

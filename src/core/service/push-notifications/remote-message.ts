@@ -21,10 +21,10 @@ export interface RemoteMessage {
 
 /** Data values that are not texts (a number sent by mistake) read as their text. */
 const dataMap = z.pipe(
-  z.nullish(z.record(z.string(), z.unknown())),
-  z.transform((data: Record<string, unknown> | null | undefined) => {
+  z.unknown(),
+  z.transform((data: unknown) => {
     const map: Record<string, string> = {};
-    for (const [key, value] of Object.entries(data ?? {})) {
+    for (const [key, value] of Object.entries(isPlainObject(data) ? data : {})) {
       if (value !== null && value !== undefined) map[key] = typeof value === 'string' ? value : JSON.stringify(value);
     }
     return map;

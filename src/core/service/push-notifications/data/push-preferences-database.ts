@@ -44,7 +44,10 @@ export class PushPreferencesDatabase {
   }
 
   private open(): Promise<IDBDatabase> {
-    this.database ??= openDatabase(this.name, [PUSH_PREFERENCES_STORE, PUSH_LAUNCH_STORE]).catch((error: unknown) => {
+    const onClose = () => {
+      this.database = undefined;
+    };
+    this.database ??= openDatabase(this.name, [PUSH_PREFERENCES_STORE, PUSH_LAUNCH_STORE], onClose).catch((error: unknown) => {
       this.database = undefined;
       throw error;
     });

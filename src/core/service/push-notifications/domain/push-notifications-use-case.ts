@@ -1,5 +1,6 @@
 import { AppStorageKeys, type AppStorageKey } from '@/core/database/app-storage-keys';
 import { token } from '@/core/di/token';
+import { linkCarriesCredentials } from '@/core/deeplinks/link-uri';
 import type { Result } from '@/core/network/result';
 import type { FCMInfoEntity } from '../data/fcm-info-model';
 import type { PushNotificationsRepository } from './push-notifications-repository';
@@ -21,8 +22,10 @@ export class PushNotificationsUseCase implements IPushNotificationsUseCase {
     return this.repository.sendFcmInfo(entity);
   }
 
-  saveDeepLinkToDatabase(link: string, key: AppStorageKey = AppStorageKeys.deeplink): Promise<void> {
-    return this.repository.saveDeepLink(link, key);
+  /** A link with credentials is never written down: it opens from the notification itself. */
+  async saveDeepLinkToDatabase(link: string, key: AppStorageKey = AppStorageKeys.deeplink): Promise<void> {
+    if (linkCarriesCredentials(link)) return;
+    await this.repository.saveDeepLink(link, key);
   }
 
   fetchDeeplinkFromDatabase(key: AppStorageKey = AppStorageKeys.deeplink): Promise<string | undefined> {

@@ -1,28 +1,27 @@
 import * as z from 'zod/mini';
 
-/** Optional fields arrive absent or as null from the native side; both read as absent. */
-export const optionalString = z.pipe(
-  z.nullish(z.string()),
-  z.transform((value: string | null | undefined) => value ?? undefined),
-);
-
-export const optionalBool = z.pipe(
-  z.nullish(z.boolean()),
-  z.transform((value: boolean | null | undefined) => value ?? undefined),
-);
-
-/** Numbers are truncated to integers. */
-export const optionalInt = z.pipe(
-  z.nullish(z.number()),
-  z.transform((value: number | null | undefined) => (value === null || value === undefined ? undefined : Math.trunc(value))),
-);
-
 /** Any value, read by `read`; an absent key reads as `read(undefined)`. */
 export const readValue = <T>(read: (value: unknown) => T) => z.optional(z.pipe(z.unknown(), z.transform(read)));
 
-/** An optional object of the schema; null reads as absent. */
+/**
+ * Optional fields arrive absent, as null or wrongly typed from outside; all of that reads as
+ * absent, so one bad field never costs the whole message.
+ */
+export const optionalString = readValue((value): string | undefined => (typeof value === 'string' ? value : undefined));
+
+export const optionalBool = readValue((value): boolean | undefined => (typeof value === 'boolean' ? value : undefined));
+
+/** Numbers are truncated to integers. */
+export const optionalInt = readValue((value): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : undefined,
+);
+
+/** An optional object of the schema; null or anything that does not fit reads as absent. */
 export const optionalObject = <S extends z.ZodMiniType>(schema: S) =>
-  z.pipe(z.nullish(schema), z.transform((value: z.output<S> | null | undefined) => value ?? undefined));
+  readValue((value): z.output<S> | undefined => {
+    const parsed = z.safeParse(schema, value);
+    return parsed.success ? parsed.data : undefined;
+  });
 
 export function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -6,10 +6,7 @@ const MbButton = z.object({
   title: optionalString,
   url: optionalString,
   action: optionalString,
-  meta: z.pipe(
-    z.nullish(z.record(z.string(), z.unknown())),
-    z.transform((meta: Record<string, unknown> | null | undefined) => (meta ? { ...meta } : undefined)),
-  ),
+  meta: readValue((meta): Record<string, unknown> | undefined => (isPlainObject(meta) ? { ...meta } : undefined)),
 });
 export type MbButton = z.infer<typeof MbButton>;
 
@@ -61,7 +58,7 @@ const notificationId = readValue((value): number | undefined => {
 const PushPayloadAndroidSchema = z.object({ payload: StringOrMbPayloadConverter, notificationId });
 export type PushPayloadAndroidModel = z.infer<typeof PushPayloadAndroidSchema>;
 
-/** Reads the marketing push of Android; a field of the wrong type throws. */
+/** Reads the marketing push of Android; a field of the wrong type reads as absent. */
 export function readPushPayloadAndroid(map: unknown): PushPayloadAndroidModel {
   return PushPayloadAndroidSchema.parse(map);
 }

@@ -21,7 +21,7 @@ const PushPayloadIOSSchema = z.object({
 });
 export type PushPayloadIOSModel = z.infer<typeof PushPayloadIOSSchema>;
 
-/** Reads the push payload of iOS; a field of the wrong type throws. */
+/** Reads the push payload of iOS; a field of the wrong type reads as absent. */
 export function readPushPayloadIOS(map: unknown): PushPayloadIOSModel {
   return PushPayloadIOSSchema.parse(map);
 }

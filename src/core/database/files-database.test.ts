@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { IndexedDbFileStore } from '@/core/database/app-database/database-file-store';
+import { IndexedDbFileSystem } from '@/core/service/file/indexed-db-file-system';
+import { indexedDbAvailable } from './indexed-db';
+
+const bytes = (...values: number[]) => new Uint8Array(values);
+
+async function useDatabaseFile(name: string) {
+  const store = new IndexedDbFileStore(name);
+  await store.write('db.sqlite', bytes(1, 2, 3));
+  return [...((await store.read('db.sqlite')) ?? [])];
+}
+
+async function useFileSystem(name: string) {
+  const files = new IndexedDbFileSystem(name);
+  await files.createDirectory('/temporary/app/document');
+  await files.writeFile('/temporary/app/document/a.pdf', bytes(9));
+  return [...(await files.readFile('/temporary/app/document/a.pdf'))];
+}
+
+/** A version 1 database as either of the two stores made it before they shared one schema. */
+function openedAtVersion1(name: string, create: (database: IDBDatabase) => void): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(name, 1);
+    request.onupgradeneeded = () => create(request.result);
+    request.onsuccess = () => {
+      request.result.close();
+      resolve();
+    };
+    request.onerror = () => reject(request.error ?? new Error('open failed'));
+  });
+}
+
+describe('the files database shared by the local database and the file system', () => {
+  it.each([
+    ['the local database first', [useDatabaseFile, useFileSystem]],
+    ['the file system first', [useFileSystem, useDatabaseFile]],
+  ] as const)('works for both when %s opens it', async (_, [first, second]) => {
+    const name = `files-${Math.random()}`;
+    const results = [await first(name), await second(name)];
+    expect(results.sort()).toEqual([[1, 2, 3], [9]].sort());
+  });
+
+  it.each([
+    ['the local database', (database: IDBDatabase) => database.createObjectStore('files')],
+    ['the file system', (database: IDBDatabase) => {
+      database.createObjectStore('entries', { keyPath: 'path' }).createIndex('byParent', 'parent');
+      database.createObjectStore('contents');
+    }],
+  ])('repairs a database that %s created alone in an earlier version', async (_, create) => {
+    const name = `files-${Math.random()}`;
+    await openedAtVersion1(name, create);
+    expect(await useDatabaseFile(name)).toEqual([1, 2, 3]);
+    expect(await useFileSystem(name)).toEqual([9]);
+  });
+
+  it('tells a browser without IndexedDB apart, and says so instead of throwing a TypeError', async () => {
+    expect(await indexedDbAvailable()).toBe(true);
+    expect(await indexedDbAvailable(() => undefined)).toBe(false);
+    await expect(new IndexedDbFileSystem('files', () => undefined).exists('/documents/a')).rejects.toMatchObject({
+      name: 'StorageUnavailableError',
+    });
+  });
+});

@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { isIpAddress } from './public-ip-lookup';
+
+describe('the public IP answer', () => {
+  it.each([
+    ['203.0.113.7', true],
+    ['2001:db8::1', true],
+    ['::ffff:192.0.2.1', true],
+    ['fe80::1', true],
+    ['deadbeef', false],
+    ['::', false],
+    ['0.0.0.0', false],
+    ['....', false],
+    ['999.999.999.999', false],
+    ['1.2.3', false],
+    ['01.2.3.4', false],
+    ['2001:db8::1::2', false],
+    ['1.2.3.4\r\nX-Evil: 1', false],
+    ['', false],
+  ])('%j is an address: %s', (text, valid) => {
+    expect(isIpAddress(text)).toBe(valid);
+  });
+});

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { checkDeveloperAddresses, isSchoolAddress, isValidBackendTag, schoolDomains } from './developer-override';
+
+const domains = schoolDomains(' zelvano.ru, .zelvano.dev ,');
+
+describe('the developer override in a production build', () => {
+  it.each([
+    ['dev-mobile', true],
+    ['feature-42', true],
+    ['a'.repeat(63), true],
+    ['a'.repeat(64), false],
+    ['', false],
+    ['evil.test/#', false],
+    ['Dev', false],
+    ['x y', false],
+  ])('tag %j is valid: %s', (tag, valid) => {
+    expect(isValidBackendTag(tag)).toBe(valid);
+  });
+
+  it.each([
+    ['https://api.zelvano.ru/', true],
+    ['https://dev-mobile.api.zelvano.dev/', true],
+    ['wss://dev-mobile.chat.zelvano.dev/ws', true],
+    ['http://api.zelvano.ru/', false],
+    ['http://evil.test/', false],
+    ['https://evil.test/', false],
+    ['https://zelvano.ru.evil.test/', false],
+    ['https://evilzelvano.ru/', false],
+    ['https://u:pw@api.zelvano.ru/', false],
+    ['not an address', false],
+  ])('address %s is a school address: %s', (address, expected) => {
+    expect(isSchoolAddress(address, domains)).toBe(expected);
+  });
+
+  it('keeps school and build addresses and names every other entry', () => {
+    const checked = checkDeveloperAddresses(
+      { url: 'http://evil.test/', portalUrl: 'https://t.zelvano.dev/', vkAuth: 'https://id.vk.com/auth', socket: 42 },
+      domains,
+      ['https://id.vk.com/auth'],
+    );
+    expect(checked).toEqual({ accepted: { portalUrl: 'https://t.zelvano.dev/', vkAuth: 'https://id.vk.com/auth' }, rejected: ['url', 'socket'] });
+  });
+});
