@@ -84,6 +84,30 @@ describe('start-up', () => {
     await vi.waitFor(() => expect(platform.steps.at(-1)).toBe('push.initialize'));
   });
 
+  it('starts every preload before its first wait, and the steps still run in their order', async () => {
+    const preloading: IDependenciesAssembly = {
+      kind: 'dependencies',
+      name: 'Preloading',
+      preload: () => void platform.steps.push('preload'),
+      buildDependencies: async () => void platform.steps.push('preloading.build'),
+    };
+    const { platform, start } = setUp({}, [preloading]);
+    platform.sentry.preload = (dsn) => void platform.steps.push(`sentry.preload(${dsn})`);
+    await start();
+
+    expect(platform.steps.slice(0, 7)).toEqual([
+      'installUncaughtErrorListeners',
+      'keepNativeSplash',
+      'preload',
+      'sentry.preload()',
+      'loadCustomHost',
+      'assemblies',
+      'preloading.build',
+    ]);
+    // Preloaded once: the build runs the same assembly.
+    expect(platform.steps.filter((step) => step === 'preload')).toHaveLength(1);
+  });
+
   it('hands MyApp no custom host when the asset is missing, and the text when it exists', async () => {
     const without = setUp();
     await without.start();

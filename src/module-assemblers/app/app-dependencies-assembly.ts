@@ -49,15 +49,26 @@ export class AppDependenciesAssembly implements IDependenciesAssembly {
   readonly kind = 'dependencies';
   readonly name = 'AppDependenciesAssembly';
 
+  /** The store that `preload` started opening, for the next build. */
+  private openingStore: Promise<PreferencesStore> | undefined;
+
   constructor(private readonly platform: AppDependenciesPlatform = devicePlatform) {}
+
+  preload(): void {
+    this.openingStore ??= this.platform.preferencesStore();
+    this.openingStore.catch(() => undefined);
+  }
 
   async buildDependencies(container: DependencyInjector): Promise<void> {
     // First, before anything that can fail, so the failure has somewhere to go.
     const appEvent = new AppEvent();
     container.registerLazySingleton(IAppEvent, () => appEvent);
 
+    const store = this.openingStore ?? this.platform.preferencesStore();
+    this.openingStore = undefined;
+
     const navigationService = new NavigationService();
-    const preferences = await KeyValuePreferences.load(await this.platform.preferencesStore());
+    const preferences = await KeyValuePreferences.load(await store);
     const connectivity = (this.platform.connectivityClient ?? platformConnectivityClient)();
     const connectivityWatcher = new AppConnectivityWatcher(connectivity, appEvent);
     const metricsBus = new MetricsBusAdapter();
