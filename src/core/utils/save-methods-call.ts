@@ -12,24 +12,28 @@ export class OperationTimeoutError extends Error {
   }
 }
 
+/**
+ * The action's result within the step limit, or a rejection with the time-out error. The action
+ * keeps running past the limit; only its result is dropped.
+ */
+export function withStepTimeLimit<T>(action: () => Promise<T> | T, methodName?: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new OperationTimeoutError(methodName, STEP_TIME_LIMIT_SECONDS)), STEP_TIME_LIMIT_SECONDS * 1000);
+  });
+  const work = Promise.resolve().then(action);
+  work.catch(() => undefined);
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
 /** Guards start-up steps and outside SDK calls: 5 seconds at most, never throws, nothing on failure. */
 export const SaveMethodsCall = {
   async runWithTimeout<T>(
     action: () => Promise<T> | T,
     { methodName, onError }: RunWithTimeoutOptions = {},
   ): Promise<T | undefined> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const limit = new Promise<never>((_, reject) => {
-      timer = setTimeout(
-        () => reject(new OperationTimeoutError(methodName, STEP_TIME_LIMIT_SECONDS)),
-        STEP_TIME_LIMIT_SECONDS * 1000,
-      );
-    });
-    // The action keeps running past the limit; only its result is dropped.
-    const work = Promise.resolve().then(action);
-    work.catch(() => undefined);
     try {
-      return await Promise.race([work, limit]);
+      return await withStepTimeLimit(action, methodName);
     } catch (error) {
       if (onError) {
         try {
@@ -40,8 +44,6 @@ export const SaveMethodsCall = {
         }
       }
       return undefined;
-    } finally {
-      clearTimeout(timer);
     }
   },
 };
