@@ -25,8 +25,21 @@ function dropDemoWorker(mode: string): Plugin {
   };
 }
 
+/** axios picks its adapter at run time, so every adapter is bundled: the fetch one is left out here. */
+function xhrOnlyAxios(): Plugin {
+  const standIn = fileURLToPath(new URL('./src/core/network/http/axios-fetch-adapter-stand-in.ts', import.meta.url));
+  return {
+    name: 'xhr-only-axios',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === './fetch.js' && importer && /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(importer)) return standIn;
+      return undefined;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), dropDemoWorker(mode)],
+  plugins: [react(), dropDemoWorker(mode), xhrOnlyAxios()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

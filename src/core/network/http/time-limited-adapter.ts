@@ -24,8 +24,9 @@ export function timeLimitedAdapter(platform: AxiosAdapter = platformAdapter()): 
   };
 }
 
+/** XHR in the browser and the app's web view, http under Node; the build carries no fetch adapter. */
 function platformAdapter(): AxiosAdapter {
-  return axios.getAdapter(['xhr', 'http', 'fetch']);
+  return axios.getAdapter(['xhr', 'http']);
 }
 
 async function sendWithLimits(

@@ -6,7 +6,7 @@ import { HomeworkListArguments } from '@/features/homework/homework-list/navigat
 import { HomeworkViewArguments } from '@/features/homework/homework-view/navigation/homework-view-arguments';
 import { LessonViewPageArguments } from '@/features/lesson/navigation/lesson-view-page-arguments';
 import type { MetricsNavigationEvent } from './metrics-events';
-import { MetricsKeys, type MetricsKey } from './metrics-keys';
+import type { MetricsKey } from './metrics-keys';
 
 /** Turns one kind of screen change into an event key, or into nothing. */
 export type NavigationMetricsProcessor = (event: MetricsNavigationEvent) => MetricsKey | undefined;
@@ -17,18 +17,18 @@ const always =
     key;
 
 const home: NavigationMetricsProcessor = (event) =>
-  argumentsOf(event.arguments, HomePageArguments)?.isEnterToApp ? MetricsKeys.enterToApp : undefined;
+  argumentsOf(event.arguments, HomePageArguments)?.isEnterToApp ? 'enterToApp' : undefined;
 
 const homeworkView: NavigationMetricsProcessor = (event) => {
   const args = argumentsOf(event.arguments, HomeworkViewArguments);
-  if (args?.isFromMainScreen) return MetricsKeys.navigationToHomeworkViewFromMain;
+  if (args?.isFromMainScreen) return 'navigationToHomeworkViewFromMain';
   switch (event.previousRoute) {
     case NavigationRoute.homeworkScores:
-      return MetricsKeys.navigationToHomeworkViewFromScores;
+      return 'navigationToHomeworkViewFromScores';
     case NavigationRoute.home:
-      return args?.isDemo ? MetricsKeys.navigationToHomeworkViewDemo : MetricsKeys.navigationToHomeworkView;
+      return args?.isDemo ? 'navigationToHomeworkViewDemo' : 'navigationToHomeworkView';
     case NavigationRoute.lessonView:
-      return MetricsKeys.navigationToHomeworkViewFromLesson;
+      return 'navigationToHomeworkViewFromLesson';
     default:
       return undefined;
   }
@@ -36,12 +36,12 @@ const homeworkView: NavigationMetricsProcessor = (event) => {
 
 const lessonView: NavigationMetricsProcessor = (event) => {
   const args = argumentsOf(event.arguments, LessonViewPageArguments);
-  if (args?.isFromMain) return MetricsKeys.navigationToLessonViewFromMain;
+  if (args?.isFromMain) return 'navigationToLessonViewFromMain';
   switch (event.previousRoute) {
     case NavigationRoute.home:
-      return args?.isDemo ? MetricsKeys.navigationToLessonViewDemo : MetricsKeys.navigationToLessonView;
+      return args?.isDemo ? 'navigationToLessonViewDemo' : 'navigationToLessonView';
     case NavigationRoute.homeworkMenu:
-      return MetricsKeys.navigationToLessonViewFromHomework;
+      return 'navigationToLessonViewFromHomework';
     default:
       return undefined;
   }
@@ -49,9 +49,9 @@ const lessonView: NavigationMetricsProcessor = (event) => {
 
 const homeworkList: NavigationMetricsProcessor = (event) => {
   const status = argumentsOf(event.arguments, HomeworkListArguments)?.status;
-  if (status === HomeworkStatus.checked) return MetricsKeys.navigationToHomeworkListChecked;
-  if (status === HomeworkStatus.missed) return MetricsKeys.navigationToHomeworkListMissed;
-  return MetricsKeys.navigationToHomeworkListFromMain;
+  if (status === HomeworkStatus.checked) return 'navigationToHomeworkListChecked';
+  if (status === HomeworkStatus.missed) return 'navigationToHomeworkListMissed';
+  return 'navigationToHomeworkListFromMain';
 };
 
 /** The watched screens; pushes of any other screen send nothing. */
@@ -60,12 +60,12 @@ export const NAVIGATION_METRICS_PROCESSORS: Partial<Record<NavigationRoute, Navi
   homeworkView,
   lessonView,
   homeworkList,
-  lessonList: always(MetricsKeys.navigationToLessonListFromMain),
-  goals: always(MetricsKeys.savingGoals),
-  checkCode: always(MetricsKeys.authorizationByCode),
-  homeworkScores: always(MetricsKeys.navigationToHomeworkScores),
-  homeworkMenu: always(MetricsKeys.navigationToHomeworkMenu),
-  schedule: always(MetricsKeys.navigationToScheduleFromMain),
-  profile: always(MetricsKeys.navigationToProfile),
-  textbookList: always(MetricsKeys.navigationToTextbook),
+  lessonList: always('navigationToLessonListFromMain'),
+  goals: always('savingGoals'),
+  checkCode: always('authorizationByCode'),
+  homeworkScores: always('navigationToHomeworkScores'),
+  homeworkMenu: always('navigationToHomeworkMenu'),
+  schedule: always('navigationToScheduleFromMain'),
+  profile: always('navigationToProfile'),
+  textbookList: always('navigationToTextbook'),
 };
