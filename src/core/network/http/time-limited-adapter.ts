@@ -24,9 +24,9 @@ export function timeLimitedAdapter(platform: AxiosAdapter = platformAdapter()): 
   };
 }
 
-/** XHR in the browser and the app's web view, http under Node; the build carries no fetch adapter. */
+/** XHR in the page and the app's web view, http under Node, fetch in the push worker (which has no XHR). */
 function platformAdapter(): AxiosAdapter {
-  return axios.getAdapter(['xhr', 'http']);
+  return axios.getAdapter(['xhr', 'http', 'fetch']);
 }
 
 async function sendWithLimits(
