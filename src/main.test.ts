@@ -1,6 +1,7 @@
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { IAssembly, IDependenciesAssembly } from '@/core/di/assembly';
+import { AppDatabaseToken } from '@/core/database/app-database/app-database';
 import { DependencyInjector, ServiceRegistry } from '@/core/di/dependency-injector';
 import { IAppEvent } from '@/core/logger/app-event';
 import { AppLogConsoleToken } from '@/core/logger/log-console';
@@ -106,6 +107,16 @@ describe('start-up', () => {
     ]);
     // Preloaded once: the build runs the same assembly.
     expect(platform.steps.filter((step) => step === 'preload')).toHaveLength(1);
+  });
+
+  it('issues no database query on the way to the first frame', async () => {
+    const platform = fakeStartupPlatform();
+    const container = new DependencyInjector(new ServiceRegistry());
+    // Every real assembly: SQLite and its file must wait for the first screen that reads them.
+    await main(platform, { container, sentryDsn: '' });
+    expect(platform.steps).toContain('mountRoot');
+    expect(platform.steps).not.toContain('showStartupFailure');
+    expect(container.get(AppDatabaseToken).isOpen).toBe(false);
   });
 
   it('hands MyApp no custom host when the asset is missing, and the text when it exists', async () => {

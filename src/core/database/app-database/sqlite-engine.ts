@@ -5,7 +5,8 @@ import { SqliteError, type QueryRequest, type QueryRows, type SqliteConnection }
 
 /**
  * SQLite (sql.js) over a stored file: opens or creates the file, migrates it, runs queries one at a
- * time and writes the file back after every change that is not inside an open transaction.
+ * time and writes the file back once per change outside an open transaction, or once for a burst
+ * of changes queued behind each other (every write exports the whole file).
  * Runs inside the database worker in the app and directly in Node tests.
  */
 export class SqliteEngine implements SqliteConnection {
@@ -13,6 +14,10 @@ export class SqliteEngine implements SqliteConnection {
   private transactionDepth = 0;
   private dirty = false;
   private closed = false;
+  /** Operations queued and not yet started. */
+  private queued = 0;
+  /** Changes whose write was left to the last operation of their burst. */
+  private waitingForWrite: { promise: Promise<void>; resolve: () => void; reject: (error: unknown) => void } | undefined;
 
   private constructor(
     private readonly db: Database,
@@ -32,19 +37,36 @@ export class SqliteEngine implements SqliteConnection {
   }
 
   query(request: QueryRequest): Promise<QueryRows> {
-    return this.serial(async () => {
-      const rows = this.execute(request);
-      await this.persist();
-      return rows;
-    });
+    return this.serialChange(() => this.execute(request));
   }
 
   batch(requests: readonly QueryRequest[]): Promise<QueryRows[]> {
-    return this.serial(async () => {
-      const rows = this.inTransaction(() => requests.map((request) => this.execute(request)));
+    return this.serialChange(() => this.inTransaction(() => requests.map((request) => this.execute(request))));
+  }
+
+  /** Resolves once the change is in the file, written by this operation or by the last one queued behind it. */
+  private async serialChange<T>(change: () => T): Promise<T> {
+    const { result, written } = await this.serial(async () => {
+      const value = change();
+      if (this.queued > 0 && this.dirty) return { result: value, written: this.nextWrite() };
       await this.persist();
-      return rows;
+      return { result: value, written: Promise.resolve() };
     });
+    await written;
+    return result;
+  }
+
+  private nextWrite(): Promise<void> {
+    if (!this.waitingForWrite) {
+      let resolve!: () => void;
+      let reject!: (error: unknown) => void;
+      const promise = new Promise<void>((done, fail) => {
+        resolve = done;
+        reject = fail;
+      });
+      this.waitingForWrite = { promise, resolve, reject };
+    }
+    return this.waitingForWrite.promise;
   }
 
   clearTables(tables: readonly string[]): Promise<void> {
@@ -130,13 +152,28 @@ export class SqliteEngine implements SqliteConnection {
   }
 
   private async persist(): Promise<void> {
-    if (!this.dirty || this.transactionDepth > 0) return;
-    this.dirty = false;
-    await this.fileStore.write(this.fileName, this.db.export());
+    // Changes left for this write are settled with it; inside a transaction they go with its commit.
+    const waiting = this.waitingForWrite;
+    this.waitingForWrite = undefined;
+    try {
+      if (this.dirty && this.transactionDepth === 0) {
+        this.dirty = false;
+        await this.fileStore.write(this.fileName, this.db.export());
+      }
+      waiting?.resolve();
+    } catch (error) {
+      waiting?.reject(error);
+      throw error;
+    }
   }
 
   private serial<T>(work: () => Promise<T>): Promise<T> {
-    const next = this.tail.then(work, work);
+    this.queued += 1;
+    const start = () => {
+      this.queued -= 1;
+      return work();
+    };
+    const next = this.tail.then(start, start);
     this.tail = next.catch(() => undefined);
     return next;
   }
