@@ -54,7 +54,7 @@ const floorConfigs = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-demo', 'coverage', 'playwright-report', 'test-results', 'public/mockServiceWorker.js', 'node_modules'] },
+  { ignores: ['dist', 'dist-demo', 'bench-results', 'coverage', 'playwright-report', 'test-results', 'public/mockServiceWorker.js', 'node_modules'] },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],

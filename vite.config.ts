@@ -114,12 +114,36 @@ function sourceMapsOutOfDist(mode: string, uploadKey: string | undefined): Plugi
   };
 }
 
+/**
+ * axios picks its adapter at run time, so every adapter is bundled: the page's bundle leaves the
+ * fetch one out, as the page has XHR. Only for builds of the page: worker builds take no plugins
+ * from here and keep fetch, the one adapter a service worker can use.
+ */
+function xhrOnlyAxios(): Plugin {
+  const standIn = fileURLToPath(new URL('./src/core/network/http/axios-fetch-adapter-stand-in.ts', import.meta.url));
+  return {
+    name: 'xhr-only-axios',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === './fetch.js' && importer && /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(importer)) return standIn;
+      return undefined;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const uploadKey = process.env.SENTRY_AUTH_TOKEN || undefined;
   return {
-  plugins: [react(), dropDemoWorker(mode), contentSecurityPolicyTag(mode, env), sourceMapsOutOfDist(mode, uploadKey)],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  plugins: [react(), dropDemoWorker(mode), xhrOnlyAxios(), contentSecurityPolicyTag(mode, env), sourceMapsOutOfDist(mode, uploadKey)],
+  resolve: {
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // Demo builds: the mock server's cookie jar gets a small stand-in for the public-suffix list.
+      ...(mode === 'demo' ? [{ find: /^tldts$/, replacement: fileURLToPath(new URL('./src/demo/server/public-suffix-stand-in.ts', import.meta.url)) }] : []),
+    ],
+  },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(buildNumber),

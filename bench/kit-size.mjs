@@ -8,7 +8,6 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 
-const FIRST_SCREEN_BUDGET_KB = 150;
 const KIT_SOURCES = [
   'src/zelvano-ui-kit/',
   'src/components/theme-manager/',
@@ -100,14 +99,15 @@ const kitCss = kitFiles.filter((name) => name.endsWith('.css')).map((name) => re
 rmSync(kitDir, { recursive: true, force: true });
 const kitRules = rulesOf(kitCss);
 
-execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', dist], { stdio: 'inherit' });
+// Source maps on whatever the production setting: they tell which bytes came from the kit.
+execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--sourcemap', '--outDir', dist], { stdio: 'inherit' });
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const referenced = (pattern) => [...html.matchAll(pattern)].map((match) => match[1].replace(/^\//, ''));
-const firstJs = [
+const entryFiles = [
   ...referenced(/<script[^>]+type="module"[^>]+src="([^"]+)"/g),
   ...referenced(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
 ];
-const firstCss = referenced(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+)"/g);
+const entryCss = referenced(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+)"/g);
 const assets = readdirSync(join(dist, 'assets')).map((name) => join('assets', name));
 const allJs = assets.filter((name) => name.endsWith('.js'));
 const allCss = assets.filter((name) => name.endsWith('.css'));
@@ -126,10 +126,10 @@ const cssShare = (files) => {
 };
 const gzipOfFiles = (files) => files.reduce((total, file) => total + gzip(readFileSync(join(dist, file))), 0);
 
-const firstScreenJs = jsShare(firstJs);
+const entryJs = jsShare(entryFiles);
 const rows = [
-  ['first screen JS', firstScreenJs],
-  ['first screen CSS', cssShare(firstCss)],
+  ['entry JS', entryJs],
+  ['entry CSS', cssShare(entryCss)],
   ['all chunks JS', jsShare(allJs)],
   ['all chunks CSS', cssShare(allCss)],
   ['whole kit JS', { bytes: kitJs.length, gzip: gzip(kitJs) }],
@@ -137,10 +137,10 @@ const rows = [
 ];
 console.log('\nUI kit and theme in the production bundle');
 for (const [name, { bytes, gzip: packed }] of rows) console.log(`  ${name.padEnd(18)} ${kb(bytes).padStart(8)} KB  ${kb(packed).padStart(7)} KB gzip`);
-const firstGzip = gzipOfFiles(firstJs);
+const entryGzip = gzipOfFiles(entryFiles);
 console.log(
-  `  the kit is ${kb(firstScreenJs.gzip)} KB of the first screen's ${kb(firstGzip)} KB gzip ` +
-    `(budget ${FIRST_SCREEN_BUDGET_KB} KB; the rest of the kit loads with the screens that use it)`,
+  `  the kit is ${kb(entryJs.gzip)} KB of the entry's ${kb(entryGzip)} KB gzip ` +
+    `(the chunks index.html names; the rest of the kit loads with the screens that use it)`,
 );
-const largest = [...firstScreenJs.perSource].sort((a, b) => b[1] - a[1]).slice(0, 5);
-if (largest.length > 0) console.log(`  largest on the first screen: ${largest.map(([name, bytes]) => `${name} ${kb(bytes)} KB`).join(', ')}`);
+const largest = [...entryJs.perSource].sort((a, b) => b[1] - a[1]).slice(0, 5);
+if (largest.length > 0) console.log(`  largest in the entry: ${largest.map(([name, bytes]) => `${name} ${kb(bytes)} KB`).join(', ')}`);

@@ -96,8 +96,11 @@ afterAll(() => {
   const roadMean = mean('pair road');
   if (!bareMean || !roadMean) return;
   const ratio = roadMean / bareMean;
+  // Both sides pay the mock server; the difference is what the road itself adds to a call.
+  const ownCost = (roadMean - bareMean) * 1000;
   process.stdout.write(
     `\nrequest road ${(roadMean * 1000).toFixed(0)} µs per call, bare axios ${(bareMean * 1000).toFixed(0)} µs: ` +
-      `ratio ${ratio.toFixed(2)}x (target under 1.5x: ${ratio < 1.5 ? 'met' : 'MISSED'})\n`,
+      `ratio ${ratio.toFixed(2)}x (target under 1.5x: ${ratio < 1.5 ? 'met' : 'MISSED'}); ` +
+      `the road's own cost ${ownCost.toFixed(0)} µs per call\n`,
   );
 });

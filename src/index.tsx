@@ -1,6 +1,10 @@
-import '@fontsource/golos-text/400.css';
-import '@fontsource/golos-text/500.css';
-import '@fontsource/golos-text/600.css';
+// Cyrillic and Latin only, the three weights the theme uses; each face swaps in when it arrives.
+import '@fontsource/golos-text/cyrillic-400.css';
+import '@fontsource/golos-text/latin-400.css';
+import '@fontsource/golos-text/cyrillic-500.css';
+import '@fontsource/golos-text/latin-500.css';
+import '@fontsource/golos-text/cyrillic-600.css';
+import '@fontsource/golos-text/latin-600.css';
 import { DependencyInjector } from '@/core/di/dependency-injector';
 import { AppAssemblyContainer } from '@/module-assemblers/app/app-assembly-container';
 import { main } from './main';

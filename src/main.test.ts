@@ -1,6 +1,7 @@
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { IAssembly, IDependenciesAssembly } from '@/core/di/assembly';
+import { AppDatabaseToken } from '@/core/database/app-database/app-database';
 import { DependencyInjector, ServiceRegistry } from '@/core/di/dependency-injector';
 import { IAppEvent } from '@/core/logger/app-event';
 import { AppLogConsoleToken } from '@/core/logger/log-console';
@@ -82,6 +83,40 @@ describe('start-up', () => {
     expect(FlavorConfig.isProd).toBe(true);
     platform.runFirstFrame();
     await vi.waitFor(() => expect(platform.steps.at(-1)).toBe('push.initialize'));
+  });
+
+  it('starts every preload before its first wait, and the steps still run in their order', async () => {
+    const preloading: IDependenciesAssembly = {
+      kind: 'dependencies',
+      name: 'Preloading',
+      preload: () => void platform.steps.push('preload'),
+      buildDependencies: async () => void platform.steps.push('preloading.build'),
+    };
+    const { platform, start } = setUp({}, [preloading]);
+    platform.sentry.preload = (dsn) => void platform.steps.push(`sentry.preload(${dsn})`);
+    await start();
+
+    expect(platform.steps.slice(0, 7)).toEqual([
+      'installUncaughtErrorListeners',
+      'keepNativeSplash',
+      'preload',
+      'sentry.preload()',
+      'loadCustomHost',
+      'assemblies',
+      'preloading.build',
+    ]);
+    // Preloaded once: the build runs the same assembly.
+    expect(platform.steps.filter((step) => step === 'preload')).toHaveLength(1);
+  });
+
+  it('issues no database query on the way to the first frame', async () => {
+    const platform = fakeStartupPlatform();
+    const container = new DependencyInjector(new ServiceRegistry());
+    // Every real assembly: SQLite and its file must wait for the first screen that reads them.
+    await main(platform, { container, sentryDsn: '' });
+    expect(platform.steps).toContain('mountRoot');
+    expect(platform.steps).not.toContain('showStartupFailure');
+    expect(container.get(AppDatabaseToken).isOpen).toBe(false);
   });
 
   it('hands MyApp no custom host when the asset is missing, and the text when it exists', async () => {

@@ -81,13 +81,20 @@ async function startupBody(
   platform.keepNativeSplash();
   FlavorConfig.environment = Environment.prod;
 
-  const root = await initializeApp(platform, container, options.assemblyContainer ?? new AppAssemblyContainer());
+  // Whatever code and lookups the steps below will wait for start now, side by side, before the
+  // first wait; the steps themselves keep their order.
+  const sentryDsn = options.sentryDsn ?? BuildSettings.sentryDsn;
+  const multiProvider = new AppMultiProviderAssembly(container, options.assemblyContainer ?? new AppAssemblyContainer());
+  multiProvider.preload();
+  platform.sentry.preload?.(sentryDsn);
+
+  const root = await initializeApp(platform, container, multiProvider);
 
   const appEvent = container.get(IAppEvent);
   const reportToSink: ErrorHandler = (error, stackTrace) => appEvent.error(error, stackTrace);
 
   initHttpProxy();
-  await initializeLoggers(platform, container, options.sentryDsn ?? BuildSettings.sentryDsn, zoneHandler);
+  await initializeLoggers(platform, container, sentryDsn, zoneHandler);
   onLoggersReady();
   container.get(StartupNoticesToken).drain(reportToSink);
   await initializePushNotifications(platform, container, zoneHandler);
@@ -102,12 +109,7 @@ async function startupBody(
   await initAppMetricaPushService(container, reportToSink);
 }
 
-async function initializeApp(
-  platform: StartupPlatform,
-  container: DependencyInjector,
-  assemblyContainer: AssemblyList,
-) {
-  const multiProvider = new AppMultiProviderAssembly(container, assemblyContainer);
+async function initializeApp(platform: StartupPlatform, container: DependencyInjector, multiProvider: AppMultiProviderAssembly) {
   const customHost = await SaveMethodsCall.runWithTimeout(() => platform.loadCustomHost());
   const app = createElement(MyApp, { container, customHost });
   const { root } = await multiProvider.buildMultiProvider({ child: app });

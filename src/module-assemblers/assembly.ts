@@ -6,10 +6,12 @@ import type { StateProvider } from '@/core/di/state-provider';
 export function dependenciesAssembly(
   name: string,
   build: (container: DependencyInjector) => void | Promise<void>,
+  preload?: () => void,
 ): () => IDependenciesAssembly {
   return () => ({
     kind: 'dependencies',
     name,
+    ...(preload && { preload }),
     buildDependencies: async (container) => {
       await build(container);
     },

@@ -21,3 +21,5 @@ export type AppStorageKey = (typeof AppStorageKeys)[keyof typeof AppStorageKeys]
 /** Preference texts of the update check; not members of `AppStorageKeys`. */
 export const LAST_APP_VERSION_KEY = 'lastAppVersion';
 export const LAST_APP_BUILD_NUMBER_KEY = 'lastAppBuildNumber';
+/** The last feature-flags document, which the next start begins from; not a member of `AppStorageKeys`. */
+export const FEATURE_FLAGS_DOCUMENT_KEY = 'featureFlagsDocument';

@@ -15,10 +15,13 @@ export class KeyValuePreferences {
 
   static async load(store: PreferencesStore): Promise<KeyValuePreferences> {
     const cache = new Map<string, string>();
-    for (const key of await store.keys()) {
-      const value = await store.get(key);
-      if (value !== null) cache.set(key, value);
-    }
+    // One read per key, all at once: on the device each is a trip over the bridge.
+    const keys = await store.keys();
+    const values = await Promise.all(keys.map((key) => store.get(key)));
+    keys.forEach((key, index) => {
+      const value = values[index];
+      if (value !== null && value !== undefined) cache.set(key, value);
+    });
     return new KeyValuePreferences(store, cache);
   }
 

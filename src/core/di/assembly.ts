@@ -5,6 +5,12 @@ import type { StateProvider } from './state-provider';
 export interface IDependenciesAssembly {
   readonly kind: 'dependencies';
   readonly name: string;
+  /**
+   * Starts the slow outside work `buildDependencies` will wait for (code chunks, lookups), so
+   * that it runs side by side with the assemblies before it. Called for every assembly before
+   * the first one builds; it must not read the container.
+   */
+  preload?(): void;
   buildDependencies(container: DependencyInjector): Promise<void>;
 }
 

@@ -24,6 +24,8 @@ export interface SentryBreadcrumb {
 }
 
 export interface ISentrySdk {
+  /** Starts loading the SDK's code ahead of `init`; nothing without a DSN. */
+  preload?(dsn: string): void;
   init(options: SentryOptions): Promise<void>;
   captureException(error: unknown, stackTrace: string | undefined): Promise<void>;
   addBreadcrumb(breadcrumb: SentryBreadcrumb): void;

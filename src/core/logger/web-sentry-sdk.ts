@@ -1,20 +1,28 @@
 import type * as SentryReact from '@sentry/react';
 import { scrubBreadcrumb, type ISentrySdk, type SentryBreadcrumb, type SentryOptions } from './sentry-sdk';
 
-type SentryModule = typeof SentryReact;
+type SentryFunctions = Pick<typeof SentryReact, 'init' | 'captureException' | 'addBreadcrumb' | 'makeFetchTransport'>;
 
 /** The transport's limit: connecting and reading the answer share one deadline in a browser. */
 function timedFetch(limitMs: number): typeof fetch {
   return (input, init) => fetch(input, { ...init, signal: AbortSignal.timeout(limitMs) });
 }
 
-/** Loads the SDK lazily and only when a DSN is set, so it stays off the first screen. */
+/**
+ * Loads the SDK lazily and only when a DSN is set, so it stays off the first screen. Only the
+ * functions used are taken from the module: its namespace would bring session replay and user
+ * feedback along.
+ */
 export class WebSentrySdk implements ISentrySdk {
-  private sdk: SentryModule | undefined;
+  private sdk: SentryFunctions | undefined;
+
+  preload(dsn: string): void {
+    if (dsn) void loadSentry().catch(() => undefined);
+  }
 
   async init(options: SentryOptions): Promise<void> {
     if (!options.dsn) return;
-    const sdk = await import('@sentry/react');
+    const sdk = await loadSentry();
     const collect = options.sendDefaultPii;
     sdk.init({
       dsn: options.dsn,
@@ -41,4 +49,9 @@ export class WebSentrySdk implements ISentrySdk {
   addBreadcrumb(breadcrumb: SentryBreadcrumb): void {
     this.sdk?.addBreadcrumb(breadcrumb);
   }
+}
+
+async function loadSentry(): Promise<SentryFunctions> {
+  const { init, captureException, addBreadcrumb, makeFetchTransport } = await import('@sentry/react');
+  return { init, captureException, addBreadcrumb, makeFetchTransport };
 }

@@ -60,7 +60,15 @@ export class AppDependenciesAssembly implements IDependenciesAssembly {
   readonly kind = 'dependencies';
   readonly name = 'AppDependenciesAssembly';
 
+  /** The store that `preload` started opening, for the next build. */
+  private openingStore: Promise<PreferencesStore> | undefined;
+
   constructor(private readonly platform: AppDependenciesPlatform = devicePlatform) {}
+
+  preload(): void {
+    this.openingStore ??= this.platform.preferencesStore();
+    this.openingStore.catch(() => undefined);
+  }
 
   async buildDependencies(container: DependencyInjector): Promise<void> {
     // First, before anything that can fail, so the failure has somewhere to go.
@@ -70,11 +78,11 @@ export class AppDependenciesAssembly implements IDependenciesAssembly {
     const startupNotices = new StartupNotices();
     container.registerSingleton(StartupNoticesToken, startupNotices);
 
+    const store = this.openingStore ?? this.platform.preferencesStore();
+    this.openingStore = undefined;
+
     const navigationService = new NavigationService();
-    const [preferencesStore, storageAvailable] = await Promise.all([
-      this.platform.preferencesStore(),
-      this.platform.storageAvailable?.() ?? true,
-    ]);
+    const [preferencesStore, storageAvailable] = await Promise.all([store, this.platform.storageAvailable?.() ?? true]);
     const preferences = await KeyValuePreferences.load(preferencesStore);
     if (!storageAvailable) {
       // Some private modes: the pupil can still sign in and use the app, for this run only.

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { IAssembly } from '@/core/di/assembly';
 import type { DependencyInjector } from '@/core/di/dependency-injector';
 import { ProviderStackScope } from '@/core/di/provider-context';
 import { ProviderStack, type StateProvider } from '@/core/di/state-provider';
@@ -12,14 +13,31 @@ export interface MultiProvider {
 
 /** Runs the assemblies one after another and stacks their providers around the child. */
 export class AppMultiProviderAssembly {
+  /** Read by `preload`, built by the next `buildMultiProvider`: the preloads belong to these. */
+  private preloaded: IAssembly[] | undefined;
+
   constructor(
     private readonly container: DependencyInjector,
     private readonly assemblyContainer: AssemblyList,
   ) {}
 
+  /** Starts every assembly's slow outside work at once; the builds still run one after another. */
+  preload(): void {
+    this.preloaded ??= this.assemblyContainer.assemblies;
+    for (const assembly of this.preloaded) {
+      try {
+        if (assembly.kind === 'dependencies') assembly.preload?.();
+      } catch {
+        // The build meets the same failure, in its place, and reports it there.
+      }
+    }
+  }
+
   async buildMultiProvider({ child }: { child?: ReactNode } = {}): Promise<MultiProvider> {
+    const assemblies = this.preloaded ?? this.assemblyContainer.assemblies;
+    this.preloaded = undefined;
     const providers: StateProvider[] = [];
-    for (const assembly of this.assemblyContainer.assemblies) {
+    for (const assembly of assemblies) {
       if (assembly.kind === 'dependencies') await assembly.buildDependencies(this.container);
       else providers.push(assembly.buildProvider(this.container));
     }

@@ -2,7 +2,6 @@ import { placeholderPageRoute } from '@/components/placeholder/placeholder-page-
 import { DeepLinkRegistryToken, type LinkTarget } from '@/core/deeplinks/deep-link-registry';
 import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { RouteRegistryToken } from '@/core/navigation/route-registry';
-import { MetricsKeys } from '@/core/service/metrics/metrics-keys';
 import { alwaysSends, NavigationMetricsRegistryToken } from '@/core/service/metrics/navigation-metrics-registry';
 import { homeworkListMetrics } from '@/features/homework/homework-list/navigation/homework-list-metrics';
 import { homeworkViewLinkRule } from '@/features/homework/homework-view/navigation/homework-view-links';
@@ -95,12 +94,12 @@ export const UnbuiltFeaturesAssembly = dependenciesAssembly('UnbuiltFeaturesAsse
   metrics.register(NavigationRoute.homeworkView, homeworkViewMetrics);
   metrics.register(NavigationRoute.lessonView, lessonViewMetrics);
   metrics.register(NavigationRoute.homeworkList, homeworkListMetrics);
-  metrics.register(NavigationRoute.lessonList, alwaysSends(MetricsKeys.navigationToLessonListFromMain));
-  metrics.register(NavigationRoute.goals, alwaysSends(MetricsKeys.savingGoals));
-  metrics.register(NavigationRoute.checkCode, alwaysSends(MetricsKeys.authorizationByCode));
-  metrics.register(NavigationRoute.homeworkScores, alwaysSends(MetricsKeys.navigationToHomeworkScores));
-  metrics.register(NavigationRoute.homeworkMenu, alwaysSends(MetricsKeys.navigationToHomeworkMenu));
-  metrics.register(NavigationRoute.schedule, alwaysSends(MetricsKeys.navigationToScheduleFromMain));
-  metrics.register(NavigationRoute.profile, alwaysSends(MetricsKeys.navigationToProfile));
-  metrics.register(NavigationRoute.textbookList, alwaysSends(MetricsKeys.navigationToTextbook));
+  metrics.register(NavigationRoute.lessonList, alwaysSends('navigationToLessonListFromMain'));
+  metrics.register(NavigationRoute.goals, alwaysSends('savingGoals'));
+  metrics.register(NavigationRoute.checkCode, alwaysSends('authorizationByCode'));
+  metrics.register(NavigationRoute.homeworkScores, alwaysSends('navigationToHomeworkScores'));
+  metrics.register(NavigationRoute.homeworkMenu, alwaysSends('navigationToHomeworkMenu'));
+  metrics.register(NavigationRoute.schedule, alwaysSends('navigationToScheduleFromMain'));
+  metrics.register(NavigationRoute.profile, alwaysSends('navigationToProfile'));
+  metrics.register(NavigationRoute.textbookList, alwaysSends('navigationToTextbook'));
 });

@@ -22,6 +22,10 @@ export class DeviceInfoServiceAssembly implements IDependenciesAssembly {
 
   constructor(private readonly platform: DeviceInfoServicePlatform = { device: capacitorDevicePort, display: webDisplayMetrics }) {}
 
+  preload(): void {
+    this.platform.device.preload?.();
+  }
+
   async buildDependencies(container: DependencyInjector): Promise<void> {
     const appEvent = container.get(IAppEvent);
     const service = new DeviceInfoService(this.platform.device, container.get(IPackageInfoService), appEvent, this.platform.display);

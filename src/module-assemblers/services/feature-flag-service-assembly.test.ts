@@ -4,6 +4,8 @@ import {
   type AppSettingViewModel,
   AppSettingViewModelToken,
 } from '@/components/app-setting/presentation/app-setting-view-model';
+import { KeyValuePreferences, KeyValuePreferencesToken } from '@/core/database/key-value-preferences';
+import { MemoryPreferencesStore } from '@/core/database/preferences-store';
 import { DependencyInjector, ServiceRegistry } from '@/core/di/dependency-injector';
 import { IAppEvent } from '@/core/logger/app-event';
 import { AuthObserverService, IAuthObserverService } from '@/core/observers/auth-observer-service';
@@ -17,7 +19,8 @@ import { featureFlagsDocument } from '@/demo/server/feature-flags-handlers';
 import { demoServer } from '../../../tests/demo-server';
 import { FeatureFlagServiceAssembly } from './feature-flag-service-assembly';
 
-function containerWithNeeds() {
+async function containerWithNeeds(preferences?: KeyValuePreferences) {
+  preferences ??= await KeyValuePreferences.load(new MemoryPreferencesStore());
   const container = new DependencyInjector(new ServiceRegistry());
   const appEvent = { error: vi.fn(), send: vi.fn(), addLogger: vi.fn() } satisfies IAppEvent;
   const authObservers = new AuthObserverService();
@@ -25,6 +28,7 @@ function containerWithNeeds() {
   container.registerSingleton(IAppEvent, appEvent);
   container.registerSingleton(IAuthObserverService, authObservers);
   container.registerSingleton(AppSettingViewModelToken, appSetting);
+  container.registerSingleton(KeyValuePreferencesToken, preferences);
   return { container, appEvent, authObservers };
 }
 
@@ -34,7 +38,7 @@ describe('FeatureFlagServiceAssembly', () => {
   afterEach(() => vi.useRealTimers());
 
   it('loads the flags before start-up goes on and follows sign-ins', async () => {
-    const { container, appEvent, authObservers } = containerWithNeeds();
+    const { container, appEvent, authObservers } = await containerWithNeeds();
     await FeatureFlagServiceAssembly().buildDependencies(container);
 
     const service = container.get(IFeatureFlagService);
@@ -48,7 +52,7 @@ describe('FeatureFlagServiceAssembly', () => {
 
   it('reports a failed load, registers the service anyway and keeps the flags off', async () => {
     demoServer.use(http.get(Environment.prod.growthBookUrl, () => HttpResponse.json({}, { status: 503 })));
-    const { container, appEvent } = containerWithNeeds();
+    const { container, appEvent } = await containerWithNeeds();
     await FeatureFlagServiceAssembly().buildDependencies(container);
 
     expect(appEvent.error).toHaveBeenCalledTimes(1);
@@ -64,7 +68,7 @@ describe('FeatureFlagServiceAssembly', () => {
       }),
     );
     vi.useFakeTimers();
-    const { container, appEvent } = containerWithNeeds();
+    const { container, appEvent } = await containerWithNeeds();
     let built = false;
     const building = FeatureFlagServiceAssembly().buildDependencies(container).then(() => (built = true));
 

@@ -1,10 +1,11 @@
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStorageKeys } from '@/core/database/app-storage-keys';
 import { KeyValuePreferencesToken } from '@/core/database/key-value-preferences';
 import { IAppEvent } from '@/core/logger/app-event';
 import { AuthEvent, AuthObserverService, IAuthObserverService } from '@/core/observers/auth-observer-service';
 import { IDeviceInfoService } from '@/core/service/device-info/device-info-service';
+import type { PublicIpLookup } from '@/core/service/public-ip/public-ip-lookup';
 import { BuildSettings } from '@/core/utils/build-settings';
 import { Environment } from '@/core/utils/environment';
 import { DEMO_PUBLIC_IP, demoPushServer } from '@/demo/server/push-handlers';
@@ -23,9 +24,10 @@ interface SetUpOptions {
   sdkDeviceUUID?: string;
   secretKey?: string;
   sendsUserAgent?: boolean;
+  publicIpLookup?: PublicIpLookup;
 }
 
-async function setUp({ deviceId = 'device-1', sdkDeviceUUID, secretKey = SECRET_KEY, sendsUserAgent = true }: SetUpOptions = {}) {
+async function containerFor({ deviceId = 'device-1', sdkDeviceUUID, secretKey = SECRET_KEY, sendsUserAgent = true, publicIpLookup }: SetUpOptions = {}) {
   const road = await buildRequestRoad();
   const container = road.container;
   const appEvent = new RecordingAppEvent();
@@ -37,13 +39,20 @@ async function setUp({ deviceId = 'device-1', sdkDeviceUUID, secretKey = SECRET_
   } as unknown as IDeviceInfoService);
   const sdk = new RecordingMindboxPort(sdkDeviceUUID);
   container.get(IAppEvent).addLogger({ kind: 'recording', sendError: async (error) => appEvent.error(error) });
-  await new MindboxServiceAssembly({
+  const assembly = new MindboxServiceAssembly({
     secretKey,
     domain: 'mindbox.zelvano.demo',
     publicIpLookupUrl: BuildSettings.publicIpLookupUrl,
     sdk,
     sendsUserAgent,
-  }).buildDependencies(container);
+    ...(publicIpLookup && { publicIpLookup }),
+  });
+  return { container, appEvent, authObservers, sdk, assembly };
+}
+
+async function setUp(options: SetUpOptions = {}) {
+  const { container, appEvent, authObservers, sdk, assembly } = await containerFor(options);
+  await assembly.buildDependencies(container);
   const service = container.get(IMindboxService);
   await service.initialize();
   const preferences = container.get(KeyValuePreferencesToken);
@@ -188,5 +197,44 @@ describe('SDK operations', () => {
       { customer: { ids: { zelvanoHomeID: '7' } } },
       { customer: { ids: {} } },
     ]);
+  });
+});
+
+describe('the public-IP lookup', () => {
+  afterEach(() => vi.useRealTimers());
+
+  function hangingLookup() {
+    const lookup = { asked: 0, lookUp: () => ((lookup.asked += 1), new Promise<string>(() => undefined)) };
+    return lookup;
+  }
+
+  it('starts with the preload, before the build, and holds the build 5 seconds at most', async () => {
+    const lookup = hangingLookup();
+    const { container, appEvent, assembly } = await containerFor({ publicIpLookup: lookup });
+    vi.useFakeTimers();
+    assembly.preload();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(lookup.asked).toBe(1);
+
+    let built = false;
+    const building = assembly.buildDependencies(container).then(() => (built = true));
+    await vi.advanceTimersByTimeAsync(4_999);
+    expect(built).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await building;
+
+    expect(lookup.asked).toBe(1);
+    expect(appEvent.errors).toEqual([expect.stringContaining('PublicIpLookup.lookUp: Operation timed out after 5 seconds')]);
+    vi.useRealTimers();
+    await container.get(IMindboxService).registerClient('1001');
+    expect(demoPushServer.mindboxRegistrations).toEqual([]);
+  });
+
+  it('asks nobody when the build has no usable key', async () => {
+    const lookup = hangingLookup();
+    const { container, assembly } = await containerFor({ secretKey: '', publicIpLookup: lookup });
+    assembly.preload();
+    await assembly.buildDependencies(container);
+    expect(lookup.asked).toBe(0);
   });
 });

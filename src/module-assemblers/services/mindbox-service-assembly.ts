@@ -6,14 +6,21 @@ import { AppLogConsoleToken } from '@/core/logger/log-console';
 import { IResponseParser } from '@/core/network/response/response-parser';
 import { IAuthObserverService } from '@/core/observers/auth-observer-service';
 import { IDeviceInfoService } from '@/core/service/device-info/device-info-service';
+import { startCustomerIpLookup } from '@/core/service/mindbox/customer-ip';
 import { IMindboxService, MindboxPortToken } from '@/core/service/mindbox/mindbox-service';
 import type { MindboxServiceSettings } from '@/core/service/mindbox/mindbox-stack';
 import { BuildSettings } from '@/core/utils/build-settings';
 import { FlavorConfig } from '@/core/utils/flavor-config';
 
+// The service's code stays off the first screen's bundle.
+const loadMindboxCode = () =>
+  Promise.all([import('@/core/service/mindbox/mindbox-stack'), import('@/core/service/mindbox/mindbox-port')]);
+
 export class MindboxServiceAssembly implements IDependenciesAssembly {
   readonly kind = 'dependencies';
   readonly name = 'MindboxServiceAssembly';
+  private code: ReturnType<typeof loadMindboxCode> | undefined;
+  private customerIp: Promise<string> | undefined;
 
   constructor(
     private readonly settings: MindboxServiceSettings = {
@@ -23,12 +30,16 @@ export class MindboxServiceAssembly implements IDependenciesAssembly {
     },
   ) {}
 
+  /** The code and the public-IP lookup start with start-up, beside the assemblies before this one. */
+  preload(): void {
+    this.code ??= loadMindboxCode();
+    this.code.catch(() => undefined);
+    this.customerIp ??= startCustomerIpLookup(this.settings);
+  }
+
   async buildDependencies(container: DependencyInjector): Promise<void> {
-    // The service's code stays off the first screen's bundle; the assembly waits for the network anyway.
-    const [{ buildMindboxService }, { platformMindboxPort }] = await Promise.all([
-      import('@/core/service/mindbox/mindbox-stack'),
-      import('@/core/service/mindbox/mindbox-port'),
-    ]);
+    this.preload();
+    const [{ buildMindboxService }, { platformMindboxPort }] = await (this.code ??= loadMindboxCode());
     // Demo builds show the SDK's operations in the log console, as the browser has no such SDK.
     const record = BuildSettings.isDemo ? (line: string) => container.get(AppLogConsoleToken).info(line) : undefined;
     const sdk = this.settings.sdk ?? platformMindboxPort(record);
@@ -44,6 +55,7 @@ export class MindboxServiceAssembly implements IDependenciesAssembly {
         authObservers: container.get(IAuthObserverService),
       },
       this.settings,
+      this.customerIp,
     );
     container.registerLazySingleton(IMindboxService, () => service);
   }

@@ -1,5 +1,5 @@
 import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
-import { MetricsKeys, type MetricsKey } from '@/core/service/metrics/metrics-keys';
+import type { MetricsKey } from '@/core/service/metrics/metrics-keys';
 import { texts, type AppLocalizations } from '@/l10n';
 
 /** The five tabs of the home shell, in bar order. */
@@ -27,11 +27,11 @@ const TITLES: Record<HomeTab, keyof AppLocalizations> = {
 const GLYPHS: Record<HomeTab, number> = { schedule: 57410, lessons: 57385, main: 57359, homework: 57373, support: 57374 };
 
 const METRICS: Record<HomeTab, MetricsKey> = {
-  schedule: MetricsKeys.navigationToSchedule,
-  lessons: MetricsKeys.navigationToLessonList,
-  main: MetricsKeys.navigationToMainScreen,
-  homework: MetricsKeys.navigationToHomeworkList,
-  support: MetricsKeys.navigationToSupport,
+  schedule: 'navigationToSchedule',
+  lessons: 'navigationToLessonList',
+  main: 'navigationToMainScreen',
+  homework: 'navigationToHomeworkList',
+  support: 'navigationToSupport',
 };
 
 export const HomeTabHelpers = {

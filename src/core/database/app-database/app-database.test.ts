@@ -98,6 +98,21 @@ describe('AppDatabase', () => {
     expect(await readCountries(db)).toEqual([]);
   });
 
+  it('writes the file once for a burst of changes, and each change resolves once it is written', async () => {
+    const fileStore = new MemoryFileStore();
+    const { db } = database(fileStore);
+    await readCountries(db);
+    const write = vi.spyOn(fileStore, 'write');
+
+    const rows = [russia, kazakhstan].map((row) => insertCountries(db, row));
+    const written = await Promise.all(rows.map((row) => row.then(() => write.mock.calls.length)));
+    expect(written).toEqual([1, 1]);
+    expect(write).toHaveBeenCalledTimes(1);
+
+    await insertCountries(db, new CountryTableData({ ...russia, name: 'BY', title: 'Беларусь' }));
+    expect(write).toHaveBeenCalledTimes(2);
+  });
+
   it('writes a drizzle transaction to the file only once it commits', async () => {
     const fileStore = new MemoryFileStore();
     const { db } = database(fileStore);

@@ -5,7 +5,8 @@ import { isQuotaExceeded, SqliteError, StorageFullError, type QueryRequest, type
 
 /**
  * SQLite (sql.js) over a stored file: opens or creates the file, migrates it, runs queries one at a
- * time and writes the file back after every change that is not inside an open transaction.
+ * time and writes the file back once per change outside an open transaction, or once for a burst
+ * of changes queued behind each other (every write exports the whole file).
  * Runs inside the database worker in the app and directly in Node tests.
  */
 export class SqliteEngine implements SqliteConnection {
@@ -14,6 +15,10 @@ export class SqliteEngine implements SqliteConnection {
   private dirty = false;
   private closed = false;
   private db: Database;
+  /** Operations queued and not yet started. */
+  private queued = 0;
+  /** Changes whose write was left to the last operation of their burst. */
+  private waitingForWrite: { promise: Promise<void>; resolve: () => void; reject: (error: unknown) => void } | undefined;
 
   private constructor(
     private readonly sqlJs: SqlJsStatic,
@@ -33,19 +38,38 @@ export class SqliteEngine implements SqliteConnection {
   }
 
   query(request: QueryRequest): Promise<QueryRows> {
-    return this.serial(async () => {
-      const rows = this.execute(request);
-      await this.persist();
-      return rows;
-    });
+    return this.serialChange(() => this.execute(request));
   }
 
   batch(requests: readonly QueryRequest[]): Promise<QueryRows[]> {
-    return this.serial(async () => {
-      const rows = this.inTransaction(() => requests.map((request) => this.execute(request)));
+    return this.serialChange(() => this.inTransaction(() => requests.map((request) => this.execute(request))));
+  }
+
+  /** Resolves once the change is in the file, written by this operation or by the last one queued behind it. */
+  private async serialChange<T>(change: () => T): Promise<T> {
+    const { result, written } = await this.serial(async () => {
+      const value = change();
+      if (this.queued > 0 && this.dirty) return { result: value, written: this.nextWrite() };
       await this.persist();
-      return rows;
+      return { result: value, written: Promise.resolve() };
     });
+    await written;
+    return result;
+  }
+
+  private nextWrite(): Promise<void> {
+    if (!this.waitingForWrite) {
+      let resolve!: () => void;
+      let reject!: (error: unknown) => void;
+      const promise = new Promise<void>((done, fail) => {
+        resolve = done;
+        reject = fail;
+      });
+      // A burst whose write fails rejects every change in it; nobody may be left unhandled meanwhile.
+      promise.catch(() => undefined);
+      this.waitingForWrite = { promise, resolve, reject };
+    }
+    return this.waitingForWrite.promise;
   }
 
   clearTables(tables: readonly string[]): Promise<void> {
@@ -135,16 +159,23 @@ export class SqliteEngine implements SqliteConnection {
    * refuses it, the session goes back to what is stored, so a retry and the next start agree.
    */
   private async persist(): Promise<void> {
-    if (!this.dirty || this.transactionDepth > 0) return;
-    const bytes = this.db.export();
-    try {
-      await this.fileStore.write(this.fileName, bytes);
-    } catch (error) {
-      this.rollBackToStored();
-      throw isQuotaExceeded(error) ? new StorageFullError() : error;
+    // Changes left for this write are settled with it; inside a transaction they go with its commit.
+    const waiting = this.waitingForWrite;
+    this.waitingForWrite = undefined;
+    if (this.dirty && this.transactionDepth === 0) {
+      const bytes = this.db.export();
+      try {
+        await this.fileStore.write(this.fileName, bytes);
+      } catch (error) {
+        this.rollBackToStored();
+        const failure = isQuotaExceeded(error) ? new StorageFullError() : error;
+        waiting?.reject(failure);
+        throw failure;
+      }
+      this.stored = bytes;
+      this.dirty = false;
     }
-    this.stored = bytes;
-    this.dirty = false;
+    waiting?.resolve();
   }
 
   private rollBackToStored(): void {
@@ -163,7 +194,12 @@ export class SqliteEngine implements SqliteConnection {
   }
 
   private serial<T>(work: () => Promise<T>): Promise<T> {
-    const next = this.tail.then(work, work);
+    this.queued += 1;
+    const start = () => {
+      this.queued -= 1;
+      return work();
+    };
+    const next = this.tail.then(start, start);
     this.tail = next.catch(() => undefined);
     return next;
   }

@@ -38,6 +38,7 @@ function bodyBytes(data: unknown): number {
   return data.length * 3 < RequestLimits.maxJsonBodyBytes ? data.length : new TextEncoder().encode(data).length;
 }
 
+/** XHR in the page and the app's web view, http under Node, fetch in the push worker (which has no XHR). */
 function platformAdapter(): AxiosAdapter {
   return axios.getAdapter(['xhr', 'http', 'fetch']);
 }

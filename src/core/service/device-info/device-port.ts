@@ -2,6 +2,8 @@
 export interface DevicePort {
   getInfo(): Promise<{ model: string; osVersion: string }>;
   getId(): Promise<{ identifier: string }>;
+  /** Starts loading the facility's code ahead of the first call. */
+  preload?(): void;
 }
 
 /** The screen as the platform reports it, in physical pixels. */
@@ -12,6 +14,9 @@ export interface DisplayMetrics {
 
 /** Capacitor's Device plugin: the phone's own data on Android, the browser's on the web. */
 export const capacitorDevicePort: DevicePort = {
+  preload() {
+    void import('@capacitor/device').catch(() => undefined);
+  },
   async getInfo() {
     const { Device } = await import('@capacitor/device');
     return Device.getInfo();

@@ -3,8 +3,9 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { IAppEvent } from '@/core/logger/app-event';
 import { AuthEvent, AuthObserverService, type AuthEventData } from '@/core/observers/auth-observer-service';
+import { Deferred } from '@/core/utils/deferred';
 import { Environment } from '@/core/utils/environment';
-import { featureFlagsHandler, type FeatureFlagsOverrides } from '@/demo/server/feature-flags-handlers';
+import { featureFlagsDocument, featureFlagsHandler, type FeatureFlagsOverrides } from '@/demo/server/feature-flags-handlers';
 import { demoServer } from '../../../../tests/demo-server';
 import { FeatureFlagModel } from './feature-flag-model';
 import { FeatureFlagService } from './feature-flag-service';
@@ -254,5 +255,90 @@ describe('FeatureFlagService', () => {
     });
     await expect(service.initialize()).rejects.toThrow();
     expect(service.getFeatureFlag(FeatureFlags.isEnabledChat)).toEqual(FeatureFlagModel.off);
+  });
+});
+
+describe('the flags document kept on the device', () => {
+  function memoryDocumentStore(document?: string) {
+    const store = { document, writes: [] as string[] };
+    return {
+      store,
+      documentStore: {
+        read: () => store.document,
+        write: async (text: string) => {
+          store.document = text;
+          store.writes.push(text);
+        },
+      },
+    };
+  }
+
+  function serviceWith(documentStore: ReturnType<typeof memoryDocumentStore>['documentStore'], appEvent = recordingAppEvent()) {
+    return new FeatureFlagService({ model: { version: '1.0.0' } }, new AuthObserverService(), appEvent, {
+      address: Environment.prod.growthBookUrl,
+      documentStore,
+    });
+  }
+
+  function flagRequests() {
+    const requests: string[] = [];
+    demoServer.events.on('request:start', ({ request }) => requests.push(request.url));
+    return requests;
+  }
+
+  afterEach(() => demoServer.events.removeAllListeners());
+
+  it('keeps what a first start fetched, and the next start answers from it before asking the service', async () => {
+    demoServer.use(featureFlagsHandler({ values: { isEnabledChat: true } }));
+    const { store, documentStore } = memoryDocumentStore();
+    await serviceWith(documentStore).initialize();
+    expect(store.writes).toHaveLength(1);
+
+    // The service has changed its mind meanwhile, and answers slowly: the second start waits for none of it.
+    const answer = new Deferred<void>();
+    demoServer.use(
+      http.get(Environment.prod.growthBookUrl, async () => {
+        await answer.promise;
+        return HttpResponse.json(featureFlagsDocument({ values: { isEnabledChat: false, isVisibleDocuments: false } }));
+      }),
+    );
+    const second = serviceWith(documentStore);
+    await second.initialize();
+    expect(second.getFeatureFlag(FeatureFlags.isEnabledChat)).toEqual({ value: true });
+
+    // The refresh runs behind it and is kept for the start after; answers already given stay.
+    answer.resolve();
+    await vi.waitFor(() => expect(store.writes).toHaveLength(2));
+    expect(second.getFeatureFlag(FeatureFlags.isEnabledChat)).toEqual({ value: true });
+    expect(second.getFeatureFlag(FeatureFlags.isVisibleDocuments)).toEqual({ value: false });
+    expect(JSON.parse(store.document ?? '{}').features.is_enabled_chat).toEqual({ defaultValue: false });
+  });
+
+  it('keeps the kept copy when a refresh fails', async () => {
+    const kept = JSON.stringify(featureFlagsDocument({ values: { isEnabledChat: true } }));
+    const { store, documentStore } = memoryDocumentStore(kept);
+    demoServer.use(http.get(Environment.prod.growthBookUrl, () => HttpResponse.error()));
+    const appEvent = recordingAppEvent();
+    const service = serviceWith(documentStore, appEvent);
+    await service.initialize();
+    expect(service.getFeatureFlag(FeatureFlags.isEnabledChat)).toEqual({ value: true });
+    await new Promise((done) => setTimeout(done, 50));
+    expect(JSON.parse(store.document ?? '{}')).toEqual(JSON.parse(kept));
+    expect(store.writes).toEqual([]);
+  });
+
+  it.each([
+    ['not JSON', '{"features": '],
+    ['not a flags document', '["is_enabled_chat"]'],
+    ['a document without features', '{"dateUpdated": "2024-01-01"}'],
+  ])('asks the service and waits when the kept copy is %s', async (_case, kept) => {
+    demoServer.use(featureFlagsHandler({ values: { isEnabledChat: true } }));
+    const { store, documentStore } = memoryDocumentStore(kept);
+    const requests = flagRequests();
+    const service = serviceWith(documentStore);
+    await service.initialize();
+    expect(requests).toEqual([Environment.prod.growthBookUrl]);
+    expect(service.getFeatureFlag(FeatureFlags.isEnabledChat)).toEqual({ value: true });
+    expect(store.writes).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import type { GrowthBook, Result } from '@growthbook/growthbook';
+import type { FeatureApiResponse, GrowthBook, Result } from '@growthbook/growthbook';
 import { token } from '@/core/di/token';
 import type { IAppEvent } from '@/core/logger/app-event';
 import {
@@ -29,11 +29,19 @@ export interface GrowthBookSdk {
   GrowthBook: typeof GrowthBook;
 }
 
+/** Where the last flags document is kept between runs. */
+export interface FlagDocumentStore {
+  read(): string | undefined;
+  write(document: string): Promise<void>;
+}
+
 export interface FeatureFlagServiceOptions {
   /** The flag-service address, ending with the client key unless the build gives the key. */
   readonly address: string;
   readonly clientKey?: string;
   readonly loadSdk?: () => Promise<GrowthBookSdk>;
+  /** Without it every start waits for the flag service. */
+  readonly documentStore?: FlagDocumentStore;
 }
 
 /** Where the running app version is read (the developer settings state). */
@@ -120,7 +128,7 @@ export class FeatureFlagService implements IFeatureFlagService, IAuthObserver {
       enabled: true,
       qaMode: false,
       forcedVariations: {},
-      // Each start reads the server's flags; a copy from an earlier run would hide changes for a whole run.
+      // The SDK's own copy would be a second one beside the document kept below.
       disableCache: true,
       // Flags switch our own code only; the service may not change the page or run code it sends.
       disableVisualExperiments: true,
@@ -128,6 +136,15 @@ export class FeatureFlagService implements IFeatureFlagService, IAuthObserver {
       disableUrlRedirectExperiments: true,
       trackingCallback: (_experiment, result) => this.track(result),
     });
+    const kept = this.keptDocument();
+    if (kept) {
+      // A start with a kept document waits for no request; the fresh one follows in the background.
+      await client.init({ payload: kept });
+      this.client = client;
+      this.applyUserId();
+      void this.refresh(client);
+      return;
+    }
     const response = await client.init();
     if (!response.success) {
       client.destroy();
@@ -135,6 +152,40 @@ export class FeatureFlagService implements IFeatureFlagService, IAuthObserver {
     }
     this.client = client;
     this.applyUserId();
+    await this.keep(client);
+  }
+
+  private async refresh(client: GrowthBook): Promise<void> {
+    try {
+      const before = client.getPayload();
+      await client.refreshFeatures();
+      // A refresh that failed (offline, say) leaves the payload as it was: nothing new to keep.
+      if (client.getPayload() !== before) await this.keep(client);
+    } catch (error) {
+      this.appEvent.error(error, stackOf(error));
+    }
+  }
+
+  private keptDocument(): FeatureApiResponse | undefined {
+    const text = this.options.documentStore?.read();
+    if (!text) return undefined;
+    try {
+      const document: unknown = JSON.parse(text);
+      // Our own earlier write; anything else is dropped and the service is asked again.
+      return isJsonObject(document) && isJsonObject(document.features) ? (document as FeatureApiResponse) : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private async keep(client: GrowthBook): Promise<void> {
+    const store = this.options.documentStore;
+    if (!store) return;
+    try {
+      await store.write(JSON.stringify(client.getPayload()));
+    } catch (error) {
+      this.appEvent.error(error, stackOf(error));
+    }
   }
 
   private track(result: Result<unknown>): void {
@@ -181,3 +232,13 @@ function linkOf(flag: FeatureFlags, entry: unknown): string | undefined {
 }
 
 const loadGrowthBook = (): Promise<GrowthBookSdk> => import('@growthbook/growthbook');
+
+/** Starts fetching the SDK's code when the build has a flag service, so `initialize` finds it loaded. */
+export function preloadFeatureFlagSdk(address: string, clientKey?: string): void {
+  try {
+    if (!flagServiceAddress(address, clientKey).clientKey) return;
+  } catch {
+    return; // a bad address fails in `initialize`, where it is reported
+  }
+  void loadGrowthBook().catch(() => undefined);
+}

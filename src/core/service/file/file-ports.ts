@@ -1,10 +1,5 @@
-import { Capacitor } from '@capacitor/core';
-import { CapacitorFileSystem } from './capacitor-file-system';
 import type { FileSharePort, FileViewerPort } from './file-opening';
 import type { FileSystemPort } from './file-system';
-import { IndexedDbFileSystem } from './indexed-db-file-system';
-import { NativeFileShare, NativeFileViewer } from './native-file-opening';
-import { WebFileShare, WebFileViewer } from './web-file-opening';
 
 export interface FilePorts {
   readonly fileSystem: FileSystemPort;
@@ -12,18 +7,38 @@ export interface FilePorts {
   readonly share: FileSharePort;
 }
 
-let current: FilePorts | undefined;
-
-function build(): FilePorts {
-  if (Capacitor.isNativePlatform()) {
-    return { fileSystem: new CapacitorFileSystem(), viewer: new NativeFileViewer(), share: new NativeFileShare() };
-  }
-  const fileSystem = new IndexedDbFileSystem();
-  return { fileSystem, viewer: new WebFileViewer(fileSystem), share: new WebFileShare(fileSystem) };
+/** Ports that load the real ones on their first call; a failed load is tried again at the next. */
+function loadedOnFirstUse(load: () => Promise<FilePorts>): FilePorts {
+  let loading: Promise<FilePorts> | undefined;
+  const ports = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+  const fileSystem: FileSystemPort = {
+    rootPath: async (root) => (await ports()).fileSystem.rootPath(root),
+    exists: async (path) => (await ports()).fileSystem.exists(path),
+    createDirectory: async (path) => (await ports()).fileSystem.createDirectory(path),
+    writeFile: async (path, bytes) => (await ports()).fileSystem.writeFile(path, bytes),
+    readFile: async (path) => (await ports()).fileSystem.readFile(path),
+    list: async (path) => (await ports()).fileSystem.list(path),
+    deleteFile: async (path) => (await ports()).fileSystem.deleteFile(path),
+    deleteDirectory: async (path) => (await ports()).fileSystem.deleteDirectory(path),
+  };
+  return {
+    fileSystem,
+    viewer: { open: async (path) => (await ports()).viewer.open(path) },
+    share: { share: async (path, subject, origin) => (await ports()).share.share(path, subject, origin) },
+  };
 }
 
-/** The one set of file ports of this device, shared by every file service. */
+let current: FilePorts | undefined;
+
+/**
+ * The one set of file ports of this device, shared by every file service. No first screen
+ * touches a file, so their code (the browser's IndexedDB store among it) loads on first use.
+ */
 export function deviceFilePorts(): FilePorts {
-  current ??= build();
+  current ??= loadedOnFirstUse(() => import('./device-file-ports').then(({ buildDeviceFilePorts }) => buildDeviceFilePorts()));
   return current;
 }

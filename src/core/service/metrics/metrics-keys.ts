@@ -1,4 +1,7 @@
-/** The names of every analytics event; the member name is what is sent. */
+/**
+ * The names of every analytics event; the member name is what is sent. First-screen code writes a
+ * key as its text (checked against `MetricsKey`), so this table stays out of the entry chunk.
+ */
 export const MetricsKeys = {
   answerPoll: 'answerPoll',
   articleBackButton: 'articleBackButton',

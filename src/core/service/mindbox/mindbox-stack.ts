@@ -5,8 +5,8 @@ import { platformAllowsUserAgent } from '@/core/network/http/user-agent-header';
 import { RestClientUtils } from '@/core/network/rest/rest-client-utils';
 import type { IAuthObserverService } from '@/core/observers/auth-observer-service';
 import type { IDeviceInfoService } from '@/core/service/device-info/device-info-service';
-import { HttpPublicIpLookup, type PublicIpLookup } from '@/core/service/public-ip/public-ip-lookup';
 import { stackOf } from '@/core/utils/save-methods-call';
+import { startCustomerIpLookup, type CustomerIpSettings } from './customer-ip';
 import { MindboxApi, UnavailableMindboxApi, type IMindboxApi } from './data/mindbox-api';
 import { MindboxDataSource } from './data/mindbox-data-source';
 import { MindboxDataSourceLocal } from './data/mindbox-data-source-local';
@@ -16,12 +16,8 @@ import type { MindboxPort } from './mindbox-port';
 import type { IMindboxService } from './mindbox-service';
 import { MindboxService } from './mindbox-service-impl';
 
-export interface MindboxServiceSettings {
-  readonly secretKey: string;
+export interface MindboxServiceSettings extends CustomerIpSettings {
   readonly domain: string;
-  readonly publicIpLookupUrl: string;
-  /** In place of the lookup at `publicIpLookupUrl`. */
-  readonly publicIpLookup?: PublicIpLookup;
   readonly sdk?: MindboxPort;
   /** Only where the platform lets the app set User-Agent (the native shell). */
   readonly sendsUserAgent?: boolean;
@@ -37,18 +33,21 @@ export interface MindboxStackParts {
   readonly authObservers: IAuthObserverService;
 }
 
-const SECRET_KEY = /^[A-Za-z0-9]{32}$/;
-
 /**
  * Mindbox's own client: its key, the app's user agent and the device's public address go with
  * every request. Without any of them the client cannot be built; the failure is reported and no
  * registration can succeed until the next start.
  */
-async function buildMindboxApi(parts: MindboxStackParts, settings: MindboxServiceSettings): Promise<IMindboxApi> {
+async function buildMindboxApi(
+  parts: MindboxStackParts,
+  settings: MindboxServiceSettings,
+  customerIpLookup: Promise<string> | undefined,
+): Promise<IMindboxApi> {
   try {
-    if (!SECRET_KEY.test(settings.secretKey)) throw new Error('The Mindbox secret key is not configured as 32 letters and digits');
-    const userAgent = await parts.deviceInfo.getUserAgent();
-    const customerIp = await (settings.publicIpLookup ?? new HttpPublicIpLookup(settings.publicIpLookupUrl)).lookUp();
+    const [userAgent, customerIp] = await Promise.all([
+      parts.deviceInfo.getUserAgent(),
+      customerIpLookup ?? startCustomerIpLookup(settings),
+    ]);
     const sendsUserAgent = settings.sendsUserAgent ?? platformAllowsUserAgent();
     return RestClientUtils.createApi(parts.baseUrl, (client) => new MindboxApi(client), {
       headers: {
@@ -63,9 +62,16 @@ async function buildMindboxApi(parts: MindboxStackParts, settings: MindboxServic
   }
 }
 
-/** The Mindbox service with its client, data sources, repository and use case. */
-export async function buildMindboxService(parts: MindboxStackParts, settings: MindboxServiceSettings): Promise<IMindboxService> {
-  const api = await buildMindboxApi(parts, settings);
+/**
+ * The Mindbox service with its client, data sources, repository and use case. `customerIpLookup`
+ * is the public-IP lookup when it was started earlier; otherwise it starts here.
+ */
+export async function buildMindboxService(
+  parts: MindboxStackParts,
+  settings: MindboxServiceSettings,
+  customerIpLookup?: Promise<string>,
+): Promise<IMindboxService> {
+  const api = await buildMindboxApi(parts, settings, customerIpLookup);
   const dataSource = new MindboxDataSource(api, parts.parser, parts.sdk);
   const repository = new MindboxRepository(dataSource, parts.parser, new MindboxDataSourceLocal(parts.preferences));
   return new MindboxService(new MindboxUseCase(repository), parts.deviceInfo, parts.appEvent, parts.sdk, settings.domain, parts.authObservers);

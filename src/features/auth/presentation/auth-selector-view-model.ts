@@ -3,7 +3,6 @@ import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/naviga
 import type { INavigationService } from '@/core/navigation/navigation-service';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
-import { MetricsKeys } from '@/core/service/metrics/metrics-keys';
 import type { SignedOutSource } from '@/core/di/sign-out-aware-provider';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
 
@@ -30,7 +29,7 @@ export class AuthSelectorViewModel extends ChangeNotifier implements SignedOutSo
   async logout(): Promise<void> {
     await this.session.clearSession();
     await this.navigationService.replaceAll(NavigationRouteHelper.routeName(NavigationRoute.authSelector));
-    this.metricsBus.fire(new MetricsEvent(MetricsKeys.logout));
+    this.metricsBus.fire(new MetricsEvent('logout'));
     this.isLoggedOut = true;
     this.notifyListeners();
   }
