@@ -59,6 +59,11 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly notNow = 'Не сейчас';
   readonly settings = 'Настройки';
 
+  readonly latexErrorFormula = 'LaTeX: ';
+  readonly latexErrorMessage = 'Error: ';
+  readonly latexErrorOriginal = 'Original: ';
+  readonly contentLoading = 'Загрузка';
+
   resultsWillBeUntil = (date: string) => `Результаты будут до ${date}`;
   untilDate = (date: string) => `до ${date}`;
   points = (value: number, count: number) => `${value} ${russianPlural(count, POINTS)}`;

@@ -48,6 +48,12 @@ export interface AppLocalizations {
   readonly notNow: string;
   readonly settings: string;
 
+  // Rich content: the box of a formula that cannot be laid out, and the loading mark.
+  readonly latexErrorFormula: string;
+  readonly latexErrorMessage: string;
+  readonly latexErrorOriginal: string;
+  readonly contentLoading: string;
+
   resultsWillBeUntil(date: string): string;
   untilDate(date: string): string;
   points(value: number, count: number): string;
