@@ -1,8 +1,10 @@
 import type { IAssembly } from '@/core/di/assembly';
 import { AppDependenciesAssembly } from './app-dependencies-assembly';
+import { AppHtmlControllerProviderAssembly } from '@/module-assemblers/components/app-html-controller-provider-assembly';
 import { AppSettingProviderAssembly } from '@/module-assemblers/components/app-setting-provider-assembly';
 import { ConnectivityProviderAssembly } from '@/module-assemblers/components/connectivity-provider-assembly';
 import { HomeProviderAssembly } from '@/module-assemblers/components/home-provider-assembly';
+import { HtmlRendererAssembly } from '@/module-assemblers/components/html-renderer-assembly';
 import { ThemeManagerProviderAssembly } from '@/module-assemblers/components/theme-manager-provider-assembly';
 import { AuthSelectorProviderAssembly } from '@/module-assemblers/features/auth-selector-provider-assembly';
 import { ModalsManagerAssembly } from '@/module-assemblers/modals/modals-manager-assembly';
@@ -56,10 +58,12 @@ export class AppAssemblyContainer implements AssemblyList {
       new StorageInfoServiceAssembly(),
       new MindboxServiceAssembly(),
       AuthSelectorProviderAssembly(),
+      HtmlRendererAssembly(),
       ThemeManagerProviderAssembly(),
       ConnectivityProviderAssembly(),
       HomeProviderAssembly(),
       LaunchUrlHelperAssembly(),
+      AppHtmlControllerProviderAssembly(),
     ];
   }
 }
