@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { AppHtmlWidget } from '@/components/app-html-widget/app-html-widget';
-import { IAppHtmlController } from '@/components/app-html-widget/app-html-controller';
+import { IAppHtmlController } from '@/components/app-html-widget/app-html-controller-handle';
 import { DependencyInjector } from '@/core/di/dependency-injector';
 import { AppBackButton } from '@/zelvano-ui-kit/scaffold/app-bar-action';
 import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { token } from '@/core/di/token';
 import type { IAppEvent } from '@/core/logger/app-event';
 import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
 import type { INavigationService } from '@/core/navigation/navigation-service';
@@ -9,6 +8,7 @@ import { BuildSettings } from '@/core/utils/build-settings';
 import { ZoomPhotoViewPageArguments } from '@/components/photo-view/zoom-photo-view-page-arguments';
 import type { AnchorKey} from './anchor-scroll';
 import { ensureVisible, nextFrame, type HtmlAnchorModel, type NestedScrollContext, type ScrollPositionController } from './anchor-scroll';
+import type { CssDeclarations, IAppHtmlController, PreparedHtml, UrlOpener } from './app-html-controller-handle';
 import type { HtmlTextStyle, HtmlViewContext, HtmlViewOptions, InlinePiece } from './html-view-context';
 import { reportFailure } from './math/error-sink';
 import { LaTeXPostProcessor } from './math/latex-post-processor';
@@ -16,7 +16,7 @@ import { MathJaxProcessor } from './math/math-jax-processor';
 import { MathMLConverter } from './math/mathml-converter';
 import { TextProcessor } from './math/text-processor';
 import { AnchorProcessor } from './processors/anchor-processor';
-import { isSvgAddress, resolveRelativeAddresses } from './processors/html-addresses';
+import { isSvgAddress, removeStylesIn, resolveRelativeAddresses, resolveRelativeAddressesIn } from './processors/html-addresses';
 import { HtmlTableProcessor } from './processors/html-table-processor';
 import {
   easeInOut,
@@ -28,39 +28,6 @@ import {
   type HintAnimationStatus,
   type HintScrollController,
 } from './scroll-hint';
-
-export type CssDeclarations = Record<string, string>;
-
-export interface PreparedHtml {
-  readonly html: string;
-  readonly textColor: '#FFFFFF' | '#000000';
-}
-
-export type UrlOpener = (url: string, mode: LaunchMode | undefined) => Promise<boolean>;
-
-export interface IAppHtmlController {
-  prepareHtml(html: string, context: HtmlViewContext, useThemeMode: boolean): PreparedHtml;
-  cleanedHtmlFromStyles(prepared: string): string;
-  parseHosts(html: string): string;
-  getTextStyle(context: HtmlViewContext, style: HtmlTextStyle | undefined, useThemeMode: boolean): HtmlTextStyle;
-  customStylesBuilderExtended(element: Element, textColor: string): CssDeclarations | undefined;
-  customWidgetBuilder(element: Element, context: HtmlViewContext, textColor: string, options: HtmlViewOptions): ReactNode | undefined;
-  createLatex(element: Element): string;
-  onTapUrl(url: string, mode?: LaunchMode): Promise<boolean>;
-  scrollToAnchor(name: string): Promise<void>;
-  attachAnchor(nestedScrollContext?: NestedScrollContext, nestedScrollController?: ScrollPositionController, innerScrollController?: ScrollPositionController): void;
-  onAnchorFound(id: string, key: AnchorKey): AnchorKey;
-  goToZoomPhotoView(url: string): Promise<void>;
-  isSvg(url: string): boolean;
-  startScrollAnimation(scroll: HintScrollController, animation: HintAnimationController): Promise<void>;
-  onChangeAnimationStatus(status: HintAnimationStatus, animation: HintAnimationController): Promise<void>;
-  onScrollAnimationTick(scroll: HintScrollController, animation: HintAnimationController): void;
-  cancelScrollAnimation(animation: HintAnimationController): void;
-  disposeScrollAnimation(): void;
-  dispose(): void;
-}
-
-export const IAppHtmlController = token<IAppHtmlController>('IAppHtmlController');
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -117,11 +84,7 @@ export class AppHtmlController implements IAppHtmlController {
   cleanedHtmlFromStyles(prepared: string): string {
     try {
       const document = new DOMParser().parseFromString(prepared, 'text/html');
-      for (const style of document.querySelectorAll('style')) style.remove();
-      for (const element of document.querySelectorAll('[style], [class]')) {
-        element.removeAttribute('style');
-        element.removeAttribute('class');
-      }
+      removeStylesIn(document);
       return document.body === null ? prepared : document.body.innerHTML;
     } catch (error) {
       this.report('AppHtmlController.cleanedHtmlFromStyles: ', error);
@@ -131,6 +94,17 @@ export class AppHtmlController implements IAppHtmlController {
 
   parseHosts(html: string): string {
     return resolveRelativeAddresses(html, this.siteUrl);
+  }
+
+  prepareFragment(root: ParentNode, useThemeMode: boolean): void {
+    if (useThemeMode) {
+      try {
+        removeStylesIn(root);
+      } catch (error) {
+        this.report('AppHtmlController.cleanedHtmlFromStyles: ', error);
+      }
+    }
+    resolveRelativeAddressesIn(root, this.siteUrl);
   }
 
   getTextStyle(context: HtmlViewContext, style: HtmlTextStyle | undefined, useThemeMode: boolean): HtmlTextStyle {

@@ -1,19 +1,19 @@
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { lazy, Suspense, useRef } from 'react';
 import { colorToCss, type Color } from '@/zelvano-ui-kit/theme/color';
 import type { LaunchMode } from '@/core/service/launch-url/url-launcher';
 import type { NestedScrollContext, ScrollPositionController } from './anchor-scroll';
-import { ElementScrollPosition } from './anchor-scroll-element';
-import type { IAppHtmlController } from './app-html-controller';
+import type { AppHtmlControllerSource } from './app-html-controller-handle';
 import type { HtmlTextStyle } from './html-view-context';
 import { HtmlProgressIndicator } from './presentation/html-progress-indicator';
 import './app-html-widget.css';
 
-// The renderer brings the sanitiser and the typesetter: they load with the first rich view shown.
+// The renderer brings the controller, the maths, the sanitiser and the typesetter: they load with
+// the first rich view shown.
 const HtmlContent = lazy(() => import('./presentation/html-content'));
 
 export interface AppHtmlWidgetProps {
   html: string;
-  controller: IAppHtmlController;
+  controller: AppHtmlControllerSource;
   htmlTextStyle?: HtmlTextStyle;
   openLinkMode?: LaunchMode;
   backgroundColor?: Color;
@@ -39,17 +39,6 @@ export function AppHtmlWidget({
   innerScrollController,
 }: AppHtmlWidgetProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const inner = innerScrollController instanceof ElementScrollPosition ? innerScrollController : new ElementScrollPosition();
-    inner.bind(scrollRef.current);
-    controller.attachAnchor(nestedScrollContext, nestedScrollController, innerScrollController ?? inner);
-    return () => {
-      inner.bind(null);
-      controller.dispose();
-    };
-    // Set up once per view, as the view's parameters are fixed at construction.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller]);
 
   if (html === '') return <div className="app-html-widget app-html-widget--empty" ref={scrollRef} />;
   const content = (
@@ -61,6 +50,10 @@ export function AppHtmlWidget({
         htmlTextStyle={htmlTextStyle}
         backgroundColor={backgroundColor}
         openLinkMode={openLinkMode}
+        scrollBox={scrollRef}
+        nestedScrollContext={nestedScrollContext}
+        nestedScrollController={nestedScrollController}
+        innerScrollController={innerScrollController}
       />
     </Suspense>
   );

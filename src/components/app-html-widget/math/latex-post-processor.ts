@@ -22,10 +22,20 @@ function isOperatorOrRelation(part: string): boolean {
   return OPERATORS.has(part.trim()) || RELATIONS.has(part);
 }
 
+const digitPatterns = new Map<readonly string[], RegExp>();
+
 /** A space between `\word` and a digit that follows it (the word is whole: a digit ends it). */
 function spaceBeforeDigits(text: string, words: readonly string[]): string {
-  return text.replace(new RegExp(`\\\\(${words.join('|')})(?=[0-9])`, 'g'), '\\$1 ');
+  let pattern = digitPatterns.get(words);
+  if (pattern === undefined) {
+    pattern = new RegExp(`\\\\(${words.join('|')})(?=[0-9])`, 'g');
+    digitPatterns.set(words, pattern);
+  }
+  return text.replace(pattern, '\\$1 ');
 }
+
+const CDOT = ['cdot'];
+const TRIGONOMETRY = ['sin', 'cos', 'tan', 'cot'];
 
 const MULTIPLICATIVE_WORDS = ['cdot', 'div', 'times'];
 
@@ -35,9 +45,18 @@ function fixGreekLetterSpacing(text: string, sink: MathErrorSink): string {
   );
 }
 
+const WHOLE_NAME: Record<string, RegExp> = { ctg: /\bctg\b/g, tg: /\btg\b/g };
+const POWER_PATTERNS = ['ctg', 'tg'].map((name) => ({
+  name,
+  braced: new RegExp(`\\b${name}\\s*\\^\\s*\\{([^}]+)\\}`, 'g'),
+  digits: new RegExp(`\\b${name}\\s*\\^\\s*(\\d+)`, 'g'),
+}));
+const MULTIPLICATIVE_GLUE = MULTIPLICATIVE_WORDS.map((word) => ({ word, pattern: new RegExp(`\\\\${word}(\\\\[A-Za-z]+)`, 'g') }));
+const SUBSCRIPTED_WORD = new RegExp(`(\\\\(?:${SPACED_CONTROL_WORDS.join('|')})_\\{[^}]+\\})(?=[A-Za-z])`, 'g');
+
 /** Replaces a whole word `name` unless it already stands alone in an `\operatorname{...}` group. */
-function operatorName(text: string, name: string): string {
-  return text.replace(new RegExp(`\\b${name}\\b`, 'g'), (match, offset: number, whole: string) =>
+function operatorName(text: string, name: 'ctg' | 'tg'): string {
+  return text.replace(WHOLE_NAME[name]!, (match, offset: number, whole: string) =>
     whole.slice(0, offset).endsWith('\\operatorname{') && whole[offset + match.length] === '}' ? match : `\\operatorname{${name}}`,
   );
 }
@@ -45,10 +64,8 @@ function operatorName(text: string, name: string): string {
 function fixFunctionPowers(text: string, sink: MathErrorSink): string {
   return guarded(sink, `${PREFIX}_fixFunctionPowers: Ошибка при исправлении функций в степени - `, () => text, () => {
     let result = text;
-    for (const name of ['ctg', 'tg']) {
-      result = result
-        .replace(new RegExp(`\\b${name}\\s*\\^\\s*\\{([^}]+)\\}`, 'g'), `\\operatorname{${name}}^{$1}`)
-        .replace(new RegExp(`\\b${name}\\s*\\^\\s*(\\d+)`, 'g'), `\\operatorname{${name}}^{$1}`);
+    for (const { name, braced, digits } of POWER_PATTERNS) {
+      result = result.replace(braced, `\\operatorname{${name}}^{$1}`).replace(digits, `\\operatorname{${name}}^{$1}`);
     }
     return operatorName(operatorName(result, 'ctg'), 'tg');
   });
@@ -58,7 +75,7 @@ function ensureSpaceAfterControlWords(text: string, sink: MathErrorSink): string
   return guarded(sink, `${PREFIX}_ensureSpaceAfterControlWords: `, () => text, () => {
     const spaced = text
       .replace(/(\\operatorname\{[^}]+\})(?=[A-Za-z])/g, '$1 ')
-      .replace(new RegExp(`(\\\\(?:${SPACED_CONTROL_WORDS.join('|')})_\\{[^}]+\\})(?=[A-Za-z])`, 'g'), '$1 ');
+      .replace(SUBSCRIPTED_WORD, '$1 ');
     return splitGluedControlWords(spaced);
   });
 }
@@ -147,7 +164,7 @@ export const LaTeXPostProcessor = {
 
   fixMathSymbolSpacing(text: string, sink: MathErrorSink): string {
     return guarded(sink, `${PREFIX}fixMathSymbolSpacing: Ошибка при исправлении пробелов в математических символах - `, () => text, () => {
-      const cdot = splitGluedControlWords(spaceBeforeDigits(text, ['cdot']), ['cdot']).replace(/\\cdot(\\[a-zA-Z]+)/g, '\\cdot $1');
+      const cdot = splitGluedControlWords(spaceBeforeDigits(text, CDOT), CDOT).replace(/\\cdot(\\[a-zA-Z]+)/g, '\\cdot $1');
       return splitGluedControlWords(spaceBeforeDigits(cdot, GREEK_NAMES), GREEK_NAMES);
     });
   },
@@ -158,12 +175,12 @@ export const LaTeXPostProcessor = {
       let result = text
         .replace(/\\operatorname\{\\operatorname\{([^}]+)\}\}/g, '\\operatorname{$1}')
         .replace(/\\\\(cos|sin|tan)\b/g, '\\$1');
-      for (const word of MULTIPLICATIVE_WORDS) result = result.replace(new RegExp(`\\\\${word}(\\\\[A-Za-z]+)`, 'g'), `\\${word} $1`);
+      for (const { word, pattern } of MULTIPLICATIVE_GLUE) result = result.replace(pattern, `\\${word} $1`);
       result = splitGluedControlWords(result, MULTIPLICATIVE_WORDS);
       result = fixGreekLetterSpacing(result, sink);
       result = fixFunctionPowers(result, sink);
       result = result.replace(/(?<!\\)arc\\(cos|sin|tan)\b/g, '\\arc$1').replace(/(?<!\\)\barc(cos|sin|tan)\b/g, '\\arc$1');
-      result = splitGluedControlWords(spaceBeforeDigits(result, ['sin', 'cos', 'tan', 'cot']), ['sin', 'cos', 'tan', 'cot']);
+      result = splitGluedControlWords(spaceBeforeDigits(result, TRIGONOMETRY), TRIGONOMETRY);
       result = result.replace(/\\operatorname\{(tg|ctg)\}([A-Za-z0-9])/g, '\\operatorname{$1} $2');
       // A bare name glued to its argument ("sinx"); the hyperbolic names are words of their own.
       result = result.replace(/(?<!\\)\b(sin|cos|tan)(?!h\b)([A-Za-z0-9])/g, '\\$1 $2');

@@ -34,11 +34,11 @@ export function unescapeHtml(text: string): string {
     .replace(/&#x([0-9a-fA-F]+);/g, (match, digits: string) => characterOf(Number.parseInt(digits, 16)) ?? match);
 }
 
-const BARE_FUNCTIONS = ['cos', 'sin', 'tan', 'log', 'ln'] as const;
+const BARE_FUNCTIONS = ['cos', 'sin', 'tan', 'log', 'ln'].map((name) => ({ name, pattern: new RegExp(`(?<!\\\\)\\b${name}\\(`, 'g') }));
 
 export function normalizeLatex(latex: string): string {
   let text = latex.replace(/»/g, "''");
-  for (const name of BARE_FUNCTIONS) text = text.replace(new RegExp(`(?<!\\\\)\\b${name}\\(`, 'g'), `\\${name}(`);
+  for (const { name, pattern } of BARE_FUNCTIONS) text = text.replace(pattern, `\\${name}(`);
   text = text.replace(/φ/g, '\\varphi').replace(/ω/g, '\\omega').replace(/≤/g, '\\leq').replace(/≥/g, '\\geq');
   text = text
     .replace(/(?<!\s)\\(leq|geq)/g, ' \\$1')

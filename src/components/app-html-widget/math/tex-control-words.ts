@@ -43,6 +43,8 @@ const GLUE_PRONE: readonly string[] = [
   ]),
 ].sort((a, b) => b.length - a.length);
 
+const sortedPrefixes = new Map<readonly string[], readonly string[]>();
+
 export function isKnownControlWord(word: string): boolean {
   return KNOWN_COMMANDS.has(word);
 }
@@ -53,7 +55,11 @@ export function isKnownControlWord(word: string): boolean {
  * longer commands ("\cdots", "\int", "\leqslant") stay as written.
  */
 export function splitGluedControlWords(text: string, prefixes: readonly string[] = GLUE_PRONE): string {
-  const longestFirst = prefixes === GLUE_PRONE ? prefixes : [...prefixes].sort((a, b) => b.length - a.length);
+  let longestFirst = sortedPrefixes.get(prefixes);
+  if (longestFirst === undefined) {
+    longestFirst = [...prefixes].sort((a, b) => b.length - a.length);
+    sortedPrefixes.set(prefixes, longestFirst);
+  }
   return text.replace(/\\([A-Za-z]+)/g, (match, word: string) => {
     if (KNOWN_COMMANDS.has(word)) return match;
     const prefix = longestFirst.find((candidate) => word.length > candidate.length && word.startsWith(candidate));

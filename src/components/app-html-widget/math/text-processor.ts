@@ -11,6 +11,8 @@ export const TextProcessor = {
 
   /** Entities and Unicode maths symbols of a MathML element's text, as TeX. */
   cleanMathText(text: string): string {
+    // Most MathML text is plain ASCII letters, digits and signs: nothing to replace.
+    if (!NEEDS_CLEANING.test(text)) return text.trim();
     let result = text;
     for (const [from, to] of ENTITIES) result = result.split(from).join(to);
     result = result.replace(/[$]/g, '').replace(/π([a-zA-Z])/g, '\\pi $1');
@@ -18,6 +20,8 @@ export const TextProcessor = {
     return result.trim();
   },
 };
+
+const NEEDS_CLEANING = /[&$\u0080-\uffff]/;
 
 const ENTITIES: readonly (readonly [string, string])[] = [
   ['&#8594;', '→'],

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { colorToCss } from '@/zelvano-ui-kit/theme/color';
-import type { IAppHtmlController } from '../app-html-controller';
+import type { IAppHtmlController } from '../app-html-controller-handle';
 import type { HtmlViewContext, HtmlViewOptions } from '../html-view-context';
 import type { HtmlTableSpec } from '../processors/html-table-processor';
 import { HtmlRenderer } from './html-renderer';

@@ -1,7 +1,10 @@
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, type ReactNode, type RefObject } from 'react';
 import { useTheme, useThemeData } from '@/core/extensions/theme/theme-context';
 import type { TextStyle } from '@/zelvano-ui-kit/theme/text-style';
-import type { IAppHtmlController } from '../app-html-controller';
+import type { NestedScrollContext, ScrollPositionController } from '../anchor-scroll';
+import { ElementScrollPosition } from '../anchor-scroll-element';
+import { AppHtmlController } from '../app-html-controller';
+import { AppHtmlControllerHandle, type AppHtmlControllerSource, type IAppHtmlController } from '../app-html-controller-handle';
 import type { HtmlComponents, HtmlTextStyle, HtmlViewContext, HtmlViewOptions, InlinePiece } from '../html-view-context';
 import { AnchorProcessor } from '../processors/anchor-processor';
 import { AppHtmlTable } from './app-html-table';
@@ -57,11 +60,43 @@ function buildComponents(controller: IAppHtmlController, getContext: () => HtmlV
 
 export interface HtmlContentProps extends HtmlViewOptions {
   html: string;
-  controller: IAppHtmlController;
+  controller: AppHtmlControllerSource;
+  /** The view's own vertical scroll box. */
+  scrollBox?: RefObject<HTMLElement | null>;
+  nestedScrollContext?: NestedScrollContext;
+  nestedScrollController?: ScrollPositionController;
+  innerScrollController?: ScrollPositionController;
+}
+
+function realController(source: AppHtmlControllerSource): IAppHtmlController {
+  return source instanceof AppHtmlControllerHandle ? source.realize((appEvent, navigation) => new AppHtmlController(appEvent, navigation)) : source;
 }
 
 /** The prepared fragment drawn with the controller's hooks; loaded only where rich content shows. */
-export default function HtmlContent({ html, controller, useThemeMode, htmlTextStyle, backgroundColor, openLinkMode }: HtmlContentProps) {
+export default function HtmlContent({
+  html,
+  controller: source,
+  useThemeMode,
+  htmlTextStyle,
+  backgroundColor,
+  openLinkMode,
+  scrollBox,
+  nestedScrollContext,
+  nestedScrollController,
+  innerScrollController,
+}: HtmlContentProps) {
+  const controller = useMemo(() => realController(source), [source]);
+  useEffect(() => {
+    const inner = innerScrollController instanceof ElementScrollPosition ? innerScrollController : new ElementScrollPosition();
+    inner.bind(scrollBox?.current ?? null);
+    controller.attachAnchor(nestedScrollContext, nestedScrollController, innerScrollController ?? inner);
+    return () => {
+      inner.bind(null);
+      controller.dispose();
+    };
+    // Set up once per view: its parameters are fixed when it is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
   const theme = useTheme();
   const isDark = useThemeData().brightness === 'dark';
   const context = useMemo<HtmlViewContext>(() => {
@@ -87,10 +122,8 @@ export default function HtmlContent({ html, controller, useThemeMode, htmlTextSt
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [controller, html, useThemeMode, themeKey],
   );
-  const source = useMemo(
-    () => controller.parseHosts(useThemeMode ? controller.cleanedHtmlFromStyles(prepared.html) : prepared.html),
-    [controller, prepared, useThemeMode],
-  );
+  // Dropping styles and resolving addresses work on the renderer's own parse of the fragment.
+  const prepareFragment = useCallback((fragment: DocumentFragment) => controller.prepareFragment(fragment, useThemeMode), [controller, useThemeMode]);
 
   const { textColor } = prepared;
   const styleHook = useCallback((element: Element) => controller.customStylesBuilderExtended(element, textColor), [controller, textColor]);
@@ -108,7 +141,8 @@ export default function HtmlContent({ html, controller, useThemeMode, htmlTextSt
 
   return (
     <HtmlRenderer
-      html={source}
+      html={prepared.html}
+      prepareFragment={prepareFragment}
       textStyle={textStyle}
       styleHook={styleHook}
       componentHook={componentHook}

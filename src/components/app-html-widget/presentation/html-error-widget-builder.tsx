@@ -4,11 +4,11 @@ function LaTeXError({ error, latex, element }: { error: unknown; latex: string; 
   const t = useLocalizations();
   const message = error instanceof Error ? error.message : String(error);
   return (
-    <div className="html-latex-error" role="alert">
+    <span className="html-latex-error" role="alert">
       <span className="html-latex-error__latex">{`${t.latexErrorFormula}${latex}`}</span>
       <span className="html-latex-error__message">{`${t.latexErrorMessage}${message}`}</span>
       <span className="html-latex-error__original">{`${t.latexErrorOriginal}${element.textContent ?? ''}`}</span>
-    </div>
+    </span>
   );
 }
 

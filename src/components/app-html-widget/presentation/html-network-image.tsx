@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { UniversalNetworkImage } from '@/zelvano-ui-kit/media/universal-network-image';
-import type { IAppHtmlController } from '../app-html-controller';
+import type { IAppHtmlController } from '../app-html-controller-handle';
 import { HtmlProgressIndicator } from './html-progress-indicator';
 
 function BrokenImage() {

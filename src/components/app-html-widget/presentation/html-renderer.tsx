@@ -2,7 +2,7 @@ import { createElement, Fragment, useLayoutEffect, useMemo, type CSSProperties, 
 import { colorToCss } from '@/zelvano-ui-kit/theme/color';
 import { textStyleToCss } from '@/zelvano-ui-kit/theme/text-style';
 import { AnchorKey } from '../anchor-scroll';
-import type { CssDeclarations } from '../app-html-controller';
+import type { CssDeclarations } from '../app-html-controller-handle';
 import type { HtmlTextStyle } from '../html-view-context';
 import { AnchorProcessor } from '../processors/anchor-processor';
 import { sanitizeHtml } from '../processors/html-sanitizer';
@@ -14,6 +14,8 @@ export interface HtmlAnchoring {
 
 export interface HtmlRendererProps {
   html: string;
+  /** Runs on the sanitised fragment before it is drawn; one parse serves every step. */
+  prepareFragment?(fragment: DocumentFragment): void;
   textStyle: HtmlTextStyle;
   /** CSS declarations laid over an element's own style. */
   styleHook(element: Element): CssDeclarations | undefined;
@@ -152,13 +154,15 @@ export function textStyleCss(style: HtmlTextStyle): CSSProperties {
 
 /** Our own thin renderer: sanitises the fragment, then draws it as React elements with the hooks. */
 export function HtmlRenderer(props: HtmlRendererProps) {
-  const { html, anchoring, styleHook, componentHook, onTapUrl, onTapImage } = props;
+  const { html, anchoring, styleHook, componentHook, onTapUrl, onTapImage, prepareFragment } = props;
   // Owners keep their hooks stable, so the fragment is walked again only when it or they change.
   const { tree, anchors } = useMemo(() => {
     const walk: Walk = { props: { html, textStyle: props.textStyle, styleHook, componentHook, onTapUrl, onTapImage, anchoring }, anchors: [] };
-    return { tree: renderChildren(sanitizeHtml(html), walk), anchors: walk.anchors };
+    const fragment = sanitizeHtml(html);
+    prepareFragment?.(fragment);
+    return { tree: renderChildren(fragment, walk), anchors: walk.anchors };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [html, styleHook, componentHook, onTapUrl, onTapImage, anchoring]);
+  }, [html, styleHook, componentHook, onTapUrl, onTapImage, anchoring, prepareFragment]);
 
   useLayoutEffect(() => {
     if (anchoring === undefined) return;

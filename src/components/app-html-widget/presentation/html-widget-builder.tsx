@@ -1,4 +1,4 @@
-import type { IAppHtmlController } from '../app-html-controller';
+import type { IAppHtmlController } from '../app-html-controller-handle';
 import { HtmlNetworkImage } from './html-network-image';
 import { MathWidget } from './math-widget';
 
@@ -15,6 +15,6 @@ export const HtmlWidgetBuilder = {
 
   buildMathJaxWidget(controller: IAppHtmlController, element: Element, latex: string, block: boolean) {
     const widget = <MathWidget latex={latex} fontSize={20} element={element} controller={controller} placement={block ? 'block' : 'inline'} />;
-    return block ? <div className="html-math-block">{widget}</div> : widget;
+    return block ? <span className="html-math-block">{widget}</span> : widget;
   },
 };

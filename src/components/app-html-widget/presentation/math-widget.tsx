@@ -1,7 +1,7 @@
 import katex from 'katex';
 import 'katex/dist/katex.min.css';
 import { useEffect, useMemo, useRef } from 'react';
-import type { IAppHtmlController } from '../app-html-controller';
+import type { IAppHtmlController } from '../app-html-controller-handle';
 import { HINT_DURATION_MS } from '../scroll-hint';
 import { ElementScrollController, HintAnimation } from './hint-animation';
 import { HtmlErrorWidgetBuilder } from './html-error-widget-builder';

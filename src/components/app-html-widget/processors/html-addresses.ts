@@ -31,15 +31,29 @@ function fixSrcset(element: Element, base: string): void {
   element.setAttribute('srcset', candidates.join(', '));
 }
 
+/** Resolves, in place, the relative addresses under `root` against `base`. */
+export function resolveRelativeAddressesIn(root: ParentNode, base: string): void {
+  for (const element of root.querySelectorAll('[src], [href], [poster], img[srcset], source[srcset]')) {
+    for (const name of ['src', 'href', 'poster']) fixAttribute(element, name, base);
+    fixSrcset(element, base);
+  }
+}
+
 /** The fragment with its relative addresses resolved against `base`. */
 export function resolveRelativeAddresses(html: string, base: string): string {
   const template = document.createElement('template');
   template.innerHTML = html;
-  for (const element of template.content.querySelectorAll('[src], [href], [poster], img[srcset], source[srcset]')) {
-    for (const name of ['src', 'href', 'poster']) fixAttribute(element, name, base);
-    fixSrcset(element, base);
-  }
+  resolveRelativeAddressesIn(template.content, base);
   return template.innerHTML;
+}
+
+/** Removes, in place, style elements and the style and class attributes under `root`. */
+export function removeStylesIn(root: ParentNode): void {
+  for (const style of root.querySelectorAll('style')) style.remove();
+  for (const element of root.querySelectorAll('[style], [class]')) {
+    element.removeAttribute('style');
+    element.removeAttribute('class');
+  }
 }
 
 /** Whether the address's path, in lower case, ends in ".svg"; an address that does not parse is not. */
