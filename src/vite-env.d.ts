@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_SOCKET_URL: string;
   readonly VITE_VK_AUTH_URL: string;
   readonly VITE_PORTAL_URL: string;
+  readonly VITE_SITE_URL: string;
   readonly VITE_METRICS_URL: string;
   readonly VITE_GROWTHBOOK_URL: string;
   readonly VITE_FROALA_URL: string;

@@ -15,5 +15,7 @@ export const BuildSettings = {
   publicIpLookupUrl: import.meta.env.VITE_PUBLIC_IP_URL ?? '',
   /** The school's own domains, comma-separated: the only hosts a developer override may point at. */
   schoolDomains: import.meta.env.VITE_SCHOOL_DOMAINS ?? '',
+  /** The school's public web site: relative addresses in server HTML resolve against it. */
+  siteUrl: import.meta.env.VITE_SITE_URL ?? '',
   firebaseApiKey: import.meta.env.VITE_FIREBASE_API_KEY ?? '',
 } as const;

@@ -43,6 +43,7 @@ export function exposeDemoHooks(container: DependencyInjector): void {
         }
       },
       ...storageDemoHooks(container),
+      benchRichContent: async (rounds?: number) => (await import('./rich-content-bench')).benchRichContentInBrowser(rounds),
       ...pushDemoHooks(container),
       ...appSettingDemoHooks(container),
     },

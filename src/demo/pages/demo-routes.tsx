@@ -4,11 +4,13 @@ import type { PageRoute, RouteSettings } from '@/core/navigation/page-route';
 import { pageRoute } from '@/core/navigation/page-routes';
 
 const KitGalleryScreen = lazy(async () => ({ default: (await import('./kit-gallery/kit-gallery-screen')).KitGalleryScreen }));
+const RichContentDemoScreen = lazy(() => import('./rich-content-demo-screen'));
 
 const RichAnswerDemoScreen = lazy(async () => ({ default: (await import('./rich-answer-demo-screen')).RichAnswerDemoScreen }));
 
 export const KIT_GALLERY_ROUTE = '/kitGallery';
 export const RICH_ANSWER_ROUTE = '/richAnswer';
+export const RICH_CONTENT_DEMO_ROUTE = '/richContentDemo';
 
 /** Routes that only the demo build has. */
 export const DEMO_ROUTES: Record<string, (settings: RouteSettings) => PageRoute> = {
@@ -22,6 +24,12 @@ export const DEMO_ROUTES: Record<string, (settings: RouteSettings) => PageRoute>
     pageRoute(settings, () => (
       <Suspense fallback={null}>
         <NavigatorBack>{(goBack) => <RichAnswerDemoScreen onClose={goBack} />}</NavigatorBack>
+      </Suspense>
+    )),
+  [RICH_CONTENT_DEMO_ROUTE]: (settings) =>
+    pageRoute(settings, () => (
+      <Suspense fallback={null}>
+        <NavigatorBack>{(goBack) => <RichContentDemoScreen onClose={goBack} />}</NavigatorBack>
       </Suspense>
     )),
 };

@@ -3,8 +3,17 @@ import { editorUploadHandlers } from './editor-upload-handlers';
 import { featureFlagsHandlers } from './feature-flags-handlers';
 import { metricsHandlers } from './metrics-handlers';
 import { pushHandlers } from './push-handlers';
+import { richContentHandlers } from './rich-content-handlers';
 import { schoolDataHandlers } from './school-data-handlers';
 import { scenarioHandlers } from './scenario';
 
 /** Every endpoint of the demo school; each feature adds its own list here. */
-export const demoHandlers: RequestHandler[] = [...scenarioHandlers, ...featureFlagsHandlers, ...metricsHandlers, ...pushHandlers, ...editorUploadHandlers, ...schoolDataHandlers];
+export const demoHandlers: RequestHandler[] = [
+  ...scenarioHandlers,
+  ...featureFlagsHandlers,
+  ...metricsHandlers,
+  ...pushHandlers,
+  ...editorUploadHandlers,
+  ...schoolDataHandlers,
+  ...richContentHandlers,
+];

@@ -1,6 +1,7 @@
 import type { IAssembly } from '@/core/di/assembly';
 import { AppDependenciesAssembly } from './app-dependencies-assembly';
 import { AudioControllerAssembly } from '@/module-assemblers/components/audio-controller-assembly';
+import { AppHtmlControllerProviderAssembly } from '@/module-assemblers/components/app-html-controller-provider-assembly';
 import { AppSettingProviderAssembly } from '@/module-assemblers/components/app-setting-provider-assembly';
 import { CommonDocumentsAssembly } from '@/module-assemblers/components/common-documents-assembly';
 import { FilterDependenciesAssembly } from '@/module-assemblers/components/filter-dependencies-assembly';
@@ -11,6 +12,7 @@ import { ProfileCommonProviderAssembly } from '@/module-assemblers/components/pr
 import { StudentInfoAssembly } from '@/module-assemblers/components/student-info-assembly';
 import { ConnectivityProviderAssembly } from '@/module-assemblers/components/connectivity-provider-assembly';
 import { HomeProviderAssembly } from '@/module-assemblers/components/home-provider-assembly';
+import { HtmlRendererAssembly } from '@/module-assemblers/components/html-renderer-assembly';
 import { ThemeManagerProviderAssembly } from '@/module-assemblers/components/theme-manager-provider-assembly';
 import { AuthSelectorProviderAssembly } from '@/module-assemblers/features/auth-selector-provider-assembly';
 import { UnbuiltFeaturesAssembly } from '@/module-assemblers/features/unbuilt-features-assembly';
@@ -67,6 +69,7 @@ export class AppAssemblyContainer implements AssemblyList {
       new MindboxServiceAssembly(),
       AuthSelectorProviderAssembly(),
       AudioControllerAssembly(),
+      HtmlRendererAssembly(),
       FilterDependenciesAssembly(),
       CommonDocumentsAssembly(),
       StudentInfoAssembly(),
@@ -77,6 +80,7 @@ export class AppAssemblyContainer implements AssemblyList {
       ProfileCommonProviderAssembly(),
       FlashCardCommonAssembly(),
       MetaDocumentsAssembly(),
+      AppHtmlControllerProviderAssembly(),
       // Last: the rows of features not built yet, until each has its assembly.
       UnbuiltFeaturesAssembly(),
     ];
