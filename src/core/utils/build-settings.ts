@@ -13,5 +13,7 @@ export const BuildSettings = {
   mindboxDomain: import.meta.env.VITE_MINDBOX_DOMAIN ?? '',
   /** A service that answers with the device's public IP address as text. */
   publicIpLookupUrl: import.meta.env.VITE_PUBLIC_IP_URL ?? '',
+  /** The school's public web site: the referrer and embedding page of lesson videos. */
+  schoolSiteUrl: import.meta.env.VITE_SCHOOL_SITE_URL ?? '',
   firebaseApiKey: import.meta.env.VITE_FIREBASE_API_KEY ?? '',
 } as const;
