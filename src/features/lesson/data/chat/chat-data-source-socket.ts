@@ -4,7 +4,7 @@ import type { ILessonChatSocketApi } from './lesson-chat-socket-api';
 
 /** The data source of the chat over the socket client. */
 export class ChatDataSourceSocket {
-  constructor(private readonly api: ILessonChatSocketApi & { failQueuedPosts?(): void }) {}
+  constructor(private readonly api: ILessonChatSocketApi & { failQueuedPosts?(): void; leaveRoom?(): void }) {}
 
   async connectToChat(chatId: number): Promise<void> {
     if (this.api.chatId === undefined) {
@@ -26,7 +26,7 @@ export class ChatDataSourceSocket {
   }
 
   closeChatConnect(): void {
-    this.api.failQueuedPosts?.();
+    this.api.leaveRoom?.();
     this.api.chatId = undefined;
     void this.api.close();
   }

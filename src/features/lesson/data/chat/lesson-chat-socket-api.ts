@@ -96,6 +96,8 @@ export class LessonChatSocketApi implements ILessonChatSocketApi {
   private events: Subject<ChatEvent> | undefined = new Subject<ChatEvent>();
   private readonly queuedPosts: QueuedPost[] = [];
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Changes whenever the room is left, so a reconnect already on its way stays away. */
+  private leaveGeneration = 0;
   private readonly now: () => number;
 
   constructor(private readonly deps: LessonChatSocketApiDependencies) {
@@ -208,10 +210,11 @@ export class LessonChatSocketApi implements ILessonChatSocketApi {
     if (this.reconnecting) return;
     this.reconnecting = true;
     const room = this.chatId;
+    const generation = this.leaveGeneration;
     try {
       await this.close();
       await delay(RECONNECT_DELAY_MS);
-      if (room === undefined) return;
+      if (room === undefined || generation !== this.leaveGeneration) return;
       await this.connect({ chatId: room });
     } catch (error) {
       this.report('Error reconnecting', error);
@@ -262,7 +265,13 @@ export class LessonChatSocketApi implements ILessonChatSocketApi {
     }
   }
 
-  /** Leaving the room drops what was waiting for it. */
+  /** Leaving the room: what waited for it fails and no reconnect on its way comes back to it. */
+  leaveRoom(): void {
+    this.leaveGeneration += 1;
+    this.failQueuedPosts();
+  }
+
+  /** Drops what was waiting for the room. */
   failQueuedPosts(): void {
     clearTimeout(this.retryTimer);
     this.retryTimer = undefined;
