@@ -1,5 +1,4 @@
 import { ReplaySubject, type Observable } from 'rxjs';
-import { token } from '@/core/di/token';
 import { AppPlayerStatus } from './app-player-status';
 
 export interface AppVideoPlayerCallbacks {
@@ -39,8 +38,6 @@ export interface IAppVideoPlayerController {
   isPaused(): Promise<boolean>;
   deactivate(): void;
 }
-
-export const IAppVideoPlayerController = token<IAppVideoPlayerController>('IAppVideoPlayerController');
 
 export const RECOVERY_WAIT_MS = 5000;
 export const RECOVERY_SEEK_DELAY_MS = 500;

@@ -1,6 +1,10 @@
 import type { IAssembly } from '@/core/di/assembly';
 import { AppDependenciesAssembly } from './app-dependencies-assembly';
 import { AppSettingProviderAssembly } from '@/module-assemblers/components/app-setting-provider-assembly';
+import { AppVideoPlayerAssembly } from '@/module-assemblers/components/app-video-player-assembly';
+import { TimerControllerAssembly } from '@/module-assemblers/components/timer-controller-assembly';
+import { LessonChatProviderAssembly } from '@/module-assemblers/features/lesson-chat-provider-assembly';
+import { LessonVideoPlayerProviderAssembly } from '@/module-assemblers/features/lesson-video-player-provider-assembly';
 import { ConnectivityProviderAssembly } from '@/module-assemblers/components/connectivity-provider-assembly';
 import { HomeProviderAssembly } from '@/module-assemblers/components/home-provider-assembly';
 import { ThemeManagerProviderAssembly } from '@/module-assemblers/components/theme-manager-provider-assembly';
@@ -56,10 +60,14 @@ export class AppAssemblyContainer implements AssemblyList {
       new StorageInfoServiceAssembly(),
       new MindboxServiceAssembly(),
       AuthSelectorProviderAssembly(),
+      AppVideoPlayerAssembly(),
+      TimerControllerAssembly(),
       ThemeManagerProviderAssembly(),
       ConnectivityProviderAssembly(),
       HomeProviderAssembly(),
       LaunchUrlHelperAssembly(),
+      LessonVideoPlayerProviderAssembly(),
+      LessonChatProviderAssembly(),
     ];
   }
 }

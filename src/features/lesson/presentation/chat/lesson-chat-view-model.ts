@@ -1,6 +1,5 @@
 import type { Subscription } from 'rxjs';
 import type { IAppTimerController } from '@/components/timer/app-timer-controller';
-import { token } from '@/core/di/token';
 import type { INavigationService } from '@/core/navigation/navigation-service';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
 import { ChatAction } from '../../domain/chat/chat-action';
@@ -338,5 +337,3 @@ export class LessonChatViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 }
-
-export const ILessonChatViewModel = token<LessonChatViewModel>('ILessonChatViewModel');

@@ -3,7 +3,6 @@ import type { IAppVideoPlayerController } from '@/components/app-video-player/ap
 import type { KeyboardVisibilityPort } from '@/components/app-video-player/platform/keyboard-visibility-port';
 import type { ScreenOrientationPort } from '@/components/app-video-player/platform/screen-orientation-port';
 import { VideoPlayerWebController } from '@/components/app-video-player/video-player-web-controller';
-import { token } from '@/core/di/token';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { MetricsKeys } from '@/core/service/metrics/metrics-keys';
@@ -113,5 +112,3 @@ export class LessonVideoPlayerViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 }
-
-export const LessonVideoPlayerViewModelToken = token<LessonVideoPlayerViewModel>('LessonVideoPlayerViewModel');
