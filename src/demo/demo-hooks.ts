@@ -10,6 +10,7 @@ import { IRestClient } from '@/core/network/rest/rest-client';
 import { receivedMetricsEvents } from './metrics-handlers';
 import { pushDemoHooks } from './push-demo-hooks';
 import { storageDemoHooks } from './storage-demo-hooks';
+import { demoChatServer } from './chat-server';
 
 /** Handles that the demo build puts on `window` so journeys and testers can drive the app. */
 export function exposeDemoHooks(container: DependencyInjector): void {
@@ -41,6 +42,8 @@ export function exposeDemoHooks(container: DependencyInjector): void {
           return error instanceof Error ? error.name : 'error';
         }
       },
+      /** Off: the demo chat drops every socket and turns new ones away, as if the network were gone. */
+      chatNetwork: (online: boolean) => demoChatServer.setNetwork(online),
       ...storageDemoHooks(container),
       ...pushDemoHooks(container),
     },

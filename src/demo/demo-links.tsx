@@ -1,6 +1,6 @@
 import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
 import { useNavigator } from '@/core/navigation/navigator-context';
-import { KIT_GALLERY_ROUTE } from './demo-routes';
+import { DEMO_LESSON_ROUTE, KIT_GALLERY_ROUTE } from './demo-routes';
 
 /** The demo build's ways into the developer pages. */
 export default function DemoLinks() {
@@ -10,6 +10,7 @@ export default function DemoLinks() {
       <button type="button" onClick={() => void navigator.root.pushNamed(KIT_GALLERY_ROUTE)}>
         Витрина компонентов
       </button>
+      <button type="button" onClick={() => void navigator.root.pushNamed(DEMO_LESSON_ROUTE)}>Демо-занятие</button>
       <button type="button" onClick={() => void navigator.root.pushNamed(NavigationRouteHelper.routeName(NavigationRoute.logger))}>
         Журнал
       </button>

@@ -31,7 +31,13 @@ export interface KinescopePlayerPlugin {
   addListener(event: 'playerEvent', listener: (event: PlayerEventMessage) => void): Promise<PluginListenerHandle>;
 }
 
-/** Android has the native player; the browser plays through an HTML5 video element. */
+let webPlayer: Promise<KinescopePlayerPlugin> | undefined;
+
+/**
+ * Android has the native player; the browser plays through an HTML5 video element. One browser
+ * instance only: calls made while it loads would otherwise each build their own, and the events
+ * of one would never reach the listeners of another.
+ */
 export const KinescopePlayer = registerPlugin<KinescopePlayerPlugin>('KinescopePlayer', {
-  web: () => import('./web/kinescope-player-web').then((module) => new module.KinescopePlayerWeb()),
+  web: () => (webPlayer ??= import('./web/kinescope-player-web').then((module) => new module.KinescopePlayerWeb())),
 });

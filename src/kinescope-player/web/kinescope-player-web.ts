@@ -39,43 +39,40 @@ export class KinescopePlayerWeb extends WebPlugin implements KinescopePlayerPlug
     return { videoId };
   }
 
+  // Before a video is loaded commands do nothing and reads answer nothing, as an idle player would.
   async play({ viewId }: ViewArguments): Promise<void> {
-    await this.player(viewId).play();
+    await this.players.get(viewId)?.play();
   }
 
   async pause({ viewId }: ViewArguments): Promise<void> {
-    this.player(viewId).pause();
+    this.players.get(viewId)?.pause();
   }
 
   async stop({ viewId }: ViewArguments): Promise<void> {
-    this.player(viewId).stop();
+    this.players.get(viewId)?.stop();
   }
 
   async seekTo({ viewId, position }: ViewArguments & { position: number }): Promise<void> {
-    this.player(viewId).seekTo(position);
+    this.players.get(viewId)?.seekTo(position);
   }
 
   async getCurrentPosition({ viewId }: ViewArguments): Promise<ValueResult> {
-    return { value: Math.trunc(this.player(viewId).currentTime) };
+    const player = this.players.get(viewId);
+    return { value: player ? Math.trunc(player.currentTime) : null };
   }
 
   async getDuration({ viewId }: ViewArguments): Promise<ValueResult> {
-    return { value: Math.trunc(this.player(viewId).duration) };
+    const player = this.players.get(viewId);
+    return { value: player ? Math.trunc(player.duration) : null };
   }
 
   async getPlaybackRate({ viewId }: ViewArguments): Promise<ValueResult> {
-    return { value: this.player(viewId).playbackRate };
+    return { value: this.players.get(viewId)?.playbackRate ?? null };
   }
 
   async dispose({ viewId }: ViewArguments): Promise<void> {
     this.players.get(viewId)?.dispose();
     this.players.delete(viewId);
-  }
-
-  private player(viewId: number): Html5VideoPlayer {
-    const player = this.players.get(viewId);
-    if (!player) throw this.unavailable(`No video loaded in view ${viewId}`);
-    return player;
   }
 
   private send(method: string, args: Record<string, unknown>): void {

@@ -269,7 +269,9 @@ export class LessonChatViewModel extends ChangeNotifier {
   private addHistoryMessagesToChat(messages: readonly MessageEntity[]): void {
     const model = this.chatModel;
     if (this.showsDirectly) {
-      model.messages.push(...messages);
+      // Every reconnect asks for the page again; what is shown already is not shown twice.
+      const shown = new Set([...model.messages, ...model.cachedMessages].map(messageKey));
+      model.messages.push(...messages.filter((message) => !shown.has(messageKey(message))));
       model.messages.sort(byNewest);
       return;
     }
