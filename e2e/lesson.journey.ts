@@ -39,7 +39,7 @@ test.describe('demo lesson', () => {
     // Full screen turns the block into the landscape layout with the chat button.
     await page.getByRole('button', { name: 'На весь экран' }).click();
     await page.getByRole('button', { name: 'Чат' }).click();
-    await expect(page.getByText('Всем привет!')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('log').getByText('Да, задания 3 и 5')).toBeVisible({ timeout: 15_000 });
     await shot(page, 'fullscreen-chat');
   });
 

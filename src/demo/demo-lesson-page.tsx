@@ -77,23 +77,26 @@ export function DemoLessonPage({ onClose }: { onClose: () => void }) {
     />
   );
 
-  if (orientation === 'landscape') {
-    return <div className={turned ? 'demo-lesson demo-lesson--turned' : 'demo-lesson demo-lesson--landscape'}>{block}</div>;
-  }
+  const landscape = orientation === 'landscape';
+  // The same tree in both layouts, so the player keeps running when the block turns.
   return (
-    <div className="demo-lesson">
-      <RoundedAppBar title="Демо-занятие" showLeading leading={<AppBackButton onPressed={onClose} />} />
-      <div className="demo-lesson__switch" role="tablist">
-        {LESSONS.map((item, index) => (
-          <button key={item.id} type="button" role="tab" aria-selected={index === lessonIndex} onClick={() => setLessonIndex(index)}>
-            {item.title}
-          </button>
-        ))}
-      </div>
-      {block}
-      <div className="demo-lesson__chat">
-        <LessonChatScreen key={lesson.id} chatId={lesson.id} isLive={lesson.isLive} withVideo />
-      </div>
+    <div className={landscape ? (turned ? 'demo-lesson demo-lesson--turned' : 'demo-lesson demo-lesson--landscape') : 'demo-lesson'}>
+      {!landscape && <RoundedAppBar title="Демо-занятие" showLeading leading={<AppBackButton onPressed={onClose} />} />}
+      {!landscape && (
+        <div className="demo-lesson__switch" role="tablist">
+          {LESSONS.map((item, index) => (
+            <button key={item.id} type="button" role="tab" aria-selected={index === lessonIndex} onClick={() => setLessonIndex(index)}>
+              {item.title}
+            </button>
+          ))}
+        </div>
+      )}
+      <div className="demo-lesson__block">{block}</div>
+      {!landscape && (
+        <div className="demo-lesson__chat">
+          <LessonChatScreen key={lesson.id} chatId={lesson.id} isLive={lesson.isLive} withVideo />
+        </div>
+      )}
     </div>
   );
 }

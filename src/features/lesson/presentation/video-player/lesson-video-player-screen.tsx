@@ -74,7 +74,6 @@ export function LessonVideoPlayerScreen(props: LessonVideoPlayerScreenProps) {
       onChangeFullscreen={(isFullscreen) => void viewModel.onChangeFullscreen(isFullscreen, orientation)}
     />
   );
-  if (!landscape) return <div className="lesson-video lesson-video--portrait">{player}</div>;
   const general = colorTheme.general;
   const buttons = (horizontal: boolean) => (
     <div className={horizontal ? 'lesson-video__bar' : 'lesson-video__column'} style={{ backgroundColor: colorToCss(general.gray700) }}>
@@ -82,15 +81,19 @@ export function LessonVideoPlayerScreen(props: LessonVideoPlayerScreenProps) {
       {hasTimecodes && <PanelButton horizontal={horizontal} active={viewModel.isTimecodesOpened} kind="timecodes" onTap={() => viewModel.onToggledTimecodes()} />}
     </div>
   );
+  // One tree for both layouts, so turning the device keeps the player running.
   return (
-    <div className="lesson-video lesson-video--landscape" style={{ backgroundColor: colorToCss(general.gray700) }}>
-      <div className={`lesson-video__player${panelOpen ? ' lesson-video__player--inset' : ''}`}>
+    <div
+      className={`lesson-video lesson-video--${orientation}`}
+      style={landscape ? { backgroundColor: colorToCss(general.gray700) } : undefined}
+    >
+      <div className={`lesson-video__player${landscape && panelOpen ? ' lesson-video__player--inset' : ''}`}>
         {player}
-        {viewModel.withHorizontalButtons && buttons(true)}
+        {landscape && viewModel.withHorizontalButtons && buttons(true)}
       </div>
-      {viewModel.withVerticalButtons && buttons(false)}
-      {viewModel.isTimecodesOpened && hasTimecodes && <div className="lesson-video__panel">{props.renderTimecodes?.()}</div>}
-      {viewModel.isChatOpened && (
+      {landscape && viewModel.withVerticalButtons && buttons(false)}
+      {landscape && viewModel.isTimecodesOpened && hasTimecodes && <div className="lesson-video__panel">{props.renderTimecodes?.()}</div>}
+      {landscape && viewModel.isChatOpened && (
         <div className="lesson-video__panel" style={{ marginRight: keyboardVisible ? 56 : 0 }}>
           <LessonChatScreen chatId={lessonId} isLive={isLive} withVideo />
         </div>
