@@ -44,6 +44,7 @@ export function exposeDemoHooks(container: DependencyInjector): void {
       },
       /** Off: the demo chat drops every socket and turns new ones away, as if the network were gone. */
       chatNetwork: (online: boolean) => demoChatServer.setNetwork(online),
+      chatBench: () => import('./chat-bench').then(({ chatBench }) => chatBench(container)),
       ...storageDemoHooks(container),
       ...pushDemoHooks(container),
     },
