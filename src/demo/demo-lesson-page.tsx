@@ -16,7 +16,12 @@ import './demo-lesson-page.css';
 
 LessonModulesHolder.install(lessonModules);
 // Held in memory so the player can seek anywhere (the demo server's worker passes no byte ranges).
-const demoVideo = URL.createObjectURL(await (await fetch(demoVideoUrl)).blob());
+let demoVideo = demoVideoUrl;
+const demoVideoLoaded = fetch(demoVideoUrl)
+  .then((response) => response.blob())
+  .then((blob) => {
+    demoVideo = URL.createObjectURL(blob);
+  });
 VideoSources.install(() => demoVideo);
 
 const LESSONS = [
@@ -43,6 +48,10 @@ export function DemoLessonPage({ onClose }: { onClose: () => void }) {
   const videoPlayer = useProvided(LessonVideoPlayerViewModelToken);
   const chat = useProvided(ILessonChatViewModel);
   const [lessonIndex, setLessonIndex] = useState(0);
+  const [videoReady, setVideoReady] = useState(false);
+  useEffect(() => {
+    void demoVideoLoaded.then(() => setVideoReady(true));
+  }, []);
   const lesson = LESSONS[lessonIndex] ?? LESSONS[0];
   const [preferred, setPreferred] = useState<Orientation>('portrait');
   const viewportLandscape = useViewportLandscape();
@@ -91,7 +100,7 @@ export function DemoLessonPage({ onClose }: { onClose: () => void }) {
           ))}
         </div>
       )}
-      <div className="demo-lesson__block">{block}</div>
+      <div className="demo-lesson__block">{videoReady && block}</div>
       {!landscape && (
         <div className="demo-lesson__chat">
           <LessonChatScreen key={lesson.id} chatId={lesson.id} isLive={lesson.isLive} withVideo />

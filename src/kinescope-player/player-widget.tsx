@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useChangeNotifier } from '@/core/di/provider-context';
 import { platformAppLifecycle, type AppLifecycle, type AppLifecycleObserver } from '@/core/service/app-lifecycle/app-lifecycle';
-import { useLocalizations } from '@/l10n';
+import { useLessonLocalizations } from '@/l10n/lesson-localizations';
 import type { PlayerController } from './player-controller';
 import { PlayerViewHosts } from './player-view-hosts';
 import './player-widget.css';
@@ -15,7 +15,7 @@ export interface PlayerWidgetProps {
 
 /** The plugin's player view in a box of the given aspect ratio, or its error panel. */
 export function PlayerWidget({ controller, aspectRatio, lifecycle }: PlayerWidgetProps) {
-  const l10n = useLocalizations();
+  const l10n = useLessonLocalizations();
   useChangeNotifier(controller);
   const [initError, setInitError] = useState<string | undefined>(undefined);
   const mounted = useRef(true);

@@ -1,5 +1,4 @@
 import type { AppLocalizations } from './app-localizations';
-import { CHAT_RULES_TEXT } from './chat-rules-text';
 import { russianPlural, type PluralForms } from './plural';
 
 const forms = (one: string, few: string, many: string, other: string): PluralForms => ({ one, few, many, other });
@@ -60,27 +59,6 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly notNow = 'Не сейчас';
   readonly settings = 'Настройки';
 
-  readonly videoLoadingError = 'Ошибка загрузки видео';
-  readonly retry = 'Повторить';
-  readonly fullscreen = 'На весь экран';
-  readonly lessonChatButton = 'Чат';
-  readonly lessonTimecodesButton = 'Таймкоды';
-
-  readonly noMessages = 'Сообщений нет';
-  readonly chatClosed = 'Чат закрыт';
-  readonly chatReplayNotice = 'При просмотре урока ты увидишь сообщения, которые ученики отправляли в чат во время эфира';
-  readonly acceptChatRulesPrompt = 'Для общения в чате необходимо принять наши правила';
-  readonly chatRules = 'Правила чата';
-  readonly chatRulesText = CHAT_RULES_TEXT;
-  readonly decline = 'Отклонить';
-  readonly accept = 'Принять';
-  readonly messageHint = 'Сообщение';
-  readonly sendMessage = 'Отправить';
-  readonly scrollToNewestMessage = 'К последнему сообщению';
-  readonly openPinnedMessage = 'Закреплённое сообщение';
-  readonly closePinnedMessage = 'Свернуть закреплённое сообщение';
-  readonly messageNotSent = 'Сообщение не отправлено, попробуй ещё раз';
-
   resultsWillBeUntil = (date: string) => `Результаты будут до ${date}`;
   untilDate = (date: string) => `до ${date}`;
   points = (value: number, count: number) => `${value} ${russianPlural(count, POINTS)}`;
@@ -120,7 +98,4 @@ export class AppLocalizationsRu implements AppLocalizations {
   taskNumber = (number: number) => `Задание №${number}`;
   areYouSureYouAreChoosingTheLevel = (level: string) => `Ты уверен, что выбираешь уровень «${level}»?`;
   theTrainingPeriodIs = (from: string, to: string) => `Период обучения с ${from} по ${to}`;
-  videoId = (id: string) => `Video ID: ${id}`;
-  playerInitializationError = (error: string) => `Ошибка инициализации: ${error}`;
-  playbackRate = (rate: number) => `${String(rate).replace('.', ',')}x`;
 }

@@ -48,29 +48,6 @@ export interface AppLocalizations {
   readonly notNow: string;
   readonly settings: string;
 
-  // Lesson video player.
-  readonly videoLoadingError: string;
-  readonly retry: string;
-  readonly fullscreen: string;
-  readonly lessonChatButton: string;
-  readonly lessonTimecodesButton: string;
-
-  // Lesson chat.
-  readonly noMessages: string;
-  readonly chatClosed: string;
-  readonly chatReplayNotice: string;
-  readonly acceptChatRulesPrompt: string;
-  readonly chatRules: string;
-  readonly chatRulesText: string;
-  readonly decline: string;
-  readonly accept: string;
-  readonly messageHint: string;
-  readonly sendMessage: string;
-  readonly scrollToNewestMessage: string;
-  readonly openPinnedMessage: string;
-  readonly closePinnedMessage: string;
-  readonly messageNotSent: string;
-
   resultsWillBeUntil(date: string): string;
   untilDate(date: string): string;
   points(value: number, count: number): string;
@@ -106,7 +83,4 @@ export interface AppLocalizations {
   taskNumber(number: number): string;
   areYouSureYouAreChoosingTheLevel(level: string): string;
   theTrainingPeriodIs(from: string, to: string): string;
-  videoId(id: string): string;
-  playerInitializationError(error: string): string;
-  playbackRate(rate: number): string;
 }

@@ -1,21 +1,7 @@
 import { Subject, type Observable } from 'rxjs';
-import { token } from '@/core/di/token';
+import { AppTimerControllerFactory, type IAppTimerController } from './app-timer-token';
 
-/** The shared countdown and stopwatch; this build has the replay clock of the lesson chat. */
-export interface IAppTimerController {
-  /**
-   * Ticks every 1000 / rate ms; at tick n emits (whole seconds of the start + n) x 1,000,000,
-   * a video position in microseconds. Does nothing when this controller already has a timer.
-   */
-  initializeReverseTimerByTime(startSeconds: number, rate: number): void;
-  startTimer(): void;
-  pauseTimer(): void;
-  stopTimer(): void;
-  readonly isActive: boolean;
-  readonly textOutput: Observable<string>;
-}
-
-export const IAppTimerController = token<IAppTimerController>('IAppTimerController');
+export { IAppTimerController } from './app-timer-token';
 
 export class AppTimerController implements IAppTimerController {
   private readonly output = new Subject<string>();
@@ -56,3 +42,5 @@ export class AppTimerController implements IAppTimerController {
     this.output.complete();
   }
 }
+
+AppTimerControllerFactory.install(() => new AppTimerController());

@@ -1,4 +1,4 @@
-import { texts } from '@/l10n';
+import { lessonTexts } from '@/l10n/lesson-localizations';
 import './html5-video-player.css';
 
 export type Html5PlayerStatus = 'init' | 'ready' | 'playing' | 'waiting' | 'pause' | 'ended';
@@ -53,10 +53,10 @@ export class Html5VideoPlayer {
     const bar = doc.createElement('div');
     bar.className = 'html5-video-player__bar';
     if (options.showOptionsButton !== false) {
-      this.rateButton = this.button(bar, texts().playbackRate(1), () => this.nextRate());
+      this.rateButton = this.button(bar, lessonTexts().playbackRate(1), () => this.nextRate());
     }
     if (options.showFullscreenButton !== false) {
-      this.button(bar, texts().fullscreen, () => this.onFullscreenTap());
+      this.button(bar, lessonTexts().fullscreen, () => this.onFullscreenTap());
     }
     this.element.append(bar);
     this.listen();
@@ -173,7 +173,7 @@ export class Html5VideoPlayer {
       if (this.duration > 0) this.events.onProgress?.((video.currentTime / this.duration) * 100);
     });
     this.on(video, 'ratechange', () => {
-      if (this.rateButton) this.rateButton.textContent = texts().playbackRate(video.playbackRate);
+      if (this.rateButton) this.rateButton.textContent = lessonTexts().playbackRate(video.playbackRate);
       this.events.onPlaybackRate?.(video.playbackRate);
     });
     this.on(video, 'enterpictureinpicture', () => this.events.onPictureInPicture?.(true));

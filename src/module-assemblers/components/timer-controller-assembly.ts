@@ -1,6 +1,6 @@
-import { AppTimerController, IAppTimerController } from '@/components/timer/app-timer-controller';
+import { AppTimerControllerFactory, IAppTimerController } from '@/components/timer/app-timer-token';
 import { dependenciesAssembly } from '../assembly';
 
 export const TimerControllerAssembly = dependenciesAssembly('TimerControllerAssembly', (container) => {
-  container.registerFactory(IAppTimerController, () => new AppTimerController());
+  container.registerFactory(IAppTimerController, () => AppTimerControllerFactory.create());
 });

@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import type { IAppTimerController } from '@/components/timer/app-timer-controller';
+import type { IAppTimerController } from '@/components/timer/app-timer-token';
 import type { INavigationService } from '@/core/navigation/navigation-service';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
 import { ChatAction } from '../../domain/chat/chat-action';

@@ -3,7 +3,7 @@ import { AppVideoPlayerScreen } from '@/components/app-video-player/app-video-pl
 import type { AppVideoPlayerCallbacks } from '@/components/app-video-player/app-video-player-controller';
 import { useViewModel } from '@/core/di/provider-context';
 import { useTheme } from '@/core/extensions/theme/theme-context';
-import { useLocalizations } from '@/l10n';
+import { useLessonLocalizations } from '@/l10n/lesson-localizations';
 import { AppRoundButton } from '@/zelvano-ui-kit/buttons/app-round-button';
 import { AppIcons } from '@/zelvano-ui-kit/icons/app-icons';
 import { AppSkeleton } from '@/zelvano-ui-kit/states/app-skeleton';
@@ -104,7 +104,7 @@ export function LessonVideoPlayerScreen(props: LessonVideoPlayerScreenProps) {
 
 function PanelButton({ horizontal, active, kind, onTap }: { horizontal: boolean; active: boolean; kind: 'chat' | 'timecodes'; onTap: () => void }) {
   const general = useTheme().colorTheme.general;
-  const l10n = useLocalizations();
+  const l10n = useLessonLocalizations();
   const lit = horizontal && active;
   const colors = horizontal
     ? { backgroundColor: lit ? general.gray800 : general.gray0, borderColor: lit ? general.gray0 : general.gray700, iconColor: lit ? general.gray0 : general.gray700 }

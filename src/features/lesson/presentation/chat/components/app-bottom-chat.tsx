@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useChangeNotifier } from '@/core/di/provider-context';
 import { useTheme } from '@/core/extensions/theme/theme-context';
 import { useNavigator } from '@/core/navigation/navigator-context';
-import { useLocalizations } from '@/l10n';
+import { useLessonLocalizations } from '@/l10n/lesson-localizations';
 import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
 import { AppDivider } from '@/zelvano-ui-kit/buttons/app-divider';
 import { AppDraggableScrollableDialog } from '@/zelvano-ui-kit/dialogs/app-draggable-scrollable-dialog';
@@ -34,7 +34,7 @@ const FIELD_PADDING = EdgeInsets.symmetric({ horizontal: 16, vertical: 14 });
 /** The bottom of the chat: the replay notice, the rules prompt, or the message input. */
 export function AppBottomChat(props: AppBottomChatProps) {
   const { colorTheme } = useTheme();
-  const l10n = useLocalizations();
+  const l10n = useLessonLocalizations();
   return (
     <div className="chat-bottom" style={{ backgroundColor: colorToCss(colorTheme.bg) }} onPointerDown={(event) => event.target === event.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
       <AppDivider />
@@ -58,7 +58,7 @@ export function AppBottomChat(props: AppBottomChatProps) {
 
 function ChatInputRow({ initialText, countCharactersLeft, sendFailed, restoredTextVersion, sendTextMessage, onChangeText }: AppBottomChatProps) {
   const { colorTheme } = useTheme();
-  const l10n = useLocalizations();
+  const l10n = useLessonLocalizations();
   const [controller] = useState(() => new TextEditingController(initialText));
   useEffect(() => () => controller.dispose(), [controller]);
   useChangeNotifier(controller);
@@ -130,7 +130,7 @@ function ChatInputRow({ initialText, countCharactersLeft, sendFailed, restoredTe
 }
 
 export function AppChatRulesButton({ saveAcceptChatRules }: { saveAcceptChatRules: AppBottomChatProps['saveAcceptChatRules'] }) {
-  const l10n = useLocalizations();
+  const l10n = useLessonLocalizations();
   const navigator = useNavigator();
   const open = () =>
     void AppDraggableScrollableDialog.showModal(

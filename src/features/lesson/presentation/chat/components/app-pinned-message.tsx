@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useTheme } from '@/core/extensions/theme/theme-context';
 import { TextMeasurer } from '@/core/utils/text-measurer';
-import { useLocalizations } from '@/l10n';
+import { useLessonLocalizations } from '@/l10n/lesson-localizations';
 import { AppIcon } from '@/zelvano-ui-kit/icons/app-icon';
 import { AppIcons } from '@/zelvano-ui-kit/icons/app-icons';
 import { colorToCss } from '@/zelvano-ui-kit/theme/color';
@@ -18,7 +18,7 @@ export function pinnedExcerpt(text: string, lineWidths: readonly number[]): stri
 /** The pinned message: a tab at the top right, opened into a bar with a one-line excerpt or the whole text. */
 export function AppPinnedMessage({ text }: { text: string | undefined }) {
   const { colorTheme } = useTheme();
-  const l10n = useLocalizations();
+  const l10n = useLessonLocalizations();
   const [collapsed, setCollapsed] = useState(true);
   const [expanded, setExpanded] = useState(false);
   const [lines, setLines] = useState(1);

@@ -3,7 +3,7 @@ import { useTheme, useThemeData } from '@/core/extensions/theme/theme-context';
 import { AppThemeData } from '@/core/extensions/theme/app-theme-data';
 import { assetUrl } from '@/core/utils/graphics-asset';
 import { StringGeneratorHelper } from '@/core/utils/string-generator-helper';
-import { useLocalizations } from '@/l10n';
+import { useLessonLocalizations } from '@/l10n/lesson-localizations';
 import { AppIcon } from '@/zelvano-ui-kit/icons/app-icon';
 import { AppIcons } from '@/zelvano-ui-kit/icons/app-icons';
 import { AppSkeleton } from '@/zelvano-ui-kit/states/app-skeleton';
@@ -11,7 +11,7 @@ import { colorToCss } from '@/zelvano-ui-kit/theme/color';
 import { textClass } from '@/zelvano-ui-kit/theme/kit-style';
 
 export function AppEmptyChat({ isLive, isStreamLive }: { isLive: boolean; isStreamLive: boolean }) {
-  const l10n = useLocalizations();
+  const l10n = useLessonLocalizations();
   const assets = AppThemeData.assets(useThemeData());
   const closed = isLive && !isStreamLive;
   return (
@@ -24,7 +24,7 @@ export function AppEmptyChat({ isLive, isStreamLive }: { isLive: boolean; isStre
 
 export function GotoBottomWidget({ isScrolledToBottom, onTap }: { isScrolledToBottom: boolean; onTap: () => void }) {
   const { colorTheme } = useTheme();
-  const l10n = useLocalizations();
+  const l10n = useLessonLocalizations();
   if (isScrolledToBottom) return null;
   return (
     <button
