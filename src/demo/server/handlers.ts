@@ -1,4 +1,5 @@
-import type { RequestHandler } from 'msw';
+import type { RequestHandler, WebSocketHandler } from 'msw';
+import { chatHandlers } from './chat-server';
 import { editorUploadHandlers } from './editor-upload-handlers';
 import { featureFlagsHandlers } from './feature-flags-handlers';
 import { metricsHandlers } from './metrics-handlers';
@@ -8,7 +9,7 @@ import { schoolDataHandlers } from './school-data-handlers';
 import { scenarioHandlers } from './scenario';
 
 /** Every endpoint of the demo school; each feature adds its own list here. */
-export const demoHandlers: RequestHandler[] = [
+export const demoHandlers: (RequestHandler | WebSocketHandler)[] = [
   ...scenarioHandlers,
   ...featureFlagsHandlers,
   ...metricsHandlers,
@@ -16,4 +17,5 @@ export const demoHandlers: RequestHandler[] = [
   ...editorUploadHandlers,
   ...schoolDataHandlers,
   ...richContentHandlers,
+  ...chatHandlers,
 ];

@@ -10,6 +10,10 @@ import { JsonMockDataControllerAssembly } from '@/module-assemblers/components/j
 import { MetaDocumentsAssembly } from '@/module-assemblers/components/meta-documents-assembly';
 import { ProfileCommonProviderAssembly } from '@/module-assemblers/components/profile-common-provider-assembly';
 import { StudentInfoAssembly } from '@/module-assemblers/components/student-info-assembly';
+import { AppVideoPlayerAssembly } from '@/module-assemblers/components/app-video-player-assembly';
+import { TimerControllerAssembly } from '@/module-assemblers/components/timer-controller-assembly';
+import { LessonChatProviderAssembly } from '@/module-assemblers/features/lesson-chat-provider-assembly';
+import { LessonVideoPlayerProviderAssembly } from '@/module-assemblers/features/lesson-video-player-provider-assembly';
 import { ConnectivityProviderAssembly } from '@/module-assemblers/components/connectivity-provider-assembly';
 import { HomeProviderAssembly } from '@/module-assemblers/components/home-provider-assembly';
 import { HtmlRendererAssembly } from '@/module-assemblers/components/html-renderer-assembly';
@@ -71,8 +75,10 @@ export class AppAssemblyContainer implements AssemblyList {
       AudioControllerAssembly(),
       HtmlRendererAssembly(),
       FilterDependenciesAssembly(),
+      AppVideoPlayerAssembly(),
       CommonDocumentsAssembly(),
       StudentInfoAssembly(),
+      TimerControllerAssembly(),
       ThemeManagerProviderAssembly(),
       ConnectivityProviderAssembly(),
       HomeProviderAssembly(),
@@ -81,6 +87,8 @@ export class AppAssemblyContainer implements AssemblyList {
       FlashCardCommonAssembly(),
       MetaDocumentsAssembly(),
       AppHtmlControllerProviderAssembly(),
+      LessonVideoPlayerProviderAssembly(),
+      LessonChatProviderAssembly(),
       // Last: the rows of features not built yet, until each has its assembly.
       UnbuiltFeaturesAssembly(),
     ];
