@@ -95,6 +95,29 @@ export interface AppLocalizations {
   readonly log: string;
   readonly noLogRecords: string;
 
+  // Technical work and updates.
+  readonly newVersionAvailable: string;
+  readonly newVersionDescription: string;
+  readonly download: string;
+  readonly technicalWorkDescription: string;
+  readonly close: string;
+
+  // The phone and SMS-code inputs.
+  readonly chooseCountry: string;
+  readonly phoneNumber: string;
+  readonly getCode: string;
+  readonly smsWillBeSent: string;
+  readonly confirm: string;
+  readonly code: string;
+  readonly change: string;
+  readonly smsNotReceived: string;
+  readonly sendAgain: string;
+  readonly resendIn: string;
+
+  // The photo view.
+  readonly share: string;
+  readonly photo: string;
+
   resultsWillBeUntil(date: string): string;
   untilDate(date: string): string;
   points(value: number, count: number): string;
