@@ -3,6 +3,56 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+// The floors of the app, from the ground up: l10n, core, the UI kit, components and features,
+// the assemblies, the entry, and the demo on top. No import runs upward; type-only imports count.
+const TESTS = '**/*.test.{ts,tsx}';
+const floor = (folder) => `(^|/)${folder}(/|$)`;
+const ABOVE = {
+  l10n: ['core', 'zelvano-ui-kit', 'components', 'features', 'module-assemblers', 'push-worker'],
+  core: ['zelvano-ui-kit', 'components', 'features', 'module-assemblers', 'push-worker'],
+  'zelvano-ui-kit': ['components', 'features', 'module-assemblers', 'push-worker'],
+  components: ['module-assemblers', 'push-worker'],
+  features: ['module-assemblers', 'push-worker'],
+};
+
+/** Only the demo build's boot loads the demo; tests may use its server as their fixture. */
+function boundaries(above, { test }) {
+  const demo = test ? '(^|/)demo/(?!server/)' : floor('demo');
+  const patterns = [
+    ...above.map((folder) => ({ regex: floor(folder), message: `An import may not run up to ${folder}/.` })),
+    { regex: demo, message: 'Only the demo boot imports src/demo.' },
+  ];
+  const targets = [...above, 'demo'].join('|');
+  return {
+    'no-restricted-imports': ['error', { patterns }],
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector: `ImportExpression[source.value=/(^|\\/)(${targets})\\//]`,
+        message: 'A dynamic import may not run up a floor or into src/demo.',
+      },
+    ],
+  };
+}
+
+const floorConfigs = [
+  ...Object.entries(ABOVE).flatMap(([folder, above]) => [
+    { files: [`src/${folder}/**/*.{ts,tsx}`], ignores: [TESTS], rules: boundaries(above, { test: false }) },
+    { files: [[`src/${folder}/**/*.{ts,tsx}`, TESTS]], rules: boundaries(above, { test: true }) },
+  ]),
+  {
+    files: ['src/module-assemblers/**/*.{ts,tsx}', 'src/push-worker/**/*.{ts,tsx}', 'src/*.{ts,tsx}', 'tests/**/*.{ts,tsx}', 'e2e/**/*.ts', 'bench/**/*.ts'],
+    ignores: [TESTS, 'src/index.tsx'],
+    rules: boundaries([], { test: false }),
+  },
+  {
+    files: [['src/module-assemblers/**/*.{ts,tsx}', TESTS], ['src/*.{ts,tsx}', TESTS], ['tests/**/*.{ts,tsx}', TESTS]],
+    rules: boundaries([], { test: true }),
+  },
+  // The test set-up runs the demo server for every unit test.
+  { files: ['tests/demo-server.ts'], rules: boundaries([], { test: true }) },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-demo', 'coverage', 'playwright-report', 'test-results', 'public/mockServiceWorker.js', 'node_modules'] },
   {
@@ -17,6 +67,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  ...floorConfigs,
   {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],

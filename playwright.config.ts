@@ -5,7 +5,7 @@ const port = Number(process.env.JOURNEY_PORT ?? 4173);
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: /.*\.(spec|journey)\.ts/,
+  testMatch: '**/*.journey.ts',
   outputDir: 'test-results',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,

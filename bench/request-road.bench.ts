@@ -4,7 +4,7 @@ import { afterAll, beforeAll, bench, describe } from 'vitest';
 import { z } from 'zod';
 import { AppStorageKeys } from '@/core/database/app-storage-keys';
 import { WebCryptoSecureStore } from '@/core/database/secure-store/web-crypto-secure-store';
-import { safeApiCall } from '@/core/network/mixins/safe-api-call-mixin';
+import { safeApiCall } from '@/core/network/calls/safe-api-call';
 import { requestJson } from '@/core/network/rest/typed-request';
 import { Environment } from '@/core/utils/environment';
 import { demoServer } from '../tests/demo-server';

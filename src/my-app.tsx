@@ -23,8 +23,8 @@ import { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-s
 import { IPushNotificationService } from '@/core/service/push-notifications/push-notification-service';
 import { lockPortraitOnPhones } from '@/core/utils/orientation';
 import { AppLocalizationsScope } from '@/l10n';
-import { AppThemeRoot } from '@/components/theme-manager/app-theme-root';
-import { connectivityAppBarFrame } from '@/components/connectivity/connectivity-watcher-widget';
+import { AppThemeRoot } from '@/components/theme-manager/presentation/app-theme-root';
+import { connectivityAppBarFrame } from '@/components/connectivity/connectivity-watcher';
 import { AppBarFrameContext } from '@/zelvano-ui-kit/scaffold/app-bar-frame';
 import { initThemeFromWindow } from '@/zelvano-ui-kit/theme/app-theme-configuration';
 import './my-app.css';

@@ -1,5 +1,5 @@
 import { setupServer } from 'msw/node';
-import { demoHandlers } from '@/demo/handlers';
+import { demoHandlers } from '@/demo/server/handlers';
 
 /** The same request handlers as the browser demo, in Node. */
 export const demoServer = setupServer(...demoHandlers);

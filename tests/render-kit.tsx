@@ -7,7 +7,7 @@ import type { IAppEvent } from '@/core/logger/app-event';
 import { AppTextStyle } from '@/zelvano-ui-kit/theme/app-text-style';
 import { AppThemeConfiguration } from '@/zelvano-ui-kit/theme/app-theme-configuration';
 import type { ThemeData } from '@/zelvano-ui-kit/theme/theme-data';
-import { KitNavigatorContext, type KitNavigator } from '@/zelvano-ui-kit/scaffold/kit-navigator';
+import { KitNavigatorContext, type KitNavigator } from '@/core/navigation/kit-navigator';
 import { AppLocalizationsScope } from '@/l10n';
 
 export const silentAppEvent: IAppEvent = { error: () => undefined, send: () => undefined, addLogger: () => undefined };

@@ -1,7 +1,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Reporter, TestModule } from 'vitest/node';
 
-// CI reads the closing "N passed, N failed, N skipped" line; the check runner also adds these counts to the journeys'.
+// The check runner adds these counts to the journeys' and prints the one closing "N passed, N failed, N skipped" line;
+// this step labels its own so that it is not read as that one.
 export default class SummaryReporter implements Reporter {
   onTestRunEnd(testModules: ReadonlyArray<TestModule>): void {
     const counts = { passed: 0, failed: 0, skipped: 0 };
@@ -16,6 +17,6 @@ export default class SummaryReporter implements Reporter {
     }
     mkdirSync('node_modules/.tmp', { recursive: true });
     writeFileSync('node_modules/.tmp/vitest-summary.json', JSON.stringify(counts));
-    process.stdout.write(`\n${counts.passed} passed, ${counts.failed} failed, ${counts.skipped} skipped\n`);
+    process.stdout.write(`\nunit tests: ${counts.passed} passed, ${counts.failed} failed, ${counts.skipped} skipped\n`);
   }
 }

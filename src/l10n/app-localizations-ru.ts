@@ -100,6 +100,51 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly appSettings = 'Настройки приложения';
   readonly log = 'Журнал';
   readonly noLogRecords = 'Записей нет';
+  readonly editorPlaceholder = 'Напишите что-нибудь...';
+  readonly editorImageLoadError = 'Не удалось загрузить изображение.\nПопробуй ещё раз';
+  readonly editorAttachFile = 'Прикрепить файл';
+  readonly editorAddImage = 'Добавить изображение';
+  readonly editorAlignment = 'Выравнивание';
+  readonly editorSubscript = 'Нижний индекс';
+  readonly editorSuperscript = 'Верхний индекс';
+  readonly editorLink = 'Ссылка';
+  readonly editorUndo = 'Отменить';
+  readonly editorBold = 'Жирный';
+  readonly editorItalic = 'Курсив';
+  readonly editorUnderline = 'Подчёркнутый';
+  readonly editorAddImageTitle = 'Добавить изображение';
+  readonly editorTakePhoto = 'Сделать фото';
+  readonly editorChooseImage = 'Выбрать изображение';
+  readonly editorDeleteImage = 'Удалить изображение';
+  readonly editorOpenLink = 'Открыть';
+  readonly editorCopyLink = 'Копировать';
+  readonly editorRemoveLink = 'Удалить';
+  readonly editorAlignLeft = 'слева';
+  readonly editorAlignCenter = 'по центру';
+  readonly editorAlignRight = 'справа';
+  readonly editorAlignJustify = 'по ширине';
+  readonly editorAddLinkTitle = 'Добавить ссылку';
+  readonly editorLinkName = 'Название';
+  readonly editorLinkAddress = 'Ссылка';
+  readonly editorAdd = 'Добавить';
+  readonly editorClose = 'Закрыть';
+  readonly editorClear = 'Очистить';
+  readonly editorPermissionTitle = 'Требуется разрешение';
+  readonly editorPermissionText =
+    'Для выполнения этого действия необходимо разрешение. Пожалуйста, откройте настройки приложения и предоставьте доступ.';
+  readonly editorCancel = 'Отмена';
+
+  readonly audioTapToRecord = 'Нажми для начала записи';
+  readonly audioDeleteRecordQuestion = 'Удалить запись?';
+  readonly audioDelete = 'Удалить';
+  readonly audioCancel = 'Отмена';
+  readonly audioPermissionText =
+    'Чтобы записывать голосовые файлы, предоставьте приложению доступ к микрофону вашего устройства. Нажмите "Настройки" и включите микрофон.';
+  readonly audioRecord = 'Записать';
+  readonly audioStop = 'Остановить запись';
+  readonly audioPlay = 'Слушать';
+  readonly audioPause = 'Пауза';
+  readonly audioDeleteRecord = 'Удалить запись';
 
   readonly newVersionAvailable = 'Доступна новая версия!';
   readonly newVersionDescription = 'Наше приложение обновилось! Скачай актуальную версию и возвращайся к обучению';

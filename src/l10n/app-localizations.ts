@@ -94,6 +94,51 @@ export interface AppLocalizations {
   readonly appSettings: string;
   readonly log: string;
   readonly noLogRecords: string;
+  // The answer editor.
+  readonly editorPlaceholder: string;
+  readonly editorImageLoadError: string;
+  readonly editorAttachFile: string;
+  readonly editorAddImage: string;
+  readonly editorAlignment: string;
+  readonly editorSubscript: string;
+  readonly editorSuperscript: string;
+  readonly editorLink: string;
+  readonly editorUndo: string;
+  readonly editorBold: string;
+  readonly editorItalic: string;
+  readonly editorUnderline: string;
+  readonly editorAddImageTitle: string;
+  readonly editorTakePhoto: string;
+  readonly editorChooseImage: string;
+  readonly editorDeleteImage: string;
+  readonly editorOpenLink: string;
+  readonly editorCopyLink: string;
+  readonly editorRemoveLink: string;
+  readonly editorAlignLeft: string;
+  readonly editorAlignCenter: string;
+  readonly editorAlignRight: string;
+  readonly editorAlignJustify: string;
+  readonly editorAddLinkTitle: string;
+  readonly editorLinkName: string;
+  readonly editorLinkAddress: string;
+  readonly editorAdd: string;
+  readonly editorClose: string;
+  readonly editorClear: string;
+  readonly editorPermissionTitle: string;
+  readonly editorPermissionText: string;
+  readonly editorCancel: string;
+
+  // The audio answer field.
+  readonly audioTapToRecord: string;
+  readonly audioDeleteRecordQuestion: string;
+  readonly audioDelete: string;
+  readonly audioCancel: string;
+  readonly audioPermissionText: string;
+  readonly audioRecord: string;
+  readonly audioStop: string;
+  readonly audioPlay: string;
+  readonly audioPause: string;
+  readonly audioDeleteRecord: string;
 
   // Technical work and updates.
   readonly newVersionAvailable: string;

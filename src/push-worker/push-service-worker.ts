@@ -12,7 +12,7 @@ import {
   payloadOfNotificationData,
   type LaunchRecord,
   type NotificationTapMessage,
-} from './push-worker-protocol';
+} from '@/core/service/push-notifications/push-worker-protocol';
 
 // The push worker: it shows messages that arrive while no page is up and brings taps to a page.
 const worker = self as unknown as ServiceWorkerGlobalScope;

@@ -6,7 +6,7 @@ import { IAppEvent } from '@/core/logger/app-event';
 import type { LoggerInterface } from '@/core/logger/logger-interface';
 import { IAuthObserverService } from '@/core/observers/auth-observer-service';
 import type { AppLifecycle } from '@/core/service/app-lifecycle/app-lifecycle';
-import type { DevicePlatform } from '@/core/service/device-info/device-platform';
+import type { DevicePort } from '@/core/service/device-info/device-port';
 import { IndexedDbFileSystem } from '@/core/service/file/indexed-db-file-system';
 import { FeatureFlagService, IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
 import { PushNotificationsStorage } from '@/core/service/push-notifications/data/push-notifications-storage';
@@ -32,7 +32,7 @@ import { PushNotificationsServiceAssembly } from '@/module-assemblers/services/p
 const workerDependencies = new AppDependenciesAssembly({
   preferencesStore: async () => new MemoryPreferencesStore(),
   incomingLinks: () => ({ links: NEVER, getLaunchLink: async () => undefined }),
-  connectivityClient: () => ({ checkConnectivity: async () => ['other'], onConnectivityChanged: NEVER }),
+  connectivity: () => ({ checkConnectivity: async () => ['other'], onConnectivityChanged: NEVER }),
   filePlatform: () => ({
     fileSystem: new IndexedDbFileSystem(),
     viewer: { open: async () => false },
@@ -45,7 +45,7 @@ const workerDependencies = new AppDependenciesAssembly({
 });
 
 /** The worker cannot read the page's stored device id; receipts are reported without one. */
-const workerDevice: DevicePlatform = {
+const workerDevice: DevicePort = {
   getInfo: async () => ({ model: 'web', osVersion: '' }),
   getId: async () => ({ identifier: '' }),
 };

@@ -16,7 +16,7 @@ export * from './scaffold/app-bar-action';
 export * from './scaffold/app-bottom-panel';
 export * from './scaffold/app-scaffold';
 export * from './scaffold/expandable-sliver-app-bar';
-export * from './scaffold/kit-navigator';
+export * from '@/core/navigation/kit-navigator';
 export * from './scaffold/marquee';
 export * from './scaffold/themed-app-bar';
 export * from './states/app-error';

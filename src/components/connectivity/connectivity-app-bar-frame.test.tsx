@@ -6,16 +6,16 @@ import { AppBarFrameContext } from '@/zelvano-ui-kit/scaffold/app-bar-frame';
 import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
 import { ThemedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
 import type { ReactNode } from 'react';
-import { FakeConnectivityClient } from '../../../tests/fakes/fake-connectivity-client';
+import { FakeConnectivityPort } from '../../../tests/fakes/fake-connectivity-port';
 import { renderKit, silentAppEvent } from '../../../tests/render-kit';
 import { ConnectivityViewModel, ConnectivityViewModelToken } from './connectivity-view-model';
-import { connectivityAppBarFrame, connectivityWatcherHeight } from './connectivity-watcher-widget';
+import { connectivityAppBarFrame, connectivityWatcherHeight } from './connectivity-watcher';
 
 const OFFLINE = 'Нет соединения с интернетом';
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 function renderFramed(ui: ReactNode) {
-  const connectivity = new FakeConnectivityClient();
+  const connectivity = new FakeConnectivityPort();
   const viewModel = new ConnectivityViewModel(new AppConnectivityWatcher(connectivity, silentAppEvent));
   renderKit(<AppBarFrameContext value={connectivityAppBarFrame}>{ui}</AppBarFrameContext>, {
     providers: [new ValueProvider(ConnectivityViewModelToken, viewModel)],

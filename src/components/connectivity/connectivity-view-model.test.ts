@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { AppConnectivityWatcher } from '@/core/service/connectivity/app-connectivity-watcher';
-import { FakeConnectivityClient } from '../../../tests/fakes/fake-connectivity-client';
+import { FakeConnectivityPort } from '../../../tests/fakes/fake-connectivity-port';
 import { silentAppEvent } from '../../../tests/render-kit';
 import { ConnectivityViewModel } from './connectivity-view-model';
 
-function viewModelOver(client: FakeConnectivityClient) {
+function viewModelOver(client: FakeConnectivityPort) {
   const viewModel = new ConnectivityViewModel(new AppConnectivityWatcher(client, silentAppEvent));
   const seen: boolean[] = [];
   viewModel.addListener(() => seen.push(viewModel.isConnected));
@@ -15,7 +15,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('ConnectivityViewModel', () => {
   it('is online at first and shows the offline answer of its first check without waiting for a change', async () => {
-    const client = new FakeConnectivityClient();
+    const client = new FakeConnectivityPort();
     client.current = ['none'];
     const { viewModel, seen } = viewModelOver(client);
     expect(viewModel.state.isConnected).toBe(true);
@@ -26,7 +26,7 @@ describe('ConnectivityViewModel', () => {
   });
 
   it('follows every change and notifies after each', async () => {
-    const client = new FakeConnectivityClient();
+    const client = new FakeConnectivityPort();
     const { viewModel, seen } = viewModelOver(client);
     await settle();
 
@@ -38,7 +38,7 @@ describe('ConnectivityViewModel', () => {
   });
 
   it('keeps a change that arrives while the first check is still running', async () => {
-    const client = new FakeConnectivityClient();
+    const client = new FakeConnectivityPort();
     client.current = ['wifi'];
     const { viewModel } = viewModelOver(client);
     client.changes.next(['none']);
@@ -47,7 +47,7 @@ describe('ConnectivityViewModel', () => {
   });
 
   it('stops listening when disposed', async () => {
-    const client = new FakeConnectivityClient();
+    const client = new FakeConnectivityPort();
     const { viewModel, seen } = viewModelOver(client);
     await settle();
     viewModel.dispose();

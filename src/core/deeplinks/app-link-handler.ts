@@ -1,23 +1,20 @@
 import { filter, firstValueFrom } from 'rxjs';
-import { HomePageArguments } from '@/components/home/navigation/home-page-arguments';
 import type { IAppEvent } from '@/core/logger/app-event';
 import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
 import type { INavigationService } from '@/core/navigation/navigation-service';
 import type { AppRouteObserver } from '@/core/observers/app-route-observer';
 import { SaveMethodsCall, stackOf } from '@/core/utils/save-methods-call';
-import { AuthSelectorArguments } from '@/features/auth/navigation/auth-selector-arguments';
-import type { LinkCredentials } from '@/features/auth/domain/link-credentials';
-import { argumentsOfLink, homeTabUnder, parentOf, routeOfLink } from './link-routes';
+import type { DeepLinkRegistry, LinkTarget } from './deep-link-registry';
 
 const routeName = NavigationRouteHelper.routeName;
 
-/** Maps a link's path to a screen, with the home shell and any parent screen under it. */
+/** Maps a link's path to a screen through the registered rules, with the shell and any parent screen under it. */
 export class AppLinkHandler {
   constructor(
     private readonly navigationService: INavigationService,
     private readonly routeObserver: AppRouteObserver,
     private readonly appEvent: IAppEvent,
-    private readonly linkCredentials: LinkCredentials,
+    private readonly links: DeepLinkRegistry,
   ) {}
 
   async handleLinkWithNavigator(
@@ -29,13 +26,13 @@ export class AppLinkHandler {
       if (isInitialLink) await this.waitForSplashToRoute();
       await this.handleQueryParam(query);
       const [first, second] = this.getLinkAsParts(path);
-      const route = routeOfLink(first, second);
-      if (!route) return false;
-      const args = argumentsOfLink(route, first, second);
+      const target = this.links.resolve(first, second);
+      if (!target) return false;
+      const { route, arguments: args } = target;
       if (this.routeObserver.isCurrentScreen(route) && (args === undefined || this.routeObserver.isCurrentArgument(args))) {
         return true;
       }
-      await this.openParentRoutes(route, isInitialLink);
+      await this.openParentRoutes(target, isInitialLink);
       await this.navigationService.goTo(routeName(route), { arguments: args });
       return true;
     } catch (error) {
@@ -47,12 +44,11 @@ export class AppLinkHandler {
   /** A link with credentials signs the pupil in first; they go to the sign-in screen by hand, not as arguments. */
   private async handleQueryParam(query: Readonly<Record<string, string>>): Promise<void> {
     const { login, password } = query;
-    if (login === undefined || password === undefined) return;
-    this.linkCredentials.offer({ login, password });
-    await this.navigationService.replaceAll(routeName(NavigationRoute.authSelector), {
-      arguments: new AuthSelectorArguments(),
-    });
-    await this.waitForScreenChange(routeName(NavigationRoute.authSelector));
+    const signIn = this.links.signIn;
+    if (login === undefined || password === undefined || !signIn) return;
+    const args = signIn.offer({ login, password });
+    await this.navigationService.replaceAll(routeName(signIn.route), { arguments: args });
+    await this.waitForScreenChange(routeName(signIn.route));
   }
 
   /**
@@ -78,16 +74,15 @@ export class AppLinkHandler {
     return body.split('/').filter((segment) => segment.length > 0);
   }
 
-  private async openParentRoutes(route: NavigationRoute, isInitialLink: boolean): Promise<void> {
-    const tab = homeTabUnder(route);
-    if (tab === undefined) return;
-    const home = routeName(NavigationRoute.home);
-    const args = new HomePageArguments(tab, false);
-    // The replaced route's result arrives only when home leaves the stack: waiting for it would
-    // keep a launch link from ever opening its screen.
-    if (isInitialLink) void this.navigationService.replaceTop(home, args);
-    else await this.navigationService.replaceAll(home, { arguments: args });
-    const parent = parentOf(route);
-    if (parent) void this.navigationService.goTo(routeName(parent));
+  private async openParentRoutes(target: LinkTarget, isInitialLink: boolean): Promise<void> {
+    const shell = this.links.shell;
+    if (target.withoutShell || !shell) return;
+    const name = routeName(shell.route);
+    const args = shell.argumentsFor(target.shellSection);
+    // The replaced route's result arrives only when the shell leaves the stack: waiting for it
+    // would keep a launch link from ever opening its screen.
+    if (isInitialLink) void this.navigationService.replaceTop(name, args);
+    else await this.navigationService.replaceAll(name, { arguments: args });
+    if (target.parent) void this.navigationService.goTo(routeName(target.parent));
   }
 }

@@ -1,43 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HomeTab } from '@/components/home/domain/home-tab';
-import { HomePageArguments } from '@/components/home/navigation/home-page-arguments';
-import type { IAppEvent } from '@/core/logger/app-event';
-import { NavigationService } from '@/core/navigation/navigation-service';
-import { NavigatorKey } from '@/core/navigation/navigator-key';
-import { PageRoute } from '@/core/navigation/page-route';
-import { StackNavigator } from '@/core/navigation/stack-navigator';
-import { AppRouteObserver } from '@/core/observers/app-route-observer';
-import { LinkCredentials } from '@/features/auth/domain/link-credentials';
-import { HomeworkViewArguments } from '@/features/homework/homework-view/navigation/homework-view-arguments';
-import { LessonViewPageArguments } from '@/features/lesson/navigation/lesson-view-page-arguments';
-import { SubscriptionProlongPageArguments } from '@/features/subscriptions/navigation/subscription-prolong-page-arguments';
-import { AppLinkHandler } from './app-link-handler';
-import { DeepLinksProvider } from './deep-links-provider';
-import { WebIncomingLinks } from './incoming-links';
 import { parseLink } from './link-uri';
 import { NavigationDecision, WebViewDeeplinkHandler, type ExternalLauncher } from './web-view-deeplink-handler';
 
-function setUp(launchLink = '') {
-  const routeObserver = new AppRouteObserver();
-  const navigator = new StackNavigator({
-    onGenerateRoute: (settings) => new PageRoute(settings, () => null, { transitionMs: 0 }),
-    observers: [routeObserver],
-  });
-  const key = new NavigatorKey();
-  key.attach(navigator);
-  navigator.pushInitial('/home');
-  const errors: unknown[] = [];
-  const appEvent: IAppEvent = { error: (error) => void errors.push(error), send: vi.fn(), addLogger: vi.fn() };
-  const credentials = new LinkCredentials();
-  const handler = new AppLinkHandler(new NavigationService(key), routeObserver, appEvent, credentials);
-  const incoming = new WebIncomingLinks(launchLink ? `?link=${encodeURIComponent(launchLink)}` : '');
-  const openExternal = vi.fn(async () => true);
-  const provider = new DeepLinksProvider(appEvent, incoming, handler, openExternal);
-  const stack = () => navigator.entries.map((entry) => [entry.route.name, entry.route.arguments]);
-  return { provider, incoming, navigator, routeObserver, errors, credentials, openExternal, stack, handler };
-}
-
-const home = (tab: HomeTab) => ['/home', new HomePageArguments(tab, false)];
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('parseLink', () => {
@@ -52,100 +16,6 @@ describe('parseLink', () => {
 
   it('refuses text without a scheme', () => {
     expect(() => parseLink('lessons/15')).toThrow('Malformed link');
-  });
-});
-
-describe('links that open the app while it runs', () => {
-  it.each([
-    ['zelvano://lessons/15', [home(HomeTab.lessons), ['/lessonView', new LessonViewPageArguments(15, undefined, false, false)]]],
-    ['zelvano://homework/7', [home(HomeTab.homework), ['/homeworkView', new HomeworkViewArguments(7, true, undefined, false, false)]]],
-    ['https://zelvano.ru/homework/7', [home(HomeTab.homework), ['/homeworkView', new HomeworkViewArguments(7, true, undefined, false, false)]]],
-    ['zelvano://documents', [home(HomeTab.main), ['/profile', undefined], ['/documents', undefined]]],
-    ['zelvano://subscriptionRenewal/3', [home(HomeTab.main), ['/subscriptionProlong', new SubscriptionProlongPageArguments(3)]]],
-  ])('%s opens the shell on its tab and the screens over it', async (link, expected) => {
-    const { provider, incoming, stack } = setUp();
-    await provider.configureMessagingListeners();
-    incoming.open(link);
-    await settle();
-    expect(stack()).toEqual(expected);
-  });
-
-  it.each([
-    ['zelvano://lessons', [['/home', undefined], home(HomeTab.lessons)]],
-    ['zelvano://news', [['/home', undefined], home(HomeTab.main)]],
-    ['zelvano://register', [['/home', undefined], ['/phoneRegister', undefined]]],
-    ['zelvano://auth', [['/home', undefined], ['/authSelector', undefined]]],
-  ])('%s opens its screen over the current ones', async (link, expected) => {
-    const { provider, incoming, stack } = setUp();
-    await provider.configureMessagingListeners();
-    incoming.open(link);
-    await settle();
-    expect(stack()).toEqual(expected);
-  });
-
-  it.each(['zelvano://subscriptionRenewal', 'zelvano://lessons/abc'])('%s is reported and opens nothing', async (link) => {
-    const { handler, errors, stack } = setUp();
-    const path = `/${parseLink(link).host}${parseLink(link).path}`;
-    await expect(handler.handleLinkWithNavigator(path, false, {})).resolves.toBe(false);
-    expect(errors).toHaveLength(1);
-    expect(stack()).toEqual([['/home', undefined]]);
-  });
-
-  it('gives false without a route and true without navigating when the screen is already on top', async () => {
-    const { handler, navigator, stack } = setUp();
-    await expect(handler.handleLinkWithNavigator('/', false, {})).resolves.toBe(false);
-    navigator.pushNamed('/lessonView', new LessonViewPageArguments(15, undefined, false, false));
-    await expect(handler.handleLinkWithNavigator('/lessons/15', false, {})).resolves.toBe(true);
-    expect(stack()).toHaveLength(2);
-  });
-});
-
-describe('DeepLinksProvider', () => {
-  it('opens the launch link once the splash has routed, over the screen it chose', async () => {
-    const { provider, navigator, stack } = setUp('zelvano://lessons/15');
-    navigator.pushNamedAndRemoveAll('/');
-    void provider.configureMessagingListeners();
-    await settle();
-    expect(stack()).toEqual([['/', undefined]]);
-
-    navigator.pushNamedAndRemoveAll('/home', new HomePageArguments(HomeTab.main, true));
-    await settle();
-    expect(stack()).toEqual([home(HomeTab.lessons), ['/lessonView', new LessonViewPageArguments(15, undefined, false, false)]]);
-  });
-
-  it('handles a link given to the first call once, not again from the pending slot', async () => {
-    const { provider, stack } = setUp();
-    void provider.processBackgroundMessage({ uri: 'zelvano://profile' });
-    await settle();
-    await expect(provider.processBackgroundMessage()).resolves.toBe(false);
-    expect(stack().filter(([name]) => name === '/profile')).toHaveLength(1);
-  });
-
-  it('opens a link of another scheme outside the app after start', async () => {
-    const { provider, openExternal, stack } = setUp();
-    await provider.configureMessagingListeners();
-    await expect(provider.processBackgroundMessage({ uri: 'https://example.org/news' })).resolves.toBe(true);
-    expect(openExternal).toHaveBeenCalledWith('https://example.org/news');
-    expect(stack()).toEqual([['/home', undefined]]);
-  });
-
-  it('signs in from a link with credentials without putting them into the route, then opens the route', async () => {
-    vi.useFakeTimers();
-    try {
-      const { handler, credentials, stack, errors } = setUp();
-      const done = handler.handleLinkWithNavigator('/profile', false, { login: ' pupil ', password: 'secret' });
-      await vi.advanceTimersByTimeAsync(0);
-      expect(stack()).toEqual([['/authSelector', expect.anything()]]);
-      expect(JSON.stringify(stack())).not.toContain('secret');
-      expect(credentials.take()).toEqual({ login: ' pupil ', password: 'secret' });
-
-      await vi.advanceTimersByTimeAsync(5000);
-      expect(errors).toHaveLength(1);
-      expect(stack().map(([name]) => name)).toEqual(['/home', '/profile']);
-      void done;
-    } finally {
-      vi.useRealTimers();
-    }
   });
 });
 

@@ -4,7 +4,7 @@ import type { NavigatorKey } from './navigator-key';
 import type { NavigatorObserver } from './navigator-observer';
 import { NavigatorContext, RouteContext } from './navigator-context';
 import { StackNavigator, type RouteEntry, type RouteFactory } from './stack-navigator';
-import { KitNavigatorContext } from '@/zelvano-ui-kit/scaffold/kit-navigator';
+import { KitNavigatorContext } from './kit-navigator';
 import './navigator-view.css';
 
 export interface NavigatorViewProps {

@@ -1,5 +1,4 @@
 import { Suspense, lazy, type ComponentType, type ReactNode } from 'react';
-import { PlaceholderScreen } from '@/components/placeholder/placeholder-screen';
 import { PageRoute, type PageRouteOptions, type RouteSettings } from './page-route';
 
 /** A full-screen page route that carries the request's name and arguments. */
@@ -17,13 +16,4 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
       </Suspense>
     );
   };
-}
-
-/** The page route of a screen that is not built yet. */
-export function placeholderPageRoute(settings: RouteSettings, title?: string, extra?: () => ReactNode): PageRoute {
-  return new PageRoute(settings, () => (
-    <PlaceholderScreen routeName={settings.name ?? ''} title={title}>
-      {extra?.()}
-    </PlaceholderScreen>
-  ));
 }

@@ -6,10 +6,10 @@ import { timeLimitedAdapter } from '@/core/network/http/time-limited-adapter';
 import { AppStorageKeys } from '@/core/database/app-storage-keys';
 import { ApiErrorTexts } from '@/core/network/errors/api-error-texts';
 import type { RequestExtra } from '@/core/network/http/request-options';
-import { safeApiCall } from '@/core/network/mixins/safe-api-call-mixin';
+import { safeApiCall } from '@/core/network/calls/safe-api-call';
 import { requestJson } from '@/core/network/rest/typed-request';
 import type { Result } from '@/core/network/result';
-import { demoScenario, scenarioPath, type ScriptedAnswer } from '@/demo/scenario';
+import { demoScenario, scenarioPath, type ScriptedAnswer } from '@/demo/server/scenario';
 import { demoServer } from '../../../tests/demo-server';
 import { buildRequestRoad, type RequestRoad } from '../../../tests/fakes/request-road';
 

@@ -10,12 +10,3 @@ export function success<T>(value: T): Result<T> {
 export function failure<T = never>(error: ApiException): Result<T> {
   return { ok: false, error };
 }
-
-/** One handler per side, as view models fold a result into their state. */
-export function foldResult<T, R>(
-  result: Result<T>,
-  onFailure: (error: ApiException) => R,
-  onSuccess: (value: T) => R,
-): R {
-  return result.ok ? onSuccess(result.value) : onFailure(result.error);
-}

@@ -1,10 +1,12 @@
 import type { IAssembly } from '@/core/di/assembly';
 import { AppDependenciesAssembly } from './app-dependencies-assembly';
+import { AudioControllerAssembly } from '@/module-assemblers/components/audio-controller-assembly';
 import { AppSettingProviderAssembly } from '@/module-assemblers/components/app-setting-provider-assembly';
 import { ConnectivityProviderAssembly } from '@/module-assemblers/components/connectivity-provider-assembly';
 import { HomeProviderAssembly } from '@/module-assemblers/components/home-provider-assembly';
 import { ThemeManagerProviderAssembly } from '@/module-assemblers/components/theme-manager-provider-assembly';
 import { AuthSelectorProviderAssembly } from '@/module-assemblers/features/auth-selector-provider-assembly';
+import { UnbuiltFeaturesAssembly } from '@/module-assemblers/features/unbuilt-features-assembly';
 import { ModalsManagerAssembly } from '@/module-assemblers/modals/modals-manager-assembly';
 import { InterceptorManagerAssembly } from '@/module-assemblers/network/interceptor-manager-assembly';
 import { ResponseParserAssembly } from '@/module-assemblers/network/response-parser-assembly';
@@ -56,10 +58,13 @@ export class AppAssemblyContainer implements AssemblyList {
       new StorageInfoServiceAssembly(),
       new MindboxServiceAssembly(),
       AuthSelectorProviderAssembly(),
+      AudioControllerAssembly(),
       ThemeManagerProviderAssembly(),
       ConnectivityProviderAssembly(),
       HomeProviderAssembly(),
       LaunchUrlHelperAssembly(),
+      // Last: the rows of features not built yet, until each has its assembly.
+      UnbuiltFeaturesAssembly(),
     ];
   }
 }

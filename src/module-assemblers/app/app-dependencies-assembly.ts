@@ -9,32 +9,35 @@ import { capacitorPreferencesStore, type PreferencesStore } from '@/core/databas
 import { platformSecureStore } from '@/core/database/secure-store/platform-secure-store';
 import type { SecureStore } from '@/core/database/secure-store/secure-store';
 import { AppLinkHandler } from '@/core/deeplinks/app-link-handler';
+import { DeepLinkRegistry, DeepLinkRegistryToken } from '@/core/deeplinks/deep-link-registry';
 import { DeepLinksProvider, IDeepLinksProvider } from '@/core/deeplinks/deep-links-provider';
 import { IncomingLinksToken, platformIncomingLinks, type IncomingLinks } from '@/core/deeplinks/incoming-links';
 import { AppEvent, IAppEvent } from '@/core/logger/app-event';
 import { AppLogConsole, AppLogConsoleToken } from '@/core/logger/log-console';
 import { INavigationService, NavigationService } from '@/core/navigation/navigation-service';
+import { RouteRegistry, RouteRegistryToken } from '@/core/navigation/route-registry';
 import { createHttpClient, HttpClientToken } from '@/core/network/http/http-client';
 import { AppRouteObserver, AppRouteObserverToken } from '@/core/observers/app-route-observer';
 import { MetricsRouteObserver, MetricsRouteObserverToken } from '@/core/observers/metrics-route-observer';
 import { AppConnectivityWatcher, IAppConnectivityWatcher } from '@/core/service/connectivity/app-connectivity-watcher';
-import { ConnectivityClientToken, type ConnectivityClient } from '@/core/service/connectivity/connectivity-client';
-import { platformConnectivityClient } from '@/core/service/connectivity/platform-connectivity-client';
+import { ConnectivityPortToken, type ConnectivityPort } from '@/core/service/connectivity/connectivity-port';
+import { platformConnectivityPort } from '@/core/service/connectivity/platform-connectivity-port';
 import { FileService, IFileService } from '@/core/service/file/file-service';
-import { deviceFilePlatform, type FilePlatform } from '@/core/service/file/file-platform';
+import { deviceFilePorts, type FilePorts } from '@/core/service/file/file-ports';
 import { IMetricsBus, MetricsBusAdapter } from '@/core/service/metrics/metrics-bus';
+import { NavigationMetricsRegistry, NavigationMetricsRegistryToken } from '@/core/service/metrics/navigation-metrics-registry';
 import { AppMetricaPushService, IAppMetricaPushService } from '@/core/service/push-notifications/app-metrica-push-service';
+import { WebMessagingSlot, WebMessagingSlotToken } from '@/core/service/push-notifications/web-messaging-slot';
 import { LaunchUrlService } from '@/core/service/launch-url/launch-url-service';
 import { IZipService, ZipService } from '@/core/service/zip/zip-service';
 import { BuildSettings } from '@/core/utils/build-settings';
-import { LinkCredentials, LinkCredentialsToken } from '@/features/auth/domain/link-credentials';
 
 /** The platform pieces of the core services; tests and the push worker give their own. */
 export interface AppDependenciesPlatform {
   preferencesStore(): Promise<PreferencesStore>;
   incomingLinks?(): IncomingLinks;
-  connectivityClient?(): ConnectivityClient;
-  filePlatform?(): FilePlatform;
+  connectivity?(): ConnectivityPort;
+  filePlatform?(): FilePorts;
   secureStore?(): SecureStore;
   sqliteDriver?(): SqliteDriver;
 }
@@ -58,16 +61,16 @@ export class AppDependenciesAssembly implements IDependenciesAssembly {
 
     const navigationService = new NavigationService();
     const preferences = await KeyValuePreferences.load(await this.platform.preferencesStore());
-    const connectivity = (this.platform.connectivityClient ?? platformConnectivityClient)();
+    const connectivity = (this.platform.connectivity ?? platformConnectivityPort)();
     const connectivityWatcher = new AppConnectivityWatcher(connectivity, appEvent);
     const metricsBus = new MetricsBusAdapter();
     const routeObserver = new AppRouteObserver();
     const metricsRouteObserver = new MetricsRouteObserver(metricsBus);
     const logConsole = new AppLogConsole({ echo: false });
-    const fileService = new FileService(BuildSettings.applicationId, appEvent, (this.platform.filePlatform ?? deviceFilePlatform)());
+    const fileService = new FileService(BuildSettings.applicationId, appEvent, (this.platform.filePlatform ?? deviceFilePorts)());
     const incomingLinks = (this.platform.incomingLinks ?? platformIncomingLinks)();
-    const linkCredentials = new LinkCredentials();
-    const linkHandler = new AppLinkHandler(navigationService, routeObserver, appEvent, linkCredentials);
+    const deepLinks = new DeepLinkRegistry();
+    const linkHandler = new AppLinkHandler(navigationService, routeObserver, appEvent, deepLinks);
     const deepLinksProvider = new DeepLinksProvider(appEvent, incomingLinks, linkHandler, (url) => LaunchUrlService.openUrl(url));
     // Opens on the first query, so SQLite stays off the first screen.
     const database = new AppDatabase(this.platform.sqliteDriver?.() ?? workerSqliteDriver());
@@ -83,8 +86,12 @@ export class AppDependenciesAssembly implements IDependenciesAssembly {
     container.registerSingleton(IFileService, fileService);
     container.registerSingleton(AppDatabaseToken, database);
     container.registerSingleton(IncomingLinksToken, incomingLinks);
-    container.registerSingleton(LinkCredentialsToken, linkCredentials);
-    container.registerLazySingleton(ConnectivityClientToken, () => connectivity);
+    // Filled by the feature assemblies that follow, read when a route, link or screen change comes.
+    container.registerSingleton(RouteRegistryToken, new RouteRegistry());
+    container.registerSingleton(DeepLinkRegistryToken, deepLinks);
+    container.registerSingleton(NavigationMetricsRegistryToken, new NavigationMetricsRegistry());
+    container.registerSingleton(WebMessagingSlotToken, new WebMessagingSlot());
+    container.registerLazySingleton(ConnectivityPortToken, () => connectivity);
     container.registerFactory(HttpClientToken, createHttpClient);
     container.registerLazySingleton(IMetricsBus, () => metricsBus);
     container.registerLazySingleton(IZipService, () => new ZipService());

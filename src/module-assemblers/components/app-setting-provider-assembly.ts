@@ -7,7 +7,10 @@ import {
 } from '@/components/app-setting/presentation/app-setting-view-model';
 import { ValueProvider } from '@/core/di/state-provider';
 import { KeyValuePreferencesToken } from '@/core/database/key-value-preferences';
+import { AppLogConsoleToken } from '@/core/logger/log-console';
+import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { INavigationService } from '@/core/navigation/navigation-service';
+import { RouteRegistryToken } from '@/core/navigation/route-registry';
 import { providerAssembly } from '../assembly';
 
 export const AppSettingProviderAssembly = providerAssembly('AppSettingProviderAssembly', (container) => {
@@ -17,5 +20,10 @@ export const AppSettingProviderAssembly = providerAssembly('AppSettingProviderAs
   );
   const viewModel = new AppSettingViewModel(router, useCase);
   container.registerLazySingleton(AppSettingViewModelToken, () => viewModel);
+  // The developer pages carry no name: the observers count them as no screen.
+  const routes = container.get(RouteRegistryToken);
+  const logConsole = container.get(AppLogConsoleToken);
+  routes.register(NavigationRoute.appSetting, { build: () => AppSettingRouter.appSettingPageRoute(), opensScreen: false });
+  routes.register(NavigationRoute.logger, { build: () => AppSettingRouter.loggerPageRoute(logConsole), opensScreen: false });
   return new ValueProvider(AppSettingViewModelToken, viewModel);
 });

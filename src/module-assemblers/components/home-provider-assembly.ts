@@ -1,12 +1,34 @@
-import { HomeRouter } from '@/components/home/navigation/home-router';
+import { HomeTab, HomeTabHelpers } from '@/components/home/domain/home-tab';
+import { homeLinkFallback, homeLinkShell } from '@/components/home/navigation/home-links';
+import { homeMetrics } from '@/components/home/navigation/home-metrics';
+import { HomeMainTabExtras, HomeMainTabExtrasToken, HomeRouter } from '@/components/home/navigation/home-router';
 import { HomeViewModel, HomeViewModelToken } from '@/components/home/presentation/home-view-model';
+import { DeepLinkRegistryToken } from '@/core/deeplinks/deep-link-registry';
 import { LazyProvider } from '@/core/di/state-provider';
+import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { INavigationService } from '@/core/navigation/navigation-service';
+import { RouteRegistryToken } from '@/core/navigation/route-registry';
 import { IMetricsBus } from '@/core/service/metrics/metrics-bus';
+import { NavigationMetricsRegistryToken } from '@/core/service/metrics/navigation-metrics-registry';
 import { providerAssembly } from '../assembly';
 
 export const HomeProviderAssembly = providerAssembly('HomeProviderAssembly', (container) => {
-  const router = new HomeRouter(container.get(INavigationService));
+  const mainTabExtras = new HomeMainTabExtras();
+  container.registerSingleton(HomeMainTabExtrasToken, mainTabExtras);
+  const router = new HomeRouter(container.get(INavigationService), mainTabExtras);
+
+  const routes = container.get(RouteRegistryToken);
+  routes.register(NavigationRoute.home, { build: HomeRouter.homePageRoute, opensScreen: true });
+  // Of the tab roots only the main tab's is also in the root table.
+  routes.registerName(HomeTabHelpers.routeName(HomeTab.main), {
+    build: (settings) => router.tabRootRoute(HomeTab.main, settings),
+    opensScreen: true,
+  });
+  const links = container.get(DeepLinkRegistryToken);
+  links.registerFallback(homeLinkFallback);
+  links.registerShell(homeLinkShell);
+  container.get(NavigationMetricsRegistryToken).register(NavigationRoute.home, homeMetrics);
+
   const metricsBus = container.get(IMetricsBus);
   return new LazyProvider(HomeViewModelToken, () => new HomeViewModel(metricsBus, router), {
     dispose: (viewModel) => viewModel.dispose(),

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ConnectivityViewModelToken } from '@/components/connectivity/connectivity-view-model';
-import { ThemeManagerViewModelToken } from '@/components/theme-manager/theme-manager-view-model';
+import { ThemeManagerViewModelToken } from '@/components/theme-manager/presentation/theme-manager-view-model';
 import { KeyValuePreferences, KeyValuePreferencesToken } from '@/core/database/key-value-preferences';
 import { MemoryPreferencesStore } from '@/core/database/preferences-store';
 import { DependencyInjector, ServiceRegistry } from '@/core/di/dependency-injector';
 import { ProviderStack } from '@/core/di/state-provider';
 import { AppConnectivityWatcher, IAppConnectivityWatcher } from '@/core/service/connectivity/app-connectivity-watcher';
-import { FakeConnectivityClient } from '../../../tests/fakes/fake-connectivity-client';
+import { FakeConnectivityPort } from '../../../tests/fakes/fake-connectivity-port';
 import { silentAppEvent } from '../../../tests/render-kit';
 import { ConnectivityProviderAssembly } from './connectivity-provider-assembly';
 import { ThemeManagerProviderAssembly } from './theme-manager-provider-assembly';
@@ -15,7 +15,7 @@ async function container() {
   const injector = new DependencyInjector(new ServiceRegistry());
   const store = new MemoryPreferencesStore({ theme: JSON.stringify('ThemeMode.dark') });
   injector.registerSingleton(KeyValuePreferencesToken, await KeyValuePreferences.load(store));
-  const client = new FakeConnectivityClient();
+  const client = new FakeConnectivityPort();
   injector.registerSingleton(IAppConnectivityWatcher, new AppConnectivityWatcher(client, silentAppEvent));
   return { injector, client };
 }

@@ -1,12 +1,12 @@
 import { ValueProvider } from '@/core/di/state-provider';
 import { KeyValuePreferencesToken } from '@/core/database/key-value-preferences';
-import { ThemeManagerRepository } from '@/components/theme-manager/theme-manager-repository';
-import { ThemeManagerUseCase } from '@/components/theme-manager/theme-manager-use-case';
+import { ThemeManagerRepository } from '@/components/theme-manager/domain/theme-manager-repository';
+import { ThemeManagerUseCase } from '@/components/theme-manager/domain/theme-manager-use-case';
 import {
   ThemeManagerViewModel,
   ThemeManagerViewModelToken,
-} from '@/components/theme-manager/theme-manager-view-model';
-import { ThemeStorage } from '@/components/theme-manager/theme-storage';
+} from '@/components/theme-manager/presentation/theme-manager-view-model';
+import { ThemeStorage } from '@/components/theme-manager/data/theme-storage';
 import { AppThemeConfiguration } from '@/zelvano-ui-kit/theme/app-theme-configuration';
 import { providerAssembly } from '../assembly';
 

@@ -1,4 +1,5 @@
-import { AnalyticsRepository, AnalyticsUseCase, IAnalyticsUseCase } from '@/core/service/analytics/analytics-use-case';
+import { AnalyticsRepository } from '@/core/service/analytics/analytics-repository';
+import { AnalyticsUseCase, IAnalyticsUseCase } from '@/core/service/analytics/analytics-use-case';
 import {
   FirebaseAnalyticsClient,
   platformFirebaseAnalytics,

@@ -2,7 +2,7 @@ import type { IDependenciesAssembly } from '@/core/di/assembly';
 import { AppDatabaseToken } from '@/core/database/app-database/app-database';
 import type { DependencyInjector } from '@/core/di/dependency-injector';
 import { IFileService } from '@/core/service/file/file-service';
-import { deviceFilePlatform } from '@/core/service/file/file-platform';
+import { deviceFilePorts } from '@/core/service/file/file-ports';
 import type { FileSystemPort } from '@/core/service/file/file-system';
 import type { ClearableDatabase } from '@/core/service/storage/clearable-database';
 import { ClearMemoryService, IClearMemoryService } from '@/core/service/storage/clear-memory-service';
@@ -14,7 +14,7 @@ export class ClearMemoryServiceAssembly implements IDependenciesAssembly {
 
   constructor(
     private readonly databaseOf: (container: DependencyInjector) => ClearableDatabase = (container) => container.get(AppDatabaseToken),
-    private readonly fileSystem: () => FileSystemPort = () => deviceFilePlatform().fileSystem,
+    private readonly fileSystem: () => FileSystemPort = () => deviceFilePorts().fileSystem,
   ) {}
 
   async buildDependencies(container: DependencyInjector): Promise<void> {

@@ -3,16 +3,16 @@ import type { DependencyInjector } from '@/core/di/dependency-injector';
 import { IAppEvent } from '@/core/logger/app-event';
 import { DeviceInfoService, IDeviceInfoService } from '@/core/service/device-info/device-info-service';
 import {
-  capacitorDevicePlatform,
+  capacitorDevicePort,
   webDisplayMetrics,
-  type DevicePlatform,
+  type DevicePort,
   type DisplayMetrics,
-} from '@/core/service/device-info/device-platform';
+} from '@/core/service/device-info/device-port';
 import { IPackageInfoService } from '@/core/service/package-info/package-info-service';
 import { SaveMethodsCall } from '@/core/utils/save-methods-call';
 
 export interface DeviceInfoServicePlatform {
-  device: DevicePlatform;
+  device: DevicePort;
   display: DisplayMetrics;
 }
 
@@ -20,7 +20,7 @@ export class DeviceInfoServiceAssembly implements IDependenciesAssembly {
   readonly kind = 'dependencies';
   readonly name = 'DeviceInfoServiceAssembly';
 
-  constructor(private readonly platform: DeviceInfoServicePlatform = { device: capacitorDevicePlatform, display: webDisplayMetrics }) {}
+  constructor(private readonly platform: DeviceInfoServicePlatform = { device: capacitorDevicePort, display: webDisplayMetrics }) {}
 
   async buildDependencies(container: DependencyInjector): Promise<void> {
     const appEvent = container.get(IAppEvent);

@@ -13,7 +13,7 @@ import { FeatureFlags } from '@/core/service/feature-flags/feature-flags';
 import { Deferred } from '@/core/utils/deferred';
 import { Environment } from '@/core/utils/environment';
 import { OperationTimeoutError } from '@/core/utils/save-methods-call';
-import { featureFlagsDocument } from '@/demo/feature-flags-handlers';
+import { featureFlagsDocument } from '@/demo/server/feature-flags-handlers';
 import { demoServer } from '../../../tests/demo-server';
 import { FeatureFlagServiceAssembly } from './feature-flag-service-assembly';
 

@@ -6,11 +6,11 @@ import {
   AppReviewService,
   IAppReviewService,
   webInAppReview,
-  type InAppReviewPlatform,
+  type InAppReviewPort,
 } from '@/core/service/app-review/app-review-service';
 
 export interface InAppReviewServiceOptions {
-  review?: InAppReviewPlatform;
+  review?: InAppReviewPort;
   /** Reads the flag "isEnableInAppReview" from the flag service registered before this assembly. */
   isInAppReviewEnabled?: (container: DependencyInjector) => () => boolean;
 }

@@ -1,3 +1,4 @@
+import { NavigationMetricsRegistryToken } from '@/core/service/metrics/navigation-metrics-registry';
 import { KeychainStorageToken } from '@/core/database/keychain-storage';
 import { IAppEvent } from '@/core/logger/app-event';
 import { IRestMetricsClient } from '@/core/network/metrics/rest-metrics-client';
@@ -27,7 +28,7 @@ export function metricsServiceAssembly(appMetrica: AppMetricaApi = noAppMetrica)
     if (BuildSettings.appMetricaKey) {
       appMetrica.activate(BuildSettings.appMetricaKey).catch((error: unknown) => appEvent.error(error));
     }
-    const handler = new NavigationMetricsHandler(bus, service);
+    const handler = new NavigationMetricsHandler(bus, service, container.get(NavigationMetricsRegistryToken));
     container.registerLazySingleton(INavigationMetricsHandler, () => handler);
     container.registerLazySingleton(IMetricsService, () => service);
   });

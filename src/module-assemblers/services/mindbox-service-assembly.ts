@@ -6,7 +6,7 @@ import { AppLogConsoleToken } from '@/core/logger/log-console';
 import { IResponseParser } from '@/core/network/response/response-parser';
 import { IAuthObserverService } from '@/core/observers/auth-observer-service';
 import { IDeviceInfoService } from '@/core/service/device-info/device-info-service';
-import { IMindboxService, MindboxSdkToken } from '@/core/service/mindbox/mindbox-service';
+import { IMindboxService, MindboxPortToken } from '@/core/service/mindbox/mindbox-service';
 import type { MindboxServiceSettings } from '@/core/service/mindbox/mindbox-stack';
 import { BuildSettings } from '@/core/utils/build-settings';
 import { FlavorConfig } from '@/core/utils/flavor-config';
@@ -25,14 +25,14 @@ export class MindboxServiceAssembly implements IDependenciesAssembly {
 
   async buildDependencies(container: DependencyInjector): Promise<void> {
     // The service's code stays off the first screen's bundle; the assembly waits for the network anyway.
-    const [{ buildMindboxService }, { platformMindboxSdk }] = await Promise.all([
+    const [{ buildMindboxService }, { platformMindboxPort }] = await Promise.all([
       import('@/core/service/mindbox/mindbox-stack'),
-      import('@/core/service/mindbox/mindbox-sdk'),
+      import('@/core/service/mindbox/mindbox-port'),
     ]);
     // Demo builds show the SDK's operations in the log console, as the browser has no such SDK.
     const record = BuildSettings.isDemo ? (line: string) => container.get(AppLogConsoleToken).info(line) : undefined;
-    const sdk = this.settings.sdk ?? platformMindboxSdk(record);
-    container.registerLazySingleton(MindboxSdkToken, () => sdk);
+    const sdk = this.settings.sdk ?? platformMindboxPort(record);
+    container.registerLazySingleton(MindboxPortToken, () => sdk);
     const service = await buildMindboxService(
       {
         baseUrl: FlavorConfig.environment.mindboxUrl,

@@ -10,7 +10,7 @@ import type { AppLifecycle } from '@/core/service/app-lifecycle/app-lifecycle';
 import { IDeviceInfoService } from '@/core/service/device-info/device-info-service';
 import { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
 import { IMetricsBus } from '@/core/service/metrics/metrics-bus';
-import { MindboxSdkToken } from '@/core/service/mindbox/mindbox-service';
+import { MindboxPortToken } from '@/core/service/mindbox/mindbox-service';
 import { INotificationSwitcherController } from '@/core/service/notification-switcher/notification-switcher-controller';
 import { INotificationPermission } from '@/core/service/permissions/notification-permission';
 import { PushNotificationsApi } from '@/core/service/push-notifications/data/push-notifications-api';
@@ -22,14 +22,16 @@ import {
   PushNotificationsUseCase,
 } from '@/core/service/push-notifications/domain/push-notifications-use-case';
 import { DeferredPushNotificationService } from '@/core/service/push-notifications/deferred-push-notification-service';
-import { IPushNotificationService, type PushFacilities } from '@/core/service/push-notifications/push-notification-service';
+import { IPushNotificationService, type PushPorts } from '@/core/service/push-notifications/push-notification-service';
 import type * as PushNotificationServiceModule from '@/core/service/push-notifications/push-notification-service-impl';
 import type { RemoteMessage } from '@/core/service/push-notifications/remote-message';
+import { WebMessagingSlotToken } from '@/core/service/push-notifications/web-messaging-slot';
+import { pushWorkerRegistration } from '@/push-worker/register-push-worker';
 
 type PushNotificationServiceCode = typeof PushNotificationServiceModule;
 
 export interface PushNotificationsServicePlatform {
-  readonly loadFacilities: () => Promise<PushFacilities>;
+  readonly loadFacilities: () => Promise<PushPorts>;
   readonly lifecycle: () => AppLifecycle | Promise<AppLifecycle>;
   readonly storage: () => PushNotificationsStorage;
   readonly backgroundHandler?: (message: RemoteMessage) => Promise<void>;
@@ -39,23 +41,27 @@ export interface PushNotificationsServicePlatform {
 
 const loadServiceCode = () => import('@/core/service/push-notifications/push-notification-service-impl');
 
-const pagePlatform: PushNotificationsServicePlatform = {
+const pagePlatform = (container: DependencyInjector): PushNotificationsServicePlatform => ({
   // The messaging client and the notification facility load after the first frame, with `initialize`.
-  loadFacilities: () => import('@/core/service/push-notifications/push-facilities').then(({ loadPushFacilities }) => loadPushFacilities()),
+  loadFacilities: () =>
+    import('@/core/service/push-notifications/push-ports').then(({ loadPushPorts }) =>
+      loadPushPorts({ workerRegistration: pushWorkerRegistration, messaging: container.get(WebMessagingSlotToken).messaging }),
+    ),
   lifecycle: () => import('@/core/service/app-lifecycle/app-lifecycle').then(({ platformAppLifecycle }) => platformAppLifecycle()),
   storage: () => new PushNotificationsStorage(),
-};
+});
 
 export class PushNotificationsServiceAssembly implements IDependenciesAssembly {
   readonly kind = 'dependencies';
   readonly name = 'PushNotificationsServiceAssembly';
 
-  constructor(private readonly platform: PushNotificationsServicePlatform = pagePlatform) {}
+  constructor(private readonly platform?: PushNotificationsServicePlatform) {}
 
   async buildDependencies(container: DependencyInjector): Promise<void> {
+    const platform = this.platform ?? pagePlatform(container);
     const parser = container.get(IResponseParser);
     const dataSource = new PushNotificationsDataSource(new PushNotificationsApi(container.get(IRestClient)), parser);
-    const useCase = new PushNotificationsUseCase(new PushNotificationsRepository(dataSource, parser, this.platform.storage()));
+    const useCase = new PushNotificationsUseCase(new PushNotificationsRepository(dataSource, parser, platform.storage()));
     container.registerLazySingleton(IPushNotificationsUseCase, () => useCase);
 
     const switcherController = container.get(INotificationSwitcherController);
@@ -71,8 +77,8 @@ export class PushNotificationsServiceAssembly implements IDependenciesAssembly {
     };
     const create = async () => {
       const [{ PushNotificationService }, lifecycle] = await Promise.all([
-        (this.platform.loadService ?? loadServiceCode)(),
-        this.platform.lifecycle(),
+        (platform.loadService ?? loadServiceCode)(),
+        platform.lifecycle(),
       ]);
       return new PushNotificationService(
         useCase,
@@ -85,12 +91,12 @@ export class PushNotificationsServiceAssembly implements IDependenciesAssembly {
         switcherController,
         dependencies.appEvent,
         {
-          load: this.platform.loadFacilities,
+          load: platform.loadFacilities,
           permission: dependencies.permission,
           lifecycle,
           // Looked up when the set-up runs: the marketing SDK is registered by a later assembly.
-          reportPermissionToMarketing: (granted: boolean) => container.get(MindboxSdkToken).updateNotificationPermissionStatus(granted),
-          backgroundHandler: this.platform.backgroundHandler,
+          reportPermissionToMarketing: (granted: boolean) => container.get(MindboxPortToken).updateNotificationPermissionStatus(granted),
+          backgroundHandler: platform.backgroundHandler,
         },
       );
     };

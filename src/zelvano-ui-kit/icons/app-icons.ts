@@ -10,6 +10,10 @@ export interface GlyphDrawing {
 
 export const AppIcons = {
   check: 0xe000,
+  stop: 0xe001,
+  microphone: 0xe007,
+  pause: 0xe011,
+  play: 0xe017,
   timeCodes: 0xe002,
   tasks: 0xe003,
   typo: 0xe004,
@@ -78,6 +82,10 @@ const pinShape = 'M9 4h6l-1 6 3.5 3.5h-11L10 10zM12 13.5V20';
 
 export const glyphDrawings: Readonly<Record<AppIconGlyph, GlyphDrawing>> = {
   [AppIcons.check]: { stroke: ['M5 12.5l4.5 4.5L19 7.5'] },
+  [AppIcons.stop]: { fill: ['M7 7h10v10H7z'] },
+  [AppIcons.microphone]: { stroke: ['M9 6a3 3 0 0 1 6 0v5a3 3 0 0 1-6 0z', 'M6 11a6 6 0 0 0 12 0M12 17v3.5'] },
+  [AppIcons.pause]: { fill: ['M7.5 6h3v12h-3zM13.5 6h3v12h-3z'] },
+  [AppIcons.play]: { fill: ['M8 5.5v13l10.5-6.5z'] },
   [AppIcons.timeCodes]: { stroke: ['M9 7h11M9 12h11M9 17h11'], fill: [circle(5, 7, 1.3), circle(5, 12, 1.3), circle(5, 17, 1.3)] },
   [AppIcons.tasks]: { stroke: ['M5.5 4.5h13v15h-13z', 'M8.5 9h7M8.5 12.5h7M8.5 16h4'] },
   [AppIcons.typo]: { stroke: ['M6 20V5', 'M6 5h11l-2.5 3.5L17 12H6'] },

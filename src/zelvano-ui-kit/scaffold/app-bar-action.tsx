@@ -2,7 +2,7 @@ import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { AppProgressIndicator } from '@/zelvano-ui-kit/buttons/app-progress-indicator';
 import { AppIcon } from '@/zelvano-ui-kit/icons/app-icon';
 import { AppIcons, type AppIconGlyph } from '@/zelvano-ui-kit/icons/app-icons';
-import { useKitNavigator } from './kit-navigator';
+import { useKitNavigator } from '@/core/navigation/kit-navigator';
 import { useLocalizations } from '@/l10n';
 import './scaffold.css';
 

@@ -1,5 +1,5 @@
 import { use, useEffect, useState, type ReactNode, type UIEvent } from 'react';
-import { AppThemeData } from '@/core/extensions/theme/app-theme-data';
+import { AppThemeData } from '@/zelvano-ui-kit/theme/app-theme-data';
 import { useTheme, useThemeData } from '@/zelvano-ui-kit/theme/theme-context';
 import { assetUrl } from '@/core/utils/graphics-asset';
 import { colorToCss, type Color } from '@/zelvano-ui-kit/theme/color';

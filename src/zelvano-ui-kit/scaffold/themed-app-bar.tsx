@@ -1,13 +1,13 @@
 import { createContext, use, type CSSProperties, type ReactNode } from 'react';
 import { useTheme, useThemeData } from '@/zelvano-ui-kit/theme/theme-context';
-import { AppThemeData } from '@/core/extensions/theme/app-theme-data';
+import { AppThemeData } from '@/zelvano-ui-kit/theme/app-theme-data';
 import { assetUrl } from '@/core/utils/graphics-asset';
 import { AppIcon } from '@/zelvano-ui-kit/icons/app-icon';
 import { AppIcons } from '@/zelvano-ui-kit/icons/app-icons';
 import { colorToCss, type Color } from '@/zelvano-ui-kit/theme/color';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { AppBackButton } from './app-bar-action';
-import { useKitNavigator } from './kit-navigator';
+import { useKitNavigator } from '@/core/navigation/kit-navigator';
 import { MarqueeWidget } from './marquee';
 import './scaffold.css';
 

@@ -1,11 +1,11 @@
 import type { RefObject } from 'react';
-import { AppThemeData } from '@/core/extensions/theme/app-theme-data';
+import { AppThemeData } from '@/zelvano-ui-kit/theme/app-theme-data';
 import { useTheme, useThemeData } from '@/zelvano-ui-kit/theme/theme-context';
 import { assetUrl } from '@/core/utils/graphics-asset';
 import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
 import { AppBackButton } from '@/zelvano-ui-kit/scaffold/app-bar-action';
 import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
-import { useKitNavigator } from '@/zelvano-ui-kit/scaffold/kit-navigator';
+import { useKitNavigator } from '@/core/navigation/kit-navigator';
 import { ThemedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
 import { colorToCss, withOpacity } from '@/zelvano-ui-kit/theme/color';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';

@@ -1,4 +1,4 @@
-import { AppThemeData } from '@/core/extensions/theme/app-theme-data';
+import { AppThemeData } from '@/zelvano-ui-kit/theme/app-theme-data';
 import { useTheme, useThemeData } from '@/zelvano-ui-kit/theme/theme-context';
 import { assetUrl } from '@/core/utils/graphics-asset';
 import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';

@@ -3,7 +3,8 @@ import { LogConsoleScreen } from '@/core/logger/log-console-screen';
 import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
 import type { INavigationService } from '@/core/navigation/navigation-service';
 import type { PageRoute } from '@/core/navigation/page-route';
-import { pageRoute, placeholderPageRoute } from '@/core/navigation/page-routes';
+import { placeholderPageRoute } from '@/components/placeholder/placeholder-page-route';
+import { pageRoute } from '@/core/navigation/page-routes';
 import { NavigatorBack } from '@/core/navigation/navigator-back';
 import { texts } from '@/l10n';
 

@@ -1,25 +1,29 @@
-import { argumentsOf } from '@/core/navigation/route-arguments';
-import type { PageRoute, RouteSettings } from '@/core/navigation/page-route';
-import { lazyScreen, pageRoute, placeholderPageRoute } from '@/core/navigation/page-routes';
+import { createElement, type ComponentType } from 'react';
+import { placeholderPageRoute } from '@/components/placeholder/placeholder-page-route';
+import { token } from '@/core/di/token';
 import type { INavigationService } from '@/core/navigation/navigation-service';
-import { createElement } from 'react';
+import type { PageRoute, RouteSettings } from '@/core/navigation/page-route';
+import { pageRoute } from '@/core/navigation/page-routes';
+import { argumentsOf } from '@/core/navigation/route-arguments';
 import { HOME_TABS, HomeTab, HomeTabHelpers } from '../domain/home-tab';
+// The shell is among the first screens a pupil sees: in the entry chunk, not loaded after it.
+import HomeScreen from '../presentation/home-screen';
 import { HomePageArguments } from './home-page-arguments';
 
-const HomeScreen = lazyScreen(() => import('../presentation/home-screen'));
+/** What a build adds to the main tab's page until that tab's feature has one (the demo's ways into its pages). */
+export class HomeMainTabExtras {
+  private readonly items: ComponentType[] = [];
 
-// Demo builds only: the condition is fixed at build time.
-const DemoLinks = import.meta.env.MODE === 'demo' ? lazyScreen(() => import('@/demo/demo-links')) : undefined;
+  add(item: ComponentType): void {
+    this.items.push(item);
+  }
 
-/** The root screen of each tab; a tab's feature replaces its placeholder with its own route. */
-const TAB_ROOT_ROUTES: Record<HomeTab, (settings: RouteSettings) => PageRoute> = {
-  schedule: (settings) => placeholderPageRoute(settings, HomeTabHelpers.title(HomeTab.schedule)),
-  lessons: (settings) => placeholderPageRoute(settings, HomeTabHelpers.title(HomeTab.lessons)),
-  main: (settings) =>
-    placeholderPageRoute(settings, HomeTabHelpers.title(HomeTab.main), DemoLinks && (() => createElement(DemoLinks))),
-  homework: (settings) => placeholderPageRoute(settings, HomeTabHelpers.title(HomeTab.homework)),
-  support: (settings) => placeholderPageRoute(settings, HomeTabHelpers.title(HomeTab.support)),
-};
+  get all(): readonly ComponentType[] {
+    return this.items;
+  }
+}
+
+export const HomeMainTabExtrasToken = token<HomeMainTabExtras>('HomeMainTabExtras');
 
 export interface IHomeRouter {
   readonly navigationService: INavigationService;
@@ -27,7 +31,10 @@ export interface IHomeRouter {
 }
 
 export class HomeRouter implements IHomeRouter {
-  constructor(readonly navigationService: INavigationService) {}
+  constructor(
+    readonly navigationService: INavigationService,
+    private readonly mainTabExtras: HomeMainTabExtras = new HomeMainTabExtras(),
+  ) {}
 
   /** The shell shows at once: it replaces the whole stack on every tab switch. */
   static homePageRoute(settings: RouteSettings): PageRoute {
@@ -38,10 +45,16 @@ export class HomeRouter implements IHomeRouter {
   /** The nested navigator's routes: the five tab roots and nothing else. */
   mainRoute(settings: RouteSettings): PageRoute | undefined {
     const tab = HOME_TABS.find((candidate) => HomeTabHelpers.routeName(candidate) === settings.name);
-    return tab ? TAB_ROOT_ROUTES[tab](settings) : undefined;
+    return tab ? this.tabRootRoute(tab, settings) : undefined;
   }
 
-  static tabRootRoute(tab: HomeTab, settings: RouteSettings): PageRoute {
-    return TAB_ROOT_ROUTES[tab](settings);
+  /** The root screen of a tab; a tab's feature replaces its placeholder with its own route. */
+  tabRootRoute(tab: HomeTab, settings: RouteSettings): PageRoute {
+    const extras = tab === HomeTab.main ? this.mainTabExtras.all : [];
+    return placeholderPageRoute(
+      settings,
+      HomeTabHelpers.title(tab),
+      extras.length > 0 ? () => extras.map((extra, index) => createElement(extra, { key: index })) : undefined,
+    );
   }
 }

@@ -29,7 +29,7 @@ export default function HomeScreen({ initialTab }: { initialTab: HomeTab }) {
     if (index === selectedIndex || !tab) return;
     setSelectedIndex(index);
     void navigationService.replaceAll(HOME_ROUTE, { arguments: new HomePageArguments(tab, false) });
-    viewModel.input.sendMetrics(tab);
+    viewModel.sendMetrics(tab);
   };
 
   return (

@@ -14,10 +14,6 @@ export class HomeViewModel extends ChangeNotifier {
     super();
   }
 
-  get input(): HomeViewModel {
-    return this;
-  }
-
   sendMetrics(tab: HomeTab): void {
     this.metricsBus.fire(new MetricsEvent(HomeTabHelpers.metricsKey(tab)));
   }

@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { safeApiCall } from '@/core/network/mixins/safe-api-call-mixin';
+import { safeApiCall } from '@/core/network/calls/safe-api-call';
 import { ApiResponse } from '@/core/network/response/api-response';
 import { ResponseParser } from '@/core/network/response/response-parser';
 import { ApiErrorModel, ErrorModel, ErrorType } from './api-error-model';

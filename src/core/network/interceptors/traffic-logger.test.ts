@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppStorageKeys } from '@/core/database/app-storage-keys';
-import { demoScenario, scenarioPath } from '@/demo/scenario';
+import { demoScenario, scenarioPath } from '@/demo/server/scenario';
 import { buildRequestRoad, type RequestRoad } from '../../../../tests/fakes/request-road';
 import { REDACTED, redactBody, redactUrl } from './redact';
 

@@ -4,7 +4,7 @@ import { createHttpClient } from '@/core/network/http/http-client';
 import type { IDeviceInfoService } from '@/core/service/device-info/device-info-service';
 import { Environment } from '@/core/utils/environment';
 import { FlavorConfig } from '@/core/utils/flavor-config';
-import { demoScenario, scenarioPath } from '@/demo/scenario';
+import { demoScenario, scenarioPath } from '@/demo/server/scenario';
 import { AppApiSelector } from './app-api-selector';
 import { RestClientUtils } from './rest-client-utils';
 import { REST_TIME_LIMIT_MS } from './rest-engine';
@@ -55,9 +55,21 @@ describe('RestMetricsEngine.create', () => {
 });
 
 describe('AppApiSelector', () => {
-  it('always takes the real client in this build', () => {
-    const real = { name: 'real' };
-    expect(AppApiSelector.selectApiByEnvironment(real, { mockData: { name: 'mock' } })).toBe(real);
-    expect(AppApiSelector.selectMockController()).toBeUndefined();
+  const real = { name: 'real' };
+  const twin = { name: 'mock' };
+  const controller = { name: 'controller' };
+  // An environment that serves mocks; this build configures none.
+  const testing = { ...Environment.prod, name: 'testing' } as unknown as Environment;
+
+  it('never picks a twin or a mock controller in production, the environment start-up sets', () => {
+    FlavorConfig.environment = Environment.prod;
+    expect(AppApiSelector.selectApiByEnvironment(real, { mockData: twin })).toBe(real);
+    expect(AppApiSelector.selectMockController(controller)).toBeUndefined();
+  });
+
+  it('follows the environment: one that serves mocks gets the twin, or the real client when there is none', () => {
+    expect(AppApiSelector.selectApiByEnvironment(real, { mockData: twin }, testing)).toBe(twin);
+    expect(AppApiSelector.selectApiByEnvironment(real, {}, testing)).toBe(real);
+    expect(AppApiSelector.selectMockController(controller, testing)).toBe(controller);
   });
 });

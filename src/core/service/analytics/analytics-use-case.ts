@@ -1,13 +1,5 @@
 import { token } from '@/core/di/token';
-import type { FirebaseAnalyticsClient } from './firebase-analytics-client';
-
-export class AnalyticsRepository {
-  constructor(private readonly client: FirebaseAnalyticsClient) {}
-
-  logEvent(parameters: Readonly<Record<string, unknown>>): Promise<void> {
-    return this.client.logEvent(parameters);
-  }
-}
+import type { AnalyticsRepository } from './analytics-repository';
 
 export interface IAnalyticsUseCase {
   /** Logs "push_receive" with these parameters. */

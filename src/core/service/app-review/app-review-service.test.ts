@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppReviewService, webInAppReview, type InAppReviewPlatform } from './app-review-service';
+import { AppReviewService, webInAppReview, type InAppReviewPort } from './app-review-service';
 
 function review(available: boolean, flag: boolean) {
-  const platform: InAppReviewPlatform = { isAvailable: vi.fn(async () => available), requestReview: vi.fn(async () => undefined) };
+  const platform: InAppReviewPort = { isAvailable: vi.fn(async () => available), requestReview: vi.fn(async () => undefined) };
   const readFlag = vi.fn(() => flag);
   return { platform, readFlag, service: new AppReviewService(platform, readFlag) };
 }

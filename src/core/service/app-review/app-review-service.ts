@@ -1,13 +1,13 @@
 import { token } from '@/core/di/token';
 
 /** The platform's in-app review facility. */
-export interface InAppReviewPlatform {
+export interface InAppReviewPort {
   isAvailable(): Promise<boolean>;
   requestReview(): Promise<void>;
 }
 
 /** The browser has no store to rate the app in. */
-export const webInAppReview: InAppReviewPlatform = {
+export const webInAppReview: InAppReviewPort = {
   isAvailable: async () => false,
   requestReview: async () => undefined,
 };
@@ -20,7 +20,7 @@ export const IAppReviewService = token<IAppReviewService>('IAppReviewService');
 
 export class AppReviewService implements IAppReviewService {
   constructor(
-    private readonly review: InAppReviewPlatform,
+    private readonly review: InAppReviewPort,
     /** The flag "isEnableInAppReview"; false until flags are loaded. */
     private readonly isInAppReviewEnabled: () => boolean,
   ) {}

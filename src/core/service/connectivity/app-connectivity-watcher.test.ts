@@ -1,10 +1,10 @@
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { IAppEvent } from '@/core/logger/app-event';
-import { FakeConnectivityClient } from '../../../../tests/fakes/fake-connectivity-client';
+import { FakeConnectivityPort } from '../../../../tests/fakes/fake-connectivity-port';
 import { AppConnectivityWatcher } from './app-connectivity-watcher';
-import type { ConnectivityClient, ConnectivityResult } from './connectivity-client';
-import { WebConnectivityClient } from './web-connectivity-client';
+import type { ConnectivityPort, ConnectivityResult } from './connectivity-port';
+import { WebConnectivityPort } from './web-connectivity-port';
 
 function recordingAppEvent(): IAppEvent & { errors: unknown[] } {
   const errors: unknown[] = [];
@@ -20,13 +20,13 @@ describe('AppConnectivityWatcher', () => {
     [['none'], false],
     [['wifi', 'none'], false],
   ])('reports %j as connected: %s', async (kinds, connected) => {
-    const client = new FakeConnectivityClient();
+    const client = new FakeConnectivityPort();
     client.current = kinds;
     expect(await new AppConnectivityWatcher(client, recordingAppEvent()).checkConnectivity()).toBe(connected);
   });
 
   it('reads a failing platform as online and reports the failure', async () => {
-    const client = new FakeConnectivityClient();
+    const client = new FakeConnectivityPort();
     client.current = new Error('plugin missing');
     const appEvent = recordingAppEvent();
     expect(await new AppConnectivityWatcher(client, appEvent).checkConnectivity()).toBe(true);
@@ -35,7 +35,7 @@ describe('AppConnectivityWatcher', () => {
 
   it('ends the change stream quietly when the platform stream fails', () => {
     const changes = new Subject<ConnectivityResult[]>();
-    const client: ConnectivityClient = { checkConnectivity: async () => ['wifi'], onConnectivityChanged: changes };
+    const client: ConnectivityPort = { checkConnectivity: async () => ['wifi'], onConnectivityChanged: changes };
     const appEvent = recordingAppEvent();
     const complete = vi.fn();
     new AppConnectivityWatcher(client, appEvent).onConnectivityChanged.subscribe({ complete, error: () => expect.fail() });
@@ -45,12 +45,12 @@ describe('AppConnectivityWatcher', () => {
   });
 });
 
-describe('WebConnectivityClient', () => {
+describe('WebConnectivityPort', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('follows the browser going offline and online', async () => {
     const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(true);
-    const client = new WebConnectivityClient();
+    const client = new WebConnectivityPort();
     const seen: ConnectivityResult[][] = [];
     const subscription = client.onConnectivityChanged.subscribe((kinds) => seen.push(kinds));
 

@@ -2,7 +2,7 @@ import { catchError, EMPTY, type Observable } from 'rxjs';
 import { token } from '@/core/di/token';
 import type { IAppEvent } from '@/core/logger/app-event';
 import { stackOf } from '@/core/utils/save-methods-call';
-import type { ConnectivityClient, ConnectivityResult } from './connectivity-client';
+import type { ConnectivityPort, ConnectivityResult } from './connectivity-port';
 
 export interface IAppConnectivityWatcher {
   /** True unless the platform reports no connection at all. */
@@ -19,7 +19,7 @@ export class AppConnectivityWatcher implements IAppConnectivityWatcher {
   readonly onConnectivityChanged: Observable<ConnectivityResult[]>;
 
   constructor(
-    private readonly connectivity: ConnectivityClient,
+    private readonly connectivity: ConnectivityPort,
     private readonly appEvent: IAppEvent,
   ) {
     this.onConnectivityChanged = connectivity.onConnectivityChanged.pipe(

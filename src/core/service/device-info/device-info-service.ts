@@ -2,7 +2,7 @@ import { token } from '@/core/di/token';
 import type { IAppEvent } from '@/core/logger/app-event';
 import type { IPackageInfoService, PackageInfo } from '@/core/service/package-info/package-info-service';
 import { stackOf } from '@/core/utils/save-methods-call';
-import type { DevicePlatform, DisplayMetrics } from './device-platform';
+import type { DevicePort, DisplayMetrics } from './device-port';
 import { TABLET_SHORTEST_SIDE } from './device-type';
 
 export interface DeviceInfoParams {
@@ -36,7 +36,7 @@ const UNKNOWN_OS_RELEASE = 'unknown';
 
 export class DeviceInfoService implements IDeviceInfoService {
   constructor(
-    private readonly device: DevicePlatform,
+    private readonly device: DevicePort,
     private readonly packageInfoService: IPackageInfoService,
     private readonly appEvent: IAppEvent,
     private readonly display?: DisplayMetrics,

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { IAppEvent } from '@/core/logger/app-event';
 import { AuthEvent, AuthObserverService, type AuthEventData } from '@/core/observers/auth-observer-service';
 import { Environment } from '@/core/utils/environment';
-import { featureFlagsHandler, type FeatureFlagsOverrides } from '@/demo/feature-flags-handlers';
+import { featureFlagsHandler, type FeatureFlagsOverrides } from '@/demo/server/feature-flags-handlers';
 import { demoServer } from '../../../../tests/demo-server';
 import { FeatureFlagModel } from './feature-flag-model';
 import { FeatureFlagService } from './feature-flag-service';

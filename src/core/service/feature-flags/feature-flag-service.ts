@@ -1,5 +1,4 @@
 import type { GrowthBook, Result } from '@growthbook/growthbook';
-import type { AppSettingModel } from '@/components/app-setting/presentation/app-setting-view-model';
 import { token } from '@/core/di/token';
 import type { IAppEvent } from '@/core/logger/app-event';
 import {
@@ -39,7 +38,7 @@ export interface FeatureFlagServiceOptions {
 
 /** Where the running app version is read (the developer settings state). */
 export interface AppVersionSource {
-  readonly model: Pick<AppSettingModel, 'version'>;
+  readonly model: { readonly version?: string };
 }
 
 type JsonObject = Record<string, unknown>;

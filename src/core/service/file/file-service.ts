@@ -4,7 +4,7 @@ import type { IAppEvent } from '@/core/logger/app-event';
 import { stackOf } from '@/core/utils/save-methods-call';
 import type { ShareOrigin } from './file-opening';
 import { pathInside, sanitizeFileName } from './file-name';
-import type { FilePlatform } from './file-platform';
+import type { FilePorts } from './file-ports';
 import { joinPath, lastSegment } from './file-system';
 
 export interface TryOpenFileOptions {
@@ -31,7 +31,7 @@ export class FileService implements IFileService {
   constructor(
     private readonly applicationId: string,
     private readonly appEvent: IAppEvent,
-    private readonly platform: FilePlatform,
+    private readonly platform: FilePorts,
     private readonly now: () => number = Date.now,
   ) {}
 

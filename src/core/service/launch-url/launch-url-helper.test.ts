@@ -4,13 +4,13 @@ import { KeychainStorage } from '@/core/database/keychain-storage';
 import { Environment } from '@/core/utils/environment';
 import { MemorySecureStore } from '../../../../tests/fakes/memory-secure-store';
 import { LaunchUrlHelper } from './launch-url-helper';
-import type { UrlLauncherPlatform } from './url-launcher';
+import type { UrlLauncherPort } from './url-launcher';
 
 // The demo build's hosts: portal https://portal.zelvano.demo/, API https://api.zelvano.demo/.
 async function helper(token: string | null = 'tok en/1') {
   const store = new MemorySecureStore(token === null ? {} : { [AppStorageKeys.accessToken]: token });
   const opened: string[] = [];
-  const launcher: UrlLauncherPlatform = {
+  const launcher: UrlLauncherPort = {
     canLaunch: async (url) => url.protocol !== 'zelvano:',
     launch: vi.fn(async (url: URL) => {
       opened.push(url.href);

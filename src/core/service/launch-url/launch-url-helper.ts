@@ -4,7 +4,7 @@ import type { KeychainStorage } from '@/core/database/keychain-storage';
 import type { Environment } from '@/core/utils/environment';
 import { FlavorConfig } from '@/core/utils/flavor-config';
 import { LaunchUrlService } from './launch-url-service';
-import { webUrlLauncher, type LaunchMode, type UrlLauncherPlatform } from './url-launcher';
+import { webUrlLauncher, type LaunchMode, type UrlLauncherPort } from './url-launcher';
 
 const TOKEN_PARAMETER = 'accessToken';
 
@@ -19,7 +19,7 @@ export const ILaunchUrlHelper = token<ILaunchUrlHelper>('ILaunchUrlHelper');
 export class LaunchUrlHelper implements ILaunchUrlHelper {
   constructor(
     private readonly keychainStorage: KeychainStorage,
-    private readonly launcher: UrlLauncherPlatform = webUrlLauncher,
+    private readonly launcher: UrlLauncherPort = webUrlLauncher,
     private readonly environment: () => Environment = () => FlavorConfig.environment,
   ) {}
 

@@ -1,7 +1,7 @@
 export type LaunchMode = 'externalApplication' | 'inAppBrowserView' | 'platformDefault';
 
 /** The platform's URL launching. */
-export interface UrlLauncherPlatform {
+export interface UrlLauncherPort {
   canLaunch(url: URL): Promise<boolean>;
   launch(url: URL, mode: LaunchMode): Promise<boolean>;
 }
@@ -12,7 +12,7 @@ const LAUNCHABLE = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);
  * Outside pages open in a new browsing context (the Android shell hands them to the system
  * browser); the in-app view goes through the Browser plugin.
  */
-export const webUrlLauncher: UrlLauncherPlatform = {
+export const webUrlLauncher: UrlLauncherPort = {
   async canLaunch(url) {
     return LAUNCHABLE.has(url.protocol);
   },

@@ -4,7 +4,7 @@ import type { HttpClient } from '@/core/network/http/http-client';
 import type { TypedResponse } from '@/core/network/response/api-response';
 import type { IResponseParser } from '@/core/network/response/response-parser';
 import type { Result } from '@/core/network/result';
-import { safeApiCall } from '@/core/network/mixins/safe-api-call-mixin';
+import { safeApiCall } from '@/core/network/calls/safe-api-call';
 import type { AppMetricaApi } from './app-metrica-api';
 import { metricsEventModel, type MetricsEventEntity } from './metrics-event-entity';
 

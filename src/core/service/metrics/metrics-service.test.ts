@@ -16,6 +16,7 @@ import { MetricsApi, MetricsDataSource, MetricsRepository, MetricsUseCase } from
 import { MetricsEvent, MetricsNavigationEvent } from './metrics-events';
 import { MetricsKeys } from './metrics-keys';
 import { MetricsService, NavigationMetricsHandler } from './metrics-service';
+import { alwaysSends, NavigationMetricsRegistry } from './navigation-metrics-registry';
 
 const COLLECTOR = `${Environment.prod.metricsUrl}_jts/api/s/event`;
 
@@ -45,7 +46,9 @@ function setUp({ appMetricaFails = false, device = true } = {}) {
   const bus = new MetricsBusAdapter();
   let uuid = 0;
   const service = new MetricsService(useCase, bus, appEvent, deviceInfo, () => `uuid-${++uuid}`);
-  new NavigationMetricsHandler(bus, service);
+  const processors = new NavigationMetricsRegistry();
+  processors.register(NavigationRoute.goals, alwaysSends(MetricsKeys.savingGoals));
+  new NavigationMetricsHandler(bus, service, processors);
   return { bus, posted, reported, appMetrica, keychain };
 }
 

@@ -7,8 +7,7 @@ import { AnalyticsEventType, MetricsType, eventDataText, localTimestamp, type Me
 import { MetricsEvent, MetricsNavigationEvent } from './metrics-events';
 import type { MetricsKey } from './metrics-keys';
 import type { MetricsUseCase } from './metrics-data';
-import { NAVIGATION_METRICS_PROCESSORS, type NavigationMetricsProcessor } from './navigation-metrics-processors';
-import type { NavigationRoute } from '@/core/navigation/navigation-route';
+import type { NavigationMetricsRegistry } from './navigation-metrics-registry';
 
 export interface SendEventOptions {
   type?: MetricsType;
@@ -74,18 +73,20 @@ export class MetricsService implements IMetricsService {
 }
 
 export interface INavigationMetricsHandler {
-  readonly processors: Readonly<Partial<Record<NavigationRoute, NavigationMetricsProcessor>>>;
+  readonly processors: NavigationMetricsRegistry;
 }
 
 export const INavigationMetricsHandler = token<INavigationMetricsHandler>('INavigationMetricsHandler');
 
 /** Maps screen changes to event keys, one processor per watched screen. */
 export class NavigationMetricsHandler implements INavigationMetricsHandler {
-  readonly processors = NAVIGATION_METRICS_PROCESSORS;
-
-  constructor(bus: IMetricsBus, metricsService: IMetricsService) {
+  constructor(
+    bus: IMetricsBus,
+    metricsService: IMetricsService,
+    readonly processors: NavigationMetricsRegistry,
+  ) {
     bus.on(MetricsNavigationEvent).subscribe((event) => {
-      const key = this.processors[event.route]?.(event);
+      const key = this.processors.keyOf(event);
       if (key) void metricsService.sendEvent(key, undefined);
     });
   }

@@ -12,7 +12,7 @@ import {
   RegisterClientEntity,
 } from './domain/mindbox-entities';
 import type { MindboxUseCase } from './domain/mindbox-use-case';
-import type { MindboxConfiguration, MindboxSdk } from './mindbox-sdk';
+import type { MindboxConfiguration, MindboxPort } from './mindbox-port';
 import type { IMindboxService } from './mindbox-service';
 
 export const MINDBOX_ANDROID_ENDPOINT = 'Zelvano.Android';
@@ -47,7 +47,7 @@ export class MindboxService implements IMindboxService, IAuthObserver {
     private readonly useCase: MindboxUseCase,
     private readonly deviceInfo: IDeviceInfoService,
     private readonly appEvent: IAppEvent,
-    private readonly sdk: MindboxSdk,
+    private readonly sdk: MindboxPort,
     private readonly domain: string,
     authObserverService: IAuthObserverService,
   ) {

@@ -1,5 +1,5 @@
 import { token } from '@/core/di/token';
-import type { MindboxSdk } from './mindbox-sdk';
+import type { MindboxPort } from './mindbox-port';
 
 export interface IMindboxService {
   initialize(): Promise<void>;
@@ -15,4 +15,4 @@ export interface IMindboxService {
 export const IMindboxService = token<IMindboxService>('IMindboxService');
 
 /** The marketing SDK; the push set-up tells it whether notifications are allowed. */
-export const MindboxSdkToken = token<MindboxSdk>('MindboxSdk');
+export const MindboxPortToken = token<MindboxPort>('MindboxPort');

@@ -11,7 +11,7 @@ import { MindboxDataSource } from './data/mindbox-data-source';
 import { MindboxDataSourceLocal } from './data/mindbox-data-source-local';
 import { MindboxRepository } from './domain/mindbox-repository';
 import { MindboxUseCase } from './domain/mindbox-use-case';
-import type { MindboxSdk } from './mindbox-sdk';
+import type { MindboxPort } from './mindbox-port';
 import type { IMindboxService } from './mindbox-service';
 import { MindboxService } from './mindbox-service-impl';
 
@@ -21,7 +21,7 @@ export interface MindboxServiceSettings {
   readonly publicIpLookupUrl: string;
   /** In place of the lookup at `publicIpLookupUrl`. */
   readonly publicIpLookup?: PublicIpLookup;
-  readonly sdk?: MindboxSdk;
+  readonly sdk?: MindboxPort;
 }
 
 export interface MindboxStackParts {
@@ -30,7 +30,7 @@ export interface MindboxStackParts {
   readonly preferences: KeyValuePreferences;
   readonly deviceInfo: IDeviceInfoService;
   readonly appEvent: IAppEvent;
-  readonly sdk: MindboxSdk;
+  readonly sdk: MindboxPort;
   readonly authObservers: IAuthObserverService;
 }
 

@@ -1,4 +1,5 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { openAppSettings } from './app-settings';
 import { token } from '@/core/di/token';
 
 export type PermissionAnswer = 'granted' | 'provisional' | 'denied' | 'prompt';
@@ -62,8 +63,8 @@ class AndroidNotificationPermission extends BaseNotificationPermission {
   }
 
   /** The shell's own small plugin opens the app's page of the system settings. */
-  async openAppSettings(): Promise<void> {
-    await registerPlugin<{ open(): Promise<void> }>('ZelvanoAppSettings').open();
+  openAppSettings(): Promise<void> {
+    return openAppSettings();
   }
 }
 

@@ -9,13 +9,13 @@ export interface IAppMetricaPushService {
 export const IAppMetricaPushService = token<IAppMetricaPushService>('IAppMetricaPushService');
 
 /** The analytics vendor's SDK and its push module. */
-export interface AppMetricaPushSdk {
+export interface AppMetricaPushPort {
   activate(apiKey: string): Promise<void>;
   activatePush(): Promise<void>;
 }
 
 /** The browser has no such SDK. */
-const webAppMetricaPushSdk: AppMetricaPushSdk = {
+const webAppMetricaPushPort: AppMetricaPushPort = {
   activate: async () => undefined,
   activatePush: async () => undefined,
 };
@@ -26,7 +26,7 @@ interface NativeAppMetricaPlugin {
 }
 
 /** Android: the shell's small plugin over the vendor's SDK. */
-function nativeAppMetricaPushSdk(): AppMetricaPushSdk {
+function nativeAppMetricaPushPort(): AppMetricaPushPort {
   const plugin = registerPlugin<NativeAppMetricaPlugin>('ZelvanoAppMetrica');
   return { activate: (apiKey) => plugin.activate({ apiKey }), activatePush: () => plugin.activatePush() };
 }
@@ -34,7 +34,7 @@ function nativeAppMetricaPushSdk(): AppMetricaPushSdk {
 /** Activates the SDK, then its push module; a build without the key leaves both off. */
 export class AppMetricaPushService implements IAppMetricaPushService {
   constructor(
-    private readonly sdk: AppMetricaPushSdk = Capacitor.isNativePlatform() ? nativeAppMetricaPushSdk() : webAppMetricaPushSdk,
+    private readonly sdk: AppMetricaPushPort = Capacitor.isNativePlatform() ? nativeAppMetricaPushPort() : webAppMetricaPushPort,
     private readonly apiKey: string = BuildSettings.appMetricaKey,
   ) {}
 

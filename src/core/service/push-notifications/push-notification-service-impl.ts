@@ -24,7 +24,7 @@ import {
 } from './local-notifications';
 import { PlatformPushHandler } from './platform-push-handler';
 import { PlatformException, type PushMessaging, type Unsubscribe } from './push-messaging';
-import type { IPushNotificationService, PushFacilities, PushNotificationPlatform } from './push-notification-service';
+import type { IPushNotificationService, PushPorts, PushNotificationPlatform } from './push-notification-service';
 import { dataValue, messageNumber, remoteMessageFromMap, remoteMessageToMap, type RemoteMessage } from './remote-message';
 
 const PRESENTATION = { alert: true, badge: true, sound: true } as const;
@@ -52,7 +52,7 @@ function linkOfPayload(payload: string): string | undefined {
 export class PushNotificationService implements IPushNotificationService {
   private platformHandler: PlatformPushHandler | undefined;
   private messaging: PushMessaging | undefined;
-  private facilities: Promise<PushFacilities> | undefined;
+  private facilities: Promise<PushPorts> | undefined;
   private localNotificationsSetUp: Promise<void> | undefined;
   private readonly subscriptions: Unsubscribe[] = [];
 
@@ -207,7 +207,7 @@ export class PushNotificationService implements IPushNotificationService {
     for (const unsubscribe of this.subscriptions.splice(0)) unsubscribe();
   }
 
-  private loadFacilities(): Promise<PushFacilities> {
+  private loadFacilities(): Promise<PushPorts> {
     this.facilities ??= this.platform.load().catch((error: unknown) => {
       this.facilities = undefined;
       throw error;

@@ -9,7 +9,7 @@ import type { IFeatureFlagService } from '@/core/service/feature-flags/feature-f
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import type { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { NotificationSwitcherController } from '@/core/service/notification-switcher/notification-switcher-controller';
-import { demoPushServer } from '@/demo/push-handlers';
+import { demoPushServer } from '@/demo/server/push-handlers';
 import { buildRequestRoad } from '../../../../tests/fakes/request-road';
 import {
   fakePushFacilities,

@@ -23,14 +23,14 @@ export interface IPushNotificationService extends IAuthObserver, AppLifecycleObs
 export const IPushNotificationService = token<IPushNotificationService>('IPushNotificationService');
 
 /** The heavy platform pieces, loaded on first use so that they stay off the first screen. */
-export interface PushFacilities {
+export interface PushPorts {
   readonly messaging: PushMessaging;
   readonly localNotifications: LocalNotifications;
   readonly payloadChannel: PushPayloadChannel;
 }
 
 export interface PushNotificationPlatform {
-  load(): Promise<PushFacilities>;
+  load(): Promise<PushPorts>;
   readonly permission: INotificationPermission;
   readonly lifecycle: AppLifecycle;
   /** Tells the marketing SDK whether the pupil allows notifications. */

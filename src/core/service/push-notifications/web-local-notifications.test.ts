@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LAUNCH_RECORD_KEY, LAUNCH_RECORD_TTL_MS } from '@/push-worker/push-worker-protocol';
+import { LAUNCH_RECORD_KEY, LAUNCH_RECORD_TTL_MS } from '@/core/service/push-notifications/push-worker-protocol';
 import { PUSH_LAUNCH_STORE, PushPreferencesDatabase } from './data/push-preferences-database';
 import { WebLocalNotifications } from './web-local-notifications';
 

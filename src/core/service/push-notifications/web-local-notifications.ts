@@ -1,4 +1,3 @@
-import { pushWorkerRegistration } from '@/push-worker/register-push-worker';
 import {
   isNotificationTapMessage,
   LAUNCH_RECORD_KEY,
@@ -6,7 +5,7 @@ import {
   payloadOfNotificationData,
   type LaunchRecord,
   type NotificationData,
-} from '@/push-worker/push-worker-protocol';
+} from './push-worker-protocol';
 import { PUSH_LAUNCH_STORE, pushPreferencesDatabase, type PushPreferencesDatabase } from './data/push-preferences-database';
 import type { LaunchDetails, LocalNotification, LocalNotifications, NotificationTap } from './local-notifications';
 
@@ -22,7 +21,7 @@ export class WebLocalNotifications implements LocalNotifications {
   private readonly pageNotifications = new Map<number, Notification>();
 
   constructor(
-    private readonly registration: () => Promise<ServiceWorkerRegistration | undefined> = pushWorkerRegistration,
+    private readonly registration: () => Promise<ServiceWorkerRegistration | undefined>,
     private readonly database: PushPreferencesDatabase = pushPreferencesDatabase,
   ) {}
 

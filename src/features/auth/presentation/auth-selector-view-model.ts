@@ -27,10 +27,6 @@ export class AuthSelectorViewModel extends ChangeNotifier implements SignedOutSo
     super();
   }
 
-  get output(): AuthSelectorViewModel {
-    return this;
-  }
-
   async logout(): Promise<void> {
     await this.session.clearSession();
     await this.navigationService.replaceAll(NavigationRouteHelper.routeName(NavigationRoute.authSelector));

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import type { PageRoute, RouteSettings } from '@/core/navigation/page-route';
-import { lazyScreen, pageRoute } from '@/core/navigation/page-routes';
-
-const SplashScreen = lazyScreen(() => import('../presentation/splash-screen'));
+import { pageRoute } from '@/core/navigation/page-routes';
+// The first screen of every start: in the entry chunk, not loaded after it.
+import SplashScreen from '../presentation/splash-screen';
 
 export const SplashRouter = {
   splashPageRoute(settings: RouteSettings): PageRoute {

@@ -1,6 +1,6 @@
 import type { ApiResponse } from '@/core/network/response/api-response';
 import type { IResponseParser } from '@/core/network/response/response-parser';
-import type { MindboxSdk } from '../mindbox-sdk';
+import type { MindboxPort } from '../mindbox-port';
 import type { IMindboxApi } from './mindbox-api';
 import type { RegisterClientModel } from './mindbox-models';
 
@@ -18,7 +18,7 @@ export class MindboxDataSource {
   constructor(
     private readonly api: IMindboxApi,
     private readonly parser: IResponseParser,
-    private readonly sdk: MindboxSdk,
+    private readonly sdk: MindboxPort,
   ) {}
 
   registerClient(endpointId: string, deviceUUID: string, model: RegisterClientModel): Promise<ApiResponse<unknown>> {

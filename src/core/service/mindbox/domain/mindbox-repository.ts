@@ -1,7 +1,7 @@
 import { AppStorageKeys } from '@/core/database/app-storage-keys';
 import { printMap } from '@/core/extensions/map-extension';
 import { parseStringToMap } from '@/core/extensions/map-extension';
-import { safeApiCall } from '@/core/network/mixins/safe-api-call-mixin';
+import { safeApiCall } from '@/core/network/calls/safe-api-call';
 import type { IResponseParser } from '@/core/network/response/response-parser';
 import type { Result } from '@/core/network/result';
 import type { MindboxDataSource } from '../data/mindbox-data-source';

@@ -1,6 +1,6 @@
 import type { AppStorageKey } from '@/core/database/app-storage-keys';
 import type { IStorageOperation } from '@/core/database/storage-operation';
-import { safeApiCall } from '@/core/network/mixins/safe-api-call-mixin';
+import { safeApiCall } from '@/core/network/calls/safe-api-call';
 import type { IResponseParser } from '@/core/network/response/response-parser';
 import type { Result } from '@/core/network/result';
 import { FCMInfoModel, type FCMInfoEntity } from '../data/fcm-info-model';

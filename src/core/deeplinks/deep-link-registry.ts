@@ -1,0 +1,98 @@
+import { token } from '@/core/di/token';
+import type { NavigationRoute } from '@/core/navigation/navigation-route';
+import type { RouteArguments } from '@/core/navigation/route-arguments';
+
+/** Where a link leads, and what opens under it. */
+export interface LinkTarget {
+  readonly route: NavigationRoute;
+  readonly arguments?: RouteArguments;
+  /** Opens on top of the current screens, with no shell under it. */
+  readonly withoutShell?: boolean;
+  /** The part of the shell shown under the target (a home tab); the shell's default when absent. */
+  readonly shellSection?: string;
+  /** A screen pushed between the shell and the target. */
+  readonly parent?: NavigationRoute;
+}
+
+/**
+ * Reads a link's first two path segments into a target. Nothing hands the link on to the
+ * fallback rule; a malformed id throws.
+ */
+export type DeepLinkRule = (first: string, second: string | undefined) => LinkTarget | undefined;
+
+/** The screen under linked screens: its route and the arguments that show one of its sections. */
+export interface LinkShell {
+  readonly route: NavigationRoute;
+  argumentsFor(section: string | undefined): RouteArguments;
+}
+
+/** How a link's credentials reach the sign-in screen. */
+export interface LinkSignIn {
+  readonly route: NavigationRoute;
+  /** Hands the credentials over and gives the sign-in screen's arguments. */
+  offer(credentials: { readonly login: string; readonly password: string }): RouteArguments | undefined;
+}
+
+export class InvalidLinkIdError extends Error {
+  constructor(segment: string | undefined) {
+    super(`The link's id segment is not a number: ${segment ?? '(none)'}`);
+    this.name = 'InvalidLinkIdError';
+  }
+}
+
+/** The id a link carries in a segment: a decimal integer, or the link is malformed. */
+export function linkId(segment: string | undefined): number {
+  if (segment === undefined || !/^[+-]?\d+$/.test(segment)) throw new InvalidLinkIdError(segment);
+  return Number.parseInt(segment, 10);
+}
+
+/** The links the app opens, by first path segment; each feature's assembly registers its own. */
+export class DeepLinkRegistry {
+  private readonly rules = new Map<string, DeepLinkRule>();
+  private fallbackRule: DeepLinkRule | undefined;
+  private shellEntry: LinkShell | undefined;
+  private signInEntry: LinkSignIn | undefined;
+
+  register(firstSegment: string, rule: DeepLinkRule): void {
+    if (this.rules.has(firstSegment)) throw new Error(`A link rule is already registered for "${firstSegment}".`);
+    this.rules.set(firstSegment, rule);
+  }
+
+  /** Links whose first segment no rule takes (or whose rule passes). */
+  registerFallback(rule: DeepLinkRule): void {
+    this.fallbackRule = once(this.fallbackRule, rule, 'fallback link rule');
+  }
+
+  registerShell(shell: LinkShell): void {
+    this.shellEntry = once(this.shellEntry, shell, 'link shell');
+  }
+
+  registerSignIn(signIn: LinkSignIn): void {
+    this.signInEntry = once(this.signInEntry, signIn, 'link sign-in');
+  }
+
+  get firstSegments(): readonly string[] {
+    return [...this.rules.keys()];
+  }
+
+  get shell(): LinkShell | undefined {
+    return this.shellEntry;
+  }
+
+  get signIn(): LinkSignIn | undefined {
+    return this.signInEntry;
+  }
+
+  /** The target of a link's segments; none without a first segment. */
+  resolve(first: string | undefined, second: string | undefined): LinkTarget | undefined {
+    if (first === undefined) return undefined;
+    return this.rules.get(first)?.(first, second) ?? this.fallbackRule?.(first, second);
+  }
+}
+
+function once<T>(current: T | undefined, next: T, what: string): T {
+  if (current !== undefined) throw new Error(`The ${what} is already registered.`);
+  return next;
+}
+
+export const DeepLinkRegistryToken = token<DeepLinkRegistry>('DeepLinkRegistry');

@@ -1,0 +1,34 @@
+/** The platform's device information facility. */
+export interface DevicePort {
+  getInfo(): Promise<{ model: string; osVersion: string }>;
+  getId(): Promise<{ identifier: string }>;
+}
+
+/** The screen as the platform reports it, in physical pixels. */
+export interface DisplayMetrics {
+  physicalSize(): { width: number; height: number } | undefined;
+  devicePixelRatio(): number;
+}
+
+/** Capacitor's Device plugin: the phone's own data on Android, the browser's on the web. */
+export const capacitorDevicePort: DevicePort = {
+  async getInfo() {
+    const { Device } = await import('@capacitor/device');
+    return Device.getInfo();
+  },
+  async getId() {
+    const { Device } = await import('@capacitor/device');
+    return Device.getId();
+  },
+};
+
+export const webDisplayMetrics: DisplayMetrics = {
+  physicalSize() {
+    if (typeof window === 'undefined' || !window.screen) return undefined;
+    const ratio = window.devicePixelRatio || 1;
+    return { width: window.screen.width * ratio, height: window.screen.height * ratio };
+  },
+  devicePixelRatio() {
+    return typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+  },
+};

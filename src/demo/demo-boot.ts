@@ -1,0 +1,29 @@
+import { HomeMainTabExtrasToken } from '@/components/home/navigation/home-router';
+import type { DependencyInjector } from '@/core/di/dependency-injector';
+import { RouteRegistryToken } from '@/core/navigation/route-registry';
+import { WebMessagingSlotToken } from '@/core/service/push-notifications/web-messaging-slot';
+import type { AssemblyList } from '@/module-assemblers/app/app-assembly-container';
+import { dependenciesAssembly } from '@/module-assemblers/assembly';
+import { demoPushMessaging } from './hooks/demo-push-messaging';
+import DemoLinks from './pages/demo-links';
+import { DEMO_ROUTES } from './pages/demo-routes';
+
+export { startDemoServer } from './server/browser';
+export { exposeDemoHooks } from './hooks/demo-hooks';
+
+/** What the demo build hands the app: its pages, the main tab's ways into them, and the messaging stand-in. */
+const DemoAssembly = dependenciesAssembly('DemoAssembly', (container: DependencyInjector) => {
+  const routes = container.get(RouteRegistryToken);
+  for (const [name, build] of Object.entries(DEMO_ROUTES)) routes.registerName(name, { build, opensScreen: true });
+  container.get(HomeMainTabExtrasToken).add(DemoLinks);
+  container.get(WebMessagingSlotToken).fill(() => demoPushMessaging);
+});
+
+/** The app's assemblies with the demo's after them. */
+export function withDemoAssembly(app: AssemblyList): AssemblyList {
+  return {
+    get assemblies() {
+      return [...app.assemblies, DemoAssembly()];
+    },
+  };
+}

@@ -1,8 +1,0 @@
-import type { RequestHandler } from 'msw';
-import { featureFlagsHandlers } from './feature-flags-handlers';
-import { metricsHandlers } from './metrics-handlers';
-import { pushHandlers } from './push-handlers';
-import { scenarioHandlers } from './scenario';
-
-/** Every endpoint of the demo school; each feature adds its own list here. */
-export const demoHandlers: RequestHandler[] = [...scenarioHandlers, ...featureFlagsHandlers, ...metricsHandlers, ...pushHandlers];

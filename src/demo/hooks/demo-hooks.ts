@@ -1,0 +1,48 @@
+import type { DependencyInjector } from '@/core/di/dependency-injector';
+import { IncomingLinksToken, WebIncomingLinks } from '@/core/deeplinks/incoming-links';
+import { IModalManager } from '@/core/modals/modal-manager';
+import { INavigationService } from '@/core/navigation/navigation-service';
+import { AppRouteObserverToken } from '@/core/observers/app-route-observer';
+import { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
+import { FeatureFlags, type FeatureFlagName } from '@/core/service/feature-flags/feature-flags';
+import { showDemoModal } from './demo-modal';
+import { IRestClient } from '@/core/network/rest/rest-client';
+import { receivedMetricsEvents } from '../server/metrics-handlers';
+import { pushDemoHooks } from './push-demo-hooks';
+import { storageDemoHooks } from './storage-demo-hooks';
+
+/** Handles that the demo build puts on `window` so journeys and testers can drive the app. */
+export function exposeDemoHooks(container: DependencyInjector): void {
+  const navigation = container.get(INavigationService);
+  const routeObserver = container.get(AppRouteObserverToken);
+  const modalManager = container.get(IModalManager);
+  const incomingLinks = container.get(IncomingLinksToken);
+  const featureFlags = container.get(IFeatureFlagService);
+  Object.assign(window, {
+    zelvanoDemo: {
+      goTo: (name: string) => void navigation.goTo(name),
+      goBack: () => navigation.goBack(),
+      openLink: (link: string) => {
+        if (incomingLinks instanceof WebIncomingLinks) incomingLinks.open(link);
+      },
+      currentScreen: () => routeObserver.currentScreen?.name ?? null,
+      screens: () => routeObserver.screens.map((route) => route.name ?? null),
+      showModal: (type: Parameters<typeof modalManager.showModal>[0], title: string) => {
+        modalManager.registerModal(type, (context) => showDemoModal(context, modalManager, type, title));
+        return modalManager.showModal(type, navigation.currentContext());
+      },
+      featureFlag: (name: FeatureFlagName) => featureFlags.getFeatureFlag(FeatureFlags[name]),
+      metricsEvents: () => [...receivedMetricsEvents],
+      /** Sends one request through the app's REST client and gives its status, or the failure's name. */
+      requestApi: async (path: string) => {
+        try {
+          return (await container.get(IRestClient).engine.httpClient.get(path)).status;
+        } catch (error) {
+          return error instanceof Error ? error.name : 'error';
+        }
+      },
+      ...storageDemoHooks(container),
+      ...pushDemoHooks(container),
+    },
+  });
+}

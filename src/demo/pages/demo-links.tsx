@@ -1,0 +1,21 @@
+import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
+import { useNavigator } from '@/core/navigation/navigator-context';
+import { KIT_GALLERY_ROUTE, RICH_ANSWER_ROUTE } from './demo-routes';
+
+/** The demo build's ways into the developer pages. */
+export default function DemoLinks() {
+  const navigator = useNavigator();
+  return (
+    <nav className="demo-links" aria-label="Демо">
+      <button type="button" onClick={() => void navigator.root.pushNamed(KIT_GALLERY_ROUTE)}>
+        Витрина компонентов
+      </button>
+      <button type="button" onClick={() => void navigator.root.pushNamed(NavigationRouteHelper.routeName(NavigationRoute.logger))}>
+        Журнал
+      </button>
+      <button type="button" onClick={() => void navigator.root.pushNamed(RICH_ANSWER_ROUTE)}>
+        Ответ с редактором и аудио
+      </button>
+    </nav>
+  );
+}

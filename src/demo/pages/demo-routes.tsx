@@ -1,0 +1,27 @@
+import { lazy, Suspense } from 'react';
+import { NavigatorBack } from '@/core/navigation/navigator-back';
+import type { PageRoute, RouteSettings } from '@/core/navigation/page-route';
+import { pageRoute } from '@/core/navigation/page-routes';
+
+const KitGalleryScreen = lazy(async () => ({ default: (await import('./kit-gallery/kit-gallery-screen')).KitGalleryScreen }));
+
+const RichAnswerDemoScreen = lazy(async () => ({ default: (await import('./rich-answer-demo-screen')).RichAnswerDemoScreen }));
+
+export const KIT_GALLERY_ROUTE = '/kitGallery';
+export const RICH_ANSWER_ROUTE = '/richAnswer';
+
+/** Routes that only the demo build has. */
+export const DEMO_ROUTES: Record<string, (settings: RouteSettings) => PageRoute> = {
+  [KIT_GALLERY_ROUTE]: (settings) =>
+    pageRoute(settings, () => (
+      <Suspense fallback={null}>
+        <NavigatorBack>{(goBack) => <KitGalleryScreen onClose={goBack} />}</NavigatorBack>
+      </Suspense>
+    )),
+  [RICH_ANSWER_ROUTE]: (settings) =>
+    pageRoute(settings, () => (
+      <Suspense fallback={null}>
+        <NavigatorBack>{(goBack) => <RichAnswerDemoScreen onClose={goBack} />}</NavigatorBack>
+      </Suspense>
+    )),
+};

@@ -1,0 +1,14 @@
+import { HomeTab } from '@/components/home/domain/home-tab';
+import { linkId, type DeepLinkRule } from '@/core/deeplinks/deep-link-registry';
+import { NavigationRoute } from '@/core/navigation/navigation-route';
+import { LessonViewPageArguments } from './lesson-view-page-arguments';
+
+/** lessons/<id> opens that lesson over the lessons tab; lessons alone is the tab itself. */
+export const lessonViewLinkRule: DeepLinkRule = (_first, second) =>
+  second === undefined
+    ? undefined
+    : {
+        route: NavigationRoute.lessonView,
+        arguments: new LessonViewPageArguments(linkId(second), undefined, false, false),
+        shellSection: HomeTab.lessons,
+      };

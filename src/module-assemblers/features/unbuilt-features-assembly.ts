@@ -1,0 +1,106 @@
+import { placeholderPageRoute } from '@/components/placeholder/placeholder-page-route';
+import { DeepLinkRegistryToken, type LinkTarget } from '@/core/deeplinks/deep-link-registry';
+import { NavigationRoute } from '@/core/navigation/navigation-route';
+import { RouteRegistryToken } from '@/core/navigation/route-registry';
+import { MetricsKeys } from '@/core/service/metrics/metrics-keys';
+import { alwaysSends, NavigationMetricsRegistryToken } from '@/core/service/metrics/navigation-metrics-registry';
+import { homeworkListMetrics } from '@/features/homework/homework-list/navigation/homework-list-metrics';
+import { homeworkViewLinkRule } from '@/features/homework/homework-view/navigation/homework-view-links';
+import { homeworkViewMetrics } from '@/features/homework/homework-view/navigation/homework-view-metrics';
+import { lessonViewLinkRule } from '@/features/lesson/navigation/lesson-view-links';
+import { lessonViewMetrics } from '@/features/lesson/navigation/lesson-view-metrics';
+import { SplashRouter } from '@/features/splash/navigation/splash-router';
+import { subscriptionProlongLinkRule } from '@/features/subscriptions/navigation/subscription-prolong-links';
+import { dependenciesAssembly } from '../assembly';
+
+/** Screens whose feature is not built yet: each shows a placeholder that names its route. */
+const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
+  NavigationRoute.authByVk,
+  NavigationRoute.checkCode,
+  NavigationRoute.forgetPassword,
+  NavigationRoute.lessonList,
+  NavigationRoute.schedule,
+  NavigationRoute.homeworkList,
+  NavigationRoute.support,
+  NavigationRoute.profile,
+  NavigationRoute.lessonView,
+  NavigationRoute.homeworkScores,
+  NavigationRoute.homeworkView,
+  NavigationRoute.homeworkMenu,
+  NavigationRoute.homeworkVerificationCriteria,
+  NavigationRoute.chatRules,
+  NavigationRoute.manageStorage,
+  NavigationRoute.documents,
+  NavigationRoute.phoneRegister,
+  NavigationRoute.credentialsRegister,
+  NavigationRoute.goals,
+  NavigationRoute.lessonLevel,
+  NavigationRoute.photoView,
+  NavigationRoute.needUpdate,
+  NavigationRoute.prioritySubject,
+  NavigationRoute.onboarding,
+  NavigationRoute.curatorRequest,
+  NavigationRoute.lessonMiniTest,
+  NavigationRoute.individualTasks,
+  NavigationRoute.achievements,
+  NavigationRoute.subjectsSetting,
+  NavigationRoute.moduleView,
+  NavigationRoute.referralProgram,
+  NavigationRoute.lessonOnboarding,
+  NavigationRoute.store,
+  NavigationRoute.ratePlan,
+  NavigationRoute.cartWebView,
+  NavigationRoute.compareRatePlan,
+  NavigationRoute.subjectEdit,
+  NavigationRoute.achievementsWebView,
+  NavigationRoute.flashCards,
+  NavigationRoute.cardsSetting,
+  NavigationRoute.learningMode,
+  NavigationRoute.learningModeFinish,
+  NavigationRoute.documentsArchive,
+  NavigationRoute.subscriptionList,
+  NavigationRoute.subscriptionProlong,
+  NavigationRoute.continueStudying,
+  NavigationRoute.textbookList,
+  NavigationRoute.textbookView,
+];
+
+/** Links to screens that open with no arguments, by first segment. */
+const PLAIN_LINKS: Readonly<Record<string, LinkTarget>> = {
+  profile: { route: NavigationRoute.profile },
+  documents: { route: NavigationRoute.documents, parent: NavigationRoute.profile },
+  chatRules: { route: NavigationRoute.chatRules, parent: NavigationRoute.profile },
+  register: { route: NavigationRoute.phoneRegister, withoutShell: true },
+  store: { route: NavigationRoute.store },
+  subscriptionList: { route: NavigationRoute.subscriptionList },
+};
+
+/**
+ * Stands in for the feature assemblies that are not built yet: their rows of the route table,
+ * their links and their navigation metrics. A feature that gets its own assembly takes its
+ * lines out of here and registers them there.
+ */
+export const UnbuiltFeaturesAssembly = dependenciesAssembly('UnbuiltFeaturesAssembly', (container) => {
+  const routes = container.get(RouteRegistryToken);
+  routes.register(NavigationRoute.splashScreen, { build: SplashRouter.splashPageRoute, opensScreen: true });
+  for (const route of PLACEHOLDER_ROUTES) routes.register(route, { build: (settings) => placeholderPageRoute(settings), opensScreen: true });
+
+  const links = container.get(DeepLinkRegistryToken);
+  links.register('lessons', lessonViewLinkRule);
+  links.register('homework', homeworkViewLinkRule);
+  links.register('subscriptionRenewal', subscriptionProlongLinkRule);
+  for (const [segment, target] of Object.entries(PLAIN_LINKS)) links.register(segment, () => target);
+
+  const metrics = container.get(NavigationMetricsRegistryToken);
+  metrics.register(NavigationRoute.homeworkView, homeworkViewMetrics);
+  metrics.register(NavigationRoute.lessonView, lessonViewMetrics);
+  metrics.register(NavigationRoute.homeworkList, homeworkListMetrics);
+  metrics.register(NavigationRoute.lessonList, alwaysSends(MetricsKeys.navigationToLessonListFromMain));
+  metrics.register(NavigationRoute.goals, alwaysSends(MetricsKeys.savingGoals));
+  metrics.register(NavigationRoute.checkCode, alwaysSends(MetricsKeys.authorizationByCode));
+  metrics.register(NavigationRoute.homeworkScores, alwaysSends(MetricsKeys.navigationToHomeworkScores));
+  metrics.register(NavigationRoute.homeworkMenu, alwaysSends(MetricsKeys.navigationToHomeworkMenu));
+  metrics.register(NavigationRoute.schedule, alwaysSends(MetricsKeys.navigationToScheduleFromMain));
+  metrics.register(NavigationRoute.profile, alwaysSends(MetricsKeys.navigationToProfile));
+  metrics.register(NavigationRoute.textbookList, alwaysSends(MetricsKeys.navigationToTextbook));
+});

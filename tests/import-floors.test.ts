@@ -1,0 +1,43 @@
+// @vitest-environment node
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const eslint = new ESLint({ cwd: process.cwd() });
+
+async function floorErrors(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`${code}\nexport {};\n`, { filePath });
+  return (result?.messages ?? [])
+    .filter((message) => message.ruleId === 'no-restricted-imports' || message.ruleId === 'no-restricted-syntax')
+    .map((message) => message.message);
+}
+
+describe('the import floors', () => {
+  it.each([
+    ['src/core/navigation/x.ts', "import { HomeTab } from '@/components/home/domain/home-tab';"],
+    ['src/core/navigation/x.ts', "import type { LinkCredentials } from '@/features/auth/domain/link-credentials';"],
+    ['src/core/navigation/x.ts', "import { AppButton } from '../../zelvano-ui-kit/buttons/app-button';"],
+    ['src/core/navigation/x.ts', "import { pushWorkerRegistration } from '@/push-worker/register-push-worker';"],
+    ['src/core/navigation/x.ts', "export type { KIT_GALLERY_ROUTE } from '@/demo/pages/demo-routes';"],
+    ['src/core/navigation/x.ts', "const load = () => import('@/features/splash/presentation/splash-screen');"],
+    ['src/zelvano-ui-kit/tabs/x.tsx', "import type { HomeTab } from '@/components/home/domain/home-tab';"],
+    ['src/zelvano-ui-kit/tabs/x.tsx', "import { x } from '@/features/auth/domain/link-credentials';"],
+    ['src/components/home/navigation/x.ts', "const load = () => import('@/demo/pages/demo-links');"],
+    ['src/my-app.tsx', "import { demoHandlers } from './demo/server/handlers';"],
+    ['src/module-assemblers/app/x.ts', "import { exposeDemoHooks } from '@/demo/hooks/demo-hooks';"],
+    ['src/core/network/x.test.ts', "import { exposeDemoHooks } from '@/demo/hooks/demo-hooks';"],
+  ])('%s may not: %s', async (file, code) => {
+    expect(await floorErrors(file, code)).not.toEqual([]);
+  });
+
+  it.each([
+    ['src/zelvano-ui-kit/tabs/x.tsx', "import { token } from '@/core/di/token';"],
+    ['src/features/lesson/x.ts', "import { HomeTab } from '@/components/home/domain/home-tab';"],
+    ['src/module-assemblers/app/x.ts', "import { SplashRouter } from '@/features/splash/navigation/splash-router';"],
+    ['src/core/service/x.ts', "import { isVersionAllowed } from '@/core/service/feature-flags/version-gate';"],
+    ['src/index.tsx', "const load = () => import('./demo/demo-boot');"],
+    ['src/demo/demo-boot.ts', "import { startDemoServer } from './server/browser';"],
+    ['src/core/network/x.test.ts', "import { demoScenario } from '@/demo/server/scenario';"],
+  ])('%s may: %s', async (file, code) => {
+    expect(await floorErrors(file, code)).toEqual([]);
+  });
+});
