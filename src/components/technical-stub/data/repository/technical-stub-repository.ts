@@ -1,4 +1,4 @@
-import { safeApiCall } from '@/core/network/mixins/safe-api-call-mixin';
+import { safeApiCall } from '@/core/network/calls/safe-api-call';
 import type { Result } from '@/core/network/result';
 import type { AvailabilityFunctionalEntity, TechnicalInfoEntity } from '../../domain/entities/technical-info-entity';
 import type { TechnicalWorkType } from '../../domain/entities/technical-work-type';
