@@ -4,6 +4,12 @@ import { AudioControllerAssembly } from '@/module-assemblers/components/audio-co
 import { AppSettingProviderAssembly } from '@/module-assemblers/components/app-setting-provider-assembly';
 import { ConnectivityProviderAssembly } from '@/module-assemblers/components/connectivity-provider-assembly';
 import { HomeProviderAssembly } from '@/module-assemblers/components/home-provider-assembly';
+import { CheckCodeBodyAssembly } from '@/module-assemblers/components/check-code-body-assembly';
+import { CountryPhoneInputAssembly } from '@/module-assemblers/components/country-phone-input-assembly';
+import { JsonMockDataControllerAssembly } from '@/module-assemblers/components/json-mock-data-controller-assembly';
+import { PhotoViewAssembly } from '@/module-assemblers/components/photo-view-assembly';
+import { TechnicalStubProviderAssembly } from '@/module-assemblers/components/technical-stub-provider-assembly';
+import { TimerControllerAssembly } from '@/module-assemblers/components/timer-controller-assembly';
 import { ThemeManagerProviderAssembly } from '@/module-assemblers/components/theme-manager-provider-assembly';
 import { AuthSelectorProviderAssembly } from '@/module-assemblers/features/auth-selector-provider-assembly';
 import { UnbuiltFeaturesAssembly } from '@/module-assemblers/features/unbuilt-features-assembly';
@@ -52,17 +58,23 @@ export class AppAssemblyContainer implements AssemblyList {
       AnalyticsServiceAssembly(),
       NotificationSwitcherControllerAssembly(),
       new PushNotificationsServiceAssembly(),
+      JsonMockDataControllerAssembly(),
+      TechnicalStubProviderAssembly(),
       RestMetricsClientAssembly(),
       MetricsServiceAssembly(),
       new ClearMemoryServiceAssembly(),
       new StorageInfoServiceAssembly(),
       new MindboxServiceAssembly(),
       AuthSelectorProviderAssembly(),
+      CountryPhoneInputAssembly(),
+      CheckCodeBodyAssembly(),
       AudioControllerAssembly(),
+      TimerControllerAssembly(),
       ThemeManagerProviderAssembly(),
       ConnectivityProviderAssembly(),
       HomeProviderAssembly(),
       LaunchUrlHelperAssembly(),
+      PhotoViewAssembly(),
       // Last: the rows of features not built yet, until each has its assembly.
       UnbuiltFeaturesAssembly(),
     ];
