@@ -1,6 +1,6 @@
 import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
 import { useNavigator } from '@/core/navigation/navigator-context';
-import { KIT_GALLERY_ROUTE, RICH_ANSWER_ROUTE } from './demo-routes';
+import { APP_FRAME_ROUTE, KIT_GALLERY_ROUTE, RICH_ANSWER_ROUTE } from './demo-routes';
 
 /** The demo build's ways into the developer pages. */
 export default function DemoLinks() {
@@ -12,6 +12,9 @@ export default function DemoLinks() {
       </button>
       <button type="button" onClick={() => void navigator.root.pushNamed(NavigationRouteHelper.routeName(NavigationRoute.logger))}>
         Журнал
+      </button>
+      <button type="button" onClick={() => void navigator.root.pushNamed(APP_FRAME_ROUTE)}>
+        Каркас: техработы, телефон, код, фото
       </button>
       <button type="button" onClick={() => void navigator.root.pushNamed(RICH_ANSWER_ROUTE)}>
         Ответ с редактором и аудио

@@ -7,6 +7,9 @@ const KitGalleryScreen = lazy(async () => ({ default: (await import('./kit-galle
 
 const RichAnswerDemoScreen = lazy(async () => ({ default: (await import('./rich-answer-demo-screen')).RichAnswerDemoScreen }));
 
+const AppFrameDemoScreen = lazy(async () => ({ default: (await import('./app-frame-demo-screen')).AppFrameDemoScreen }));
+
+export const APP_FRAME_ROUTE = '/appFrame';
 export const KIT_GALLERY_ROUTE = '/kitGallery';
 export const RICH_ANSWER_ROUTE = '/richAnswer';
 
@@ -16,6 +19,12 @@ export const DEMO_ROUTES: Record<string, (settings: RouteSettings) => PageRoute>
     pageRoute(settings, () => (
       <Suspense fallback={null}>
         <NavigatorBack>{(goBack) => <KitGalleryScreen onClose={goBack} />}</NavigatorBack>
+      </Suspense>
+    )),
+  [APP_FRAME_ROUTE]: (settings) =>
+    pageRoute(settings, () => (
+      <Suspense fallback={null}>
+        <NavigatorBack>{(goBack) => <AppFrameDemoScreen onClose={goBack} />}</NavigatorBack>
       </Suspense>
     )),
   [RICH_ANSWER_ROUTE]: (settings) =>
