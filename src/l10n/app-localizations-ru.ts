@@ -151,11 +151,6 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly download = 'Скачать';
   readonly technicalWorkDescription = 'Ведутся технические работы. Приносим свои извинения за доставленные неудобства!';
   readonly close = 'Закрыть';
-  readonly chooseCountry = 'Выбрать страну';
-  readonly phoneNumber = 'Номер телефона';
-  readonly getCode = 'Получить код';
-  readonly smsWillBeSent = 'Отправим смс с кодом на указанный номер';
-  readonly confirm = 'Подтвердить';
   readonly code = 'Код';
   readonly change = 'Изменить';
   readonly smsNotReceived = 'Не пришло смс?';

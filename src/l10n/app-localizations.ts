@@ -148,11 +148,6 @@ export interface AppLocalizations {
   readonly close: string;
 
   // The phone and SMS-code inputs.
-  readonly chooseCountry: string;
-  readonly phoneNumber: string;
-  readonly getCode: string;
-  readonly smsWillBeSent: string;
-  readonly confirm: string;
   readonly code: string;
   readonly change: string;
   readonly smsNotReceived: string;

@@ -41,7 +41,7 @@ describe('the offline banner in every scaffold', () => {
 
   it.each([
     ['a rounded bar', <RoundedAppBar title="Занятия" />, 'red', true],
-    ['a rounded bar with the picture', <RoundedAppBar title="Занятия" showBackgroundImage />, 'picture', false],
+    ['a rounded bar, which never draws the picture', <RoundedAppBar title="Занятия" showBackgroundImage />, 'red', true],
     ['a themed bar with the picture', <ThemedAppBar title="Занятия" showBackgroundImage />, 'picture', false],
     ['a plain themed bar', <ThemedAppBar title="Занятия" />, 'red', false],
   ])('puts %s on the right backdrop while offline', async (_name, bar, backdrop, rounded) => {

@@ -29,10 +29,9 @@ type Backdrop = 'picture' | 'rounded' | 'square';
 
 function backdropOf(appBar: ReactNode): Backdrop {
   if (!isValidElement(appBar)) return 'square';
-  const isRounded = appBar.type === RoundedAppBar || appBar.type === TappedAppBar;
-  // The rounded bars are themed bars too: their picture wins over the rounded red.
-  if ((isRounded || appBar.type === ThemedAppBar) && (appBar.props as ThemedAppBarProps).showBackgroundImage) return 'picture';
-  return isRounded ? 'rounded' : 'square';
+  // Of the kit's bars only the themed one draws the picture; the rounded ones never do.
+  if (appBar.type === ThemedAppBar && (appBar.props as ThemedAppBarProps).showBackgroundImage) return 'picture';
+  return appBar.type === RoundedAppBar || appBar.type === TappedAppBar ? 'rounded' : 'square';
 }
 
 /** Shows the app bar, and while offline the red banner above it, both on one backdrop. */

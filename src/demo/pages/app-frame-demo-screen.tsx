@@ -186,7 +186,7 @@ export function AppFrameDemoScreen({ onClose }: { onClose: () => void }) {
   return (
     <AppScaffold
       showAppBar
-      appBar={<ThemedAppBar title="Каркас приложения" onBack={onClose} />}
+      appBar={<ThemedAppBar title="Каркас приложения" onBack={onClose} showLeading />}
       body={
         <div className="app-frame-demo">
           <TechnicalWorkSection />

@@ -40,12 +40,14 @@ export const ICountryPhoneInputViewModel = token<ICountryPhoneInputViewModel>('I
 export class CountryPhoneInputViewModel extends ChangeNotifier implements ICountryPhoneInputViewModel {
   model = new CountryPhoneInputModel();
   state: CountryPhoneInputState = CountryPhoneInputState.init;
+  private loads = 0;
 
   constructor(private readonly useCase: ICountryPhoneInputUseCase) {
     super();
   }
 
   async initializeCountry(): Promise<void> {
+    const load = ++this.loads;
     this.setState(CountryPhoneInputState.loading);
     let countries: readonly CountryEntity[];
     try {
@@ -54,6 +56,8 @@ export class CountryPhoneInputViewModel extends ChangeNotifier implements ICount
       // Neither the table nor the asset could be read: the field goes on without a country.
       countries = [];
     }
+    // Only the latest load counts: a field created since then starts afresh.
+    if (load !== this.loads) return;
     this.model.countries = countries;
     this.model.selectedCountry = countries.at(-1);
     this.setState(CountryPhoneInputState.loaded);

@@ -32,6 +32,8 @@ export function CountrySelector({
   onSelected: (country: CountryEntity) => void;
 }) {
   const last = countries.at(-1);
+  // Until the list has loaded there is nothing to choose from: an open sheet would stay empty.
+  if (countries.length === 0) return <span className="country-selector" />;
   return (
     <span className="country-selector">
       <AppTypeSelector<CountryEntity>

@@ -60,6 +60,7 @@ export default function ZoomPhotoView({ url, showAppBarBackground }: { url: stri
           appBar={
             <ThemedAppBar
               onBack={goBack}
+              showLeading
               backgroundColor={colorTheme.bg}
               showBackgroundImage={showAppBarBackground}
               actions={[

@@ -48,3 +48,13 @@ describe('CountryPhoneInputDataSourceLocal', () => {
     await expect(broken.fetchCountries()).rejects.toThrow();
   });
 });
+
+describe('two fields loading at once', () => {
+  it('share one refill of an empty table', async () => {
+    const { source: dataSource, dao, getLocalJson } = source();
+    const [first, second] = await Promise.all([dataSource.fetchCountries(), dataSource.fetchCountries()]);
+    expect(getLocalJson).toHaveBeenCalledTimes(1);
+    expect(second).toEqual(first);
+    expect(await dao.getAll()).toHaveLength(first.length);
+  });
+});
