@@ -9,6 +9,9 @@ const RichContentDemoScreen = lazy(() => import('./rich-content-demo-screen'));
 
 const RichAnswerDemoScreen = lazy(async () => ({ default: (await import('./rich-answer-demo-screen')).RichAnswerDemoScreen }));
 
+const AppFrameDemoScreen = lazy(async () => ({ default: (await import('./app-frame-demo-screen')).AppFrameDemoScreen }));
+
+export const APP_FRAME_ROUTE = '/appFrame';
 export const KIT_GALLERY_ROUTE = '/kitGallery';
 export const RICH_ANSWER_ROUTE = '/richAnswer';
 export const RICH_CONTENT_DEMO_ROUTE = '/richContentDemo';
@@ -20,6 +23,12 @@ export const DEMO_ROUTES: Record<string, (settings: RouteSettings) => PageRoute>
     pageRoute(settings, () => (
       <Suspense fallback={null}>
         <NavigatorBack>{(goBack) => <KitGalleryScreen onClose={goBack} />}</NavigatorBack>
+      </Suspense>
+    )),
+  [APP_FRAME_ROUTE]: (settings) =>
+    pageRoute(settings, () => (
+      <Suspense fallback={null}>
+        <NavigatorBack>{(goBack) => <AppFrameDemoScreen onClose={goBack} />}</NavigatorBack>
       </Suspense>
     )),
   [RICH_ANSWER_ROUTE]: (settings) =>

@@ -3,10 +3,12 @@ import { chatHandlers } from './chat-server';
 import { editorUploadHandlers } from './editor-upload-handlers';
 import { featureFlagsHandlers } from './feature-flags-handlers';
 import { metricsHandlers } from './metrics-handlers';
+import { pictureHandlers } from './picture-handlers';
 import { pushHandlers } from './push-handlers';
 import { richContentHandlers } from './rich-content-handlers';
 import { schoolDataHandlers } from './school-data-handlers';
 import { scenarioHandlers } from './scenario';
+import { technicalWorkHandlers } from './technical-work-handlers';
 
 /** Every endpoint of the demo school; each feature adds its own list here. */
 export const demoHandlers: (RequestHandler | WebSocketHandler)[] = [
@@ -18,4 +20,6 @@ export const demoHandlers: (RequestHandler | WebSocketHandler)[] = [
   ...schoolDataHandlers,
   ...richContentHandlers,
   ...chatHandlers,
+  ...technicalWorkHandlers,
+  ...pictureHandlers,
 ];

@@ -17,6 +17,10 @@ import { LessonVideoPlayerProviderAssembly } from '@/module-assemblers/features/
 import { ConnectivityProviderAssembly } from '@/module-assemblers/components/connectivity-provider-assembly';
 import { HomeProviderAssembly } from '@/module-assemblers/components/home-provider-assembly';
 import { HtmlRendererAssembly } from '@/module-assemblers/components/html-renderer-assembly';
+import { CheckCodeBodyAssembly } from '@/module-assemblers/components/check-code-body-assembly';
+import { CountryPhoneInputAssembly } from '@/module-assemblers/components/country-phone-input-assembly';
+import { PhotoViewAssembly } from '@/module-assemblers/components/photo-view-assembly';
+import { TechnicalStubProviderAssembly } from '@/module-assemblers/components/technical-stub-provider-assembly';
 import { ThemeManagerProviderAssembly } from '@/module-assemblers/components/theme-manager-provider-assembly';
 import { AuthSelectorProviderAssembly } from '@/module-assemblers/features/auth-selector-provider-assembly';
 import { UnbuiltFeaturesAssembly } from '@/module-assemblers/features/unbuilt-features-assembly';
@@ -66,12 +70,15 @@ export class AppAssemblyContainer implements AssemblyList {
       NotificationSwitcherControllerAssembly(),
       new PushNotificationsServiceAssembly(),
       JsonMockDataControllerAssembly(),
+      TechnicalStubProviderAssembly(),
       RestMetricsClientAssembly(),
       MetricsServiceAssembly(),
       new ClearMemoryServiceAssembly(),
       new StorageInfoServiceAssembly(),
       new MindboxServiceAssembly(),
       AuthSelectorProviderAssembly(),
+      CountryPhoneInputAssembly(),
+      CheckCodeBodyAssembly(),
       AudioControllerAssembly(),
       HtmlRendererAssembly(),
       FilterDependenciesAssembly(),
@@ -87,6 +94,7 @@ export class AppAssemblyContainer implements AssemblyList {
       FlashCardCommonAssembly(),
       MetaDocumentsAssembly(),
       AppHtmlControllerProviderAssembly(),
+      PhotoViewAssembly(),
       LessonVideoPlayerProviderAssembly(),
       LessonChatProviderAssembly(),
       // Last: the rows of features not built yet, until each has its assembly.
