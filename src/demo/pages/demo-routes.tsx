@@ -6,9 +6,11 @@ import { pageRoute } from '@/core/navigation/page-routes';
 const KitGalleryScreen = lazy(async () => ({ default: (await import('./kit-gallery/kit-gallery-screen')).KitGalleryScreen }));
 const RichContentDemoScreen = lazy(() => import('./rich-content-demo-screen'));
 
+const ComponentsDemoScreen = lazy(() => import('./components-demo/components-demo-screen'));
 const RichAnswerDemoScreen = lazy(async () => ({ default: (await import('./rich-answer-demo-screen')).RichAnswerDemoScreen }));
 
 export const KIT_GALLERY_ROUTE = '/kitGallery';
+export const COMPONENTS_DEMO_ROUTE = '/componentsDemo';
 export const RICH_ANSWER_ROUTE = '/richAnswer';
 export const RICH_CONTENT_DEMO_ROUTE = '/richContentDemo';
 
@@ -24,6 +26,12 @@ export const DEMO_ROUTES: Record<string, (settings: RouteSettings) => PageRoute>
     pageRoute(settings, () => (
       <Suspense fallback={null}>
         <NavigatorBack>{(goBack) => <RichAnswerDemoScreen onClose={goBack} />}</NavigatorBack>
+      </Suspense>
+    )),
+  [COMPONENTS_DEMO_ROUTE]: (settings) =>
+    pageRoute(settings, () => (
+      <Suspense fallback={null}>
+        <NavigatorBack>{(goBack) => <ComponentsDemoScreen onClose={goBack} />}</NavigatorBack>
       </Suspense>
     )),
   [RICH_CONTENT_DEMO_ROUTE]: (settings) =>

@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import { addressSuggestHandlers } from './address-suggest-handlers';
 import { editorUploadHandlers } from './editor-upload-handlers';
 import { featureFlagsHandlers } from './feature-flags-handlers';
 import { metricsHandlers } from './metrics-handlers';
@@ -16,4 +17,5 @@ export const demoHandlers: RequestHandler[] = [
   ...editorUploadHandlers,
   ...schoolDataHandlers,
   ...richContentHandlers,
+  ...addressSuggestHandlers,
 ];

@@ -86,7 +86,7 @@ export function FilterDialog({ viewModel, titleFilterDialog, titleFilterDate, bo
   return (
     <ModalFrame kind="sheet" labelledBy={titleId}>
       <div className="filter-sheet" style={{ height: `${size * 100}vh`, backgroundColor: colorToCss(colorTheme.bg) }} data-testid="filter-sheet">
-        <div className="filter-sheet__handle" {...handlers}>
+        <div className="app-bottom-sheet__handle-row filter-sheet__handle" {...handlers}>
           <AppBottomSheetIndicator />
         </div>
         <h2 id={titleId} className={classes('filter-sheet__title', textClass('headlineH18Medium'))}>
