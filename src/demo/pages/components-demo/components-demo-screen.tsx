@@ -88,14 +88,14 @@ const SUBJECTS = [
 function useDemoFilter() {
   const [viewModel] = useState(() => {
     const container = DemoContainer.get();
-    return new DemoFilterViewModel(container.get(IMetricsBus), container.get(IFilterRouter), container.get(IFilterDialogUseCase), new DemoFilterModel());
+    const created = new DemoFilterViewModel(container.get(IMetricsBus), container.get(IFilterRouter), container.get(IFilterDialogUseCase), new DemoFilterModel());
+    // The list starts the filter and sends its first page with the starting selection.
+    void created.initializeFilters(new DemoFilterModel());
+    return created;
   });
   const [query, setQuery] = useState(() => JSON.stringify(demoListQuery(viewModel)));
   const [requests, setRequests] = useState(1);
   useEffect(() => {
-    void viewModel.initializeFilters(new DemoFilterModel());
-    // The list's first page goes out with the starting selection.
-    setQuery(JSON.stringify(demoListQuery(viewModel)));
     const listener = () => {
       if (!viewModel.isListenable) return;
       // As a list does: a new request in a task of its own, the flag lowered at once.
