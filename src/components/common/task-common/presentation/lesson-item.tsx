@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { TaskCard } from '@/zelvano-ui-kit/cards/task-card';
 import { ClassTypeHelpers } from '../domain/entity/class-type-helpers';
@@ -17,44 +18,19 @@ export interface LessonItemProps {
 
 const titleOf = (lesson: LessonDataEntity) => (lesson.lessonNumber !== undefined ? `${lesson.lessonNumber}. ${lesson.title}` : lesson.title);
 
-function SubLessonItem({ lesson, classType, mainLessonId, onTap }: LessonItemProps & { mainLessonId: number }) {
-  const theme = useTheme();
-  const colors = ClassTypeHelpers.color(classType, theme);
-  const { date, time } = lessonDateTexts(lesson.startDatetime, { local: false });
-  return (
-    <TaskCard
-      title={titleOf(lesson)}
-      titleGap={8}
-      date={date}
-      time={time}
-      duration={lesson.videoLength}
-      showProgress
-      progressState={TaskSettings.lessonProgressState(lesson.viewingStatus)}
-      progressColor={colors.mainColor}
-      trackColor={colors.paleColor}
-      homeworkProgressState={TaskSettings.homeworkProgressState(lesson.homework?.status)}
-      customBackgroundColor={theme.colorTheme.bgGrid}
-      isLocked={lesson.isLocked}
-      semanticsId="lessonsCircularProgress"
-      isEmpty={false}
-      isRefused={false}
-      isHomework={false}
-      isDeadlineBurning={false}
-      isChecked={false}
-      isRepetition={false}
-      onTap={() => onTap(lesson, { mainLessonId })}
-    />
-  );
+interface LessonCardProps {
+  lesson: LessonDataEntity;
+  classType: ClassType;
+  /** Main lessons are shown in local time, sub-lessons as sent. */
+  isSubLesson: boolean;
+  subLessons?: ReactNode[];
+  onTap: () => void;
 }
 
-/** One lesson of a list, with its sub-lessons folded inside. */
-export function LessonItem({ lesson, classType, onTap }: LessonItemProps) {
+function LessonCard({ lesson, classType, isSubLesson, subLessons, onTap }: LessonCardProps) {
   const theme = useTheme();
   const colors = ClassTypeHelpers.color(classType, theme);
-  const { date, time } = lessonDateTexts(lesson.startDatetime, { local: true });
-  const subLessons = (lesson.subLessons ?? []).map((subLesson) => (
-    <SubLessonItem key={subLesson.id} lesson={subLesson} classType={classType} mainLessonId={lesson.id} onTap={onTap} />
-  ));
+  const { date, time } = lessonDateTexts(lesson.startDatetime, { local: !isSubLesson });
   return (
     <TaskCard
       title={titleOf(lesson)}
@@ -62,12 +38,13 @@ export function LessonItem({ lesson, classType, onTap }: LessonItemProps) {
       date={date}
       time={time}
       duration={lesson.videoLength}
-      // A live lesson carries the "Live" tag in place of the ring.
-      showProgress={!lesson.isLive}
+      // A live lesson carries the "Live" tag in place of the ring; a sub-lesson never does.
+      showProgress={isSubLesson || !lesson.isLive}
       progressState={TaskSettings.lessonProgressState(lesson.viewingStatus)}
       progressColor={colors.mainColor}
       trackColor={colors.paleColor}
       homeworkProgressState={TaskSettings.homeworkProgressState(lesson.homework?.status)}
+      customBackgroundColor={isSubLesson ? theme.colorTheme.bgGrid : undefined}
       isLocked={lesson.isLocked}
       semanticsId="lessonsCircularProgress"
       subLessons={subLessons}
@@ -77,7 +54,15 @@ export function LessonItem({ lesson, classType, onTap }: LessonItemProps) {
       isDeadlineBurning={false}
       isChecked={false}
       isRepetition={false}
-      onTap={() => onTap(lesson)}
+      onTap={onTap}
     />
   );
+}
+
+/** One lesson of a list, with its sub-lessons folded inside. */
+export function LessonItem({ lesson, classType, onTap }: LessonItemProps) {
+  const subLessons = (lesson.subLessons ?? []).map((subLesson) => (
+    <LessonCard key={subLesson.id} lesson={subLesson} classType={classType} isSubLesson onTap={() => onTap(subLesson, { mainLessonId: lesson.id })} />
+  ));
+  return <LessonCard lesson={lesson} classType={classType} isSubLesson={false} subLessons={subLessons} onTap={() => onTap(lesson)} />;
 }
