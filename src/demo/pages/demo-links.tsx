@@ -1,7 +1,7 @@
 import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
 import { useNavigator } from '@/core/navigation/navigator-context';
 import { useLocalizations } from '@/l10n/use-localizations';
-import { APP_FRAME_ROUTE, DEMO_LESSON_ROUTE, KIT_GALLERY_ROUTE, RICH_ANSWER_ROUTE, RICH_CONTENT_DEMO_ROUTE } from './demo-routes';
+import { APP_FRAME_ROUTE, COMPONENTS_DEMO_ROUTE, DEMO_LESSON_ROUTE, KIT_GALLERY_ROUTE, RICH_ANSWER_ROUTE, RICH_CONTENT_DEMO_ROUTE } from './demo-routes';
 
 /** The demo build's ways into the developer pages. */
 export default function DemoLinks() {
@@ -11,6 +11,9 @@ export default function DemoLinks() {
     <nav className="demo-links" aria-label="Демо">
       <button type="button" onClick={() => void navigator.root.pushNamed(KIT_GALLERY_ROUTE)}>
         Витрина компонентов
+      </button>
+      <button type="button" onClick={() => void navigator.root.pushNamed(COMPONENTS_DEMO_ROUTE)}>
+        Общие компоненты
       </button>
       <button type="button" onClick={() => void navigator.root.pushNamed(RICH_CONTENT_DEMO_ROUTE)}>
         Формулы и таблицы

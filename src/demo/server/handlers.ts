@@ -1,5 +1,6 @@
 import type { RequestHandler, WebSocketHandler } from 'msw';
 import { chatHandlers } from './chat-server';
+import { addressSuggestHandlers } from './address-suggest-handlers';
 import { editorUploadHandlers } from './editor-upload-handlers';
 import { featureFlagsHandlers } from './feature-flags-handlers';
 import { metricsHandlers } from './metrics-handlers';
@@ -22,4 +23,5 @@ export const demoHandlers: (RequestHandler | WebSocketHandler)[] = [
   ...chatHandlers,
   ...technicalWorkHandlers,
   ...pictureHandlers,
+  ...addressSuggestHandlers,
 ];

@@ -1,9 +1,11 @@
 import type { IAssembly } from '@/core/di/assembly';
 import { AppDependenciesAssembly } from './app-dependencies-assembly';
+import { AppAvatarControllerAssembly } from '@/module-assemblers/components/app-avatar-controller-assembly';
 import { AudioControllerAssembly } from '@/module-assemblers/components/audio-controller-assembly';
 import { AppHtmlControllerProviderAssembly } from '@/module-assemblers/components/app-html-controller-provider-assembly';
 import { AppSettingProviderAssembly } from '@/module-assemblers/components/app-setting-provider-assembly';
 import { CommonDocumentsAssembly } from '@/module-assemblers/components/common-documents-assembly';
+import { DaDataAssembly } from '@/module-assemblers/components/da-data-assembly';
 import { FilterDependenciesAssembly } from '@/module-assemblers/components/filter-dependencies-assembly';
 import { FlashCardCommonAssembly } from '@/module-assemblers/components/flash-card-common-assembly';
 import { JsonMockDataControllerAssembly } from '@/module-assemblers/components/json-mock-data-controller-assembly';
@@ -89,6 +91,7 @@ export class AppAssemblyContainer implements AssemblyList {
       ThemeManagerProviderAssembly(),
       ConnectivityProviderAssembly(),
       HomeProviderAssembly(),
+      AppAvatarControllerAssembly(),
       LaunchUrlHelperAssembly(),
       ProfileCommonProviderAssembly(),
       FlashCardCommonAssembly(),
@@ -97,6 +100,7 @@ export class AppAssemblyContainer implements AssemblyList {
       PhotoViewAssembly(),
       LessonVideoPlayerProviderAssembly(),
       LessonChatProviderAssembly(),
+      DaDataAssembly(),
       // Last: the rows of features not built yet, until each has its assembly.
       UnbuiltFeaturesAssembly(),
     ];
