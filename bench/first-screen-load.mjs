@@ -19,10 +19,10 @@ const RATIO_LIMIT = 1.5;
 const RUNS = Math.max(10, Number(process.env.BENCH_RUNS ?? 10));
 // `--bytes-only` skips the timed runs: a quick look while trimming the first screen.
 const BYTES_ONLY = process.argv.includes('--bytes-only');
-const APP_PORT = 4232;
-const BARE_PORT = 4233;
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4232);
+const BARE_PORT = Number(process.env.BENCH_BARE_PORT ?? 4233);
 // Nothing listens here: whatever is not the preview server goes nowhere.
-const DEAD_PROXY_PORT = 4239;
+const DEAD_PROXY_PORT = Number(process.env.BENCH_DEAD_PROXY_PORT ?? 4239);
 const SHELL = 'nav[aria-label="Разделы"]';
 const out = resolve('bench-results');
 const appDir = join(out, 'app');
