@@ -105,7 +105,7 @@ async function startupBody(
       onLoggersReady();
       container.get(StartupNoticesToken).drain(reportToSink);
     });
-  await initializePushNotifications(platform, container, zoneHandler);
+  await initializePushNotifications(platform, container, zoneHandler, firstFrame.promise);
   await initializeLocalization(platform, reportToSink);
   await initializeMindbox(container);
 
@@ -160,11 +160,13 @@ async function initializePushNotifications(
   platform: StartupPlatform,
   container: DependencyInjector,
   zoneHandler: ErrorHandler,
+  rootDrawn: Promise<void>,
 ): Promise<void> {
   await SaveMethodsCall.runWithTimeout(
     () =>
       platform.afterFirstFrame(() => {
-        Promise.resolve()
+        // The frame that counts is the root's: the push service's code must not come before it.
+        rootDrawn
           .then(() => container.get(IPushNotificationService).initialize())
           .catch((error: unknown) => zoneHandler(error, stackOf(error)));
       }),
