@@ -1,8 +1,8 @@
 // The first screen as a pupil meets it. Builds the production app with a dummy key for every
 // service (so the SDKs it loads lazily count) and a bare Vite + React page from bench/bare-page,
-// serves both, and reports:
-//  - every JS, CSS and font byte fetched until the home shell is drawn (gzip level 9), against
-//    the budgets;
+// serves both, and reports for a returning pupil (flags document kept, nothing cached):
+//  - every JS and CSS byte asked for before the home shell is drawn and its fonts (gzip level 9),
+//    against the budgets, with a first start's bytes beside them;
 //  - the time to the first frame that shows the home shell against the bare page's first frame,
 //    cold runs alternated, with and without CPU and network throttling.
 // No request leaves the machine: the browser resolves no other host and routes the rest to a dead proxy.
