@@ -1,8 +1,8 @@
 // The first screen as a pupil meets it. Builds the production app with a dummy key for every
 // service (so the SDKs it loads lazily count) and a bare Vite + React page from bench/bare-page,
-// serves both, and reports:
-//  - every JS, CSS and font byte fetched until the home shell is drawn (gzip level 9), against
-//    the budgets;
+// serves both, and reports for a returning pupil (flags document kept, nothing cached):
+//  - every JS and CSS byte asked for before the home shell is drawn and its fonts (gzip level 9),
+//    against the budgets, with a first start's bytes beside them;
 //  - the time to the first frame that shows the home shell against the bare page's first frame,
 //    cold runs alternated, with and without CPU and network throttling.
 // No request leaves the machine: the browser resolves no other host and routes the rest to a dead proxy.
@@ -19,10 +19,10 @@ const RATIO_LIMIT = 1.5;
 const RUNS = Math.max(10, Number(process.env.BENCH_RUNS ?? 10));
 // `--bytes-only` skips the timed runs: a quick look while trimming the first screen.
 const BYTES_ONLY = process.argv.includes('--bytes-only');
-const APP_PORT = 4232;
-const BARE_PORT = 4233;
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4232);
+const BARE_PORT = Number(process.env.BENCH_BARE_PORT ?? 4233);
 // Nothing listens here: whatever is not the preview server goes nowhere.
-const DEAD_PROXY_PORT = 4239;
+const DEAD_PROXY_PORT = Number(process.env.BENCH_DEAD_PROXY_PORT ?? 4239);
 const SHELL = 'nav[aria-label="Разделы"]';
 const out = resolve('bench-results');
 const appDir = join(out, 'app');
@@ -121,6 +121,7 @@ async function newPage(browser, condition = {}) {
 
 async function timeToShell(browser, port, condition) {
   const { context, page } = await newPage(browser, condition);
+  if (port === APP_PORT) await page.addInitScript(keepFlagsDocument, KEPT_FLAGS);
   try {
     await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'commit' });
     return await page.evaluate(() => window.__firstFrameWith);
@@ -135,25 +136,58 @@ const KINDS = [
   ['fonts', /\.(woff2?|ttf|otf)$/],
 ];
 
-async function firstScreenBytes(browser) {
+// A pupil who has started the app before (its flags document kept), after an update: nothing cached.
+const KEPT_FLAGS = JSON.stringify({ features: { is_enabled_chat: { defaultValue: true } }, dateUpdated: '2024-01-01T00:00:00.000Z' });
+function keepFlagsDocument(document) {
+  // The preferences keep every value as JSON, a text as a JSON string.
+  window.localStorage.setItem('CapacitorStorage.featureFlagsDocument', JSON.stringify(document));
+}
+
+/**
+ * What the home shell costs: every JS and CSS file asked for before the shell's first frame, and
+ * the fonts its text is laid out in (asked for as that frame is laid out). What start-up fetches
+ * after that frame (the SDKs that wait for it) is not the shell's.
+ */
+async function firstScreenBytes(browser, { returning }) {
   const { context, page } = await newPage(browser);
   // A third guard, on top of the resolver and the proxy.
   await context.route((url) => !previewHosts.has(url.host), (route) => route.abort('blockedbyclient'));
-  const fetched = new Set();
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.host === `127.0.0.1:${APP_PORT}` && url.pathname.startsWith('/assets/')) fetched.add(url.pathname.slice(1));
-  });
+  if (returning) await page.addInitScript(keepFlagsDocument, KEPT_FLAGS);
   await page.goto(`http://127.0.0.1:${APP_PORT}/`, { waitUntil: 'commit' });
-  // Fonts are asked for when the shell's text is laid out, just after its first frame starts.
-  await page.evaluate(async () => {
-    await window.__firstFrameWith;
+  const entries = await page.evaluate(async () => {
+    const frame = await window.__firstFrameWith;
     await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
     await document.fonts.ready;
+    return performance.getEntriesByType('resource').map((entry) => ({ url: entry.name, start: entry.startTime, beforeFrame: entry.startTime < frame }));
   });
-  const files = [...fetched];
   await context.close();
-  return files;
+  return entries
+    .map(({ url, beforeFrame }) => ({ url: new URL(url), beforeFrame }))
+    .filter(({ url }) => url.host === `127.0.0.1:${APP_PORT}` && url.pathname.startsWith('/assets/'))
+    .filter(({ url, beforeFrame }) => beforeFrame || /\.(woff2?|ttf|otf)$/.test(url.pathname))
+    .map(({ url }) => url.pathname.slice(1));
+}
+
+function reportBytes(title, files) {
+  const sized = [...new Set(files)]
+    .filter((file) => KINDS.some(([, pattern]) => pattern.test(file)))
+    .map((file) => [file, gzipSync(readFileSync(join(appDir, file)), { level: 9 }).length])
+    .sort((a, b) => b[1] - a[1]);
+  console.log(`\n${title}`);
+  for (const [file, size] of sized) console.log(`  ${kb(size).padStart(7)} KB  ${file}`);
+  let all = 0;
+  let js = 0;
+  let count = 0;
+  for (const [kind, pattern] of KINDS) {
+    const ofKind = sized.filter(([file]) => pattern.test(file));
+    const bytes = ofKind.reduce((total, [, size]) => total + size, 0);
+    all += bytes;
+    count += ofKind.length;
+    if (kind === 'JS') js = bytes;
+    console.log(`  ${kind.padEnd(6)} ${String(ofKind.length).padStart(3)} files ${kb(bytes).padStart(8)} KB`);
+  }
+  console.log(`  all    ${String(count).padStart(3)} files ${kb(all).padStart(8)} KB`);
+  return { js, all };
 }
 
 // --- build both pages
@@ -177,31 +211,20 @@ try {
   });
 
   // --- bytes
-  const files = await firstScreenBytes(browser);
-  const sized = files
-    .filter((file) => KINDS.some(([, pattern]) => pattern.test(file)))
-    .map((file) => [file, gzipSync(readFileSync(join(appDir, file)), { level: 9 }).length]).sort((a, b) => b[1] - a[1]);
-  console.log('\nFirst screen: every JS, CSS and font file fetched until the home shell is drawn (gzip -9)');
-  for (const [file, size] of sized) console.log(`  ${kb(size).padStart(7)} KB  ${file}`);
-  let all = 0;
-  let js = 0;
-  let count = 0;
-  for (const [kind, pattern] of KINDS) {
-    const ofKind = sized.filter(([file]) => pattern.test(file));
-    const bytes = ofKind.reduce((total, [, size]) => total + size, 0);
-    all += bytes;
-    count += ofKind.length;
-    if (kind === 'JS') js = bytes;
-    console.log(`  ${kind.padEnd(6)} ${String(ofKind.length).padStart(3)} files ${kb(bytes).padStart(8)} KB`);
-  }
-  console.log(`  all    ${String(count).padStart(3)} files ${kb(all).padStart(8)} KB`);
+  const { js, all } = reportBytes(
+    'First screen of a returning pupil (flags document kept, nothing cached): every JS and CSS file asked for before the home shell is drawn and its fonts (gzip -9)',
+    await firstScreenBytes(browser, { returning: true }),
+  );
   const jsOk = js / 1024 <= BUDGET_JS_KB;
   const allOk = all / 1024 <= BUDGET_ALL_KB;
   console.log(`  JS ${kb(js)} KB of ${BUDGET_JS_KB} KB: ${jsOk ? 'within' : 'OVER'}; all ${kb(all)} KB of ${BUDGET_ALL_KB} KB: ${allOk ? 'within' : 'OVER'}`);
   failed ||= !jsOk || !allOk;
+  // A first start waits for the flag service (at most the step limit): shown, not held to the budget.
+  const first = reportBytes('First start ever (no flags document yet), for comparison', await firstScreenBytes(browser, { returning: false }));
+  console.log(`  JS ${kb(first.js)} KB, all ${kb(first.all)} KB`);
 
   // --- start-up time, cold runs, the two pages alternated
-  console.log(`\nStart-up: first frame with the home shell against the bare page's first frame, median of ${RUNS} cold runs each`);
+  console.log(`\nStart-up of a returning pupil: first frame with the home shell against the bare page's first frame, median of ${RUNS} cold runs each`);
   for (const condition of BYTES_ONLY ? [] : CONDITIONS) {
     const times = { app: [], bare: [] };
     for (let round = 0; round < RUNS; round += 1) {

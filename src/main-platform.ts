@@ -12,6 +12,11 @@ export interface StartupPlatform {
   loadDateFormattingData(): Promise<void>;
   deviceLocale(): Promise<string | undefined>;
   afterFirstFrame(callback: () => void): void;
+  /**
+   * Runs the callback once the mounted root has been drawn and the page is idle; work that must
+   * not hold the first frame starts there. Without it, the callback runs at once.
+   */
+  whenFirstFrameSettled?(callback: () => void): void;
   /** Mounts the root; `onToolkitError` gets render errors with their component stack. */
   mountRoot(root: ReactNode, onToolkitError: ErrorHandler): void;
   /** Start-up could not finish: tell the pupil instead of leaving the splash up forever. */

@@ -68,17 +68,18 @@ describe('start-up', () => {
     const { platform, start } = setUp();
     await start();
 
+    // The error-report SDK starts once the root is drawn: it holds no frame.
     expect(platform.steps).toEqual([
       'installUncaughtErrorListeners',
       'keepNativeSplash',
       'loadCustomHost',
       'assemblies',
-      'sentry.init',
       'afterFirstFrame',
       'loadDateFormattingData',
       'deviceLocale',
       'mindbox.initialize',
       'mountRoot',
+      'sentry.init',
     ]);
     expect(FlavorConfig.isProd).toBe(true);
     platform.runFirstFrame();
@@ -173,6 +174,31 @@ describe('start-up', () => {
     container.get(IAppEvent).error(new Error('after start'));
     await vi.waitFor(() => expect(platform.sentry.captureException).toHaveBeenCalledTimes(1));
     expect(logErrors()).toHaveLength(1);
+  });
+
+  it('starts error reports only once the first frame has settled, and hands them what came before', async () => {
+    const { platform, start, logErrors } = setUp({}, []);
+    let settle: () => void = () => undefined;
+    platform.whenFirstFrameSettled = (callback) => {
+      platform.steps.push('whenFirstFrameSettled');
+      settle = callback;
+    };
+    let done = false;
+    const started = start().then(() => (done = true));
+    await vi.waitFor(() => expect(platform.steps).toContain('whenFirstFrameSettled'));
+    platform.toolkitError?.(new Error('drawn badly'), undefined);
+    platform.uncaught?.(new Error('before the SDK'), undefined);
+    await Promise.resolve();
+
+    expect(platform.steps.indexOf('mountRoot')).toBeLessThan(platform.steps.indexOf('whenFirstFrameSettled'));
+    expect(platform.sentry.init).not.toHaveBeenCalled();
+    expect(done).toBe(false);
+
+    settle();
+    await started;
+    expect(platform.sentry.init).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(platform.sentry.captureException).toHaveBeenCalledTimes(2));
+    expect(logErrors().map((entry) => (entry.error as Error).message)).toEqual(['drawn badly', 'before the SDK']);
   });
 
   it('delivers errors raised before the error sink existed to the log console', async () => {

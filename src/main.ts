@@ -13,6 +13,8 @@ import { IAppMetricaPushService } from '@/core/service/push-notifications/app-me
 import { IPushNotificationService } from '@/core/service/push-notifications/push-notification-service';
 import { BuildSettings } from '@/core/utils/build-settings';
 import { Environment } from '@/core/utils/environment';
+import { Deferred } from '@/core/utils/deferred';
+import { FirstFrame } from '@/core/utils/first-frame';
 import { FlavorConfig } from '@/core/utils/flavor-config';
 import { DEFAULT_LOCALE, FormattingLocale } from '@/core/utils/formatting-locale';
 import { SaveMethodsCall, stackOf } from '@/core/utils/save-methods-call';
@@ -90,23 +92,36 @@ async function startupBody(
 
   const root = await initializeApp(platform, container, multiProvider);
 
-  const appEvent = container.get(IAppEvent);
-  const reportToSink: ErrorHandler = (error, stackTrace) => appEvent.error(error, stackTrace);
+  // Until the loggers are attached, every report waits in the early buffer with the zone's errors.
+  const reportToSink: ErrorHandler = (error, stackTrace) => zoneHandler(error, stackTrace);
 
   initHttpProxy();
-  await initializeLoggers(platform, container, sentryDsn, zoneHandler);
-  onLoggersReady();
-  container.get(StartupNoticesToken).drain(reportToSink);
-  await initializePushNotifications(platform, container, zoneHandler);
+  // The error-report SDK must not hold the first frame: the logger step runs once it is drawn,
+  // and what is reported before then is delivered when the loggers are in place.
+  const firstFrame = new Deferred<void>();
+  const loggers = firstFrame.promise
+    .then(() => initializeLoggers(platform, container, sentryDsn, zoneHandler))
+    .then(() => {
+      onLoggersReady();
+      container.get(StartupNoticesToken).drain(reportToSink);
+    });
+  await initializePushNotifications(platform, container, zoneHandler, firstFrame.promise);
   await initializeLocalization(platform, reportToSink);
   await initializeMindbox(container);
 
   // Render errors reach the sink once the root is up; before that the browser console shows them.
   let toolkitErrors: ErrorHandler = (error) => console.error(error);
   platform.mountRoot(root, (error, componentStack) => toolkitErrors(error, stackOf(error) ?? componentStack));
-  toolkitErrors = (error, stackTrace) => appEvent.error(error, stackTrace ?? new Error().stack);
+  toolkitErrors = (error, stackTrace) => reportToSink(error, stackTrace ?? new Error().stack);
+  const settled = () => {
+    FirstFrame.markDrawn();
+    firstFrame.resolve();
+  };
+  if (platform.whenFirstFrameSettled) platform.whenFirstFrameSettled(settled);
+  else settled();
 
   await initAppMetricaPushService(container, reportToSink);
+  await loggers;
 }
 
 async function initializeApp(platform: StartupPlatform, container: DependencyInjector, multiProvider: AppMultiProviderAssembly) {
@@ -145,11 +160,13 @@ async function initializePushNotifications(
   platform: StartupPlatform,
   container: DependencyInjector,
   zoneHandler: ErrorHandler,
+  rootDrawn: Promise<void>,
 ): Promise<void> {
   await SaveMethodsCall.runWithTimeout(
     () =>
       platform.afterFirstFrame(() => {
-        Promise.resolve()
+        // The frame that counts is the root's: the push service's code must not come before it.
+        rootDrawn
           .then(() => container.get(IPushNotificationService).initialize())
           .catch((error: unknown) => zoneHandler(error, stackOf(error)));
       }),

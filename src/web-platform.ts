@@ -36,6 +36,16 @@ function mountRoot(root: ReactNode, onToolkitError: ErrorHandler): void {
   );
 }
 
+/** After the root's first paint, once the page has a moment to spare (at most a second later). */
+function whenFirstFrameSettled(callback: () => void): void {
+  requestAnimationFrame(() => {
+    setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => callback(), { timeout: 1000 });
+      else setTimeout(callback, 0);
+    }, 0);
+  });
+}
+
 function showStartupFailure(): void {
   const page = document.createElement('main');
   page.className = 'root-error';
@@ -63,6 +73,7 @@ export function webStartupPlatform(): StartupPlatform {
     loadDateFormattingData: async () => undefined,
     deviceLocale: async () => navigator.language.replace('-', '_') || undefined,
     afterFirstFrame: (callback) => requestAnimationFrame(() => callback()),
+    whenFirstFrameSettled,
     mountRoot,
     showStartupFailure,
     installUncaughtErrorListeners,

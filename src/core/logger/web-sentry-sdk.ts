@@ -1,4 +1,5 @@
 import type * as SentryReact from '@sentry/react';
+import { FirstFrame } from '@/core/utils/first-frame';
 import { scrubBreadcrumb, type ISentrySdk, type SentryBreadcrumb, type SentryOptions } from './sentry-sdk';
 
 type SentryFunctions = Pick<typeof SentryReact, 'init' | 'captureException' | 'addBreadcrumb' | 'makeFetchTransport'>;
@@ -9,15 +10,16 @@ function timedFetch(limitMs: number): typeof fetch {
 }
 
 /**
- * Loads the SDK lazily and only when a DSN is set, so it stays off the first screen. Only the
+ * Loads the SDK lazily, after the first frame and only when a DSN is set, so it stays off the first screen. Only the
  * functions used are taken from the module: its namespace would bring session replay and user
  * feedback along.
  */
 export class WebSentrySdk implements ISentrySdk {
   private sdk: SentryFunctions | undefined;
 
+  /** The code is fetched once the first frame is drawn, never ahead of it. */
   preload(dsn: string): void {
-    if (dsn) void loadSentry().catch(() => undefined);
+    if (dsn) void FirstFrame.drawn.then(loadSentry).catch(() => undefined);
   }
 
   async init(options: SentryOptions): Promise<void> {

@@ -3,13 +3,10 @@ import { FEATURE_FLAGS_DOCUMENT_KEY } from '@/core/database/app-storage-keys';
 import { KeyValuePreferencesToken } from '@/core/database/key-value-preferences';
 import { IAppEvent } from '@/core/logger/app-event';
 import { IAuthObserverService } from '@/core/observers/auth-observer-service';
-import {
-  FeatureFlagService,
-  IFeatureFlagService,
-  preloadFeatureFlagSdk,
-} from '@/core/service/feature-flags/feature-flag-service';
+import { FeatureFlagService, IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
 import { BuildSettings } from '@/core/utils/build-settings';
 import { Environment } from '@/core/utils/environment';
+import { FirstFrame } from '@/core/utils/first-frame';
 import { SaveMethodsCall } from '@/core/utils/save-methods-call';
 import { dependenciesAssembly } from '../assembly';
 
@@ -25,13 +22,14 @@ export const FeatureFlagServiceAssembly = dependenciesAssembly(
         read: () => preferences.getString(FEATURE_FLAGS_DOCUMENT_KEY),
         write: (document) => preferences.setString(FEATURE_FLAGS_DOCUMENT_KEY, document),
       },
+      sdkMayLoad: () => FirstFrame.drawn,
     });
-    // Start-up waits for the flags at most the step limit (none with a kept document); a later load still switches them on.
+    // A first start waits for the flags at most the step limit, a start with a kept document for
+    // nothing (its SDK follows the first frame); a later load still switches them on.
     await SaveMethodsCall.runWithTimeout(() => service.initialize(), {
       methodName: 'IFeatureFlagService.initialize',
       onError: (error, stackTrace) => appEvent.error(error, stackTrace),
     });
     container.registerLazySingleton(IFeatureFlagService, () => service);
   },
-  () => preloadFeatureFlagSdk(Environment.prod.growthBookUrl, BuildSettings.growthBookClientKey),
 );

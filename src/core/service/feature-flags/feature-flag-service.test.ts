@@ -315,6 +315,52 @@ describe('the flags document kept on the device', () => {
     expect(JSON.parse(store.document ?? '{}').features.is_enabled_chat).toEqual({ defaultValue: false });
   });
 
+  it('answers plain flags from the kept copy with no SDK and no request until the first frame, then hands over to the SDK', async () => {
+    const documents = featureFlagsDocument({
+      values: { isEnabledChat: true },
+      definitions: { [FeatureFlags.isVisibleDocuments.key]: { defaultValue: false, rules: [{ force: true }] } },
+    });
+    const { documentStore } = memoryDocumentStore(JSON.stringify(documents));
+    demoServer.use(http.get(Environment.prod.growthBookUrl, () => HttpResponse.json(documents)));
+    const requests = flagRequests();
+    const firstFrame = new Deferred<void>();
+    const loadSdk = vi.fn(() => import('@growthbook/growthbook'));
+    const service = new FeatureFlagService({ model: { version: '1.0.0' } }, new AuthObserverService(), recordingAppEvent(), {
+      address: Environment.prod.growthBookUrl,
+      documentStore,
+      loadSdk,
+      sdkMayLoad: () => firstFrame.promise,
+    });
+    await service.initialize();
+
+    expect(service.getFeatureFlag(FeatureFlags.isEnabledChat)).toEqual({ value: true });
+    // A targeted flag needs the SDK: "off" until it is there, and not kept.
+    expect(service.getFeatureFlag(FeatureFlags.isVisibleDocuments)).toEqual(FeatureFlagModel.off);
+    await new Promise((done) => setTimeout(done, 20));
+    expect(loadSdk).not.toHaveBeenCalled();
+    expect(requests).toEqual([]);
+
+    firstFrame.resolve();
+    await vi.waitFor(() => expect(requests).toEqual([Environment.prod.growthBookUrl]));
+    expect(loadSdk).toHaveBeenCalledTimes(1);
+    expect(service.getFeatureFlag(FeatureFlags.isVisibleDocuments)).toEqual({ value: true });
+    expect(service.getFeatureFlag(FeatureFlags.isEnabledChat)).toEqual({ value: true });
+  });
+
+  it('reads a kept plain flag as the SDK does', async () => {
+    const kept = featureFlagsDocument();
+    const fromKept = serviceWith(memoryDocumentStore(JSON.stringify(kept)).documentStore);
+    demoServer.use(http.get(Environment.prod.growthBookUrl, () => HttpResponse.json(kept)));
+    const fromSdk = serviceWith(memoryDocumentStore().documentStore);
+    await Promise.all([fromKept.initialize(), fromSdk.initialize()]);
+    const plain = featureFlagValues.filter((flag) => {
+      const feature = kept.features?.[flag.key];
+      return !feature?.rules?.length;
+    });
+    expect(plain.length).toBeGreaterThan(10);
+    expect(plain.map((flag) => fromKept.getFeatureFlag(flag))).toEqual(plain.map((flag) => fromSdk.getFeatureFlag(flag)));
+  });
+
   it('keeps the kept copy when a refresh fails', async () => {
     const kept = JSON.stringify(featureFlagsDocument({ values: { isEnabledChat: true } }));
     const { store, documentStore } = memoryDocumentStore(kept);

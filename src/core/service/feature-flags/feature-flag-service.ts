@@ -42,6 +42,17 @@ export interface FeatureFlagServiceOptions {
   readonly loadSdk?: () => Promise<GrowthBookSdk>;
   /** Without it every start waits for the flag service. */
   readonly documentStore?: FlagDocumentStore;
+  /**
+   * Resolves when the SDK may load without holding the first frame; a start with a kept document
+   * waits for it before fetching the SDK's code. Without it the SDK loads at once.
+   */
+  readonly sdkMayLoad?: () => Promise<void>;
+}
+
+/** What a look-up needs of an evaluation. */
+interface FlagResult {
+  readonly value: unknown;
+  readonly on: boolean;
 }
 
 /** Where the running app version is read (the developer settings state). */
@@ -57,6 +68,8 @@ const isJsonObject = (value: unknown): value is JsonObject =>
 /** Run-time switches from GrowthBook, evaluated once per member and process. */
 export class FeatureFlagService implements IFeatureFlagService, IAuthObserver {
   private client: GrowthBook | undefined;
+  /** The kept document, read until the SDK has taken it over. */
+  private keptFeatures: Record<string, unknown> | undefined;
   private loading: Promise<void> | undefined;
   private readonly cache = new Map<FeatureFlagName, FeatureFlagModel>();
   private readonly experiments = new Map<FeatureFlagName, string | undefined>();
@@ -74,7 +87,7 @@ export class FeatureFlagService implements IFeatureFlagService, IAuthObserver {
   }
 
   get loaded(): boolean {
-    return this.client !== undefined;
+    return this.client !== undefined || this.keptFeatures !== undefined;
   }
 
   initialize(): Promise<void> {
@@ -83,12 +96,14 @@ export class FeatureFlagService implements IFeatureFlagService, IAuthObserver {
   }
 
   getFeatureFlag(flag: FeatureFlags): FeatureFlagModel {
-    const client = this.client;
-    if (!client) return FeatureFlagModel.off;
+    if (!this.loaded) return FeatureFlagModel.off;
     const cached = this.cache.get(flag.name);
     if (cached) return cached;
     try {
-      const model = this.evaluate(flag, client);
+      const result = this.client ? this.client.evalFeature<unknown>(flag.key) : this.fromKeptDocument(flag.key);
+      // A targeted flag waits for the SDK, like any flag before the load.
+      if (!result) return FeatureFlagModel.off;
+      const model = this.evaluate(flag, result);
       this.cache.set(flag.name, model);
       return model;
     } catch (error) {
@@ -120,8 +135,50 @@ export class FeatureFlagService implements IFeatureFlagService, IAuthObserver {
     const { apiHost, clientKey } = flagServiceAddress(this.options.address, this.options.clientKey);
     // Without a key the build has no flag service: every flag stays off.
     if (!clientKey) return;
+    const kept = this.keptDocument();
+    if (kept) {
+      // A start with a kept document needs neither the SDK nor a request: plain flags are read from
+      // it at once; the SDK takes it over after the first frame and refreshes it in the background.
+      this.keptFeatures = kept.features as Record<string, unknown>;
+      void this.takeOver(kept, apiHost, clientKey).catch((error: unknown) => this.appEvent.error(error, stackOf(error)));
+      return;
+    }
+    const client = await this.newClient(apiHost, clientKey);
+    const response = await client.init();
+    if (!response.success) {
+      client.destroy();
+      throw response.error ?? new Error(`Failed to load feature flags (${response.source})`);
+    }
+    this.client = client;
+    this.applyUserId();
+    await this.keep(client);
+  }
+
+  private async takeOver(kept: FeatureApiResponse, apiHost: string, clientKey: string): Promise<void> {
+    await this.options.sdkMayLoad?.();
+    const client = await this.newClient(apiHost, clientKey);
+    await client.init({ payload: kept });
+    this.client = client;
+    this.keptFeatures = undefined;
+    this.applyUserId();
+    await this.refresh(client);
+  }
+
+  /**
+   * What the SDK answers for a flag without rules: its default value. A flag with rules (targeting,
+   * experiments) needs the SDK: nothing until it is there.
+   */
+  private fromKeptDocument(key: string): FlagResult | undefined {
+    const feature = this.keptFeatures?.[key];
+    if (!isJsonObject(feature)) return { value: null, on: false };
+    if (Array.isArray(feature.rules) && feature.rules.length > 0) return undefined;
+    const value = feature.defaultValue ?? null;
+    return { value, on: Boolean(value) };
+  }
+
+  private async newClient(apiHost: string, clientKey: string): Promise<GrowthBook> {
     const { GrowthBook } = await (this.options.loadSdk ?? loadGrowthBook)();
-    const client = new GrowthBook({
+    return new GrowthBook({
       apiHost,
       clientKey,
       attributes: {},
@@ -136,23 +193,6 @@ export class FeatureFlagService implements IFeatureFlagService, IAuthObserver {
       disableUrlRedirectExperiments: true,
       trackingCallback: (_experiment, result) => this.track(result),
     });
-    const kept = this.keptDocument();
-    if (kept) {
-      // A start with a kept document waits for no request; the fresh one follows in the background.
-      await client.init({ payload: kept });
-      this.client = client;
-      this.applyUserId();
-      void this.refresh(client);
-      return;
-    }
-    const response = await client.init();
-    if (!response.success) {
-      client.destroy();
-      throw response.error ?? new Error(`Failed to load feature flags (${response.source})`);
-    }
-    this.client = client;
-    this.applyUserId();
-    await this.keep(client);
   }
 
   private async refresh(client: GrowthBook): Promise<void> {
@@ -204,8 +244,7 @@ export class FeatureFlagService implements IFeatureFlagService, IAuthObserver {
     }
   }
 
-  private evaluate(flag: FeatureFlags, client: GrowthBook): FeatureFlagModel {
-    const result = client.evalFeature<unknown>(flag.key);
+  private evaluate(flag: FeatureFlags, result: FlagResult): FeatureFlagModel {
     const value = result.value;
     if (isJsonObject(value)) return this.fromObject(flag, value, result.on);
     if (typeof value === 'boolean') return { value };
@@ -232,13 +271,3 @@ function linkOf(flag: FeatureFlags, entry: unknown): string | undefined {
 }
 
 const loadGrowthBook = (): Promise<GrowthBookSdk> => import('@growthbook/growthbook');
-
-/** Starts fetching the SDK's code when the build has a flag service, so `initialize` finds it loaded. */
-export function preloadFeatureFlagSdk(address: string, clientKey?: string): void {
-  try {
-    if (!flagServiceAddress(address, clientKey).clientKey) return;
-  } catch {
-    return; // a bad address fails in `initialize`, where it is reported
-  }
-  void loadGrowthBook().catch(() => undefined);
-}
