@@ -1,4 +1,5 @@
 import type { Observable } from 'rxjs';
+import { token } from '@/core/di/token';
 
 /**
  * What the homework view needs of the shared timer: the countdown of a timed homework, the
@@ -27,3 +28,7 @@ export interface HomeworkTimerController {
 export interface SolutionVideoPlayerController {
   tryStop(): void;
 }
+
+/** Where the container hands out a new timer and a new solution player per call. */
+export const HomeworkTimerControllerToken = token<HomeworkTimerController>('IAppTimerController');
+export const SolutionVideoPlayerControllerToken = token<SolutionVideoPlayerController>('IAppVideoPlayerController');

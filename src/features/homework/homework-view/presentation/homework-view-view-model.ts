@@ -1,5 +1,5 @@
 import { BehaviorSubject, firstValueFrom, map, Subject, type Observable, type Subscription } from 'rxjs';
-import type { IAppHtmlController } from '@/components/app-html-widget/app-html-controller-handle';
+import type { AppHtmlControllerSource } from '@/components/app-html-widget/app-html-controller-handle';
 import type { IAudioController } from '@/components/audio-field/audio-controller';
 import { ExtHomeworkStatus } from '@/components/common/task-common/domain/entity/homework-status-helpers';
 import { HomeworkStatus } from '@/components/common/task-common/domain/entity/homework-status';
@@ -35,7 +35,7 @@ import { isNonEmptyAnswer, mapToUIModel, type HomeworkModelUI } from './models-u
 export interface HomeworkViewViewModelDependencies {
   readonly featureFlagService: IFeatureFlagService;
   readonly fileService: Pick<IFileService, 'write'>;
-  readonly htmlController: IAppHtmlController;
+  readonly htmlController: AppHtmlControllerSource;
   readonly metricsBus: IMetricsBus;
   readonly mindboxService: Pick<IMindboxService, 'startedHomework' | 'completedHomework'>;
   readonly audioControllerFactory: () => IAudioController;

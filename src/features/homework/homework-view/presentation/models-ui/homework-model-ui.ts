@@ -1,4 +1,4 @@
-import type { IAppHtmlController } from '@/components/app-html-widget/app-html-controller-handle';
+import type { AppHtmlControllerSource } from '@/components/app-html-widget/app-html-controller-handle';
 import type { VariantEntity } from '@/components/app-tester/domain/entity/variant-entity';
 import type { IAudioController } from '@/components/audio-field/audio-controller';
 import { HomeworkStatus } from '@/components/common/task-common/domain/entity/homework-status';
@@ -51,7 +51,7 @@ export interface HomeworkModelUIFields {
   readonly isInputEnabled: boolean;
   readonly isSingleTask: boolean;
   readonly isEditorActive: boolean;
-  readonly htmlController: IAppHtmlController;
+  readonly htmlController: AppHtmlControllerSource;
   readonly helpfulTypes: readonly HomeTaskHelpfulTypes[];
 }
 
@@ -77,7 +77,7 @@ const answerText = (value: unknown): string => (typeof value === 'string' ? valu
  * Derives a task's screen model from the task and the view model's per-submission state as they
  * are now; later changes of the maps reach the page only when it is mapped again.
  */
-export function mapToUIModel(task: TaskEntity, model: HomeworkViewModel, isHomeworkCompleted: boolean, htmlController: IAppHtmlController): HomeworkModelUI {
+export function mapToUIModel(task: TaskEntity, model: HomeworkViewModel, isHomeworkCompleted: boolean, htmlController: AppHtmlControllerSource): HomeworkModelUI {
   const texts = homeworkViewTexts();
   const submission = model.submission;
   const answer = model.userAnswersMap.get(task.id);
