@@ -54,7 +54,7 @@ export class HomeworkViewApi implements IHomeworkViewApi {
   /** One file part "audio_answer" under the file's own name, with no content type of its own. */
   sendAudioAnswer(answerId: number, file: RecordedAudioFile): Promise<UserAnswerAudioModel> {
     const form = new FormData();
-    form.append('audio_answer', new Blob([file.data]), audioPartName(file.path));
+    form.append('audio_answer', new File([file.data], audioPartName(file.path)));
     return requestJson(this.client.httpClient, UserAnswerAudioModel.schema, { method: 'POST', url: answerPath(answerId, 'audio-answer/'), data: form });
   }
 

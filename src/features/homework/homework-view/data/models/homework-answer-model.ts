@@ -21,7 +21,7 @@ import {
 import { CheckType, checkTypeJson } from '../../domain/entity/task-types';
 
 /** Any JSON value; null reads as absent. */
-const optionalAny = z.pipe(z.unknown(), z.transform((value: unknown) => (value === null ? undefined : value)));
+const optionalAny = z.pipe(z.optional(z.unknown()), z.transform((value: unknown) => (value === null ? undefined : value)));
 
 export class TipsUsedListModel extends TipsUsedListEntity {
   static readonly schema = z.pipe(
