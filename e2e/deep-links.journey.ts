@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { demo } from './demo-hooks';
+import { demo, openApp } from './demo-hooks';
 
 test('a launch link lands on home, then the linked screens in order', async ({ page }) => {
   await page.goto(`/?link=${encodeURIComponent('zelvano://documents')}`);
@@ -15,8 +15,8 @@ test('a launch link lands on home, then the linked screens in order', async ({ p
 });
 
 test('a link arriving while the app runs opens the lesson over the lessons tab', async ({ page }) => {
-  await page.goto('/');
-  await page.waitForFunction(() => 'zelvanoDemo' in window);
+  // Running: past the splash screen's start-up check, on the shell.
+  await openApp(page);
   await demo(page, (hooks) => hooks.openLink('zelvano://lessons/15'));
   await expect(page.getByRole('heading', { name: '/lessonView' })).toBeVisible();
   await page.goBack();

@@ -157,6 +157,19 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly latexErrorOriginal = 'Original: ';
   readonly contentLoading = 'Загрузка';
 
+  readonly newVersionAvailable = 'Доступна новая версия!';
+  readonly newVersionDescription = 'Наше приложение обновилось! Скачай актуальную версию и возвращайся к обучению';
+  readonly download = 'Скачать';
+  readonly technicalWorkDescription = 'Ведутся технические работы. Приносим свои извинения за доставленные неудобства!';
+  readonly close = 'Закрыть';
+  readonly code = 'Код';
+  readonly change = 'Изменить';
+  readonly smsNotReceived = 'Не пришло смс?';
+  readonly sendAgain = 'Отправить еще раз';
+  readonly resendIn = 'Повторная отправка через ';
+  readonly share = 'Поделиться';
+  readonly photo = 'Фотография';
+
   resultsWillBeUntil = (date: string) => `Результаты будут до ${date}`;
   untilDate = (date: string) => `до ${date}`;
   points = (value: number, count: number) => `${value} ${russianPlural(count, POINTS)}`;

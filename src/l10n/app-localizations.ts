@@ -153,6 +153,24 @@ export interface AppLocalizations {
   readonly latexErrorOriginal: string;
   readonly contentLoading: string;
 
+  // Technical work and updates.
+  readonly newVersionAvailable: string;
+  readonly newVersionDescription: string;
+  readonly download: string;
+  readonly technicalWorkDescription: string;
+  readonly close: string;
+
+  // The phone and SMS-code inputs.
+  readonly code: string;
+  readonly change: string;
+  readonly smsNotReceived: string;
+  readonly sendAgain: string;
+  readonly resendIn: string;
+
+  // The photo view.
+  readonly share: string;
+  readonly photo: string;
+
   resultsWillBeUntil(date: string): string;
   untilDate(date: string): string;
   points(value: number, count: number): string;

@@ -17,5 +17,7 @@ export const BuildSettings = {
   schoolDomains: import.meta.env.VITE_SCHOOL_DOMAINS ?? '',
   /** The school's public web site: relative addresses in server HTML resolve against it. */
   siteUrl: import.meta.env.VITE_SITE_URL ?? '',
+  /** The school's public web site: the referrer and embedding page of lesson videos. */
+  schoolSiteUrl: import.meta.env.VITE_SCHOOL_SITE_URL ?? '',
   firebaseApiKey: import.meta.env.VITE_FIREBASE_API_KEY ?? '',
 } as const;

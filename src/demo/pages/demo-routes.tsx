@@ -3,14 +3,21 @@ import { NavigatorBack } from '@/core/navigation/navigator-back';
 import type { PageRoute, RouteSettings } from '@/core/navigation/page-route';
 import { pageRoute } from '@/core/navigation/page-routes';
 
+const DemoLessonPage = lazy(async () => ({ default: (await import('./demo-lesson-page')).DemoLessonPage }));
 const KitGalleryScreen = lazy(async () => ({ default: (await import('./kit-gallery/kit-gallery-screen')).KitGalleryScreen }));
 const RichContentDemoScreen = lazy(() => import('./rich-content-demo-screen'));
 
+const ComponentsDemoScreen = lazy(() => import('./components-demo/components-demo-screen'));
 const RichAnswerDemoScreen = lazy(async () => ({ default: (await import('./rich-answer-demo-screen')).RichAnswerDemoScreen }));
 
+const AppFrameDemoScreen = lazy(async () => ({ default: (await import('./app-frame-demo-screen')).AppFrameDemoScreen }));
+
+export const APP_FRAME_ROUTE = '/appFrame';
 export const KIT_GALLERY_ROUTE = '/kitGallery';
+export const COMPONENTS_DEMO_ROUTE = '/componentsDemo';
 export const RICH_ANSWER_ROUTE = '/richAnswer';
 export const RICH_CONTENT_DEMO_ROUTE = '/richContentDemo';
+export const DEMO_LESSON_ROUTE = '/demoLesson';
 
 /** Routes that only the demo build has. */
 export const DEMO_ROUTES: Record<string, (settings: RouteSettings) => PageRoute> = {
@@ -20,10 +27,22 @@ export const DEMO_ROUTES: Record<string, (settings: RouteSettings) => PageRoute>
         <NavigatorBack>{(goBack) => <KitGalleryScreen onClose={goBack} />}</NavigatorBack>
       </Suspense>
     )),
+  [APP_FRAME_ROUTE]: (settings) =>
+    pageRoute(settings, () => (
+      <Suspense fallback={null}>
+        <NavigatorBack>{(goBack) => <AppFrameDemoScreen onClose={goBack} />}</NavigatorBack>
+      </Suspense>
+    )),
   [RICH_ANSWER_ROUTE]: (settings) =>
     pageRoute(settings, () => (
       <Suspense fallback={null}>
         <NavigatorBack>{(goBack) => <RichAnswerDemoScreen onClose={goBack} />}</NavigatorBack>
+      </Suspense>
+    )),
+  [COMPONENTS_DEMO_ROUTE]: (settings) =>
+    pageRoute(settings, () => (
+      <Suspense fallback={null}>
+        <NavigatorBack>{(goBack) => <ComponentsDemoScreen onClose={goBack} />}</NavigatorBack>
       </Suspense>
     )),
   [RICH_CONTENT_DEMO_ROUTE]: (settings) =>
@@ -32,4 +51,5 @@ export const DEMO_ROUTES: Record<string, (settings: RouteSettings) => PageRoute>
         <NavigatorBack>{(goBack) => <RichContentDemoScreen onClose={goBack} />}</NavigatorBack>
       </Suspense>
     )),
+  [DEMO_LESSON_ROUTE]: (settings) => pageRoute(settings, () => <Suspense fallback={null}><NavigatorBack>{(goBack) => <DemoLessonPage onClose={goBack} />}</NavigatorBack></Suspense>),
 };

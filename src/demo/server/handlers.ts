@@ -1,15 +1,19 @@
-import type { RequestHandler } from 'msw';
+import type { RequestHandler, WebSocketHandler } from 'msw';
+import { chatHandlers } from './chat-server';
+import { addressSuggestHandlers } from './address-suggest-handlers';
 import { editorUploadHandlers } from './editor-upload-handlers';
 import { featureFlagsHandlers } from './feature-flags-handlers';
 import { homeworkViewHandlers } from './homework-view-handlers';
 import { metricsHandlers } from './metrics-handlers';
+import { pictureHandlers } from './picture-handlers';
 import { pushHandlers } from './push-handlers';
 import { richContentHandlers } from './rich-content-handlers';
 import { schoolDataHandlers } from './school-data-handlers';
 import { scenarioHandlers } from './scenario';
+import { technicalWorkHandlers } from './technical-work-handlers';
 
 /** Every endpoint of the demo school; each feature adds its own list here. */
-export const demoHandlers: RequestHandler[] = [
+export const demoHandlers: (RequestHandler | WebSocketHandler)[] = [
   ...scenarioHandlers,
   ...featureFlagsHandlers,
   ...metricsHandlers,
@@ -17,5 +21,9 @@ export const demoHandlers: RequestHandler[] = [
   ...editorUploadHandlers,
   ...schoolDataHandlers,
   ...richContentHandlers,
+  ...chatHandlers,
+  ...technicalWorkHandlers,
+  ...pictureHandlers,
+  ...addressSuggestHandlers,
   ...homeworkViewHandlers,
 ];

@@ -3,6 +3,7 @@ import { DependencyInjector, ServiceRegistry } from '@/core/di/dependency-inject
 import { Environment } from '@/core/utils/environment';
 import { FlavorConfig } from '@/core/utils/flavor-config';
 import { loadHomeworkViewModules } from '@/features/homework/homework-view/homework-view-modules';
+import { loadLessonModules } from '@/features/lesson/lesson-modules';
 import { AppAssemblyContainer } from './app-assembly-container';
 import { AppMultiProviderAssembly } from './app-multi-provider-assembly';
 
@@ -21,7 +22,8 @@ describe('AppAssemblyContainer', () => {
     const container = new DependencyInjector(registry);
     // Start-up sets the environment before any assembly runs.
     FlavorConfig.environment = Environment.prod;
-    // The homework screen loads its code before its view model is read.
+    // A lesson screen loads the lesson code, the homework screen its own, before their objects are read.
+    await loadLessonModules();
     await loadHomeworkViewModules();
     // Running the real list in order proves no assembly needs a later one.
     const { stack } = await new AppMultiProviderAssembly(container, new AppAssemblyContainer()).buildMultiProvider();

@@ -1,18 +1,28 @@
 import type { IAssembly } from '@/core/di/assembly';
 import { AppDependenciesAssembly } from './app-dependencies-assembly';
+import { AppAvatarControllerAssembly } from '@/module-assemblers/components/app-avatar-controller-assembly';
 import { AudioControllerAssembly } from '@/module-assemblers/components/audio-controller-assembly';
 import { AppHtmlControllerProviderAssembly } from '@/module-assemblers/components/app-html-controller-provider-assembly';
 import { AppSettingProviderAssembly } from '@/module-assemblers/components/app-setting-provider-assembly';
 import { CommonDocumentsAssembly } from '@/module-assemblers/components/common-documents-assembly';
+import { DaDataAssembly } from '@/module-assemblers/components/da-data-assembly';
 import { FilterDependenciesAssembly } from '@/module-assemblers/components/filter-dependencies-assembly';
 import { FlashCardCommonAssembly } from '@/module-assemblers/components/flash-card-common-assembly';
 import { JsonMockDataControllerAssembly } from '@/module-assemblers/components/json-mock-data-controller-assembly';
 import { MetaDocumentsAssembly } from '@/module-assemblers/components/meta-documents-assembly';
 import { ProfileCommonProviderAssembly } from '@/module-assemblers/components/profile-common-provider-assembly';
 import { StudentInfoAssembly } from '@/module-assemblers/components/student-info-assembly';
+import { AppVideoPlayerAssembly } from '@/module-assemblers/components/app-video-player-assembly';
+import { TimerControllerAssembly } from '@/module-assemblers/components/timer-controller-assembly';
+import { LessonChatProviderAssembly } from '@/module-assemblers/features/lesson-chat-provider-assembly';
+import { LessonVideoPlayerProviderAssembly } from '@/module-assemblers/features/lesson-video-player-provider-assembly';
 import { ConnectivityProviderAssembly } from '@/module-assemblers/components/connectivity-provider-assembly';
 import { HomeProviderAssembly } from '@/module-assemblers/components/home-provider-assembly';
 import { HtmlRendererAssembly } from '@/module-assemblers/components/html-renderer-assembly';
+import { CheckCodeBodyAssembly } from '@/module-assemblers/components/check-code-body-assembly';
+import { CountryPhoneInputAssembly } from '@/module-assemblers/components/country-phone-input-assembly';
+import { PhotoViewAssembly } from '@/module-assemblers/components/photo-view-assembly';
+import { TechnicalStubProviderAssembly } from '@/module-assemblers/components/technical-stub-provider-assembly';
 import { ThemeManagerProviderAssembly } from '@/module-assemblers/components/theme-manager-provider-assembly';
 import { AuthSelectorProviderAssembly } from '@/module-assemblers/features/auth-selector-provider-assembly';
 import { HomeworkViewProviderAssembly } from '@/module-assemblers/features/homework-view-provider-assembly';
@@ -63,25 +73,35 @@ export class AppAssemblyContainer implements AssemblyList {
       NotificationSwitcherControllerAssembly(),
       new PushNotificationsServiceAssembly(),
       JsonMockDataControllerAssembly(),
+      TechnicalStubProviderAssembly(),
       RestMetricsClientAssembly(),
       MetricsServiceAssembly(),
       new ClearMemoryServiceAssembly(),
       new StorageInfoServiceAssembly(),
       new MindboxServiceAssembly(),
       AuthSelectorProviderAssembly(),
+      CountryPhoneInputAssembly(),
+      CheckCodeBodyAssembly(),
       AudioControllerAssembly(),
       HtmlRendererAssembly(),
       FilterDependenciesAssembly(),
+      AppVideoPlayerAssembly(),
       CommonDocumentsAssembly(),
       StudentInfoAssembly(),
+      TimerControllerAssembly(),
       ThemeManagerProviderAssembly(),
       ConnectivityProviderAssembly(),
       HomeProviderAssembly(),
+      AppAvatarControllerAssembly(),
       LaunchUrlHelperAssembly(),
       ProfileCommonProviderAssembly(),
       FlashCardCommonAssembly(),
       MetaDocumentsAssembly(),
       AppHtmlControllerProviderAssembly(),
+      PhotoViewAssembly(),
+      LessonVideoPlayerProviderAssembly(),
+      LessonChatProviderAssembly(),
+      DaDataAssembly(),
       HomeworkViewProviderAssembly(),
       // Last: the rows of features not built yet, until each has its assembly.
       UnbuiltFeaturesAssembly(),

@@ -1,7 +1,9 @@
 import { IAppHtmlController } from '@/components/app-html-widget/app-html-controller-handle';
+import { IAppVideoPlayerController } from '@/components/app-video-player/app-video-player-token';
 import { IAudioController } from '@/components/audio-field/audio-controller';
 import { IHtmlRendererController } from '@/components/html-renderer/html-renderer-controller';
 import { slicePartsOf } from '@/components/mock/slice-parts';
+import { IAppTimerController } from '@/components/timer/app-timer-controller';
 import { KeychainStorageToken } from '@/core/database/keychain-storage';
 import { DeepLinkRegistryToken } from '@/core/deeplinks/deep-link-registry';
 import { SignOutAwareProvider } from '@/core/di/sign-out-aware-provider';
@@ -14,10 +16,6 @@ import { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { NavigationMetricsRegistryToken } from '@/core/service/metrics/navigation-metrics-registry';
 import { IMindboxService } from '@/core/service/mindbox/mindbox-service';
 import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
-import {
-  HomeworkTimerControllerToken,
-  SolutionVideoPlayerControllerToken,
-} from '@/features/homework/homework-view/domain/homework-timer-controller';
 import { HomeworkViewModulesHolder, HomeworkViewViewModelToken } from '@/features/homework/homework-view/homework-view-modules';
 import { homeworkViewLinkRule } from '@/features/homework/homework-view/navigation/homework-view-links';
 import { homeworkViewMetrics } from '@/features/homework/homework-view/navigation/homework-view-metrics';
@@ -53,8 +51,8 @@ export const HomeworkViewProviderAssembly = providerAssembly('HomeworkViewProvid
         mindboxService: container.get(IMindboxService),
         audioControllerFactory: () => container.get(IAudioController),
         htmlRendererControllerFactory: () => container.get(IHtmlRendererController),
-        timerControllerFactory: () => container.get(HomeworkTimerControllerToken),
-        videoPlayerControllerFactory: () => container.get(SolutionVideoPlayerControllerToken),
+        timerControllerFactory: () => container.get(IAppTimerController),
+        videoPlayerControllerFactory: () => container.get(IAppVideoPlayerController),
       }),
     { reset: (viewModel) => viewModel.recreate() },
   );

@@ -32,7 +32,6 @@ const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
   NavigationRoute.credentialsRegister,
   NavigationRoute.goals,
   NavigationRoute.lessonLevel,
-  NavigationRoute.photoView,
   NavigationRoute.needUpdate,
   NavigationRoute.prioritySubject,
   NavigationRoute.onboarding,

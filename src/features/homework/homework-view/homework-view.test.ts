@@ -1,15 +1,16 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppHtmlControllerSource } from '@/components/app-html-widget/app-html-controller-handle';
+import type { IAppVideoPlayerController } from '@/components/app-video-player/app-video-player-controller';
 import type { IAudioController } from '@/components/audio-field/audio-controller';
 import { HomeworkStatus } from '@/components/common/task-common/domain/entity/homework-status';
 import { HtmlRendererController } from '@/components/html-renderer/html-renderer-controller';
+import { AppTimerController } from '@/components/timer/app-timer-controller';
 import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
 import type { INavigationService } from '@/core/navigation/navigation-service';
 import type { PageRoute } from '@/core/navigation/page-route';
 import { AppRouteObserver } from '@/core/observers/app-route-observer';
 import type { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { demoHomework } from '@/demo/server/homework-view-handlers';
-import { FakeHomeworkTimer } from '../../../../tests/fakes/fake-homework-timer';
 import { buildSliceRoad } from '../../../../tests/fakes/slice-road';
 import type { HomeworkScoresArguments } from '../homework-scores/navigation/homework-scores-arguments';
 import { HomeworkViewModulesHolder, loadHomeworkViewModules } from './homework-view-modules';
@@ -68,7 +69,7 @@ async function setUp({ finalScreen = false, fromScores = false } = {}) {
   const events: MetricsEvent[] = [];
   const mindbox = { startedHomework: vi.fn(), completedHomework: vi.fn() };
   const written: string[] = [];
-  const timers: FakeHomeworkTimer[] = [];
+  const timers: AppTimerController[] = [];
   const viewModel = HomeworkViewModulesHolder.get().buildViewModel({
     parts: road.parts,
     keychain: road.keychain,
@@ -86,11 +87,11 @@ async function setUp({ finalScreen = false, fromScores = false } = {}) {
     audioControllerFactory: () => ({ dispose: vi.fn() }) as unknown as IAudioController,
     htmlRendererControllerFactory: () => new HtmlRendererController(),
     timerControllerFactory: () => {
-      const timer = new FakeHomeworkTimer();
+      const timer = new AppTimerController();
       timers.push(timer);
       return timer;
     },
-    videoPlayerControllerFactory: () => ({ tryStop: () => undefined }),
+    videoPlayerControllerFactory: () => ({ tryStop: () => undefined }) as unknown as IAppVideoPlayerController,
   });
   await road.keychain.writeOrUpdate('demo-token', 'accessToken');
   return { viewModel, navigation, events, mindbox, written, timers };

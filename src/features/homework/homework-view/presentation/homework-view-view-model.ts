@@ -1,9 +1,11 @@
 import { BehaviorSubject, firstValueFrom, map, Subject, type Observable, type Subscription } from 'rxjs';
 import type { AppHtmlControllerSource } from '@/components/app-html-widget/app-html-controller-handle';
+import type { IAppVideoPlayerController } from '@/components/app-video-player/app-video-player-controller';
 import type { IAudioController } from '@/components/audio-field/audio-controller';
 import { ExtHomeworkStatus } from '@/components/common/task-common/domain/entity/homework-status-helpers';
 import { HomeworkStatus } from '@/components/common/task-common/domain/entity/homework-status';
 import type { IHtmlRendererController } from '@/components/html-renderer/html-renderer-controller';
+import type { IAppTimerController } from '@/components/timer/app-timer-controller';
 import { DurationExtension } from '@/core/extensions/duration-extension';
 import type { ApiException } from '@/core/network/errors/api-exception';
 import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
@@ -20,7 +22,6 @@ import type { HomeworkAnswerEntity, UserAnswerAudioEntity } from '../domain/enti
 import { AudioFileEntity, type SubmissionsSendEntity } from '../domain/entity/homework-request-entities';
 import type { HomeTaskHelpfulTypes} from '../domain/entity/task-types';
 import { CheckType, DifficultyTypes, TaskTypes } from '../domain/entity/task-types';
-import type { HomeworkTimerController, SolutionVideoPlayerController } from '../domain/homework-timer-controller';
 import type { IHomeworkViewUseCase } from '../domain/use-case/homework-view-use-case';
 import type { HomeworkViewRouter } from '../navigation/homework-view-router';
 import { HomeworkViewModel } from './homework-view-model';
@@ -40,8 +41,8 @@ export interface HomeworkViewViewModelDependencies {
   readonly mindboxService: Pick<IMindboxService, 'startedHomework' | 'completedHomework'>;
   readonly audioControllerFactory: () => IAudioController;
   readonly htmlRendererControllerFactory: () => IHtmlRendererController;
-  readonly timerControllerFactory: () => HomeworkTimerController;
-  readonly videoPlayerControllerFactory: () => SolutionVideoPlayerController;
+  readonly timerControllerFactory: () => IAppTimerController;
+  readonly videoPlayerControllerFactory: () => IAppVideoPlayerController;
   readonly router: HomeworkViewRouter;
   readonly useCase: IHomeworkViewUseCase;
 }
@@ -91,15 +92,15 @@ export class HomeworkViewViewModel extends ChangeNotifier {
   helpfulTypeNotifier = new BehaviorSubject<HomeTaskHelpfulTypes | undefined>(undefined);
   private dialogSubscription: Subscription | undefined;
   private htmlRendererController: IHtmlRendererController | undefined;
-  timerController: HomeworkTimerController | undefined;
-  trackTimerController: HomeworkTimerController | undefined;
-  videoPlayerController: SolutionVideoPlayerController | undefined;
+  timerController: IAppTimerController | undefined;
+  trackTimerController: IAppTimerController | undefined;
+  videoPlayerController: IAppVideoPlayerController | undefined;
   private wasCompletedInThisHomework = false;
   fromRoute: NavigationRoute | undefined;
   isTimeOver = false;
   isHomeworkStarted = false;
   /** Timers whose end the view model already listens for. */
-  private readonly watchedTimers = new WeakSet<HomeworkTimerController>();
+  private readonly watchedTimers = new WeakSet<IAppTimerController>();
   private element: HomeworkViewElement | undefined;
 
   constructor(private readonly deps: HomeworkViewViewModelDependencies) {
