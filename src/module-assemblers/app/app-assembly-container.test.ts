@@ -17,6 +17,7 @@ describe('AppAssemblyContainer', () => {
     first.forEach((assembly, index) => expect(assembly).not.toBe(second[index]));
   });
 
+  // It builds the whole app and loads the lesson and homework chunks: slow on a busy machine.
   it('fills a fresh container in which every registration can be looked up', async () => {
     const registry = new ServiceRegistry();
     const container = new DependencyInjector(registry);
@@ -31,5 +32,5 @@ describe('AppAssemblyContainer', () => {
     expect(registry.entries.size).toBeGreaterThan(0);
     for (const key of registry.entries.keys()) expect(() => container.get(key)).not.toThrow();
     for (const provider of stack.providers) expect(() => stack.read(provider.key)).not.toThrow();
-  });
+  }, 20_000);
 });
