@@ -157,4 +157,13 @@ describe('AppTimerController', () => {
     seconds(3);
     expect(follow(controller).texts).toEqual(['00:00:07']);
   });
+
+  it('shows a fixed text while no timer runs, and nothing once stopped', () => {
+    const controller = new AppTimerController();
+    const { texts } = follow(controller);
+    controller.showText('21 минута');
+    controller.stopTimer();
+    controller.showText('later');
+    expect(texts).toEqual(['21 минута']);
+  });
 });

@@ -30,6 +30,8 @@ export interface IAppTimerController {
   pauseTimer(): void;
   stopTimer(): void;
   registerIntervalCallback(callback: () => void, intervalMs?: number): void;
+  /** Puts a fixed text on `output` while no timer runs (the time a finished homework took). */
+  showText(text: string): void;
 }
 
 export const IAppTimerController = token<IAppTimerController>('IAppTimerController');
@@ -101,6 +103,10 @@ export class AppTimerController implements IAppTimerController {
     this.timer = undefined;
     this.callbacks.clear();
     this.subject.complete();
+  }
+
+  showText(text: string): void {
+    if (!this.stopped) this.subject.next(text);
   }
 
   registerIntervalCallback(callback: () => void, intervalMs: number = DEFAULT_CALLBACK_INTERVAL_MS): void {

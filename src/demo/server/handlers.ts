@@ -3,6 +3,7 @@ import { chatHandlers } from './chat-server';
 import { addressSuggestHandlers } from './address-suggest-handlers';
 import { editorUploadHandlers } from './editor-upload-handlers';
 import { featureFlagsHandlers } from './feature-flags-handlers';
+import { homeworkViewHandlers } from './homework-view-handlers';
 import { metricsHandlers } from './metrics-handlers';
 import { pictureHandlers } from './picture-handlers';
 import { pushHandlers } from './push-handlers';
@@ -24,4 +25,5 @@ export const demoHandlers: (RequestHandler | WebSocketHandler)[] = [
   ...technicalWorkHandlers,
   ...pictureHandlers,
   ...addressSuggestHandlers,
+  ...homeworkViewHandlers,
 ];

@@ -4,8 +4,6 @@ import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { RouteRegistryToken } from '@/core/navigation/route-registry';
 import { alwaysSends, NavigationMetricsRegistryToken } from '@/core/service/metrics/navigation-metrics-registry';
 import { homeworkListMetrics } from '@/features/homework/homework-list/navigation/homework-list-metrics';
-import { homeworkViewLinkRule } from '@/features/homework/homework-view/navigation/homework-view-links';
-import { homeworkViewMetrics } from '@/features/homework/homework-view/navigation/homework-view-metrics';
 import { lessonViewLinkRule } from '@/features/lesson/navigation/lesson-view-links';
 import { lessonViewMetrics } from '@/features/lesson/navigation/lesson-view-metrics';
 import { SplashRouter } from '@/features/splash/navigation/splash-router';
@@ -85,12 +83,10 @@ export const UnbuiltFeaturesAssembly = dependenciesAssembly('UnbuiltFeaturesAsse
 
   const links = container.get(DeepLinkRegistryToken);
   links.register('lessons', lessonViewLinkRule);
-  links.register('homework', homeworkViewLinkRule);
   links.register('subscriptionRenewal', subscriptionProlongLinkRule);
   for (const [segment, target] of Object.entries(PLAIN_LINKS)) links.register(segment, () => target);
 
   const metrics = container.get(NavigationMetricsRegistryToken);
-  metrics.register(NavigationRoute.homeworkView, homeworkViewMetrics);
   metrics.register(NavigationRoute.lessonView, lessonViewMetrics);
   metrics.register(NavigationRoute.homeworkList, homeworkListMetrics);
   metrics.register(NavigationRoute.lessonList, alwaysSends('navigationToLessonListFromMain'));

@@ -70,6 +70,11 @@ export function jsonEnum<M extends string>(jsonValues: Readonly<Record<M, string
     optional: z.pipe(z.nullish(required), z.transform(absentIfNull<M>)),
     /** Absent or null gives `fallback`; an unknown text still fails. */
     withDefault: (fallback: M) => z.pipe(z.nullish(required), z.transform((value: M | null | undefined) => value ?? fallback)),
+    /** Must be present; a text that is no member's value gives `fallback`. */
+    requiredOr: (fallback: M) => z.pipe(z.string(), z.transform((value: string) => memberOf.get(value) ?? fallback)),
+    /** Absent, null or a text that is no member's value gives `fallback`; another kind still fails. */
+    optionalOr: (fallback: M) =>
+      z.pipe(z.nullish(z.string()), z.transform((value: string | null | undefined) => (value == null ? fallback : (memberOf.get(value) ?? fallback)))),
     toJson: (member: M): string => jsonValues[member],
   };
 }

@@ -1,0 +1,231 @@
+import { http, HttpResponse, type RequestHandler } from 'msw';
+import { Environment } from '@/core/utils/environment';
+import { readDemoAsset } from './demo-assets';
+
+type Json = Record<string, unknown>;
+
+const api = Environment.prod.url;
+const MINUTE_MS = 60_000;
+
+/** Addresses of the demo recordings: one on the API's own origin, one on a stranger's host. */
+export const DEMO_AUDIO_ADDRESS = `${api}media/audio/`;
+export const FOREIGN_AUDIO_ADDRESS = 'https://files.example.net/audio/';
+
+/** A few bytes that start like a WebM file: enough to be stored and named. */
+const AUDIO_BYTES = new Uint8Array([0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x86, 0x81, 0x01]);
+
+interface DemoSubmission {
+  record: Json;
+  /** The moment the pupil started, as the server counts it. */
+  startedAt: number | undefined;
+  tracks: number;
+}
+
+const clone = <T>(value: T): T => structuredClone(value);
+
+function answersOf(record: Json): Json[] {
+  return record.answers as Json[];
+}
+
+/**
+ * The demo school's homework submissions, seeded from the app's own submission mock: one of
+ * every task type without a time limit, a timed one not yet started, a timed one whose time ran
+ * out while the pupil was away, one sent for checking and one checked with solutions and a
+ * recorded answer.
+ */
+export class DemoHomework {
+  private seeded: Promise<void> | undefined;
+  private readonly submissions = new Map<number, DemoSubmission>();
+  /** Authorization headers the audio files were asked with, in order ("" for none). */
+  readonly audioAuthorizations: string[] = [];
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  ready(): Promise<void> {
+    this.seeded ??= (async () => {
+      const untimed = (await readDemoAsset('assets/mocks/GET_submissions_mock.json')) as Json;
+      this.add(untimed);
+      this.add({ ...this.renumbered(untimed, 502, 'Логарифмы: контрольная на время'), solve_time: 20 });
+      this.add({ ...this.renumbered(untimed, 503, 'Тригонометрия: самостоятельная'), solve_time: 10 }, { startedMinutesAgo: 12 });
+      this.add({ ...this.answered(this.renumbered(untimed, 504, 'Степени и корни'), false), status: 'DONE' }, { startedMinutesAgo: 40 });
+      this.add({ ...this.answered(this.renumbered(untimed, 505, 'Проценты и пропорции'), true), status: 'CHECKED', number_of_points: 8, got_exp: 120 }, { startedMinutesAgo: 90 });
+    })();
+    return this.seeded;
+  }
+
+  reset(): void {
+    this.seeded = undefined;
+    this.submissions.clear();
+    this.audioAuthorizations.length = 0;
+  }
+
+  /** The record as the server answers it now: the seconds since the start are counted afresh. */
+  view(id: number): Json | undefined {
+    const submission = this.submissions.get(id);
+    if (!submission) return undefined;
+    const { record, startedAt } = submission;
+    return {
+      ...clone(record),
+      start_datetime: startedAt === undefined ? null : new Date(startedAt).toISOString(),
+      time_since_start: startedAt === undefined ? null : Math.floor((this.now() - startedAt) / 1000),
+    };
+  }
+
+  trackCount(id: number): number {
+    return this.submissions.get(id)?.tracks ?? 0;
+  }
+
+  start(id: number): boolean {
+    const submission = this.submissions.get(id);
+    if (!submission) return false;
+    if (submission.startedAt === undefined) {
+      submission.startedAt = this.now();
+      submission.record.status = 'STARTED';
+    }
+    return true;
+  }
+
+  track(id: number): boolean {
+    const submission = this.submissions.get(id);
+    if (!submission) return false;
+    submission.tracks += 1;
+    return true;
+  }
+
+  send(id: number): Json | undefined {
+    const submission = this.submissions.get(id);
+    if (!submission) return undefined;
+    submission.record.status = 'DONE';
+    submission.record.editable = false;
+    const passed = submission.startedAt === undefined ? 0 : Math.floor((this.now() - submission.startedAt) / 1000);
+    return { exp_base_diff: 100, exp_red_diff: 20, time_passed: passed };
+  }
+
+  answer(answerId: number): Json | undefined {
+    for (const { record } of this.submissions.values()) {
+      const found = answersOf(record).find((answer) => answer.id === answerId);
+      if (found) return found;
+    }
+    return undefined;
+  }
+
+  private add(record: Json, { startedMinutesAgo }: { startedMinutesAgo?: number } = {}): void {
+    const startedAt = startedMinutesAgo === undefined ? undefined : this.now() - startedMinutesAgo * MINUTE_MS;
+    if (startedAt !== undefined && record.status === 'UNDONE') record.status = 'STARTED';
+    this.submissions.set(record.id as number, { record: clone(record), startedAt, tracks: 0 });
+  }
+
+  /** A copy under another id whose tasks and answers have ids of their own. */
+  private renumbered(source: Json, id: number, title: string): Json {
+    const record = clone(source);
+    const shift = (id - (source.id as number)) * 10;
+    record.id = id;
+    record.homework = { ...(record.homework as Json), id: id - 430, title };
+    for (const task of record.tasks as Json[]) task.id = (task.id as number) + shift;
+    for (const answer of answersOf(record)) {
+      answer.id = (answer.id as number) + shift;
+      answer.task_id = (answer.task_id as number) + shift;
+    }
+    return record;
+  }
+
+  /** Every task answered; checked ones carry their grading, solutions and a recorded answer. */
+  private answered(record: Json, checked: boolean): Json {
+    const texts = ['', 'показательная', '3', 'ВАБ', '', 'Функция возрастает при a > 1', '<p>x &gt; 4</p>'];
+    answersOf(record).forEach((answer, index) => {
+      answer.can_edit = false;
+      answer.user_answer = index === 0 ? [1] : texts[index] || null;
+      answer.is_checked = checked;
+      if (index === 4) {
+        answer.user_answer_audio = [
+          { id: answer.id, answer: answer.id, length: 14, message: `${DEMO_AUDIO_ADDRESS}${String(answer.id)}.webm`, sent: '2026-12-02T10:15:00Z', user: 1001 },
+        ];
+      }
+      if (checked) {
+        answer.after_answer = {
+          is_correct: index !== 3,
+          number_of_points: index === 3 ? 0 : 1,
+          right_answer: index === 0 ? [{ id: 1, variant: '3' }] : null,
+          solution: { text: '<p>Разбор решения появится здесь.</p>', video: null },
+        };
+        if (index === 1) answer.curator_comment = '<p>Верно!</p>';
+      }
+    });
+    return record;
+  }
+}
+
+export const demoHomework = new DemoHomework();
+
+const notFound = () => HttpResponse.json({ type: 'client_error', errors: [{ code: 'not_found', detail: 'Не найдено', attr: null }] }, { status: 404 });
+
+/** Finds the answer by its id or answers 404; the handler runs with the live record. */
+async function withAnswer(answerId: string | readonly string[] | undefined, handle: (answer: Json) => Response | Promise<Response>): Promise<Response> {
+  await demoHomework.ready();
+  const answer = demoHomework.answer(Number(answerId));
+  return answer ? handle(answer) : notFound();
+}
+
+export const homeworkViewHandlers: RequestHandler[] = [
+  http.get(`${api}api/homework/submissions/:id/`, async ({ params }) => {
+    await demoHomework.ready();
+    const record = demoHomework.view(Number(params.id));
+    return record ? HttpResponse.json(record) : notFound();
+  }),
+  http.post(`${api}api/homework/submissions/:id/start/`, async ({ params }) => {
+    await demoHomework.ready();
+    return demoHomework.start(Number(params.id)) ? HttpResponse.json(true) : notFound();
+  }),
+  http.post(`${api}api/homework/submissions/:id/track/`, async ({ params }) => {
+    await demoHomework.ready();
+    return demoHomework.track(Number(params.id)) ? new HttpResponse(null, { status: 204 }) : notFound();
+  }),
+  http.post(`${api}api/homework/submissions/:id/send/`, async ({ params }) => {
+    await demoHomework.ready();
+    const sent = demoHomework.send(Number(params.id));
+    return sent ? HttpResponse.json(sent) : notFound();
+  }),
+  http.post(`${api}api/homework/answers/:id/user-answer/`, async ({ params, request }) =>
+    withAnswer(params.id, async (answer) => {
+      const body = (await request.json()) as Json;
+      answer.user_answer = body.user_answer;
+      return HttpResponse.json(answer);
+    }),
+  ),
+  http.post(`${api}api/homework/answers/:id/audio-answer/`, async ({ params, request }) =>
+    withAnswer(params.id, async (answer) => {
+      const form = await request.formData();
+      if (!(form.get('audio_answer') instanceof File)) return HttpResponse.json({ type: 'validation_error', errors: [] }, { status: 400 });
+      const recording = { id: answer.id, answer: answer.id, length: 14, message: `${DEMO_AUDIO_ADDRESS}${String(answer.id)}.webm`, sent: new Date().toISOString(), user: 1001 };
+      answer.user_answer_audio = [recording];
+      return HttpResponse.json(recording);
+    }),
+  ),
+  http.post(`${api}api/homework/answers/:id/self-rate/`, async ({ params, request }) =>
+    withAnswer(params.id, async (answer) => {
+      const body = (await request.json()) as Json;
+      answer.after_answer = { ...((answer.after_answer as Json | undefined) ?? {}), number_of_points: body.number_of_points };
+      return HttpResponse.json(answer);
+    }),
+  ),
+  http.post(`${api}api/homework/answers/:id/use-tip/`, async ({ params }) =>
+    withAnswer(params.id, (answer) => {
+      const used = answer.tips_used_list as Json[];
+      used.push({ id: used.length + 1, tip: `Подсказка ${String(used.length + 1)}: вспомни свойства степеней.` });
+      answer.tips_used = used.length;
+      return HttpResponse.json({ id: answer.id, task_id: answer.task_id, tips_used: used.length, tips_used_list: used });
+    }),
+  ),
+  http.post(`${api}api/homework/answers/:id/need-help/`, async ({ params }) =>
+    withAnswer(params.id, (answer) => {
+      answer.solution_status = -1;
+      return new HttpResponse(null, { status: 204 });
+    }),
+  ),
+  ...[DEMO_AUDIO_ADDRESS, FOREIGN_AUDIO_ADDRESS].map((base) =>
+    http.get(`${base}:name`, ({ request }) => {
+      demoHomework.audioAuthorizations.push(request.headers.get('Authorization') ?? '');
+      return new HttpResponse(AUDIO_BYTES, { headers: { 'Content-Type': 'audio/webm' } });
+    }),
+  ),
+];

@@ -1,0 +1,33 @@
+import type { SliceParts } from '@/components/mock/slice-parts';
+import type { KeychainStorage } from '@/core/database/keychain-storage';
+import { token } from '@/core/di/token';
+import type { HomeworkViewViewModel, HomeworkViewViewModelDependencies } from './presentation/homework-view-view-model';
+
+export interface HomeworkViewWiring extends Omit<HomeworkViewViewModelDependencies, 'useCase'> {
+  readonly parts: SliceParts;
+  readonly keychain: Pick<KeychainStorage, 'read'>;
+}
+
+/** The homework view's code that the assembly builds from; it comes with the homework screen's chunk. */
+export interface HomeworkViewModules {
+  buildViewModel(wiring: HomeworkViewWiring): HomeworkViewViewModel;
+}
+
+let loaded: HomeworkViewModules | undefined;
+
+/** Keeps the homework code off the first screen: the provider builds from it once the screen has loaded it. */
+export const HomeworkViewModulesHolder = {
+  install(modules: HomeworkViewModules): void {
+    loaded = modules;
+  },
+  get(): HomeworkViewModules {
+    if (!loaded) throw new Error('The homework view modules are read before the homework screen loaded them.');
+    return loaded;
+  },
+};
+
+export function loadHomeworkViewModules(): Promise<void> {
+  return import('./homework-view-modules-impl').then(({ homeworkViewModules }) => HomeworkViewModulesHolder.install(homeworkViewModules));
+}
+
+export const HomeworkViewViewModelToken = token<HomeworkViewViewModel>('HomeworkViewViewModel');

@@ -1,0 +1,236 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppHtmlControllerSource } from '@/components/app-html-widget/app-html-controller-handle';
+import type { IAppVideoPlayerController } from '@/components/app-video-player/app-video-player-controller';
+import type { IAudioController } from '@/components/audio-field/audio-controller';
+import { HomeworkStatus } from '@/components/common/task-common/domain/entity/homework-status';
+import { HtmlRendererController } from '@/components/html-renderer/html-renderer-controller';
+import { AppTimerController } from '@/components/timer/app-timer-controller';
+import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
+import type { INavigationService } from '@/core/navigation/navigation-service';
+import type { PageRoute } from '@/core/navigation/page-route';
+import { AppRouteObserver } from '@/core/observers/app-route-observer';
+import type { MetricsEvent } from '@/core/service/metrics/metrics-events';
+import { demoHomework } from '@/demo/server/homework-view-handlers';
+import { buildSliceRoad } from '../../../../tests/fakes/slice-road';
+import type { HomeworkScoresArguments } from '../homework-scores/navigation/homework-scores-arguments';
+import { HomeworkViewModulesHolder, loadHomeworkViewModules } from './homework-view-modules';
+import { HomeworkViewRouter } from './navigation/homework-view-router';
+import { HomeworkDialogTypes, ViewStateHomeworkView, type HomeworkDialogChoice, type HomeworkViewElement } from './presentation/homework-view-types';
+
+const UNTIMED = 501;
+const TIMED = 502;
+const TIME_OVER = 503;
+const SENT = 504;
+const CHECKED = 505;
+
+/** Lets requests and timers run, a second of fake time at a step. */
+async function pass(seconds: number): Promise<void> {
+  for (let i = 0; i < seconds; i += 1) {
+    await vi.advanceTimersByTimeAsync(1000);
+    await settle();
+  }
+}
+
+// Taken before the clock is faked: the demo server's answers travel on real turns of the event loop.
+const realSetTimeout = globalThis.setTimeout;
+
+/** Lets the requests in flight be answered without moving the fake clock. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 12; i += 1) {
+    await new Promise((resolve) => realSetTimeout(resolve, 2));
+    await vi.advanceTimersByTimeAsync(0);
+  }
+}
+
+/** Settles until the check holds, for at most about two real seconds on a busy machine. */
+async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 80 && !check(); i += 1) await settle();
+}
+
+function fakeElement(answers: Partial<Record<HomeworkDialogTypes, HomeworkDialogChoice>> = {}) {
+  const dialogs: HomeworkDialogTypes[] = [];
+  const element: HomeworkViewElement = {
+    mounted: true,
+    showDialog: (type) => {
+      dialogs.push(type);
+      return Promise.resolve(answers[type]);
+    },
+    hideKeyboard: () => undefined,
+  };
+  return { element, dialogs };
+}
+
+async function setUp({ finalScreen = false, fromScores = false } = {}) {
+  const road = await buildSliceRoad();
+  const observer = new AppRouteObserver();
+  const below = fromScores ? [NavigationRoute.homeworkScores] : [NavigationRoute.home];
+  for (const route of [...below, NavigationRoute.homeworkView]) observer.didPush({ name: NavigationRouteHelper.routeName(route) } as PageRoute);
+  const navigation = { replaceTop: vi.fn(() => Promise.resolve(undefined)), replaceAll: vi.fn(() => Promise.resolve()), goBack: vi.fn() };
+  const events: MetricsEvent[] = [];
+  const mindbox = { startedHomework: vi.fn(), completedHomework: vi.fn() };
+  const written: string[] = [];
+  const timers: AppTimerController[] = [];
+  const viewModel = HomeworkViewModulesHolder.get().buildViewModel({
+    parts: road.parts,
+    keychain: road.keychain,
+    router: new HomeworkViewRouter(navigation as unknown as INavigationService, observer),
+    featureFlagService: { getFeatureFlag: () => ({ value: finalScreen }) } as never,
+    fileService: {
+      write: (name) => {
+        written.push(name ?? '');
+        return Promise.resolve(`/documents/${name ?? ''}`);
+      },
+    },
+    htmlController: {} as AppHtmlControllerSource,
+    metricsBus: { fire: (event: MetricsEvent) => events.push(event) } as never,
+    mindboxService: mindbox,
+    audioControllerFactory: () => ({ dispose: vi.fn() }) as unknown as IAudioController,
+    htmlRendererControllerFactory: () => new HtmlRendererController(),
+    timerControllerFactory: () => {
+      const timer = new AppTimerController();
+      timers.push(timer);
+      return timer;
+    },
+    videoPlayerControllerFactory: () => ({ tryStop: () => undefined }) as unknown as IAppVideoPlayerController,
+  });
+  await road.keychain.writeOrUpdate('demo-token', 'accessToken');
+  return { viewModel, navigation, events, mindbox, written, timers };
+}
+
+async function open(
+  viewModel: Awaited<ReturnType<typeof setUp>>['viewModel'],
+  id: number,
+  element: HomeworkViewElement,
+  done = () => viewModel.state !== ViewStateHomeworkView.loading,
+) {
+  viewModel.initialization(element, id);
+  void viewModel.fetchSubmissions(id);
+  await settle();
+  await pass(1);
+  await until(done);
+}
+
+describe('the homework view over the demo school', () => {
+  beforeAll(() => loadHomeworkViewModules());
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'], now: new Date('2026-12-10T10:00:00Z') });
+    demoHomework.reset();
+    await demoHomework.ready();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('starts an untimed homework at once, runs its stopwatch and reports the time every 30 seconds', async () => {
+    const { viewModel, timers } = await setUp();
+    const { element, dialogs } = fakeElement();
+    await open(viewModel, UNTIMED, element);
+
+    expect(dialogs).toEqual([]);
+    expect(viewModel.state).toBe(ViewStateHomeworkView.loaded);
+    expect(viewModel.model.submission?.status).toBe(HomeworkStatus.started);
+    expect(viewModel.timerController?.isCountdown).toBe(false);
+    expect(viewModel.model.homeworkModelsUI).toHaveLength(7);
+
+    await pass(29);
+    await until(() => demoHomework.trackCount(UNTIMED) > 0);
+    expect(demoHomework.trackCount(UNTIMED)).toBe(1);
+    await pass(30);
+    await until(() => demoHomework.trackCount(UNTIMED) > 1);
+    expect(demoHomework.trackCount(UNTIMED)).toBe(2);
+    expect(timers.some((timer) => timer.isActive && !timer.isCountdown)).toBe(true);
+  });
+
+  it('asks before a timed homework starts, and counts down once the pupil agrees', async () => {
+    const { viewModel } = await setUp();
+    const asked = fakeElement();
+    await open(viewModel, TIMED, asked.element, () => asked.dialogs.length > 0);
+    expect(asked.dialogs).toEqual([HomeworkDialogTypes.startTimerDialog]);
+    expect(viewModel.model.solveTimeText?.trim()).toBe('20 минут');
+    expect(viewModel.model.submission?.status).toBe(HomeworkStatus.undone);
+    expect(viewModel.isHomeworkStarted).toBe(false);
+    viewModel.close();
+
+    const { element, dialogs } = fakeElement({ startTimerDialog: 'start' });
+    await open(viewModel, TIMED, element);
+    await pass(2);
+    await until(() => viewModel.model.submission?.status === HomeworkStatus.started && viewModel.state === ViewStateHomeworkView.loaded);
+    expect(dialogs).toEqual([HomeworkDialogTypes.startTimerDialog]);
+    expect(viewModel.state).toBe(ViewStateHomeworkView.loaded);
+    expect(viewModel.model.submission?.status).toBe(HomeworkStatus.started);
+    expect(viewModel.timerController?.isCountdown).toBe(true);
+    expect(viewModel.timerController?.currentDuration).toBeLessThan(20 * 60_000);
+  });
+
+  it('leaves without starting when the pupil closes the start dialog', async () => {
+    const { viewModel, navigation } = await setUp();
+    await open(viewModel, TIMED, fakeElement({ startTimerDialog: 'close' }).element, () => navigation.goBack.mock.calls.length > 0);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(viewModel.model.submission?.status).toBe(HomeworkStatus.undone);
+  });
+
+  it('sends a homework whose time ran out by itself and goes on to the results', async () => {
+    const { viewModel, navigation, events, mindbox } = await setUp({ finalScreen: true });
+    await open(viewModel, TIME_OVER, fakeElement().element);
+    await pass(2);
+    await until(() => viewModel.model.submission?.status === HomeworkStatus.done && viewModel.state === ViewStateHomeworkView.loaded);
+
+    expect(viewModel.isTimeOver).toBe(true);
+    expect(viewModel.model.submission?.status).toBe(HomeworkStatus.done);
+    expect(viewModel.state).toBe(ViewStateHomeworkView.loaded);
+    expect(events.map((event) => event.key)).toContain('completingHomework');
+    expect(mindbox.completedHomework).toHaveBeenCalledWith('Тригонометрия: самостоятельная');
+    const [, args] = navigation.replaceTop.mock.calls[0] as unknown as [string, HomeworkScoresArguments];
+    expect(args.fields).toMatchObject({ submissionId: TIME_OVER, isTimeOver: true, wasCompletedInThisHomework: true, hasDifficultTasks: true, hasManualCheck: true });
+  });
+
+  it.each([
+    ['from elsewhere, goes on to the results', false, 1],
+    ['from the results, stays', true, 0],
+  ])('a completed homework opened %s', async (_, fromScores, replaced) => {
+    const { viewModel, navigation } = await setUp({ finalScreen: true, fromScores });
+    await open(viewModel, SENT, fakeElement().element);
+    expect(viewModel.isHomeworkCompleted).toBe(true);
+    expect(navigation.replaceTop).toHaveBeenCalledTimes(replaced);
+  });
+
+  it('asks before leaving a running countdown, and counts only answered tasks in the marketing progress', async () => {
+    const { viewModel, mindbox, navigation } = await setUp();
+    const { element, dialogs } = fakeElement({ startTimerDialog: 'start', unfinishedTimerDialog: 'leave' });
+    await open(viewModel, TIMED, element);
+    await pass(2);
+    await until(() => viewModel.model.submission?.status === HomeworkStatus.started && viewModel.state === ViewStateHomeworkView.loaded);
+    // Known but unanswered tasks do not count.
+    expect(viewModel.model.completedTasks.size).toBe(7);
+
+    await viewModel.onPopInvoked(element, false, true);
+    await until(() => demoHomework.trackCount(TIMED) > 0);
+    expect(mindbox.startedHomework).toHaveBeenCalledWith('Логарифмы: контрольная на время', '0.0');
+    expect(dialogs).toContain(HomeworkDialogTypes.unfinishedTimerDialog);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    const tracked = demoHomework.trackCount(TIMED);
+    expect(tracked).toBe(1);
+  });
+
+  it('stores downloaded recordings under their own ids and sends the token only to the API', async () => {
+    const { viewModel, written } = await setUp();
+    await open(viewModel, CHECKED, fakeElement().element);
+    const audioTask = viewModel.model.submission?.tasks.find((task) => task.type === 'audio');
+    expect(written).toEqual(['homework-audio-9055.webm']);
+    expect(viewModel.model.audioFiles.get(audioTask?.id ?? 0)?.durationText).toBe('0:14');
+    expect(demoHomework.audioAuthorizations).toEqual(['Bearer demo-token']);
+    expect(viewModel.getModelUI(4)?.audioPath).toBe('/documents/homework-audio-9055.webm');
+  });
+
+  it('shows a failed load as an error and reads the submission again on retry', async () => {
+    const { viewModel } = await setUp();
+    const element = fakeElement().element;
+    await open(viewModel, 999, element);
+    expect(viewModel.state).toBe(ViewStateHomeworkView.error);
+    expect(viewModel.model.exception?.statusCode).toBe(404);
+    viewModel.model.submissionId = UNTIMED;
+    void viewModel.repeatRequest();
+    await settle();
+    await pass(1);
+    await settle();
+    expect(viewModel.state).toBe(ViewStateHomeworkView.loaded);
+  });
+});

@@ -1,0 +1,37 @@
+import { HomeTab } from '@/components/home/domain/home-tab';
+import { HomePageArguments } from '@/components/home/navigation/home-page-arguments';
+import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
+import type { INavigationService } from '@/core/navigation/navigation-service';
+import type { AppRouteObserver } from '@/core/observers/app-route-observer';
+import type { HomeworkScoresArguments } from '../../homework-scores/navigation/homework-scores-arguments';
+
+/** The navigations the homework view asks for. */
+export class HomeworkViewRouter {
+  constructor(
+    private readonly navigationService: INavigationService,
+    private readonly appRouteObserver: AppRouteObserver,
+  ) {}
+
+  /** The route observer's stack, oldest first. */
+  get screens(): readonly { readonly name?: string }[] {
+    return this.appRouteObserver.screens;
+  }
+
+  /** Replaces the homework screen by the results, only while the homework screen is on top. */
+  async goToHomeworkScores(args: HomeworkScoresArguments): Promise<void> {
+    if (!this.appRouteObserver.isCurrentScreen(NavigationRoute.homeworkView)) return;
+    await this.navigationService.replaceTop(NavigationRouteHelper.routeName(NavigationRoute.homeworkScores), args);
+  }
+
+  /** The whole stack becomes the home shell on its homework tab. */
+  goToHomeworkList(): Promise<void> {
+    return this.navigationService.replaceAll(NavigationRouteHelper.routeName(NavigationRoute.home), {
+      arguments: new HomePageArguments(HomeTab.homework, false),
+    });
+  }
+
+  /** Pops the homework screen. */
+  goBack(): void {
+    this.navigationService.goBack();
+  }
+}
