@@ -1,7 +1,8 @@
 import { parse } from 'zod/v4/core';
 import { describe, expect, it } from 'vitest';
 import { lightColorTheme } from '@/zelvano-ui-kit/theme/theme-extensions/color-extensions/color-theme-extension';
-import { SolutionModel, VariantModel } from './data/quiz-models';
+import { SolutionModel } from './data/models/solution-model';
+import { VariantModel } from './data/models/variant-model';
 import { testerTabColors, variantTileColors, variantTileKind } from './presentation/variant-tile-style';
 
 const colors = lightColorTheme();
@@ -33,8 +34,8 @@ describe('quiz answers', () => {
   it('reads variants with truncated ids and solutions without keys', () => {
     const variant = parse(VariantModel.schema, { id: 3.0, variant: 'A' });
     expect(variant.id).toBe(3);
-    expect(variant.toJson()).toEqual({ id: 3, variant: 'A' });
-    expect(parse(SolutionModel.schema, {}).toJson()).toEqual({ text: null, video: null });
+    expect(VariantModel.toJson(variant)).toEqual({ id: 3, variant: 'A' });
+    expect(SolutionModel.toJson(parse(SolutionModel.schema, {}))).toEqual({ text: null, video: null });
     expect(() => parse(VariantModel.schema, { id: '3', variant: 'A' })).toThrow();
   });
 });

@@ -3,7 +3,7 @@ import { AppIcons } from '@/zelvano-ui-kit/icons/app-icons';
 import { colorToCss } from '@/zelvano-ui-kit/theme/color';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
-import type { VariantEntity } from '../domain/quiz-entities';
+import type { VariantEntity } from '../domain/entity/variant-entity';
 import { variantTileColors, variantTileKind } from './variant-tile-style';
 import './quiz-answer.css';
 

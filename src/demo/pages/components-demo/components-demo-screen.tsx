@@ -21,7 +21,7 @@ import { FlashCardImageWidget } from '@/components/flash-card-common/presentatio
 import { GeneralTrainCard } from '@/components/flash-card-common/presentation/general-train-card';
 import { SelectSubjectsBody } from '@/components/goal-chips/goal-chips';
 import { GradesUIModel, SubjectUIModel } from '@/components/goal-chips/goal-ui-models';
-import { VariantEntity } from '@/components/quiz-answer/domain/quiz-entities';
+import { VariantEntity } from '@/components/quiz-answer/domain/entity/variant-entity';
 import { AppTestHeaderCard } from '@/components/quiz-answer/presentation/app-test-header-card';
 import { AppTesterTabs } from '@/components/quiz-answer/presentation/app-tester-tabs';
 import { VariantsTypeAnswerWidget } from '@/components/quiz-answer/presentation/variants-type-answer-widget';

@@ -4,7 +4,7 @@ import type { ApiException } from '@/core/network/errors/api-exception';
 import type { HomeworkSubmissionEntity } from '../domain/entity/get-submissions-entities';
 import type { HomeworkAnswerEntity, TipsUsedListEntity } from '../domain/entity/homework-answer-entity';
 import type { AudioFileEntity } from '../domain/entity/homework-request-entities';
-import type { VariantEntity } from '@/components/app-tester/domain/entity/variant-entity';
+import type { VariantEntity } from '@/components/quiz-answer/domain/entity/variant-entity';
 import type { HomeworkModelUI } from './models-ui/homework-model-ui';
 import type { HomeworkRequestType } from './homework-view-types';
 

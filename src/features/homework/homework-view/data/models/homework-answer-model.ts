@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
-import { SolutionModel } from '@/components/app-tester/data/models/solution-model';
-import { VariantModel } from '@/components/app-tester/data/models/variant-model';
+import { SolutionModel } from '@/components/quiz-answer/data/models/solution-model';
+import { VariantModel } from '@/components/quiz-answer/data/models/variant-model';
 import {
   isoOrNull,
   jsonInt,

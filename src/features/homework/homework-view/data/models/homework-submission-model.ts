@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { VariantModel } from '@/components/app-tester/data/models/variant-model';
+import { VariantModel } from '@/components/quiz-answer/data/models/variant-model';
 import { HomeworkStatus } from '@/components/common/task-common/domain/entity/homework-status';
 import { homeworkStatusJson } from '@/components/common/task-common/domain/entity/homework-status-helpers';
 import { HomeworkType } from '@/components/common/task-common/domain/entity/homework-types';

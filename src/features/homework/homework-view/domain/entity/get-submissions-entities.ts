@@ -1,4 +1,4 @@
-import type { VariantEntity } from '@/components/app-tester/domain/entity/variant-entity';
+import type { VariantEntity } from '@/components/quiz-answer/domain/entity/variant-entity';
 import type { HomeworkStatus } from '@/components/common/task-common/domain/entity/homework-status';
 import type { HomeworkType } from '@/components/common/task-common/domain/entity/homework-types';
 import type { HomeworkAnswerEntity } from './homework-answer-entity';

@@ -1,6 +1,6 @@
-import { AnswerEntity } from '@/components/app-tester/domain/entity/answer-entity';
-import type { SolutionEntity } from '@/components/app-tester/domain/entity/solution-entity';
-import type { VariantEntity } from '@/components/app-tester/domain/entity/variant-entity';
+import { AnswerEntity } from '@/components/quiz-answer/domain/entity/answer-entity';
+import type { SolutionEntity } from '@/components/quiz-answer/domain/entity/solution-entity';
+import type { VariantEntity } from '@/components/quiz-answer/domain/entity/variant-entity';
 import { fieldsEqual } from '@/core/utils/value-equality';
 import type { CheckType } from './task-types';
 import { valueEntity } from './value-entity';

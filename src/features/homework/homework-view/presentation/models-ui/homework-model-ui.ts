@@ -1,5 +1,5 @@
 import type { AppHtmlControllerSource } from '@/components/app-html-widget/app-html-controller-handle';
-import type { VariantEntity } from '@/components/app-tester/domain/entity/variant-entity';
+import type { VariantEntity } from '@/components/quiz-answer/domain/entity/variant-entity';
 import type { IAudioController } from '@/components/audio-field/audio-controller';
 import { HomeworkStatus } from '@/components/common/task-common/domain/entity/homework-status';
 import { homeworkViewTexts } from '@/l10n/homework-view-localizations';
