@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { editorUploadHandlers } from './editor-upload-handlers';
 import { featureFlagsHandlers } from './feature-flags-handlers';
+import { individualProgramHandlers } from './individual-program-handlers';
 import { metricsHandlers } from './metrics-handlers';
 import { pushHandlers } from './push-handlers';
 import { richContentHandlers } from './rich-content-handlers';
@@ -16,4 +17,5 @@ export const demoHandlers: RequestHandler[] = [
   ...editorUploadHandlers,
   ...schoolDataHandlers,
   ...richContentHandlers,
+  ...individualProgramHandlers,
 ];

@@ -15,6 +15,8 @@ import { HomeProviderAssembly } from '@/module-assemblers/components/home-provid
 import { HtmlRendererAssembly } from '@/module-assemblers/components/html-renderer-assembly';
 import { ThemeManagerProviderAssembly } from '@/module-assemblers/components/theme-manager-provider-assembly';
 import { AuthSelectorProviderAssembly } from '@/module-assemblers/features/auth-selector-provider-assembly';
+import { OnboardingProviderAssembly } from '@/module-assemblers/features/onboarding-provider-assembly';
+import { SubjectsSettingProviderAssembly } from '@/module-assemblers/features/subjects-setting-provider-assembly';
 import { UnbuiltFeaturesAssembly } from '@/module-assemblers/features/unbuilt-features-assembly';
 import { ModalsManagerAssembly } from '@/module-assemblers/modals/modals-manager-assembly';
 import { InterceptorManagerAssembly } from '@/module-assemblers/network/interceptor-manager-assembly';
@@ -81,6 +83,8 @@ export class AppAssemblyContainer implements AssemblyList {
       FlashCardCommonAssembly(),
       MetaDocumentsAssembly(),
       AppHtmlControllerProviderAssembly(),
+      OnboardingProviderAssembly(),
+      SubjectsSettingProviderAssembly(),
       // Last: the rows of features not built yet, until each has its assembly.
       UnbuiltFeaturesAssembly(),
     ];
