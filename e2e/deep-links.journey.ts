@@ -19,6 +19,9 @@ test('a link arriving while the app runs opens the lesson over the lessons tab',
   await openApp(page);
   await demo(page, (hooks) => hooks.openLink('zelvano://lessons/15'));
   await expect(page.getByRole('heading', { name: '/lessonView' })).toBeVisible();
+  // The lessons tab is seen for the first time only now: its legend of statuses comes first.
+  await expect(page.getByRole('heading', { name: 'Добро пожаловать в раздел с занятиями!' })).toHaveCount(0);
   await page.goBack();
+  await page.getByRole('button', { name: 'Продолжить' }).click();
   await expect(page.getByRole('heading', { name: 'Занятия' })).toBeVisible();
 });

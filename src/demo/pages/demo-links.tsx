@@ -31,6 +31,12 @@ export default function DemoLinks() {
       <button type="button" onClick={() => void navigator.root.pushNamed(NavigationRouteHelper.routeName(NavigationRoute.appSetting))}>
         {t.appSettings}
       </button>
+      <button type="button" onClick={() => void navigator.root.pushNamed(NavigationRouteHelper.routeName(NavigationRoute.subjectsSetting))}>
+        Настройки предметов
+      </button>
+      <button type="button" onClick={() => void navigator.root.pushNamed(NavigationRouteHelper.routeName(NavigationRoute.onboarding))}>
+        Знакомство с приложением
+      </button>
     </nav>
   );
 }

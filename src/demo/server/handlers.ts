@@ -4,6 +4,7 @@ import { addressSuggestHandlers } from './address-suggest-handlers';
 import { editorUploadHandlers } from './editor-upload-handlers';
 import { featureFlagsHandlers } from './feature-flags-handlers';
 import { homeworkViewHandlers } from './homework-view-handlers';
+import { individualProgramHandlers } from './individual-program-handlers';
 import { metricsHandlers } from './metrics-handlers';
 import { pictureHandlers } from './picture-handlers';
 import { pushHandlers } from './push-handlers';
@@ -26,4 +27,5 @@ export const demoHandlers: (RequestHandler | WebSocketHandler)[] = [
   ...pictureHandlers,
   ...addressSuggestHandlers,
   ...homeworkViewHandlers,
+  ...individualProgramHandlers,
 ];

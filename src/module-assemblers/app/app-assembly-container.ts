@@ -26,6 +26,8 @@ import { TechnicalStubProviderAssembly } from '@/module-assemblers/components/te
 import { ThemeManagerProviderAssembly } from '@/module-assemblers/components/theme-manager-provider-assembly';
 import { AuthSelectorProviderAssembly } from '@/module-assemblers/features/auth-selector-provider-assembly';
 import { HomeworkViewProviderAssembly } from '@/module-assemblers/features/homework-view-provider-assembly';
+import { OnboardingProviderAssembly } from '@/module-assemblers/features/onboarding-provider-assembly';
+import { SubjectsSettingProviderAssembly } from '@/module-assemblers/features/subjects-setting-provider-assembly';
 import { UnbuiltFeaturesAssembly } from '@/module-assemblers/features/unbuilt-features-assembly';
 import { ModalsManagerAssembly } from '@/module-assemblers/modals/modals-manager-assembly';
 import { InterceptorManagerAssembly } from '@/module-assemblers/network/interceptor-manager-assembly';
@@ -101,8 +103,10 @@ export class AppAssemblyContainer implements AssemblyList {
       PhotoViewAssembly(),
       LessonVideoPlayerProviderAssembly(),
       LessonChatProviderAssembly(),
-      DaDataAssembly(),
       HomeworkViewProviderAssembly(),
+      OnboardingProviderAssembly(),
+      DaDataAssembly(),
+      SubjectsSettingProviderAssembly(),
       // Last: the rows of features not built yet, until each has its assembly.
       UnbuiltFeaturesAssembly(),
     ];

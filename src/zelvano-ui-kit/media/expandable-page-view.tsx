@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import { useLocalizations } from '@/l10n';
+import { animateScrollLeft, KIT_ANIMATION_MS, linear } from '@/zelvano-ui-kit/theme/animation';
+import { classes } from '@/zelvano-ui-kit/theme/kit-style';
 import './media.css';
 
 export interface PageViewHandle {
@@ -14,6 +16,8 @@ export interface ExpandablePageViewProps {
   pageClassName?: string;
   label?: string;
   handleRef?: RefObject<PageViewHandle | null>;
+  /** False: a finger does not turn the pages, only `showPage` does, each move 300 ms at an even pace. */
+  swipeable?: boolean;
 }
 
 const reducedMotion = () => typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
@@ -23,19 +27,30 @@ const reducedMotion = () => typeof window.matchMedia === 'function' && window.ma
  * the height follows the shown page. Arrow keys turn the pages while the view has focus, and only
  * the shown page is reachable by Tab and by screen readers.
  */
-export function ExpandablePageView({ pages, onPageChanged, pageClassName, label, handleRef }: ExpandablePageViewProps) {
+export function ExpandablePageView({ pages, onPageChanged, pageClassName, label, handleRef, swipeable = true }: ExpandablePageViewProps) {
   const texts = useLocalizations();
   const viewportRef = useRef<HTMLDivElement>(null);
   const [current, setCurrent] = useState(0);
   const [height, setHeight] = useState<number | undefined>(undefined);
   const shown = useRef(0);
+  const cancelMove = useRef<(() => void) | undefined>(undefined);
 
-  const showPage = useCallback((index: number) => {
-    const viewport = viewportRef.current;
-    if (!viewport) return;
-    const target = Math.max(0, Math.min(index, viewport.children.length - 1));
-    viewport.scrollTo({ left: target * viewport.clientWidth, behavior: reducedMotion() ? 'auto' : 'smooth' });
-  }, []);
+  const showPage = useCallback(
+    (index: number) => {
+      const viewport = viewportRef.current;
+      if (!viewport) return;
+      const target = Math.max(0, Math.min(index, viewport.children.length - 1)) * viewport.clientWidth;
+      if (swipeable || reducedMotion()) {
+        viewport.scrollTo({ left: target, behavior: reducedMotion() ? 'auto' : 'smooth' });
+        return;
+      }
+      cancelMove.current?.();
+      cancelMove.current = animateScrollLeft(viewport, target, KIT_ANIMATION_MS, linear);
+    },
+    [swipeable],
+  );
+
+  useEffect(() => () => cancelMove.current?.(), []);
 
   useEffect(() => {
     if (!handleRef) return;
@@ -68,7 +83,7 @@ export function ExpandablePageView({ pages, onPageChanged, pageClassName, label,
   }, [current, pages.length]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.target !== event.currentTarget) return;
+    if (!swipeable || event.target !== event.currentTarget) return;
     const step = { ArrowLeft: -1, ArrowRight: 1 }[event.key];
     if (step === undefined) return;
     event.preventDefault();
@@ -78,12 +93,12 @@ export function ExpandablePageView({ pages, onPageChanged, pageClassName, label,
   return (
     <div
       ref={viewportRef}
-      className="app-carousel__viewport"
+      className={classes('app-carousel__viewport', !swipeable && 'app-carousel__viewport--fixed')}
       style={{ height }}
       role="group"
       aria-roledescription="carousel"
       aria-label={label}
-      tabIndex={pages.length > 1 ? 0 : undefined}
+      tabIndex={swipeable && pages.length > 1 ? 0 : undefined}
       onScroll={onScroll}
       onKeyDown={onKeyDown}
     >

@@ -46,9 +46,12 @@ function animateScroll(
   return () => cancelAnimationFrame(frame);
 }
 
+/** The even pace: as far along as the time is. */
+export const linear: Curve = (t) => Math.min(1, Math.max(0, t));
+
 /** Animates an element's horizontal scroll to `target`; returns a cancel function. */
-export function animateScrollLeft(element: HTMLElement, target: number, durationMs = KIT_ANIMATION_MS): () => void {
-  return animateScroll(element, 'scrollLeft', target, durationMs, easeInOut);
+export function animateScrollLeft(element: HTMLElement, target: number, durationMs = KIT_ANIMATION_MS, curve: Curve = easeInOut): () => void {
+  return animateScroll(element, 'scrollLeft', target, durationMs, curve);
 }
 
 /** Animates an element's vertical scroll to `target`; returns a cancel function. */

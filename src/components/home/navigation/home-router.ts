@@ -10,16 +10,24 @@ import { HOME_TABS, HomeTab, HomeTabHelpers } from '../domain/home-tab';
 import HomeScreen from '../presentation/home-screen';
 import { HomePageArguments } from './home-page-arguments';
 
-/** What a build adds to the main tab's page until that tab's feature has one (the demo's ways into its pages). */
+/**
+ * What a build adds to a tab's page until that tab's feature has one: the demo's ways into its
+ * pages on the main tab, the coach cards over the lessons tab.
+ */
 export class HomeMainTabExtras {
-  private readonly items: ComponentType[] = [];
+  private readonly items = new Map<HomeTab, ComponentType[]>();
 
-  add(item: ComponentType): void {
-    this.items.push(item);
+  add(item: ComponentType, tab: HomeTab = HomeTab.main): void {
+    this.items.set(tab, [...this.of(tab), item]);
   }
 
+  of(tab: HomeTab): readonly ComponentType[] {
+    return this.items.get(tab) ?? [];
+  }
+
+  /** The main tab's. */
   get all(): readonly ComponentType[] {
-    return this.items;
+    return this.of(HomeTab.main);
   }
 }
 
@@ -50,7 +58,7 @@ export class HomeRouter implements IHomeRouter {
 
   /** The root screen of a tab; a tab's feature replaces its placeholder with its own route. */
   tabRootRoute(tab: HomeTab, settings: RouteSettings): PageRoute {
-    const extras = tab === HomeTab.main ? this.mainTabExtras.all : [];
+    const extras = this.mainTabExtras.of(tab);
     return placeholderPageRoute(
       settings,
       HomeTabHelpers.title(tab),

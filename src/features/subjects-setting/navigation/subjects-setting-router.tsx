@@ -1,0 +1,32 @@
+import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
+import type { INavigationService, NavigationContext } from '@/core/navigation/navigation-service';
+import type { PageRoute, RouteSettings } from '@/core/navigation/page-route';
+import { lazyScreen, pageRoute } from '@/core/navigation/page-routes';
+import { PrioritySubjectsPageArguments } from '@/features/priority-subject/navigation/priority-subjects-page-arguments';
+import type { ISubjectsSettingRouter } from '../presentation/subjects-setting-view-model';
+
+const SubjectsSettingScreen = lazyScreen(() => import('../presentation/subjects-setting-screen'));
+
+export class SubjectsSettingRouter implements ISubjectsSettingRouter {
+  constructor(private readonly navigationService: INavigationService) {}
+
+  static subjectsSettingPageRoute(settings: RouteSettings): PageRoute {
+    return pageRoute(settings, () => <SubjectsSettingScreen />);
+  }
+
+  async goToPrioritySubject(step: number): Promise<boolean | undefined> {
+    const result = await this.navigationService.goTo<unknown>(NavigationRouteHelper.routeName(NavigationRoute.prioritySubject), {
+      arguments: new PrioritySubjectsPageArguments(step),
+    });
+    return typeof result === 'boolean' ? result : undefined;
+  }
+
+  goBack(context: NavigationContext): void {
+    context.pop();
+  }
+
+  showSubjectsSettingDialog(context: NavigationContext): void {
+    // The dialog's code stays with the screen's.
+    void import('../presentation/subjects-setting-dialog').then(({ showSubjectsSettingDialog }) => showSubjectsSettingDialog(context));
+  }
+}
