@@ -16,4 +16,10 @@ export const BuildSettings = {
   /** The school's own domains, comma-separated: the only hosts a developer override may point at. */
   schoolDomains: import.meta.env.VITE_SCHOOL_DOMAINS ?? '',
   firebaseApiKey: import.meta.env.VITE_FIREBASE_API_KEY ?? '',
+  /** The school's article on the processing of personal data, behind the terms line of the sign-in forms. */
+  termsUrl: import.meta.env.VITE_TERMS_URL || 'https://help.zelvano.ru/personal-data',
+  /** The app's page in the platform's store, opened by the update screen. */
+  storePageUrl:
+    import.meta.env.VITE_STORE_PAGE_URL ||
+    `https://play.google.com/store/apps/details?id=${encodeURIComponent(import.meta.env.VITE_APPLICATION_ID || 'ru.zelvano.mobile')}`,
 } as const;

@@ -10,6 +10,7 @@ import { IRestClient } from '@/core/network/rest/rest-client';
 import { receivedMetricsEvents } from '../server/metrics-handlers';
 import { pushDemoHooks } from './push-demo-hooks';
 import { storageDemoHooks } from './storage-demo-hooks';
+import { accountDemoHooks } from './account-demo-hooks';
 import { appSettingDemoHooks } from './app-setting-demo-hooks';
 
 /** Handles that the demo build puts on `window` so journeys and testers can drive the app. */
@@ -43,6 +44,7 @@ export function exposeDemoHooks(container: DependencyInjector): void {
         }
       },
       ...storageDemoHooks(container),
+      ...accountDemoHooks(container),
       ...pushDemoHooks(container),
       ...appSettingDemoHooks(container),
     },

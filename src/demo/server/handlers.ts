@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import { accountHandlers } from './account-handlers';
 import { editorUploadHandlers } from './editor-upload-handlers';
 import { featureFlagsHandlers } from './feature-flags-handlers';
 import { metricsHandlers } from './metrics-handlers';
@@ -7,4 +8,7 @@ import { schoolDataHandlers } from './school-data-handlers';
 import { scenarioHandlers } from './scenario';
 
 /** Every endpoint of the demo school; each feature adds its own list here. */
-export const demoHandlers: RequestHandler[] = [...scenarioHandlers, ...featureFlagsHandlers, ...metricsHandlers, ...pushHandlers, ...editorUploadHandlers, ...schoolDataHandlers];
+export const demoHandlers: RequestHandler[] = [
+  ...scenarioHandlers,
+  ...accountHandlers, ...featureFlagsHandlers, ...metricsHandlers, ...pushHandlers, ...editorUploadHandlers, ...schoolDataHandlers,
+];

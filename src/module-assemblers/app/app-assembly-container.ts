@@ -12,7 +12,11 @@ import { StudentInfoAssembly } from '@/module-assemblers/components/student-info
 import { ConnectivityProviderAssembly } from '@/module-assemblers/components/connectivity-provider-assembly';
 import { HomeProviderAssembly } from '@/module-assemblers/components/home-provider-assembly';
 import { ThemeManagerProviderAssembly } from '@/module-assemblers/components/theme-manager-provider-assembly';
+import { AuthProviderAssembly } from '@/module-assemblers/features/auth-provider-assembly';
 import { AuthSelectorProviderAssembly } from '@/module-assemblers/features/auth-selector-provider-assembly';
+import { GoalsProviderAssembly } from '@/module-assemblers/features/goals-provider-assembly';
+import { SplashProviderAssembly } from '@/module-assemblers/features/splash-provider-assembly';
+import { DemoCoursesServiceAssembly } from '@/module-assemblers/services/demo-courses-service-assembly';
 import { UnbuiltFeaturesAssembly } from '@/module-assemblers/features/unbuilt-features-assembly';
 import { ModalsManagerAssembly } from '@/module-assemblers/modals/modals-manager-assembly';
 import { InterceptorManagerAssembly } from '@/module-assemblers/network/interceptor-manager-assembly';
@@ -57,6 +61,7 @@ export class AppAssemblyContainer implements AssemblyList {
       FeatureFlagServiceAssembly(),
       new InAppReviewServiceAssembly(),
       AnalyticsServiceAssembly(),
+      AuthProviderAssembly(),
       NotificationSwitcherControllerAssembly(),
       new PushNotificationsServiceAssembly(),
       JsonMockDataControllerAssembly(),
@@ -66,6 +71,7 @@ export class AppAssemblyContainer implements AssemblyList {
       new StorageInfoServiceAssembly(),
       new MindboxServiceAssembly(),
       AuthSelectorProviderAssembly(),
+      DemoCoursesServiceAssembly(),
       AudioControllerAssembly(),
       FilterDependenciesAssembly(),
       CommonDocumentsAssembly(),
@@ -77,6 +83,8 @@ export class AppAssemblyContainer implements AssemblyList {
       ProfileCommonProviderAssembly(),
       FlashCardCommonAssembly(),
       MetaDocumentsAssembly(),
+      GoalsProviderAssembly(),
+      SplashProviderAssembly(),
       // Last: the rows of features not built yet, until each has its assembly.
       UnbuiltFeaturesAssembly(),
     ];
