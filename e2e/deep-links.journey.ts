@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { demo } from './demo-hooks';
+import { demo, openApp } from './demo-hooks';
 
 test('a launch link lands on home, then the linked screens in order', async ({ page }) => {
+  await openApp(page);
   await page.goto(`/?link=${encodeURIComponent('zelvano://documents')}`);
   await expect(page.getByRole('heading', { name: '/documents' })).toBeVisible();
   // The splash routes first; the link then replaces its home with its own and opens the rest.
@@ -15,8 +16,7 @@ test('a launch link lands on home, then the linked screens in order', async ({ p
 });
 
 test('a link arriving while the app runs opens the lesson over the lessons tab', async ({ page }) => {
-  await page.goto('/');
-  await page.waitForFunction(() => 'zelvanoDemo' in window);
+  await openApp(page);
   await demo(page, (hooks) => hooks.openLink('zelvano://lessons/15'));
   await expect(page.getByRole('heading', { name: '/lessonView' })).toBeVisible();
   await page.goBack();

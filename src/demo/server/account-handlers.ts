@@ -97,7 +97,9 @@ export const accountHandlers: RequestHandler[] = [
   http.post(`${api}api/auth/refresh/`, async ({ request }) => {
     const body = (await request.json()) as Record<string, unknown>;
     const claims = readToken(body.refresh, 'refresh');
-    if (!claims || demoSwitches.read().rejectRefresh) return tokenNotValid();
+    const { refreshFailure } = demoSwitches.read();
+    if (refreshFailure === 'serverError') return failure(500, 'server_error', 'Сервис недоступен', 'server_error');
+    if (!claims || refreshFailure === 'rejected') return tokenNotValid();
     // The refresh token stays; only the access token is new.
     return HttpResponse.json({ access: demoToken('access', ACCESS_LIFETIME_S, claims.user_id) });
   }),

@@ -2,8 +2,8 @@
 export interface DemoAccountSwitches {
   /** The demo pupil's consent to the public offer is on record. */
   consentOnRecord: boolean;
-  /** The refresh request refuses every refresh token (an expired or revoked session). */
-  rejectRefresh: boolean;
+  /** How the refresh request fails: it refuses every refresh token (a revoked session), or the server is down. */
+  refreshFailure: 'none' | 'rejected' | 'serverError';
   /** The pupil has chosen a class year and subjects; off, the goals screen opens. */
   goalsSet: boolean;
   /** The pupil has a priority subject; off, the priority setup opens. */
@@ -16,7 +16,7 @@ const STORAGE_KEY = 'zelvano-demo-switches';
 
 export const DEFAULT_SWITCHES: DemoAccountSwitches = {
   consentOnRecord: true,
-  rejectRefresh: false,
+  refreshFailure: 'none',
   goalsSet: true,
   prioritySelected: true,
   priorityFailure: 'none',
