@@ -47,15 +47,16 @@ export async function openApp(page: Page): Promise<void> {
  * From a guest's start screen to the home shell: the demo's quick sign-in, then the one-time
  * notification page when it asks. A pupil already signed in is left on the home shell.
  */
-export async function signInAsDemoPupil(page: Page): Promise<void> {
+export async function signInAsDemoPupil(page: Page): Promise<boolean> {
   const startScreen = page.getByRole('button', { name: 'У меня уже есть аккаунт' });
   await startScreen.or(homeTabs(page)).first().waitFor();
-  if (await homeTabs(page).isVisible()) return;
+  if (await homeTabs(page).isVisible()) return false;
   await demo(page, (hooks) => hooks.account.signIn());
   const notificationPage = page.getByRole('button', { name: 'Круто, включаем!' });
   await notificationPage.or(homeTabs(page)).first().waitFor();
   if (await notificationPage.isVisible()) await notificationPage.click();
   await homeTabs(page).waitFor();
+  return true;
 }
 
 export function demo<T>(page: Page, action: (hooks: DemoHooks) => T | Promise<T>): Promise<T> {

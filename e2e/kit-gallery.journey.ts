@@ -23,7 +23,9 @@ const SECTIONS = [
 ];
 
 async function openGallery(page: Page): Promise<void> {
-  await openApp(page);
+  // After a reload the app starts again by itself; a new page opens it.
+  if (page.url() === 'about:blank') await openApp(page);
+  await page.getByRole('navigation', { name: 'Разделы' }).waitFor();
   await page.getByRole('button', { name: 'Витрина компонентов' }).click();
   await expect(page.getByRole('heading', { name: 'Витрина компонентов' })).toBeVisible();
 }
@@ -93,6 +95,8 @@ test('the gallery shows every kit family in both themes, and the chosen theme su
   await page.getByRole('switch', { name: 'Темная тема' }).click();
   await page.reload();
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
+  // The start-up's token refresh is in before the page goes.
+  await page.getByRole('navigation', { name: 'Разделы' }).waitFor();
   expect(problems).toEqual([]);
 });
 
