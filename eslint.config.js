@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 // The floors of the app, from the ground up: l10n, core, the UI kit, components and features,
-// the assemblies, the entry, and the demo on top. No import runs upward; type-only imports count.
+// the assemblies, the entry, and the demo (with the benchmarks) on top. No import runs upward; type-only imports count.
 const TESTS = '**/*.test.{ts,tsx}';
 const floor = (folder) => `(^|/)${folder}(/|$)`;
 const ABOVE = {
@@ -41,7 +41,7 @@ const floorConfigs = [
     { files: [[`src/${folder}/**/*.{ts,tsx}`, TESTS]], rules: boundaries(above, { test: true }) },
   ]),
   {
-    files: ['src/module-assemblers/**/*.{ts,tsx}', 'src/push-worker/**/*.{ts,tsx}', 'src/*.{ts,tsx}', 'tests/**/*.{ts,tsx}', 'e2e/**/*.ts', 'bench/**/*.ts'],
+    files: ['src/module-assemblers/**/*.{ts,tsx}', 'src/push-worker/**/*.{ts,tsx}', 'src/*.{ts,tsx}', 'tests/**/*.{ts,tsx}', 'e2e/**/*.ts'],
     ignores: [TESTS, 'src/index.tsx'],
     rules: boundaries([], { test: false }),
   },

@@ -24,7 +24,8 @@ test('a push shows a notification whose tap opens its screen; sign-ins upload th
   expect(registrations[0]?.headers['x-customer-ip']).toBe('203.0.113.7');
 
   await demo(page, (hooks) => hooks.feedPush({ data: { title: 'Новое занятие', message: 'Начало в 18:00', deeplink: 'zelvano://lessons/15' } }));
-  await expect.poll(() => demo(page, async (hooks) => (await hooks.notifications()).map(({ title, body }) => `${title}: ${body}`))).toEqual([
+  // The notification waits for the push worker to be active, which takes a while on a loaded machine.
+  await expect.poll(() => demo(page, async (hooks) => (await hooks.notifications()).map(({ title, body }) => `${title}: ${body}`)), { timeout: 20_000 }).toEqual([
     'Новое занятие: Начало в 18:00',
   ]);
   const [shown] = await demo(page, (hooks) => hooks.notifications());

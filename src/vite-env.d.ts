@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_SOCKET_URL: string;
   readonly VITE_VK_AUTH_URL: string;
   readonly VITE_PORTAL_URL: string;
+  readonly VITE_SITE_URL: string;
   readonly VITE_METRICS_URL: string;
   readonly VITE_GROWTHBOOK_URL: string;
   readonly VITE_FROALA_URL: string;
@@ -29,6 +30,8 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_TERMS_URL?: string;
   readonly VITE_STORE_PAGE_URL?: string;
+  readonly VITE_SCHOOL_SITE_URL?: string;
+  readonly VITE_VIDEO_URL?: string;
 }
 
 interface ImportMeta {

@@ -171,6 +171,10 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly useStaticMocks = 'Использовать статичные моки';
   readonly hideTechnicalWorks = 'Скрыть включенные тех. работы';
   readonly logout = 'Выйти';
+  readonly latexErrorFormula = 'LaTeX: ';
+  readonly latexErrorMessage = 'Error: ';
+  readonly latexErrorOriginal = 'Original: ';
+  readonly contentLoading = 'Загрузка';
 
   resultsWillBeUntil = (date: string) => `Результаты будут до ${date}`;
   untilDate = (date: string) => `до ${date}`;

@@ -165,6 +165,11 @@ export interface AppLocalizations {
   readonly useStaticMocks: string;
   readonly hideTechnicalWorks: string;
   readonly logout: string;
+  // Rich content: the box of a formula that cannot be laid out, and the loading mark.
+  readonly latexErrorFormula: string;
+  readonly latexErrorMessage: string;
+  readonly latexErrorOriginal: string;
+  readonly contentLoading: string;
 
   resultsWillBeUntil(date: string): string;
   untilDate(date: string): string;

@@ -15,6 +15,10 @@ export const BuildSettings = {
   publicIpLookupUrl: import.meta.env.VITE_PUBLIC_IP_URL ?? '',
   /** The school's own domains, comma-separated: the only hosts a developer override may point at. */
   schoolDomains: import.meta.env.VITE_SCHOOL_DOMAINS ?? '',
+  /** The school's public web site: relative addresses in server HTML resolve against it. */
+  siteUrl: import.meta.env.VITE_SITE_URL ?? '',
+  /** The school's public web site: the referrer and embedding page of lesson videos. */
+  schoolSiteUrl: import.meta.env.VITE_SCHOOL_SITE_URL ?? '',
   firebaseApiKey: import.meta.env.VITE_FIREBASE_API_KEY ?? '',
   /** The school's article on the processing of personal data, behind the terms line of the sign-in forms. */
   termsUrl: import.meta.env.VITE_TERMS_URL || 'https://help.zelvano.ru/personal-data',

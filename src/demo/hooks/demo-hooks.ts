@@ -12,6 +12,7 @@ import { pushDemoHooks } from './push-demo-hooks';
 import { storageDemoHooks } from './storage-demo-hooks';
 import { accountDemoHooks } from './account-demo-hooks';
 import { appSettingDemoHooks } from './app-setting-demo-hooks';
+import { demoChatServer } from '../server/chat-server';
 
 /** Handles that the demo build puts on `window` so journeys and testers can drive the app. */
 export function exposeDemoHooks(container: DependencyInjector): void {
@@ -43,8 +44,12 @@ export function exposeDemoHooks(container: DependencyInjector): void {
           return error instanceof Error ? error.name : 'error';
         }
       },
+      /** Off: the demo chat drops every socket and turns new ones away, as if the network were gone. */
+      chatNetwork: (online: boolean) => demoChatServer.setNetwork(online),
+      chatBench: () => import('./chat-bench').then(({ chatBench }) => chatBench(container)),
       ...storageDemoHooks(container),
       ...accountDemoHooks(container),
+      benchRichContent: async (rounds?: number) => (await import('./rich-content-bench')).benchRichContentInBrowser(rounds),
       ...pushDemoHooks(container),
       ...appSettingDemoHooks(container),
     },

@@ -3,12 +3,16 @@ import { NavigatorBack } from '@/core/navigation/navigator-back';
 import type { PageRoute, RouteSettings } from '@/core/navigation/page-route';
 import { pageRoute } from '@/core/navigation/page-routes';
 
+const DemoLessonPage = lazy(async () => ({ default: (await import('./demo-lesson-page')).DemoLessonPage }));
 const KitGalleryScreen = lazy(async () => ({ default: (await import('./kit-gallery/kit-gallery-screen')).KitGalleryScreen }));
+const RichContentDemoScreen = lazy(() => import('./rich-content-demo-screen'));
 
 const RichAnswerDemoScreen = lazy(async () => ({ default: (await import('./rich-answer-demo-screen')).RichAnswerDemoScreen }));
 
 export const KIT_GALLERY_ROUTE = '/kitGallery';
 export const RICH_ANSWER_ROUTE = '/richAnswer';
+export const RICH_CONTENT_DEMO_ROUTE = '/richContentDemo';
+export const DEMO_LESSON_ROUTE = '/demoLesson';
 
 /** Routes that only the demo build has. */
 export const DEMO_ROUTES: Record<string, (settings: RouteSettings) => PageRoute> = {
@@ -24,4 +28,11 @@ export const DEMO_ROUTES: Record<string, (settings: RouteSettings) => PageRoute>
         <NavigatorBack>{(goBack) => <RichAnswerDemoScreen onClose={goBack} />}</NavigatorBack>
       </Suspense>
     )),
+  [RICH_CONTENT_DEMO_ROUTE]: (settings) =>
+    pageRoute(settings, () => (
+      <Suspense fallback={null}>
+        <NavigatorBack>{(goBack) => <RichContentDemoScreen onClose={goBack} />}</NavigatorBack>
+      </Suspense>
+    )),
+  [DEMO_LESSON_ROUTE]: (settings) => pageRoute(settings, () => <Suspense fallback={null}><NavigatorBack>{(goBack) => <DemoLessonPage onClose={goBack} />}</NavigatorBack></Suspense>),
 };

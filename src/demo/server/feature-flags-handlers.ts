@@ -31,7 +31,7 @@ export const demoFlagValues: Readonly<Record<FeatureFlagName, unknown>> = {
   isEnabledSubscriptionProlongByVersion: forDemoVersions(true),
   isEnableFlashCardsMain: true,
   // The web has no native player.
-  showNativeVideoPlayer: false,
+  showNativeVideoPlayer: true,
   isEnableFlashCardsLessons: true,
   isEnableFlashCardsModule: true,
   isVisibleDocuments: true,

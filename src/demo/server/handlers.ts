@@ -1,14 +1,23 @@
-import type { RequestHandler } from 'msw';
+import type { RequestHandler, WebSocketHandler } from 'msw';
 import { accountHandlers } from './account-handlers';
+import { chatHandlers } from './chat-server';
 import { editorUploadHandlers } from './editor-upload-handlers';
 import { featureFlagsHandlers } from './feature-flags-handlers';
 import { metricsHandlers } from './metrics-handlers';
 import { pushHandlers } from './push-handlers';
+import { richContentHandlers } from './rich-content-handlers';
 import { schoolDataHandlers } from './school-data-handlers';
 import { scenarioHandlers } from './scenario';
 
 /** Every endpoint of the demo school; each feature adds its own list here. */
-export const demoHandlers: RequestHandler[] = [
+export const demoHandlers: (RequestHandler | WebSocketHandler)[] = [
   ...scenarioHandlers,
-  ...accountHandlers, ...featureFlagsHandlers, ...metricsHandlers, ...pushHandlers, ...editorUploadHandlers, ...schoolDataHandlers,
+  ...accountHandlers,
+  ...featureFlagsHandlers,
+  ...metricsHandlers,
+  ...pushHandlers,
+  ...editorUploadHandlers,
+  ...schoolDataHandlers,
+  ...richContentHandlers,
+  ...chatHandlers,
 ];

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DependencyInjector, ServiceRegistry } from '@/core/di/dependency-injector';
 import { Environment } from '@/core/utils/environment';
 import { FlavorConfig } from '@/core/utils/flavor-config';
+import { loadLessonModules } from '@/features/lesson/lesson-modules';
 import { AppAssemblyContainer } from './app-assembly-container';
 import { AppMultiProviderAssembly } from './app-multi-provider-assembly';
 
@@ -20,6 +21,8 @@ describe('AppAssemblyContainer', () => {
     const container = new DependencyInjector(registry);
     // Start-up sets the environment before any assembly runs.
     FlavorConfig.environment = Environment.prod;
+    // A lesson screen loads the lesson code before any lesson object is read.
+    await loadLessonModules();
     // Running the real list in order proves no assembly needs a later one.
     const { stack } = await new AppMultiProviderAssembly(container, new AppAssemblyContainer()).buildMultiProvider();
 

@@ -1,6 +1,7 @@
 import type { IAssembly } from '@/core/di/assembly';
 import { AppDependenciesAssembly } from './app-dependencies-assembly';
 import { AudioControllerAssembly } from '@/module-assemblers/components/audio-controller-assembly';
+import { AppHtmlControllerProviderAssembly } from '@/module-assemblers/components/app-html-controller-provider-assembly';
 import { AppSettingProviderAssembly } from '@/module-assemblers/components/app-setting-provider-assembly';
 import { CommonDocumentsAssembly } from '@/module-assemblers/components/common-documents-assembly';
 import { FilterDependenciesAssembly } from '@/module-assemblers/components/filter-dependencies-assembly';
@@ -9,8 +10,13 @@ import { JsonMockDataControllerAssembly } from '@/module-assemblers/components/j
 import { MetaDocumentsAssembly } from '@/module-assemblers/components/meta-documents-assembly';
 import { ProfileCommonProviderAssembly } from '@/module-assemblers/components/profile-common-provider-assembly';
 import { StudentInfoAssembly } from '@/module-assemblers/components/student-info-assembly';
+import { AppVideoPlayerAssembly } from '@/module-assemblers/components/app-video-player-assembly';
+import { TimerControllerAssembly } from '@/module-assemblers/components/timer-controller-assembly';
+import { LessonChatProviderAssembly } from '@/module-assemblers/features/lesson-chat-provider-assembly';
+import { LessonVideoPlayerProviderAssembly } from '@/module-assemblers/features/lesson-video-player-provider-assembly';
 import { ConnectivityProviderAssembly } from '@/module-assemblers/components/connectivity-provider-assembly';
 import { HomeProviderAssembly } from '@/module-assemblers/components/home-provider-assembly';
+import { HtmlRendererAssembly } from '@/module-assemblers/components/html-renderer-assembly';
 import { ThemeManagerProviderAssembly } from '@/module-assemblers/components/theme-manager-provider-assembly';
 import { AuthProviderAssembly } from '@/module-assemblers/features/auth-provider-assembly';
 import { AuthSelectorProviderAssembly } from '@/module-assemblers/features/auth-selector-provider-assembly';
@@ -73,9 +79,12 @@ export class AppAssemblyContainer implements AssemblyList {
       AuthSelectorProviderAssembly(),
       DemoCoursesServiceAssembly(),
       AudioControllerAssembly(),
+      HtmlRendererAssembly(),
       FilterDependenciesAssembly(),
+      AppVideoPlayerAssembly(),
       CommonDocumentsAssembly(),
       StudentInfoAssembly(),
+      TimerControllerAssembly(),
       ThemeManagerProviderAssembly(),
       ConnectivityProviderAssembly(),
       HomeProviderAssembly(),
@@ -83,6 +92,9 @@ export class AppAssemblyContainer implements AssemblyList {
       ProfileCommonProviderAssembly(),
       FlashCardCommonAssembly(),
       MetaDocumentsAssembly(),
+      AppHtmlControllerProviderAssembly(),
+      LessonVideoPlayerProviderAssembly(),
+      LessonChatProviderAssembly(),
       GoalsProviderAssembly(),
       SplashProviderAssembly(),
       // Last: the rows of features not built yet, until each has its assembly.

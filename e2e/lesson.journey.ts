@@ -1,0 +1,80 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/lesson-${name}.png`, animations: 'disabled' });
+
+async function openDemoLesson(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Демо-занятие' }).click();
+  await expect(page.locator('video')).toBeVisible();
+}
+
+const video = (page: Page) => page.locator('video');
+const messages = (page: Page) => page.getByRole('log');
+
+test.describe('demo lesson', () => {
+  test('plays the recorded lesson and replays its chat in step with the video', async ({ page }) => {
+    await openDemoLesson(page);
+    // The first connect waits for the attempt made when the client was built.
+    await expect(messages(page)).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('Всем привет!')).toBeVisible();
+    await expect(page.getByText('При просмотре урока ты увидишь сообщения')).toBeVisible();
+    await expect(page.getByText('Спасибо за занятие!')).toHaveCount(0);
+    await shot(page, 'replay');
+
+    // Seeking ahead and playing again brings the later messages in.
+    await video(page).evaluate(async (element: HTMLVideoElement) => {
+      element.pause();
+      element.currentTime = 100;
+      await element.play();
+    });
+    await expect(page.getByText('Это будет в домашке?')).toBeVisible({ timeout: 10_000 });
+    await page.getByRole('button', { name: '1x' }).click();
+    await expect(page.getByRole('button', { name: '1,25x' })).toBeVisible();
+    expect(await video(page).evaluate((element: HTMLVideoElement) => element.playbackRate)).toBe(1.25);
+
+    await page.getByRole('button', { name: 'Закреплённое сообщение' }).click();
+    await expect(page.getByText(/Материалы занятия/)).toBeVisible();
+    await shot(page, 'pinned');
+
+    // Full screen turns the block into the landscape layout with the chat button.
+    await page.getByRole('button', { name: 'На весь экран' }).click();
+    await page.getByRole('button', { name: 'Чат' }).click();
+    await expect(page.getByRole('log').getByText('Да, задания 3 и 5')).toBeVisible({ timeout: 15_000 });
+    await shot(page, 'fullscreen-chat');
+  });
+
+  test('shows a live room, takes the rules and keeps a message typed while the network is gone', async ({ page }) => {
+    await openDemoLesson(page);
+    await page.getByRole('tab', { name: 'Прямой эфир' }).click();
+    await expect(page.getByText('Для общения в чате необходимо принять наши правила')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('Всем добрый вечер!')).toBeVisible();
+    // Simulated pupils write while the room is open.
+    await expect(page.getByText('Понятно')).toBeVisible({ timeout: 10_000 });
+
+    await page.getByRole('button', { name: 'Правила чата' }).click();
+    await expect(page.getByText('3. В чате категорически запрещено:')).toBeVisible();
+    await shot(page, 'rules');
+    await page.getByRole('button', { name: 'Принять' }).click();
+    const field = page.getByPlaceholder('Сообщение');
+    await expect(field).toBeVisible();
+
+    await field.fill('x'.repeat(301));
+    await expect(page.getByText('-1', { exact: true })).toBeVisible();
+    await page.keyboard.press('Enter');
+    await expect(field).toHaveValue('x'.repeat(301));
+
+    await field.fill('Сколько баллов за задание 5?');
+    await page.getByRole('button', { name: 'Отправить' }).click();
+    await expect(page.getByRole('log').getByText('Сколько баллов за задание 5?')).toBeVisible();
+    await shot(page, 'live');
+
+    await page.evaluate(() => (window as unknown as { zelvanoDemo: { chatNetwork(online: boolean): void } }).zelvanoDemo.chatNetwork(false));
+    await field.fill('Отправлю, когда сеть вернётся');
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(1500);
+    await expect(page.getByRole('log').getByText('Отправлю, когда сеть вернётся')).toHaveCount(0);
+    await page.evaluate(() => (window as unknown as { zelvanoDemo: { chatNetwork(online: boolean): void } }).zelvanoDemo.chatNetwork(true));
+    await expect(page.getByRole('log').getByText('Отправлю, когда сеть вернётся')).toBeVisible({ timeout: 20_000 });
+    await shot(page, 'reconnected');
+  });
+});

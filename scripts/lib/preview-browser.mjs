@@ -1,0 +1,20 @@
+// A `vite preview` of a build folder and the Chromium found on PATH, for benchmarks that measure in a browser.
+import { execSync, spawn } from 'node:child_process';
+import { chromium } from '@playwright/test';
+
+/** Runs `measure(browser, baseUrl)` against a preview of `outDir` on `port`; the preview ends by its own process. */
+export async function withPreviewBrowser({ outDir, port }, measure) {
+  const preview = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort'], { stdio: 'ignore' });
+  try {
+    await new Promise((resolve) => setTimeout(resolve, 2500));
+    const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser || command -v google-chrome').toString().trim();
+    const browser = await chromium.launch({ executablePath });
+    try {
+      return await measure(browser, `http://127.0.0.1:${port}`);
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    preview.kill();
+  }
+}

@@ -1,0 +1,83 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import type { INavigationService } from '@/core/navigation/navigation-service';
+import { RecordingAppEvent } from '../../../tests/fakes/recording-app-event';
+import { renderKit } from '../../../tests/render-kit';
+import { AppHtmlController } from './app-html-controller';
+import { AppHtmlWidget } from './app-html-widget';
+
+function setUp() {
+  const goTo = vi.fn(async () => undefined);
+  const openUrl = vi.fn(async () => true);
+  const controller = new AppHtmlController(new RecordingAppEvent(), { goTo } as unknown as INavigationService, 'https://school.example/', openUrl);
+  return { controller, goTo, openUrl };
+}
+
+async function show(html: string, { useThemeMode = true, brightness = 'light' as 'light' | 'dark' } = {}) {
+  const parts = setUp();
+  const view = renderKit(<AppHtmlWidget html={html} controller={parts.controller} useThemeMode={useThemeMode} />, { brightness });
+  await waitFor(() => expect(view.container.querySelector('.html-renderer')).not.toBeNull());
+  return { ...parts, view };
+}
+
+describe('AppHtmlWidget', () => {
+  it('draws nothing for an empty fragment', () => {
+    const { controller } = setUp();
+    const { container } = renderKit(<AppHtmlWidget html="" controller={controller} useThemeMode />);
+    expect(container.querySelector('.app-html-widget--empty')).not.toBeNull();
+    expect(container.querySelector('.html-renderer')).toBeNull();
+  });
+
+  it('typesets delimited TeX and MathML, and shows broken TeX in the error box', async () => {
+    const { view } = await show('<p>a \\(x^2\\) b</p>$$\\frac{1}{2}$$<math><mi>y</mi></math><p>\\(\\frac{1}{\\unknowncommand}\\)</p>');
+    await waitFor(() => expect(view.container.querySelectorAll('.katex')).toHaveLength(3));
+    expect(view.container.querySelectorAll('.html-math-block')).toHaveLength(1);
+    expect(screen.getByRole('alert')).toHaveTextContent('LaTeX: \\frac{1}{\\unknowncommand}');
+    expect(screen.getByRole('alert')).toHaveTextContent('Error:');
+  });
+
+  it('draws a paragraph with MathML as one line: markup is lost, br breaks it', async () => {
+    const { view } = await show('<p><b>Bold</b> <math><mi>x</mi></math><br>next</p>');
+    const paragraph = view.container.querySelector('.html-math-paragraph')!;
+    expect(paragraph.querySelector('b')).toBeNull();
+    expect(paragraph.querySelector('br')).not.toBeNull();
+    expect(paragraph).toHaveTextContent('Bold');
+    expect(paragraph.querySelector('.katex')).not.toBeNull();
+  });
+
+  it('sanitises the fragment: no scripts, handlers or script links reach the page', async () => {
+    const { view, openUrl } = await show('<p onclick="alert(1)">x<script>alert(2)</script></p><a href="javascript:alert(3)">bad</a><img src="x" onerror="alert(4)">');
+    expect(view.container.querySelector('script')).toBeNull();
+    expect(view.container.querySelector('[onclick], [onerror]')).toBeNull();
+    await userEvent.click(screen.getByText('bad'));
+    expect(openUrl).not.toHaveBeenCalled();
+  });
+
+  it('resolves a relative picture against the site and opens the photo view on tap', async () => {
+    const { goTo } = await show('<img src="/pics/a.png">');
+    await userEvent.click(screen.getByRole('button'));
+    expect(goTo).toHaveBeenCalledWith('/photoView', expect.objectContaining({ arguments: expect.objectContaining({ url: 'https://school.example/pics/a.png' }) }));
+  });
+
+  it('gives h2 headings anchors and in-page links scroll to them', async () => {
+    const scrollIntoView = vi.fn();
+    const { view, controller } = await show('<a href="#Part_two">go</a><h2>Part two</h2><h3>Not an anchor</h3><table><tr><td><h2>In a cell</h2></td></tr></table>');
+    expect(view.container.querySelector('h2')).toHaveAttribute('id', 'Part_two');
+    expect(view.container.querySelector('h3')).not.toHaveAttribute('id');
+    const scrollTo = vi.spyOn(controller.anchorModel!, 'scrollTo').mockImplementation(async (element) => scrollIntoView(element));
+    await userEvent.click(screen.getByText('go'));
+    await waitFor(() => expect(scrollTo).toHaveBeenCalledTimes(1));
+    expect(scrollIntoView.mock.calls[0]![0]).toContainElement(view.container.querySelector('h2'));
+    expect(view.container.querySelectorAll('.html-table h2[id]')).toHaveLength(0);
+  });
+
+  it.each([
+    ['dark', true, 'rgb(255, 255, 255)'],
+    ['dark', false, 'rgb(0, 0, 0)'],
+  ] as const)('in the %s theme with theme mode %s, table borders are %s', async (brightness, useThemeMode, border) => {
+    const { view } = await show('<table><tr><td>1</td><td>2</td></tr></table>', { useThemeMode, brightness });
+    const cell = view.container.querySelector<HTMLElement>('.html-table__cell')!;
+    expect(cell.style.border).toBe(`1px solid ${border}`);
+  });
+});

@@ -1,0 +1,44 @@
+import { BehaviorSubject, Subject } from 'rxjs';
+import { Html5VideoPlayer } from '@/kinescope-player/web/html5-video-player';
+import { VideoSources } from '@/kinescope-player/video-sources';
+import type { EmbeddedWebPlayerController, EmbeddedWebPlayerFactory, WebPlayerStatus } from './embedded-web-player';
+
+/** The browser's embedded player: an HTML5 video of the video's address. */
+export const html5EmbeddedWebPlayer: EmbeddedWebPlayerFactory = (videoId, parameters, handlers) => {
+  const status = new BehaviorSubject<WebPlayerStatus>('init');
+  const timeUpdates = new Subject<{ percent?: number }>();
+  const player = new Html5VideoPlayer(
+    {
+      src: VideoSources.urlFor(videoId),
+      autoPlay: parameters.autoplay,
+      startTime: parameters.startTime,
+      fullscreen: parameters.fullscreenFallback === 'pseudo' ? 'app' : 'element',
+    },
+    {
+      onStatus: (next) => status.next(next),
+      onProgress: (percent) => timeUpdates.next({ percent: Math.trunc(percent) }),
+      onFullscreen: handlers.onFullscreen,
+      onPictureInPicture: handlers.onPictureInPicture,
+    },
+  );
+  const controller: EmbeddedWebPlayerController = {
+    status: status.asObservable(),
+    timeUpdates: timeUpdates.asObservable(),
+    play: () => player.play(),
+    pause: async () => player.pause(),
+    stop: async () => player.stop(),
+    seekTo: async (seconds) => player.seekTo(seconds),
+    exitFullscreen: async () => player.exitFullscreen(),
+    getCurrentTime: async () => player.currentTime,
+    getDuration: async () => player.duration,
+    getPlaybackRate: async () => player.playbackRate,
+    isPaused: async () => player.paused,
+    attach: (host) => player.attach(host),
+    dispose: () => {
+      player.dispose();
+      status.complete();
+      timeUpdates.complete();
+    },
+  };
+  return controller;
+};

@@ -1,0 +1,3 @@
+import { serveFrames } from './frame-decoder';
+
+serveFrames(self);

@@ -1,0 +1,28 @@
+import type { IAppVideoPlayerController } from '@/components/app-video-player/app-video-player-controller';
+import type { DependencyInjector } from '@/core/di/dependency-injector';
+import type { LessonChatViewModel } from './presentation/chat/lesson-chat-view-model';
+import type { LessonVideoPlayerViewModel } from './presentation/video-player/lesson-video-player-view-model';
+
+/** The lesson code that the assemblies build from; it comes with the lesson screens' chunk. */
+export interface LessonModules {
+  createVideoPlayerController(native: boolean): IAppVideoPlayerController;
+  buildLessonVideoPlayerViewModel(container: DependencyInjector): LessonVideoPlayerViewModel;
+  buildLessonChatViewModel(container: DependencyInjector): LessonChatViewModel;
+}
+
+let loaded: LessonModules | undefined;
+
+/** Keeps the lesson code off the first screen: the container builds from it once a lesson screen has loaded it. */
+export const LessonModulesHolder = {
+  install(modules: LessonModules): void {
+    loaded = modules;
+  },
+  get(): LessonModules {
+    if (!loaded) throw new Error('The lesson modules are read before a lesson screen loaded them.');
+    return loaded;
+  },
+};
+
+export function loadLessonModules(): Promise<void> {
+  return import('./lesson-modules-impl').then(({ lessonModules }) => LessonModulesHolder.install(lessonModules));
+}

@@ -1,0 +1,6 @@
+import { token } from '@/core/di/token';
+import type { LessonChatViewModel } from './presentation/chat/lesson-chat-view-model';
+import type { LessonVideoPlayerViewModel } from './presentation/video-player/lesson-video-player-view-model';
+
+export const LessonVideoPlayerViewModelToken = token<LessonVideoPlayerViewModel>('LessonVideoPlayerViewModel');
+export const ILessonChatViewModel = token<LessonChatViewModel>('ILessonChatViewModel');
