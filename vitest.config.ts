@@ -10,6 +10,8 @@ export default defineConfig((env) =>
       setupFiles: ['tests/setup.ts'],
       reporters: ['default', './tests/summary-reporter.ts'],
       restoreMocks: true,
+      // Component tests that load lazy chunks (KaTeX, the editor) and the lint run take seconds on a busy machine.
+      testTimeout: 20_000,
     },
   }),
 );

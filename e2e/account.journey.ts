@@ -97,3 +97,22 @@ test('a pupil without goals lands on the goals screen, and one without a priorit
   await page.reload();
   await expect(page).toHaveURL(/\/prioritySubject$/);
 });
+
+test('technical work on the whole app stops the start before the token refresh', async ({ page }) => {
+  await page.goto('/');
+  await page.waitForFunction(() => 'zelvanoDemo' in window);
+  await signInAsDemoPupil(page);
+  await page.evaluate(() =>
+    localStorage.setItem('zelvanoDemo.technicalWork', JSON.stringify({ isTechnicalWork: true, types: ['ALL_SCREEN'], versions: 'current' })),
+  );
+
+  const refreshes = countRequests(page, '/api/auth/refresh/');
+  await page.reload();
+  await expect(page.getByText('Ведутся технические работы. Приносим свои извинения за доставленные неудобства!')).toBeVisible();
+  await expect(page.locator('#native-splash')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  expect(refreshes()).toBe(0);
+  expect(await demo(page, (hooks) => hooks.screens())).toEqual(['/']);
+  await expect(homeTabs(page)).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/splash-technical-stub.png', animations: 'disabled' });
+});

@@ -16,6 +16,7 @@ test('a launch link lands on home, then the linked screens in order', async ({ p
 });
 
 test('a link arriving while the app runs opens the lesson over the lessons tab', async ({ page }) => {
+  // Running: past the splash screen's start-up check, on the shell.
   await openApp(page);
   await demo(page, (hooks) => hooks.openLink('zelvano://lessons/15'));
   await expect(page.getByRole('heading', { name: '/lessonView' })).toBeVisible();

@@ -5,7 +5,8 @@ test('the built app loads its feature flags from the demo flag service at start-
   await openApp(page);
 
   expect(await demo(page, (hooks) => hooks.featureFlag('isEnabledChat'))).toEqual({ value: true });
-  expect(await demo(page, (hooks) => hooks.featureFlag('isEnabledTechnicalStub'))).toEqual({ value: false });
+  // On: whether technical work goes on is the demo server's own switch, off at first.
+  expect(await demo(page, (hooks) => hooks.featureFlag('isEnabledTechnicalStub'))).toEqual({ value: true });
   expect(await demo(page, (hooks) => hooks.featureFlag('storeLink'))).toEqual({
     value: true,
     link: 'https://portal.zelvano.demo/store',

@@ -118,7 +118,6 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly profile = 'Профиль';
   readonly appHasBeenUpdated =
     'Наше приложение обновилось! Новая версия уже доступна: новый дизайн, новые функции и максимальная производительность. Скачай сейчас, чтобы продолжить обучение без ограничений!';
-  readonly download = 'Скачать';
   readonly editorPlaceholder = 'Напишите что-нибудь...';
   readonly editorImageLoadError = 'Не удалось загрузить изображение.\nПопробуй ещё раз';
   readonly editorAttachFile = 'Прикрепить файл';
@@ -175,6 +174,19 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly latexErrorMessage = 'Error: ';
   readonly latexErrorOriginal = 'Original: ';
   readonly contentLoading = 'Загрузка';
+
+  readonly newVersionAvailable = 'Доступна новая версия!';
+  readonly newVersionDescription = 'Наше приложение обновилось! Скачай актуальную версию и возвращайся к обучению';
+  readonly download = 'Скачать';
+  readonly technicalWorkDescription = 'Ведутся технические работы. Приносим свои извинения за доставленные неудобства!';
+  readonly close = 'Закрыть';
+  readonly code = 'Код';
+  readonly change = 'Изменить';
+  readonly smsNotReceived = 'Не пришло смс?';
+  readonly sendAgain = 'Отправить еще раз';
+  readonly resendIn = 'Повторная отправка через ';
+  readonly share = 'Поделиться';
+  readonly photo = 'Фотография';
 
   resultsWillBeUntil = (date: string) => `Результаты будут до ${date}`;
   untilDate = (date: string) => `до ${date}`;

@@ -111,7 +111,6 @@ export interface AppLocalizations {
   readonly mainPage: string;
   readonly profile: string;
   readonly appHasBeenUpdated: string;
-  readonly download: string;
   // The answer editor.
   readonly editorPlaceholder: string;
   readonly editorImageLoadError: string;
@@ -170,6 +169,24 @@ export interface AppLocalizations {
   readonly latexErrorMessage: string;
   readonly latexErrorOriginal: string;
   readonly contentLoading: string;
+
+  // Technical work and updates.
+  readonly newVersionAvailable: string;
+  readonly newVersionDescription: string;
+  readonly download: string;
+  readonly technicalWorkDescription: string;
+  readonly close: string;
+
+  // The phone and SMS-code inputs.
+  readonly code: string;
+  readonly change: string;
+  readonly smsNotReceived: string;
+  readonly sendAgain: string;
+  readonly resendIn: string;
+
+  // The photo view.
+  readonly share: string;
+  readonly photo: string;
 
   resultsWillBeUntil(date: string): string;
   untilDate(date: string): string;

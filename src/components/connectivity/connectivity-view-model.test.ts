@@ -7,7 +7,7 @@ import { ConnectivityViewModel } from './connectivity-view-model';
 function viewModelOver(client: FakeConnectivityPort) {
   const viewModel = new ConnectivityViewModel(new AppConnectivityWatcher(client, silentAppEvent));
   const seen: boolean[] = [];
-  viewModel.addListener(() => seen.push(viewModel.isConnected));
+  viewModel.addListener(() => seen.push(viewModel.model.isOnline));
   return { viewModel, seen };
 }
 
@@ -18,7 +18,7 @@ describe('ConnectivityViewModel', () => {
     const client = new FakeConnectivityPort();
     client.current = ['none'];
     const { viewModel, seen } = viewModelOver(client);
-    expect(viewModel.state.isConnected).toBe(true);
+    expect(viewModel.model.isOnline).toBe(true);
 
     await settle();
     expect(client.checks).toBe(1);
@@ -34,7 +34,7 @@ describe('ConnectivityViewModel', () => {
     client.emit(['mobile']);
     client.emit(['mobile']);
     expect(seen).toEqual([true, false, true, true]);
-    expect(viewModel.isConnected).toBe(true);
+    expect(viewModel.model.isOnline).toBe(true);
   });
 
   it('keeps a change that arrives while the first check is still running', async () => {
@@ -43,7 +43,7 @@ describe('ConnectivityViewModel', () => {
     const { viewModel } = viewModelOver(client);
     client.changes.next(['none']);
     await settle();
-    expect(viewModel.isConnected).toBe(false);
+    expect(viewModel.model.isOnline).toBe(false);
   });
 
   it('stops listening when disposed', async () => {

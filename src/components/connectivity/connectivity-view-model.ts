@@ -3,13 +3,14 @@ import { token } from '@/core/di/token';
 import { isConnected, type IAppConnectivityWatcher } from '@/core/service/connectivity/app-connectivity-watcher';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
 
-export interface ConnectivityState {
-  readonly isConnected: boolean;
+/** Online until told otherwise. */
+export class ConnectivityModel {
+  isOnline = true;
 }
 
 /** The connection flag behind the offline banner: online until told otherwise. */
 export class ConnectivityViewModel extends ChangeNotifier {
-  private connected = true;
+  readonly model = new ConnectivityModel();
   private changedSinceStart = false;
   private readonly subscription: Subscription;
 
@@ -20,14 +21,6 @@ export class ConnectivityViewModel extends ChangeNotifier {
       this.set(isConnected(kinds));
     });
     void this.testOnce();
-  }
-
-  get state(): ConnectivityState {
-    return { isConnected: this.connected };
-  }
-
-  get isConnected(): boolean {
-    return this.connected;
   }
 
   override dispose(): void {
@@ -42,7 +35,7 @@ export class ConnectivityViewModel extends ChangeNotifier {
   }
 
   private set(connected: boolean): void {
-    this.connected = connected;
+    this.model.isOnline = connected;
     this.notifyListeners();
   }
 }

@@ -29,12 +29,12 @@ type Backdrop = 'picture' | 'rounded' | 'square';
 
 function backdropOf(appBar: ReactNode): Backdrop {
   if (!isValidElement(appBar)) return 'square';
-  if (appBar.type === RoundedAppBar || appBar.type === TappedAppBar) return 'rounded';
+  // Of the kit's bars only the themed one draws the picture; the rounded ones never do.
   if (appBar.type === ThemedAppBar && (appBar.props as ThemedAppBarProps).showBackgroundImage) return 'picture';
-  return 'square';
+  return appBar.type === RoundedAppBar || appBar.type === TappedAppBar ? 'rounded' : 'square';
 }
 
-/** Shows the app bar, and while offline the red banner under it. */
+/** Shows the app bar, and while offline the red banner above it, both on one backdrop. */
 export function ConnectivityWatcherWidget({ appBar, isOnline }: { appBar?: ReactNode; isOnline: boolean }) {
   const { colorTheme } = useTheme();
   const themeData = useThemeData();
@@ -51,7 +51,6 @@ export function ConnectivityWatcherWidget({ appBar, isOnline }: { appBar?: React
           backdrop === 'picture' ? `url(${assetUrl(AppThemeData.assets(themeData).backgroundImage)})` : undefined,
       }}
     >
-      {bar}
       <p
         className={classes('connectivity-watcher__banner', textClass('headlineH14Medium'))}
         role="status"
@@ -59,6 +58,7 @@ export function ConnectivityWatcherWidget({ appBar, isOnline }: { appBar?: React
       >
         {texts.noInternetConnection}
       </p>
+      {bar}
     </div>
   );
 }
@@ -66,7 +66,7 @@ export function ConnectivityWatcherWidget({ appBar, isOnline }: { appBar?: React
 /** The app's frame for every scaffold's app bar: the banner follows the connection flag. */
 export function ConnectivityAppBarFrame({ appBar }: AppBarFrameProps) {
   // Only the flag matters here: the bar redraws when it flips, not on every notification.
-  const isOnline = useNotifierSelect(useProvided(ConnectivityViewModelToken), (viewModel) => viewModel.isConnected);
+  const isOnline = useNotifierSelect(useProvided(ConnectivityViewModelToken), (viewModel) => viewModel.model.isOnline);
   return <ConnectivityWatcherWidget appBar={appBar} isOnline={isOnline} />;
 }
 

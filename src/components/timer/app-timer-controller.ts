@@ -1,46 +1,151 @@
-import { Subject, type Observable } from 'rxjs';
-import { AppTimerControllerFactory, type IAppTimerController } from './app-timer-token';
+import { ReplaySubject, type Observable } from 'rxjs';
+import { token } from '@/core/di/token';
+import { DurationExtension } from '@/core/extensions/duration-extension';
+import { PausableTimer } from './pausable-timer';
 
-export { IAppTimerController } from './app-timer-token';
+const SECOND_MS = 1000;
+/** Every caller saves at this interval; a callback's first run comes one tick early (tick 29). */
+export const DEFAULT_CALLBACK_INTERVAL_MS = 30 * SECOND_MS;
 
+class IntervalCallback {
+  lastTick = -1;
+
+  constructor(
+    readonly intervalMs: number,
+    readonly callback: () => void,
+  ) {}
+}
+
+export interface IAppTimerController {
+  readonly isCountdown: boolean;
+  /** One text per tick; replays the latest to a new listener and ends when the timer stops. */
+  readonly output: Observable<string>;
+  readonly isActive: boolean;
+  /** Milliseconds: the countdown's remaining or the stopwatch's elapsed time at the last tick. */
+  readonly currentDuration: number;
+  initializeTimer(seconds: number): void;
+  initializeStopwatch(options?: { seconds?: number }): void;
+  initializeReverseTimerByTime(startMs: number, rate: number): void;
+  startTimer(): void;
+  pauseTimer(): void;
+  stopTimer(): void;
+  registerIntervalCallback(callback: () => void, intervalMs?: number): void;
+}
+
+export const IAppTimerController = token<IAppTimerController>('IAppTimerController');
+
+const fixedWidth = (ms: number) => DurationExtension.formatTimeWithCountDigits(ms, true);
+
+/**
+ * The one ticking clock of the screens: a countdown, a stopwatch or a playback position. A
+ * controller serves one run; once stopped it stays stopped and callers take a new one.
+ */
 export class AppTimerController implements IAppTimerController {
-  private readonly output = new Subject<string>();
-  private timer: { period: number; start: number; ticks: number; handle: ReturnType<typeof setInterval> | undefined } | undefined;
+  isCountdown = false;
+  private timer: PausableTimer | undefined;
+  private readonly subject = new ReplaySubject<string>(1);
+  readonly output: Observable<string> = this.subject.asObservable();
+  private timerWasInitialized = false;
+  private stopped = false;
+  private duration = 0;
+  private readonly callbacks = new Map<number, IntervalCallback>();
+  private callbackKey = 0;
 
-  get textOutput(): Observable<string> {
-    return this.output.asObservable();
+  get currentDuration(): number {
+    return this.duration;
   }
 
   get isActive(): boolean {
-    return this.timer?.handle !== undefined;
+    return this.timer?.isActive ?? false;
   }
 
-  initializeReverseTimerByTime(startSeconds: number, rate: number): void {
+  initializeTimer(seconds: number): void {
+    if (this.timerWasInitialized) return;
+    this.timerWasInitialized = true;
+    if (this.stopped) return;
+    this.isCountdown = true;
+    this.resetCallbacks();
+    this.timer ??= new PausableTimer(SECOND_MS, ({ tick }) => this.countdownTick(seconds, tick));
+    this.timer.start();
+  }
+
+  initializeStopwatch({ seconds }: { seconds?: number } = {}): void {
+    if (this.stopped) return;
+    this.isCountdown = false;
+    this.resetCallbacks();
+    this.timer ??= new PausableTimer(SECOND_MS, ({ tick }) => this.stopwatchTick(seconds, tick));
+    this.timer.start();
+  }
+
+  initializeReverseTimerByTime(startMs: number, rate: number): void {
+    if (this.stopped) return;
+    this.resetCallbacks();
     if (this.timer) return;
-    this.timer = { period: Math.round(1000 / rate), start: Math.trunc(startSeconds), ticks: 0, handle: undefined };
-    this.startTimer();
+    // A rate of zero or below would never tick: it plays at normal speed instead.
+    const periodMs = Math.round(SECOND_MS / (rate > 0 ? rate : 1));
+    this.timer = new PausableTimer(periodMs, ({ tick }) => this.positionTick(startMs, tick));
+    this.timer.start();
   }
 
   startTimer(): void {
-    const timer = this.timer;
-    if (!timer || timer.handle !== undefined) return;
-    timer.handle = setInterval(() => {
-      timer.ticks += 1;
-      this.output.next(String((timer.start + timer.ticks) * 1_000_000));
-    }, timer.period);
+    this.timer?.start();
   }
 
   pauseTimer(): void {
-    if (this.timer?.handle === undefined) return;
-    clearInterval(this.timer.handle);
-    this.timer.handle = undefined;
+    this.timer?.pause();
   }
 
   stopTimer(): void {
-    if (this.timer?.handle !== undefined) clearInterval(this.timer.handle);
+    this.stopped = true;
+    this.timer?.cancel();
     this.timer = undefined;
-    this.output.complete();
+    this.callbacks.clear();
+    this.subject.complete();
+  }
+
+  registerIntervalCallback(callback: () => void, intervalMs: number = DEFAULT_CALLBACK_INTERVAL_MS): void {
+    this.callbackKey += 1;
+    this.callbacks.set(this.callbackKey, new IntervalCallback(intervalMs, callback));
+  }
+
+  private countdownTick(seconds: number, tick: number): void {
+    const remaining = seconds - tick;
+    this.duration = remaining * SECOND_MS;
+    if (remaining < 0) {
+      this.stopTimer();
+      return;
+    }
+    this.subject.next(fixedWidth(this.duration));
+    this.runCallbacks(tick);
+  }
+
+  private stopwatchTick(seconds: number | undefined, tick: number): void {
+    this.duration = ((seconds ?? 0) + tick) * SECOND_MS;
+    if (this.stopped) this.stopTimer();
+    else this.subject.next(fixedWidth(this.duration));
+    this.runCallbacks(tick);
+  }
+
+  private positionTick(startMs: number, tick: number): void {
+    const wholeSeconds = Math.trunc(startMs / SECOND_MS) + tick;
+    // The player speaks microseconds.
+    this.subject.next(String(wholeSeconds * 1_000_000));
+    this.runCallbacks(tick);
+  }
+
+  private resetCallbacks(): void {
+    for (const entry of this.callbacks.values()) entry.lastTick = -1;
+  }
+
+  private runCallbacks(tick: number): void {
+    for (const entry of [...this.callbacks.values()]) {
+      if (tick - entry.lastTick < entry.intervalMs / SECOND_MS) continue;
+      entry.lastTick = tick;
+      try {
+        entry.callback();
+      } catch {
+        // A failing save must not stop the clock or the other callbacks.
+      }
+    }
   }
 }
-
-AppTimerControllerFactory.install(() => new AppTimerController());

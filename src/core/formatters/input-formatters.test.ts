@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { CodeTextInputFormatter } from './code-text-input-formatter';
 import { DateTextInputFormatter } from './date-text-input-formatter';
+import { DigitsOnlyTextInputFormatter } from './digits-only-text-input-formatter';
+import { LengthLimitingTextInputFormatter } from './length-limiting-text-input-formatter';
 import { TextFormatterService } from './text-formatter-service';
 import type { TextInputFormatter } from './text-input-formatter';
 
@@ -101,5 +103,16 @@ describe('TextFormatterService.getPhoneInputFormatter', () => {
     expect(type(formatter, '9991')).toEqual(['+7 (9', '+7 (99', '+7 (999', '+7 (999) 1']);
     expect(formatter.formatEditUpdate('', '+7 (999) 123-45-67')).toBe('+7 (999) 123-45-67');
     expect(formatter.unmask('+7 (999) 123-45-67')).toBe('9991234567');
+  });
+});
+
+describe('LengthLimitingTextInputFormatter and DigitsOnlyTextInputFormatter', () => {
+  it('stops at the limit and cuts a longer paste', () => {
+    expect(type(new LengthLimitingTextInputFormatter(4), '12345')).toEqual(['1', '12', '123', '1234', '1234']);
+    expect(new LengthLimitingTextInputFormatter(4).formatEditUpdate('', '123456')).toBe('1234');
+  });
+
+  it('keeps only digits', () => {
+    expect(type(new DigitsOnlyTextInputFormatter(), '1a2 -3')).toEqual(['1', '1', '12', '12', '12', '123']);
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppVersionValidator, compareVersions } from './app-version-validator';
+import { AppVersionValidator } from './app-version-validator';
+import { compareVersions } from './version-compare';
 import { HexColorParser } from './hex-color-parser';
 import { NumHelper } from './num-helper';
 import { StringGeneratorHelper } from './string-generator-helper';
@@ -66,9 +67,8 @@ describe('AppVersionValidator', () => {
     ['1.2.0', '1.2', 1],
     ['1.10.0', '1.9.9', 1],
     ['2.0.0', '2.0.0', 0],
-    ['1.2.3-beta', '1.2.3', 0],
   ])('compares %s with %s', (a, b, sign) => {
-    expect(Math.sign(compareVersions(a, b))).toBe(sign);
+    expect(Math.sign(compareVersions(a, b) ?? Number.NaN)).toBe(sign);
   });
 
   it.each([
@@ -82,6 +82,14 @@ describe('AppVersionValidator', () => {
     ['1.3.1', '1.3.0', '', [false, false]],
     [null, '1.3.0', '1.4.0', [false, false]],
     ['', null, '1.4.0', [false, false]],
+    ['1.4.0', '1.5', '1.6', [true, true]],
+    ['1.5.1', '1.5.0', '1.6.0', [false, true]],
+    ['1.5.0', '1.5.0', '1.6.0', [false, false]],
+    ['1.2', '1.2.0', '1.3', [true, true]],
+    // A version that is not dotted decimals offers no update instead of failing the check.
+    ['2.14.1-beta', '2.15.0', '2.16.0', [false, false]],
+    ['2.14.1', '2.15.0-rc', '2.16.0', [false, false]],
+    ['2.14.1', null, 'latest', [false, false]],
   ] as const)('running %j, critical %j, newest %j gives [forced, show] %j', (running, critical, newest, expected) => {
     expect(AppVersionValidator.shouldUpdate(running, critical, newest)).toEqual(expected);
   });

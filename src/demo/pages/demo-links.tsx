@@ -1,7 +1,7 @@
 import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
 import { useNavigator } from '@/core/navigation/navigator-context';
 import { useLocalizations } from '@/l10n/use-localizations';
-import { DEMO_LESSON_ROUTE, KIT_GALLERY_ROUTE, RICH_ANSWER_ROUTE, RICH_CONTENT_DEMO_ROUTE } from './demo-routes';
+import { APP_FRAME_ROUTE, COMPONENTS_DEMO_ROUTE, DEMO_LESSON_ROUTE, KIT_GALLERY_ROUTE, RICH_ANSWER_ROUTE, RICH_CONTENT_DEMO_ROUTE } from './demo-routes';
 
 /** The demo build's ways into the developer pages. */
 export default function DemoLinks() {
@@ -12,12 +12,18 @@ export default function DemoLinks() {
       <button type="button" onClick={() => void navigator.root.pushNamed(KIT_GALLERY_ROUTE)}>
         Витрина компонентов
       </button>
+      <button type="button" onClick={() => void navigator.root.pushNamed(COMPONENTS_DEMO_ROUTE)}>
+        Общие компоненты
+      </button>
       <button type="button" onClick={() => void navigator.root.pushNamed(RICH_CONTENT_DEMO_ROUTE)}>
         Формулы и таблицы
       </button>
       <button type="button" onClick={() => void navigator.root.pushNamed(DEMO_LESSON_ROUTE)}>Демо-занятие</button>
       <button type="button" onClick={() => void navigator.root.pushNamed(NavigationRouteHelper.routeName(NavigationRoute.logger))}>
         Журнал
+      </button>
+      <button type="button" onClick={() => void navigator.root.pushNamed(APP_FRAME_ROUTE)}>
+        Каркас: техработы, телефон, код, фото
       </button>
       <button type="button" onClick={() => void navigator.root.pushNamed(RICH_ANSWER_ROUTE)}>
         Ответ с редактором и аудио

@@ -7,9 +7,14 @@ const DemoLessonPage = lazy(async () => ({ default: (await import('./demo-lesson
 const KitGalleryScreen = lazy(async () => ({ default: (await import('./kit-gallery/kit-gallery-screen')).KitGalleryScreen }));
 const RichContentDemoScreen = lazy(() => import('./rich-content-demo-screen'));
 
+const ComponentsDemoScreen = lazy(() => import('./components-demo/components-demo-screen'));
 const RichAnswerDemoScreen = lazy(async () => ({ default: (await import('./rich-answer-demo-screen')).RichAnswerDemoScreen }));
 
+const AppFrameDemoScreen = lazy(async () => ({ default: (await import('./app-frame-demo-screen')).AppFrameDemoScreen }));
+
+export const APP_FRAME_ROUTE = '/appFrame';
 export const KIT_GALLERY_ROUTE = '/kitGallery';
+export const COMPONENTS_DEMO_ROUTE = '/componentsDemo';
 export const RICH_ANSWER_ROUTE = '/richAnswer';
 export const RICH_CONTENT_DEMO_ROUTE = '/richContentDemo';
 export const DEMO_LESSON_ROUTE = '/demoLesson';
@@ -22,10 +27,22 @@ export const DEMO_ROUTES: Record<string, (settings: RouteSettings) => PageRoute>
         <NavigatorBack>{(goBack) => <KitGalleryScreen onClose={goBack} />}</NavigatorBack>
       </Suspense>
     )),
+  [APP_FRAME_ROUTE]: (settings) =>
+    pageRoute(settings, () => (
+      <Suspense fallback={null}>
+        <NavigatorBack>{(goBack) => <AppFrameDemoScreen onClose={goBack} />}</NavigatorBack>
+      </Suspense>
+    )),
   [RICH_ANSWER_ROUTE]: (settings) =>
     pageRoute(settings, () => (
       <Suspense fallback={null}>
         <NavigatorBack>{(goBack) => <RichAnswerDemoScreen onClose={goBack} />}</NavigatorBack>
+      </Suspense>
+    )),
+  [COMPONENTS_DEMO_ROUTE]: (settings) =>
+    pageRoute(settings, () => (
+      <Suspense fallback={null}>
+        <NavigatorBack>{(goBack) => <ComponentsDemoScreen onClose={goBack} />}</NavigatorBack>
       </Suspense>
     )),
   [RICH_CONTENT_DEMO_ROUTE]: (settings) =>

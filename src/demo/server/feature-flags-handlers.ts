@@ -46,8 +46,8 @@ export const demoFlagValues: Readonly<Record<FeatureFlagName, unknown>> = {
   isEnabledLevelsMain: true,
   isEnabledPassportCollection: true,
   isEnabledPersonalDataCollection: true,
-  // On, it would put the whole app behind the technical-work stub.
-  isEnabledTechnicalStub: false,
+  // The demo's technical work is off until its page switches it on.
+  isEnabledTechnicalStub: true,
   isEnabledIndividualTasksMain: true,
   // The demo's messaging service hands out a token of its own.
   isEnabledSendFirebaseToken: true,

@@ -1,13 +1,16 @@
 import type { RequestHandler, WebSocketHandler } from 'msw';
 import { accountHandlers } from './account-handlers';
 import { chatHandlers } from './chat-server';
+import { addressSuggestHandlers } from './address-suggest-handlers';
 import { editorUploadHandlers } from './editor-upload-handlers';
 import { featureFlagsHandlers } from './feature-flags-handlers';
 import { metricsHandlers } from './metrics-handlers';
+import { pictureHandlers } from './picture-handlers';
 import { pushHandlers } from './push-handlers';
 import { richContentHandlers } from './rich-content-handlers';
 import { schoolDataHandlers } from './school-data-handlers';
 import { scenarioHandlers } from './scenario';
+import { technicalWorkHandlers } from './technical-work-handlers';
 
 /** Every endpoint of the demo school; each feature adds its own list here. */
 export const demoHandlers: (RequestHandler | WebSocketHandler)[] = [
@@ -20,4 +23,7 @@ export const demoHandlers: (RequestHandler | WebSocketHandler)[] = [
   ...schoolDataHandlers,
   ...richContentHandlers,
   ...chatHandlers,
+  ...technicalWorkHandlers,
+  ...pictureHandlers,
+  ...addressSuggestHandlers,
 ];

@@ -1,9 +1,11 @@
 import type { IAssembly } from '@/core/di/assembly';
 import { AppDependenciesAssembly } from './app-dependencies-assembly';
+import { AppAvatarControllerAssembly } from '@/module-assemblers/components/app-avatar-controller-assembly';
 import { AudioControllerAssembly } from '@/module-assemblers/components/audio-controller-assembly';
 import { AppHtmlControllerProviderAssembly } from '@/module-assemblers/components/app-html-controller-provider-assembly';
 import { AppSettingProviderAssembly } from '@/module-assemblers/components/app-setting-provider-assembly';
 import { CommonDocumentsAssembly } from '@/module-assemblers/components/common-documents-assembly';
+import { DaDataAssembly } from '@/module-assemblers/components/da-data-assembly';
 import { FilterDependenciesAssembly } from '@/module-assemblers/components/filter-dependencies-assembly';
 import { FlashCardCommonAssembly } from '@/module-assemblers/components/flash-card-common-assembly';
 import { JsonMockDataControllerAssembly } from '@/module-assemblers/components/json-mock-data-controller-assembly';
@@ -17,6 +19,10 @@ import { LessonVideoPlayerProviderAssembly } from '@/module-assemblers/features/
 import { ConnectivityProviderAssembly } from '@/module-assemblers/components/connectivity-provider-assembly';
 import { HomeProviderAssembly } from '@/module-assemblers/components/home-provider-assembly';
 import { HtmlRendererAssembly } from '@/module-assemblers/components/html-renderer-assembly';
+import { CheckCodeBodyAssembly } from '@/module-assemblers/components/check-code-body-assembly';
+import { CountryPhoneInputAssembly } from '@/module-assemblers/components/country-phone-input-assembly';
+import { PhotoViewAssembly } from '@/module-assemblers/components/photo-view-assembly';
+import { TechnicalStubProviderAssembly } from '@/module-assemblers/components/technical-stub-provider-assembly';
 import { ThemeManagerProviderAssembly } from '@/module-assemblers/components/theme-manager-provider-assembly';
 import { AuthProviderAssembly } from '@/module-assemblers/features/auth-provider-assembly';
 import { AuthSelectorProviderAssembly } from '@/module-assemblers/features/auth-selector-provider-assembly';
@@ -71,6 +77,7 @@ export class AppAssemblyContainer implements AssemblyList {
       NotificationSwitcherControllerAssembly(),
       new PushNotificationsServiceAssembly(),
       JsonMockDataControllerAssembly(),
+      TechnicalStubProviderAssembly(),
       RestMetricsClientAssembly(),
       MetricsServiceAssembly(),
       new ClearMemoryServiceAssembly(),
@@ -78,6 +85,8 @@ export class AppAssemblyContainer implements AssemblyList {
       new MindboxServiceAssembly(),
       AuthSelectorProviderAssembly(),
       DemoCoursesServiceAssembly(),
+      CountryPhoneInputAssembly(),
+      CheckCodeBodyAssembly(),
       AudioControllerAssembly(),
       HtmlRendererAssembly(),
       FilterDependenciesAssembly(),
@@ -88,14 +97,17 @@ export class AppAssemblyContainer implements AssemblyList {
       ThemeManagerProviderAssembly(),
       ConnectivityProviderAssembly(),
       HomeProviderAssembly(),
+      AppAvatarControllerAssembly(),
       LaunchUrlHelperAssembly(),
       ProfileCommonProviderAssembly(),
       FlashCardCommonAssembly(),
       MetaDocumentsAssembly(),
       AppHtmlControllerProviderAssembly(),
+      PhotoViewAssembly(),
       LessonVideoPlayerProviderAssembly(),
       LessonChatProviderAssembly(),
       GoalsProviderAssembly(),
+      DaDataAssembly(),
       SplashProviderAssembly(),
       // Last: the rows of features not built yet, until each has its assembly.
       UnbuiltFeaturesAssembly(),

@@ -33,7 +33,6 @@ const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
   NavigationRoute.credentialsRegister,
   NavigationRoute.goals,
   NavigationRoute.lessonLevel,
-  NavigationRoute.photoView,
   NavigationRoute.prioritySubject,
   NavigationRoute.onboarding,
   NavigationRoute.curatorRequest,

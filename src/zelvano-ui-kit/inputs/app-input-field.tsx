@@ -156,8 +156,10 @@ export function AppInputField(props: AppInputFieldProps) {
 
   const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const next = applyFormatters(props.inputFormatters ?? [], text, event.target.value);
-    controller.setText(next);
     setInteracted(true);
+    // A key the formatters refuse changes nothing, so nobody is told of a change.
+    if (next === text) return;
+    controller.setText(next);
     props.onChanged?.(next);
   };
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {

@@ -239,9 +239,10 @@ describe('FeatureFlagService', () => {
     });
   });
 
-  it('answers the demo school with the technical stub off and the version-bound flags open', async () => {
+  it('answers the demo school with the technical stub on and the version-bound flags open', async () => {
     const { service } = await loadedService({ appVersion: '1.0.0' });
-    expect(service.getFeatureFlag(FeatureFlags.isEnabledTechnicalStub)).toEqual({ value: false });
+    // The stub is on; whether technical work goes on is the demo server's own switch.
+    expect(service.getFeatureFlag(FeatureFlags.isEnabledTechnicalStub)).toEqual({ value: true });
     expect(service.getFeatureFlag(FeatureFlags.isEnabledSubscriptionsByVersion)).toEqual({
       value: true,
       isVersionAllowed: true,

@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import type { IAppTimerController } from '@/components/timer/app-timer-token';
+import type { IAppTimerController } from '@/components/timer/app-timer-controller';
 import type { INavigationService } from '@/core/navigation/navigation-service';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
 import { ChatAction } from '../../domain/chat/chat-action';
@@ -131,8 +131,9 @@ export class LessonChatViewModel extends ChangeNotifier {
     this.stopClock();
     const timer = this.createTimer();
     this.timer = timer;
-    timer.initializeReverseTimerByTime(position, rate === 0 ? 1 : rate);
-    this.timerSubscription = timer.textOutput.subscribe((text) => this.handleTimer(text));
+    // The player speaks seconds, the clock milliseconds.
+    timer.initializeReverseTimerByTime(position * 1000, rate === 0 ? 1 : rate);
+    this.timerSubscription = timer.output.subscribe((text) => this.handleTimer(text));
   }
 
   pauseTimer(): void {

@@ -1,0 +1,39 @@
+import type { AppDatabase } from '@/core/database/app-database/app-database';
+import { CountryTableCompanion, CountryTableData } from '@/core/database/app-database/country-table-data';
+import { CountryModel } from '../models/country-model';
+
+/** The phone input's reads and writes of `country_table`. Each call opens the database on first use. */
+export class CountryDao {
+  constructor(private readonly database: AppDatabase) {}
+
+  /** Every row in insertion order. */
+  getAll(): Promise<CountryModel[]> {
+    return this.database.run(async (db, { countryTable }) => {
+      const rows = await db.select().from(countryTable);
+      return rows.map((row) => this.mapToModel(new CountryTableData(row)));
+    });
+  }
+
+  /** One batch insert of every row; gives how many were given. */
+  async insertAll(models: readonly CountryModel[]): Promise<number> {
+    if (models.length === 0) return 0;
+    const table = this.database.countryTable;
+    const rows = models.map((model) => table.checkedInsert(this.mapToCompanion(model)));
+    await this.database.run((db, { countryTable }) => db.insert(countryTable).values(rows));
+    return models.length;
+  }
+
+  deleteAll(): Promise<void> {
+    return this.database.run(async (db, { countryTable }) => {
+      await db.delete(countryTable);
+    });
+  }
+
+  mapToCompanion(model: CountryModel): CountryTableCompanion {
+    return new CountryTableCompanion(model.toJson());
+  }
+
+  mapToModel(row: CountryTableData): CountryModel {
+    return CountryModel.fromJson(row.toJson());
+  }
+}

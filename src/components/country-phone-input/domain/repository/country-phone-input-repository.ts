@@ -1,0 +1,5 @@
+import type { CountryEntity } from '../entities/country-entity';
+
+export interface ICountryPhoneInputRepository {
+  fetchCountries(): Promise<CountryEntity[]>;
+}

@@ -1,0 +1,152 @@
+import { token } from '@/core/di/token';
+import { LengthLimitingTextInputFormatter } from '@/core/formatters/length-limiting-text-input-formatter';
+import { TextFormatterService } from '@/core/formatters/text-formatter-service';
+import type { TextInputFormatter } from '@/core/formatters/text-input-formatter';
+import type { ApiException } from '@/core/network/errors/api-exception';
+import { ParseErrorHelper } from '@/core/network/errors/parse-error-helper';
+import type { Result } from '@/core/network/result';
+import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { texts } from '@/l10n';
+import type { CountryEntity } from '../domain/entities/country-entity';
+import type { ICountryPhoneInputUseCase } from '../domain/use-case/country-phone-input-use-case';
+import { CountryPhoneInputModel, CountryPhoneInputState } from './country-phone-input-model';
+
+const MAX_PHONE_LENGTH = 14;
+/** Digits a number needs when the country's mask does not say. */
+const DEFAULT_REQUIRED_DIGITS = 10;
+
+const withoutBlanks = (text: string) => text.replace(/\s/g, '');
+const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
+
+/** The owner's request with the number; its failure is shown under the field. */
+export type PhoneRequest = (phone: string) => Promise<Result<unknown>>;
+
+export interface ICountryPhoneInputViewModel extends ChangeNotifier {
+  readonly model: CountryPhoneInputModel;
+  readonly state: CountryPhoneInputState;
+  readonly isFewNumbers: boolean;
+  readonly isValidInputField: boolean;
+  initializeCountry(): Promise<void>;
+  updatePhone(text: string, options?: { isClear?: boolean }): void;
+  updateSelectCountry(country: CountryEntity): void;
+  getPhoneFormatters(): readonly TextInputFormatter[];
+  onGetCode(request: PhoneRequest, onSuccess: (phoneWithCode: string) => void): Promise<void>;
+  recreate(): void;
+}
+
+export const ICountryPhoneInputViewModel = token<ICountryPhoneInputViewModel>('ICountryPhoneInputViewModel');
+
+/** One for the app: every phone field shows this number, and a sign-out forgets it. */
+export class CountryPhoneInputViewModel extends ChangeNotifier implements ICountryPhoneInputViewModel {
+  model = new CountryPhoneInputModel();
+  state: CountryPhoneInputState = CountryPhoneInputState.init;
+  private loads = 0;
+
+  constructor(private readonly useCase: ICountryPhoneInputUseCase) {
+    super();
+  }
+
+  async initializeCountry(): Promise<void> {
+    const load = ++this.loads;
+    this.setState(CountryPhoneInputState.loading);
+    let countries: readonly CountryEntity[];
+    try {
+      countries = await this.useCase.fetchCountries();
+    } catch {
+      // Neither the table nor the asset could be read: the field goes on without a country.
+      countries = [];
+    }
+    // Only the latest load counts: a field created since then starts afresh.
+    if (load !== this.loads) return;
+    this.model.countries = countries;
+    this.model.selectedCountry = countries.at(-1);
+    this.setState(CountryPhoneInputState.loaded);
+  }
+
+  updatePhone(text: string, { isClear = false }: { isClear?: boolean } = {}): void {
+    this.model.phoneWithCode = `${this.model.selectedCountry?.code ?? ''} ${text.trim()}`;
+    this.model.phone = text;
+    if (isClear) {
+      this.model.errorText = undefined;
+      this.state = CountryPhoneInputState.loaded;
+    }
+    this.notifyListeners();
+  }
+
+  updateSelectCountry(country: CountryEntity): void {
+    this.model.selectedCountry = country;
+    this.model.formatters = [];
+    this.notifyListeners();
+  }
+
+  getPhoneFormatters(): readonly TextInputFormatter[] {
+    const country = this.model.selectedCountry;
+    if (!country) return [];
+    if (this.model.formatters.length === 0) {
+      this.model.formatters = [new LengthLimitingTextInputFormatter(MAX_PHONE_LENGTH), TextFormatterService.getPhoneInputFormatter(country.mask)];
+    }
+    return this.model.formatters;
+  }
+
+  /**
+   * Fewer digits than the number needs: the digits the country's mask takes (10 without one). Only
+   * digits count, so the mask's brackets and hyphens never make a short number look complete.
+   */
+  get isFewNumbers(): boolean {
+    const code = this.model.selectedCountry?.code ?? '';
+    let number = withoutBlanks(this.model.phoneWithCode ?? '');
+    if (code !== '') number = number.replaceAll(code, '');
+    return digitsOf(number).length < this.requiredDigits();
+  }
+
+  get isValidInputField(): boolean {
+    if (!this.model.phoneWithCode) return false;
+    return !this.isFewNumbers;
+  }
+
+  async onGetCode(request: PhoneRequest, onSuccess: (phoneWithCode: string) => void): Promise<void> {
+    this.setState(CountryPhoneInputState.loading);
+    if (!this.isValidInputField) {
+      this.model.errorText = texts().fillInTheField;
+      this.setState(CountryPhoneInputState.error);
+      return;
+    }
+    const phoneWithCode = this.model.phoneWithCode ?? '';
+    const result = await request(withoutBlanks(phoneWithCode));
+    if (!result.ok) {
+      this.setFailure(result.error);
+      return;
+    }
+    onSuccess(phoneWithCode);
+    this.setState(CountryPhoneInputState.loaded);
+  }
+
+  setFailure(failure: ApiException | undefined): void {
+    if (failure) {
+      this.model.errorText = ParseErrorHelper.parseErrorText(failure, {
+        errorName: 'phone',
+        replacedTextError: texts().accountWithSuchPhoneDoesNotExist,
+      });
+      this.state = CountryPhoneInputState.error;
+    } else {
+      this.model.errorText = undefined;
+      this.state = CountryPhoneInputState.loaded;
+    }
+    this.notifyListeners();
+  }
+
+  recreate(): void {
+    this.model = new CountryPhoneInputModel();
+  }
+
+  private requiredDigits(): number {
+    const slots = [...(this.model.selectedCountry?.mask ?? '')].filter((character) => character === '#').length;
+    return slots > 0 ? slots : DEFAULT_REQUIRED_DIGITS;
+  }
+
+  private setState(state: CountryPhoneInputState): void {
+    this.state = state;
+    this.notifyListeners();
+  }
+}
+

@@ -1,0 +1,81 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiException } from '@/core/network/errors/api-exception';
+import { failure, success, type Result } from '@/core/network/result';
+import { DaDataResponseEntity, DaDataSuggestionEntity, FiasLevelEntity, type DaDataRequestEntity } from './domain/da-data-entities';
+import type { IDaDataUseCase } from './domain/i-da-data-use-case';
+import { DaDataViewModel } from './presentation/da-data-view-model';
+
+const suggestion = (text: string, level?: string) => new DaDataSuggestionEntity(text, text, level === undefined ? undefined : new FiasLevelEntity(level));
+const ANSWER = new DaDataResponseEntity([suggestion('г Казань, ул Баумана', '7'), suggestion('г Казань, ул Баумана, д 12', '8'), suggestion('г Казань, ул Баумана, д 12, кв 5', '9'), suggestion('без уровня')]);
+
+class FakeUseCase implements IDaDataUseCase {
+  queries: string[] = [];
+  answer: Result<DaDataResponseEntity> = success(ANSWER);
+  async fetchAddresses(request: DaDataRequestEntity) {
+    this.queries.push(request.query);
+    return this.answer;
+  }
+}
+
+describe('DaDataViewModel', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('sends one request a second after the last keystroke, and none for blanks, case or trimmed repeats', async () => {
+    const useCase = new FakeUseCase();
+    const viewModel = new DaDataViewModel(useCase);
+    for (const text of ['К', 'Ка', 'Каз', 'Каза', 'Казан']) {
+      viewModel.onSearchTextChanged(text);
+      await vi.advanceTimersByTimeAsync(300);
+    }
+    expect(useCase.queries).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(useCase.queries).toEqual(['Казан']);
+    viewModel.onSearchTextChanged('   ');
+    viewModel.onSearchTextChanged(' казан ');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(useCase.queries).toEqual(['Казан']);
+    expect(viewModel.model.suggestions).toHaveLength(4);
+  });
+
+  it.each([
+    ['a street', 'г Казань, ул Баумана', undefined],
+    ['a house', 'г Казань, ул Баумана, д 12', 'г Казань, ул Баумана, д 12'],
+    ['a flat', 'г Казань, ул Баумана, д 12, кв 5', 'г Казань, ул Баумана, д 12, кв 5'],
+    ['no level', 'без уровня', undefined],
+  ])('hands the owner %s only when precise enough', async (_, picked, expected) => {
+    const viewModel = new DaDataViewModel(new FakeUseCase());
+    viewModel.onSearchTextChanged('Казань');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(viewModel.onSelectAddress(picked)).toBe(expected);
+  });
+
+  it('passes nothing after an edit of a pick, keeps suggestions on failure and forgets them on close', async () => {
+    const useCase = new FakeUseCase();
+    const viewModel = new DaDataViewModel(useCase);
+    viewModel.onSearchTextChanged('Казань');
+    await vi.advanceTimersByTimeAsync(1000);
+    viewModel.onSelectAddress('г Казань, ул Баумана, д 12');
+    expect(viewModel.onSearchTextChanged('г Казань, ул Баумана, д 1')).toBeUndefined();
+    useCase.answer = failure(new ApiException({ message: 'Нет сети' }));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(useCase.queries).toHaveLength(2);
+    expect(viewModel.model.suggestions).toHaveLength(4);
+
+    viewModel.close();
+    expect([viewModel.model.suggestions, viewModel.model.selectedAddress, viewModel.model.lastQuery]).toEqual([undefined, undefined, 'г Казань, ул Баумана, д 1']);
+    viewModel.recreate();
+    expect([viewModel.model.lastQuery, viewModel.model.acceptedFiasLevels]).toEqual([undefined, ['8', '9']]);
+  });
+
+  it('empties the list on an answer without suggestions', async () => {
+    const useCase = new FakeUseCase();
+    const viewModel = new DaDataViewModel(useCase);
+    viewModel.onSearchTextChanged('Казань');
+    await vi.advanceTimersByTimeAsync(1000);
+    useCase.answer = success(new DaDataResponseEntity(undefined));
+    viewModel.onSearchTextChanged('Самара');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(viewModel.model.suggestions).toBeUndefined();
+  });
+});

@@ -1,0 +1,110 @@
+import { token } from '@/core/di/token';
+import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { DaDataRequestEntity, type DaDataResponseEntity } from '../domain/da-data-entities';
+import type { IDaDataUseCase } from '../domain/i-da-data-use-case';
+
+/** House and flat, in the suggestion service's level codes. */
+const ACCEPTED_FIAS_LEVELS = ['8', '9'] as const;
+export const SEARCH_DELAY_MS = 1000;
+
+export interface IDaDataModel {
+  suggestions?: string[];
+  selectedAddress?: string;
+  lastQuery?: string;
+  selectedFiasLevel?: string;
+  readonly acceptedFiasLevels: readonly string[];
+  response?: DaDataResponseEntity;
+}
+
+export class DaDataModel implements IDaDataModel {
+  suggestions?: string[];
+  selectedAddress?: string;
+  lastQuery?: string;
+  selectedFiasLevel?: string;
+  readonly acceptedFiasLevels: readonly string[] = ACCEPTED_FIAS_LEVELS;
+  response?: DaDataResponseEntity;
+}
+
+export interface IDaDataViewModelInput {
+  /** The address for the owner, or nothing while the text is no accepted pick. */
+  onSearchTextChanged(text: string): string | undefined;
+  onSelectAddress(text: string): string | undefined;
+  close(): void;
+  recreate(): void;
+}
+
+export interface IDaDataViewModelOutput {
+  readonly model: IDaDataModel;
+}
+
+const levelOf = (response: DaDataResponseEntity | undefined, address: string | undefined) =>
+  address === undefined ? undefined : response?.suggestions?.find((suggestion) => suggestion.unrestrictedValue === address)?.data?.fiasLevel;
+
+/**
+ * Address suggestions, asked for one second after the last keystroke. The owner gets an address
+ * only when the picked suggestion is precise to a house or a flat.
+ */
+export class DaDataViewModel extends ChangeNotifier implements IDaDataViewModelInput, IDaDataViewModelOutput {
+  model: IDaDataModel = new DaDataModel();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  readonly input: IDaDataViewModelInput = this;
+  readonly output: IDaDataViewModelOutput = this;
+
+  constructor(private readonly useCase: IDaDataUseCase) {
+    super();
+  }
+
+  private isAccepted(level: string | undefined): boolean {
+    return level !== undefined && this.model.acceptedFiasLevels.includes(level);
+  }
+
+  onSearchTextChanged(text: string): string | undefined {
+    if (text.trim() === '') return undefined;
+    if (text.toLowerCase().trim() === this.model.lastQuery?.toLowerCase().trim()) return undefined;
+    this.model.lastQuery = text;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      void this.search(text);
+    }, SEARCH_DELAY_MS);
+    return this.model.selectedAddress === text && this.isAccepted(this.model.selectedFiasLevel) ? text : undefined;
+  }
+
+  private async search(query: string): Promise<void> {
+    const result = await this.useCase.fetchAddresses(new DaDataRequestEntity(query));
+    // A failed search keeps the former suggestions and shows nothing.
+    if (!result.ok || this.disposed) return;
+    const model = this.model;
+    model.response = result.value;
+    model.selectedFiasLevel = levelOf(result.value, model.selectedAddress);
+    model.suggestions = result.value.suggestions
+      ?.map((suggestion) => suggestion.unrestrictedValue)
+      .filter((value): value is string => value !== undefined);
+    model.selectedAddress = undefined;
+    this.notifyListeners();
+  }
+
+  onSelectAddress(text: string): string | undefined {
+    this.model.selectedAddress = text;
+    this.model.selectedFiasLevel = levelOf(this.model.response, text);
+    this.notifyListeners();
+    return this.isAccepted(this.model.selectedFiasLevel) ? text : undefined;
+  }
+
+  close(): void {
+    this.model.selectedAddress = undefined;
+    this.model.suggestions = undefined;
+  }
+
+  recreate(): void {
+    this.model = new DaDataModel();
+  }
+
+  override dispose(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    super.dispose();
+  }
+}
+
+export const DaDataViewModelToken = token<DaDataViewModel>('DaDataViewModel');

@@ -1,0 +1,40 @@
+import { parse } from 'zod/v4/core';
+import { describe, expect, it } from 'vitest';
+import { lightColorTheme } from '@/zelvano-ui-kit/theme/theme-extensions/color-extensions/color-theme-extension';
+import { SolutionModel, VariantModel } from './data/quiz-models';
+import { testerTabColors, variantTileColors, variantTileKind } from './presentation/variant-tile-style';
+
+const colors = lightColorTheme();
+
+describe('quiz answers', () => {
+  it.each([
+    ['chosen before grading', undefined, [1], 'selected'],
+    ['chosen with an empty grade', [], [1], 'selected'],
+    ['not chosen', [2], [], 'unselected'],
+    ['chosen wrong after grading', [2], [1], 'wrong'],
+    ['chosen right', [1], [1], 'correct'],
+    ['right but not chosen', [1], [], 'rightNotChosen'],
+  ])('styles a variant %s', (_, right, selected, kind) => {
+    expect(variantTileKind(1, right, selected)).toBe(kind);
+  });
+
+  it('marks only graded tiles with a glyph, and a missed right answer with red text and border', () => {
+    expect(variantTileColors('selected', colors).glyph).toBeUndefined();
+    expect(variantTileColors('wrong', colors).glyph).toEqual({ kind: 'cross', color: colors.red800 });
+    expect(variantTileColors('rightNotChosen', colors)).toMatchObject({ text: colors.red600, border: colors.red600, glyph: { kind: 'check', color: colors.green800 } });
+  });
+
+  it('colours a tab by its grade, a correct answer winning over a partly correct one', () => {
+    expect(testerTabColors({ isSelected: true, isChecked: true, isCorrect: true, isPartiallyCorrect: true }, colors).fill).toEqual(colors.green800);
+    expect(testerTabColors({ isSelected: false, isChecked: true, isCorrect: false, isPartiallyCorrect: true }, colors)).toEqual({ border: colors.yellow600, number: colors.yellow600 });
+    expect(testerTabColors({ isSelected: true, isChecked: false, isCorrect: false, isPartiallyCorrect: false }, colors)).toEqual({ fill: colors.gray800, border: colors.gray800, number: colors.bg });
+  });
+
+  it('reads variants with truncated ids and solutions without keys', () => {
+    const variant = parse(VariantModel.schema, { id: 3.0, variant: 'A' });
+    expect(variant.id).toBe(3);
+    expect(variant.toJson()).toEqual({ id: 3, variant: 'A' });
+    expect(parse(SolutionModel.schema, {}).toJson()).toEqual({ text: null, video: null });
+    expect(() => parse(VariantModel.schema, { id: '3', variant: 'A' })).toThrow();
+  });
+});

@@ -1,0 +1,30 @@
+import { AppSettingViewModelToken } from '@/components/app-setting/presentation/app-setting-view-model';
+import { TechnicalStubApi } from '@/components/technical-stub/data/api/technical-stub-api';
+import { TechnicalStubDataSource } from '@/components/technical-stub/data/data-source/technical-stub-data-source';
+import { TechnicalStubRepository } from '@/components/technical-stub/data/repository/technical-stub-repository';
+import { TechnicalStubUseCase } from '@/components/technical-stub/domain/use-case/technical-stub-use-case';
+import { TechnicalStubCard } from '@/components/technical-stub/presentation/technical-stub-card';
+import { ITechnicalStubViewModel, TechnicalStubViewModel } from '@/components/technical-stub/presentation/technical-stub-view-model';
+import { ValueProvider } from '@/core/di/state-provider';
+import { IModalManager } from '@/core/modals/modal-manager';
+import { IResponseParser } from '@/core/network/response/response-parser';
+import { RestClientUtils } from '@/core/network/rest/rest-client-utils';
+import { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
+import { providerAssembly } from '../assembly';
+
+/** Built at start-up: the splash screen asks it first, and it registers the technical dialog. */
+export const TechnicalStubProviderAssembly = providerAssembly('TechnicalStubProviderAssembly', (container) => {
+  const appSetting = container.get(AppSettingViewModelToken);
+  // The developer's documents-service address, read once here, or the environment's.
+  const api = RestClientUtils.createApi(appSetting.urlFor('microserviceUrl'), (client) => new TechnicalStubApi(client));
+  const useCase = new TechnicalStubUseCase(new TechnicalStubRepository(new TechnicalStubDataSource(api, container.get(IResponseParser))));
+  const viewModel = new TechnicalStubViewModel(
+    appSetting,
+    container.get(IFeatureFlagService),
+    container.get(IModalManager),
+    useCase,
+    TechnicalStubCard.showTechnicalDialog,
+  );
+  container.registerLazySingleton(ITechnicalStubViewModel, () => viewModel);
+  return new ValueProvider(ITechnicalStubViewModel, viewModel);
+});
