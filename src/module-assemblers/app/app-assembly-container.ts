@@ -24,10 +24,14 @@ import { CountryPhoneInputAssembly } from '@/module-assemblers/components/countr
 import { PhotoViewAssembly } from '@/module-assemblers/components/photo-view-assembly';
 import { TechnicalStubProviderAssembly } from '@/module-assemblers/components/technical-stub-provider-assembly';
 import { ThemeManagerProviderAssembly } from '@/module-assemblers/components/theme-manager-provider-assembly';
+import { AuthProviderAssembly } from '@/module-assemblers/features/auth-provider-assembly';
 import { AuthSelectorProviderAssembly } from '@/module-assemblers/features/auth-selector-provider-assembly';
 import { HomeworkViewProviderAssembly } from '@/module-assemblers/features/homework-view-provider-assembly';
 import { OnboardingProviderAssembly } from '@/module-assemblers/features/onboarding-provider-assembly';
 import { SubjectsSettingProviderAssembly } from '@/module-assemblers/features/subjects-setting-provider-assembly';
+import { GoalsProviderAssembly } from '@/module-assemblers/features/goals-provider-assembly';
+import { SplashProviderAssembly } from '@/module-assemblers/features/splash-provider-assembly';
+import { DemoCoursesServiceAssembly } from '@/module-assemblers/services/demo-courses-service-assembly';
 import { UnbuiltFeaturesAssembly } from '@/module-assemblers/features/unbuilt-features-assembly';
 import { ModalsManagerAssembly } from '@/module-assemblers/modals/modals-manager-assembly';
 import { InterceptorManagerAssembly } from '@/module-assemblers/network/interceptor-manager-assembly';
@@ -72,6 +76,7 @@ export class AppAssemblyContainer implements AssemblyList {
       FeatureFlagServiceAssembly(),
       new InAppReviewServiceAssembly(),
       AnalyticsServiceAssembly(),
+      AuthProviderAssembly(),
       NotificationSwitcherControllerAssembly(),
       new PushNotificationsServiceAssembly(),
       JsonMockDataControllerAssembly(),
@@ -82,6 +87,7 @@ export class AppAssemblyContainer implements AssemblyList {
       new StorageInfoServiceAssembly(),
       new MindboxServiceAssembly(),
       AuthSelectorProviderAssembly(),
+      DemoCoursesServiceAssembly(),
       CountryPhoneInputAssembly(),
       CheckCodeBodyAssembly(),
       AudioControllerAssembly(),
@@ -104,8 +110,10 @@ export class AppAssemblyContainer implements AssemblyList {
       LessonVideoPlayerProviderAssembly(),
       LessonChatProviderAssembly(),
       HomeworkViewProviderAssembly(),
+      GoalsProviderAssembly(),
       OnboardingProviderAssembly(),
       DaDataAssembly(),
+      SplashProviderAssembly(),
       SubjectsSettingProviderAssembly(),
       // Last: the rows of features not built yet, until each has its assembly.
       UnbuiltFeaturesAssembly(),
