@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { demo, openApp } from './demo-hooks';
 
 test('a launch link lands on home, then the linked screens in order', async ({ page }) => {
+  await openApp(page);
   await page.goto(`/?link=${encodeURIComponent('zelvano://documents')}`);
   await expect(page.getByRole('heading', { name: '/documents' })).toBeVisible();
   // The splash routes first; the link then replaces its home with its own and opens the rest.

@@ -22,16 +22,41 @@ export interface DemoHooks {
   /** Sends the sign-in event and the marketing registration that follows it. */
   signIn(userId: string, phone?: string): Promise<void>;
   signOut(): void;
+  account: {
+    /** Signs the demo pupil in through the consent step; true once the session is stored. */
+    signIn(): Promise<boolean>;
+    switches(changes?: Record<string, unknown>): Record<string, unknown>;
+    resetSwitches(): void;
+  };
   pushServer: {
     tokenUploads(): unknown[];
     mindboxRegistrations(): { query: Record<string, string>; headers: Record<string, string>; body: unknown }[];
   };
 }
 
+const homeTabs = (page: Page) => page.getByRole('navigation', { name: 'Разделы' });
+
+/** Opens the app as the signed-in demo pupil, on the home shell. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => 'zelvanoDemo' in window);
-  await page.getByRole('navigation', { name: 'Разделы' }).waitFor();
+  await signInAsDemoPupil(page);
+}
+
+/**
+ * From a guest's start screen to the home shell: the demo's quick sign-in, then the one-time
+ * notification page when it asks. A pupil already signed in is left on the home shell.
+ */
+export async function signInAsDemoPupil(page: Page): Promise<boolean> {
+  const startScreen = page.getByRole('button', { name: 'У меня уже есть аккаунт' });
+  await startScreen.or(homeTabs(page)).first().waitFor();
+  if (await homeTabs(page).isVisible()) return false;
+  await demo(page, (hooks) => hooks.account.signIn());
+  const notificationPage = page.getByRole('button', { name: 'Круто, включаем!' });
+  await notificationPage.or(homeTabs(page)).first().waitFor();
+  if (await notificationPage.isVisible()) await notificationPage.click();
+  await homeTabs(page).waitFor();
+  return true;
 }
 
 export function demo<T>(page: Page, action: (hooks: DemoHooks) => T | Promise<T>): Promise<T> {

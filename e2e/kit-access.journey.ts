@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openApp } from './demo-hooks';
 
 async function openGallery(page: Page): Promise<void> {
-  await page.goto('/');
+  await openApp(page);
   await page.getByRole('button', { name: 'Витрина компонентов' }).click();
   await expect(page.getByRole('heading', { name: 'Витрина компонентов' })).toBeVisible();
 }

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openApp } from './demo-hooks';
 
 const SECTIONS = [
   'gallery-palette',
@@ -22,6 +23,9 @@ const SECTIONS = [
 ];
 
 async function openGallery(page: Page): Promise<void> {
+  // After a reload the app starts again by itself; a new page opens it.
+  if (page.url() === 'about:blank') await openApp(page);
+  await page.getByRole('navigation', { name: 'Разделы' }).waitFor();
   await page.getByRole('button', { name: 'Витрина компонентов' }).click();
   await expect(page.getByRole('heading', { name: 'Витрина компонентов' })).toBeVisible();
 }
@@ -62,7 +66,6 @@ test('the gallery shows every kit family in both themes, and the chosen theme su
     if (response.status() >= 400) problems.push(`${response.status()}: ${response.url()}`);
   });
 
-  await page.goto('/');
   await openGallery(page);
   const darkSwitch = page.getByRole('switch', { name: 'Темная тема' });
   const assetResponses = await Promise.all(
@@ -92,11 +95,12 @@ test('the gallery shows every kit family in both themes, and the chosen theme su
   await page.getByRole('switch', { name: 'Темная тема' }).click();
   await page.reload();
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
+  // The start-up's token refresh is in before the page goes.
+  await page.getByRole('navigation', { name: 'Разделы' }).waitFor();
   expect(problems).toEqual([]);
 });
 
 test('the long-title header collapses to one line as its page scrolls', async ({ page }) => {
-  await page.goto('/');
   await openGallery(page);
   const section = page.getByTestId('gallery-expandable');
   await section.scrollIntoViewIfNeeded();
@@ -112,7 +116,6 @@ test('the long-title header collapses to one line as its page scrolls', async ({
 });
 
 test('the offline banner appears while the browser has no network', async ({ page, context }) => {
-  await page.goto('/');
   await openGallery(page);
   // The gallery shows one offline bar of its own; the page's frame adds the second.
   const banner = page.locator('[data-route="/kitGallery"] .app-scaffold > .connectivity-watcher').getByText('Нет соединения с интернетом');

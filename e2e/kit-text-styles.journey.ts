@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openApp } from './demo-hooks';
 
 /** At the 390 px phone the scale is 1: a style's number is its size, Medium is 500 and Regular 400. */
 const expectedOf = (style: string) => ({
@@ -35,7 +36,7 @@ function mismatches(measured: Measured[]): string[] {
 }
 
 async function openGallery(page: Page): Promise<void> {
-  await page.goto('/');
+  await openApp(page);
   await page.getByRole('button', { name: 'Витрина компонентов' }).click();
   await expect(page.getByRole('heading', { name: 'Витрина компонентов' })).toBeVisible();
 }

@@ -4,10 +4,12 @@ import { demo, openApp } from './demo-hooks';
 test('a push shows a notification whose tap opens its screen; sign-ins upload the token and register once per pupil', async ({ page, context }) => {
   await context.grantPermissions(['notifications']);
   await openApp(page);
+  // The start of a signed-in pupil uploads the token once by itself.
+  await expect.poll(() => demo(page, (hooks) => hooks.pushServer.tokenUploads().length)).toBe(1);
 
   await demo(page, (hooks) => hooks.signIn('1001', '+79990000001'));
   await demo(page, (hooks) => hooks.signIn('1001', '+79990000001'));
-  await expect.poll(() => demo(page, (hooks) => hooks.pushServer.tokenUploads().length)).toBe(2);
+  await expect.poll(() => demo(page, (hooks) => hooks.pushServer.tokenUploads().length)).toBe(3);
   const [upload] = await demo(page, (hooks) => hooks.pushServer.tokenUploads());
   expect(upload).toMatchObject({ token: expect.stringMatching(/^demo-fcm-token-/) as unknown, device_id: expect.any(String) as unknown });
 

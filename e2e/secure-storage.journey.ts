@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 interface DemoHooks {
   keychain: { write(key: string, value: string): Promise<boolean>; read(key: string): Promise<string | undefined> };
   countries: { insert(row: Record<string, string>): Promise<void>; all(): Promise<Record<string, string>[]> };
+  account: { switches(changes: Record<string, unknown>): unknown };
 }
 declare global {
   interface Window {
@@ -65,6 +66,8 @@ test('tokens written to the key store survive a reload and are never stored read
       const hooks = window.zelvanoDemo!;
       await hooks.keychain.write('accessToken', access!);
       await hooks.keychain.write('refreshToken', refresh!);
+      // These tokens are no session of the demo school: its refresh answers a server error, which keeps them.
+      hooks.account.switches({ refreshFailure: 'serverError' });
     },
     [accessToken, refreshToken],
   );

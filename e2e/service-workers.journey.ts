@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { openApp } from './demo-hooks';
 
 // The demo runs two service workers (the demo server's and the push worker); a launch link
 // followed by going back used to make the browser's update of one of them fail now and then.
@@ -13,6 +14,7 @@ test('a launch link and going back, ten times over, raise no page error', async 
       if (message.type() === 'error' && /ServiceWorker|mockServiceWorker/i.test(message.text())) problems.push(`run ${run}: ${message.text()}`);
     });
 
+    await openApp(page);
     await page.goto(`/?link=${encodeURIComponent('zelvano://documents')}`);
     await expect(page.getByRole('heading', { name: '/documents' })).toBeVisible();
     await page.goBack();

@@ -28,6 +28,8 @@ interface ImportMetaEnv {
   readonly VITE_MINDBOX_DOMAIN?: string;
   readonly VITE_PUBLIC_IP_URL?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
+  readonly VITE_TERMS_URL?: string;
+  readonly VITE_STORE_PAGE_URL?: string;
   readonly VITE_SCHOOL_SITE_URL?: string;
   readonly VITE_VIDEO_URL?: string;
 }

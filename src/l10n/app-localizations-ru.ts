@@ -100,6 +100,25 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly appSettings = 'Настройки приложения';
   readonly log = 'Журнал';
   readonly noLogRecords = 'Записей нет';
+
+  readonly consentTitle = 'Переход на платформу';
+  readonly consentText = 'Для перехода на платформу необходимо подтвердить согласие со следующими документами: ';
+  readonly publicOffer = 'публичной оферты';
+  readonly confirm = 'Подтвердить';
+  readonly decline = 'Отклонить';
+  readonly termsText = 'При входе вы соглашаетесь с ';
+  readonly termsLink =
+    'обработкой персональных данных, а также с условиями политики обработки персональных данных и соглашения об использовании Зелвано ID';
+  readonly prepareForExams = 'Подготовься к ЕГЭ и ОГЭ, не выходя из приложения';
+  readonly tryItForFree = 'Попробовать бесплатно';
+  readonly iAlreadyHaveAccount = 'У меня уже есть аккаунт';
+  readonly enableNotificationsForWebinars = 'Включи уведомления, чтобы не пропустить важные вебинары';
+  readonly coolLetsTurnOn = 'Круто, включаем!';
+  readonly mainPage = 'Главная страница';
+  readonly profile = 'Профиль';
+  readonly appHasBeenUpdated =
+    'Наше приложение обновилось! Новая версия уже доступна: новый дизайн, новые функции и максимальная производительность. Скачай сейчас, чтобы продолжить обучение без ограничений!';
+  readonly download = 'Скачать';
   readonly editorPlaceholder = 'Напишите что-нибудь...';
   readonly editorImageLoadError = 'Не удалось загрузить изображение.\nПопробуй ещё раз';
   readonly editorAttachFile = 'Прикрепить файл';
@@ -159,7 +178,6 @@ export class AppLocalizationsRu implements AppLocalizations {
 
   readonly newVersionAvailable = 'Доступна новая версия!';
   readonly newVersionDescription = 'Наше приложение обновилось! Скачай актуальную версию и возвращайся к обучению';
-  readonly download = 'Скачать';
   readonly technicalWorkDescription = 'Ведутся технические работы. Приносим свои извинения за доставленные неудобства!';
   readonly close = 'Закрыть';
   readonly code = 'Код';

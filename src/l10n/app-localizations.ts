@@ -94,6 +94,24 @@ export interface AppLocalizations {
   readonly appSettings: string;
   readonly log: string;
   readonly noLogRecords: string;
+
+  // Entry into the app: the consent step, the terms line, the splash pages and the update screen.
+  readonly consentTitle: string;
+  readonly consentText: string;
+  readonly publicOffer: string;
+  readonly confirm: string;
+  readonly decline: string;
+  readonly termsText: string;
+  readonly termsLink: string;
+  readonly prepareForExams: string;
+  readonly tryItForFree: string;
+  readonly iAlreadyHaveAccount: string;
+  readonly enableNotificationsForWebinars: string;
+  readonly coolLetsTurnOn: string;
+  readonly mainPage: string;
+  readonly profile: string;
+  readonly appHasBeenUpdated: string;
+  readonly download: string;
   // The answer editor.
   readonly editorPlaceholder: string;
   readonly editorImageLoadError: string;
@@ -156,7 +174,6 @@ export interface AppLocalizations {
   // Technical work and updates.
   readonly newVersionAvailable: string;
   readonly newVersionDescription: string;
-  readonly download: string;
   readonly technicalWorkDescription: string;
   readonly close: string;
 

@@ -5,8 +5,9 @@ export type AuthEvent = (typeof AuthEvent)[keyof typeof AuthEvent];
 
 export interface AuthEventData {
   readonly event: AuthEvent;
+  /** The user now signed in. */
   readonly userId?: string;
-  /** With `userChanged` only. */
+  /** The user stored before: with `userChanged` and `userLoggedOut`. */
   readonly previousUserId?: string;
 }
 

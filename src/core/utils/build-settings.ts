@@ -20,4 +20,10 @@ export const BuildSettings = {
   /** The school's public web site: the referrer and embedding page of lesson videos. */
   schoolSiteUrl: import.meta.env.VITE_SCHOOL_SITE_URL ?? '',
   firebaseApiKey: import.meta.env.VITE_FIREBASE_API_KEY ?? '',
+  /** The school's article on the processing of personal data, behind the terms line of the sign-in forms. */
+  termsUrl: import.meta.env.VITE_TERMS_URL || 'https://help.zelvano.ru/personal-data',
+  /** The app's page in the platform's store, opened by the update screen. */
+  storePageUrl:
+    import.meta.env.VITE_STORE_PAGE_URL ||
+    `https://play.google.com/store/apps/details?id=${encodeURIComponent(import.meta.env.VITE_APPLICATION_ID || 'ru.zelvano.mobile')}`,
 } as const;

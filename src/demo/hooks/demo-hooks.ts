@@ -10,6 +10,7 @@ import { IRestClient } from '@/core/network/rest/rest-client';
 import { receivedMetricsEvents } from '../server/metrics-handlers';
 import { pushDemoHooks } from './push-demo-hooks';
 import { storageDemoHooks } from './storage-demo-hooks';
+import { accountDemoHooks } from './account-demo-hooks';
 import { appSettingDemoHooks } from './app-setting-demo-hooks';
 import { demoChatServer } from '../server/chat-server';
 
@@ -47,6 +48,7 @@ export function exposeDemoHooks(container: DependencyInjector): void {
       chatNetwork: (online: boolean) => demoChatServer.setNetwork(online),
       chatBench: () => import('./chat-bench').then(({ chatBench }) => chatBench(container)),
       ...storageDemoHooks(container),
+      ...accountDemoHooks(container),
       benchRichContent: async (rounds?: number) => (await import('./rich-content-bench')).benchRichContentInBrowser(rounds),
       ...pushDemoHooks(container),
       ...appSettingDemoHooks(container),

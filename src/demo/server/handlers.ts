@@ -1,4 +1,5 @@
 import type { RequestHandler, WebSocketHandler } from 'msw';
+import { accountHandlers } from './account-handlers';
 import { chatHandlers } from './chat-server';
 import { addressSuggestHandlers } from './address-suggest-handlers';
 import { editorUploadHandlers } from './editor-upload-handlers';
@@ -14,6 +15,7 @@ import { technicalWorkHandlers } from './technical-work-handlers';
 /** Every endpoint of the demo school; each feature adds its own list here. */
 export const demoHandlers: (RequestHandler | WebSocketHandler)[] = [
   ...scenarioHandlers,
+  ...accountHandlers,
   ...featureFlagsHandlers,
   ...metricsHandlers,
   ...pushHandlers,

@@ -24,7 +24,11 @@ import { CountryPhoneInputAssembly } from '@/module-assemblers/components/countr
 import { PhotoViewAssembly } from '@/module-assemblers/components/photo-view-assembly';
 import { TechnicalStubProviderAssembly } from '@/module-assemblers/components/technical-stub-provider-assembly';
 import { ThemeManagerProviderAssembly } from '@/module-assemblers/components/theme-manager-provider-assembly';
+import { AuthProviderAssembly } from '@/module-assemblers/features/auth-provider-assembly';
 import { AuthSelectorProviderAssembly } from '@/module-assemblers/features/auth-selector-provider-assembly';
+import { GoalsProviderAssembly } from '@/module-assemblers/features/goals-provider-assembly';
+import { SplashProviderAssembly } from '@/module-assemblers/features/splash-provider-assembly';
+import { DemoCoursesServiceAssembly } from '@/module-assemblers/services/demo-courses-service-assembly';
 import { UnbuiltFeaturesAssembly } from '@/module-assemblers/features/unbuilt-features-assembly';
 import { ModalsManagerAssembly } from '@/module-assemblers/modals/modals-manager-assembly';
 import { InterceptorManagerAssembly } from '@/module-assemblers/network/interceptor-manager-assembly';
@@ -69,6 +73,7 @@ export class AppAssemblyContainer implements AssemblyList {
       FeatureFlagServiceAssembly(),
       new InAppReviewServiceAssembly(),
       AnalyticsServiceAssembly(),
+      AuthProviderAssembly(),
       NotificationSwitcherControllerAssembly(),
       new PushNotificationsServiceAssembly(),
       JsonMockDataControllerAssembly(),
@@ -81,6 +86,7 @@ export class AppAssemblyContainer implements AssemblyList {
       AuthSelectorProviderAssembly(),
       CountryPhoneInputAssembly(),
       CheckCodeBodyAssembly(),
+      DemoCoursesServiceAssembly(),
       AudioControllerAssembly(),
       HtmlRendererAssembly(),
       FilterDependenciesAssembly(),
@@ -101,6 +107,8 @@ export class AppAssemblyContainer implements AssemblyList {
       LessonVideoPlayerProviderAssembly(),
       LessonChatProviderAssembly(),
       DaDataAssembly(),
+      GoalsProviderAssembly(),
+      SplashProviderAssembly(),
       // Last: the rows of features not built yet, until each has its assembly.
       UnbuiltFeaturesAssembly(),
     ];

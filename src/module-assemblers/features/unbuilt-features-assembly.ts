@@ -8,7 +8,6 @@ import { homeworkViewLinkRule } from '@/features/homework/homework-view/navigati
 import { homeworkViewMetrics } from '@/features/homework/homework-view/navigation/homework-view-metrics';
 import { lessonViewLinkRule } from '@/features/lesson/navigation/lesson-view-links';
 import { lessonViewMetrics } from '@/features/lesson/navigation/lesson-view-metrics';
-import { SplashRouter } from '@/features/splash/navigation/splash-router';
 import { subscriptionProlongLinkRule } from '@/features/subscriptions/navigation/subscription-prolong-links';
 import { dependenciesAssembly } from '../assembly';
 
@@ -34,7 +33,6 @@ const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
   NavigationRoute.credentialsRegister,
   NavigationRoute.goals,
   NavigationRoute.lessonLevel,
-  NavigationRoute.needUpdate,
   NavigationRoute.prioritySubject,
   NavigationRoute.onboarding,
   NavigationRoute.curatorRequest,
@@ -80,7 +78,6 @@ const PLAIN_LINKS: Readonly<Record<string, LinkTarget>> = {
  */
 export const UnbuiltFeaturesAssembly = dependenciesAssembly('UnbuiltFeaturesAssembly', (container) => {
   const routes = container.get(RouteRegistryToken);
-  routes.register(NavigationRoute.splashScreen, { build: SplashRouter.splashPageRoute, opensScreen: true });
   for (const route of PLACEHOLDER_ROUTES) routes.register(route, { build: (settings) => placeholderPageRoute(settings), opensScreen: true });
 
   const links = container.get(DeepLinkRegistryToken);

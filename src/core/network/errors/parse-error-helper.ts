@@ -17,4 +17,14 @@ export const ParseErrorHelper = {
     }
     return answer ?? ApiErrorTexts.unknownError;
   },
+
+  /**
+   * The text of a failure on the sign-in screens: the detail of the first error whose attribute
+   * names "detail", else of the first error; none without errors. The failure's own message
+   * (the no-network text) is not used.
+   */
+  failureDetail(exception: ApiException): string | undefined {
+    const errors = exception.detail?.errors ?? [];
+    return (errors.find((error) => error.attr?.includes('detail')) ?? errors[0])?.detail;
+  },
 };

@@ -1,42 +1,112 @@
+import type { SignedOutSource } from '@/core/di/sign-out-aware-provider';
 import { token } from '@/core/di/token';
-import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
-import type { INavigationService } from '@/core/navigation/navigation-service';
+import type { ApiException } from '@/core/network/errors/api-exception';
+import { ParseErrorHelper } from '@/core/network/errors/parse-error-helper';
+import type { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
+import { FeatureFlags } from '@/core/service/feature-flags/feature-flags';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
-import type { SignedOutSource } from '@/core/di/sign-out-aware-provider';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
+import type { TokenEntity } from '../domain/auth-entities';
+import type { IAuthUseCase } from '../domain/auth-use-case';
+import type { IAuthSelectorRouter } from '../navigation/auth-selector-router';
+import type { ILoginController } from './login-controller';
 
-/** What signing out must do to the stored session before the sign-in screen opens. */
-export interface SessionTerminator {
-  clearSession(): Promise<void>;
+export const AuthSelectorState = { loading: 'loading', loaded: 'loaded', error: 'error' } as const;
+export type AuthSelectorState = (typeof AuthSelectorState)[keyof typeof AuthSelectorState];
+
+export interface AuthSelectorModel {
+  readonly errorText?: string;
 }
 
+/** Statuses after which the stored session is no longer worth keeping. */
+const DROPS_SESSION = new Set([400, 401, 402, 403]);
+
 /**
- * The sign-in screen's state. Every provider that resets on sign-out watches `isLoggedOut`,
- * which goes true in `logout` and false when a new sign-in starts.
+ * The owner of the signed-in state and the sign-in screen's view model. Every provider that
+ * resets on sign-out watches `isLoggedOut`: true from `logout` until `makeAuthorize`.
  */
 export class AuthSelectorViewModel extends ChangeNotifier implements SignedOutSource {
+  state: AuthSelectorState = AuthSelectorState.loaded;
+  model: AuthSelectorModel = {};
   isLoggedOut = false;
 
   constructor(
-    private readonly session: SessionTerminator,
-    private readonly navigationService: INavigationService,
+    private readonly useCase: IAuthUseCase,
+    private readonly featureFlags: IFeatureFlagService,
+    private readonly loginController: ILoginController,
     private readonly metricsBus: IMetricsBus,
+    private readonly router: IAuthSelectorRouter,
   ) {
     super();
   }
 
+  get isEnabledVkId(): boolean {
+    const flag = this.featureFlags.getFeatureFlag(FeatureFlags.isEnabledVkIdByVersion);
+    return flag.isVersionAllowed === true && flag.value;
+  }
+
   async logout(): Promise<void> {
-    await this.session.clearSession();
-    await this.navigationService.replaceAll(NavigationRouteHelper.routeName(NavigationRoute.authSelector));
+    this.model = {};
+    await this.useCase.logout();
     this.metricsBus.fire(new MetricsEvent('logout'));
     this.isLoggedOut = true;
+    this.state = AuthSelectorState.loaded;
     this.notifyListeners();
   }
 
-  /** A sign-in starts: the signed-out resets are over. */
-  beginAuthorization(): void {
+  /** The refresh at start-up: true exactly when a stored refresh token gave a new session. */
+  async checkAuthorized(): Promise<boolean> {
+    if (!(await this.useCase.isAuthorizedDelay())) return false;
+    const result = await this.useCase.buildToken();
+    if (!result) return false;
+    if (!result.ok) {
+      this.setFailure(result.error);
+      return false;
+    }
+    // Awaited, so the requests the splash sends next carry the new access token.
+    return this.useCase.saveLoginData(result.value);
+  }
+
+  setFailure(failure: ApiException | undefined): void {
+    if (!failure) {
+      this.model = { errorText: undefined };
+      this.state = AuthSelectorState.loaded;
+      this.notifyListeners();
+      return;
+    }
+    this.model = { errorText: ParseErrorHelper.failureDetail(failure) };
+    if (failure.statusCode !== undefined && DROPS_SESSION.has(failure.statusCode)) void this.useCase.clearAuthenticationData();
+    this.state = AuthSelectorState.error;
+    this.notifyListeners();
+  }
+
+  /** Run each time the sign-in screen opens; a link's login and password sign in at once. */
+  async makeAuthorize(login: string | undefined, password: string | undefined): Promise<void> {
     this.isLoggedOut = false;
+    if (login === undefined || password === undefined) return;
+    this.state = AuthSelectorState.loading;
+    this.notifyListeners();
+    const result = await this.useCase.getTokenByCredentials(login.trim(), password.trim());
+    if (!result.ok) {
+      this.setFailure(result.error);
+      await this.authorizeWith(undefined);
+      return;
+    }
+    await this.loginController.authorize(result.value, {
+      onSuccess: (tokens) => void this.authorizeWith(tokens),
+      onFailure: (failure) => {
+        this.setFailure(failure);
+        void this.authorizeWith(undefined);
+      },
+    });
+  }
+
+  private async authorizeWith(tokens: TokenEntity | undefined): Promise<void> {
+    if (tokens) await this.useCase.saveLoginData(tokens);
+    await this.router.goToHomeScreen();
+    this.state = AuthSelectorState.loaded;
+    this.notifyListeners();
   }
 }
 

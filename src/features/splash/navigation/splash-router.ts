@@ -1,11 +1,71 @@
-import { createElement } from 'react';
+import { createElement, type ComponentType } from 'react';
+import { HomeTab } from '@/components/home/domain/home-tab';
+import { HomePageArguments } from '@/components/home/navigation/home-page-arguments';
+import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
+import type { INavigationService } from '@/core/navigation/navigation-service';
 import type { PageRoute, RouteSettings } from '@/core/navigation/page-route';
 import { pageRoute } from '@/core/navigation/page-routes';
+import { argumentsOf } from '@/core/navigation/route-arguments';
+import type { AppRouteObserver } from '@/core/observers/app-route-observer';
 // The first screen of every start: in the entry chunk, not loaded after it.
 import SplashScreen from '../presentation/splash-screen';
+import { SplashPageArguments } from './splash-page-arguments';
 
-export const SplashRouter = {
-  splashPageRoute(settings: RouteSettings): PageRoute {
-    return pageRoute(settings, () => createElement(SplashScreen));
-  },
-};
+const routeName = NavigationRouteHelper.routeName;
+
+export interface ISplashRouter {
+  goToHomeScreen(): Promise<void>;
+  goToLessonList(): Promise<void>;
+  goToPrioritySubjectScreen(): Promise<void>;
+  goToRegister(): Promise<unknown>;
+  goToLogin(): Promise<unknown>;
+  isCurrentScreen(route: NavigationRoute): boolean;
+}
+
+export class SplashRouter implements ISplashRouter {
+  constructor(
+    private readonly navigationService: INavigationService,
+    private readonly routeObserver: AppRouteObserver,
+  ) {}
+
+  /** Takes `SplashPageArguments` when the settings carry them; app start has none. */
+  static splashPageRoute(settings: RouteSettings, technicalPage: ComponentType): PageRoute {
+    const args = argumentsOf(settings.arguments, SplashPageArguments) ?? new SplashPageArguments();
+    return pageRoute(settings, () =>
+      createElement(SplashScreen, {
+        isAfterLogin: args.isAfterLogin,
+        isAuthorized: args.isAuthorized,
+        afterRegister: args.afterRegister,
+        technicalPage,
+      }),
+    );
+  }
+
+  goToHomeScreen(): Promise<void> {
+    return this.openHome(HomeTab.main);
+  }
+
+  goToLessonList(): Promise<void> {
+    return this.openHome(HomeTab.lessons);
+  }
+
+  goToPrioritySubjectScreen(): Promise<void> {
+    return this.navigationService.replaceAll(routeName(NavigationRoute.prioritySubject));
+  }
+
+  goToRegister(): Promise<unknown> {
+    return this.navigationService.goTo(routeName(NavigationRoute.phoneRegister));
+  }
+
+  goToLogin(): Promise<unknown> {
+    return this.navigationService.goTo(routeName(NavigationRoute.authSelector));
+  }
+
+  isCurrentScreen(route: NavigationRoute): boolean {
+    return this.routeObserver.isCurrentScreen(route);
+  }
+
+  private openHome(tab: HomeTab): Promise<void> {
+    return this.navigationService.replaceAll(routeName(NavigationRoute.home), { arguments: new HomePageArguments(tab, true) });
+  }
+}

@@ -1,41 +1,104 @@
 import { useEffect, useRef, useState } from 'react';
-import { HomeTab } from '@/components/home/domain/home-tab';
-import { HomePageArguments } from '@/components/home/navigation/home-page-arguments';
-import { TechnicalStubCard } from '@/components/technical-stub/presentation/technical-stub-card';
-import { ITechnicalStubViewModel } from '@/components/technical-stub/presentation/technical-stub-view-model';
-import { useProvided } from '@/core/di/provider-context';
-import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
-import { useNavigator } from '@/core/navigation/navigator-context';
-import { NativeSplash } from '@/core/utils/native-splash';
+import { useViewModel } from '@/core/di/provider-context';
+import { useLocalizations } from '@/l10n';
+import { AppIcons } from '@/zelvano-ui-kit/icons/app-icons';
+import { AppBarAction } from '@/zelvano-ui-kit/scaffold/app-bar-action';
+import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
+import { RoundedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
+import { AppErrorWidget } from '@/zelvano-ui-kit/states/app-error';
+import { MainSkeleton } from '@/zelvano-ui-kit/states/main-skeleton';
+import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
+import { AnimationController } from './animation-controller';
+import { NotificationInfoWidget } from './notification-info-widget';
+import { SplashAnimationWidget } from './splash-animation-widget';
+import { SplashState, SplashViewModelToken } from './splash-view-model';
+import type { ComponentType } from 'react';
+import { StartWidget } from './start-widget';
 import './splash-screen.css';
 
-/**
- * Asks first whether technical work or a required update keeps the app on the stub; otherwise
- * opens the home shell. Sign-in routing joins it later.
- */
-export default function SplashScreen() {
-  const navigator = useNavigator();
-  const technicalStub = useProvided(ITechnicalStubViewModel);
-  const [isTechnical, setIsTechnical] = useState(false);
-  const started = useRef(false);
+export const SPLASH_ANIMATION_DURATION_MS = 3000;
+
+export interface SplashScreenProps {
+  isAfterLogin: boolean;
+  isAuthorized: boolean;
+  afterRegister?: boolean;
+  /** The technical-work stub's card, shown while the whole app is closed. */
+  technicalPage: ComponentType;
+}
+
+/** The route "/": owns the animation and starts the decision of where the pupil goes. */
+export default function SplashScreen({ isAfterLogin, isAuthorized, afterRegister, technicalPage: TechnicalPage }: SplashScreenProps) {
+  const viewModel = useViewModel(SplashViewModelToken);
+  const texts = useLocalizations();
+  const { colorTheme } = useTheme();
+  const [controller] = useState(() => new AnimationController(SPLASH_ANIMATION_DURATION_MS));
+  const [isTextVisible, setTextVisible] = useState(false);
+  const mounted = useRef(false);
+
+  const updatePage = () =>
+    viewModel.selectEntryPoint({ isAfterLogin, afterRegister, controller, isAuthorized, isMounted: () => mounted.current });
 
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void technicalStub.checkIsBlockedAllModules().then((blocked) => {
-      NativeSplash.remove();
-      // The stub stays until the app is started again.
-      if (blocked) setIsTechnical(true);
-      else navigator.pushNamedAndRemoveAll(NavigationRouteHelper.routeName(NavigationRoute.home), new HomePageArguments(HomeTab.main, true));
+    mounted.current = true;
+    const stopListening = controller.addStatusListener((status) => {
+      if (status === 'completed') setTextVisible(true);
     });
-  }, [navigator, technicalStub]);
+    // Once, after the first frame, as a task of its own.
+    const frame = requestAnimationFrame(() => void updatePage());
+    return () => {
+      cancelAnimationFrame(frame);
+      mounted.current = false;
+      stopListening();
+      controller.dispose();
+    };
+    // The decision starts once per screen; the controller goes with the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
-  if (isTechnical) {
-    return (
-      <main className="splash-screen splash-screen--technical">
-        <TechnicalStubCard />
-      </main>
-    );
-  }
-  return <main className="splash-screen" aria-busy="true" />;
+  const page = (() => {
+    switch (viewModel.state) {
+      case SplashState.tech:
+        return <TechnicalPage />;
+      case SplashState.init:
+        return (
+          <div className="splash-screen__centre">
+            <SplashAnimationWidget controller={controller} />
+          </div>
+        );
+      case SplashState.startScreen:
+        return (
+          <StartWidget
+            onHaveAccount={() => void viewModel.entryScreenToHaveAccount()}
+            onTryFree={() => void viewModel.entryScreenToTryFree()}
+            controller={controller}
+            isTextVisible={isTextVisible}
+            showTryFree={viewModel.isEnableTryItForFreeButton}
+          />
+        );
+      case SplashState.notificationInfo:
+        return <NotificationInfoWidget onPressed={() => void viewModel.tryInitializePushNotificationsAndOpenApp(controller)} />;
+      case SplashState.error:
+        return <AppErrorWidget messages={[viewModel.model.failure?.message]} onRetry={() => void updatePage()} />;
+      case SplashState.afterLogin:
+        return <MainSkeleton />;
+    }
+  })();
+
+  const isAfterLoginPage = viewModel.state === SplashState.afterLogin;
+  return (
+    <AppScaffold
+      backgroundColor={colorTheme.bgGrid}
+      showAppBar={isAfterLoginPage}
+      appBar={
+        isAfterLoginPage ? (
+          <RoundedAppBar title={texts.mainPage} actions={[<AppBarAction key="profile" icon={AppIcons.profile} label={texts.profile} />]} />
+        ) : undefined
+      }
+      body={
+        <main className="splash-screen" data-splash-state={viewModel.state} aria-busy={viewModel.state === SplashState.init}>
+          {page}
+        </main>
+      }
+    />
+  );
 }

@@ -1,0 +1,36 @@
+import type { DependencyInjector } from '@/core/di/dependency-injector';
+import { INavigationService } from '@/core/navigation/navigation-service';
+import { IAuthUseCase } from '@/features/auth/domain/auth-use-case';
+import { ILoginController, runConsentStep } from '@/features/auth/presentation/login-controller';
+import { DEMO_PUPIL } from '../server/account-handlers';
+import { demoSwitches, type DemoAccountSwitches } from '../server/demo-switches';
+
+/**
+ * Signs the demo pupil in the way every sign-in path ends: the sign-in answer, the consent step,
+ * the stored session and the splash. Stands in for the sign-in screens until they are built.
+ */
+export async function signInAsDemoPupil(container: DependencyInjector): Promise<boolean> {
+  const useCase = container.get(IAuthUseCase);
+  const answer = await useCase.getTokenByCredentials(DEMO_PUPIL.username, DEMO_PUPIL.password);
+  if (!answer.ok) return false;
+  let signedIn = false;
+  await runConsentStep(container.get(ILoginController), answer.value, container.get(INavigationService).currentContext(), {
+    onSuccess: async (tokens) => {
+      signedIn = await useCase.saveLoginData(tokens);
+      if (signedIn) await useCase.login();
+    },
+    onFailure: (failure) => console.warn('Demo sign-in failed:', failure.message),
+  });
+  return signedIn;
+}
+
+export function accountDemoHooks(container: DependencyInjector) {
+  return {
+    account: {
+      signIn: () => signInAsDemoPupil(container),
+      /** Sets switches of the demo school; they hold until changed or reset, reloads included. */
+      switches: (changes: Partial<DemoAccountSwitches> = {}) => demoSwitches.set(changes),
+      resetSwitches: () => demoSwitches.reset(),
+    },
+  };
+}

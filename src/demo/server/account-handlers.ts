@@ -1,0 +1,116 @@
+import { http, HttpResponse, type RequestHandler } from 'msw';
+import { Environment } from '@/core/utils/environment';
+import { demoSwitches } from './demo-switches';
+
+const api = Environment.prod.url;
+
+/** The demo pupil: the one account of the demo school (its id is the profile's). */
+export const DEMO_PUPIL = {
+  id: 1001,
+  username: 'demo',
+  email: 'pupil@zelvano.demo',
+  phone: '9001234567',
+  password: 'zelvano',
+  code: '1234',
+} as const;
+
+/** Short enough that a later start finds it expired and refreshes; long enough for a demo session. */
+export const ACCESS_LIFETIME_S = 5 * 60;
+const REFRESH_LIFETIME_S = 30 * 24 * 60 * 60;
+const SIGN_IN_LIFETIME_S = 10 * 60;
+
+type TokenKind = 'sign_in' | 'access' | 'refresh';
+
+interface DemoClaims {
+  token_type: TokenKind;
+  user_id: number;
+  exp: number;
+  jti: string;
+}
+
+// The claims are plain ASCII, so the browser's base64 serves.
+const base64Url = (text: string) => btoa(text).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+const fromBase64Url = (text: string) => atob(text.replace(/-/g, '+').replace(/_/g, '/'));
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+let issued = 0;
+
+/** A token of the demo server: a JWT whose signature part only marks it as the demo's own. */
+export function demoToken(kind: TokenKind, lifetimeS: number, userId: number = DEMO_PUPIL.id): string {
+  issued += 1;
+  const claims: DemoClaims = { token_type: kind, user_id: userId, exp: nowSeconds() + lifetimeS, jti: `${Date.now()}-${issued}` };
+  return [base64Url(JSON.stringify({ alg: 'HS256', typ: 'JWT' })), base64Url(JSON.stringify(claims)), 'zelvano-demo'].join('.');
+}
+
+function readToken(token: unknown, kind: TokenKind): DemoClaims | undefined {
+  if (typeof token !== 'string') return undefined;
+  const [, payload, signature] = token.split('.');
+  if (!payload || signature !== 'zelvano-demo') return undefined;
+  try {
+    const claims = JSON.parse(fromBase64Url(payload)) as DemoClaims;
+    return claims.token_type === kind && claims.exp > nowSeconds() ? claims : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const failure = (status: number, code: string, detail: string, type = 'client_error') =>
+  HttpResponse.json({ type, errors: [{ code, detail, attr: 'detail' }] }, { status });
+
+const tokenNotValid = () => failure(401, 'token_not_valid', 'Токен недействителен или просрочен');
+
+function sessionTokens() {
+  return { access: demoToken('access', ACCESS_LIFETIME_S), refresh: demoToken('refresh', REFRESH_LIFETIME_S) };
+}
+
+function isDemoLogin(body: Record<string, unknown>): boolean {
+  const login = body.username ?? body.email ?? body.phone;
+  const known = [DEMO_PUPIL.username, DEMO_PUPIL.email, DEMO_PUPIL.phone].includes(String(login) as never);
+  if (!known) return false;
+  return body.password === DEMO_PUPIL.password || (body.phone !== undefined && body.code === DEMO_PUPIL.code);
+}
+
+export const accountHandlers: RequestHandler[] = [
+  http.post(`${api}api/auth/login/`, async ({ request }) => {
+    const body = (await request.json()) as Record<string, unknown>;
+    if (!isDemoLogin(body)) return failure(400, 'authorization', 'Неверный логин или пароль', 'validation_error');
+    return HttpResponse.json({ access: demoToken('sign_in', SIGN_IN_LIFETIME_S), refresh: null });
+  }),
+  http.post(`${api}api/auth/sms/login/`, () => HttpResponse.text('Код отправлен')),
+  http.post(`${api}api/auth/sms/register/`, () => HttpResponse.text('Код отправлен')),
+  http.get(`${api}api/auth/consent-info/`, ({ request }) => {
+    if (!readToken(request.headers.get('JWT-Token'), 'sign_in')) return tokenNotValid();
+    return HttpResponse.json({ consent_confirmed: demoSwitches.read().consentOnRecord });
+  }),
+  http.get(`${api}api/auth/documents/`, () =>
+    HttpResponse.json([
+      { name: 'Публичная оферта', link: 'https://zelvano.demo/docs/offer.pdf' },
+      { name: 'Политика конфиденциальности', link: 'https://zelvano.demo/docs/privacy.pdf' },
+    ]),
+  ),
+  http.post(`${api}api/auth/authorize/`, async ({ request }) => {
+    const body = (await request.json()) as Record<string, unknown>;
+    if (!readToken(body.jwt_token, 'sign_in')) return tokenNotValid();
+    // The exchange is the pupil's consent: it is on record from now on.
+    demoSwitches.set({ consentOnRecord: true });
+    return HttpResponse.json(sessionTokens());
+  }),
+  http.post(`${api}api/auth/refresh/`, async ({ request }) => {
+    const body = (await request.json()) as Record<string, unknown>;
+    const claims = readToken(body.refresh, 'refresh');
+    const { refreshFailure } = demoSwitches.read();
+    if (refreshFailure === 'serverError') return failure(500, 'server_error', 'Сервис недоступен', 'server_error');
+    if (!claims || refreshFailure === 'rejected') return tokenNotValid();
+    // The refresh token stays; only the access token is new.
+    return HttpResponse.json({ access: demoToken('access', ACCESS_LIFETIME_S, claims.user_id) });
+  }),
+  http.get(`${api}api/individual-program/priority-selected/`, () => {
+    const switches = demoSwitches.read();
+    if (switches.priorityFailure === 'network') return HttpResponse.error();
+    if (switches.priorityFailure === 'server') return failure(500, 'server_error', 'Сервис недоступен', 'server_error');
+    return HttpResponse.json({ priority_is_selected: switches.prioritySelected, individual_program_is_empty: false });
+  }),
+  http.get(`${api}api/v2/goals/`, () =>
+    HttpResponse.json(demoSwitches.read().goalsSet ? { class_year: 11, class_types: [1, 4, 7] } : { class_year: null, class_types: [] }),
+  ),
+  http.post(`${api}api/demo-course/`, () => new HttpResponse(null, { status: 201 })),
+];

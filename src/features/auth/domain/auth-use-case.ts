@@ -1,0 +1,138 @@
+import { token } from '@/core/di/token';
+import { StringExtension } from '@/core/extensions/string-extension';
+import type { Result } from '@/core/network/result';
+import { AuthEvent, type IAuthObserverService } from '@/core/observers/auth-observer-service';
+import type { IAuthRouter } from '../navigation/auth-router';
+import type { ConsentInfoEntity, DocumentEntity, TokenEntity } from './auth-entities';
+import type { IAuthRepository } from './auth-repository';
+import { userIdOfAccessToken } from './session-claims';
+
+export interface IAuthUseCase {
+  getTokenByCredentials(login: string, password: string): Promise<Result<TokenEntity>>;
+  fetchTokenByCode(code: string, phone: string): Promise<Result<TokenEntity>>;
+  generateAuthCode(phone: string): Promise<Result<string>>;
+  generateRegisterCode(phone: string): Promise<Result<string>>;
+  consentInfo(signInToken: string | undefined): Promise<Result<ConsentInfoEntity>>;
+  documents(): Promise<Result<DocumentEntity>>;
+  authorize(signInAnswer: TokenEntity): Promise<Result<TokenEntity>>;
+  /** None when no refresh token is stored. */
+  buildToken(): Promise<Result<TokenEntity> | undefined>;
+  isAuthorizedDelay(): Promise<boolean>;
+  /** True when the session was stored; an answer that cannot make one stores nothing. */
+  saveLoginData(tokens: TokenEntity): Promise<boolean>;
+  login(options?: { afterRegister?: boolean }): Promise<void>;
+  saveUserId(userId: string): Promise<boolean>;
+  getUserId(): Promise<string | undefined>;
+  saveAccessToken(token: string): Promise<void>;
+  saveRefreshToken(token: string): Promise<void>;
+  removeAccessToken(): Promise<void>;
+  clearAuthenticationData(): Promise<void>;
+  logout(): Promise<void>;
+}
+
+export const IAuthUseCase = token<IAuthUseCase>('IAuthUseCase');
+
+export class AuthUseCase implements IAuthUseCase {
+  constructor(
+    private readonly repository: IAuthRepository,
+    private readonly router: IAuthRouter,
+    private readonly authObservers: IAuthObserverService,
+  ) {}
+
+  getTokenByCredentials(login: string, password: string): Promise<Result<TokenEntity>> {
+    if (StringExtension.isPhoneNumber(login)) return this.repository.fetchTokenByPhone(login, password);
+    if (StringExtension.isValidEmail(login)) return this.repository.fetchTokenByEmail(login, password);
+    return this.repository.fetchTokenByUsername(login, password);
+  }
+
+  fetchTokenByCode(code: string, phone: string): Promise<Result<TokenEntity>> {
+    return this.repository.fetchTokenByCode(phone, code);
+  }
+
+  generateAuthCode(phone: string): Promise<Result<string>> {
+    return this.repository.generateAuthCode(phone);
+  }
+
+  generateRegisterCode(phone: string): Promise<Result<string>> {
+    return this.repository.generateRegisterCode(phone);
+  }
+
+  consentInfo(signInToken: string | undefined): Promise<Result<ConsentInfoEntity>> {
+    return this.repository.consentInfo(signInToken);
+  }
+
+  documents(): Promise<Result<DocumentEntity>> {
+    return this.repository.documents();
+  }
+
+  authorize(signInAnswer: TokenEntity): Promise<Result<TokenEntity>> {
+    return this.repository.authorize({ jwtToken: signInAnswer.access });
+  }
+
+  async buildToken(): Promise<Result<TokenEntity> | undefined> {
+    const refresh = await this.repository.refreshToken();
+    if (refresh === undefined) return undefined;
+    return this.repository.buildToken(refresh);
+  }
+
+  async isAuthorizedDelay(): Promise<boolean> {
+    return (await this.repository.refreshToken()) !== undefined;
+  }
+
+  async saveLoginData(tokens: TokenEntity): Promise<boolean> {
+    // Checked before anything is written: a bad answer must not leave half a session behind.
+    const access = tokens.access;
+    const userId = userIdOfAccessToken(access);
+    if (access === undefined || userId === undefined) return false;
+
+    if (tokens.refresh !== undefined && !(await this.repository.saveRefreshToken(tokens.refresh))) return false;
+    if (!(await this.repository.saveAccessToken(access))) {
+      if (tokens.refresh !== undefined) await this.repository.removeRefreshToken();
+      return false;
+    }
+    await this.saveUserId(userId);
+    this.authObservers.notifyEvent({ event: AuthEvent.userLoggedIn, userId });
+    return true;
+  }
+
+  login({ afterRegister = false }: { afterRegister?: boolean } = {}): Promise<void> {
+    return this.router.goToSplash(afterRegister);
+  }
+
+  async saveUserId(userId: string): Promise<boolean> {
+    const previousUserId = await this.repository.userId();
+    const saved = await this.repository.saveUserId(userId);
+    if (saved && previousUserId !== userId) {
+      this.authObservers.notifyEvent({ event: AuthEvent.userChanged, userId, previousUserId });
+    }
+    return saved;
+  }
+
+  getUserId(): Promise<string | undefined> {
+    return this.repository.userId();
+  }
+
+  async saveAccessToken(token: string): Promise<void> {
+    await this.repository.saveAccessToken(token);
+  }
+
+  async saveRefreshToken(token: string): Promise<void> {
+    await this.repository.saveRefreshToken(token);
+  }
+
+  async removeAccessToken(): Promise<void> {
+    await this.repository.removeAccessToken();
+  }
+
+  async clearAuthenticationData(): Promise<void> {
+    const userId = await this.repository.userId();
+    await this.repository.removeAccessToken();
+    await this.repository.clearAuthenticationData();
+    if (userId !== undefined) this.authObservers.notifyEvent({ event: AuthEvent.userLoggedOut, previousUserId: userId });
+  }
+
+  async logout(): Promise<void> {
+    await this.clearAuthenticationData();
+    this.router.goToLogin();
+  }
+}

@@ -1,0 +1,48 @@
+import { safeApiCall } from '@/core/network/calls/safe-api-call';
+import type { Result } from '@/core/network/result';
+import type { SplashDataSource, SplashDataSourceLocal } from '../data/splash-data-source';
+import type { PrioritySelectedEntity } from './priority-selected-entity';
+
+export interface ISplashRepository {
+  checkIsPrioritySelected(): Promise<Result<PrioritySelectedEntity>>;
+  isShowedNotificationScreen(): Promise<boolean>;
+  showedNotificationScreen(): Promise<void>;
+}
+
+export class SplashRepository implements ISplashRepository {
+  constructor(
+    private readonly local: SplashDataSourceLocal,
+    private readonly dataSource: SplashDataSource,
+  ) {}
+
+  checkIsPrioritySelected(): Promise<Result<PrioritySelectedEntity>> {
+    return safeApiCall(async () => (await this.dataSource.checkIsPrioritySelected()).unwrap());
+  }
+
+  async isShowedNotificationScreen(): Promise<boolean> {
+    return (await this.local.read()) === true;
+  }
+
+  async showedNotificationScreen(): Promise<void> {
+    await this.local.writeOrUpdate(true);
+  }
+}
+
+/** The repository's operations, passed through. */
+export type ISplashUseCase = ISplashRepository;
+
+export class SplashUseCase implements ISplashUseCase {
+  constructor(private readonly repository: ISplashRepository) {}
+
+  checkIsPrioritySelected(): Promise<Result<PrioritySelectedEntity>> {
+    return this.repository.checkIsPrioritySelected();
+  }
+
+  isShowedNotificationScreen(): Promise<boolean> {
+    return this.repository.isShowedNotificationScreen();
+  }
+
+  showedNotificationScreen(): Promise<void> {
+    return this.repository.showedNotificationScreen();
+  }
+}

@@ -1,0 +1,232 @@
+import type { IProfileCommonUseCase } from '@/components/common/profile-common/domain/use-cases/i-profile-common-use-case';
+import { token } from '@/core/di/token';
+import type { ApiException } from '@/core/network/errors/api-exception';
+import { NavigationRoute } from '@/core/navigation/navigation-route';
+import type { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
+import { FeatureFlags } from '@/core/service/feature-flags/feature-flags';
+import type { HapticsPort, VibrationPattern } from '@/core/service/haptics/haptics-port';
+import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
+import { MetricsEvent } from '@/core/service/metrics/metrics-events';
+import type { IMindboxService } from '@/core/service/mindbox/mindbox-service';
+import type { INotificationPermission } from '@/core/service/permissions/notification-permission';
+import type { IPushNotificationService } from '@/core/service/push-notifications/push-notification-service';
+import { ChangeNotifier } from '@/core/utils/change-notifier';
+import type { IDemoCourseDispatcher } from '@/features/demo-courses/domain/demo-course-dispatcher';
+import type { IGoalsFacade } from '@/features/goals/domain/goals-facade';
+import type { ISplashRouter } from '../navigation/splash-router';
+import type { ISplashUseCase } from '../domain/splash-repository';
+import type { ITechnicalStubCheck } from '../domain/technical-stub-check';
+import type { AnimationController } from './animation-controller';
+
+export const SplashState = {
+  tech: 'tech',
+  init: 'init',
+  startScreen: 'startScreen',
+  notificationInfo: 'notificationInfo',
+  error: 'error',
+  afterLogin: 'afterLogin',
+} as const;
+export type SplashState = (typeof SplashState)[keyof typeof SplashState];
+
+export interface SplashModel {
+  /** The failure of the start-up step that failed last. */
+  readonly failure?: ApiException;
+}
+
+export interface SplashCollaborators {
+  readonly authSelector: { checkAuthorized(): Promise<boolean> };
+  readonly demoCourseDispatcher: IDemoCourseDispatcher;
+  readonly featureFlags: IFeatureFlagService;
+  readonly goalsFacade: IGoalsFacade;
+  readonly keychainStorageClear: { clearKeychain(): Promise<void> };
+  readonly metricsBus: IMetricsBus;
+  readonly mindbox: Pick<IMindboxService, 'authorize' | 'registerClient'>;
+  readonly profileUseCase: Pick<IProfileCommonUseCase, 'fetchProfile'>;
+  readonly pushNotifications: Pick<IPushNotificationService, 'requestPermissions'>;
+  readonly notificationPermission: Pick<INotificationPermission, 'isGranted'>;
+  readonly router: ISplashRouter;
+  readonly technicalStub: ITechnicalStubCheck;
+  readonly useCase: ISplashUseCase;
+  readonly haptics: HapticsPort;
+  /** Releases the platform's launch screen; again does nothing. */
+  readonly removeNativeSplash: () => void;
+}
+
+export interface EntryPointRequest {
+  readonly isAfterLogin: boolean;
+  readonly afterRegister?: boolean;
+  readonly controller: AnimationController;
+  readonly isAuthorized: boolean;
+  /** Whether the splash screen is still shown. */
+  readonly isMounted: () => boolean;
+}
+
+export const SPLASH_STEP_MS = 300;
+/** The first half of the animation's 3-second run. */
+export const SPLASH_ANIMATION_END = 0.5;
+export const SPLASH_VIBRATION: VibrationPattern = { pattern: [0, 50, 100, 150, 200, 250], intensities: [0, 50, 75, 90, 115, 140] };
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Decides at every showing of the splash where the pupil goes next. */
+export class SplashViewModel extends ChangeNotifier {
+  state: SplashState = SplashState.init;
+  model: SplashModel = {};
+  afterRegister = false;
+
+  constructor(private readonly deps: SplashCollaborators) {
+    super();
+  }
+
+  get isEnableTryItForFreeButton(): boolean {
+    return this.deps.featureFlags.getFeatureFlag(FeatureFlags.isEnableTryItForFreeButton).value;
+  }
+
+  async selectEntryPoint({ isAfterLogin, afterRegister, controller, isAuthorized, isMounted }: EntryPointRequest): Promise<void> {
+    if (afterRegister !== undefined) this.afterRegister = afterRegister;
+    if (await this.deps.technicalStub.checkIsBlockedAllModules()) {
+      this.deps.removeNativeSplash();
+      this.setState(SplashState.tech);
+      return;
+    }
+    await this.deps.keychainStorageClear.clearKeychain();
+    const signedIn = isAuthorized || (await this.deps.authSelector.checkAuthorized());
+    if (!signedIn) {
+      this.setState(SplashState.startScreen);
+      await wait(SPLASH_STEP_MS);
+      this.deps.removeNativeSplash();
+      await wait(SPLASH_STEP_MS);
+      if (isMounted()) await this.showAnimation(controller);
+      return;
+    }
+    await this.authMindbox();
+    if (isAfterLogin || this.afterRegister) {
+      this.deps.removeNativeSplash();
+      this.setState(SplashState.afterLogin);
+    }
+    await this.initializeData(controller);
+  }
+
+  async tryInitializePushNotificationsAndOpenApp(controller: AnimationController): Promise<void> {
+    void this.deps.pushNotifications.requestPermissions();
+    await this.deps.useCase.showedNotificationScreen();
+    await this.openApp(controller);
+  }
+
+  async entryScreenToTryFree(): Promise<void> {
+    // Counted at the tap: the pushed screen's answer comes only when the pupil comes back, if ever.
+    void this.deps.router.goToRegister();
+    this.deps.metricsBus.fire(new MetricsEvent('entryScreenToTryFree'));
+  }
+
+  async entryScreenToHaveAccount(): Promise<void> {
+    void this.deps.router.goToLogin();
+    this.deps.metricsBus.fire(new MetricsEvent('entryScreenToHaveAccount'));
+  }
+
+  /** Forgets the last failure and the registration flag; the state stays. */
+  clear(): void {
+    this.model = {};
+    this.afterRegister = false;
+  }
+
+  private async authMindbox(): Promise<void> {
+    const result = await this.deps.profileUseCase.fetchProfile();
+    if (!result.ok) return;
+    const customerId = result.value.id === undefined ? '' : String(result.value.id);
+    if (this.afterRegister) void this.deps.mindbox.registerClient(customerId, result.value.phone);
+    else this.deps.mindbox.authorize(customerId);
+  }
+
+  private async initializeData(controller: AnimationController): Promise<void> {
+    if (!this.deps.featureFlags.getFeatureFlag(FeatureFlags.isEnabledClassTypesModal).value) {
+      await this.deps.demoCourseDispatcher.activateDemoCourses(
+        (failure) => this.onStartupFailure(failure, controller),
+        () => this.fetchPrioritySubjectData(controller),
+      );
+      return;
+    }
+    await this.deps.goalsFacade.fetchData();
+    // The goals screen on top ends the start, whatever the facade answered: it shows its own failure too.
+    if (this.deps.router.isCurrentScreen(NavigationRoute.goals)) {
+      this.deps.removeNativeSplash();
+      return;
+    }
+    await this.fetchPrioritySubjectData(controller);
+  }
+
+  private async fetchPrioritySubjectData(controller: AnimationController): Promise<void> {
+    const [answered, granted] = await Promise.all([
+      this.deps.useCase.isShowedNotificationScreen(),
+      this.deps.notificationPermission.isGranted().catch(() => false),
+    ]);
+    if (!answered && !granted) {
+      await this.showAnimationBeforeOpenApp(controller);
+      this.setState(SplashState.notificationInfo);
+      return;
+    }
+    if (!this.deps.featureFlags.getFeatureFlag(FeatureFlags.isEnabledPrioritySubject).value) {
+      await this.openApp(controller);
+      return;
+    }
+    const result = await this.deps.useCase.checkIsPrioritySelected();
+    if (!result.ok) {
+      await this.onStartupFailure(result.error, controller);
+      return;
+    }
+    if (result.value.prioritySelected || result.value.individualProgramIsEmpty) {
+      await this.openApp(controller);
+      return;
+    }
+    await this.showAnimationBeforeOpenApp(controller);
+    await this.deps.router.goToPrioritySubjectScreen();
+  }
+
+  private async onStartupFailure(failure: ApiException, controller: AnimationController): Promise<void> {
+    // A server that kept failing through the retries: the step is skipped and the app opens.
+    if (!failure.showError) {
+      await this.openApp(controller);
+      return;
+    }
+    this.model = { failure };
+    this.deps.removeNativeSplash();
+    this.setState(SplashState.error);
+  }
+
+  private async openApp(controller: AnimationController): Promise<void> {
+    await this.showAnimationBeforeOpenApp(controller);
+    if (this.afterRegister) await this.deps.router.goToLessonList();
+    else await this.deps.router.goToHomeScreen();
+    this.clear();
+  }
+
+  private async showAnimationBeforeOpenApp(controller: AnimationController): Promise<void> {
+    if (this.state === SplashState.afterLogin || this.state === SplashState.notificationInfo) return;
+    this.deps.removeNativeSplash();
+    await wait(SPLASH_STEP_MS);
+    await this.showAnimation(controller);
+  }
+
+  private async showAnimation(controller: AnimationController): Promise<void> {
+    // Another route may already have replaced the splash and disposed its controller.
+    if (controller.isAnimating || controller.isDisposed) return;
+    await wait(0);
+    if (controller.isAnimating || controller.isDisposed) return;
+    this.deps.haptics.vibrate(SPLASH_VIBRATION);
+    try {
+      controller.value = 0;
+      await controller.animateTo(SPLASH_ANIMATION_END);
+    } catch {
+      // A failed run ends like a finished one: the vibration stops.
+    } finally {
+      this.deps.haptics.cancel();
+    }
+  }
+
+  private setState(state: SplashState): void {
+    this.state = state;
+    this.notifyListeners();
+  }
+}
+
+export const SplashViewModelToken = token<SplashViewModel>('SplashViewModel');

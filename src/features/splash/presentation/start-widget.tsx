@@ -1,0 +1,48 @@
+import { useLocalizations } from '@/l10n';
+import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
+import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
+import type { AnimationController } from './animation-controller';
+import { SplashAnimationWidget } from './splash-animation-widget';
+
+export interface StartWidgetProps {
+  onHaveAccount: () => void;
+  onTryFree: () => void;
+  controller: AnimationController;
+  /** Texts and buttons stay transparent until the animation's run has ended. */
+  isTextVisible: boolean;
+  showTryFree: boolean;
+}
+
+/** The start screen of a guest: the animation, the promise of the app, and the two ways in. */
+export function StartWidget({ onHaveAccount, onTryFree, controller, isTextVisible, showTryFree }: StartWidgetProps) {
+  const texts = useLocalizations();
+  const fade = classes('splash-fade', isTextVisible && 'splash-fade--visible');
+  return (
+    <div className="start-widget">
+      <div className="start-widget__centre">
+        <SplashAnimationWidget controller={controller} />
+        <p className={classes('start-widget__text', textClass('headlineH18Medium'), fade)}>{texts.prepareForExams}</p>
+      </div>
+      <div className={classes('start-widget__buttons', fade)} inert={!isTextVisible}>
+        {showTryFree && (
+          <AppButton
+            text={texts.tryItForFree}
+            kind={AppButtonStyles.active}
+            size={AppButtonSize.large}
+            isEnabled
+            isLoading={false}
+            onPressed={onTryFree}
+          />
+        )}
+        <AppButton
+          text={texts.iAlreadyHaveAccount}
+          kind={AppButtonStyles.transparent}
+          size={AppButtonSize.large}
+          isEnabled
+          isLoading={false}
+          onPressed={onHaveAccount}
+        />
+      </div>
+    </div>
+  );
+}

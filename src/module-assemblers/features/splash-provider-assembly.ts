@@ -1,0 +1,71 @@
+import { IProfileCommonUseCase } from '@/components/common/profile-common/domain/use-cases/i-profile-common-use-case';
+import { KeyValuePreferencesToken } from '@/core/database/key-value-preferences';
+import { KeychainStorageClear } from '@/core/database/keychain-storage-clear';
+import { KeychainStorageToken } from '@/core/database/keychain-storage';
+import { SignOutAwareProvider } from '@/core/di/sign-out-aware-provider';
+import { NavigationRoute } from '@/core/navigation/navigation-route';
+import { INavigationService } from '@/core/navigation/navigation-service';
+import { RouteRegistryToken } from '@/core/navigation/route-registry';
+import { IResponseParser } from '@/core/network/response/response-parser';
+import { AppApiSelector } from '@/core/network/rest/app-api-selector';
+import { IRestClient } from '@/core/network/rest/rest-client';
+import { AppRouteObserverToken } from '@/core/observers/app-route-observer';
+import { IDeviceInfoService } from '@/core/service/device-info/device-info-service';
+import { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
+import { platformHapticsPort } from '@/core/service/haptics/haptics-port';
+import { IMetricsBus } from '@/core/service/metrics/metrics-bus';
+import { IMindboxService } from '@/core/service/mindbox/mindbox-service';
+import { INotificationPermission } from '@/core/service/permissions/notification-permission';
+import { IPushNotificationService } from '@/core/service/push-notifications/push-notification-service';
+import { NativeSplash } from '@/core/utils/native-splash';
+import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
+import { IDemoCourseDispatcher } from '@/features/demo-courses/domain/demo-course-dispatcher';
+import { IGoalsFacade } from '@/features/goals/domain/goals-facade';
+import { MockSplashApi, SplashApi, type ISplashApi } from '@/features/splash/data/splash-api';
+import { SplashDataSource, SplashDataSourceLocal } from '@/features/splash/data/splash-data-source';
+import { SplashRepository, SplashUseCase } from '@/features/splash/domain/splash-repository';
+import { openTechnicalStub } from '@/features/splash/domain/technical-stub-check';
+import { NeedUpdateRouter } from '@/features/splash/navigation/need-update-router';
+import { SplashRouter } from '@/features/splash/navigation/splash-router';
+import { EmptyTechnicalPage } from '@/features/splash/presentation/splash-technical-page';
+import { SplashViewModel, SplashViewModelToken } from '@/features/splash/presentation/splash-view-model';
+import { providerAssembly } from '../assembly';
+
+export const SplashProviderAssembly = providerAssembly('SplashProviderAssembly', (container) => {
+  const router = new SplashRouter(container.get(INavigationService), container.get(AppRouteObserverToken));
+  const api = AppApiSelector.selectApiByEnvironment<ISplashApi>(new SplashApi(container.get(IRestClient)), { mockData: new MockSplashApi() });
+  const preferences = container.get(KeyValuePreferencesToken);
+  const repository = new SplashRepository(new SplashDataSourceLocal(preferences), new SplashDataSource(api, container.get(IResponseParser)));
+  const useCase = new SplashUseCase(repository);
+  const keychainStorageClear = new KeychainStorageClear(preferences, container.get(IDeviceInfoService), container.get(KeychainStorageToken));
+
+  // Until the technical-work stub is in the app the splash asks a stand-in that keeps it open.
+  const technicalStub = openTechnicalStub;
+  const routes = container.get(RouteRegistryToken);
+  routes.register(NavigationRoute.splashScreen, { build: (settings) => SplashRouter.splashPageRoute(settings, EmptyTechnicalPage), opensScreen: true });
+  routes.register(NavigationRoute.needUpdate, { build: NeedUpdateRouter.needUpdatePageRoute, opensScreen: true });
+
+  return new SignOutAwareProvider(
+    SplashViewModelToken,
+    AuthSelectorViewModelToken,
+    (above) =>
+      new SplashViewModel({
+        authSelector: above.read(AuthSelectorViewModelToken),
+        demoCourseDispatcher: container.get(IDemoCourseDispatcher),
+        featureFlags: container.get(IFeatureFlagService),
+        goalsFacade: container.get(IGoalsFacade),
+        keychainStorageClear,
+        metricsBus: container.get(IMetricsBus),
+        mindbox: container.get(IMindboxService),
+        profileUseCase: container.get(IProfileCommonUseCase),
+        pushNotifications: container.get(IPushNotificationService),
+        notificationPermission: container.get(INotificationPermission),
+        router,
+        technicalStub,
+        useCase,
+        haptics: platformHapticsPort(),
+        removeNativeSplash: () => NativeSplash.remove(),
+      }),
+    { reset: (viewModel) => viewModel.clear() },
+  );
+});
