@@ -1,4 +1,12 @@
 import type { IAssembly } from '@/core/di/assembly';
+import {
+  AuthByCodeProviderAssembly,
+  AuthByCredentialProviderAssembly,
+  CheckCodeProviderAssembly,
+  ForgetPasswordProviderAssembly,
+  RegisterByCredentialsProviderAssembly,
+  RegisterByPhoneProviderAssembly,
+} from '../features/account-provider-assemblies';
 import { AppDependenciesAssembly } from './app-dependencies-assembly';
 import { AppAvatarControllerAssembly } from '@/module-assemblers/components/app-avatar-controller-assembly';
 import { AudioControllerAssembly } from '@/module-assemblers/components/audio-controller-assembly';
@@ -109,6 +117,12 @@ export class AppAssemblyContainer implements AssemblyList {
       DaDataAssembly(),
       GoalsProviderAssembly(),
       SplashProviderAssembly(),
+      AuthByCredentialProviderAssembly(),
+      AuthByCodeProviderAssembly(),
+      ForgetPasswordProviderAssembly(),
+      RegisterByPhoneProviderAssembly(),
+      CheckCodeProviderAssembly(),
+      RegisterByCredentialsProviderAssembly(),
       // Last: the rows of features not built yet, until each has its assembly.
       UnbuiltFeaturesAssembly(),
     ];

@@ -14,8 +14,6 @@ import { dependenciesAssembly } from '../assembly';
 /** Screens whose feature is not built yet: each shows a placeholder that names its route. */
 const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
   NavigationRoute.authByVk,
-  NavigationRoute.checkCode,
-  NavigationRoute.forgetPassword,
   NavigationRoute.lessonList,
   NavigationRoute.schedule,
   NavigationRoute.homeworkList,
@@ -29,8 +27,6 @@ const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
   NavigationRoute.chatRules,
   NavigationRoute.manageStorage,
   NavigationRoute.documents,
-  NavigationRoute.phoneRegister,
-  NavigationRoute.credentialsRegister,
   NavigationRoute.goals,
   NavigationRoute.lessonLevel,
   NavigationRoute.prioritySubject,
