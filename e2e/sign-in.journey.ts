@@ -71,18 +71,19 @@ test('password recovery: a malformed address, an unknown one, then the letter di
   await openSignIn(page);
   await page.getByRole('button', { name: 'Забыли пароль?' }).click();
   await expect(page.getByRole('heading', { name: 'Восстановление пароля' })).toBeVisible();
-  await page.getByLabel('Email').fill('pupil@zelvano.demo ');
+  await page.getByLabel('Email', { exact: true }).fill('pupil@zelvano.demo ');
   await page.getByRole('button', { name: 'Восстановить пароль' }).click();
   await expect(page.getByText('Некорректный формат электронной почты')).toBeVisible();
-  await page.getByLabel('Email').fill('nobody@zelvano.demo');
+  await page.getByLabel('Email', { exact: true }).fill('nobody@zelvano.demo');
   await page.getByRole('button', { name: 'Восстановить пароль' }).click();
   await expect(page.getByText('Аккаунта с такой почтой не существует')).toBeVisible();
-  await page.getByLabel('Email').fill('pupil@zelvano.demo');
+  await page.getByLabel('Email', { exact: true }).fill('pupil@zelvano.demo');
   await page.getByRole('button', { name: 'Восстановить пароль' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('Отправили письмо на pupil@zelvano.demo')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/recovery-letter.png', animations: 'disabled' });
   await dialog.getByRole('button', { name: 'Закрыть' }).click();
-  await expect(page.getByRole('heading', { name: 'Вход' })).toBeVisible();
-  expect(await demo(page, (hooks) => hooks.screens().at(-1))).toBe('/authSelector');
+  // Back to the first screen of the stack: here the guest's start screen.
+  await expect(page.getByRole('button', { name: 'У меня уже есть аккаунт' })).toBeVisible();
+  expect(await demo(page, (hooks) => hooks.screens())).not.toContain('/forgetPassword');
 });

@@ -99,7 +99,7 @@ export const accountHandlers: RequestHandler[] = [
   http.post(`${api}api/auth/password-recover/`, async ({ request }) => {
     const body = (await request.json()) as Record<string, unknown>;
     if (body.email !== DEMO_PUPIL.email) {
-      return HttpResponse.json({ type: 'validation_error', errors: [{ code: 'not_found', detail: 'not found', attr: 'email' }] }, { status: 400 });
+      return HttpResponse.json({ type: 'validation_error', errors: [{ code: 'not_found', detail: 'email', attr: 'attr' }] }, { status: 400 });
     }
     return HttpResponse.json({ result: {} });
   }),

@@ -33,7 +33,7 @@ export const AuthSelectorProviderAssembly = providerAssembly('AuthSelectorProvid
   const extras = new SignInPlaceholderExtras();
   container.registerSingleton(SignInPlaceholderExtrasToken, extras);
 
-  container.get(RouteRegistryToken).register(NavigationRoute.authSelector, { build: authSelectorPageRoute, opensScreen: true });
+  container.get(RouteRegistryToken).register(NavigationRoute.authSelector, { build: (settings) => authSelectorPageRoute(settings, linkCredentials), opensScreen: true });
   const links = container.get(DeepLinkRegistryToken);
   links.register('auth', authSelectorLinkRule);
   links.registerSignIn(authSelectorLinkSignIn(linkCredentials));

@@ -11,7 +11,7 @@ import { ThemedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
 import { AppErrorWidget } from '@/zelvano-ui-kit/states/app-error';
 import { AppSkeleton } from '@/zelvano-ui-kit/states/app-skeleton';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
-import { LinkCredentialsToken } from '../domain/link-credentials';
+import type { LinkCredentials } from '../domain/link-credentials';
 import { AppAcceptTermsWidget } from './app-accept-terms-widget';
 import { AppAuthBottomPanel } from './app-auth-bottom-panel';
 import { AuthByCodeViewModelToken } from './auth-by-code-view-model';
@@ -85,9 +85,8 @@ function AuthByCodeTab() {
 }
 
 /** Where a signed-out pupil lands: sign-in by login and password or by an SMS code. */
-export default function AuthSelectorScreen() {
+export default function AuthSelectorScreen({ credentials }: { credentials: LinkCredentials }) {
   const viewModel = useViewModel(AuthSelectorViewModelToken);
-  const credentials = useProvided(LinkCredentialsToken);
   const texts = useAccountLocalizations();
   const [tab, setTab] = useState(0);
   const id = useId();
