@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openApp } from './demo-hooks';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/lesson-${name}.png`, animations: 'disabled' });
 
 async function openDemoLesson(page: Page): Promise<void> {
-  await page.goto('/');
+  await openApp(page);
   await page.getByRole('button', { name: 'Демо-занятие' }).click();
   await expect(page.locator('video')).toBeVisible();
 }

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openApp } from './demo-hooks';
 
 const MONTHS = ['Январь', 'Февраль', 'Март', 'Апрель', 'Май', 'Июнь', 'Июль', 'Август', 'Сентябрь', 'Октябрь', 'Ноябрь', 'Декабрь'];
 const SCHOOL_YEAR = [9, 10, 11, 12, 1, 2, 3, 4, 5];
@@ -11,7 +12,7 @@ function currentSchoolMonth(): number {
 }
 
 async function openComponentsDemo(page: Page) {
-  await page.goto('/');
+  await openApp(page);
   await page.getByRole('button', { name: 'Общие компоненты' }).click();
   await expect(page.getByRole('heading', { name: 'Общие компоненты' })).toBeVisible();
 }

@@ -1,3 +1,4 @@
+import { ITechnicalStubViewModel } from '@/components/technical-stub/presentation/technical-stub-view-model';
 import { IProfileCommonUseCase } from '@/components/common/profile-common/domain/use-cases/i-profile-common-use-case';
 import { KeyValuePreferencesToken } from '@/core/database/key-value-preferences';
 import { KeychainStorageClear } from '@/core/database/keychain-storage-clear';
@@ -24,10 +25,9 @@ import { IGoalsFacade } from '@/features/goals/domain/goals-facade';
 import { MockSplashApi, SplashApi, type ISplashApi } from '@/features/splash/data/splash-api';
 import { SplashDataSource, SplashDataSourceLocal } from '@/features/splash/data/splash-data-source';
 import { SplashRepository, SplashUseCase } from '@/features/splash/domain/splash-repository';
-import { openTechnicalStub } from '@/features/splash/domain/technical-stub-check';
 import { NeedUpdateRouter } from '@/features/splash/navigation/need-update-router';
 import { SplashRouter } from '@/features/splash/navigation/splash-router';
-import { EmptyTechnicalPage } from '@/features/splash/presentation/splash-technical-page';
+import { SplashTechnicalPage } from '@/features/splash/presentation/splash-technical-page';
 import { SplashViewModel, SplashViewModelToken } from '@/features/splash/presentation/splash-view-model';
 import { providerAssembly } from '../assembly';
 
@@ -39,10 +39,9 @@ export const SplashProviderAssembly = providerAssembly('SplashProviderAssembly',
   const useCase = new SplashUseCase(repository);
   const keychainStorageClear = new KeychainStorageClear(preferences, container.get(IDeviceInfoService), container.get(KeychainStorageToken));
 
-  // Until the technical-work stub is in the app the splash asks a stand-in that keeps it open.
-  const technicalStub = openTechnicalStub;
+  const technicalStub = container.get(ITechnicalStubViewModel);
   const routes = container.get(RouteRegistryToken);
-  routes.register(NavigationRoute.splashScreen, { build: (settings) => SplashRouter.splashPageRoute(settings, EmptyTechnicalPage), opensScreen: true });
+  routes.register(NavigationRoute.splashScreen, { build: (settings) => SplashRouter.splashPageRoute(settings, SplashTechnicalPage), opensScreen: true });
   routes.register(NavigationRoute.needUpdate, { build: NeedUpdateRouter.needUpdatePageRoute, opensScreen: true });
 
   return new SignOutAwareProvider(

@@ -1,4 +1,10 @@
-/** Until the technical-work stub is in the app nothing closes the app, so its page draws nothing. */
-export function EmptyTechnicalPage() {
-  return null;
+import { TechnicalStubCard } from '@/components/technical-stub/presentation/technical-stub-card';
+
+/** The technical-work stub over the whole screen while the app is closed. */
+export function SplashTechnicalPage() {
+  return (
+    <main className="splash-screen splash-screen--technical">
+      <TechnicalStubCard />
+    </main>
+  );
 }
