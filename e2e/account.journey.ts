@@ -29,7 +29,7 @@ test('a guest sees the animation, then the start screen fades in; "У меня �
 
   await haveAccount.click();
   await expect(page).toHaveURL(/\/authSelector$/);
-  await expect(page.getByRole('button', { name: 'Войти как демо-ученик' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'По логину' })).toBeVisible();
   await expect.poll(() => demo(page, (hooks) => hooks.metricsEvents())).toEqual(expect.arrayContaining([expect.stringContaining('entryScreenToHaveAccount')]));
 });
 
@@ -38,7 +38,9 @@ test('a first sign-in asks for consent and notifications, then a restart refresh
   await page.waitForFunction(() => 'zelvanoDemo' in window);
   await demo(page, (hooks) => hooks.account.switches({ consentOnRecord: false }));
   await page.getByRole('button', { name: 'У меня уже есть аккаунт' }).click();
-  await page.getByRole('button', { name: 'Войти как демо-ученик' }).click();
+  await page.getByLabel('Email или логин').fill('demo');
+  await page.getByLabel('Пароль').fill('zelvano');
+  await page.getByRole('button', { name: 'Войти', exact: true }).click();
 
   const consent = page.getByRole('dialog', { name: 'Переход на платформу' });
   await expect(consent).toBeVisible();

@@ -34,7 +34,7 @@ export interface DemoHooks {
   };
 }
 
-const homeTabs = (page: Page) => page.getByRole('navigation', { name: 'Разделы' });
+export const homeTabs = (page: Page) => page.getByRole('navigation', { name: 'Разделы' });
 
 /** Opens the app as the signed-in demo pupil, on the home shell. */
 export async function openApp(page: Page): Promise<void> {

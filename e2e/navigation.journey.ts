@@ -82,6 +82,6 @@ test('an answer of HTTP 401 signs the pupil out to the sign-in screen, once for 
     await Promise.all([hooks.requestApi(path), hooks.requestApi(path)]);
   });
   await expect(page).toHaveURL(/\/authSelector$/);
-  await expect(page.getByRole('heading', { name: '/authSelector' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Вход' })).toBeVisible();
   expect(await demo(page, (hooks) => hooks.screens().filter((name) => name === '/authSelector').length)).toBe(1);
 });

@@ -29,6 +29,13 @@ interface ImportMetaEnv {
   readonly VITE_PUBLIC_IP_URL?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_TERMS_URL?: string;
+  readonly VITE_PERSONAL_DATA_CONSENT_URL?: string;
+  readonly VITE_PERSONAL_DATA_POLICY_URL?: string;
+  readonly VITE_PLATFORM_RULES_URL?: string;
+  readonly VITE_SUPPORT_CHAT_URL?: string;
+  readonly VITE_VK_ID_PAGE_URL?: string;
+  readonly VITE_VK_ID_APP_ID?: string;
+  readonly VITE_VK_ID_REDIRECT_URL?: string;
   readonly VITE_STORE_PAGE_URL?: string;
   readonly VITE_SCHOOL_SITE_URL?: string;
   readonly VITE_VIDEO_URL?: string;

@@ -22,6 +22,17 @@ export const BuildSettings = {
   firebaseApiKey: import.meta.env.VITE_FIREBASE_API_KEY ?? '',
   /** The school's article on the processing of personal data, behind the terms line of the sign-in forms. */
   termsUrl: import.meta.env.VITE_TERMS_URL || 'https://help.zelvano.ru/personal-data',
+  /** The documents of registration: the personal-data consent, the policy page and the rules of use. */
+  personalDataConsentUrl: import.meta.env.VITE_PERSONAL_DATA_CONSENT_URL || 'https://files.zelvano.ru/docs/registration-consent.pdf',
+  personalDataPolicyUrl: import.meta.env.VITE_PERSONAL_DATA_POLICY_URL || 'https://zelvano.ru/personal-data-policy',
+  platformRulesUrl: import.meta.env.VITE_PLATFORM_RULES_URL || 'https://files.zelvano.ru/docs/platform-rules.pdf',
+  /** The support chat offered after a recovery letter. */
+  supportChatUrl: import.meta.env.VITE_SUPPORT_CHAT_URL || 'https://t.me/zelvano_support_bot',
+  /** The VK ID sign-in page and the application's id there. */
+  vkIdPageUrl: import.meta.env.VITE_VK_ID_PAGE_URL ?? '',
+  vkIdAppId: import.meta.env.VITE_VK_ID_APP_ID ?? '',
+  /** The school's VK callback page that the VK ID page returns to. */
+  vkIdRedirectUrl: import.meta.env.VITE_VK_ID_REDIRECT_URL ?? '',
   /** The app's page in the platform's store, opened by the update screen. */
   storePageUrl:
     import.meta.env.VITE_STORE_PAGE_URL ||

@@ -62,8 +62,11 @@ function sessionTokens() {
   return { access: demoToken('access', ACCESS_LIFETIME_S), refresh: demoToken('refresh', REFRESH_LIFETIME_S) };
 }
 
+/** A phone counts by its last ten digits: the app sends it with its country code, with or without blanks. */
+const phoneDigits = (phone: unknown) => String(phone).replace(/[^0-9]/g, '').slice(-10);
+
 function isDemoLogin(body: Record<string, unknown>): boolean {
-  const login = body.username ?? body.email ?? body.phone;
+  const login = body.phone === undefined ? (body.username ?? body.email) : phoneDigits(body.phone);
   const known = [DEMO_PUPIL.username, DEMO_PUPIL.email, DEMO_PUPIL.phone].includes(String(login) as never);
   if (!known) return false;
   return body.password === DEMO_PUPIL.password || (body.phone !== undefined && body.code === DEMO_PUPIL.code);
@@ -77,6 +80,29 @@ export const accountHandlers: RequestHandler[] = [
   }),
   http.post(`${api}api/auth/sms/login/`, () => HttpResponse.text('Код отправлен')),
   http.post(`${api}api/auth/sms/register/`, () => HttpResponse.text('Код отправлен')),
+  http.post(`${api}api/auth/sms/check/`, async ({ request }) => {
+    const body = (await request.json()) as Record<string, unknown>;
+    if (body.code !== DEMO_PUPIL.code) return failure(400, 'invalid_code', 'Неверный код', 'validation_error');
+    return HttpResponse.text(JSON.stringify({ key: `demo-register-${phoneDigits(body.phone)}` }));
+  }),
+  http.post(`${api}api/auth/register/`, async ({ request }) => {
+    const body = (await request.json()) as Record<string, unknown>;
+    if (typeof body.key !== 'string' || !body.key.startsWith('demo-register-')) return failure(400, 'invalid', 'Ключ регистрации недействителен');
+    if (body.email === DEMO_PUPIL.email) {
+      return HttpResponse.json({ type: 'validation_error', errors: [{ code: 'unique', detail: 'Пользователь с такой почтой уже есть', attr: 'email' }] }, { status: 400 });
+    }
+    if (typeof body.password !== 'string' || body.password.length < 6) {
+      return HttpResponse.json({ type: 'validation_error', errors: [{ code: 'min_length', detail: 'Пароль короче 6 символов', attr: 'password' }] }, { status: 400 });
+    }
+    return HttpResponse.json({ access: demoToken('sign_in', SIGN_IN_LIFETIME_S), refresh: null });
+  }),
+  http.post(`${api}api/auth/password-recover/`, async ({ request }) => {
+    const body = (await request.json()) as Record<string, unknown>;
+    if (body.email !== DEMO_PUPIL.email) {
+      return HttpResponse.json({ type: 'validation_error', errors: [{ code: 'not_found', detail: 'email', attr: 'attr' }] }, { status: 400 });
+    }
+    return HttpResponse.json({ result: {} });
+  }),
   http.get(`${api}api/auth/consent-info/`, ({ request }) => {
     if (!readToken(request.headers.get('JWT-Token'), 'sign_in')) return tokenNotValid();
     return HttpResponse.json({ consent_confirmed: demoSwitches.read().consentOnRecord });

@@ -1,4 +1,12 @@
 import type { IAssembly } from '@/core/di/assembly';
+import {
+  AuthByCodeProviderAssembly,
+  AuthByCredentialProviderAssembly,
+  CheckCodeProviderAssembly,
+  ForgetPasswordProviderAssembly,
+  RegisterByCredentialsProviderAssembly,
+  RegisterByPhoneProviderAssembly,
+} from '../features/account-provider-assemblies';
 import { AppDependenciesAssembly } from './app-dependencies-assembly';
 import { AppAvatarControllerAssembly } from '@/module-assemblers/components/app-avatar-controller-assembly';
 import { AudioControllerAssembly } from '@/module-assemblers/components/audio-controller-assembly';
@@ -86,7 +94,9 @@ export class AppAssemblyContainer implements AssemblyList {
       new ClearMemoryServiceAssembly(),
       new StorageInfoServiceAssembly(),
       new MindboxServiceAssembly(),
+      // After the sign-in view model, whose sign-out its provider follows.
       AuthSelectorProviderAssembly(),
+      CheckCodeProviderAssembly(),
       DemoCoursesServiceAssembly(),
       CountryPhoneInputAssembly(),
       CheckCodeBodyAssembly(),
@@ -106,6 +116,11 @@ export class AppAssemblyContainer implements AssemblyList {
       FlashCardCommonAssembly(),
       MetaDocumentsAssembly(),
       AppHtmlControllerProviderAssembly(),
+      ForgetPasswordProviderAssembly(),
+      AuthByCodeProviderAssembly(),
+      AuthByCredentialProviderAssembly(),
+      RegisterByCredentialsProviderAssembly(),
+      RegisterByPhoneProviderAssembly(),
       PhotoViewAssembly(),
       LessonVideoPlayerProviderAssembly(),
       LessonChatProviderAssembly(),

@@ -1,4 +1,3 @@
-import { placeholderPageRoute } from '@/components/placeholder/placeholder-page-route';
 import { DeepLinkRegistryToken } from '@/core/deeplinks/deep-link-registry';
 import { ValueProvider } from '@/core/di/state-provider';
 import { NavigationRoute } from '@/core/navigation/navigation-route';
@@ -9,6 +8,7 @@ import { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { IAuthUseCase } from '@/features/auth/domain/auth-use-case';
 import { LinkCredentials, LinkCredentialsToken } from '@/features/auth/domain/link-credentials';
 import { authSelectorLinkRule, authSelectorLinkSignIn } from '@/features/auth/navigation/auth-selector-links';
+import { authSelectorPageRoute } from '@/features/auth/navigation/auth-selector-page-route';
 import { AuthSelectorRouter } from '@/features/auth/navigation/auth-selector-router';
 import { SignInPlaceholderExtras, SignInPlaceholderExtrasToken } from '@/features/auth/navigation/sign-in-placeholder-extras';
 import { AuthSelectorViewModel, AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
@@ -33,11 +33,7 @@ export const AuthSelectorProviderAssembly = providerAssembly('AuthSelectorProvid
   const extras = new SignInPlaceholderExtras();
   container.registerSingleton(SignInPlaceholderExtrasToken, extras);
 
-  // The sign-in screen is not built yet: a placeholder in the entry chunk, where a build may add its ways in.
-  container.get(RouteRegistryToken).register(NavigationRoute.authSelector, {
-    build: (settings) => placeholderPageRoute(settings, undefined, () => extras.render()),
-    opensScreen: true,
-  });
+  container.get(RouteRegistryToken).register(NavigationRoute.authSelector, { build: (settings) => authSelectorPageRoute(settings, linkCredentials), opensScreen: true });
   const links = container.get(DeepLinkRegistryToken);
   links.register('auth', authSelectorLinkRule);
   links.registerSignIn(authSelectorLinkSignIn(linkCredentials));

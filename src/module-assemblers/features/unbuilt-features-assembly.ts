@@ -12,8 +12,6 @@ import { dependenciesAssembly } from '../assembly';
 /** Screens whose feature is not built yet: each shows a placeholder that names its route. */
 const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
   NavigationRoute.authByVk,
-  NavigationRoute.checkCode,
-  NavigationRoute.forgetPassword,
   NavigationRoute.lessonList,
   NavigationRoute.schedule,
   NavigationRoute.homeworkList,
@@ -27,8 +25,6 @@ const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
   NavigationRoute.chatRules,
   NavigationRoute.manageStorage,
   NavigationRoute.documents,
-  NavigationRoute.phoneRegister,
-  NavigationRoute.credentialsRegister,
   NavigationRoute.goals,
   NavigationRoute.lessonLevel,
   NavigationRoute.prioritySubject,

@@ -81,7 +81,10 @@ export class AuthSelectorViewModel extends ChangeNotifier implements SignedOutSo
     this.notifyListeners();
   }
 
-  /** Run each time the sign-in screen opens; a link's login and password sign in at once. */
+  /**
+   * Run each time the sign-in screen opens; a link's login and password sign in at once. A failed
+   * sign-in stays on this screen with its error: the home screen must not open without a session.
+   */
   async makeAuthorize(login: string | undefined, password: string | undefined): Promise<void> {
     this.isLoggedOut = false;
     if (login === undefined || password === undefined) return;
@@ -90,20 +93,23 @@ export class AuthSelectorViewModel extends ChangeNotifier implements SignedOutSo
     const result = await this.useCase.getTokenByCredentials(login.trim(), password.trim());
     if (!result.ok) {
       this.setFailure(result.error);
-      await this.authorizeWith(undefined);
       return;
     }
     await this.loginController.authorize(result.value, {
       onSuccess: (tokens) => void this.authorizeWith(tokens),
-      onFailure: (failure) => {
-        this.setFailure(failure);
-        void this.authorizeWith(undefined);
-      },
+      onFailure: (failure) => this.setFailure(failure),
     });
   }
 
-  private async authorizeWith(tokens: TokenEntity | undefined): Promise<void> {
-    if (tokens) await this.useCase.saveLoginData(tokens);
+  goToRegister(): void {
+    this.router.goToRegister();
+  }
+
+  private async authorizeWith(tokens: TokenEntity): Promise<void> {
+    if (!(await this.useCase.saveLoginData(tokens))) {
+      this.setFailure(undefined);
+      return;
+    }
     await this.router.goToHomeScreen();
     this.state = AuthSelectorState.loaded;
     this.notifyListeners();

@@ -1,0 +1,89 @@
+import { expect, test, type Page } from '@playwright/test';
+import { demo, homeTabs } from './demo-hooks';
+
+async function openSignIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => 'zelvanoDemo' in window);
+  await page.getByRole('button', { name: 'У меня уже есть аккаунт' }).click();
+  await expect(page.getByRole('heading', { name: 'Вход' })).toBeVisible();
+}
+
+async function passNotificationPage(page: Page): Promise<void> {
+  const notificationPage = page.getByRole('button', { name: 'Круто, включаем!' });
+  await notificationPage.or(homeTabs(page)).first().waitFor();
+  if (await notificationPage.isVisible()) await notificationPage.click();
+  await expect(homeTabs(page)).toBeVisible();
+}
+
+test('login and password: empty fields, a wrong password, then the demo pupil', async ({ page }) => {
+  await openSignIn(page);
+  await page.getByRole('button', { name: 'Войти', exact: true }).click();
+  await expect(page.getByText('Заполните поле')).toHaveCount(2);
+  await page.getByLabel('Email или логин').fill('demo');
+  await page.getByLabel('Пароль').fill('wrong');
+  await page.getByRole('button', { name: 'Войти', exact: true }).click();
+  await expect(page.getByText('Неверный логин или пароль')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/sign-in-wrong-password.png', animations: 'disabled' });
+  await page.getByLabel('Пароль').fill('zelvano');
+  await page.getByRole('button', { name: 'Войти', exact: true }).click();
+  await passNotificationPage(page);
+});
+
+test('SMS code: the demo phone and code sign in; a wrong code shows its error', async ({ page }) => {
+  await openSignIn(page);
+  await page.getByRole('tab', { name: 'По коду из СМС' }).click();
+  await page.getByRole('textbox').first().fill('9001234567');
+  await page.getByRole('button', { name: 'Получить код' }).click();
+  await expect(page.getByText('Отправили смс с кодом на номер')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/sign-in-code.png', animations: 'disabled' });
+  const code = page.getByPlaceholder('Код');
+  await code.fill('0000');
+  await expect(page.getByText('Неверный логин или пароль')).toBeVisible();
+  await code.fill('1234');
+  await passNotificationPage(page);
+});
+
+test('registration: phone, code, the form with a server error under its field, then the lessons tab', async ({ page }) => {
+  await openSignIn(page);
+  await page.getByRole('button', { name: 'Нет аккаунта? Зарегистрироваться' }).click();
+  await expect(page.getByRole('heading', { name: 'Регистрация' })).toBeVisible();
+  await page.getByRole('textbox').first().fill('9007654321');
+  await page.getByRole('button', { name: 'Получить код' }).click();
+  await page.getByPlaceholder('Код').fill('1234');
+  await expect(page.getByText('Почта и пароль понадобятся для входа')).toBeVisible();
+  await page.getByRole('button', { name: 'Завершить регистрацию' }).click();
+  await expect(page.getByText('Укажи почту')).toBeVisible();
+  await expect(page.getByText('Придумай пароль минимум из 6 символов')).toBeVisible();
+  await page.getByLabel('Фамилия').fill(' иванова ');
+  await page.getByLabel('Имя', { exact: true }).fill('анна');
+  await page.getByLabel('Почта').fill('pupil@zelvano.demo');
+  await page.getByLabel('Пароль').fill('secret1');
+  await page.getByRole('button', { name: 'Завершить регистрацию' }).click();
+  await expect(page.getByText('Пользователь с такой почтой уже есть')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/registration-form-error.png', animations: 'disabled' });
+  await page.getByLabel('Почта').fill('new@zelvano.demo');
+  await page.getByRole('button', { name: 'Завершить регистрацию' }).click();
+  await passNotificationPage(page);
+  await expect(page.getByRole('heading', { name: 'Занятия' })).toBeVisible();
+});
+
+test('password recovery: a malformed address, an unknown one, then the letter dialog', async ({ page }) => {
+  await openSignIn(page);
+  await page.getByRole('button', { name: 'Забыли пароль?' }).click();
+  await expect(page.getByRole('heading', { name: 'Восстановление пароля' })).toBeVisible();
+  await page.getByLabel('Email', { exact: true }).fill('pupil@zelvano.demo ');
+  await page.getByRole('button', { name: 'Восстановить пароль' }).click();
+  await expect(page.getByText('Некорректный формат электронной почты')).toBeVisible();
+  await page.getByLabel('Email', { exact: true }).fill('nobody@zelvano.demo');
+  await page.getByRole('button', { name: 'Восстановить пароль' }).click();
+  await expect(page.getByText('Аккаунта с такой почтой не существует')).toBeVisible();
+  await page.getByLabel('Email', { exact: true }).fill('pupil@zelvano.demo');
+  await page.getByRole('button', { name: 'Восстановить пароль' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Отправили письмо на pupil@zelvano.demo')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/recovery-letter.png', animations: 'disabled' });
+  await dialog.getByRole('button', { name: 'Закрыть' }).click();
+  // Back to the first screen of the stack: here the guest's start screen.
+  await expect(page.getByRole('button', { name: 'У меня уже есть аккаунт' })).toBeVisible();
+  expect(await demo(page, (hooks) => hooks.screens())).not.toContain('/forgetPassword');
+});

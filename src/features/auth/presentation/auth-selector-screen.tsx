@@ -1,0 +1,141 @@
+import { useEffect, useId, useState, type ReactNode } from 'react';
+import { CountryPhoneInputScreen } from '@/components/country-phone-input/presentation/country-phone-input-screen';
+import { useProvided, useViewModel } from '@/core/di/provider-context';
+import { useNavigator } from '@/core/navigation/navigator-context';
+import { useAccountLocalizations } from '@/l10n/account-localizations';
+import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
+import { TextWithLink } from '@/zelvano-ui-kit/buttons/text-with-link';
+import { ContainerRadius } from '@/zelvano-ui-kit/lists/container-radius';
+import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
+import { ThemedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
+import { AppErrorWidget } from '@/zelvano-ui-kit/states/app-error';
+import { AppSkeleton } from '@/zelvano-ui-kit/states/app-skeleton';
+import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
+import type { LinkCredentials } from '../domain/link-credentials';
+import { AppAcceptTermsWidget } from './app-accept-terms-widget';
+import { AppAuthBottomPanel } from './app-auth-bottom-panel';
+import { AuthByCodeViewModelToken } from './auth-by-code-view-model';
+import { AuthByCredentialState, AuthByCredentialViewModelToken } from './auth-by-credential-view-model';
+import { AuthSelectorState, AuthSelectorViewModelToken } from './auth-selector-view-model';
+import { AuthTextField, blurFocus } from './auth-text-field';
+import './auth-screens.css';
+
+function AppTabViewWrapper({ children }: { children: ReactNode }) {
+  return (
+    <div className="auth-page__sheet">
+      {children}
+      <AppAcceptTermsWidget />
+    </div>
+  );
+}
+
+function AuthByCredentialTab() {
+  const viewModel = useViewModel(AuthByCredentialViewModelToken);
+  const navigator = useNavigator();
+  const texts = useAccountLocalizations();
+  useEffect(() => () => queueMicrotask(() => viewModel.recreate()), [viewModel]);
+  const { model } = viewModel;
+  return (
+    <AppTabViewWrapper>
+      {model.errorText && <p className={classes('auth-page__error', textClass('headlineH16Regular'))}>{model.errorText}</p>}
+      <AuthTextField
+        label={texts.emailOrLogin}
+        value={model.login}
+        errorText={viewModel.isLoginEmpty ? model.emptyFieldText : undefined}
+        autofillHints={['email', 'username', 'nickname']}
+        onChanged={(text) => viewModel.updateEmail(text)}
+      />
+      <AuthTextField
+        label={texts.password}
+        value={model.password}
+        errorText={viewModel.isPasswordEmpty ? model.emptyFieldText : undefined}
+        autofillHints={['current-password']}
+        isObscureText
+        onChanged={(text) => viewModel.updatePassword(text)}
+      />
+      <TextWithLink text={texts.forgotPassword} hasUnderline={false} style="normal" onTap={() => viewModel.router.goToForgotPassword()} />
+      <AppButton
+        text={texts.enter}
+        kind={AppButtonStyles.active}
+        size={AppButtonSize.large}
+        isEnabled
+        isLoading={viewModel.state === AuthByCredentialState.loading}
+        onPressed={() => {
+          blurFocus();
+          void viewModel.submitInput(navigator);
+        }}
+      />
+    </AppTabViewWrapper>
+  );
+}
+
+function AuthByCodeTab() {
+  const viewModel = useViewModel(AuthByCodeViewModelToken);
+  const selector = useProvided(AuthSelectorViewModelToken);
+  const texts = useAccountLocalizations();
+  return (
+    <AppTabViewWrapper>
+      <CountryPhoneInputScreen
+        buttonText={texts.getCode}
+        onRequest={(phone) => viewModel.useCase.generateAuthCode(phone)}
+        onSuccess={(phone) => viewModel.successCallback(selector, phone)}
+      />
+    </AppTabViewWrapper>
+  );
+}
+
+/** Where a signed-out pupil lands: sign-in by login and password or by an SMS code. */
+export default function AuthSelectorScreen({ credentials }: { credentials: LinkCredentials }) {
+  const viewModel = useViewModel(AuthSelectorViewModelToken);
+  const texts = useAccountLocalizations();
+  const [tab, setTab] = useState(0);
+  const id = useId();
+
+  useEffect(() => {
+    // A link's credentials are taken once, from memory; they never travel in the route.
+    const offered = credentials.take();
+    queueMicrotask(() => void viewModel.makeAuthorize(offered?.login, offered?.password));
+  }, [viewModel, credentials]);
+
+  const tabs = [texts.byLogin, texts.bySmsCode];
+  const body =
+    viewModel.state === AuthSelectorState.error ? (
+      <AppErrorWidget asPage messages={[viewModel.model.errorText]} onRetry={() => viewModel.setFailure(undefined)} />
+    ) : (
+      <div className="auth-page">
+        <ContainerRadius>
+          <AppSkeleton
+            isLoading={viewModel.state === AuthSelectorState.loading}
+            child={
+              <div>
+                <div className="auth-tabs" role="tablist">
+                  {tabs.map((title, index) => (
+                    <button
+                      key={title}
+                      type="button"
+                      role="tab"
+                      id={`${id}-tab-${index}`}
+                      aria-selected={tab === index}
+                      className={classes('auth-tabs__tab', textClass('headlineH16Medium'))}
+                      onClick={() => {
+                        blurFocus();
+                        setTab(index);
+                      }}
+                    >
+                      {title}
+                    </button>
+                  ))}
+                </div>
+                <div role="tabpanel" aria-labelledby={`${id}-tab-${tab}`}>
+                  {tab === 0 ? <AuthByCredentialTab /> : <AuthByCodeTab />}
+                </div>
+              </div>
+            }
+          />
+        </ContainerRadius>
+        <AppAuthBottomPanel text={texts.noAccountRegister} onPressed={() => viewModel.goToRegister()} />
+      </div>
+    );
+
+  return <AppScaffold showAppBar appBar={<ThemedAppBar title={texts.signIn} />} body={body} />;
+}

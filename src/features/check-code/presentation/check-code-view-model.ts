@@ -1,0 +1,129 @@
+import { CheckCodeBodyState } from '@/components/check-code-body/presentation/check-code-body-model';
+import type { ICheckCodeBodyViewModel } from '@/components/check-code-body/presentation/check-code-body-view-model';
+import { token } from '@/core/di/token';
+import type { NavigationContext } from '@/core/navigation/navigation-service';
+import type { Result } from '@/core/network/result';
+import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { CheckCodeType, type TokenEntity } from '@/features/auth/domain/auth-entities';
+import type { IAuthUseCase } from '@/features/auth/domain/auth-use-case';
+import type { ILoginController } from '@/features/auth/presentation/login-controller';
+import { accountTexts } from '@/l10n/account-localizations';
+import type { ICheckCodeUseCase } from '../domain/check-code-use-case';
+
+export const CheckCodeState = { init: 'init', loading: 'loading', loaded: 'loaded' } as const;
+export type CheckCodeState = (typeof CheckCodeState)[keyof typeof CheckCodeState];
+
+export interface CheckCodeModel {
+  phone?: string;
+  type: CheckCodeType;
+  bottomPanelText?: string;
+  title?: string;
+}
+
+export interface ICheckCodeRouter {
+  goBack(): void;
+  goToLogin(): void;
+  goToRegister(): void;
+  goCredentialsRegister(key: string): void;
+}
+
+/** The SMS code step of sign-in and of registration; it outlives its screen. */
+export class CheckCodeViewModel extends ChangeNotifier {
+  state: CheckCodeState = CheckCodeState.init;
+  model: CheckCodeModel = { type: CheckCodeType.auth };
+
+  constructor(
+    private readonly authUseCase: IAuthUseCase,
+    readonly body: ICheckCodeBodyViewModel,
+    private readonly loginController: ILoginController,
+    readonly router: ICheckCodeRouter,
+    private readonly useCase: ICheckCodeUseCase,
+  ) {
+    super();
+  }
+
+  setInitData(phone: string, type: CheckCodeType): void {
+    const texts = accountTexts();
+    this.model.type = type;
+    this.setState(CheckCodeState.loading);
+    if (type === CheckCodeType.register) {
+      this.model.title = texts.registration;
+      this.model.bottomPanelText = texts.haveAccountSignIn;
+    } else {
+      this.model.title = texts.signIn;
+      this.model.bottomPanelText = texts.noAccountRegister;
+    }
+    this.model.phone = phone;
+    this.setState(CheckCodeState.loaded);
+  }
+
+  sendCode(context: NavigationContext | undefined, code: string): Promise<void> {
+    return this.model.type === CheckCodeType.register ? this.sendCodeRegister(code) : this.sendCodeAuth(context, code);
+  }
+
+  /** The body hands the phone without blanks. */
+  sendCodeAgain(phone: string): Promise<Result<string>> {
+    return this.model.type === CheckCodeType.register ? this.authUseCase.generateRegisterCode(phone) : this.authUseCase.generateAuthCode(phone);
+  }
+
+  onBottomButton(): void {
+    if (this.model.type === CheckCodeType.register) this.router.goToLogin();
+    else this.router.goToRegister();
+    this.clear();
+  }
+
+  clear(): void {
+    this.model = { type: CheckCodeType.auth };
+  }
+
+  private async sendCodeRegister(code: string): Promise<void> {
+    const result = await this.useCase.checkCodeRegister(code, this.model.phone ?? '');
+    if (!result.ok) {
+      this.body.setFailure(result.error);
+      return;
+    }
+    this.router.goCredentialsRegister(result.value);
+    this.body.state = CheckCodeBodyState.loaded;
+    this.body.model.code = undefined;
+  }
+
+  private async sendCodeAuth(context: NavigationContext | undefined, code: string): Promise<void> {
+    const phone = this.model.phone;
+    if (!phone) {
+      this.router.goBack();
+      return;
+    }
+    const result = await this.authUseCase.fetchTokenByCode(code, phone);
+    if (!result.ok) {
+      this.body.setFailure(result.error);
+      return;
+    }
+    const onFailure = (failure: Parameters<ICheckCodeBodyViewModel['setFailure']>[0]) => this.body.setFailure(failure);
+    const confirmed =
+      (await this.loginController.consentInfo(result.value, onFailure)) || (await this.loginController.documents(context, onFailure));
+    if (!confirmed) {
+      // Declined: the pupil stays here; a failure has already been shown by the body.
+      if (this.body.state !== CheckCodeBodyState.error) this.body.state = CheckCodeBodyState.loaded;
+      return;
+    }
+    await this.loginController.authorize(result.value, { onSuccess: (tokens) => this.authorize(tokens), onFailure });
+  }
+
+  private async authorize(tokens: TokenEntity): Promise<void> {
+    if (!(await this.authUseCase.saveLoginData(tokens))) {
+      this.body.state = CheckCodeBodyState.loaded;
+      return;
+    }
+    await this.authUseCase.login();
+    this.clear();
+    this.setState(CheckCodeState.loaded);
+    this.body.model.code = undefined;
+  }
+
+  private setState(state: CheckCodeState): void {
+    this.state = state;
+    this.notifyListeners();
+  }
+}
+
+export const CheckCodeViewModelToken = token<CheckCodeViewModel>('CheckCodeViewModel');

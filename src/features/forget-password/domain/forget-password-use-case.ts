@@ -1,0 +1,25 @@
+import { safeApiCall } from '@/core/network/calls/safe-api-call';
+import type { Result } from '@/core/network/result';
+import type { ForgetPasswordDataSource } from '../data/forget-password-api';
+
+export interface IForgetPasswordUseCase {
+  recoverByEmail(email: string): Promise<Result<void>>;
+}
+
+export class ForgetPasswordRepository implements IForgetPasswordUseCase {
+  constructor(private readonly dataSource: ForgetPasswordDataSource) {}
+
+  recoverByEmail(email: string): Promise<Result<void>> {
+    return safeApiCall(async () => {
+      (await this.dataSource.recoverByEmail(email)).unwrap();
+    });
+  }
+}
+
+export class ForgetPasswordUseCase implements IForgetPasswordUseCase {
+  constructor(private readonly repository: IForgetPasswordUseCase) {}
+
+  recoverByEmail(email: string): Promise<Result<void>> {
+    return this.repository.recoverByEmail(email);
+  }
+}

@@ -1,0 +1,67 @@
+import { useEffect, useRef } from 'react';
+import { useViewModel } from '@/core/di/provider-context';
+import { useNavigator } from '@/core/navigation/navigator-context';
+import { PopScope } from '@/core/navigation/pop-scope';
+import { AppAcceptTermsWidget } from '@/features/auth/presentation/app-accept-terms-widget';
+import { AppAuthBottomPanel } from '@/features/auth/presentation/app-auth-bottom-panel';
+import { AuthTextField, blurFocus } from '@/features/auth/presentation/auth-text-field';
+import { useAccountLocalizations } from '@/l10n/account-localizations';
+import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
+import { ContainerRadius } from '@/zelvano-ui-kit/lists/container-radius';
+import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
+import { ThemedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
+import { textClass } from '@/zelvano-ui-kit/theme/kit-style';
+import { ForgetPasswordState, ForgetPasswordViewModelToken } from './forget-password-view-model';
+import '@/features/auth/presentation/auth-screens.css';
+
+export default function ForgetPasswordScreen() {
+  const viewModel = useViewModel(ForgetPasswordViewModelToken);
+  const navigator = useNavigator();
+  const texts = useAccountLocalizations();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  return (
+    <PopScope canPop onPopInvoked={(didPop) => didPop && viewModel.clear()}>
+      <AppScaffold
+        showAppBar
+        appBar={<ThemedAppBar title={texts.passwordRecovery} showLeading />}
+        body={
+          <div className="auth-page">
+            <ContainerRadius>
+              <div className="auth-page__sheet">
+                <p className={textClass('headlineH16Regular')}>{texts.recoveryDescription}</p>
+                <AuthTextField
+                  label={texts.email}
+                  value={viewModel.model.email}
+                  errorText={viewModel.hasError ? viewModel.model.errorText : undefined}
+                  keyboardType="email"
+                  autofillHints={['email']}
+                  onChanged={(text) => viewModel.updateEmail(text)}
+                />
+                <AppButton
+                  text={texts.recoverPassword}
+                  kind={AppButtonStyles.active}
+                  size={AppButtonSize.large}
+                  isEnabled
+                  isLoading={viewModel.state === ForgetPasswordState.loading}
+                  onPressed={() => {
+                    blurFocus();
+                    void viewModel.submitInput(navigator, () => mounted.current);
+                  }}
+                />
+                <AppAcceptTermsWidget />
+              </div>
+            </ContainerRadius>
+            <AppAuthBottomPanel text={texts.noAccountRegister} onPressed={() => viewModel.router.goToRegister()} />
+          </div>
+        }
+      />
+    </PopScope>
+  );
+}

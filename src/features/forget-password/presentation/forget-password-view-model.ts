@@ -1,0 +1,88 @@
+import { token } from '@/core/di/token';
+import { StringExtension } from '@/core/extensions/string-extension';
+import type { NavigationContext } from '@/core/navigation/navigation-service';
+import { ParseErrorHelper } from '@/core/network/errors/parse-error-helper';
+import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { accountTexts } from '@/l10n/account-localizations';
+import type { IForgetPasswordUseCase } from '../domain/forget-password-use-case';
+
+export const ForgetPasswordState = { init: 'init', loading: 'loading', loaded: 'loaded', error: 'error' } as const;
+export type ForgetPasswordState = (typeof ForgetPasswordState)[keyof typeof ForgetPasswordState];
+
+export interface ForgetPasswordModel {
+  email?: string;
+  errorText?: string;
+}
+
+export interface IForgetPasswordRouter {
+  goBack(): void;
+  goToRegister(): void;
+  showSuccess(context: NavigationContext, email: string): Promise<void>;
+}
+
+/** Asks the school to mail a link for a new password; the stored session is not touched. */
+export class ForgetPasswordViewModel extends ChangeNotifier {
+  model: ForgetPasswordModel = {};
+  state: ForgetPasswordState = ForgetPasswordState.init;
+  hasError = false;
+
+  constructor(
+    private readonly useCase: IForgetPasswordUseCase,
+    readonly router: IForgetPasswordRouter,
+  ) {
+    super();
+  }
+
+  updateEmail(text: string): void {
+    this.model.email = text;
+    if (text !== '') this.hasError = false;
+    this.notifyListeners();
+  }
+
+  /** `isMounted` tells whether the screen is still shown when the answer comes. */
+  async submitInput(context: NavigationContext | undefined, isMounted: () => boolean = () => true): Promise<void> {
+    const texts = accountTexts();
+    this.setState(ForgetPasswordState.loading);
+    const email = this.model.email;
+    if (!email) {
+      this.setError(texts.fillInTheField);
+      return;
+    }
+    // Checked as typed: a blank at either end is a malformed address.
+    if (!StringExtension.isValidEmail(email)) {
+      this.setError(texts.invalidEmail);
+      return;
+    }
+    const result = await this.useCase.recoverByEmail(email.trim());
+    if (!result.ok) {
+      this.setError(ParseErrorHelper.parseErrorText(result.error, { errorName: 'email', replacedTextError: texts.noAccountWithEmail }));
+      return;
+    }
+    if (isMounted() && context) {
+      this.router.goBack();
+      void this.router.showSuccess(context, email);
+      this.clear();
+    }
+    this.setState(ForgetPasswordState.loaded);
+  }
+
+  clear(): void {
+    this.model = {};
+    this.hasError = false;
+  }
+
+  private setError(text: string): void {
+    this.hasError = true;
+    this.model.errorText = text;
+    this.setState(ForgetPasswordState.error);
+    this.notifyListeners();
+  }
+
+  private setState(state: ForgetPasswordState): void {
+    if (state === this.state) return;
+    this.state = state;
+    this.notifyListeners();
+  }
+}
+
+export const ForgetPasswordViewModelToken = token<ForgetPasswordViewModel>('ForgetPasswordViewModel');

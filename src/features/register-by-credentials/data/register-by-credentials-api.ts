@@ -1,0 +1,44 @@
+import type { ApiResponse } from '@/core/network/response/api-response';
+import type { IResponseParser } from '@/core/network/response/response-parser';
+import type { RestClient } from '@/core/network/rest/rest-client';
+import { requestJson } from '@/core/network/rest/typed-request';
+import { tokenModelSchema } from '@/features/auth/data/auth-models';
+import type { TokenEntity } from '@/features/auth/domain/auth-entities';
+import type { RegisterCredentialEntity } from '../domain/register-credential-entity';
+
+export const RegisterCredentialModel = {
+  /** Keys in the order the server documents them; no middle name, no key. */
+  toJson(entity: RegisterCredentialEntity): Record<string, string> {
+    return {
+      first_name: entity.firstName,
+      last_name: entity.lastName,
+      ...(entity.middleName === undefined ? {} : { middle_name: entity.middleName }),
+      key: entity.key,
+      email: entity.email,
+      password: entity.password,
+    };
+  },
+};
+
+export interface IRegisterByCredentialsApi {
+  register(entity: RegisterCredentialEntity): Promise<TokenEntity>;
+}
+
+export class RegisterByCredentialsApi implements IRegisterByCredentialsApi {
+  constructor(private readonly client: RestClient) {}
+
+  register(entity: RegisterCredentialEntity): Promise<TokenEntity> {
+    return requestJson(this.client.httpClient, tokenModelSchema, { method: 'POST', url: '/api/auth/register/', data: RegisterCredentialModel.toJson(entity) });
+  }
+}
+
+export class RegisterByCredentialsDataSource {
+  constructor(
+    private readonly api: IRegisterByCredentialsApi,
+    private readonly parser: IResponseParser,
+  ) {}
+
+  register(entity: RegisterCredentialEntity): Promise<ApiResponse<TokenEntity>> {
+    return this.parser.getResponseDirect(this.api.register(entity));
+  }
+}

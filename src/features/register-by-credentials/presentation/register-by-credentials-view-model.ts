@@ -1,0 +1,192 @@
+import { token } from '@/core/di/token';
+import { StringExtension } from '@/core/extensions/string-extension';
+import type { NavigationContext } from '@/core/navigation/navigation-service';
+import type { ApiException } from '@/core/network/errors/api-exception';
+import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
+import { MetricsEvent } from '@/core/service/metrics/metrics-events';
+import { ChangeNotifier } from '@/core/utils/change-notifier';
+import type { TokenEntity } from '@/features/auth/domain/auth-entities';
+import type { IAuthUseCase } from '@/features/auth/domain/auth-use-case';
+import type { ILoginController } from '@/features/auth/presentation/login-controller';
+import { accountTexts } from '@/l10n/account-localizations';
+import type { IRegisterByCredentialsUseCase } from '../domain/register-by-credentials-use-case';
+
+export const RegisterByCredentialsState = { init: 'init', sendingRegisterData: 'sendingRegisterData', loaded: 'loaded', error: 'error' } as const;
+export type RegisterByCredentialsState = (typeof RegisterByCredentialsState)[keyof typeof RegisterByCredentialsState];
+
+export interface RegisterByCredentialsModel {
+  failure?: ApiException;
+  key?: string;
+  firstName?: string;
+  lastName?: string;
+  firstNameError?: string;
+  lastNameError?: string;
+  middleNameError?: string;
+  email?: string;
+  emailError?: string;
+  passwordError?: string;
+  password?: string;
+  middleName?: string;
+}
+
+export interface IRegisterByCredentialsRouter {
+  goToLogin(): void;
+}
+
+type ErrorField = 'firstNameError' | 'lastNameError' | 'middleNameError' | 'emailError' | 'passwordError';
+
+/** The server's field names and the form's error slots. */
+const FIELD_OF_ATTR: Readonly<Record<string, ErrorField>> = {
+  first_name: 'firstNameError',
+  last_name: 'lastNameError',
+  middle_name: 'middleNameError',
+  email: 'emailError',
+  password: 'passwordError',
+};
+
+/** The last step of registration: the pupil's names, e-mail and password with the registration key. */
+export class RegisterByCredentialsViewModel extends ChangeNotifier {
+  state: RegisterByCredentialsState = RegisterByCredentialsState.init;
+  model: RegisterByCredentialsModel = {};
+
+  constructor(
+    private readonly authUseCase: IAuthUseCase,
+    private readonly loginController: ILoginController,
+    private readonly metricsBus: IMetricsBus,
+    private readonly router: IRegisterByCredentialsRouter,
+    private readonly useCase: IRegisterByCredentialsUseCase,
+  ) {
+    super();
+  }
+
+  setRegisterKey(key: string): void {
+    this.model.key = key;
+    this.setState(RegisterByCredentialsState.loaded);
+  }
+
+  updateLastName(text: string): void {
+    this.update({ lastName: text });
+  }
+
+  updateFirstName(text: string): void {
+    this.update({ firstName: text });
+  }
+
+  updateMiddleName(text: string): void {
+    this.update({ middleName: text === '' ? undefined : text });
+  }
+
+  updateEmail(text: string): void {
+    this.update({ email: text });
+  }
+
+  updatePassword(text: string): void {
+    this.update({ password: text });
+  }
+
+  async registerComplete(context: NavigationContext | undefined): Promise<void> {
+    this.setState(RegisterByCredentialsState.sendingRegisterData);
+    const { email, firstName, lastName, password, middleName, key } = this.model;
+    this.clearErrors();
+    if (email === undefined || firstName === undefined || lastName === undefined || password === undefined) {
+      const texts = accountTexts();
+      this.model.emailError = email === undefined ? texts.enterEmail : undefined;
+      this.model.firstNameError = firstName === undefined ? texts.enterFirstName : undefined;
+      this.model.lastNameError = lastName === undefined ? texts.enterLastName : undefined;
+      this.model.passwordError = password === undefined ? texts.inventPassword : undefined;
+      this.setState(RegisterByCredentialsState.loaded);
+      return;
+    }
+    const result = await this.useCase.register({
+      firstName: StringExtension.capitalize(firstName.trim()),
+      lastName: StringExtension.capitalize(lastName.trim()),
+      middleName: middleName === undefined ? undefined : StringExtension.capitalize(middleName.trim()),
+      key: key ?? '',
+      email: email.trim(),
+      password: password.trim(),
+    });
+    if (!result.ok) {
+      this.setFailure(result.error);
+      return;
+    }
+    const onFailure = (failure: ApiException) => this.setFailure(failure);
+    const confirmed =
+      (await this.loginController.consentInfo(result.value, onFailure)) || (await this.loginController.documents(context, onFailure));
+    if (!confirmed) {
+      // A failure of the documents request is on show already; a refusal leads back to sign-in.
+      if (this.state === RegisterByCredentialsState.error) return;
+      this.router.goToLogin();
+      this.model = {};
+      this.setState(RegisterByCredentialsState.loaded);
+      return;
+    }
+    await this.loginController.authorize(result.value, { onSuccess: (tokens) => this.authorize(tokens), onFailure });
+  }
+
+  setFailure(failure: ApiException | undefined): void {
+    this.model.failure = failure;
+    if (!failure) this.setState(RegisterByCredentialsState.loaded);
+    else if (!this.showValidationError(failure)) this.setState(RegisterByCredentialsState.error);
+    this.notifyListeners();
+  }
+
+  cleanAndGoLogin(): void {
+    this.router.goToLogin();
+    this.clear();
+  }
+
+  clear(): void {
+    this.model = {};
+    this.notifyListeners();
+  }
+
+  private showValidationError(failure: ApiException): boolean {
+    const body = failure.detail;
+    if (!body) return false;
+    if (body.type === 'validation_error') {
+      for (const error of body.errors) {
+        const field = FIELD_OF_ATTR[error.attr ?? ''];
+        if (field) this.model[field] = error.detail;
+      }
+      this.setState(RegisterByCredentialsState.loaded);
+      return true;
+    }
+    if (body.type === 'client_error') {
+      const messages = body.errors.filter((error) => error.code === 'validation_error' && (error.attr ?? '').includes('detail'));
+      const first = messages[0];
+      if (!first) return false;
+      const field: ErrorField = body.errors.some((error) => error.detail === 'email') ? 'emailError' : 'passwordError';
+      this.model[field] = first.detail;
+      this.setState(RegisterByCredentialsState.loaded);
+      return true;
+    }
+    return false;
+  }
+
+  private async authorize(tokens: TokenEntity): Promise<void> {
+    if (!(await this.authUseCase.saveLoginData(tokens))) {
+      this.setState(RegisterByCredentialsState.loaded);
+      return;
+    }
+    await this.authUseCase.login({ afterRegister: true });
+    this.model = {};
+    this.metricsBus.fire(new MetricsEvent('registrationCompleted'));
+    this.setState(RegisterByCredentialsState.loaded);
+  }
+
+  private clearErrors(): void {
+    for (const field of Object.values(FIELD_OF_ATTR)) this.model[field] = undefined;
+  }
+
+  private update(values: Partial<RegisterByCredentialsModel>): void {
+    this.model = { ...this.model, ...values };
+    this.notifyListeners();
+  }
+
+  private setState(state: RegisterByCredentialsState): void {
+    this.state = state;
+    this.notifyListeners();
+  }
+}
+
+export const RegisterByCredentialsViewModelToken = token<RegisterByCredentialsViewModel>('RegisterByCredentialsViewModel');

@@ -1,0 +1,11 @@
+import { createElement } from 'react';
+import type { PageRoute, RouteSettings } from '@/core/navigation/page-route';
+import { lazyScreen, pageRoute } from '@/core/navigation/page-routes';
+
+const RegisterByPhoneScreen = lazyScreen(() => import('../presentation/register-by-phone-screen'));
+
+export const RegisterByPhonePageRoute = {
+  registerByPhonePageRoute(settings: RouteSettings): PageRoute {
+    return pageRoute(settings, () => createElement(RegisterByPhoneScreen));
+  },
+};

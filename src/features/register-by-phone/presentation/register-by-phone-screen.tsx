@@ -1,0 +1,47 @@
+import { CountryPhoneInputScreen } from '@/components/country-phone-input/presentation/country-phone-input-screen';
+import { useProvided, useViewModel } from '@/core/di/provider-context';
+import { AppAuthBottomPanel } from '@/features/auth/presentation/app-auth-bottom-panel';
+import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
+import { useAccountLocalizations } from '@/l10n/account-localizations';
+import { ContainerRadius } from '@/zelvano-ui-kit/lists/container-radius';
+import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
+import { ThemedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
+import { textClass } from '@/zelvano-ui-kit/theme/kit-style';
+import { AdditionalInfoWidget } from './additional-info-widget';
+import { RegisterByPhoneViewModelToken } from './register-by-phone-view-model';
+import '@/features/auth/presentation/auth-screens.css';
+
+export default function RegisterByPhoneScreen() {
+  const viewModel = useViewModel(RegisterByPhoneViewModelToken);
+  const selector = useProvided(AuthSelectorViewModelToken);
+  const texts = useAccountLocalizations();
+  return (
+    <AppScaffold
+      showAppBar
+      appBar={<ThemedAppBar title={texts.registration} showLeading />}
+      body={
+        <div className="auth-page">
+          <ContainerRadius>
+            <div className="auth-page__sheet">
+              <p className={textClass('headlineH16Regular')}>{texts.registerInvitation}</p>
+              <CountryPhoneInputScreen
+                description={texts.codeWillBeSent}
+                buttonText={texts.getCode}
+                onRequest={(phone) => viewModel.useCase.generateRegisterCode(phone)}
+                onSuccess={(phone) => viewModel.router.goCodeCheck(phone)}
+              />
+              {selector.isEnabledVkId && <VkButtonSlot />}
+              <AdditionalInfoWidget />
+            </div>
+          </ContainerRadius>
+          <AppAuthBottomPanel text={texts.haveAccountSignIn} onPressed={() => void viewModel.clearAndGoBack()} />
+        </div>
+      }
+    />
+  );
+}
+
+/** The VK ID sign-in joins here with its own screen. */
+function VkButtonSlot() {
+  return null;
+}
