@@ -15,6 +15,8 @@ import { StudentInfoAssembly } from '@/module-assemblers/components/student-info
 import { AppVideoPlayerAssembly } from '@/module-assemblers/components/app-video-player-assembly';
 import { TimerControllerAssembly } from '@/module-assemblers/components/timer-controller-assembly';
 import { LessonChatProviderAssembly } from '@/module-assemblers/features/lesson-chat-provider-assembly';
+import { LessonMiniTestProviderAssembly } from '@/module-assemblers/features/lesson-mini-test-provider-assembly';
+import { LessonViewProviderAssembly } from '@/module-assemblers/features/lesson-view-provider-assembly';
 import { LessonVideoPlayerProviderAssembly } from '@/module-assemblers/features/lesson-video-player-provider-assembly';
 import { ConnectivityProviderAssembly } from '@/module-assemblers/components/connectivity-provider-assembly';
 import { HomeProviderAssembly } from '@/module-assemblers/components/home-provider-assembly';
@@ -100,6 +102,8 @@ export class AppAssemblyContainer implements AssemblyList {
       PhotoViewAssembly(),
       LessonVideoPlayerProviderAssembly(),
       LessonChatProviderAssembly(),
+      LessonViewProviderAssembly(),
+      LessonMiniTestProviderAssembly(),
       DaDataAssembly(),
       // Last: the rows of features not built yet, until each has its assembly.
       UnbuiltFeaturesAssembly(),

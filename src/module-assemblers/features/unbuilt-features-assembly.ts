@@ -6,8 +6,6 @@ import { alwaysSends, NavigationMetricsRegistryToken } from '@/core/service/metr
 import { homeworkListMetrics } from '@/features/homework/homework-list/navigation/homework-list-metrics';
 import { homeworkViewLinkRule } from '@/features/homework/homework-view/navigation/homework-view-links';
 import { homeworkViewMetrics } from '@/features/homework/homework-view/navigation/homework-view-metrics';
-import { lessonViewLinkRule } from '@/features/lesson/navigation/lesson-view-links';
-import { lessonViewMetrics } from '@/features/lesson/navigation/lesson-view-metrics';
 import { SplashRouter } from '@/features/splash/navigation/splash-router';
 import { subscriptionProlongLinkRule } from '@/features/subscriptions/navigation/subscription-prolong-links';
 import { dependenciesAssembly } from '../assembly';
@@ -22,7 +20,6 @@ const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
   NavigationRoute.homeworkList,
   NavigationRoute.support,
   NavigationRoute.profile,
-  NavigationRoute.lessonView,
   NavigationRoute.homeworkScores,
   NavigationRoute.homeworkView,
   NavigationRoute.homeworkMenu,
@@ -38,7 +35,6 @@ const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
   NavigationRoute.prioritySubject,
   NavigationRoute.onboarding,
   NavigationRoute.curatorRequest,
-  NavigationRoute.lessonMiniTest,
   NavigationRoute.individualTasks,
   NavigationRoute.achievements,
   NavigationRoute.subjectsSetting,
@@ -84,14 +80,12 @@ export const UnbuiltFeaturesAssembly = dependenciesAssembly('UnbuiltFeaturesAsse
   for (const route of PLACEHOLDER_ROUTES) routes.register(route, { build: (settings) => placeholderPageRoute(settings), opensScreen: true });
 
   const links = container.get(DeepLinkRegistryToken);
-  links.register('lessons', lessonViewLinkRule);
   links.register('homework', homeworkViewLinkRule);
   links.register('subscriptionRenewal', subscriptionProlongLinkRule);
   for (const [segment, target] of Object.entries(PLAIN_LINKS)) links.register(segment, () => target);
 
   const metrics = container.get(NavigationMetricsRegistryToken);
   metrics.register(NavigationRoute.homeworkView, homeworkViewMetrics);
-  metrics.register(NavigationRoute.lessonView, lessonViewMetrics);
   metrics.register(NavigationRoute.homeworkList, homeworkListMetrics);
   metrics.register(NavigationRoute.lessonList, alwaysSends('navigationToLessonListFromMain'));
   metrics.register(NavigationRoute.goals, alwaysSends('savingGoals'));
