@@ -18,7 +18,7 @@ test('a link arriving while the app runs opens the lesson over the lessons tab',
   // Running: past the splash screen's start-up check, on the shell.
   await openApp(page);
   await demo(page, (hooks) => hooks.openLink('zelvano://lessons/15'));
-  await expect(page.getByRole('heading', { name: '/lessonView' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Сочинительные союзы' })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Занятия' })).toBeVisible();
 });

@@ -3,6 +3,7 @@ import { chatHandlers } from './chat-server';
 import { addressSuggestHandlers } from './address-suggest-handlers';
 import { editorUploadHandlers } from './editor-upload-handlers';
 import { featureFlagsHandlers } from './feature-flags-handlers';
+import { lessonHandlers } from './lesson-handlers';
 import { metricsHandlers } from './metrics-handlers';
 import { pictureHandlers } from './picture-handlers';
 import { pushHandlers } from './push-handlers';
@@ -21,6 +22,7 @@ export const demoHandlers: (RequestHandler | WebSocketHandler)[] = [
   ...schoolDataHandlers,
   ...richContentHandlers,
   ...chatHandlers,
+  ...lessonHandlers,
   ...technicalWorkHandlers,
   ...pictureHandlers,
   ...addressSuggestHandlers,

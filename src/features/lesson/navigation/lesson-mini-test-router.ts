@@ -1,12 +1,14 @@
 import { createElement } from 'react';
 import type { PageRoute, RouteSettings } from '@/core/navigation/page-route';
 import { lazyScreen, pageRoute } from '@/core/navigation/page-routes';
-import { NavigationRoute } from '@/core/navigation/navigation-route';
+import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
 import type { INavigationService } from '@/core/navigation/navigation-service';
 import { argumentsOf } from '@/core/navigation/route-arguments';
 import { HomeworkViewArguments } from '@/features/homework/homework-view/navigation/homework-view-arguments';
 import { loadLessonModules } from '../lesson-modules';
 import { LessonMiniTestPageArguments } from './lesson-mini-test-page-arguments';
+
+const routeName = (route: NavigationRoute) => NavigationRouteHelper.routeName(route);
 
 const LessonMiniTestScreen = lazyScreen(async () => {
   await loadLessonModules();
@@ -30,7 +32,7 @@ export class LessonMiniTestRouter implements ILessonMiniTestRouter {
 
   /** The homework takes the mini test's place on the stack. */
   goToHomework(submissionId: number): void {
-    void this.navigationService.replaceTop(NavigationRoute.homeworkView, new HomeworkViewArguments(submissionId, false, NavigationRoute.lessonView, false, false));
+    void this.navigationService.replaceTop(routeName(NavigationRoute.homeworkView), new HomeworkViewArguments(submissionId, false, NavigationRoute.lessonView, false, false));
   }
 
   goBack(): void {

@@ -12,6 +12,8 @@ import { loadLessonModules } from '../lesson-modules';
 import { LessonMiniTestPageArguments } from './lesson-mini-test-page-arguments';
 import { LessonViewPageArguments } from './lesson-view-page-arguments';
 
+const routeName = (route: NavigationRoute) => NavigationRouteHelper.routeName(route);
+
 const LessonViewScreen = lazyScreen(async () => {
   await loadLessonModules();
   return import('../presentation/lesson-view/lesson-view-screen');
@@ -43,28 +45,28 @@ export class LessonViewRouter implements ILessonViewRouter {
   }
 
   goToHomework(submissionId: number): void {
-    void this.navigationService.goTo(NavigationRoute.homeworkView, {
+    void this.navigationService.goTo(routeName(NavigationRoute.homeworkView), {
       arguments: new HomeworkViewArguments(submissionId, false, NavigationRoute.lessonView, false, false),
     });
   }
 
   goToMiniTest(hasHomework: boolean, lessonId: number, submissionId: number | undefined): void {
-    void this.navigationService.goTo(NavigationRoute.lessonMiniTest, { arguments: new LessonMiniTestPageArguments(lessonId, submissionId, hasHomework) });
+    void this.navigationService.goTo(routeName(NavigationRoute.lessonMiniTest), { arguments: new LessonMiniTestPageArguments(lessonId, submissionId, hasHomework) });
   }
 
   replaceToMiniTest(hasHomework: boolean, lessonId: number, submissionId: number | undefined): void {
-    void this.navigationService.replaceTop(NavigationRoute.lessonMiniTest, new LessonMiniTestPageArguments(lessonId, submissionId, hasHomework));
+    void this.navigationService.replaceTop(routeName(NavigationRoute.lessonMiniTest), new LessonMiniTestPageArguments(lessonId, submissionId, hasHomework));
   }
 
   goBack(): void {
     if (this.navigationService.canGoBack()) this.navigationService.goBack();
-    else void this.navigationService.replaceAll(NavigationRoute.home, { arguments: new HomePageArguments(HomeTab.lessons, false) });
+    else void this.navigationService.replaceAll(routeName(NavigationRoute.home), { arguments: new HomePageArguments(HomeTab.lessons, false) });
   }
 
   goToLessonView(lessonId: number, mainLessonId: number | undefined): void {
     if (this.routeObserver.isCurrentScreen(NavigationRoute.lessonView)) return;
-    void this.navigationService.replaceAll(NavigationRoute.home, { arguments: new HomePageArguments(HomeTab.lessons, false) });
-    void this.navigationService.goTo(NavigationRoute.lessonView, { arguments: new LessonViewPageArguments(lessonId, mainLessonId, false, false) });
+    void this.navigationService.replaceAll(routeName(NavigationRoute.home), { arguments: new HomePageArguments(HomeTab.lessons, false) });
+    void this.navigationService.goTo(routeName(NavigationRoute.lessonView), { arguments: new LessonViewPageArguments(lessonId, mainLessonId, false, false) });
   }
 
   getPreviousRouteSettings(): RouteSettingsLike | undefined {

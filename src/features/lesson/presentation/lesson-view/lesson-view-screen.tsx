@@ -4,7 +4,6 @@ import { useNavigator } from '@/core/navigation/navigator-context';
 import { PopScope } from '@/core/navigation/pop-scope';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { MetricsKeys } from '@/core/service/metrics/metrics-keys';
-import { IDeviceInfoService } from '@/core/service/device-info/device-info-service';
 import { useLessonLocalizations } from '@/l10n/lesson-localizations';
 import { AppBackButton } from '@/zelvano-ui-kit/scaffold/app-bar-action';
 import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
@@ -114,7 +113,6 @@ export interface LessonViewScreenProps {
 /** One lesson: its title and lesson tabs, the video block or a notice, and materials, chat and time codes. */
 export default function LessonViewScreen({ lessonId, mainLessonId }: LessonViewScreenProps) {
   const viewModel = useViewModel(LessonViewViewModelToken);
-  const deviceInfo = useProvided(IDeviceInfoService);
   const navigator = useNavigator();
   const orientation = useOrientation();
 
@@ -210,7 +208,7 @@ export default function LessonViewScreen({ lessonId, mainLessonId }: LessonViewS
       ) : (
         <InfoWithoutVideo isSupportedVideo={viewModel.isSupportedVideo} noVideo={!viewModel.withVideo} isAvailable={lesson.isAvailable} />
       )}
-      <div className={deviceInfo.isTablet ? 'lesson-view__lower lesson-view__lower--tablet' : 'lesson-view__lower'}>
+      <div className={viewModel.isTablet ? 'lesson-view__lower lesson-view__lower--tablet' : 'lesson-view__lower'}>
         <NestedTabBar key={lesson.id} viewModel={viewModel} lesson={lesson} />
       </div>
     </div>

@@ -134,6 +134,10 @@ export class LessonViewViewModel extends ChangeNotifier {
     return this.deps.videoPlayerViewModel.videoPlayerController;
   }
 
+  get isTablet(): boolean {
+    return this.deps.deviceInfo.isTablet;
+  }
+
   get isSupportedVideo(): boolean {
     const video = this.model.currentLesson?.video;
     return !video || video.includes(KINESCOPE_DOMAIN);
@@ -378,7 +382,11 @@ export class LessonViewViewModel extends ChangeNotifier {
 
   async leaveFromPage(): Promise<void> {
     await this.defaultViewPage();
-    this.deps.mindboxService.demoLesson(this.model.currentLesson?.title ?? '');
+    try {
+      this.deps.mindboxService.demoLesson(this.model.currentLesson?.title ?? '');
+    } catch {
+      // The marketing service reports its own failures; leaving goes on.
+    }
     const args = this.miniTestArguments();
     if (this.model.watchedPercent > WATCHED_PERCENT_FOR_MINI_TEST && this.model.statusMiniTest === StatusMiniTest.undone && args) {
       this.deps.router.replaceToMiniTest(...args);

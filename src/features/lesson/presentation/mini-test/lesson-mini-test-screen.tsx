@@ -233,6 +233,7 @@ export default function LessonMiniTestScreen({ lessonId, submissionId, hasHomewo
   return (
     <AppScaffold
       resizeToAvoidBottomInset
+      showAppBar
       backgroundColor={finished ? undefined : colorTheme.general.bg}
       showBackgroundImage={finished}
       appBar={<RoundedAppBar title={t.miniTestTitle} showLeading={navigator.canPop()} leading={<AppBackButton />} />}
