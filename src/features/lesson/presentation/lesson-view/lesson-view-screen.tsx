@@ -94,7 +94,7 @@ function NestedTabBar({ viewModel, lesson }: { viewModel: LessonViewViewModel; l
           onChange={(index) => {
             (document.activeElement as HTMLElement | null)?.blur?.();
             setSelected(index);
-            viewModel.tabIndex = index;
+            viewModel.setTabIndex(index);
             const tab = tabs[index];
             if (tab) viewModel.metricsBus.fire(new MetricsEvent(TAB_EVENTS[tab]));
           }}

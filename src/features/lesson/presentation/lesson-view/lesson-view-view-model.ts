@@ -168,6 +168,11 @@ export class LessonViewViewModel extends ChangeNotifier {
     this.model.previousRoute = this.deps.router.getPreviousRouteSettings();
   }
 
+  /** The lower block's selected tab; kept across rebuilds without a notification. */
+  setTabIndex(index: number): void {
+    this.tabIndex = index;
+  }
+
   setCurrentIndex(index: number): void {
     this.currentIndex = index;
     this.notifyListeners();
