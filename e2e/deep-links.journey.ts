@@ -19,7 +19,7 @@ test('a link arriving while the app runs opens the lesson over the lessons tab',
   // Running: past the splash screen's start-up check, on the shell.
   await openApp(page);
   await demo(page, (hooks) => hooks.openLink('zelvano://lessons/15'));
-  await expect(page.getByRole('heading', { name: '/lessonView' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Сочинительные союзы' })).toBeVisible();
   // The lessons tab is seen for the first time only now: its legend of statuses comes first.
   await expect(page.getByRole('heading', { name: 'Добро пожаловать в раздел с занятиями!' })).toHaveCount(0);
   await page.goBack();

@@ -33,7 +33,7 @@ test('a push shows a notification whose tap opens its screen; sign-ins upload th
 
   // A click on a system notification cannot be driven; the worker runs its click handling for the tag.
   await page.evaluate((tag) => (window as unknown as { zelvanoDemo: { tapNotification(tag: string): Promise<void> } }).zelvanoDemo.tapNotification(tag), shown?.tag ?? '');
-  await expect(page.getByRole('heading', { name: '/lessonView' })).toBeVisible();
+  await expect.poll(() => demo(page, (hooks) => hooks.currentScreen())).toBe('/lessonView');
   await expect.poll(() => demo(page, async (hooks) => (await hooks.notifications()).length)).toBe(0);
   await page.screenshot({ path: 'test-results/screens/push-after-tap.png', animations: 'disabled' });
 });

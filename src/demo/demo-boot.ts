@@ -9,6 +9,7 @@ import { demoPushMessaging } from './hooks/demo-push-messaging';
 import { DemoContainer } from './pages/demo-container';
 import DemoLinks from './pages/demo-links';
 import { demoSignIn } from './pages/demo-sign-in';
+import { installDemoVideo } from './pages/demo-video';
 import { DEMO_ROUTES } from './pages/demo-routes';
 
 export { startDemoServer } from './server/browser';
@@ -17,6 +18,7 @@ export { exposeDemoHooks } from './hooks/demo-hooks';
 /** What the demo build hands the app: its pages, the main tab's ways into them, and the messaging stand-in. */
 const DemoAssembly = dependenciesAssembly('DemoAssembly', (container: DependencyInjector) => {
   DemoContainer.set(container);
+  void installDemoVideo();
   const routes = container.get(RouteRegistryToken);
   for (const [name, build] of Object.entries(DEMO_ROUTES)) routes.registerName(name, { build, opensScreen: true });
   container.get(HomeMainTabExtrasToken).add(DemoLinks);

@@ -17,7 +17,8 @@ function setUp() {
 async function show(html: string, { useThemeMode = true, brightness = 'light' as 'light' | 'dark' } = {}) {
   const parts = setUp();
   const view = renderKit(<AppHtmlWidget html={html} controller={parts.controller} useThemeMode={useThemeMode} />, { brightness });
-  await waitFor(() => expect(view.container.querySelector('.html-renderer')).not.toBeNull());
+  // The renderer's first lazy load can take longer than a second on a busy machine.
+  await waitFor(() => expect(view.container.querySelector('.html-renderer')).not.toBeNull(), { timeout: 5000 });
   return { ...parts, view };
 }
 

@@ -1,7 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppPlayerStatus } from '@/components/app-video-player/app-player-status';
 import { useProvided } from '@/core/di/provider-context';
-import { VideoSources } from '@/kinescope-player/video-sources';
 import { LessonModulesHolder } from '@/features/lesson/lesson-modules';
 import { lessonModules } from '@/features/lesson/lesson-modules-impl';
 import { ILessonChatViewModel, LessonVideoPlayerViewModelToken } from '@/features/lesson/lesson-tokens';
@@ -11,18 +10,11 @@ import { LessonVideoPlayerScreen } from '@/features/lesson/presentation/video-pl
 import { AppBackButton } from '@/zelvano-ui-kit/scaffold/app-bar-action';
 import { RoundedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
 import { DEMO_LIVE_LESSON_ID, DEMO_REPLAY_LESSON_ID } from '../server/chat-server';
-import demoVideoUrl from './media/demo-lesson.webm?url';
+import { installDemoVideo } from './demo-video';
 import './demo-lesson-page.css';
 
 LessonModulesHolder.install(lessonModules);
-// Held in memory so the player can seek anywhere (the demo server's worker passes no byte ranges).
-let demoVideo = demoVideoUrl;
-const demoVideoLoaded = fetch(demoVideoUrl)
-  .then((response) => response.blob())
-  .then((blob) => {
-    demoVideo = URL.createObjectURL(blob);
-  });
-VideoSources.install(() => demoVideo);
+const demoVideoLoaded = installDemoVideo();
 
 const LESSONS = [
   { id: DEMO_REPLAY_LESSON_ID, title: 'Запись занятия', isLive: false },

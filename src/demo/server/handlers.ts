@@ -6,6 +6,7 @@ import { editorUploadHandlers } from './editor-upload-handlers';
 import { featureFlagsHandlers } from './feature-flags-handlers';
 import { homeworkViewHandlers } from './homework-view-handlers';
 import { individualProgramHandlers } from './individual-program-handlers';
+import { lessonHandlers } from './lesson-handlers';
 import { metricsHandlers } from './metrics-handlers';
 import { pictureHandlers } from './picture-handlers';
 import { pushHandlers } from './push-handlers';
@@ -25,6 +26,7 @@ export const demoHandlers: (RequestHandler | WebSocketHandler)[] = [
   ...schoolDataHandlers,
   ...richContentHandlers,
   ...chatHandlers,
+  ...lessonHandlers,
   ...technicalWorkHandlers,
   ...pictureHandlers,
   ...addressSuggestHandlers,

@@ -19,6 +19,26 @@ import { MessageProcessorIsolate } from './data/chat/message-processor-isolate';
 import { LessonChatRepository, LessonChatUseCase } from './domain/chat/lesson-chat-use-case';
 import type { LessonModules } from './lesson-modules';
 import { LessonVideoPlayerViewModelToken } from './lesson-tokens';
+import { IAppHtmlController } from '@/components/app-html-widget/app-html-controller-handle';
+import { IResponseParser } from '@/core/network/response/response-parser';
+import { AppApiSelector } from '@/core/network/rest/app-api-selector';
+import { IRestClient } from '@/core/network/rest/rest-client';
+import { AppRouteObserverToken } from '@/core/observers/app-route-observer';
+import { IAppReviewService } from '@/core/service/app-review/app-review-service';
+import { IDeviceInfoService } from '@/core/service/device-info/device-info-service';
+import { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
+import { IFileService } from '@/core/service/file/file-service';
+import { IMindboxService } from '@/core/service/mindbox/mindbox-service';
+import { LessonViewApi, type ILessonViewApi } from './data/lesson-view/lesson-view-api';
+import { MockLessonViewApi } from './data/lesson-view/mock-lesson-view-api';
+import { LessonMiniTestApi } from './data/mini-test/lesson-mini-test-api';
+import { LessonViewDataSource, LessonViewRepository, LessonViewUseCase } from './domain/lesson-view/lesson-view-use-case';
+import { LessonMiniTestDataSource, LessonMiniTestRepository, LessonMiniTestUseCase } from './domain/mini-test/lesson-mini-test-use-case';
+import { ILessonChatViewModel } from './lesson-tokens';
+import { LessonMiniTestRouter } from './navigation/lesson-mini-test-router';
+import { LessonViewRouter } from './navigation/lesson-view-router';
+import { LessonViewViewModel } from './presentation/lesson-view/lesson-view-view-model';
+import { LessonMiniTestViewModel } from './presentation/mini-test/lesson-mini-test-view-model';
 import { LessonChatRouter, LessonChatViewModel } from './presentation/chat/lesson-chat-view-model';
 import { LessonVideoPlayerViewModel } from './presentation/video-player/lesson-video-player-view-model';
 
@@ -49,5 +69,39 @@ export const lessonModules: LessonModules = {
       () => container.get(IAppTimerController),
       container.get(LessonVideoPlayerViewModelToken),
     );
+  },  buildLessonViewViewModel: (container) => {
+    const api = AppApiSelector.selectApiByEnvironment<ILessonViewApi>(new LessonViewApi(container.get(IRestClient)), { mockData: new MockLessonViewApi() });
+    const useCase = new LessonViewUseCase(new LessonViewRepository(new LessonViewDataSource(api, container.get(IResponseParser))));
+    return new LessonViewViewModel({
+      useCase,
+      router: new LessonViewRouter(container.get(INavigationService), container.get(AppRouteObserverToken)),
+      metricsBus: container.get(IMetricsBus),
+      appReviewService: container.get(IAppReviewService),
+      featureFlagService: container.get(IFeatureFlagService),
+      chatViewModel: container.get(ILessonChatViewModel),
+      videoPlayerViewModel: container.get(LessonVideoPlayerViewModelToken),
+      fileService: container.get(IFileService),
+      deviceInfo: container.get(IDeviceInfoService),
+      mindboxService: container.get(IMindboxService),
+      orientation: {
+        // A tablet gets every orientation back: the browser lock is released.
+        setPreferredOrientations: async (orientations) => {
+          if (orientations !== 'all') return webScreenOrientation.setPreferredOrientations(orientations);
+          screen.orientation?.unlock?.();
+        },
+        setSystemUiMode: (mode) => webScreenOrientation.setSystemUiMode(mode),
+      },
+    });
+  },
+  buildLessonMiniTestViewModel: (container) => {
+    const api = new LessonMiniTestApi(container.get(IRestClient));
+    const useCase = new LessonMiniTestUseCase(new LessonMiniTestRepository(new LessonMiniTestDataSource(api, container.get(IResponseParser))));
+    return new LessonMiniTestViewModel({
+      useCase,
+      router: new LessonMiniTestRouter(container.get(INavigationService)),
+      appReviewService: container.get(IAppReviewService),
+      htmlController: container.get(IAppHtmlController),
+      createVideoPlayerController: () => container.get(IAppVideoPlayerController),
+    });
   },
 };

@@ -1,5 +1,7 @@
 import type { IAppVideoPlayerController } from '@/components/app-video-player/app-video-player-controller';
 import type { DependencyInjector } from '@/core/di/dependency-injector';
+import type { LessonViewViewModel } from './presentation/lesson-view/lesson-view-view-model';
+import type { LessonMiniTestViewModel } from './presentation/mini-test/lesson-mini-test-view-model';
 import type { LessonChatViewModel } from './presentation/chat/lesson-chat-view-model';
 import type { LessonVideoPlayerViewModel } from './presentation/video-player/lesson-video-player-view-model';
 
@@ -8,6 +10,8 @@ export interface LessonModules {
   createVideoPlayerController(native: boolean): IAppVideoPlayerController;
   buildLessonVideoPlayerViewModel(container: DependencyInjector): LessonVideoPlayerViewModel;
   buildLessonChatViewModel(container: DependencyInjector): LessonChatViewModel;
+  buildLessonViewViewModel(container: DependencyInjector): LessonViewViewModel;
+  buildLessonMiniTestViewModel(container: DependencyInjector): LessonMiniTestViewModel;
 }
 
 let loaded: LessonModules | undefined;

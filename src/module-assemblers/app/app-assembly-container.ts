@@ -23,6 +23,8 @@ import { StudentInfoAssembly } from '@/module-assemblers/components/student-info
 import { AppVideoPlayerAssembly } from '@/module-assemblers/components/app-video-player-assembly';
 import { TimerControllerAssembly } from '@/module-assemblers/components/timer-controller-assembly';
 import { LessonChatProviderAssembly } from '@/module-assemblers/features/lesson-chat-provider-assembly';
+import { LessonMiniTestProviderAssembly } from '@/module-assemblers/features/lesson-mini-test-provider-assembly';
+import { LessonViewProviderAssembly } from '@/module-assemblers/features/lesson-view-provider-assembly';
 import { LessonVideoPlayerProviderAssembly } from '@/module-assemblers/features/lesson-video-player-provider-assembly';
 import { ConnectivityProviderAssembly } from '@/module-assemblers/components/connectivity-provider-assembly';
 import { HomeProviderAssembly } from '@/module-assemblers/components/home-provider-assembly';
@@ -124,6 +126,8 @@ export class AppAssemblyContainer implements AssemblyList {
       PhotoViewAssembly(),
       LessonVideoPlayerProviderAssembly(),
       LessonChatProviderAssembly(),
+      LessonViewProviderAssembly(),
+      LessonMiniTestProviderAssembly(),
       HomeworkViewProviderAssembly(),
       GoalsProviderAssembly(),
       OnboardingProviderAssembly(),

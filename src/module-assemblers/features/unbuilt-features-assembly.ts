@@ -4,8 +4,6 @@ import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { RouteRegistryToken } from '@/core/navigation/route-registry';
 import { alwaysSends, NavigationMetricsRegistryToken } from '@/core/service/metrics/navigation-metrics-registry';
 import { homeworkListMetrics } from '@/features/homework/homework-list/navigation/homework-list-metrics';
-import { lessonViewLinkRule } from '@/features/lesson/navigation/lesson-view-links';
-import { lessonViewMetrics } from '@/features/lesson/navigation/lesson-view-metrics';
 import { subscriptionProlongLinkRule } from '@/features/subscriptions/navigation/subscription-prolong-links';
 import { dependenciesAssembly } from '../assembly';
 
@@ -17,7 +15,6 @@ const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
   NavigationRoute.homeworkList,
   NavigationRoute.support,
   NavigationRoute.profile,
-  NavigationRoute.lessonView,
   NavigationRoute.homeworkScores,
   NavigationRoute.homeworkView,
   NavigationRoute.homeworkMenu,
@@ -29,7 +26,6 @@ const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
   NavigationRoute.lessonLevel,
   NavigationRoute.prioritySubject,
   NavigationRoute.curatorRequest,
-  NavigationRoute.lessonMiniTest,
   NavigationRoute.individualTasks,
   NavigationRoute.achievements,
   NavigationRoute.moduleView,
@@ -72,12 +68,10 @@ export const UnbuiltFeaturesAssembly = dependenciesAssembly('UnbuiltFeaturesAsse
   for (const route of PLACEHOLDER_ROUTES) routes.register(route, { build: (settings) => placeholderPageRoute(settings), opensScreen: true });
 
   const links = container.get(DeepLinkRegistryToken);
-  links.register('lessons', lessonViewLinkRule);
   links.register('subscriptionRenewal', subscriptionProlongLinkRule);
   for (const [segment, target] of Object.entries(PLAIN_LINKS)) links.register(segment, () => target);
 
   const metrics = container.get(NavigationMetricsRegistryToken);
-  metrics.register(NavigationRoute.lessonView, lessonViewMetrics);
   metrics.register(NavigationRoute.homeworkList, homeworkListMetrics);
   metrics.register(NavigationRoute.lessonList, alwaysSends('navigationToLessonListFromMain'));
   metrics.register(NavigationRoute.goals, alwaysSends('savingGoals'));

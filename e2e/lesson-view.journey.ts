@@ -1,0 +1,75 @@
+import { expect, test, type Page } from '@playwright/test';
+import { demo, openApp } from './demo-hooks';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/lesson-view-${name}.png`, animations: 'disabled' });
+
+test('a demo lesson: sub-lessons, a material, watching past 15 %, then the mini test to its finish page', async ({ page }) => {
+  await openApp(page);
+  await demo(page, (hooks) => hooks.openLink('zelvano://lessons/15'));
+  await expect(page.getByRole('heading', { name: 'Сочинительные союзы' })).toBeVisible();
+  await expect(page.locator('video')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'Рабочая тетрадь' })).toBeVisible();
+  await shot(page, 'lesson');
+
+  // The time codes are the second tab of the lower block.
+  await page.getByRole('tab', { name: 'Таймкоды' }).click();
+  await expect(page.getByText('План занятия')).toBeVisible();
+  await expect(page.getByText('0:03:23')).toBeVisible();
+  await page.getByRole('tab', { name: 'Материалы' }).click();
+
+  // A sub-lesson without video shows its notice and its own materials.
+  await page.getByRole('tab', { name: 'Практикум' }).click();
+  await expect(page.getByText('Это занятие без видео.', { exact: false })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Дополнительные материалы' })).toBeVisible();
+  await shot(page, 'sub-lesson');
+  await page.getByRole('tab', { name: 'Разбор ДЗ' }).click();
+  await expect(page.getByText('Вебинар готовится')).toBeVisible();
+  await page.getByRole('tab', { name: 'Сочинительные союзы' }).click();
+  await expect(page.locator('video')).toBeVisible({ timeout: 15_000 });
+
+  // One workbook without a black-and-white version downloads at once.
+  const download = page.waitForResponse((response) => response.url().includes('/api/materials/151/download') && response.status() === 200);
+  await page.getByRole('button', { name: 'Рабочая тетрадь' }).click();
+  await download;
+
+  // Watching past 15 %: the watching loop asks for the mini-test status and offers the test.
+  const statusAsked = page.waitForRequest((request) => request.url().includes('/api/mini-tests/status/'));
+  await page.locator('video').evaluate(async (element: HTMLVideoElement) => {
+    element.muted = true;
+    if (!Number.isFinite(element.duration) || element.duration === 0) await new Promise((resolve) => element.addEventListener('loadedmetadata', resolve, { once: true }));
+    element.currentTime = element.duration * 0.3;
+    await element.play();
+  });
+  await statusAsked;
+  await expect(page.getByRole('button', { name: /Мини-тест/ })).toBeVisible({ timeout: 15_000 });
+  await shot(page, 'mini-test-offered');
+
+  // Back leaves the lesson for its mini test, reporting the watched time on the way.
+  const report = page.waitForRequest((request) => request.url().includes('/api/lessons/submissions/') && request.method() === 'POST');
+  await page.getByRole('button', { name: 'Назад' }).first().click();
+  await expect(page.getByRole('heading', { name: 'Мини-тест' })).toBeVisible();
+  await report;
+  await expect(page.getByText('Задание №1')).toBeVisible();
+  await shot(page, 'mini-test');
+
+  const answer = page.getByRole('button', { name: 'Ответить' });
+  await expect(answer).toBeDisabled();
+  await page.getByRole('button', { name: 'и', exact: true }).click();
+  await answer.click();
+  await expect(page.getByRole('button', { name: 'К следующему заданию' })).toBeVisible();
+  await expect(page.getByText('Решение')).toBeVisible();
+  await page.getByRole('button', { name: 'К следующему заданию' }).click();
+  await expect(page.getByText('Задание №2')).toBeVisible();
+  await expect(page.getByText('Выбери один или несколько вариантов ответа')).toBeVisible();
+  await page.getByRole('button', { name: 'а', exact: true }).click();
+  await page.getByRole('button', { name: 'но', exact: true }).click();
+  await page.getByRole('button', { name: 'Ответить' }).click();
+  await page.getByRole('button', { name: 'Завершить' }).click();
+
+  await expect(page.getByText('Тест пройден')).toBeVisible();
+  await expect(page.getByText('+ 10 ОП')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Перейти к ДЗ' })).toBeVisible();
+  await shot(page, 'finish');
+  await page.getByRole('button', { name: 'Позже' }).click();
+  await expect(page.getByRole('heading', { name: 'Мини-тест' })).toHaveCount(0);
+});

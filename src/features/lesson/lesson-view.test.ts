@@ -1,0 +1,160 @@
+import { describe, expect, it, vi } from 'vitest';
+import * as z from 'zod/mini';
+import { AppPlayerStatus } from '@/components/app-video-player/app-player-status';
+import { ApiException } from '@/core/network/errors/api-exception';
+import { failure, success, type Result } from '@/core/network/result';
+import { LessonDataModel, StatusMiniTest, type LessonDataEntity } from './data/lesson-view/lesson-view-models';
+import { LessonViewViewModel, LessonViewState } from './presentation/lesson-view/lesson-view-view-model';
+import { timecodeTime, timecodeTitle } from './presentation/lesson-view/lesson-view-components';
+import { LessonMiniTestViewModel } from './presentation/mini-test/lesson-mini-test-view-model';
+import { TaskResponseModel } from './data/mini-test/lesson-mini-test-models';
+
+const lessonJson = (id: number, extra: Record<string, unknown> = {}) => ({ id, is_available: true, video: `https://kinescope.io/v${id}`, ...extra });
+const read = (json: unknown): LessonDataEntity => z.parse(LessonDataModel.schema, json);
+
+function setUp({ lesson = read({ ...lessonJson(10), sub_lessons: [lessonJson(11), lessonJson(12)] }), status = success({ status: StatusMiniTest.undone }) as Result<{ status: StatusMiniTest }> } = {}) {
+  const controller = {
+    timeCurrentPositionPercent: 0,
+    isPip: false,
+    tryGetCurrentDuration: vi.fn(async () => 125.9),
+    tryPause: vi.fn(),
+    tryPlay: vi.fn(),
+    tryStop: vi.fn(),
+    deactivate: vi.fn(),
+    trySeekTo: vi.fn(),
+    tryGetTotalDuration: vi.fn(async () => 600),
+    isPaused: vi.fn(async () => true),
+  };
+  const useCase = {
+    fetchLesson: vi.fn(async () => success(lesson)),
+    getStatusMiniTest: vi.fn(async () => status),
+    setSubmission: vi.fn(async () => failure(new ApiException({ message: 'x' }))),
+    downloadMaterial: vi.fn(),
+  };
+  const router = { goToHomework: vi.fn(), goToMiniTest: vi.fn(), replaceToMiniTest: vi.fn(), goBack: vi.fn(), goToLessonView: vi.fn(), getPreviousRouteSettings: vi.fn() };
+  const review = { requestReview: vi.fn(async () => true) };
+  const viewModel = new LessonViewViewModel({
+    useCase: useCase as never,
+    router,
+    metricsBus: { fire: vi.fn(), on: vi.fn() } as never,
+    appReviewService: review,
+    featureFlagService: { getFeatureFlag: () => ({ value: true }) } as never,
+    chatViewModel: { initializeChat: vi.fn(), initializationTimer: vi.fn(), pauseTimer: vi.fn(), startTimer: vi.fn(), deactivate: vi.fn() } as never,
+    videoPlayerViewModel: { videoPlayerController: controller as never },
+    fileService: { tryOpenFile: vi.fn() },
+    deviceInfo: { isTablet: false },
+    mindboxService: { demoLesson: vi.fn() },
+    orientation: { setPreferredOrientations: vi.fn(), setSystemUiMode: vi.fn() },
+    wait: async () => undefined,
+  });
+  return { viewModel, useCase, router, controller, review };
+}
+
+describe('lesson data', () => {
+  it('reads a bare lesson with null lists and false flags, and fails on an unknown material type', () => {
+    const lesson = read({ id: 3 });
+    expect([lesson.materials, lesson.links, lesson.subLessons, lesson.timecodes, lesson.viewedTime]).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    expect([lesson.isAvailable, lesson.withChat, lesson.hasHomework]).toEqual([false, false, false]);
+    const material = { id: 1, title: 'a', ext: 'pdf', file_color_title: 'a.pdf', has_black_file: true };
+    expect(read({ id: 3, materials: [{ ...material, type: 'ADDITIONAL' }] }).materials?.[0]?.type).toBe('additionalMaterial');
+    expect(() => read({ id: 3, materials: [{ ...material, type: 'OTHER' }] })).toThrow();
+  });
+
+  it.each([
+    ['0:00:00 - Начало вебинара', 'Начало вебинара'],
+    ['0:03:23 — Сочинительные союзы и сочинительные наречия', 'Сочинительные союзы и сочинительные наречия'],
+    ['  Без разделителя ', 'Без разделителя'],
+  ])('cuts the time off the time code title %s', (title, shown) => expect(timecodeTitle(title)).toBe(shown));
+
+  it('formats time codes', () => {
+    expect(timecodeTime(203)).toBe('0:03:23');
+    expect(timecodeTime(3723)).toBe('01:02:03');
+  });
+});
+
+describe('LessonViewViewModel', () => {
+  it('opens a sub-lesson of its main lesson', async () => {
+    const { viewModel, useCase } = setUp();
+    await viewModel.fetchLesson(12, 10);
+    expect(useCase.fetchLesson).toHaveBeenCalledWith(10);
+    expect(viewModel.model.lessons.map((lesson) => lesson.id)).toEqual([10, 11, 12]);
+    expect(viewModel.model.currentLesson?.id).toBe(12);
+    expect(viewModel.currentIndex).toBe(2);
+    // The status asked at load is dropped: nothing watched yet.
+    expect(viewModel.model.statusMiniTest).toBe(StatusMiniTest.none);
+  });
+
+  it('offers the mini test after 15 % and leaves into it instead of going back', async () => {
+    const { viewModel, router, controller, review } = setUp();
+    await viewModel.fetchLesson(10);
+    controller.timeCurrentPositionPercent = 16;
+    viewModel.onChangeStatus(AppPlayerStatus.playing);
+    await vi.waitFor(() => expect(viewModel.model.statusMiniTest).toBe(StatusMiniTest.undone));
+    await viewModel.leaveFromPage();
+    expect(router.replaceToMiniTest).toHaveBeenCalledWith(false, 10, undefined);
+    expect(router.goBack).not.toHaveBeenCalled();
+    expect(review.requestReview).not.toHaveBeenCalled();
+  });
+
+  it('keeps the lesson on screen when the status request fails during playback', async () => {
+    const { viewModel, controller } = setUp({ status: failure(new ApiException({ message: 'Нет сети' })) });
+    await viewModel.fetchLesson(10);
+    expect(viewModel.state).toBe(LessonViewState.loaded);
+    controller.timeCurrentPositionPercent = 20;
+    viewModel.onChangeStatus(AppPlayerStatus.playing);
+    await vi.waitFor(() => expect(viewModel.model.watchedPercent).toBe(20));
+    expect(viewModel.state).toBe(LessonViewState.loaded);
+    expect(viewModel.model.error).toBeDefined();
+  });
+
+  it('reports the watched seconds beyond the counted ones', async () => {
+    const { viewModel, useCase } = setUp({ lesson: read(lessonJson(10, { viewed_time: 100 })) });
+    await viewModel.fetchLesson(10);
+    await viewModel.setSubmission({ duration: 125.9 });
+    expect(useCase.setSubmission).toHaveBeenCalledWith(10, 25);
+  });
+
+  it('sends no report for a lesson without a playable video', async () => {
+    const { viewModel, useCase } = setUp({ lesson: read({ id: 10, is_available: true, video: 'https://example.com/v' }) });
+    await viewModel.fetchLesson(10);
+    expect([viewModel.isSupportedVideo, viewModel.withVideo]).toEqual([false, false]);
+    await viewModel.setSubmission({ duration: 30 });
+    expect(useCase.setSubmission).not.toHaveBeenCalled();
+  });
+});
+
+describe('LessonMiniTestViewModel', () => {
+  const test = z.parse(TaskResponseModel.schema, {
+    id: 1,
+    tasks: [
+      { id: 1, title: 'a', multiple: false, variants: [3, 5].map((id) => ({ id, variant: String(id) })) },
+      { id: 2, title: 'b', multiple: true, variants: [3, 5].map((id) => ({ id, variant: String(id) })), after_answer: { right_answers: [3], user_answers: [3] } },
+    ],
+  });
+  const build = () =>
+    new LessonMiniTestViewModel({
+      useCase: { getMiniTest: async () => success(test), finishTask: vi.fn(), finishMiniTest: vi.fn() },
+      router: { goBack: vi.fn(), goToHomework: vi.fn() },
+      appReviewService: { requestReview: async () => true },
+      htmlController: {} as never,
+      createVideoPlayerController: () => ({ tryStop: vi.fn() }) as never,
+    });
+
+  it('toggles single and multiple choices and counts answered tasks as completed', async () => {
+    const viewModel = build();
+    viewModel.initialization();
+    await viewModel.getMiniTest(7);
+    expect(viewModel.model.completedTasks).toEqual(new Map([[1, false], [2, true]]));
+    const variant = (id: number) => ({ id, variant: String(id) }) as never;
+    viewModel.selectAnswer(1, variant(3));
+    viewModel.selectAnswer(1, variant(5));
+    expect(viewModel.model.answersForTest.get(1)).toEqual([5]);
+    viewModel.selectAnswer(1, variant(5));
+    expect(viewModel.model.answersForTest.get(1)).toEqual([]);
+    expect(viewModel.hasTestAnswersFor).toBe(false);
+    viewModel.selectAnswer(2, variant(5));
+    viewModel.selectAnswer(2, variant(3));
+    expect(viewModel.model.answersForTest.get(2)).toEqual([5]);
+    expect(viewModel.isAllTasksCompleted).toBe(false);
+  });
+});

@@ -1,0 +1,79 @@
+import { createElement } from 'react';
+import { HomePageArguments } from '@/components/home/navigation/home-page-arguments';
+import { HomeTab } from '@/components/home/domain/home-tab';
+import type { PageRoute, RouteSettings } from '@/core/navigation/page-route';
+import { lazyScreen, pageRoute } from '@/core/navigation/page-routes';
+import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
+import type { INavigationService } from '@/core/navigation/navigation-service';
+import { argumentsOf } from '@/core/navigation/route-arguments';
+import type { AppRouteObserver } from '@/core/observers/app-route-observer';
+import { HomeworkViewArguments } from '@/features/homework/homework-view/navigation/homework-view-arguments';
+import { loadLessonModules } from '../lesson-modules';
+import { LessonMiniTestPageArguments } from './lesson-mini-test-page-arguments';
+import { LessonViewPageArguments } from './lesson-view-page-arguments';
+
+const routeName = (route: NavigationRoute) => NavigationRouteHelper.routeName(route);
+
+const LessonViewScreen = lazyScreen(async () => {
+  await loadLessonModules();
+  return import('../presentation/lesson-view/lesson-view-screen');
+});
+
+export interface RouteSettingsLike {
+  readonly name?: string;
+}
+
+export interface ILessonViewRouter {
+  goToHomework(submissionId: number): void;
+  goToMiniTest(hasHomework: boolean, lessonId: number, submissionId: number | undefined): void;
+  replaceToMiniTest(hasHomework: boolean, lessonId: number, submissionId: number | undefined): void;
+  goBack(): void;
+  goToLessonView(lessonId: number, mainLessonId: number | undefined): void;
+  getPreviousRouteSettings(): RouteSettingsLike | undefined;
+}
+
+export class LessonViewRouter implements ILessonViewRouter {
+  constructor(
+    private readonly navigationService: INavigationService,
+    private readonly routeObserver: AppRouteObserver,
+  ) {}
+
+  /** Without arguments there is no lesson to show; every opener passes them. */
+  static lessonViewPageRoute(settings: RouteSettings): PageRoute {
+    const args = argumentsOf(settings.arguments, LessonViewPageArguments);
+    return pageRoute(settings, () => createElement(LessonViewScreen, { lessonId: args?.id ?? 0, mainLessonId: args?.mainLessonId }));
+  }
+
+  goToHomework(submissionId: number): void {
+    void this.navigationService.goTo(routeName(NavigationRoute.homeworkView), {
+      arguments: new HomeworkViewArguments(submissionId, false, NavigationRoute.lessonView, false, false),
+    });
+  }
+
+  goToMiniTest(hasHomework: boolean, lessonId: number, submissionId: number | undefined): void {
+    void this.navigationService.goTo(routeName(NavigationRoute.lessonMiniTest), { arguments: new LessonMiniTestPageArguments(lessonId, submissionId, hasHomework) });
+  }
+
+  replaceToMiniTest(hasHomework: boolean, lessonId: number, submissionId: number | undefined): void {
+    void this.navigationService.replaceTop(routeName(NavigationRoute.lessonMiniTest), new LessonMiniTestPageArguments(lessonId, submissionId, hasHomework));
+  }
+
+  goBack(): void {
+    if (this.navigationService.canGoBack()) this.navigationService.goBack();
+    else void this.navigationService.replaceAll(routeName(NavigationRoute.home), { arguments: new HomePageArguments(HomeTab.lessons, false) });
+  }
+
+  goToLessonView(lessonId: number, mainLessonId: number | undefined): void {
+    if (this.routeObserver.isCurrentScreen(NavigationRoute.lessonView)) return;
+    void this.navigationService.replaceAll(routeName(NavigationRoute.home), { arguments: new HomePageArguments(HomeTab.lessons, false) });
+    void this.navigationService.goTo(routeName(NavigationRoute.lessonView), { arguments: new LessonViewPageArguments(lessonId, mainLessonId, false, false) });
+  }
+
+  getPreviousRouteSettings(): RouteSettingsLike | undefined {
+    const screens = this.routeObserver.screens;
+    return screens.length < 2 ? undefined : { name: screens[screens.length - 2]?.name };
+  }
+}
+
+export const isHomeworkRouteName = (name: string | undefined): boolean =>
+  name === NavigationRouteHelper.routeName(NavigationRoute.homeworkMenu) || name === NavigationRouteHelper.routeName(NavigationRoute.homeworkScores);
