@@ -38,7 +38,12 @@ export const homeTabs = (page: Page) => page.getByRole('navigation', { name: 'Р
 
 /** Opens the app as the signed-in demo pupil, on the home shell. */
 export async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
+  // Right after another load, Chromium now and then aborts the navigation while the demo
+  // server's worker settles; the second try lands.
+  await page.goto('/').catch(async (error: unknown) => {
+    if (!String(error).includes('ERR_ABORTED')) throw error;
+    await page.goto('/');
+  });
   await page.waitForFunction(() => 'zelvanoDemo' in window);
   await signInAsDemoPupil(page);
 }
