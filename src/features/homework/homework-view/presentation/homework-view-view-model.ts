@@ -276,6 +276,19 @@ export class HomeworkViewViewModel extends ChangeNotifier {
     return true;
   }
 
+  /** The HTML controller every rich block of the homework screens draws with. */
+  get htmlController(): AppHtmlControllerSource {
+    return this.deps.htmlController;
+  }
+
+  goToHomeworkMenu(submissionId: number): Promise<void> {
+    return this.deps.router.goToHomeworkMenu(submissionId);
+  }
+
+  goToHomeworkVerificationCriteria(criteria: string): Promise<void> {
+    return this.deps.router.goToHomeworkVerificationCriteria(criteria);
+  }
+
   stopAudioPlaying(): void {
     const controller = this.model.audioControllers.get(this.model.taskId);
     if (controller?.state === AppAudioStates.playback) void controller.stopPlayingAudio();
