@@ -2,13 +2,15 @@ import type { PageRoute, RouteSettings } from '@/core/navigation/page-route';
 import { lazyScreen, pageRoute } from '@/core/navigation/page-routes';
 import { argumentsOf } from '@/core/navigation/route-arguments';
 import type { HomeworkViewScreenProps } from '../presentation/homework-view-screen';
+import { loadLessonModules } from '@/features/lesson/lesson-modules';
 import { loadHomeworkViewModules } from '../homework-view-modules';
 import { HomeworkVerificationCriteriaPageArguments } from './homework-verification-criteria-page-arguments';
 import { HomeworkViewArguments } from './homework-view-arguments';
 
-// The view model is built from the homework code, so that code is in before the screen reads it.
+// The view model is built from the homework code and its solution player from the lesson code,
+// so both are in before the screen reads the view model.
 const HomeworkViewScreen = lazyScreen<HomeworkViewScreenProps>(async () => {
-  await loadHomeworkViewModules();
+  await Promise.all([loadHomeworkViewModules(), loadLessonModules()]);
   return import('../presentation/homework-view-screen');
 });
 const HomeworkVerificationCriteriaScreen = lazyScreen<{ criteria: string }>(async () => {

@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { AppAudioField } from '@/components/audio-field/app-audio-field';
 import { AppHtmlWidget } from '@/components/app-html-widget/app-html-widget';
 import { AppTesterTabs } from '@/components/quiz-answer/presentation/app-tester-tabs';
 import { VariantsTypeAnswerWidget } from '@/components/quiz-answer/presentation/variants-type-answer-widget';
@@ -9,6 +10,8 @@ import type { TextInputFormatter } from '@/core/formatters/text-input-formatter'
 import type { NavigationRoute } from '@/core/navigation/navigation-route';
 import { useNavigator } from '@/core/navigation/navigator-context';
 import { PopScope } from '@/core/navigation/pop-scope';
+import { openAppSettings } from '@/core/service/permissions/app-settings';
+import { Environment } from '@/core/utils/environment';
 import { homeworkViewTexts } from '@/l10n/homework-view-localizations';
 import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
 import { AppIcon } from '@/zelvano-ui-kit/icons/app-icon';
@@ -39,6 +42,9 @@ export interface HomeworkViewScreenProps {
 const noSpaces: TextInputFormatter = { formatEditUpdate: (_old, next) => next.replace(/\s/g, '') };
 const lettersOnly: TextInputFormatter = { formatEditUpdate: (_old, next) => next.replace(/[^a-zA-Zа-яА-Я]/g, '') };
 const digitsOnly = new DigitsOnlyTextInputFormatter();
+const appSettings = { openAppSettings };
+// The editor is the heaviest part of the page: it loads with the first text task shown.
+const HtmlEditor = lazy(async () => ({ default: (await import('@/components/html-editor/html-editor')).HtmlEditor }));
 
 const hideKeyboard = () => (document.activeElement instanceof HTMLElement ? document.activeElement.blur() : undefined);
 
@@ -269,9 +275,38 @@ function HomeworkAnswerItem({ viewModel, ui }: { viewModel: HomeworkViewViewMode
           <InputTypeAnswerWidget viewModel={viewModel} ui={ui} />
         </div>
       );
+    case TaskTypes.text:
+      return (
+        <>
+          <Suspense fallback={null}>
+            <HtmlEditor
+              key={viewModel.editorKey}
+              initialText={ui.initialText}
+              minHeight={window.innerHeight / 6}
+              maxHeight={window.innerHeight / 3}
+              readOnly={!ui.isEditorActive}
+              uploadBaseUrl={Environment.prod.froalaUrl}
+              onControllerCreated={(controller) => viewModel.onHtmlControllerCreated(controller, ui.id)}
+              onChanged={(html) => viewModel.onInputTextChanged(html)}
+            />
+          </Suspense>
+          {ui.canAttachAudio && <AudioTypeAnswerWidget ui={ui} />}
+        </>
+      );
+    case TaskTypes.audio:
+      return <AudioTypeAnswerWidget ui={ui} />;
     default:
       return null;
   }
+}
+
+function AudioTypeAnswerWidget({ ui }: { ui: HomeworkModelUI }) {
+  if (!ui.audioController) return null;
+  return (
+    <div className={classes('homework-card__audio', ui.isAudioLocked && 'homework-card__locked')}>
+      <AppAudioField controller={ui.audioController} filePath={ui.audioPath} durationText={ui.audioDuration} settings={appSettings} />
+    </div>
+  );
 }
 
 function InputTypeAnswerWidget({ viewModel, ui }: { viewModel: HomeworkViewViewModel; ui: HomeworkModelUI }) {
