@@ -7,6 +7,7 @@ import type { IAppVideoPlayerController } from '@/components/app-video-player/ap
 import type { IAudioController } from '@/components/audio-field/audio-controller';
 import { HtmlRendererController } from '@/components/html-renderer/html-renderer-controller';
 import { AppTimerController } from '@/components/timer/app-timer-controller';
+import { IModalManager, ModalManager } from '@/core/modals/modal-manager';
 import { ValueProvider } from '@/core/di/state-provider';
 import type { INavigationService } from '@/core/navigation/navigation-service';
 import { AppRouteObserver } from '@/core/observers/app-route-observer';
@@ -35,7 +36,7 @@ async function shown(submissionId: number) {
   });
   await road.keychain.writeOrUpdate('demo-token', 'accessToken');
   renderInNavigator(<HomeworkViewScreen submissionId={submissionId} returnToHomeworkList fromRoute={undefined} />, {
-    providers: [new ValueProvider(HomeworkViewViewModelToken, viewModel)],
+    providers: [new ValueProvider(HomeworkViewViewModelToken, viewModel), new ValueProvider(IModalManager, new ModalManager())],
   });
   await screen.findByRole('region', { name: 'Задание №1' }, { timeout: 4000 });
   return viewModel;
@@ -72,5 +73,13 @@ describe('HomeworkViewScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Ответить' }));
     await screen.findByRole('button', { name: 'К следующему заданию' }, { timeout: 4000 });
     expect(viewModel.model.completedTasks.get(5011)).toBe(true);
+  });
+
+  it('asks about an empty answer instead of sending it', async () => {
+    await shown(501);
+    await userEvent.click(screen.getByRole('button', { name: 'Ответить' }));
+    expect(await screen.findByText(/Задание осталось без ответа!/)).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Ок' }));
+    await vi.waitFor(() => expect(screen.queryByText(/Задание осталось без ответа!/)).not.toBeInTheDocument());
   });
 });

@@ -170,7 +170,10 @@ function HomeworkViewSkeleton() {
 function HomeworkTopTabBar({ viewModel }: { viewModel: HomeworkViewViewModel }) {
   const tasks = viewModel.model.submission?.tasks ?? [];
   const selected = useRef<HTMLDivElement>(null);
-  useEffect(() => selected.current?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' }), [viewModel.model.taskIndex]);
+  // Braces: newer browsers answer a scroll with a promise, which must not become the effect's cleanup.
+  useEffect(() => {
+    void selected.current?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  }, [viewModel.model.taskIndex]);
   return (
     <div className="homework-view__tabs" role="tablist" key={viewModel.model.submission?.id}>
       {tasks.map((task, index) => {
