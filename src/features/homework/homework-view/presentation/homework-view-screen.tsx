@@ -73,7 +73,7 @@ export default function HomeworkViewScreen({ submissionId, returnToHomeworkList,
   useEffect(() => {
     mounted.current = true;
     viewModel.initialization(element, submissionId);
-    viewModel.fromRoute = fromRoute;
+    viewModel.setFromRoute(fromRoute);
     queueMicrotask(() => void viewModel.fetchSubmissions(submissionId));
     return () => {
       mounted.current = false;

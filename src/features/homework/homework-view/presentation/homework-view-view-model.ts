@@ -484,6 +484,11 @@ export class HomeworkViewViewModel extends ChangeNotifier {
     this.dialogSubscription = this.dialogStream.subscribe((type) => void this.onDialogChanged(type, element));
   }
 
+  /** The screen the homework was opened from, handed on to the menu and the results. */
+  setFromRoute(route: NavigationRoute | undefined): void {
+    this.fromRoute = route;
+  }
+
   async fetchSubmissions(submissionId: number): Promise<void> {
     this.model.requestType = HomeworkRequestType.submissions;
     this.state = ViewStateHomeworkView.loading;

@@ -3,6 +3,7 @@ import { assetUrl } from '@/core/utils/graphics-asset';
 import { homeworkViewTexts } from '@/l10n/homework-view-localizations';
 import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
 import { AppModalDialog } from '@/zelvano-ui-kit/dialogs/app-modal-dialog';
+import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { AppThemeData } from '@/zelvano-ui-kit/theme/app-theme-data';
 import type { ThemeData } from '@/zelvano-ui-kit/theme/theme-data';
 import { HomeworkDialogTypes, type HomeworkDialogChoice } from '../homework-view-types';
@@ -69,15 +70,20 @@ export function showHomeworkDialog(
     setTimeout(() => {
       void AppModalDialog.showModal(context, {
         title: layout.title,
-        description: layout.description,
         barrierDismissible: false,
-        content: layout.picture && (
-          <img
-            className="homework-dialog__picture"
-            style={{ marginBottom: type === HomeworkDialogTypes.editorFailureDialog ? 0 : 16 }}
-            src={assetUrl(AppThemeData.assets(themeData)[layout.picture])}
-            alt=""
-          />
+        // The description is drawn here: its texts carry line breaks.
+        content: (
+          <div className="homework-dialog">
+            {layout.picture && (
+              <img
+                className="homework-dialog__picture"
+                style={{ marginBottom: type === HomeworkDialogTypes.editorFailureDialog ? 0 : 16 }}
+                src={assetUrl(AppThemeData.assets(themeData)[layout.picture])}
+                alt=""
+              />
+            )}
+            <p className={classes('homework-dialog__description', textClass('headlineH16Regular'))}>{layout.description}</p>
+          </div>
         ),
         buttons: layout.buttons.map(([text, kind, value]) => (
           <AppButton
