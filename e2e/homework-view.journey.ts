@@ -17,7 +17,7 @@ test('a pupil opens a demo homework from a link, answers a test and a word task,
   // An empty answer is asked about, not sent.
   await page.getByRole('button', { name: 'Ответить' }).click();
   await expect(page.getByText('Задание осталось без ответа!', { exact: false })).toBeVisible();
-  await page.getByRole('button', { name: 'Ок' }).click();
+  await page.getByRole('button', { name: 'Ок', exact: true }).click();
 
   // A multiple-choice test sends the ids in the order chosen.
   await card(page, 1).getByRole('button', { name: '−3' }).click();
@@ -31,7 +31,7 @@ test('a pupil opens a demo homework from a link, answers a test and a word task,
   const field = card(page, 2).getByRole('textbox');
   await field.fill('показательная функция');
   await expect(field).toHaveValue('показательнаяфункция');
-  await page.getByRole('tablist').getByText('3', { exact: true }).click();
+  await page.getByRole('tablist', { name: 'Задания' }).getByText('3', { exact: true }).click();
   await expect(page.getByText('Твой ответ не был сохранен')).toBeVisible();
   await page.getByRole('button', { name: 'Вернуться' }).click();
   await expect(field).toHaveValue('показательнаяфункция');
@@ -42,8 +42,14 @@ test('a pupil opens a demo homework from a link, answers a test and a word task,
   expect(answers.map((answer) => answer.body)).toEqual([{ user_answer: expect.stringMatching(/^\d+,\d+$/) as unknown }, { user_answer: 'показательнаяфункция' }]);
   expect(answers[1]?.url).toContain('/answers/9012/');
 
+  // A tip from the tips tab of the task shown.
+  await page.getByRole('tab', { name: 'Подсказки' }).click();
+  await page.getByRole('button', { name: 'Показать подсказку' }).click();
+  await expect(page.getByText('Подсказка 1: вспомни свойства степеней.')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/homework-view-tip.png', animations: 'disabled' });
+
   // The last task is a text: answered, its button finishes, asking about the tasks left unanswered.
-  await page.getByRole('tablist').getByText('7', { exact: true }).click();
+  await page.getByRole('tablist', { name: 'Задания' }).getByText('7', { exact: true }).click();
   await expect(card(page, 7)).toBeVisible();
   const editor = card(page, 7).locator('.ql-editor');
   await editor.click();

@@ -56,6 +56,15 @@ export interface HomeworkViewLocalizations {
   readonly finish: string;
   readonly editorFailure: string;
   readonly retry: string;
+  readonly tasks: string;
+  readonly showTip: string;
+  readonly takeAnotherTip: string;
+  readonly tryYourself: string;
+  readonly solutionUnclear: string;
+  readonly needHelp: string;
+  readonly nothingHere: string;
+  clueNumber(number: number): string;
+  theSolutionWillBeAvailable(date: string, time: string): string;
   timerStartDescription(time: string): string;
   unansweredTasks(numbers: string): string;
   pointsWillBeAvailable(date: string, time: string): string;
@@ -113,6 +122,22 @@ class HomeworkViewLocalizationsRu implements HomeworkViewLocalizations {
   readonly finish = 'Завершить';
   readonly editorFailure = 'Не удалось сохранить изменения';
   readonly retry = 'Повторить попытку';
+
+  readonly tasks = 'Задания';
+  readonly showTip = 'Показать подсказку';
+  readonly takeAnotherTip = 'Взять еще подсказку';
+  readonly tryYourself = 'Для начала попробуй решить задание самостоятельно. Воспользуйся теорией и подсказками и у тебя обязательно все получится!';
+  readonly solutionUnclear = 'Если тебе непонятно это решение – попроси о помощи';
+  readonly needHelp = 'Мне нужна помощь';
+  readonly nothingHere = 'Здесь ничего нет';
+
+  clueNumber(number: number): string {
+    return `Подсказка ${String(number)}`;
+  }
+
+  theSolutionWillBeAvailable(date: string, time: string): string {
+    return `Решение будет доступно ${date} в ${time}`;
+  }
 
   timerStartDescription(time: string): string {
     return `На выполнение домашнего задания даётся ${time}. Можно отвлечься, но таймер продолжит отсчёт. По истечении времени, домашнее задание автоматически отправится на проверку.`;

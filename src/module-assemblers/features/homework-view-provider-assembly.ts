@@ -13,6 +13,7 @@ import { RouteRegistryToken } from '@/core/navigation/route-registry';
 import { AppRouteObserverToken } from '@/core/observers/app-route-observer';
 import { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
 import { IFileService } from '@/core/service/file/file-service';
+import { ILaunchUrlHelper } from '@/core/service/launch-url/launch-url-helper';
 import { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { NavigationMetricsRegistryToken } from '@/core/service/metrics/navigation-metrics-registry';
 import { IMindboxService } from '@/core/service/mindbox/mindbox-service';
@@ -54,6 +55,7 @@ export const HomeworkViewProviderAssembly = providerAssembly('HomeworkViewProvid
       HomeworkViewModulesHolder.get().buildViewModel({
         ...wiring,
         mindboxService: container.get(IMindboxService),
+        launchUrl: container.get(ILaunchUrlHelper),
         audioControllerFactory: () => container.get(IAudioController),
         htmlRendererControllerFactory: () => container.get(IHtmlRendererController),
         timerControllerFactory: () => container.get(IAppTimerController),

@@ -52,13 +52,13 @@ describe('HomeworkViewScreen', () => {
   it('shows the titles, one circle per task and the first task with its variants', async () => {
     await shown(501);
     expect(screen.getByText('Показательные уравнения')).toBeInTheDocument();
-    expect(within(screen.getByRole('tablist')).getAllByRole('button')).toHaveLength(7);
+    expect(within(screen.getByRole('tablist', { name: 'Задания' })).getAllByRole('button')).toHaveLength(7);
     expect(screen.getByRole('button', { name: '−3' })).toBeInTheDocument();
   });
 
   it('keeps typed text without spaces, per task, and sends exactly what the task holds', async () => {
     const viewModel = await shown(501);
-    await userEvent.click(within(screen.getByRole('tablist')).getAllByRole('button')[1] as HTMLElement);
+    await userEvent.click(within(screen.getByRole('tablist', { name: 'Задания' })).getAllByRole('button')[1] as HTMLElement);
     const field = await screen.findByRole('textbox');
     await userEvent.type(field, 'показательная функция');
     expect(field).toHaveValue('показательнаяфункция');
@@ -81,5 +81,14 @@ describe('HomeworkViewScreen', () => {
     expect(await screen.findByText(/Задание осталось без ответа!/)).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Ок' }));
     await vi.waitFor(() => expect(screen.queryByText(/Задание осталось без ответа!/)).not.toBeInTheDocument());
+  });
+
+  it('takes a tip in the tips tab and keeps the solution back until the task is answered', async () => {
+    await shown(501);
+    await userEvent.click(screen.getByRole('tab', { name: 'Решение' }));
+    expect(screen.getByText(/Для начала попробуй решить задание самостоятельно/)).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('tab', { name: 'Подсказки' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Показать подсказку' }));
+    expect(await screen.findByText(/Подсказка 1: вспомни свойства степеней/, undefined, { timeout: 4000 })).toBeInTheDocument();
   });
 });

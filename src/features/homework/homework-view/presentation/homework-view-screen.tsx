@@ -29,6 +29,7 @@ import { HomeworkViewViewModelToken } from '../homework-view-modules';
 import type { HomeworkViewViewModel } from './homework-view-view-model';
 import { ViewStateHomeworkView, type HomeworkViewElement } from './homework-view-types';
 import type { HomeworkModelUI } from './models-ui/homework-model-ui';
+import { dayMonthAndTime, HomeworkBottomTabBar } from './bottom-part/homework-bottom-tab-bar';
 import { showHomeworkDialog } from './top-part/homework-dialog';
 import './homework-view-screen.css';
 
@@ -141,7 +142,10 @@ function HomeworkBody({ viewModel }: { viewModel: HomeworkViewViewModel }) {
             </div>
           )}
           <HomeworkTopTabBar viewModel={viewModel} />
-          <div className="homework-view__page">{ui && <HomeworkCard key={ui.id} viewModel={viewModel} ui={ui} />}</div>
+          <div className="homework-view__page">
+            {ui && <HomeworkCard key={ui.id} viewModel={viewModel} ui={ui} />}
+            {ui && <HomeworkBottomTabBar key={`help-${String(ui.id)}`} viewModel={viewModel} index={viewModel.model.taskIndex} />}
+          </div>
         </div>
       );
     }
@@ -175,7 +179,7 @@ function HomeworkTopTabBar({ viewModel }: { viewModel: HomeworkViewViewModel }) 
     void selected.current?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
   }, [viewModel.model.taskIndex]);
   return (
-    <div className="homework-view__tabs" role="tablist" key={viewModel.model.submission?.id}>
+    <div className="homework-view__tabs" role="tablist" aria-label={homeworkViewTexts().tasks} key={viewModel.model.submission?.id}>
       {tasks.map((task, index) => {
         const answer = viewModel.findAnswer(task.id);
         const isSelected = index === viewModel.model.taskIndex;
@@ -225,10 +229,7 @@ function HomeworkCard({ viewModel, ui }: { viewModel: HomeworkViewViewModel; ui:
       {ui.isOnCheck && <p className={textClass('textT14Regular')}>{t.onCheck}</p>}
       {ui.showSolutionFrom && (
         <p className={textClass('textT14Regular')}>
-          {t.pointsWillBeAvailable(
-            ui.showSolutionFrom.toLocaleDateString('ru-RU', { day: 'numeric', month: 'long' }),
-            ui.showSolutionFrom.toLocaleTimeString('ru-RU', { hour: '2-digit', minute: '2-digit' }),
-          )}
+          {t.pointsWillBeAvailable(...dayMonthAndTime(ui.showSolutionFrom))}
         </p>
       )}
       {!ui.isPointsHidden && ui.points !== undefined && (

@@ -15,6 +15,7 @@ import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/naviga
 import type { IFileService } from '@/core/service/file/file-service';
 import type { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
 import { FeatureFlags } from '@/core/service/feature-flags/feature-flags';
+import type { ILaunchUrlHelper } from '@/core/service/launch-url/launch-url-helper';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import type { IMindboxService } from '@/core/service/mindbox/mindbox-service';
@@ -47,6 +48,8 @@ export interface HomeworkViewViewModelDependencies {
   readonly videoPlayerControllerFactory: () => IAppVideoPlayerController;
   readonly router: HomeworkViewRouter;
   readonly useCase: IHomeworkViewUseCase;
+  /** Opens theory links outside the app; absent where no links are opened. */
+  readonly launchUrl?: Pick<ILaunchUrlHelper, 'openUrl'>;
 }
 
 const SECOND_MS = 1000;
@@ -116,7 +119,6 @@ export class HomeworkViewViewModel extends ChangeNotifier {
   private readonly sentAudioTasks = new Set<number>();
   hasBottomTabError = false;
   bottomViewLoadingState: HomeTaskHelpfulTypes | undefined;
-  helpfulType: HomeTaskHelpfulTypes | undefined;
   /** A new key gives the text task a fresh editor. */
   editorKey = 'editor';
   fromRoute: NavigationRoute | undefined;
@@ -439,16 +441,26 @@ export class HomeworkViewViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The help tab selected under the current card. */
+  get helpfulType(): HomeTaskHelpfulTypes | undefined {
+    return this.helpfulTypeNotifier.value;
+  }
+
   resetHelpfulTypes(type: HomeTaskHelpfulTypes): void {
-    this.helpfulType = type;
+    this.helpfulTypeNotifier.next(type);
   }
 
   onBottomTabChanged(type: HomeTaskHelpfulTypes): void {
-    this.helpfulType = type;
+    this.helpfulTypeNotifier.next(type);
     this.hasBottomTabError = false;
     const event = type === HomeTaskHelpfulTypes.theory ? 'navigationToTheoryTab' : type === HomeTaskHelpfulTypes.help ? 'navigationToTipsTab' : 'navigationToSolutionTab';
     this.deps.metricsBus.fire(new MetricsEvent(event));
     this.notifyListeners();
+  }
+
+  async openTaskTheory(url: string): Promise<void> {
+    await this.deps.launchUrl?.openUrl(url, { mode: 'externalApplication' });
+    this.deps.metricsBus.fire(new MetricsEvent('viewTheory'));
   }
 
   isPartiallyCorrect(task: TaskEntity, answer: HomeworkAnswerEntity | undefined): boolean {
