@@ -7,10 +7,10 @@ test('pushed screens pop with the browser back button and the address follows th
 
   await demo(page, (hooks) => hooks.goTo('/lessonList'));
   await expect(page.getByRole('heading', { name: '/lessonList' })).toBeVisible();
-  await demo(page, (hooks) => hooks.goTo('/homeworkView'));
-  await expect(page.getByRole('heading', { name: '/homeworkView' })).toBeVisible();
-  await expect(page).toHaveURL(/\/homeworkView$/);
-  expect(await demo(page, (hooks) => hooks.currentScreen())).toBe('/homeworkView');
+  await demo(page, (hooks) => hooks.goTo('/homeworkScores'));
+  await expect(page.getByRole('heading', { name: '/homeworkScores' })).toBeVisible();
+  await expect(page).toHaveURL(/\/homeworkScores$/);
+  expect(await demo(page, (hooks) => hooks.currentScreen())).toBe('/homeworkScores');
   await page.screenshot({ path: 'test-results/screens/pushed-screen.png', animations: 'disabled' });
 
   await page.goBack();

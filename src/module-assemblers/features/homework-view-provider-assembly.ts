@@ -9,9 +9,11 @@ import { DeepLinkRegistryToken } from '@/core/deeplinks/deep-link-registry';
 import { SignOutAwareProvider } from '@/core/di/sign-out-aware-provider';
 import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { INavigationService } from '@/core/navigation/navigation-service';
+import { RouteRegistryToken } from '@/core/navigation/route-registry';
 import { AppRouteObserverToken } from '@/core/observers/app-route-observer';
 import { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
 import { IFileService } from '@/core/service/file/file-service';
+import { ILaunchUrlHelper } from '@/core/service/launch-url/launch-url-helper';
 import { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { NavigationMetricsRegistryToken } from '@/core/service/metrics/navigation-metrics-registry';
 import { IMindboxService } from '@/core/service/mindbox/mindbox-service';
@@ -19,12 +21,13 @@ import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-se
 import { HomeworkViewModulesHolder, HomeworkViewViewModelToken } from '@/features/homework/homework-view/homework-view-modules';
 import { homeworkViewLinkRule } from '@/features/homework/homework-view/navigation/homework-view-links';
 import { homeworkViewMetrics } from '@/features/homework/homework-view/navigation/homework-view-metrics';
+import { HomeworkViewPages } from '@/features/homework/homework-view/navigation/homework-view-pages';
 import { HomeworkViewRouter } from '@/features/homework/homework-view/navigation/homework-view-router';
 import { providerAssembly } from '../assembly';
 
 /**
  * The one homework view model of the app, built on first read from the code the homework screen
- * loads, and forgotten on sign-out. The screen's route stays a placeholder until the screen lands.
+ * loads, and forgotten on sign-out.
  */
 export const HomeworkViewProviderAssembly = providerAssembly('HomeworkViewProviderAssembly', (container) => {
   const router = new HomeworkViewRouter(container.get(INavigationService), container.get(AppRouteObserverToken));
@@ -39,6 +42,9 @@ export const HomeworkViewProviderAssembly = providerAssembly('HomeworkViewProvid
     htmlController: container.get(IAppHtmlController),
   };
 
+  const routes = container.get(RouteRegistryToken);
+  routes.register(NavigationRoute.homeworkView, { build: HomeworkViewPages.homeworkViewPageRoute, opensScreen: true });
+  routes.register(NavigationRoute.homeworkVerificationCriteria, { build: HomeworkViewPages.homeworkVerificationCriteriaPageRoute, opensScreen: true });
   container.get(DeepLinkRegistryToken).register('homework', homeworkViewLinkRule);
   container.get(NavigationMetricsRegistryToken).register(NavigationRoute.homeworkView, homeworkViewMetrics);
 
@@ -49,6 +55,7 @@ export const HomeworkViewProviderAssembly = providerAssembly('HomeworkViewProvid
       HomeworkViewModulesHolder.get().buildViewModel({
         ...wiring,
         mindboxService: container.get(IMindboxService),
+        launchUrl: container.get(ILaunchUrlHelper),
         audioControllerFactory: () => container.get(IAudioController),
         htmlRendererControllerFactory: () => container.get(IHtmlRendererController),
         timerControllerFactory: () => container.get(IAppTimerController),

@@ -1,4 +1,6 @@
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { VariantEntity } from '@/components/quiz-answer/domain/entity/variant-entity';
 import type { AppHtmlControllerSource } from '@/components/app-html-widget/app-html-controller-handle';
 import type { IAppVideoPlayerController } from '@/components/app-video-player/app-video-player-controller';
 import type { IAudioController } from '@/components/audio-field/audio-controller';
@@ -11,10 +13,13 @@ import type { PageRoute } from '@/core/navigation/page-route';
 import { AppRouteObserver } from '@/core/observers/app-route-observer';
 import type { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { demoHomework } from '@/demo/server/homework-view-handlers';
+import { demoServer } from '../../../../tests/demo-server';
 import { buildSliceRoad } from '../../../../tests/fakes/slice-road';
 import type { HomeworkScoresArguments } from '../homework-scores/navigation/homework-scores-arguments';
 import { HomeworkViewModulesHolder, loadHomeworkViewModules } from './homework-view-modules';
 import { HomeworkViewRouter } from './navigation/homework-view-router';
+import { containsOnlyBrParagraph } from './presentation/homework-view-view-model';
+import type { HomeworkModelUI } from './presentation/models-ui/homework-model-ui';
 import { HomeworkDialogTypes, ViewStateHomeworkView, type HomeworkDialogChoice, type HomeworkViewElement } from './presentation/homework-view-types';
 
 const UNTIMED = 501;
@@ -232,5 +237,97 @@ describe('the homework view over the demo school', () => {
     await pass(1);
     await settle();
     expect(viewModel.state).toBe(ViewStateHomeworkView.loaded);
+  });
+});
+
+describe('answering the demo homework', () => {
+  beforeAll(() => loadHomeworkViewModules());
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'], now: new Date('2026-12-10T10:00:00Z') });
+    demoHomework.reset();
+    await demoHomework.ready();
+  });
+  afterEach(() => {
+    demoServer.resetHandlers();
+    vi.useRealTimers();
+  });
+
+  const sendNow = async (viewModel: Awaited<ReturnType<typeof setUp>>['viewModel'], index: number) => {
+    void viewModel.onTapToCardButton(viewModel.getModelUI(index) as HomeworkModelUI);
+    await settle();
+    await until(() => viewModel.state !== ViewStateHomeworkView.loading);
+  };
+
+  it('keeps a typed answer through a failed send and sends it on retry; another task never gets it', async () => {
+    const { viewModel } = await setUp();
+    await open(viewModel, UNTIMED, fakeElement().element);
+    await viewModel.onTabChanged(1);
+    viewModel.onInputTextChanged('показательная');
+    demoServer.use(http.post(/answers\/9012\/user-answer\/$/, () => HttpResponse.error(), { once: true }));
+
+    await sendNow(viewModel, 1);
+    expect(viewModel.state).toBe(ViewStateHomeworkView.error);
+    expect(viewModel.model.answerTexts.get(5012)).toBe('показательная');
+    expect(viewModel.model.answerTexts.get(5011)).toBeUndefined();
+
+    void viewModel.repeatRequest();
+    await settle();
+    await until(() => viewModel.state !== ViewStateHomeworkView.loading);
+    expect(viewModel.model.completedTasks.get(5012)).toBe(true);
+    expect(demoHomework.answer(9012)?.user_answer).toBe('показательная');
+    expect(viewModel.model.answerTexts.has(5012)).toBe(false);
+  });
+
+  it('sends a multiple choice in the order chosen, a variant chosen twice dropped', async () => {
+    const { viewModel } = await setUp();
+    await open(viewModel, UNTIMED, fakeElement().element);
+    const [first, second, third] = viewModel.findTaskById(5011)?.variants ?? [];
+    for (const variant of [third, first, second, second]) viewModel.selectAnswer(5011, variant as VariantEntity);
+    await sendNow(viewModel, 0);
+    expect(demoHomework.answer(9011)?.user_answer).toBe(`${String(third?.id)},${String(first?.id)}`);
+    expect(viewModel.model.completedTasks.get(5011)).toBe(true);
+  });
+
+  it('asks before an empty answer or unsaved input is lost, and discarding moves on to the chosen task', async () => {
+    const { viewModel } = await setUp();
+    const { element, dialogs } = fakeElement({ [HomeworkDialogTypes.moveToAnotherTaskDialog]: 'leave' });
+    await open(viewModel, UNTIMED, element);
+    await sendNow(viewModel, 0);
+    viewModel.onInputTextChanged('<p><br></p>&nbsp;');
+    viewModel.jumpToTheNextTask(2);
+    await settle();
+    expect(viewModel.model.taskIndex).toBe(2);
+    await viewModel.onTabChanged(1);
+    viewModel.onInputTextChanged('слово');
+    viewModel.jumpToTheNextTask(3);
+    await settle();
+    expect(dialogs).toEqual([HomeworkDialogTypes.fieldIsEmptyDialog, HomeworkDialogTypes.moveToAnotherTaskDialog]);
+    expect(viewModel.model.taskIndex).toBe(3);
+    expect(viewModel.model.taskId).toBe(5014);
+    expect(viewModel.model.answerTexts.has(5012)).toBe(false);
+  });
+
+  it('rates the task it is given, whichever task is current', async () => {
+    const { viewModel } = await setUp();
+    await open(viewModel, UNTIMED, fakeElement().element);
+    expect(viewModel.model.taskId).toBe(5011);
+    await viewModel.onSelfRate(5017, 3);
+    expect((demoHomework.answer(9017)?.after_answer as { number_of_points?: number } | undefined)?.number_of_points).toBe(3);
+    expect(demoHomework.answer(9011)?.after_answer ?? null).not.toEqual(expect.objectContaining({ number_of_points: 3 }));
+    expect(viewModel.model.selfRateMap.get(5017)).toBe(3);
+  });
+});
+
+describe('containsOnlyBrParagraph', () => {
+  it.each([
+    [undefined, true],
+    ['', true],
+    ['<p><br></p><p> </p>&nbsp;<br/>', true],
+    ['<P>\n</P><BR />', true],
+    ['<p>x</p>', false],
+    ['<p><img src="a.png"></p>', false],
+    ['<p><img></p>', true],
+  ])('%j counts as empty: %s', (text, empty) => {
+    expect(containsOnlyBrParagraph(text)).toBe(empty);
   });
 });

@@ -3,6 +3,8 @@ import { HomePageArguments } from '@/components/home/navigation/home-page-argume
 import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
 import type { INavigationService } from '@/core/navigation/navigation-service';
 import type { AppRouteObserver } from '@/core/observers/app-route-observer';
+import { HomeworkMenuArguments } from './homework-menu-arguments';
+import { HomeworkVerificationCriteriaPageArguments } from './homework-verification-criteria-page-arguments';
 import type { HomeworkScoresArguments } from '../../homework-scores/navigation/homework-scores-arguments';
 
 /** The navigations the homework view asks for. */
@@ -27,6 +29,19 @@ export class HomeworkViewRouter {
   goToHomeworkList(): Promise<void> {
     return this.navigationService.replaceAll(NavigationRouteHelper.routeName(NavigationRoute.home), {
       arguments: new HomePageArguments(HomeTab.homework, false),
+    });
+  }
+
+  /** Opens the homework menu above the screen and waits until it closes. */
+  async goToHomeworkMenu(submissionId: number): Promise<void> {
+    await this.navigationService.goTo(NavigationRouteHelper.routeName(NavigationRoute.homeworkMenu), {
+      arguments: new HomeworkMenuArguments(submissionId),
+    });
+  }
+
+  async goToHomeworkVerificationCriteria(criteria: string): Promise<void> {
+    await this.navigationService.goTo(NavigationRouteHelper.routeName(NavigationRoute.homeworkVerificationCriteria), {
+      arguments: new HomeworkVerificationCriteriaPageArguments(criteria),
     });
   }
 

@@ -15,7 +15,8 @@ export class HomeworkViewModel {
   readonly selfRateMap = new Map<number, number>();
   solveTimeText: string | undefined;
   timerText = '00:00:00';
-  inputText: string | undefined;
+  /** Each task's unsent answer text, so one task's text never goes out as another's. */
+  readonly answerTexts = new Map<number, string>();
   /** True: answered; false: known but not answered. */
   readonly completedTasks = new Map<number, boolean>();
   exception: ApiException | undefined;
@@ -34,4 +35,14 @@ export class HomeworkViewModel {
   submissionId = 0;
   readonly audioControllers = new Map<number, IAudioController>();
   readonly editorControllers = new Map<number, IHtmlEditorController | undefined>();
+
+  /** The current task's unsent answer text. */
+  get inputText(): string | undefined {
+    return this.answerTexts.get(this.taskId);
+  }
+
+  set inputText(text: string | undefined) {
+    if (text === undefined) this.answerTexts.delete(this.taskId);
+    else this.answerTexts.set(this.taskId, text);
+  }
 }

@@ -20,9 +20,11 @@ export type HomeworkRequestType = (typeof HomeworkRequestType)[keyof typeof Home
 
 export const HomeworkDialogTypes = {
   startTimerDialog: 'startTimerDialog',
+  timeIsUpDialog: 'timeIsUpDialog',
   unfinishedTimerDialog: 'unfinishedTimerDialog',
   fieldIsEmptyDialog: 'fieldIsEmptyDialog',
   requestForHelpDialog: 'requestForHelpDialog',
+  refuseHomeworkDialog: 'refuseHomeworkDialog',
   audioNotRecordedDialog: 'audioNotRecordedDialog',
   moveToAnotherTaskDialog: 'moveToAnotherTaskDialog',
   unfinishedCompletionDialog: 'unfinishedCompletionDialog',
@@ -35,7 +37,7 @@ export type HomeworkDialogTypes = (typeof HomeworkDialogTypes)[keyof typeof Home
  * "leave" of the unfinished-timer and move-to-another-task dialogs, "back" and "finish" of the
  * unfinished-tasks dialog, "retry" and "close" of the editor failure, "ok" of the notices.
  */
-export type HomeworkDialogChoice = 'start' | 'close' | 'stay' | 'leave' | 'back' | 'finish' | 'retry' | 'ok';
+export type HomeworkDialogChoice = 'start' | 'close' | 'stay' | 'leave' | 'back' | 'finish' | 'retry' | 'ok' | 'refuse';
 
 /** The homework screen as the view model sees it: where its dialogs show and its keyboard hides. */
 export interface HomeworkViewElement {

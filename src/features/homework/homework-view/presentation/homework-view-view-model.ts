@@ -6,12 +6,16 @@ import { ExtHomeworkStatus } from '@/components/common/task-common/domain/entity
 import { HomeworkStatus } from '@/components/common/task-common/domain/entity/homework-status';
 import type { IHtmlRendererController } from '@/components/html-renderer/html-renderer-controller';
 import type { IAppTimerController } from '@/components/timer/app-timer-controller';
+import { AppAudioStates } from '@/components/audio-field/app-audio-states';
+import type { IHtmlEditorController } from '@/components/html-editor/i-html-editor-controller';
+import type { VariantEntity } from '@/components/quiz-answer/domain/entity/variant-entity';
 import { DurationExtension } from '@/core/extensions/duration-extension';
 import type { ApiException } from '@/core/network/errors/api-exception';
 import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
 import type { IFileService } from '@/core/service/file/file-service';
 import type { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
 import { FeatureFlags } from '@/core/service/feature-flags/feature-flags';
+import type { ILaunchUrlHelper } from '@/core/service/launch-url/launch-url-helper';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import type { IMindboxService } from '@/core/service/mindbox/mindbox-service';
@@ -19,9 +23,8 @@ import { ChangeNotifier } from '@/core/utils/change-notifier';
 import { HomeworkScoresArguments } from '../../homework-scores/navigation/homework-scores-arguments';
 import type { HomeworkSubmissionEntity, TaskEntity } from '../domain/entity/get-submissions-entities';
 import type { HomeworkAnswerEntity, UserAnswerAudioEntity } from '../domain/entity/homework-answer-entity';
-import { AudioFileEntity, type SubmissionsSendEntity } from '../domain/entity/homework-request-entities';
-import type { HomeTaskHelpfulTypes} from '../domain/entity/task-types';
-import { CheckType, DifficultyTypes, TaskTypes } from '../domain/entity/task-types';
+import { AudioFileEntity, UserAnswerEntity, type SubmissionsSendEntity } from '../domain/entity/homework-request-entities';
+import { CheckType, DifficultyTypes, HomeTaskHelpfulTypes, TaskTypes } from '../domain/entity/task-types';
 import type { IHomeworkViewUseCase } from '../domain/use-case/homework-view-use-case';
 import type { HomeworkViewRouter } from '../navigation/homework-view-router';
 import { HomeworkViewModel } from './homework-view-model';
@@ -45,6 +48,8 @@ export interface HomeworkViewViewModelDependencies {
   readonly videoPlayerControllerFactory: () => IAppVideoPlayerController;
   readonly router: HomeworkViewRouter;
   readonly useCase: IHomeworkViewUseCase;
+  /** Opens theory links outside the app; absent where no links are opened. */
+  readonly launchUrl?: Pick<ILaunchUrlHelper, 'openUrl'>;
 }
 
 const SECOND_MS = 1000;
@@ -73,6 +78,20 @@ export function audioFileName(audio: UserAnswerAudioEntity): string {
 }
 
 /** The shortest decimal of a share that reads back the same, always with a fraction part ("50.0"). */
+/** Whether an editor's HTML holds nothing but empty paragraphs, line breaks and spaces. */
+export function containsOnlyBrParagraph(text: string | undefined): boolean {
+  if (text === undefined) return true;
+  if (/<img\s/i.test(text)) return false;
+  const stripped = text
+    .replace(/<br\s*\/?>/gi, '')
+    .replace(/&nbsp;/gi, '')
+    .replace(/<p>\s*<\/p>/gi, '')
+    .replace(/<p>\s+<\/p>/gi, '')
+    .replace(/<p>\s*<\/p>/gi, '')
+    .replace(/<[^>]+>/g, '');
+  return stripped.trim().length === 0;
+}
+
 export function progressText(share: number): string {
   const text = String(share);
   return Number.isInteger(share) ? `${text}.0` : text;
@@ -96,6 +115,12 @@ export class HomeworkViewViewModel extends ChangeNotifier {
   trackTimerController: IAppTimerController | undefined;
   videoPlayerController: IAppVideoPlayerController | undefined;
   private wasCompletedInThisHomework = false;
+  private audioIsSent = false;
+  private readonly sentAudioTasks = new Set<number>();
+  hasBottomTabError = false;
+  bottomViewLoadingState: HomeTaskHelpfulTypes | undefined;
+  /** A new key gives the text task a fresh editor. */
+  editorKey = 'editor';
   fromRoute: NavigationRoute | undefined;
   isTimeOver = false;
   isHomeworkStarted = false;
@@ -120,6 +145,333 @@ export class HomeworkViewViewModel extends ChangeNotifier {
     return this.dialogController.asObservable();
   }
 
+  // Answering.
+
+  onInputTextChanged(text: string): string {
+    this.model.inputText = text;
+    return text;
+  }
+
+  onClearTextField(): void {
+    this.model.inputText = undefined;
+  }
+
+  onHtmlControllerCreated(controller: IHtmlEditorController, taskId: number): void {
+    this.model.editorControllers.set(taskId, controller);
+  }
+
+  selectAnswer(taskId: number, variant: VariantEntity): void {
+    if (this.findAnswer(taskId)?.isChecked === true) return;
+    const chosen = this.model.answersForTest.get(taskId) ?? [];
+    if (chosen.includes(variant.id)) {
+      this.model.answersForTest.set(taskId, chosen.filter((id) => id !== variant.id));
+    } else {
+      const multiple = this.findTaskById(taskId)?.multiple ?? true;
+      this.model.answersForTest.set(taskId, [...(multiple ? chosen : []), variant.id]);
+    }
+    this.notifyListeners();
+  }
+
+  /** A recording already sent stays referenced by its controller; it must never go out twice. */
+  private hasRecording(taskId: number): boolean {
+    return this.model.audioControllers.get(taskId)?.file !== undefined && !this.sentAudioTasks.has(taskId);
+  }
+
+  private isRecording(taskId: number): boolean {
+    return this.model.audioControllers.get(taskId)?.state === AppAudioStates.recording;
+  }
+
+  async sendAnswers(taskId: number): Promise<void> {
+    const model = this.model;
+    model.taskId = taskId;
+    if (this.answerId === undefined) {
+      this.state = ViewStateHomeworkView.error;
+      return;
+    }
+    if (this.isRecording(taskId)) return;
+    model.requestType = HomeworkRequestType.userAnswer;
+    const type = model.submission ? (this.findTaskById(taskId)?.type ?? TaskTypes.unknown) : TaskTypes.unknown;
+    if (type === TaskTypes.test) {
+      if ((model.answersForTest.get(taskId) ?? []).length === 0) return this.showDialog(HomeworkDialogTypes.fieldIsEmptyDialog);
+    } else if (type === TaskTypes.audio) {
+      if (!this.hasRecording(taskId)) return this.showDialog(HomeworkDialogTypes.audioNotRecordedDialog);
+    } else {
+      const text = model.inputText?.trim() ?? '';
+      const hasText = text.length > 0 && !containsOnlyBrParagraph(text);
+      if (!hasText && !this.hasRecording(taskId)) return this.showDialog(HomeworkDialogTypes.fieldIsEmptyDialog);
+    }
+    this.state = ViewStateHomeworkView.loading;
+    await this.sendUserAnswer(taskId);
+  }
+
+  private async sendUserAnswer(taskId: number): Promise<void> {
+    const model = this.model;
+    const task = this.findTaskById(taskId);
+    if (task?.type === TaskTypes.audio) {
+      await this.sendAudioAnswer(taskId);
+      return;
+    }
+    if (task?.type === TaskTypes.text) {
+      const editor = model.editorControllers.get(taskId);
+      const uploaded = editor ? await editor.replaceLocalMediaWithLinks() : false;
+      if (!uploaded) {
+        this.showDialog(HomeworkDialogTypes.editorFailureDialog);
+        const index = model.submission?.tasks.indexOf(task) ?? -1;
+        const ui = model.homeworkModelsUI[index];
+        if (ui) model.homeworkModelsUI[index] = ui.copyWith({ initialText: model.inputText });
+        this.state = ViewStateHomeworkView.loaded;
+        return;
+      }
+    }
+    if (task?.canAttachAm) {
+      const hasText = model.answersForTest.has(taskId) || (model.inputText?.trim() ?? '').length > 0;
+      // A failed upload stops here: the text must not be reported as sent without its recording.
+      if (this.hasRecording(taskId) && !(await this.sendAudioAnswer(taskId, hasText))) return;
+      if (!hasText) return;
+    }
+    const chosen = model.answersForTest.get(taskId);
+    const value = chosen !== undefined ? chosen.join(',') : (model.inputText ?? '');
+    const answerId = this.answerId;
+    if (answerId === undefined) {
+      this.state = ViewStateHomeworkView.error;
+      return;
+    }
+    const result = await this.deps.useCase.sendAnswer(new UserAnswerEntity({ userAnswer: value }), answerId);
+    // On failure the typed text and the choices stay for the retry.
+    if (!result.ok) return this.onFailure(result.error);
+    const answer = result.value;
+    model.userAnswersMap.set(taskId, answer);
+    model.rightAnswersMap.set(taskId, answer.afterAnswer?.rightAnswer ?? []);
+    model.completedTasks.set(taskId, true);
+    if (Array.isArray(answer.userAnswer)) model.answersForTest.set(taskId, answer.userAnswer.map((id) => Math.trunc(Number(id))));
+    model.answerTexts.delete(taskId);
+    this.tryUpdateUIModel(taskId);
+    this.state = ViewStateHomeworkView.loaded;
+  }
+
+  /** Sends the task's recording; true once the server has it. */
+  private async sendAudioAnswer(taskId: number, withText = false): Promise<boolean> {
+    const model = this.model;
+    model.taskId = taskId;
+    this.stopAudioPlaying();
+    const controller = model.audioControllers.get(taskId);
+    const answerId = this.answerId;
+    const file = controller?.file;
+    if (answerId === undefined || !controller || !file) {
+      if (!withText) this.state = ViewStateHomeworkView.error;
+      return false;
+    }
+    const result = await this.deps.useCase.sendAudioAnswer(answerId, { path: controller.path ?? `homework-audio-${String(answerId)}`, data: file });
+    if (!result.ok) {
+      this.onFailure(result.error);
+      return false;
+    }
+    await controller.deleteFile();
+    await this.downloadAudio([result.value], taskId);
+    this.audioIsSent = true;
+    this.sentAudioTasks.add(taskId);
+    model.completedTasks.set(taskId, true);
+    if (!withText) {
+      this.tryUpdateUIModel(taskId);
+      this.state = ViewStateHomeworkView.loaded;
+    }
+    return true;
+  }
+
+  /** The HTML controller every rich block of the homework screens draws with. */
+  get htmlController(): AppHtmlControllerSource {
+    return this.deps.htmlController;
+  }
+
+  goToHomeworkMenu(submissionId: number): Promise<void> {
+    return this.deps.router.goToHomeworkMenu(submissionId);
+  }
+
+  goToHomeworkVerificationCriteria(criteria: string): Promise<void> {
+    return this.deps.router.goToHomeworkVerificationCriteria(criteria);
+  }
+
+  stopAudioPlaying(): void {
+    const controller = this.model.audioControllers.get(this.model.taskId);
+    if (controller?.state === AppAudioStates.playback) void controller.stopPlayingAudio();
+  }
+
+  /** Rates the given task's own answer, whichever task the page shows. */
+  async onSelfRate(taskId: number, points: number): Promise<void> {
+    const model = this.model;
+    model.requestType = HomeworkRequestType.selfRate;
+    model.taskId = taskId;
+    const answerId = this.answerId;
+    if (answerId === undefined) {
+      this.state = ViewStateHomeworkView.error;
+      return;
+    }
+    this.state = ViewStateHomeworkView.loading;
+    model.numberOfPoints = points;
+    const result = await this.deps.useCase.selfRate(answerId, points);
+    if (!result.ok) return this.onFailure(result.error);
+    model.selfRateMap.set(taskId, points);
+    this.tryUpdateUIModel(taskId);
+    this.state = ViewStateHomeworkView.loaded;
+  }
+
+  async takeAnotherTip(taskId: number): Promise<void> {
+    const model = this.model;
+    model.taskId = taskId;
+    model.requestType = HomeworkRequestType.tips;
+    const answerId = this.answerId;
+    if (answerId === undefined) {
+      this.state = ViewStateHomeworkView.error;
+      return;
+    }
+    this.bottomViewLoadingState = HomeTaskHelpfulTypes.help;
+    this.notifyListeners();
+    const result = await this.deps.useCase.taskTips(answerId);
+    if (!result.ok) {
+      model.exception = result.error;
+      this.hasBottomTabError = true;
+    } else {
+      model.taskTipsMap.set(taskId, result.value.tipsUsedList);
+      this.tryUpdateUIModel(taskId);
+      this.hasBottomTabError = false;
+    }
+    this.bottomViewLoadingState = undefined;
+    this.notifyListeners();
+  }
+
+  async onRequestHelp(taskId: number): Promise<void> {
+    const model = this.model;
+    model.requestType = HomeworkRequestType.help;
+    model.taskId = taskId;
+    const answerId = this.answerId;
+    if (answerId === undefined) {
+      this.state = ViewStateHomeworkView.error;
+      return;
+    }
+    if (model.helpRequestedMap.get(taskId) === true) return this.showDialog(HomeworkDialogTypes.requestForHelpDialog);
+    this.state = ViewStateHomeworkView.loading;
+    const result = await this.deps.useCase.needHelp(answerId);
+    if (!result.ok) return this.onFailure(result.error);
+    model.helpRequestedMap.set(taskId, result.value);
+    this.tryUpdateUIModel(taskId);
+    this.state = ViewStateHomeworkView.loaded;
+    this.showDialog(HomeworkDialogTypes.requestForHelpDialog);
+  }
+
+  async onTapToCardButton(ui: HomeworkModelUI): Promise<void> {
+    try {
+      const count = this.model.submission?.taskCount ?? 0;
+      const k = ui.number;
+      const tasks = this.model.submission?.tasks.length ?? 0;
+      if (this.isTimeOver || (this.isHomeworkCompleted && count > 1)) {
+        await this.onTabChanged(k < tasks ? k : 0);
+        return;
+      }
+      if (!this.isHomeworkCompleted && this.hasUnansweredTasks && ui.isLastTask && ui.isTaskCompleted) {
+        this.showDialog(HomeworkDialogTypes.unfinishedCompletionDialog);
+        return;
+      }
+      if (this.isAllTasksCompleted && !this.isHomeworkCompleted && ui.isLastTask) void this.onAllTasksCompleted();
+      if (this.model.completedTasks.get(ui.id) !== true) await this.sendAnswers(ui.id);
+      else await this.onTabChanged(tasks === k ? 0 : k);
+    } catch {
+      await this.onTabChanged(0);
+    }
+  }
+
+  async onTabChanged(index: number, shouldJumpToPage = true): Promise<void> {
+    const model = this.model;
+    model.nextTaskIndex = index;
+    this.stopAudioPlaying();
+    try {
+      if (this.showMoveToAnotherTaskDialog) {
+        this.showDialog(HomeworkDialogTypes.moveToAnotherTaskDialog);
+        return;
+      }
+    } catch {
+      // A failed check does not hold the pupil on the task.
+    }
+    this.hasBottomTabError = false;
+    const task = model.submission?.tasks[index];
+    if (!task) return;
+    model.taskId = task.id;
+    model.taskIndex = index;
+    if (this.model.homeworkModelsUI[index]?.videoSolution !== undefined) this.videoPlayerController?.tryStop();
+    model.inputText = undefined;
+    this.tryUpdateUIModel(task.id);
+    void shouldJumpToPage;
+    this.notifyListeners();
+  }
+
+  jumpToTheNextTask(index: number): void {
+    if (!this.showMoveToAnotherTaskDialog) this.element?.hideKeyboard();
+    void this.onTabChanged(index, false);
+  }
+
+  get showMoveToAnotherTaskDialog(): boolean {
+    const model = this.model;
+    const task = model.submission?.tasks[model.taskIndex];
+    if (!task) return false;
+    const answer = this.findAnswer(task.id);
+    if (answer && (isNonEmptyAnswer(answer.userAnswerDuplicate) || isNonEmptyAnswer(answer.userAnswer))) return false;
+    const text = model.answerTexts.get(task.id);
+    return (
+      (model.answersForTest.get(task.id) ?? []).length > 0 ||
+      (text !== undefined && text.length > 0 && !containsOnlyBrParagraph(text)) ||
+      (this.hasRecording(task.id) && !this.audioIsSent) ||
+      this.isRecording(task.id)
+    );
+  }
+
+  async moveToNextTask(): Promise<void> {
+    const model = this.model;
+    const task = model.submission?.tasks[model.taskIndex];
+    if (task) {
+      model.answerTexts.delete(task.id);
+      model.answersForTest.set(task.id, []);
+      const controller = model.audioControllers.get(task.id);
+      if (controller && (controller.file !== undefined || controller.state === AppAudioStates.recording)) await controller.deleteAudio();
+    }
+    model.taskIndex = model.nextTaskIndex;
+    if (task) this.tryUpdateUIModel(task.id);
+    const next = model.submission?.tasks[model.taskIndex];
+    // Later requests address the task now shown.
+    if (next) model.taskId = next.id;
+    this.editorKey = `${String(model.taskId)}_${String(Date.now())}`;
+    this.notifyListeners();
+  }
+
+  /** The help tab selected under the current card. */
+  get helpfulType(): HomeTaskHelpfulTypes | undefined {
+    return this.helpfulTypeNotifier.value;
+  }
+
+  resetHelpfulTypes(type: HomeTaskHelpfulTypes): void {
+    this.helpfulTypeNotifier.next(type);
+  }
+
+  onBottomTabChanged(type: HomeTaskHelpfulTypes): void {
+    this.helpfulTypeNotifier.next(type);
+    this.hasBottomTabError = false;
+    const event = type === HomeTaskHelpfulTypes.theory ? 'navigationToTheoryTab' : type === HomeTaskHelpfulTypes.help ? 'navigationToTipsTab' : 'navigationToSolutionTab';
+    this.deps.metricsBus.fire(new MetricsEvent(event));
+    this.notifyListeners();
+  }
+
+  async openTaskTheory(url: string): Promise<void> {
+    await this.deps.launchUrl?.openUrl(url, { mode: 'externalApplication' });
+    this.deps.metricsBus.fire(new MetricsEvent('viewTheory'));
+  }
+
+  isPartiallyCorrect(task: TaskEntity, answer: HomeworkAnswerEntity | undefined): boolean {
+    if (!task.multiple || !answer || !isNonEmptyAnswer(answer.userAnswer)) return false;
+    const chosen = answer.userAnswer;
+    if (!Array.isArray(chosen)) return false;
+    const right = answer.afterAnswer?.rightAnswer;
+    if (!right) return false;
+    return chosen.some((value) => right.some((variant) => Number(value) === variant.id));
+  }
+
   // Lifecycle.
 
   initialization(element: HomeworkViewElement, submissionId: number): void {
@@ -133,6 +485,8 @@ export class HomeworkViewViewModel extends ChangeNotifier {
     this.videoPlayerController = this.deps.videoPlayerControllerFactory();
     this.htmlRendererController = this.deps.htmlRendererControllerFactory();
     this.wasCompletedInThisHomework = false;
+    this.audioIsSent = false;
+    this.sentAudioTasks.clear();
     this.isTimeOver = false;
     this.isHomeworkStarted = false;
     this._state = ViewStateHomeworkView.init;
@@ -140,6 +494,11 @@ export class HomeworkViewViewModel extends ChangeNotifier {
     this.helpfulTypeNotifier = new BehaviorSubject<HomeTaskHelpfulTypes | undefined>(undefined);
     this.dialogSubscription?.unsubscribe();
     this.dialogSubscription = this.dialogStream.subscribe((type) => void this.onDialogChanged(type, element));
+  }
+
+  /** The screen the homework was opened from, handed on to the menu and the results. */
+  setFromRoute(route: NavigationRoute | undefined): void {
+    this.fromRoute = route;
   }
 
   async fetchSubmissions(submissionId: number): Promise<void> {
@@ -459,8 +818,15 @@ export class HomeworkViewViewModel extends ChangeNotifier {
         return this.startTimer();
       case HomeworkRequestType.completion:
         return this.onAllTasksCompleted();
+      case HomeworkRequestType.userAnswer:
+        return this.sendAnswers(this.model.taskId);
+      case HomeworkRequestType.selfRate:
+        return this.onSelfRate(this.model.taskId, this.model.numberOfPoints);
+      case HomeworkRequestType.tips:
+        return this.takeAnotherTip(this.model.taskId);
+      case HomeworkRequestType.help:
+        return this.onRequestHelp(this.model.taskId);
       default:
-        // The per-task requests come with the answering actions.
         return;
     }
   }
@@ -491,8 +857,11 @@ export class HomeworkViewViewModel extends ChangeNotifier {
       case HomeworkDialogTypes.editorFailureDialog:
         if (choice === 'retry') await this.repeatRequest();
         return;
+      case HomeworkDialogTypes.moveToAnotherTaskDialog:
+        if (choice === 'leave') await this.moveToNextTask();
+        return;
       default:
-        // The notices only close; moving to another task comes with the answering actions.
+        // The notices only close.
         return;
     }
   }
@@ -526,6 +895,6 @@ export class HomeworkViewViewModel extends ChangeNotifier {
       table.clear();
     }
     model.timerText = '00:00:00';
-    model.inputText = undefined;
+    model.answerTexts.clear();
   }
 }

@@ -95,7 +95,7 @@ export function mapToUIModel(task: TaskEntity, model: HomeworkViewModel, isHomew
   if (Array.isArray(answer?.userAnswer) || Array.isArray(answer?.userAnswerDuplicate)) initialText = '';
   else if (duplicateGiven) initialText = answerText(answer?.userAnswerDuplicate);
   else if (answerGiven) initialText = answerText(answer?.userAnswer);
-  else initialText = model.inputText ?? '';
+  else initialText = model.answerTexts.get(task.id) ?? '';
 
   const afterIsBlank =
     after !== undefined && after.isCorrect === undefined && after.numberOfPoints === undefined && after.rightAnswer === undefined && after.solution === undefined;

@@ -1,0 +1,94 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppHtmlControllerHandle } from '@/components/app-html-widget/app-html-controller-handle';
+import type { IAppEvent } from '@/core/logger/app-event';
+import type { IAppVideoPlayerController } from '@/components/app-video-player/app-video-player-controller';
+import type { IAudioController } from '@/components/audio-field/audio-controller';
+import { HtmlRendererController } from '@/components/html-renderer/html-renderer-controller';
+import { AppTimerController } from '@/components/timer/app-timer-controller';
+import { IModalManager, ModalManager } from '@/core/modals/modal-manager';
+import { ValueProvider } from '@/core/di/state-provider';
+import type { INavigationService } from '@/core/navigation/navigation-service';
+import { AppRouteObserver } from '@/core/observers/app-route-observer';
+import { demoHomework } from '@/demo/server/homework-view-handlers';
+import { buildSliceRoad } from '../../../../../tests/fakes/slice-road';
+import { renderInNavigator } from '../../../../../tests/render-in-navigator';
+import { HomeworkViewModulesHolder, HomeworkViewViewModelToken, loadHomeworkViewModules } from '../homework-view-modules';
+import { HomeworkViewRouter } from '../navigation/homework-view-router';
+import HomeworkViewScreen from './homework-view-screen';
+
+async function shown(submissionId: number) {
+  const road = await buildSliceRoad();
+  const viewModel = HomeworkViewModulesHolder.get().buildViewModel({
+    parts: road.parts,
+    keychain: road.keychain,
+    router: new HomeworkViewRouter({ goTo: vi.fn(), goBack: vi.fn(), replaceAll: vi.fn(), replaceTop: vi.fn() } as unknown as INavigationService, new AppRouteObserver()),
+    featureFlagService: { getFeatureFlag: () => ({ value: false }) } as never,
+    fileService: { write: (name) => Promise.resolve(`/documents/${name ?? ''}`) },
+    htmlController: new AppHtmlControllerHandle({} as IAppEvent, {} as INavigationService),
+    metricsBus: { fire: () => undefined } as never,
+    mindboxService: { startedHomework: vi.fn(), completedHomework: vi.fn() },
+    audioControllerFactory: () => ({ dispose: vi.fn(), state: 'initialized', subscribe: () => () => undefined }) as unknown as IAudioController,
+    htmlRendererControllerFactory: () => new HtmlRendererController(),
+    timerControllerFactory: () => new AppTimerController(),
+    videoPlayerControllerFactory: () => ({ tryStop: () => undefined }) as unknown as IAppVideoPlayerController,
+  });
+  await road.keychain.writeOrUpdate('demo-token', 'accessToken');
+  renderInNavigator(<HomeworkViewScreen submissionId={submissionId} returnToHomeworkList fromRoute={undefined} />, {
+    providers: [new ValueProvider(HomeworkViewViewModelToken, viewModel), new ValueProvider(IModalManager, new ModalManager())],
+  });
+  await screen.findByRole('region', { name: 'Задание №1' }, { timeout: 4000 });
+  return viewModel;
+}
+
+describe('HomeworkViewScreen', () => {
+  beforeAll(() => loadHomeworkViewModules());
+  beforeEach(async () => {
+    demoHomework.reset();
+    await demoHomework.ready();
+  });
+
+  it('shows the titles, one circle per task and the first task with its variants', async () => {
+    await shown(501);
+    expect(screen.getByText('Показательные уравнения')).toBeInTheDocument();
+    expect(within(screen.getByRole('tablist', { name: 'Задания' })).getAllByRole('button')).toHaveLength(7);
+    expect(screen.getByRole('button', { name: '−3' })).toBeInTheDocument();
+  });
+
+  it('keeps typed text without spaces, per task, and sends exactly what the task holds', async () => {
+    const viewModel = await shown(501);
+    await userEvent.click(within(screen.getByRole('tablist', { name: 'Задания' })).getAllByRole('button')[1] as HTMLElement);
+    const field = await screen.findByRole('textbox');
+    await userEvent.type(field, 'показательная функция');
+    expect(field).toHaveValue('показательнаяфункция');
+    expect(viewModel.model.answerTexts.get(5012)).toBe('показательнаяфункция');
+    expect(viewModel.model.answerTexts.get(5011)).toBeUndefined();
+  });
+
+  it('sends the chosen variants in the order chosen and then offers the next task', async () => {
+    const viewModel = await shown(501);
+    await userEvent.click(screen.getByRole('button', { name: '−3' }));
+    await userEvent.click(screen.getByRole('button', { name: '3' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Ответить' }));
+    await screen.findByRole('button', { name: 'К следующему заданию' }, { timeout: 4000 });
+    expect(viewModel.model.completedTasks.get(5011)).toBe(true);
+  });
+
+  it('asks about an empty answer instead of sending it', async () => {
+    await shown(501);
+    await userEvent.click(screen.getByRole('button', { name: 'Ответить' }));
+    expect(await screen.findByText(/Задание осталось без ответа!/)).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Ок' }));
+    await vi.waitFor(() => expect(screen.queryByText(/Задание осталось без ответа!/)).not.toBeInTheDocument());
+  });
+
+  it('takes a tip in the tips tab and keeps the solution back until the task is answered', async () => {
+    await shown(501);
+    await userEvent.click(screen.getByRole('tab', { name: 'Решение' }));
+    expect(screen.getByText(/Для начала попробуй решить задание самостоятельно/)).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('tab', { name: 'Подсказки' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Показать подсказку' }));
+    expect(await screen.findByText(/Подсказка 1: вспомни свойства степеней/, undefined, { timeout: 4000 })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,105 @@
+import type { NavigationContext } from '@/core/navigation/navigation-service';
+import { assetUrl } from '@/core/utils/graphics-asset';
+import { homeworkViewTexts } from '@/l10n/homework-view-localizations';
+import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
+import { AppModalDialog } from '@/zelvano-ui-kit/dialogs/app-modal-dialog';
+import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
+import { AppThemeData } from '@/zelvano-ui-kit/theme/app-theme-data';
+import type { ThemeData } from '@/zelvano-ui-kit/theme/theme-data';
+import { HomeworkDialogTypes, type HomeworkDialogChoice } from '../homework-view-types';
+
+type Picture = 'timer' | 'noAnswer' | 'support' | 'dialogError' | 'smileGray';
+type Button = readonly [text: string, kind: AppButtonStyles, choice: HomeworkDialogChoice];
+
+interface DialogLayout {
+  readonly title?: string;
+  readonly description: string;
+  readonly picture?: Picture;
+  readonly buttons: readonly Button[];
+}
+
+/** The texts that depend on the homework: its time, the unanswered numbers, a countdown running. */
+export interface HomeworkDialogFacts {
+  readonly timeText: string;
+  readonly unansweredTasks: string;
+  readonly countsDown: boolean;
+}
+
+export function homeworkDialogLayout(type: HomeworkDialogTypes, facts: HomeworkDialogFacts): DialogLayout {
+  const t = homeworkViewTexts();
+  const { active, transparent } = AppButtonStyles;
+  switch (type) {
+    case HomeworkDialogTypes.startTimerDialog:
+      return { title: t.startTimerTitle, description: t.timerStartDescription(facts.timeText), buttons: [[t.startTimerAction, active, 'start'], [t.close, transparent, 'close']] };
+    case HomeworkDialogTypes.timeIsUpDialog:
+      return { title: t.timeIsUpTitle, description: t.timeIsUpDescription, picture: 'timer', buttons: [[t.understood, active, 'ok']] };
+    case HomeworkDialogTypes.unfinishedTimerDialog:
+      return { title: t.unfinishedTitle, description: t.unfinishedTimerDescription, buttons: [[t.stay, active, 'stay'], [t.backSoon, transparent, 'leave']] };
+    case HomeworkDialogTypes.fieldIsEmptyDialog:
+      return { description: t.fieldIsEmpty, picture: 'noAnswer', buttons: [[t.ok, active, 'ok']] };
+    case HomeworkDialogTypes.requestForHelpDialog:
+      return { description: t.helpRequested, picture: 'support', buttons: [[t.thanksWaiting, active, 'ok']] };
+    case HomeworkDialogTypes.refuseHomeworkDialog:
+      return {
+        title: t.unfinishedTitle,
+        description: facts.countsDown ? t.refuseWithTimer : t.refuseWithoutTimer,
+        picture: 'dialogError',
+        buttons: [[t.refuse, transparent, 'refuse'], [t.cancel, active, 'back']],
+      };
+    case HomeworkDialogTypes.audioNotRecordedDialog:
+      return { description: t.audioNotRecorded, picture: 'dialogError', buttons: [[t.ok, active, 'ok']] };
+    case HomeworkDialogTypes.moveToAnotherTaskDialog:
+      return { description: t.answerNotSaved, picture: 'dialogError', buttons: [[t.leaveTaskAnyway, transparent, 'leave'], [t.goBack, active, 'stay']] };
+    case HomeworkDialogTypes.unfinishedCompletionDialog:
+      return { title: t.unfinishedTitle, description: t.unansweredTasks(facts.unansweredTasks), buttons: [[t.goBack, active, 'back'], [t.finish, transparent, 'finish']] };
+    case HomeworkDialogTypes.editorFailureDialog:
+      return { description: t.editorFailure, picture: 'smileGray', buttons: [[t.retry, active, 'retry'], [t.close, transparent, 'close']] };
+  }
+}
+
+/** Shows one homework dialog in the next turn of the event loop; answers the button it was closed with. */
+export function showHomeworkDialog(
+  context: NavigationContext,
+  themeData: ThemeData,
+  type: HomeworkDialogTypes,
+  facts: HomeworkDialogFacts,
+): Promise<HomeworkDialogChoice | undefined> {
+  const layout = homeworkDialogLayout(type, facts);
+  let choice: HomeworkDialogChoice | undefined;
+  return new Promise((resolve) => {
+    setTimeout(() => {
+      void AppModalDialog.showModal(context, {
+        title: layout.title,
+        barrierDismissible: false,
+        // The description is drawn here: its texts carry line breaks.
+        content: (
+          <div className="homework-dialog">
+            {layout.picture && (
+              <img
+                className="homework-dialog__picture"
+                style={{ marginBottom: type === HomeworkDialogTypes.editorFailureDialog ? 0 : 16 }}
+                src={assetUrl(AppThemeData.assets(themeData)[layout.picture])}
+                alt=""
+              />
+            )}
+            <p className={classes('homework-dialog__description', textClass('headlineH16Regular'))}>{layout.description}</p>
+          </div>
+        ),
+        buttons: layout.buttons.map(([text, kind, value]) => (
+          <AppButton
+            key={value}
+            text={text}
+            kind={kind}
+            size={AppButtonSize.normal}
+            isEnabled
+            isLoading={false}
+            onPressed={() => {
+              choice = value;
+              context.pop();
+            }}
+          />
+        )),
+      }).then(() => resolve(choice));
+    }, 0);
+  });
+}
