@@ -7,13 +7,20 @@ import '@fontsource/golos-text/cyrillic-600.css';
 import '@fontsource/golos-text/latin-600.css';
 import { DependencyInjector } from '@/core/di/dependency-injector';
 import { AppAssemblyContainer } from '@/module-assemblers/app/app-assembly-container';
+import { captureVkLaunchReturn } from '@/features/auth-by-vk/data/vk-auth-browser-port';
 import { main } from './main';
 import { webStartupPlatform } from './web-platform';
 
 async function bootstrap(): Promise<void> {
+  // Before anything can read or report the address: a VK ID return carries a credential.
+  captureVkLaunchReturn();
   const container = new DependencyInjector();
   // The demo school server answers the app's requests in the browser; production never loads it.
   const demo = import.meta.env.MODE === 'demo' ? await import('./demo/demo-boot') : undefined;
+  if (demo?.isVkIdStandInPage()) {
+    demo.showVkIdStandIn();
+    return;
+  }
   await demo?.startDemoServer();
   await main(webStartupPlatform(), { container, assemblyContainer: demo?.withDemoAssembly(new AppAssemblyContainer()) });
   demo?.exposeDemoHooks(container);

@@ -11,9 +11,14 @@ import DemoLinks from './pages/demo-links';
 import { demoSignIn } from './pages/demo-sign-in';
 import { installDemoVideo } from './pages/demo-video';
 import { DEMO_ROUTES } from './pages/demo-routes';
+import { DEMO_VK_ID_PATH } from './pages/vk-id-stand-in';
 
 export { startDemoServer } from './server/browser';
 export { exposeDemoHooks } from './hooks/demo-hooks';
+export { showVkIdStandIn } from './pages/vk-id-stand-in';
+
+/** The demo's VK ID stand-in is a page of its own, not the app. */
+export const isVkIdStandInPage = (): boolean => window.location.pathname === DEMO_VK_ID_PATH;
 
 /** What the demo build hands the app: its pages, the main tab's ways into them, and the messaging stand-in. */
 const DemoAssembly = dependenciesAssembly('DemoAssembly', (container: DependencyInjector) => {

@@ -1,5 +1,6 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { Environment } from '@/core/utils/environment';
+import { DEMO_VK_SILENT_TOKEN } from '../pages/vk-id-stand-in';
 import { demoSwitches } from './demo-switches';
 
 const api = Environment.prod.url;
@@ -76,6 +77,13 @@ export const accountHandlers: RequestHandler[] = [
   http.post(`${api}api/auth/login/`, async ({ request }) => {
     const body = (await request.json()) as Record<string, unknown>;
     if (!isDemoLogin(body)) return failure(400, 'authorization', 'Неверный логин или пароль', 'validation_error');
+    return HttpResponse.json({ access: demoToken('sign_in', SIGN_IN_LIFETIME_S), refresh: null });
+  }),
+  http.post(`${api}api/auth/vk-id/`, async ({ request }) => {
+    const body = (await request.json()) as Record<string, unknown>;
+    if (body.token !== DEMO_VK_SILENT_TOKEN || typeof body.uuid !== 'string' || body.uuid === '') {
+      return failure(400, 'vk_id', 'Не удалось войти через VK ID', 'validation_error');
+    }
     return HttpResponse.json({ access: demoToken('sign_in', SIGN_IN_LIFETIME_S), refresh: null });
   }),
   http.post(`${api}api/auth/sms/login/`, () => HttpResponse.text('Код отправлен')),

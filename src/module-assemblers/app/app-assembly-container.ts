@@ -1,6 +1,7 @@
 import type { IAssembly } from '@/core/di/assembly';
 import {
   AuthByCodeProviderAssembly,
+  AuthByVkProviderAssembly,
   AuthByCredentialProviderAssembly,
   CheckCodeProviderAssembly,
   ForgetPasswordProviderAssembly,
@@ -121,6 +122,7 @@ export class AppAssemblyContainer implements AssemblyList {
       ForgetPasswordProviderAssembly(),
       AuthByCodeProviderAssembly(),
       AuthByCredentialProviderAssembly(),
+      AuthByVkProviderAssembly(),
       RegisterByCredentialsProviderAssembly(),
       RegisterByPhoneProviderAssembly(),
       PhotoViewAssembly(),

@@ -33,6 +33,17 @@ import {
   RegisterByPhoneViewModel,
   RegisterByPhoneViewModelToken,
 } from '@/features/register-by-phone/presentation/register-by-phone-view-model';
+import { AppSettingViewModelToken } from '@/components/app-setting/presentation/app-setting-view-model';
+import { ThemeManagerViewModelToken } from '@/components/theme-manager/presentation/theme-manager-view-model';
+import { LazyProvider } from '@/core/di/state-provider';
+import { BuildSettings } from '@/core/utils/build-settings';
+import { Environment } from '@/core/utils/environment';
+import { AuthByVkApi, AuthByVkDataSource } from '@/features/auth-by-vk/data/auth-by-vk-api';
+import { composeVkAuthAddress } from '@/features/auth-by-vk/data/vk-auth-address';
+import { VkAuthAttemptStore, VkAuthBrowserPortToken, WebVkAuthBrowserPort } from '@/features/auth-by-vk/data/vk-auth-browser-port';
+import { AuthByVkRepository, AuthByVkUseCase } from '@/features/auth-by-vk/domain/auth-by-vk-use-case';
+import { AuthByVkRouter } from '@/features/auth-by-vk/navigation/auth-by-vk-router';
+import { AuthByVkViewModel, AuthByVkViewModelToken, VkLinkReturnSlot, VkLinkReturnSlotToken } from '@/features/auth-by-vk/presentation/auth-by-vk-view-model';
 import { providerAssembly } from '../assembly';
 
 /** The login tab of the sign-in screen; forgotten on sign-out. */
@@ -98,5 +109,40 @@ export const RegisterByCredentialsProviderAssembly = providerAssembly('RegisterB
     AuthSelectorViewModelToken,
     () => new RegisterByCredentialsViewModel(container.get(IAuthUseCase), container.get(ILoginController), container.get(IMetricsBus), router, useCase),
     { reset: (viewModel) => viewModel.clear() },
+  );
+});
+
+/** The VK ID sign-in; the page address is the developer override, else the build's VK ID settings. */
+export const AuthByVkProviderAssembly = providerAssembly('AuthByVkProviderAssembly', (container) => {
+  const router = new AuthByVkRouter(container.get(INavigationService));
+  const api = new AuthByVkApi(container.get(IRestClient));
+  const useCase = new AuthByVkUseCase(new AuthByVkRepository(new AuthByVkDataSource(api, container.get(IResponseParser))));
+  container.registerSingleton(VkAuthBrowserPortToken, new WebVkAuthBrowserPort());
+  const linkReturn = new VkLinkReturnSlot();
+  container.registerSingleton(VkLinkReturnSlotToken, linkReturn);
+  const appSetting = container.get(AppSettingViewModelToken);
+  const pageAddress = () => {
+    const custom = appSetting.model.urls.vkAuth?.trim();
+    if (custom) return custom;
+    const settings = { pageUrl: BuildSettings.vkIdPageUrl, appId: BuildSettings.vkIdAppId, redirectUrl: BuildSettings.vkIdRedirectUrl };
+    return composeVkAuthAddress(settings, location.origin) || Environment.prod.vkAuth;
+  };
+  container.get(RouteRegistryToken).register(NavigationRoute.authByVk, { build: AuthByVkRouter.authByVkPageRoute, opensScreen: true });
+  return new LazyProvider(
+    AuthByVkViewModelToken,
+    (above) =>
+      new AuthByVkViewModel({
+        authUseCase: container.get(IAuthUseCase),
+        loginController: container.get(ILoginController),
+        useCase,
+        router,
+        metricsBus: container.get(IMetricsBus),
+        selector: above.read(AuthSelectorViewModelToken),
+        browser: container.get(VkAuthBrowserPortToken),
+        attempts: new VkAuthAttemptStore(),
+        pageAddress,
+        themeName: () => above.read(ThemeManagerViewModelToken).model.themeMode,
+        linkReturn: () => linkReturn.callback,
+      }),
   );
 });

@@ -29,6 +29,7 @@ import { SplashRepository, SplashUseCase } from '@/features/splash/domain/splash
 import { NeedUpdateRouter } from '@/features/splash/navigation/need-update-router';
 import { SplashRouter } from '@/features/splash/navigation/splash-router';
 import { SplashViewModel, SplashViewModelToken } from '@/features/splash/presentation/splash-view-model';
+import { AuthByVkViewModelToken } from '@/features/auth-by-vk/presentation/auth-by-vk-view-model';
 import { providerAssembly } from '../assembly';
 
 export const SplashProviderAssembly = providerAssembly('SplashProviderAssembly', (container) => {
@@ -49,6 +50,7 @@ export const SplashProviderAssembly = providerAssembly('SplashProviderAssembly',
     (above) =>
       new SplashViewModel({
         authSelector: above.read(AuthSelectorViewModelToken),
+        hasVkLaunchReturn: () => above.read(AuthByVkViewModelToken).hasLaunchReturn(),
         demoCourseDispatcher: container.get(IDemoCourseDispatcher),
         featureFlags: container.get(IFeatureFlagService),
         goalsFacade: container.get(IGoalsFacade),

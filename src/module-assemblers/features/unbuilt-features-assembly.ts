@@ -9,7 +9,6 @@ import { dependenciesAssembly } from '../assembly';
 
 /** Screens whose feature is not built yet: each shows a placeholder that names its route. */
 const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
-  NavigationRoute.authByVk,
   NavigationRoute.lessonList,
   NavigationRoute.schedule,
   NavigationRoute.homeworkList,

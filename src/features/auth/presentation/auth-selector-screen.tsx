@@ -11,6 +11,8 @@ import { ThemedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
 import { AppErrorWidget } from '@/zelvano-ui-kit/states/app-error';
 import { AppSkeleton } from '@/zelvano-ui-kit/states/app-skeleton';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
+import { AppVkButtonLogin } from '@/features/auth-by-vk/presentation/app-vk-button-login';
+import { AuthByVkViewModelToken } from '@/features/auth-by-vk/presentation/auth-by-vk-view-model';
 import type { LinkCredentials } from '../domain/link-credentials';
 import { AppAcceptTermsWidget } from './app-accept-terms-widget';
 import { AppAuthBottomPanel } from './app-auth-bottom-panel';
@@ -21,9 +23,11 @@ import { AuthTextField, blurFocus } from './auth-text-field';
 import './auth-screens.css';
 
 function AppTabViewWrapper({ children }: { children: ReactNode }) {
+  const selector = useProvided(AuthSelectorViewModelToken);
   return (
     <div className="auth-page__sheet">
       {children}
+      {selector.isEnabledVkId && <AppVkButtonLogin />}
       <AppAcceptTermsWidget />
     </div>
   );
@@ -87,8 +91,14 @@ function AuthByCodeTab() {
 /** Where a signed-out pupil lands: sign-in by login and password or by an SMS code. */
 export default function AuthSelectorScreen({ credentials }: { credentials: LinkCredentials }) {
   const viewModel = useViewModel(AuthSelectorViewModelToken);
+  const vk = useProvided(AuthByVkViewModelToken);
   const texts = useAccountLocalizations();
   const [tab, setTab] = useState(0);
+
+  // Back from the VK ID page (web): its screen checks the return and signs in.
+  useEffect(() => {
+    if (vk.hasLaunchReturn()) vk.router.goToVkAuth();
+  }, [vk]);
   const id = useId();
 
   useEffect(() => {

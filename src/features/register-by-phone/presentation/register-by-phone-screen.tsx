@@ -1,5 +1,6 @@
 import { CountryPhoneInputScreen } from '@/components/country-phone-input/presentation/country-phone-input-screen';
 import { useProvided, useViewModel } from '@/core/di/provider-context';
+import { AppVkButtonLogin } from '@/features/auth-by-vk/presentation/app-vk-button-login';
 import { AppAuthBottomPanel } from '@/features/auth/presentation/app-auth-bottom-panel';
 import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
 import { useAccountLocalizations } from '@/l10n/account-localizations';
@@ -30,7 +31,7 @@ export default function RegisterByPhoneScreen() {
                 onRequest={(phone) => viewModel.useCase.generateRegisterCode(phone)}
                 onSuccess={(phone) => viewModel.router.goCodeCheck(phone)}
               />
-              {selector.isEnabledVkId && <VkButtonSlot />}
+              {selector.isEnabledVkId && <AppVkButtonLogin />}
               <AdditionalInfoWidget />
             </div>
           </ContainerRadius>
@@ -39,9 +40,4 @@ export default function RegisterByPhoneScreen() {
       }
     />
   );
-}
-
-/** The VK ID sign-in joins here with its own screen. */
-function VkButtonSlot() {
-  return null;
 }

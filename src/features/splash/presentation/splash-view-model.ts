@@ -35,6 +35,8 @@ export interface SplashModel {
 
 export interface SplashCollaborators {
   readonly authSelector: { checkAuthorized(): Promise<boolean> };
+  /** Whether the web build came back from the VK ID page with a sign-in to finish. */
+  readonly hasVkLaunchReturn?: () => boolean;
   readonly demoCourseDispatcher: IDemoCourseDispatcher;
   readonly featureFlags: IFeatureFlagService;
   readonly goalsFacade: IGoalsFacade;
@@ -91,6 +93,12 @@ export class SplashViewModel extends ChangeNotifier {
     }
     await this.deps.keychainStorageClear.clearKeychain();
     const signedIn = isAuthorized || (await this.deps.authSelector.checkAuthorized());
+    if (!signedIn && this.deps.hasVkLaunchReturn?.()) {
+      // The sign-in screen takes the pupil on to the VK ID screen, which checks the return.
+      this.deps.removeNativeSplash();
+      void this.deps.router.goToLogin();
+      return;
+    }
     if (!signedIn) {
       this.setState(SplashState.startScreen);
       await wait(SPLASH_STEP_MS);

@@ -1,0 +1,203 @@
+import { token } from '@/core/di/token';
+import type { NavigationContext } from '@/core/navigation/navigation-service';
+import { ApiErrorModel, ErrorModel, ErrorType } from '@/core/network/errors/api-error-model';
+import { ApiException } from '@/core/network/errors/api-exception';
+import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
+import { MetricsEvent } from '@/core/service/metrics/metrics-events';
+import { ChangeNotifier } from '@/core/utils/change-notifier';
+import type { TokenEntity, VkAuthRequestEntity } from '@/features/auth/domain/auth-entities';
+import type { IAuthUseCase } from '@/features/auth/domain/auth-use-case';
+import { runConsentStep, type ILoginController } from '@/features/auth/presentation/login-controller';
+import { accountTexts } from '@/l10n/account-localizations';
+import { checkVkReturn, vkAuthAttemptAddress, vkRedirectOf } from '../data/vk-auth-address';
+import type { VkAuthAttemptStore, VkAuthBrowserPort, VkNavigationDecision } from '../data/vk-auth-browser-port';
+import type { IAuthByVkUseCase } from '../domain/auth-by-vk-use-case';
+
+export const AuthByVkState = { init: 'init', loading: 'loading', loaded: 'loaded' } as const;
+export type AuthByVkState = (typeof AuthByVkState)[keyof typeof AuthByVkState];
+
+/** The account link of the system modals: it takes the caught token instead of a sign-in. */
+export type VkLinkCallback = (context: NavigationContext | undefined, request: VkAuthRequestEntity) => unknown;
+
+export interface AuthByVkModel {
+  linkCallback?: VkLinkCallback;
+}
+
+export interface IAuthByVkRouter {
+  goToVkAuth(): void;
+  goBack(): void;
+}
+
+/** What the screen needs of the sign-in screen's view model. */
+export interface AuthByVkSelector {
+  logout(): Promise<void>;
+  setFailure(failure: ApiException | undefined): void;
+}
+
+export interface AuthByVkDependencies {
+  authUseCase: IAuthUseCase;
+  loginController: ILoginController;
+  useCase: IAuthByVkUseCase;
+  router: IAuthByVkRouter;
+  metricsBus: IMetricsBus;
+  selector: AuthByVkSelector;
+  browser: VkAuthBrowserPort;
+  attempts: VkAuthAttemptStore;
+  /** The page address: the developer override or the built-in one, with "theme" as placeholder. */
+  pageAddress: () => string;
+  themeName: () => string;
+  /** Where a web return of an account link goes, once the app has started again. */
+  linkReturn?: () => VkLinkCallback | undefined;
+  base?: string;
+}
+
+const rejectedReturn = () =>
+  new ApiException({
+    message: accountTexts().vkLinkFailed,
+    detail: new ApiErrorModel(ErrorType.unknown, [new ErrorModel('vk_id', accountTexts().vkLinkFailed, 'detail')]),
+  });
+
+/** Sign-in with a VK ID account, and the account link of the system modals. */
+export class AuthByVkViewModel extends ChangeNotifier {
+  model: AuthByVkModel = {};
+  private currentState: AuthByVkState = AuthByVkState.init;
+  private redirect: URL | undefined;
+  private uuid: string | undefined;
+  private pendingReturn: string | undefined;
+
+  constructor(private readonly deps: AuthByVkDependencies) {
+    super();
+  }
+
+  get state(): AuthByVkState {
+    return this.currentState;
+  }
+
+  get router(): IAuthByVkRouter {
+    return this.deps.router;
+  }
+
+  private setState(state: AuthByVkState): void {
+    if (state === this.currentState) return;
+    this.currentState = state;
+    this.notifyListeners();
+  }
+
+  /** A VK ID return the web build was started with, waiting for the VK ID screen. */
+  hasLaunchReturn(): boolean {
+    this.pendingReturn ??= this.deps.browser.takeLaunchReturn();
+    return this.pendingReturn !== undefined;
+  }
+
+  async initialization(context: NavigationContext | undefined, linkCallback: VkLinkCallback | undefined): Promise<void> {
+    this.setState(AuthByVkState.loading);
+    this.model.linkCallback = linkCallback;
+    if (this.hasLaunchReturn()) {
+      await this.resumeLaunchReturn(context);
+      return;
+    }
+    const base = this.base;
+    const template = this.deps.pageAddress();
+    const attempt = this.deps.attempts.start(linkCallback ? 'link' : 'signIn');
+    const address = vkAuthAttemptAddress(template, this.deps.themeName(), attempt.uuid, base);
+    this.redirect = vkRedirectOf(address);
+    this.uuid = attempt.uuid;
+    await this.deps.browser.open(address, (target) => this.onNavigation(context, target));
+  }
+
+  /** The in-app browser's navigation handler: only the exact return address is stopped and read. */
+  async onNavigation(context: NavigationContext | undefined, address: string): Promise<VkNavigationDecision> {
+    const check = checkVkReturn(address, this.redirect, this.uuid);
+    if (!check.ok && check.reason === 'notReturn') return 'allow';
+    this.deps.attempts.take();
+    this.uuid = undefined;
+    void this.deps.browser.close();
+    if (!check.ok) await this.setFailure(rejectedReturn());
+    else await this.handOver(context, check.request, this.model.linkCallback);
+    return 'stop';
+  }
+
+  /** Called when a page has finished loading in the in-app browser. */
+  pageLoaded(): void {
+    this.setState(AuthByVkState.loaded);
+  }
+
+  private async resumeLaunchReturn(context: NavigationContext | undefined): Promise<void> {
+    const address = this.pendingReturn ?? '';
+    this.pendingReturn = undefined;
+    const attempt = this.deps.attempts.take();
+    // The return is checked against the address this attempt opened, as it is rebuilt now.
+    const opened = attempt ? vkAuthAttemptAddress(this.deps.pageAddress(), this.deps.themeName(), attempt.uuid, this.base) : '';
+    const check = checkVkReturn(address, vkRedirectOf(opened), attempt?.uuid);
+    if (!check.ok) {
+      await this.setFailure(rejectedReturn());
+      return;
+    }
+    const callback = attempt?.purpose === 'link' ? this.deps.linkReturn?.() : undefined;
+    if (attempt?.purpose === 'link' && !callback) {
+      this.setState(AuthByVkState.loaded);
+      this.deps.router.goBack();
+      return;
+    }
+    await this.handOver(context, check.request, callback);
+  }
+
+  private async handOver(context: NavigationContext | undefined, request: VkAuthRequestEntity, callback: VkLinkCallback | undefined): Promise<void> {
+    if (callback) {
+      await callback(context, request);
+      return;
+    }
+    await this.loginByVK(context, request);
+  }
+
+  async loginByVK(context: NavigationContext | undefined, request: VkAuthRequestEntity): Promise<void> {
+    this.setState(AuthByVkState.loading);
+    const result = await this.deps.useCase.loginByVK(request);
+    if (!result.ok) {
+      await this.setFailure(result.error);
+      return;
+    }
+    const went = await runConsentStep(this.deps.loginController, result.value, context, {
+      onSuccess: (tokens) => this.authorize(tokens),
+      onFailure: (failure) => this.setFailure(failure),
+    });
+    if (!went && this.state === AuthByVkState.loading) {
+      this.setState(AuthByVkState.loaded);
+      this.deps.router.goBack();
+    }
+  }
+
+  private async setFailure(failure: ApiException): Promise<void> {
+    await this.deps.selector.logout();
+    this.deps.selector.setFailure(failure);
+    this.setState(AuthByVkState.loaded);
+  }
+
+  private async authorize(tokens: TokenEntity): Promise<void> {
+    await this.deps.authUseCase.saveLoginData(tokens);
+    void this.deps.authUseCase.login();
+    this.model = {};
+    this.deps.metricsBus.fire(new MetricsEvent('authorizationByVk'));
+    this.setState(AuthByVkState.loaded);
+  }
+
+  recreate(): void {
+    this.model = {};
+    this.redirect = undefined;
+    this.uuid = undefined;
+    this.setState(AuthByVkState.init);
+  }
+
+  private get base(): string {
+    return this.deps.base ?? (typeof location === 'undefined' ? 'http://localhost/' : location.origin);
+  }
+}
+
+export const AuthByVkViewModelToken = token<AuthByVkViewModel>('AuthByVkViewModel');
+
+/** Filled by the system modals: the account link that a web return of a link attempt resumes. */
+export class VkLinkReturnSlot {
+  callback: VkLinkCallback | undefined;
+}
+
+export const VkLinkReturnSlotToken = token<VkLinkReturnSlot>('VkLinkReturnSlot');
