@@ -7,6 +7,8 @@ const WORK = 'Ведутся технические работы. Приноси
 async function restartWith(page: Page, state: { isTechnicalWork: boolean; types: string[]; versions: string }) {
   await page.evaluate((value) => localStorage.setItem('zelvanoDemo.technicalWork', JSON.stringify(value)), state);
   await page.goto('/');
+  // Let the start settle first: a new navigation during it is aborted.
+  await page.waitForFunction(() => 'zelvanoDemo' in window);
 }
 
 async function openFramePage(page: Page) {
