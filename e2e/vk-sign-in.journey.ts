@@ -11,7 +11,7 @@ async function openSignIn(page: Page): Promise<void> {
 test('VK ID: the stand-in page returns a payload, the address bar drops it, the pupil lands on the home shell', async ({ page }) => {
   await openSignIn(page);
   await page.screenshot({ path: 'test-results/screens/sign-in-vk-button.png', animations: 'disabled' });
-  await page.getByRole('button', { name: 'Войти c VK ID' }).click();
+  await page.getByRole('button', { name: 'Войти с VK ID' }).click();
   await page.waitForURL(/\/demo\/vk-id\?/);
   const standIn = new URL(page.url());
   expect(standIn.searchParams.get('uuid')).toMatch(/^[0-9a-f-]{36}$/);
@@ -27,7 +27,7 @@ test('VK ID: the stand-in page returns a payload, the address bar drops it, the 
 
 test('VK ID: a forged return with a uuid of no attempt is refused on the sign-in screen', async ({ page }) => {
   await openSignIn(page);
-  await page.getByRole('button', { name: 'Войти c VK ID' }).click();
+  await page.getByRole('button', { name: 'Войти с VK ID' }).click();
   await page.waitForURL(/\/demo\/vk-id\?/);
   const redirect = new URL(new URL(page.url()).searchParams.get('redirect_uri') ?? '');
   redirect.searchParams.set('payload', JSON.stringify({ token: 'demo-vk-silent-token', uuid: 'forged' }));

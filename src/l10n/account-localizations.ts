@@ -14,7 +14,7 @@ export const accountLocalizationsRu = {
   forgotPassword: 'Забыли пароль?',
   enter: 'Войти',
   fillInTheField: 'Заполните поле',
-  signInWithVkId: 'Войти c VK ID',
+  signInWithVkId: 'Войти с VK ID',
   passwordRecovery: 'Восстановление пароля',
   recoveryDescription: 'Введите почту, указанную при регистрации — мы отправим вам ссылку для восстановления пароля',
   email: 'Email',
