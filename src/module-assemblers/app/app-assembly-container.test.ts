@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DependencyInjector, ServiceRegistry } from '@/core/di/dependency-injector';
 import { Environment } from '@/core/utils/environment';
 import { FlavorConfig } from '@/core/utils/flavor-config';
+import { loadHomeworkMenuModules } from '@/features/homework/homework-menu/homework-menu-modules';
 import { loadHomeworkViewModules } from '@/features/homework/homework-view/homework-view-modules';
 import { loadLessonModules } from '@/features/lesson/lesson-modules';
 import { AppAssemblyContainer } from './app-assembly-container';
@@ -23,9 +24,10 @@ describe('AppAssemblyContainer', () => {
     const container = new DependencyInjector(registry);
     // Start-up sets the environment before any assembly runs.
     FlavorConfig.environment = Environment.prod;
-    // A lesson screen loads the lesson code, the homework screen its own, before their objects are read.
+    // A lesson screen loads the lesson code, the homework screen and its menu their own, before their objects are read.
     await loadLessonModules();
     await loadHomeworkViewModules();
+    await loadHomeworkMenuModules();
     // Running the real list in order proves no assembly needs a later one.
     const { stack } = await new AppMultiProviderAssembly(container, new AppAssemblyContainer()).buildMultiProvider();
 

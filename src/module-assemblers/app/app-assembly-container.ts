@@ -37,6 +37,7 @@ import { TechnicalStubProviderAssembly } from '@/module-assemblers/components/te
 import { ThemeManagerProviderAssembly } from '@/module-assemblers/components/theme-manager-provider-assembly';
 import { AuthProviderAssembly } from '@/module-assemblers/features/auth-provider-assembly';
 import { AuthSelectorProviderAssembly } from '@/module-assemblers/features/auth-selector-provider-assembly';
+import { HomeworkMenuProviderAssembly } from '@/module-assemblers/features/homework-menu-provider-assembly';
 import { HomeworkViewProviderAssembly } from '@/module-assemblers/features/homework-view-provider-assembly';
 import { OnboardingProviderAssembly } from '@/module-assemblers/features/onboarding-provider-assembly';
 import { SubjectsSettingProviderAssembly } from '@/module-assemblers/features/subjects-setting-provider-assembly';
@@ -131,6 +132,7 @@ export class AppAssemblyContainer implements AssemblyList {
       LessonViewProviderAssembly(),
       LessonMiniTestProviderAssembly(),
       HomeworkViewProviderAssembly(),
+      HomeworkMenuProviderAssembly(),
       GoalsProviderAssembly(),
       OnboardingProviderAssembly(),
       DaDataAssembly(),

@@ -15,7 +15,6 @@ const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
   NavigationRoute.support,
   NavigationRoute.profile,
   NavigationRoute.homeworkScores,
-  NavigationRoute.homeworkMenu,
   NavigationRoute.chatRules,
   NavigationRoute.manageStorage,
   NavigationRoute.documents,
@@ -74,7 +73,6 @@ export const UnbuiltFeaturesAssembly = dependenciesAssembly('UnbuiltFeaturesAsse
   metrics.register(NavigationRoute.goals, alwaysSends('savingGoals'));
   metrics.register(NavigationRoute.checkCode, alwaysSends('authorizationByCode'));
   metrics.register(NavigationRoute.homeworkScores, alwaysSends('navigationToHomeworkScores'));
-  metrics.register(NavigationRoute.homeworkMenu, alwaysSends('navigationToHomeworkMenu'));
   metrics.register(NavigationRoute.schedule, alwaysSends('navigationToScheduleFromMain'));
   metrics.register(NavigationRoute.profile, alwaysSends('navigationToProfile'));
   metrics.register(NavigationRoute.textbookList, alwaysSends('navigationToTextbook'));

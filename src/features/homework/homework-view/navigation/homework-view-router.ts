@@ -3,7 +3,7 @@ import { HomePageArguments } from '@/components/home/navigation/home-page-argume
 import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
 import type { INavigationService } from '@/core/navigation/navigation-service';
 import type { AppRouteObserver } from '@/core/observers/app-route-observer';
-import { HomeworkMenuArguments } from './homework-menu-arguments';
+import { HomeworkMenuArguments } from '../../homework-menu/navigation/homework-menu-arguments';
 import { HomeworkVerificationCriteriaPageArguments } from './homework-verification-criteria-page-arguments';
 import type { HomeworkScoresArguments } from '../../homework-scores/navigation/homework-scores-arguments';
 

@@ -1,6 +1,7 @@
 import * as z from 'zod/mini';
 import type { IJsonMockDataController } from '@/components/mock/i-json-mock-data-controller';
 import { answerFromMock, MOCK_ANSWER_DELAY_MS } from '@/components/mock/json-mock-data-controller';
+import { okResponse } from '@/components/mock/ok-response';
 import type { TypedResponse } from '@/core/network/response/api-response';
 import { AnswerModel, UserAnswerAudioModel } from '../models/homework-answer-model';
 import { SubmissionsSendModel, TaskTipsModel } from '../models/homework-request-models';
@@ -15,11 +16,6 @@ export const HOMEWORK_VIEW_MOCKS = {
   selfRate: 'assets/mocks/POST_self_rate_mock.json',
   audioAnswer: 'assets/mocks/POST_audio_answer.json',
 } as const;
-
-const okResponse = (): TypedResponse<unknown> => ({
-  data: true,
-  response: { status: 200, statusText: 'OK', headers: {}, config: { headers: {} }, data: true } as TypedResponse<unknown>['response'],
-});
 
 const wait = () => new Promise((resolve) => setTimeout(resolve, MOCK_ANSWER_DELAY_MS));
 

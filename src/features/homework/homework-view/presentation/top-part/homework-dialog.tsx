@@ -8,14 +8,17 @@ import { AppThemeData } from '@/zelvano-ui-kit/theme/app-theme-data';
 import type { ThemeData } from '@/zelvano-ui-kit/theme/theme-data';
 import { HomeworkDialogTypes, type HomeworkDialogChoice } from '../homework-view-types';
 
-type Picture = 'timer' | 'noAnswer' | 'support' | 'dialogError' | 'smileGray';
-type Button = readonly [text: string, kind: AppButtonStyles, choice: HomeworkDialogChoice];
+type Picture = 'timer' | 'noAnswer' | 'support' | 'dialogError' | 'smileGray' | 'refuse';
+type Button<C extends string> = readonly [text: string, kind: AppButtonStyles, choice: C];
 
-interface DialogLayout {
+/** One dialog of the homework screens: buttons top to bottom, each with the choice it answers. */
+export interface HomeworkDialogLayout<C extends string = HomeworkDialogChoice> {
   readonly title?: string;
   readonly description: string;
   readonly picture?: Picture;
-  readonly buttons: readonly Button[];
+  /** Space under the picture; 16 unless told. */
+  readonly pictureGap?: number;
+  readonly buttons: readonly Button<C>[];
 }
 
 /** The texts that depend on the homework: its time, the unanswered numbers, a countdown running. */
@@ -25,7 +28,7 @@ export interface HomeworkDialogFacts {
   readonly countsDown: boolean;
 }
 
-export function homeworkDialogLayout(type: HomeworkDialogTypes, facts: HomeworkDialogFacts): DialogLayout {
+export function homeworkDialogLayout(type: HomeworkDialogTypes, facts: HomeworkDialogFacts): HomeworkDialogLayout {
   const t = homeworkViewTexts();
   const { active, transparent } = AppButtonStyles;
   switch (type) {
@@ -53,7 +56,7 @@ export function homeworkDialogLayout(type: HomeworkDialogTypes, facts: HomeworkD
     case HomeworkDialogTypes.unfinishedCompletionDialog:
       return { title: t.unfinishedTitle, description: t.unansweredTasks(facts.unansweredTasks), buttons: [[t.goBack, active, 'back'], [t.finish, transparent, 'finish']] };
     case HomeworkDialogTypes.editorFailureDialog:
-      return { description: t.editorFailure, picture: 'smileGray', buttons: [[t.retry, active, 'retry'], [t.close, transparent, 'close']] };
+      return { description: t.editorFailure, picture: 'smileGray', pictureGap: 0, buttons: [[t.retry, active, 'retry'], [t.close, transparent, 'close']] };
   }
 }
 
@@ -64,8 +67,12 @@ export function showHomeworkDialog(
   type: HomeworkDialogTypes,
   facts: HomeworkDialogFacts,
 ): Promise<HomeworkDialogChoice | undefined> {
-  const layout = homeworkDialogLayout(type, facts);
-  let choice: HomeworkDialogChoice | undefined;
+  return showHomeworkDialogLayout(context, themeData, homeworkDialogLayout(type, facts));
+}
+
+/** Shows a dialog of the homework look after a zero delay; a tap outside leaves it open. */
+export function showHomeworkDialogLayout<C extends string>(context: NavigationContext, themeData: ThemeData, layout: HomeworkDialogLayout<C>): Promise<C | undefined> {
+  let choice: C | undefined;
   return new Promise((resolve) => {
     setTimeout(() => {
       void AppModalDialog.showModal(context, {
@@ -77,7 +84,7 @@ export function showHomeworkDialog(
             {layout.picture && (
               <img
                 className="homework-dialog__picture"
-                style={{ marginBottom: type === HomeworkDialogTypes.editorFailureDialog ? 0 : 16 }}
+                style={{ marginBottom: layout.pictureGap ?? 16 }}
                 src={assetUrl(AppThemeData.assets(themeData)[layout.picture])}
                 alt=""
               />

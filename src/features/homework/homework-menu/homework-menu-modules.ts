@@ -1,0 +1,35 @@
+import type { SliceParts } from '@/components/mock/slice-parts';
+import { token } from '@/core/di/token';
+import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
+import type { HomeworkMenuRouter } from './navigation/homework-menu-router';
+import type { HomeworkMenuViewModel } from './presentation/homework-menu-view-model';
+
+export interface HomeworkMenuWiring {
+  readonly parts: SliceParts;
+  readonly metricsBus: IMetricsBus;
+  readonly router: HomeworkMenuRouter;
+}
+
+/** The menu's code that the assembly builds from; it comes with the menu screen's chunk. */
+export interface HomeworkMenuModules {
+  buildViewModel(wiring: HomeworkMenuWiring): HomeworkMenuViewModel;
+}
+
+let loaded: HomeworkMenuModules | undefined;
+
+/** Keeps the menu code off the first screen: the provider builds from it once the menu route has loaded it. */
+export const HomeworkMenuModulesHolder = {
+  install(modules: HomeworkMenuModules): void {
+    loaded = modules;
+  },
+  get(): HomeworkMenuModules {
+    if (!loaded) throw new Error('The homework menu modules are read before the menu screen loaded them.');
+    return loaded;
+  },
+};
+
+export function loadHomeworkMenuModules(): Promise<void> {
+  return import('./homework-menu-modules-impl').then(({ homeworkMenuModules }) => HomeworkMenuModulesHolder.install(homeworkMenuModules));
+}
+
+export const HomeworkMenuViewModelToken = token<HomeworkMenuViewModel>('HomeworkMenuViewModel');
