@@ -101,6 +101,14 @@ export class DemoHomework {
     return { exp_base_diff: 100, exp_red_diff: 20, time_passed: passed };
   }
 
+  /** A refused homework waits in the list under the refusal filter; its clock runs on. */
+  refuse(id: number): boolean {
+    const submission = this.submissions.get(id);
+    if (!submission) return false;
+    submission.record.status = 'REFUSED';
+    return true;
+  }
+
   answer(answerId: number): Json | undefined {
     for (const { record } of this.submissions.values()) {
       const found = answersOf(record).find((answer) => answer.id === answerId);
@@ -146,7 +154,7 @@ export class DemoHomework {
           is_correct: index !== 3,
           number_of_points: index === 3 ? 0 : 1,
           right_answer: index === 0 ? [{ id: 1, variant: '3' }] : null,
-          solution: { text: '<p>Разбор решения появится здесь.</p>', video: null },
+          solution: { text: '<p>Разбор решения появится здесь.</p>', video: index === 1 ? 'demo-homework-solution' : null },
         };
         if (index === 1) answer.curator_comment = '<p>Верно!</p>';
       }
@@ -184,6 +192,10 @@ export const homeworkViewHandlers: RequestHandler[] = [
     await demoHomework.ready();
     const sent = demoHomework.send(Number(params.id));
     return sent ? HttpResponse.json(sent) : notFound();
+  }),
+  http.post(`${api}api/homework/submissions/:id/refuse/`, async ({ params }) => {
+    await demoHomework.ready();
+    return demoHomework.refuse(Number(params.id)) ? new HttpResponse(null, { status: 204 }) : notFound();
   }),
   http.post(`${api}api/homework/answers/:id/user-answer/`, async ({ params, request }) =>
     withAnswer(params.id, async (answer) => {

@@ -1,28 +1,15 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { KeyValuePreferences } from '@/core/database/key-value-preferences';
-import { MemoryPreferencesStore } from '@/core/database/preferences-store';
 import { ValueProvider } from '@/core/di/state-provider';
 import { NavigationRoute } from '@/core/navigation/navigation-route';
-import { FacadeNotifier } from '@/core/observers/facade-notifier';
-import { ApiResponse } from '@/core/network/response/api-response';
+import { preparedOnboardingViewModel } from '../../../../tests/fakes/onboarding-view-model';
 import { renderKit } from '../../../../tests/render-kit';
-import { OnboardingDataSourceLocal } from '../data/onboarding-data-source-local';
-import { OnboardingFacade } from '../domain/onboarding-facade';
-import { OnboardingRepository } from '../domain/onboarding-repository';
-import { OnboardingUseCase } from '../domain/onboarding-use-case';
 import { arrowPath, OnboardingCard } from './onboarding-card';
-import { OnboardingViewModel, OnboardingViewModelToken } from './onboarding-view-model';
+import { OnboardingViewModelToken } from './onboarding-view-model';
 
 async function rendered(route: NavigationRoute) {
-  const preferences = await KeyValuePreferences.load(new MemoryPreferencesStore());
-  const useCase = new OnboardingUseCase(
-    new OnboardingRepository({ fetchOnboarding: async () => new ApiResponse({ result: [] }) }, new OnboardingDataSourceLocal(preferences)),
-  );
-  const router = { goToAuth: async () => undefined, goToLessonsOnboarding: async () => undefined, closeLessonsOnboarding: () => undefined };
-  const viewModel = new OnboardingViewModel(new OnboardingFacade(new FacadeNotifier<boolean>(), useCase), router, useCase);
-  await viewModel.prepareOnboardingCards();
+  const viewModel = await preparedOnboardingViewModel();
   await act(async () => {
     renderKit(<OnboardingCard route={route} />, { providers: [new ValueProvider(OnboardingViewModelToken, viewModel)] });
   });

@@ -12,6 +12,8 @@ import { ValueProvider } from '@/core/di/state-provider';
 import type { INavigationService } from '@/core/navigation/navigation-service';
 import { AppRouteObserver } from '@/core/observers/app-route-observer';
 import { demoHomework } from '@/demo/server/homework-view-handlers';
+import { OnboardingViewModelToken } from '@/features/onboarding/presentation/onboarding-view-model';
+import { preparedOnboardingViewModel } from '../../../../../tests/fakes/onboarding-view-model';
 import { buildSliceRoad } from '../../../../../tests/fakes/slice-road';
 import { renderInNavigator } from '../../../../../tests/render-in-navigator';
 import { HomeworkViewModulesHolder, HomeworkViewViewModelToken, loadHomeworkViewModules } from '../homework-view-modules';
@@ -36,7 +38,11 @@ async function shown(submissionId: number) {
   });
   await road.keychain.writeOrUpdate('demo-token', 'accessToken');
   renderInNavigator(<HomeworkViewScreen submissionId={submissionId} returnToHomeworkList fromRoute={undefined} />, {
-    providers: [new ValueProvider(HomeworkViewViewModelToken, viewModel), new ValueProvider(IModalManager, new ModalManager())],
+    providers: [
+      new ValueProvider(HomeworkViewViewModelToken, viewModel),
+      new ValueProvider(IModalManager, new ModalManager()),
+      new ValueProvider(OnboardingViewModelToken, await preparedOnboardingViewModel()),
+    ],
   });
   await screen.findByRole('region', { name: 'Задание №1' }, { timeout: 4000 });
   return viewModel;
@@ -90,5 +96,48 @@ describe('HomeworkViewScreen', () => {
     await userEvent.click(screen.getByRole('tab', { name: 'Подсказки' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Показать подсказку' }));
     expect(await screen.findByText(/Подсказка 1: вспомни свойства степеней/, undefined, { timeout: 4000 })).toBeInTheDocument();
+  });
+
+  it('shows the help hint once, between the card and its help tabs, until it is closed', async () => {
+    await shown(501);
+    const hint = await screen.findByRole('complementary', { name: 'Нужна помощь?' });
+    const card = screen.getByRole('region', { name: 'Задание №1' });
+    const tabs = screen.getByRole('tab', { name: 'Теория' });
+    expect(card.compareDocumentPosition(hint) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(hint.compareDocumentPosition(tabs) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    await userEvent.click(within(hint).getByRole('button', { name: 'Закрыть подсказку' }));
+    await vi.waitFor(() => expect(screen.queryByRole('complementary', { name: 'Нужна помощь?' })).not.toBeInTheDocument());
+    await userEvent.click(within(screen.getByRole('tablist', { name: 'Задания' })).getAllByRole('button')[2] as HTMLElement);
+    await screen.findByRole('region', { name: 'Задание №3' });
+    expect(screen.queryByRole('complementary', { name: 'Нужна помощь?' })).not.toBeInTheDocument();
+  });
+
+  it('hides the keyboard on a tap outside the fields and keeps it on a tap into one', async () => {
+    await shown(501);
+    await userEvent.click(within(screen.getByRole('tablist', { name: 'Задания' })).getAllByRole('button')[1] as HTMLElement);
+    const field = await screen.findByRole('textbox');
+    await userEvent.click(field);
+    expect(field).toHaveFocus();
+    await userEvent.click(screen.getByText(/Прилагательное в женском роде/));
+    expect(field).not.toHaveFocus();
+    await userEvent.click(field);
+    await userEvent.click(field);
+    expect(field).toHaveFocus();
+  });
+
+  it('turns the page through the page controller, which the pager lets go when it leaves', async () => {
+    const viewModel = await shown(501);
+    expect(viewModel.pageController?.attachedCount).toBe(1);
+    await userEvent.click(within(screen.getByRole('tablist', { name: 'Задания' })).getAllByRole('button')[3] as HTMLElement);
+    expect(await screen.findByRole('region', { name: 'Задание №4' })).toBeInTheDocument();
+    expect(viewModel.pageController?.page).toBe(3);
+    expect(viewModel.model.taskIndex).toBe(3);
+    const controller = viewModel.pageController;
+    viewModel.close();
+    await viewModel.fetchSubmissions(501);
+    // The skeleton took the pager away; the new one starts on the current task.
+    await screen.findByRole('region', { name: 'Задание №4' });
+    expect(viewModel.pageController).not.toBe(controller);
+    expect(viewModel.pageController?.page).toBe(3);
   });
 });

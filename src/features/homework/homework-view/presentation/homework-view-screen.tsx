@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { AppAudioField } from '@/components/audio-field/app-audio-field';
 import { AppHtmlWidget } from '@/components/app-html-widget/app-html-widget';
 import { AppTesterTabs } from '@/components/quiz-answer/presentation/app-tester-tabs';
@@ -7,7 +7,7 @@ import { AppTimer } from '@/components/timer/app-timer';
 import { useChangeNotifier, useProvided } from '@/core/di/provider-context';
 import { DigitsOnlyTextInputFormatter } from '@/core/formatters/digits-only-text-input-formatter';
 import type { TextInputFormatter } from '@/core/formatters/text-input-formatter';
-import type { NavigationRoute } from '@/core/navigation/navigation-route';
+import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { useNavigator } from '@/core/navigation/navigator-context';
 import { PopScope } from '@/core/navigation/pop-scope';
 import { openAppSettings } from '@/core/service/permissions/app-settings';
@@ -25,7 +25,9 @@ import { AppSkeleton } from '@/zelvano-ui-kit/states/app-skeleton';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { useThemeData } from '@/zelvano-ui-kit/theme/theme-context';
 import { DifficultyTypes, TaskTypes } from '../domain/entity/task-types';
+import { OnboardingCard } from '@/features/onboarding/presentation/onboarding-card';
 import { HomeworkViewViewModelToken } from '../homework-view-modules';
+import { HomeworkPageController, HomeworkTabsScrollController } from './homework-view-controllers';
 import type { HomeworkViewViewModel } from './homework-view-view-model';
 import { ViewStateHomeworkView, type HomeworkViewElement } from './homework-view-types';
 import type { HomeworkModelUI } from './models-ui/homework-model-ui';
@@ -48,6 +50,12 @@ const appSettings = { openAppSettings };
 const HtmlEditor = lazy(async () => ({ default: (await import('@/components/html-editor/html-editor')).HtmlEditor }));
 
 const hideKeyboard = () => (document.activeElement instanceof HTMLElement ? document.activeElement.blur() : undefined);
+
+// What takes a tap itself, as a field takes the focus: a tap anywhere else hides the keyboard.
+const TAKES_TAPS = 'input, textarea, select, button, a, label, [contenteditable], [role="button"], [role="tab"], [role="textbox"], .ql-toolbar';
+const hideKeyboardOnTap = (event: MouseEvent<HTMLElement>) => {
+  if (!(event.target instanceof Element) || !event.target.closest(TAKES_TAPS)) hideKeyboard();
+};
 
 /** The page on which a pupil answers one homework submission. */
 export default function HomeworkViewScreen({ submissionId, returnToHomeworkList, fromRoute }: HomeworkViewScreenProps) {
@@ -84,7 +92,7 @@ export default function HomeworkViewScreen({ submissionId, returnToHomeworkList,
 
   return (
     <PopScope canPop={false} onPopInvoked={(didPop) => void viewModel.onPopInvoked(element, didPop, returnToHomeworkList)}>
-      <div className="homework-view" onClick={(event) => event.target === event.currentTarget && hideKeyboard()}>
+      <div className="homework-view" onClick={hideKeyboardOnTap}>
         <AppScaffold showAppBar appBar={<HomeworkAppBar viewModel={viewModel} />} body={<HomeworkBody viewModel={viewModel} />} />
       </div>
     </PopScope>
@@ -142,14 +150,40 @@ function HomeworkBody({ viewModel }: { viewModel: HomeworkViewViewModel }) {
             </div>
           )}
           <HomeworkTopTabBar viewModel={viewModel} />
-          <div className="homework-view__page">
-            {ui && <HomeworkCard key={ui.id} viewModel={viewModel} ui={ui} />}
-            {ui && <HomeworkBottomTabBar key={`help-${String(ui.id)}`} viewModel={viewModel} index={viewModel.model.taskIndex} />}
-          </div>
+          <HomeworkPageView viewModel={viewModel} />
         </div>
       );
     }
   }
+}
+
+/** The task pages: one at a time, turned only by the view model through the page controller. */
+function HomeworkPageView({ viewModel }: { viewModel: HomeworkViewViewModel }) {
+  const [controller] = useState(() => new HomeworkPageController(viewModel.model.taskIndex));
+  const [page, setPage] = useState(controller.page);
+  useEffect(() => {
+    viewModel.pageController = controller;
+    const detach = controller.attach(setPage);
+    return () => {
+      detach();
+      controller.dispose();
+      viewModel.unbindPageController(controller);
+    };
+  }, [viewModel, controller]);
+  const submission = viewModel.model.submission;
+  const count = submission?.taskCount ?? 0;
+  const ui = page < count ? viewModel.getModelUI(page) : undefined;
+  return (
+    <div key={submission?.id} className="homework-view__page" data-page={page}>
+      {ui && (
+        <>
+          <HomeworkCard key={ui.id} viewModel={viewModel} ui={ui} />
+          <OnboardingCard route={NavigationRoute.homeworkView} placement="inline" />
+          <HomeworkBottomTabBar key={`help-${String(ui.id)}`} viewModel={viewModel} index={page} />
+        </>
+      )}
+    </div>
+  );
 }
 
 function HomeworkViewSkeleton() {
@@ -173,18 +207,27 @@ function HomeworkViewSkeleton() {
 
 function HomeworkTopTabBar({ viewModel }: { viewModel: HomeworkViewViewModel }) {
   const tasks = viewModel.model.submission?.tasks ?? [];
-  const selected = useRef<HTMLDivElement>(null);
-  // Braces: newer browsers answer a scroll with a promise, which must not become the effect's cleanup.
+  const [controller] = useState(() => new HomeworkTabsScrollController());
   useEffect(() => {
-    void selected.current?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
-  }, [viewModel.model.taskIndex]);
+    viewModel.tabsScrollController = controller;
+    return () => {
+      controller.dispose();
+      viewModel.unbindScrollController(controller);
+    };
+  }, [viewModel, controller]);
   return (
-    <div className="homework-view__tabs" role="tablist" aria-label={homeworkViewTexts().tasks} key={viewModel.model.submission?.id}>
+    <div
+      ref={(element) => controller.attach(element)}
+      className="homework-view__tabs"
+      role="tablist"
+      aria-label={homeworkViewTexts().tasks}
+      key={viewModel.model.submission?.id}
+    >
       {tasks.map((task, index) => {
         const answer = viewModel.findAnswer(task.id);
         const isSelected = index === viewModel.model.taskIndex;
         return (
-          <div key={task.id} ref={isSelected ? selected : undefined} role="presentation">
+          <div key={task.id} role="presentation">
             <AppTesterTabs
               index={index}
               isSelected={isSelected}

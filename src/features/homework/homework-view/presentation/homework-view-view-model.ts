@@ -27,6 +27,7 @@ import { AudioFileEntity, UserAnswerEntity, type SubmissionsSendEntity } from '.
 import { CheckType, DifficultyTypes, HomeTaskHelpfulTypes, TaskTypes } from '../domain/entity/task-types';
 import type { IHomeworkViewUseCase } from '../domain/use-case/homework-view-use-case';
 import type { HomeworkViewRouter } from '../navigation/homework-view-router';
+import { afterNextFrame, TASK_TAB_EXTENT, type HomeworkPageController, type HomeworkTabsScrollController } from './homework-view-controllers';
 import { HomeworkViewModel } from './homework-view-model';
 import {
   HomeworkDialogTypes,
@@ -122,6 +123,10 @@ export class HomeworkViewViewModel extends ChangeNotifier {
   /** A new key gives the text task a fresh editor. */
   editorKey = 'editor';
   fromRoute: NavigationRoute | undefined;
+  /** Bound by the task pager while it is shown. */
+  pageController: HomeworkPageController | undefined;
+  /** Bound by the task-number row while it is shown. */
+  tabsScrollController: HomeworkTabsScrollController | undefined;
   isTimeOver = false;
   isHomeworkStarted = false;
   /** Timers whose end the view model already listens for. */
@@ -278,6 +283,16 @@ export class HomeworkViewViewModel extends ChangeNotifier {
     return true;
   }
 
+  /**
+   * A fresh player for a solution tab being shown: a player ends its controller when it goes, and
+   * the one of the latest tab is the one a task change stops.
+   */
+  createSolutionVideoController(): IAppVideoPlayerController {
+    const controller = this.deps.videoPlayerControllerFactory();
+    this.videoPlayerController = controller;
+    return controller;
+  }
+
   /** The HTML controller every rich block of the homework screens draws with. */
   get htmlController(): AppHtmlControllerSource {
     return this.deps.htmlController;
@@ -396,16 +411,54 @@ export class HomeworkViewViewModel extends ChangeNotifier {
     if (!task) return;
     model.taskId = task.id;
     model.taskIndex = index;
-    if (this.model.homeworkModelsUI[index]?.videoSolution !== undefined) this.videoPlayerController?.tryStop();
+    // A solution video of the task left keeps no sound going behind the new page.
+    this.videoPlayerController?.tryStop();
     model.inputText = undefined;
     this.tryUpdateUIModel(task.id);
-    void shouldJumpToPage;
+    if (shouldJumpToPage) this.jumpToPage(index);
+    this.scrollToTab(index);
     this.notifyListeners();
   }
 
   jumpToTheNextTask(index: number): void {
-    if (!this.showMoveToAnotherTaskDialog) this.element?.hideKeyboard();
+    if (!this.showMoveToAnotherTaskDialog) {
+      this.element?.hideKeyboard();
+      this.jumpToPage(index);
+    }
     void this.onTabChanged(index, false);
+  }
+
+  /** A pager that is not laid out yet gets one more try after the next frame. */
+  private jumpToPage(index: number): void {
+    const controller = this.pageController;
+    if (!controller) return;
+    if (controller.attachedCount === 1) {
+      controller.jumpToPage(index);
+      return;
+    }
+    afterNextFrame(() => {
+      if (controller.attachedCount === 1) controller.jumpToPage(index);
+    });
+  }
+
+  /** The row follows the current task: back to the start for the first, one circle on when it leaves the view. */
+  private scrollToTab(index: number): void {
+    const controller = this.tabsScrollController;
+    if (!controller || controller.attachedCount !== 1) return;
+    if (index === 0) {
+      controller.scrollTo(0);
+      return;
+    }
+    if ((index + 1) * TASK_TAB_EXTENT >= controller.offset + controller.viewportWidth) controller.scrollTo(controller.offset + TASK_TAB_EXTENT);
+  }
+
+  /** Only the pager that bound the controller lets it go. */
+  unbindPageController(controller?: HomeworkPageController): void {
+    if (controller === undefined || this.pageController === controller) this.pageController = undefined;
+  }
+
+  unbindScrollController(controller?: HomeworkTabsScrollController): void {
+    if (controller === undefined || this.tabsScrollController === controller) this.tabsScrollController = undefined;
   }
 
   get showMoveToAnotherTaskDialog(): boolean {
@@ -432,6 +485,7 @@ export class HomeworkViewViewModel extends ChangeNotifier {
       const controller = model.audioControllers.get(task.id);
       if (controller && (controller.file !== undefined || controller.state === AppAudioStates.recording)) await controller.deleteAudio();
     }
+    this.jumpToPage(model.nextTaskIndex);
     model.taskIndex = model.nextTaskIndex;
     if (task) this.tryUpdateUIModel(task.id);
     const next = model.submission?.tasks[model.taskIndex];
