@@ -48,7 +48,7 @@ export class DemoHomework {
       this.add({ ...this.renumbered(untimed, 502, 'Логарифмы: контрольная на время'), solve_time: 20 });
       this.add({ ...this.renumbered(untimed, 503, 'Тригонометрия: самостоятельная'), solve_time: 10 }, { startedMinutesAgo: 12 });
       this.add({ ...this.answered(this.renumbered(untimed, 504, 'Степени и корни'), false), status: 'DONE' }, { startedMinutesAgo: 40 });
-      this.add({ ...this.answered(this.renumbered(untimed, 505, 'Проценты и пропорции'), true), status: 'CHECKED', number_of_points: 8, got_exp: 120 }, { startedMinutesAgo: 90 });
+      this.add({ ...this.answered(this.renumbered(untimed, 505, 'Проценты и пропорции'), true), status: 'CHECKED', number_of_points: 8, got_exp: 120, show_solution_from: null }, { startedMinutesAgo: 90 });
     })();
     return this.seeded;
   }

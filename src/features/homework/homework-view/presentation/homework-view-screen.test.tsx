@@ -1,5 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { EMPTY } from 'rxjs';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppHtmlControllerHandle } from '@/components/app-html-widget/app-html-controller-handle';
 import type { IAppEvent } from '@/core/logger/app-event';
@@ -20,7 +21,7 @@ import { HomeworkViewModulesHolder, HomeworkViewViewModelToken, loadHomeworkView
 import { HomeworkViewRouter } from '../navigation/homework-view-router';
 import HomeworkViewScreen from './homework-view-screen';
 
-async function shown(submissionId: number) {
+async function shown(submissionId: number, videoPlayerControllerFactory = () => ({ tryStop: () => undefined }) as unknown as IAppVideoPlayerController) {
   const road = await buildSliceRoad();
   const viewModel = HomeworkViewModulesHolder.get().buildViewModel({
     parts: road.parts,
@@ -34,7 +35,7 @@ async function shown(submissionId: number) {
     audioControllerFactory: () => ({ dispose: vi.fn(), state: 'initialized', subscribe: () => () => undefined }) as unknown as IAudioController,
     htmlRendererControllerFactory: () => new HtmlRendererController(),
     timerControllerFactory: () => new AppTimerController(),
-    videoPlayerControllerFactory: () => ({ tryStop: () => undefined }) as unknown as IAppVideoPlayerController,
+    videoPlayerControllerFactory,
   });
   await road.keychain.writeOrUpdate('demo-token', 'accessToken');
   renderInNavigator(<HomeworkViewScreen submissionId={submissionId} returnToHomeworkList fromRoute={undefined} />, {
@@ -139,5 +140,27 @@ describe('HomeworkViewScreen', () => {
     await screen.findByRole('region', { name: 'Задание №4' });
     expect(viewModel.pageController).not.toBe(controller);
     expect(viewModel.pageController?.page).toBe(3);
+  });
+
+  it('plays a checked task\'s solution video under its text, and a task change stops it', async () => {
+    const players: { initializeController: ReturnType<typeof vi.fn>; tryStop: ReturnType<typeof vi.fn> }[] = [];
+    const factory = () => {
+      const player = { initializeController: vi.fn(), tryStop: vi.fn(), deactivate: vi.fn(), onStatusChanged: EMPTY };
+      players.push(player);
+      return player as unknown as IAppVideoPlayerController;
+    };
+    const viewModel = await shown(505, factory);
+    await userEvent.click(screen.getByRole('tab', { name: 'Решение' }));
+    expect(await screen.findByText('Разбор решения появится здесь.')).toBeInTheDocument();
+    // The first task's solution has no video.
+    expect(players.some((player) => player.initializeController.mock.calls.length > 0)).toBe(false);
+    await userEvent.click(within(screen.getByRole('tablist', { name: 'Задания' })).getAllByRole('button')[1] as HTMLElement);
+    await screen.findByRole('region', { name: 'Задание №2' });
+    await userEvent.click(screen.getByRole('tab', { name: 'Решение' }));
+    await vi.waitFor(() => expect(players.at(-1)?.initializeController).toHaveBeenCalledWith(expect.objectContaining({ videoId: 'demo-homework-solution' })));
+    const playing = players.at(-1);
+    expect(viewModel.videoPlayerController).toBe(playing);
+    await userEvent.click(within(screen.getByRole('tablist', { name: 'Задания' })).getAllByRole('button')[2] as HTMLElement);
+    expect(playing?.tryStop).toHaveBeenCalled();
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppHtmlWidget } from '@/components/app-html-widget/app-html-widget';
+import { AppVideoPlayerScreen } from '@/components/app-video-player/app-video-player-screen';
 import { useChangeNotifier } from '@/core/di/provider-context';
 import { assetUrl } from '@/core/utils/graphics-asset';
 import { homeworkViewTexts } from '@/l10n/homework-view-localizations';
@@ -130,12 +131,15 @@ function HomeworkTipsCard({ number, text, canTakeMore, onTake }: { number: numbe
 
 function HomeworkSolutionView({ viewModel, ui }: { viewModel: HomeworkViewViewModel; ui: HomeworkModelUI }) {
   const t = homeworkViewTexts();
+  // The help request is armed by the answer the task had when the tab was built.
+  const [answerId] = useState(() => viewModel.answerId);
   if (!ui.isTaskCompleted) return <p className={classes('homework-help__box', textClass('textT14Regular'))}>{t.tryYourself}</p>;
   if (ui.showSolutionFrom) return <p className={classes('homework-help__centred', textClass('textT14Regular'))}>{t.theSolutionWillBeAvailable(...dayMonthAndTime(ui.showSolutionFrom))}</p>;
   if (ui.solution === undefined) return <HomeworkMissingInformationView />;
   return (
     <div className="homework-help__list">
       <AppHtmlWidget html={ui.solution} controller={ui.htmlController} openLinkMode="externalApplication" useThemeMode={false} />
+      {ui.videoSolution !== undefined && ui.videoSolution.length > 0 && <HomeworkSolutionVideo viewModel={viewModel} videoId={ui.videoSolution} />}
       <p className={textClass('textT14Regular')}>{t.solutionUnclear}</p>
       <AppButton
         text={t.needHelp}
@@ -143,8 +147,18 @@ function HomeworkSolutionView({ viewModel, ui }: { viewModel: HomeworkViewViewMo
         size={AppButtonSize.normal}
         isEnabled
         isLoading={false}
-        onPressed={() => viewModel.answerId !== undefined && void viewModel.onRequestHelp(ui.id)}
+        onPressed={() => answerId !== undefined && void viewModel.onRequestHelp(ui.id)}
       />
+    </div>
+  );
+}
+
+/** A quarter of the screen high at 16:9; each showing gets a player of its own, which it ends when it goes. */
+function HomeworkSolutionVideo({ viewModel, videoId }: { viewModel: HomeworkViewViewModel; videoId: string }) {
+  const [controller] = useState(() => viewModel.createSolutionVideoController());
+  return (
+    <div className="homework-help__video" style={{ height: window.innerHeight / 4 }}>
+      <AppVideoPlayerScreen controller={controller} videoId={videoId} aspectRatio={16 / 9} useCustomFullscreen={false} />
     </div>
   );
 }
