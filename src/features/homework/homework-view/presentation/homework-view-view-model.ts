@@ -242,8 +242,11 @@ export class HomeworkViewViewModel extends ChangeNotifier {
       return;
     }
     const result = await this.deps.useCase.sendAnswer(new UserAnswerEntity({ userAnswer: value }), answerId);
-    // On failure the typed text and the choices stay for the retry.
-    if (!result.ok) return this.onFailure(result.error);
+    // On failure the typed text and the choices stay for the retry, and the page shows them again.
+    if (!result.ok) {
+      this.tryUpdateUIModel(taskId);
+      return this.onFailure(result.error);
+    }
     const answer = result.value;
     model.userAnswersMap.set(taskId, answer);
     model.rightAnswersMap.set(taskId, answer.afterAnswer?.rightAnswer ?? []);
