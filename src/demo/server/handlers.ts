@@ -8,6 +8,7 @@ import { homeworkViewHandlers } from './homework-view-handlers';
 import { individualProgramHandlers } from './individual-program-handlers';
 import { lessonHandlers } from './lesson-handlers';
 import { metricsHandlers } from './metrics-handlers';
+import { offlineHandlers } from './offline-handlers';
 import { pictureHandlers } from './picture-handlers';
 import { pushHandlers } from './push-handlers';
 import { richContentHandlers } from './rich-content-handlers';
@@ -17,6 +18,8 @@ import { technicalWorkHandlers } from './technical-work-handlers';
 
 /** Every endpoint of the demo school; each feature adds its own list here. */
 export const demoHandlers: (RequestHandler | WebSocketHandler)[] = [
+  // First: no other endpoint answers while the network is gone.
+  ...offlineHandlers,
   ...scenarioHandlers,
   ...accountHandlers,
   ...featureFlagsHandlers,

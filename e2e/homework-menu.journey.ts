@@ -1,0 +1,95 @@
+import { expect, test, type Page } from '@playwright/test';
+import { demo, openApp } from './demo-hooks';
+
+const card = (page: Page, number: number) => page.getByRole('region', { name: `Задание №${String(number)}` });
+const taskCircle = (page: Page, number: number) => page.getByRole('tablist', { name: 'Задания' }).getByText(String(number), { exact: true });
+
+// The hooks run in the page, so each link is written out whole.
+async function openHomework(page: Page, id: 501 | 502): Promise<void> {
+  await openApp(page);
+  if (id === 501) await demo(page, (hooks) => hooks.openLink('zelvano://homework/501'));
+  else await demo(page, (hooks) => hooks.openLink('zelvano://homework/502'));
+}
+
+test('a pupil reads the homework menu and finishes from it, answering the question about the tasks left', async ({ page }) => {
+  await openHomework(page, 501);
+  await expect(card(page, 1)).toBeVisible();
+  await card(page, 1).getByRole('button', { name: '3', exact: true }).click();
+  await card(page, 1).getByRole('button', { name: 'Ответить' }).click();
+  await expect(card(page, 1).getByRole('button', { name: 'К следующему заданию' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Меню' }).click();
+  const menu = page.locator('[data-route="/homeworkMenu"]');
+  await expect(menu.getByRole('heading', { name: 'Домашнее задание' })).toBeVisible();
+  await expect(menu.getByText('Общая информация')).toBeVisible();
+  await expect(menu.getByText('Показательные уравнения')).toBeVisible();
+  await expect(menu.getByText('Годовой курс ЕГЭ по математике (профиль)')).toBeVisible();
+  await expect(menu.getByText('7 заданий')).toBeVisible();
+  await expect(menu.getByText(/^Сдать до \d+ декабря$/)).toBeVisible();
+  await expect(menu.getByText('Времени прошло')).toBeVisible();
+  await expect(menu.getByText(/^\d\d:\d\d:\d\d$/)).toBeVisible();
+  for (const action of ['Завершить', 'Отказаться', 'Перейти к вебинару']) await expect(menu.getByRole('button', { name: action })).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/homework-menu.png', animations: 'disabled' });
+
+  // Tasks are left: the menu asks first, and going back keeps everything as it was.
+  await menu.getByRole('button', { name: 'Завершить' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Задания без ответа: 2, 3, 4, 5, 6, 7', { exact: false })).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/homework-menu-finish.png', animations: 'disabled' });
+  await dialog.getByRole('button', { name: 'Вернуться' }).click();
+  await expect(dialog).toBeHidden();
+
+  const sent = page.waitForRequest((request) => request.method() === 'POST' && request.url().includes('/submissions/501/send/'));
+  await menu.getByRole('button', { name: 'Завершить' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Завершить' }).click();
+  await sent;
+  // The menu closed; the sent homework makes way for its results.
+  await expect.poll(() => demo(page, (hooks) => hooks.currentScreen())).toBe('/homeworkScores');
+  const events = (await demo(page, (hooks) => hooks.metricsEvents())).map((line) => (JSON.parse(line) as { event: string }).event);
+  expect(events).toEqual(expect.arrayContaining(['navigationToHomeworkMenu', 'completingHomework']));
+});
+
+test('a refusal from the menu is recorded and lands on the homework tab', async ({ page }) => {
+  await openHomework(page, 502);
+  // A timed homework asks before its clock starts.
+  await page.getByRole('button', { name: 'Приступить к выполнению' }).click();
+  await expect(card(page, 1)).toBeVisible();
+  await page.getByRole('button', { name: 'Меню' }).click();
+  await expect(page.getByText('Осталось времени')).toBeVisible();
+  await page.getByRole('button', { name: 'Отказаться' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('При отказе таймер продолжит отсчет', { exact: false })).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/homework-menu-refuse.png', animations: 'disabled' });
+  const refused = page.waitForResponse((response) => response.request().method() === 'POST' && response.url().includes('/submissions/502/refuse/'));
+  await dialog.getByRole('button', { name: 'Отказаться' }).click();
+  expect((await refused).status()).toBe(204);
+  await expect.poll(() => demo(page, (hooks) => hooks.currentScreen())).toBe('/home');
+});
+
+test('an answer sent while the network is gone stays, and the retry sends it', async ({ page, context }) => {
+  const answers: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes('/user-answer/')) answers.push(request.postDataJSON());
+  });
+  await openHomework(page, 501);
+  await expect(card(page, 1)).toBeVisible();
+  await taskCircle(page, 2).click();
+  const field = card(page, 2).getByRole('textbox');
+  await field.fill('показательная');
+
+  await context.setOffline(true);
+  await card(page, 2).getByRole('button', { name: 'Ответить' }).click();
+  const retry = page.getByRole('button', { name: 'Обновить' });
+  await expect(retry).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/homework-offline-send.png', animations: 'disabled' });
+  // Still no network: the retry fails the same way and the answer waits on.
+  await retry.click();
+  await expect(retry).toBeVisible();
+
+  await context.setOffline(false);
+  await retry.click();
+  await expect(card(page, 2).getByRole('button', { name: 'К следующему заданию' })).toBeVisible();
+  await expect(card(page, 2).getByRole('textbox')).toHaveValue('показательная');
+  await page.screenshot({ path: 'test-results/screens/homework-offline-retried.png', animations: 'disabled' });
+  expect(answers.at(-1)).toEqual({ user_answer: 'показательная' });
+});
