@@ -141,7 +141,6 @@ function HomeworkBody({ viewModel }: { viewModel: HomeworkViewViewModel }) {
     case ViewStateHomeworkView.error:
       return <AppErrorWidget messages={[viewModel.model.exception?.message]} buttonTitle={t.refresh} onRetry={() => void viewModel.repeatRequest()} />;
     case ViewStateHomeworkView.loaded: {
-      const ui = viewModel.getModelUI(viewModel.model.taskIndex);
       return (
         <div className="homework-view__body">
           {viewModel.timerController && (
@@ -162,7 +161,7 @@ function HomeworkPageView({ viewModel }: { viewModel: HomeworkViewViewModel }) {
   const [controller] = useState(() => new HomeworkPageController(viewModel.model.taskIndex));
   const [page, setPage] = useState(controller.page);
   useEffect(() => {
-    viewModel.pageController = controller;
+    viewModel.bindPageController(controller);
     const detach = controller.attach(setPage);
     return () => {
       detach();
@@ -209,7 +208,7 @@ function HomeworkTopTabBar({ viewModel }: { viewModel: HomeworkViewViewModel }) 
   const tasks = viewModel.model.submission?.tasks ?? [];
   const [controller] = useState(() => new HomeworkTabsScrollController());
   useEffect(() => {
-    viewModel.tabsScrollController = controller;
+    viewModel.bindScrollController(controller);
     return () => {
       controller.dispose();
       viewModel.unbindScrollController(controller);

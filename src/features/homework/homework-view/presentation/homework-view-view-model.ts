@@ -455,6 +455,14 @@ export class HomeworkViewViewModel extends ChangeNotifier {
     if ((index + 1) * TASK_TAB_EXTENT >= controller.offset + controller.viewportWidth) controller.scrollTo(controller.offset + TASK_TAB_EXTENT);
   }
 
+  bindPageController(controller: HomeworkPageController): void {
+    this.pageController = controller;
+  }
+
+  bindScrollController(controller: HomeworkTabsScrollController): void {
+    this.tabsScrollController = controller;
+  }
+
   /** Only the pager that bound the controller lets it go. */
   unbindPageController(controller?: HomeworkPageController): void {
     if (controller === undefined || this.pageController === controller) this.pageController = undefined;
