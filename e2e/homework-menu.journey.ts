@@ -31,6 +31,12 @@ test('a pupil reads the homework menu and finishes from it, answering the questi
   for (const action of ['Завершить', 'Отказаться', 'Перейти к вебинару']) await expect(menu.getByRole('button', { name: action })).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/homework-menu.png', animations: 'disabled' });
 
+  // The webinar opens the homework's lesson above the menu.
+  await menu.getByRole('button', { name: 'Перейти к вебинару' }).click();
+  await expect.poll(() => demo(page, (hooks) => hooks.currentScreen())).toBe('/lessonView');
+  await demo(page, (hooks) => hooks.goBack());
+  await expect.poll(() => demo(page, (hooks) => hooks.currentScreen())).toBe('/homeworkMenu');
+
   // Tasks are left: the menu asks first, and going back keeps everything as it was.
   await menu.getByRole('button', { name: 'Завершить' }).click();
   const dialog = page.getByRole('dialog');
