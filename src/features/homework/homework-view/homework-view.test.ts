@@ -16,6 +16,7 @@ import { demoHomework } from '@/demo/server/homework-view-handlers';
 import { demoServer } from '../../../../tests/demo-server';
 import { buildSliceRoad } from '../../../../tests/fakes/slice-road';
 import type { HomeworkScoresArguments } from '../homework-scores/navigation/homework-scores-arguments';
+import { HomeworkPageController, HomeworkTabsScrollController, TASK_TAB_EXTENT } from './presentation/homework-view-controllers';
 import { HomeworkViewModulesHolder, loadHomeworkViewModules } from './homework-view-modules';
 import { HomeworkViewRouter } from './navigation/homework-view-router';
 import { containsOnlyBrParagraph } from './presentation/homework-view-view-model';
@@ -305,6 +306,37 @@ describe('answering the demo homework', () => {
     expect(viewModel.model.taskIndex).toBe(3);
     expect(viewModel.model.taskId).toBe(5014);
     expect(viewModel.model.answerTexts.has(5012)).toBe(false);
+  });
+
+  it('turns the pages to the current task and scrolls the task row one circle on when it leaves the view', async () => {
+    const { viewModel } = await setUp();
+    await open(viewModel, UNTIMED, fakeElement().element);
+    const pages = new HomeworkPageController(0);
+    const shown: number[] = [];
+    pages.attach((page) => shown.push(page));
+    viewModel.bindPageController(pages);
+    // A row three circles wide.
+    const row = { scrollLeft: 0, clientWidth: 3 * TASK_TAB_EXTENT, scrollTo: ({ left }: { left: number }) => void (row.scrollLeft = left) };
+    const tabs = new HomeworkTabsScrollController();
+    tabs.attach(row as unknown as HTMLElement);
+    viewModel.bindScrollController(tabs);
+
+    const offsets: number[] = [];
+    for (const index of [1, 2, 3, 0]) {
+      await viewModel.onTabChanged(index);
+      offsets.push(row.scrollLeft);
+    }
+    expect(shown).toEqual([1, 2, 3, 0]);
+    expect(offsets).toEqual([0, 42, 84, 0]);
+
+    viewModel.jumpToTheNextTask(5);
+    expect(pages.page).toBe(5);
+    expect(viewModel.model.taskIndex).toBe(5);
+    // A pager that went keeps its controller out of the view model.
+    viewModel.unbindPageController(new HomeworkPageController(0));
+    expect(viewModel.pageController).toBe(pages);
+    viewModel.unbindPageController(pages);
+    expect(viewModel.pageController).toBeUndefined();
   });
 
   it('rates the task it is given, whichever task is current', async () => {
