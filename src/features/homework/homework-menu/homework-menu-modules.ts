@@ -1,4 +1,5 @@
 import type { SliceParts } from '@/components/mock/slice-parts';
+import { modulesHolder } from '@/core/di/modules-holder';
 import { token } from '@/core/di/token';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import type { HomeworkMenuRouter } from './navigation/homework-menu-router';
@@ -15,18 +16,8 @@ export interface HomeworkMenuModules {
   buildViewModel(wiring: HomeworkMenuWiring): HomeworkMenuViewModel;
 }
 
-let loaded: HomeworkMenuModules | undefined;
-
-/** Keeps the menu code off the first screen: the provider builds from it once the menu route has loaded it. */
-export const HomeworkMenuModulesHolder = {
-  install(modules: HomeworkMenuModules): void {
-    loaded = modules;
-  },
-  get(): HomeworkMenuModules {
-    if (!loaded) throw new Error('The homework menu modules are read before the menu screen loaded them.');
-    return loaded;
-  },
-};
+/** Keeps this code off the first screen: the provider builds from it once the screen has loaded it. */
+export const HomeworkMenuModulesHolder = modulesHolder<HomeworkMenuModules>('homework menu');
 
 export function loadHomeworkMenuModules(): Promise<void> {
   return import('./homework-menu-modules-impl').then(({ homeworkMenuModules }) => HomeworkMenuModulesHolder.install(homeworkMenuModules));

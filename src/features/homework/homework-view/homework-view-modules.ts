@@ -1,5 +1,6 @@
 import type { SliceParts } from '@/components/mock/slice-parts';
 import type { KeychainStorage } from '@/core/database/keychain-storage';
+import { modulesHolder } from '@/core/di/modules-holder';
 import { token } from '@/core/di/token';
 import type { HomeworkViewViewModel, HomeworkViewViewModelDependencies } from './presentation/homework-view-view-model';
 
@@ -13,18 +14,8 @@ export interface HomeworkViewModules {
   buildViewModel(wiring: HomeworkViewWiring): HomeworkViewViewModel;
 }
 
-let loaded: HomeworkViewModules | undefined;
-
-/** Keeps the homework code off the first screen: the provider builds from it once the screen has loaded it. */
-export const HomeworkViewModulesHolder = {
-  install(modules: HomeworkViewModules): void {
-    loaded = modules;
-  },
-  get(): HomeworkViewModules {
-    if (!loaded) throw new Error('The homework view modules are read before the homework screen loaded them.');
-    return loaded;
-  },
-};
+/** Keeps this code off the first screen: the provider builds from it once the screen has loaded it. */
+export const HomeworkViewModulesHolder = modulesHolder<HomeworkViewModules>('homework view');
 
 export function loadHomeworkViewModules(): Promise<void> {
   return import('./homework-view-modules-impl').then(({ homeworkViewModules }) => HomeworkViewModulesHolder.install(homeworkViewModules));
