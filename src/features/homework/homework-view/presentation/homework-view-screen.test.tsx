@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { EMPTY } from 'rxjs';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -162,5 +162,17 @@ describe('HomeworkViewScreen', () => {
     expect(viewModel.videoPlayerController).toBe(playing);
     await userEvent.click(within(screen.getByRole('tablist', { name: 'Задания' })).getAllByRole('button')[2] as HTMLElement);
     expect(playing?.tryStop).toHaveBeenCalled();
+  });
+
+  it('draws the task row again where the pupil had scrolled it, after a request took it away', async () => {
+    const viewModel = await shown(501);
+    const row = screen.getByRole('tablist', { name: 'Задания' });
+    row.scrollLeft = 84;
+    fireEvent.scroll(row);
+    viewModel.close();
+    await viewModel.fetchSubmissions(501);
+    const again = await screen.findByRole('tablist', { name: 'Задания' });
+    expect(again).not.toBe(row);
+    expect(again.scrollLeft).toBe(84);
   });
 });

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { AppAudioField } from '@/components/audio-field/app-audio-field';
 import { AppHtmlWidget } from '@/components/app-html-widget/app-html-widget';
 import { AppTesterTabs } from '@/components/quiz-answer/presentation/app-tester-tabs';
@@ -204,9 +204,14 @@ function HomeworkViewSkeleton() {
   );
 }
 
+/** Where each submission's task row was scrolled to: a row drawn again after a request starts there. */
+const rowOffsets = new Map<number, number>();
+
 function HomeworkTopTabBar({ viewModel }: { viewModel: HomeworkViewViewModel }) {
   const tasks = viewModel.model.submission?.tasks ?? [];
+  const submissionId = viewModel.model.submission?.id ?? 0;
   const [controller] = useState(() => new HomeworkTabsScrollController());
+  const row = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
     viewModel.bindScrollController(controller);
     return () => {
@@ -214,13 +219,20 @@ function HomeworkTopTabBar({ viewModel }: { viewModel: HomeworkViewViewModel }) 
       viewModel.unbindScrollController(controller);
     };
   }, [viewModel, controller]);
+  useLayoutEffect(() => {
+    if (row.current) row.current.scrollLeft = rowOffsets.get(submissionId) ?? 0;
+  }, [submissionId]);
   return (
     <div
-      ref={(element) => controller.attach(element)}
+      ref={(element) => {
+        row.current = element;
+        controller.attach(element);
+      }}
+      onScroll={(event) => rowOffsets.set(submissionId, event.currentTarget.scrollLeft)}
       className="homework-view__tabs"
       role="tablist"
       aria-label={homeworkViewTexts().tasks}
-      key={viewModel.model.submission?.id}
+      key={submissionId}
     >
       {tasks.map((task, index) => {
         const answer = viewModel.findAnswer(task.id);
