@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { INavigationService } from '@/core/navigation/navigation-service';
-import { ZoomPhotoViewPageArguments } from '@/components/photo-view/zoom-photo-view-page-arguments';
+import { ZoomPhotoViewPageArguments } from '@/components/photo-view/navigation/zoom-photo-view-page-arguments';
 import { RecordingAppEvent } from '../../../tests/fakes/recording-app-event';
 import { AnchorKey, type HtmlAnchorModel } from './anchor-scroll';
 import { AppHtmlController } from './app-html-controller';
