@@ -41,7 +41,7 @@ export const demoLevelRecords = {
   },
 };
 
-const clientError = (detail: string, status = 400) => HttpResponse.json({ type: 'client_error', errors: [{ code: 'invalid', detail, attr: null }] }, { status });
+const refused = (detail: string, status = 400) => HttpResponse.json({ type: 'validation_error', errors: [{ code: 'invalid', detail, attr: 'level_id' }] }, { status });
 
 /** A week of lessons as a table, drawn in the page so no picture ships with the app. */
 async function drawTimetable(): Promise<Blob> {
@@ -78,9 +78,9 @@ export const lessonLevelHandlers: RequestHandler[] = [
   http.get(`${api}api/product-types/:id/levels/`, ({ params }) => HttpResponse.json(Number(params.id) === DEMO_LEVEL_COURSE.id ? DEMO_LEVELS : [])),
   http.post(`${api}api/user-level/`, async ({ request }) => {
     const body = (await request.json()) as { level_id?: unknown; product_type_id?: unknown };
-    if (body.product_type_id !== DEMO_LEVEL_COURSE.id) return clientError('Курс не найден', 404);
-    if (!DEMO_LEVELS.some((level) => level.id === body.level_id)) return clientError('Такого уровня нет у курса');
-    if (demoLevelRecords.chosen.has(DEMO_LEVEL_COURSE.id)) return clientError('Уровень уже выбран, изменить его можно через поддержку');
+    if (body.product_type_id !== DEMO_LEVEL_COURSE.id) return refused('Курс не найден', 404);
+    if (!DEMO_LEVELS.some((level) => level.id === body.level_id)) return refused('Такого уровня нет у курса');
+    if (demoLevelRecords.chosen.has(DEMO_LEVEL_COURSE.id)) return refused('Уровень уже выбран, изменить его можно через поддержку');
     demoLevelRecords.chosen.set(DEMO_LEVEL_COURSE.id, body.level_id as number);
     return HttpResponse.json({ level: body.level_id, product_type: body.product_type_id }, { status: 201 });
   }),
