@@ -94,6 +94,8 @@ describe('tapping links', () => {
     await controller.goToZoomPhotoView('https://school.example/a.png');
     expect(goTo).toHaveBeenCalledTimes(1);
     expect(goTo).toHaveBeenCalledWith('/photoView', { arguments: new ZoomPhotoViewPageArguments('https://school.example/a.png', false) });
+    // The photo route recognises its arguments by class.
+    expect((goTo.mock.calls[0] as unknown[])[1]).toHaveProperty('arguments', expect.any(ZoomPhotoViewPageArguments));
   });
 });
 
