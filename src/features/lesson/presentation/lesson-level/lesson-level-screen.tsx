@@ -95,7 +95,7 @@ function LessonLevelBody({ viewModel, productTypeId }: { viewModel: LessonLevelV
     case LessonLevelState.init:
       return null;
     case LessonLevelState.loading:
-      return <AppLoader asPage />;
+      return <AppLoader />;
     case LessonLevelState.error:
       return <AppErrorWidget messages={[viewModel.levelModel.exception?.message]} onRetry={reload} />;
     case LessonLevelState.empty:
