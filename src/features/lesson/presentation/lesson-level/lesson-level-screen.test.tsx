@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -36,7 +36,12 @@ async function opened(productTypeId: number = DEMO_LEVEL_COURSE.id) {
     />,
     { providers: [new ValueProvider(LessonLevelViewModelToken, viewModel), new ValueProvider(IModalManager, new ModalManager())] },
   );
-  const result = key.current!.pushNamed<boolean>('/lessonLevel');
+  let result!: Promise<boolean | undefined>;
+  act(() => {
+    result = key.current!.pushNamed<boolean>('/lessonLevel');
+  });
+  // The screen starts its request in a task queued right after mounting: let it run inside act.
+  await act(async () => undefined);
   return { viewModel, result };
 }
 

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { BehaviorSubject } from 'rxjs';
@@ -51,9 +51,10 @@ async function shown(lessonId = 40) {
     orientation: { setPreferredOrientations: vi.fn(async () => undefined), setSystemUiMode: vi.fn(async () => undefined) },
   });
   const videoPlayer = { preferredOrientation: new BehaviorSubject('portrait'), videoPlayerController: undefined };
-  const view = renderInNavigator(<LessonViewScreen lessonId={lessonId} />, {
-    providers: [new ValueProvider(LessonViewViewModelToken, viewModel), new ValueProvider(LessonVideoPlayerViewModelToken, videoPlayer as never), new ValueProvider(IModalManager, new ModalManager())],
-  });
+  const providers = [new ValueProvider(LessonViewViewModelToken, viewModel), new ValueProvider(LessonVideoPlayerViewModelToken, videoPlayer as never), new ValueProvider(IModalManager, new ModalManager())];
+  const view = renderInNavigator(<LessonViewScreen lessonId={lessonId} />, { providers });
+  // The screen starts its request in a task queued right after mounting: let it run inside act.
+  await act(async () => undefined);
   return { viewModel, navigation, view };
 }
 
@@ -70,7 +71,7 @@ describe('LessonViewScreen', () => {
       return HttpResponse.json(LESSON);
     }));
     const { view } = await shown();
-    await vi.waitFor(() => expect(view.container.querySelector('[aria-busy="true"]')).not.toBeNull());
+    await waitFor(() => expect(view.container.querySelector('[aria-busy="true"]')).not.toBeNull());
     expect(await screen.findByRole('heading', { name: 'Логарифмы' })).toBeInTheDocument();
     expect(view.container.querySelector('[aria-busy="true"]')).toBeNull();
     expect(screen.getByText('Математика: профильный ЕГЭ')).toBeInTheDocument();
@@ -108,6 +109,6 @@ describe('LessonViewScreen', () => {
     demoServer.use(http.get(LESSON_URL, () => HttpResponse.json(LESSON)));
     const { navigation } = await shown();
     await userEvent.click(await screen.findByRole('button', { name: 'Домашнее задание' }));
-    await vi.waitFor(() => expect(navigation.goTo).toHaveBeenCalledWith('/homeworkView', expect.objectContaining({ arguments: expect.objectContaining({ submissionId: 44 }) })));
+    await waitFor(() => expect(navigation.goTo).toHaveBeenCalledWith('/homeworkView', expect.objectContaining({ arguments: expect.objectContaining({ submissionId: 44 }) })));
   });
 });

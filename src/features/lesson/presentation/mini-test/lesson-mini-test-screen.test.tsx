@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -32,6 +32,8 @@ async function shown({ submissionId, hasHomework }: { submissionId?: number; has
   renderInNavigator(<LessonMiniTestScreen lessonId={DEMO_LESSON_ID} submissionId={submissionId} hasHomework={hasHomework} />, {
     providers: [new ValueProvider(LessonMiniTestViewModelToken, viewModel), new ValueProvider(IModalManager, new ModalManager())],
   });
+  // The screen starts its request in a task queued right after mounting: let it run inside act.
+  await act(async () => undefined);
   return { viewModel, router };
 }
 
@@ -67,7 +69,7 @@ describe('LessonMiniTestScreen', () => {
     expect(screen.getByText('Для этого урока есть домашнее задание')).toBeInTheDocument();
     expect(demoLessonRecords.finished).toBe(true);
     await userEvent.click(screen.getByRole('button', { name: 'Перейти к ДЗ' }));
-    await vi.waitFor(() => expect(router.goToHomework).toHaveBeenCalledWith(7));
+    await waitFor(() => expect(router.goToHomework).toHaveBeenCalledWith(7));
   });
 
   it.each([
@@ -80,7 +82,7 @@ describe('LessonMiniTestScreen', () => {
     expect(await screen.findByText('Тест пройден')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Перейти к ДЗ' })).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Ок' }));
-    await vi.waitFor(() => expect(router.goBack).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(router.goBack).toHaveBeenCalledTimes(1));
   });
 
   it('shows the error page when the test cannot be loaded; its retry loads it', async () => {
