@@ -73,3 +73,35 @@ test('a demo lesson: sub-lessons, a material, watching past 15 %, then the mini 
   await page.getByRole('button', { name: 'Позже' }).click();
   await expect(page.getByRole('heading', { name: 'Мини-тест' })).toHaveCount(0);
 });
+
+test('the lesson screen loads its lesson again when the mini test opened from it closes', async ({ page }) => {
+  await openApp(page);
+  await demo(page, (hooks) => hooks.openLink('zelvano://lessons/15'));
+  await expect(page.locator('video')).toBeVisible({ timeout: 15_000 });
+  await page.locator('video').evaluate(async (element: HTMLVideoElement) => {
+    element.muted = true;
+    if (!Number.isFinite(element.duration) || element.duration === 0) await new Promise((resolve) => element.addEventListener('loadedmetadata', resolve, { once: true }));
+    element.currentTime = element.duration * 0.3;
+    await element.play();
+  });
+  await page.getByRole('button', { name: /Мини-тест/ }).click({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Приступить к решению' }).click();
+  await expect(page.getByRole('heading', { name: 'Мини-тест' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'и', exact: true }).click();
+  await page.getByRole('button', { name: 'Ответить' }).click();
+  await page.getByRole('button', { name: 'К следующему заданию' }).click();
+  await page.getByRole('button', { name: 'а', exact: true }).click();
+  await page.getByRole('button', { name: 'Ответить' }).click();
+  await page.getByRole('button', { name: 'Завершить' }).click();
+  await expect(page.getByText('Тест пройден')).toBeVisible();
+
+  // Back on the lesson, which asks the school again and now shows the test as passed.
+  const reloaded = page.waitForRequest((request) => request.url().includes('/api/lessons/15/'));
+  await page.getByRole('button', { name: 'Позже' }).click();
+  await reloaded;
+  await expect(page.getByRole('heading', { name: 'Сочинительные союзы' })).toBeVisible();
+  await expect(page.getByText('Мини-тест пройден')).toBeVisible();
+  await expect(page.getByRole('button', { name: /Мини-тест/ })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/lesson-view-mini-test-passed.png', animations: 'disabled' });
+});

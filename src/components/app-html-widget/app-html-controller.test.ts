@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { INavigationService } from '@/core/navigation/navigation-service';
-import { ZoomPhotoViewPageArguments } from '@/components/photo-view/zoom-photo-view-page-arguments';
+import { ZoomPhotoViewPageArguments } from '@/components/photo-view/navigation/zoom-photo-view-page-arguments';
 import { RecordingAppEvent } from '../../../tests/fakes/recording-app-event';
 import { AnchorKey, type HtmlAnchorModel } from './anchor-scroll';
 import { AppHtmlController } from './app-html-controller';
@@ -94,6 +94,8 @@ describe('tapping links', () => {
     await controller.goToZoomPhotoView('https://school.example/a.png');
     expect(goTo).toHaveBeenCalledTimes(1);
     expect(goTo).toHaveBeenCalledWith('/photoView', { arguments: new ZoomPhotoViewPageArguments('https://school.example/a.png', false) });
+    // The photo route recognises its arguments by class.
+    expect((goTo.mock.calls[0] as unknown[])[1]).toHaveProperty('arguments', expect.any(ZoomPhotoViewPageArguments));
   });
 });
 

@@ -5,7 +5,7 @@ import type { INavigationService } from '@/core/navigation/navigation-service';
 import { LaunchUrlService } from '@/core/service/launch-url/launch-url-service';
 import type { LaunchMode } from '@/core/service/launch-url/url-launcher';
 import { BuildSettings } from '@/core/utils/build-settings';
-import { ZoomPhotoViewPageArguments } from '@/components/photo-view/zoom-photo-view-page-arguments';
+import { ZoomPhotoViewPageArguments } from '@/components/photo-view/navigation/zoom-photo-view-page-arguments';
 import type { AnchorKey} from './anchor-scroll';
 import { ensureVisible, nextFrame, type HtmlAnchorModel, type NestedScrollContext, type ScrollPositionController } from './anchor-scroll';
 import type { CssDeclarations, IAppHtmlController, PreparedHtml, UrlOpener } from './app-html-controller-handle';

@@ -5,13 +5,25 @@ import type { NavigatorObserver } from '@/core/navigation/navigator-observer';
 import type { PageRoute } from '@/core/navigation/page-route';
 import { valuesEqual } from '@/core/navigation/route-arguments';
 
+export interface RoutePop {
+  readonly route: PageRoute;
+  /** The route on top after the pop. */
+  readonly previousRoute: PageRoute | undefined;
+}
+
 /** Keeps the named routes of the root navigator and streams every change; unnamed routes are not screens. */
 export class AppRouteObserver implements NavigatorObserver {
   private readonly routes: PageRoute[] = [];
   private readonly changes = new Subject<PageRoute | undefined>();
+  private readonly pops = new Subject<RoutePop>();
 
   get routeStream(): Observable<PageRoute | undefined> {
     return this.changes.asObservable();
+  }
+
+  /** Every pop of a screen, with the screen it uncovers. */
+  get popStream(): Observable<RoutePop> {
+    return this.pops.asObservable();
   }
 
   get screens(): readonly PageRoute[] {
@@ -47,6 +59,7 @@ export class AppRouteObserver implements NavigatorObserver {
     if (route.name === undefined) return;
     this.routes.pop();
     this.changes.next(previousRoute);
+    this.pops.next({ route, previousRoute });
   }
 
   didReplace(newRoute: PageRoute): void {
@@ -58,6 +71,7 @@ export class AppRouteObserver implements NavigatorObserver {
 
   dispose(): void {
     this.changes.complete();
+    this.pops.complete();
   }
 }
 

@@ -1,6 +1,8 @@
 import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
 import { useNavigator } from '@/core/navigation/navigator-context';
+import { LessonLevelPageArguments } from '@/features/lesson/navigation/lesson-level-page-arguments';
 import { useLocalizations } from '@/l10n/use-localizations';
+import { DEMO_LEVEL_COURSE } from '../server/lesson-level-handlers';
 import { APP_FRAME_ROUTE, COMPONENTS_DEMO_ROUTE, DEMO_LESSON_ROUTE, KIT_GALLERY_ROUTE, RICH_ANSWER_ROUTE, RICH_CONTENT_DEMO_ROUTE } from './demo-routes';
 
 /** The demo build's ways into the developer pages. */
@@ -19,6 +21,14 @@ export default function DemoLinks() {
         Формулы и таблицы
       </button>
       <button type="button" onClick={() => void navigator.root.pushNamed(DEMO_LESSON_ROUTE)}>Демо-занятие</button>
+      <button
+        type="button"
+        onClick={() =>
+          void navigator.root.pushNamed(NavigationRouteHelper.routeName(NavigationRoute.lessonLevel), new LessonLevelPageArguments(DEMO_LEVEL_COURSE.title, DEMO_LEVEL_COURSE.id))
+        }
+      >
+        Выбор уровня курса
+      </button>
       <button type="button" onClick={() => void navigator.root.pushNamed(NavigationRouteHelper.routeName(NavigationRoute.logger))}>
         Журнал
       </button>

@@ -7,6 +7,7 @@ import { featureFlagsHandlers } from './feature-flags-handlers';
 import { homeworkViewHandlers } from './homework-view-handlers';
 import { individualProgramHandlers } from './individual-program-handlers';
 import { lessonHandlers } from './lesson-handlers';
+import { lessonLevelHandlers } from './lesson-level-handlers';
 import { metricsHandlers } from './metrics-handlers';
 import { offlineHandlers } from './offline-handlers';
 import { pictureHandlers } from './picture-handlers';
@@ -30,6 +31,7 @@ export const demoHandlers: (RequestHandler | WebSocketHandler)[] = [
   ...richContentHandlers,
   ...chatHandlers,
   ...lessonHandlers,
+  ...lessonLevelHandlers,
   ...technicalWorkHandlers,
   ...pictureHandlers,
   ...addressSuggestHandlers,

@@ -83,10 +83,13 @@ const MINI_TEST = {
 /** What the demo lesson server has been told; the journeys read it. */
 export const demoLessonRecords = {
   submissions: [] as { lesson: number; time: number }[],
+  /** Seconds counted as watched by lesson, from the reports: a lesson opens again where it was left. */
+  viewedTimes: new Map<number, number>(),
   answers: new Map<number, number[]>(),
   finished: false,
   reset(): void {
     this.submissions = [];
+    this.viewedTimes.clear();
     this.answers.clear();
     this.finished = false;
   },
@@ -99,7 +102,8 @@ export const lessonHandlers: RequestHandler[] = [
     const id = Number(params.id);
     const lesson = LESSONS[id];
     if (!lesson) return HttpResponse.json({ type: 'client_error', errors: [{ code: 'not_found', detail: 'Занятие не найдено', attr: null }] }, { status: 404 });
-    return HttpResponse.json({ ...lesson, sub_lessons: subLessonsOf(id) });
+    const viewed = demoLessonRecords.viewedTimes.get(id);
+    return HttpResponse.json({ ...lesson, ...(viewed === undefined ? {} : { viewed_time: viewed }), sub_lessons: subLessonsOf(id) });
   }),
   http.get(`${api}api/mini-tests/status/`, ({ request }) => {
     const id = Number(new URL(request.url).searchParams.get('lesson_id'));
@@ -115,12 +119,16 @@ export const lessonHandlers: RequestHandler[] = [
   http.post(`${api}api/lessons/submissions/`, async ({ request }) => {
     const body = (await request.json()) as { lesson: number; time: number };
     demoLessonRecords.submissions.push({ lesson: body.lesson, time: body.time });
+    // The report carries the seconds beyond those counted; counted seconds never shrink.
+    const counted = demoLessonRecords.viewedTimes.get(body.lesson) ?? 0;
+    const viewed = Math.max(counted, counted + body.time);
+    demoLessonRecords.viewedTimes.set(body.lesson, viewed);
     return HttpResponse.json({
       id: demoLessonRecords.submissions.length,
       lesson: body.lesson,
       student: 1,
       viewed_online: 0,
-      viewed_offline: Math.max(0, body.time),
+      viewed_offline: viewed,
       last_update: new Date().toISOString(),
     });
   }),

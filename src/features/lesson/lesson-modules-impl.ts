@@ -32,6 +32,11 @@ import { IMindboxService } from '@/core/service/mindbox/mindbox-service';
 import { LessonViewApi, type ILessonViewApi } from './data/lesson-view/lesson-view-api';
 import { MockLessonViewApi } from './data/lesson-view/mock-lesson-view-api';
 import { LessonMiniTestApi } from './data/mini-test/lesson-mini-test-api';
+import { LessonLevelApi, MockLessonLevelApi, type ILessonLevelApi } from './data/lesson-level/lesson-level-api';
+import { LessonLevelDataSource, LessonLevelRepository, LessonLevelUseCase } from './domain/lesson-level/lesson-level-use-case';
+import { LessonLevelRouter } from './navigation/lesson-level-router';
+import { LessonLevelViewModel } from './presentation/lesson-level/lesson-level-view-model';
+import { IJsonMockDataController } from '@/components/mock/i-json-mock-data-controller';
 import { LessonViewDataSource, LessonViewRepository, LessonViewUseCase } from './domain/lesson-view/lesson-view-use-case';
 import { LessonMiniTestDataSource, LessonMiniTestRepository, LessonMiniTestUseCase } from './domain/mini-test/lesson-mini-test-use-case';
 import { ILessonChatViewModel } from './lesson-tokens';
@@ -69,7 +74,8 @@ export const lessonModules: LessonModules = {
       () => container.get(IAppTimerController),
       container.get(LessonVideoPlayerViewModelToken),
     );
-  },  buildLessonViewViewModel: (container) => {
+  },
+  buildLessonViewViewModel: (container) => {
     const api = AppApiSelector.selectApiByEnvironment<ILessonViewApi>(new LessonViewApi(container.get(IRestClient)), { mockData: new MockLessonViewApi() });
     const useCase = new LessonViewUseCase(new LessonViewRepository(new LessonViewDataSource(api, container.get(IResponseParser))));
     return new LessonViewViewModel({
@@ -103,5 +109,13 @@ export const lessonModules: LessonModules = {
       htmlController: container.get(IAppHtmlController),
       createVideoPlayerController: () => container.get(IAppVideoPlayerController),
     });
+  },
+  buildLessonLevelViewModel: (container) => {
+    const parser = container.get(IResponseParser);
+    const api = AppApiSelector.selectApiByEnvironment<ILessonLevelApi>(new LessonLevelApi(container.get(IRestClient)), {
+      mockData: new MockLessonLevelApi(container.get(IJsonMockDataController)),
+    });
+    const useCase = new LessonLevelUseCase(new LessonLevelRepository(new LessonLevelDataSource(api, parser), parser));
+    return new LessonLevelViewModel(new LessonLevelRouter(container.get(INavigationService)), useCase);
   },
 };

@@ -2,6 +2,7 @@ import type { IAppVideoPlayerController } from '@/components/app-video-player/ap
 import type { DependencyInjector } from '@/core/di/dependency-injector';
 import type { LessonViewViewModel } from './presentation/lesson-view/lesson-view-view-model';
 import type { LessonMiniTestViewModel } from './presentation/mini-test/lesson-mini-test-view-model';
+import type { LessonLevelViewModel } from './presentation/lesson-level/lesson-level-view-model';
 import type { LessonChatViewModel } from './presentation/chat/lesson-chat-view-model';
 import type { LessonVideoPlayerViewModel } from './presentation/video-player/lesson-video-player-view-model';
 
@@ -12,6 +13,7 @@ export interface LessonModules {
   buildLessonChatViewModel(container: DependencyInjector): LessonChatViewModel;
   buildLessonViewViewModel(container: DependencyInjector): LessonViewViewModel;
   buildLessonMiniTestViewModel(container: DependencyInjector): LessonMiniTestViewModel;
+  buildLessonLevelViewModel(container: DependencyInjector): LessonLevelViewModel;
 }
 
 let loaded: LessonModules | undefined;

@@ -2,7 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import * as z from 'zod/mini';
 import { AppPlayerStatus } from '@/components/app-video-player/app-player-status';
 import { ApiException } from '@/core/network/errors/api-exception';
+import { PageRoute } from '@/core/navigation/page-route';
 import { failure, success, type Result } from '@/core/network/result';
+import { AppRouteObserver } from '@/core/observers/app-route-observer';
+import { LessonViewRouter } from './navigation/lesson-view-router';
 import { LessonDataModel, StatusMiniTest, type LessonDataEntity } from './data/lesson-view/lesson-view-models';
 import { LessonViewViewModel, LessonViewState } from './presentation/lesson-view/lesson-view-view-model';
 import { timecodeTime, timecodeTitle } from './presentation/lesson-view/lesson-view-components';
@@ -31,7 +34,7 @@ function setUp({ lesson = read({ ...lessonJson(10), sub_lessons: [lessonJson(11)
     setSubmission: vi.fn(async () => failure(new ApiException({ message: 'x' }))),
     downloadMaterial: vi.fn(),
   };
-  const router = { goToHomework: vi.fn(), goToMiniTest: vi.fn(), replaceToMiniTest: vi.fn(), goBack: vi.fn(), goToLessonView: vi.fn(), getPreviousRouteSettings: vi.fn() };
+  const router = { goToHomework: vi.fn(), goToMiniTest: vi.fn(), replaceToMiniTest: vi.fn(), goBack: vi.fn(), goToLessonView: vi.fn(), getPreviousRouteSettings: vi.fn(), onPop: vi.fn() };
   const review = { requestReview: vi.fn(async () => true) };
   const viewModel = new LessonViewViewModel({
     useCase: useCase as never,
@@ -120,6 +123,61 @@ describe('LessonViewViewModel', () => {
     expect([viewModel.isSupportedVideo, viewModel.withVideo]).toEqual([false, false]);
     await viewModel.setSubmission({ duration: 30 });
     expect(useCase.setSubmission).not.toHaveBeenCalled();
+  });
+});
+
+describe('reloading the lesson when a screen above it closes', () => {
+  const page = (name?: string) => new PageRoute({ name }, () => null);
+
+  it('runs on the pop that uncovers the lesson screen only, and stops once that screen drops its hook', () => {
+    const observer = new AppRouteObserver();
+    const router = new LessonViewRouter({} as never, observer);
+    const [home, lesson, homework, dialog] = [page('/home'), page('/lessonView'), page('/homeworkView'), page()];
+    const reload = vi.fn();
+    observer.didPush(home);
+    observer.didPush(lesson);
+    router.onPop(reload, lesson);
+    observer.didPush(homework);
+    observer.didPush(dialog);
+    observer.didPop(dialog, homework);
+    expect(reload).not.toHaveBeenCalled();
+    observer.didPop(homework, lesson);
+    expect(reload).toHaveBeenCalledTimes(1);
+
+    // A newer lesson screen keeps its hook when the older one leaves.
+    const newer = page('/lessonView');
+    const newerReload = vi.fn();
+    router.onPop(newerReload, newer);
+    router.onPop(undefined, lesson);
+    observer.didPush(newer);
+    observer.didPush(homework);
+    observer.didPop(homework, newer);
+    expect(newerReload).toHaveBeenCalledTimes(1);
+    router.onPop(undefined, newer);
+    observer.didPush(homework);
+    observer.didPop(homework, newer);
+    expect(newerReload).toHaveBeenCalledTimes(1);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches again and stays on the lesson tab shown, taking the new mini-test status', async () => {
+    const { viewModel, useCase, controller, router } = setUp();
+    await viewModel.fetchLesson(10);
+    controller.timeCurrentPositionPercent = 20;
+    viewModel.onChangeStatus(AppPlayerStatus.playing);
+    await vi.waitFor(() => expect(viewModel.model.statusMiniTest).toBe(StatusMiniTest.undone));
+    viewModel.setCurrentIndex(2);
+    await viewModel.changeLesson(2);
+    useCase.getStatusMiniTest.mockResolvedValue(success({ status: StatusMiniTest.done }));
+    const reports = useCase.setSubmission.mock.calls.length;
+    await viewModel.reload(10, undefined);
+    expect(useCase.fetchLesson).toHaveBeenCalledTimes(2);
+    expect([viewModel.currentIndex, viewModel.model.currentLesson?.id, viewModel.state]).toEqual([2, 12, LessonViewState.loaded]);
+    expect(viewModel.model.statusMiniTest).toBe(StatusMiniTest.done);
+    // The player is not stopped and no report is sent again.
+    expect(controller.tryStop).toHaveBeenCalledTimes(1);
+    expect(useCase.setSubmission.mock.calls.length).toBe(reports);
+    expect(router.goBack).not.toHaveBeenCalled();
   });
 });
 

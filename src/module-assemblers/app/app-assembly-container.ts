@@ -24,6 +24,7 @@ import { StudentInfoAssembly } from '@/module-assemblers/components/student-info
 import { AppVideoPlayerAssembly } from '@/module-assemblers/components/app-video-player-assembly';
 import { TimerControllerAssembly } from '@/module-assemblers/components/timer-controller-assembly';
 import { LessonChatProviderAssembly } from '@/module-assemblers/features/lesson-chat-provider-assembly';
+import { LessonLevelProviderAssembly } from '@/module-assemblers/features/lesson-level-provider-assembly';
 import { LessonMiniTestProviderAssembly } from '@/module-assemblers/features/lesson-mini-test-provider-assembly';
 import { LessonViewProviderAssembly } from '@/module-assemblers/features/lesson-view-provider-assembly';
 import { LessonVideoPlayerProviderAssembly } from '@/module-assemblers/features/lesson-video-player-provider-assembly';
@@ -134,6 +135,7 @@ export class AppAssemblyContainer implements AssemblyList {
       HomeworkViewProviderAssembly(),
       HomeworkMenuProviderAssembly(),
       GoalsProviderAssembly(),
+      LessonLevelProviderAssembly(),
       OnboardingProviderAssembly(),
       DaDataAssembly(),
       SplashProviderAssembly(),

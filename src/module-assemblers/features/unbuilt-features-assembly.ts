@@ -19,7 +19,6 @@ const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
   NavigationRoute.manageStorage,
   NavigationRoute.documents,
   NavigationRoute.goals,
-  NavigationRoute.lessonLevel,
   NavigationRoute.prioritySubject,
   NavigationRoute.curatorRequest,
   NavigationRoute.individualTasks,

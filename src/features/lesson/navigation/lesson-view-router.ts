@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import type { Subscription } from 'rxjs';
 import { HomePageArguments } from '@/components/home/navigation/home-page-arguments';
 import { HomeTab } from '@/components/home/domain/home-tab';
 import type { PageRoute, RouteSettings } from '@/core/navigation/page-route';
@@ -30,9 +31,12 @@ export interface ILessonViewRouter {
   goBack(): void;
   goToLessonView(lessonId: number, mainLessonId: number | undefined): void;
   getPreviousRouteSettings(): RouteSettingsLike | undefined;
+  onPop(callback: (() => void) | undefined, screen: PageRoute | undefined): void;
 }
 
 export class LessonViewRouter implements ILessonViewRouter {
+  private popHook: { screen: PageRoute | undefined; subscription: Subscription } | undefined;
+
   constructor(
     private readonly navigationService: INavigationService,
     private readonly routeObserver: AppRouteObserver,
@@ -72,6 +76,22 @@ export class LessonViewRouter implements ILessonViewRouter {
   getPreviousRouteSettings(): RouteSettingsLike | undefined {
     const screens = this.routeObserver.screens;
     return screens.length < 2 ? undefined : { name: screens[screens.length - 2]?.name };
+  }
+
+  /**
+   * Runs `callback` whenever a screen above `screen` closes and uncovers it. Without a callback
+   * the hook of that screen is taken away; a newer lesson screen's hook stays.
+   */
+  onPop(callback: (() => void) | undefined, screen: PageRoute | undefined): void {
+    if (this.popHook && (callback || this.popHook.screen === screen)) {
+      this.popHook.subscription.unsubscribe();
+      this.popHook = undefined;
+    }
+    if (!callback || !screen) return;
+    const subscription = this.routeObserver.popStream.subscribe(({ previousRoute }) => {
+      if (previousRoute === screen) callback();
+    });
+    this.popHook = { screen, subscription };
   }
 }
 

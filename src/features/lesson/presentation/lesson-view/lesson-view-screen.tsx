@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useViewModel, useProvided } from '@/core/di/provider-context';
-import { useNavigator } from '@/core/navigation/navigator-context';
+import { useNavigator, useRoute } from '@/core/navigation/navigator-context';
 import { PopScope } from '@/core/navigation/pop-scope';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { MetricsKeys } from '@/core/service/metrics/metrics-keys';
@@ -114,6 +114,7 @@ export interface LessonViewScreenProps {
 export default function LessonViewScreen({ lessonId, mainLessonId }: LessonViewScreenProps) {
   const viewModel = useViewModel(LessonViewViewModelToken);
   const navigator = useNavigator();
+  const route = useRoute();
   const orientation = useOrientation();
 
   useEffect(() => {
@@ -123,18 +124,20 @@ export default function LessonViewScreen({ lessonId, mainLessonId }: LessonViewS
       viewModel.setPreviousRoute();
       void viewModel.fetchLesson(lessonId, mainLessonId);
     });
+    viewModel.onPop(route, () => void viewModel.reload(lessonId, mainLessonId));
     const subscription = viewModel.dialogStream.subscribe(() => {
       if (mounted) void PdfErrorDialog.showModal(navigator);
     });
     return () => {
       mounted = false;
       subscription.unsubscribe();
+      viewModel.onPop(route);
       setTimeout(() => void viewModel.setSubmission({ isChangeVideoPlayer: false }));
       viewModel.setDeviceOrientationSetting();
       viewModel.sendMetricsEvent();
       viewModel.deactivate();
     };
-  }, [viewModel, navigator, lessonId, mainLessonId]);
+  }, [viewModel, navigator, route, lessonId, mainLessonId]);
 
   const { state, model } = viewModel;
   if (state === LessonViewState.init) return null;
@@ -215,7 +218,7 @@ export default function LessonViewScreen({ lessonId, mainLessonId }: LessonViewS
   );
 
   return (
-    <PopScope canPop>
+    <PopScope canPop onPopInvoked={(didPop) => didPop && viewModel.onPop(route)}>
       <div className="lesson-view" onClick={(event) => event.target === event.currentTarget && (document.activeElement as HTMLElement | null)?.blur?.()}>
         <AppScaffold
           showAppBar={!landscapeVideo}

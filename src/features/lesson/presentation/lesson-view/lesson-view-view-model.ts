@@ -1,6 +1,7 @@
 import { Subject, type Observable } from 'rxjs';
 import { AppPlayerStatus } from '@/components/app-video-player/app-player-status';
 import type { AllowedOrientations, SystemUiMode } from '@/components/app-video-player/platform/screen-orientation-port';
+import type { PageRoute } from '@/core/navigation/page-route';
 import type { ApiException } from '@/core/network/errors/api-exception';
 import type { IAppReviewService } from '@/core/service/app-review/app-review-service';
 import type { IFileService } from '@/core/service/file/file-service';
@@ -260,6 +261,10 @@ export class LessonViewViewModel extends ChangeNotifier {
       this.controller?.tryStop();
       this.controller?.deactivate();
     }
+    await this.showLesson(index, target);
+  }
+
+  private async showLesson(index: number, target: LessonDataEntity): Promise<void> {
     this.currentIndex = index;
     this.model.currentLesson = target;
     this.model.materialMap = new Map((target.materials ?? []).map((material) => [materialKey(material), false]));
@@ -268,6 +273,22 @@ export class LessonViewViewModel extends ChangeNotifier {
     await this.getMiniTestStatus(target.id, { duringPlayback: false });
     this.state = LessonViewState.loaded;
     this.reInitializeChat();
+  }
+
+  /**
+   * The lesson once more, on the same lesson tab: a screen above it (the homework, the mini test)
+   * may have changed its homework or mini-test status. Player and report are left alone.
+   */
+  async reload(lessonId: number, mainLessonId: number | undefined): Promise<void> {
+    const index = this.currentIndex;
+    await this.fetchLesson(lessonId, mainLessonId, { setCurrentIndex: index });
+    const target = this.model.lessons[index];
+    if (this.state === LessonViewState.loaded && target && target !== this.model.currentLesson) await this.showLesson(index, target);
+  }
+
+  /** Reloads the lesson whenever a screen above `screen` closes; without `reload` that hook is dropped. */
+  onPop(screen: PageRoute | undefined, reload?: () => void): void {
+    this.deps.router.onPop(reload, screen);
   }
 
   /** Pauses the player and keeps its position before the pupil leaves the video. */
