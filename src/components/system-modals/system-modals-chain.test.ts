@@ -4,7 +4,6 @@ import { AppStorageKeys } from '@/core/database/app-storage-keys';
 import { Environment } from '@/core/utils/environment';
 import { DEMO_NEWCOMER, demoToken } from '@/demo/server/account-handlers';
 import { demoSystemModals } from '@/demo/server/system-modals-handlers';
-import { DEMO_VK_SILENT_TOKEN } from '@/demo/pages/vk-id-stand-in';
 import { demoServer } from '../../../tests/demo-server';
 import { buildSliceRoad } from '../../../tests/fakes/slice-road';
 import { SystemModalModel } from './data/models/system-modal-model';
@@ -66,7 +65,7 @@ describe('the system modals chain', () => {
     expect((await useCase.checkConnectCode('+7900555-01-01', '1234')).ok).toBe(true);
 
     expect(await useCase.connectVK({ token: 'forged', uuid: 'u-1' })).toMatchObject({ ok: false });
-    expect(await useCase.connectVK({ token: DEMO_VK_SILENT_TOKEN, uuid: 'u-1' })).toEqual({ ok: true, value: true });
+    expect(await useCase.connectVK({ token: 'demo-vk-silent-token', uuid: 'u-1' })).toEqual({ ok: true, value: true });
     expect(await useCase.fetchSystemModals()).toMatchObject({ ok: true, value: { isPhoneConfirmed: true, isSocialAccountConfirmed: true } });
   });
 });
