@@ -1,7 +1,6 @@
 import type { ICheckCodeBodyViewModel } from '@/components/check-code-body/presentation/check-code-body-view-model';
 import { CheckCodeBodyState } from '@/components/check-code-body/presentation/check-code-body-model';
 import { phoneForRequest, type ICountryPhoneInputViewModel } from '@/components/country-phone-input/presentation/country-phone-input-view-model';
-import { token } from '@/core/di/token';
 import type { IModalManager, ModalShowFunction } from '@/core/modals/modal-manager';
 import { ModalTypes } from '@/core/modals/modal-types';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
@@ -31,6 +30,8 @@ export interface ISystemModalsViewModelOutput extends ChangeNotifier {
   readonly model: SystemModalsModel;
   /** The personal-data dialog may be closed and dismissed. */
   readonly isPersonalDataSkippable: boolean;
+  /** The five show functions, as registered with the modal manager. */
+  readonly modals: ReadonlyMap<ModalTypes, ModalShowFunction>;
 }
 
 export interface ISystemModalsViewModelInput {
@@ -53,8 +54,6 @@ export interface ISystemModalsViewModelInput {
 }
 
 export type ISystemModalsViewModel = ISystemModalsViewModelInput & ISystemModalsViewModelOutput;
-
-export const ISystemModalsViewModel = token<ISystemModalsViewModel>('ISystemModalsViewModel');
 
 export interface SystemModalsDependencies {
   authObserver: IAuthObserverService;
