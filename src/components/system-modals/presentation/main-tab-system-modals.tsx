@@ -8,10 +8,15 @@ import type { SystemModalsFetchOnce } from '../facade/system-modals-fetch-once';
  * to the VK ID screen, which finishes the link; then the school is asked which dialogs it wants.
  */
 export function mainTabSystemModals(fetchOnce: SystemModalsFetchOnce): ComponentType {
+  // Once per start: the tab may be built again before the VK ID screen has taken the return.
+  let resumed = false;
   return function MainTabSystemModals() {
     const vk = useProvided(AuthByVkViewModelToken);
     useEffect(() => {
-      if (vk.hasLaunchReturn()) vk.router.goToVkAuth();
+      if (!resumed && vk.hasLaunchReturn()) {
+        resumed = true;
+        vk.router.goToVkAuth();
+      }
       fetchOnce.fetch();
     }, [vk]);
     return null;
