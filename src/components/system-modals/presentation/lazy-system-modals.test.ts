@@ -3,7 +3,7 @@ import { ModalManager } from '@/core/modals/modal-manager';
 import { ModalTypes } from '@/core/modals/modal-types';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
 import { AuthEvent, AuthObserverService } from '@/core/observers/auth-observer-service';
-import { FacadeNotifier } from '@/core/observers/facade-notifier';
+import { FacadeNotifier, type ViewModelObserver } from '@/core/observers/facade-notifier';
 import type { SystemModalEntity } from '../domain/entities/system-modal-entity';
 import type { ISystemModalsFacade } from '../facade/system-modals-facade';
 import { LazySystemModals } from './lazy-system-modals';
@@ -21,10 +21,11 @@ function setUp() {
   const viewModel = {
     onAuthEvent: vi.fn(),
     onDataChanged: vi.fn(async () => undefined),
+    onError: vi.fn(),
     connectVK: vi.fn(async () => undefined),
     clear: vi.fn(),
     modals: new Map([[ModalTypes.connectToVK, showVk]]),
-  } as unknown as ISystemModalsViewModel;
+  } as unknown as ISystemModalsViewModel & ViewModelObserver<SystemModalEntity>;
   // The real view model joins the notifier and the sign-in events itself when it is built.
   const load = vi.fn(async () => {
     notifier.addObserver(viewModel);
