@@ -1,24 +1,21 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demo, homeTabs } from './demo-hooks';
+import { demo, homeTabs, passNotificationPage } from './demo-hooks';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/system-modals-${name}.png`, animations: 'disabled' });
 
-/** The newcomer signs in by login and password on the real sign-in screen. */
-async function signInAsNewcomer(page: Page): Promise<void> {
+/** Signs in by login and password on the real sign-in screen. */
+async function signInByLogin(page: Page, login: string): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => 'zelvanoDemo' in window);
   await page.getByRole('button', { name: 'У меня уже есть аккаунт' }).click();
-  await page.getByLabel('Email или логин').fill('novice');
+  await page.getByLabel('Email или логин').fill(login);
   await page.getByLabel('Пароль').fill('zelvano');
   await page.getByRole('button', { name: 'Войти', exact: true }).click();
-  const notificationPage = page.getByRole('button', { name: 'Круто, включаем!' });
-  await notificationPage.or(homeTabs(page)).first().waitFor();
-  if (await notificationPage.isVisible()) await notificationPage.click();
-  await expect(homeTabs(page)).toBeVisible();
+  await passNotificationPage(page);
 }
 
 test('the newcomer answers the personal-data, VK and phone dialogs in turn; answered, they stay away', async ({ page }) => {
-  await signInAsNewcomer(page);
+  await signInByLogin(page, 'novice');
 
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('Заполни свои данные')).toBeVisible();
@@ -63,16 +60,7 @@ test('the newcomer answers the personal-data, VK and phone dialogs in turn; answ
 });
 
 test('the demo pupil has nothing outstanding: no dialog follows the sign-in', async ({ page }) => {
-  await page.goto('/');
-  await page.waitForFunction(() => 'zelvanoDemo' in window);
-  await page.getByRole('button', { name: 'У меня уже есть аккаунт' }).click();
-  await page.getByLabel('Email или логин').fill('demo');
-  await page.getByLabel('Пароль').fill('zelvano');
-  await page.getByRole('button', { name: 'Войти', exact: true }).click();
-  const notificationPage = page.getByRole('button', { name: 'Круто, включаем!' });
-  await notificationPage.or(homeTabs(page)).first().waitFor();
-  if (await notificationPage.isVisible()) await notificationPage.click();
-  await expect(homeTabs(page)).toBeVisible();
+  await signInByLogin(page, 'demo');
   await page.waitForTimeout(1500);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
