@@ -67,8 +67,9 @@ const unauthorized = () => HttpResponse.json({ type: 'client_error', errors: [{ 
 
 export const systemModalsHandlers: RequestHandler[] = [
   http.get(`${api}api/system-modals/`, async ({ request }) => {
+    // A token the demo does not know (the journeys plant some) is asked nothing, not signed out.
     const userId = userOfRequest(request);
-    if (userId === undefined) return unauthorized();
+    if (userId === undefined) return HttpResponse.json(NOTHING_ASKED);
     const asks = await demoSystemModals.read(userId);
     // A skippable ask for personal data is made once: the profile that would confirm them is not built yet.
     if (asks.personal_data_status === 'skippable') await demoSystemModals.update(userId, { personal_data_status: null });
