@@ -29,7 +29,8 @@ test('the newcomer answers the personal-data, VK and phone dialogs in turn; answ
   await dialog.getByRole('button', { name: 'Подтвердить через VK ID' }).click();
   await page.waitForURL(/\/demo\/vk-id\?/);
   await page.getByRole('button', { name: 'Продолжить как демо-ученик' }).click();
-  await expect(dialog.getByText('Аккаунт подтвержден')).toBeVisible();
+  // The way back starts the app afresh: splash, refresh, home, then the link.
+  await expect(dialog.getByText('Аккаунт подтвержден')).toBeVisible({ timeout: 15_000 });
   expect(page.url()).not.toContain('payload');
   await shot(page, 'vk-linked');
   await dialog.getByRole('button', { name: 'Закрыть' }).click();
