@@ -57,11 +57,16 @@ export async function signInAsDemoPupil(page: Page): Promise<boolean> {
   await startScreen.or(homeTabs(page)).first().waitFor();
   if (await homeTabs(page).isVisible()) return false;
   await demo(page, (hooks) => hooks.account.signIn());
+  await passNotificationPage(page);
+  return true;
+}
+
+/** After a sign-in: past the one-time notification page when it asks, on to the home shell. */
+export async function passNotificationPage(page: Page): Promise<void> {
   const notificationPage = page.getByRole('button', { name: 'Круто, включаем!' });
   await notificationPage.or(homeTabs(page)).first().waitFor();
   if (await notificationPage.isVisible()) await notificationPage.click();
   await homeTabs(page).waitFor();
-  return true;
 }
 
 export function demo<T>(page: Page, action: (hooks: DemoHooks) => T | Promise<T>): Promise<T> {

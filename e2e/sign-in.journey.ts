@@ -1,18 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demo, homeTabs } from './demo-hooks';
+import { demo, passNotificationPage } from './demo-hooks';
 
 async function openSignIn(page: Page): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => 'zelvanoDemo' in window);
   await page.getByRole('button', { name: 'У меня уже есть аккаунт' }).click();
   await expect(page.getByRole('heading', { name: 'Вход' })).toBeVisible();
-}
-
-async function passNotificationPage(page: Page): Promise<void> {
-  const notificationPage = page.getByRole('button', { name: 'Круто, включаем!' });
-  await notificationPage.or(homeTabs(page)).first().waitFor();
-  if (await notificationPage.isVisible()) await notificationPage.click();
-  await expect(homeTabs(page)).toBeVisible();
 }
 
 test('login and password: empty fields, a wrong password, then the demo pupil', async ({ page }) => {

@@ -1,14 +1,12 @@
 import { HomeMainTabExtrasToken } from '@/components/home/navigation/home-router';
 import type { DependencyInjector } from '@/core/di/dependency-injector';
 import { RouteRegistryToken } from '@/core/navigation/route-registry';
-import { SignInPlaceholderExtrasToken } from '@/features/auth/navigation/sign-in-placeholder-extras';
 import { WebMessagingSlotToken } from '@/core/service/push-notifications/web-messaging-slot';
 import type { AssemblyList } from '@/module-assemblers/app/app-assembly-container';
 import { dependenciesAssembly } from '@/module-assemblers/assembly';
 import { demoPushMessaging } from './hooks/demo-push-messaging';
 import { DemoContainer } from './pages/demo-container';
 import DemoLinks from './pages/demo-links';
-import { demoSignIn } from './pages/demo-sign-in';
 import { installDemoVideo } from './pages/demo-video';
 import { DEMO_ROUTES } from './pages/demo-routes';
 import { DEMO_VK_ID_PATH } from './pages/vk-id-stand-in';
@@ -27,7 +25,6 @@ const DemoAssembly = dependenciesAssembly('DemoAssembly', (container: Dependency
   const routes = container.get(RouteRegistryToken);
   for (const [name, build] of Object.entries(DEMO_ROUTES)) routes.registerName(name, { build, opensScreen: true });
   container.get(HomeMainTabExtrasToken).add(DemoLinks);
-  container.get(SignInPlaceholderExtrasToken).add(demoSignIn(container));
   container.get(WebMessagingSlotToken).fill(() => demoPushMessaging);
 });
 

@@ -96,4 +96,25 @@ describe('ModalManager', () => {
     await manager.closeModal(ModalTypes.poll, context);
     expect(listener).not.toHaveBeenCalled();
   });
+
+  it("lets a closed dialog's show function hand over to a follow-up kind and answer its result", async () => {
+    const manager = new ModalManager();
+    const { open, register } = openDialogs(manager);
+    register(ModalTypes.checkCode);
+    manager.registerModal(ModalTypes.verifyPhone, async (shown) => {
+      const dialog = new Deferred<boolean | undefined>();
+      open.set(ModalTypes.verifyPhone, dialog);
+      await dialog.promise;
+      // Still inside its own show function: waits for the next dialog of the queue.
+      return manager.showModal(ModalTypes.checkCode, shown);
+    });
+
+    const phone = manager.showModal(ModalTypes.verifyPhone, context);
+    await flush();
+    await manager.closeModal(ModalTypes.verifyPhone, context);
+    await flush();
+    expect(manager.isModalVisible(ModalTypes.checkCode)).toBe(true);
+    await manager.closeModal(ModalTypes.checkCode, context, { shouldUpdate: false });
+    await expect(phone).resolves.toBe(false);
+  });
 });

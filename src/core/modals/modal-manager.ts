@@ -53,6 +53,8 @@ export class ModalManager extends ChangeNotifier implements IModalManager {
   private readonly visible = new Map<ModalTypes, boolean>();
   private readonly observers: ModalObserver[] = [];
   private busy = false;
+  /** The task the pass waits for, and what lets the pass go on once its kind is closed. */
+  private running: { task: ModalTask; released: Deferred<void> } | undefined;
 
   registerModal(type: ModalTypes, show: ModalShowFunction): void {
     this.showFunctions.set(type, show);
@@ -87,6 +89,9 @@ export class ModalManager extends ChangeNotifier implements IModalManager {
     // The busy flag stays with the running pass: clearing it here would let a second pass show
     // another dialog while this one's pass still waits.
     this.visible.delete(type);
+    // The pass stops waiting for this dialog's show function: a show function may still be
+    // finishing, e.g. by asking for its follow-up dialog, which must be able to open.
+    if (this.running?.task.type === type) this.running.released.resolve();
     for (const observer of [...this.observers]) {
       await observer.onModalStateChanged(type, context, ModalEvent.close, shouldUpdate);
     }
@@ -113,7 +118,10 @@ export class ModalManager extends ChangeNotifier implements IModalManager {
         for (const observer of [...this.observers]) {
           await observer.onModalStateChanged(task.type, task.context, ModalEvent.open, false);
         }
-        await this.run(task);
+        const released = new Deferred<void>();
+        this.running = { task, released };
+        await Promise.race([this.run(task), released.promise]);
+        this.running = undefined;
         this.notifyListeners();
       }
     } finally {

@@ -4,10 +4,11 @@ import { IAuthUseCase } from '@/features/auth/domain/auth-use-case';
 import { ILoginController, runConsentStep } from '@/features/auth/presentation/login-controller';
 import { DEMO_PUPIL } from '../server/account-handlers';
 import { demoSwitches, type DemoAccountSwitches } from '../server/demo-switches';
+import { demoSystemModals } from '../server/system-modals-handlers';
 
 /**
  * Signs the demo pupil in the way every sign-in path ends: the sign-in answer, the consent step,
- * the stored session and the splash. Stands in for the sign-in screens until they are built.
+ * the stored session and the splash: the journeys' quick way past the sign-in screen.
  */
 export async function signInAsDemoPupil(container: DependencyInjector): Promise<boolean> {
   const useCase = container.get(IAuthUseCase);
@@ -30,7 +31,10 @@ export function accountDemoHooks(container: DependencyInjector) {
       signIn: () => signInAsDemoPupil(container),
       /** Sets switches of the demo school; they hold until changed or reset, reloads included. */
       switches: (changes: Partial<DemoAccountSwitches> = {}) => demoSwitches.set(changes),
-      resetSwitches: () => demoSwitches.reset(),
+      resetSwitches: () => {
+        demoSwitches.reset();
+        demoSystemModals.reset();
+      },
     },
   };
 }

@@ -15,6 +15,21 @@ export const DEMO_PUPIL = {
   code: '1234',
 } as const;
 
+/**
+ * The newcomer: a second pupil for whom the school still asks for personal data, a linked VK
+ * account and a confirmed phone, so those dialogs follow the sign-in. The demo pupil has none.
+ */
+export const DEMO_NEWCOMER = {
+  id: 1002,
+  username: 'novice',
+  email: 'novice@zelvano.demo',
+  phone: '9005550101',
+  password: 'zelvano',
+  code: '1234',
+} as const;
+
+const DEMO_ACCOUNTS = [DEMO_PUPIL, DEMO_NEWCOMER] as const;
+
 /** Short enough that a later start finds it expired and refreshes; long enough for a demo session. */
 export const ACCESS_LIFETIME_S = 5 * 60;
 const REFRESH_LIFETIME_S = 30 * 24 * 60 * 60;
@@ -42,7 +57,7 @@ export function demoToken(kind: TokenKind, lifetimeS: number, userId: number = D
   return [base64Url(JSON.stringify({ alg: 'HS256', typ: 'JWT' })), base64Url(JSON.stringify(claims)), 'zelvano-demo'].join('.');
 }
 
-function readToken(token: unknown, kind: TokenKind): DemoClaims | undefined {
+export function readToken(token: unknown, kind: TokenKind): DemoClaims | undefined {
   if (typeof token !== 'string') return undefined;
   const [, payload, signature] = token.split('.');
   if (!payload || signature !== 'zelvano-demo') return undefined;
@@ -59,25 +74,34 @@ const failure = (status: number, code: string, detail: string, type = 'client_er
 
 const tokenNotValid = () => failure(401, 'token_not_valid', 'Токен недействителен или просрочен');
 
-function sessionTokens() {
-  return { access: demoToken('access', ACCESS_LIFETIME_S), refresh: demoToken('refresh', REFRESH_LIFETIME_S) };
+function sessionTokens(userId: number) {
+  return { access: demoToken('access', ACCESS_LIFETIME_S, userId), refresh: demoToken('refresh', REFRESH_LIFETIME_S, userId) };
+}
+
+/** The pupil a request's bearer token belongs to, if the token is a live access token of the demo. */
+export function userOfRequest(request: Request): number | undefined {
+  const header = request.headers.get('Authorization') ?? '';
+  return readToken(header.replace(/^Bearer /, ''), 'access')?.user_id;
 }
 
 /** A phone counts by its last ten digits: the app sends it with its country code, with or without blanks. */
 const phoneDigits = (phone: unknown) => String(phone).replace(/[^0-9]/g, '').slice(-10);
 
-function isDemoLogin(body: Record<string, unknown>): boolean {
-  const login = body.phone === undefined ? (body.username ?? body.email) : phoneDigits(body.phone);
-  const known = [DEMO_PUPIL.username, DEMO_PUPIL.email, DEMO_PUPIL.phone].includes(String(login) as never);
-  if (!known) return false;
-  return body.password === DEMO_PUPIL.password || (body.phone !== undefined && body.code === DEMO_PUPIL.code);
+/** The account the login names, when its password or SMS code is right. */
+function demoLogin(body: Record<string, unknown>): number | undefined {
+  const login = String(body.phone === undefined ? (body.username ?? body.email) : phoneDigits(body.phone));
+  const account = DEMO_ACCOUNTS.find((candidate) => [candidate.username, candidate.email, candidate.phone].includes(login as never));
+  if (!account) return undefined;
+  const right = body.password === account.password || (body.phone !== undefined && body.code === account.code);
+  return right ? account.id : undefined;
 }
 
 export const accountHandlers: RequestHandler[] = [
   http.post(`${api}api/auth/login/`, async ({ request }) => {
     const body = (await request.json()) as Record<string, unknown>;
-    if (!isDemoLogin(body)) return failure(400, 'authorization', 'Неверный логин или пароль', 'validation_error');
-    return HttpResponse.json({ access: demoToken('sign_in', SIGN_IN_LIFETIME_S), refresh: null });
+    const userId = demoLogin(body);
+    if (userId === undefined) return failure(400, 'authorization', 'Неверный логин или пароль', 'validation_error');
+    return HttpResponse.json({ access: demoToken('sign_in', SIGN_IN_LIFETIME_S, userId), refresh: null });
   }),
   http.post(`${api}api/auth/vk-id/`, async ({ request }) => {
     const body = (await request.json()) as Record<string, unknown>;
@@ -123,10 +147,11 @@ export const accountHandlers: RequestHandler[] = [
   ),
   http.post(`${api}api/auth/authorize/`, async ({ request }) => {
     const body = (await request.json()) as Record<string, unknown>;
-    if (!readToken(body.jwt_token, 'sign_in')) return tokenNotValid();
+    const claims = readToken(body.jwt_token, 'sign_in');
+    if (!claims) return tokenNotValid();
     // The exchange is the pupil's consent: it is on record from now on.
     demoSwitches.set({ consentOnRecord: true });
-    return HttpResponse.json(sessionTokens());
+    return HttpResponse.json(sessionTokens(claims.user_id));
   }),
   http.post(`${api}api/auth/refresh/`, async ({ request }) => {
     const body = (await request.json()) as Record<string, unknown>;

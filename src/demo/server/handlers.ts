@@ -15,6 +15,7 @@ import { pushHandlers } from './push-handlers';
 import { richContentHandlers } from './rich-content-handlers';
 import { schoolDataHandlers } from './school-data-handlers';
 import { scenarioHandlers } from './scenario';
+import { systemModalsHandlers } from './system-modals-handlers';
 import { technicalWorkHandlers } from './technical-work-handlers';
 
 /** Every endpoint of the demo school; each feature adds its own list here. */
@@ -37,4 +38,5 @@ export const demoHandlers: (RequestHandler | WebSocketHandler)[] = [
   ...addressSuggestHandlers,
   ...homeworkViewHandlers,
   ...individualProgramHandlers,
+  ...systemModalsHandlers,
 ];

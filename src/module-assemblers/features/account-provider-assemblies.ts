@@ -43,7 +43,7 @@ import { composeVkAuthAddress } from '@/features/auth-by-vk/data/vk-auth-address
 import { VkAuthAttemptStore, VkAuthBrowserPortToken, WebVkAuthBrowserPort } from '@/features/auth-by-vk/data/vk-auth-browser-port';
 import { AuthByVkRepository, AuthByVkUseCase } from '@/features/auth-by-vk/domain/auth-by-vk-use-case';
 import { AuthByVkRouter } from '@/features/auth-by-vk/navigation/auth-by-vk-router';
-import { AuthByVkViewModel, AuthByVkViewModelToken, VkLinkReturnSlot, VkLinkReturnSlotToken } from '@/features/auth-by-vk/presentation/auth-by-vk-view-model';
+import { AuthByVkViewModel, AuthByVkViewModelToken, VkLinkReturnSlotToken } from '@/features/auth-by-vk/presentation/auth-by-vk-view-model';
 import { providerAssembly } from '../assembly';
 
 /** The login tab of the sign-in screen; forgotten on sign-out. */
@@ -118,8 +118,8 @@ export const AuthByVkProviderAssembly = providerAssembly('AuthByVkProviderAssemb
   const api = new AuthByVkApi(container.get(IRestClient));
   const useCase = new AuthByVkUseCase(new AuthByVkRepository(new AuthByVkDataSource(api, container.get(IResponseParser))));
   container.registerSingleton(VkAuthBrowserPortToken, new WebVkAuthBrowserPort());
-  const linkReturn = new VkLinkReturnSlot();
-  container.registerSingleton(VkLinkReturnSlotToken, linkReturn);
+  // Filled by the system modals, which are built before this.
+  const linkReturn = container.get(VkLinkReturnSlotToken);
   const appSetting = container.get(AppSettingViewModelToken);
   const pageAddress = () => {
     const custom = appSetting.model.urls.vkAuth?.trim();

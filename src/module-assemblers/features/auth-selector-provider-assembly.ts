@@ -10,7 +10,6 @@ import { LinkCredentials, LinkCredentialsToken } from '@/features/auth/domain/li
 import { authSelectorLinkRule, authSelectorLinkSignIn } from '@/features/auth/navigation/auth-selector-links';
 import { authSelectorPageRoute } from '@/features/auth/navigation/auth-selector-page-route';
 import { AuthSelectorRouter } from '@/features/auth/navigation/auth-selector-router';
-import { SignInPlaceholderExtras, SignInPlaceholderExtrasToken } from '@/features/auth/navigation/sign-in-placeholder-extras';
 import { AuthSelectorViewModel, AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
 import { ILoginController } from '@/features/auth/presentation/login-controller';
 import { providerAssembly } from '../assembly';
@@ -30,8 +29,6 @@ export const AuthSelectorProviderAssembly = providerAssembly('AuthSelectorProvid
   );
   const linkCredentials = new LinkCredentials();
   container.registerSingleton(LinkCredentialsToken, linkCredentials);
-  const extras = new SignInPlaceholderExtras();
-  container.registerSingleton(SignInPlaceholderExtrasToken, extras);
 
   container.get(RouteRegistryToken).register(NavigationRoute.authSelector, { build: (settings) => authSelectorPageRoute(settings, linkCredentials), opensScreen: true });
   const links = container.get(DeepLinkRegistryToken);

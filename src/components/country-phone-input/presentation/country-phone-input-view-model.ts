@@ -15,7 +15,8 @@ const MAX_PHONE_LENGTH = 14;
 /** Digits a number needs when the country's mask does not say. */
 const DEFAULT_REQUIRED_DIGITS = 10;
 
-const withoutBlanks = (text: string) => text.replace(/\s/g, '');
+/** The number as every request sends it: the code and digits without the field's blanks. */
+export const phoneForRequest = (text: string) => text.replace(/\s/g, '');
 const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
 
 /** The owner's request with the number; its failure is shown under the field. */
@@ -94,7 +95,7 @@ export class CountryPhoneInputViewModel extends ChangeNotifier implements ICount
    */
   get isFewNumbers(): boolean {
     const code = this.model.selectedCountry?.code ?? '';
-    let number = withoutBlanks(this.model.phoneWithCode ?? '');
+    let number = phoneForRequest(this.model.phoneWithCode ?? '');
     if (code !== '') number = number.replaceAll(code, '');
     return digitsOf(number).length < this.requiredDigits();
   }
@@ -112,7 +113,7 @@ export class CountryPhoneInputViewModel extends ChangeNotifier implements ICount
       return;
     }
     const phoneWithCode = this.model.phoneWithCode ?? '';
-    const result = await request(withoutBlanks(phoneWithCode));
+    const result = await request(phoneForRequest(phoneWithCode));
     if (!result.ok) {
       this.setFailure(result.error);
       return;

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useViewModel } from '@/core/di/provider-context';
-import { useNavigator } from '@/core/navigation/navigator-context';
+import { useNavigator, useRoute } from '@/core/navigation/navigator-context';
 import { useAccountLocalizations } from '@/l10n/account-localizations';
 import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
 import { ThemedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
@@ -11,11 +11,14 @@ import { AuthByVkState, AuthByVkViewModelToken, type VkLinkCallback } from './au
 export default function AuthByVkScreen({ linkCallback }: { linkCallback?: VkLinkCallback }) {
   const viewModel = useViewModel(AuthByVkViewModelToken);
   const navigator = useNavigator();
+  const route = useRoute();
   const texts = useAccountLocalizations();
   useEffect(() => {
+    // The copy drawn while a closed screen fades out must not start another trip to VK ID.
+    if (!navigator.entries.some((entry) => entry.route === route)) return;
     queueMicrotask(() => void viewModel.initialization(navigator, linkCallback));
     return () => queueMicrotask(() => viewModel.recreate());
-  }, [viewModel, navigator, linkCallback]);
+  }, [viewModel, navigator, route, linkCallback]);
   return (
     <AppScaffold
       showAppBar

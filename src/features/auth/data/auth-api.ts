@@ -15,7 +15,7 @@ export interface IAuthApi {
 }
 
 /** The two code requests answer plain text, which nobody reads; any body is accepted. */
-const plainText = z.pipe(
+export const plainText = z.pipe(
   z.unknown(),
   z.transform((body) => (typeof body === 'string' ? body : JSON.stringify(body ?? ''))),
 );

@@ -1,0 +1,67 @@
+import { expect, test, type Page } from '@playwright/test';
+import { demo, homeTabs, passNotificationPage } from './demo-hooks';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/system-modals-${name}.png`, animations: 'disabled' });
+
+/** Signs in by login and password on the real sign-in screen. */
+async function signInByLogin(page: Page, login: string): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => 'zelvanoDemo' in window);
+  await page.getByRole('button', { name: 'У меня уже есть аккаунт' }).click();
+  await page.getByLabel('Email или логин').fill(login);
+  await page.getByLabel('Пароль').fill('zelvano');
+  await page.getByRole('button', { name: 'Войти', exact: true }).click();
+  await passNotificationPage(page);
+}
+
+test('the newcomer answers the personal-data, VK and phone dialogs in turn; answered, they stay away', async ({ page }) => {
+  await signInByLogin(page, 'novice');
+
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Заполни свои данные')).toBeVisible();
+  await shot(page, 'personal-data');
+  await dialog.getByRole('button', { name: 'Заполнить данные' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await demo(page, (hooks) => hooks.goBack());
+
+  await expect(dialog.getByText('Необходимо подтвердить аккаунт в социальной сети, чтобы использовать все функции приложения')).toBeVisible();
+  await shot(page, 'vk');
+  await dialog.getByRole('button', { name: 'Подтвердить через VK ID' }).click();
+  await page.waitForURL(/\/demo\/vk-id\?/);
+  await page.getByRole('button', { name: 'Продолжить как демо-ученик' }).click();
+  // The way back starts the app afresh: splash, refresh, home, then the link.
+  await expect(dialog.getByText('Аккаунт подтвержден')).toBeVisible({ timeout: 15_000 });
+  expect(page.url()).not.toContain('payload');
+  await shot(page, 'vk-linked');
+  await dialog.getByRole('button', { name: 'Закрыть' }).click();
+
+  await expect(dialog.getByText('Необходимо подтвердить номер телефона, чтобы использовать все функции приложения')).toBeVisible();
+  // The country list loads first; the number goes in with its country code.
+  await expect(dialog.locator('[aria-busy="true"]')).toHaveCount(0);
+  await dialog.getByRole('textbox').first().fill('9005550101');
+  await shot(page, 'phone');
+  await dialog.getByRole('button', { name: 'Подтвердить' }).click();
+  await expect(dialog.getByText('Отправили смс с кодом на номер')).toBeVisible();
+  await expect(dialog.getByText(/^\+7 /)).toBeVisible();
+  const code = dialog.getByPlaceholder('Код');
+  await code.fill('0000');
+  await expect(dialog.getByText('Неверный код')).toBeVisible();
+  await shot(page, 'wrong-code');
+  await code.fill('1234');
+  await expect(dialog.getByText('Номер успешно подтверждён!')).toBeVisible();
+  await shot(page, 'phone-confirmed');
+  await dialog.getByRole('button', { name: 'Закрыть' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // A new start asks the school again: nothing is outstanding now.
+  await page.reload();
+  await expect(homeTabs(page)).toBeVisible();
+  await page.waitForTimeout(1500);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('the demo pupil has nothing outstanding: no dialog follows the sign-in', async ({ page }) => {
+  await signInByLogin(page, 'demo');
+  await page.waitForTimeout(1500);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});

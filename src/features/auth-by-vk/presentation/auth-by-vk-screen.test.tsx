@@ -1,0 +1,44 @@
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { ValueProvider } from '@/core/di/state-provider';
+import { NavigatorKey } from '@/core/navigation/navigator-key';
+import { NavigatorView } from '@/core/navigation/navigator-view';
+import { PageRoute } from '@/core/navigation/page-route';
+import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { renderKit } from '../../../../tests/render-kit';
+import { AuthByVkRouter } from '../navigation/auth-by-vk-router';
+import { AuthByVkState, AuthByVkViewModelToken, type AuthByVkViewModel } from './auth-by-vk-view-model';
+
+class FakeVkViewModel extends ChangeNotifier {
+  state = AuthByVkState.loading;
+  initialization = vi.fn(async () => undefined);
+  recreate = vi.fn();
+}
+
+describe('the VK ID screen', () => {
+  it('starts one trip to VK ID; the copy drawn while it fades out after being closed starts none', async () => {
+    const viewModel = new FakeVkViewModel();
+    const key = new NavigatorKey('test');
+    renderKit(
+      <NavigatorView
+        navigatorKey={key}
+        initialRoute="/"
+        onGenerateRoute={(settings) =>
+          settings.name === '/authByVk' ? AuthByVkRouter.authByVkPageRoute(settings) : new PageRoute(settings, () => <p>Главная</p>, { transitionMs: 0 })
+        }
+      />,
+      { providers: [new ValueProvider(AuthByVkViewModelToken, viewModel as unknown as AuthByVkViewModel)] },
+    );
+    const navigator = key.current!;
+    act(() => void navigator.pushNamed('/authByVk'));
+    expect(await screen.findByText('Вход')).toBeInTheDocument();
+    await vi.waitFor(() => expect(viewModel.initialization).toHaveBeenCalledTimes(1));
+
+    // Closed as the top screen: it fades out as a copy of its own.
+    act(() => void navigator.removeRoute(navigator.topRoute!));
+    expect(navigator.leavingEntries).toHaveLength(1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(viewModel.initialization).toHaveBeenCalledTimes(1);
+    expect(viewModel.recreate).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,148 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ErrorType } from '@/core/network/errors/api-error-model';
+import { failure } from '@/core/network/result';
+import type { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
+import {
+  asAuthUseCase,
+  fakeAuthUseCase,
+  fakeLoginController,
+  recordingMetrics,
+  serverFailure,
+  SESSION,
+} from '../../../../tests/fakes/auth-fakes';
+import { AuthByCodeViewModel, type AuthByCodeRouter } from './auth-by-code-view-model';
+import { AuthByCredentialState, AuthByCredentialViewModel } from './auth-by-credential-view-model';
+import { AuthSelectorState, AuthSelectorViewModel } from './auth-selector-view-model';
+
+const wrongPassword = serverFailure(ErrorType.validationError, [['authorization', 'Неверный логин или пароль', 'detail']]);
+
+function credentialTab({ consent = true, documents = true } = {}) {
+  const useCase = fakeAuthUseCase();
+  const controller = fakeLoginController({ consent, documents });
+  const metrics = recordingMetrics();
+  const viewModel = new AuthByCredentialViewModel(asAuthUseCase(useCase), controller, { goToForgotPassword: vi.fn() }, metrics.bus);
+  return { useCase, controller, metrics, viewModel };
+}
+
+describe('sign-in by login and password', () => {
+  it.each([
+    ['both fields empty', undefined, undefined, [true, true]],
+    ['only blanks as login', '   ', 'zelvano', [true, false]],
+    ['no password', 'demo', '', [false, true]],
+  ])('asks to fill in the field with %s and sends nothing', async (_case, login, password, [loginEmpty, passwordEmpty]) => {
+    const { useCase, viewModel } = credentialTab();
+    if (login !== undefined) viewModel.updateEmail(login);
+    if (password !== undefined) viewModel.updatePassword(password);
+    await viewModel.submitInput(undefined);
+    expect(viewModel.model.emptyFieldText).toBe('Заполните поле');
+    expect([viewModel.isLoginEmpty, viewModel.isPasswordEmpty]).toEqual([loginEmpty, passwordEmpty]);
+    expect(useCase.getTokenByCredentials).not.toHaveBeenCalled();
+    // Typing clears the empty mark of that field.
+    viewModel.updateEmail('d');
+    expect(viewModel.isLoginEmpty).toBe(false);
+  });
+
+  it("shows the server's text for a wrong password and stays on the tab", async () => {
+    const { useCase, viewModel } = credentialTab();
+    useCase.getTokenByCredentials.mockResolvedValueOnce(failure(wrongPassword));
+    viewModel.updateEmail('demo');
+    viewModel.updatePassword('wrong');
+    await viewModel.submitInput(undefined);
+    expect(viewModel.state).toBe(AuthByCredentialState.error);
+    expect(viewModel.model.errorText).toBe('Неверный логин или пароль');
+    expect(useCase.saveLoginData).not.toHaveBeenCalled();
+  });
+
+  it('signs in with the trimmed login and password through the consent step, stores the session and counts it', async () => {
+    const { useCase, controller, metrics, viewModel } = credentialTab();
+    viewModel.updateEmail(' demo ');
+    viewModel.updatePassword(' zelvano ');
+    await viewModel.submitInput(undefined);
+    expect(useCase.getTokenByCredentials).toHaveBeenCalledWith('demo', 'zelvano');
+    expect(controller.authorize).toHaveBeenCalled();
+    expect(useCase.saveLoginData).toHaveBeenCalledWith(SESSION);
+    expect(useCase.login).toHaveBeenCalled();
+    expect(metrics.fired).toEqual(['authorizationByCredentials']);
+    expect(viewModel.model).toEqual({});
+    expect(viewModel.state).toBe(AuthByCredentialState.loaded);
+  });
+
+  it('stays signed out when the pupil declines the consent, without a stuck spinner', async () => {
+    const { useCase, viewModel } = credentialTab({ consent: false, documents: false });
+    viewModel.updateEmail('demo');
+    viewModel.updatePassword('zelvano');
+    await viewModel.submitInput(undefined);
+    expect(useCase.saveLoginData).not.toHaveBeenCalled();
+    expect(viewModel.state).toBe(AuthByCredentialState.loaded);
+  });
+
+  it('does not go on when the session cannot be stored', async () => {
+    const { useCase, metrics, viewModel } = credentialTab();
+    useCase.saveLoginData.mockResolvedValueOnce(false);
+    viewModel.updateEmail('demo');
+    viewModel.updatePassword('zelvano');
+    await viewModel.submitInput(undefined);
+    expect(useCase.login).not.toHaveBeenCalled();
+    expect(metrics.fired).toEqual([]);
+  });
+});
+
+describe('sign-in by SMS code', () => {
+  it('opens the code check for the number and clears the failure shown on the sign-in screen', () => {
+    const router = { goAuthCheck: vi.fn() } as unknown as AuthByCodeRouter;
+    const viewModel = new AuthByCodeViewModel(asAuthUseCase(fakeAuthUseCase()), router);
+    const selector = { setFailure: vi.fn() } as unknown as AuthSelectorViewModel;
+    viewModel.successCallback(selector, '+7 900 123-45-67');
+    expect(router.goAuthCheck).toHaveBeenCalledWith('+7 900 123-45-67');
+    expect(selector.setFailure).toHaveBeenCalledWith(undefined);
+  });
+});
+
+describe('the sign-in selector', () => {
+  function selector() {
+    const useCase = { ...fakeAuthUseCase(), logout: vi.fn(async () => undefined), clearAuthenticationData: vi.fn(async () => undefined) };
+    const router = { goToHomeScreen: vi.fn(async () => undefined), goToRegister: vi.fn() };
+    const flags = { getFeatureFlag: () => ({ value: true, isVersionAllowed: true }) } as unknown as IFeatureFlagService;
+    const metrics = recordingMetrics();
+    const viewModel = new AuthSelectorViewModel(asAuthUseCase(useCase), flags, fakeLoginController(), metrics.bus, router);
+    return { useCase, router, metrics, viewModel };
+  }
+
+  it('signs in with the credentials of an app link and opens the home screen', async () => {
+    const { useCase, router, viewModel } = selector();
+    await viewModel.makeAuthorize(' demo ', 'zelvano');
+    await vi.waitFor(() => expect(router.goToHomeScreen).toHaveBeenCalled());
+    expect(useCase.getTokenByCredentials).toHaveBeenCalledWith('demo', 'zelvano');
+    expect(viewModel.state).toBe(AuthSelectorState.loaded);
+  });
+
+  it('stays on the sign-in screen with the error when the app-link sign-in fails', async () => {
+    const { useCase, router, viewModel } = selector();
+    useCase.getTokenByCredentials.mockResolvedValueOnce(failure(wrongPassword));
+    await viewModel.makeAuthorize('demo', 'wrong');
+    expect(viewModel.state).toBe(AuthSelectorState.error);
+    expect(viewModel.model.errorText).toBe('Неверный логин или пароль');
+    expect(router.goToHomeScreen).not.toHaveBeenCalled();
+  });
+
+  it('opening without credentials only ends the signed-out time', async () => {
+    const { useCase, viewModel, metrics } = selector();
+    await viewModel.logout();
+    expect(viewModel.isLoggedOut).toBe(true);
+    expect(metrics.fired).toEqual(['logout']);
+    await viewModel.makeAuthorize(undefined, undefined);
+    expect(viewModel.isLoggedOut).toBe(false);
+    expect(useCase.getTokenByCredentials).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [401, true],
+    [403, true],
+    [500, false],
+  ])('a failure with status %i drops the stored session: %s', (status, drops) => {
+    const { useCase, viewModel } = selector();
+    viewModel.setFailure(serverFailure(ErrorType.clientError, [['token_not_valid', 'Токен недействителен', 'detail']], status));
+    expect(useCase.clearAuthenticationData).toHaveBeenCalledTimes(drops ? 1 : 0);
+    expect(viewModel.model.errorText).toBe('Токен недействителен');
+  });
+});

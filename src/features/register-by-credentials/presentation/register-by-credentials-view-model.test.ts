@@ -1,0 +1,117 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ErrorType } from '@/core/network/errors/api-error-model';
+import { failure, success } from '@/core/network/result';
+import {
+  asAuthUseCase,
+  fakeAuthUseCase,
+  fakeLoginController,
+  recordingMetrics,
+  serverFailure,
+  SIGN_IN_ANSWER,
+} from '../../../../tests/fakes/auth-fakes';
+import { RegisterByCredentialsState, RegisterByCredentialsViewModel } from './register-by-credentials-view-model';
+
+function form({ consent = true, documents = true } = {}) {
+  const authUseCase = fakeAuthUseCase();
+  const useCase = { register: vi.fn(async () => success(SIGN_IN_ANSWER)) };
+  const router = { goToLogin: vi.fn() };
+  const metrics = recordingMetrics();
+  const viewModel = new RegisterByCredentialsViewModel(asAuthUseCase(authUseCase), fakeLoginController({ consent, documents }), metrics.bus, router, useCase);
+  viewModel.setRegisterKey('demo-register-key');
+  return { authUseCase, useCase, router, metrics, viewModel };
+}
+
+function fillIn(viewModel: RegisterByCredentialsViewModel) {
+  viewModel.updateLastName(' иванова ');
+  viewModel.updateFirstName('анна');
+  viewModel.updateEmail(' anna@zelvano.demo ');
+  viewModel.updatePassword('secret1');
+}
+
+describe('the registration form', () => {
+  it('names every missing field and sends nothing', async () => {
+    const { useCase, viewModel } = form();
+    viewModel.updateFirstName('Анна');
+    await viewModel.registerComplete(undefined);
+    expect(viewModel.model).toMatchObject({
+      emailError: 'Укажи почту',
+      firstNameError: undefined,
+      lastNameError: 'Укажи свою фамилию',
+      passwordError: 'Придумай пароль минимум из 6 символов',
+    });
+    expect(useCase.register).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a taken e-mail', serverFailure(ErrorType.validationError, [['unique', 'Пользователь с такой почтой уже есть', 'email']]), { emailError: 'Пользователь с такой почтой уже есть' }],
+    [
+      'errors of several fields',
+      serverFailure(ErrorType.validationError, [
+        ['min_length', 'Пароль короче 6 символов', 'password'],
+        ['invalid', 'Недопустимые символы', 'first_name'],
+        ['invalid', 'Недопустимые символы', 'middle_name'],
+      ]),
+      { passwordError: 'Пароль короче 6 символов', firstNameError: 'Недопустимые символы', middleNameError: 'Недопустимые символы' },
+    ],
+    [
+      'a client error about the e-mail',
+      serverFailure(ErrorType.clientError, [
+        ['validation_error', 'Почта уже занята', 'detail'],
+        ['hint', 'email', 'attr'],
+      ]),
+      { emailError: 'Почта уже занята', passwordError: undefined },
+    ],
+    ['a client error without a field', serverFailure(ErrorType.clientError, [['validation_error', 'Слабый пароль', 'detail']]), { passwordError: 'Слабый пароль' }],
+  ])('puts %s under its field and keeps the form', async (_case, refusal, fields) => {
+    const { useCase, viewModel } = form();
+    useCase.register.mockResolvedValueOnce(failure(refusal));
+    fillIn(viewModel);
+    await viewModel.registerComplete(undefined);
+    expect(viewModel.state).toBe(RegisterByCredentialsState.loaded);
+    expect(viewModel.model).toMatchObject(fields);
+  });
+
+  it('shows a failure that names no field as the page error', async () => {
+    const { useCase, viewModel } = form();
+    const down = serverFailure(ErrorType.serverError, [['server_error', 'Сервис недоступен', 'detail']], 500);
+    useCase.register.mockResolvedValueOnce(failure(down));
+    fillIn(viewModel);
+    await viewModel.registerComplete(undefined);
+    expect(viewModel.state).toBe(RegisterByCredentialsState.error);
+    expect(viewModel.model.failure).toBe(down);
+  });
+
+  it("clears the last attempt's field errors before the next", async () => {
+    const { useCase, viewModel } = form();
+    useCase.register.mockResolvedValueOnce(failure(serverFailure(ErrorType.validationError, [['unique', 'Пользователь с такой почтой уже есть', 'email']])));
+    fillIn(viewModel);
+    await viewModel.registerComplete(undefined);
+    await viewModel.registerComplete(undefined);
+    expect(viewModel.model.emailError).toBeUndefined();
+  });
+
+  it('sends the names capitalised and trimmed with the key, signs in after registration and counts it', async () => {
+    const { authUseCase, useCase, metrics, viewModel } = form();
+    fillIn(viewModel);
+    await viewModel.registerComplete(undefined);
+    expect(useCase.register).toHaveBeenCalledWith({
+      firstName: 'Анна',
+      lastName: 'Иванова',
+      middleName: undefined,
+      key: 'demo-register-key',
+      email: 'anna@zelvano.demo',
+      password: 'secret1',
+    });
+    expect(authUseCase.login).toHaveBeenCalledWith({ afterRegister: true });
+    expect(metrics.fired).toEqual(['registrationCompleted']);
+  });
+
+  it('leads back to sign-in when the consent is declined', async () => {
+    const { authUseCase, router, viewModel } = form({ consent: false, documents: false });
+    fillIn(viewModel);
+    await viewModel.registerComplete(undefined);
+    expect(router.goToLogin).toHaveBeenCalled();
+    expect(authUseCase.saveLoginData).not.toHaveBeenCalled();
+    expect(viewModel.model).toEqual({});
+  });
+});
