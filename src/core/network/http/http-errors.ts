@@ -1,0 +1,13 @@
+import type { AxiosError } from 'axios';
+
+// axios marks its errors with flags; reading them needs none of its code, so the checks can sit
+// in the code of the first screen while the client itself loads later.
+
+export function isAxiosError<T = unknown>(error: unknown): error is AxiosError<T> {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
+/** A request the caller gave up. */
+export function isCancel(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { __CANCEL__?: unknown }).__CANCEL__ === true;
+}
