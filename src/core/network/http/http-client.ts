@@ -1,5 +1,6 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { token } from '@/core/di/token';
+import { HttpCodeUnavailableError } from './http-errors';
 import type * as AxiosClient from './axios-client';
 import './request-options';
 
@@ -31,6 +32,8 @@ export class HttpClient {
   private readonly pending = { headers: { common: { Accept: 'application/json, text/plain, */*' } } } as Defaults;
   private readonly queued: ((instance: AxiosInstance) => void)[] = [];
 
+  constructor(private readonly loadCode: () => Promise<HttpCode> = loadHttpCode) {}
+
   readonly interceptors = {
     request: {
       use: (...args: Parameters<RequestUse>): void => this.whenCreated((client) => client.interceptors.request.use(...args)),
@@ -53,7 +56,14 @@ export class HttpClient {
   }
 
   async request<T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    const client = this.instance ?? (await this.create());
+    let client = this.instance;
+    if (!client) {
+      try {
+        client = await this.create();
+      } catch (error) {
+        throw new HttpCodeUnavailableError(config, error);
+      }
+    }
     return client.request<T>(config);
   }
 
@@ -83,7 +93,7 @@ export class HttpClient {
   }
 
   private create(): Promise<AxiosInstance> {
-    this.creating ??= loadHttpCode().then(
+    this.creating ??= this.loadCode().then(
       (code) => {
         if (this.instance) return this.instance;
         const client = code.createAxiosInstance();
