@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv } from 'vite';
+import { defaultClientConditions, defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { createHash } from 'node:crypto';
@@ -170,6 +170,8 @@ export default defineConfig(({ mode }) => {
   return {
   plugins: [react(), dropDemoWorker(mode), xhrOnlyAxios(), preloadStartupChunks(), contentSecurityPolicyTag(mode, env), sourceMapsOutOfDist(mode, uploadKey)],
   resolve: {
+    // rxjs's ES2015 build: classes and spreads instead of ES5 helpers, smaller on the first screen.
+    conditions: [...defaultClientConditions, 'es2015'],
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
       // Demo builds: the mock server's cookie jar gets a small stand-in for the public-suffix list.
