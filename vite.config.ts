@@ -164,14 +164,15 @@ function preloadStartupChunks(): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const uploadKey = process.env.SENTRY_AUTH_TOKEN || undefined;
   return {
   plugins: [react(), dropDemoWorker(mode), xhrOnlyAxios(), preloadStartupChunks(), contentSecurityPolicyTag(mode, env), sourceMapsOutOfDist(mode, uploadKey)],
   resolve: {
-    // rxjs's ES2015 build: classes and spreads instead of ES5 helpers, smaller on the first screen.
-    conditions: [...defaultClientConditions, 'es2015'],
+    // Builds take rxjs's ES2015 code: classes and spreads instead of ES5 helpers, smaller on the
+    // first screen. Only builds: the test runner keeps its own conditions (sql.js's Node build).
+    ...(command === 'build' && { conditions: [...defaultClientConditions, 'es2015'] }),
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
       // Demo builds: the mock server's cookie jar gets a small stand-in for the public-suffix list.
