@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv } from 'vite';
+import { defaultClientConditions, defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { createHash } from 'node:crypto';
@@ -132,12 +132,47 @@ function xhrOnlyAxios(): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => {
+/**
+ * The chunks every start loads before its first frame, each asked for only once the entry runs:
+ * the storage plugins' code (two steps each), the marketing stack and the mock loader. Named in
+ * the page, they come in beside the entry instead of one round trip after another.
+ */
+const STARTUP_CHUNK_MODULES = [
+  /[\\/]@capacitor[\\/](preferences|device)[\\/]dist[\\/]esm[\\/](index|web)\.js$/,
+  /[\\/]src[\\/]core[\\/]service[\\/]mindbox[\\/](mindbox-port|data[\\/]mindbox-api)\.ts$/,
+  /[\\/]src[\\/]components[\\/]mock[\\/]json-mock-data-controller\.ts$/,
+  /[\\/]src[\\/]core[\\/]service[\\/]assets[\\/]asset-bundle\.ts$/,
+];
+
+function preloadStartupChunks(): Plugin {
+  return {
+    name: 'preload-startup-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_, context) {
+        const chunks = Object.values(context.bundle ?? {}).filter(
+          (file) => file.type === 'chunk' && !file.isEntry && file.moduleIds.some((id) => STARTUP_CHUNK_MODULES.some((pattern) => pattern.test(id))),
+        );
+        return chunks.map((chunk) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
+export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const uploadKey = process.env.SENTRY_AUTH_TOKEN || undefined;
   return {
-  plugins: [react(), dropDemoWorker(mode), xhrOnlyAxios(), contentSecurityPolicyTag(mode, env), sourceMapsOutOfDist(mode, uploadKey)],
+  plugins: [react(), dropDemoWorker(mode), xhrOnlyAxios(), preloadStartupChunks(), contentSecurityPolicyTag(mode, env), sourceMapsOutOfDist(mode, uploadKey)],
   resolve: {
+    // Builds take rxjs's ES2015 code: classes and spreads instead of ES5 helpers, smaller on the
+    // first screen. Only builds: the test runner keeps its own conditions (sql.js's Node build).
+    ...(command === 'build' && { conditions: [...defaultClientConditions, 'es2015'] }),
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
       // Demo builds: the mock server's cookie jar gets a small stand-in for the public-suffix list.

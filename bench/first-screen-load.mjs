@@ -1,10 +1,12 @@
 // The first screen as a pupil meets it. Builds the production app with a dummy key for every
 // service (so the SDKs it loads lazily count) and a bare Vite + React page from bench/bare-page,
 // serves both, and reports for a returning pupil (flags document kept, nothing cached):
-//  - every JS and CSS byte asked for before the home shell is drawn and its fonts (gzip level 9),
+//  - every JS and CSS byte asked for before the first screen is drawn and its fonts (gzip level 9),
 //    against the budgets, with a first start's bytes beside them;
-//  - the time to the first frame that shows the home shell against the bare page's first frame,
+//  - the time to the first frame that shows the first screen against the bare page's first frame,
 //    cold runs alternated, with and without CPU and network throttling.
+// The first screen is the start screen of a guest: a signed-in start goes on to the school's server,
+// which the bench does not reach, and the start screen, the splash and the home shell share the entry.
 // No request leaves the machine: the browser resolves no other host and routes the rest to a dead proxy.
 /* global window, document, requestAnimationFrame, MutationObserver -- these run in the page */
 import { execSync, spawn } from 'node:child_process';
@@ -23,7 +25,8 @@ const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4232);
 const BARE_PORT = Number(process.env.BENCH_BARE_PORT ?? 4233);
 // Nothing listens here: whatever is not the preview server goes nowhere.
 const DEAD_PROXY_PORT = Number(process.env.BENCH_DEAD_PROXY_PORT ?? 4239);
-const SHELL = 'nav[aria-label="Разделы"]';
+const FIRST_SCREEN = 'main.splash-screen[data-splash-state="startScreen"]';
+const BARE_SCREEN = 'main[data-bare-screen]';
 const out = resolve('bench-results');
 const appDir = join(out, 'app');
 const bareDir = join(out, 'bare');
@@ -98,7 +101,7 @@ const offHost = new Map();
 /** Hosts a request got an answer from: must stay empty. */
 const leaked = new Set();
 
-async function newPage(browser, condition = {}) {
+async function newPage(browser, condition = {}, screen = FIRST_SCREEN) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'ru-RU' });
   const page = await context.newPage();
   page.on('request', (request) => {
@@ -115,12 +118,12 @@ async function newPage(browser, condition = {}) {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...condition.network });
   }
-  await page.addInitScript(markFirstFrame, SHELL);
+  await page.addInitScript(markFirstFrame, screen);
   return { context, page };
 }
 
 async function timeToShell(browser, port, condition) {
-  const { context, page } = await newPage(browser, condition);
+  const { context, page } = await newPage(browser, condition, port === APP_PORT ? FIRST_SCREEN : BARE_SCREEN);
   if (port === APP_PORT) await page.addInitScript(keepFlagsDocument, KEPT_FLAGS);
   try {
     await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'commit' });
@@ -144,9 +147,9 @@ function keepFlagsDocument(document) {
 }
 
 /**
- * What the home shell costs: every JS and CSS file asked for before the shell's first frame, and
- * the fonts its text is laid out in (asked for as that frame is laid out). What start-up fetches
- * after that frame (the SDKs that wait for it) is not the shell's.
+ * What the first screen costs: every JS and CSS file asked for before its first frame, and the
+ * fonts its text is laid out in (asked for as that frame is laid out). What start-up fetches after
+ * that frame (the SDKs that wait for it) is not the first screen's.
  */
 async function firstScreenBytes(browser, { returning }) {
   const { context, page } = await newPage(browser);
@@ -212,7 +215,7 @@ try {
 
   // --- bytes
   const { js, all } = reportBytes(
-    'First screen of a returning pupil (flags document kept, nothing cached): every JS and CSS file asked for before the home shell is drawn and its fonts (gzip -9)',
+    'First screen of a returning pupil (flags document kept, nothing cached): every JS and CSS file asked for before the first screen is drawn and its fonts (gzip -9)',
     await firstScreenBytes(browser, { returning: true }),
   );
   const jsOk = js / 1024 <= BUDGET_JS_KB;
@@ -224,7 +227,7 @@ try {
   console.log(`  JS ${kb(first.js)} KB, all ${kb(first.all)} KB`);
 
   // --- start-up time, cold runs, the two pages alternated
-  console.log(`\nStart-up of a returning pupil: first frame with the home shell against the bare page's first frame, median of ${RUNS} cold runs each`);
+  console.log(`\nStart-up of a returning pupil: first frame with the first screen (a guest's start screen) against the bare page's first frame, median of ${RUNS} cold runs each`);
   for (const condition of BYTES_ONLY ? [] : CONDITIONS) {
     const times = { app: [], bare: [] };
     for (let round = 0; round < RUNS; round += 1) {

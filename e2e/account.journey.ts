@@ -74,6 +74,7 @@ test('a refresh token the server rejects signs the pupil out at start', async ({
 
   await page.reload();
   await expect(page).toHaveURL(/\/authSelector$/);
+  await page.waitForFunction(() => 'zelvanoDemo' in window);
   const stored = await page.evaluate(async () => {
     const keychain = (window as unknown as { zelvanoDemo: { keychain: { read(key: string): Promise<string | undefined> } } }).zelvanoDemo.keychain;
     return Promise.all(['accessToken', 'refreshToken', 'userIdKey'].map((key) => keychain.read(key)));

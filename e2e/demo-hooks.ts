@@ -69,7 +69,9 @@ export async function passNotificationPage(page: Page): Promise<void> {
   await homeTabs(page).waitFor();
 }
 
-export function demo<T>(page: Page, action: (hooks: DemoHooks) => T | Promise<T>): Promise<T> {
+export async function demo<T>(page: Page, action: (hooks: DemoHooks) => T | Promise<T>): Promise<T> {
+  // The hooks come once start-up has ended, which after a reload may be later than the first screen.
+  await page.waitForFunction(() => 'zelvanoDemo' in window);
   return page.evaluate(
     ([source]) => {
       const hooks = (window as unknown as { zelvanoDemo: DemoHooks }).zelvanoDemo;

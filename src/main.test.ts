@@ -131,6 +131,22 @@ describe('start-up', () => {
     expect(myAppProps(withHost.platform.mounted).customHost).toBe('dev-mobile-42');
   });
 
+  it('builds the assemblies while the custom host is still on its way, and MyApp still gets it', async () => {
+    const { platform, start } = setUp();
+    let answer: (host: string) => void = () => undefined;
+    platform.loadCustomHost = () => {
+      platform.steps.push('loadCustomHost');
+      return new Promise((resolve) => (answer = resolve));
+    };
+    const started = start();
+    await vi.waitFor(() => expect(platform.steps).toContain('assemblies'));
+    expect(platform.steps).not.toContain('mountRoot');
+    answer('dev-mobile-7');
+    await started;
+    expect(platform.steps.indexOf('loadCustomHost')).toBeLessThan(platform.steps.indexOf('assemblies'));
+    expect(myAppProps(platform.mounted).customHost).toBe('dev-mobile-7');
+  });
+
   it('waits 5 seconds at most for a Mindbox that needs 6, and does not report its time-out', async () => {
     vi.useFakeTimers();
     const { platform, start, logErrors } = setUp({

@@ -125,10 +125,11 @@ async function startupBody(
 }
 
 async function initializeApp(platform: StartupPlatform, container: DependencyInjector, multiProvider: AppMultiProviderAssembly) {
-  const customHost = await SaveMethodsCall.runWithTimeout(() => platform.loadCustomHost());
-  const app = createElement(MyApp, { container, customHost });
-  const { root } = await multiProvider.buildMultiProvider({ child: app });
-  return root;
+  // Only MyApp reads the custom host, so the file's round trip runs beside the assemblies.
+  const customHost = SaveMethodsCall.runWithTimeout(() => platform.loadCustomHost());
+  const { stack } = await multiProvider.buildMultiProvider();
+  const app = createElement(MyApp, { container, customHost: await customHost });
+  return multiProvider.wrap(stack, app);
 }
 
 function initHttpProxy(): void {

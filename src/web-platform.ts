@@ -36,13 +36,25 @@ function mountRoot(root: ReactNode, onToolkitError: ErrorHandler): void {
   );
 }
 
-/** After the root's first paint, once the page has a moment to spare (at most a second later). */
+/** The longest the SDKs wait for the first screen to take over from the launch picture. */
+const FIRST_SCREEN_WAIT_MS = 3000;
+
+/**
+ * After the root's first paint and once the first screen has replaced the launch picture (at most
+ * 3 s later), when the page has a moment to spare: the SDKs' code must not compete with the
+ * first screen for the line or the processor.
+ */
 function whenFirstFrameSettled(callback: () => void): void {
   requestAnimationFrame(() => {
-    setTimeout(() => {
+    let waited: ReturnType<typeof setTimeout> | undefined;
+    const cap = new Promise<void>((done) => {
+      waited = setTimeout(done, FIRST_SCREEN_WAIT_MS);
+    });
+    void Promise.race([NativeSplash.removed, cap]).then(() => {
+      clearTimeout(waited);
       if (typeof requestIdleCallback === 'function') requestIdleCallback(() => callback(), { timeout: 1000 });
       else setTimeout(callback, 0);
-    }, 0);
+    });
   });
 }
 

@@ -3,6 +3,9 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { demoServer } from './demo-server';
+// The app loads its HTTP code with the first request; tests have it from the start, so a first
+// request under a fake clock waits for no module to load.
+import '@/core/network/http/axios-client';
 
 // Lazy chunks (KaTeX, Quill) load slowly on a busy machine; a second is too short a wait for them.
 configure({ asyncUtilTimeout: 5000 });

@@ -80,6 +80,12 @@ describe('StringExtension', () => {
     expect(S.formatedDateDDMMYYY('')).toBe('');
     expect(() => S.formatedDateDDMMYYY('05.03.2026')).toThrow();
     expect(() => S.formatedDateYYYYMMDD('2026-02-30')).toThrow();
+    // The calendar decides: leap days, month ends, unpadded fields.
+    expect(S.formatedDateDDMMYYY('2024-02-29')).toBe('29.02.2024');
+    expect(S.formatedDateYYYYMMDD('5.3.2026')).toBe('2026-03-05');
+    for (const bad of ['2023-02-29', '2026-13-01', '2026-04-31', '2026-00-10', '2026-03-05T00:00', ' 2026-03-05']) {
+      expect(() => S.formatedDateDDMMYYY(bad)).toThrow(RangeError);
+    }
   });
 
   it('reads a map written as text, dropping pieces that are not one key and one value', () => {

@@ -1,4 +1,3 @@
-import { format, isValid, parse } from 'date-fns';
 import { detectFileFormat } from './detect-file-format';
 import { parseStringToMap } from './map-extension';
 import { toBool } from './text-to-bool';
@@ -8,11 +7,24 @@ const EMAIL =
 const PHONE = /^(?:[+0]9)?[0-9]{10}$/;
 const INTEGER = /^\s*[+-]?\d+\s*$/;
 
-function convertDate(text: string, from: string, to: string): string {
+const DATE_FORMS = {
+  'yyyy-MM-dd': { read: /^(?<y>\d{1,4})-(?<m>\d{1,2})-(?<d>\d{1,2})$/, write: (y: string, m: string, d: string) => `${y}-${m}-${d}` },
+  'dd.MM.yyyy': { read: /^(?<d>\d{1,2})\.(?<m>\d{1,2})\.(?<y>\d{1,4})$/, write: (y: string, m: string, d: string) => `${d}.${m}.${y}` },
+} as const;
+type DateForm = keyof typeof DATE_FORMS;
+
+/** A calendar date from one written form to another; a day that the calendar lacks is refused. */
+function convertDate(text: string, from: DateForm, to: DateForm): string {
   if (text === '') return '';
-  const date = parse(text, from, new Date(0));
-  if (!isValid(date)) throw new RangeError(`"${text}" is not a date of the form ${from}.`);
-  return format(date, to);
+  const fields = DATE_FORMS[from].read.exec(text)?.groups;
+  const [year, month, day] = [Number(fields?.y), Number(fields?.m), Number(fields?.d)];
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day);
+  if (!fields || date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) {
+    throw new RangeError(`"${text}" is not a date of the form ${from}.`);
+  }
+  const pad = (value: number, width: number) => String(value).padStart(width, '0');
+  return DATE_FORMS[to].write(pad(year, 4), pad(month, 2), pad(day, 2));
 }
 
 /** Reads a whole decimal integer; anything else is a caller's fault. */

@@ -52,3 +52,6 @@ export function LogConsoleScreen({ console: logConsole, onClose }: { console: Ap
     </section>
   );
 }
+
+// The route loads the screen on its first opening.
+export default LogConsoleScreen;

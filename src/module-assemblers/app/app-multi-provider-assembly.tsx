@@ -42,7 +42,11 @@ export class AppMultiProviderAssembly {
       else providers.push(assembly.buildProvider(this.container));
     }
     const stack = new ProviderStack(providers);
-    const root = child === undefined ? null : <ProviderStackScope stack={stack}>{child}</ProviderStackScope>;
-    return { stack, root };
+    return { stack, root: child === undefined ? null : this.wrap(stack, child) };
+  }
+
+  /** The child inside every provider of a built stack. */
+  wrap(stack: ProviderStack, child: ReactNode): ReactNode {
+    return <ProviderStackScope stack={stack}>{child}</ProviderStackScope>;
   }
 }

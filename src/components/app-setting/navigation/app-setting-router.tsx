@@ -1,5 +1,4 @@
 import type { AppLogConsole } from '@/core/logger/log-console';
-import { LogConsoleScreen } from '@/core/logger/log-console-screen';
 import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
 import type { INavigationService } from '@/core/navigation/navigation-service';
 import type { PageRoute } from '@/core/navigation/page-route';
@@ -7,6 +6,7 @@ import { lazyScreen, pageRoute } from '@/core/navigation/page-routes';
 import { NavigatorBack } from '@/core/navigation/navigator-back';
 
 const AppSettingScreen = lazyScreen(() => import('../presentation/app-setting-screen'));
+const LogConsoleScreen = lazyScreen(() => import('@/core/logger/log-console-screen'));
 
 export class AppSettingRouter {
   constructor(private readonly navigationService: INavigationService) {}

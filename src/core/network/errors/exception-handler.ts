@@ -1,4 +1,5 @@
-import { isAxiosError, type AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
+import { isAxiosError } from '@/core/network/http/http-errors';
 import { isBinary } from '@/core/utils/binary';
 import { readRetries } from '@/core/network/http/request-options';
 import { ApiErrorModel, ErrorModel, ErrorType } from './api-error-model';

@@ -1,7 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { AppStorageKeys } from '@/core/database/app-storage-keys';
 import type { KeychainStorage } from '@/core/database/keychain-storage';
-import { isOwnSecureAddress } from '@/core/network/own-origin';
+import { isOwnSecureAddress } from '@/core/network/token-origins';
 import type { Environment } from '@/core/utils/environment';
 import { FlavorConfig } from '@/core/utils/flavor-config';
 import type { HttpInterceptor } from './http-interceptor';

@@ -1,4 +1,5 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
+import { isAxiosError } from '@/core/network/http/http-errors';
 import type { UnauthorizedAction } from './custom-interceptor-prod';
 import type { HttpInterceptor, ICustomInterceptor } from './http-interceptor';
 

@@ -1,4 +1,5 @@
-import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { isAxiosError } from '@/core/network/http/http-errors';
 import type { HttpInterceptor, ICustomInterceptor } from './http-interceptor';
 
 /** Ends the session for a request that got 401; the gate decides whether it really does. */

@@ -1,5 +1,6 @@
-import { AxiosError, CanceledError, isAxiosError, isCancel, type AxiosResponse, type GenericAbortSignal } from 'axios';
-import type { HttpClient } from '@/core/network/http/http-client';
+import type { AxiosError, AxiosResponse, GenericAbortSignal } from 'axios';
+import { loadHttpCode, type HttpClient } from '@/core/network/http/http-client';
+import { isAxiosError, isCancel } from '@/core/network/http/http-errors';
 import { readRetries } from '@/core/network/http/request-options';
 import type { HttpInterceptor, ICustomInterceptor } from './http-interceptor';
 
@@ -28,27 +29,31 @@ export class RetryInterceptor implements HttpInterceptor, ICustomInterceptor {
 
     // Lowered in place: the final failure shows how many retries were left.
     options.extra.retries = retries - 1;
-    await pause(this.retryInterval, options.signal, options);
+    // A failed request means the HTTP code has loaded: this answers at once.
+    const code = await loadHttpCode();
+    await pause(code, this.retryInterval, options.signal, options);
     try {
       return await this.httpClient.request(options);
     } catch (retryError) {
       if (!isAxiosError(retryError)) throw retryError;
       // A later try that got no answer keeps the earlier try's answer.
-      return this.onError(retryError.response || !error.response ? retryError : withResponse(retryError, error.response));
+      return this.onError(retryError.response || !error.response ? retryError : withResponse(code, retryError, error.response));
     }
   }
 }
 
-function withResponse(failure: AxiosError, response: AxiosResponse): AxiosError {
-  const merged = new AxiosError(failure.message, failure.code, failure.config, failure.request, response);
+type HttpCode = Awaited<ReturnType<typeof loadHttpCode>>;
+
+function withResponse({ AxiosError: HttpError }: HttpCode, failure: AxiosError, response: AxiosResponse): AxiosError {
+  const merged = new HttpError(failure.message, failure.code, failure.config, failure.request, response);
   merged.cause = failure.cause;
   return merged;
 }
 
 /** The wait between tries; a cancellation during it ends the request as cancelled. */
-function pause(ms: number, signal: GenericAbortSignal | undefined, options: AxiosError['config']): Promise<void> {
+function pause({ CanceledError: Cancelled }: HttpCode, ms: number, signal: GenericAbortSignal | undefined, options: AxiosError['config']): Promise<void> {
   return new Promise((resolve, reject) => {
-    const cancelled = () => new CanceledError(undefined, undefined, options);
+    const cancelled = () => new Cancelled(undefined, undefined, options);
     if (signal?.aborted) {
       reject(cancelled());
       return;

@@ -1,4 +1,5 @@
-import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { isAxiosError } from '@/core/network/http/http-errors';
 import type { AppLogConsole, LogLevel } from '@/core/logger/log-console';
 import type { HttpInterceptor } from './http-interceptor';
 import { redactBody, redactHeaders, redactUrl } from './redact';

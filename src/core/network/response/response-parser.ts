@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '@/core/network/http/http-errors';
 import { token } from '@/core/di/token';
 import { ApiErrorModel, ErrorType } from '@/core/network/errors/api-error-model';
 import { ApiErrorTexts } from '@/core/network/errors/api-error-texts';

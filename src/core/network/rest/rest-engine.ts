@@ -1,6 +1,5 @@
 import type { InterceptorManager } from '@/core/network/interceptors/interceptor-manager';
 import type { HttpClient } from '@/core/network/http/http-client';
-import { timeLimitedAdapter } from '@/core/network/http/time-limited-adapter';
 import type { Environment } from '@/core/utils/environment';
 import { FlavorConfig } from '@/core/utils/flavor-config';
 
@@ -49,7 +48,7 @@ export class RestEngine {
 
   /** Later requests go through a new adapter and so open new connections. */
   setHttpClientAdapter(): void {
-    this.httpClient.defaults.adapter = timeLimitedAdapter();
+    this.httpClient.renewAdapter();
   }
 
   setInterceptors(manager: InterceptorManager): void {

@@ -3,7 +3,7 @@ import { AppStorageKeys } from '@/core/database/app-storage-keys';
 import type { KeychainStorage } from '@/core/database/keychain-storage';
 import type { Environment } from '@/core/utils/environment';
 import { FlavorConfig } from '@/core/utils/flavor-config';
-import { isOwnSecureAddress } from '@/core/network/own-origin';
+import { isOwnSecureAddress } from '@/core/network/token-origins';
 import { LaunchUrlService } from './launch-url-service';
 import { webUrlLauncher, type LaunchMode, type UrlLauncherPort } from './url-launcher';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isIpAddress } from './public-ip-lookup';
+import { HttpPublicIpLookup, isIpAddress } from './public-ip-lookup';
 
 describe('the public IP answer', () => {
   it.each([
@@ -19,5 +19,21 @@ describe('the public IP answer', () => {
     ['', false],
   ])('%j is an address: %s', (text, valid) => {
     expect(isIpAddress(text)).toBe(valid);
+  });
+});
+
+describe('the public IP lookup', () => {
+  const answering = (body: string, init?: ResponseInit) => () => Promise.resolve(new Response(body, init));
+
+  it('gives the trimmed address', async () => {
+    await expect(new HttpPublicIpLookup('https://ip.test/', answering(' 203.0.113.7\n')).lookUp()).resolves.toBe('203.0.113.7');
+  });
+
+  it.each([
+    ['a failed answer', answering('203.0.113.7', { status: 503 })],
+    ['an answer that is no address', answering('<html>blocked</html>')],
+    ['an overlong answer', answering(`203.0.113.7${' '.repeat(200)}x`)],
+  ])('refuses %s', async (_, send) => {
+    await expect(new HttpPublicIpLookup('https://ip.test/', send).lookUp()).rejects.toThrow();
   });
 });

@@ -1,5 +1,3 @@
-import { createHttpClient, type HttpClient } from '@/core/network/http/http-client';
-
 /** The device's address as the internet sees it. */
 export interface PublicIpLookup {
   lookUp(): Promise<string>;
@@ -24,21 +22,27 @@ export function isIpAddress(text: string): boolean {
   }
 }
 
-/** A lookup service that answers with the bare address as text. */
+/** Longer than any address; a larger answer is not read. */
+const MAX_ANSWER_CHARS = 100;
+
+/**
+ * A lookup service that answers with the bare address as text. A plain fetch: the lookup runs
+ * while start-up waits, before the HTTP client's code has loaded.
+ */
 export class HttpPublicIpLookup implements PublicIpLookup {
   constructor(
     private readonly address: string,
-    private readonly client: HttpClient = createHttpClient(),
+    private readonly send: typeof fetch = (input, init) => fetch(input, init),
   ) {}
 
   async lookUp(): Promise<string> {
     if (!this.address) throw new Error('No public IP lookup address is configured');
-    const response = await this.client.get<unknown>(this.address, {
-      responseType: 'text',
-      connectTimeout: LOOKUP_TIME_LIMIT_MS,
-      receiveTimeout: LOOKUP_TIME_LIMIT_MS,
-    });
-    const text = typeof response.data === 'string' ? response.data.trim() : '';
+    const response = await this.send(this.address, { signal: AbortSignal.timeout(LOOKUP_TIME_LIMIT_MS), credentials: 'omit' });
+    if (!response.ok) throw new Error(`The public IP lookup answered ${response.status}`);
+    if (Number(response.headers.get('content-length') ?? 0) > MAX_ANSWER_CHARS) throw new Error('The public IP lookup answered too much');
+    const answer = await response.text();
+    if (answer.length > MAX_ANSWER_CHARS) throw new Error('The public IP lookup answered too much');
+    const text = answer.trim();
     if (!isIpAddress(text)) throw new Error(`The public IP lookup answered something that is not an address: ${text.slice(0, 60)}`);
     return text;
   }

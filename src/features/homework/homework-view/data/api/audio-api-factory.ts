@@ -1,6 +1,6 @@
 import { AppStorageKeys } from '@/core/database/app-storage-keys';
 import type { KeychainStorage } from '@/core/database/keychain-storage';
-import { httpsOriginOf } from '@/core/network/own-origin';
+import { httpsOriginOf } from '@/core/network/token-origins';
 import { RestClientUtils } from '@/core/network/rest/rest-client-utils';
 import { AudioApi, type IAudioApi } from './audio-api';
 

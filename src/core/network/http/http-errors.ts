@@ -1,0 +1,31 @@
+import type { AxiosError, AxiosRequestConfig } from 'axios';
+
+// axios marks its errors with flags; reading them needs none of its code, so the checks can sit
+// in the code of the first screen while the client itself loads later.
+
+export function isAxiosError<T = unknown>(error: unknown): error is AxiosError<T> {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
+/** A request the caller gave up. */
+export function isCancel(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { __CANCEL__?: unknown }).__CANCEL__ === true;
+}
+
+/**
+ * The HTTP code itself could not load (a cold start without a connection): the request fails as
+ * a lost connection would, with no answer, so the pupil is told the same.
+ */
+export class HttpCodeUnavailableError extends Error {
+  readonly isAxiosError = true;
+  readonly code = 'ERR_NETWORK';
+  readonly response = undefined;
+
+  constructor(
+    readonly config: AxiosRequestConfig,
+    cause: unknown,
+  ) {
+    super('Network Error', { cause });
+    this.name = 'HttpCodeUnavailableError';
+  }
+}

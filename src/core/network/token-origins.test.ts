@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { Environment } from '@/core/utils/environment';
+import { httpsOriginOf, isOwnSecureAddress, isSchoolAddress } from './token-origins';
+
+const api = new URL(Environment.prod.url);
+const portal = new URL(Environment.prod.portalUrl);
+const schoolDomain = api.hostname.split('.').slice(-2).join('.');
+
+describe('where the access token may go', () => {
+  it.each([
+    [`${api.origin}/api/lessons`, true],
+    [`${portal.origin}/lk?x=1`, true],
+    [`http://${api.host}/api/lessons`, false],
+    ['https://evil.test/api', false],
+    ['//evil.test/api', false],
+    [`https://${api.hostname}.evil.test/`, false],
+    [`https://cdn.${schoolDomain}/file.pdf`, false],
+    ['not an address', false],
+  ])('the API or portal origin: %s is %s', (address, own) => {
+    expect(isOwnSecureAddress(address, Environment.prod)).toBe(own);
+  });
+
+  it('takes the API address a developer override moved', () => {
+    expect(isOwnSecureAddress('https://dev-api.test/api', Environment.prod, ['https://dev-api.test/'])).toBe(true);
+    expect(isOwnSecureAddress('https://dev-api.test/api', Environment.prod, [undefined, 'http://dev-api.test/'])).toBe(false);
+  });
+
+  it.each([
+    [`https://cdn.${schoolDomain}/file.pdf`, true],
+    [`https://${schoolDomain}/file.pdf`, true],
+    [`http://cdn.${schoolDomain}/file.pdf`, false],
+    [`https://${schoolDomain}.evil.test/file.pdf`, false],
+    [`https://evil${schoolDomain}/file.pdf`, false],
+    ['https://evil.test/file.pdf', false],
+    ['', false],
+  ])("the school's domains: %s is %s", (address, school) => {
+    expect(isSchoolAddress(address)).toBe(school);
+  });
+
+  it('reads an https origin, relative to a base when given', () => {
+    expect(httpsOriginOf('/api/x', api.origin)).toBe(api.origin);
+    expect(httpsOriginOf('http://x.test/')).toBeUndefined();
+    expect(httpsOriginOf(undefined)).toBeUndefined();
+  });
+});

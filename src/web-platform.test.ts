@@ -1,0 +1,34 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NativeSplash } from '@/core/utils/native-splash';
+import { webStartupPlatform } from './web-platform';
+
+describe('when the SDKs may start', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    NativeSplash.reset();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    NativeSplash.reset();
+  });
+
+  it('waits for the first screen to replace the launch picture, then for a quiet moment', async () => {
+    const settled = vi.fn();
+    webStartupPlatform().whenFirstFrameSettled?.(settled);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(settled).not.toHaveBeenCalled();
+
+    NativeSplash.remove();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(settled).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts them 3 s after the first frame when the picture stays up', async () => {
+    const settled = vi.fn();
+    webStartupPlatform().whenFirstFrameSettled?.(settled);
+    await vi.advanceTimersByTimeAsync(2900);
+    expect(settled).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1200);
+    expect(settled).toHaveBeenCalledTimes(1);
+  });
+});
