@@ -6,6 +6,7 @@ import { editorUploadHandlers } from './editor-upload-handlers';
 import { featureFlagsHandlers } from './feature-flags-handlers';
 import { homeworkViewHandlers } from './homework-view-handlers';
 import { individualProgramHandlers } from './individual-program-handlers';
+import { lessonCatalogueHandlers } from './lesson-catalogue-handlers';
 import { lessonHandlers } from './lesson-handlers';
 import { metricsHandlers } from './metrics-handlers';
 import { pictureHandlers } from './picture-handlers';
@@ -27,6 +28,7 @@ export const demoHandlers: (RequestHandler | WebSocketHandler)[] = [
   ...richContentHandlers,
   ...chatHandlers,
   ...lessonHandlers,
+  ...lessonCatalogueHandlers,
   ...technicalWorkHandlers,
   ...pictureHandlers,
   ...addressSuggestHandlers,

@@ -4,7 +4,7 @@ import { TechnicalStubCard } from '@/components/technical-stub/presentation/tech
 import { useChangeNotifier, useViewModel } from '@/core/di/provider-context';
 import { useNotifierSelect } from '@/core/di/use-notifier-select';
 import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
-import { useNavigator } from '@/core/navigation/navigator-context';
+import { useNavigator, useRoute } from '@/core/navigation/navigator-context';
 import { OnboardingCard } from '@/features/onboarding/presentation/onboarding-card';
 import { useLocalizations } from '@/l10n';
 import { lessonCatalogueTexts } from '@/l10n/lesson-catalogue-localizations';
@@ -71,11 +71,17 @@ export default function LessonListScreen({ courseIds }: { courseIds?: readonly n
   return viewModel.isLessonListType ? <LessonView viewModel={viewModel} /> : <ModuleListScreen viewModel={viewModel} />;
 }
 
-export function useLeading(viewModel: LessonListViewModel) {
+/** Whether a page lies under this screen's own; a sheet opened over it does not count. */
+function useCanGoBack(): boolean {
   const navigator = useNavigator();
+  const route = useRoute();
+  return navigator.entries.findIndex((entry) => entry.route === route) > 0;
+}
+
+export function useLeading(viewModel: LessonListViewModel) {
   const t = lessonCatalogueTexts();
   const texts = useLocalizations();
-  const leading = viewModel.leadingInfo(navigator.canPop());
+  const leading = viewModel.leadingInfo(useCanGoBack());
   const isShown = leading.isShown && viewModel.state !== LessonListState.tech;
   const isSettings = leading.glyph === AppIcons.settings;
   return {
