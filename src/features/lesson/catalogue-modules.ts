@@ -2,14 +2,12 @@ import type { DependencyInjector } from '@/core/di/dependency-injector';
 import type { LessonFilterViewModel } from './presentation/lesson-filter/lesson-filter-view-model';
 import type { LessonListViewModel } from './presentation/lesson-list/lesson-list-view-model';
 import type { ModuleViewViewModel } from './presentation/module-view/module-view-view-model';
-import type { LessonListRouter } from './navigation/lesson-list-router';
-import type { ModuleViewRouter } from './navigation/module-view-router';
 
 /** The catalogue's code that the assemblies build from; it comes with the catalogue screens' chunk. */
 export interface CatalogueModules {
   buildLessonFilterViewModel(container: DependencyInjector): LessonFilterViewModel;
-  buildLessonListViewModel(container: DependencyInjector, router: LessonListRouter): LessonListViewModel;
-  buildModuleViewViewModel(container: DependencyInjector, router: ModuleViewRouter): ModuleViewViewModel;
+  buildLessonListViewModel(container: DependencyInjector): LessonListViewModel;
+  buildModuleViewViewModel(container: DependencyInjector): ModuleViewViewModel;
 }
 
 let loaded: CatalogueModules | undefined;

@@ -7,7 +7,7 @@ import { Environment } from '@/core/utils/environment';
 import { demoServer } from '../../../tests/demo-server';
 import { buildSliceRoad } from '../../../tests/fakes/slice-road';
 import { LessonListApi } from './data/lesson-list/lesson-list-api';
-import { ModuleModel } from './data/lesson-list/lesson-list-models';
+import type { ModuleModel } from './data/lesson-list/lesson-list-models';
 import { ModuleViewApi } from './data/module-view/module-view-api';
 import { LessonListDataSource, LessonListRepository, LessonListUseCase, type LessonListFilterValues } from './domain/lesson-list/lesson-list-use-case';
 import { ModuleViewDataSource, ModuleViewRepository, ModuleViewUseCase } from './domain/module-view/module-view-use-case';

@@ -14,12 +14,13 @@ import type { FeatureFlags } from '@/core/service/feature-flags/feature-flags';
 import type { FeatureFlagModel } from '@/core/service/feature-flags/feature-flag-model';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent, type BusEvent } from '@/core/service/metrics/metrics-events';
+import type {
+  ModuleListDataEntity} from './domain/lesson-list/lesson-list-entities';
 import {
   LessonLevelUnselectedEntity,
   LessonListDataEntity,
   LessonListEntity,
   LessonProductTypeEntity,
-  ModuleListDataEntity,
   type ModuleEntity,
 } from './domain/lesson-list/lesson-list-entities';
 import type { ILessonListUseCase, LessonListFilterValues } from './domain/lesson-list/lesson-list-use-case';

@@ -1,21 +1,11 @@
 import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
 import type { INavigationService } from '@/core/navigation/navigation-service';
-import type { PageRoute, RouteSettings } from '@/core/navigation/page-route';
-import { lazyScreen, pageRoute } from '@/core/navigation/page-routes';
-import { argumentsOf } from '@/core/navigation/route-arguments';
-import { loadCatalogueModules } from '../catalogue-modules';
 import type { LessonProductTypeEntity } from '../domain/lesson-list/lesson-list-entities';
 import { LessonLevelPageArguments } from './lesson-level-page-arguments';
-import { LessonListArguments } from './lesson-list-arguments';
 import { LessonViewPageArguments } from './lesson-view-page-arguments';
 import { ModuleViewPageArguments } from './module-view-page-arguments';
 
 const routeName = (route: NavigationRoute) => NavigationRouteHelper.routeName(route);
-
-const LessonListScreen = lazyScreen<{ courseIds?: readonly number[] }>(async () => {
-  await loadCatalogueModules();
-  return import('../presentation/lesson-list/lesson-list-screen');
-});
 
 export interface ILessonListRouter {
   goToLessonView(lessonId: number, isDemo: boolean, mainLessonId: number | undefined): Promise<void>;
@@ -29,12 +19,6 @@ export interface ILessonListRouter {
 
 export class LessonListRouter implements ILessonListRouter {
   constructor(private readonly navigationService: INavigationService) {}
-
-  /** The lessons tab's root, and the list a coupon's courses open on the root navigator. */
-  static lessonListPageRoute(settings: RouteSettings): PageRoute {
-    const courseIds = argumentsOf(settings.arguments, LessonListArguments)?.courseIds;
-    return pageRoute(settings, () => <LessonListScreen courseIds={courseIds} />);
-  }
 
   async goToLessonView(lessonId: number, isDemo: boolean, mainLessonId: number | undefined): Promise<void> {
     await this.navigationService.goTo(routeName(NavigationRoute.lessonView), {
