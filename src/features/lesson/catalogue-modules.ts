@@ -1,3 +1,4 @@
+import { lazyCodeHolder } from '@/core/di/lazy-code-holder';
 import type { DependencyInjector } from '@/core/di/dependency-injector';
 import type { LessonFilterViewModel } from './presentation/lesson-filter/lesson-filter-view-model';
 import type { LessonListViewModel } from './presentation/lesson-list/lesson-list-view-model';
@@ -10,19 +11,7 @@ export interface CatalogueModules {
   buildModuleViewViewModel(container: DependencyInjector): ModuleViewViewModel;
 }
 
-let loaded: CatalogueModules | undefined;
+/** Keeps the catalogue code off the first screen: the container builds from it once a screen has loaded it. */
+export const CatalogueModulesHolder = lazyCodeHolder<CatalogueModules>('catalogue modules', () => import('./catalogue-modules-impl').then((code) => code.catalogueModules));
 
-/** Keeps the catalogue off the first screen: the container builds from it once a catalogue screen has loaded it. */
-export const CatalogueModulesHolder = {
-  install(modules: CatalogueModules): void {
-    loaded = modules;
-  },
-  get(): CatalogueModules {
-    if (!loaded) throw new Error('The catalogue modules are read before a catalogue screen loaded them.');
-    return loaded;
-  },
-};
-
-export function loadCatalogueModules(): Promise<void> {
-  return import('./catalogue-modules-impl').then(({ catalogueModules }) => CatalogueModulesHolder.install(catalogueModules));
-}
+export const loadCatalogueModules = (): Promise<void> => CatalogueModulesHolder.load();

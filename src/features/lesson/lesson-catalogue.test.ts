@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { lessonData } from '../../../tests/fixtures/lesson-data';
 import { ClassType } from '@/components/common/task-common/domain/entity/class-type';
-import { LessonDataEntity } from '@/components/common/task-common/domain/entity/lesson-data-entity';
 import { ViewingStatus } from '@/components/common/task-common/domain/entity/viewing-status';
 import { StudentInfoEntity } from '@/components/common/student-info-common/domain/student-info-entity';
 import { MonthsEntity, PaginatedProductTypeListEntity, ProductTypeEntity } from '@/components/filter/domain/filter-entities';
@@ -43,20 +43,7 @@ const OCTOBER = SCHOOL_YEAR[1] as MonthsEntity;
 const COURSES = new PaginatedProductTypeListEntity(2, [new ProductTypeEntity(12, 'Физика'), new ProductTypeEntity(13, 'Химия')]);
 
 const PHYSICS = new LessonProductTypeEntity(12, 'Физика', ClassType.physics);
-const lesson = (id: number, changes: Partial<LessonDataEntity> = {}) =>
-  new LessonDataEntity({
-    id,
-    title: `Занятие ${id}`,
-    startDatetime: new Date(2025, 9, 1),
-    isAvailable: true,
-    alwaysOpen: false,
-    viewingStatus: ViewingStatus.started,
-    videoLength: 60,
-    video: '',
-    isLive: false,
-    isAdditional: false,
-    ...changes,
-  });
+const lesson = lessonData;
 const group = (id: number, ...lessonIds: number[]) =>
   new LessonListDataEntity(new LessonProductTypeEntity(id, `Курс ${id}`, ClassType.physics), lessonIds.map((lessonId) => lesson(lessonId)));
 const level = (id: number) => new LessonLevelUnselectedEntity(id, `Уровень ${id}`, ClassType.chemistry);

@@ -1,3 +1,4 @@
+import { lazyCodeHolder } from '@/core/di/lazy-code-holder';
 import type { SliceParts } from '@/components/mock/slice-parts';
 import type { KeychainStorage } from '@/core/database/keychain-storage';
 import { token } from '@/core/di/token';
@@ -13,21 +14,9 @@ export interface HomeworkViewModules {
   buildViewModel(wiring: HomeworkViewWiring): HomeworkViewViewModel;
 }
 
-let loaded: HomeworkViewModules | undefined;
+/** Keeps the homework view code off the first screen: the container builds from it once a screen has loaded it. */
+export const HomeworkViewModulesHolder = lazyCodeHolder<HomeworkViewModules>('homework view modules', () => import('./homework-view-modules-impl').then((code) => code.homeworkViewModules));
 
-/** Keeps the homework code off the first screen: the provider builds from it once the screen has loaded it. */
-export const HomeworkViewModulesHolder = {
-  install(modules: HomeworkViewModules): void {
-    loaded = modules;
-  },
-  get(): HomeworkViewModules {
-    if (!loaded) throw new Error('The homework view modules are read before the homework screen loaded them.');
-    return loaded;
-  },
-};
-
-export function loadHomeworkViewModules(): Promise<void> {
-  return import('./homework-view-modules-impl').then(({ homeworkViewModules }) => HomeworkViewModulesHolder.install(homeworkViewModules));
-}
+export const loadHomeworkViewModules = (): Promise<void> => HomeworkViewModulesHolder.load();
 
 export const HomeworkViewViewModelToken = token<HomeworkViewViewModel>('HomeworkViewViewModel');

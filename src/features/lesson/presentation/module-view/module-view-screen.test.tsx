@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { lessonData } from '../../../../../tests/fixtures/lesson-data';
 import { ClassType } from '@/components/common/task-common/domain/entity/class-type';
-import { LessonDataEntity } from '@/components/common/task-common/domain/entity/lesson-data-entity';
-import { ViewingStatus } from '@/components/common/task-common/domain/entity/viewing-status';
+import type { LessonDataEntity } from '@/components/common/task-common/domain/entity/lesson-data-entity';
 import { FlashCardGeneralEntity } from '@/components/flash-card-common/domain/flash-card-general-entity';
 import { ValueProvider } from '@/core/di/state-provider';
 import { IModalManager, ModalManager } from '@/core/modals/modal-manager';
@@ -19,20 +19,7 @@ import { ModuleViewViewModelToken } from '../../lesson-tokens';
 import ModuleViewScreen from './module-view-screen';
 import { ModuleViewViewModel } from './module-view-view-model';
 
-const lesson = (id: number, changes: Partial<LessonDataEntity> = {}) =>
-  new LessonDataEntity({
-    id,
-    title: `Занятие ${id}`,
-    startDatetime: new Date(2025, 9, 1, 18),
-    isAvailable: true,
-    alwaysOpen: false,
-    viewingStatus: ViewingStatus.started,
-    videoLength: 60,
-    video: '',
-    isLive: false,
-    isAdditional: false,
-    ...changes,
-  });
+const lesson = lessonData;
 
 interface Setup {
   lessons: LessonDataEntity[];
