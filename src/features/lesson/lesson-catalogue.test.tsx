@@ -1,4 +1,7 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { renderInNavigator } from '../../../tests/render-in-navigator';
 import { lessonData } from '../../../tests/fixtures/lesson-data';
 import { ClassType } from '@/components/common/task-common/domain/entity/class-type';
 import { ViewingStatus } from '@/components/common/task-common/domain/entity/viewing-status';
@@ -7,6 +10,8 @@ import { MonthsEntity, PaginatedProductTypeListEntity, ProductTypeEntity } from 
 import { FilterType } from '@/components/filter/domain/filter-model';
 import type { IFilterDialogUseCase } from '@/components/filter/domain/i-filter-dialog-use-case';
 import { FilterRouter } from '@/components/filter/navigation/filter-router';
+import { ValueProvider } from '@/core/di/state-provider';
+import { IModalManager, ModalManager } from '@/core/modals/modal-manager';
 import { ApiException } from '@/core/network/errors/api-exception';
 import { failure, success, type Result } from '@/core/network/result';
 import type { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
@@ -26,6 +31,8 @@ import {
 import type { ILessonListUseCase, LessonListFilterValues } from './domain/lesson-list/lesson-list-use-case';
 import type { ILessonListRouter } from './navigation/lesson-list-router';
 import { LessonFilterViewModel } from './presentation/lesson-filter/lesson-filter-view-model';
+import { LessonsBody } from './presentation/lesson-list/lesson-list-body';
+import { LessonListTypeDialog } from './presentation/lesson-list/lesson-list-type-dialog';
 import { LessonFeatureType, LessonListState, LessonListType, LessonListViewModel } from './presentation/lesson-list/lesson-list-view-model';
 
 // Fakes at the ports: answers the test releases by hand, flags by name, events recorded.
@@ -365,5 +372,44 @@ describe('LessonFilterViewModel', () => {
     expect([filter.model.viewingStatus, filter.model.monthNumberList]).toEqual([ViewingStatus.allStatus, [10]]);
     filter.clear();
     expect([filter.model.viewingStatus, filter.model.quickFilterType]).toEqual([undefined, FilterType.relevant]);
+  });
+});
+
+describe('the lessons tab’s parts', () => {
+  const providers = [new ValueProvider(IModalManager, new ModalManager())];
+
+  it('shows the empty view, reports it, and resets the filters from it', async () => {
+    const setup = setUp();
+    setup.useCase.autoAnswer = success(new LessonListEntity(0, []));
+    setup.useCase.levels = success([]);
+    const { viewModel, filter, keys } = await started(setup);
+    filter.onChangedStatus(ViewingStatus.missed);
+    renderInNavigator(<LessonsBody viewModel={viewModel} />, { providers });
+    expect(await screen.findByText('По твоим фильтрам не найдены занятия')).toBeInTheDocument();
+    expect(screen.queryByText('Карточки для запоминания')).not.toBeInTheDocument();
+    expect(keys()).toContain('notFoundLessonsByFilters');
+    await userEvent.click(screen.getByRole('button', { name: 'Сбросить фильтры' }));
+    expect([filter.model.viewingStatus, filter.isListenable]).toEqual([ViewingStatus.allStatus, true]);
+  });
+
+  it('draws the flash-card button first and counts the way to the cards', async () => {
+    const { viewModel, keys } = await started(setUp({ flags: { isEnableFlashCardsLessonsByVersion: true } }));
+    renderInNavigator(<LessonsBody viewModel={viewModel} />, { providers });
+    await userEvent.click(await screen.findByRole('button', { name: 'Карточки для запоминания' }));
+    expect(routerCalls.at(-1)).toBe('flashCards');
+    expect(keys()).toContain('navigationToCardsFromLessonList');
+  });
+
+  it('picks lessons or modules in its sheet, and hands the choice on even when it is the shown one', async () => {
+    const chosen: string[] = [];
+    const { navigator } = renderInNavigator(<p>Список</p>, { providers });
+    for (const row of ['Модули', 'Занятия']) {
+      const done = LessonListTypeDialog.showDialog(navigator, (type) => void chosen.push(type), LessonListType.lesson);
+      expect(await screen.findByText('Выбери вид отображения уроков')).toBeInTheDocument();
+      expect(screen.getByRole('radio', { name: 'Занятия' })).toHaveAttribute('aria-checked', 'true');
+      await userEvent.click(screen.getByRole('radio', { name: row }));
+      await done;
+    }
+    expect(chosen).toEqual([LessonListType.module, LessonListType.lesson]);
   });
 });
