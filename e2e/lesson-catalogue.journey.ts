@@ -31,6 +31,12 @@ test('the lessons tab: chips, the filter sheet, the module list, a module and a 
   await expect(page.getByText('Карточки для запоминания')).toBeVisible();
   await shot(page, 'lessons');
 
+  // The leading button of a pupil with purchases opens the subjects setting.
+  await page.getByRole('button', { name: 'Настройки предметов' }).click();
+  await expect(page.getByRole('heading', { name: 'Настройки предметов' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('3. Сочинительные союзы')).toBeVisible();
+
   // A status chip replaces the date filter: only missed lessons, from every date.
   const missed = page.waitForRequest((request) => request.url().includes('/api/lessons/?') && request.url().includes('viewing_status=MISSED'));
   await chips.getByRole('button', { name: 'Пропущенные' }).click();

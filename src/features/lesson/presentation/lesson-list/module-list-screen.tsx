@@ -57,17 +57,15 @@ function ModuleBody({ viewModel }: { viewModel: LessonListViewModel }) {
         label={lessonCatalogueTexts().lessonListTypeModules}
         children={separatedChildren(
           list.length,
+          // The recommendation cards will stand above the first card once their feature is built.
           (index) => (
-            <>
-              {/* The recommendation cards stand above the first card once their feature is built. */}
-              <CourseExpandableCard
-                viewModel={viewModel}
-                list={list}
-                index={index}
-                initiallyExpanded
-                groupBody={(group) => <ModuleGroupItem viewModel={viewModel} group={group} />}
-              />
-            </>
+            <CourseExpandableCard
+              viewModel={viewModel}
+              list={list}
+              index={index}
+              initiallyExpanded
+              groupBody={(group) => <ModuleGroupItem viewModel={viewModel} group={group} />}
+            />
           ),
           () => <div style={{ height: 16 }} />,
         )}
