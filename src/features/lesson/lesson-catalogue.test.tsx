@@ -269,6 +269,17 @@ describe('LessonListViewModel: superseded loads', () => {
     expect(viewModel.model.failure).toBeUndefined();
     expect(viewModel.model.lessonGroups.map((item) => item.course.id)).toEqual([3]);
   });
+
+  it('keeps a load that was on its way at sign-out out of the cleared list', async () => {
+    const { viewModel, useCase } = await started(setUp());
+    useCase.autoAnswer = undefined;
+    const load = viewModel.prepareToFetchLessons({ isRefresh: true });
+    await flush();
+    viewModel.clear();
+    useCase.lessonCalls[1]?.answer.resolve(success(new LessonListEntity(1, [group(4, 40)])));
+    await load;
+    expect(viewModel.model.lessonGroups).toEqual([]);
+  });
 });
 
 describe('LessonListViewModel: rows and actions', () => {

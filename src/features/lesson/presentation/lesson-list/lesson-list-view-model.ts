@@ -315,7 +315,10 @@ export class LessonListViewModel extends ChangeNotifier {
     );
   }
 
+  /** Also drops the answers still on their way: they belong to the pupil who signed out. */
   clear(): void {
+    this.loadNumber += 1;
+    void this.fetchOperation?.cancel();
     this.model = new LessonListModel();
     this.canViewOnlyLessons = true;
   }

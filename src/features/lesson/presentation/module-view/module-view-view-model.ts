@@ -107,7 +107,9 @@ export class ModuleViewViewModel extends ChangeNotifier {
     return this.deps.metricsBus;
   }
 
+  /** Also drops the answers still on their way. */
   clear(): void {
+    this.loadNumber += 1;
     this.model = new ModuleViewModel();
   }
 }
