@@ -13,7 +13,7 @@ import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import type { LessonProductTypeEntity, ModuleEntity, ModuleListDataEntity } from '../../domain/lesson-list/lesson-list-entities';
 import { CourseExpandableCard } from './catalogue-cards';
-import { LessonListStateBody, useLeading, useListTypeDialog } from './lesson-list-screen';
+import { LessonListStateBody, useLeading, useListTypeDialog } from './lesson-list-frame';
 import { LessonListType, type LessonListViewModel } from './lesson-list-view-model';
 
 const LIST_INSETS = Insets.only({ left: 16, right: 16, top: 8, bottom: 24 });
