@@ -27,6 +27,8 @@ interface LessonRow {
   readonly number?: string;
   readonly isAdditional?: boolean;
   readonly lockedDemo?: boolean;
+  /** The homework's status; lesson 15's is the homework screen's demo submission. */
+  readonly homework?: { readonly id: number; readonly submission: number; readonly status: string };
   readonly subLessons?: readonly LessonRow[];
 }
 
@@ -42,12 +44,13 @@ const COURSE_LESSONS: ReadonlyMap<CourseRow, readonly LessonRow[]> = new Map([
         daysAgo: 2,
         module: 31,
         number: '3',
+        homework: { id: 5, submission: 7, status: 'NEW' },
         subLessons: [
           { id: 16, title: 'Практикум', status: 'UNVIEWED', daysAgo: 2, module: 31 },
           { id: 17, title: 'Разбор ДЗ', status: 'UNVIEWED', daysAgo: 2, module: 31 },
         ],
       },
-      { id: 201, title: 'Подчинительные союзы', status: 'VIEWED', daysAgo: 9, module: 31, number: '2' },
+      { id: 201, title: 'Подчинительные союзы', status: 'VIEWED', daysAgo: 9, module: 31, number: '2', homework: { id: 51, submission: 71, status: 'CHECKED' } },
       { id: 202, title: 'Пунктуация в сложном предложении', status: 'UNVIEWED', daysAgo: -3, module: 32, number: '4' },
       { id: 203, title: 'Итоговое сочинение: структура', status: 'MISSED', daysAgo: 16, module: 31, number: '1' },
       { id: 204, title: 'Разбор пробного экзамена', status: 'UNVIEWED', daysAgo: 5, module: 32, isAdditional: true },
@@ -94,6 +97,7 @@ function lessonJson(row: LessonRow): Json {
     is_demo: row.lockedDemo ? true : null,
     is_open_for_demo: row.lockedDemo ? false : null,
     is_additional: row.isAdditional ?? false,
+    homework: row.homework ? { homework_id: row.homework.id, submission_id: row.homework.submission, status: row.homework.status } : null,
     sub_lesson_count: row.subLessons?.length ?? null,
     sub_lessons: row.subLessons?.map(lessonJson) ?? null,
   };
