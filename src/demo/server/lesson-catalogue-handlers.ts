@@ -44,7 +44,7 @@ const COURSE_LESSONS: ReadonlyMap<CourseRow, readonly LessonRow[]> = new Map([
         daysAgo: 2,
         module: 31,
         number: '3',
-        homework: { id: 5, submission: 7, status: 'NEW' },
+        homework: { id: 5, submission: 7, status: 'UNDONE' },
         subLessons: [
           { id: 16, title: 'Практикум', status: 'UNVIEWED', daysAgo: 2, module: 31 },
           { id: 17, title: 'Разбор ДЗ', status: 'UNVIEWED', daysAgo: 2, module: 31 },

@@ -135,4 +135,10 @@ describe('the lesson catalogue requests', () => {
       [7, true],
     ]);
   });
+
+  it('reads every answer of the demo school’s catalogue', async () => {
+    const { lessons, module } = await chain();
+    const answers = await Promise.all([lessons.fetchLessonList({}), lessons.fetchModuleList(), lessons.fetchUnselectedLevel(), module.fetchModule(31)]);
+    expect(answers.map((answer) => (answer.ok ? 'ok' : answer.error.message))).toEqual(['ok', 'ok', 'ok', 'ok']);
+  });
 });
