@@ -27,7 +27,7 @@ test('a newcomer sees the lessons onboarding and the coach cards over the lesson
   // The flags are kept on the device: after a reload neither the legend nor a card comes back.
   await page.reload();
   await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Занятия' }).click();
-  await expect(page.locator('[data-placeholder-route="/home/lessons"]')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Занятия' })).toBeVisible();
   await page.waitForTimeout(500);
   await expect(page.getByRole('heading', { name: 'Добро пожаловать в раздел с занятиями!' })).toHaveCount(0);
   await expect(page.getByRole('complementary')).toHaveCount(0);

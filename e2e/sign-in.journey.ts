@@ -57,6 +57,8 @@ test('registration: phone, code, the form with a server error under its field, t
   await page.getByLabel('Почта').fill('new@zelvano.demo');
   await page.getByRole('button', { name: 'Завершить регистрацию' }).click();
   await passNotificationPage(page);
+  // A new pupil's lessons tab first shows its legend of statuses.
+  await page.getByRole('button', { name: 'Продолжить' }).click();
   await expect(page.getByRole('heading', { name: 'Занятия' })).toBeVisible();
 });
 

@@ -6,6 +6,7 @@ import { editorUploadHandlers } from './editor-upload-handlers';
 import { featureFlagsHandlers } from './feature-flags-handlers';
 import { homeworkViewHandlers } from './homework-view-handlers';
 import { individualProgramHandlers } from './individual-program-handlers';
+import { lessonCatalogueHandlers } from './lesson-catalogue-handlers';
 import { lessonHandlers } from './lesson-handlers';
 import { lessonLevelHandlers } from './lesson-level-handlers';
 import { metricsHandlers } from './metrics-handlers';
@@ -33,6 +34,7 @@ export const demoHandlers: (RequestHandler | WebSocketHandler)[] = [
   ...chatHandlers,
   ...lessonHandlers,
   ...lessonLevelHandlers,
+  ...lessonCatalogueHandlers,
   ...technicalWorkHandlers,
   ...pictureHandlers,
   ...addressSuggestHandlers,

@@ -2,6 +2,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { Environment } from '@/core/utils/environment';
 import { assetUrl } from '@/core/utils/graphics-asset';
 import { bypass } from 'msw';
+import { catalogueLessonDetail } from './lesson-catalogue-handlers';
 
 const api = Environment.prod.url;
 
@@ -100,7 +101,7 @@ const subLessonsOf = (id: number) => (id === DEMO_LESSON_ID ? [LESSONS[16], LESS
 export const lessonHandlers: RequestHandler[] = [
   http.get(`${api}api/lessons/:id/`, ({ params }) => {
     const id = Number(params.id);
-    const lesson = LESSONS[id];
+    const lesson = LESSONS[id] ?? catalogueLessonDetail(id);
     if (!lesson) return HttpResponse.json({ type: 'client_error', errors: [{ code: 'not_found', detail: 'Занятие не найдено', attr: null }] }, { status: 404 });
     const viewed = demoLessonRecords.viewedTimes.get(id);
     return HttpResponse.json({ ...lesson, ...(viewed === undefined ? {} : { viewed_time: viewed }), sub_lessons: subLessonsOf(id) });

@@ -1,3 +1,4 @@
+import { lazyCodeHolder } from '@/core/di/lazy-code-holder';
 import type { IAppVideoPlayerController } from '@/components/app-video-player/app-video-player-controller';
 import type { DependencyInjector } from '@/core/di/dependency-injector';
 import type { LessonViewViewModel } from './presentation/lesson-view/lesson-view-view-model';
@@ -16,19 +17,7 @@ export interface LessonModules {
   buildLessonLevelViewModel(container: DependencyInjector): LessonLevelViewModel;
 }
 
-let loaded: LessonModules | undefined;
+/** Keeps the lesson code off the first screen: the container builds from it once a screen has loaded it. */
+export const LessonModulesHolder = lazyCodeHolder<LessonModules>('lesson modules', () => import('./lesson-modules-impl').then((code) => code.lessonModules));
 
-/** Keeps the lesson code off the first screen: the container builds from it once a lesson screen has loaded it. */
-export const LessonModulesHolder = {
-  install(modules: LessonModules): void {
-    loaded = modules;
-  },
-  get(): LessonModules {
-    if (!loaded) throw new Error('The lesson modules are read before a lesson screen loaded them.');
-    return loaded;
-  },
-};
-
-export function loadLessonModules(): Promise<void> {
-  return import('./lesson-modules-impl').then(({ lessonModules }) => LessonModulesHolder.install(lessonModules));
-}
+export const loadLessonModules = (): Promise<void> => LessonModulesHolder.load();

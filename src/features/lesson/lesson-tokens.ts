@@ -3,6 +3,9 @@ import type { LessonChatViewModel } from './presentation/chat/lesson-chat-view-m
 import type { LessonViewViewModel } from './presentation/lesson-view/lesson-view-view-model';
 import type { LessonMiniTestViewModel } from './presentation/mini-test/lesson-mini-test-view-model';
 import type { LessonLevelViewModel } from './presentation/lesson-level/lesson-level-view-model';
+import type { LessonFilterViewModel } from './presentation/lesson-filter/lesson-filter-view-model';
+import type { LessonListViewModel } from './presentation/lesson-list/lesson-list-view-model';
+import type { ModuleViewViewModel } from './presentation/module-view/module-view-view-model';
 import type { LessonVideoPlayerViewModel } from './presentation/video-player/lesson-video-player-view-model';
 
 export const LessonVideoPlayerViewModelToken = token<LessonVideoPlayerViewModel>('LessonVideoPlayerViewModel');
@@ -10,3 +13,6 @@ export const ILessonChatViewModel = token<LessonChatViewModel>('ILessonChatViewM
 export const LessonViewViewModelToken = token<LessonViewViewModel>('LessonViewViewModel');
 export const LessonMiniTestViewModelToken = token<LessonMiniTestViewModel>('LessonMiniTestViewModel');
 export const LessonLevelViewModelToken = token<LessonLevelViewModel>('LessonLevelViewModel');
+export const LessonFilterViewModelToken = token<LessonFilterViewModel>('LessonFilterViewModel');
+export const LessonListViewModelToken = token<LessonListViewModel>('LessonListViewModel');
+export const ModuleViewViewModelToken = token<ModuleViewViewModel>('ModuleViewViewModel');

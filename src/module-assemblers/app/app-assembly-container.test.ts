@@ -4,6 +4,7 @@ import { Environment } from '@/core/utils/environment';
 import { FlavorConfig } from '@/core/utils/flavor-config';
 import { loadHomeworkMenuModules } from '@/features/homework/homework-menu/homework-menu-modules';
 import { loadHomeworkViewModules } from '@/features/homework/homework-view/homework-view-modules';
+import { loadCatalogueModules } from '@/features/lesson/catalogue-modules';
 import { loadLessonModules } from '@/features/lesson/lesson-modules';
 import { AppAssemblyContainer } from './app-assembly-container';
 import { AppMultiProviderAssembly } from './app-multi-provider-assembly';
@@ -18,16 +19,17 @@ describe('AppAssemblyContainer', () => {
     first.forEach((assembly, index) => expect(assembly).not.toBe(second[index]));
   });
 
-  // It builds the whole app and loads the lesson and homework chunks: slow on a busy machine.
+  // It builds the whole app and loads the lesson, catalogue and homework chunks: slow on a busy machine.
   it('fills a fresh container in which every registration can be looked up', async () => {
     const registry = new ServiceRegistry();
     const container = new DependencyInjector(registry);
     // Start-up sets the environment before any assembly runs.
     FlavorConfig.environment = Environment.prod;
-    // A lesson screen loads the lesson code, the homework screen and its menu their own, before their objects are read.
+    // A lesson screen loads the lesson code, the homework screen, its menu and the catalogue screens their own, before their objects are read.
     await loadLessonModules();
     await loadHomeworkViewModules();
     await loadHomeworkMenuModules();
+    await loadCatalogueModules();
     // Running the real list in order proves no assembly needs a later one.
     const { stack } = await new AppMultiProviderAssembly(container, new AppAssemblyContainer()).buildMultiProvider();
 

@@ -24,6 +24,9 @@ import { SystemModalsAssembly } from '@/module-assemblers/components/system-moda
 import { StudentInfoAssembly } from '@/module-assemblers/components/student-info-assembly';
 import { AppVideoPlayerAssembly } from '@/module-assemblers/components/app-video-player-assembly';
 import { TimerControllerAssembly } from '@/module-assemblers/components/timer-controller-assembly';
+import { LessonFilterProviderAssembly } from '@/module-assemblers/features/lesson-filter-provider-assembly';
+import { LessonListProviderAssembly } from '@/module-assemblers/features/lesson-list-provider-assembly';
+import { ModuleViewProviderAssembly } from '@/module-assemblers/features/module-view-provider-assembly';
 import { LessonChatProviderAssembly } from '@/module-assemblers/features/lesson-chat-provider-assembly';
 import { LessonLevelProviderAssembly } from '@/module-assemblers/features/lesson-level-provider-assembly';
 import { LessonMiniTestProviderAssembly } from '@/module-assemblers/features/lesson-mini-test-provider-assembly';
@@ -130,10 +133,13 @@ export class AppAssemblyContainer implements AssemblyList {
       RegisterByCredentialsProviderAssembly(),
       RegisterByPhoneProviderAssembly(),
       PhotoViewAssembly(),
+      LessonFilterProviderAssembly(),
+      LessonListProviderAssembly(),
       LessonVideoPlayerProviderAssembly(),
       LessonChatProviderAssembly(),
       LessonViewProviderAssembly(),
       LessonMiniTestProviderAssembly(),
+      ModuleViewProviderAssembly(),
       HomeworkViewProviderAssembly(),
       HomeworkMenuProviderAssembly(),
       GoalsProviderAssembly(),

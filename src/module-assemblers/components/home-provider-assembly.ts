@@ -1,7 +1,7 @@
 import { HomeTab, HomeTabHelpers } from '@/components/home/domain/home-tab';
 import { homeLinkFallback, homeLinkShell } from '@/components/home/navigation/home-links';
 import { homeMetrics } from '@/components/home/navigation/home-metrics';
-import { HomeMainTabExtras, HomeMainTabExtrasToken, HomeRouter } from '@/components/home/navigation/home-router';
+import { HomeMainTabExtras, HomeMainTabExtrasToken, HomeRouter, HomeTabRoots, HomeTabRootsToken } from '@/components/home/navigation/home-router';
 import { HomeViewModel, HomeViewModelToken } from '@/components/home/presentation/home-view-model';
 import { DeepLinkRegistryToken } from '@/core/deeplinks/deep-link-registry';
 import { LazyProvider } from '@/core/di/state-provider';
@@ -15,7 +15,9 @@ import { providerAssembly } from '../assembly';
 export const HomeProviderAssembly = providerAssembly('HomeProviderAssembly', (container) => {
   const mainTabExtras = new HomeMainTabExtras();
   container.registerSingleton(HomeMainTabExtrasToken, mainTabExtras);
-  const router = new HomeRouter(container.get(INavigationService), mainTabExtras);
+  const tabRoots = new HomeTabRoots();
+  container.registerSingleton(HomeTabRootsToken, tabRoots);
+  const router = new HomeRouter(container.get(INavigationService), mainTabExtras, tabRoots);
 
   const routes = container.get(RouteRegistryToken);
   routes.register(NavigationRoute.home, { build: HomeRouter.homePageRoute, opensScreen: true });

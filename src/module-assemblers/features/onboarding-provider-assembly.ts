@@ -1,5 +1,3 @@
-import { HomeTab } from '@/components/home/domain/home-tab';
-import { HomeMainTabExtrasToken } from '@/components/home/navigation/home-router';
 import { slicePartsOf } from '@/components/mock/slice-parts';
 import { KeyValuePreferencesToken } from '@/core/database/key-value-preferences';
 import { deferredService } from '@/core/di/deferred-service';
@@ -34,8 +32,6 @@ export const OnboardingProviderAssembly = providerAssembly('OnboardingProviderAs
   const routes = container.get(RouteRegistryToken);
   routes.register(NavigationRoute.onboarding, { build: OnboardingRouter.onboardingPageRoute, opensScreen: true });
   routes.register(NavigationRoute.lessonOnboarding, { build: OnboardingRouter.lessonsOnboardingPageRoute, opensScreen: true });
-  // Until the lesson list is built, its hints stand over the lessons tab's placeholder.
-  container.get(HomeMainTabExtrasToken).add(OnboardingRouter.lessonsTabOnboarding, HomeTab.lessons);
 
   return new SignOutAwareProvider(OnboardingViewModelToken, AuthSelectorViewModelToken, () => viewModel, {
     eager: true,

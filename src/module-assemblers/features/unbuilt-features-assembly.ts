@@ -3,13 +3,13 @@ import { DeepLinkRegistryToken, type LinkTarget } from '@/core/deeplinks/deep-li
 import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { RouteRegistryToken } from '@/core/navigation/route-registry';
 import { alwaysSends, NavigationMetricsRegistryToken } from '@/core/service/metrics/navigation-metrics-registry';
+import { IContinueStudyingFacade, NoRecommendationsFacade } from '@/features/continue-studying/domain/continue-studying-facade';
 import { homeworkListMetrics } from '@/features/homework/homework-list/navigation/homework-list-metrics';
 import { subscriptionProlongLinkRule } from '@/features/subscriptions/navigation/subscription-prolong-links';
 import { dependenciesAssembly } from '../assembly';
 
 /** Screens whose feature is not built yet: each shows a placeholder that names its route. */
 const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
-  NavigationRoute.lessonList,
   NavigationRoute.schedule,
   NavigationRoute.homeworkList,
   NavigationRoute.support,
@@ -23,7 +23,6 @@ const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
   NavigationRoute.curatorRequest,
   NavigationRoute.individualTasks,
   NavigationRoute.achievements,
-  NavigationRoute.moduleView,
   NavigationRoute.referralProgram,
   NavigationRoute.store,
   NavigationRoute.ratePlan,
@@ -55,7 +54,7 @@ const PLAIN_LINKS: Readonly<Record<string, LinkTarget>> = {
 
 /**
  * Stands in for the feature assemblies that are not built yet: their rows of the route table,
- * their links and their navigation metrics. A feature that gets its own assembly takes its
+ * their links, their navigation metrics and the services others already ask for. A feature that gets its own assembly takes its
  * lines out of here and registers them there.
  */
 export const UnbuiltFeaturesAssembly = dependenciesAssembly('UnbuiltFeaturesAssembly', (container) => {
@@ -66,9 +65,11 @@ export const UnbuiltFeaturesAssembly = dependenciesAssembly('UnbuiltFeaturesAsse
   links.register('subscriptionRenewal', subscriptionProlongLinkRule);
   for (const [segment, target] of Object.entries(PLAIN_LINKS)) links.register(segment, () => target);
 
+  // The lesson list asks the recommendations whether it may open on the current month.
+  container.registerSingleton(IContinueStudyingFacade, new NoRecommendationsFacade());
+
   const metrics = container.get(NavigationMetricsRegistryToken);
   metrics.register(NavigationRoute.homeworkList, homeworkListMetrics);
-  metrics.register(NavigationRoute.lessonList, alwaysSends('navigationToLessonListFromMain'));
   metrics.register(NavigationRoute.goals, alwaysSends('savingGoals'));
   metrics.register(NavigationRoute.checkCode, alwaysSends('authorizationByCode'));
   metrics.register(NavigationRoute.homeworkScores, alwaysSends('navigationToHomeworkScores'));

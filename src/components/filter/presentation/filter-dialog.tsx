@@ -14,7 +14,7 @@ import { AppErrorWidget } from '@/zelvano-ui-kit/states/app-error';
 import { colorToCss } from '@/zelvano-ui-kit/theme/color';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
-import { FILTER_TYPES, FilterState, FilterTypeHelpers } from '../domain/filter-model';
+import { FILTER_TYPES, FilterState, FilterTypeHelpers, type IFilterModel } from '../domain/filter-model';
 import type { FilterViewModel } from './filter-view-model';
 import { monthLabel } from './filter-labels';
 import { FilterDialogSkeleton } from './filter-skeletons';
@@ -24,8 +24,8 @@ const OPEN_SIZE = 0.9;
 const MIN_SIZE = 0.3;
 
 /** What each owner's sheet supplies. */
-export interface FilterDialogProps {
-  viewModel: FilterViewModel;
+export interface FilterDialogProps<M extends IFilterModel = IFilterModel> {
+  viewModel: FilterViewModel<M>;
   titleFilterDialog: string;
   titleFilterDate: string;
   /** Between the date section and the courses. */
@@ -63,7 +63,7 @@ function useDraggedSize() {
 }
 
 /** The generic filter sheet: date modes and months, the owner's block, courses and gifts, "apply". */
-export function FilterDialog({ viewModel, titleFilterDialog, titleFilterDate, body, bottomBody }: FilterDialogProps) {
+export function FilterDialog<M extends IFilterModel>({ viewModel, titleFilterDialog, titleFilterDate, body, bottomBody }: FilterDialogProps<M>) {
   const { colorTheme } = useTheme();
   const titleId = useId();
   const modal = useModalRoute();
@@ -99,13 +99,13 @@ export function FilterDialog({ viewModel, titleFilterDialog, titleFilterDate, bo
   );
 }
 
-function FilterDialogBody({
+function FilterDialogBody<M extends IFilterModel>({
   viewModel,
   titleFilterDate,
   body,
   bottomBody,
   onApply,
-}: Omit<FilterDialogProps, 'titleFilterDialog'> & { onApply: () => void }) {
+}: Omit<FilterDialogProps<M>, 'titleFilterDialog'> & { onApply: () => void }) {
   const texts = sharedComponentsTexts();
   const model = viewModel.model;
   switch (viewModel.state) {

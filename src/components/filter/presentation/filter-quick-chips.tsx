@@ -4,14 +4,14 @@ import { StringGeneratorHelper } from '@/core/utils/string-generator-helper';
 import { sharedComponentsTexts } from '@/l10n/shared-components-localizations';
 import { AppChip } from '@/zelvano-ui-kit/selectors/app-chip';
 import type { MonthsEntity, ProductTypeEntity } from '../domain/filter-entities';
-import { FilterState, FilterType, FilterTypeHelpers } from '../domain/filter-model';
+import { FilterState, FilterType, FilterTypeHelpers, type IFilterModel } from '../domain/filter-model';
 import type { FilterViewModel } from './filter-view-model';
 import { monthLabel } from './filter-labels';
 import { FilterQuickChipsSkeleton } from './filter-skeletons';
 import './filter.css';
 
-export interface FilterQuickChipsProps {
-  viewModel: FilterViewModel;
+export interface FilterQuickChipsProps<M extends IFilterModel = IFilterModel> {
+  viewModel: FilterViewModel<M>;
   /** The list was opened with a preset filter: only the owner's chips show. */
   isPreset: boolean;
   /** After the current-month chip, or alone in preset mode. */
@@ -31,7 +31,7 @@ interface ChipsSnapshot {
   isCurrentMonthChosen: boolean;
 }
 
-function snapshotOf(viewModel: FilterViewModel): ChipsSnapshot {
+function snapshotOf<M extends IFilterModel>(viewModel: FilterViewModel<M>): ChipsSnapshot {
   const model = viewModel.model;
   const current = model.currentMonth;
   return {
@@ -46,14 +46,14 @@ function snapshotOf(viewModel: FilterViewModel): ChipsSnapshot {
 }
 
 /** The row of quick chips above a filtered list. */
-export function FilterQuickChips(props: FilterQuickChipsProps) {
+export function FilterQuickChips<M extends IFilterModel>(props: FilterQuickChipsProps<M>) {
   const { viewModel } = props;
   const isLoading = useNotifierSelect(viewModel, (notifier) => notifier.state !== FilterState.loaded);
   useEffect(() => () => viewModel.close(), [viewModel]);
   return isLoading ? <FilterQuickChipsSkeleton /> : <FilterQuickChipsRow {...props} />;
 }
 
-function FilterQuickChipsRow({ viewModel, isPreset, customChips, customActiveChips }: FilterQuickChipsProps) {
+function FilterQuickChipsRow<M extends IFilterModel>({ viewModel, isPreset, customChips, customActiveChips }: FilterQuickChipsProps<M>) {
   const [snapshot, setSnapshot] = useState(() => snapshotOf(viewModel));
   const [filler] = useState(() => StringGeneratorHelper.generate(10));
   useEffect(() => {

@@ -92,6 +92,11 @@ export abstract class FilterViewModel<M extends IFilterModel = IFilterModel>
     return this.heldModel;
   }
 
+  /** An owner's `clear` starts over with a fresh model. */
+  protected adoptModel(model: M): void {
+    this.heldModel = model;
+  }
+
   get state(): FilterState {
     return this.filterState;
   }
@@ -401,7 +406,10 @@ export abstract class FilterViewModel<M extends IFilterModel = IFilterModel>
   }
 
   /** Back to the current month alone; also a callable value for the empty-result views. */
-  readonly resetFilters = async (): Promise<void> => {
+  readonly resetFilters = (): Promise<void> => this.reset();
+
+  /** What `resetFilters` runs; owners add their own choices. */
+  protected async reset(): Promise<void> {
     const model = this.model;
     model.coursesMap.setAll(false);
     model.monthsMap.setAll(false);
@@ -420,7 +428,8 @@ export abstract class FilterViewModel<M extends IFilterModel = IFilterModel>
     this.isQuickChipsSynced = true;
     this.isFilterActive = false;
     this.notifyListeners();
-  };
+  }
+
 
   setListenable(value: boolean): void {
     this.isListenable = value;

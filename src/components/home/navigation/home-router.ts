@@ -33,6 +33,22 @@ export class HomeMainTabExtras {
 
 export const HomeMainTabExtrasToken = token<HomeMainTabExtras>('HomeMainTabExtras');
 
+/** The root screens that tabs' features register for their tab, in place of its placeholder. */
+export class HomeTabRoots {
+  private readonly builders = new Map<HomeTab, (settings: RouteSettings) => PageRoute>();
+
+  register(tab: HomeTab, build: (settings: RouteSettings) => PageRoute): void {
+    if (this.builders.has(tab)) throw new Error(`The ${tab} tab already has its root screen.`);
+    this.builders.set(tab, build);
+  }
+
+  of(tab: HomeTab): ((settings: RouteSettings) => PageRoute) | undefined {
+    return this.builders.get(tab);
+  }
+}
+
+export const HomeTabRootsToken = token<HomeTabRoots>('HomeTabRoots');
+
 export interface IHomeRouter {
   readonly navigationService: INavigationService;
   mainRoute(settings: RouteSettings): PageRoute | undefined;
@@ -42,6 +58,7 @@ export class HomeRouter implements IHomeRouter {
   constructor(
     readonly navigationService: INavigationService,
     private readonly mainTabExtras: HomeMainTabExtras = new HomeMainTabExtras(),
+    private readonly tabRoots: HomeTabRoots = new HomeTabRoots(),
   ) {}
 
   /** The shell shows at once: it replaces the whole stack on every tab switch. */
@@ -58,6 +75,8 @@ export class HomeRouter implements IHomeRouter {
 
   /** The root screen of a tab; a tab's feature replaces its placeholder with its own route. */
   tabRootRoute(tab: HomeTab, settings: RouteSettings): PageRoute {
+    const root = this.tabRoots.of(tab);
+    if (root) return root(settings);
     const extras = this.mainTabExtras.of(tab);
     return placeholderPageRoute(
       settings,

@@ -1,5 +1,5 @@
 import type { SliceParts } from '@/components/mock/slice-parts';
-import { modulesHolder } from '@/core/di/modules-holder';
+import { lazyCodeHolder } from '@/core/di/lazy-code-holder';
 import { token } from '@/core/di/token';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import type { HomeworkMenuRouter } from './navigation/homework-menu-router';
@@ -17,10 +17,8 @@ export interface HomeworkMenuModules {
 }
 
 /** Keeps this code off the first screen: the provider builds from it once the screen has loaded it. */
-export const HomeworkMenuModulesHolder = modulesHolder<HomeworkMenuModules>('homework menu');
+export const HomeworkMenuModulesHolder = lazyCodeHolder<HomeworkMenuModules>('homework menu modules', () => import('./homework-menu-modules-impl').then((code) => code.homeworkMenuModules));
 
-export function loadHomeworkMenuModules(): Promise<void> {
-  return import('./homework-menu-modules-impl').then(({ homeworkMenuModules }) => HomeworkMenuModulesHolder.install(homeworkMenuModules));
-}
+export const loadHomeworkMenuModules = (): Promise<void> => HomeworkMenuModulesHolder.load();
 
 export const HomeworkMenuViewModelToken = token<HomeworkMenuViewModel>('HomeworkMenuViewModel');

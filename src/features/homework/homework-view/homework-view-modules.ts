@@ -1,6 +1,6 @@
+import { lazyCodeHolder } from '@/core/di/lazy-code-holder';
 import type { SliceParts } from '@/components/mock/slice-parts';
 import type { KeychainStorage } from '@/core/database/keychain-storage';
-import { modulesHolder } from '@/core/di/modules-holder';
 import { token } from '@/core/di/token';
 import type { HomeworkViewViewModel, HomeworkViewViewModelDependencies } from './presentation/homework-view-view-model';
 
@@ -14,11 +14,9 @@ export interface HomeworkViewModules {
   buildViewModel(wiring: HomeworkViewWiring): HomeworkViewViewModel;
 }
 
-/** Keeps this code off the first screen: the provider builds from it once the screen has loaded it. */
-export const HomeworkViewModulesHolder = modulesHolder<HomeworkViewModules>('homework view');
+/** Keeps the homework view code off the first screen: the container builds from it once a screen has loaded it. */
+export const HomeworkViewModulesHolder = lazyCodeHolder<HomeworkViewModules>('homework view modules', () => import('./homework-view-modules-impl').then((code) => code.homeworkViewModules));
 
-export function loadHomeworkViewModules(): Promise<void> {
-  return import('./homework-view-modules-impl').then(({ homeworkViewModules }) => HomeworkViewModulesHolder.install(homeworkViewModules));
-}
+export const loadHomeworkViewModules = (): Promise<void> => HomeworkViewModulesHolder.load();
 
 export const HomeworkViewViewModelToken = token<HomeworkViewViewModel>('HomeworkViewViewModel');

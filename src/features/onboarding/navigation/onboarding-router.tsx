@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
 import type { INavigationService } from '@/core/navigation/navigation-service';
 import type { PageRoute, RouteSettings } from '@/core/navigation/page-route';
@@ -18,9 +17,6 @@ export class OnboardingRouter implements IOnboardingRouter {
   static lessonsOnboardingPageRoute(settings: RouteSettings): PageRoute {
     return pageRoute(settings, () => <LessonsOnboardingScreen />);
   }
-
-  /** What the lessons tab shows over its page until the lesson list takes the hints over. */
-  static readonly lessonsTabOnboarding: ComponentType = lazyScreen(() => import('../presentation/lessons-tab-onboarding'));
 
   goToAuth(): Promise<void> {
     return this.navigationService.replaceAll(NavigationRouteHelper.routeName(NavigationRoute.authSelector));

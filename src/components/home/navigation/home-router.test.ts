@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import type { INavigationService } from '@/core/navigation/navigation-service';
+import { PageRoute, type RouteSettings } from '@/core/navigation/page-route';
+import { HomeTab, HomeTabHelpers } from '../domain/home-tab';
+import { HomeMainTabExtras, HomeRouter, HomeTabRoots } from './home-router';
+
+describe('HomeRouter tab roots', () => {
+  it('builds a tab from the root its feature registered, the others still from their placeholder', () => {
+    const roots = new HomeTabRoots();
+    const built: RouteSettings[] = [];
+    roots.register(HomeTab.lessons, (settings) => {
+      built.push(settings);
+      return new PageRoute(settings, () => null);
+    });
+    const router = new HomeRouter({} as INavigationService, new HomeMainTabExtras(), roots);
+
+    const lessons = router.mainRoute({ name: HomeTabHelpers.routeName(HomeTab.lessons) });
+    expect(lessons?.name).toBe('/home/lessons');
+    expect(built).toEqual([{ name: '/home/lessons' }]);
+    router.mainRoute({ name: HomeTabHelpers.routeName(HomeTab.schedule) });
+    expect(built).toHaveLength(1);
+    expect(router.mainRoute({ name: '/home/unknown' })).toBeUndefined();
+  });
+
+  it('refuses a second root for the same tab', () => {
+    const roots = new HomeTabRoots();
+    const build = (settings: RouteSettings) => new PageRoute(settings, () => null);
+    roots.register(HomeTab.lessons, build);
+    expect(() => roots.register(HomeTab.lessons, build)).toThrow(/already has its root/);
+  });
+});

@@ -1,0 +1,113 @@
+import type { FilterType } from '@/components/filter/domain/filter-model';
+import { FilterType as FilterTypes } from '@/components/filter/domain/filter-model';
+import type { ViewingStatus } from '@/components/common/task-common/domain/entity/viewing-status';
+import { safeApiCall } from '@/core/network/calls/safe-api-call';
+import type { ApiResponse } from '@/core/network/response/api-response';
+import type { IResponseParser } from '@/core/network/response/response-parser';
+import type { Result } from '@/core/network/result';
+import type { ILessonListApi } from '../../data/lesson-list/lesson-list-api';
+import {
+  RequestLessonEntityToLessonMapper,
+  type LessonLevelUnselectedModel,
+  type LessonListModel,
+  type ModuleListDataModel,
+  type RequestLessonListModel,
+} from '../../data/lesson-list/lesson-list-models';
+import { RequestLessonListEntity, type LessonLevelUnselectedEntity, type LessonListEntity, type ModuleListDataEntity } from './lesson-list-entities';
+
+const joined = (list: readonly number[] | undefined) => (list === undefined ? undefined : list.join(','));
+
+export class LessonListDataSource {
+  constructor(
+    private readonly api: ILessonListApi,
+    private readonly parser: IResponseParser,
+  ) {}
+
+  fetchLessonList(request: RequestLessonListModel): Promise<ApiResponse<LessonListModel>> {
+    return this.parser.getResponseDirect(
+      this.api.fetchLessonList({
+        months: joined(request.months),
+        only_relevant: request.onlyRelevant,
+        viewing_status: request.viewingStatus,
+        product_type_ids: joined(request.courseIds),
+        include_gifted: request.includeGifted,
+      }),
+    );
+  }
+
+  fetchModuleList(): Promise<ApiResponse<ModuleListDataModel[]>> {
+    return this.parser.getResponseDirect(this.api.fetchModuleList());
+  }
+
+  fetchUnselectedLevel(): Promise<ApiResponse<LessonLevelUnselectedModel[]>> {
+    return this.parser.getResponseDirect(this.api.fetchUnselectedLevel());
+  }
+}
+
+export class LessonListRepository {
+  constructor(private readonly dataSource: LessonListDataSource) {}
+
+  fetchLessonList(request: RequestLessonListEntity): Promise<Result<LessonListModel>> {
+    return safeApiCall(async () => (await this.dataSource.fetchLessonList(RequestLessonEntityToLessonMapper.entityToLesson(request))).unwrap());
+  }
+
+  fetchModuleList(): Promise<Result<ModuleListDataModel[]>> {
+    return safeApiCall(async () => (await this.dataSource.fetchModuleList()).unwrap());
+  }
+
+  fetchUnselectedLevel(): Promise<Result<LessonLevelUnselectedModel[]>> {
+    return safeApiCall(async () => (await this.dataSource.fetchUnselectedLevel()).unwrap());
+  }
+}
+
+/** The applied filter values the lesson list is loaded with. */
+export interface LessonListFilterValues {
+  readonly filterType?: FilterType;
+  readonly includeGifted?: boolean;
+  readonly months?: readonly number[];
+  readonly courseIds?: readonly number[];
+  readonly viewingStatus?: ViewingStatus;
+}
+
+const STATUS_NAMES: Readonly<Record<Exclude<ViewingStatus, 'allStatus'>, string>> = {
+  unViewed: 'unviewed',
+  started: 'started',
+  viewed: 'viewed',
+  missed: 'missed',
+};
+
+const nonEmpty = (list: readonly number[] | undefined) => (list && list.length > 0 ? list : undefined);
+
+/** The query of the filter values: only what narrows the list is sent. */
+export function lessonListRequest(values: LessonListFilterValues): RequestLessonListEntity {
+  const status = values.viewingStatus;
+  return new RequestLessonListEntity(
+    nonEmpty(values.months),
+    values.filterType === FilterTypes.relevant ? true : undefined,
+    status === undefined || status === 'allStatus' ? undefined : STATUS_NAMES[status].toUpperCase(),
+    nonEmpty(values.courseIds),
+    values.includeGifted === true ? true : undefined,
+  );
+}
+
+export interface ILessonListUseCase {
+  fetchLessonList(values: LessonListFilterValues): Promise<Result<LessonListEntity>>;
+  fetchModuleList(): Promise<Result<ModuleListDataEntity[]>>;
+  fetchUnselectedLevel(): Promise<Result<LessonLevelUnselectedEntity[]>>;
+}
+
+export class LessonListUseCase implements ILessonListUseCase {
+  constructor(private readonly repository: LessonListRepository) {}
+
+  fetchLessonList(values: LessonListFilterValues): Promise<Result<LessonListEntity>> {
+    return this.repository.fetchLessonList(lessonListRequest(values));
+  }
+
+  fetchModuleList(): Promise<Result<ModuleListDataEntity[]>> {
+    return this.repository.fetchModuleList();
+  }
+
+  fetchUnselectedLevel(): Promise<Result<LessonLevelUnselectedEntity[]>> {
+    return this.repository.fetchUnselectedLevel();
+  }
+}

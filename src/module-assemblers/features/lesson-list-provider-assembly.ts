@@ -1,0 +1,24 @@
+import { HomeTab } from '@/components/home/domain/home-tab';
+import { HomeTabRootsToken } from '@/components/home/navigation/home-router';
+import { SignOutAwareProvider } from '@/core/di/sign-out-aware-provider';
+import { NavigationRoute } from '@/core/navigation/navigation-route';
+import { RouteRegistryToken } from '@/core/navigation/route-registry';
+import { alwaysSends, NavigationMetricsRegistryToken } from '@/core/service/metrics/navigation-metrics-registry';
+import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
+import { CatalogueModulesHolder } from '@/features/lesson/catalogue-modules';
+import { LessonListViewModelToken } from '@/features/lesson/lesson-tokens';
+import { LessonListPages } from '@/features/lesson/navigation/lesson-list-pages';
+import { providerAssembly } from '../assembly';
+
+/** The lessons tab's root: its route, its place in the home shell, its metrics and its view model. */
+export const LessonListProviderAssembly = providerAssembly('LessonListProviderAssembly', (container) => {
+  container.get(RouteRegistryToken).register(NavigationRoute.lessonList, { build: LessonListPages.lessonListPageRoute, opensScreen: true });
+  container.get(HomeTabRootsToken).register(HomeTab.lessons, LessonListPages.lessonListPageRoute);
+  container.get(NavigationMetricsRegistryToken).register(NavigationRoute.lessonList, alwaysSends('navigationToLessonListFromMain'));
+  return new SignOutAwareProvider(
+    LessonListViewModelToken,
+    AuthSelectorViewModelToken,
+    () => CatalogueModulesHolder.get().buildLessonListViewModel(container),
+    { reset: (viewModel) => viewModel.clear() },
+  );
+});

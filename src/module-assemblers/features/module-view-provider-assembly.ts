@@ -1,0 +1,19 @@
+import { SignOutAwareProvider } from '@/core/di/sign-out-aware-provider';
+import { NavigationRoute } from '@/core/navigation/navigation-route';
+import { RouteRegistryToken } from '@/core/navigation/route-registry';
+import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
+import { CatalogueModulesHolder } from '@/features/lesson/catalogue-modules';
+import { ModuleViewViewModelToken } from '@/features/lesson/lesson-tokens';
+import { ModuleViewPages } from '@/features/lesson/navigation/module-view-pages';
+import { providerAssembly } from '../assembly';
+
+/** The module screen: its route and its view model, built once the catalogue's code is in. */
+export const ModuleViewProviderAssembly = providerAssembly('ModuleViewProviderAssembly', (container) => {
+  container.get(RouteRegistryToken).register(NavigationRoute.moduleView, { build: ModuleViewPages.moduleViewPageRoute, opensScreen: true });
+  return new SignOutAwareProvider(
+    ModuleViewViewModelToken,
+    AuthSelectorViewModelToken,
+    () => CatalogueModulesHolder.get().buildModuleViewViewModel(container),
+    { reset: (viewModel) => viewModel.clear() },
+  );
+});
