@@ -5,6 +5,7 @@ import { FlavorConfig } from '@/core/utils/flavor-config';
 import { loadHomeworkMenuModules } from '@/features/homework/homework-menu/homework-menu-modules';
 import { loadHomeworkViewModules } from '@/features/homework/homework-view/homework-view-modules';
 import { loadLessonModules } from '@/features/lesson/lesson-modules';
+import { RegisterByCredentialsModules } from '@/features/register-by-credentials/register-by-credentials-modules';
 import { AppAssemblyContainer } from './app-assembly-container';
 import { AppMultiProviderAssembly } from './app-multi-provider-assembly';
 
@@ -24,10 +25,8 @@ describe('AppAssemblyContainer', () => {
     const container = new DependencyInjector(registry);
     // Start-up sets the environment before any assembly runs.
     FlavorConfig.environment = Environment.prod;
-    // A lesson screen loads the lesson code, the homework screen and its menu their own, before their objects are read.
-    await loadLessonModules();
-    await loadHomeworkViewModules();
-    await loadHomeworkMenuModules();
+    // Each lazy screen loads its view model code before its objects are read.
+    await Promise.all([loadLessonModules(), loadHomeworkViewModules(), loadHomeworkMenuModules(), RegisterByCredentialsModules.load()]);
     // Running the real list in order proves no assembly needs a later one.
     const { stack } = await new AppMultiProviderAssembly(container, new AppAssemblyContainer()).buildMultiProvider();
 

@@ -20,13 +20,11 @@ import { ForgetPasswordApi, ForgetPasswordDataSource } from '@/features/forget-p
 import { ForgetPasswordRepository, ForgetPasswordUseCase } from '@/features/forget-password/domain/forget-password-use-case';
 import { ForgetPasswordRouter } from '@/features/forget-password/navigation/forget-password-router';
 import { ForgetPasswordViewModel, ForgetPasswordViewModelToken } from '@/features/forget-password/presentation/forget-password-view-model';
-import { RegisterByCredentialsApi, RegisterByCredentialsDataSource } from '@/features/register-by-credentials/data/register-by-credentials-api';
-import { RegisterByCredentialsRepository, RegisterByCredentialsUseCase } from '@/features/register-by-credentials/domain/register-by-credentials-use-case';
 import { RegisterByCredentialsRouter } from '@/features/register-by-credentials/navigation/register-by-credentials-router';
 import {
-  RegisterByCredentialsViewModel,
+  RegisterByCredentialsModules,
   RegisterByCredentialsViewModelToken,
-} from '@/features/register-by-credentials/presentation/register-by-credentials-view-model';
+} from '@/features/register-by-credentials/register-by-credentials-modules';
 import { RegisterByPhonePageRoute } from '@/features/register-by-phone/navigation/register-by-phone-router';
 import {
   RegisterByPhoneRouter,
@@ -98,8 +96,7 @@ export const CheckCodeProviderAssembly = providerAssembly('CheckCodeProviderAsse
 
 export const RegisterByCredentialsProviderAssembly = providerAssembly('RegisterByCredentialsProviderAssembly', (container) => {
   const router = new RegisterByCredentialsRouter(container.get(INavigationService));
-  const api = AppApiSelector.selectApiByEnvironment(new RegisterByCredentialsApi(container.get(IRestClient)));
-  const useCase = new RegisterByCredentialsUseCase(new RegisterByCredentialsRepository(new RegisterByCredentialsDataSource(api, container.get(IResponseParser))));
+  const parts = { restClient: container.get(IRestClient), parser: container.get(IResponseParser) };
   container.get(RouteRegistryToken).register(NavigationRoute.credentialsRegister, {
     build: RegisterByCredentialsRouter.registerByCredentialsPageRoute,
     opensScreen: true,
@@ -107,7 +104,14 @@ export const RegisterByCredentialsProviderAssembly = providerAssembly('RegisterB
   return new SignOutAwareProvider(
     RegisterByCredentialsViewModelToken,
     AuthSelectorViewModelToken,
-    () => new RegisterByCredentialsViewModel(container.get(IAuthUseCase), container.get(ILoginController), container.get(IMetricsBus), router, useCase),
+    () =>
+      RegisterByCredentialsModules.get().buildViewModel({
+        parts,
+        authUseCase: container.get(IAuthUseCase),
+        loginController: container.get(ILoginController),
+        metricsBus: container.get(IMetricsBus),
+        router,
+      }),
     { reset: (viewModel) => viewModel.clear() },
   );
 });
