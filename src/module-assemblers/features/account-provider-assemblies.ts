@@ -12,10 +12,8 @@ import { AuthByCodeRouter, AuthByCodeViewModel, AuthByCodeViewModelToken } from 
 import { AuthByCredentialViewModel, AuthByCredentialViewModelToken } from '@/features/auth/presentation/auth-by-credential-view-model';
 import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
 import { ILoginController } from '@/features/auth/presentation/login-controller';
-import { CheckCodeApi, CheckCodeDataSource } from '@/features/check-code/data/check-code-api';
-import { CheckCodeRepository, CheckCodeUseCase } from '@/features/check-code/domain/check-code-use-case';
+import { CheckCodeModules, CheckCodeViewModelToken } from '@/features/check-code/check-code-modules';
 import { CheckCodeRouter } from '@/features/check-code/navigation/check-code-router';
-import { CheckCodeViewModel, CheckCodeViewModelToken } from '@/features/check-code/presentation/check-code-view-model';
 import { ForgetPasswordApi, ForgetPasswordDataSource } from '@/features/forget-password/data/forget-password-api';
 import { ForgetPasswordRepository, ForgetPasswordUseCase } from '@/features/forget-password/domain/forget-password-use-case';
 import { ForgetPasswordRouter } from '@/features/forget-password/navigation/forget-password-router';
@@ -83,13 +81,19 @@ export const RegisterByPhoneProviderAssembly = providerAssembly('RegisterByPhone
 
 export const CheckCodeProviderAssembly = providerAssembly('CheckCodeProviderAssembly', (container) => {
   const router = new CheckCodeRouter(container.get(INavigationService));
-  const api = AppApiSelector.selectApiByEnvironment(new CheckCodeApi(container.get(IRestClient)));
-  const useCase = new CheckCodeUseCase(new CheckCodeRepository(new CheckCodeDataSource(api, container.get(IResponseParser))));
+  const parts = { restClient: container.get(IRestClient), parser: container.get(IResponseParser) };
   container.get(RouteRegistryToken).register(NavigationRoute.checkCode, { build: CheckCodeRouter.checkCodePageRoute, opensScreen: true });
   return new SignOutAwareProvider(
     CheckCodeViewModelToken,
     AuthSelectorViewModelToken,
-    () => new CheckCodeViewModel(container.get(IAuthUseCase), container.get(ICheckCodeBodyViewModel), container.get(ILoginController), router, useCase),
+    () =>
+      CheckCodeModules.get().buildViewModel({
+        parts,
+        authUseCase: container.get(IAuthUseCase),
+        body: container.get(ICheckCodeBodyViewModel),
+        loginController: container.get(ILoginController),
+        router,
+      }),
     { reset: (viewModel) => viewModel.clear() },
   );
 });
