@@ -3,6 +3,7 @@ import { DependencyInjector, ServiceRegistry } from '@/core/di/dependency-inject
 import { Environment } from '@/core/utils/environment';
 import { FlavorConfig } from '@/core/utils/flavor-config';
 import { CheckCodeModules } from '@/features/check-code/check-code-modules';
+import { ForgetPasswordModules } from '@/features/forget-password/forget-password-modules';
 import { loadHomeworkMenuModules } from '@/features/homework/homework-menu/homework-menu-modules';
 import { loadHomeworkViewModules } from '@/features/homework/homework-view/homework-view-modules';
 import { loadLessonModules } from '@/features/lesson/lesson-modules';
@@ -27,7 +28,7 @@ describe('AppAssemblyContainer', () => {
     // Start-up sets the environment before any assembly runs.
     FlavorConfig.environment = Environment.prod;
     // Each lazy screen loads its view model code before its objects are read.
-    await Promise.all([loadLessonModules(), loadHomeworkViewModules(), loadHomeworkMenuModules(), RegisterByCredentialsModules.load(), CheckCodeModules.load()]);
+    await Promise.all([loadLessonModules(), loadHomeworkViewModules(), loadHomeworkMenuModules(), RegisterByCredentialsModules.load(), CheckCodeModules.load(), ForgetPasswordModules.load()]);
     // Running the real list in order proves no assembly needs a later one.
     const { stack } = await new AppMultiProviderAssembly(container, new AppAssemblyContainer()).buildMultiProvider();
 

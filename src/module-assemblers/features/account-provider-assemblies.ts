@@ -4,7 +4,6 @@ import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/naviga
 import { INavigationService } from '@/core/navigation/navigation-service';
 import { RouteRegistryToken } from '@/core/navigation/route-registry';
 import { IResponseParser } from '@/core/network/response/response-parser';
-import { AppApiSelector } from '@/core/network/rest/app-api-selector';
 import { IRestClient } from '@/core/network/rest/rest-client';
 import { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { IAuthUseCase } from '@/features/auth/domain/auth-use-case';
@@ -14,10 +13,8 @@ import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-se
 import { ILoginController } from '@/features/auth/presentation/login-controller';
 import { CheckCodeModules, CheckCodeViewModelToken } from '@/features/check-code/check-code-modules';
 import { CheckCodeRouter } from '@/features/check-code/navigation/check-code-router';
-import { ForgetPasswordApi, ForgetPasswordDataSource } from '@/features/forget-password/data/forget-password-api';
-import { ForgetPasswordRepository, ForgetPasswordUseCase } from '@/features/forget-password/domain/forget-password-use-case';
+import { ForgetPasswordModules, ForgetPasswordViewModelToken } from '@/features/forget-password/forget-password-modules';
 import { ForgetPasswordRouter } from '@/features/forget-password/navigation/forget-password-router';
-import { ForgetPasswordViewModel, ForgetPasswordViewModelToken } from '@/features/forget-password/presentation/forget-password-view-model';
 import { RegisterByCredentialsRouter } from '@/features/register-by-credentials/navigation/register-by-credentials-router';
 import {
   RegisterByCredentialsModules,
@@ -63,10 +60,9 @@ export const AuthByCodeProviderAssembly = providerAssembly('AuthByCodeProviderAs
 
 export const ForgetPasswordProviderAssembly = providerAssembly('ForgetPasswordProviderAssembly', (container) => {
   const navigation = container.get(INavigationService);
-  const api = AppApiSelector.selectApiByEnvironment(new ForgetPasswordApi(container.get(IRestClient)));
-  const useCase = new ForgetPasswordUseCase(new ForgetPasswordRepository(new ForgetPasswordDataSource(api, container.get(IResponseParser))));
+  const parts = { restClient: container.get(IRestClient), parser: container.get(IResponseParser) };
   container.get(RouteRegistryToken).register(NavigationRoute.forgetPassword, { build: ForgetPasswordRouter.forgetPasswordPageRoute, opensScreen: true });
-  return new SignOutAwareProvider(ForgetPasswordViewModelToken, AuthSelectorViewModelToken, () => new ForgetPasswordViewModel(useCase, new ForgetPasswordRouter(navigation)), {
+  return new SignOutAwareProvider(ForgetPasswordViewModelToken, AuthSelectorViewModelToken, () => ForgetPasswordModules.get().buildViewModel({ parts, router: new ForgetPasswordRouter(navigation) }), {
     reset: (viewModel) => viewModel.clear(),
   });
 });
