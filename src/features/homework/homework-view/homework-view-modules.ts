@@ -1,3 +1,4 @@
+import { AudioFieldModules } from '@/components/audio-field/audio-field-modules';
 import type { SliceParts } from '@/components/mock/slice-parts';
 import type { KeychainStorage } from '@/core/database/keychain-storage';
 import { modulesHolder } from '@/core/di/modules-holder';
@@ -17,8 +18,10 @@ export interface HomeworkViewModules {
 /** Keeps this code off the first screen: the provider builds from it once the screen has loaded it. */
 export const HomeworkViewModulesHolder = modulesHolder<HomeworkViewModules>('homework view');
 
-export function loadHomeworkViewModules(): Promise<void> {
-  return import('./homework-view-modules-impl').then(({ homeworkViewModules }) => HomeworkViewModulesHolder.install(homeworkViewModules));
+/** Audio tasks ask the container for their controllers, so the audio code comes in with the homework code. */
+export async function loadHomeworkViewModules(): Promise<void> {
+  const [{ homeworkViewModules }] = await Promise.all([import('./homework-view-modules-impl'), AudioFieldModules.load()]);
+  HomeworkViewModulesHolder.install(homeworkViewModules);
 }
 
 export const HomeworkViewViewModelToken = token<HomeworkViewViewModel>('HomeworkViewViewModel');
