@@ -8,6 +8,7 @@ import { loadHomeworkMenuModules } from '@/features/homework/homework-menu/homew
 import { loadHomeworkViewModules } from '@/features/homework/homework-view/homework-view-modules';
 import { loadLessonModules } from '@/features/lesson/lesson-modules';
 import { RegisterByCredentialsModules } from '@/features/register-by-credentials/register-by-credentials-modules';
+import { SubjectsSettingModules } from '@/features/subjects-setting/subjects-setting-modules';
 import { AppAssemblyContainer } from './app-assembly-container';
 import { AppMultiProviderAssembly } from './app-multi-provider-assembly';
 
@@ -28,7 +29,7 @@ describe('AppAssemblyContainer', () => {
     // Start-up sets the environment before any assembly runs.
     FlavorConfig.environment = Environment.prod;
     // Each lazy screen loads its view model code before its objects are read.
-    await Promise.all([loadLessonModules(), loadHomeworkViewModules(), loadHomeworkMenuModules(), RegisterByCredentialsModules.load(), CheckCodeModules.load(), ForgetPasswordModules.load()]);
+    await Promise.all([loadLessonModules(), loadHomeworkViewModules(), loadHomeworkMenuModules(), RegisterByCredentialsModules.load(), CheckCodeModules.load(), ForgetPasswordModules.load(), SubjectsSettingModules.load()]);
     // Running the real list in order proves no assembly needs a later one.
     const { stack } = await new AppMultiProviderAssembly(container, new AppAssemblyContainer()).buildMultiProvider();
 
