@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DependencyInjector, ServiceRegistry } from '@/core/di/dependency-injector';
 import { Environment } from '@/core/utils/environment';
 import { FlavorConfig } from '@/core/utils/flavor-config';
+import { SignInModules } from '@/features/auth/sign-in-modules';
 import { CheckCodeModules } from '@/features/check-code/check-code-modules';
 import { ForgetPasswordModules } from '@/features/forget-password/forget-password-modules';
 import { loadHomeworkMenuModules } from '@/features/homework/homework-menu/homework-menu-modules';
@@ -29,7 +30,7 @@ describe('AppAssemblyContainer', () => {
     // Start-up sets the environment before any assembly runs.
     FlavorConfig.environment = Environment.prod;
     // Each lazy screen loads its view model code before its objects are read.
-    await Promise.all([loadLessonModules(), loadHomeworkViewModules(), loadHomeworkMenuModules(), RegisterByCredentialsModules.load(), CheckCodeModules.load(), ForgetPasswordModules.load(), SubjectsSettingModules.load()]);
+    await Promise.all([loadLessonModules(), loadHomeworkViewModules(), loadHomeworkMenuModules(), RegisterByCredentialsModules.load(), CheckCodeModules.load(), ForgetPasswordModules.load(), SubjectsSettingModules.load(), SignInModules.load()]);
     // Running the real list in order proves no assembly needs a later one.
     const { stack } = await new AppMultiProviderAssembly(container, new AppAssemblyContainer()).buildMultiProvider();
 

@@ -7,10 +7,9 @@ import { IResponseParser } from '@/core/network/response/response-parser';
 import { IRestClient } from '@/core/network/rest/rest-client';
 import { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { IAuthUseCase } from '@/features/auth/domain/auth-use-case';
-import { AuthByCodeRouter, AuthByCodeViewModel, AuthByCodeViewModelToken } from '@/features/auth/presentation/auth-by-code-view-model';
-import { AuthByCredentialViewModel, AuthByCredentialViewModelToken } from '@/features/auth/presentation/auth-by-credential-view-model';
 import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
 import { ILoginController } from '@/features/auth/presentation/login-controller';
+import { AuthByCodeViewModelToken, AuthByCredentialViewModelToken, SignInModules } from '@/features/auth/sign-in-modules';
 import { CheckCodeModules, CheckCodeViewModelToken } from '@/features/check-code/check-code-modules';
 import { CheckCodeRouter } from '@/features/check-code/navigation/check-code-router';
 import { ForgetPasswordModules, ForgetPasswordViewModelToken } from '@/features/forget-password/forget-password-modules';
@@ -46,16 +45,25 @@ export const AuthByCredentialProviderAssembly = providerAssembly('AuthByCredenti
   return new SignOutAwareProvider(
     AuthByCredentialViewModelToken,
     AuthSelectorViewModelToken,
-    () => new AuthByCredentialViewModel(container.get(IAuthUseCase), container.get(ILoginController), router, container.get(IMetricsBus)),
+    () =>
+      SignInModules.get().buildCredentialViewModel({
+        authUseCase: container.get(IAuthUseCase),
+        loginController: container.get(ILoginController),
+        router,
+        metricsBus: container.get(IMetricsBus),
+      }),
     { reset: (viewModel) => viewModel.recreate() },
   );
 });
 
 export const AuthByCodeProviderAssembly = providerAssembly('AuthByCodeProviderAssembly', (container) => {
-  const router = new AuthByCodeRouter(container.get(INavigationService));
-  return new SignOutAwareProvider(AuthByCodeViewModelToken, AuthSelectorViewModelToken, () => new AuthByCodeViewModel(container.get(IAuthUseCase), router), {
-    reset: (viewModel) => viewModel.notifyListeners(),
-  });
+  const navigation = container.get(INavigationService);
+  return new SignOutAwareProvider(
+    AuthByCodeViewModelToken,
+    AuthSelectorViewModelToken,
+    () => SignInModules.get().buildCodeViewModel({ authUseCase: container.get(IAuthUseCase), navigation }),
+    { reset: (viewModel) => viewModel.notifyListeners() },
+  );
 });
 
 export const ForgetPasswordProviderAssembly = providerAssembly('ForgetPasswordProviderAssembly', (container) => {
