@@ -1,4 +1,5 @@
 import type { ICheckCodeBodyViewModel } from '@/components/check-code-body/presentation/check-code-body-view-model';
+import { TimerModules } from '@/components/timer/timer-modules';
 import type { SliceParts } from '@/components/mock/slice-parts';
 import { lazyModules } from '@/core/di/modules-holder';
 import { token } from '@/core/di/token';
@@ -19,8 +20,10 @@ export interface CheckCodeModuleSet {
   buildViewModel(wiring: CheckCodeWiring): CheckCodeViewModel;
 }
 
-export const CheckCodeModules = lazyModules<CheckCodeModuleSet>('code check', () =>
-  import('./check-code-modules-impl').then(({ checkCodeModules }) => checkCodeModules),
-);
+// The code field's resend countdown asks the container for a timer.
+export const CheckCodeModules = lazyModules<CheckCodeModuleSet>('code check', async () => {
+  const [{ checkCodeModules }] = await Promise.all([import('./check-code-modules-impl'), TimerModules.load()]);
+  return checkCodeModules;
+});
 
 export const CheckCodeViewModelToken = token<CheckCodeViewModel>('CheckCodeViewModel');

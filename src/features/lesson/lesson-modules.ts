@@ -1,3 +1,4 @@
+import { TimerModules } from '@/components/timer/timer-modules';
 import type { IAppVideoPlayerController } from '@/components/app-video-player/app-video-player-controller';
 import type { DependencyInjector } from '@/core/di/dependency-injector';
 import type { LessonViewViewModel } from './presentation/lesson-view/lesson-view-view-model';
@@ -29,6 +30,8 @@ export const LessonModulesHolder = {
   },
 };
 
-export function loadLessonModules(): Promise<void> {
-  return import('./lesson-modules-impl').then(({ lessonModules }) => LessonModulesHolder.install(lessonModules));
+/** The chat's countdown asks the container for a timer, so the timer code comes in with the lesson code. */
+export async function loadLessonModules(): Promise<void> {
+  const [{ lessonModules }] = await Promise.all([import('./lesson-modules-impl'), TimerModules.load()]);
+  LessonModulesHolder.install(lessonModules);
 }

@@ -1,5 +1,5 @@
 import { CheckCodeBodyViewModel, ICheckCodeBodyViewModel } from '@/components/check-code-body/presentation/check-code-body-view-model';
-import { IAppTimerController } from '@/components/timer/app-timer-controller';
+import { IAppTimerController } from '@/components/timer/timer-modules';
 import { SignOutAwareProvider } from '@/core/di/sign-out-aware-provider';
 import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
 import { providerAssembly } from '../assembly';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ICheckCodeBodyViewModel } from '@/components/check-code-body/presentation/check-code-body-view-model';
 import { ICountryPhoneInputViewModel } from '@/components/country-phone-input/presentation/country-phone-input-view-model';
 import { ITechnicalStubViewModel } from '@/components/technical-stub/presentation/technical-stub-view-model';
-import { IAppTimerController } from '@/components/timer/app-timer-controller';
+import { IAppTimerController, TimerModules } from '@/components/timer/timer-modules';
 import { DependencyInjector, ServiceRegistry } from '@/core/di/dependency-injector';
 import { IModalManager } from '@/core/modals/modal-manager';
 import { ModalTypes } from '@/core/modals/modal-types';
@@ -24,6 +24,9 @@ async function app() {
 describe('the app frame assemblies', () => {
   it('give a new timer on every lookup and one shared view model per input', async () => {
     const { container, stack } = await app();
+    // A screen that runs a timer loads its code first.
+    expect(() => container.get(IAppTimerController)).toThrow('The timer modules are read before their screen loaded them.');
+    await TimerModules.load();
     expect(container.get(IAppTimerController)).not.toBe(container.get(IAppTimerController));
     expect(stack.read(ICountryPhoneInputViewModel)).toBe(container.get(ICountryPhoneInputViewModel));
     expect(stack.read(ICheckCodeBodyViewModel)).toBe(container.get(ICheckCodeBodyViewModel));

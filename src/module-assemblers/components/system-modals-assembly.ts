@@ -1,3 +1,4 @@
+import { TimerModules } from '@/components/timer/timer-modules';
 import { ICheckCodeBodyViewModel } from '@/components/check-code-body/presentation/check-code-body-view-model';
 import { ICountryPhoneInputViewModel } from '@/components/country-phone-input/presentation/country-phone-input-view-model';
 import { HomeMainTabExtrasToken } from '@/components/home/navigation/home-router';
@@ -38,8 +39,9 @@ export const SystemModalsAssembly = providerAssembly('SystemModalsAssembly', (co
     authObserver,
     facade,
     modalManager,
+    // The phone dialog's code field runs a resend countdown.
     load: async () =>
-      (await chain()).buildSystemModalsViewModel({
+      (await Promise.all([chain(), TimerModules.load()]))[0].buildSystemModalsViewModel({
         authObserver,
         checkCodeBody: container.get(ICheckCodeBodyViewModel),
         phoneInput: container.get(ICountryPhoneInputViewModel),

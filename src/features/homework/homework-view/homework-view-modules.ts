@@ -1,4 +1,5 @@
 import { AudioFieldModules } from '@/components/audio-field/audio-field-modules';
+import { TimerModules } from '@/components/timer/timer-modules';
 import type { SliceParts } from '@/components/mock/slice-parts';
 import type { KeychainStorage } from '@/core/database/keychain-storage';
 import { modulesHolder } from '@/core/di/modules-holder';
@@ -18,9 +19,9 @@ export interface HomeworkViewModules {
 /** Keeps this code off the first screen: the provider builds from it once the screen has loaded it. */
 export const HomeworkViewModulesHolder = modulesHolder<HomeworkViewModules>('homework view');
 
-/** Audio tasks ask the container for their controllers, so the audio code comes in with the homework code. */
+/** Audio tasks and timed homework ask the container for their controllers, so that code comes in with the homework code. */
 export async function loadHomeworkViewModules(): Promise<void> {
-  const [{ homeworkViewModules }] = await Promise.all([import('./homework-view-modules-impl'), AudioFieldModules.load()]);
+  const [{ homeworkViewModules }] = await Promise.all([import('./homework-view-modules-impl'), AudioFieldModules.load(), TimerModules.load()]);
   HomeworkViewModulesHolder.install(homeworkViewModules);
 }
 
