@@ -1,3 +1,4 @@
+import { CountryPhoneInputModules } from '@/components/country-phone-input/country-phone-input-modules';
 import { lazyModules } from '@/core/di/modules-holder';
 import { token } from '@/core/di/token';
 import type { INavigationService } from '@/core/navigation/navigation-service';
@@ -18,7 +19,11 @@ export interface SignInModuleSet {
   buildCodeViewModel(wiring: { authUseCase: IAuthUseCase; navigation: INavigationService }): AuthByCodeViewModel;
 }
 
-export const SignInModules = lazyModules<SignInModuleSet>('sign-in', () => import('./sign-in-modules-impl').then(({ signInModules }) => signInModules));
+// The SMS tab has the phone field.
+export const SignInModules = lazyModules<SignInModuleSet>('sign-in', async () => {
+  const [{ signInModules }] = await Promise.all([import('./sign-in-modules-impl'), CountryPhoneInputModules.load()]);
+  return signInModules;
+});
 
 export const AuthByCredentialViewModelToken = token<AuthByCredentialViewModel>('AuthByCredentialViewModel');
 export const AuthByCodeViewModelToken = token<AuthByCodeViewModel>('AuthByCodeViewModel');

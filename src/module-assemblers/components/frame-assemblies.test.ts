@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ICheckCodeBodyViewModel } from '@/components/check-code-body/presentation/check-code-body-view-model';
-import { ICountryPhoneInputViewModel } from '@/components/country-phone-input/presentation/country-phone-input-view-model';
+import { CountryPhoneInputModules, ICountryPhoneInputViewModel } from '@/components/country-phone-input/country-phone-input-modules';
 import { ITechnicalStubViewModel } from '@/components/technical-stub/presentation/technical-stub-view-model';
 import { IAppTimerController, TimerModules } from '@/components/timer/timer-modules';
 import { DependencyInjector, ServiceRegistry } from '@/core/di/dependency-injector';
@@ -17,6 +17,8 @@ import { AppMultiProviderAssembly } from '@/module-assemblers/app/app-multi-prov
 async function app() {
   const container = new DependencyInjector(new ServiceRegistry());
   FlavorConfig.environment = Environment.prod;
+  // The screens with a phone field load its code before they read it.
+  await CountryPhoneInputModules.load();
   const { stack } = await new AppMultiProviderAssembly(container, new AppAssemblyContainer()).buildMultiProvider();
   return { container, stack };
 }

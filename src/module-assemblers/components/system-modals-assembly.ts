@@ -1,6 +1,6 @@
 import { TimerModules } from '@/components/timer/timer-modules';
 import { ICheckCodeBodyViewModel } from '@/components/check-code-body/presentation/check-code-body-view-model';
-import { ICountryPhoneInputViewModel } from '@/components/country-phone-input/presentation/country-phone-input-view-model';
+import { CountryPhoneInputModules, ICountryPhoneInputViewModel } from '@/components/country-phone-input/country-phone-input-modules';
 import { HomeMainTabExtrasToken } from '@/components/home/navigation/home-router';
 import { slicePartsOf } from '@/components/mock/slice-parts';
 import type { ISystemModalUseCase } from '@/components/system-modals/domain/use-cases/system-modal-use-case';
@@ -39,9 +39,9 @@ export const SystemModalsAssembly = providerAssembly('SystemModalsAssembly', (co
     authObserver,
     facade,
     modalManager,
-    // The phone dialog's code field runs a resend countdown.
+    // The phone dialog has the phone field, and its code field runs a resend countdown.
     load: async () =>
-      (await Promise.all([chain(), TimerModules.load()]))[0].buildSystemModalsViewModel({
+      (await Promise.all([chain(), TimerModules.load(), CountryPhoneInputModules.load()]))[0].buildSystemModalsViewModel({
         authObserver,
         checkCodeBody: container.get(ICheckCodeBodyViewModel),
         phoneInput: container.get(ICountryPhoneInputViewModel),
