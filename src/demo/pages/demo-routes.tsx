@@ -1,3 +1,4 @@
+import { CheckCodeBodyModules } from '@/components/check-code-body/check-code-body-modules';
 import { CountryPhoneInputModules } from '@/components/country-phone-input/country-phone-input-modules';
 import { lazy, Suspense } from 'react';
 import { NavigatorBack } from '@/core/navigation/navigator-back';
@@ -12,7 +13,7 @@ const ComponentsDemoScreen = lazy(() => import('./components-demo/components-dem
 const RichAnswerDemoScreen = lazy(async () => ({ default: (await import('./rich-answer-demo-screen')).RichAnswerDemoScreen }));
 
 const AppFrameDemoScreen = lazy(async () => {
-  await CountryPhoneInputModules.load();
+  await Promise.all([CountryPhoneInputModules.load(), CheckCodeBodyModules.load()]);
   return { default: (await import('./app-frame-demo-screen')).AppFrameDemoScreen };
 });
 

@@ -1,5 +1,4 @@
-import type { ICheckCodeBodyViewModel } from '@/components/check-code-body/presentation/check-code-body-view-model';
-import { TimerModules } from '@/components/timer/timer-modules';
+import { CheckCodeBodyModules, type ICheckCodeBodyViewModel } from '@/components/check-code-body/check-code-body-modules';
 import type { SliceParts } from '@/components/mock/slice-parts';
 import { lazyModules } from '@/core/di/modules-holder';
 import { token } from '@/core/di/token';
@@ -20,9 +19,9 @@ export interface CheckCodeModuleSet {
   buildViewModel(wiring: CheckCodeWiring): CheckCodeViewModel;
 }
 
-// The code field's resend countdown asks the container for a timer.
+// The screen shows the code step.
 export const CheckCodeModules = lazyModules<CheckCodeModuleSet>('code check', async () => {
-  const [{ checkCodeModules }] = await Promise.all([import('./check-code-modules-impl'), TimerModules.load()]);
+  const [{ checkCodeModules }] = await Promise.all([import('./check-code-modules-impl'), CheckCodeBodyModules.load()]);
   return checkCodeModules;
 });
 

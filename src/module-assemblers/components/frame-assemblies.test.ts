@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ICheckCodeBodyViewModel } from '@/components/check-code-body/presentation/check-code-body-view-model';
+import { CheckCodeBodyModules, ICheckCodeBodyViewModel } from '@/components/check-code-body/check-code-body-modules';
 import { CountryPhoneInputModules, ICountryPhoneInputViewModel } from '@/components/country-phone-input/country-phone-input-modules';
 import { ITechnicalStubViewModel } from '@/components/technical-stub/presentation/technical-stub-view-model';
-import { IAppTimerController, TimerModules } from '@/components/timer/timer-modules';
+import { IAppTimerController } from '@/components/timer/timer-modules';
 import { DependencyInjector, ServiceRegistry } from '@/core/di/dependency-injector';
 import { IModalManager } from '@/core/modals/modal-manager';
 import { ModalTypes } from '@/core/modals/modal-types';
@@ -17,8 +17,8 @@ import { AppMultiProviderAssembly } from '@/module-assemblers/app/app-multi-prov
 async function app() {
   const container = new DependencyInjector(new ServiceRegistry());
   FlavorConfig.environment = Environment.prod;
-  // The screens with a phone field load its code before they read it.
-  await CountryPhoneInputModules.load();
+  // The screens with a phone field or a code step load their code before they read them.
+  await Promise.all([CountryPhoneInputModules.load(), CheckCodeBodyModules.load()]);
   const { stack } = await new AppMultiProviderAssembly(container, new AppAssemblyContainer()).buildMultiProvider();
   return { container, stack };
 }
@@ -26,9 +26,6 @@ async function app() {
 describe('the app frame assemblies', () => {
   it('give a new timer on every lookup and one shared view model per input', async () => {
     const { container, stack } = await app();
-    // A screen that runs a timer loads its code first.
-    expect(() => container.get(IAppTimerController)).toThrow('The timer modules are read before their screen loaded them.');
-    await TimerModules.load();
     expect(container.get(IAppTimerController)).not.toBe(container.get(IAppTimerController));
     expect(stack.read(ICountryPhoneInputViewModel)).toBe(container.get(ICountryPhoneInputViewModel));
     expect(stack.read(ICheckCodeBodyViewModel)).toBe(container.get(ICheckCodeBodyViewModel));

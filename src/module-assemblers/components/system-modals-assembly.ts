@@ -1,5 +1,4 @@
-import { TimerModules } from '@/components/timer/timer-modules';
-import { ICheckCodeBodyViewModel } from '@/components/check-code-body/presentation/check-code-body-view-model';
+import { CheckCodeBodyModules, ICheckCodeBodyViewModel } from '@/components/check-code-body/check-code-body-modules';
 import { CountryPhoneInputModules, ICountryPhoneInputViewModel } from '@/components/country-phone-input/country-phone-input-modules';
 import { HomeMainTabExtrasToken } from '@/components/home/navigation/home-router';
 import { slicePartsOf } from '@/components/mock/slice-parts';
@@ -39,9 +38,9 @@ export const SystemModalsAssembly = providerAssembly('SystemModalsAssembly', (co
     authObserver,
     facade,
     modalManager,
-    // The phone dialog has the phone field, and its code field runs a resend countdown.
+    // The phone dialog has the phone field and the code step.
     load: async () =>
-      (await Promise.all([chain(), TimerModules.load(), CountryPhoneInputModules.load()]))[0].buildSystemModalsViewModel({
+      (await Promise.all([chain(), CheckCodeBodyModules.load(), CountryPhoneInputModules.load()]))[0].buildSystemModalsViewModel({
         authObserver,
         checkCodeBody: container.get(ICheckCodeBodyViewModel),
         phoneInput: container.get(ICountryPhoneInputViewModel),

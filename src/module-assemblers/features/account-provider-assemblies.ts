@@ -1,4 +1,4 @@
-import { ICheckCodeBodyViewModel } from '@/components/check-code-body/presentation/check-code-body-view-model';
+import { ICheckCodeBodyViewModel } from '@/components/check-code-body/check-code-body-modules';
 import { SignOutAwareProvider } from '@/core/di/sign-out-aware-provider';
 import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
 import { INavigationService } from '@/core/navigation/navigation-service';
