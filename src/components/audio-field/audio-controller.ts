@@ -1,5 +1,4 @@
 import { BehaviorSubject, merge, map, ReplaySubject, type Observable, type Subscription } from 'rxjs';
-import { token } from '@/core/di/token';
 import { DurationExtension } from '@/core/extensions/duration-extension';
 import { AppAudioStates } from './app-audio-states';
 import type { AudioFilesPort, AudioPlayerPort, AudioRecorderPort, PlayerState, RecorderState } from './audio-ports';
@@ -33,8 +32,6 @@ export interface IAudioController {
   openUploaded(filePath: string, samples: number): Promise<void>;
   dispose(): void;
 }
-
-export const IAudioController = token<IAudioController>('IAudioController');
 
 const withoutDigits = (ms: number) => DurationExtension.formatTimeWithCountDigits(ms, false);
 const withDigits = (ms: number) => DurationExtension.formatTimeWithCountDigits(ms, true);

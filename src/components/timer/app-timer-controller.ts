@@ -1,5 +1,4 @@
 import { ReplaySubject, type Observable } from 'rxjs';
-import { token } from '@/core/di/token';
 import { DurationExtension } from '@/core/extensions/duration-extension';
 import { PausableTimer } from './pausable-timer';
 
@@ -33,8 +32,6 @@ export interface IAppTimerController {
   /** Puts a fixed text on `output` while no timer runs (the time a finished homework took). */
   showText(text: string): void;
 }
-
-export const IAppTimerController = token<IAppTimerController>('IAppTimerController');
 
 const fixedWidth = (ms: number) => DurationExtension.formatTimeWithCountDigits(ms, true);
 

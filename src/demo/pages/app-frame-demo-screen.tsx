@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { CheckCodeBodyScreen } from '@/components/check-code-body/presentation/check-code-body-screen';
-import { ICheckCodeBodyViewModel } from '@/components/check-code-body/presentation/check-code-body-view-model';
+import { ICheckCodeBodyViewModel } from '@/components/check-code-body/check-code-body-modules';
 import { CountryPhoneInputScreen } from '@/components/country-phone-input/presentation/country-phone-input-screen';
 import { ZoomPhotoViewPageArguments } from '@/components/photo-view/navigation/zoom-photo-view-page-arguments';
 import { TechnicalWorkType } from '@/components/technical-stub/domain/entities/technical-work-type';

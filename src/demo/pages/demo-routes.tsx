@@ -1,3 +1,5 @@
+import { CheckCodeBodyModules } from '@/components/check-code-body/check-code-body-modules';
+import { CountryPhoneInputModules } from '@/components/country-phone-input/country-phone-input-modules';
 import { lazy, Suspense } from 'react';
 import { NavigatorBack } from '@/core/navigation/navigator-back';
 import type { PageRoute, RouteSettings } from '@/core/navigation/page-route';
@@ -10,7 +12,10 @@ const RichContentDemoScreen = lazy(() => import('./rich-content-demo-screen'));
 const ComponentsDemoScreen = lazy(() => import('./components-demo/components-demo-screen'));
 const RichAnswerDemoScreen = lazy(async () => ({ default: (await import('./rich-answer-demo-screen')).RichAnswerDemoScreen }));
 
-const AppFrameDemoScreen = lazy(async () => ({ default: (await import('./app-frame-demo-screen')).AppFrameDemoScreen }));
+const AppFrameDemoScreen = lazy(async () => {
+  await Promise.all([CountryPhoneInputModules.load(), CheckCodeBodyModules.load()]);
+  return { default: (await import('./app-frame-demo-screen')).AppFrameDemoScreen };
+});
 
 export const APP_FRAME_ROUTE = '/appFrame';
 export const KIT_GALLERY_ROUTE = '/kitGallery';

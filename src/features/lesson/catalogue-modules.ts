@@ -1,4 +1,4 @@
-import { lazyCodeHolder } from '@/core/di/lazy-code-holder';
+import { lazyModules } from '@/core/di/modules-holder';
 import type { DependencyInjector } from '@/core/di/dependency-injector';
 import type { LessonFilterViewModel } from './presentation/lesson-filter/lesson-filter-view-model';
 import type { LessonListViewModel } from './presentation/lesson-list/lesson-list-view-model';
@@ -12,6 +12,8 @@ export interface CatalogueModules {
 }
 
 /** Keeps the catalogue code off the first screen: the container builds from it once a screen has loaded it. */
-export const CatalogueModulesHolder = lazyCodeHolder<CatalogueModules>('catalogue modules', () => import('./catalogue-modules-impl').then((code) => code.catalogueModules));
+export const CatalogueModulesHolder = lazyModules<CatalogueModules>('catalogue', () => import('./catalogue-modules-impl').then((code) => code.catalogueModules));
 
-export const loadCatalogueModules = (): Promise<void> => CatalogueModulesHolder.load();
+export async function loadCatalogueModules(): Promise<void> {
+  await CatalogueModulesHolder.load();
+}

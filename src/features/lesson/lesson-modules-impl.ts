@@ -1,6 +1,6 @@
 import { AppSettingViewModelToken } from '@/components/app-setting/presentation/app-setting-view-model';
 import { IAppVideoPlayerController } from '@/components/app-video-player/app-video-player-token';
-import { IAppTimerController } from '@/components/timer/app-timer-controller';
+import { IAppTimerController } from '@/components/timer/timer-modules';
 import { KeyValuePreferencesToken } from '@/core/database/key-value-preferences';
 import { KeychainStorageToken } from '@/core/database/keychain-storage';
 import { IAppEvent } from '@/core/logger/app-event';

@@ -1,4 +1,5 @@
-import { lazyCodeHolder } from '@/core/di/lazy-code-holder';
+import { TimerModules } from '@/components/timer/timer-modules';
+import { lazyModules } from '@/core/di/modules-holder';
 import type { IAppVideoPlayerController } from '@/components/app-video-player/app-video-player-controller';
 import type { DependencyInjector } from '@/core/di/dependency-injector';
 import type { LessonViewViewModel } from './presentation/lesson-view/lesson-view-view-model';
@@ -17,7 +18,10 @@ export interface LessonModules {
   buildLessonLevelViewModel(container: DependencyInjector): LessonLevelViewModel;
 }
 
-/** Keeps the lesson code off the first screen: the container builds from it once a screen has loaded it. */
-export const LessonModulesHolder = lazyCodeHolder<LessonModules>('lesson modules', () => import('./lesson-modules-impl').then((code) => code.lessonModules));
+/** Keeps the lesson code off the first screen: the container builds from it once a lesson screen has loaded it. */
+export const LessonModulesHolder = lazyModules<LessonModules>('lesson', () => import('./lesson-modules-impl').then((code) => code.lessonModules));
 
-export const loadLessonModules = (): Promise<void> => LessonModulesHolder.load();
+/** The chat's countdown asks the container for a timer, so the timer code comes in with the lesson code. */
+export async function loadLessonModules(): Promise<void> {
+  await Promise.all([LessonModulesHolder.load(), TimerModules.load()]);
+}

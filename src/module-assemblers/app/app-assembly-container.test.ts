@@ -2,10 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { DependencyInjector, ServiceRegistry } from '@/core/di/dependency-injector';
 import { Environment } from '@/core/utils/environment';
 import { FlavorConfig } from '@/core/utils/flavor-config';
+import { SignInModules } from '@/features/auth/sign-in-modules';
+import { CheckCodeModules } from '@/features/check-code/check-code-modules';
+import { ForgetPasswordModules } from '@/features/forget-password/forget-password-modules';
 import { loadHomeworkMenuModules } from '@/features/homework/homework-menu/homework-menu-modules';
 import { loadHomeworkViewModules } from '@/features/homework/homework-view/homework-view-modules';
 import { loadCatalogueModules } from '@/features/lesson/catalogue-modules';
 import { loadLessonModules } from '@/features/lesson/lesson-modules';
+import { RegisterByCredentialsModules } from '@/features/register-by-credentials/register-by-credentials-modules';
+import { SubjectsSettingModules } from '@/features/subjects-setting/subjects-setting-modules';
 import { AppAssemblyContainer } from './app-assembly-container';
 import { AppMultiProviderAssembly } from './app-multi-provider-assembly';
 
@@ -25,11 +30,18 @@ describe('AppAssemblyContainer', () => {
     const container = new DependencyInjector(registry);
     // Start-up sets the environment before any assembly runs.
     FlavorConfig.environment = Environment.prod;
-    // A lesson screen loads the lesson code, the homework screen, its menu and the catalogue screens their own, before their objects are read.
-    await loadLessonModules();
-    await loadHomeworkViewModules();
-    await loadHomeworkMenuModules();
-    await loadCatalogueModules();
+    // Each lazy screen loads its view model code before its objects are read.
+    await Promise.all([
+      loadLessonModules(),
+      loadHomeworkViewModules(),
+      loadHomeworkMenuModules(),
+      loadCatalogueModules(),
+      RegisterByCredentialsModules.load(),
+      CheckCodeModules.load(),
+      ForgetPasswordModules.load(),
+      SubjectsSettingModules.load(),
+      SignInModules.load(),
+    ]);
     // Running the real list in order proves no assembly needs a later one.
     const { stack } = await new AppMultiProviderAssembly(container, new AppAssemblyContainer()).buildMultiProvider();
 

@@ -1,8 +1,7 @@
-import { IAudioController } from '@/components/audio-field/audio-controller';
-import { newAudioController } from '@/components/audio-field/new-audio-controller';
+import { AudioFieldModules, IAudioController } from '@/components/audio-field/audio-field-modules';
 import { dependenciesAssembly } from '../assembly';
 
-/** Every audio task gets a controller of its own, which its owner disposes. */
+/** Every audio task gets a controller of its own, which its owner disposes; its code comes with the screen. */
 export const AudioControllerAssembly = dependenciesAssembly('AudioControllerAssembly', (container) => {
-  container.registerFactory(IAudioController, newAudioController);
+  container.registerFactory(IAudioController, () => AudioFieldModules.get().newAudioController());
 });

@@ -1,5 +1,5 @@
-import { ICheckCodeBodyViewModel } from '@/components/check-code-body/presentation/check-code-body-view-model';
-import { ICountryPhoneInputViewModel } from '@/components/country-phone-input/presentation/country-phone-input-view-model';
+import { CheckCodeBodyModules, ICheckCodeBodyViewModel } from '@/components/check-code-body/check-code-body-modules';
+import { CountryPhoneInputModules, ICountryPhoneInputViewModel } from '@/components/country-phone-input/country-phone-input-modules';
 import { HomeMainTabExtrasToken } from '@/components/home/navigation/home-router';
 import { slicePartsOf } from '@/components/mock/slice-parts';
 import type { ISystemModalUseCase } from '@/components/system-modals/domain/use-cases/system-modal-use-case';
@@ -38,8 +38,9 @@ export const SystemModalsAssembly = providerAssembly('SystemModalsAssembly', (co
     authObserver,
     facade,
     modalManager,
+    // The phone dialog has the phone field and the code step.
     load: async () =>
-      (await chain()).buildSystemModalsViewModel({
+      (await Promise.all([chain(), CheckCodeBodyModules.load(), CountryPhoneInputModules.load()]))[0].buildSystemModalsViewModel({
         authObserver,
         checkCodeBody: container.get(ICheckCodeBodyViewModel),
         phoneInput: container.get(ICountryPhoneInputViewModel),

@@ -1,7 +1,7 @@
-import { AppTimerController, IAppTimerController } from '@/components/timer/app-timer-controller';
+import { IAppTimerController, TimerModules } from '@/components/timer/timer-modules';
 import { dependenciesAssembly } from '../assembly';
 
-/** Every run gets a timer of its own, which its owner stops. */
+/** Every run gets a timer of its own, which its owner stops; its code comes with the screens that run one. */
 export const TimerControllerAssembly = dependenciesAssembly('TimerControllerAssembly', (container) => {
-  container.registerFactory(IAppTimerController, () => new AppTimerController());
+  container.registerFactory(IAppTimerController, () => TimerModules.get().newTimer());
 });

@@ -1,32 +1,24 @@
-import { ICheckCodeBodyViewModel } from '@/components/check-code-body/presentation/check-code-body-view-model';
+import { ICheckCodeBodyViewModel } from '@/components/check-code-body/check-code-body-modules';
 import { SignOutAwareProvider } from '@/core/di/sign-out-aware-provider';
 import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
 import { INavigationService } from '@/core/navigation/navigation-service';
 import { RouteRegistryToken } from '@/core/navigation/route-registry';
 import { IResponseParser } from '@/core/network/response/response-parser';
-import { AppApiSelector } from '@/core/network/rest/app-api-selector';
 import { IRestClient } from '@/core/network/rest/rest-client';
 import { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { IAuthUseCase } from '@/features/auth/domain/auth-use-case';
-import { AuthByCodeRouter, AuthByCodeViewModel, AuthByCodeViewModelToken } from '@/features/auth/presentation/auth-by-code-view-model';
-import { AuthByCredentialViewModel, AuthByCredentialViewModelToken } from '@/features/auth/presentation/auth-by-credential-view-model';
 import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
 import { ILoginController } from '@/features/auth/presentation/login-controller';
-import { CheckCodeApi, CheckCodeDataSource } from '@/features/check-code/data/check-code-api';
-import { CheckCodeRepository, CheckCodeUseCase } from '@/features/check-code/domain/check-code-use-case';
+import { AuthByCodeViewModelToken, AuthByCredentialViewModelToken, SignInModules } from '@/features/auth/sign-in-modules';
+import { CheckCodeModules, CheckCodeViewModelToken } from '@/features/check-code/check-code-modules';
 import { CheckCodeRouter } from '@/features/check-code/navigation/check-code-router';
-import { CheckCodeViewModel, CheckCodeViewModelToken } from '@/features/check-code/presentation/check-code-view-model';
-import { ForgetPasswordApi, ForgetPasswordDataSource } from '@/features/forget-password/data/forget-password-api';
-import { ForgetPasswordRepository, ForgetPasswordUseCase } from '@/features/forget-password/domain/forget-password-use-case';
+import { ForgetPasswordModules, ForgetPasswordViewModelToken } from '@/features/forget-password/forget-password-modules';
 import { ForgetPasswordRouter } from '@/features/forget-password/navigation/forget-password-router';
-import { ForgetPasswordViewModel, ForgetPasswordViewModelToken } from '@/features/forget-password/presentation/forget-password-view-model';
-import { RegisterByCredentialsApi, RegisterByCredentialsDataSource } from '@/features/register-by-credentials/data/register-by-credentials-api';
-import { RegisterByCredentialsRepository, RegisterByCredentialsUseCase } from '@/features/register-by-credentials/domain/register-by-credentials-use-case';
 import { RegisterByCredentialsRouter } from '@/features/register-by-credentials/navigation/register-by-credentials-router';
 import {
-  RegisterByCredentialsViewModel,
+  RegisterByCredentialsModules,
   RegisterByCredentialsViewModelToken,
-} from '@/features/register-by-credentials/presentation/register-by-credentials-view-model';
+} from '@/features/register-by-credentials/register-by-credentials-modules';
 import { RegisterByPhonePageRoute } from '@/features/register-by-phone/navigation/register-by-phone-router';
 import {
   RegisterByPhoneRouter,
@@ -53,24 +45,32 @@ export const AuthByCredentialProviderAssembly = providerAssembly('AuthByCredenti
   return new SignOutAwareProvider(
     AuthByCredentialViewModelToken,
     AuthSelectorViewModelToken,
-    () => new AuthByCredentialViewModel(container.get(IAuthUseCase), container.get(ILoginController), router, container.get(IMetricsBus)),
+    () =>
+      SignInModules.get().buildCredentialViewModel({
+        authUseCase: container.get(IAuthUseCase),
+        loginController: container.get(ILoginController),
+        router,
+        metricsBus: container.get(IMetricsBus),
+      }),
     { reset: (viewModel) => viewModel.recreate() },
   );
 });
 
 export const AuthByCodeProviderAssembly = providerAssembly('AuthByCodeProviderAssembly', (container) => {
-  const router = new AuthByCodeRouter(container.get(INavigationService));
-  return new SignOutAwareProvider(AuthByCodeViewModelToken, AuthSelectorViewModelToken, () => new AuthByCodeViewModel(container.get(IAuthUseCase), router), {
-    reset: (viewModel) => viewModel.notifyListeners(),
-  });
+  const navigation = container.get(INavigationService);
+  return new SignOutAwareProvider(
+    AuthByCodeViewModelToken,
+    AuthSelectorViewModelToken,
+    () => SignInModules.get().buildCodeViewModel({ authUseCase: container.get(IAuthUseCase), navigation }),
+    { reset: (viewModel) => viewModel.notifyListeners() },
+  );
 });
 
 export const ForgetPasswordProviderAssembly = providerAssembly('ForgetPasswordProviderAssembly', (container) => {
   const navigation = container.get(INavigationService);
-  const api = AppApiSelector.selectApiByEnvironment(new ForgetPasswordApi(container.get(IRestClient)));
-  const useCase = new ForgetPasswordUseCase(new ForgetPasswordRepository(new ForgetPasswordDataSource(api, container.get(IResponseParser))));
+  const parts = { restClient: container.get(IRestClient), parser: container.get(IResponseParser) };
   container.get(RouteRegistryToken).register(NavigationRoute.forgetPassword, { build: ForgetPasswordRouter.forgetPasswordPageRoute, opensScreen: true });
-  return new SignOutAwareProvider(ForgetPasswordViewModelToken, AuthSelectorViewModelToken, () => new ForgetPasswordViewModel(useCase, new ForgetPasswordRouter(navigation)), {
+  return new SignOutAwareProvider(ForgetPasswordViewModelToken, AuthSelectorViewModelToken, () => ForgetPasswordModules.get().buildViewModel({ parts, router: new ForgetPasswordRouter(navigation) }), {
     reset: (viewModel) => viewModel.clear(),
   });
 });
@@ -85,21 +85,26 @@ export const RegisterByPhoneProviderAssembly = providerAssembly('RegisterByPhone
 
 export const CheckCodeProviderAssembly = providerAssembly('CheckCodeProviderAssembly', (container) => {
   const router = new CheckCodeRouter(container.get(INavigationService));
-  const api = AppApiSelector.selectApiByEnvironment(new CheckCodeApi(container.get(IRestClient)));
-  const useCase = new CheckCodeUseCase(new CheckCodeRepository(new CheckCodeDataSource(api, container.get(IResponseParser))));
+  const parts = { restClient: container.get(IRestClient), parser: container.get(IResponseParser) };
   container.get(RouteRegistryToken).register(NavigationRoute.checkCode, { build: CheckCodeRouter.checkCodePageRoute, opensScreen: true });
   return new SignOutAwareProvider(
     CheckCodeViewModelToken,
     AuthSelectorViewModelToken,
-    () => new CheckCodeViewModel(container.get(IAuthUseCase), container.get(ICheckCodeBodyViewModel), container.get(ILoginController), router, useCase),
+    () =>
+      CheckCodeModules.get().buildViewModel({
+        parts,
+        authUseCase: container.get(IAuthUseCase),
+        body: container.get(ICheckCodeBodyViewModel),
+        loginController: container.get(ILoginController),
+        router,
+      }),
     { reset: (viewModel) => viewModel.clear() },
   );
 });
 
 export const RegisterByCredentialsProviderAssembly = providerAssembly('RegisterByCredentialsProviderAssembly', (container) => {
   const router = new RegisterByCredentialsRouter(container.get(INavigationService));
-  const api = AppApiSelector.selectApiByEnvironment(new RegisterByCredentialsApi(container.get(IRestClient)));
-  const useCase = new RegisterByCredentialsUseCase(new RegisterByCredentialsRepository(new RegisterByCredentialsDataSource(api, container.get(IResponseParser))));
+  const parts = { restClient: container.get(IRestClient), parser: container.get(IResponseParser) };
   container.get(RouteRegistryToken).register(NavigationRoute.credentialsRegister, {
     build: RegisterByCredentialsRouter.registerByCredentialsPageRoute,
     opensScreen: true,
@@ -107,7 +112,14 @@ export const RegisterByCredentialsProviderAssembly = providerAssembly('RegisterB
   return new SignOutAwareProvider(
     RegisterByCredentialsViewModelToken,
     AuthSelectorViewModelToken,
-    () => new RegisterByCredentialsViewModel(container.get(IAuthUseCase), container.get(ILoginController), container.get(IMetricsBus), router, useCase),
+    () =>
+      RegisterByCredentialsModules.get().buildViewModel({
+        parts,
+        authUseCase: container.get(IAuthUseCase),
+        loginController: container.get(ILoginController),
+        metricsBus: container.get(IMetricsBus),
+        router,
+      }),
     { reset: (viewModel) => viewModel.clear() },
   );
 });

@@ -1,9 +1,9 @@
 import { IAppHtmlController } from '@/components/app-html-widget/app-html-controller-handle';
 import { IAppVideoPlayerController } from '@/components/app-video-player/app-video-player-token';
-import { IAudioController } from '@/components/audio-field/audio-controller';
+import { IAudioController } from '@/components/audio-field/audio-field-modules';
 import { IHtmlRendererController } from '@/components/html-renderer/html-renderer-controller';
 import { slicePartsOf } from '@/components/mock/slice-parts';
-import { IAppTimerController } from '@/components/timer/app-timer-controller';
+import { IAppTimerController } from '@/components/timer/timer-modules';
 import { KeychainStorageToken } from '@/core/database/keychain-storage';
 import { DeepLinkRegistryToken } from '@/core/deeplinks/deep-link-registry';
 import { SignOutAwareProvider } from '@/core/di/sign-out-aware-provider';

@@ -1,5 +1,4 @@
 import { slicePartsOf } from '@/components/mock/slice-parts';
-import { deferredService } from '@/core/di/deferred-service';
 import { SignOutAwareProvider } from '@/core/di/sign-out-aware-provider';
 import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { INavigationService } from '@/core/navigation/navigation-service';
@@ -8,31 +7,26 @@ import { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-s
 import { ILaunchUrlHelper } from '@/core/service/launch-url/launch-url-helper';
 import { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
-import type { ISubjectsSettingUseCase } from '@/features/subjects-setting/domain/subjects-setting-use-case';
 import { SubjectsSettingRouter } from '@/features/subjects-setting/navigation/subjects-setting-router';
-import {
-  SubjectsSettingViewModel,
-  SubjectsSettingViewModelToken,
-} from '@/features/subjects-setting/presentation/subjects-setting-view-model';
+import { SubjectsSettingModules, SubjectsSettingViewModelToken } from '@/features/subjects-setting/subjects-setting-modules';
 import { providerAssembly } from '../assembly';
 
+/** The view model and its request chain load with the screen; it is built on the screen's first read. */
 export const SubjectsSettingProviderAssembly = providerAssembly('SubjectsSettingProviderAssembly', (container) => {
   const router = new SubjectsSettingRouter(container.get(INavigationService));
   const parts = slicePartsOf(container);
-  // The request chain loads with the screen.
-  const useCase = deferredService<ISubjectsSettingUseCase>(async () =>
-    (await import('@/features/subjects-setting/subjects-setting-chain')).buildSubjectsSettingUseCase(parts),
-  );
-  const viewModel = new SubjectsSettingViewModel(
-    container.get(IFeatureFlagService),
-    container.get(ILaunchUrlHelper),
-    container.get(IMetricsBus),
-    router,
-    useCase,
-  );
   container.get(RouteRegistryToken).register(NavigationRoute.subjectsSetting, { build: SubjectsSettingRouter.subjectsSettingPageRoute, opensScreen: true });
-  return new SignOutAwareProvider(SubjectsSettingViewModelToken, AuthSelectorViewModelToken, () => viewModel, {
-    eager: true,
-    reset: (instance) => instance.recreate(),
-  });
+  return new SignOutAwareProvider(
+    SubjectsSettingViewModelToken,
+    AuthSelectorViewModelToken,
+    () =>
+      SubjectsSettingModules.get().buildViewModel({
+        parts,
+        featureFlagService: container.get(IFeatureFlagService),
+        launchUrlHelper: container.get(ILaunchUrlHelper),
+        metricsBus: container.get(IMetricsBus),
+        router,
+      }),
+    { reset: (instance) => instance.recreate() },
+  );
 });

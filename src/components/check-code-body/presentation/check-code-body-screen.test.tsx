@@ -6,7 +6,8 @@ import { ValueProvider } from '@/core/di/state-provider';
 import { success } from '@/core/network/result';
 import { renderKit } from '../../../../tests/render-kit';
 import { CheckCodeBodyScreen } from './check-code-body-screen';
-import { CheckCodeBodyViewModel, ICheckCodeBodyViewModel } from './check-code-body-view-model';
+import { ICheckCodeBodyViewModel } from '../check-code-body-modules';
+import { CheckCodeBodyViewModel } from './check-code-body-view-model';
 
 async function open() {
   const viewModel = new CheckCodeBodyViewModel(() => new AppTimerController());

@@ -10,7 +10,8 @@ import { AppLoader } from '@/zelvano-ui-kit/states/app-loader';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { useLocalizations } from '@/l10n';
 import { CheckCodeBodyState, RESEND_DELAY_SECONDS } from './check-code-body-model';
-import { CODE_LENGTH, ICheckCodeBodyViewModel, type ResendRequest, type SendCodeRequest } from './check-code-body-view-model';
+import { ICheckCodeBodyViewModel } from '../check-code-body-modules';
+import { CODE_LENGTH, type ResendRequest, type SendCodeRequest } from './check-code-body-view-model';
 import './check-code-body.css';
 
 const CODE_FORMATTERS = [new LengthLimitingTextInputFormatter(CODE_LENGTH), new DigitsOnlyTextInputFormatter()];

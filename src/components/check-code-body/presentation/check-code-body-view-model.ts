@@ -1,6 +1,5 @@
 import { Subject, type Observable, type Subscription } from 'rxjs';
 import type { IAppTimerController } from '@/components/timer/app-timer-controller';
-import { token } from '@/core/di/token';
 import type { ApiException } from '@/core/network/errors/api-exception';
 import type { Result } from '@/core/network/result';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
@@ -26,7 +25,6 @@ export interface ICheckCodeBodyViewModel extends ChangeNotifier {
   recreate(): void;
 }
 
-export const ICheckCodeBodyViewModel = token<ICheckCodeBodyViewModel>('ICheckCodeBodyViewModel');
 
 const withoutBlanks = (text: string) => text.replace(/\s/g, '');
 

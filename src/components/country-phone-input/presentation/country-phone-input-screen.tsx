@@ -3,7 +3,8 @@ import { useViewModel } from '@/core/di/provider-context';
 import { AppButton } from '@/zelvano-ui-kit/buttons/app-button';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { CountryPhoneInputState } from './country-phone-input-model';
-import { ICountryPhoneInputViewModel, type PhoneRequest } from './country-phone-input-view-model';
+import { ICountryPhoneInputViewModel } from '../country-phone-input-modules';
+import type { PhoneRequest } from './country-phone-input-view-model';
 import { PhoneInputField } from './phone-input-field';
 import './country-phone-input.css';
 

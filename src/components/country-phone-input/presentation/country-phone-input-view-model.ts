@@ -1,4 +1,3 @@
-import { token } from '@/core/di/token';
 import { LengthLimitingTextInputFormatter } from '@/core/formatters/length-limiting-text-input-formatter';
 import { TextFormatterService } from '@/core/formatters/text-formatter-service';
 import type { TextInputFormatter } from '@/core/formatters/text-input-formatter';
@@ -34,8 +33,6 @@ export interface ICountryPhoneInputViewModel extends ChangeNotifier {
   onGetCode(request: PhoneRequest, onSuccess: (phoneWithCode: string) => void): Promise<void>;
   recreate(): void;
 }
-
-export const ICountryPhoneInputViewModel = token<ICountryPhoneInputViewModel>('ICountryPhoneInputViewModel');
 
 /** One for the app: every phone field shows this number, and a sign-out forgets it. */
 export class CountryPhoneInputViewModel extends ChangeNotifier implements ICountryPhoneInputViewModel {

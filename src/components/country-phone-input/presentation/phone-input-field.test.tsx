@@ -4,7 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { ValueProvider } from '@/core/di/state-provider';
 import { renderInNavigator } from '../../../../tests/render-in-navigator';
 import { CountryEntity } from '../domain/entities/country-entity';
-import { CountryPhoneInputViewModel, ICountryPhoneInputViewModel } from './country-phone-input-view-model';
+import { ICountryPhoneInputViewModel } from '../country-phone-input-modules';
+import { CountryPhoneInputViewModel } from './country-phone-input-view-model';
 import { PhoneInputField } from './phone-input-field';
 
 const belarus = new CountryEntity('BY', 'by.svg', 'Беларусь', '+375', '29 123-45-67', '## ###-##-##');

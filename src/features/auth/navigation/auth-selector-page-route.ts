@@ -1,9 +1,13 @@
 import { createElement } from 'react';
 import type { PageRoute, RouteSettings } from '@/core/navigation/page-route';
 import { lazyScreen, pageRoute } from '@/core/navigation/page-routes';
+import { SignInModules } from '../sign-in-modules';
 import type { LinkCredentials } from '../domain/link-credentials';
 
-const AuthSelectorScreen = lazyScreen(() => import('../presentation/auth-selector-screen'));
+const AuthSelectorScreen = lazyScreen(async () => {
+  await SignInModules.load();
+  return import('../presentation/auth-selector-screen');
+});
 
 /** The sign-in screen; a link's credentials reach it through `LinkCredentials`, not the route. */
 export function authSelectorPageRoute(settings: RouteSettings, credentials: LinkCredentials): PageRoute {

@@ -1,4 +1,3 @@
-import { token } from '@/core/di/token';
 import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
 import type { INavigationService } from '@/core/navigation/navigation-service';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
@@ -32,5 +31,3 @@ export class AuthByCodeViewModel extends ChangeNotifier {
     selector.setFailure(undefined);
   }
 }
-
-export const AuthByCodeViewModelToken = token<AuthByCodeViewModel>('AuthByCodeViewModel');

@@ -1,4 +1,3 @@
-import { token } from '@/core/di/token';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
 import type { ApiException } from '@/core/network/errors/api-exception';
 import { ParseErrorHelper } from '@/core/network/errors/parse-error-helper';
@@ -115,5 +114,3 @@ export class AuthByCredentialViewModel extends ChangeNotifier {
     this.setState(AuthByCredentialState.loaded);
   }
 }
-
-export const AuthByCredentialViewModelToken = token<AuthByCredentialViewModel>('AuthByCredentialViewModel');

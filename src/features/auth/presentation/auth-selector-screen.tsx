@@ -16,8 +16,8 @@ import { AuthByVkViewModelToken } from '@/features/auth-by-vk/presentation/auth-
 import type { LinkCredentials } from '../domain/link-credentials';
 import { AppAcceptTermsWidget } from './app-accept-terms-widget';
 import { AppAuthBottomPanel } from './app-auth-bottom-panel';
-import { AuthByCodeViewModelToken } from './auth-by-code-view-model';
-import { AuthByCredentialState, AuthByCredentialViewModelToken } from './auth-by-credential-view-model';
+import { AuthByCodeViewModelToken, AuthByCredentialViewModelToken } from '../sign-in-modules';
+import { AuthByCredentialState } from './auth-by-credential-view-model';
 import { AuthSelectorState, AuthSelectorViewModelToken } from './auth-selector-view-model';
 import { AuthTextField, blurFocus } from './auth-text-field';
 import './auth-screens.css';

@@ -6,10 +6,14 @@ import { lazyScreen, pageRoute } from '@/core/navigation/page-routes';
 import { argumentsOf } from '@/core/navigation/route-arguments';
 import { CheckCodeType } from '@/features/auth/domain/auth-entities';
 import { RegisterByCredentialsArguments } from '@/features/register-by-credentials/navigation/register-by-credentials-arguments';
+import { CheckCodeModules } from '../check-code-modules';
 import type { ICheckCodeRouter } from '../presentation/check-code-view-model';
 import { CheckCodePageArguments } from './check-code-page-arguments';
 
-const CheckCodeScreen = lazyScreen(() => import('../presentation/check-code-screen'));
+const CheckCodeScreen = lazyScreen(async () => {
+  await CheckCodeModules.load();
+  return import('../presentation/check-code-screen');
+});
 
 export class CheckCodeRouter implements ICheckCodeRouter {
   constructor(private readonly navigationService: INavigationService) {}

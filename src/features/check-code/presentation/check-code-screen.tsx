@@ -11,7 +11,8 @@ import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
 import { ThemedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
 import { AppLoader } from '@/zelvano-ui-kit/states/app-loader';
 import { textClass } from '@/zelvano-ui-kit/theme/kit-style';
-import { CheckCodeState, CheckCodeViewModelToken } from './check-code-view-model';
+import { CheckCodeViewModelToken } from '../check-code-modules';
+import { CheckCodeState } from './check-code-view-model';
 import '@/features/auth/presentation/auth-screens.css';
 
 export default function CheckCodeScreen({ type, phone }: { type: CheckCodeType; phone: string }) {

@@ -1,6 +1,5 @@
 import { CheckCodeBodyState } from '@/components/check-code-body/presentation/check-code-body-model';
 import type { ICheckCodeBodyViewModel } from '@/components/check-code-body/presentation/check-code-body-view-model';
-import { token } from '@/core/di/token';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
 import type { Result } from '@/core/network/result';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
@@ -125,5 +124,3 @@ export class CheckCodeViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 }
-
-export const CheckCodeViewModelToken = token<CheckCodeViewModel>('CheckCodeViewModel');

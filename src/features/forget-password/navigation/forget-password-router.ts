@@ -3,9 +3,13 @@ import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/naviga
 import type { INavigationService, NavigationContext } from '@/core/navigation/navigation-service';
 import type { PageRoute, RouteSettings } from '@/core/navigation/page-route';
 import { lazyScreen, pageRoute } from '@/core/navigation/page-routes';
+import { ForgetPasswordModules } from '../forget-password-modules';
 import type { IForgetPasswordRouter } from '../presentation/forget-password-view-model';
 
-const ForgetPasswordScreen = lazyScreen(() => import('../presentation/forget-password-screen'));
+const ForgetPasswordScreen = lazyScreen(async () => {
+  await ForgetPasswordModules.load();
+  return import('../presentation/forget-password-screen');
+});
 
 export class ForgetPasswordRouter implements IForgetPasswordRouter {
   constructor(private readonly navigationService: INavigationService) {}

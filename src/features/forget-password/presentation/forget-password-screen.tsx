@@ -11,7 +11,8 @@ import { ContainerRadius } from '@/zelvano-ui-kit/lists/container-radius';
 import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
 import { ThemedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
 import { textClass } from '@/zelvano-ui-kit/theme/kit-style';
-import { ForgetPasswordState, ForgetPasswordViewModelToken } from './forget-password-view-model';
+import { ForgetPasswordViewModelToken } from '../forget-password-modules';
+import { ForgetPasswordState } from './forget-password-view-model';
 import '@/features/auth/presentation/auth-screens.css';
 
 export default function ForgetPasswordScreen() {

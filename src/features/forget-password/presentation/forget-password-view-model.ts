@@ -1,4 +1,3 @@
-import { token } from '@/core/di/token';
 import { StringExtension } from '@/core/extensions/string-extension';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
 import { ParseErrorHelper } from '@/core/network/errors/parse-error-helper';
@@ -84,5 +83,3 @@ export class ForgetPasswordViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 }
-
-export const ForgetPasswordViewModelToken = token<ForgetPasswordViewModel>('ForgetPasswordViewModel');

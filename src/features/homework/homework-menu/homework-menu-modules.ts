@@ -1,5 +1,5 @@
 import type { SliceParts } from '@/components/mock/slice-parts';
-import { lazyCodeHolder } from '@/core/di/lazy-code-holder';
+import { lazyModules } from '@/core/di/modules-holder';
 import { token } from '@/core/di/token';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import type { HomeworkMenuRouter } from './navigation/homework-menu-router';
@@ -17,8 +17,10 @@ export interface HomeworkMenuModules {
 }
 
 /** Keeps this code off the first screen: the provider builds from it once the screen has loaded it. */
-export const HomeworkMenuModulesHolder = lazyCodeHolder<HomeworkMenuModules>('homework menu modules', () => import('./homework-menu-modules-impl').then((code) => code.homeworkMenuModules));
+export const HomeworkMenuModulesHolder = lazyModules<HomeworkMenuModules>('homework menu', () => import('./homework-menu-modules-impl').then((code) => code.homeworkMenuModules));
 
-export const loadHomeworkMenuModules = (): Promise<void> => HomeworkMenuModulesHolder.load();
+export async function loadHomeworkMenuModules(): Promise<void> {
+  await HomeworkMenuModulesHolder.load();
+}
 
 export const HomeworkMenuViewModelToken = token<HomeworkMenuViewModel>('HomeworkMenuViewModel');

@@ -1,4 +1,6 @@
-import { lazyCodeHolder } from '@/core/di/lazy-code-holder';
+import { AudioFieldModules } from '@/components/audio-field/audio-field-modules';
+import { TimerModules } from '@/components/timer/timer-modules';
+import { lazyModules } from '@/core/di/modules-holder';
 import type { SliceParts } from '@/components/mock/slice-parts';
 import type { KeychainStorage } from '@/core/database/keychain-storage';
 import { token } from '@/core/di/token';
@@ -15,8 +17,11 @@ export interface HomeworkViewModules {
 }
 
 /** Keeps the homework view code off the first screen: the container builds from it once a screen has loaded it. */
-export const HomeworkViewModulesHolder = lazyCodeHolder<HomeworkViewModules>('homework view modules', () => import('./homework-view-modules-impl').then((code) => code.homeworkViewModules));
+export const HomeworkViewModulesHolder = lazyModules<HomeworkViewModules>('homework view', () => import('./homework-view-modules-impl').then((code) => code.homeworkViewModules));
 
-export const loadHomeworkViewModules = (): Promise<void> => HomeworkViewModulesHolder.load();
+/** Audio tasks and timed homework ask the container for their controllers, so that code comes in with the homework code. */
+export async function loadHomeworkViewModules(): Promise<void> {
+  await Promise.all([HomeworkViewModulesHolder.load(), AudioFieldModules.load(), TimerModules.load()]);
+}
 
 export const HomeworkViewViewModelToken = token<HomeworkViewViewModel>('HomeworkViewViewModel');

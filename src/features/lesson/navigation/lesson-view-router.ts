@@ -1,24 +1,15 @@
-import { createElement } from 'react';
 import type { Subscription } from 'rxjs';
 import { HomePageArguments } from '@/components/home/navigation/home-page-arguments';
 import { HomeTab } from '@/components/home/domain/home-tab';
-import type { PageRoute, RouteSettings } from '@/core/navigation/page-route';
-import { lazyScreen, pageRoute } from '@/core/navigation/page-routes';
+import type { PageRoute } from '@/core/navigation/page-route';
 import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
 import type { INavigationService } from '@/core/navigation/navigation-service';
-import { argumentsOf } from '@/core/navigation/route-arguments';
 import type { AppRouteObserver } from '@/core/observers/app-route-observer';
 import { HomeworkViewArguments } from '@/features/homework/homework-view/navigation/homework-view-arguments';
-import { loadLessonModules } from '../lesson-modules';
 import { LessonMiniTestPageArguments } from './lesson-mini-test-page-arguments';
 import { LessonViewPageArguments } from './lesson-view-page-arguments';
 
 const routeName = (route: NavigationRoute) => NavigationRouteHelper.routeName(route);
-
-const LessonViewScreen = lazyScreen(async () => {
-  await loadLessonModules();
-  return import('../presentation/lesson-view/lesson-view-screen');
-});
 
 export interface RouteSettingsLike {
   readonly name?: string;
@@ -41,12 +32,6 @@ export class LessonViewRouter implements ILessonViewRouter {
     private readonly navigationService: INavigationService,
     private readonly routeObserver: AppRouteObserver,
   ) {}
-
-  /** Without arguments there is no lesson to show; every opener passes them. */
-  static lessonViewPageRoute(settings: RouteSettings): PageRoute {
-    const args = argumentsOf(settings.arguments, LessonViewPageArguments);
-    return pageRoute(settings, () => createElement(LessonViewScreen, { lessonId: args?.id ?? 0, mainLessonId: args?.mainLessonId }));
-  }
 
   goToHomework(submissionId: number): void {
     void this.navigationService.goTo(routeName(NavigationRoute.homeworkView), {

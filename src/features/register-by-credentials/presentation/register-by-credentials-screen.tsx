@@ -13,7 +13,8 @@ import { ThemedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
 import { AppErrorWidget } from '@/zelvano-ui-kit/states/app-error';
 import { AppLoader } from '@/zelvano-ui-kit/states/app-loader';
 import { textClass } from '@/zelvano-ui-kit/theme/kit-style';
-import { RegisterByCredentialsState, RegisterByCredentialsViewModelToken } from './register-by-credentials-view-model';
+import { RegisterByCredentialsViewModelToken } from '../register-by-credentials-modules';
+import { RegisterByCredentialsState } from './register-by-credentials-view-model';
 import '@/features/auth/presentation/auth-screens.css';
 
 export default function RegisterByCredentialsScreen({ registerKey }: { registerKey: string }) {

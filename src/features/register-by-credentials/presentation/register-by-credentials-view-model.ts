@@ -1,4 +1,3 @@
-import { token } from '@/core/di/token';
 import { StringExtension } from '@/core/extensions/string-extension';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
 import type { ApiException } from '@/core/network/errors/api-exception';
@@ -188,5 +187,3 @@ export class RegisterByCredentialsViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 }
-
-export const RegisterByCredentialsViewModelToken = token<RegisterByCredentialsViewModel>('RegisterByCredentialsViewModel');

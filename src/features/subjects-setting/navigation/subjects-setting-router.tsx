@@ -3,9 +3,13 @@ import type { INavigationService, NavigationContext } from '@/core/navigation/na
 import type { PageRoute, RouteSettings } from '@/core/navigation/page-route';
 import { lazyScreen, pageRoute } from '@/core/navigation/page-routes';
 import { PrioritySubjectsPageArguments } from '@/features/priority-subject/navigation/priority-subjects-page-arguments';
+import { SubjectsSettingModules } from '../subjects-setting-modules';
 import type { ISubjectsSettingRouter } from '../presentation/subjects-setting-view-model';
 
-const SubjectsSettingScreen = lazyScreen(() => import('../presentation/subjects-setting-screen'));
+const SubjectsSettingScreen = lazyScreen(async () => {
+  await SubjectsSettingModules.load();
+  return import('../presentation/subjects-setting-screen');
+});
 
 export class SubjectsSettingRouter implements ISubjectsSettingRouter {
   constructor(private readonly navigationService: INavigationService) {}

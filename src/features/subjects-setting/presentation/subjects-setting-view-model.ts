@@ -1,4 +1,3 @@
-import { token } from '@/core/di/token';
 import type { ApiException } from '@/core/network/errors/api-exception';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
 import { FeatureFlags } from '@/core/service/feature-flags/feature-flags';
@@ -120,5 +119,3 @@ export class SubjectsSettingViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 }
-
-export const SubjectsSettingViewModelToken = token<SubjectsSettingViewModel>('SubjectsSettingViewModel');

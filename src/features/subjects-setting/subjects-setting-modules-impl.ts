@@ -1,0 +1,8 @@
+import { SubjectsSettingViewModel } from './presentation/subjects-setting-view-model';
+import { buildSubjectsSettingUseCase } from './subjects-setting-chain';
+import type { SubjectsSettingModuleSet } from './subjects-setting-modules';
+
+export const subjectsSettingModules: SubjectsSettingModuleSet = {
+  buildViewModel: ({ parts, featureFlagService, launchUrlHelper, metricsBus, router }) =>
+    new SubjectsSettingViewModel(featureFlagService, launchUrlHelper, metricsBus, router, buildSubjectsSettingUseCase(parts)),
+};
