@@ -1,4 +1,4 @@
-import { catchError, EMPTY, type Observable } from 'rxjs';
+import { Observable } from 'rxjs';
 import { token } from '@/core/di/token';
 import type { IAppEvent } from '@/core/logger/app-event';
 import { stackOf } from '@/core/utils/save-methods-call';
@@ -22,10 +22,15 @@ export class AppConnectivityWatcher implements IAppConnectivityWatcher {
     private readonly connectivity: ConnectivityPort,
     private readonly appEvent: IAppEvent,
   ) {
-    this.onConnectivityChanged = connectivity.onConnectivityChanged.pipe(
-      catchError((error: unknown) => {
-        this.appEvent.error(error, stackOf(error));
-        return EMPTY;
+    // A failing platform is logged and ends the stream, never the subscriber.
+    this.onConnectivityChanged = new Observable<ConnectivityResult[]>((subscriber) =>
+      connectivity.onConnectivityChanged.subscribe({
+        next: (kinds) => subscriber.next(kinds),
+        error: (error: unknown) => {
+          this.appEvent.error(error, stackOf(error));
+          subscriber.complete();
+        },
+        complete: () => subscriber.complete(),
       }),
     );
   }

@@ -1,4 +1,4 @@
-import { Observable, share } from 'rxjs';
+import { Observable } from 'rxjs';
 import type { ConnectionStatus } from '@capacitor/network';
 import type { ConnectivityPort, ConnectivityResult } from './connectivity-port';
 
@@ -14,6 +14,7 @@ function kindsOf(status: ConnectionStatus): ConnectivityResult[] {
 
 /** The device's network status through Capacitor's Network plugin. */
 export class CapacitorConnectivityPort implements ConnectivityPort {
+  // One plugin listener per subscriber: each reads the same status.
   readonly onConnectivityChanged: Observable<ConnectivityResult[]> = new Observable<ConnectivityResult[]>(
     (subscriber) => {
       let removed = false;
@@ -27,7 +28,7 @@ export class CapacitorConnectivityPort implements ConnectivityPort {
         void handle.then((listener) => listener.remove()).catch(() => undefined);
       };
     },
-  ).pipe(share());
+  );
 
   async checkConnectivity(): Promise<ConnectivityResult[]> {
     const network = await loadNetwork();

@@ -1,4 +1,4 @@
-import { Subject, filter, observeOn, asapScheduler, type Observable } from 'rxjs';
+import { Observable, Subject, filter } from 'rxjs';
 import { token } from '@/core/di/token';
 import type { BusEvent } from './metrics-events';
 
@@ -15,7 +15,10 @@ export const IMetricsBus = token<IMetricsBus>('IMetricsBus');
  */
 export class MetricsBusAdapter implements IMetricsBus {
   private readonly bus = new Subject<BusEvent>();
-  private readonly delivered = this.bus.pipe(observeOn(asapScheduler));
+  // A microtask per event, as rxjs's asap scheduler would, without its scheduler code on the first screen.
+  private readonly delivered = new Observable<BusEvent>((subscriber) =>
+    this.bus.subscribe((event) => queueMicrotask(() => subscriber.next(event))),
+  );
 
   fire(event: BusEvent): void {
     this.bus.next(event);
