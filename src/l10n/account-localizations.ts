@@ -47,7 +47,19 @@ export const accountLocalizationsRu = {
   enterFirstName: 'Укажи своё имя',
   enterLastName: 'Укажи свою фамилию',
   inventPassword: 'Придумай пароль минимум из 6 символов',
-  vkLinkFailed: 'Вход через VK ID не удался, попробуйте ещё раз',
+  accountWithSuchPhoneDoesNotExist: 'Аккаунта с таким номером не существует',
+  consentTitle: 'Переход на платформу',
+  consentText: 'Для перехода на платформу необходимо подтвердить согласие со следующими документами: ',
+  publicOffer: 'публичной оферты',
+  confirm: 'Подтвердить',
+  decline: 'Отклонить',
+  termsText: 'При входе вы соглашаетесь с ',
+  termsLink: 'обработкой персональных данных, а также с условиями политики обработки персональных данных и соглашения об использовании Зелвано ID',
+  code: 'Код',
+  change: 'Изменить',
+  smsNotReceived: 'Не пришло смс?',
+  sendAgain: 'Отправить еще раз',
+  resendIn: 'Повторная отправка через ',
 };
 
 export type AccountLocalizations = typeof accountLocalizationsRu;

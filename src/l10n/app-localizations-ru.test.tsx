@@ -1,30 +1,45 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsRu } from './app-localizations-ru';
+import { datesTexts } from './dates-localizations';
+import { homeworkMenuTexts } from './homework-menu-localizations';
+import { homeworkViewTexts } from './homework-view-localizations';
+import { kitTexts } from './kit-localizations';
+import { laterScreensTexts } from './later-screens-localizations';
+import { lessonCatalogueTexts } from './lesson-catalogue-localizations';
+import { lessonTexts } from './lesson-localizations';
+import { sharedComponentsTexts } from './shared-components-localizations';
 import { LocalizationContext } from './localization-without-context';
 import { appLocalizationsDelegate, lookupAppLocalizations } from './lookup-app-localizations';
 import { AppLocalizationsScope, useLocalizations } from './use-localizations';
 
-const t = new AppLocalizationsRu();
+// The texts with counts and parameters live in the parts of the screens that show them.
+const dates = datesTexts();
+const menu = homeworkMenuTexts();
+const homework = homeworkViewTexts();
+const kit = kitTexts();
+const later = laterScreensTexts();
+const catalogue = lessonCatalogueTexts();
+const lesson = lessonTexts();
+const shared = sharedComponentsTexts();
 
-describe('AppLocalizationsRu', () => {
+describe('the Russian string table and its parts', () => {
   // One row per count: 1 and 21 one, 2 and 22 few, 5, 11, 25 and 0 many, fractions other.
   const counts = [1, 2, 5, 11, 21, 22, 25, 0, 1.5] as const;
 
   it.each([
-    ['nSeconds', t.nSeconds, ['секунда', 'секунды', 'секунд', 'секунд', 'секунда', 'секунды', 'секунд', 'секунд', 'секунд']],
-    ['nMinutes', t.nMinutes, ['минута', 'минуты', 'минут', 'минут', 'минута', 'минуты', 'минут', 'минут', 'минут']],
-    ['nHours', t.nHours, ['час', 'часа', 'часов', 'часов', 'час', 'часа', 'часов', 'часов', 'часов']],
-    ['nTasks', t.nTasks, ['задание', 'задания', 'заданий', 'заданий', 'задание', 'задания', 'заданий', 'заданий', 'задания']],
-    ['sets', t.sets, ['1 набор', '2 набора', '5 наборов', '11 наборов', '21 набор', '22 набора', '25 наборов', '0 наборов', '1.5 набора']],
+    ['nSeconds', dates.nSeconds, ['секунда', 'секунды', 'секунд', 'секунд', 'секунда', 'секунды', 'секунд', 'секунд', 'секунд']],
+    ['nMinutes', dates.nMinutes, ['минута', 'минуты', 'минут', 'минут', 'минута', 'минуты', 'минут', 'минут', 'минут']],
+    ['nHours', dates.nHours, ['час', 'часа', 'часов', 'часов', 'час', 'часа', 'часов', 'часов', 'часов']],
+    ['nTasks', menu.nTasks, ['задание', 'задания', 'заданий', 'заданий', 'задание', 'задания', 'заданий', 'заданий', 'задания']],
+    ['sets', shared.sets, ['1 набор', '2 набора', '5 наборов', '11 наборов', '21 набор', '22 набора', '25 наборов', '0 наборов', '1.5 набора']],
     [
       'cards',
-      t.cards,
+      shared.cards,
       ['1 карточка', '2 карточки', '5 карточек', '11 карточек', '21 карточка', '22 карточки', '25 карточек', '0 карточек', '1.5 карточки'],
     ],
     [
       'teachersCount',
-      t.teachersCount,
+      later.teachersCount,
       [
         '1 преподаватель',
         '2 преподавателя',
@@ -39,7 +54,7 @@ describe('AppLocalizationsRu', () => {
     ],
     [
       'taskAccomplished',
-      t.taskAccomplished,
+      later.taskAccomplished,
       [
         '1 задание решено',
         '2 задания решено',
@@ -57,49 +72,49 @@ describe('AppLocalizationsRu', () => {
   });
 
   it('picks the word by the count but writes the number it is given', () => {
-    expect(t.points(3, 3)).toBe('3 балла');
-    expect(t.points(10, 1)).toBe('10 балл');
-    expect([1, 4, 12, 111, 2.5].map((count) => t.points(count, count))).toEqual([
+    expect(kit.points(3, 3)).toBe('3 балла');
+    expect(kit.points(10, 1)).toBe('10 балл');
+    expect([1, 4, 12, 111, 2.5].map((count) => kit.points(count, count))).toEqual([
       '1 балл',
       '4 балла',
       '12 баллов',
       '111 баллов',
       '2.5 баллов',
     ]);
-    expect(t.countLesson(5, 5)).toBe('5 занятий');
-    expect(t.countLesson(2, 7)).toBe('7 занятия');
-    expect(t.countLesson(1.5, 1.5)).toBe('1.5 занятия');
+    expect(kit.countLesson(5, 5)).toBe('5 занятий');
+    expect(kit.countLesson(2, 7)).toBe('7 занятия');
+    expect(kit.countLesson(1.5, 1.5)).toBe('1.5 занятия');
   });
 
   it.each([
-    [t.resultsWillBeUntil('5 марта'), 'Результаты будут до 5 марта'],
-    [t.untilDate('01.02.2026'), 'до 01.02.2026'],
-    [t.unansweredTasks('2, 5'), 'Задания без ответа: 2, 5\nДополнительные ХР за них не начислятся\nЗавершить домашнее задание?'],
+    [later.resultsWillBeUntil('5 марта'), 'Результаты будут до 5 марта'],
+    [shared.untilDate('01.02.2026'), 'до 01.02.2026'],
+    [homework.unansweredTasks('2, 5'), 'Задания без ответа: 2, 5\nДополнительные ХР за них не начислятся\nЗавершить домашнее задание?'],
     [
-      t.timerStartDescription('1 час'),
+      homework.timerStartDescription('1 час'),
       'На выполнение домашнего задания даётся 1 час. Можно отвлечься, но таймер продолжит отсчёт. По истечении времени, домашнее задание автоматически отправится на проверку.',
     ],
-    [t.favorites(3), '3 избранных'],
-    [t.studied(10), '10% изучено'],
-    [t.rightAnswer('42'), 'Правильный ответ: 42'],
-    [t.birthdateErrorDescription(1946, 2018), 'Введите дату в правильном формате в диапазоне от 1946 до 2018 г.'],
-    [t.chooseFromToSubjects(3, 5), 'Выбери от 3 до 5 предметов'],
-    [t.theKitMayIncludeFromToSubjects(1, 2), 'В комплект может входить от 1 до 2 предметов'],
-    [t.price('1 990'), '1 990 ₽/мес.'],
-    [t.priceFrom('990'), 'от 990 ₽/месяц'],
-    [t.discountOf(15), 'Скидка 15%'],
-    [t.have(40), 'Есть у 40%'],
-    [t.toTheNextLevel(120), '120 XP до следующего уровня'],
-    [t.expReceived(30), '30 ОП получено'],
-    [t.plusOP(50), '+50 ОП'],
-    [t.theSolutionWillBeAvailable('5 марта', '09:05'), 'Решение будет доступно 5 марта в 09:05'],
-    [t.pointsWillBeAvailable('5 марта', '09:05'), 'Баллы будут доступны 5 марта в 09:05'],
-    [t.pointsReceived(7, 10), 'Получено баллов: 7 из 10.'],
-    [t.clueNumber(2), 'Подсказка 2'],
-    [t.numberInKIM(12), 'Номер в КИМ: 12'],
-    [t.taskNumber(4), 'Задание №4'],
-    [t.areYouSureYouAreChoosingTheLevel('Базовый'), 'Ты уверен, что выбираешь уровень «Базовый»?'],
-    [t.theTrainingPeriodIs('1 сентября', '31 мая'), 'Период обучения с 1 сентября по 31 мая'],
+    [shared.favorites(3), '3 избранных'],
+    [shared.studied(10), '10% изучено'],
+    [later.rightAnswer('42'), 'Правильный ответ: 42'],
+    [dates.birthdateErrorDescription(1946, 2018), 'Введите дату в правильном формате в диапазоне от 1946 до 2018 г.'],
+    [shared.chooseFromToSubjects(3, 5), 'Выбери от 3 до 5 предметов'],
+    [later.theKitMayIncludeFromToSubjects(1, 2), 'В комплект может входить от 1 до 2 предметов'],
+    [kit.price('1 990'), '1 990 ₽/мес.'],
+    [kit.priceFrom('990'), 'от 990 ₽/месяц'],
+    [later.discountOf(15), 'Скидка 15%'],
+    [later.have(40), 'Есть у 40%'],
+    [later.toTheNextLevel(120), '120 XP до следующего уровня'],
+    [later.expReceived(30), '30 ОП получено'],
+    [later.plusOP(50), '+50 ОП'],
+    [homework.theSolutionWillBeAvailable('5 марта', '09:05'), 'Решение будет доступно 5 марта в 09:05'],
+    [homework.pointsWillBeAvailable('5 марта', '09:05'), 'Баллы будут доступны 5 марта в 09:05'],
+    [later.pointsReceived(7, 10), 'Получено баллов: 7 из 10.'],
+    [homework.clueNumber(2), 'Подсказка 2'],
+    [later.numberInKIM(12), 'Номер в КИМ: 12'],
+    [lesson.taskNumber(4), 'Задание №4'],
+    [lesson.areYouSureYouAreChoosingTheLevel('Базовый'), 'Ты уверен, что выбираешь уровень «Базовый»?'],
+    [catalogue.theTrainingPeriodIs('1 сентября', '31 мая'), 'Период обучения с 1 сентября по 31 мая'],
   ])('%j', (actual, expected) => {
     expect(actual).toBe(expected);
   });
@@ -107,9 +122,9 @@ describe('AppLocalizationsRu', () => {
   it('writes the experience letters in the alphabet each text uses', () => {
     const latin = /[A-Z]/;
     const cyrillic = /[А-Я]/;
-    expect(t.unansweredTasks('1').match(/Дополнительные (..)/)?.[1]).toMatch(new RegExp(`^${cyrillic.source}{2}$`));
-    expect(t.toTheNextLevel(1).split(' ')[1]).toMatch(new RegExp(`^${latin.source}{2}$`));
-    expect(t.plusOP(1).split(' ')[1]).toMatch(new RegExp(`^${cyrillic.source}{2}$`));
+    expect(homework.unansweredTasks('1').match(/Дополнительные (..)/)?.[1]).toMatch(new RegExp(`^${cyrillic.source}{2}$`));
+    expect(later.toTheNextLevel(1).split(' ')[1]).toMatch(new RegExp(`^${latin.source}{2}$`));
+    expect(later.plusOP(1).split(' ')[1]).toMatch(new RegExp(`^${cyrillic.source}{2}$`));
   });
 });
 
@@ -139,7 +154,7 @@ describe('table lookup', () => {
 
 describe('useLocalizations', () => {
   function Title() {
-    return <h1>{useLocalizations().nHours(2)}</h1>;
+    return <h1>{useLocalizations().sections}</h1>;
   }
 
   it('reads the table installed above the screen', () => {
@@ -148,7 +163,7 @@ describe('useLocalizations', () => {
         <Title />
       </AppLocalizationsScope>,
     );
-    expect(screen.getByRole('heading')).toHaveTextContent('часа');
+    expect(screen.getByRole('heading')).toHaveTextContent('Разделы');
   });
 
   it('fails loudly for a screen outside the scope', () => {

@@ -1,4 +1,7 @@
 import { LocalizationWithoutContext } from './localization-without-context';
+import { forms, russianPlural } from './plural';
+
+const TASKS = forms('задание', 'задания', 'заданий', 'задания');
 
 /** The string table's part for the homework menu; it loads with the menu's code. */
 export interface HomeworkMenuLocalizations {
@@ -18,6 +21,7 @@ export interface HomeworkMenuLocalizations {
   readonly refuseQuestion: string;
   readonly refuseTimerGoesOn: string;
   readonly refuseWhereToFind: string;
+  readonly nTasks: (count: number) => string;
 }
 
 class HomeworkMenuLocalizationsRu implements HomeworkMenuLocalizations {
@@ -37,6 +41,7 @@ class HomeworkMenuLocalizationsRu implements HomeworkMenuLocalizations {
   readonly refuseQuestion = 'Ты уверен, что хочешь отказаться от текущего домашнего задания? ';
   readonly refuseTimerGoesOn = 'При отказе таймер продолжит отсчет, а по истечении времени – домашнее задание автоматически отправится на проверку куратору.';
   readonly refuseWhereToFind = 'Найти его можно будет в списке домашних заданий по фильтру «Показать задания с отказом»';
+  readonly nTasks = (count: number) => russianPlural(count, TASKS);
 }
 
 const tables: Record<string, HomeworkMenuLocalizations> = { ru: new HomeworkMenuLocalizationsRu() };

@@ -23,6 +23,7 @@ export interface LessonCatalogueLocalizations {
   moduleTitle(order: number, title: string): string;
   moduleBadge(order: number): string;
   watchedOfMainLessons(watched: number, count: number): string;
+  theTrainingPeriodIs(from: string, to: string): string;
 }
 
 export const lessonCatalogueLocalizationsRu: LessonCatalogueLocalizations = {
@@ -46,6 +47,7 @@ export const lessonCatalogueLocalizationsRu: LessonCatalogueLocalizations = {
   moduleTitle: (order, title) => `${order} Модуль. ${title}`,
   moduleBadge: (order) => `${order} Модуль`,
   watchedOfMainLessons: (watched, count) => `${watched}/${count} основных занятий`,
+  theTrainingPeriodIs: (from, to) => `Период обучения с ${from} по ${to}`,
 };
 
 /** The only locale is Russian, as for the app's table. */

@@ -6,9 +6,11 @@ export interface PluralForms {
   readonly other: string;
 }
 
-const russianRules = new Intl.PluralRules('ru');
+let russianRules: Intl.PluralRules | undefined;
 
 export function russianPlural(count: number, forms: PluralForms): string {
+  // Made on first use: no first screen counts anything.
+  russianRules ??= new Intl.PluralRules('ru');
   switch (russianRules.select(count)) {
     case 'one':
       return forms.one;
@@ -20,3 +22,8 @@ export function russianPlural(count: number, forms: PluralForms): string {
       return forms.other;
   }
 }
+
+export const forms = (one: string, few: string, many: string, other: string): PluralForms => ({ one, few, many, other });
+
+/** The count and its word: "3 набора". */
+export const counted = (count: number, plural: PluralForms): string => `${count} ${russianPlural(count, plural)}`;

@@ -1,8 +1,12 @@
 import { LocalizationWithoutContext } from './localization-without-context';
+import { counted, forms } from './plural';
+
+const SETS = forms('набор', 'набора', 'наборов', 'набора');
+const CARDS = forms('карточка', 'карточки', 'карточек', 'карточки');
 
 /**
  * The string table's part for the shared components (filter, task lists, avatar, address,
- * flash-card summary, goal chips). It loads with those components, none of which is on the first screen.
+ * flash-card summary, goal chips, notification switcher, photo view, rich content). It loads with those components, none of which is on the first screen.
  */
 export interface SharedComponentsLocalizations {
   // The generic filter.
@@ -40,6 +44,24 @@ export interface SharedComponentsLocalizations {
   // Quiz task tabs, for screen readers.
   readonly quizTaskTab: (number: number) => string;
   readonly quizDifficultTask: string;
+
+  // The notification switcher, the photo view, rich content, and the counts of task lists, flash cards and goal chips.
+  readonly notifications: string;
+  readonly disableAccess: string;
+  readonly disableNotificationsDescription: string;
+  readonly enableNotificationsDescription: string;
+  readonly share: string;
+  readonly photo: string;
+  readonly latexErrorFormula: string;
+  readonly latexErrorMessage: string;
+  readonly latexErrorOriginal: string;
+  readonly contentLoading: string;
+  readonly untilDate: (date: string) => string;
+  readonly sets: (count: number) => string;
+  readonly cards: (count: number) => string;
+  readonly favorites: (count: number) => string;
+  readonly studied: (percent: number) => string;
+  readonly chooseFromToSubjects: (from: number, to: number) => string;
 }
 
 class SharedComponentsLocalizationsRu implements SharedComponentsLocalizations {
@@ -74,6 +96,23 @@ class SharedComponentsLocalizationsRu implements SharedComponentsLocalizations {
 
   readonly quizTaskTab = (number: number) => `Задание ${number}`;
   readonly quizDifficultTask = 'Сложное задание';
+
+  readonly notifications = 'Уведомления';
+  readonly disableAccess = 'Отключить доступ';
+  readonly disableNotificationsDescription = 'Чтобы отключить уведомления, нажмите "Настройки" и выключите разрешение на использование уведомлений.';
+  readonly enableNotificationsDescription = 'Чтобы получать уведомления, предоставьте приложению доступ к уведомлениям. Нажмите "Настройки" и включите разрешение на использование уведомлений.';
+  readonly share = 'Поделиться';
+  readonly photo = 'Фотография';
+  readonly latexErrorFormula = 'LaTeX: ';
+  readonly latexErrorMessage = 'Error: ';
+  readonly latexErrorOriginal = 'Original: ';
+  readonly contentLoading = 'Загрузка';
+  readonly untilDate = (date: string) => `до ${date}`;
+  readonly sets = (count: number) => counted(count, SETS);
+  readonly cards = (count: number) => counted(count, CARDS);
+  readonly favorites = (count: number) => `${count} избранных`;
+  readonly studied = (percent: number) => `${percent}% изучено`;
+  readonly chooseFromToSubjects = (from: number, to: number) => `Выбери от ${from} до ${to} предметов`;
 }
 
 const tables: Record<string, SharedComponentsLocalizations> = { ru: new SharedComponentsLocalizationsRu() };

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { useNavigator } from '@/core/navigation/navigator-context';
-import { useLocalizations } from '@/l10n';
 import { AppPermissionDialog } from '@/zelvano-ui-kit/dialogs/app-permission-dialog';
 import { AppIcon } from '@/zelvano-ui-kit/icons/app-icon';
 import { AppIcons, type AppIconGlyph } from '@/zelvano-ui-kit/icons/app-icons';
@@ -12,6 +11,7 @@ import type { AppSettingsPort } from './audio-ports';
 import type { IAudioController } from './audio-controller';
 import { AudioWaveform } from './audio-waveform';
 import './app-audio-field.css';
+import { audioFieldTexts } from '@/l10n/audio-field-localizations';
 
 /** A width of 200 divided by the bars' spacing of 5. */
 const RECORDED_SAMPLES = 40;
@@ -43,7 +43,7 @@ function useControllerVersion(controller: IAudioController): number {
 export function AppAudioField({ controller, filePath, durationText, settings }: AppAudioFieldProps) {
   const { colorTheme } = useTheme();
   const general = colorTheme.general;
-  const texts = useLocalizations();
+  const texts = audioFieldTexts();
   const navigator = useNavigator();
   const version = useControllerVersion(controller);
   const mounted = useRef(false);

@@ -1,5 +1,4 @@
 import { assetUrl } from '@/core/utils/graphics-asset';
-import { useLocalizations } from '@/l10n';
 import { sharedComponentsTexts } from '@/l10n/shared-components-localizations';
 import { UniversalNetworkImage } from '@/zelvano-ui-kit/media/universal-network-image';
 import { AppChip } from '@/zelvano-ui-kit/selectors/app-chip';
@@ -78,7 +77,7 @@ export interface SelectSubjectsBodyProps {
 
 /** The class year and the subjects under their headings; the owner decides what is selected. */
 export function SelectSubjectsBody({ grades, subjects, onGradeTap, onSubjectTap, minSubjects = 3, maxSubjects = 5 }: SelectSubjectsBodyProps) {
-  const texts = useLocalizations();
+  const texts = sharedComponentsTexts();
   const own = sharedComponentsTexts();
   return (
     <div className="select-subjects">

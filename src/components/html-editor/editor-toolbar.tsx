@@ -1,8 +1,8 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { useLocalizations } from '@/l10n';
 import { EditorIcon, type EditorIconName } from './editor-icons';
 import { useEditorTheme } from './editor-theme';
 import type { HtmlEditorController } from './html-editor-controller';
+import { editorTexts } from '@/l10n/editor-localizations';
 
 const ICON_COLOR = '#333333';
 
@@ -55,7 +55,7 @@ export interface EditorToolbarActions {
 
 export function EditorToolbar({ controller, readOnly, actions }: { controller: HtmlEditorController; readOnly: boolean; actions: EditorToolbarActions }) {
   const palette = useEditorTheme();
-  const texts = useLocalizations();
+  const texts = editorTexts();
   const formats = useFormats(controller);
   useSyncExternalStore(
     (listener) => controller.subscribe(listener),

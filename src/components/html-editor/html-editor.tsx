@@ -4,7 +4,6 @@ import { Capacitor } from '@capacitor/core';
 import 'quill/dist/quill.core.css';
 import { useThemeData } from '@/zelvano-ui-kit/theme/theme-context';
 import { useNavigator } from '@/core/navigation/navigator-context';
-import { useLocalizations } from '@/l10n';
 import { AppTextStyle } from './app-text-style';
 import { ImagePickerDialog } from './dialogs/image-picker-dialog';
 import { LinkActionDelegate } from './dialogs/link-action-delegate';
@@ -20,6 +19,7 @@ import type { EditorPlatform } from './platform/editor-platform';
 import { NativeEditorPlatform } from './platform/native-editor-platform';
 import { WebEditorPlatform } from './platform/web-editor-platform';
 import './html-editor.css';
+import { editorTexts } from '@/l10n/editor-localizations';
 
 export interface HtmlEditorProps {
   initialText?: string;
@@ -105,7 +105,7 @@ function useSurfaceGestures(controller: HtmlEditorController | null, context: Ed
 export function HtmlEditor({ initialText, minHeight, maxHeight, readOnly, onControllerCreated, onChanged, uploadBaseUrl, platform: given }: HtmlEditorProps) {
   const brightness: EditorBrightness = useThemeData().brightness === 'dark' ? 'dark' : 'light';
   const navigator = useNavigator();
-  const texts = useLocalizations();
+  const texts = editorTexts();
   const platform = given ?? platformOfDevice();
   const surface = useRef<HTMLDivElement>(null);
   const mounted = useRef(false);

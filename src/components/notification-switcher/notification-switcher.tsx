@@ -6,13 +6,12 @@ import type {
   PermissionDialogs,
 } from '@/core/service/notification-switcher/notification-switcher-controller';
 import type { IPushNotificationService } from '@/core/service/push-notifications/push-notification-service';
-import type { AppLocalizations } from '@/l10n/app-localizations';
-import { useLocalizations } from '@/l10n';
 import { AppPermissionDialog } from '@/zelvano-ui-kit/dialogs/app-permission-dialog';
 import { AppSwitchSelector } from '@/zelvano-ui-kit/selectors/app-switch-selector';
+import { sharedComponentsTexts, type SharedComponentsLocalizations } from '@/l10n/shared-components-localizations';
 
 /** The two explanations, each the kit's permission dialog; "Настройки" opens the system settings. */
-function permissionDialogs(navigator: StackNavigator, controller: INotificationSwitcherController, texts: AppLocalizations): PermissionDialogs {
+function permissionDialogs(navigator: StackNavigator, controller: INotificationSwitcherController, texts: SharedComponentsLocalizations): PermissionDialogs {
   const settings = () => controller.openAppSettings();
   return {
     showDisableDialog: () =>
@@ -47,7 +46,7 @@ function useNotificationsEnabled(controller: INotificationSwitcherController): b
 export function NotificationSwitcher({ pushNotificationService }: { pushNotificationService: IPushNotificationService }) {
   const controller = pushNotificationService.notificationSwitcherController;
   const navigator = useNavigator();
-  const texts = useLocalizations();
+  const texts = sharedComponentsTexts();
   const dialogs = useMemo(() => permissionDialogs(navigator, controller, texts), [navigator, controller, texts]);
   const value = useNotificationsEnabled(controller) ?? false;
   return <AppSwitchSelector title={texts.notifications} value={value} onChanged={(next) => void controller.onSwitcherChanged(next, dialogs)} />;

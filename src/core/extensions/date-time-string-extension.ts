@@ -1,7 +1,7 @@
 import { format as formatDate, type Locale } from 'date-fns';
 import { FormattingLocale } from '@/core/utils/formatting-locale';
 import { ruDateLocale } from '@/core/utils/ru-date-locale';
-import { texts } from '@/l10n/localization-without-context';
+import { datesTexts } from '@/l10n/dates-localizations';
 
 /** Date names shipped with the app; any other locale falls back to Russian. */
 const DATE_LOCALES: Readonly<Record<string, Locale>> = { ru: ruDateLocale };
@@ -34,7 +34,7 @@ function format(date: Date, pattern: string): string {
 }
 
 const monthNames = (): readonly string[] => {
-  const t = texts();
+  const t = datesTexts();
   return [
     t.january,
     t.february,

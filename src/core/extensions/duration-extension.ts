@@ -1,5 +1,5 @@
-import { texts } from '@/l10n/localization-without-context';
 import { StringExtension } from './string-extension';
+import { datesTexts } from '@/l10n/dates-localizations';
 
 /** Durations are milliseconds. Parts are truncated like whole hours, minutes and seconds of the duration. */
 function parts(durationMs: number) {
@@ -40,7 +40,7 @@ export const DurationExtension = {
     durationMs: number,
     { hideSeconds = false, showShort = false }: { hideSeconds?: boolean; showShort?: boolean } = {},
   ): string {
-    const t = texts();
+    const t = datesTexts();
     const { hours, minutes, seconds } = parts(durationMs);
     const part = (value: number, shortUnit: string, forms: (count: number) => string) => {
       if (value < 1) return '';

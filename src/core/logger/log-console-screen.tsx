@@ -2,6 +2,8 @@ import { useChangeNotifier } from '@/core/di/provider-context';
 import { useLocalizations } from '@/l10n';
 import type { AppLogConsole, LogEntry } from './log-console';
 import './log-console-screen.css';
+import { developerTexts } from '@/l10n/developer-localizations';
+import { kitTexts } from '@/l10n/kit-localizations';
 
 function describe(entry: LogEntry): string {
   if (entry.error === undefined) return '';
@@ -19,20 +21,20 @@ export function LogConsoleScreen({ console: logConsole, onClose }: { console: Ap
   const texts = useLocalizations();
   const entries = [...logConsole.entries].reverse();
   return (
-    <section className="log-console" aria-label={texts.log}>
+    <section className="log-console" aria-label={developerTexts().log}>
       <header className="log-console__bar">
         {onClose && (
           <button type="button" className="log-console__action" onClick={onClose}>
             {texts.back}
           </button>
         )}
-        <h1 className="log-console__title">{texts.log}</h1>
+        <h1 className="log-console__title">{developerTexts().log}</h1>
         <button type="button" className="log-console__action" onClick={() => logConsole.clear()}>
-          {texts.clear}
+          {kitTexts().clear}
         </button>
       </header>
       {entries.length === 0 ? (
-        <p className="log-console__empty">{texts.noLogRecords}</p>
+        <p className="log-console__empty">{developerTexts().noLogRecords}</p>
       ) : (
         <ol className="log-console__list">
           {entries.map((entry) => (

@@ -17,3 +17,18 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
     );
   };
 }
+
+/** What a page module exports: the page one request draws, its arguments read. */
+export type PageBuilder = (settings: RouteSettings) => ReactNode;
+
+/**
+ * A route row whose page (how it reads its arguments, and its screen) loads on first show
+ * together with the code the screen builds from, so the first screen carries the row alone.
+ */
+export function lazyPage(load: () => Promise<{ default: PageBuilder }>, needs?: () => Promise<unknown>): (settings: RouteSettings) => PageRoute {
+  const Page = lazyScreen<{ settings: RouteSettings }>(async () => {
+    const [{ default: build }] = await Promise.all([load(), needs?.()]);
+    return { default: ({ settings }) => build(settings) };
+  });
+  return (settings) => pageRoute(settings, () => <Page settings={settings} />);
+}

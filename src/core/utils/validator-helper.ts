@@ -1,4 +1,4 @@
-import { texts } from '@/l10n/localization-without-context';
+import { datesTexts } from '@/l10n/dates-localizations';
 
 const BIRTH_DATE = /^(\d{2})\.(\d{2})\.(\d{4})$/;
 const YOUNGEST = 8;
@@ -19,14 +19,14 @@ export const ValidatorHelper = {
   birthdateValidator(text: string | null | undefined, now: Date = new Date()): string | undefined {
     if (!text) return undefined;
     const birth = readBirthDate(text);
-    if (!birth) return texts().incorrectDateFormat;
+    if (!birth) return datesTexts().incorrectDateFormat;
     const currentYear = now.getFullYear();
     const currentMonth = now.getMonth() + 1;
     const birthdayAhead =
       currentMonth < birth.month || (currentMonth === birth.month && now.getDate() < birth.day);
     const age = currentYear - birth.year - (birthdayAhead ? 1 : 0);
     if (age < YOUNGEST || age > OLDEST) {
-      return texts().birthdateErrorDescription(currentYear - OLDEST, currentYear - YOUNGEST);
+      return datesTexts().birthdateErrorDescription(currentYear - OLDEST, currentYear - YOUNGEST);
     }
     return undefined;
   },

@@ -1,14 +1,13 @@
 import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
 import { useNavigator } from '@/core/navigation/navigator-context';
 import { LessonLevelPageArguments } from '@/features/lesson/navigation/lesson-level-page-arguments';
-import { useLocalizations } from '@/l10n/use-localizations';
+import { developerTexts } from '@/l10n/developer-localizations';
 import { DEMO_LEVEL_COURSE } from '../server/lesson-level-handlers';
 import { APP_FRAME_ROUTE, COMPONENTS_DEMO_ROUTE, DEMO_LESSON_ROUTE, KIT_GALLERY_ROUTE, RICH_ANSWER_ROUTE, RICH_CONTENT_DEMO_ROUTE } from './demo-routes';
 
 /** The demo build's ways into the developer pages. */
 export default function DemoLinks() {
   const navigator = useNavigator();
-  const t = useLocalizations();
   return (
     <nav className="demo-links" aria-label="Демо">
       <button type="button" onClick={() => void navigator.root.pushNamed(KIT_GALLERY_ROUTE)}>
@@ -39,7 +38,7 @@ export default function DemoLinks() {
         Ответ с редактором и аудио
       </button>
       <button type="button" onClick={() => void navigator.root.pushNamed(NavigationRouteHelper.routeName(NavigationRoute.appSetting))}>
-        {t.appSettings}
+        {developerTexts().appSettings}
       </button>
       <button type="button" onClick={() => void navigator.root.pushNamed(NavigationRouteHelper.routeName(NavigationRoute.subjectsSetting))}>
         Настройки предметов

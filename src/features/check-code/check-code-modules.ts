@@ -2,16 +2,18 @@ import { CheckCodeBodyModules, type ICheckCodeBodyViewModel } from '@/components
 import type { SliceParts } from '@/components/mock/slice-parts';
 import { lazyModules } from '@/core/di/modules-holder';
 import { token } from '@/core/di/token';
+import type { INavigationService } from '@/core/navigation/navigation-service';
 import type { IAuthUseCase } from '@/features/auth/domain/auth-use-case';
 import type { ILoginController } from '@/features/auth/presentation/login-controller';
-import type { CheckCodeViewModel, ICheckCodeRouter } from './presentation/check-code-view-model';
+import type { CheckCodeViewModel } from './presentation/check-code-view-model';
 
 export interface CheckCodeWiring {
   readonly parts: Pick<SliceParts, 'restClient' | 'parser'>;
   readonly authUseCase: IAuthUseCase;
   readonly body: ICheckCodeBodyViewModel;
   readonly loginController: ILoginController;
-  readonly router: ICheckCodeRouter;
+  /** The screen's router comes with its code. */
+  readonly navigationService: INavigationService;
 }
 
 /** The code check screen's code that the assembly builds from; it comes with the screen's chunk. */

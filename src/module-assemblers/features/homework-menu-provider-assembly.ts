@@ -8,21 +8,20 @@ import { NavigationMetricsRegistryToken } from '@/core/service/metrics/navigatio
 import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
 import { HomeworkMenuModulesHolder, HomeworkMenuViewModelToken } from '@/features/homework/homework-menu/homework-menu-modules';
 import { homeworkMenuMetrics } from '@/features/homework/homework-menu/navigation/homework-menu-metrics';
-import { HomeworkMenuPages } from '@/features/homework/homework-menu/navigation/homework-menu-pages';
-import { HomeworkMenuRouter } from '@/features/homework/homework-menu/navigation/homework-menu-router';
+import { HomeworkMenuRoutes } from '@/features/homework/homework-menu/navigation/homework-menu-routes';
 import { providerAssembly } from '../assembly';
 
 /** The homework menu: its route and metrics, and its view model, built on first read from the menu's code. */
 export const HomeworkMenuProviderAssembly = providerAssembly('HomeworkMenuProviderAssembly', (container) => {
-  const router = new HomeworkMenuRouter(container.get(INavigationService));
+  const navigationService = container.get(INavigationService);
   const parts = slicePartsOf(container);
   const metricsBus = container.get(IMetricsBus);
-  container.get(RouteRegistryToken).register(NavigationRoute.homeworkMenu, { build: HomeworkMenuPages.homeworkMenuPageRoute, opensScreen: true });
+  container.get(RouteRegistryToken).register(NavigationRoute.homeworkMenu, { build: HomeworkMenuRoutes.homeworkMenu, opensScreen: true });
   container.get(NavigationMetricsRegistryToken).register(NavigationRoute.homeworkMenu, homeworkMenuMetrics);
   return new SignOutAwareProvider(
     HomeworkMenuViewModelToken,
     AuthSelectorViewModelToken,
-    () => HomeworkMenuModulesHolder.get().buildViewModel({ parts, metricsBus, router }),
+    () => HomeworkMenuModulesHolder.get().buildViewModel({ parts, metricsBus, navigationService }),
     { reset: (viewModel) => viewModel.recreate() },
   );
 });

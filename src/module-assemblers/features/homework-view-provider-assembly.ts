@@ -21,8 +21,7 @@ import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-se
 import { HomeworkViewModulesHolder, HomeworkViewViewModelToken } from '@/features/homework/homework-view/homework-view-modules';
 import { homeworkViewLinkRule } from '@/features/homework/homework-view/navigation/homework-view-links';
 import { homeworkViewMetrics } from '@/features/homework/homework-view/navigation/homework-view-metrics';
-import { HomeworkViewPages } from '@/features/homework/homework-view/navigation/homework-view-pages';
-import { HomeworkViewRouter } from '@/features/homework/homework-view/navigation/homework-view-router';
+import { HomeworkViewRoutes } from '@/features/homework/homework-view/navigation/homework-view-routes';
 import { providerAssembly } from '../assembly';
 
 /**
@@ -30,12 +29,12 @@ import { providerAssembly } from '../assembly';
  * loads, and forgotten on sign-out.
  */
 export const HomeworkViewProviderAssembly = providerAssembly('HomeworkViewProviderAssembly', (container) => {
-  const router = new HomeworkViewRouter(container.get(INavigationService), container.get(AppRouteObserverToken));
   const parts = slicePartsOf(container);
   const wiring = {
     parts,
     keychain: container.get(KeychainStorageToken),
-    router,
+    navigationService: container.get(INavigationService),
+    appRouteObserver: container.get(AppRouteObserverToken),
     metricsBus: container.get(IMetricsBus),
     fileService: container.get(IFileService),
     featureFlagService: container.get(IFeatureFlagService),
@@ -43,8 +42,8 @@ export const HomeworkViewProviderAssembly = providerAssembly('HomeworkViewProvid
   };
 
   const routes = container.get(RouteRegistryToken);
-  routes.register(NavigationRoute.homeworkView, { build: HomeworkViewPages.homeworkViewPageRoute, opensScreen: true });
-  routes.register(NavigationRoute.homeworkVerificationCriteria, { build: HomeworkViewPages.homeworkVerificationCriteriaPageRoute, opensScreen: true });
+  routes.register(NavigationRoute.homeworkView, { build: HomeworkViewRoutes.homeworkView, opensScreen: true });
+  routes.register(NavigationRoute.homeworkVerificationCriteria, { build: HomeworkViewRoutes.homeworkVerificationCriteria, opensScreen: true });
   container.get(DeepLinkRegistryToken).register('homework', homeworkViewLinkRule);
   container.get(NavigationMetricsRegistryToken).register(NavigationRoute.homeworkView, homeworkViewMetrics);
 

@@ -4,12 +4,12 @@ import { RouteRegistryToken } from '@/core/navigation/route-registry';
 import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
 import { LessonModulesHolder } from '@/features/lesson/lesson-modules';
 import { LessonLevelViewModelToken } from '@/features/lesson/lesson-tokens';
-import { LessonLevelRouter } from '@/features/lesson/navigation/lesson-level-router';
+import { LessonRoutes } from '@/features/lesson/navigation/lesson-routes';
 import { providerAssembly } from '../assembly';
 
 /** The level choice of a course: its route and its one view model, built once the lesson code is loaded, fresh again after sign-out. */
 export const LessonLevelProviderAssembly = providerAssembly('LessonLevelProviderAssembly', (container) => {
-  container.get(RouteRegistryToken).register(NavigationRoute.lessonLevel, { build: LessonLevelRouter.lessonLevelPageRoute, opensScreen: true });
+  container.get(RouteRegistryToken).register(NavigationRoute.lessonLevel, { build: LessonRoutes.lessonLevel, opensScreen: true });
   container.registerLazySingleton(LessonLevelViewModelToken, () => LessonModulesHolder.get().buildLessonLevelViewModel(container));
   return new SignOutAwareProvider(LessonLevelViewModelToken, AuthSelectorViewModelToken, () => container.get(LessonLevelViewModelToken), {
     reset: (viewModel) => viewModel.recreate(),

@@ -7,13 +7,13 @@ import { alwaysSends, NavigationMetricsRegistryToken } from '@/core/service/metr
 import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
 import { CatalogueModulesHolder } from '@/features/lesson/catalogue-modules';
 import { LessonListViewModelToken } from '@/features/lesson/lesson-tokens';
-import { LessonListPages } from '@/features/lesson/navigation/lesson-list-pages';
+import { LessonRoutes } from '@/features/lesson/navigation/lesson-routes';
 import { providerAssembly } from '../assembly';
 
 /** The lessons tab's root: its route, its place in the home shell, its metrics and its view model. */
 export const LessonListProviderAssembly = providerAssembly('LessonListProviderAssembly', (container) => {
-  container.get(RouteRegistryToken).register(NavigationRoute.lessonList, { build: LessonListPages.lessonListPageRoute, opensScreen: true });
-  container.get(HomeTabRootsToken).register(HomeTab.lessons, LessonListPages.lessonListPageRoute);
+  container.get(RouteRegistryToken).register(NavigationRoute.lessonList, { build: LessonRoutes.lessonList, opensScreen: true });
+  container.get(HomeTabRootsToken).register(HomeTab.lessons, LessonRoutes.lessonList);
   container.get(NavigationMetricsRegistryToken).register(NavigationRoute.lessonList, alwaysSends('navigationToLessonListFromMain'));
   return new SignOutAwareProvider(
     LessonListViewModelToken,

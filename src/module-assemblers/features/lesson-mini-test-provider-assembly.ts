@@ -4,12 +4,12 @@ import { RouteRegistryToken } from '@/core/navigation/route-registry';
 import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
 import { LessonModulesHolder } from '@/features/lesson/lesson-modules';
 import { LessonMiniTestViewModelToken } from '@/features/lesson/lesson-tokens';
-import { LessonMiniTestRouter } from '@/features/lesson/navigation/lesson-mini-test-router';
+import { LessonRoutes } from '@/features/lesson/navigation/lesson-routes';
 import { providerAssembly } from '../assembly';
 
 /** The mini test after a lesson: its route and its one view model, forgotten on sign-out. */
 export const LessonMiniTestProviderAssembly = providerAssembly('LessonMiniTestProviderAssembly', (container) => {
-  container.get(RouteRegistryToken).register(NavigationRoute.lessonMiniTest, { build: LessonMiniTestRouter.lessonMiniTestPageRoute, opensScreen: true });
+  container.get(RouteRegistryToken).register(NavigationRoute.lessonMiniTest, { build: LessonRoutes.lessonMiniTest, opensScreen: true });
   container.registerLazySingleton(LessonMiniTestViewModelToken, () => LessonModulesHolder.get().buildLessonMiniTestViewModel(container));
   return new SignOutAwareProvider(LessonMiniTestViewModelToken, AuthSelectorViewModelToken, () => container.get(LessonMiniTestViewModelToken), {
     reset: (viewModel) => viewModel.clear(),

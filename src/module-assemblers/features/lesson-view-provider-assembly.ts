@@ -8,12 +8,12 @@ import { LessonModulesHolder } from '@/features/lesson/lesson-modules';
 import { LessonViewViewModelToken } from '@/features/lesson/lesson-tokens';
 import { lessonViewLinkRule } from '@/features/lesson/navigation/lesson-view-links';
 import { lessonViewMetrics } from '@/features/lesson/navigation/lesson-view-metrics';
-import { LessonViewPages } from '@/features/lesson/navigation/lesson-view-pages';
+import { LessonRoutes } from '@/features/lesson/navigation/lesson-routes';
 import { providerAssembly } from '../assembly';
 
 /** The lesson screen: its route, its link, its metrics, and its view model, built once the lesson code is loaded. */
 export const LessonViewProviderAssembly = providerAssembly('LessonViewProviderAssembly', (container) => {
-  container.get(RouteRegistryToken).register(NavigationRoute.lessonView, { build: LessonViewPages.lessonViewPageRoute, opensScreen: true });
+  container.get(RouteRegistryToken).register(NavigationRoute.lessonView, { build: LessonRoutes.lessonView, opensScreen: true });
   container.get(DeepLinkRegistryToken).register('lessons', lessonViewLinkRule);
   container.get(NavigationMetricsRegistryToken).register(NavigationRoute.lessonView, lessonViewMetrics);
   container.registerLazySingleton(LessonViewViewModelToken, () => LessonModulesHolder.get().buildLessonViewViewModel(container));

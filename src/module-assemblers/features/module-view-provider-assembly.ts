@@ -4,12 +4,12 @@ import { RouteRegistryToken } from '@/core/navigation/route-registry';
 import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
 import { CatalogueModulesHolder } from '@/features/lesson/catalogue-modules';
 import { ModuleViewViewModelToken } from '@/features/lesson/lesson-tokens';
-import { ModuleViewPages } from '@/features/lesson/navigation/module-view-pages';
+import { LessonRoutes } from '@/features/lesson/navigation/lesson-routes';
 import { providerAssembly } from '../assembly';
 
 /** The module screen: its route and its view model, built once the catalogue's code is in. */
 export const ModuleViewProviderAssembly = providerAssembly('ModuleViewProviderAssembly', (container) => {
-  container.get(RouteRegistryToken).register(NavigationRoute.moduleView, { build: ModuleViewPages.moduleViewPageRoute, opensScreen: true });
+  container.get(RouteRegistryToken).register(NavigationRoute.moduleView, { build: LessonRoutes.moduleView, opensScreen: true });
   return new SignOutAwareProvider(
     ModuleViewViewModelToken,
     AuthSelectorViewModelToken,

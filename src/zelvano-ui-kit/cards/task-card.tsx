@@ -1,7 +1,6 @@
 import { useId, type ReactNode } from 'react';
 import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { DurationExtension } from '@/core/extensions/duration-extension';
-import { useLocalizations, type AppLocalizations } from '@/l10n';
 import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
 import { AppIcon } from '@/zelvano-ui-kit/icons/app-icon';
 import { AppIcons, type AppIconGlyph } from '@/zelvano-ui-kit/icons/app-icons';
@@ -12,6 +11,7 @@ import { colorToCss, Colors, rgb, type Color } from '@/zelvano-ui-kit/theme/colo
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { copyTextStyle, textStyleToCss, type TextStyle } from '@/zelvano-ui-kit/theme/text-style';
 import './task-card.css';
+import { kitTexts, type KitLocalizations } from '@/l10n/kit-localizations';
 
 /** The standard orange of the lock glyph. */
 const LOCK_ORANGE = rgb(0xff9800);
@@ -66,7 +66,7 @@ function subtitleEntries(
   props: TaskCardProps,
   cardColor: Color,
   palette: ReturnType<typeof useTheme>['colorTheme'],
-  texts: AppLocalizations,
+  texts: KitLocalizations,
 ): SubtitleEntry[] {
   const entries: (SubtitleEntry | false | undefined)[] = props.isHomework
     ? [
@@ -118,7 +118,7 @@ function SubtitleItem({ entry, isLocked }: { entry: SubtitleEntry; isLocked: boo
 
 function TaskCardView(props: TaskCardProps) {
   const { colorTheme, textTheme } = useTheme();
-  const texts = useLocalizations();
+  const texts = kitTexts();
   const titleId = useId();
   const cardColor = props.customBackgroundColor ?? colorTheme.bg;
   const { isLocked, isEmpty } = props;
@@ -233,7 +233,7 @@ function TaskCardView(props: TaskCardProps) {
 /** The empty card of the lesson catalogue, asking the pupil to choose a programme level. */
 function TaskCardEmpty({ onSelectLevel }: { onSelectLevel?: () => void }) {
   const { textTheme } = useTheme();
-  const texts = useLocalizations();
+  const texts = kitTexts();
   return (
     <TaskCardView
       title={texts.chooseProgramLevel}

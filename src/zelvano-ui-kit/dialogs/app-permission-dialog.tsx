@@ -4,7 +4,7 @@ import type { INotificationPermission } from '@/core/service/permissions/notific
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { AppModalBaseDialog } from './app-modal-dialog';
 import { showAppDialog, useModalRoute } from './modal-route';
-import { useLocalizations } from '@/l10n';
+import { kitTexts } from '@/l10n/kit-localizations';
 
 /** What the settings button opens: the permission port's settings page, or the caller's own action. */
 export type PermissionSettingsOpener = Pick<INotificationPermission, 'openAppSettings'> | (() => unknown);
@@ -22,7 +22,7 @@ export interface AppPermissionDialogProps {
 
 function AppPermissionDialogView({ title, text, settings }: AppPermissionDialogProps) {
   const titleId = useId();
-  const texts = useLocalizations();
+  const texts = kitTexts();
   const { close } = useModalRoute();
   const action = classes('zl-plain-button', 'zl-focusable', 'app-permission-dialog__action', textClass('headlineH16Medium'));
   return (

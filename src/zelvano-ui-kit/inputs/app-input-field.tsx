@@ -30,8 +30,8 @@ import {
   type TextInputAction,
 } from './input-settings';
 import { TextInputController } from './text-input-controller';
-import { useLocalizations } from '@/l10n';
 import './inputs.css';
+import { kitTexts } from '@/l10n/kit-localizations';
 
 /** An outline around the field; unset parts take the field's own. */
 export interface OutlineBorder {
@@ -102,7 +102,7 @@ function useOwnedController(given: TextInputController | undefined, initialValue
 /** The kit's text input: caption, bordered field with suffix area, optional trailing part and error line. */
 export function AppInputField(props: AppInputFieldProps) {
   const { colorTheme, textTheme } = useTheme();
-  const texts = useLocalizations();
+  const texts = kitTexts();
   const {
     isEnabled,
     isError = false,

@@ -10,8 +10,8 @@ import { BorderRadius, borderRadiusToCss, Insets, insetsToCss } from '@/zelvano-
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { copyTextStyle, textStyleToCss, type TextStyle } from '@/zelvano-ui-kit/theme/text-style';
 import type { ValueNotifier } from './value-notifier';
-import { useLocalizations } from '@/l10n';
 import './lists.css';
+import { kitTexts } from '@/l10n/kit-localizations';
 
 export type ExpandableAlignment = 'start' | 'center' | 'end' | 'stretch';
 
@@ -52,7 +52,7 @@ const ALIGN: Record<ExpandableAlignment, CSSProperties['alignItems']> = {
 };
 
 function LoadMoreButton({ onLoadMore, loadingNotifier }: Pick<AppExpandableProps, 'onLoadMore' | 'loadingNotifier'>) {
-  const texts = useLocalizations();
+  const texts = kitTexts();
   return loadingNotifier ? (
     <LoadingAwareButton onLoadMore={onLoadMore} loadingNotifier={loadingNotifier} />
   ) : (
@@ -62,7 +62,7 @@ function LoadMoreButton({ onLoadMore, loadingNotifier }: Pick<AppExpandableProps
 
 function LoadingAwareButton({ onLoadMore, loadingNotifier }: { onLoadMore?: () => void; loadingNotifier: ValueNotifier<boolean> }) {
   const isLoading = useNotifierSelect(loadingNotifier, (notifier) => notifier.value);
-  const texts = useLocalizations();
+  const texts = kitTexts();
   return (
     <AppButton text={texts.loadMore} kind={AppButtonStyles.transparent} size={AppButtonSize.small} isEnabled isLoading={isLoading} onPressed={onLoadMore} />
   );

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
-import { useLocalizations } from '@/l10n';
 import { animateScrollLeft, KIT_ANIMATION_MS, linear } from '@/zelvano-ui-kit/theme/animation';
 import { classes } from '@/zelvano-ui-kit/theme/kit-style';
 import './media.css';
+import { kitTexts } from '@/l10n/kit-localizations';
 
 export interface PageViewHandle {
   /** Scrolls to the page; the view reports it through `onPageChanged` once it shows. */
@@ -28,7 +28,7 @@ const reducedMotion = () => typeof window.matchMedia === 'function' && window.ma
  * the shown page is reachable by Tab and by screen readers.
  */
 export function ExpandablePageView({ pages, onPageChanged, pageClassName, label, handleRef, swipeable = true }: ExpandablePageViewProps) {
-  const texts = useLocalizations();
+  const texts = kitTexts();
   const viewportRef = useRef<HTMLDivElement>(null);
   const [current, setCurrent] = useState(0);
   const [height, setHeight] = useState<number | undefined>(undefined);

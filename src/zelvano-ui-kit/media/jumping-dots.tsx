@@ -1,7 +1,7 @@
 import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { colorToCss, withAlpha, alphaOf, type Color } from '@/zelvano-ui-kit/theme/color';
-import { useLocalizations } from '@/l10n';
 import './media.css';
+import { kitTexts } from '@/l10n/kit-localizations';
 
 const DOT = 6;
 const SPACING = 4;
@@ -19,7 +19,7 @@ export interface JumpingDotsProps {
 /** One dot per page, each a button to its page; the current page's dot moves over with a small jump. */
 export function JumpingDots({ count, activeIndex, onSelect, spacing = SPACING, activeColor, dotColor }: JumpingDotsProps) {
   const { colorTheme } = useTheme();
-  const texts = useLocalizations();
+  const texts = kitTexts();
   const inactive = dotColor ?? withAlpha(colorTheme.gray400, alphaOf(colorTheme.gray400) * 0.5);
   const dotStyle = { backgroundColor: colorToCss(inactive) };
   return (

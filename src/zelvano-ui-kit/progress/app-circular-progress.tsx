@@ -1,7 +1,7 @@
 import { AppIcon } from '@/zelvano-ui-kit/icons/app-icon';
 import { AppIcons } from '@/zelvano-ui-kit/icons/app-icons';
 import type { Color } from '@/zelvano-ui-kit/theme/color';
-import { useLocalizations, type AppLocalizations } from '@/l10n';
+import { kitTexts, type KitLocalizations } from '@/l10n/kit-localizations';
 import { CircularPaint } from './circular-paint';
 import './progress.css';
 
@@ -23,7 +23,7 @@ export const stateSweep: Record<Exclude<CircularProgressState, 'complete'>, numb
 };
 
 /** What a screen reader hears for each state. */
-const STATE_LABELS: Record<CircularProgressState, keyof AppLocalizations> = {
+const STATE_LABELS: Record<CircularProgressState, keyof KitLocalizations> = {
   empty: 'progressEmpty',
   inProgress: 'progressInProgress',
   done: 'progressDone',
@@ -42,7 +42,7 @@ export interface AppCircularProgressProps {
 
 /** The ring of a lesson or homework state; a completed one is a check mark. */
 export function AppCircularProgress({ state, color, trackColor, backgroundColor, size, semanticsId }: AppCircularProgressProps) {
-  const texts = useLocalizations();
+  const texts = kitTexts();
   const drawing =
     state === CircularProgressState.complete ? (
       <AppIcon glyph={AppIcons.check} size={size} color={color} />

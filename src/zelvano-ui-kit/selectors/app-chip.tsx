@@ -6,8 +6,8 @@ import { AppIcons } from '@/zelvano-ui-kit/icons/app-icons';
 import { colorToCss, type Color } from '@/zelvano-ui-kit/theme/color';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { textStyleToCss, type TextStyle } from '@/zelvano-ui-kit/theme/text-style';
-import { useLocalizations } from '@/l10n';
 import './selectors.css';
+import { kitTexts } from '@/l10n/kit-localizations';
 
 /** The chip's box when it replaces the default pill. */
 export interface ChipDecoration {
@@ -36,7 +36,7 @@ export interface AppChipProps {
 /** A filter chip: filled when selected, its text wrapping in the width less 60. */
 export function AppChip({ text, isSelected, onTap, onRemove, image, decoration, textStyle }: AppChipProps) {
   const { colorTheme } = useTheme();
-  const texts = useLocalizations();
+  const texts = kitTexts();
   const textRef = useRef<HTMLSpanElement>(null);
   const [inset, setInset] = useState(8);
   useLayoutEffect(() => {

@@ -1,9 +1,9 @@
 import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
-import { useLocalizations } from '@/l10n';
 import { colorToCss } from '@/zelvano-ui-kit/theme/color';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { AppRadioSelector } from './app-radio-selector';
 import './selectors.css';
+import { kitTexts } from '@/l10n/kit-localizations';
 
 export interface PlateSelectorProps<T> {
   value: T;
@@ -20,7 +20,7 @@ export interface PlateSelectorProps<T> {
 /** A tariff or duration card; its border shows the choice, a badge may stand on its top edge. */
 export function PlateSelector<T>({ value, onTap, title, price, caption, description, badgeText, hasBadge, isSelected }: PlateSelectorProps<T>) {
   const { colorTheme } = useTheme();
-  const texts = useLocalizations();
+  const texts = kitTexts();
   const card = (
     <div
       className="plate"

@@ -1,7 +1,7 @@
-import { useLocalizations } from '@/l10n';
+import { sharedComponentsTexts } from '@/l10n/shared-components-localizations';
 
 function LaTeXError({ error, latex, element }: { error: unknown; latex: string; element: Element }) {
-  const t = useLocalizations();
+  const t = sharedComponentsTexts();
   const message = error instanceof Error ? error.message : String(error);
   return (
     <span className="html-latex-error" role="alert">

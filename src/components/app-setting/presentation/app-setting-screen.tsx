@@ -1,7 +1,6 @@
 import { useChangeNotifier, useProvided } from '@/core/di/provider-context';
 import { ENVIRONMENT_KEYS, Environment } from '@/core/utils/environment';
 import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
-import { useLocalizations } from '@/l10n/use-localizations';
 import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
 import { AppIcons } from '@/zelvano-ui-kit/icons/app-icons';
 import { AppInputField } from '@/zelvano-ui-kit/inputs/app-input-field';
@@ -13,12 +12,13 @@ import { AppSwitchSelector } from '@/zelvano-ui-kit/selectors/app-switch-selecto
 import { AppLoader } from '@/zelvano-ui-kit/states/app-loader';
 import { AppSettingViewModelToken, type AppSettingViewModel } from './app-setting-view-model';
 import './app-setting-screen.css';
+import { developerTexts } from '@/l10n/developer-localizations';
 
 /** The developer settings: addresses, the backend tag, the mock and technical-work switches, the log console. */
 export default function AppSettingScreen({ onBack }: { onBack: () => void }) {
   const viewModel = useChangeNotifier(useProvided(AppSettingViewModelToken));
   const authSelector = useProvided(AuthSelectorViewModelToken);
-  const t = useLocalizations();
+  const t = developerTexts();
 
   return (
     <AppScaffold
@@ -37,7 +37,7 @@ export default function AppSettingScreen({ onBack }: { onBack: () => void }) {
 
 // The fields keep what was typed across rebuilds; they start afresh only after the loader, i.e. after a clear.
 function SettingsBody({ viewModel }: { viewModel: AppSettingViewModel }) {
-  const t = useLocalizations();
+  const t = developerTexts();
   const { model } = viewModel;
   const environment = Environment.prod.toMap();
   const blurOutsideFields = (target: EventTarget) => {

@@ -8,11 +8,11 @@ import { TextWithLink } from '@/zelvano-ui-kit/buttons/text-with-link';
 import { AppInputField } from '@/zelvano-ui-kit/inputs/app-input-field';
 import { AppLoader } from '@/zelvano-ui-kit/states/app-loader';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
-import { useLocalizations } from '@/l10n';
 import { CheckCodeBodyState, RESEND_DELAY_SECONDS } from './check-code-body-model';
 import { ICheckCodeBodyViewModel } from '../check-code-body-modules';
 import { CODE_LENGTH, type ResendRequest, type SendCodeRequest } from './check-code-body-view-model';
 import './check-code-body.css';
+import { accountTexts } from '@/l10n/account-localizations';
 
 const CODE_FORMATTERS = [new LengthLimitingTextInputFormatter(CODE_LENGTH), new DigitsOnlyTextInputFormatter()];
 
@@ -36,7 +36,7 @@ function useRemaining(stream: Observable<number>): number {
 /** The number the code went to, the four-digit code field that sends itself, and the resend line. */
 export function CheckCodeBodyScreen({ phone, onResend, onSendCode, onChangeNumber }: CheckCodeBodyScreenProps) {
   const viewModel = useViewModel(ICheckCodeBodyViewModel);
-  const texts = useLocalizations();
+  const texts = accountTexts();
   const remaining = useRemaining(viewModel.onTimerChanged);
 
   useEffect(() => {

@@ -5,10 +5,10 @@ import type { ApiException } from '@/core/network/errors/api-exception';
 import { ParseErrorHelper } from '@/core/network/errors/parse-error-helper';
 import type { Result } from '@/core/network/result';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { texts } from '@/l10n';
 import type { CountryEntity } from '../domain/entities/country-entity';
 import type { ICountryPhoneInputUseCase } from '../domain/use-case/country-phone-input-use-case';
 import { CountryPhoneInputModel, CountryPhoneInputState } from './country-phone-input-model';
+import { accountTexts } from '@/l10n/account-localizations';
 
 const MAX_PHONE_LENGTH = 14;
 /** Digits a number needs when the country's mask does not say. */
@@ -105,7 +105,7 @@ export class CountryPhoneInputViewModel extends ChangeNotifier implements ICount
   async onGetCode(request: PhoneRequest, onSuccess: (phoneWithCode: string) => void): Promise<void> {
     this.setState(CountryPhoneInputState.loading);
     if (!this.isValidInputField) {
-      this.model.errorText = texts().fillInTheField;
+      this.model.errorText = accountTexts().fillInTheField;
       this.setState(CountryPhoneInputState.error);
       return;
     }
@@ -123,7 +123,7 @@ export class CountryPhoneInputViewModel extends ChangeNotifier implements ICount
     if (failure) {
       this.model.errorText = ParseErrorHelper.parseErrorText(failure, {
         errorName: 'phone',
-        replacedTextError: texts().accountWithSuchPhoneDoesNotExist,
+        replacedTextError: accountTexts().accountWithSuchPhoneDoesNotExist,
       });
       this.state = CountryPhoneInputState.error;
     } else {

@@ -1,6 +1,5 @@
 import { Children, type ReactNode } from 'react';
 import { assetUrl } from '@/core/utils/graphics-asset';
-import { useLocalizations } from '@/l10n';
 import { sharedComponentsTexts } from '@/l10n/shared-components-localizations';
 import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
 import { AppIcon } from '@/zelvano-ui-kit/icons/app-icon';
@@ -47,7 +46,7 @@ export function GeneralTrainCard({
   onTap,
 }: GeneralTrainCardProps) {
   const { colorTheme } = useTheme();
-  const texts = useLocalizations();
+  const texts = sharedComponentsTexts();
   const progress = getStudiesProgress(learnedCount, cardsCount);
   const childList = Children.toArray(children);
   const hasCounts = learnedCount !== undefined || cardsCount !== undefined || favoriteCount !== undefined;
@@ -87,7 +86,7 @@ export function GeneralTrainCard({
       )}
       {onStart && (
         <div onClick={(event) => event.stopPropagation()}>
-          <AppButton text={sharedComponentsTexts().startGeneralTraining} kind={AppButtonStyles.active} size={AppButtonSize.large} isEnabled isLoading={false} onPressed={onStart} />
+          <AppButton text={texts.startGeneralTraining} kind={AppButtonStyles.active} size={AppButtonSize.large} isEnabled isLoading={false} onPressed={onStart} />
         </div>
       )}
       {childList.length > 0 && (

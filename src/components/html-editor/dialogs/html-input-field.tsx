@@ -1,8 +1,8 @@
 import { useState, type CSSProperties } from 'react';
-import { useLocalizations } from '@/l10n';
 import { AppTextStyle } from '../app-text-style';
 import { EditorIcon } from '../editor-icons';
 import { useEditorTheme } from '../editor-theme';
+import { editorTexts } from '@/l10n/editor-localizations';
 
 export interface HtmlInputFieldProps {
   value: string;
@@ -17,7 +17,7 @@ export interface HtmlInputFieldProps {
 /** The editor's one-line field: filled, outlined while focused, with a clear button while it holds text. */
 export function HtmlInputField({ value, onChanged, hintText, hintStyle, cursorColor, focusedBorder }: HtmlInputFieldProps) {
   const palette = useEditorTheme();
-  const texts = useLocalizations();
+  const texts = editorTexts();
   const [focused, setFocused] = useState(false);
   const border = focused ? (focusedBorder ?? `1px solid ${palette.gray800}`) : `1px solid ${palette.bg}`;
   return (

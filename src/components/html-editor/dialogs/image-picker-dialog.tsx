@@ -1,15 +1,15 @@
-import { useLocalizations } from '@/l10n';
 import { AppTextStyle } from '../app-text-style';
 import { useEditorTheme } from '../editor-theme';
 import type { HtmlEditorController, EditorViewContext } from '../html-editor-controller';
 import { EditorSheetDivider, EditorSheetRow, showEditorSheet, useCloseSheet, type EditorDialogContext } from './editor-sheet';
 import type { ImageSource } from '../platform/editor-platform';
+import { editorTexts } from '@/l10n/editor-localizations';
 
 type MediaContext = EditorDialogContext & EditorViewContext;
 
 function ImagePickerSheet({ onPick }: { onPick: (source: ImageSource) => void }) {
   const palette = useEditorTheme();
-  const texts = useLocalizations();
+  const texts = editorTexts();
   const close = useCloseSheet();
   const pick = (source: ImageSource) => {
     close();
@@ -29,7 +29,7 @@ function ImagePickerSheet({ onPick }: { onPick: (source: ImageSource) => void })
 
 function DeletionSheet({ onDelete }: { onDelete: () => void }) {
   const palette = useEditorTheme();
-  const texts = useLocalizations();
+  const texts = editorTexts();
   const close = useCloseSheet();
   return (
     <EditorSheetRow

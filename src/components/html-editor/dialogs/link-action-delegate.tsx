@@ -1,12 +1,12 @@
-import { useLocalizations } from '@/l10n';
 import { useEditorTheme } from '../editor-theme';
 import { EditorSheetDivider, EditorSheetRow, showEditorSheet, useCloseSheet, type EditorDialogContext } from './editor-sheet';
+import { editorTexts } from '@/l10n/editor-localizations';
 
 export type LinkMenuAction = 'open' | 'copy' | 'remove';
 
 function LinkActionSheet() {
   const palette = useEditorTheme();
-  const texts = useLocalizations();
+  const texts = editorTexts();
   const close = useCloseSheet();
   return (
     <>

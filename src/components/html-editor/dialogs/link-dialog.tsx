@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import type Quill from 'quill';
-import { useLocalizations } from '@/l10n';
 import { ModalFrame, showAppDialog, useModalRoute } from '@/zelvano-ui-kit/dialogs/modal-route';
 import { AppTextStyle } from '../app-text-style';
 import { EditorIcon } from '../editor-icons';
 import { EditorTheme, useEditorTheme } from '../editor-theme';
 import type { EditorDialogContext } from './editor-sheet';
 import { HtmlInputField } from './html-input-field';
+import { editorTexts } from '@/l10n/editor-localizations';
 
 interface LinkAnswer {
   readonly name: string;
@@ -15,7 +15,7 @@ interface LinkAnswer {
 
 function LinkDialogView() {
   const palette = useEditorTheme();
-  const texts = useLocalizations();
+  const texts = editorTexts();
   const { close } = useModalRoute();
   const [name, setName] = useState('');
   const [link, setLink] = useState('');

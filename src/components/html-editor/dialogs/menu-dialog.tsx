@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { useLocalizations } from '@/l10n';
+import { editorTexts } from '@/l10n/editor-localizations';
 import { ModalFrame, showAppDialog, useModalRoute } from '@/zelvano-ui-kit/dialogs/modal-route';
 import { AppTextStyle } from '../app-text-style';
 import { EditorIcon, type EditorIconName } from '../editor-icons';
@@ -22,7 +22,7 @@ const ROWS: readonly [HtmlAlignmentType, EditorIconName, 'editorAlignLeft' | 'ed
 
 function AlignmentMenu({ place }: { place: Place }) {
   const palette = useEditorTheme();
-  const texts = useLocalizations();
+  const texts = editorTexts();
   const { close } = useModalRoute();
   const menu = useRef<HTMLDivElement>(null);
   // The route's layer may be offset or transformed: move the menu by what it missed the place by.

@@ -1,12 +1,13 @@
-import { useLocalizations } from '@/l10n';
 import { ModalFrame, showAppDialog, useModalRoute } from '@/zelvano-ui-kit/dialogs/modal-route';
 import { AppTextStyle } from '../app-text-style';
 import { EditorTheme, useEditorTheme } from '../editor-theme';
 import type { EditorDialogContext } from './editor-sheet';
+import { editorTexts } from '@/l10n/editor-localizations';
+import { kitTexts } from '@/l10n/kit-localizations';
 
 function PermissionsDialogView({ openSettings }: { openSettings: () => void }) {
   const palette = useEditorTheme();
-  const texts = useLocalizations();
+  const texts = editorTexts();
   const { close } = useModalRoute();
   const button = { ...AppTextStyle.style('headlineH16Medium'), color: palette.gray800 };
   return (
@@ -29,7 +30,7 @@ function PermissionsDialogView({ openSettings }: { openSettings: () => void }) {
               openSettings();
             }}
           >
-            {texts.settings}
+            {kitTexts().settings}
           </button>
         </div>
       </div>

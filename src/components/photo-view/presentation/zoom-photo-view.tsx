@@ -7,11 +7,11 @@ import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
 import { ThemedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
 import { colorToCss } from '@/zelvano-ui-kit/theme/color';
 import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
-import { useLocalizations } from '@/l10n';
 import { isVectorPicture } from './is-vector-picture';
 import { shareLink } from './share-link';
 import { ZoomableImage } from './zoomable-image';
 import './zoom-photo-view.css';
+import { sharedComponentsTexts } from '@/l10n/shared-components-localizations';
 
 /** A vector picture is shown whole on a white card; it does not zoom. */
 function VectorPicture({ url, alt }: { url: string; alt: string }) {
@@ -34,7 +34,7 @@ function VectorPicture({ url, alt }: { url: string; alt: string }) {
 /** One picture of the network, full-screen, with a share action. */
 export default function ZoomPhotoView({ url, showAppBarBackground }: { url: string; showAppBarBackground: boolean }) {
   const { colorTheme } = useTheme();
-  const texts = useLocalizations();
+  const texts = sharedComponentsTexts();
   const [isSharingFile, setIsSharingFile] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {

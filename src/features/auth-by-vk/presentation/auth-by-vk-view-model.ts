@@ -8,7 +8,7 @@ import { ChangeNotifier } from '@/core/utils/change-notifier';
 import type { TokenEntity, VkAuthRequestEntity } from '@/features/auth/domain/auth-entities';
 import type { IAuthUseCase } from '@/features/auth/domain/auth-use-case';
 import { runConsentStep, type ILoginController } from '@/features/auth/presentation/login-controller';
-import { accountTexts } from '@/l10n/account-localizations';
+import { texts } from '@/l10n/localization-without-context';
 import { checkVkReturn, vkAuthAttemptAddress, vkRedirectOf } from '../data/vk-auth-address';
 import type { VkAuthAttemptStore, VkAuthBrowserPort, VkNavigationDecision } from '../data/vk-auth-browser-port';
 import type { IAuthByVkUseCase } from '../domain/auth-by-vk-use-case';
@@ -53,8 +53,8 @@ export interface AuthByVkDependencies {
 
 const rejectedReturn = () =>
   new ApiException({
-    message: accountTexts().vkLinkFailed,
-    detail: new ApiErrorModel(ErrorType.unknown, [new ErrorModel('vk_id', accountTexts().vkLinkFailed, 'detail')]),
+    message: texts().vkLinkFailed,
+    detail: new ApiErrorModel(ErrorType.unknown, [new ErrorModel('vk_id', texts().vkLinkFailed, 'detail')]),
   });
 
 /** Sign-in with a VK ID account, and the account link of the system modals. */

@@ -1,14 +1,14 @@
 import type { NavigationContext } from '@/core/navigation/navigation-service';
 import { LaunchUrlService } from '@/core/service/launch-url/launch-url-service';
-import { texts, useLocalizations } from '@/l10n';
 import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
 import { AppModalDialog } from '@/zelvano-ui-kit/dialogs/app-modal-dialog';
 import { useModalRoute } from '@/zelvano-ui-kit/dialogs/modal-route';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import './auth.css';
+import { accountTexts } from '@/l10n/account-localizations';
 
 function ConsentText({ link }: { link: string }) {
-  const texts = useLocalizations();
+  const texts = accountTexts();
   return (
     <p className={classes('consent-info-dialog__text', textClass('headlineH16Regular'))}>
       {texts.consentText}
@@ -25,7 +25,7 @@ function ConsentText({ link }: { link: string }) {
 }
 
 function ConsentButton({ answer }: { answer: boolean }) {
-  const texts = useLocalizations();
+  const texts = accountTexts();
   const { close } = useModalRoute();
   return (
     <AppButton
@@ -44,7 +44,7 @@ export const ConsentInfoDialog = {
   /** True only after "Подтвердить"; the back button or "Отклонить" answer false. */
   async showModal(context: NavigationContext, link: string): Promise<boolean> {
     const answer = await AppModalDialog.showModal(context, {
-      title: texts().consentTitle,
+      title: accountTexts().consentTitle,
       content: <ConsentText link={link} />,
       buttons: [<ConsentButton key="confirm" answer />, <ConsentButton key="decline" answer={false} />],
     });

@@ -5,12 +5,13 @@ import { HomeworkMenuDataSource } from './data/data-source/homework-menu-data-so
 import { HomeworkMenuRepository } from './data/repository/homework-menu-repository';
 import { HomeworkMenuUseCase } from './domain/use-case/homework-menu-use-case';
 import type { HomeworkMenuModules } from './homework-menu-modules';
+import { HomeworkMenuRouter } from './navigation/homework-menu-router';
 import { HomeworkMenuViewModel } from './presentation/homework-menu-view-model';
 
 export const homeworkMenuModules: HomeworkMenuModules = {
-  buildViewModel: ({ parts: { restClient, parser }, metricsBus, router }) => {
+  buildViewModel: ({ parts: { restClient, parser }, metricsBus, navigationService }) => {
     const api = AppApiSelector.selectApiByEnvironment<IHomeworkMenuApi>(new HomeworkMenuApi(restClient), { mockData: new HomeworkMenuApiMock() });
     const useCase = new HomeworkMenuUseCase(new HomeworkMenuRepository(new HomeworkMenuDataSource(api, parser), parser));
-    return new HomeworkMenuViewModel({ metricsBus, router, useCase });
+    return new HomeworkMenuViewModel({ metricsBus, router: new HomeworkMenuRouter(navigationService), useCase });
   },
 };

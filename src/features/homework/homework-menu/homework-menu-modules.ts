@@ -1,14 +1,15 @@
 import type { SliceParts } from '@/components/mock/slice-parts';
 import { lazyModules } from '@/core/di/modules-holder';
 import { token } from '@/core/di/token';
+import type { INavigationService } from '@/core/navigation/navigation-service';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
-import type { HomeworkMenuRouter } from './navigation/homework-menu-router';
 import type { HomeworkMenuViewModel } from './presentation/homework-menu-view-model';
 
 export interface HomeworkMenuWiring {
   readonly parts: SliceParts;
   readonly metricsBus: IMetricsBus;
-  readonly router: HomeworkMenuRouter;
+  /** The menu's router comes with its code. */
+  readonly navigationService: INavigationService;
 }
 
 /** The menu's code that the assembly builds from; it comes with the menu screen's chunk. */

@@ -4,11 +4,16 @@ import { lazyModules } from '@/core/di/modules-holder';
 import type { SliceParts } from '@/components/mock/slice-parts';
 import type { KeychainStorage } from '@/core/database/keychain-storage';
 import { token } from '@/core/di/token';
+import type { INavigationService } from '@/core/navigation/navigation-service';
+import type { AppRouteObserver } from '@/core/observers/app-route-observer';
 import type { HomeworkViewViewModel, HomeworkViewViewModelDependencies } from './presentation/homework-view-view-model';
 
-export interface HomeworkViewWiring extends Omit<HomeworkViewViewModelDependencies, 'useCase'> {
+/** The router comes with the homework code too: the wiring brings what it navigates with. */
+export interface HomeworkViewWiring extends Omit<HomeworkViewViewModelDependencies, 'useCase' | 'router'> {
   readonly parts: SliceParts;
   readonly keychain: Pick<KeychainStorage, 'read'>;
+  readonly navigationService: INavigationService;
+  readonly appRouteObserver: AppRouteObserver;
 }
 
 /** The homework view's code that the assembly builds from; it comes with the homework screen's chunk. */

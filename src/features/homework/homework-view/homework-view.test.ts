@@ -18,7 +18,6 @@ import { buildSliceRoad } from '../../../../tests/fakes/slice-road';
 import type { HomeworkScoresArguments } from '../homework-scores/navigation/homework-scores-arguments';
 import { HomeworkPageController, HomeworkTabsScrollController, TASK_TAB_EXTENT } from './presentation/homework-view-controllers';
 import { HomeworkViewModulesHolder, loadHomeworkViewModules } from './homework-view-modules';
-import { HomeworkViewRouter } from './navigation/homework-view-router';
 import { containsOnlyBrParagraph } from './presentation/homework-view-view-model';
 import type { HomeworkModelUI } from './presentation/models-ui/homework-model-ui';
 import { HomeworkDialogTypes, ViewStateHomeworkView, type HomeworkDialogChoice, type HomeworkViewElement } from './presentation/homework-view-types';
@@ -79,7 +78,8 @@ async function setUp({ finalScreen = false, fromScores = false } = {}) {
   const viewModel = HomeworkViewModulesHolder.get().buildViewModel({
     parts: road.parts,
     keychain: road.keychain,
-    router: new HomeworkViewRouter(navigation as unknown as INavigationService, observer),
+    navigationService: navigation as unknown as INavigationService,
+    appRouteObserver: observer,
     featureFlagService: { getFeatureFlag: () => ({ value: finalScreen }) } as never,
     fileService: {
       write: (name) => {

@@ -1,4 +1,3 @@
-import { useLocalizations } from '@/l10n';
 import { TaskCard } from '@/zelvano-ui-kit/cards/task-card';
 import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { ClassTypeHelpers } from '../domain/entity/class-type-helpers';
@@ -9,6 +8,7 @@ import type { HomeworkSubmissionsEntity } from '../domain/entity/homework-submis
 import { HomeworkType } from '../domain/entity/homework-types';
 import { deadlineText } from './task-dates';
 import { TaskSettings } from './task-settings';
+import { sharedComponentsTexts } from '@/l10n/shared-components-localizations';
 
 export interface HomeworkItemProps {
   homework: HomeworkSubmissionsEntity;
@@ -22,7 +22,7 @@ export interface HomeworkItemProps {
 /** One homework of a list. */
 export function HomeworkItem({ homework, classType, showClassType, onRestore, onTap }: HomeworkItemProps) {
   const theme = useTheme();
-  const texts = useLocalizations();
+  const texts = sharedComponentsTexts();
   const colors = classType === undefined ? undefined : ClassTypeHelpers.color(classType, theme);
   const isChecked = ExtHomeworkStatus.isAnyCheckedStatus(homework.status);
   const experience = isChecked ? homework.gotExp : homework.canGetExp;

@@ -3,7 +3,6 @@ import { AppTimer } from '@/components/timer/app-timer';
 import { useChangeNotifier, useProvided } from '@/core/di/provider-context';
 import { useNavigator } from '@/core/navigation/navigator-context';
 import { homeworkMenuTexts } from '@/l10n/homework-menu-localizations';
-import { LocalizationWithoutContext } from '@/l10n/localization-without-context';
 import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
 import { AppIcon } from '@/zelvano-ui-kit/icons/app-icon';
 import { AppIcons, type AppIconGlyph } from '@/zelvano-ui-kit/icons/app-icons';
@@ -19,6 +18,7 @@ import { showHomeworkDialogLayout } from '../../homework-view/presentation/top-p
 import { HomeworkMenuViewModelToken } from '../homework-menu-modules';
 import { ViewStateHomeworkMenu, type HomeworkMenuAction, type HomeworkMenuSource, type HomeworkMenuViewModel } from './homework-menu-view-model';
 import './homework-menu-screen.css';
+import { homeworkViewTexts } from '@/l10n/homework-view-localizations';
 
 /** The menu above the homework answering screen: facts, timer, finishing, refusing, the webinar. */
 export default function HomeworkMenuScreen({ submissionId }: { submissionId: number }) {
@@ -102,7 +102,7 @@ function HomeworkMenuInfo({ menuViewModel }: { menuViewModel: HomeworkMenuViewMo
     if (menuViewModel.onComplete(source)) return;
     const choice = await showHomeworkDialogLayout(navigator, themeData, {
       title: t.unfinishedTitle,
-      description: LocalizationWithoutContext.appLocalizations.unansweredTasks(source.model.unansweredTasks),
+      description: homeworkViewTexts().unansweredTasks(source.model.unansweredTasks),
       buttons: [
         [t.goBack, AppButtonStyles.active, 'back'],
         [t.finish, AppButtonStyles.transparent, 'finish'],

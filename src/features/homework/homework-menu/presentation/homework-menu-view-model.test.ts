@@ -10,7 +10,6 @@ import { buildSliceRoad } from '../../../../../tests/fakes/slice-road';
 import { HomeworkSubmissionModel } from '../../homework-view/data/models/homework-submission-model';
 import type { HomeworkSubmissionEntity } from '../../homework-view/domain/entity/get-submissions-entities';
 import { homeworkMenuModules } from '../homework-menu-modules-impl';
-import { HomeworkMenuRouter } from '../navigation/homework-menu-router';
 import { ViewStateHomeworkMenu, type HomeworkMenuSource } from './homework-menu-view-model';
 
 const REFUSE = /api\/homework\/submissions\/501\/refuse\/$/;
@@ -22,7 +21,7 @@ async function setUp() {
   const viewModel = homeworkMenuModules.buildViewModel({
     parts: road.parts,
     metricsBus: { fire: (event: { key: string }) => void fired.push(event.key) } as never,
-    router: new HomeworkMenuRouter(navigation as unknown as INavigationService),
+    navigationService: navigation as unknown as INavigationService,
   });
   const states: string[] = [];
   viewModel.addListener(() => states.push(viewModel.state));

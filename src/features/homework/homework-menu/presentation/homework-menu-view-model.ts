@@ -6,7 +6,6 @@ import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
 import { homeworkMenuTexts } from '@/l10n/homework-menu-localizations';
-import { LocalizationWithoutContext } from '@/l10n/localization-without-context';
 import type { HomeworkSubmissionEntity } from '../../homework-view/domain/entity/get-submissions-entities';
 import type { IHomeworkMenuUseCase } from '../domain/use-case/homework-menu-use-case';
 import type { HomeworkMenuRouter } from '../navigation/homework-menu-router';
@@ -122,7 +121,7 @@ export class HomeworkMenuViewModel extends ChangeNotifier implements IHomeworkMe
     return {
       title: submission?.homework.title ?? '',
       productTypeTitle: submission?.product.productTypeTitle ?? '',
-      tasksText: `${String(count)} ${LocalizationWithoutContext.appLocalizations.nTasks(count)}`,
+      tasksText: `${String(count)} ${homeworkMenuTexts().nTasks(count)}`,
       deadlineText: `${t.submitBefore} ${deadline}`,
       timerLabel: hasTimeLimit(submission) && !source.isHomeworkCompleted ? t.timeLeft : t.timePassed,
       actions,

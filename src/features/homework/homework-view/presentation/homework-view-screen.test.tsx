@@ -18,7 +18,6 @@ import { preparedOnboardingViewModel } from '../../../../../tests/fakes/onboardi
 import { buildSliceRoad } from '../../../../../tests/fakes/slice-road';
 import { renderInNavigator } from '../../../../../tests/render-in-navigator';
 import { HomeworkViewModulesHolder, HomeworkViewViewModelToken, loadHomeworkViewModules } from '../homework-view-modules';
-import { HomeworkViewRouter } from '../navigation/homework-view-router';
 import HomeworkViewScreen from './homework-view-screen';
 
 async function shown(submissionId: number, videoPlayerControllerFactory = () => ({ tryStop: () => undefined }) as unknown as IAppVideoPlayerController) {
@@ -26,7 +25,8 @@ async function shown(submissionId: number, videoPlayerControllerFactory = () => 
   const viewModel = HomeworkViewModulesHolder.get().buildViewModel({
     parts: road.parts,
     keychain: road.keychain,
-    router: new HomeworkViewRouter({ goTo: vi.fn(), goBack: vi.fn(), replaceAll: vi.fn(), replaceTop: vi.fn() } as unknown as INavigationService, new AppRouteObserver()),
+    navigationService: { goTo: vi.fn(), goBack: vi.fn(), replaceAll: vi.fn(), replaceTop: vi.fn() } as unknown as INavigationService,
+    appRouteObserver: new AppRouteObserver(),
     featureFlagService: { getFeatureFlag: () => ({ value: false }) } as never,
     fileService: { write: (name) => Promise.resolve(`/documents/${name ?? ''}`) },
     htmlController: new AppHtmlControllerHandle({} as IAppEvent, {} as INavigationService),

@@ -1,5 +1,4 @@
 import { DateTimeStringExtension } from '@/core/extensions/date-time-string-extension';
-import { texts } from '@/l10n';
 import { lessonCatalogueTexts } from '@/l10n/lesson-catalogue-localizations';
 import { ClassTypeHelpers } from '@/components/common/task-common/domain/entity/class-type-helpers';
 import { AppLineProgressIndicator } from '@/zelvano-ui-kit/progress/app-line-progress-indicator';
@@ -88,7 +87,7 @@ export function ModuleCard({ module, course, onTap }: { module: ModuleEntity; co
   const theme = useTheme();
   const colors = ClassTypeHelpers.color(course.subject, theme);
   const t = lessonCatalogueTexts();
-  const period = texts().theTrainingPeriodIs(DateTimeStringExtension.dMM(module.firstLessonDate), DateTimeStringExtension.dMM(module.lastLessonDate));
+  const period = lessonCatalogueTexts().theTrainingPeriodIs(DateTimeStringExtension.dMM(module.firstLessonDate), DateTimeStringExtension.dMM(module.lastLessonDate));
   return (
     <button type="button" className="zl-plain-button zl-focusable module-card" style={{ backgroundColor: colorToCss(theme.colorTheme.bg) }} onClick={onTap}>
       <span className={classes('module-card__badge', textClass('textT12Medium'))} style={{ backgroundColor: colorToCss(colors.lightColor) }}>

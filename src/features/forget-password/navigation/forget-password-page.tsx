@@ -1,0 +1,5 @@
+import ForgetPasswordScreen from '../presentation/forget-password-screen';
+
+export default function forgetPasswordPage() {
+  return <ForgetPasswordScreen />;
+}

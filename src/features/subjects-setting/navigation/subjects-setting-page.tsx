@@ -1,0 +1,5 @@
+import SubjectsSettingScreen from '../presentation/subjects-setting-screen';
+
+export default function subjectsSettingPage() {
+  return <SubjectsSettingScreen />;
+}
