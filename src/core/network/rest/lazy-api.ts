@@ -1,3 +1,4 @@
+import { loadHttpCode } from '@/core/network/http/http-client';
 import { HttpCodeUnavailableError } from '@/core/network/http/http-errors';
 
 /** A REST client's surface: every member is a call that answers later. */
@@ -10,11 +11,17 @@ export type AsyncApi<T> = { [K in keyof T]: T[K] extends (...args: never[]) => P
  */
 export function lazyApi<T extends AsyncApi<T>>(importApi: () => Promise<T>): T {
   let loading: Promise<T> | undefined;
-  const api = (): Promise<T> =>
-    (loading ??= importApi().catch((error: unknown) => {
-      loading = undefined;
-      throw new HttpCodeUnavailableError({}, error);
-    }));
+  const api = (): Promise<T> => {
+    if (!loading) {
+      // The call sends through the HTTP code next: both load side by side, not one after the other.
+      loadHttpCode().catch(() => undefined);
+      loading = importApi().catch((error: unknown) => {
+        loading = undefined;
+        throw new HttpCodeUnavailableError({}, error);
+      });
+    }
+    return loading;
+  };
   const calls = new Map<string, (...args: unknown[]) => Promise<unknown>>();
   return new Proxy({} as T, {
     get(_, key) {
