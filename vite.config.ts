@@ -139,7 +139,7 @@ function xhrOnlyAxios(): Plugin {
  */
 const STARTUP_CHUNK_MODULES = [
   /[\\/]@capacitor[\\/](preferences|device)[\\/]dist[\\/]esm[\\/](index|web)\.js$/,
-  /[\\/]src[\\/]core[\\/]service[\\/]mindbox[\\/](mindbox-port|data[\\/]mindbox-api)\.ts$/,
+  /[\\/]src[\\/]core[\\/]service[\\/]mindbox[\\/](mindbox-port|mindbox-stack)\.ts$/,
   /[\\/]src[\\/]components[\\/]mock[\\/]json-mock-data-controller\.ts$/,
   /[\\/]src[\\/]core[\\/]service[\\/]assets[\\/]asset-bundle\.ts$/,
 ];

@@ -1,5 +1,4 @@
 import { AppSettingViewModelToken } from '@/components/app-setting/presentation/app-setting-view-model';
-import { TechnicalStubApi } from '@/components/technical-stub/data/api/technical-stub-api';
 import { TechnicalStubDataSource } from '@/components/technical-stub/data/data-source/technical-stub-data-source';
 import { TechnicalStubRepository } from '@/components/technical-stub/data/repository/technical-stub-repository';
 import { TechnicalStubUseCase } from '@/components/technical-stub/domain/use-case/technical-stub-use-case';
@@ -8,6 +7,7 @@ import { ITechnicalStubViewModel, TechnicalStubViewModel } from '@/components/te
 import { ValueProvider } from '@/core/di/state-provider';
 import { IModalManager } from '@/core/modals/modal-manager';
 import { IResponseParser } from '@/core/network/response/response-parser';
+import { lazyApi } from '@/core/network/rest/lazy-api';
 import { RestClientUtils } from '@/core/network/rest/rest-client-utils';
 import { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
 import { providerAssembly } from '../assembly';
@@ -16,7 +16,9 @@ import { providerAssembly } from '../assembly';
 export const TechnicalStubProviderAssembly = providerAssembly('TechnicalStubProviderAssembly', (container) => {
   const appSetting = container.get(AppSettingViewModelToken);
   // The developer's documents-service address, read once here, or the environment's.
-  const api = RestClientUtils.createApi(appSetting.urlFor('microserviceUrl'), (client) => new TechnicalStubApi(client));
+  const api = RestClientUtils.createApi(appSetting.urlFor('microserviceUrl'), (client) =>
+    lazyApi(() => import('@/components/technical-stub/data/api/technical-stub-api').then(({ TechnicalStubApi }) => new TechnicalStubApi(client))),
+  );
   const useCase = new TechnicalStubUseCase(new TechnicalStubRepository(new TechnicalStubDataSource(api, container.get(IResponseParser))));
   const viewModel = new TechnicalStubViewModel(
     appSetting,

@@ -4,6 +4,7 @@ import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/naviga
 import { INavigationService } from '@/core/navigation/navigation-service';
 import { RouteRegistryToken } from '@/core/navigation/route-registry';
 import { IResponseParser } from '@/core/network/response/response-parser';
+import { lazyApi } from '@/core/network/rest/lazy-api';
 import { IRestClient } from '@/core/network/rest/rest-client';
 import { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { IAuthUseCase } from '@/features/auth/domain/auth-use-case';
@@ -30,7 +31,7 @@ import { ThemeManagerViewModelToken } from '@/components/theme-manager/presentat
 import { LazyProvider } from '@/core/di/state-provider';
 import { BuildSettings } from '@/core/utils/build-settings';
 import { Environment } from '@/core/utils/environment';
-import { AuthByVkApi, AuthByVkDataSource } from '@/features/auth-by-vk/data/auth-by-vk-api';
+import { AuthByVkDataSource } from '@/features/auth-by-vk/data/auth-by-vk-data-source';
 import { composeVkAuthAddress } from '@/features/auth-by-vk/data/vk-auth-address';
 import { VkAuthAttemptStore, VkAuthBrowserPortToken, WebVkAuthBrowserPort } from '@/features/auth-by-vk/data/vk-auth-browser-port';
 import { AuthByVkRepository, AuthByVkUseCase } from '@/features/auth-by-vk/domain/auth-by-vk-use-case';
@@ -127,7 +128,8 @@ export const RegisterByCredentialsProviderAssembly = providerAssembly('RegisterB
 /** The VK ID sign-in; the page address is the developer override, else the build's VK ID settings. */
 export const AuthByVkProviderAssembly = providerAssembly('AuthByVkProviderAssembly', (container) => {
   const router = new AuthByVkRouter(container.get(INavigationService));
-  const api = new AuthByVkApi(container.get(IRestClient));
+  const restClient = container.get(IRestClient);
+  const api = lazyApi(() => import('@/features/auth-by-vk/data/auth-by-vk-api').then(({ AuthByVkApi }) => new AuthByVkApi(restClient)));
   const useCase = new AuthByVkUseCase(new AuthByVkRepository(new AuthByVkDataSource(api, container.get(IResponseParser))));
   container.registerSingleton(VkAuthBrowserPortToken, new WebVkAuthBrowserPort());
   // Filled by the system modals, which are built before this.

@@ -2,9 +2,9 @@ import { KeychainStorageToken } from '@/core/database/keychain-storage';
 import { INavigationService } from '@/core/navigation/navigation-service';
 import { IResponseParser } from '@/core/network/response/response-parser';
 import { AppApiSelector } from '@/core/network/rest/app-api-selector';
+import { lazyApi } from '@/core/network/rest/lazy-api';
 import { IRestClient } from '@/core/network/rest/rest-client';
 import { IAuthObserverService } from '@/core/observers/auth-observer-service';
-import { AuthApi } from '@/features/auth/data/auth-api';
 import { AuthDataSourceRemote } from '@/features/auth/data/auth-data-source-remote';
 import { AuthRepository } from '@/features/auth/domain/auth-repository';
 import { AuthUseCase, IAuthUseCase } from '@/features/auth/domain/auth-use-case';
@@ -14,7 +14,8 @@ import { dependenciesAssembly } from '../assembly';
 
 /** The session's chain: the sign-in requests have no mock twin. */
 export const AuthProviderAssembly = dependenciesAssembly('AuthProviderAssembly', (container) => {
-  const api = AppApiSelector.selectApiByEnvironment(new AuthApi(container.get(IRestClient)));
+  const restClient = container.get(IRestClient);
+  const api = lazyApi(() => import('@/features/auth/data/auth-api').then(({ AuthApi }) => AppApiSelector.selectApiByEnvironment(new AuthApi(restClient))));
   const dataSource = new AuthDataSourceRemote(api, container.get(IResponseParser));
   const repository = new AuthRepository(container.get(KeychainStorageToken), dataSource);
   const router = new AuthRouter(container.get(INavigationService));

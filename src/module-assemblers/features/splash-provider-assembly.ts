@@ -10,6 +10,7 @@ import { INavigationService } from '@/core/navigation/navigation-service';
 import { RouteRegistryToken } from '@/core/navigation/route-registry';
 import { IResponseParser } from '@/core/network/response/response-parser';
 import { AppApiSelector } from '@/core/network/rest/app-api-selector';
+import { lazyApi } from '@/core/network/rest/lazy-api';
 import { IRestClient } from '@/core/network/rest/rest-client';
 import { AppRouteObserverToken } from '@/core/observers/app-route-observer';
 import { IDeviceInfoService } from '@/core/service/device-info/device-info-service';
@@ -23,7 +24,7 @@ import { NativeSplash } from '@/core/utils/native-splash';
 import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
 import { IDemoCourseDispatcher } from '@/features/demo-courses/domain/demo-course-dispatcher';
 import { IGoalsFacade } from '@/features/goals/domain/goals-facade';
-import { MockSplashApi, SplashApi, type ISplashApi } from '@/features/splash/data/splash-api';
+import type { ISplashApi } from '@/features/splash/data/splash-api';
 import { SplashDataSource, SplashDataSourceLocal } from '@/features/splash/data/splash-data-source';
 import { SplashRepository, SplashUseCase } from '@/features/splash/domain/splash-repository';
 import { NeedUpdateRouter } from '@/features/splash/navigation/need-update-router';
@@ -34,7 +35,12 @@ import { providerAssembly } from '../assembly';
 
 export const SplashProviderAssembly = providerAssembly('SplashProviderAssembly', (container) => {
   const router = new SplashRouter(container.get(INavigationService), container.get(AppRouteObserverToken));
-  const api = AppApiSelector.selectApiByEnvironment<ISplashApi>(new SplashApi(container.get(IRestClient)), { mockData: new MockSplashApi() });
+  const restClient = container.get(IRestClient);
+  const api = lazyApi(() =>
+    import('@/features/splash/data/splash-api').then(({ SplashApi, MockSplashApi }) =>
+      AppApiSelector.selectApiByEnvironment<ISplashApi>(new SplashApi(restClient), { mockData: new MockSplashApi() }),
+    ),
+  );
   const preferences = container.get(KeyValuePreferencesToken);
   const repository = new SplashRepository(new SplashDataSourceLocal(preferences), new SplashDataSource(api, container.get(IResponseParser)));
   const useCase = new SplashUseCase(repository);

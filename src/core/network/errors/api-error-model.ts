@@ -1,5 +1,4 @@
-// The mini build keeps the request road light on the first screen; it reads the same schemas.
-import * as z from 'zod/mini';
+import type { ApiErrorBody } from './api-error-schema';
 
 export const ErrorType = {
   validationError: 'validation_error',
@@ -10,18 +9,15 @@ export const ErrorType = {
 
 export type ErrorType = (typeof ErrorType)[keyof typeof ErrorType];
 
-const errorTypeSchema = z.enum([ErrorType.validationError, ErrorType.clientError, ErrorType.serverError, ErrorType.unknown]);
+let readBody: ((json: unknown) => ApiErrorBody) | undefined;
 
-const errorModelSchema = z.object({
-  code: z.string(),
-  detail: z.string(),
-  attr: z.nullish(z.string()),
-});
-
-const apiErrorModelSchema = z.object({
-  type: errorTypeSchema,
-  errors: z.array(errorModelSchema),
-});
+/**
+ * Hands over the error format's schema. It comes with the HTTP code, which installs it as it
+ * loads: an error body can only arrive through that code, so the reading stays synchronous.
+ */
+export function installApiErrorSchema(read: (json: unknown) => ApiErrorBody): void {
+  readBody = read;
+}
 
 /** One error of the server's error body. */
 export class ErrorModel {
@@ -47,9 +43,10 @@ export class ApiErrorModel {
     readonly errors: readonly ErrorModel[],
   ) {}
 
-  /** Throws when the body is not of the error format. */
+  /** Throws when the body is not of the error format, or before the HTTP code loaded its schema. */
   static fromJson(json: unknown): ApiErrorModel {
-    const body = apiErrorModelSchema.parse(json);
+    if (!readBody) throw new Error('The error format is read before the HTTP code loaded.');
+    const body = readBody(json);
     return new ApiErrorModel(
       body.type,
       body.errors.map((error) => new ErrorModel(error.code, error.detail, error.attr ?? undefined)),

@@ -1,6 +1,7 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { safeApiCall } from '@/core/network/calls/safe-api-call';
+import { loadHttpCode } from '@/core/network/http/http-client';
 import { ApiResponse } from '@/core/network/response/api-response';
 import { ResponseParser } from '@/core/network/response/response-parser';
 import { ApiErrorModel, ErrorModel, ErrorType } from './api-error-model';
@@ -21,6 +22,11 @@ function transportError(status: number | undefined, data: unknown, extra?: Inter
     status === undefined ? undefined : { status, statusText: '', data, headers: {}, config: options };
   return new AxiosError(status ? `Request failed with status code ${status}` : 'Network Error', undefined, options, undefined, response);
 }
+
+// Error bodies arrive through the HTTP code, which brings their schema.
+beforeAll(async () => {
+  await loadHttpCode();
+});
 
 const bytes = (text: string) => new TextEncoder().encode(text).buffer;
 const validation = (...details: string[]) =>

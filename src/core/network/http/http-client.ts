@@ -1,5 +1,6 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { token } from '@/core/di/token';
+import { installApiErrorSchema } from '@/core/network/errors/api-error-model';
 import { HttpCodeUnavailableError } from './http-errors';
 import type * as AxiosClient from './axios-client';
 import './request-options';
@@ -13,10 +14,16 @@ let loadingCode: Promise<HttpCode> | undefined;
 
 /** The HTTP code, once per page; a failed load is tried again on the next request. */
 export function loadHttpCode(): Promise<HttpCode> {
-  loadingCode ??= import('./axios-client').catch((error: unknown) => {
-    loadingCode = undefined;
-    throw error;
-  });
+  loadingCode ??= import('./axios-client').then(
+    (code) => {
+      installApiErrorSchema(code.readApiErrorBody);
+      return code;
+    },
+    (error: unknown) => {
+      loadingCode = undefined;
+      throw error;
+    },
+  );
   return loadingCode;
 }
 

@@ -13,8 +13,9 @@ export function isCancel(error: unknown): boolean {
 }
 
 /**
- * The HTTP code itself could not load (a cold start without a connection): the request fails as
- * a lost connection would, with no answer, so the pupil is told the same.
+ * The HTTP code itself, or a REST client's code, could not load (a cold start without a
+ * connection): the request fails as a lost connection would, with no answer, so the pupil is told
+ * the same.
  */
 export class HttpCodeUnavailableError extends Error {
   readonly isAxiosError = true;

@@ -1,15 +1,18 @@
 import type { KeyValuePreferences } from '@/core/database/key-value-preferences';
 import type { IAppEvent } from '@/core/logger/app-event';
 import type { IResponseParser } from '@/core/network/response/response-parser';
+import type { RestClient } from '@/core/network/rest/rest-client';
 import { platformAllowsUserAgent } from '@/core/network/http/user-agent-header';
+import { lazyApi } from '@/core/network/rest/lazy-api';
 import { RestClientUtils } from '@/core/network/rest/rest-client-utils';
 import type { IAuthObserverService } from '@/core/observers/auth-observer-service';
 import type { IDeviceInfoService } from '@/core/service/device-info/device-info-service';
 import { stackOf } from '@/core/utils/save-methods-call';
 import { startCustomerIpLookup, type CustomerIpSettings } from './customer-ip';
-import { MindboxApi, UnavailableMindboxApi, type IMindboxApi } from './data/mindbox-api';
+import type { IMindboxApi } from './data/mindbox-api';
 import { MindboxDataSource } from './data/mindbox-data-source';
 import { MindboxDataSourceLocal } from './data/mindbox-data-source-local';
+import { UnavailableMindboxApi } from './data/unavailable-mindbox-api';
 import { MindboxRepository } from './domain/mindbox-repository';
 import { MindboxUseCase } from './domain/mindbox-use-case';
 import type { MindboxPort } from './mindbox-port';
@@ -49,7 +52,8 @@ async function buildMindboxApi(
       customerIpLookup ?? startCustomerIpLookup(settings),
     ]);
     const sendsUserAgent = settings.sendsUserAgent ?? platformAllowsUserAgent();
-    return RestClientUtils.createApi(parts.baseUrl, (client) => new MindboxApi(client), {
+    const api = (client: RestClient) => lazyApi<IMindboxApi>(() => import('./data/mindbox-api').then(({ MindboxApi }) => new MindboxApi(client)));
+    return RestClientUtils.createApi(parts.baseUrl, api, {
       headers: {
         Authorization: `SecretKey ${settings.secretKey}`,
         ...(sendsUserAgent ? { 'User-Agent': userAgent } : {}),

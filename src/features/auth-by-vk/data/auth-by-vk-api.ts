@@ -1,7 +1,6 @@
 import type { TokenEntity, VkAuthRequestEntity } from '@/features/auth/domain/auth-entities';
-import { tokenModelSchema, VkAuthRequestModel } from '@/features/auth/data/auth-models';
-import type { ApiResponse } from '@/core/network/response/api-response';
-import type { IResponseParser } from '@/core/network/response/response-parser';
+import { VkAuthRequestModel } from '@/features/auth/data/auth-models';
+import { tokenModelSchema } from '@/features/auth/data/auth-schemas';
 import type { RestClient } from '@/core/network/rest/rest-client';
 import { requestJson } from '@/core/network/rest/typed-request';
 
@@ -14,16 +13,5 @@ export class AuthByVkApi implements IAuthByVkApi {
 
   logInVK(request: VkAuthRequestEntity): Promise<TokenEntity> {
     return requestJson(this.client.httpClient, tokenModelSchema, { method: 'POST', url: '/api/auth/vk-id/', data: VkAuthRequestModel.toJson(request) });
-  }
-}
-
-export class AuthByVkDataSource {
-  constructor(
-    private readonly api: IAuthByVkApi,
-    private readonly parser: IResponseParser,
-  ) {}
-
-  loginByVk(request: VkAuthRequestEntity): Promise<ApiResponse<TokenEntity>> {
-    return this.parser.getResponseDirect(this.api.logInVK(request));
   }
 }

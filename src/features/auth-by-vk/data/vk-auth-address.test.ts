@@ -25,8 +25,8 @@ describe('the VK ID page address', () => {
 });
 
 describe('a VK ID return', () => {
-  it('is accepted at the exact redirect with the attempt uuid', () => {
-    expect(checkVkReturn(`https://id.zelvano.ru/callback/vk?payload=${good}`, redirect, 'u-1')).toEqual({
+  it('is accepted at the exact redirect with the attempt uuid', async () => {
+    await expect(checkVkReturn(`https://id.zelvano.ru/callback/vk?payload=${good}`, redirect, 'u-1')).resolves.toEqual({
       ok: true,
       request: { token: 'silent', uuid: 'u-1' },
     });
@@ -41,12 +41,12 @@ describe('a VK ID return', () => {
     ['http instead of https', `http://id.zelvano.ru/callback/vk?payload=${good}`],
     ['another port', `https://id.zelvano.ru:8443/callback/vk?payload=${good}`],
     ['not an address', 'callback/vk'],
-  ])('is not a return at %s', (_, address) => {
-    expect(checkVkReturn(address, redirect, 'u-1')).toEqual({ ok: false, reason: 'notReturn' });
+  ])('is not a return at %s', async (_, address) => {
+    await expect(checkVkReturn(address, redirect, 'u-1')).resolves.toEqual({ ok: false, reason: 'notReturn' });
   });
 
-  it('is not a return when the page address had no redirect', () => {
-    expect(checkVkReturn(`https://id.zelvano.ru/callback/vk?payload=${good}`, undefined, 'u-1')).toEqual({ ok: false, reason: 'notReturn' });
+  it('is not a return when the page address had no redirect', async () => {
+    await expect(checkVkReturn(`https://id.zelvano.ru/callback/vk?payload=${good}`, undefined, 'u-1')).resolves.toEqual({ ok: false, reason: 'notReturn' });
   });
 
   it.each([
@@ -55,15 +55,25 @@ describe('a VK ID return', () => {
     ['a payload without a uuid', `?payload=${payload({ token: 'silent' })}`],
     ['a payload with a numeric token', `?payload=${payload({ token: 1, uuid: 'u-1' })}`],
     ['a payload that is a list', `?payload=${payload(['silent', 'u-1'])}`],
-  ])('is refused with %s', (_, query) => {
-    expect(checkVkReturn(`https://id.zelvano.ru/callback/vk${query}`, redirect, 'u-1')).toEqual({ ok: false, reason: 'noPayload' });
+  ])('is refused with %s', async (_, query) => {
+    await expect(checkVkReturn(`https://id.zelvano.ru/callback/vk${query}`, redirect, 'u-1')).resolves.toEqual({ ok: false, reason: 'noPayload' });
   });
 
   it.each([
     ['another attempt', 'u-2'],
     ['no attempt on record', undefined],
     ['an empty uuid on record', ''],
-  ])('is refused when the uuid belongs to %s', (_, expected) => {
-    expect(checkVkReturn(`https://id.zelvano.ru/callback/vk?payload=${good}`, redirect, expected)).toEqual({ ok: false, reason: 'uuidMismatch' });
+  ])('is refused when the uuid belongs to %s', async (_, expected) => {
+    await expect(checkVkReturn(`https://id.zelvano.ru/callback/vk?payload=${good}`, redirect, expected)).resolves.toEqual({
+      ok: false,
+      reason: 'uuidMismatch',
+    });
+  });
+
+  it('is refused unread when the payload schema cannot load, and read once it can', async () => {
+    const offline = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    const address = `https://id.zelvano.ru/callback/vk?payload=${good}`;
+    await expect(checkVkReturn(address, redirect, 'u-1', offline)).resolves.toEqual({ ok: false, reason: 'uncheckable' });
+    await expect(checkVkReturn(address, redirect, 'u-1')).resolves.toMatchObject({ ok: true });
   });
 });

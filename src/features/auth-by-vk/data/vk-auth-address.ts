@@ -1,5 +1,10 @@
 import type { VkAuthRequestEntity } from '@/features/auth/domain/auth-entities';
-import { vkAuthRequestSchema } from '@/features/auth/data/auth-models';
+import type { vkAuthRequestSchema } from '@/features/auth/data/auth-schemas';
+
+type VkPayloadSchema = typeof vkAuthRequestSchema;
+
+// The payload's schema loads with the first return it reads.
+const loadVkPayloadSchema = (): Promise<VkPayloadSchema> => import('@/features/auth/data/auth-schemas').then((schemas) => schemas.vkAuthRequestSchema);
 
 /** The VK ID page address from its settings; the scheme is the placeholder replaced by the theme. */
 export function composeVkAuthAddress(settings: { pageUrl: string; appId: string; redirectUrl: string }, base: string): string {
@@ -45,13 +50,21 @@ export function isVkReturn(address: string, redirect: URL): boolean {
   }
 }
 
-export type VkReturnCheck = { ok: true; request: VkAuthRequestEntity } | { ok: false; reason: 'notReturn' | 'noPayload' | 'uuidMismatch' };
+export type VkReturnCheck =
+  | { ok: true; request: VkAuthRequestEntity }
+  | { ok: false; reason: 'notReturn' | 'noPayload' | 'uuidMismatch' | 'uncheckable' };
 
 /**
  * Reads a return of the VK ID page. It counts only at the exact redirect origin and path, with a
  * payload of token and uuid whose uuid is the one this attempt sent: anything else may be forged.
+ * A payload whose schema could not load (no connection) is refused unread.
  */
-export function checkVkReturn(address: string, redirect: URL | undefined, expectedUuid: string | undefined): VkReturnCheck {
+export async function checkVkReturn(
+  address: string,
+  redirect: URL | undefined,
+  expectedUuid: string | undefined,
+  loadSchema: () => Promise<VkPayloadSchema> = loadVkPayloadSchema,
+): Promise<VkReturnCheck> {
   if (!redirect || !isVkReturn(address, redirect)) return { ok: false, reason: 'notReturn' };
   const payload = new URL(address).searchParams.get('payload');
   if (payload === null) return { ok: false, reason: 'noPayload' };
@@ -61,7 +74,13 @@ export function checkVkReturn(address: string, redirect: URL | undefined, expect
   } catch {
     return { ok: false, reason: 'noPayload' };
   }
-  const request = vkAuthRequestSchema.safeParse(parsed);
+  let schema: VkPayloadSchema;
+  try {
+    schema = await loadSchema();
+  } catch {
+    return { ok: false, reason: 'uncheckable' };
+  }
+  const request = schema.safeParse(parsed);
   if (!request.success) return { ok: false, reason: 'noPayload' };
   if (!expectedUuid || request.data.uuid !== expectedUuid) return { ok: false, reason: 'uuidMismatch' };
   return { ok: true, request: { token: request.data.token, uuid: request.data.uuid } };

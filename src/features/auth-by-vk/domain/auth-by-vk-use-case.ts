@@ -2,7 +2,7 @@ import { safeApiCall } from '@/core/network/calls/safe-api-call';
 import type { Result } from '@/core/network/result';
 import type { TokenEntity, VkAuthRequestEntity } from '@/features/auth/domain/auth-entities';
 import { VkAuthRequestModel } from '@/features/auth/data/auth-models';
-import type { AuthByVkDataSource } from '../data/auth-by-vk-api';
+import type { AuthByVkDataSource } from '../data/auth-by-vk-data-source';
 
 export interface IAuthByVkUseCase {
   loginByVK(request: VkAuthRequestEntity): Promise<Result<TokenEntity>>;

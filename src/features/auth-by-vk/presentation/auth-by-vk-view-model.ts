@@ -107,7 +107,7 @@ export class AuthByVkViewModel extends ChangeNotifier {
 
   /** The in-app browser's navigation handler: only the exact return address is stopped and read. */
   async onNavigation(context: NavigationContext | undefined, address: string): Promise<VkNavigationDecision> {
-    const check = checkVkReturn(address, this.redirect, this.uuid);
+    const check = await checkVkReturn(address, this.redirect, this.uuid);
     if (!check.ok && check.reason === 'notReturn') return 'allow';
     this.deps.attempts.take();
     this.uuid = undefined;
@@ -128,7 +128,7 @@ export class AuthByVkViewModel extends ChangeNotifier {
     const attempt = this.deps.attempts.take();
     // The return is checked against the address this attempt opened, as it is rebuilt now.
     const opened = attempt ? vkAuthAttemptAddress(this.deps.pageAddress(), this.deps.themeName(), attempt.uuid, this.base) : '';
-    const check = checkVkReturn(address, vkRedirectOf(opened), attempt?.uuid);
+    const check = await checkVkReturn(address, vkRedirectOf(opened), attempt?.uuid);
     if (!check.ok) {
       await this.setFailure(rejectedReturn());
       return;

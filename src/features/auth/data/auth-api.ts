@@ -2,7 +2,8 @@ import * as z from 'zod/mini';
 import type { RestClient } from '@/core/network/rest/rest-client';
 import { requestJson } from '@/core/network/rest/typed-request';
 import type { ConsentInfoEntity, CredentialsEntity, DocumentEntity, PhoneEntity, TokenEntity } from '../domain/auth-entities';
-import { consentInfoSchema, CredentialsModel, documentListSchema, PhoneModel, TokenModel, tokenModelSchema } from './auth-models';
+import { CredentialsModel, PhoneModel, TokenModel } from './auth-models';
+import { consentInfoSchema, documentListSchema, tokenModelSchema } from './auth-schemas';
 
 export interface IAuthApi {
   login(credentials: CredentialsEntity): Promise<TokenEntity>;

@@ -2,7 +2,7 @@ import type { ApiResponse } from '@/core/network/response/api-response';
 import type { IResponseParser } from '@/core/network/response/response-parser';
 import type { RestClient } from '@/core/network/rest/rest-client';
 import { requestJson } from '@/core/network/rest/typed-request';
-import { tokenModelSchema } from '@/features/auth/data/auth-models';
+import { tokenModelSchema } from '@/features/auth/data/auth-schemas';
 import type { TokenEntity } from '@/features/auth/domain/auth-entities';
 import type { RegisterCredentialEntity } from '../domain/register-credential-entity';
 

@@ -1,4 +1,4 @@
-// The start-up check runs before the first screen: the mini build keeps it light.
+// The start-up check loads this with its first request; the mini build keeps that chunk light.
 import * as z from 'zod/mini';
 import {
   ApplicationVersionEntity,

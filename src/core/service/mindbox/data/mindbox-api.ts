@@ -1,5 +1,4 @@
 import * as z from 'zod/mini';
-import { ApiException } from '@/core/network/errors/api-exception';
 import type { TypedResponse } from '@/core/network/response/api-response';
 import type { RestClient } from '@/core/network/rest/rest-client';
 import { requestTypedResponse } from '@/core/network/rest/typed-request';
@@ -19,17 +18,5 @@ export class MindboxApi implements IMindboxApi {
       url: `v3/operations/async?endpointId=${endpointId}&operation=Mobile.RegisterCustomer&deviceUUID=${deviceUUID}`,
       data: model.toJson(),
     });
-  }
-}
-
-/**
- * Stands where the client could not be built (no key, no user agent, no public address): every
- * registration fails, so nobody is stored as registered and the next start tries again.
- */
-export class UnavailableMindboxApi implements IMindboxApi {
-  constructor(private readonly cause: unknown) {}
-
-  async registerClient(): Promise<TypedResponse<unknown>> {
-    throw new ApiException({ message: `The Mindbox client is unavailable: ${String(this.cause)}`, showError: false });
   }
 }
