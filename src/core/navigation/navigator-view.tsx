@@ -1,4 +1,4 @@
-import { use, useLayoutEffect, useState, type CSSProperties } from 'react';
+import { use, useLayoutEffect, useReducer, useState, type CSSProperties } from 'react';
 import { useChangeNotifier } from '@/core/di/provider-context';
 import type { NavigatorKey } from './navigator-key';
 import type { NavigatorObserver } from './navigator-observer';
@@ -19,10 +19,14 @@ export function NavigatorView({ navigatorKey, initialRoute, onGenerateRoute, obs
   const parent = use(NavigatorContext) ?? undefined;
   const [navigator] = useState(() => new StackNavigator({ onGenerateRoute, observers, parent }));
   useChangeNotifier(navigator);
+  const [, showInitialRoute] = useReducer((count: number) => count + 1, 0);
 
   useLayoutEffect(() => {
     navigatorKey.attach(navigator);
     navigator.pushInitial(initialRoute);
+    // The notifier's subscription comes only after the paint; an update here draws the initial
+    // route before the first paint instead of after an empty frame.
+    showInitialRoute();
     return () => navigatorKey.detach(navigator);
   }, [navigator, navigatorKey, initialRoute]);
 

@@ -7,8 +7,14 @@ import type { Brightness } from './theme-extensions/widget-extensions/system-the
 
 let deviceType: DeviceType | undefined;
 
-/** Fixes the text scale once and hands out the light and dark theme data. */
+/**
+ * Fixes the text scale once and hands out the light and dark theme data. Each is built at its
+ * first read and kept: the data is immutable and the text scale never changes once read.
+ */
 export class AppThemeConfiguration {
+  private light: ThemeData | undefined;
+  private dark: ThemeData | undefined;
+
   /** Size class and base size from the first view: pixel ratio and physical width. */
   static init(devicePixelRatio: number, physicalWidth: number): void {
     deviceType = deviceTypeOf(physicalWidth / devicePixelRatio);
@@ -21,11 +27,13 @@ export class AppThemeConfiguration {
   }
 
   get materialTheme(): ThemeData {
-    return new AppLightTheme(this.createAppTheme).buildTheme();
+    this.light ??= new AppLightTheme(this.createAppTheme).buildTheme();
+    return this.light;
   }
 
   get materialThemeDark(): ThemeData {
-    return new AppDarkTheme(this.createAppTheme).buildTheme();
+    this.dark ??= new AppDarkTheme(this.createAppTheme).buildTheme();
+    return this.dark;
   }
 
   readonly createAppTheme = (

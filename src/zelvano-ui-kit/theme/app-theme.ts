@@ -10,35 +10,57 @@ import { SystemThemeExtension, type Brightness } from './theme-extensions/widget
 import { WidgetThemeExtension } from './theme-extensions/widget-extensions/widget-theme-extension';
 import type { ThemeData } from './theme-data';
 
-/** Builds the theme tree of one brightness; every getter builds new objects. */
+/**
+ * Builds the theme tree of one brightness. Each part is built at its first read and shared by
+ * the parts that use it: the tree is immutable, and one build reads the colours a dozen times.
+ */
 export abstract class AppTheme {
   abstract readonly brightness: Brightness;
+  private readonly parts = new Map<string, unknown>();
 
-  get colorTheme(): ColorThemeExtension {
+  private part<T>(name: string, build: () => T): T {
+    if (!this.parts.has(name)) this.parts.set(name, build());
+    return this.parts.get(name) as T;
+  }
+
+  /** The colours of this brightness. */
+  protected buildColorTheme(): ColorThemeExtension {
     return lightColorTheme();
   }
 
+  get colorTheme(): ColorThemeExtension {
+    return this.part('color', () => this.buildColorTheme());
+  }
+
   get textTheme(): TextThemeExtension {
-    return TextThemeExtension.create(new TextThemeColorTheme({ textColor: this.colorTheme.gray800 }));
+    return this.part('text', () => TextThemeExtension.create(new TextThemeColorTheme({ textColor: this.colorTheme.gray800 })));
   }
 
   get buttonTheme(): ButtonThemeExtension {
-    return ButtonThemeExtension.create(buttonColorsOf(this.colorTheme), this.textTheme);
+    return this.part('button', () => ButtonThemeExtension.create(buttonColorsOf(this.colorTheme), this.textTheme));
   }
 
   get widgetTheme(): WidgetThemeExtension {
-    return new WidgetThemeExtension({
-      buttonTheme: this.buttonTheme,
-      systemTheme: SystemThemeExtension.create(this.brightness, this.colorTheme.bg),
-    });
+    return this.part(
+      'widget',
+      () =>
+        new WidgetThemeExtension({
+          buttonTheme: this.buttonTheme,
+          systemTheme: SystemThemeExtension.create(this.brightness, this.colorTheme.bg),
+        }),
+    );
   }
 
   get appThemeExtension(): AppThemeExtension {
-    return new AppThemeExtension({
-      colorTheme: this.colorTheme,
-      textTheme: this.textTheme,
-      widgetTheme: this.widgetTheme,
-    });
+    return this.part(
+      'app',
+      () =>
+        new AppThemeExtension({
+          colorTheme: this.colorTheme,
+          textTheme: this.textTheme,
+          widgetTheme: this.widgetTheme,
+        }),
+    );
   }
 
   abstract buildTheme(): ThemeData;
@@ -71,7 +93,7 @@ export class AppDarkTheme extends AppTheme {
     super();
   }
 
-  override get colorTheme(): ColorThemeExtension {
+  protected override buildColorTheme(): ColorThemeExtension {
     return darkColorTheme();
   }
 

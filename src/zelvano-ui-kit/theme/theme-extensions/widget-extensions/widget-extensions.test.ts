@@ -31,6 +31,16 @@ describe('theme data', () => {
     expect(treeOf(again).equals(treeOf(dark))).toBe(true);
   });
 
+  it('keeps each brightness once built, and one build shares its parts across the tree', () => {
+    const configuration = new AppThemeConfiguration();
+    const first = configuration.materialTheme;
+    expect(configuration.materialTheme).toBe(first);
+    expect(configuration.materialThemeDark).toBe(configuration.materialThemeDark);
+    expect(configuration.materialThemeDark).not.toBe(first);
+    const tree = treeOf(first);
+    expect(tree.widgetTheme.buttonTheme.colors.palette).toBe(tree.colorTheme);
+  });
+
   it('tints every text style with the text colour, keeping size and face', () => {
     const lightText = treeOf(light).textTheme;
     const darkText = treeOf(dark).textTheme;
