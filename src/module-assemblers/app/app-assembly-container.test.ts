@@ -9,6 +9,8 @@ import { loadHomeworkMenuModules } from '@/features/homework/homework-menu/homew
 import { loadHomeworkViewModules } from '@/features/homework/homework-view/homework-view-modules';
 import { loadCatalogueModules } from '@/features/lesson/catalogue-modules';
 import { loadLessonModules } from '@/features/lesson/lesson-modules';
+import { OnboardingModules } from '@/features/onboarding/onboarding-modules';
+import { RegisterByPhoneModules } from '@/features/register-by-phone/register-by-phone-modules';
 import { RegisterByCredentialsModules } from '@/features/register-by-credentials/register-by-credentials-modules';
 import { SubjectsSettingModules } from '@/features/subjects-setting/subjects-setting-modules';
 import { AppAssemblyContainer } from './app-assembly-container';
@@ -41,6 +43,8 @@ describe('AppAssemblyContainer', () => {
       ForgetPasswordModules.load(),
       SubjectsSettingModules.load(),
       SignInModules.load(),
+      RegisterByPhoneModules.load(),
+      OnboardingModules.load(),
     ]);
     // Running the real list in order proves no assembly needs a later one.
     const { stack } = await new AppMultiProviderAssembly(container, new AppAssemblyContainer()).buildMultiProvider();

@@ -29,7 +29,7 @@ import { SplashRepository, SplashUseCase } from '@/features/splash/domain/splash
 import { NeedUpdateRouter } from '@/features/splash/navigation/need-update-router';
 import { SplashRouter } from '@/features/splash/navigation/splash-router';
 import { SplashViewModel, SplashViewModelToken } from '@/features/splash/presentation/splash-view-model';
-import { AuthByVkViewModelToken } from '@/features/auth-by-vk/presentation/auth-by-vk-view-model';
+import { hasVkLaunchReturn } from '@/features/auth-by-vk/vk-launch-return';
 import { providerAssembly } from '../assembly';
 
 export const SplashProviderAssembly = providerAssembly('SplashProviderAssembly', (container) => {
@@ -50,7 +50,7 @@ export const SplashProviderAssembly = providerAssembly('SplashProviderAssembly',
     (above) =>
       new SplashViewModel({
         authSelector: above.read(AuthSelectorViewModelToken),
-        hasVkLaunchReturn: () => above.read(AuthByVkViewModelToken).hasLaunchReturn(),
+        hasVkLaunchReturn,
         demoCourseDispatcher: container.get(IDemoCourseDispatcher),
         featureFlags: container.get(IFeatureFlagService),
         goalsFacade: container.get(IGoalsFacade),
