@@ -1,5 +1,4 @@
-import { TechnicalStubCard } from '@/components/technical-stub/presentation/technical-stub-card';
-import { ITechnicalStubViewModel } from '@/components/technical-stub/presentation/technical-stub-view-model';
+import { ITechnicalStubViewModel, LoadedTechnicalStubCard } from '@/components/technical-stub/technical-stub-modules';
 import { IProfileCommonUseCase } from '@/components/common/profile-common/domain/use-cases/i-profile-common-use-case';
 import { KeyValuePreferencesToken } from '@/core/database/key-value-preferences';
 import { KeychainStorageClear } from '@/core/database/keychain-storage-clear';
@@ -41,7 +40,7 @@ export const SplashProviderAssembly = providerAssembly('SplashProviderAssembly',
   const keychainStorageClear = new KeychainStorageClear(preferences, container.get(IDeviceInfoService), container.get(KeychainStorageToken));
 
   const routes = container.get(RouteRegistryToken);
-  routes.register(NavigationRoute.splashScreen, { build: (settings) => SplashRouter.splashPageRoute(settings, TechnicalStubCard), opensScreen: true });
+  routes.register(NavigationRoute.splashScreen, { build: (settings) => SplashRouter.splashPageRoute(settings, LoadedTechnicalStubCard), opensScreen: true });
   routes.register(NavigationRoute.needUpdate, { build: NeedUpdateRouter.needUpdatePageRoute, opensScreen: true });
 
   return new SignOutAwareProvider(
