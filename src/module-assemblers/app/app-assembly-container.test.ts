@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DaDataModules } from '@/components/da-data/da-data-modules';
 import { DependencyInjector, ServiceRegistry } from '@/core/di/dependency-injector';
 import { Environment } from '@/core/utils/environment';
 import { FlavorConfig } from '@/core/utils/flavor-config';
@@ -45,6 +46,7 @@ describe('AppAssemblyContainer', () => {
       SignInModules.load(),
       RegisterByPhoneModules.load(),
       OnboardingModules.load(),
+      DaDataModules.load(),
     ]);
     // Running the real list in order proves no assembly needs a later one.
     const { stack } = await new AppMultiProviderAssembly(container, new AppAssemblyContainer()).buildMultiProvider();
