@@ -4,14 +4,15 @@ import { lazyModules } from '@/core/di/modules-holder';
 import { token } from '@/core/di/token';
 import type { IAuthUseCase } from '@/features/auth/domain/auth-use-case';
 import type { ILoginController } from '@/features/auth/presentation/login-controller';
-import type { CheckCodeViewModel, ICheckCodeRouter } from './presentation/check-code-view-model';
+import type { INavigationService } from '@/core/navigation/navigation-service';
+import type { CheckCodeViewModel } from './presentation/check-code-view-model';
 
 export interface CheckCodeWiring {
   readonly parts: Pick<SliceParts, 'restClient' | 'parser'>;
   readonly authUseCase: IAuthUseCase;
   readonly body: ICheckCodeBodyViewModel;
   readonly loginController: ILoginController;
-  readonly router: ICheckCodeRouter;
+  readonly navigation: INavigationService;
 }
 
 /** The code check screen's code that the assembly builds from; it comes with the screen's chunk. */

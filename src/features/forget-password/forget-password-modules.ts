@@ -1,11 +1,12 @@
 import type { SliceParts } from '@/components/mock/slice-parts';
 import { lazyModules } from '@/core/di/modules-holder';
 import { token } from '@/core/di/token';
-import type { ForgetPasswordViewModel, IForgetPasswordRouter } from './presentation/forget-password-view-model';
+import type { INavigationService } from '@/core/navigation/navigation-service';
+import type { ForgetPasswordViewModel } from './presentation/forget-password-view-model';
 
 export interface ForgetPasswordWiring {
   readonly parts: Pick<SliceParts, 'restClient' | 'parser'>;
-  readonly router: IForgetPasswordRouter;
+  readonly navigation: INavigationService;
 }
 
 /** The password recovery screen's code that the assembly builds from; it comes with the screen's chunk. */

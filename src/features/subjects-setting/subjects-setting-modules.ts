@@ -4,14 +4,15 @@ import { token } from '@/core/di/token';
 import type { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
 import type { ILaunchUrlHelper } from '@/core/service/launch-url/launch-url-helper';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
-import type { ISubjectsSettingRouter, SubjectsSettingViewModel } from './presentation/subjects-setting-view-model';
+import type { INavigationService } from '@/core/navigation/navigation-service';
+import type { SubjectsSettingViewModel } from './presentation/subjects-setting-view-model';
 
 export interface SubjectsSettingWiring {
   readonly parts: SliceParts;
   readonly featureFlagService: IFeatureFlagService;
   readonly launchUrlHelper: ILaunchUrlHelper;
   readonly metricsBus: IMetricsBus;
-  readonly router: ISubjectsSettingRouter;
+  readonly navigation: INavigationService;
 }
 
 /** The subjects setting's code that the assembly builds from; it comes with the screen's chunk. */

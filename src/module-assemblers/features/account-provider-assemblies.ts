@@ -11,10 +11,10 @@ import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-se
 import { ILoginController } from '@/features/auth/presentation/login-controller';
 import { AuthByCodeViewModelToken, AuthByCredentialViewModelToken, SignInModules } from '@/features/auth/sign-in-modules';
 import { CheckCodeModules, CheckCodeViewModelToken } from '@/features/check-code/check-code-modules';
-import { CheckCodeRouter } from '@/features/check-code/navigation/check-code-router';
+import { checkCodePageRoute } from '@/features/check-code/navigation/check-code-pages';
 import { ForgetPasswordModules, ForgetPasswordViewModelToken } from '@/features/forget-password/forget-password-modules';
-import { ForgetPasswordRouter } from '@/features/forget-password/navigation/forget-password-router';
-import { RegisterByCredentialsRouter } from '@/features/register-by-credentials/navigation/register-by-credentials-router';
+import { forgetPasswordPageRoute } from '@/features/forget-password/navigation/forget-password-pages';
+import { registerByCredentialsPageRoute } from '@/features/register-by-credentials/navigation/register-by-credentials-pages';
 import {
   RegisterByCredentialsModules,
   RegisterByCredentialsViewModelToken,
@@ -60,8 +60,8 @@ export const AuthByCodeProviderAssembly = providerAssembly('AuthByCodeProviderAs
 export const ForgetPasswordProviderAssembly = providerAssembly('ForgetPasswordProviderAssembly', (container) => {
   const navigation = container.get(INavigationService);
   const parts = { restClient: container.get(IRestClient), parser: container.get(IResponseParser) };
-  container.get(RouteRegistryToken).register(NavigationRoute.forgetPassword, { build: ForgetPasswordRouter.forgetPasswordPageRoute, opensScreen: true });
-  return new SignOutAwareProvider(ForgetPasswordViewModelToken, AuthSelectorViewModelToken, () => ForgetPasswordModules.get().buildViewModel({ parts, router: new ForgetPasswordRouter(navigation) }), {
+  container.get(RouteRegistryToken).register(NavigationRoute.forgetPassword, { build: forgetPasswordPageRoute, opensScreen: true });
+  return new SignOutAwareProvider(ForgetPasswordViewModelToken, AuthSelectorViewModelToken, () => ForgetPasswordModules.get().buildViewModel({ parts, navigation }), {
     reset: (viewModel) => viewModel.clear(),
   });
 });
@@ -76,9 +76,9 @@ export const RegisterByPhoneProviderAssembly = providerAssembly('RegisterByPhone
 });
 
 export const CheckCodeProviderAssembly = providerAssembly('CheckCodeProviderAssembly', (container) => {
-  const router = new CheckCodeRouter(container.get(INavigationService));
+  const navigation = container.get(INavigationService);
   const parts = { restClient: container.get(IRestClient), parser: container.get(IResponseParser) };
-  container.get(RouteRegistryToken).register(NavigationRoute.checkCode, { build: CheckCodeRouter.checkCodePageRoute, opensScreen: true });
+  container.get(RouteRegistryToken).register(NavigationRoute.checkCode, { build: checkCodePageRoute, opensScreen: true });
   return new SignOutAwareProvider(
     CheckCodeViewModelToken,
     AuthSelectorViewModelToken,
@@ -88,17 +88,17 @@ export const CheckCodeProviderAssembly = providerAssembly('CheckCodeProviderAsse
         authUseCase: container.get(IAuthUseCase),
         body: container.get(ICheckCodeBodyViewModel),
         loginController: container.get(ILoginController),
-        router,
+        navigation,
       }),
     { reset: (viewModel) => viewModel.clear() },
   );
 });
 
 export const RegisterByCredentialsProviderAssembly = providerAssembly('RegisterByCredentialsProviderAssembly', (container) => {
-  const router = new RegisterByCredentialsRouter(container.get(INavigationService));
+  const navigation = container.get(INavigationService);
   const parts = { restClient: container.get(IRestClient), parser: container.get(IResponseParser) };
   container.get(RouteRegistryToken).register(NavigationRoute.credentialsRegister, {
-    build: RegisterByCredentialsRouter.registerByCredentialsPageRoute,
+    build: registerByCredentialsPageRoute,
     opensScreen: true,
   });
   return new SignOutAwareProvider(
@@ -110,7 +110,7 @@ export const RegisterByCredentialsProviderAssembly = providerAssembly('RegisterB
         authUseCase: container.get(IAuthUseCase),
         loginController: container.get(ILoginController),
         metricsBus: container.get(IMetricsBus),
-        router,
+        navigation,
       }),
     { reset: (viewModel) => viewModel.clear() },
   );

@@ -7,15 +7,15 @@ import { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-s
 import { ILaunchUrlHelper } from '@/core/service/launch-url/launch-url-helper';
 import { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
-import { SubjectsSettingRouter } from '@/features/subjects-setting/navigation/subjects-setting-router';
+import { subjectsSettingPageRoute } from '@/features/subjects-setting/navigation/subjects-setting-pages';
 import { SubjectsSettingModules, SubjectsSettingViewModelToken } from '@/features/subjects-setting/subjects-setting-modules';
 import { providerAssembly } from '../assembly';
 
 /** The view model and its request chain load with the screen; it is built on the screen's first read. */
 export const SubjectsSettingProviderAssembly = providerAssembly('SubjectsSettingProviderAssembly', (container) => {
-  const router = new SubjectsSettingRouter(container.get(INavigationService));
+  const navigation = container.get(INavigationService);
   const parts = slicePartsOf(container);
-  container.get(RouteRegistryToken).register(NavigationRoute.subjectsSetting, { build: SubjectsSettingRouter.subjectsSettingPageRoute, opensScreen: true });
+  container.get(RouteRegistryToken).register(NavigationRoute.subjectsSetting, { build: subjectsSettingPageRoute, opensScreen: true });
   return new SignOutAwareProvider(
     SubjectsSettingViewModelToken,
     AuthSelectorViewModelToken,
@@ -25,7 +25,7 @@ export const SubjectsSettingProviderAssembly = providerAssembly('SubjectsSetting
         featureFlagService: container.get(IFeatureFlagService),
         launchUrlHelper: container.get(ILaunchUrlHelper),
         metricsBus: container.get(IMetricsBus),
-        router,
+        navigation,
       }),
     { reset: (instance) => instance.recreate() },
   );

@@ -1,22 +1,10 @@
 import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
 import type { INavigationService, NavigationContext } from '@/core/navigation/navigation-service';
-import type { PageRoute, RouteSettings } from '@/core/navigation/page-route';
-import { lazyScreen, pageRoute } from '@/core/navigation/page-routes';
 import { PrioritySubjectsPageArguments } from '@/features/priority-subject/navigation/priority-subjects-page-arguments';
-import { SubjectsSettingModules } from '../subjects-setting-modules';
 import type { ISubjectsSettingRouter } from '../presentation/subjects-setting-view-model';
-
-const SubjectsSettingScreen = lazyScreen(async () => {
-  await SubjectsSettingModules.load();
-  return import('../presentation/subjects-setting-screen');
-});
 
 export class SubjectsSettingRouter implements ISubjectsSettingRouter {
   constructor(private readonly navigationService: INavigationService) {}
-
-  static subjectsSettingPageRoute(settings: RouteSettings): PageRoute {
-    return pageRoute(settings, () => <SubjectsSettingScreen />);
-  }
 
   async goToPrioritySubject(step: number): Promise<boolean | undefined> {
     const result = await this.navigationService.goTo<unknown>(NavigationRouteHelper.routeName(NavigationRoute.prioritySubject), {
