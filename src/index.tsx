@@ -7,7 +7,7 @@ import '@fontsource/golos-text/cyrillic-600.css';
 import '@fontsource/golos-text/latin-600.css';
 import { DependencyInjector } from '@/core/di/dependency-injector';
 import { AppAssemblyContainer } from '@/module-assemblers/app/app-assembly-container';
-import { captureVkLaunchReturn } from '@/features/auth-by-vk/data/vk-auth-browser-port';
+import { captureVkLaunchReturn } from '@/features/auth-by-vk/vk-launch-return';
 import { main } from './main';
 import { webStartupPlatform } from './web-platform';
 

@@ -5,7 +5,7 @@ import { CountryPhoneInputScreen } from '@/components/country-phone-input/presen
 import { ZoomPhotoViewPageArguments } from '@/components/photo-view/navigation/zoom-photo-view-page-arguments';
 import { TechnicalWorkType } from '@/components/technical-stub/domain/entities/technical-work-type';
 import { TechnicalStubCard } from '@/components/technical-stub/presentation/technical-stub-card';
-import { ITechnicalStubViewModel } from '@/components/technical-stub/presentation/technical-stub-view-model';
+import { ITechnicalStubViewModel } from '@/components/technical-stub/technical-stub-modules';
 import { AppTimer } from '@/components/timer/app-timer';
 import { AppTimerController } from '@/components/timer/app-timer-controller';
 import { useProvided } from '@/core/di/provider-context';

@@ -1,4 +1,5 @@
 import { CheckCodeBodyModules } from '@/components/check-code-body/check-code-body-modules';
+import { DaDataModules } from '@/components/da-data/da-data-modules';
 import { CountryPhoneInputModules } from '@/components/country-phone-input/country-phone-input-modules';
 import { lazy, Suspense } from 'react';
 import { NavigatorBack } from '@/core/navigation/navigator-back';
@@ -9,7 +10,11 @@ const DemoLessonPage = lazy(async () => ({ default: (await import('./demo-lesson
 const KitGalleryScreen = lazy(async () => ({ default: (await import('./kit-gallery/kit-gallery-screen')).KitGalleryScreen }));
 const RichContentDemoScreen = lazy(() => import('./rich-content-demo-screen'));
 
-const ComponentsDemoScreen = lazy(() => import('./components-demo/components-demo-screen'));
+// It has the address field.
+const ComponentsDemoScreen = lazy(async () => {
+  await DaDataModules.load();
+  return import('./components-demo/components-demo-screen');
+});
 const RichAnswerDemoScreen = lazy(async () => ({ default: (await import('./rich-answer-demo-screen')).RichAnswerDemoScreen }));
 
 const AppFrameDemoScreen = lazy(async () => {

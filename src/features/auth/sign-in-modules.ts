@@ -1,5 +1,6 @@
 import { CountryPhoneInputModules } from '@/components/country-phone-input/country-phone-input-modules';
 import { lazyModules } from '@/core/di/modules-holder';
+import { AuthByVkModules } from '@/features/auth-by-vk/auth-by-vk-modules';
 import { token } from '@/core/di/token';
 import type { INavigationService } from '@/core/navigation/navigation-service';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
@@ -19,9 +20,9 @@ export interface SignInModuleSet {
   buildCodeViewModel(wiring: { authUseCase: IAuthUseCase; navigation: INavigationService }): AuthByCodeViewModel;
 }
 
-// The SMS tab has the phone field.
+// The SMS tab has the phone field; the screen has the VK ID button.
 export const SignInModules = lazyModules<SignInModuleSet>('sign-in', async () => {
-  const [{ signInModules }] = await Promise.all([import('./sign-in-modules-impl'), CountryPhoneInputModules.load()]);
+  const [{ signInModules }] = await Promise.all([import('./sign-in-modules-impl'), CountryPhoneInputModules.load(), AuthByVkModules.load()]);
   return signInModules;
 });
 

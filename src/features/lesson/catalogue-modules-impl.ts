@@ -2,7 +2,7 @@ import { IStudentInfoUseCase } from '@/components/common/student-info-common/dom
 import { IFilterDialogUseCase } from '@/components/filter/domain/i-filter-dialog-use-case';
 import { IFilterRouter } from '@/components/filter/navigation/filter-router';
 import { IFlashCardCommonUseCase } from '@/components/flash-card-common/domain/i-flash-card-common-use-case';
-import { ITechnicalStubViewModel } from '@/components/technical-stub/presentation/technical-stub-view-model';
+import { ITechnicalStubViewModel } from '@/components/technical-stub/technical-stub-modules';
 import { INavigationService } from '@/core/navigation/navigation-service';
 import { IResponseParser } from '@/core/network/response/response-parser';
 import { AppApiSelector } from '@/core/network/rest/app-api-selector';

@@ -1,4 +1,5 @@
 import { lazyModules } from '@/core/di/modules-holder';
+import { OnboardingModules } from '@/features/onboarding/onboarding-modules';
 import type { DependencyInjector } from '@/core/di/dependency-injector';
 import type { LessonFilterViewModel } from './presentation/lesson-filter/lesson-filter-view-model';
 import type { LessonListViewModel } from './presentation/lesson-list/lesson-list-view-model';
@@ -14,6 +15,7 @@ export interface CatalogueModules {
 /** Keeps the catalogue code off the first screen: the container builds from it once a screen has loaded it. */
 export const CatalogueModulesHolder = lazyModules<CatalogueModules>('catalogue', () => import('./catalogue-modules-impl').then((code) => code.catalogueModules));
 
+// The lesson list shows the hints and awaits the lessons onboarding.
 export async function loadCatalogueModules(): Promise<void> {
-  await CatalogueModulesHolder.load();
+  await Promise.all([CatalogueModulesHolder.load(), OnboardingModules.load()]);
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DaDataModules } from '@/components/da-data/da-data-modules';
 import { DependencyInjector, ServiceRegistry } from '@/core/di/dependency-injector';
 import { Environment } from '@/core/utils/environment';
 import { FlavorConfig } from '@/core/utils/flavor-config';
@@ -9,6 +10,8 @@ import { loadHomeworkMenuModules } from '@/features/homework/homework-menu/homew
 import { loadHomeworkViewModules } from '@/features/homework/homework-view/homework-view-modules';
 import { loadCatalogueModules } from '@/features/lesson/catalogue-modules';
 import { loadLessonModules } from '@/features/lesson/lesson-modules';
+import { OnboardingModules } from '@/features/onboarding/onboarding-modules';
+import { RegisterByPhoneModules } from '@/features/register-by-phone/register-by-phone-modules';
 import { RegisterByCredentialsModules } from '@/features/register-by-credentials/register-by-credentials-modules';
 import { SubjectsSettingModules } from '@/features/subjects-setting/subjects-setting-modules';
 import { AppAssemblyContainer } from './app-assembly-container';
@@ -41,6 +44,9 @@ describe('AppAssemblyContainer', () => {
       ForgetPasswordModules.load(),
       SubjectsSettingModules.load(),
       SignInModules.load(),
+      RegisterByPhoneModules.load(),
+      OnboardingModules.load(),
+      DaDataModules.load(),
     ]);
     // Running the real list in order proves no assembly needs a later one.
     const { stack } = await new AppMultiProviderAssembly(container, new AppAssemblyContainer()).buildMultiProvider();

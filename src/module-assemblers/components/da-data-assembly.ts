@@ -1,5 +1,5 @@
 import type { IDaDataUseCase } from '@/components/da-data/domain/i-da-data-use-case';
-import { DaDataViewModel, DaDataViewModelToken } from '@/components/da-data/presentation/da-data-view-model';
+import { DaDataModules, DaDataViewModelToken } from '@/components/da-data/da-data-modules';
 import { deferredService } from '@/core/di/deferred-service';
 import { SignOutAwareProvider } from '@/core/di/sign-out-aware-provider';
 import { IResponseParser } from '@/core/network/response/response-parser';
@@ -11,7 +11,7 @@ import { providerAssembly } from '../assembly';
 export const DaDataAssembly = providerAssembly('DaDataAssembly', (container) => {
   const parts = { restClient: container.get(IRestClient), parser: container.get(IResponseParser) };
   const useCase = deferredService<IDaDataUseCase>(async () => (await import('@/components/da-data/da-data-chain')).buildDaDataUseCase(parts));
-  return new SignOutAwareProvider(DaDataViewModelToken, AuthSelectorViewModelToken, () => new DaDataViewModel(useCase), {
+  return new SignOutAwareProvider(DaDataViewModelToken, AuthSelectorViewModelToken, () => DaDataModules.get().buildViewModel(useCase), {
     reset: (viewModel) => viewModel.recreate(),
   });
 });

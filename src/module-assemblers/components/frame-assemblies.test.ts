@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CheckCodeBodyModules, ICheckCodeBodyViewModel } from '@/components/check-code-body/check-code-body-modules';
 import { CountryPhoneInputModules, ICountryPhoneInputViewModel } from '@/components/country-phone-input/country-phone-input-modules';
-import { ITechnicalStubViewModel } from '@/components/technical-stub/presentation/technical-stub-view-model';
+import { ITechnicalStubViewModel } from '@/components/technical-stub/technical-stub-modules';
 import { IAppTimerController } from '@/components/timer/timer-modules';
 import { DependencyInjector, ServiceRegistry } from '@/core/di/dependency-injector';
 import { IModalManager } from '@/core/modals/modal-manager';

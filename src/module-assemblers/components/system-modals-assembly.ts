@@ -16,7 +16,8 @@ import { IAuthObserverService } from '@/core/observers/auth-observer-service';
 import { FacadeNotifier } from '@/core/observers/facade-notifier';
 import { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
 import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
-import { VkLinkReturnSlot, VkLinkReturnSlotToken } from '@/features/auth-by-vk/presentation/auth-by-vk-view-model';
+import { hasVkLaunchReturn, VkLinkReturnSlot, VkLinkReturnSlotToken } from '@/features/auth-by-vk/vk-launch-return';
+import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
 import { providerAssembly } from '../assembly';
 
 const LazySystemModalsToken = token<LazySystemModals>('SystemModalsViewModel');
@@ -56,7 +57,9 @@ export const SystemModalsAssembly = providerAssembly('SystemModalsAssembly', (co
   container.registerSingleton(VkLinkReturnSlotToken, linkReturn);
 
   const fetchOnce = new SystemModalsFetchOnce(facade);
-  container.get(HomeMainTabExtrasToken).add(mainTabSystemModals(fetchOnce));
+  const navigation = container.get(INavigationService);
+  const vkReturn = { pending: hasVkLaunchReturn, resume: () => void navigation.goTo(NavigationRouteHelper.routeName(NavigationRoute.authByVk)) };
+  container.get(HomeMainTabExtrasToken).add(mainTabSystemModals(fetchOnce, vkReturn));
 
   return new SignOutAwareProvider(LazySystemModalsToken, AuthSelectorViewModelToken, () => systemModals, {
     eager: true,

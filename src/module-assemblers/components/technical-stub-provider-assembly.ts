@@ -2,8 +2,8 @@ import { AppSettingViewModelToken } from '@/components/app-setting/presentation/
 import { TechnicalStubDataSource } from '@/components/technical-stub/data/data-source/technical-stub-data-source';
 import { TechnicalStubRepository } from '@/components/technical-stub/data/repository/technical-stub-repository';
 import { TechnicalStubUseCase } from '@/components/technical-stub/domain/use-case/technical-stub-use-case';
-import { TechnicalStubCard } from '@/components/technical-stub/presentation/technical-stub-card';
-import { ITechnicalStubViewModel, TechnicalStubViewModel } from '@/components/technical-stub/presentation/technical-stub-view-model';
+import { LazyTechnicalStub } from '@/components/technical-stub/presentation/lazy-technical-stub';
+import { ITechnicalStubViewModel, TechnicalStubModules } from '@/components/technical-stub/technical-stub-modules';
 import { ValueProvider } from '@/core/di/state-provider';
 import { IModalManager } from '@/core/modals/modal-manager';
 import { IResponseParser } from '@/core/network/response/response-parser';
@@ -12,7 +12,7 @@ import { RestClientUtils } from '@/core/network/rest/rest-client-utils';
 import { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
 import { providerAssembly } from '../assembly';
 
-/** Built at start-up: the splash screen asks it first, and it registers the technical dialog. */
+/** Built at start-up: the splash screen asks it first; the view model and the card load once the checks are on. */
 export const TechnicalStubProviderAssembly = providerAssembly('TechnicalStubProviderAssembly', (container) => {
   const appSetting = container.get(AppSettingViewModelToken);
   // The developer's documents-service address, read once here, or the environment's.
@@ -20,13 +20,8 @@ export const TechnicalStubProviderAssembly = providerAssembly('TechnicalStubProv
     lazyApi(() => import('@/components/technical-stub/data/api/technical-stub-api').then(({ TechnicalStubApi }) => new TechnicalStubApi(client))),
   );
   const useCase = new TechnicalStubUseCase(new TechnicalStubRepository(new TechnicalStubDataSource(api, container.get(IResponseParser))));
-  const viewModel = new TechnicalStubViewModel(
-    appSetting,
-    container.get(IFeatureFlagService),
-    container.get(IModalManager),
-    useCase,
-    TechnicalStubCard.showTechnicalDialog,
-  );
+  const wiring = { settings: appSetting, featureFlags: container.get(IFeatureFlagService), modalManager: container.get(IModalManager), useCase };
+  const viewModel = new LazyTechnicalStub({ ...wiring, load: async () => (await TechnicalStubModules.load()).buildViewModel(wiring) });
   container.registerLazySingleton(ITechnicalStubViewModel, () => viewModel);
   return new ValueProvider(ITechnicalStubViewModel, viewModel);
 });

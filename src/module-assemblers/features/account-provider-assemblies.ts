@@ -21,22 +21,13 @@ import {
   RegisterByCredentialsViewModelToken,
 } from '@/features/register-by-credentials/register-by-credentials-modules';
 import { RegisterByPhonePageRoute } from '@/features/register-by-phone/navigation/register-by-phone-router';
-import {
-  RegisterByPhoneRouter,
-  RegisterByPhoneViewModel,
-  RegisterByPhoneViewModelToken,
-} from '@/features/register-by-phone/presentation/register-by-phone-view-model';
+import { RegisterByPhoneModules, RegisterByPhoneViewModelToken } from '@/features/register-by-phone/register-by-phone-modules';
 import { AppSettingViewModelToken } from '@/components/app-setting/presentation/app-setting-view-model';
 import { ThemeManagerViewModelToken } from '@/components/theme-manager/presentation/theme-manager-view-model';
 import { LazyProvider } from '@/core/di/state-provider';
-import { BuildSettings } from '@/core/utils/build-settings';
-import { Environment } from '@/core/utils/environment';
-import { AuthByVkDataSource } from '@/features/auth-by-vk/data/auth-by-vk-data-source';
-import { composeVkAuthAddress } from '@/features/auth-by-vk/data/vk-auth-address';
-import { VkAuthAttemptStore, VkAuthBrowserPortToken, WebVkAuthBrowserPort } from '@/features/auth-by-vk/data/vk-auth-browser-port';
-import { AuthByVkRepository, AuthByVkUseCase } from '@/features/auth-by-vk/domain/auth-by-vk-use-case';
-import { AuthByVkRouter } from '@/features/auth-by-vk/navigation/auth-by-vk-router';
-import { AuthByVkViewModel, AuthByVkViewModelToken, VkLinkReturnSlotToken } from '@/features/auth-by-vk/presentation/auth-by-vk-view-model';
+import { AuthByVkModules, AuthByVkViewModelToken, VkAuthBrowserPortToken } from '@/features/auth-by-vk/auth-by-vk-modules';
+import { authByVkPageRoute } from '@/features/auth-by-vk/navigation/auth-by-vk-pages';
+import { VkLinkReturnSlotToken } from '@/features/auth-by-vk/vk-launch-return';
 import { providerAssembly } from '../assembly';
 
 /** The login tab of the sign-in screen; forgotten on sign-out. */
@@ -77,9 +68,10 @@ export const ForgetPasswordProviderAssembly = providerAssembly('ForgetPasswordPr
 });
 
 export const RegisterByPhoneProviderAssembly = providerAssembly('RegisterByPhoneProviderAssembly', (container) => {
-  const router = new RegisterByPhoneRouter(container.get(INavigationService));
+  const navigation = container.get(INavigationService);
   container.get(RouteRegistryToken).register(NavigationRoute.phoneRegister, { build: RegisterByPhonePageRoute.registerByPhonePageRoute, opensScreen: true });
-  return new SignOutAwareProvider(RegisterByPhoneViewModelToken, AuthSelectorViewModelToken, () => new RegisterByPhoneViewModel(container.get(IAuthUseCase), router), {
+  const build = () => RegisterByPhoneModules.get().buildViewModel({ authUseCase: container.get(IAuthUseCase), navigation });
+  return new SignOutAwareProvider(RegisterByPhoneViewModelToken, AuthSelectorViewModelToken, build, {
     reset: (viewModel) => viewModel.notifyListeners(),
   });
 });
@@ -125,38 +117,26 @@ export const RegisterByCredentialsProviderAssembly = providerAssembly('RegisterB
   );
 });
 
-/** The VK ID sign-in; the page address is the developer override, else the build's VK ID settings. */
+/** The VK ID sign-in; its code comes with the screens that have the VK ID button and with the VK ID screen. */
 export const AuthByVkProviderAssembly = providerAssembly('AuthByVkProviderAssembly', (container) => {
-  const router = new AuthByVkRouter(container.get(INavigationService));
-  const restClient = container.get(IRestClient);
-  const api = lazyApi(() => import('@/features/auth-by-vk/data/auth-by-vk-api').then(({ AuthByVkApi }) => new AuthByVkApi(restClient)));
-  const useCase = new AuthByVkUseCase(new AuthByVkRepository(new AuthByVkDataSource(api, container.get(IResponseParser))));
-  container.registerSingleton(VkAuthBrowserPortToken, new WebVkAuthBrowserPort());
+  const parts = { restClient: container.get(IRestClient), parser: container.get(IResponseParser) };
+  container.registerLazySingleton(VkAuthBrowserPortToken, () => AuthByVkModules.get().webBrowserPort());
   // Filled by the system modals, which are built before this.
   const linkReturn = container.get(VkLinkReturnSlotToken);
   const appSetting = container.get(AppSettingViewModelToken);
-  const pageAddress = () => {
-    const custom = appSetting.model.urls.vkAuth?.trim();
-    if (custom) return custom;
-    const settings = { pageUrl: BuildSettings.vkIdPageUrl, appId: BuildSettings.vkIdAppId, redirectUrl: BuildSettings.vkIdRedirectUrl };
-    return composeVkAuthAddress(settings, location.origin) || Environment.prod.vkAuth;
-  };
-  container.get(RouteRegistryToken).register(NavigationRoute.authByVk, { build: AuthByVkRouter.authByVkPageRoute, opensScreen: true });
-  return new LazyProvider(
-    AuthByVkViewModelToken,
-    (above) =>
-      new AuthByVkViewModel({
-        authUseCase: container.get(IAuthUseCase),
-        loginController: container.get(ILoginController),
-        useCase,
-        router,
-        metricsBus: container.get(IMetricsBus),
-        selector: above.read(AuthSelectorViewModelToken),
-        browser: container.get(VkAuthBrowserPortToken),
-        attempts: new VkAuthAttemptStore(),
-        pageAddress,
-        themeName: () => above.read(ThemeManagerViewModelToken).model.themeMode,
-        linkReturn: () => linkReturn.callback,
-      }),
+  container.get(RouteRegistryToken).register(NavigationRoute.authByVk, { build: authByVkPageRoute, opensScreen: true });
+  return new LazyProvider(AuthByVkViewModelToken, (above) =>
+    AuthByVkModules.get().buildViewModel({
+      parts,
+      authUseCase: container.get(IAuthUseCase),
+      loginController: container.get(ILoginController),
+      navigation: container.get(INavigationService),
+      metricsBus: container.get(IMetricsBus),
+      selector: above.read(AuthSelectorViewModelToken),
+      browser: container.get(VkAuthBrowserPortToken),
+      customPageAddress: () => appSetting.model.urls.vkAuth,
+      themeName: () => above.read(ThemeManagerViewModelToken).model.themeMode,
+      linkReturn: () => linkReturn.callback,
+    }),
   );
 });

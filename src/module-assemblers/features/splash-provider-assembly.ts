@@ -1,5 +1,4 @@
-import { TechnicalStubCard } from '@/components/technical-stub/presentation/technical-stub-card';
-import { ITechnicalStubViewModel } from '@/components/technical-stub/presentation/technical-stub-view-model';
+import { ITechnicalStubViewModel, LoadedTechnicalStubCard } from '@/components/technical-stub/technical-stub-modules';
 import { IProfileCommonUseCase } from '@/components/common/profile-common/domain/use-cases/i-profile-common-use-case';
 import { KeyValuePreferencesToken } from '@/core/database/key-value-preferences';
 import { KeychainStorageClear } from '@/core/database/keychain-storage-clear';
@@ -30,7 +29,7 @@ import { SplashRepository, SplashUseCase } from '@/features/splash/domain/splash
 import { NeedUpdateRouter } from '@/features/splash/navigation/need-update-router';
 import { SplashRouter } from '@/features/splash/navigation/splash-router';
 import { SplashViewModel, SplashViewModelToken } from '@/features/splash/presentation/splash-view-model';
-import { AuthByVkViewModelToken } from '@/features/auth-by-vk/presentation/auth-by-vk-view-model';
+import { hasVkLaunchReturn } from '@/features/auth-by-vk/vk-launch-return';
 import { providerAssembly } from '../assembly';
 
 export const SplashProviderAssembly = providerAssembly('SplashProviderAssembly', (container) => {
@@ -47,7 +46,7 @@ export const SplashProviderAssembly = providerAssembly('SplashProviderAssembly',
   const keychainStorageClear = new KeychainStorageClear(preferences, container.get(IDeviceInfoService), container.get(KeychainStorageToken));
 
   const routes = container.get(RouteRegistryToken);
-  routes.register(NavigationRoute.splashScreen, { build: (settings) => SplashRouter.splashPageRoute(settings, TechnicalStubCard), opensScreen: true });
+  routes.register(NavigationRoute.splashScreen, { build: (settings) => SplashRouter.splashPageRoute(settings, LoadedTechnicalStubCard), opensScreen: true });
   routes.register(NavigationRoute.needUpdate, { build: NeedUpdateRouter.needUpdatePageRoute, opensScreen: true });
 
   return new SignOutAwareProvider(
@@ -56,7 +55,7 @@ export const SplashProviderAssembly = providerAssembly('SplashProviderAssembly',
     (above) =>
       new SplashViewModel({
         authSelector: above.read(AuthSelectorViewModelToken),
-        hasVkLaunchReturn: () => above.read(AuthByVkViewModelToken).hasLaunchReturn(),
+        hasVkLaunchReturn,
         demoCourseDispatcher: container.get(IDemoCourseDispatcher),
         featureFlags: container.get(IFeatureFlagService),
         goalsFacade: container.get(IGoalsFacade),

@@ -1,4 +1,3 @@
-import { token } from '@/core/di/token';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
 import { DaDataRequestEntity, type DaDataResponseEntity } from '../domain/da-data-entities';
 import type { IDaDataUseCase } from '../domain/i-da-data-use-case';
@@ -107,4 +106,3 @@ export class DaDataViewModel extends ChangeNotifier implements IDaDataViewModelI
   }
 }
 
-export const DaDataViewModelToken = token<DaDataViewModel>('DaDataViewModel');

@@ -1,25 +1,19 @@
-import { token } from '@/core/di/token';
 import type { IModalManager } from '@/core/modals/modal-manager';
 import { ModalTypes } from '@/core/modals/modal-types';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
+import type { Result } from '@/core/network/result';
 import type { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
-import { FeatureFlags } from '@/core/service/feature-flags/feature-flags';
 import { LaunchUrlService } from '@/core/service/launch-url/launch-url-service';
 import { AppVersionValidator } from '@/core/utils/app-version-validator';
 import { BuildSettings } from '@/core/utils/build-settings';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
+import type { TechnicalInfoEntity } from '../domain/entities/technical-info-entity';
 import type { TechnicalStubParams } from '../domain/entities/technical-stub-params';
 import { TechnicalWorkType } from '../domain/entities/technical-work-type';
 import type { ITechnicalStubUseCase } from '../domain/use-case/technical-stub-use-case';
+import { technicalChecksEnabled, type TechnicalStubSettings } from './technical-stub-checks';
 import { TechnicalStubContents } from './technical-stub-contents';
 import { TechnicalStubModel } from './technical-stub-model';
-
-/** What the stub reads of the developer settings. */
-export interface TechnicalStubSettings {
-  /** The switch "Скрыть включенные тех. работы". */
-  readonly disableTechStub: boolean;
-  readonly model: { readonly version?: string };
-}
 
 /** Shows the technical dialog over a context; answers once it has closed. */
 export type TechnicalDialogPresenter = (context: NavigationContext) => Promise<void>;
@@ -32,8 +26,6 @@ export interface ITechnicalStubViewModel extends ChangeNotifier {
   closeModal(context: NavigationContext | undefined): Promise<void>;
   resetModalDialog(): void;
 }
-
-export const ITechnicalStubViewModel = token<ITechnicalStubViewModel>('ITechnicalStubViewModel');
 
 /** The store page of this app; opened outside the app. */
 export const STORE_PAGE_URL = `https://play.google.com/store/apps/details?id=${encodeURIComponent(BuildSettings.applicationId)}`;
@@ -69,7 +61,11 @@ export class TechnicalStubViewModel extends ChangeNotifier implements ITechnical
 
   async checkIsBlockedAllModules(): Promise<boolean> {
     if (!this.checksEnabled()) return false;
-    const result = await this.useCase.fetchTechnicalInfo();
+    return this.applyTechnicalInfo(await this.useCase.fetchTechnicalInfo());
+  }
+
+  /** The start-up check on the school's answer: whether the app stays on the stub, and what it shows. */
+  applyTechnicalInfo(result: Result<TechnicalInfoEntity>): boolean {
     if (!result.ok) return false;
     const info = result.value;
     this.model.info = info;
@@ -114,7 +110,6 @@ export class TechnicalStubViewModel extends ChangeNotifier implements ITechnical
   }
 
   private checksEnabled(): boolean {
-    if (this.settings.disableTechStub) return false;
-    return this.featureFlags.getFeatureFlag(FeatureFlags.isEnabledTechnicalStub).value === true;
+    return technicalChecksEnabled(this.settings, this.featureFlags);
   }
 }

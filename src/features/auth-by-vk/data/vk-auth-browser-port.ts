@@ -1,4 +1,4 @@
-import { token } from '@/core/di/token';
+import { takeVkLaunchReturn } from '../vk-launch-return';
 
 /** What the page's host does with a navigation: let it load, or stop it (the app reads it instead). */
 export type VkNavigationDecision = 'allow' | 'stop';
@@ -13,8 +13,6 @@ export interface VkAuthBrowserPort {
   close(): Promise<void>;
   takeLaunchReturn(): string | undefined;
 }
-
-export const VkAuthBrowserPortToken = token<VkAuthBrowserPort>('VkAuthBrowserPort');
 
 /** One attempt's uuid and what it is for, kept for the page's return. */
 export interface VkAuthAttempt {
@@ -49,18 +47,6 @@ export class VkAuthAttemptStore {
   }
 }
 
-let launchReturn: string | undefined;
-
-/**
- * Takes a VK ID return out of the address bar before anything else reads it: the payload is a
- * credential and must not linger in the history, logs or error reports.
- */
-export function captureVkLaunchReturn(location: Location = window.location, history: History = window.history): void {
-  if (!new URLSearchParams(location.search).has('payload')) return;
-  launchReturn = location.href;
-  history.replaceState(null, '', '/');
-}
-
 /** The web build: a full-page trip to the VK ID page and back. */
 export class WebVkAuthBrowserPort implements VkAuthBrowserPort {
   constructor(private readonly assign: (address: string) => void = (address) => window.location.assign(address)) {}
@@ -72,8 +58,6 @@ export class WebVkAuthBrowserPort implements VkAuthBrowserPort {
   async close(): Promise<void> {}
 
   takeLaunchReturn(): string | undefined {
-    const taken = launchReturn;
-    launchReturn = undefined;
-    return taken;
+    return takeVkLaunchReturn();
   }
 }

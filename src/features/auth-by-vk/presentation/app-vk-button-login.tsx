@@ -4,7 +4,8 @@ import { useAccountLocalizations } from '@/l10n/account-localizations';
 import { AppButtonSize, AppButtonStyles, AppButtonWithIcon, spinnerColorOf } from '@/zelvano-ui-kit/buttons/app-button';
 import { AppIcons } from '@/zelvano-ui-kit/icons/app-icons';
 import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
-import { AuthByVkState, AuthByVkViewModelToken } from './auth-by-vk-view-model';
+import { AuthByVkViewModelToken } from '../auth-by-vk-modules';
+import { AuthByVkState } from './auth-by-vk-view-model';
 
 /** The VK ID button of the sign-in and registration screens. */
 export function AppVkButtonLogin() {

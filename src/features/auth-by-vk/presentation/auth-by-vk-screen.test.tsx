@@ -6,8 +6,9 @@ import { NavigatorView } from '@/core/navigation/navigator-view';
 import { PageRoute } from '@/core/navigation/page-route';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
 import { renderKit } from '../../../../tests/render-kit';
-import { AuthByVkRouter } from '../navigation/auth-by-vk-router';
-import { AuthByVkState, AuthByVkViewModelToken, type AuthByVkViewModel } from './auth-by-vk-view-model';
+import { authByVkPageRoute } from '../navigation/auth-by-vk-pages';
+import { AuthByVkViewModelToken } from '../auth-by-vk-modules';
+import { AuthByVkState, type AuthByVkViewModel } from './auth-by-vk-view-model';
 
 class FakeVkViewModel extends ChangeNotifier {
   state = AuthByVkState.loading;
@@ -24,7 +25,7 @@ describe('the VK ID screen', () => {
         navigatorKey={key}
         initialRoute="/"
         onGenerateRoute={(settings) =>
-          settings.name === '/authByVk' ? AuthByVkRouter.authByVkPageRoute(settings) : new PageRoute(settings, () => <p>Главная</p>, { transitionMs: 0 })
+          settings.name === '/authByVk' ? authByVkPageRoute(settings) : new PageRoute(settings, () => <p>Главная</p>, { transitionMs: 0 })
         }
       />,
       { providers: [new ValueProvider(AuthByVkViewModelToken, viewModel as unknown as AuthByVkViewModel)] },

@@ -1,4 +1,3 @@
-import { token } from '@/core/di/token';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
 import { ApiErrorModel, ErrorModel, ErrorType } from '@/core/network/errors/api-error-model';
 import { ApiException } from '@/core/network/errors/api-exception';
@@ -192,12 +191,3 @@ export class AuthByVkViewModel extends ChangeNotifier {
     return this.deps.base ?? (typeof location === 'undefined' ? 'http://localhost/' : location.origin);
   }
 }
-
-export const AuthByVkViewModelToken = token<AuthByVkViewModel>('AuthByVkViewModel');
-
-/** Filled by the system modals: the account link that a web return of a link attempt resumes. */
-export class VkLinkReturnSlot {
-  callback: VkLinkCallback | undefined;
-}
-
-export const VkLinkReturnSlotToken = token<VkLinkReturnSlot>('VkLinkReturnSlot');

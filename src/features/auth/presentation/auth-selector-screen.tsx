@@ -12,7 +12,7 @@ import { AppErrorWidget } from '@/zelvano-ui-kit/states/app-error';
 import { AppSkeleton } from '@/zelvano-ui-kit/states/app-skeleton';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { AppVkButtonLogin } from '@/features/auth-by-vk/presentation/app-vk-button-login';
-import { AuthByVkViewModelToken } from '@/features/auth-by-vk/presentation/auth-by-vk-view-model';
+import { AuthByVkViewModelToken } from '@/features/auth-by-vk/auth-by-vk-modules';
 import type { LinkCredentials } from '../domain/link-credentials';
 import { AppAcceptTermsWidget } from './app-accept-terms-widget';
 import { AppAuthBottomPanel } from './app-auth-bottom-panel';

@@ -15,7 +15,8 @@ import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import type { OnboardingEntity } from '../domain/onboarding-entity';
 import { OnboardingState } from './onboarding-screen-model';
-import { OnboardingViewModelToken, type OnboardingViewModel } from './onboarding-view-model';
+import { OnboardingViewModelToken } from '../onboarding-modules';
+import type { OnboardingViewModel } from './onboarding-view-model';
 import './onboarding.css';
 
 /** The introductory carousel: pictures turned by its own buttons, ending in the sign-in selector. */

@@ -81,6 +81,21 @@ describe('the coach cards', () => {
     expect(shownTitle(viewModel)).toBe('Актуальные занятия');
   });
 
+  it('asked for before the shown flags are read, offer only what is still pending', async () => {
+    const preferences = await KeyValuePreferences.load(new MemoryPreferencesStore());
+    await preferences.setBool(AppStorageKeys.iot, true);
+    const useCase = new OnboardingUseCase(new OnboardingRepository({ fetchOnboarding: async () => new ApiResponse({ result: [] }) }, new OnboardingDataSourceLocal(preferences)));
+    const router: IOnboardingRouter = { goToAuth: vi.fn(), goToLessonsOnboarding: vi.fn(), closeLessonsOnboarding: vi.fn() };
+    const viewModel = new OnboardingViewModel(new OnboardingFacade(new FacadeNotifier<boolean>(), useCase), router, useCase);
+    viewModel.checkOnboardingCards(NavigationRoute.lessonList);
+    await vi.waitFor(() => expect(shownTitle(viewModel)).toBe('Актуальные занятия'));
+
+    await viewModel.onClose(NavigationRoute.lessonList);
+    viewModel.clear();
+    viewModel.checkOnboardingCards(NavigationRoute.lessonList);
+    await vi.waitFor(() => expect(shownTitle(viewModel)).toBe('Занятия или модули?'));
+  });
+
   it('closing one does not hide a card another place showed while the flag was written', async () => {
     const { viewModel } = await onboarding();
     viewModel.model.currentCard = undefined;

@@ -1,5 +1,4 @@
 import type { AppStorageKey } from '@/core/database/app-storage-keys';
-import { token } from '@/core/di/token';
 import type { NavigationRoute } from '@/core/navigation/navigation-route';
 import type { ViewModelObserver } from '@/core/observers/facade-notifier';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
@@ -24,6 +23,8 @@ export class OnboardingViewModel extends ChangeNotifier implements ViewModelObse
   state: OnboardingState = OnboardingState.init;
   model = new OnboardingModel();
   readonly sliderController = new OnboardingSliderController();
+  /** The shown flags' read under way, if any. */
+  private flagsRead: Promise<void> | undefined;
 
   constructor(
     readonly facade: IOnboardingFacade,
@@ -32,7 +33,7 @@ export class OnboardingViewModel extends ChangeNotifier implements ViewModelObse
   ) {
     super();
     facade.notifier.addObserver(this);
-    void this.prepareOnboardingCards();
+    this.readFlags();
   }
 
   get showSkipButton(): boolean {
@@ -80,6 +81,12 @@ export class OnboardingViewModel extends ChangeNotifier implements ViewModelObse
 
   /** Shows the route's first hint still pending, or none. */
   checkOnboardingCards(route: NavigationRoute): void {
+    // The view model is built with the first screen that shows a hint: until the flags are in, a closed hint would come back.
+    if (this.flagsRead) {
+      const check = () => this.checkOnboardingCards(route);
+      void this.flagsRead.then(check, check);
+      return;
+    }
     const pending = this.model.cardKeys;
     this.model.currentCard = onboardingCardsOf(route).find((card) => pending.includes(card.storageKey));
     this.notifyListeners();
@@ -107,13 +114,20 @@ export class OnboardingViewModel extends ChangeNotifier implements ViewModelObse
   /** After a sign-out: a fresh model; the stored flags keep closed hints closed. */
   clear(): void {
     this.model = new OnboardingModel();
-    void this.prepareOnboardingCards();
+    this.readFlags();
     this.notifyListeners();
   }
 
   override dispose(): void {
     this.facade.notifier.removeObserver(this);
     super.dispose();
+  }
+
+  private readFlags(): void {
+    const reading: Promise<void> = this.prepareOnboardingCards().finally(() => {
+      if (this.flagsRead === reading) this.flagsRead = undefined;
+    });
+    this.flagsRead = reading;
   }
 
   private dropKey(key: AppStorageKey): void {
@@ -126,5 +140,3 @@ export class OnboardingViewModel extends ChangeNotifier implements ViewModelObse
     this.notifyListeners();
   }
 }
-
-export const OnboardingViewModelToken = token<OnboardingViewModel>('OnboardingViewModel');

@@ -1,10 +1,10 @@
-import { CountryPhoneInputModules } from '@/components/country-phone-input/country-phone-input-modules';
 import { createElement } from 'react';
 import type { PageRoute, RouteSettings } from '@/core/navigation/page-route';
 import { lazyScreen, pageRoute } from '@/core/navigation/page-routes';
+import { RegisterByPhoneModules } from '../register-by-phone-modules';
 
 const RegisterByPhoneScreen = lazyScreen(async () => {
-  await CountryPhoneInputModules.load();
+  await RegisterByPhoneModules.load();
   return import('../presentation/register-by-phone-screen');
 });
 

@@ -1,4 +1,3 @@
-import { token } from '@/core/di/token';
 import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
 import type { INavigationService } from '@/core/navigation/navigation-service';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
@@ -34,5 +33,3 @@ export class RegisterByPhoneViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 }
-
-export const RegisterByPhoneViewModelToken = token<RegisterByPhoneViewModel>('RegisterByPhoneViewModel');

@@ -13,7 +13,7 @@ import { ValueProvider } from '@/core/di/state-provider';
 import type { INavigationService } from '@/core/navigation/navigation-service';
 import { AppRouteObserver } from '@/core/observers/app-route-observer';
 import { demoHomework } from '@/demo/server/homework-view-handlers';
-import { OnboardingViewModelToken } from '@/features/onboarding/presentation/onboarding-view-model';
+import { OnboardingViewModelToken } from '@/features/onboarding/onboarding-modules';
 import { preparedOnboardingViewModel } from '../../../../../tests/fakes/onboarding-view-model';
 import { buildSliceRoad } from '../../../../../tests/fakes/slice-road';
 import { renderInNavigator } from '../../../../../tests/render-in-navigator';

@@ -1,0 +1,16 @@
+import { createElement } from 'react';
+import type { PageRoute, RouteSettings } from '@/core/navigation/page-route';
+import { lazyScreen, pageRoute } from '@/core/navigation/page-routes';
+import { argumentsOf } from '@/core/navigation/route-arguments';
+import { AuthByVkModules } from '../auth-by-vk-modules';
+import { VKAuthPageArguments } from './vk-auth-page-arguments';
+
+const AuthByVkScreen = lazyScreen(async () => {
+  await AuthByVkModules.load();
+  return import('../presentation/auth-by-vk-screen');
+});
+
+export function authByVkPageRoute(settings: RouteSettings): PageRoute {
+  const args = argumentsOf(settings.arguments, VKAuthPageArguments);
+  return pageRoute(settings, () => createElement(AuthByVkScreen, { linkCallback: args?.linkCallback }));
+}
