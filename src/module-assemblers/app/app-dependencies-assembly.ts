@@ -1,9 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import type { IDependenciesAssembly } from '@/core/di/assembly';
 import type { DependencyInjector } from '@/core/di/dependency-injector';
-import { AppDatabase, AppDatabaseToken } from '@/core/database/app-database/app-database';
+import { AppDatabaseToken, lazyAppDatabase } from '@/core/database/app-database/lazy-app-database';
 import type { SqliteDriver } from '@/core/database/app-database/sqlite-connection';
-import { workerSqliteDriver } from '@/core/database/app-database/worker-sqlite-driver';
 import { KeychainStorage, KeychainStorageToken } from '@/core/database/keychain-storage';
 import { KeyValuePreferences, KeyValuePreferencesToken } from '@/core/database/key-value-preferences';
 import { capacitorPreferencesStore, type PreferencesStore } from '@/core/database/preferences-store';
@@ -99,8 +98,8 @@ export class AppDependenciesAssembly implements IDependenciesAssembly {
     const deepLinks = new DeepLinkRegistry();
     const linkHandler = new AppLinkHandler(navigationService, routeObserver, appEvent, deepLinks);
     const deepLinksProvider = new DeepLinksProvider(appEvent, incomingLinks, linkHandler, (url) => LaunchUrlService.openUrl(url));
-    // Opens on the first query, so SQLite stays off the first screen.
-    const database = new AppDatabase(this.platform.sqliteDriver?.() ?? workerSqliteDriver({ memoryOnly: !storageAvailable }));
+    // Built with its code on the first use, opened on the first query: SQLite stays off the first screen.
+    const database = lazyAppDatabase({ driver: this.platform.sqliteDriver?.bind(this.platform), memoryOnly: !storageAvailable });
     const secureStore = this.platform.secureStore?.() ?? (storageAvailable ? platformSecureStore() : new InMemorySecureStore());
     const keychainStorage = new KeychainStorage(secureStore);
 

@@ -1,5 +1,6 @@
 import type { IDependenciesAssembly } from '@/core/di/assembly';
-import { AppDatabaseToken } from '@/core/database/app-database/app-database';
+import { AppDatabaseToken } from '@/core/database/app-database/lazy-app-database';
+import { deferredService } from '@/core/di/deferred-service';
 import type { DependencyInjector } from '@/core/di/dependency-injector';
 import { IFileService } from '@/core/service/file/file-service';
 import { deviceFilePorts } from '@/core/service/file/file-ports';
@@ -13,7 +14,9 @@ export class ClearMemoryServiceAssembly implements IDependenciesAssembly {
   readonly name = 'ClearMemoryServiceAssembly';
 
   constructor(
-    private readonly databaseOf: (container: DependencyInjector) => ClearableDatabase = (container) => container.get(AppDatabaseToken),
+    private readonly databaseOf: (container: DependencyInjector) => ClearableDatabase = (container) =>
+      // Clearing loads the database's code only to delete its file: no first screen carries it.
+      deferredService<ClearableDatabase>(() => container.get(AppDatabaseToken).load()),
     private readonly fileSystem: () => FileSystemPort = () => deviceFilePorts().fileSystem,
   ) {}
 
