@@ -26,7 +26,8 @@ import { MetricsRouteObserver, MetricsRouteObserverToken } from '@/core/observer
 import { AppConnectivityWatcher, IAppConnectivityWatcher } from '@/core/service/connectivity/app-connectivity-watcher';
 import { ConnectivityPortToken, type ConnectivityPort } from '@/core/service/connectivity/connectivity-port';
 import { platformConnectivityPort } from '@/core/service/connectivity/platform-connectivity-port';
-import { FileService, IFileService } from '@/core/service/file/file-service';
+import { IFileService } from '@/core/service/file/file-service';
+import { lazyFileService } from '@/core/service/file/lazy-file-service';
 import { deviceFilePorts, type FilePorts } from '@/core/service/file/file-ports';
 import { IMetricsBus, MetricsBusAdapter } from '@/core/service/metrics/metrics-bus';
 import { NavigationMetricsRegistry, NavigationMetricsRegistryToken } from '@/core/service/metrics/navigation-metrics-registry';
@@ -93,7 +94,11 @@ export class AppDependenciesAssembly implements IDependenciesAssembly {
     const routeObserver = new AppRouteObserver();
     const metricsRouteObserver = new MetricsRouteObserver(metricsBus);
     const logConsole = new AppLogConsole({ echo: false });
-    const fileService = new FileService(BuildSettings.applicationId, appEvent, (this.platform.filePlatform ?? deviceFilePorts)());
+    const filePorts = (this.platform.filePlatform ?? deviceFilePorts)();
+    const fileService = lazyFileService(
+      () => import('@/core/service/file/file-service-impl').then(({ FileService }) => new FileService(BuildSettings.applicationId, appEvent, filePorts)),
+      appEvent,
+    );
     const incomingLinks = (this.platform.incomingLinks ?? platformIncomingLinks)();
     const deepLinks = new DeepLinkRegistry();
     const linkHandler = new AppLinkHandler(navigationService, routeObserver, appEvent, deepLinks);

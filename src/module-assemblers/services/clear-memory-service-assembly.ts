@@ -6,7 +6,7 @@ import { IFileService } from '@/core/service/file/file-service';
 import { deviceFilePorts } from '@/core/service/file/file-ports';
 import type { FileSystemPort } from '@/core/service/file/file-system';
 import type { ClearableDatabase } from '@/core/service/storage/clearable-database';
-import { ClearMemoryService, IClearMemoryService } from '@/core/service/storage/clear-memory-service';
+import { IClearMemoryService } from '@/core/service/storage/clear-memory-service';
 
 
 export class ClearMemoryServiceAssembly implements IDependenciesAssembly {
@@ -21,7 +21,14 @@ export class ClearMemoryServiceAssembly implements IDependenciesAssembly {
   ) {}
 
   async buildDependencies(container: DependencyInjector): Promise<void> {
-    const service = new ClearMemoryService(this.databaseOf(container), container.get(IFileService), this.fileSystem());
+    const database = this.databaseOf(container);
+    const fileService = container.get(IFileService);
+    const fileSystem = this.fileSystem();
+    // Its code loads with the first clearing (a failed load fails that call and is tried again).
+    const service = deferredService<IClearMemoryService>(async () => {
+      const { ClearMemoryService } = await import('@/core/service/storage/clear-memory-service-impl');
+      return new ClearMemoryService(database, fileService, fileSystem);
+    });
     container.registerLazySingleton(IClearMemoryService, () => service);
   }
 }
