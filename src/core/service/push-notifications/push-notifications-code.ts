@@ -4,7 +4,8 @@ import { PushNotificationsApi } from './data/push-notifications-api';
 import { PushNotificationsDataSource } from './data/push-notifications-data-source';
 import { PushNotificationsStorage } from './data/push-notifications-storage';
 import { PushNotificationsRepository } from './domain/push-notifications-repository';
-import { PushNotificationsUseCase, type IPushNotificationsUseCase } from './domain/push-notifications-use-case';
+import type { IPushNotificationsUseCase } from './domain/push-notifications-use-case';
+import { PushNotificationsUseCase } from './domain/push-notifications-use-case-impl';
 
 /** The push service's code with its data layer: the page loads it with the service, the worker carries it. */
 export { PushNotificationService } from './push-notification-service-impl';
