@@ -1,3 +1,4 @@
+import { lazyModules } from '@/core/di/modules-holder';
 import type { IAppEvent } from '@/core/logger/app-event';
 import { stackOf } from '@/core/utils/save-methods-call';
 import type { IFileService } from './file-service';
@@ -9,10 +10,9 @@ import type { IFileService } from './file-service';
  * again on the next call.
  */
 export function lazyFileService(load: () => Promise<IFileService>, appEvent: IAppEvent): IFileService {
-  let loading: Promise<IFileService> | undefined;
+  const code = lazyModules('file service', load);
   const service = (reportAs: string) =>
-    (loading ??= load()).catch((error: unknown) => {
-      loading = undefined;
+    code.load().catch((error: unknown) => {
       appEvent.error(`${reportAs}${String(error)}`, stackOf(error));
       throw error;
     });
