@@ -28,7 +28,8 @@ import { ConnectivityPortToken, type ConnectivityPort } from '@/core/service/con
 import { platformConnectivityPort } from '@/core/service/connectivity/platform-connectivity-port';
 import { IFileService } from '@/core/service/file/file-service';
 import { lazyFileService } from '@/core/service/file/lazy-file-service';
-import { deviceFilePorts, type FilePorts } from '@/core/service/file/file-ports';
+import type { FilePorts } from '@/core/service/file/file-ports';
+import { loadDeviceFilePorts } from '@/core/service/file/load-device-file-ports';
 import { IMetricsBus, MetricsBusAdapter } from '@/core/service/metrics/metrics-bus';
 import { NavigationMetricsRegistry, NavigationMetricsRegistryToken } from '@/core/service/metrics/navigation-metrics-registry';
 import { AppMetricaPushService, IAppMetricaPushService } from '@/core/service/push-notifications/app-metrica-push-service';
@@ -94,11 +95,11 @@ export class AppDependenciesAssembly implements IDependenciesAssembly {
     const routeObserver = new AppRouteObserver();
     const metricsRouteObserver = new MetricsRouteObserver(metricsBus);
     const logConsole = new AppLogConsole({ echo: false });
-    const filePorts = (this.platform.filePlatform ?? deviceFilePorts)();
-    const fileService = lazyFileService(
-      () => import('@/core/service/file/file-service-impl').then(({ FileService }) => new FileService(BuildSettings.applicationId, appEvent, filePorts)),
-      appEvent,
-    );
+    const filePorts = async () => this.platform.filePlatform?.() ?? loadDeviceFilePorts();
+    const fileService = lazyFileService(async () => {
+      const [{ FileService }, ports] = await Promise.all([import('@/core/service/file/file-service-impl'), filePorts()]);
+      return new FileService(BuildSettings.applicationId, appEvent, ports);
+    }, appEvent);
     const incomingLinks = (this.platform.incomingLinks ?? platformIncomingLinks)();
     const deepLinks = new DeepLinkRegistry();
     const linkHandler = new AppLinkHandler(navigationService, routeObserver, appEvent, deepLinks);

@@ -4,7 +4,7 @@ import { RecordingAppEvent } from '../../../../tests/fakes/recording-app-event';
 import { FileService } from '@/core/service/file/file-service-impl';
 import type { ClearableDatabase } from './clearable-database';
 import { ClearMemoryService } from './clear-memory-service-impl';
-import { StorageInfoService } from './storage-info-service';
+import { StorageInfoService } from './storage-info-service-impl';
 
 /** A database whose file lives in the fake file system and may not be deleted while open. */
 class FakeDatabase implements ClearableDatabase {
