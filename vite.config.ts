@@ -134,14 +134,12 @@ function xhrOnlyAxios(): Plugin {
 
 /**
  * The chunks every start loads before its first frame, each asked for only once the entry runs:
- * the storage plugins' code (two steps each), the marketing stack and the mock loader. Named in
+ * the storage plugins' code (two steps each) and the marketing stack. Named in
  * the page, they come in beside the entry instead of one round trip after another.
  */
 const STARTUP_CHUNK_MODULES = [
   /[\\/]@capacitor[\\/](preferences|device)[\\/]dist[\\/]esm[\\/](index|web)\.js$/,
   /[\\/]src[\\/]core[\\/]service[\\/]mindbox[\\/](mindbox-port|mindbox-stack)\.ts$/,
-  /[\\/]src[\\/]components[\\/]mock[\\/]json-mock-data-controller\.ts$/,
-  /[\\/]src[\\/]core[\\/]service[\\/]assets[\\/]asset-bundle\.ts$/,
 ];
 
 function preloadStartupChunks(): Plugin {

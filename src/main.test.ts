@@ -1,7 +1,7 @@
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { IAssembly, IDependenciesAssembly } from '@/core/di/assembly';
-import { AppDatabaseToken } from '@/core/database/app-database/app-database';
+import { AppDatabaseToken } from '@/core/database/app-database/lazy-app-database';
 import { DependencyInjector, ServiceRegistry } from '@/core/di/dependency-injector';
 import { IAppEvent } from '@/core/logger/app-event';
 import { AppLogConsoleToken } from '@/core/logger/log-console';
@@ -117,7 +117,8 @@ describe('start-up', () => {
     await main(platform, { container, sentryDsn: '' });
     expect(platform.steps).toContain('mountRoot');
     expect(platform.steps).not.toContain('showStartupFailure');
-    expect(container.get(AppDatabaseToken).isOpen).toBe(false);
+    // Not even its code: the database is built on its first use.
+    expect(() => container.get(AppDatabaseToken).get()).toThrow();
   });
 
   it('hands MyApp no custom host when the asset is missing, and the text when it exists', async () => {

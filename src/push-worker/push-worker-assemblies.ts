@@ -10,7 +10,7 @@ import type { DevicePort } from '@/core/service/device-info/device-port';
 import { IndexedDbFileSystem } from '@/core/service/file/indexed-db-file-system';
 import { FeatureFlagService, IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
 import { PushNotificationsStorage } from '@/core/service/push-notifications/data/push-notifications-storage';
-import * as pushNotificationServiceCode from '@/core/service/push-notifications/push-notification-service-impl';
+import * as pushNotificationServiceCode from '@/core/service/push-notifications/push-notifications-code';
 import { WebLocalNotifications } from '@/core/service/push-notifications/web-local-notifications';
 import { WebPushMessaging } from '@/core/service/push-notifications/web-push-messaging';
 import { WebPushPayloadChannel } from '@/core/service/push-notifications/push-payload-channel';

@@ -1,5 +1,5 @@
 import type { DependencyInjector } from '@/core/di/dependency-injector';
-import { AppDatabaseToken } from '@/core/database/app-database/app-database';
+import { AppDatabaseToken } from '@/core/database/app-database/lazy-app-database';
 import { CountryTableData, type CountryFields } from '@/core/database/app-database/country-table-data';
 import type { AppStorageKey } from '@/core/database/app-storage-keys';
 import { KeychainStorageToken } from '@/core/database/keychain-storage';
@@ -26,10 +26,10 @@ export function storageDemoHooks(container: DependencyInjector): StorageDemoHook
     },
     countries: {
       insert: async (row) => {
-        const database = container.get(AppDatabaseToken);
+        const database = await container.get(AppDatabaseToken).load();
         await database.run((db, { countryTable }) => db.insert(countryTable).values(database.countryTable.checkedInsert(new CountryTableData(row))));
       },
-      all: () => container.get(AppDatabaseToken).run((db, { countryTable }) => db.select().from(countryTable)),
+      all: async () => (await container.get(AppDatabaseToken).load()).run((db, { countryTable }) => db.select().from(countryTable)),
     },
     scenario: demoScenario,
   };

@@ -1,9 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import type { IDependenciesAssembly } from '@/core/di/assembly';
 import type { DependencyInjector } from '@/core/di/dependency-injector';
-import { AppDatabase, AppDatabaseToken } from '@/core/database/app-database/app-database';
+import { AppDatabaseToken, lazyAppDatabase } from '@/core/database/app-database/lazy-app-database';
 import type { SqliteDriver } from '@/core/database/app-database/sqlite-connection';
-import { workerSqliteDriver } from '@/core/database/app-database/worker-sqlite-driver';
 import { KeychainStorage, KeychainStorageToken } from '@/core/database/keychain-storage';
 import { KeyValuePreferences, KeyValuePreferencesToken } from '@/core/database/key-value-preferences';
 import { capacitorPreferencesStore, type PreferencesStore } from '@/core/database/preferences-store';
@@ -27,8 +26,10 @@ import { MetricsRouteObserver, MetricsRouteObserverToken } from '@/core/observer
 import { AppConnectivityWatcher, IAppConnectivityWatcher } from '@/core/service/connectivity/app-connectivity-watcher';
 import { ConnectivityPortToken, type ConnectivityPort } from '@/core/service/connectivity/connectivity-port';
 import { platformConnectivityPort } from '@/core/service/connectivity/platform-connectivity-port';
-import { FileService, IFileService } from '@/core/service/file/file-service';
-import { deviceFilePorts, type FilePorts } from '@/core/service/file/file-ports';
+import { IFileService } from '@/core/service/file/file-service';
+import { lazyFileService } from '@/core/service/file/lazy-file-service';
+import type { FilePorts } from '@/core/service/file/file-ports';
+import { loadDeviceFilePorts } from '@/core/service/file/load-device-file-ports';
 import { IMetricsBus, MetricsBusAdapter } from '@/core/service/metrics/metrics-bus';
 import { NavigationMetricsRegistry, NavigationMetricsRegistryToken } from '@/core/service/metrics/navigation-metrics-registry';
 import { AppMetricaPushService, IAppMetricaPushService } from '@/core/service/push-notifications/app-metrica-push-service';
@@ -94,13 +95,17 @@ export class AppDependenciesAssembly implements IDependenciesAssembly {
     const routeObserver = new AppRouteObserver();
     const metricsRouteObserver = new MetricsRouteObserver(metricsBus);
     const logConsole = new AppLogConsole({ echo: false });
-    const fileService = new FileService(BuildSettings.applicationId, appEvent, (this.platform.filePlatform ?? deviceFilePorts)());
+    const filePorts = async () => this.platform.filePlatform?.() ?? loadDeviceFilePorts();
+    const fileService = lazyFileService(async () => {
+      const [{ FileService }, ports] = await Promise.all([import('@/core/service/file/file-service-impl'), filePorts()]);
+      return new FileService(BuildSettings.applicationId, appEvent, ports);
+    }, appEvent);
     const incomingLinks = (this.platform.incomingLinks ?? platformIncomingLinks)();
     const deepLinks = new DeepLinkRegistry();
     const linkHandler = new AppLinkHandler(navigationService, routeObserver, appEvent, deepLinks);
     const deepLinksProvider = new DeepLinksProvider(appEvent, incomingLinks, linkHandler, (url) => LaunchUrlService.openUrl(url));
-    // Opens on the first query, so SQLite stays off the first screen.
-    const database = new AppDatabase(this.platform.sqliteDriver?.() ?? workerSqliteDriver({ memoryOnly: !storageAvailable }));
+    // Built with its code on the first use, opened on the first query: SQLite stays off the first screen.
+    const database = lazyAppDatabase({ driver: this.platform.sqliteDriver?.bind(this.platform), memoryOnly: !storageAvailable });
     const secureStore = this.platform.secureStore?.() ?? (storageAvailable ? platformSecureStore() : new InMemorySecureStore());
     const keychainStorage = new KeychainStorage(secureStore);
 

@@ -1,6 +1,6 @@
 import { CountryPhoneInputModules, ICountryPhoneInputViewModel } from '@/components/country-phone-input/country-phone-input-modules';
 import { IJsonMockDataController } from '@/components/mock/i-json-mock-data-controller';
-import { AppDatabaseToken } from '@/core/database/app-database/app-database';
+import { AppDatabaseToken } from '@/core/database/app-database/lazy-app-database';
 import { SignOutAwareProvider } from '@/core/di/sign-out-aware-provider';
 import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
 import { providerAssembly } from '../assembly';

@@ -4,7 +4,6 @@ import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/naviga
 import { INavigationService } from '@/core/navigation/navigation-service';
 import { RouteRegistryToken } from '@/core/navigation/route-registry';
 import { IResponseParser } from '@/core/network/response/response-parser';
-import { lazyApi } from '@/core/network/rest/lazy-api';
 import { IRestClient } from '@/core/network/rest/rest-client';
 import { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { IAuthUseCase } from '@/features/auth/domain/auth-use-case';

@@ -1,11 +1,12 @@
 import type { IDependenciesAssembly } from '@/core/di/assembly';
-import { AppDatabaseToken } from '@/core/database/app-database/app-database';
+import { AppDatabaseToken } from '@/core/database/app-database/lazy-app-database';
+import { deferredService } from '@/core/di/deferred-service';
 import type { DependencyInjector } from '@/core/di/dependency-injector';
 import { IFileService } from '@/core/service/file/file-service';
-import { deviceFilePorts } from '@/core/service/file/file-ports';
+import { loadDeviceFilePorts } from '@/core/service/file/load-device-file-ports';
 import type { FileSystemPort } from '@/core/service/file/file-system';
 import type { ClearableDatabase } from '@/core/service/storage/clearable-database';
-import { ClearMemoryService, IClearMemoryService } from '@/core/service/storage/clear-memory-service';
+import { IClearMemoryService } from '@/core/service/storage/clear-memory-service';
 
 
 export class ClearMemoryServiceAssembly implements IDependenciesAssembly {
@@ -13,12 +14,20 @@ export class ClearMemoryServiceAssembly implements IDependenciesAssembly {
   readonly name = 'ClearMemoryServiceAssembly';
 
   constructor(
-    private readonly databaseOf: (container: DependencyInjector) => ClearableDatabase = (container) => container.get(AppDatabaseToken),
-    private readonly fileSystem: () => FileSystemPort = () => deviceFilePorts().fileSystem,
+    private readonly databaseOf: (container: DependencyInjector) => ClearableDatabase = (container) =>
+      // Clearing loads the database's code only to delete its file: no first screen carries it.
+      deferredService<ClearableDatabase>(() => container.get(AppDatabaseToken).load()),
+    private readonly fileSystem: () => FileSystemPort | Promise<FileSystemPort> = async () => (await loadDeviceFilePorts()).fileSystem,
   ) {}
 
   async buildDependencies(container: DependencyInjector): Promise<void> {
-    const service = new ClearMemoryService(this.databaseOf(container), container.get(IFileService), this.fileSystem());
+    const database = this.databaseOf(container);
+    const fileService = container.get(IFileService);
+    // Its code loads with the first clearing (a failed load fails that call and is tried again).
+    const service = deferredService<IClearMemoryService>(async () => {
+      const [{ ClearMemoryService }, fileSystem] = await Promise.all([import('@/core/service/storage/clear-memory-service-impl'), this.fileSystem()]);
+      return new ClearMemoryService(database, fileService, fileSystem);
+    });
     container.registerLazySingleton(IClearMemoryService, () => service);
   }
 }

@@ -1,4 +1,5 @@
 import type { IDependenciesAssembly } from '@/core/di/assembly';
+import { deferredService } from '@/core/di/deferred-service';
 import type { DependencyInjector } from '@/core/di/dependency-injector';
 import { IDeepLinksProvider } from '@/core/deeplinks/deep-links-provider';
 import { IAppEvent } from '@/core/logger/app-event';
@@ -13,17 +14,11 @@ import { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MindboxPortToken } from '@/core/service/mindbox/mindbox-service';
 import { INotificationSwitcherController } from '@/core/service/notification-switcher/notification-switcher-controller';
 import { INotificationPermission } from '@/core/service/permissions/notification-permission';
-import { PushNotificationsApi } from '@/core/service/push-notifications/data/push-notifications-api';
-import { PushNotificationsDataSource } from '@/core/service/push-notifications/data/push-notifications-data-source';
-import { PushNotificationsStorage } from '@/core/service/push-notifications/data/push-notifications-storage';
-import { PushNotificationsRepository } from '@/core/service/push-notifications/domain/push-notifications-repository';
-import {
-  IPushNotificationsUseCase,
-  PushNotificationsUseCase,
-} from '@/core/service/push-notifications/domain/push-notifications-use-case';
+import type { PushNotificationsStorage } from '@/core/service/push-notifications/data/push-notifications-storage';
+import { IPushNotificationsUseCase } from '@/core/service/push-notifications/domain/push-notifications-use-case';
 import { DeferredPushNotificationService } from '@/core/service/push-notifications/deferred-push-notification-service';
 import { IPushNotificationService, type PushPorts } from '@/core/service/push-notifications/push-notification-service';
-import type * as PushNotificationServiceModule from '@/core/service/push-notifications/push-notification-service-impl';
+import type * as PushNotificationServiceModule from '@/core/service/push-notifications/push-notifications-code';
 import type { RemoteMessage } from '@/core/service/push-notifications/remote-message';
 import { WebMessagingSlotToken } from '@/core/service/push-notifications/web-messaging-slot';
 import { pushWorkerRegistration } from '@/push-worker/register-push-worker';
@@ -33,13 +28,14 @@ type PushNotificationServiceCode = typeof PushNotificationServiceModule;
 export interface PushNotificationsServicePlatform {
   readonly loadFacilities: () => Promise<PushPorts>;
   readonly lifecycle: () => AppLifecycle | Promise<AppLifecycle>;
-  readonly storage: () => PushNotificationsStorage;
+  /** The store of the pending link; the page's default comes with the service's code. */
+  readonly storage?: () => PushNotificationsStorage;
   readonly backgroundHandler?: (message: RemoteMessage) => Promise<void>;
-  /** The service's code; the page loads it when start-up initialises the service. */
+  /** The service's code and its data layer; the page loads it when start-up initialises the service. */
   readonly loadService?: () => Promise<PushNotificationServiceCode>;
 }
 
-const loadServiceCode = () => import('@/core/service/push-notifications/push-notification-service-impl');
+const loadServiceCode = () => import('@/core/service/push-notifications/push-notifications-code');
 
 const pagePlatform = (container: DependencyInjector): PushNotificationsServicePlatform => ({
   // The messaging client and the notification facility load after the first frame, with `initialize`.
@@ -48,7 +44,6 @@ const pagePlatform = (container: DependencyInjector): PushNotificationsServicePl
       loadPushPorts({ workerRegistration: pushWorkerRegistration, messaging: container.get(WebMessagingSlotToken).messaging }),
     ),
   lifecycle: () => import('@/core/service/app-lifecycle/app-lifecycle').then(({ platformAppLifecycle }) => platformAppLifecycle()),
-  storage: () => new PushNotificationsStorage(),
 });
 
 export class PushNotificationsServiceAssembly implements IDependenciesAssembly {
@@ -60,8 +55,10 @@ export class PushNotificationsServiceAssembly implements IDependenciesAssembly {
   async buildDependencies(container: DependencyInjector): Promise<void> {
     const platform = this.platform ?? pagePlatform(container);
     const parser = container.get(IResponseParser);
-    const dataSource = new PushNotificationsDataSource(new PushNotificationsApi(container.get(IRestClient)), parser);
-    const useCase = new PushNotificationsUseCase(new PushNotificationsRepository(dataSource, parser, platform.storage()));
+    const restClient = container.get(IRestClient);
+    const loadCode = platform.loadService ?? loadServiceCode;
+    // Built with the service's code, on the first call of either.
+    const useCase = deferredService<IPushNotificationsUseCase>(async () => (await loadCode()).newPushNotificationsUseCase(restClient, parser, platform.storage?.()));
     container.registerLazySingleton(IPushNotificationsUseCase, () => useCase);
 
     const switcherController = container.get(INotificationSwitcherController);
@@ -77,7 +74,7 @@ export class PushNotificationsServiceAssembly implements IDependenciesAssembly {
     };
     const create = async () => {
       const [{ PushNotificationService }, lifecycle] = await Promise.all([
-        (platform.loadService ?? loadServiceCode)(),
+        loadCode(),
         platform.lifecycle(),
       ]);
       return new PushNotificationService(

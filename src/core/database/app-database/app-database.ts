@@ -1,4 +1,3 @@
-import { token } from '@/core/di/token';
 import type { AppDatabaseSchema } from './country-table';
 import type { AppTypedDatabase } from './app-database-connection';
 import { APP_DATABASE_TABLES, appDatabaseMigration } from './app-database-migration';
@@ -90,5 +89,3 @@ export class AppDatabase {
     return { connection, typed: createTypedDatabase(connection), schema: appDatabaseSchema };
   }
 }
-
-export const AppDatabaseToken = token<AppDatabase>('AppDatabase');

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryFileSystem } from '../../../../tests/fakes/memory-file-system';
 import { RecordingAppEvent } from '../../../../tests/fakes/recording-app-event';
 import type { FileSharePort, FileViewerPort, ShareOrigin } from './file-opening';
-import { FileService } from './file-service';
+import { FileService } from './file-service-impl';
 
 const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0x31, 0x2e, 0x37]);
 const NOW = 1_767_225_600_000;

@@ -3,7 +3,7 @@ import { AppStorageKeys } from '@/core/database/app-storage-keys';
 import { KeychainStorage } from '@/core/database/keychain-storage';
 import { Environment } from '@/core/utils/environment';
 import { MemorySecureStore } from '../../../../tests/fakes/memory-secure-store';
-import { LaunchUrlHelper } from './launch-url-helper';
+import { LaunchUrlHelper } from './launch-url-helper-impl';
 import type { UrlLauncherPort } from './url-launcher';
 
 // The demo build's hosts: portal https://portal.zelvano.demo/, API https://api.zelvano.demo/.

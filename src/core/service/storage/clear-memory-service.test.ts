@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryFileSystem } from '../../../../tests/fakes/memory-file-system';
 import { RecordingAppEvent } from '../../../../tests/fakes/recording-app-event';
-import { FileService } from '@/core/service/file/file-service';
+import { FileService } from '@/core/service/file/file-service-impl';
 import type { ClearableDatabase } from './clearable-database';
-import { ClearMemoryService } from './clear-memory-service';
-import { StorageInfoService } from './storage-info-service';
+import { ClearMemoryService } from './clear-memory-service-impl';
+import { StorageInfoService } from './storage-info-service-impl';
 
 /** A database whose file lives in the fake file system and may not be deleted while open. */
 class FakeDatabase implements ClearableDatabase {

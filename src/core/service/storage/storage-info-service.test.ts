@@ -3,7 +3,7 @@ import { MemoryFileSystem } from '../../../../tests/fakes/memory-file-system';
 import { RecordingAppEvent } from '../../../../tests/fakes/recording-app-event';
 import { fileTypeOf } from './file-type-storage';
 import { formatFileSize } from './format-file-size';
-import { StorageInfoService } from './storage-info-service';
+import { StorageInfoService } from './storage-info-service-impl';
 
 describe('fileTypeOf', () => {
   it.each([

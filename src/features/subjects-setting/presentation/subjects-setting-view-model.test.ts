@@ -6,7 +6,7 @@ import { ApiException } from '@/core/network/errors/api-exception';
 import { failure, success, type Result } from '@/core/network/result';
 import { FeatureFlagModel } from '@/core/service/feature-flags/feature-flag-model';
 import type { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
-import { LaunchUrlHelper } from '@/core/service/launch-url/launch-url-helper';
+import { LaunchUrlHelper } from '@/core/service/launch-url/launch-url-helper-impl';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import type { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { Environment } from '@/core/utils/environment';

@@ -1,14 +1,14 @@
-import type { AppDatabase } from '@/core/database/app-database/app-database';
+import type { LazyAppDatabase } from '@/core/database/app-database/lazy-app-database';
 import { CountryTableCompanion, CountryTableData } from '@/core/database/app-database/country-table-data';
 import { CountryModel } from '../models/country-model';
 
-/** The phone input's reads and writes of `country_table`. Each call opens the database on first use. */
+/** The phone input's reads and writes of `country_table`. Each call loads and opens the database on first use. */
 export class CountryDao {
-  constructor(private readonly database: AppDatabase) {}
+  constructor(private readonly database: Pick<LazyAppDatabase, 'load'>) {}
 
   /** Every row in insertion order. */
-  getAll(): Promise<CountryModel[]> {
-    return this.database.run(async (db, { countryTable }) => {
+  async getAll(): Promise<CountryModel[]> {
+    return (await this.database.load()).run(async (db, { countryTable }) => {
       const rows = await db.select().from(countryTable);
       return rows.map((row) => this.mapToModel(new CountryTableData(row)));
     });
@@ -17,14 +17,14 @@ export class CountryDao {
   /** One batch insert of every row; gives how many were given. */
   async insertAll(models: readonly CountryModel[]): Promise<number> {
     if (models.length === 0) return 0;
-    const table = this.database.countryTable;
-    const rows = models.map((model) => table.checkedInsert(this.mapToCompanion(model)));
-    await this.database.run((db, { countryTable }) => db.insert(countryTable).values(rows));
+    const database = await this.database.load();
+    const rows = models.map((model) => database.countryTable.checkedInsert(this.mapToCompanion(model)));
+    await database.run((db, { countryTable }) => db.insert(countryTable).values(rows));
     return models.length;
   }
 
-  deleteAll(): Promise<void> {
-    return this.database.run(async (db, { countryTable }) => {
+  async deleteAll(): Promise<void> {
+    await (await this.database.load()).run(async (db, { countryTable }) => {
       await db.delete(countryTable);
     });
   }

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { AppDatabase } from '@/core/database/app-database/app-database';
 import { MemoryFileStore } from '@/core/database/app-database/database-file-store';
 import { inThreadSqliteDriver } from '@/core/database/app-database/in-thread-sqlite-driver';
+import { lazyModules } from '@/core/di/modules-holder';
 import { CountryDao } from '../dao/country-dao';
 import { COUNTRY_LIST_ASSET, CountryPhoneInputDataSourceLocal } from './country-phone-input-data-source-local';
 
@@ -10,7 +11,7 @@ const asset = JSON.parse(readFileSync(`public/${COUNTRY_LIST_ASSET}`, 'utf8')) a
 
 function source(fileStore = new MemoryFileStore()) {
   const database = new AppDatabase(inThreadSqliteDriver(fileStore));
-  const dao = new CountryDao(database);
+  const dao = new CountryDao({ load: async () => database });
   const getLocalJson = vi.fn(async () => asset);
   return { source: new CountryPhoneInputDataSourceLocal({ getLocalJson }, dao), dao, database, getLocalJson, fileStore };
 }
@@ -39,6 +40,16 @@ describe('CountryPhoneInputDataSourceLocal', () => {
     const countries = await dataSource.fetchCountries();
     expect(getLocalJson).toHaveBeenCalledTimes(1);
     expect(countries.length).toBeGreaterThan(0);
+    expect(await dao.getAll()).toHaveLength(countries.length);
+  });
+
+  it('answers the asset when the database code does not arrive, and loads it again for the refill', async () => {
+    const database = new AppDatabase(inThreadSqliteDriver(new MemoryFileStore()));
+    const importDatabase = vi.fn<() => Promise<AppDatabase>>().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(database);
+    const dao = new CountryDao(lazyModules('database', importDatabase));
+    const countries = await new CountryPhoneInputDataSourceLocal({ getLocalJson: async () => asset }, dao).fetchCountries();
+    expect(countries.at(-1)?.title).toBe('Россия');
+    expect(importDatabase).toHaveBeenCalledTimes(2);
     expect(await dao.getAll()).toHaveLength(countries.length);
   });
 

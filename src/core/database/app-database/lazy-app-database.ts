@@ -1,0 +1,20 @@
+import { lazyModules, type LazyModules } from '@/core/di/modules-holder';
+import { token } from '@/core/di/token';
+import type { AppDatabase } from './app-database';
+import type { SqliteDriver } from './sqlite-connection';
+
+/**
+ * The local database as the container holds it: its code loads with the first use and SQLite
+ * with the first query, so neither is part of the first screen. A failed load is tried again.
+ */
+export type LazyAppDatabase = LazyModules<AppDatabase>;
+
+export const AppDatabaseToken = token<LazyAppDatabase>('AppDatabase');
+
+/** The database over the given driver, or over SQLite in its worker (in memory when the browser keeps nothing). */
+export function lazyAppDatabase({ driver, memoryOnly }: { driver?: () => SqliteDriver; memoryOnly: boolean }): LazyAppDatabase {
+  return lazyModules('database', async () => {
+    const [{ AppDatabase }, worker] = await Promise.all([import('./app-database'), driver ? undefined : import('./worker-sqlite-driver')]);
+    return new AppDatabase(driver?.() ?? worker!.workerSqliteDriver({ memoryOnly }));
+  });
+}
