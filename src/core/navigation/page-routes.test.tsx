@@ -3,6 +3,7 @@ import { Component, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { RouteSettings } from './page-route';
 import { lazyPage, type PageBuilder } from './page-routes';
+import { Deferred } from '@/core/utils/deferred';
 
 class Caught extends Component<{ children: ReactNode }, { error?: Error }> {
   override state: { error?: Error } = {};
@@ -14,22 +15,12 @@ class Caught extends Component<{ children: ReactNode }, { error?: Error }> {
   }
 }
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 const page: PageBuilder = (settings: RouteSettings) => <h1>{`page of ${settings.name} with ${String(settings.arguments)}`}</h1>;
 
 describe('lazyPage', () => {
   it('keeps the request on the route and draws the page only once the page and the code it needs are in', async () => {
-    const module = deferred<{ default: PageBuilder }>();
-    const needs = deferred<void>();
+    const module = new Deferred<{ default: PageBuilder }>();
+    const needs = new Deferred<void>();
     const load = vi.fn(() => module.promise);
     const build = lazyPage(load, () => needs.promise);
     expect(load).not.toHaveBeenCalled();

@@ -1,23 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CancelableMixin } from './cancelable-mixin';
 import { DebounceMixin } from './debounce-mixin';
+import { Deferred } from '@/core/utils/deferred';
 
 type RequestType = 'lessons' | 'search';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('CancelableMixin', () => {
   it('cancels the pending request of a key when a new one starts, and aborts its work', async () => {
     const mixin = new CancelableMixin<RequestType>();
-    const first = deferred<string>();
+    const first = new Deferred<string>();
     let firstSignal: AbortSignal | undefined;
     const firstResult = mixin.runCancelable('lessons', (signal) => {
       firstSignal = signal;
@@ -78,7 +69,7 @@ describe('DebounceMixin', () => {
 
   it('cancels a still running action when the next one starts', async () => {
     const mixin = new DebounceMixin<RequestType>();
-    const slow = deferred<string>();
+    const slow = new Deferred<string>();
     let slowSignal: AbortSignal | undefined;
     const first = mixin.runDebounced('search', (signal) => {
       slowSignal = signal;
