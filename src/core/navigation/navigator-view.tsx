@@ -42,19 +42,22 @@ export function NavigatorView({ navigatorKey, initialRoute, onGenerateRoute, obs
     <NavigatorContext value={navigator}>
       <KitNavigatorContext value={navigator}>
         <div className="navigator">
-          {entries.map((entry, index) => (
-            <RoutePage
-              key={entry.id}
-              entry={entry}
-              hidden={index < lastOpaque}
-              covered={index < lastOverlay}
-              isTop={index === entries.length - 1}
-              navigator={navigator}
-            />
-          ))}
-          {navigator.leavingEntries.map((entry) => (
-            <RoutePage key={entry.id} entry={entry} hidden={false} covered={false} isTop={false} navigator={navigator} leaving />
-          ))}
+          {/* One list, so a page that starts leaving keeps its mounted screen instead of mounting again. */}
+          {[
+            ...entries.map((entry, index) => (
+              <RoutePage
+                key={entry.id}
+                entry={entry}
+                hidden={index < lastOpaque}
+                covered={index < lastOverlay}
+                isTop={index === entries.length - 1}
+                navigator={navigator}
+              />
+            )),
+            ...navigator.leavingEntries.map((entry) => (
+              <RoutePage key={entry.id} entry={entry} hidden={false} covered={false} isTop={false} navigator={navigator} leaving />
+            )),
+          ]}
         </div>
       </KitNavigatorContext>
     </NavigatorContext>

@@ -17,7 +17,7 @@ class FakeVkViewModel extends ChangeNotifier {
 }
 
 describe('the VK ID screen', () => {
-  it('starts one trip to VK ID; the copy drawn while it fades out after being closed starts none', async () => {
+  it('starts one trip to VK ID; closed, it starts none while it fades out', async () => {
     const viewModel = new FakeVkViewModel();
     const key = new NavigatorKey('test');
     renderKit(
@@ -35,11 +35,13 @@ describe('the VK ID screen', () => {
     expect(await screen.findByText('Вход')).toBeInTheDocument();
     await vi.waitFor(() => expect(viewModel.initialization).toHaveBeenCalledTimes(1));
 
-    // Closed as the top screen: it fades out as a copy of its own.
+    // Closed as the top screen: it stays drawn while it fades out, then leaves.
     act(() => void navigator.removeRoute(navigator.topRoute!));
     expect(navigator.leavingEntries).toHaveLength(1);
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(viewModel.initialization).toHaveBeenCalledTimes(1);
-    expect(viewModel.recreate).toHaveBeenCalled();
+    await vi.waitFor(() => expect(viewModel.recreate).toHaveBeenCalled());
+    expect(navigator.leavingEntries).toHaveLength(0);
+    expect(viewModel.initialization).toHaveBeenCalledTimes(1);
   });
 });
