@@ -6,9 +6,12 @@ export function pageRoute(settings: RouteSettings, build: () => ReactNode, optio
   return new PageRoute(settings, build, options);
 }
 
-/** A screen loaded on first show, so each route's code stays out of the first screen's bundle. */
-export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
-  const Screen = lazy(load);
+/**
+ * A screen loaded on first show, so each route's code stays out of the first screen's bundle; the
+ * code it builds from (`needs`) loads beside it, not after it.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>, needs?: () => Promise<unknown>): ComponentType<P> {
+  const Screen = lazy(async () => (await Promise.all([load(), needs?.()]))[0]);
   return function LazyScreen(props: P) {
     return (
       <Suspense fallback={<div className="route-loading" aria-busy="true" />}>
@@ -27,8 +30,8 @@ export type PageBuilder = (settings: RouteSettings) => ReactNode;
  */
 export function lazyPage(load: () => Promise<{ default: PageBuilder }>, needs?: () => Promise<unknown>): (settings: RouteSettings) => PageRoute {
   const Page = lazyScreen<{ settings: RouteSettings }>(async () => {
-    const [{ default: build }] = await Promise.all([load(), needs?.()]);
+    const { default: build } = await load();
     return { default: ({ settings }) => build(settings) };
-  });
+  }, needs);
   return (settings) => pageRoute(settings, () => <Page settings={settings} />);
 }

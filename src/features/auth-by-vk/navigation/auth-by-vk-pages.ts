@@ -5,10 +5,7 @@ import { argumentsOf } from '@/core/navigation/route-arguments';
 import { AuthByVkModules } from '../auth-by-vk-modules';
 import { VKAuthPageArguments } from './vk-auth-page-arguments';
 
-const AuthByVkScreen = lazyScreen(async () => {
-  await AuthByVkModules.load();
-  return import('../presentation/auth-by-vk-screen');
-});
+const AuthByVkScreen = lazyScreen(() => import('../presentation/auth-by-vk-screen'), () => AuthByVkModules.load());
 
 export function authByVkPageRoute(settings: RouteSettings): PageRoute {
   const args = argumentsOf(settings.arguments, VKAuthPageArguments);

@@ -4,10 +4,7 @@ import { lazyScreen, pageRoute } from '@/core/navigation/page-routes';
 import { SignInModules } from '../sign-in-modules';
 import type { LinkCredentials } from '../domain/link-credentials';
 
-const AuthSelectorScreen = lazyScreen(async () => {
-  await SignInModules.load();
-  return import('../presentation/auth-selector-screen');
-});
+const AuthSelectorScreen = lazyScreen(() => import('../presentation/auth-selector-screen'), () => SignInModules.load());
 
 /** The sign-in screen; a link's credentials reach it through `LinkCredentials`, not the route. */
 export function authSelectorPageRoute(settings: RouteSettings, credentials: LinkCredentials): PageRoute {
