@@ -7,6 +7,7 @@ import { KeychainStorage, KeychainStorageToken } from '@/core/database/keychain-
 import { KeyValuePreferences, KeyValuePreferencesToken } from '@/core/database/key-value-preferences';
 import { capacitorPreferencesStore, type PreferencesStore } from '@/core/database/preferences-store';
 import { indexedDbAvailable, StorageUnavailableError } from '@/core/database/indexed-db';
+import { DeferredSecureStore } from '@/core/database/secure-store/deferred-secure-store';
 import { InMemorySecureStore } from '@/core/database/secure-store/memory-secure-store';
 import { platformSecureStore } from '@/core/database/secure-store/platform-secure-store';
 import type { SecureStore } from '@/core/database/secure-store/secure-store';
@@ -61,14 +62,24 @@ export class AppDependenciesAssembly implements IDependenciesAssembly {
   readonly kind = 'dependencies';
   readonly name = 'AppDependenciesAssembly';
 
-  /** The store that `preload` started opening, for the next build. */
+  /** The store that `preload` started opening, and the storage probe it started, for the next build. */
   private openingStore: Promise<PreferencesStore> | undefined;
+  private probingStorage: Promise<boolean> | undefined;
 
   constructor(private readonly platform: AppDependenciesPlatform = devicePlatform) {}
 
   preload(): void {
     this.openingStore ??= this.platform.preferencesStore();
     this.openingStore.catch(() => undefined);
+    this.probingStorage ??= this.probeStorage();
+  }
+
+  private async probeStorage(): Promise<boolean> {
+    try {
+      return (await this.platform.storageAvailable?.()) ?? true;
+    } catch {
+      return false;
+    }
   }
 
   async buildDependencies(container: DependencyInjector): Promise<void> {
@@ -80,15 +91,17 @@ export class AppDependenciesAssembly implements IDependenciesAssembly {
     container.registerSingleton(StartupNoticesToken, startupNotices);
 
     const store = this.openingStore ?? this.platform.preferencesStore();
+    // Opening a database can take a while on a cold profile: only the stores that need the answer wait for it.
+    const storageAvailable = this.probingStorage ?? this.probeStorage();
     this.openingStore = undefined;
+    this.probingStorage = undefined;
+    void storageAvailable.then((available) => {
+      // Some private modes: the pupil can still sign in and use the app, for this run only.
+      if (!available) startupNotices.add(new StorageUnavailableError('IndexedDB is not available; the session is kept in memory for this run'), undefined);
+    });
 
     const navigationService = new NavigationService();
-    const [preferencesStore, storageAvailable] = await Promise.all([store, this.platform.storageAvailable?.() ?? true]);
-    const preferences = await KeyValuePreferences.load(preferencesStore);
-    if (!storageAvailable) {
-      // Some private modes: the pupil can still sign in and use the app, for this run only.
-      startupNotices.add(new StorageUnavailableError('IndexedDB is not available; the session is kept in memory for this run'), undefined);
-    }
+    const preferences = await KeyValuePreferences.load(await store);
     const connectivity = (this.platform.connectivity ?? platformConnectivityPort)();
     const connectivityWatcher = new AppConnectivityWatcher(connectivity, appEvent);
     const metricsBus = new MetricsBusAdapter();
@@ -105,8 +118,13 @@ export class AppDependenciesAssembly implements IDependenciesAssembly {
     const linkHandler = new AppLinkHandler(navigationService, routeObserver, appEvent, deepLinks);
     const deepLinksProvider = new DeepLinksProvider(appEvent, incomingLinks, linkHandler, (url) => LaunchUrlService.openUrl(url));
     // Built with its code on the first use, opened on the first query: SQLite stays off the first screen.
-    const database = lazyAppDatabase({ driver: this.platform.sqliteDriver?.bind(this.platform), memoryOnly: !storageAvailable });
-    const secureStore = this.platform.secureStore?.() ?? (storageAvailable ? platformSecureStore() : new InMemorySecureStore());
+    const database = lazyAppDatabase({
+      driver: this.platform.sqliteDriver?.bind(this.platform),
+      memoryOnly: storageAvailable.then((available) => !available),
+    });
+    const secureStore =
+      this.platform.secureStore?.() ??
+      new DeferredSecureStore(storageAvailable.then((available) => (available ? platformSecureStore() : new InMemorySecureStore())));
     const keychainStorage = new KeychainStorage(secureStore);
 
     container.registerSingleton(KeychainStorageToken, keychainStorage);

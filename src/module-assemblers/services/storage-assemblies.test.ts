@@ -10,6 +10,7 @@ import { IClearMemoryService } from '@/core/service/storage/clear-memory-service
 import type { ClearableDatabase } from '@/core/service/storage/clearable-database';
 import { IStorageInfoService } from '@/core/service/storage/storage-info-service';
 import { BuildSettings } from '@/core/utils/build-settings';
+import { Deferred } from '@/core/utils/deferred';
 import { AppDependenciesAssembly } from '@/module-assemblers/app/app-dependencies-assembly';
 import { MemoryFileSystem } from '../../../tests/fakes/memory-file-system';
 import { ClearMemoryServiceAssembly } from './clear-memory-service-assembly';
@@ -56,6 +57,50 @@ describe('a browser without IndexedDB', () => {
     expect(await keychain.writeOrUpdate('access-1', AppStorageKeys.accessToken)).toBe(true);
     expect(await keychain.read(AppStorageKeys.accessToken)).toBe('access-1');
 
+    const reported: unknown[] = [];
+    container.get(StartupNoticesToken).drain((error) => reported.push(error));
+    expect(reported).toEqual([expect.objectContaining({ name: 'StorageUnavailableError' })]);
+  });
+});
+
+describe('the storage probe', () => {
+  it('holds no build: the secure store waits for its answer, and a late "unavailable" still reaches the error sink', async () => {
+    const probe = new Deferred<boolean>();
+    const container = new DependencyInjector(new ServiceRegistry());
+    const assembly = new AppDependenciesAssembly({
+      preferencesStore: async () => new MemoryPreferencesStore(),
+      incomingLinks: () => new WebIncomingLinks(''),
+      storageAvailable: () => probe.promise,
+    });
+    assembly.preload();
+    await assembly.buildDependencies(container);
+
+    const reported: unknown[] = [];
+    // The loggers took over before the probe answered.
+    container.get(StartupNoticesToken).drain((error) => reported.push(error));
+    const keychain = container.get(KeychainStorageToken);
+    let written: boolean | undefined;
+    const write = keychain.writeOrUpdate('access-1', AppStorageKeys.accessToken).then((done) => (written = done));
+    await Promise.resolve();
+    expect(written).toBeUndefined();
+
+    probe.resolve(false);
+    await write;
+    expect(written).toBe(true);
+    expect(await keychain.read(AppStorageKeys.accessToken)).toBe('access-1');
+    expect(reported).toEqual([expect.objectContaining({ name: 'StorageUnavailableError' })]);
+  });
+
+  it('a probe that throws counts as no storage', async () => {
+    const container = new DependencyInjector(new ServiceRegistry());
+    await new AppDependenciesAssembly({
+      preferencesStore: async () => new MemoryPreferencesStore(),
+      incomingLinks: () => new WebIncomingLinks(''),
+      storageAvailable: () => Promise.reject(new Error('blocked')),
+    }).buildDependencies(container);
+
+    const keychain = container.get(KeychainStorageToken);
+    expect(await keychain.writeOrUpdate('access-1', AppStorageKeys.accessToken)).toBe(true);
     const reported: unknown[] = [];
     container.get(StartupNoticesToken).drain((error) => reported.push(error));
     expect(reported).toEqual([expect.objectContaining({ name: 'StorageUnavailableError' })]);

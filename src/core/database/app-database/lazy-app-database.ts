@@ -12,9 +12,20 @@ export type LazyAppDatabase = LazyModules<AppDatabase>;
 export const AppDatabaseToken = token<LazyAppDatabase>('AppDatabase');
 
 /** The database over the given driver, or over SQLite in its worker (in memory when the browser keeps nothing). */
-export function lazyAppDatabase({ driver, memoryOnly }: { driver?: () => SqliteDriver; memoryOnly: boolean }): LazyAppDatabase {
+export function lazyAppDatabase({
+  driver,
+  memoryOnly,
+}: {
+  driver?: () => SqliteDriver;
+  /** Known once the storage probe answers; the first use waits for it. */
+  memoryOnly: boolean | Promise<boolean>;
+}): LazyAppDatabase {
   return lazyModules('database', async () => {
-    const [{ AppDatabase }, worker] = await Promise.all([import('./app-database'), driver ? undefined : import('./worker-sqlite-driver')]);
-    return new AppDatabase(driver?.() ?? worker!.workerSqliteDriver({ memoryOnly }));
+    const [{ AppDatabase }, worker, inMemory] = await Promise.all([
+      import('./app-database'),
+      driver ? undefined : import('./worker-sqlite-driver'),
+      memoryOnly,
+    ]);
+    return new AppDatabase(driver?.() ?? worker!.workerSqliteDriver({ memoryOnly: inMemory }));
   });
 }
