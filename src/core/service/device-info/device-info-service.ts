@@ -46,9 +46,12 @@ export class DeviceInfoService implements IDeviceInfoService {
   async getDeviceInfo(): Promise<DeviceInfoParams | undefined> {
     if (this.cache.record) return this.cache.record;
     try {
-      const packageInfo = await this.packageInfoService.getPackageInfo();
-      const info = await this.device.getInfo();
-      const { identifier } = await this.device.getId();
+      // Three platform reads that do not depend on each other: start-up waits for the slowest, not the sum.
+      const [packageInfo, info, { identifier }] = await Promise.all([
+        this.packageInfoService.getPackageInfo(),
+        this.device.getInfo(),
+        this.device.getId(),
+      ]);
       const record: DeviceInfoParams = {
         model: info.model,
         osRelease: info.osVersion,
