@@ -36,6 +36,7 @@ const LESSON = {
 
 async function shown(lessonId = 40) {
   const { restClient, parser } = (await buildSliceRoad()).parts;
+  const orientation = { setPreferredOrientations: vi.fn(async () => undefined), setSystemUiMode: vi.fn(async () => undefined) };
   const navigation = { goTo: vi.fn(), goBack: vi.fn(), replaceAll: vi.fn(), replaceTop: vi.fn(), canGoBack: () => true };
   const viewModel = new LessonViewViewModel({
     useCase: new LessonViewUseCase(new LessonViewRepository(new LessonViewDataSource(new LessonViewApi(restClient), parser))),
@@ -48,14 +49,14 @@ async function shown(lessonId = 40) {
     fileService: { tryOpenFile: vi.fn() },
     deviceInfo: { isTablet: false },
     mindboxService: { demoLesson: vi.fn() },
-    orientation: { setPreferredOrientations: vi.fn(async () => undefined), setSystemUiMode: vi.fn(async () => undefined) },
+    orientation,
   });
   const videoPlayer = { preferredOrientation: new BehaviorSubject('portrait'), videoPlayerController: undefined };
   const providers = [new ValueProvider(LessonViewViewModelToken, viewModel), new ValueProvider(LessonVideoPlayerViewModelToken, videoPlayer as never), new ValueProvider(IModalManager, new ModalManager())];
   const view = renderInNavigator(<LessonViewScreen lessonId={lessonId} />, { providers });
   // The screen starts its request in a task queued right after mounting: let it run inside act.
   await act(async () => undefined);
-  return { viewModel, navigation, view };
+  return { viewModel, navigation, view, orientation };
 }
 
 describe('LessonViewScreen', () => {
@@ -103,6 +104,16 @@ describe('LessonViewScreen', () => {
     expect(await screen.findByText('Занятие не найдено')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Обновить' }));
     expect(await screen.findByRole('heading', { name: 'Логарифмы' })).toBeInTheDocument();
+  });
+
+  it('holds the device upright from the moment it opens, and gives the orientations back when it goes', async () => {
+    demoServer.use(http.get(LESSON_URL, () => HttpResponse.json(LESSON)));
+    const { orientation, view } = await shown();
+    expect(orientation.setPreferredOrientations.mock.calls).toEqual([['portrait']]);
+    await screen.findByRole('heading', { name: 'Логарифмы' });
+    view.unmount();
+    expect(orientation.setPreferredOrientations.mock.calls).toEqual([['portrait'], ['portrait']]);
+    expect(orientation.setSystemUiMode).toHaveBeenCalledWith('edgeToEdge');
   });
 
   it('opens the homework of the lesson from its materials', async () => {

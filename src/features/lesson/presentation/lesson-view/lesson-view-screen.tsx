@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useViewModel, useProvided } from '@/core/di/provider-context';
 import { useNavigator, useRoute } from '@/core/navigation/navigator-context';
 import { PopScope } from '@/core/navigation/pop-scope';
@@ -20,6 +20,7 @@ import { AppTimeCodeList, InfoWithoutVideo, LessonMaterialWidget, LessonViewBody
 import { LessonViewState, type LessonViewViewModel } from './lesson-view-view-model';
 import './lesson-view.css';
 
+/** The layout follows what the app asked for: upright until full screen, whichever way the device is turned. */
 function useOrientation(): Orientation {
   const videoPlayer = useProvided(LessonVideoPlayerViewModelToken);
   const [preferred, setPreferred] = useState<Orientation>('portrait');
@@ -27,15 +28,7 @@ function useOrientation(): Orientation {
     const subscription = videoPlayer.preferredOrientation.subscribe(setPreferred);
     return () => subscription.unsubscribe();
   }, [videoPlayer]);
-  const viewportLandscape = useSyncExternalStore(
-    (onChange) => {
-      const query = window.matchMedia('(orientation: landscape)');
-      query.addEventListener('change', onChange);
-      return () => query.removeEventListener('change', onChange);
-    },
-    () => window.matchMedia('(orientation: landscape)').matches,
-  );
-  return preferred === 'landscape' || viewportLandscape ? 'landscape' : 'portrait';
+  return preferred;
 }
 
 type LowerTab = 'materials' | 'chat' | 'timecodes';
@@ -124,6 +117,7 @@ export default function LessonViewScreen({ lessonId, mainLessonId }: LessonViewS
       viewModel.setPreviousRoute();
       void viewModel.fetchLesson(lessonId, mainLessonId);
     });
+    viewModel.holdPortrait();
     viewModel.onPop(route, () => void viewModel.reload(lessonId, mainLessonId));
     const subscription = viewModel.dialogStream.subscribe(() => {
       if (mounted) void PdfErrorDialog.showModal(navigator);
