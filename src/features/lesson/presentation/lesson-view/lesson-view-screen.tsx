@@ -203,7 +203,7 @@ export default function LessonViewScreen({ lessonId, mainLessonId }: LessonViewS
       {viewModel.withVideo ? (
         <div className="lesson-view__video">{videoBlock('portrait')}</div>
       ) : (
-        <InfoWithoutVideo isSupportedVideo={viewModel.isSupportedVideo} noVideo={!viewModel.withVideo} isAvailable={lesson.isAvailable} />
+        <InfoWithoutVideo isSupportedVideo={viewModel.isSupportedVideo} noVideo={!viewModel.withVideo} isAvailable={lesson.isAvailable} isTablet={viewModel.isTablet} />
       )}
       <div className={viewModel.isTablet ? 'lesson-view__lower lesson-view__lower--tablet' : 'lesson-view__lower'}>
         <NestedTabBar key={lesson.id} viewModel={viewModel} lesson={lesson} />
