@@ -16,6 +16,8 @@ export interface WebPlayerParameters {
 export interface WebPlayerHandlers {
   onFullscreen(isFullscreen: boolean): void;
   onPictureInPicture(entered: boolean): void;
+  /** Only the player plugin's browser version reports rate changes. */
+  onPlaybackRate?(rate: number): void;
 }
 
 /** The embedded web player of one video: what the lesson players rely on. */

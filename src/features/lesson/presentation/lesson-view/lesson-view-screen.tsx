@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useViewModel, useProvided } from '@/core/di/provider-context';
 import { useNavigator, useRoute } from '@/core/navigation/navigator-context';
 import { PopScope } from '@/core/navigation/pop-scope';
@@ -29,6 +29,18 @@ function useOrientation(): Orientation {
     return () => subscription.unsubscribe();
   }, [videoPlayer]);
   return preferred;
+}
+
+/** A browser that cannot turn the page: full screen then turns the layout itself. */
+function useViewportLandscape(): boolean {
+  return useSyncExternalStore(
+    (onChange) => {
+      const query = window.matchMedia('(orientation: landscape)');
+      query.addEventListener('change', onChange);
+      return () => query.removeEventListener('change', onChange);
+    },
+    () => window.matchMedia('(orientation: landscape)').matches,
+  );
 }
 
 type LowerTab = 'materials' | 'chat' | 'timecodes';
@@ -109,6 +121,7 @@ export default function LessonViewScreen({ lessonId, mainLessonId }: LessonViewS
   const navigator = useNavigator();
   const route = useRoute();
   const orientation = useOrientation();
+  const viewportLandscape = useViewportLandscape();
 
   useEffect(() => {
     let mounted = true;
@@ -194,22 +207,25 @@ export default function LessonViewScreen({ lessonId, mainLessonId }: LessonViewS
         }
       : undefined;
 
-  const body = landscapeVideo ? (
-    <div className="lesson-view__landscape">{videoBlock('landscape')}</div>
-  ) : state === LessonViewState.loading ? (
-    <LessonViewBodySkeleton />
-  ) : (
-    <div className="lesson-view__portrait">
-      {viewModel.withVideo ? (
-        <div className="lesson-view__video">{videoBlock('portrait')}</div>
-      ) : (
-        <InfoWithoutVideo isSupportedVideo={viewModel.isSupportedVideo} noVideo={!viewModel.withVideo} isAvailable={lesson.isAvailable} isTablet={viewModel.isTablet} />
-      )}
-      <div className={viewModel.isTablet ? 'lesson-view__lower lesson-view__lower--tablet' : 'lesson-view__lower'}>
-        <NestedTabBar key={lesson.id} viewModel={viewModel} lesson={lesson} />
+  // One tree in both layouts, so turning to full screen keeps the player running.
+  const layout = landscapeVideo ? (viewportLandscape ? 'landscape' : 'turned') : 'portrait';
+  const body =
+    state === LessonViewState.loading && !landscapeVideo ? (
+      <LessonViewBodySkeleton />
+    ) : (
+      <div className={`lesson-view__body lesson-view__body--${layout}`}>
+        {viewModel.withVideo ? (
+          <div className="lesson-view__video">{videoBlock(landscapeVideo ? 'landscape' : 'portrait')}</div>
+        ) : (
+          <InfoWithoutVideo isSupportedVideo={viewModel.isSupportedVideo} noVideo={!viewModel.withVideo} isAvailable={lesson.isAvailable} isTablet={viewModel.isTablet} />
+        )}
+        {!landscapeVideo && (
+          <div className={viewModel.isTablet ? 'lesson-view__lower lesson-view__lower--tablet' : 'lesson-view__lower'}>
+            <NestedTabBar key={lesson.id} viewModel={viewModel} lesson={lesson} />
+          </div>
+        )}
       </div>
-    </div>
-  );
+    );
 
   return (
     <PopScope canPop onPopInvoked={(didPop) => didPop && viewModel.onPop(route)}>
