@@ -18,7 +18,7 @@ import { buildSliceRoad } from '../../../../tests/fakes/slice-road';
 import type { HomeworkScoresArguments } from '../homework-scores/navigation/homework-scores-arguments';
 import { HomeworkPageController, HomeworkTabsScrollController, TASK_TAB_EXTENT } from './presentation/homework-view-controllers';
 import { HomeworkViewModulesHolder, loadHomeworkViewModules } from './homework-view-modules';
-import { containsOnlyBrParagraph } from './presentation/homework-view-view-model';
+import { containsOnlyBrParagraph } from './domain/homework-answer-rules';
 import type { HomeworkModelUI } from './presentation/models-ui/homework-model-ui';
 import { HomeworkDialogTypes, ViewStateHomeworkView, type HomeworkDialogChoice, type HomeworkViewElement } from './presentation/homework-view-types';
 
@@ -205,7 +205,7 @@ describe('the homework view over the demo school', () => {
     await pass(2);
     await until(() => viewModel.model.submission?.status === HomeworkStatus.started && viewModel.state === ViewStateHomeworkView.loaded);
     // Known but unanswered tasks do not count.
-    expect(viewModel.model.completedTasks.size).toBe(7);
+    expect(viewModel.model.knownTaskCount).toBe(7);
 
     await viewModel.onPopInvoked(element, false, true);
     await until(() => demoHomework.trackCount(TIMED) > 0);
@@ -221,7 +221,7 @@ describe('the homework view over the demo school', () => {
     await open(viewModel, CHECKED, fakeElement().element);
     const audioTask = viewModel.model.submission?.tasks.find((task) => task.type === 'audio');
     expect(written).toEqual(['homework-audio-9055.webm']);
-    expect(viewModel.model.audioFiles.get(audioTask?.id ?? 0)?.durationText).toBe('0:14');
+    expect(viewModel.model.peek(audioTask?.id ?? 0)?.audioFile?.durationText).toBe('0:14');
     expect(demoHomework.audioAuthorizations).toEqual(['Bearer demo-token']);
     expect(viewModel.getModelUI(4)?.audioPath).toBe('/documents/homework-audio-9055.webm');
   });
@@ -268,15 +268,15 @@ describe('answering the demo homework', () => {
 
     await sendNow(viewModel, 1);
     expect(viewModel.state).toBe(ViewStateHomeworkView.error);
-    expect(viewModel.model.answerTexts.get(5012)).toBe('показательная');
-    expect(viewModel.model.answerTexts.get(5011)).toBeUndefined();
+    expect(viewModel.model.peek(5012)?.text).toBe('показательная');
+    expect(viewModel.model.peek(5011)?.text).toBeUndefined();
 
     void viewModel.repeatRequest();
     await settle();
     await until(() => viewModel.state !== ViewStateHomeworkView.loading);
-    expect(viewModel.model.completedTasks.get(5012)).toBe(true);
+    expect(viewModel.model.peek(5012)?.completed).toBe(true);
     expect(demoHomework.answer(9012)?.user_answer).toBe('показательная');
-    expect(viewModel.model.answerTexts.has(5012)).toBe(false);
+    expect(viewModel.model.peek(5012)?.text).toBeUndefined();
   });
 
   it('sends a multiple choice in the order chosen, a variant chosen twice dropped', async () => {
@@ -286,7 +286,7 @@ describe('answering the demo homework', () => {
     for (const variant of [third, first, second, second]) viewModel.selectAnswer(5011, variant as VariantEntity);
     await sendNow(viewModel, 0);
     expect(demoHomework.answer(9011)?.user_answer).toBe(`${String(third?.id)},${String(first?.id)}`);
-    expect(viewModel.model.completedTasks.get(5011)).toBe(true);
+    expect(viewModel.model.peek(5011)?.completed).toBe(true);
   });
 
   it('asks before an empty answer or unsaved input is lost, and discarding moves on to the chosen task', async () => {
@@ -305,7 +305,7 @@ describe('answering the demo homework', () => {
     expect(dialogs).toEqual([HomeworkDialogTypes.fieldIsEmptyDialog, HomeworkDialogTypes.moveToAnotherTaskDialog]);
     expect(viewModel.model.taskIndex).toBe(3);
     expect(viewModel.model.taskId).toBe(5014);
-    expect(viewModel.model.answerTexts.has(5012)).toBe(false);
+    expect(viewModel.model.peek(5012)?.text).toBeUndefined();
   });
 
   it('turns the pages to the current task and scrolls the task row one circle on when it leaves the view', async () => {
@@ -346,7 +346,7 @@ describe('answering the demo homework', () => {
     await viewModel.onSelfRate(5017, 3);
     expect((demoHomework.answer(9017)?.after_answer as { number_of_points?: number } | undefined)?.number_of_points).toBe(3);
     expect(demoHomework.answer(9011)?.after_answer ?? null).not.toEqual(expect.objectContaining({ number_of_points: 3 }));
-    expect(viewModel.model.selfRateMap.get(5017)).toBe(3);
+    expect(viewModel.model.peek(5017)?.selfRatePoints).toBe(3);
   });
 });
 

@@ -69,8 +69,8 @@ describe('HomeworkViewScreen', () => {
     const field = await screen.findByRole('textbox');
     await userEvent.type(field, 'показательная функция');
     expect(field).toHaveValue('показательнаяфункция');
-    expect(viewModel.model.answerTexts.get(5012)).toBe('показательнаяфункция');
-    expect(viewModel.model.answerTexts.get(5011)).toBeUndefined();
+    expect(viewModel.model.peek(5012)?.text).toBe('показательнаяфункция');
+    expect(viewModel.model.peek(5011)?.text).toBeUndefined();
   });
 
   it('sends the chosen variants in the order chosen and then offers the next task', async () => {
@@ -79,7 +79,7 @@ describe('HomeworkViewScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: '3' }));
     await userEvent.click(screen.getByRole('button', { name: 'Ответить' }));
     await screen.findByRole('button', { name: 'К следующему заданию' }, { timeout: 4000 });
-    expect(viewModel.model.completedTasks.get(5011)).toBe(true);
+    expect(viewModel.model.peek(5011)?.completed).toBe(true);
   });
 
   it('asks about an empty answer instead of sending it', async () => {

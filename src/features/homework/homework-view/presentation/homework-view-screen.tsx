@@ -318,8 +318,8 @@ function HomeworkAnswerItem({ viewModel, ui }: { viewModel: HomeworkViewViewMode
               key={variant.id}
               variant={variant}
               taskId={ui.id}
-              rightAnswers={(viewModel.model.rightAnswersMap.get(ui.id) ?? []).map((right) => right.id)}
-              selectedAnswers={viewModel.model.answersForTest.get(ui.id) ?? []}
+              rightAnswers={(viewModel.model.peek(ui.id)?.rightAnswers ?? []).map((right) => right.id)}
+              selectedAnswers={viewModel.model.peek(ui.id)?.chosen ?? []}
               onTap={(taskId, chosen) => !locked && viewModel.selectAnswer(taskId, chosen)}
             />
           ))}
