@@ -268,6 +268,38 @@ describe('the request road against the demo server', () => {
     expect(seen).toEqual([expected ?? null]);
   });
 
+  it.each([
+    ['another host', { baseURL: 'https://evil.test/', url: 'steal' }, undefined],
+    ['a look-alike host', { baseURL: 'https://api.zelvano.demo.evil.test/', url: 'steal' }, undefined],
+    ['the API in the clear', { baseURL: 'http://api.zelvano.demo/', url: 'demo/echo' }, undefined],
+    ['the portal', { baseURL: 'https://portal.zelvano.demo/', url: 'shop' }, 'Bearer access-9'],
+    ['the API itself', { baseURL: 'https://api.zelvano.demo/', url: 'demo/echo' }, 'Bearer access-9'],
+  ])('judges a request with its own base address on %s by where it really goes', async (_, config, expected) => {
+    await road.keychain.writeOrUpdate('access-9', AppStorageKeys.accessToken);
+    const seen: (string | null)[] = [];
+    const record = ({ request }: { request: Request }) => {
+      seen.push(request.headers.get('authorization'));
+      return HttpResponse.json({});
+    };
+    demoServer.use(http.get('https://evil.test/steal', record), http.get('https://api.zelvano.demo.evil.test/steal', record),
+      http.get('http://api.zelvano.demo/demo/echo', record), http.get('https://portal.zelvano.demo/shop', record),
+      http.get('https://api.zelvano.demo/demo/echo', record));
+    await settle(road.client.httpClient.get(config.url, { baseURL: config.baseURL }));
+    expect(seen).toEqual([expected ?? null]);
+  });
+
+  it('sends the token to the API address a developer override moved the client to', async () => {
+    await road.keychain.writeOrUpdate('access-9', AppStorageKeys.accessToken);
+    const seen: (string | null)[] = [];
+    demoServer.use(http.get('https://dev.zelvano.demo/demo/echo', ({ request }) => {
+      seen.push(request.headers.get('authorization'));
+      return HttpResponse.json({});
+    }));
+    road.client.engine.baseUrl = 'https://dev.zelvano.demo/';
+    await settle(road.client.httpClient.get('demo/echo'));
+    expect(seen).toEqual(['Bearer access-9']);
+  });
+
   it('re-sends the token and the body with each retry', async () => {
     demoScenario.script('save', [{ status: 500, body: serverError }, { body: lesson }]);
     await road.keychain.writeOrUpdate('access-2', AppStorageKeys.accessToken);
