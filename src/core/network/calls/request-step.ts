@@ -1,4 +1,4 @@
-import type { ApiResponse } from '@/core/network/response/api-response';
+import type { ApiResponse, TypedResponse } from '@/core/network/response/api-response';
 import type { IResponseParser } from '@/core/network/response/response-parser';
 import type { Result } from '@/core/network/result';
 import { safeApiCall } from './safe-api-call';
@@ -6,6 +6,11 @@ import { safeApiCall } from './safe-api-call';
 /** The repository's step: a data source's answer as a `Result`, a missing value a failure too. */
 export function resultOf<T>(response: () => Promise<ApiResponse<T>>): Promise<Result<T>> {
   return safeApiCall(async () => (await response()).unwrap());
+}
+
+/** The repository's step where only the status counts: true on a 2xx answer, a failure otherwise. */
+export function acceptedOf(parser: IResponseParser, response: () => Promise<ApiResponse<unknown>>): Promise<Result<boolean>> {
+  return safeApiCall(async () => parser.processResponseBool(await response()));
 }
 
 /** The whole step of a plain read: the REST call through the parser, as a `Result`. */
@@ -16,7 +21,19 @@ export function requestStep<T>(parser: IResponseParser, call: () => Promise<T>):
 type Method = (...args: never[]) => unknown;
 type ApiCall<Api> = (api: Api, ...args: never[]) => Promise<unknown>;
 type Rest<F> = F extends (first: never, ...rest: infer A) => unknown ? A : never;
-type Answer<F> = F extends (...args: never[]) => Promise<infer T> ? T : never;
+type Answer<F> = F extends (...args: never[]) => Promise<infer T> ? (F extends WithResponse ? (T extends TypedResponse<infer D> ? D : never) : T) : never;
+
+const withResponseTag = Symbol('withResponse');
+interface WithResponse {
+  readonly [withResponseTag]: true;
+}
+
+/** Marks a data source's entry whose call keeps the raw answer, so the status can be read from it. */
+export function withResponse<F extends (...args: never[]) => Promise<TypedResponse<unknown>>>(call: F): F & WithResponse {
+  return Object.assign(call, { [withResponseTag]: true as const });
+}
+
+const keepsResponse = (call: object): boolean => withResponseTag in call;
 type Unwrapped<F> = F extends (...args: never[]) => Promise<ApiResponse<infer T>> ? T : never;
 type MethodsOf<T> = { [K in keyof T]: T[K] extends Method ? K : never }[keyof T];
 
@@ -43,7 +60,11 @@ export function parsedCalls<Api>() {
     abstract class ParsedCalls extends ParsedCallsBase<Api> {}
     defineMethods(ParsedCalls.prototype, Object.keys(calls), (name) =>
       function (this: ParsedCalls, ...args: never[]) {
-        return this.parser.getResponseDirect(calls[name as string]!(this.api, ...args));
+        const call = calls[name as string]!;
+        const answer = call(this.api, ...args);
+        return keepsResponse(call)
+          ? this.parser.getHttpResponseResult(answer as Promise<TypedResponse<unknown>>)
+          : this.parser.getResponseDirect(answer);
       },
     );
     return ParsedCalls as unknown as abstract new (api: Api, parser: IResponseParser) => ParsedCallsBase<Api> & {
