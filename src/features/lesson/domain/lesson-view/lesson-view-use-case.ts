@@ -1,5 +1,4 @@
-import { parsedCalls, passedOn, resultOf, unwrappedCalls } from '@/core/network/calls/request-step';
-import type { ApiResponse } from '@/core/network/response/api-response';
+import { parsedCalls, passedOn, unwrappedCalls, withResponse } from '@/core/network/calls/request-step';
 import type { Result } from '@/core/network/result';
 import type { ILessonViewApi, MaterialFileType } from '../../data/lesson-view/lesson-view-api';
 import type { LessonDataEntity, StatusMiniTestEntity, SubmissionsRequestEntity, SubmissionsResponseEntity } from '../../data/lesson-view/lesson-view-models';
@@ -8,11 +7,8 @@ export class LessonViewDataSource extends parsedCalls<ILessonViewApi>()({
   fetchLesson: (api, lessonId: number) => api.getLesson(lessonId),
   getStatusMiniTest: (api, lessonId: number) => api.getStatusMiniTest(lessonId),
   setSubmission: (api, request: SubmissionsRequestEntity) => api.setSubmission(request),
-}) {
-  downloadMaterial(materialId: number, fileType: MaterialFileType): Promise<ApiResponse<Uint8Array>> {
-    return this.parser.getHttpResponseResult(this.api.downloadMaterial(materialId, fileType));
-  }
-}
+  downloadMaterial: withResponse((api: ILessonViewApi, materialId: number, fileType: MaterialFileType) => api.downloadMaterial(materialId, fileType)),
+}) {}
 
 export class LessonViewRepository extends unwrappedCalls<LessonViewDataSource>()('fetchLesson', 'getStatusMiniTest', 'downloadMaterial', 'setSubmission') {}
 
@@ -23,7 +19,10 @@ export interface ILessonViewUseCase {
   downloadMaterial(materialId: number, isBlack: boolean): Promise<Result<Uint8Array>>;
 }
 
-export class LessonViewUseCase extends passedOn<LessonViewRepository>()('fetchLesson', 'getStatusMiniTest') implements ILessonViewUseCase {
+export class LessonViewUseCase
+  extends passedOn<LessonViewRepository>()('fetchLesson', 'getStatusMiniTest')
+  implements ILessonViewUseCase
+{
   constructor(private readonly repository: LessonViewRepository) {
     super(repository);
   }
@@ -36,4 +35,3 @@ export class LessonViewUseCase extends passedOn<LessonViewRepository>()('fetchLe
     return this.repository.downloadMaterial(materialId, isBlack ? 'BLACK' : 'COLOR');
   }
 }
-void resultOf;
