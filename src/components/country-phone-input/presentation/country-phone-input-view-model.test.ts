@@ -69,7 +69,7 @@ describe('CountryPhoneInputViewModel', () => {
   it.each([
     ['names the phone', [new ErrorModel('invalid', 'phone', 'attr')], 'Аккаунта с таким номером не существует'],
     ['has its own text', [new ErrorModel('throttled', 'Слишком много попыток', 'non_field_detail')], 'Слишком много попыток'],
-    ['says nothing', [], 'Неизвестная ошибка'],
+    ['says nothing, with its own message', [], 'Ошибка'],
   ])('shows a failure that %s and keeps the number', async (_name, errors, text) => {
     const viewModel = await loaded();
     type(viewModel, '9123456789');

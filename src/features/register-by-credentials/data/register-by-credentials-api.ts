@@ -1,7 +1,7 @@
 import { parsedCalls } from '@/core/network/calls/request-step';
 import type { RestClient } from '@/core/network/rest/rest-client';
 import { requestJson } from '@/core/network/rest/typed-request';
-import { tokenModelSchema } from '@/features/auth/data/auth-schemas';
+import { signInAnswerSchema } from '@/features/auth/data/auth-schemas';
 import type { TokenEntity } from '@/features/auth/domain/auth-entities';
 import type { RegisterCredentialEntity } from '../domain/register-credential-entity';
 
@@ -27,7 +27,7 @@ export class RegisterByCredentialsApi implements IRegisterByCredentialsApi {
   constructor(private readonly client: RestClient) {}
 
   register(entity: RegisterCredentialEntity): Promise<TokenEntity> {
-    return requestJson(this.client.httpClient, tokenModelSchema, { method: 'POST', url: '/api/auth/register/', data: RegisterCredentialModel.toJson(entity) });
+    return requestJson(this.client.httpClient, signInAnswerSchema, { method: 'POST', url: '/api/auth/register/', data: RegisterCredentialModel.toJson(entity) });
   }
 }
 

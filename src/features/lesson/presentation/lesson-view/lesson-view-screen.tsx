@@ -8,6 +8,7 @@ import { useLessonLocalizations } from '@/l10n/lesson-localizations';
 import { AppBackButton } from '@/zelvano-ui-kit/scaffold/app-bar-action';
 import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
 import { RoundedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
+import { ParseErrorHelper } from '@/core/network/errors/parse-error-helper';
 import { AppErrorWidget } from '@/zelvano-ui-kit/states/app-error';
 import { AppSecondaryTabBar, AppTabItem } from '@/zelvano-ui-kit/tabs/app-tab-bar';
 import { BOTTOM_TAB_BAR_HEIGHT, BottomTabBar, BottomTabItem } from '@/zelvano-ui-kit/tabs/bottom-tab-bar';
@@ -147,7 +148,7 @@ export default function LessonViewScreen({ lessonId, mainLessonId }: LessonViewS
       <AppErrorWidget
         asPage
         showBackButton
-        messages={[model.error?.detail?.errors[0]?.detail]}
+        messages={[model.error && ParseErrorHelper.failureDetail(model.error)]}
         onRetry={() => {
           viewModel.clear();
           void viewModel.fetchLesson(lessonId, mainLessonId);
