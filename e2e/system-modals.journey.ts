@@ -22,6 +22,9 @@ test('the newcomer answers the personal-data, VK and phone dialogs in turn; answ
   await shot(page, 'personal-data');
   await dialog.getByRole('button', { name: 'Заполнить данные' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  // The dialog waits under the profile: out of the accessibility tree, and not painted either.
+  await expect(page.getByText('Заполни свои данные')).toBeHidden();
+  await shot(page, 'profile-over-personal-data');
   await demo(page, (hooks) => hooks.goBack());
 
   await expect(dialog.getByText('Необходимо подтвердить аккаунт в социальной сети, чтобы использовать все функции приложения')).toBeVisible();
