@@ -117,6 +117,16 @@ describe('the request road against the demo server', () => {
       message: ApiErrorTexts.unknownError, status: undefined, showError: true, sends: 1, signOuts: 0,
     },
     {
+      case: 'a 500 without a body',
+      answers: [{ status: 500 }],
+      message: ApiErrorTexts.somethingWentWrong, status: 500, showError: true, sends: 1, signOuts: 0,
+    },
+    {
+      case: 'a 6 MB answer is unreadable, not a lost connection',
+      answers: [{ status: 200, text: `{"id":7,"title":"${'x'.repeat(6 * 1024 * 1024)}"}`, contentType: 'application/json' }],
+      message: ApiErrorTexts.unknownError, status: undefined, showError: true, sends: 1, signOuts: 0,
+    },
+    {
       case: 'an empty successful body',
       answers: [{ status: 200 }],
       message: ApiErrorTexts.unknownError, status: undefined, showError: true, sends: 1, signOuts: 0,
@@ -146,12 +156,12 @@ describe('the request road against the demo server', () => {
     expect(road.signOut).not.toHaveBeenCalled();
   });
 
-  it('describes an HTML error page by its status and the transport message', async () => {
+  it('describes an HTML error page by its status and our own text', async () => {
     demoScenario.script('page', [{ status: 502, text: '<html>Bad gateway</html>' }]);
     const result = await settle(loadLesson(road, 'page'));
     expect(result.ok ? undefined : result.error.detail?.toJson()).toEqual({
       type: 'unknown',
-      errors: [{ code: '502', detail: 'Request failed with status code 502', attr: null }],
+      errors: [{ code: '502', detail: ApiErrorTexts.somethingWentWrong, attr: null }],
     });
   });
 
