@@ -48,7 +48,7 @@ async function shown(submissionId: number, videoPlayerControllerFactory = () => 
       new ValueProvider(OnboardingViewModelToken, await preparedOnboardingViewModel()),
     ],
   });
-  if (loaded) await screen.findByRole('region', { name: 'Задание №1' }, { timeout: 4000 });
+  if (loaded) await screen.findByRole('region', { name: 'Задание №1' });
   // The screen starts loading in a microtask after its first frame: that start belongs to the test.
   else await act(async () => undefined);
   return viewModel;
@@ -120,7 +120,7 @@ describe('HomeworkViewScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: '−3' }));
     await userEvent.click(screen.getByRole('button', { name: '3' }));
     await userEvent.click(screen.getByRole('button', { name: 'Ответить' }));
-    await screen.findByRole('button', { name: 'К следующему заданию' }, { timeout: 4000 });
+    await screen.findByRole('button', { name: 'К следующему заданию' });
     expect(viewModel.model.peek(5011)?.completed).toBe(true);
   });
 
@@ -138,7 +138,7 @@ describe('HomeworkViewScreen', () => {
     expect(screen.getByText(/Для начала попробуй решить задание самостоятельно/)).toBeInTheDocument();
     await userEvent.click(screen.getByRole('tab', { name: 'Подсказки' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Показать подсказку' }));
-    expect(await screen.findByText(/Подсказка 1: вспомни свойства степеней/, undefined, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByText(/Подсказка 1: вспомни свойства степеней/)).toBeInTheDocument();
   });
 
   it('shows the help hint once, between the card and its help tabs, until it is closed', async () => {
