@@ -66,3 +66,20 @@ test('Back asks before it drops a typed answer, and leaves only when the pupil s
   await page.getByRole('button', { name: 'Все равно выйти из задания' }).click();
   await expect(title(page)).toBeHidden();
 });
+
+test.describe('on a narrow phone', () => {
+  test.use({ viewport: { width: 320, height: 700 } });
+
+  test('a timed homework whose title does not fit runs it sideways, before and after the start', async ({ page }) => {
+    await openApp(page);
+    await demo(page, (hooks) => hooks.openLink('zelvano://homework/502'));
+    const marquee = page.locator('.themed-app-bar__title .marquee');
+    await expect(marquee).toHaveText('Логарифмы: контрольная на время');
+    const offset = () => marquee.evaluate((element) => element.scrollLeft);
+    await expect(page.getByText('Время выполнения ограничено')).toBeVisible();
+    await expect.poll(offset).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Приступить к выполнению' }).click();
+    await expect(card(page, 1)).toBeVisible();
+    await expect.poll(offset, { timeout: 10_000 }).toBeGreaterThan(0);
+  });
+});
