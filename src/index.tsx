@@ -15,6 +15,11 @@ import { webStartupPlatform } from './web-platform';
 async function bootstrap(): Promise<void> {
   // Before anything can read or report the address: a VK ID return carries a credential.
   const droppedVkReturn = captureVkLaunchReturn();
+  // The demo's stand-in of the video host's player page is a page of its own, inside an iframe.
+  if (import.meta.env.MODE === 'demo' && window.location.pathname.startsWith('/demo/kinescope/embed/')) {
+    (await import('./demo/pages/player-stand-in/stand-in-player-page')).showStandInPlayerPage();
+    return;
+  }
   const container = new DependencyInjector();
   // The demo school server answers the app's requests in the browser; production never loads it.
   const demo = import.meta.env.MODE === 'demo' ? await import('./demo/demo-boot') : undefined;
