@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { axeFindings } from './axe-in-page';
 import { demo, openApp } from './demo-hooks';
 
 const card = (page: Page, number: number) => page.getByRole('region', { name: `Задание №${String(number)}` });
@@ -50,7 +51,10 @@ test('the last task asks about the unanswered ones whichever way the pupil reach
 test('Back asks before it drops a typed answer, and leaves only when the pupil says so', async ({ page }) => {
   await openApp(page);
   await openHomework(page);
+  // The task row is a real tab list: each circle a tab, the page its panel.
+  expect(await axeFindings(page, ['aria-required-children', 'aria-required-parent', 'aria-allowed-attr', 'aria-valid-attr-value'])).toEqual([]);
   await circle(page, 2).click();
+  await expect(circle(page, 2)).toHaveAttribute('aria-selected', 'true');
   const field = card(page, 2).getByRole('textbox');
   await field.fill('показательная');
   const back = page.getByRole('button', { name: 'Назад' }).first();
