@@ -72,7 +72,7 @@ test('the mini test shows a bare 500 in Russian', async ({ page }) => {
   await openApp(page);
   // The mini test is offered once the pupil has watched past 15 % of the lesson.
   await demo(page, (hooks) => hooks.openLink('zelvano://lessons/15'));
-  // The lesson video plays inside the host's embedded player page.
+  // The video plays in the video host's player page (the demo's stand-in), an iframe of its own.
   const video = page.frameLocator('iframe[title="Видеоплеер"]').locator('video');
   await expect(video).toBeVisible({ timeout: 15_000 });
   await video.evaluate(async (element: HTMLVideoElement) => {
