@@ -15,7 +15,7 @@ import { TaskResponseModel } from './data/mini-test/lesson-mini-test-models';
 const lessonJson = (id: number, extra: Record<string, unknown> = {}) => ({ id, is_available: true, video: `https://kinescope.io/v${id}`, ...extra });
 const read = (json: unknown): LessonDataEntity => z.parse(LessonDataModel.schema, json);
 
-function setUp({ lesson = read({ ...lessonJson(10), sub_lessons: [lessonJson(11), lessonJson(12)] }), status = success({ status: StatusMiniTest.undone }) as Result<{ status: StatusMiniTest }>, wait = async (_ms: number) => undefined } = {}) {
+function setUp({ lesson = read({ ...lessonJson(10), sub_lessons: [lessonJson(11), lessonJson(12)] }), status = success({ status: StatusMiniTest.undone }) as Result<{ status: StatusMiniTest }>, wait = async (_ms: number): Promise<void> => undefined } = {}) {
   const controller = {
     timeCurrentPositionPercent: 0,
     isPip: false,
