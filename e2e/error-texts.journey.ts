@@ -87,3 +87,10 @@ test('the mini test shows a bare 500 in Russian', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'Мини-тест' })).toBeVisible();
   await expectOwnText(page, SOMETHING_WENT_WRONG, 'mini-test');
 });
+
+test('the subjects setting shows a bare 500 in Russian', async ({ page }) => {
+  await openApp(page);
+  await failing(page, 'api/individual-program/status/');
+  await page.getByRole('button', { name: 'Настройки предметов' }).click();
+  await expectOwnText(page, SOMETHING_WENT_WRONG, 'subjects-setting');
+});

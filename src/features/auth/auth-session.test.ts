@@ -7,6 +7,7 @@ import type { INavigationService } from '@/core/navigation/navigation-service';
 import { AuthObserverService, type AuthEventData } from '@/core/observers/auth-observer-service';
 import type { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
+import { RequestLimits } from '@/core/network/http/request-limits';
 import { Environment } from '@/core/utils/environment';
 import { ACCESS_LIFETIME_S, demoToken, DEMO_PUPIL } from '@/demo/server/account-handlers';
 import { demoSwitches } from '@/demo/server/demo-switches';
@@ -204,6 +205,23 @@ describe('a sign-in by login and password without a usable answer', () => {
     expect(consentAsked).toEqual([]);
     expect(presentConsent).not.toHaveBeenCalled();
     expect(await stores()).toEqual([undefined, undefined, undefined]);
+  });
+
+  it('shows "Нет сети" for an answer that never comes, once the time limit has passed', async () => {
+    const { credentialTab, presentConsent } = await session();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      demoServer.use(http.post(`${api}api/auth/login/`, () => new Promise<Response>(() => undefined)));
+      credentialTab.updateEmail('demo');
+      credentialTab.updatePassword('zelvano');
+      const submitted = credentialTab.submitInput({} as never);
+      await vi.advanceTimersByTimeAsync(RequestLimits.connectTimeoutMs + 1_000);
+      await submitted;
+    } finally {
+      vi.useRealTimers();
+    }
+    expect([credentialTab.state, credentialTab.model.errorText]).toEqual([AuthByCredentialState.error, 'Нет сети']);
+    expect(presentConsent).not.toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,8 @@
+import type { PlayerStatus } from '@/kinescope-player/player-status';
 import type { Observable } from 'rxjs';
 
-export type WebPlayerStatus = 'init' | 'ready' | 'playing' | 'waiting' | 'pause' | 'ended' | 'unknown';
+/** The embedded player reports the player plugin's statuses. */
+export type WebPlayerStatus = PlayerStatus;
 
 export interface WebPlayerParameters {
   readonly autoplay: boolean;

@@ -235,6 +235,24 @@ describe('the homework view over the demo school', () => {
     expect(viewModel.getModelUI(4)?.audioPath).toBe('/documents/homework-audio-9055.webm');
   });
 
+  it('lets go of what an opening held when the screen closes, and builds nothing for a screen the results replaced', async () => {
+    const { viewModel, timers, recorders } = await setUp();
+    await open(viewModel, UNTIMED, fakeElement().element);
+    // The start reads the submission again, and each processing brings its own controllers: the replaced ones go at once.
+    expect(recorders.map((recorder) => recorder.disposed)).toEqual([1, 1, 0, 0]);
+    viewModel.close();
+    expect([recorders.map((recorder) => recorder.disposed), timers.filter((timer) => timer.isActive)]).toEqual([[1, 1, 1, 1], []]);
+
+    const replaced = await setUp({ finalScreen: true });
+    replaced.navigation.replaceTop.mockImplementation(() => {
+      replaced.viewModel.close();
+      return Promise.resolve(undefined);
+    });
+    await open(replaced.viewModel, SENT, fakeElement().element);
+    expect(replaced.navigation.replaceTop).toHaveBeenCalledTimes(1);
+    expect([replaced.recorders, replaced.viewModel.model.homeworkModelsUI]).toEqual([[], []]);
+  });
+
   it('shows a failed load as an error and reads the submission again on retry', async () => {
     const { viewModel } = await setUp();
     const element = fakeElement().element;

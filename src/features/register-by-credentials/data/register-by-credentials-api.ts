@@ -1,5 +1,4 @@
-import type { ApiResponse } from '@/core/network/response/api-response';
-import type { IResponseParser } from '@/core/network/response/response-parser';
+import { parsedCalls } from '@/core/network/calls/request-step';
 import type { RestClient } from '@/core/network/rest/rest-client';
 import { requestJson } from '@/core/network/rest/typed-request';
 import { signInAnswerSchema } from '@/features/auth/data/auth-schemas';
@@ -32,13 +31,6 @@ export class RegisterByCredentialsApi implements IRegisterByCredentialsApi {
   }
 }
 
-export class RegisterByCredentialsDataSource {
-  constructor(
-    private readonly api: IRegisterByCredentialsApi,
-    private readonly parser: IResponseParser,
-  ) {}
-
-  register(entity: RegisterCredentialEntity): Promise<ApiResponse<TokenEntity>> {
-    return this.parser.getResponseDirect(this.api.register(entity));
-  }
-}
+export class RegisterByCredentialsDataSource extends parsedCalls<IRegisterByCredentialsApi>()({
+  register: (api, entity: RegisterCredentialEntity) => api.register(entity),
+}) {}

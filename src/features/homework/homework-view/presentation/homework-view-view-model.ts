@@ -79,6 +79,8 @@ export class HomeworkViewViewModel extends ChangeNotifier {
   isTimeOver = false;
   isHomeworkStarted = false;
   private element: HomeworkViewElement | undefined;
+  /** Counts openings and closings: work begun for a screen that has gone stops where it stands. */
+  private opening = 0;
 
   private readonly host: HomeworkViewHost;
   private readonly clock: HomeworkClock;
@@ -397,6 +399,7 @@ export class HomeworkViewViewModel extends ChangeNotifier {
   // Lifecycle.
 
   initialization(element: HomeworkViewElement, submissionId: number): void {
+    this.opening += 1;
     this.element = element;
     this.editorKey = INITIAL_EDITOR_KEY;
     this.clock.reset();
@@ -440,6 +443,7 @@ export class HomeworkViewViewModel extends ChangeNotifier {
     // Each solution player ends its own controller when it goes.
     this.videoPlayerController = undefined;
     this.element = undefined;
+    this.opening += 1;
   }
 
   /** Forgets the pupil on sign-out. */
@@ -494,6 +498,7 @@ export class HomeworkViewViewModel extends ChangeNotifier {
   // Processing a submission.
 
   private async processSubmissions(submission: HomeworkSubmissionEntity): Promise<void> {
+    const opening = this.opening;
     const model = this.model;
     model.submission = submission;
     model.taskId = submission.tasks[0]?.id ?? 0;
@@ -509,6 +514,8 @@ export class HomeworkViewViewModel extends ChangeNotifier {
     this.listenWhenTimeIsOver();
     if (!(await this.clock.firstText())) return;
     await this.navigateToHomeworkScores();
+    // The results may have replaced the screen, or the pupil left it: no controllers for nobody.
+    if (opening !== this.opening) return;
     this.createControllersForTask();
     this.model.homeworkModelsUI = this.model.submission ? this.model.submission.tasks.map((task) => this.mapToUIModel(task)) : [];
     if (this.helpfulTypeNotifier.observed) this.helpfulTypeNotifier.next(this.model.homeworkModelsUI[0]?.helpfulTypes[0]);

@@ -103,14 +103,21 @@ export class HomeworkLeaving {
     }
     this.dialogs.complete();
     this.closed = true;
+    // Read before the screen goes: closing it lets go of the submission.
+    const track = this.trackOnLeaving();
     if (this.host.wasCompletedInThisHomework) await this.deps.router.goToHomeworkList();
     else this.deps.router.goBack();
-    this.trackOnLeaving();
+    track();
   }
 
-  private trackOnLeaving(): void {
+  /** The time report leaving a started homework sends, to be sent once the screen is left. */
+  private trackOnLeaving(): () => void {
     const { model } = this.host;
-    if (model.submission?.status === HomeworkStatus.started) void this.deps.useCase.track(model.submissionId);
+    const { submissionId } = model;
+    const started = model.submission?.status === HomeworkStatus.started;
+    return () => {
+      if (started) void this.deps.useCase.track(submissionId);
+    };
   }
 
   private async onDialogChanged(type: HomeworkDialogTypes, element: HomeworkViewElement): Promise<void> {
@@ -123,8 +130,9 @@ export class HomeworkLeaving {
         return;
       case HomeworkDialogTypes.unfinishedTimerDialog:
         if (choice === 'leave') {
+          const track = this.trackOnLeaving();
           this.deps.router.goBack();
-          this.trackOnLeaving();
+          track();
         }
         return;
       case HomeworkDialogTypes.unfinishedCompletionDialog:
