@@ -74,6 +74,7 @@ test.describe('demo lesson', () => {
     await page.evaluate(() => (window as unknown as { zelvanoDemo: { chatNetwork(online: boolean): void } }).zelvanoDemo.chatNetwork(false));
     await field.fill('Отправлю, когда сеть вернётся');
     await page.keyboard.press('Enter');
+    // A fixed wait, on purpose: it proves the message does not go out while the network is gone.
     await page.waitForTimeout(1500);
     await expect(page.getByRole('log').getByText('Отправлю, когда сеть вернётся')).toHaveCount(0);
     await page.evaluate(() => (window as unknown as { zelvanoDemo: { chatNetwork(online: boolean): void } }).zelvanoDemo.chatNetwork(true));

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demo, passNotificationPage } from './demo-hooks';
+import { demo, homeTabs, passNotificationPage } from './demo-hooks';
 
 async function openSignIn(page: Page): Promise<void> {
   await page.goto('/');
@@ -62,10 +62,12 @@ test('registration: phone, code, the form with a server error under its field, t
   await page.screenshot({ path: 'test-results/screens/registration-form-error.png', animations: 'disabled' });
   await page.getByLabel('Почта').fill('new@zelvano.demo');
   await page.getByRole('button', { name: 'Завершить регистрацию' }).click();
-  await passNotificationPage(page);
-  // A new pupil's lessons tab first shows its legend of statuses.
+  // A new pupil lands on the lessons tab, whose legend of statuses covers the shell's tabs at first.
+  const legend = page.getByRole('heading', { name: 'Добро пожаловать в раздел с занятиями!' });
+  await passNotificationPage(page, legend);
   await page.getByRole('button', { name: 'Продолжить' }).click();
   await expect(page.getByRole('heading', { name: 'Занятия' })).toBeVisible();
+  await expect(homeTabs(page)).toBeVisible();
 });
 
 test('password recovery: a malformed address, an unknown one, then the letter dialog', async ({ page }) => {

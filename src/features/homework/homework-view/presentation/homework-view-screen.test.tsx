@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { EMPTY } from 'rxjs';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -127,7 +127,7 @@ describe('HomeworkViewScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Ответить' }));
     expect(await screen.findByText(/Задание осталось без ответа!/)).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Ок' }));
-    await vi.waitFor(() => expect(screen.queryByText(/Задание осталось без ответа!/)).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByText(/Задание осталось без ответа!/)).not.toBeInTheDocument());
   });
 
   it('takes a tip in the tips tab and keeps the solution back until the task is answered', async () => {
@@ -174,8 +174,10 @@ describe('HomeworkViewScreen', () => {
     expect(viewModel.pageController?.page).toBe(3);
     expect(viewModel.model.taskIndex).toBe(3);
     const controller = viewModel.pageController;
-    viewModel.close();
-    await viewModel.fetchSubmissions(501);
+    await act(async () => {
+      viewModel.close();
+      await viewModel.fetchSubmissions(501);
+    });
     // The skeleton took the pager away; the new one starts on the current task.
     await screen.findByRole('region', { name: 'Задание №4' });
     expect(viewModel.pageController).not.toBe(controller);
@@ -209,8 +211,10 @@ describe('HomeworkViewScreen', () => {
     const row = screen.getByRole('tablist', { name: 'Задания' });
     row.scrollLeft = 84;
     fireEvent.scroll(row);
-    viewModel.close();
-    await viewModel.fetchSubmissions(501);
+    await act(async () => {
+      viewModel.close();
+      await viewModel.fetchSubmissions(501);
+    });
     const again = await screen.findByRole('tablist', { name: 'Задания' });
     expect(again).not.toBe(row);
     expect(again.scrollLeft).toBe(84);
