@@ -17,8 +17,8 @@ function setUp() {
 async function show(html: string, { useThemeMode = true, brightness = 'light' as 'light' | 'dark' } = {}) {
   const parts = setUp();
   const view = renderKit(<AppHtmlWidget html={html} controller={parts.controller} useThemeMode={useThemeMode} />, { brightness });
-  // The renderer's first lazy load can take many seconds on a busy machine.
-  await waitFor(() => expect(view.container.querySelector('.html-renderer')).not.toBeNull(), { timeout: 30_000 });
+  // The renderer's first lazy load can take longer than a second on a busy machine.
+  await waitFor(() => expect(view.container.querySelector('.html-renderer')).not.toBeNull());
   return { ...parts, view };
 }
 

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { Component, type ReactNode } from 'react';
+import { Component, Suspense, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { RouteSettings } from './page-route';
+import { retryableLazy } from './page-load-boundary';
 import { lazyPage, type PageBuilder } from './page-routes';
 import { Deferred } from '@/core/utils/deferred';
 
@@ -62,6 +63,23 @@ describe('lazyPage', () => {
     await act(async () => window.dispatchEvent(new Event('online')));
     expect((await screen.findByRole('heading')).textContent).toBe('page of /homeworkView with 1');
     expect(load.mock.calls.length + needs.mock.calls.length).toBe(6);
+  });
+
+  it('shows a failed part of a loaded page as the page\'s error and loads it afresh with the page', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let partLoad = (): Promise<{ default: () => ReactNode }> => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    const Part = retryableLazy(() => partLoad());
+    const withPart: PageBuilder = () => (
+      <Suspense fallback={null}>
+        <Part />
+      </Suspense>
+    );
+    render(<Caught>{lazyPage(() => Promise.resolve({ default: withPart }))({ name: '/lessonView' }).build()}</Caught>);
+
+    const retry = await screen.findByRole('button', { name: 'Обновить' });
+    partLoad = () => Promise.resolve({ default: () => <p>formula</p> });
+    await act(async () => retry.click());
+    expect(await screen.findByText('formula')).toBeTruthy();
   });
 
   it('leaves an error of the loaded page itself to the boundary above', async () => {

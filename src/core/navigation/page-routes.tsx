@@ -1,5 +1,5 @@
-import { Suspense, lazy, type ComponentType, type ReactNode } from 'react';
-import { PageLoadBoundary, PageLoadError } from './page-load-boundary';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
+import { PageLoadBoundary, retryableLazy } from './page-load-boundary';
 import { PageRoute, type PageRouteOptions, type RouteSettings } from './page-route';
 
 /** A full-screen page route that carries the request's name and arguments. */
@@ -12,40 +12,16 @@ export function pageRoute(settings: RouteSettings, build: () => ReactNode, optio
  * code it builds from (`needs`) loads beside it, not after it.
  */
 export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>, needs?: () => Promise<unknown>): ComponentType<P> {
-  const screen = retryableLazy(async () => (await Promise.all([load(), needs?.()]))[0]);
+  const Screen = retryableLazy(async () => (await Promise.all([load(), needs?.()]))[0]);
   return function LazyScreen(props: P) {
     return (
-      <PageLoadBoundary
-        onRetry={screen.retry}
-        render={() => (
-          <Suspense fallback={<div className="route-loading" aria-busy="true" />}>
-            <screen.Screen {...props} />
-          </Suspense>
-        )}
-      />
+      <PageLoadBoundary>
+        <Suspense fallback={<div className="route-loading" aria-busy="true" />}>
+          <Screen {...props} />
+        </Suspense>
+      </PageLoadBoundary>
     );
   };
-}
-
-/** `lazy` keeps a failed load for good; a retry starts a fresh one, a load that went well stays. */
-function retryableLazy<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
-  let failed = false;
-  const start = () => {
-    failed = false;
-    return lazy(() =>
-      load().catch((reason: unknown) => {
-        failed = true;
-        throw new PageLoadError(reason);
-      }),
-    );
-  };
-  const handle = {
-    Screen: start(),
-    retry: () => {
-      if (failed) handle.Screen = start();
-    },
-  };
-  return handle;
 }
 
 /** What a page module exports: the page one request draws, its arguments read. */
