@@ -36,6 +36,7 @@ function setUp({ lesson = read({ ...lessonJson(10), sub_lessons: [lessonJson(11)
   };
   const router = { goToHomework: vi.fn(), goToMiniTest: vi.fn(), replaceToMiniTest: vi.fn(), goBack: vi.fn(), goToLessonView: vi.fn(), getPreviousRouteSettings: vi.fn(), onPop: vi.fn() };
   const review = { requestReview: vi.fn(async () => true) };
+  const player = { videoPlayerController: controller as never };
   const viewModel = new LessonViewViewModel({
     useCase: useCase as never,
     router,
@@ -43,14 +44,14 @@ function setUp({ lesson = read({ ...lessonJson(10), sub_lessons: [lessonJson(11)
     appReviewService: review,
     featureFlagService: { getFeatureFlag: () => ({ value: true }) } as never,
     chatViewModel: { initializeChat: vi.fn(), initializationTimer: vi.fn(), pauseTimer: vi.fn(), startTimer: vi.fn(), deactivate: vi.fn() } as never,
-    videoPlayerViewModel: { videoPlayerController: controller as never },
+    videoPlayerViewModel: player,
     fileService: { tryOpenFile: vi.fn() },
     deviceInfo: { isTablet: false },
     mindboxService: { demoLesson: vi.fn() },
     orientation: { setPreferredOrientations: vi.fn(), setSystemUiMode: vi.fn() },
     wait,
   });
-  return { viewModel, useCase, router, controller, review };
+  return { viewModel, useCase, router, controller, review, player };
 }
 
 describe('lesson data', () => {
@@ -120,6 +121,22 @@ describe('LessonViewViewModel', () => {
     await next();
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(pending).toHaveLength(0);
+  });
+
+  it('watches the player that replaced the old one while the old loop was still waiting', async () => {
+    const pending: (() => void)[] = [];
+    const wait = () => new Promise<void>((resolve) => pending.push(resolve));
+    const { viewModel, controller, useCase, player } = setUp({ wait });
+    await viewModel.fetchLesson(10);
+    const asked = useCase.getStatusMiniTest.mock.calls.length;
+    viewModel.onChangeStatus(AppPlayerStatus.playing);
+    await vi.waitFor(() => expect(pending).toHaveLength(1));
+    // Back on a sub-lesson with video: a new player starts before the old loop wakes.
+    player.videoPlayerController = { ...controller, timeCurrentPositionPercent: 30 } as never;
+    viewModel.onChangeStatus(AppPlayerStatus.waiting);
+    viewModel.onChangeStatus(AppPlayerStatus.playing);
+    pending.shift()?.();
+    await vi.waitFor(() => expect(useCase.getStatusMiniTest).toHaveBeenCalledTimes(asked + 1));
   });
 
   it('keeps the lesson on screen when the status request fails during playback', async () => {

@@ -92,7 +92,8 @@ export class LessonViewViewModel extends ChangeNotifier {
   playerStatus: AppPlayerStatus = AppPlayerStatus.unknown;
   /** Counts the screen's visits: a watching loop of a screen that has gone stops. */
   private visit = 0;
-  private watching = false;
+  /** The loop now watching, with the player and visit it watches; a newer player's loop replaces it. */
+  private watchingLoopRun?: { controller: object; visit: number };
   isEnabledChat = true;
   isEnabledMiniTest = false;
   isLive = false;
@@ -326,11 +327,13 @@ export class LessonViewViewModel extends ChangeNotifier {
   /** One loop at a time, and only while its screen and its player are the current ones. */
   private async watchingLoop(): Promise<void> {
     const controller = this.controller;
-    if (!controller || this.watching) return;
-    const visit = this.visit;
-    this.watching = true;
+    if (!controller) return;
+    const running = this.watchingLoopRun;
+    if (running && running.controller === controller && running.visit === this.visit) return;
+    const run = { controller, visit: this.visit };
+    this.watchingLoopRun = run;
     try {
-      while (this.model.watchedPercent < WATCHED_PERCENT_FOR_MINI_TEST && visit === this.visit && controller === this.controller) {
+      while (this.model.watchedPercent < WATCHED_PERCENT_FOR_MINI_TEST && this.watchingLoopRun === run && run.visit === this.visit && controller === this.controller) {
         const percent = controller.timeCurrentPositionPercent;
         if (percent > WATCHED_PERCENT_FOR_MINI_TEST) {
           this.model.watchedPercent = percent;
@@ -342,7 +345,7 @@ export class LessonViewViewModel extends ChangeNotifier {
         await this.wait(1000);
       }
     } finally {
-      if (visit === this.visit) this.watching = false;
+      if (this.watchingLoopRun === run) this.watchingLoopRun = undefined;
     }
   }
 
@@ -456,7 +459,7 @@ export class LessonViewViewModel extends ChangeNotifier {
 
   deactivate(): void {
     this.visit += 1;
-    this.watching = false;
+    this.watchingLoopRun = undefined;
     this.deps.chatViewModel.deactivate();
     this.dialogs.complete();
     this.dialogsClosed = true;
