@@ -1,4 +1,6 @@
 import { Suspense, lazy, type ComponentType, type ReactNode } from 'react';
+import { useCodeLoader, type CodeLoader } from '@/core/di/provider-context';
+import type { Token } from '@/core/di/token';
 import { PageRoute, type PageRouteOptions, type RouteSettings } from './page-route';
 
 /** A full-screen page route that carries the request's name and arguments. */
@@ -6,12 +8,34 @@ export function pageRoute(settings: RouteSettings, build: () => ReactNode, optio
   return new PageRoute(settings, build, options);
 }
 
+export interface LazyScreenOptions {
+  /** The services the screen reads: the container loads their code, and all they need, beside the screen's. */
+  readonly needs?: readonly Token<unknown>[];
+}
+
 /**
  * A screen loaded on first show, so each route's code stays out of the first screen's bundle; the
- * code it builds from (`needs`) loads beside it, not after it.
+ * code of the services it needs loads beside it, not after it.
  */
-export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>, needs?: () => Promise<unknown>): ComponentType<P> {
-  const Screen = lazy(async () => (await Promise.all([load(), needs?.()]))[0]);
+export function lazyScreen<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+  options: LazyScreenOptions | (() => Promise<unknown>) = {},
+): ComponentType<P> {
+  if (typeof options === 'function') return lazyScreen(async () => (await Promise.all([load(), options()]))[0]);
+  const needs = options.needs ?? [];
+  const Plain = lazy(load);
+  // One per container: a container knows only the code it loaded itself.
+  const withCode = new WeakMap<CodeLoader, ComponentType<P>>();
+  function NeedingScreen(props: P) {
+    const loader = useCodeLoader();
+    let Screen = withCode.get(loader);
+    if (!Screen) {
+      Screen = lazy(async () => (await Promise.all([load(), loader.load(needs)]))[0]);
+      withCode.set(loader, Screen);
+    }
+    return <Screen {...props} />;
+  }
+  const Screen = needs.length > 0 ? NeedingScreen : Plain;
   return function LazyScreen(props: P) {
     return (
       <Suspense fallback={<div className="route-loading" aria-busy="true" />}>
@@ -26,12 +50,12 @@ export type PageBuilder = (settings: RouteSettings) => ReactNode;
 
 /**
  * A route row whose page (how it reads its arguments, and its screen) loads on first show
- * together with the code the screen builds from, so the first screen carries the row alone.
+ * together with the code of the services it needs, so the first screen carries the row alone.
  */
-export function lazyPage(load: () => Promise<{ default: PageBuilder }>, needs?: () => Promise<unknown>): (settings: RouteSettings) => PageRoute {
+export function lazyPage(load: () => Promise<{ default: PageBuilder }>, options?: LazyScreenOptions | (() => Promise<unknown>)): (settings: RouteSettings) => PageRoute {
   const Page = lazyScreen<{ settings: RouteSettings }>(async () => {
     const { default: build } = await load();
     return { default: ({ settings }) => build(settings) };
-  }, needs);
+  }, options);
   return (settings) => pageRoute(settings, () => <Page settings={settings} />);
 }

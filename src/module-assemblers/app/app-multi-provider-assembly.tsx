@@ -11,7 +11,10 @@ export interface MultiProvider {
   readonly root: ReactNode;
 }
 
-/** Runs the assemblies one after another and stacks their providers around the child. */
+/**
+ * Runs the assemblies one after another and stacks their providers around the child. An assembly
+ * registers how its objects are built; only an eager one has them built in its turn.
+ */
 export class AppMultiProviderAssembly {
   /** Read by `preload`, built by the next `buildMultiProvider`: the preloads belong to these. */
   private preloaded: IAssembly[] | undefined;
@@ -38,8 +41,10 @@ export class AppMultiProviderAssembly {
     this.preloaded = undefined;
     const providers: StateProvider[] = [];
     for (const assembly of assemblies) {
+      const mark = this.container.mark();
       if (assembly.kind === 'dependencies') await assembly.buildDependencies(this.container);
       else providers.push(assembly.buildProvider(this.container));
+      if (assembly.eager) this.container.buildSince(mark);
     }
     const stack = new ProviderStack(providers);
     return { stack, root: child === undefined ? null : this.wrap(stack, child) };
@@ -47,6 +52,6 @@ export class AppMultiProviderAssembly {
 
   /** The child inside every provider of a built stack. */
   wrap(stack: ProviderStack, child: ReactNode): ReactNode {
-    return <ProviderStackScope stack={stack}>{child}</ProviderStackScope>;
+    return <ProviderStackScope stack={stack} loader={this.container}>{child}</ProviderStackScope>;
   }
 }
