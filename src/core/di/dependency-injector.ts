@@ -14,6 +14,8 @@ interface LazyCode {
 interface Recipe {
   readonly code?: LazyCode;
   readonly needs?: Needs;
+  /** Services whose code must be in before the build, though it reads them another way. */
+  readonly loads?: readonly Token<unknown>[];
   readonly build: (code: unknown, needs: Record<string, unknown>) => unknown;
 }
 
@@ -92,9 +94,12 @@ export class DependencyInjector {
     this.add(key, { lifetime: 'singleton', instance });
   }
 
-  /** `build` runs on the first `get`, once. */
-  registerLazySingleton<T>(key: Token<T>, build: () => T): void {
-    this.add(key, { lifetime: 'lazySingleton', built: false, build: () => build() });
+  /**
+   * `build` runs on the first `get`, once. `loads` names the services whose code it reaches
+   * another way (through a provider), so that loading this one loads theirs.
+   */
+  registerLazySingleton<T>(key: Token<T>, build: () => T, loads?: readonly Token<unknown>[]): void {
+    this.add(key, { lifetime: 'lazySingleton', built: false, build: () => build(), ...(loads && { loads }) });
   }
 
   registerFactory<T>(key: Token<T>, create: () => T): void {
@@ -149,6 +154,7 @@ export class DependencyInjector {
       if (registration.lifetime === 'singleton') return;
       if (registration.code) code.push(registration.code);
       for (const need of Object.values(registration.needs ?? {})) visit(needToken(need));
+      registration.loads?.forEach(visit);
     };
     keys.forEach(visit);
     return code;

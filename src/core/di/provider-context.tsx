@@ -15,10 +15,9 @@ export function ProviderStackScope({ stack, loader, children }: { stack: Provide
   return loader ? <CodeLoaderContext value={loader}>{scoped}</CodeLoaderContext> : scoped;
 }
 
-export function useCodeLoader(): CodeLoader {
-  const loader = use(CodeLoaderContext);
-  if (!loader) throw new Error('A screen that needs services is drawn outside the app providers.');
-  return loader;
+/** The app's container; absent where a test hands a screen its objects through providers of its own. */
+export function useCodeLoader(): CodeLoader | null {
+  return use(CodeLoaderContext);
 }
 
 export function useProviderStack(): ProviderStack {

@@ -19,15 +19,14 @@ export interface LazyScreenOptions {
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
-  options: LazyScreenOptions | (() => Promise<unknown>) = {},
+  { needs = [] }: LazyScreenOptions = {},
 ): ComponentType<P> {
-  if (typeof options === 'function') return lazyScreen(async () => (await Promise.all([load(), options()]))[0]);
-  const needs = options.needs ?? [];
   const Plain = lazy(load);
   // One per container: a container knows only the code it loaded itself.
   const withCode = new WeakMap<CodeLoader, ComponentType<P>>();
   function NeedingScreen(props: P) {
     const loader = useCodeLoader();
+    if (!loader) return <Plain {...props} />;
     let Screen = withCode.get(loader);
     if (!Screen) {
       Screen = lazy(async () => (await Promise.all([load(), loader.load(needs)]))[0]);
@@ -52,7 +51,7 @@ export type PageBuilder = (settings: RouteSettings) => ReactNode;
  * A route row whose page (how it reads its arguments, and its screen) loads on first show
  * together with the code of the services it needs, so the first screen carries the row alone.
  */
-export function lazyPage(load: () => Promise<{ default: PageBuilder }>, options?: LazyScreenOptions | (() => Promise<unknown>)): (settings: RouteSettings) => PageRoute {
+export function lazyPage(load: () => Promise<{ default: PageBuilder }>, options?: LazyScreenOptions): (settings: RouteSettings) => PageRoute {
   const Page = lazyScreen<{ settings: RouteSettings }>(async () => {
     const { default: build } = await load();
     return { default: ({ settings }) => build(settings) };

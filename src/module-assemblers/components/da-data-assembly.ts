@@ -1,6 +1,5 @@
-import type { IDaDataUseCase } from '@/components/da-data/domain/i-da-data-use-case';
-import { DaDataModules, DaDataViewModelToken } from '@/components/da-data/da-data-modules';
-import { deferredService } from '@/core/di/deferred-service';
+import { DaDataViewModelToken } from '@/components/da-data/da-data-token';
+import { mergedCode } from '@/core/di/merged-code';
 import { SignOutAwareProvider } from '@/core/di/sign-out-aware-provider';
 import { IResponseParser } from '@/core/network/response/response-parser';
 import { IRestClient } from '@/core/network/rest/rest-client';
@@ -9,9 +8,21 @@ import { providerAssembly } from '../assembly';
 
 /** The address field's suggestions, shared by every screen that shows it and forgotten on sign-out. */
 export const DaDataAssembly = providerAssembly('DaDataAssembly', (container) => {
-  const parts = { restClient: container.get(IRestClient), parser: container.get(IResponseParser) };
-  const useCase = deferredService<IDaDataUseCase>(async () => (await import('@/components/da-data/da-data-chain')).buildDaDataUseCase(parts));
-  return new SignOutAwareProvider(DaDataViewModelToken, AuthSelectorViewModelToken, () => DaDataModules.get().buildViewModel(useCase), {
+  container.registerLazy(
+    DaDataViewModelToken,
+    () =>
+      mergedCode(
+        import('@/components/da-data/data/da-data-api'),
+        import('@/components/da-data/data/da-data-data-source'),
+        import('@/components/da-data/domain/da-data-repository'),
+        import('@/components/da-data/domain/da-data-use-case'),
+        import('@/components/da-data/presentation/da-data-view-model'),
+      ),
+    (code, { restClient, parser }) =>
+      new code.DaDataViewModel(new code.DaDataUseCase(new code.DaDataRepository(new code.DaDataDataSource(new code.DaDataApi(restClient), parser)))),
+    { restClient: IRestClient, parser: IResponseParser },
+  );
+  return new SignOutAwareProvider(DaDataViewModelToken, AuthSelectorViewModelToken, () => container.get(DaDataViewModelToken), {
     reset: (viewModel) => viewModel.recreate(),
   });
 });

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VariantEntity } from '@/components/quiz-answer/domain/entity/variant-entity';
 import type { AppHtmlControllerSource } from '@/components/app-html-widget/app-html-controller-handle';
 import type { IAppVideoPlayerController } from '@/components/app-video-player/app-video-player-controller';
@@ -17,7 +17,8 @@ import { demoServer } from '../../../../tests/demo-server';
 import { buildSliceRoad } from '../../../../tests/fakes/slice-road';
 import type { HomeworkScoresArguments } from '../homework-scores/navigation/homework-scores-arguments';
 import { HomeworkPageController, HomeworkTabsScrollController, TASK_TAB_EXTENT } from './presentation/homework-view-controllers';
-import { HomeworkViewModulesHolder, loadHomeworkViewModules } from './homework-view-modules';
+import { buildFrom } from '@/core/di/recipe';
+import { homeworkViewViewModel } from '../../../../tests/fakes/assembled';
 import { containsOnlyBrParagraph } from './presentation/homework-view-view-model';
 import type { HomeworkModelUI } from './presentation/models-ui/homework-model-ui';
 import { HomeworkDialogTypes, ViewStateHomeworkView, type HomeworkDialogChoice, type HomeworkViewElement } from './presentation/homework-view-types';
@@ -75,8 +76,8 @@ async function setUp({ finalScreen = false, fromScores = false } = {}) {
   const mindbox = { startedHomework: vi.fn(), completedHomework: vi.fn() };
   const written: string[] = [];
   const timers: AppTimerController[] = [];
-  const viewModel = HomeworkViewModulesHolder.get().buildViewModel({
-    parts: road.parts,
+  const viewModel = await buildFrom(homeworkViewViewModel, {
+    ...road.parts,
     keychain: road.keychain,
     navigationService: navigation as unknown as INavigationService,
     appRouteObserver: observer,
@@ -90,6 +91,7 @@ async function setUp({ finalScreen = false, fromScores = false } = {}) {
     htmlController: {} as AppHtmlControllerSource,
     metricsBus: { fire: (event: MetricsEvent) => events.push(event) } as never,
     mindboxService: mindbox,
+    launchUrl: { openUrl: vi.fn() },
     audioControllerFactory: () => ({ dispose: vi.fn() }) as unknown as IAudioController,
     htmlRendererControllerFactory: () => new HtmlRendererController(),
     timerControllerFactory: () => {
@@ -117,7 +119,6 @@ async function open(
 }
 
 describe('the homework view over the demo school', () => {
-  beforeAll(() => loadHomeworkViewModules());
   beforeEach(async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'], now: new Date('2026-12-10T10:00:00Z') });
     demoHomework.reset();
@@ -242,7 +243,6 @@ describe('the homework view over the demo school', () => {
 });
 
 describe('answering the demo homework', () => {
-  beforeAll(() => loadHomeworkViewModules());
   beforeEach(async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'], now: new Date('2026-12-10T10:00:00Z') });
     demoHomework.reset();

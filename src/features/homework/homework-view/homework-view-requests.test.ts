@@ -9,7 +9,8 @@ import { HomeworkViewApi } from './data/api/homework-view-api';
 import { HomeworkViewApiMock } from './data/api/homework-view-api-mock';
 import { HomeworkSubmissionModel } from './data/models/homework-submission-model';
 import { UserAnswerEntity } from './domain/entity/homework-request-entities';
-import { buildHomeworkViewUseCase } from './homework-view-chain';
+import { buildFrom } from '@/core/di/recipe';
+import { homeworkViewUseCase } from '../../../../tests/fakes/assembled';
 
 const api = Environment.prod.url;
 const SUBMISSION = `${api}api/homework/submissions/501/`;
@@ -17,7 +18,7 @@ const SUBMISSION = `${api}api/homework/submissions/501/`;
 async function setUp() {
   const road = await buildSliceRoad();
   await road.keychain.writeOrUpdate('demo-token', 'accessToken');
-  return { ...road, useCase: buildHomeworkViewUseCase(road.parts, road.keychain) };
+  return { ...road, useCase: await buildFrom(homeworkViewUseCase, { ...road.parts, keychain: road.keychain }) };
 }
 
 async function mockRecord(): Promise<Record<string, unknown>> {

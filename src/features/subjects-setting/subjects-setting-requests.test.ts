@@ -5,12 +5,13 @@ import { demoIndividualProgram } from '@/demo/server/individual-program-handlers
 import { demoServer } from '../../../tests/demo-server';
 import { buildSliceRoad } from '../../../tests/fakes/slice-road';
 import { IndividualProgramItemSaveEntity } from './domain/individual-program-item-entity';
-import { buildSubjectsSettingUseCase } from './subjects-setting-chain';
+import { buildFrom } from '@/core/di/recipe';
+import { subjectsSettingUseCase } from '../../../tests/fakes/assembled';
 
 const STATUS_URL = `${Environment.prod.url}api/individual-program/status/`;
 
 async function useCase() {
-  return buildSubjectsSettingUseCase((await buildSliceRoad()).parts);
+  return buildFrom(subjectsSettingUseCase, (await buildSliceRoad()).parts);
 }
 
 beforeEach(() => demoIndividualProgram.reset());

@@ -7,14 +7,14 @@ import { demoSystemModals } from '@/demo/server/system-modals-handlers';
 import { demoServer } from '../../../tests/demo-server';
 import { buildSliceRoad } from '../../../tests/fakes/slice-road';
 import { SystemModalModel } from './data/models/system-modal-model';
-import { buildSystemModalUseCase } from './system-modals-chain';
+import { registerSystemModalUseCase, SystemModalUseCaseToken } from '../../../tests/fakes/assembled';
 
 const MODALS_URL = `${Environment.prod.url}api/system-modals/`;
 
 async function newcomerChain() {
   const road = await buildSliceRoad();
   await road.keychain.writeOrUpdate(demoToken('access', 300, DEMO_NEWCOMER.id), AppStorageKeys.accessToken);
-  return buildSystemModalUseCase(road.parts);
+  return road.built(registerSystemModalUseCase, SystemModalUseCaseToken);
 }
 
 describe('the system modals chain', () => {
