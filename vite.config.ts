@@ -39,7 +39,8 @@ function originOf(address: string | undefined): string | undefined {
 /**
  * The Content-Security-Policy of production builds: the page's own code only, and requests,
  * images and media only to the environment's hosts and the school's domains (lesson images,
- * formulas' fonts and videos come from there). The inline splash style is allowed by its hash.
+ * formulas' fonts and videos come from there), and the video host's player script and page.
+ * The inline splash style is allowed by its hash.
  */
 export function contentSecurityPolicy(env: Record<string, string>, inlineStyles: readonly string[]): string {
   const schoolHosts = (env.VITE_SCHOOL_DOMAINS ?? '')
@@ -53,18 +54,21 @@ export function contentSecurityPolicy(env: Record<string, string>, inlineStyles:
     .map((key) => originOf(env[key]))
     .filter((origin): origin is string => origin !== undefined);
   const sentry = originOf(env.VITE_SENTRY_DSN?.replace(/\/\/[^@/]*@/, '//'));
+  // The video host: its player interface script and its embeddable player page, nothing more.
+  const videoPlayerScript = originOf(env.VITE_KINESCOPE_PLAYER_API_URL);
+  const videoPlayerPage = originOf(env.VITE_KINESCOPE_EMBED_URL?.replace('{videoId}', 'id'));
   const hashes = inlineStyles.map((style) => `'sha256-${createHash('sha256').update(style).digest('base64')}'`);
   const list = (...sources: (string | undefined)[]) => [...new Set(sources.filter(Boolean))].join(' ');
   return [
     `default-src 'self'`,
     // sql.js compiles its WebAssembly; nothing else is evaluated.
-    `script-src 'self' 'wasm-unsafe-eval'`,
+    `script-src ${list("'self'", "'wasm-unsafe-eval'", videoPlayerScript)}`,
     `style-src ${list("'self'", ...hashes)}`,
     `connect-src ${list("'self'", ...addresses, sentry, ...schoolHosts, ...schoolSockets)}`,
     `img-src ${list("'self'", 'data:', 'blob:', originOf(env.VITE_API_URL), originOf(env.VITE_PORTAL_URL), ...schoolHosts)}`,
     `media-src ${list("'self'", 'blob:', ...schoolHosts)}`,
     `font-src 'self' data:`,
-    `frame-src ${list("'self'", ...schoolHosts)}`,
+    `frame-src ${list("'self'", ...schoolHosts, videoPlayerPage)}`,
     `worker-src 'self'`,
     `object-src 'none'`,
     `base-uri 'none'`,

@@ -12,6 +12,8 @@ export default defineConfig((env) =>
       restoreMocks: true,
       // Component tests that load lazy chunks (KaTeX, the editor) and the lint run take seconds on a busy machine.
       testTimeout: 20_000,
+      // A beforeAll that imports a feature's code waits on the transform of its whole graph.
+      hookTimeout: 60_000,
     },
   }),
 );

@@ -79,3 +79,45 @@ test('a pupil writes a formatted answer with a picture, and sending uploads it t
   await expect(html).toContainText('<a href="https://school.test/book" target="_blank">учебник</a>');
   expect(problems).toEqual([]);
 });
+
+test('a loaded answer with headings, code and sizes reads in the editor\'s own document styles', async ({ page }) => {
+  await openRichAnswerDemo(page);
+  const editor = page.locator('.ql-editor');
+  await editor.click();
+  await page.keyboard.press('Control+End');
+  await editor.evaluate((element) => {
+    const data = new DataTransfer();
+    data.setData(
+      'text/html',
+      '<h1>Первый <code>x</code></h1><h2>Второй</h2><h3>Третий</h3><h4>Четвёртый</h4><h5>Пятый</h5><h6>Шестой</h6>' +
+        '<p>Код <code>a = 1</code>, <span class="ql-size-small">мелко</span>, <span class="ql-size-large">крупно</span>, <span class="ql-size-huge">огромно</span></p>' +
+        '<pre>print(1)</pre>',
+    );
+    element.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+  });
+  await expect(editor.locator('h6')).toHaveText('Шестой');
+  const look = (selector: string) =>
+    editor.locator(selector).first().evaluate((element) => {
+      const style = getComputedStyle(element);
+      return [style.fontSize, style.fontWeight, style.letterSpacing, style.marginTop].join(' ');
+    });
+  expect(
+    await Promise.all(['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'p code', 'h1 code', '.ql-size-small', '.ql-size-large', '.ql-size-huge', '.ql-code-block-container'].map(look)),
+  ).toEqual([
+    '34px 700 -0.5px 16px',
+    '30px 700 -0.8px 8px',
+    '24px 700 -0.5px 8px',
+    '20px 700 -0.4px 6px',
+    '18px 700 -0.2px 6px',
+    '16px 700 -0.1px 4px',
+    '14px 400 normal 0px',
+    '32px 500 -0.5px 0px',
+    '10px 400 normal 0px',
+    '18px 400 normal 0px',
+    '22px 400 normal 0px',
+    '13px 400 normal 6px',
+  ]);
+  const codeBlock = await editor.locator('.ql-code-block-container').evaluate((element) => getComputedStyle(element).color);
+  expect(codeBlock).toBe('rgba(13, 71, 161, 0.9)');
+  await page.screenshot({ path: 'test-results/screens/editor-document-styles.png' });
+});

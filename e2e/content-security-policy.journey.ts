@@ -29,6 +29,7 @@ test('the production build starts under its strict CSP without a single violatio
   expect(policy).toContain("base-uri 'none'");
   // The splash gives way to the first screen, whatever the (unreachable) API answers.
   await expect(page.locator('#native-splash')).toBeHidden({ timeout: 15_000 });
+  // A fixed wait, on purpose: it proves that no late load breaks the policy, which no state shows.
   await page.waitForTimeout(1_000);
 
   violations.push(...(await page.evaluate(() => (window as unknown as { cspViolations?: string[] }).cspViolations ?? [])));

@@ -5,8 +5,8 @@ test('a launch link lands on home, then the linked screens in order', async ({ p
   await openApp(page);
   await page.goto(`/?link=${encodeURIComponent('zelvano://documents')}`);
   await expect(page.getByRole('heading', { name: '/documents' })).toBeVisible();
-  // The splash routes first; the link then replaces its home with its own and opens the rest.
-  expect(await demo(page, (hooks) => hooks.screens())).toEqual(['/', '/home', '/profile', '/documents']);
+  // The splash routes first and leaves; the link then replaces its home with its own and opens the rest.
+  expect(await demo(page, (hooks) => hooks.screens())).toEqual(['/home', '/profile', '/documents']);
   await page.screenshot({ path: 'test-results/screens/deep-link-documents.png', animations: 'disabled' });
 
   await page.goBack();

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** The handles the demo build puts on `window` (see src/demo/demo-hooks.ts). */
 export interface DemoHooks {
@@ -61,12 +61,15 @@ export async function signInAsDemoPupil(page: Page): Promise<boolean> {
   return true;
 }
 
-/** After a sign-in: past the one-time notification page when it asks, on to the home shell. */
-export async function passNotificationPage(page: Page): Promise<void> {
+/**
+ * After a sign-in: past the one-time notification page when it asks, on to what the pupil lands
+ * on (the home shell unless told otherwise: an overlay such as a legend may cover its tabs).
+ */
+export async function passNotificationPage(page: Page, landing: Locator = homeTabs(page)): Promise<void> {
   const notificationPage = page.getByRole('button', { name: 'Круто, включаем!' });
-  await notificationPage.or(homeTabs(page)).first().waitFor();
+  await notificationPage.or(landing).first().waitFor();
   if (await notificationPage.isVisible()) await notificationPage.click();
-  await homeTabs(page).waitFor();
+  await landing.waitFor();
 }
 
 export async function demo<T>(page: Page, action: (hooks: DemoHooks) => T | Promise<T>): Promise<T> {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp } from './demo-hooks';
+import { settled } from './settled';
 
 async function openGallery(page: Page, theme: 'light' | 'dark' = 'light'): Promise<void> {
   await openApp(page);
@@ -62,7 +63,7 @@ for (const theme of ['light', 'dark'] as const) {
 
     await page.getByRole('button', { name: 'Нижний лист' }).click();
     await expect(page.getByRole('dialog', { name: 'Фильтр по предметам' })).toBeVisible();
-    await page.waitForTimeout(350);
+    await settled(page.getByRole('dialog', { name: 'Фильтр по предметам' }));
     await shot(page, `kit-${theme}-sheet`);
     // A tap above the sheet closes it.
     await page.mouse.click(195, 100);
@@ -73,7 +74,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(lastAction(page)).toHaveText('Нажато: Тип: Интенсив');
     await page.getByRole('button', { name: 'Интенсив' }).click();
     await expect(page.getByRole('radio', { name: 'Интенсив' })).toHaveAttribute('aria-checked', 'true');
-    await page.waitForTimeout(350);
+    await settled(page.getByRole('dialog'));
     await shot(page, `kit-${theme}-sheet-variants`);
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -86,7 +87,7 @@ test('the draggable sheet opens at its content height and never grows past it', 
   await page.getByRole('button', { name: 'Лист по содержимому' }).click();
   const sheet = page.locator('.app-draggable-sheet');
   await expect(page.getByRole('dialog', { name: 'Как проверяют задание' })).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(sheet);
   const content = await sheet.locator('.app-draggable-sheet__content').evaluate((element) => element.getBoundingClientRect().height);
   const opened = (await sheet.boundingBox())?.height ?? 0;
   expect(Math.abs(opened - (content + 24))).toBeLessThan(1.5);
@@ -104,13 +105,14 @@ test('the draggable sheet opens at its content height and never grows past it', 
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 600, { steps: 5 });
   await page.mouse.up();
-  await page.waitForTimeout(350);
+  await settled(sheet);
   expect((await sheet.boundingBox())?.height).toBeCloseTo(844 * 0.2, 0);
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Длинный лист' }).click();
-  await page.waitForTimeout(400);
+  await expect(sheet).toBeVisible();
+  await settled(sheet);
   expect((await sheet.boundingBox())?.height).toBeCloseTo(844 * 0.9, 0);
   await shot(page, 'kit-light-sheet-long');
 });

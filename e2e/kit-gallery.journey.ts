@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp } from './demo-hooks';
+import { settled } from './settled';
 
 const SECTIONS = [
   'gallery-palette',
@@ -39,7 +40,7 @@ async function screenshotSections(page: Page, theme: string): Promise<void> {
     });
     for (let shot = 0; shot < shots; shot += 1) {
       if (shot > 0) await page.locator('[data-route="/kitGallery"] .app-scaffold__body').evaluate((body) => body.scrollBy(0, 700));
-      await page.waitForTimeout(100);
+      await settled(page.getByTestId(section));
       await page.screenshot({ path: `test-results/screens/kit-${theme}-${section}-${shot + 1}.png` });
     }
   }

@@ -6,10 +6,12 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `test-results
 async function openDemoLesson(page: Page): Promise<void> {
   await openApp(page);
   await page.getByRole('button', { name: 'Демо-занятие' }).click();
-  await expect(page.locator('video')).toBeVisible();
+  await expect(video(page)).toBeVisible();
 }
 
-const video = (page: Page) => page.locator('video');
+/** The video plays in the video host's player page (the demo's stand-in), an iframe of its own. */
+const player = (page: Page) => page.frameLocator('iframe[title="Видеоплеер"]');
+const video = (page: Page) => player(page).locator('video');
 const messages = (page: Page) => page.getByRole('log');
 
 test.describe('demo lesson', () => {
@@ -29,8 +31,8 @@ test.describe('demo lesson', () => {
       await element.play();
     });
     await expect(page.getByText('Это будет в домашке?')).toBeVisible({ timeout: 10_000 });
-    await page.getByRole('button', { name: '1x' }).click();
-    await expect(page.getByRole('button', { name: '1,25x' })).toBeVisible();
+    await player(page).getByRole('button', { name: '1x' }).click();
+    await expect(player(page).getByRole('button', { name: '1,25x' })).toBeVisible();
     expect(await video(page).evaluate((element: HTMLVideoElement) => element.playbackRate)).toBe(1.25);
 
     await page.getByRole('button', { name: 'Закреплённое сообщение' }).click();
@@ -38,7 +40,7 @@ test.describe('demo lesson', () => {
     await shot(page, 'pinned');
 
     // Full screen turns the block into the landscape layout with the chat button.
-    await page.getByRole('button', { name: 'На весь экран' }).click();
+    await player(page).getByRole('button', { name: 'На весь экран' }).click();
     await page.getByRole('button', { name: 'Чат' }).click();
     await expect(page.getByRole('log').getByText('Да, задания 3 и 5')).toBeVisible({ timeout: 15_000 });
     await shot(page, 'fullscreen-chat');
@@ -72,6 +74,7 @@ test.describe('demo lesson', () => {
     await page.evaluate(() => (window as unknown as { zelvanoDemo: { chatNetwork(online: boolean): void } }).zelvanoDemo.chatNetwork(false));
     await field.fill('Отправлю, когда сеть вернётся');
     await page.keyboard.press('Enter');
+    // A fixed wait, on purpose: it proves the message does not go out while the network is gone.
     await page.waitForTimeout(1500);
     await expect(page.getByRole('log').getByText('Отправлю, когда сеть вернётся')).toHaveCount(0);
     await page.evaluate(() => (window as unknown as { zelvanoDemo: { chatNetwork(online: boolean): void } }).zelvanoDemo.chatNetwork(true));

@@ -31,8 +31,8 @@ test('a tab switch opens the tab root afresh', async ({ page }) => {
   await page.getByRole('button', { name: 'Расписание' }).click();
   await expect(page.getByRole('heading', { name: 'Расписание' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Расписание' })).toHaveAttribute('aria-current', 'page');
-  // The start screen, the splash after the sign-in, the shell and the shell again.
-  expect(await demo(page, (hooks) => hooks.screens())).toEqual(['/', '/', '/home', '/home']);
+  // The tab switch opened the shell again in place of everything below it.
+  expect(await demo(page, (hooks) => hooks.screens())).toEqual(['/home']);
   await page.screenshot({ path: 'test-results/screens/home-schedule.png', animations: 'disabled' });
 });
 

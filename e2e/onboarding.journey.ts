@@ -28,6 +28,7 @@ test('a newcomer sees the lessons onboarding and the coach cards over the lesson
   await page.reload();
   await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Занятия' }).click();
   await expect(page.getByRole('heading', { name: 'Занятия' })).toBeVisible();
+  // A fixed wait, on purpose: it proves that the legend does not come back.
   await page.waitForTimeout(500);
   await expect(page.getByRole('heading', { name: 'Добро пожаловать в раздел с занятиями!' })).toHaveCount(0);
   await expect(page.getByRole('complementary')).toHaveCount(0);

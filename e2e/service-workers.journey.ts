@@ -21,7 +21,8 @@ test('a launch link and going back, ten times over, raise no page error', async 
     await expect(page.getByRole('heading', { name: '/profile' })).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Главная' })).toBeVisible();
-    // Give a pending worker update time to fail, as it did about half the time.
+    // A fixed wait, on purpose: it proves that a pending worker update does not fail, as it did
+    // about half the time.
     await page.waitForTimeout(300);
     expect(problems).toEqual([]);
     await context.close();

@@ -31,11 +31,21 @@ test('the filter sheet applies its edits, forgets them when dismissed, and the c
   await expect(chips.getByRole('button', { name: MONTHS[current - 1], exact: true })).toBeVisible();
   expect(await query(page)).toEqual({ only_relevant: true });
 
-  // Apply: the first opening shows the placeholder, then the content.
+  // Apply: the first opening shows the placeholder, then the content. The placeholder may be gone
+  // before a loaded machine looks, so the page notes that it was there.
+  await page.evaluate(() => {
+    const shown = () => document.querySelector('[data-testid="filter-sheet"] [data-testid="filter-dialog-skeleton"]') !== null;
+    const observer = new MutationObserver(() => {
+      if (!shown()) return;
+      document.body.dataset.sawFilterSkeleton = 'true';
+      observer.disconnect();
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
   await page.getByRole('button', { name: 'Открыть фильтр' }).click();
   const sheet = page.getByTestId('filter-sheet');
-  await expect(sheet.getByTestId('filter-dialog-skeleton')).toBeVisible();
   await expect(sheet.getByRole('checkbox', { name: COURSE })).toBeVisible();
+  await expect(page.locator('body')).toHaveAttribute('data-saw-filter-skeleton', 'true');
   await expect(sheet.getByRole('radio', { name: 'Актуальные' })).toHaveAttribute('aria-checked', 'true');
   await sheet.getByRole('radio', { name: MONTHS[other - 1] }).click();
   await sheet.getByRole('checkbox', { name: COURSE }).click();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demo, passNotificationPage } from './demo-hooks';
+import { demo, homeTabs, passNotificationPage } from './demo-hooks';
 
 async function openSignIn(page: Page): Promise<void> {
   await page.goto('/');
@@ -12,6 +12,9 @@ test('login and password: empty fields, a wrong password, then the demo pupil', 
   await openSignIn(page);
   await page.getByRole('button', { name: 'Войти', exact: true }).click();
   await expect(page.getByText('Заполните поле')).toHaveCount(2);
+  // One field name each, so the browser's password manager pairs them.
+  await expect(page.getByLabel('Email или логин')).toHaveAttribute('autocomplete', 'username');
+  await expect(page.getByLabel('Пароль')).toHaveAttribute('autocomplete', 'current-password');
   await page.getByLabel('Email или логин').fill('demo');
   await page.getByLabel('Пароль').fill('wrong');
   await page.getByRole('button', { name: 'Войти', exact: true }).click();
@@ -28,10 +31,13 @@ test('SMS code: the demo phone and code sign in; a wrong code shows its error', 
   await page.getByRole('textbox').first().fill('9001234567');
   await page.getByRole('button', { name: 'Получить код' }).click();
   await expect(page.getByText('Отправили смс с кодом на номер')).toBeVisible();
+  // The number reads as the phone dialogs write it.
+  await expect(page.getByText('+7 900 123-45-67', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/sign-in-code.png', animations: 'disabled' });
   const code = page.getByPlaceholder('Код');
   await code.fill('0000');
-  await expect(page.getByText('Неверный логин или пароль')).toBeVisible();
+  await expect(page.getByText('Неверный код', { exact: true })).toBeVisible();
+  await expect(page.getByText('Неверный логин или пароль')).toHaveCount(0);
   await code.fill('1234');
   await passNotificationPage(page);
 });
@@ -56,10 +62,12 @@ test('registration: phone, code, the form with a server error under its field, t
   await page.screenshot({ path: 'test-results/screens/registration-form-error.png', animations: 'disabled' });
   await page.getByLabel('Почта').fill('new@zelvano.demo');
   await page.getByRole('button', { name: 'Завершить регистрацию' }).click();
-  await passNotificationPage(page);
-  // A new pupil's lessons tab first shows its legend of statuses.
+  // A new pupil lands on the lessons tab, whose legend of statuses covers the shell's tabs at first.
+  const legend = page.getByRole('heading', { name: 'Добро пожаловать в раздел с занятиями!' });
+  await passNotificationPage(page, legend);
   await page.getByRole('button', { name: 'Продолжить' }).click();
   await expect(page.getByRole('heading', { name: 'Занятия' })).toBeVisible();
+  await expect(homeTabs(page)).toBeVisible();
 });
 
 test('password recovery: a malformed address, an unknown one, then the letter dialog', async ({ page }) => {

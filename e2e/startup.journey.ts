@@ -16,6 +16,20 @@ test('the app starts on the demo server without page errors and lands on home', 
   expect(problems).toEqual([]);
 });
 
+test("a guest's start runs the splash to the start screen and logs no console error", async ({ page }) => {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+  });
+
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'У меня уже есть аккаунт' })).toBeVisible();
+  await expect(page.locator('#native-splash')).toHaveCount(0);
+  await page.waitForFunction(() => 'zelvanoDemo' in window);
+  expect(problems).toEqual([]);
+});
+
 test('an error thrown anywhere reaches the in-app log console', async ({ page }) => {
   await openApp(page);
 

@@ -22,6 +22,9 @@ test('the newcomer answers the personal-data, VK and phone dialogs in turn; answ
   await shot(page, 'personal-data');
   await dialog.getByRole('button', { name: 'Заполнить данные' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  // The dialog waits under the profile: out of the accessibility tree, and not painted either.
+  await expect(page.getByText('Заполни свои данные')).toBeHidden();
+  await shot(page, 'profile-over-personal-data');
   await demo(page, (hooks) => hooks.goBack());
 
   await expect(dialog.getByText('Необходимо подтвердить аккаунт в социальной сети, чтобы использовать все функции приложения')).toBeVisible();
@@ -56,12 +59,14 @@ test('the newcomer answers the personal-data, VK and phone dialogs in turn; answ
   // A new start asks the school again: nothing is outstanding now.
   await page.reload();
   await expect(homeTabs(page)).toBeVisible();
+  // A fixed wait, on purpose: it proves that no dialog comes, which no state on screen shows.
   await page.waitForTimeout(1500);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
 test('the demo pupil has nothing outstanding: no dialog follows the sign-in', async ({ page }) => {
   await signInByLogin(page, 'demo');
+  // A fixed wait, on purpose: it proves that no dialog follows the sign-in.
   await page.waitForTimeout(1500);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });

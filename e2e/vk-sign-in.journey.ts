@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { homeTabs } from './demo-hooks';
+import { homeTabs, openApp } from './demo-hooks';
 
 async function openSignIn(page: Page): Promise<void> {
   await page.goto('/');
@@ -36,3 +36,15 @@ test('VK ID: a forged return with a uuid of no attempt is refused on the sign-in
   expect(page.url()).not.toContain('payload');
   await page.screenshot({ path: 'test-results/screens/vk-id-refused.png', animations: 'disabled' });
 });
+
+for (const address of ['/?payload=1', `/callback/vk?payload=${encodeURIComponent('{"token":"demo-vk-silent-token","uuid":"x"}')}`]) {
+  test(`a signed-in pupil who opens ${address.slice(0, 20)}… stays signed in`, async ({ page }) => {
+    await openApp(page);
+    await page.goto(address);
+    await expect(homeTabs(page)).toBeVisible();
+    expect(page.url()).not.toContain('payload');
+    await expect(page.getByRole('heading', { name: 'Вход' })).toHaveCount(0);
+    await page.reload();
+    await expect(homeTabs(page)).toBeVisible();
+  });
+}

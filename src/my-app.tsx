@@ -13,6 +13,7 @@ import { AppRouter } from '@/core/navigation/app-router';
 import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
 import { INavigationService } from '@/core/navigation/navigation-service';
 import { NavigatorView } from '@/core/navigation/navigator-view';
+import { PageLoadFailureContext } from '@/core/navigation/page-load-boundary';
 import { systemBackButton } from '@/core/navigation/system-back-button';
 import { AppRouteObserverToken } from '@/core/observers/app-route-observer';
 import { IAuthObserverService } from '@/core/observers/auth-observer-service';
@@ -26,6 +27,7 @@ import { lockPortraitOnPhones } from '@/core/utils/orientation';
 import { AppLocalizationsScope } from '@/l10n';
 import { AppThemeRoot } from '@/components/theme-manager/presentation/app-theme-root';
 import { connectivityAppBarFrame } from '@/components/connectivity/connectivity-watcher';
+import { pageLoadFailurePage } from '@/components/common/page-load-failure-page';
 import { AppBarFrameContext } from '@/zelvano-ui-kit/scaffold/app-bar-frame';
 import { initThemeFromWindow } from '@/zelvano-ui-kit/theme/app-theme-configuration';
 import './my-app.css';
@@ -97,12 +99,14 @@ export function MyApp({ container, customHost }: MyAppProps) {
     <AppLocalizationsScope>
       <AppThemeRoot>
         <AppBarFrameContext value={connectivityAppBarFrame}>
-          <NavigatorView
-            navigatorKey={services.navigationService.navigatorKey}
-            initialRoute={NavigationRouteHelper.routeName(NavigationRoute.splashScreen)}
-            onGenerateRoute={(settings) => AppRouter.generate(settings, container)}
-            observers={services.observers}
-          />
+          <PageLoadFailureContext value={pageLoadFailurePage}>
+            <NavigatorView
+              navigatorKey={services.navigationService.navigatorKey}
+              initialRoute={NavigationRouteHelper.routeName(NavigationRoute.splashScreen)}
+              onGenerateRoute={(settings) => AppRouter.generate(settings, container)}
+              observers={services.observers}
+            />
+          </PageLoadFailureContext>
         </AppBarFrameContext>
       </AppThemeRoot>
     </AppLocalizationsScope>

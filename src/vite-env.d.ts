@@ -38,7 +38,9 @@ interface ImportMetaEnv {
   readonly VITE_VK_ID_REDIRECT_URL?: string;
   readonly VITE_STORE_PAGE_URL?: string;
   readonly VITE_SCHOOL_SITE_URL?: string;
-  readonly VITE_VIDEO_URL?: string;
+  readonly VITE_KINESCOPE_DOMAIN?: string;
+  readonly VITE_KINESCOPE_EMBED_URL?: string;
+  readonly VITE_KINESCOPE_PLAYER_API_URL?: string;
 }
 
 interface ImportMeta {

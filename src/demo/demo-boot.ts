@@ -7,7 +7,7 @@ import { dependenciesAssembly } from '@/module-assemblers/assembly';
 import { demoPushMessaging } from './hooks/demo-push-messaging';
 import { DemoContainer } from './pages/demo-container';
 import DemoLinks from './pages/demo-links';
-import { installDemoVideo } from './pages/demo-video';
+import { installStandInPlayerApi } from './pages/player-stand-in/stand-in-player-api';
 import { DEMO_ROUTES } from './pages/demo-routes';
 import { DEMO_VK_ID_PATH } from './pages/vk-id-stand-in';
 
@@ -21,7 +21,7 @@ export const isVkIdStandInPage = (): boolean => window.location.pathname === DEM
 /** What the demo build hands the app: its pages, the main tab's ways into them, and the messaging stand-in. */
 const DemoAssembly = dependenciesAssembly('DemoAssembly', (container: DependencyInjector) => {
   DemoContainer.set(container);
-  void installDemoVideo();
+  installStandInPlayerApi();
   const routes = container.get(RouteRegistryToken);
   for (const [name, build] of Object.entries(DEMO_ROUTES)) routes.registerName(name, { build, opensScreen: true });
   container.get(HomeMainTabExtrasToken).add(DemoLinks);

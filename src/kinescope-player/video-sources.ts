@@ -1,16 +1,18 @@
-/** Where the browser's players fetch a video by its id: the build setting's address with the id put in. */
-export type VideoSourceResolver = (videoId: string) => string;
+const PLAIN_FILE = /\.(mp4|m4v|webm|ogv|ogg|mov)$/i;
 
-const template = import.meta.env.VITE_VIDEO_URL ?? '';
+/** An http(s) address of a video file itself, which a plain video element plays. */
+export function isPlainVideoFile(video: string): boolean {
+  try {
+    const url = new URL(video);
+    return (url.protocol === 'https:' || url.protocol === 'http:') && PLAIN_FILE.test(url.pathname);
+  } catch {
+    return false;
+  }
+}
 
-let resolver: VideoSourceResolver = (videoId) => template.replace('{videoId}', encodeURIComponent(videoId));
-
+/** The address a bare video element plays for a video reference: a plain file's own, else none. */
 export const VideoSources = {
   urlFor(videoId: string): string {
-    return resolver(videoId);
-  },
-  /** The demo build serves its own file. */
-  install(next: VideoSourceResolver): void {
-    resolver = next;
+    return isPlainVideoFile(videoId) ? videoId : '';
   },
 };

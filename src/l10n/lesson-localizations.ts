@@ -8,6 +8,7 @@ export interface LessonLocalizations {
   readonly videoLoadingError: string;
   readonly retry: string;
   readonly fullscreen: string;
+  readonly exitFullscreen: string;
   readonly lessonChatButton: string;
   readonly lessonTimecodesButton: string;
   readonly noMessages: string;
@@ -81,6 +82,7 @@ export const lessonLocalizationsRu: LessonLocalizations = {
   videoLoadingError: 'Ошибка загрузки видео',
   retry: 'Повторить',
   fullscreen: 'На весь экран',
+  exitFullscreen: 'Свернуть',
   lessonChatButton: 'Чат',
   lessonTimecodesButton: 'Таймкоды',
   noMessages: 'Сообщений нет',

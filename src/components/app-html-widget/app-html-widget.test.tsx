@@ -55,6 +55,31 @@ describe('AppHtmlWidget', () => {
     expect(openUrl).not.toHaveBeenCalled();
   });
 
+  // What the renderer's own text style adds (display, margins, line height) is left out of the check.
+  it.each([
+    ['a fixed layer over the app', 'position:fixed;inset:0;z-index:99999;color:red', { color: 'red' }],
+    ['an absolute one, marked important', 'position: absolute !important; top: -40px; left: 0; font-weight: 700', { fontWeight: '700' }],
+    ['a sticky one with its sides', 'position:sticky;inset-block-start:0;letter-spacing:2px', { letterSpacing: '2px' }],
+    ['one shifted by a translation', 'transform: translate(-50%, -900px); font-style: italic', { fontStyle: 'italic' }],
+    ['one shifted by a matrix or translate', 'transform:matrix(1,0,0,1,0,-900);translate:0 -900px;font-size:18px', { fontSize: '18px' }],
+    ['one that lets taps through', 'pointer-events:none;padding:8px', { padding: '8px' }],
+    ['nothing of its own look, in flow', 'position:relative;color:#123456;transform:rotate(2deg)', { position: 'relative', color: 'rgb(18, 52, 86)', transform: 'rotate(2deg)' }],
+  ])('keeps the look but not %s when the text keeps its styles', async (_, style, kept: Record<string, string>) => {
+    const { view } = await show(`<p style="${style}">текст</p>`, { useThemeMode: false });
+    const drawn = view.container.querySelector('p')!.style;
+    const lifted = { position: drawn.position, zIndex: drawn.zIndex, top: drawn.top, left: drawn.left, pointerEvents: drawn.pointerEvents, translate: drawn.translate };
+    expect(lifted).toEqual({ position: kept.position ?? '', zIndex: '', top: '', left: '', pointerEvents: '', translate: '' });
+    expect(drawn.transform).toBe(kept.transform ?? '');
+    for (const [name, value] of Object.entries(kept)) expect(drawn.getPropertyValue(name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`))).toBe(value);
+  });
+
+  it('keeps forms and their fields out of server HTML, their text stays', async () => {
+    const { view } = await show('<form action="https://evil.test/"><label>Пароль <input type="password" name="p"></label><select><option>1</option></select><textarea>t</textarea><button>Войти</button></form><p>после</p>', { useThemeMode: false });
+    expect(view.container.querySelector('form, input, select, textarea, button, option')).toBeNull();
+    expect(view.container).toHaveTextContent('Пароль');
+    expect(view.container).toHaveTextContent('после');
+  });
+
   it('resolves a relative picture against the site and opens the photo view on tap', async () => {
     const { goTo } = await show('<img src="/pics/a.png">');
     await userEvent.click(screen.getByRole('button'));

@@ -1,14 +1,8 @@
-export const AppPlayerStatus = {
-  init: 'init',
-  ready: 'ready',
-  playing: 'playing',
-  waiting: 'waiting',
-  pause: 'pause',
-  ended: 'ended',
-  unknown: 'unknown',
-} as const;
+import { PlayerStatus } from '@/kinescope-player/player-status';
 
-export type AppPlayerStatus = (typeof AppPlayerStatus)[keyof typeof AppPlayerStatus];
+/** The app's player statuses are the player plugin's own. */
+export const AppPlayerStatus = PlayerStatus;
+export type AppPlayerStatus = PlayerStatus;
 
 const STATUSES: ReadonlySet<string> = new Set(Object.values(AppPlayerStatus));
 

@@ -14,15 +14,15 @@ export interface AppVideoPlayerScreenProps extends AppVideoPlayerCallbacks {
   useCustomFullscreen: boolean;
 }
 
-const started = new WeakSet<IAppVideoPlayerController>();
-
-/** The player view of a controller; it starts the controller once and ends it when it goes. */
+/**
+ * The player view of a controller. Every view starts its controller when it is created and ends
+ * it when it goes, so one controller may serve several views one after another.
+ */
 export function AppVideoPlayerScreen({ controller: given, videoId, aspectRatio, startTime, useCustomFullscreen, ...callbacks }: AppVideoPlayerScreenProps) {
-  const [controller] = useState(given);
-  if (controller && !started.has(controller)) {
-    started.add(controller);
-    controller.initializeController({ videoId, startTime, useCustomFullscreen, ...callbacks });
-  }
+  const [controller] = useState(() => {
+    given?.initializeController({ videoId, startTime, useCustomFullscreen, ...callbacks });
+    return given;
+  });
   useEffect(() => () => controller?.deactivate(), [controller]);
   // Rebuilt on every status, as the player views follow it.
   useStatus(controller);
@@ -41,7 +41,7 @@ function useStatus(controller: IAppVideoPlayerController | undefined): AppPlayer
   const latest = useRef<AppPlayerStatus>(AppPlayerStatus.unknown);
   return useSyncExternalStore(
     (onChange) => {
-      if (!controller || !started.has(controller)) return () => undefined;
+      if (!controller) return () => undefined;
       const subscription = controller.onStatusChanged.subscribe((status) => {
         latest.current = status;
         onChange();

@@ -4,13 +4,21 @@ import { appPlayerStatusOf } from './app-player-status';
 import { AppVideoPlayerControllerBase, type AppVideoPlayerStart } from './app-video-player-controller';
 import type { EmbeddedWebPlayerController, EmbeddedWebPlayerFactory } from './web-player/embedded-web-player';
 import { html5EmbeddedWebPlayer } from './web-player/html5-embedded-web-player';
+import { isPlainVideoFile } from '@/kinescope-player/video-sources';
+import { kinescopeEmbeddedWebPlayer } from './web-player/kinescope-embedded-web-player';
+
+const kinescopePlayer = kinescopeEmbeddedWebPlayer();
+
+/** The host's embedded player, or a plain video element where the address is a file. */
+export const embeddedWebPlayer: EmbeddedWebPlayerFactory = (videoId, parameters, handlers) =>
+  (isPlainVideoFile(videoId) ? html5EmbeddedWebPlayer : kinescopePlayer)(videoId, parameters, handlers);
 
 /** The lesson player over the embedded web player. */
 export class VideoPlayerWebController extends AppVideoPlayerControllerBase {
   playerController: EmbeddedWebPlayerController | undefined;
   private subscriptions: Subscription[] = [];
 
-  constructor(private readonly createPlayer: EmbeddedWebPlayerFactory = html5EmbeddedWebPlayer) {
+  constructor(private readonly createPlayer: EmbeddedWebPlayerFactory = embeddedWebPlayer) {
     super();
   }
 

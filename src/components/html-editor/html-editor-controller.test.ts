@@ -284,6 +284,9 @@ describe('HtmlEditorController: the upload walk', () => {
     ['a status of 500', { status: 500, body: '' }, 'Ошибка загрузки изображения: Ошибка загрузки файла'],
     ['a body that is not JSON', { status: 200, body: '<html>' }, 'Ошибка загрузки изображения: '],
     ['a link that is not a text', { status: 200, body: '{"link":5}' }, 'Ошибка загрузки изображения: '],
+    ['a script link', { status: 200, body: '{"link":"javascript:alert(1)"}' }, 'Ошибка загрузки изображения: Ошибка загрузки файла'],
+    ['a data link', { status: 200, body: '{"link":"data:text/html,<b>x</b>"}' }, 'Ошибка загрузки изображения: Ошибка загрузки файла'],
+    ['a link that is no address', { status: 200, body: '{"link":"/uploads/1.png"}' }, 'Ошибка загрузки изображения: Ошибка загрузки файла'],
     ['an unreachable service', new Error('timeout'), 'Ошибка загрузки изображения: timeout'],
   ])('fails on %s', async (_, answer, log) => {
     const { controller, platform, first, quill } = withMedia();
@@ -291,6 +294,28 @@ describe('HtmlEditorController: the upload walk', () => {
     await expect(controller.replaceLocalMediaWithLinks()).resolves.toBe(false);
     expect(platform.log[0]).toContain(log);
     expect(quill.getContents().ops[0]).toEqual({ insert: { image: first } });
+  });
+
+  it('fails on a script link for an attached file, and the file keeps its local link', async () => {
+    const { controller, platform, quill, file } = withMedia();
+    platform.answers = [ok('https://cdn.test/1.png'), ok('javascript:alert(1)')];
+    await expect(controller.replaceLocalMediaWithLinks()).resolves.toBe(false);
+    expect(platform.log).toEqual(['Ошибка загрузки файла: Ошибка загрузки файла']);
+    expect(quill.getContents().ops[2]).toEqual({ insert: 'doc.pdf', attributes: { link: file } });
+  });
+
+  it('puts each upload in the place of its own image when two images share an address', async () => {
+    const { controller, platform, quill, mediaStore } = build();
+    const shared = mediaStore.save('same.png', new Blob(['1'], { type: 'image/png' }));
+    quill.setContents(new Delta().insert({ image: shared }).insert('между').insert({ image: shared }).insert('\n'));
+    platform.answers = [ok('https://cdn.test/first.png'), ok('https://cdn.test/second.png')];
+    await expect(controller.replaceLocalMediaWithLinks()).resolves.toBe(true);
+    expect(quill.getContents().ops).toEqual([
+      { insert: { image: 'https://cdn.test/first.png' } },
+      { insert: 'между' },
+      { insert: { image: 'https://cdn.test/second.png' } },
+      { insert: '\n' },
+    ]);
   });
 
   it('keeps what was uploaded after a failure, uploads only the rest next time, and can be disposed again', async () => {

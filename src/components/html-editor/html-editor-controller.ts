@@ -20,6 +20,18 @@ const PASTED_IMAGE_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'image/webp'
 
 const uploadAnswerSchema = z.object({ link: z.string() });
 
+/** Only a web address can stand in the answer for an uploaded file; any other link is a failed upload. */
+function webLink(link: string): string {
+  let protocol: string;
+  try {
+    protocol = new URL(link).protocol;
+  } catch {
+    throw new Error('Ошибка загрузки файла');
+  }
+  if (protocol !== 'https:' && protocol !== 'http:') throw new Error('Ошибка загрузки файла');
+  return link;
+}
+
 /** What the media operations need of the editor's view. */
 export interface EditorViewContext {
   readonly mounted: boolean;
@@ -424,7 +436,7 @@ export class HtmlEditorController implements IHtmlEditorController {
     const contentType = getMediaType(mimeTypeOf(file.name));
     const answer = await this.platform.upload(url, { fieldName: 'file', fileName: file.name, contentType, blob: file.blob }, UPLOAD_TIMEOUT_MS);
     if (!defaultValidateStatus(answer.status)) throw new Error('Ошибка загрузки файла');
-    return uploadAnswerSchema.parse(JSON.parse(answer.body)).link;
+    return webLink(uploadAnswerSchema.parse(JSON.parse(answer.body)).link);
   }
 
   dispose(): void {

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperti
 import Quill from 'quill';
 import { Capacitor } from '@capacitor/core';
 import 'quill/dist/quill.core.css';
+import { colorToCss, withOpacity } from '@/zelvano-ui-kit/theme/color';
 import { useThemeData } from '@/zelvano-ui-kit/theme/theme-context';
 import { useNavigator } from '@/core/navigation/navigator-context';
 import { AppTextStyle } from './app-text-style';
@@ -103,7 +104,8 @@ function useSurfaceGestures(controller: HtmlEditorController | null, context: Ed
 
 /** The answer box: the toolbar over the editing surface, white and black in either theme. */
 export function HtmlEditor({ initialText, minHeight, maxHeight, readOnly, onControllerCreated, onChanged, uploadBaseUrl, platform: given }: HtmlEditorProps) {
-  const brightness: EditorBrightness = useThemeData().brightness === 'dark' ? 'dark' : 'light';
+  const { brightness: appBrightness, primaryColor } = useThemeData();
+  const brightness: EditorBrightness = appBrightness === 'dark' ? 'dark' : 'light';
   const navigator = useNavigator();
   const texts = editorTexts();
   const platform = given ?? platformOfDevice();
@@ -157,6 +159,7 @@ export function HtmlEditor({ initialText, minHeight, maxHeight, readOnly, onCont
     '--editor-max-height': `${maxHeight}px`,
     '--editor-image-error': cssString(texts.editorImageLoadError),
     '--editor-caret': readOnly ? 'transparent' : '#333333',
+    '--editor-code-color': colorToCss(withOpacity(primaryColor, 0.8)),
   } as CSSProperties;
 
   return (

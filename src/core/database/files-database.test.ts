@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { IndexedDbFileStore } from '@/core/database/app-database/database-file-store';
 import { IndexedDbFileSystem } from '@/core/service/file/indexed-db-file-system';
-import { indexedDbAvailable } from './indexed-db';
+import { openFilesDatabase } from './files-database';
+import { indexedDbAvailable, openIndexedDb, StorageBlockedError } from './indexed-db';
 
 const bytes = (...values: number[]) => new Uint8Array(values);
 
@@ -61,4 +62,44 @@ describe('the files database shared by the local database and the file system', 
       name: 'StorageUnavailableError',
     });
   });
+});
+
+describe('a new build opening the files database while another tab holds the old version', () => {
+  /** A tab on an older build: its connection ignores the request to close. */
+  async function oldBuildTab(name: string): Promise<IDBDatabase> {
+    await openedAtVersion1(name, (database) => database.createObjectStore('files'));
+    return new Promise((resolve, reject) => {
+      const request = indexedDB.open(name, 1);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error ?? new Error('open failed'));
+    });
+  }
+
+  it('fails clearly after the limit instead of hanging, and lets go once it has given up', async () => {
+    const name = `files-${Math.random()}`;
+    const old = await oldBuildTab(name);
+    await expect(openFilesDatabase(name, { blockedLimitMs: 50 })).rejects.toBeInstanceOf(StorageBlockedError);
+
+    // The old tab closes at last: the late connection of the failed open holds nothing, and a
+    // later upgrade goes through.
+    old.close();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const upgraded = await openIndexedDb(name, 3, () => undefined, { blockedLimitMs: 50 });
+    expect(upgraded.version).toBe(3);
+    upgraded.close();
+  });
+
+  it('closes a connection of this build when asked, so the newer one opens and the holder knows', async () => {
+    const name = `files-${Math.random()}`;
+    let closed = 0;
+    const current = await openIndexedDb(name, 1, (database) => database.createObjectStore('files'), {
+      onClose: () => (closed += 1),
+    });
+    const newer = await openFilesDatabase(name, { blockedLimitMs: 50 });
+    expect(newer.version).toBe(2);
+    expect(closed).toBe(1);
+    newer.close();
+    expect(() => current.transaction('files')).toThrow();
+  });
+
 });

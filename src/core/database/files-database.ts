@@ -1,4 +1,4 @@
-import { openIndexedDb } from './indexed-db';
+import { openIndexedDb, type OpenIndexedDbOptions } from './indexed-db';
 
 /**
  * The one IndexedDB database of the app's files: the local database's file and the file system's
@@ -29,7 +29,7 @@ function upgrade(database: IDBDatabase): void {
 
 export function openFilesDatabase(
   name: string = FILES_DATABASE,
-  options: { factory?: () => IDBFactory | undefined; onClose?: () => void } = {},
+  options: OpenIndexedDbOptions = {},
 ): Promise<IDBDatabase> {
   return openIndexedDb(name, FILES_DATABASE_VERSION, upgrade, options);
 }

@@ -23,17 +23,36 @@ export class StorageUnavailableError extends Error {
   }
 }
 
+/** Another tab (one still on an older build) keeps the database open at its version and does not let go. */
+export class StorageBlockedError extends Error {
+  constructor(name: string, version: number) {
+    super(`The database "${name}" could not be opened at version ${version}: another tab keeps an older version open`);
+    this.name = 'StorageBlockedError';
+  }
+}
+
 export type UpgradeDatabase = (database: IDBDatabase) => void;
+
+/** How long an upgrade waits for the other tabs to close their connections. */
+export const OPEN_BLOCKED_LIMIT_MS = 5_000;
+
+export interface OpenIndexedDbOptions {
+  factory?: () => IDBFactory | undefined;
+  onClose?: () => void;
+  blockedLimitMs?: number;
+}
 
 /**
  * Opens (creating when missing) a database at the given version. A newer version opened in
- * another tab closes this connection; `onClose` lets the holder open it again on next use.
+ * another tab closes this connection; `onClose` lets the holder open it again on next use. When
+ * other tabs keep an older version open, the browser has asked them to close; one that does not
+ * within the limit makes the open fail instead of waiting forever.
  */
 export function openIndexedDb(
   name: string,
   version: number,
   upgrade: UpgradeDatabase,
-  { factory = defaultFactory, onClose }: { factory?: () => IDBFactory | undefined; onClose?: () => void } = {},
+  { factory = defaultFactory, onClose, blockedLimitMs = OPEN_BLOCKED_LIMIT_MS }: OpenIndexedDbOptions = {},
 ): Promise<IDBDatabase> {
   const indexedDb = factory();
   if (!indexedDb) return Promise.reject(new StorageUnavailableError());
@@ -43,13 +62,34 @@ export function openIndexedDb(
   } catch (error) {
     return Promise.reject(new StorageUnavailableError(String(error)));
   }
-  request.onupgradeneeded = () => upgrade(request.result);
-  return requestResult(request).then((database) => {
-    database.onversionchange = () => {
-      database.close();
-      onClose?.();
+  return new Promise((resolve, reject) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let gaveUp = false;
+    request.onupgradeneeded = () => upgrade(request.result);
+    request.onblocked = () => {
+      timer ??= setTimeout(() => {
+        gaveUp = true;
+        reject(new StorageBlockedError(name, version));
+      }, blockedLimitMs);
     };
-    return database;
+    request.onerror = () => {
+      clearTimeout(timer);
+      reject(request.error ?? new Error('IndexedDB request failed'));
+    };
+    request.onsuccess = () => {
+      clearTimeout(timer);
+      const database = request.result;
+      // The other tab let go after we gave up: this late connection must not block anyone in turn.
+      if (gaveUp) {
+        database.close();
+        return;
+      }
+      database.onversionchange = () => {
+        database.close();
+        onClose?.();
+      };
+      resolve(database);
+    };
   });
 }
 

@@ -35,15 +35,20 @@ export interface LinkSignIn {
 
 export class InvalidLinkIdError extends Error {
   constructor(segment: string | undefined) {
-    super(`The link's id segment is not a number: ${segment ?? '(none)'}`);
+    super(`The link's id segment is not a positive integer: ${segment ?? '(none)'}`);
     this.name = 'InvalidLinkIdError';
   }
 }
 
-/** The id a link carries in a segment: a decimal integer, or the link is malformed. */
+/**
+ * The id a link carries in a segment: a positive decimal integer that a number holds exactly, or
+ * the link is malformed. A rounded id would open someone else's record.
+ */
 export function linkId(segment: string | undefined): number {
-  if (segment === undefined || !/^[+-]?\d+$/.test(segment)) throw new InvalidLinkIdError(segment);
-  return Number.parseInt(segment, 10);
+  if (segment === undefined || !/^\+?\d+$/.test(segment)) throw new InvalidLinkIdError(segment);
+  const id = Number(segment);
+  if (!Number.isSafeInteger(id) || id < 1) throw new InvalidLinkIdError(segment);
+  return id;
 }
 
 /** The links the app opens, by first path segment; each feature's assembly registers its own. */

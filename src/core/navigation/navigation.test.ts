@@ -153,13 +153,24 @@ describe('AppRouteObserver', () => {
     expect(routeObserver.isCurrentArgument(new LessonArguments(1))).toBe(true);
   });
 
-  it('keeps routes that replaceAll removed below the new one', async () => {
-    const { service, routeObserver } = setUp();
+  it('forgets the screens that replaceAll or a removal from the middle closed', async () => {
+    const { navigator, service, routeObserver } = setUp();
+    const popped: (string | undefined)[] = [];
+    routeObserver.popStream.subscribe(({ route }) => popped.push(route.name));
     void service.goTo('/lessonView');
     await service.replaceAll('/authSelector');
+    expect(routeObserver.screens.map((route) => route.name)).toEqual(['/authSelector']);
     expect(routeObserver.isCurrentScreen(NavigationRoute.authSelector)).toBe(true);
-    expect(routeObserver.screens.map((route) => route.name)).toEqual(['/home', '/lessonView', '/authSelector']);
-    expect(routeObserver.isOpened).toBe(true);
+    expect(routeObserver.isOpened).toBe(false);
+
+    void service.goTo('/lessonView');
+    void service.goTo('/store');
+    navigator.removeRoute(navigator.entries[1]!.route);
+    expect(routeObserver.screens.map((route) => route.name)).toEqual(['/authSelector', '/store']);
+    expect(routeObserver.isOpened).toBe(false);
+    service.goBack();
+    expect(routeObserver.screens.map((route) => route.name)).toEqual(['/authSelector']);
+    expect(popped).toEqual(['/store']);
   });
 
   it('streams the uncovered route on a pop and the new one on a replace', () => {

@@ -23,10 +23,16 @@ const page: PageBuilder = (settings: RouteSettings) => <h1>{`page of ${settings.
 
 const ILessonCode = token<{ lesson: string }>('ILessonCode');
 
+/** An app whose container builds one service from code that `loadCode` brings. */
 function appWith(loadCode: () => Promise<unknown>) {
   const container = new DependencyInjector(new ServiceRegistry());
   container.registerLazy(ILessonCode, loadCode, () => ({ lesson: 'built' }));
-  const draw = (child: ReactNode) => render(<ProviderStackScope stack={new ProviderStack([])} loader={container}>{child}</ProviderStackScope>);
+  const draw = (child: ReactNode) =>
+    render(
+      <ProviderStackScope stack={new ProviderStack([])} loader={container}>
+        {child}
+      </ProviderStackScope>,
+    );
   return { container, draw };
 }
 
@@ -54,15 +60,55 @@ describe('lazyPage', () => {
     expect(container.get(ILessonCode).lesson).toBe('built');
   });
 
+  // The container keeps code that arrived: only what was lost is asked for again.
   it.each([
-    ['the page', () => Promise.reject(new Error('page chunk lost')), () => Promise.resolve({}), 'page chunk lost'],
-    ['the code it needs', () => Promise.resolve({ default: page }), () => Promise.reject(new Error('modules chunk lost')), 'modules chunk lost'],
-  ])('reports a failed load of %s to the error boundary instead of waiting forever', async (_what, load, loadCode, message) => {
+    ['the page', (lost: Deferred<never>) => () => lost.promise, () => () => Promise.resolve({}), 4],
+    ['the code it needs', () => () => Promise.resolve({ default: page }), (lost: Deferred<never>) => () => lost.promise, 6],
+  ])('shows a failed load of %s in its place and loads afresh on "Обновить" and when the line is back', async (_what, pageLoad, codeLoad, loads) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let lost = new Deferred<never>();
+    const load = vi.fn((): Promise<{ default: PageBuilder }> => pageLoad(lost)());
+    const loadCode = vi.fn((): Promise<unknown> => codeLoad(lost)());
+    const { draw } = appWith(loadCode);
+    const route = lazyPage(load, { needs: [ILessonCode] })({ name: '/homeworkView', arguments: 1 });
+    draw(<Caught>{route.build()}</Caught>);
+
+    await act(async () => lost.reject(new TypeError('Failed to fetch dynamically imported module')));
+    const retry = await screen.findByRole('button', { name: 'Обновить' });
+    expect(screen.queryByText(/Failed to fetch/)).toBeNull();
+
+    lost = new Deferred<never>();
+    await act(async () => retry.click());
+    await act(async () => lost.reject(new TypeError('Failed to fetch dynamically imported module')));
+    await screen.findByRole('button', { name: 'Обновить' });
+
+    // Back online: the page comes by itself.
+    pageLoad = () => () => Promise.resolve({ default: page });
+    codeLoad = () => () => Promise.resolve({});
+    await act(async () => window.dispatchEvent(new Event('online')));
+    expect((await screen.findByRole('heading')).textContent).toBe('page of /homeworkView with 1');
+    expect(load.mock.calls.length + loadCode.mock.calls.length).toBe(loads);
+  });
+
+  it('leaves an error of the loaded page itself to the boundary above', async () => {
     // React reports the caught error on the console as well.
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { draw } = appWith(loadCode);
-    const route = lazyPage(load, { needs: [ILessonCode] })({ name: '/homeworkView' });
-    draw(<Caught>{route.build()}</Caught>);
-    expect((await screen.findByRole('alert')).textContent).toBe(message);
+    const broken: PageBuilder = () => {
+      throw new Error('page broke');
+    };
+    const route = lazyPage(() => Promise.resolve({ default: broken }))({ name: '/homeworkView' });
+    render(<Caught>{route.build()}</Caught>);
+    expect((await screen.findByRole('alert')).textContent).toBe('page broke');
+  });
+
+  it('keeps a load that went well when another copy of the page retries', async () => {
+    const load = vi.fn(() => Promise.resolve({ default: page }));
+    const build = lazyPage(load);
+    render(<>{build({ name: '/a' }).build()}</>);
+    await screen.findByRole('heading');
+    await act(async () => window.dispatchEvent(new Event('online')));
+    render(<>{build({ name: '/b' }).build()}</>);
+    expect(await screen.findByText(/page of \/b/)).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,7 @@
 import { Suspense, lazy, type ComponentType, type ReactNode } from 'react';
 import { useCodeLoader, type CodeLoader } from '@/core/di/provider-context';
 import type { Token } from '@/core/di/token';
+import { PageLoadBoundary, PageLoadError } from './page-load-boundary';
 import { PageRoute, type PageRouteOptions, type RouteSettings } from './page-route';
 
 /** A full-screen page route that carries the request's name and arguments. */
@@ -17,31 +18,59 @@ export interface LazyScreenOptions {
  * A screen loaded on first show, so each route's code stays out of the first screen's bundle; the
  * code of the services it needs loads beside it, not after it.
  */
-export function lazyScreen<P extends object>(
-  load: () => Promise<{ default: ComponentType<P> }>,
-  { needs = [] }: LazyScreenOptions = {},
-): ComponentType<P> {
-  const Plain = lazy(load);
-  // One per container: a container knows only the code it loaded itself.
-  const withCode = new WeakMap<CodeLoader, ComponentType<P>>();
-  function NeedingScreen(props: P) {
-    const loader = useCodeLoader();
-    if (!loader) return <Plain {...props} />;
-    let Screen = withCode.get(loader);
-    if (!Screen) {
-      Screen = lazy(async () => (await Promise.all([load(), loader.load(needs)]))[0]);
-      withCode.set(loader, Screen);
+export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>, { needs = [] }: LazyScreenOptions = {}): ComponentType<P> {
+  // One per container, as a container knows only the code it loaded itself; without one (a test
+  // that hands the screen its objects) the screen's chunk alone.
+  const withCode = new WeakMap<CodeLoader, RetryableScreen<P>>();
+  let plain: RetryableScreen<P> | undefined;
+  const screenFor = (loader: CodeLoader | null): RetryableScreen<P> => {
+    if (!loader || needs.length === 0) return (plain ??= retryableLazy(load));
+    let screen = withCode.get(loader);
+    if (!screen) {
+      screen = retryableLazy(async () => (await Promise.all([load(), loader.load(needs)]))[0]);
+      withCode.set(loader, screen);
     }
-    return <Screen {...props} />;
-  }
-  const Screen = needs.length > 0 ? NeedingScreen : Plain;
+    return screen;
+  };
   return function LazyScreen(props: P) {
+    const screen = screenFor(useCodeLoader());
     return (
-      <Suspense fallback={<div className="route-loading" aria-busy="true" />}>
-        <Screen {...props} />
-      </Suspense>
+      <PageLoadBoundary
+        onRetry={screen.retry}
+        render={() => (
+          <Suspense fallback={<div className="route-loading" aria-busy="true" />}>
+            <screen.Screen {...props} />
+          </Suspense>
+        )}
+      />
     );
   };
+}
+
+interface RetryableScreen<P extends object> {
+  Screen: ComponentType<P>;
+  retry(): void;
+}
+
+/** `lazy` keeps a failed load for good; a retry starts a fresh one, a load that went well stays. */
+function retryableLazy<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): RetryableScreen<P> {
+  let failed = false;
+  const start = () => {
+    failed = false;
+    return lazy(() =>
+      load().catch((reason: unknown) => {
+        failed = true;
+        throw new PageLoadError(reason);
+      }),
+    );
+  };
+  const handle = {
+    Screen: start(),
+    retry: () => {
+      if (failed) handle.Screen = start();
+    },
+  };
+  return handle;
 }
 
 /** What a page module exports: the page one request draws, its arguments read. */

@@ -117,6 +117,16 @@ describe('the request road against the demo server', () => {
       message: ApiErrorTexts.unknownError, status: undefined, showError: true, sends: 1, signOuts: 0,
     },
     {
+      case: 'a 500 without a body',
+      answers: [{ status: 500 }],
+      message: ApiErrorTexts.somethingWentWrong, status: 500, showError: true, sends: 1, signOuts: 0,
+    },
+    {
+      case: 'a 6 MB answer is unreadable, not a lost connection',
+      answers: [{ status: 200, text: `{"id":7,"title":"${'x'.repeat(6 * 1024 * 1024)}"}`, contentType: 'application/json' }],
+      message: ApiErrorTexts.unknownError, status: undefined, showError: true, sends: 1, signOuts: 0,
+    },
+    {
       case: 'an empty successful body',
       answers: [{ status: 200 }],
       message: ApiErrorTexts.unknownError, status: undefined, showError: true, sends: 1, signOuts: 0,
@@ -146,12 +156,12 @@ describe('the request road against the demo server', () => {
     expect(road.signOut).not.toHaveBeenCalled();
   });
 
-  it('describes an HTML error page by its status and the transport message', async () => {
+  it('describes an HTML error page by its status and our own text', async () => {
     demoScenario.script('page', [{ status: 502, text: '<html>Bad gateway</html>' }]);
     const result = await settle(loadLesson(road, 'page'));
     expect(result.ok ? undefined : result.error.detail?.toJson()).toEqual({
       type: 'unknown',
-      errors: [{ code: '502', detail: 'Request failed with status code 502', attr: null }],
+      errors: [{ code: '502', detail: ApiErrorTexts.somethingWentWrong, attr: null }],
     });
   });
 
@@ -266,6 +276,38 @@ describe('the request road against the demo server', () => {
     // Under jsdom the page itself is http://localhost, so "//" goes out in the clear to evil.test.
     await settle(road.client.httpClient.get(url));
     expect(seen).toEqual([expected ?? null]);
+  });
+
+  it.each([
+    ['another host', { baseURL: 'https://evil.test/', url: 'steal' }, undefined],
+    ['a look-alike host', { baseURL: 'https://api.zelvano.demo.evil.test/', url: 'steal' }, undefined],
+    ['the API in the clear', { baseURL: 'http://api.zelvano.demo/', url: 'demo/echo' }, undefined],
+    ['the portal', { baseURL: 'https://portal.zelvano.demo/', url: 'shop' }, 'Bearer access-9'],
+    ['the API itself', { baseURL: 'https://api.zelvano.demo/', url: 'demo/echo' }, 'Bearer access-9'],
+  ])('judges a request with its own base address on %s by where it really goes', async (_, config, expected) => {
+    await road.keychain.writeOrUpdate('access-9', AppStorageKeys.accessToken);
+    const seen: (string | null)[] = [];
+    const record = ({ request }: { request: Request }) => {
+      seen.push(request.headers.get('authorization'));
+      return HttpResponse.json({});
+    };
+    demoServer.use(http.get('https://evil.test/steal', record), http.get('https://api.zelvano.demo.evil.test/steal', record),
+      http.get('http://api.zelvano.demo/demo/echo', record), http.get('https://portal.zelvano.demo/shop', record),
+      http.get('https://api.zelvano.demo/demo/echo', record));
+    await settle(road.client.httpClient.get(config.url, { baseURL: config.baseURL }));
+    expect(seen).toEqual([expected ?? null]);
+  });
+
+  it('sends the token to the API address a developer override moved the client to', async () => {
+    await road.keychain.writeOrUpdate('access-9', AppStorageKeys.accessToken);
+    const seen: (string | null)[] = [];
+    demoServer.use(http.get('https://dev.zelvano.demo/demo/echo', ({ request }) => {
+      seen.push(request.headers.get('authorization'));
+      return HttpResponse.json({});
+    }));
+    road.client.engine.baseUrl = 'https://dev.zelvano.demo/';
+    await settle(road.client.httpClient.get('demo/echo'));
+    expect(seen).toEqual(['Bearer access-9']);
   });
 
   it('re-sends the token and the body with each retry', async () => {

@@ -57,7 +57,7 @@ export class AppRouteObserver implements NavigatorObserver {
 
   didPop(route: PageRoute, previousRoute: PageRoute | undefined): void {
     if (route.name === undefined) return;
-    this.routes.pop();
+    if (!this.drop(route)) this.routes.pop();
     this.changes.next(previousRoute);
     this.pops.next({ route, previousRoute });
   }
@@ -69,9 +69,22 @@ export class AppRouteObserver implements NavigatorObserver {
     this.changes.next(newRoute);
   }
 
+  /** A screen closed without a pop (below a `replaceAll`, or from the middle) is gone too; the top is unchanged. */
+  didRemove(route: PageRoute): void {
+    if (route.name === undefined) return;
+    this.drop(route);
+  }
+
   dispose(): void {
     this.changes.complete();
     this.pops.complete();
+  }
+
+  private drop(route: PageRoute): boolean {
+    const index = this.routes.lastIndexOf(route);
+    if (index < 0) return false;
+    this.routes.splice(index, 1);
+    return true;
   }
 }
 

@@ -8,10 +8,8 @@ import { LessonVideoPlayerScreen } from '@/features/lesson/presentation/video-pl
 import { AppBackButton } from '@/zelvano-ui-kit/scaffold/app-bar-action';
 import { RoundedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
 import { DEMO_LIVE_LESSON_ID, DEMO_REPLAY_LESSON_ID } from '../server/chat-server';
-import { installDemoVideo } from './demo-video';
 import './demo-lesson-page.css';
 
-const demoVideoLoaded = installDemoVideo();
 
 const LESSONS = [
   { id: DEMO_REPLAY_LESSON_ID, title: 'Запись занятия', isLive: false },
@@ -37,10 +35,6 @@ export function DemoLessonPage({ onClose }: { onClose: () => void }) {
   const videoPlayer = useProvided(LessonVideoPlayerViewModelToken);
   const chat = useProvided(ILessonChatViewModel);
   const [lessonIndex, setLessonIndex] = useState(0);
-  const [videoReady, setVideoReady] = useState(false);
-  useEffect(() => {
-    void demoVideoLoaded.then(() => setVideoReady(true));
-  }, []);
   const lesson = LESSONS[lessonIndex] ?? LESSONS[0];
   const [preferred, setPreferred] = useState<Orientation>('portrait');
   const viewportLandscape = useViewportLandscape();
@@ -89,7 +83,7 @@ export function DemoLessonPage({ onClose }: { onClose: () => void }) {
           ))}
         </div>
       )}
-      <div className="demo-lesson__block">{videoReady && block}</div>
+      <div className="demo-lesson__block">{block}</div>
       {!landscape && (
         <div className="demo-lesson__chat">
           <LessonChatScreen key={lesson.id} chatId={lesson.id} isLive={lesson.isLive} withVideo />

@@ -100,6 +100,8 @@ export const accountHandlers: RequestHandler[] = [
   http.post(`${api}api/auth/login/`, async ({ request }) => {
     const body = (await request.json()) as Record<string, unknown>;
     const userId = demoLogin(body);
+    // A sign-in by SMS code is refused for its code, not for a login and password it never had.
+    if (userId === undefined && body.code !== undefined) return failure(400, 'invalid_code', 'Неверный код', 'validation_error');
     if (userId === undefined) return failure(400, 'authorization', 'Неверный логин или пароль', 'validation_error');
     return HttpResponse.json({ access: demoToken('sign_in', SIGN_IN_LIFETIME_S, userId), refresh: null });
   }),

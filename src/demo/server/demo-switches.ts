@@ -10,6 +10,8 @@ export interface DemoAccountSwitches {
   prioritySelected: boolean;
   /** How the priority request fails, if it does. */
   priorityFailure: 'none' | 'network' | 'server';
+  /** API paths (such as "api/lessons/15/") answered 500 with no body, as a broken proxy would. */
+  failingPaths: string[];
 }
 
 const STORAGE_KEY = 'zelvano-demo-switches';
@@ -20,6 +22,7 @@ export const DEFAULT_SWITCHES: DemoAccountSwitches = {
   goalsSet: true,
   prioritySelected: true,
   priorityFailure: 'none',
+  failingPaths: [],
 };
 
 function storage(): Storage | undefined {

@@ -207,7 +207,9 @@ export const homeworkViewHandlers: RequestHandler[] = [
   http.post(`${api}api/homework/answers/:id/audio-answer/`, async ({ params, request }) =>
     withAnswer(params.id, async (answer) => {
       const form = await request.formData();
-      if (!(form.get('audio_answer') instanceof File)) return HttpResponse.json({ type: 'validation_error', errors: [] }, { status: 400 });
+      // A file part, whichever realm's File class it was read with.
+      const part = form.get('audio_answer');
+      if (part === null || typeof part === 'string') return HttpResponse.json({ type: 'validation_error', errors: [] }, { status: 400 });
       const recording = { id: answer.id, answer: answer.id, length: 14, message: `${DEMO_AUDIO_ADDRESS}${String(answer.id)}.webm`, sent: new Date().toISOString(), user: 1001 };
       answer.user_answer_audio = [recording];
       return HttpResponse.json(recording);

@@ -7,6 +7,7 @@ import type { INavigationService } from '@/core/navigation/navigation-service';
 import { AuthObserverService, type AuthEventData } from '@/core/observers/auth-observer-service';
 import type { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
+import { RequestLimits } from '@/core/network/http/request-limits';
 import { Environment } from '@/core/utils/environment';
 import { ACCESS_LIFETIME_S, demoToken, DEMO_PUPIL } from '@/demo/server/account-handlers';
 import { demoSwitches } from '@/demo/server/demo-switches';
@@ -18,6 +19,7 @@ import { AuthRepository } from './domain/auth-repository';
 import { AuthUseCase } from './domain/auth-use-case';
 import { userIdOfAccessToken } from './domain/session-claims';
 import { AuthRouter } from './navigation/auth-router';
+import { AuthByCredentialState, AuthByCredentialViewModel } from './presentation/auth-by-credential-view-model';
 import { AuthSelectorState, AuthSelectorViewModel } from './presentation/auth-selector-view-model';
 import { LoginController } from './presentation/login-controller';
 
@@ -40,13 +42,16 @@ async function session({ stored }: { stored?: { refresh?: string; access?: strin
   const fired: string[] = [];
   const bus = { fire: (event: { key: string }) => void fired.push(event.key) } as unknown as IMetricsBus;
   const flags = { getFeatureFlag: () => ({ value: false }) } as unknown as IFeatureFlagService;
-  const viewModel = new AuthSelectorViewModel(useCase, flags, new LoginController(useCase), bus, {
+  const presentConsent = vi.fn(async () => true);
+  const loginController = new LoginController(useCase, presentConsent);
+  const viewModel = new AuthSelectorViewModel(useCase, flags, loginController, bus, {
     goToHomeScreen: vi.fn(async () => undefined),
     goToRegister: vi.fn(),
   });
   const stores = () =>
     Promise.all([AppStorageKeys.accessToken, AppStorageKeys.refreshToken, AppStorageKeys.userIdKey].map((key) => road.keychain.read(key)));
-  return { road, useCase, viewModel, events, navigation, fired, stores };
+  const credentialTab = new AuthByCredentialViewModel(useCase, loginController, { goToForgotPassword: vi.fn() }, bus);
+  return { road, useCase, viewModel, credentialTab, presentConsent, events, navigation, fired, stores };
 }
 
 /** Records what reaches one endpoint of the demo school. */
@@ -178,6 +183,48 @@ describe('sign-in requests', () => {
   });
 });
 
+describe('a sign-in by login and password without a usable answer', () => {
+  const somethingWentWrong = 'Что-то пошло не так. Попробуй обновить страницу';
+
+  it.each<[string, () => Response, string]>([
+    ['no network', () => HttpResponse.error(), 'Нет сети'],
+    ['a 500 without a body', () => new HttpResponse(null, { status: 500 }), somethingWentWrong],
+    ['an HTML error page', () => new HttpResponse('<html>Bad gateway</html>', { status: 502, headers: { 'Content-Type': 'text/html' } }), somethingWentWrong],
+    ['an empty successful body', () => new HttpResponse(null, { status: 200 }), 'Неизвестная ошибка'],
+    ['an HTML page as the answer', () => new HttpResponse('<html>Вход</html>', { status: 200, headers: { 'Content-Type': 'text/html' } }), 'Неизвестная ошибка'],
+    ['an answer without tokens', () => HttpResponse.json({}), 'Неизвестная ошибка'],
+    ['a 6 MB answer', () => HttpResponse.json({ access: 'x'.repeat(6 * 1024 * 1024) }), 'Неизвестная ошибка'],
+  ])('shows its error for %s and asks for no consent', async (_case, answer, text) => {
+    const { credentialTab, presentConsent, stores } = await session();
+    demoServer.use(http.post(`${api}api/auth/login/`, answer));
+    const consentAsked = recordRequests('get', 'api/auth/consent-info/');
+    credentialTab.updateEmail('demo');
+    credentialTab.updatePassword('zelvano');
+    await credentialTab.submitInput({} as never);
+    expect([credentialTab.state, credentialTab.model.errorText]).toEqual([AuthByCredentialState.error, text]);
+    expect(consentAsked).toEqual([]);
+    expect(presentConsent).not.toHaveBeenCalled();
+    expect(await stores()).toEqual([undefined, undefined, undefined]);
+  });
+
+  it('shows "Нет сети" for an answer that never comes, once the time limit has passed', async () => {
+    const { credentialTab, presentConsent } = await session();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      demoServer.use(http.post(`${api}api/auth/login/`, () => new Promise<Response>(() => undefined)));
+      credentialTab.updateEmail('demo');
+      credentialTab.updatePassword('zelvano');
+      const submitted = credentialTab.submitInput({} as never);
+      await vi.advanceTimersByTimeAsync(RequestLimits.connectTimeoutMs + 1_000);
+      await submitted;
+    } finally {
+      vi.useRealTimers();
+    }
+    expect([credentialTab.state, credentialTab.model.errorText]).toEqual([AuthByCredentialState.error, 'Нет сети']);
+    expect(presentConsent).not.toHaveBeenCalled();
+  });
+});
+
 describe('sign-out', () => {
   it('forgets the session, tells who left, opens sign-in, counts it and notifies signed out', async () => {
     const { viewModel, events, navigation, fired, stores } = await session({ stored: { refresh: 'r', access: 'a', userId: '7' } });
@@ -221,7 +268,7 @@ describe('the failure text', () => {
   it.each([
     ['the error whose attribute names "detail"', errors(['first', 'phone'], ['second', 'detail']), 'second'],
     ['the first error otherwise', errors(['first', 'phone']), 'first'],
-    ['nothing without errors, not the message', new ApiException({ message: 'Нет сети' }), undefined],
+    ['the failure\'s own message without errors, so no failure is silent', new ApiException({ message: 'Нет сети' }), 'Нет сети'],
   ])('is %s', async (_case, failure, text) => {
     const { viewModel } = await session();
     viewModel.setFailure(failure);

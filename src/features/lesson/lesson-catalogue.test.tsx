@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderInNavigator } from '../../../tests/render-in-navigator';
@@ -415,11 +415,16 @@ describe('the lessons tab’s parts', () => {
     const chosen: string[] = [];
     const { navigator } = renderInNavigator(<p>Список</p>, { providers });
     for (const row of ['Модули', 'Занятия']) {
-      const done = LessonListTypeDialog.showDialog(navigator, (type) => void chosen.push(type), LessonListType.lesson);
+      let done!: Promise<unknown>;
+      act(() => {
+        done = LessonListTypeDialog.showDialog(navigator, (type) => void chosen.push(type), LessonListType.lesson);
+      });
       expect(await screen.findByText('Выбери вид отображения уроков')).toBeInTheDocument();
       expect(screen.getByRole('radio', { name: 'Занятия' })).toHaveAttribute('aria-checked', 'true');
       await userEvent.click(screen.getByRole('radio', { name: row }));
       await done;
+      // The sheet is gone from the screen once its closing has played.
+      await waitFor(() => expect(screen.queryByText('Выбери вид отображения уроков')).not.toBeInTheDocument());
     }
     expect(chosen).toEqual([LessonListType.module, LessonListType.lesson]);
   });

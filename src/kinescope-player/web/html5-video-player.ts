@@ -63,7 +63,8 @@ export class Html5VideoPlayer {
     this.emit('init');
     this.video.src = options.src;
     if (options.startTime !== undefined && options.startTime > 0) this.video.currentTime = options.startTime;
-    if (options.autoPlay) void this.play();
+    // A player left before it starts has its first play cut short by the pause: nothing to report.
+    if (options.autoPlay) this.play().catch(() => undefined);
   }
 
   attach(host: HTMLElement): void {

@@ -76,7 +76,15 @@ describe('links that open the app while it runs', () => {
     expect(stack()).toEqual(expected);
   });
 
-  it.each(['zelvano://subscriptionRenewal', 'zelvano://lessons/abc'])('%s is reported and opens nothing', async (link) => {
+  it.each([
+    'zelvano://subscriptionRenewal',
+    'zelvano://lessons/abc',
+    'zelvano://lessons/0',
+    'zelvano://lessons/-5',
+    'zelvano://homework/9007199254740993',
+    `zelvano://lessons/${'9'.repeat(400)}`,
+    'zelvano://lessons/1.5',
+  ])('%s is reported and opens nothing', async (link) => {
     const { handler, errors, stack } = setUp();
     const path = `/${parseLink(link).host}${parseLink(link).path}`;
     await expect(handler.handleLinkWithNavigator(path, false, {})).resolves.toBe(false);

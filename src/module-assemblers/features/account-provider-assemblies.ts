@@ -159,6 +159,7 @@ export const AuthByVkProviderAssembly = providerAssembly('AuthByVkProviderAssemb
         import('@/features/auth-by-vk/data/auth-by-vk-api'),
         import('@/features/auth-by-vk/data/auth-by-vk-data-source'),
         import('@/features/auth-by-vk/data/vk-auth-address'),
+        import('@/features/auth-by-vk/data/vk-auth-attempt-store'),
         import('@/features/auth-by-vk/data/vk-auth-browser-port'),
         import('@/features/auth-by-vk/domain/auth-by-vk-use-case'),
         import('@/features/auth-by-vk/navigation/auth-by-vk-router'),

@@ -143,9 +143,9 @@ function TaskCardView(props: TaskCardProps) {
             {props.title}
           </button>
         ) : (
-          <h3 id={titleId} className="task-card__title" style={textStyleToCss(titleStyle)}>
+          <h2 id={titleId} className="task-card__title" style={textStyleToCss(titleStyle)}>
             {props.title}
-          </h3>
+          </h2>
         )}
         {isLocked && <AppIcon glyph={AppIcons.lock} color={LOCK_ORANGE} label={texts.closed} />}
         {showRing && (

@@ -9,6 +9,8 @@ import { AnnotatedRegionModalWrapper } from './annotated-region-modal-wrapper';
 import { ModalFrame, showAppDialog, useModalRoute } from './modal-route';
 
 export interface AppModalDialogProps {
+  /** Drawn above the title. */
+  picture?: ReactNode;
   title?: string;
   subtitle?: string;
   content?: ReactNode;
@@ -120,6 +122,7 @@ function dropFocus(event: PointerEvent<HTMLElement>): void {
 const Space = ({ height }: { height: number }) => <div aria-hidden="true" style={{ height, flex: 'none' }} />;
 
 function AppModalDialogView({
+  picture,
   title,
   subtitle,
   content,
@@ -144,6 +147,7 @@ function AppModalDialogView({
   return (
     <AppModalBaseDialog labelledBy={title !== undefined ? titleId : undefined}>
       <div className="app-modal-dialog" style={{ padding: insetsToCss(insets ?? DEFAULT_INSETS) }} onPointerDown={dropFocus}>
+        {picture}
         {title !== undefined && (
           <h2 id={titleId} className={heading}>
             {title}

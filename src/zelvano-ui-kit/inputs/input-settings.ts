@@ -42,7 +42,12 @@ const AUTOCOMPLETE: Record<string, string> = {
   password: 'current-password',
 };
 
+/**
+ * The browser takes one field name, not a list. Of several hints, a sign-in name ("username", the
+ * one password managers pair with the password) wins; otherwise the first counts.
+ */
 export function autocompleteOf(hints: readonly string[] | undefined): string | undefined {
   if (!hints || hints.length === 0) return undefined;
-  return hints.map((hint) => AUTOCOMPLETE[hint] ?? hint).join(' ');
+  const tokens = hints.map((hint) => AUTOCOMPLETE[hint] ?? hint);
+  return tokens.includes('username') ? 'username' : tokens[0];
 }

@@ -6,6 +6,7 @@ import { colorToCss, type Color } from '@/zelvano-ui-kit/theme/color';
 import { classes } from '@/zelvano-ui-kit/theme/kit-style';
 import type { SystemUiOverlayStyle } from '@/zelvano-ui-kit/theme/theme-extensions/widget-extensions/system-theme-extension';
 import { AppBarFrameContext } from './app-bar-frame';
+import { MainLandmark } from './main-landmark';
 import { SystemChromeHost } from './system-chrome';
 import { ScrolledUnderContext } from './themed-app-bar';
 import './scaffold.css';
@@ -66,9 +67,9 @@ export function AppScaffold({
             aria-hidden="true"
           />
         )}
-        <main className="app-scaffold__body" onScrollCapture={onScroll}>
+        <MainLandmark className="app-scaffold__body" onScrollCapture={onScroll}>
           {body}
-        </main>
+        </MainLandmark>
       </div>
       {bottomNavigationBar}
     </div>

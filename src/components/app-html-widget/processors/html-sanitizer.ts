@@ -1,15 +1,19 @@
 import DOMPurify, { type Config } from 'dompurify';
+import { boxStylesIn } from './boxed-style';
 
 // MathML stays (DOMPurify keeps it by default); our formula placeholders are let through with
-// their two attributes. Style elements would restyle the whole app, so they never get in.
+// their two attributes. Style elements would restyle the whole app, so they never get in; nor do
+// forms and their fields, which could pose as the app's own sign-in.
 const CONFIG: Config & { RETURN_DOM_FRAGMENT: true } = {
   ADD_TAGS: ['math-tex'],
   ADD_ATTR: ['data-latex', 'display', 'target'],
-  FORBID_TAGS: ['style'],
+  FORBID_TAGS: ['style', 'form', 'input', 'button', 'select', 'option', 'optgroup', 'datalist', 'textarea', 'fieldset', 'legend', 'output'],
   RETURN_DOM_FRAGMENT: true,
 };
 
-/** Server HTML as a fragment with scripts, handlers and unsafe addresses removed. */
+/** Server HTML as a fragment with scripts, handlers, unsafe addresses and forms removed, its styles boxed in. */
 export function sanitizeHtml(html: string): DocumentFragment {
-  return DOMPurify.sanitize(html, CONFIG) ?? document.createDocumentFragment();
+  const fragment = DOMPurify.sanitize(html, CONFIG) ?? document.createDocumentFragment();
+  boxStylesIn(fragment);
+  return fragment;
 }

@@ -10,6 +10,8 @@ import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
 import { RoundedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
 import { AppSwitchSelector } from '@/zelvano-ui-kit/selectors/app-switch-selector';
 import { AppLoader } from '@/zelvano-ui-kit/states/app-loader';
+import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
+import { copyTextStyle } from '@/zelvano-ui-kit/theme/text-style';
 import { AppSettingViewModelToken, type AppSettingViewModel } from './app-setting-view-model';
 import './app-setting-screen.css';
 import { developerTexts } from '@/l10n/developer-localizations';
@@ -38,6 +40,7 @@ export default function AppSettingScreen({ onBack }: { onBack: () => void }) {
 // The fields keep what was typed across rebuilds; they start afresh only after the loader, i.e. after a clear.
 function SettingsBody({ viewModel }: { viewModel: AppSettingViewModel }) {
   const t = developerTexts();
+  const { colorTheme, textTheme } = useTheme();
   const { model } = viewModel;
   const environment = Environment.prod.toMap();
   const blurOutsideFields = (target: EventTarget) => {
@@ -56,6 +59,9 @@ function SettingsBody({ viewModel }: { viewModel: AppSettingViewModel }) {
       />
       <AppExpandable
         title={t.hostSettings}
+        // The kit's default ink stays black in both themes; this block sits on the page, not on a colour.
+        titleStyle={copyTextStyle(textTheme.headlineH18Medium, { color: colorTheme.gray800 })}
+        chevronColor={colorTheme.gray800}
         isTitleExpanded
         initiallyExpanded={false}
         showChevron

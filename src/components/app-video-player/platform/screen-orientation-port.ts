@@ -17,14 +17,25 @@ type LockableOrientation = ScreenOrientation & { lock?: (orientation: string) =>
 export class WebScreenOrientation implements ScreenOrientationPort {
   private readonly current = new BehaviorSubject<AllowedOrientations>('portrait');
 
+  constructor(private readonly doc: Document | undefined = typeof document === 'undefined' ? undefined : document) {
+    // Leaving the browser's full screen (its own gesture or key) leaves the app's as well.
+    doc?.addEventListener('fullscreenchange', () => {
+      if (!doc.fullscreenElement && this.current.value === 'landscape') this.current.next('portrait');
+    });
+  }
+
   get preferred(): Observable<AllowedOrientations> {
     return this.current.asObservable();
   }
 
   async setPreferredOrientations(orientations: AllowedOrientations): Promise<void> {
     this.current.next(orientations);
+    await this.lock();
+  }
+
+  private async lock(): Promise<void> {
     try {
-      await (screen.orientation as LockableOrientation | undefined)?.lock?.(orientations);
+      await (screen.orientation as LockableOrientation | undefined)?.lock?.(this.current.value);
     } catch {
       // Outside full screen browsers refuse the lock; the layout turns instead.
     }
@@ -32,7 +43,11 @@ export class WebScreenOrientation implements ScreenOrientationPort {
 
   async setSystemUiMode(mode: SystemUiMode): Promise<void> {
     try {
-      if (mode === 'immersiveSticky' && !document.fullscreenElement) await document.documentElement.requestFullscreen?.();
+      if (mode === 'immersiveSticky' && !document.fullscreenElement) {
+        await document.documentElement.requestFullscreen?.();
+        // Only now, in full screen, do browsers let the page turn.
+        await this.lock();
+      }
       if (mode === 'edgeToEdge' && document.fullscreenElement) await document.exitFullscreen();
     } catch {
       // Full screen needs a user gesture in some browsers; the page stays as it is.

@@ -1,6 +1,8 @@
+import type { PlayerStatus } from '@/kinescope-player/player-status';
 import type { Observable } from 'rxjs';
 
-export type WebPlayerStatus = 'init' | 'ready' | 'playing' | 'waiting' | 'pause' | 'ended' | 'unknown';
+/** The embedded player reports the player plugin's statuses. */
+export type WebPlayerStatus = PlayerStatus;
 
 export interface WebPlayerParameters {
   readonly autoplay: boolean;
@@ -16,6 +18,8 @@ export interface WebPlayerParameters {
 export interface WebPlayerHandlers {
   onFullscreen(isFullscreen: boolean): void;
   onPictureInPicture(entered: boolean): void;
+  /** Only the player plugin's browser version reports rate changes. */
+  onPlaybackRate?(rate: number): void;
 }
 
 /** The embedded web player of one video: what the lesson players rely on. */

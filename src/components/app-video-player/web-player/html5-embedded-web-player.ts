@@ -1,15 +1,14 @@
 import { BehaviorSubject, Subject } from 'rxjs';
 import { Html5VideoPlayer } from '@/kinescope-player/web/html5-video-player';
-import { VideoSources } from '@/kinescope-player/video-sources';
 import type { EmbeddedWebPlayerController, EmbeddedWebPlayerFactory, WebPlayerStatus } from './embedded-web-player';
 
-/** The browser's embedded player: an HTML5 video of the video's address. */
+/** The embedded player of a plain video file: an HTML5 video of the file's address. */
 export const html5EmbeddedWebPlayer: EmbeddedWebPlayerFactory = (videoId, parameters, handlers) => {
   const status = new BehaviorSubject<WebPlayerStatus>('init');
   const timeUpdates = new Subject<{ percent?: number }>();
   const player = new Html5VideoPlayer(
     {
-      src: VideoSources.urlFor(videoId),
+      src: videoId,
       autoPlay: parameters.autoplay,
       startTime: parameters.startTime,
       fullscreen: parameters.fullscreenFallback === 'pseudo' ? 'app' : 'element',

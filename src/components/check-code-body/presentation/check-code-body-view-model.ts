@@ -1,6 +1,7 @@
 import { Subject, type Observable, type Subscription } from 'rxjs';
 import type { IAppTimerController } from '@/components/timer/app-timer-controller';
 import type { ApiException } from '@/core/network/errors/api-exception';
+import { ParseErrorHelper } from '@/core/network/errors/parse-error-helper';
 import type { Result } from '@/core/network/result';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
 import { CheckCodeBodyModel, CheckCodeBodyState, RESEND_DELAY_SECONDS } from './check-code-body-model';
@@ -102,9 +103,7 @@ export class CheckCodeBodyViewModel extends ChangeNotifier implements ICheckCode
   }
 
   setFailure(failure: ApiException | undefined): void {
-    const errors = failure?.detail?.errors ?? [];
-    const detailed = errors.find((error) => error.attr?.includes('detail')) ?? errors[0];
-    this.model.errorText = detailed?.detail;
+    this.model.errorText = failure && ParseErrorHelper.failureDetail(failure);
     this.state = failure ? CheckCodeBodyState.error : CheckCodeBodyState.loaded;
   }
 

@@ -56,6 +56,18 @@ describe('CountryPhoneInputViewModel', () => {
     expect(viewModel.state).toBe('loaded');
   });
 
+  it('hands on a number filled in before the countries loaded as the mask writes it', async () => {
+    const viewModel = new CountryPhoneInputViewModel({ fetchCountries: async () => [belarus, russia] });
+    const loading = viewModel.initializeCountry();
+    viewModel.updatePhone('9001234567');
+    await loading;
+    const request = vi.fn(async (_phone: string) => success(undefined));
+    const onSuccess = vi.fn();
+    await viewModel.onGetCode(request, onSuccess);
+    expect(request).toHaveBeenCalledWith('+7900123-45-67');
+    expect(onSuccess).toHaveBeenCalledWith('+7 900 123-45-67');
+  });
+
   it('needs as many digits as the country mask takes', async () => {
     const viewModel = await loaded();
     viewModel.updateSelectCountry(belarus);
@@ -69,7 +81,7 @@ describe('CountryPhoneInputViewModel', () => {
   it.each([
     ['names the phone', [new ErrorModel('invalid', 'phone', 'attr')], 'Аккаунта с таким номером не существует'],
     ['has its own text', [new ErrorModel('throttled', 'Слишком много попыток', 'non_field_detail')], 'Слишком много попыток'],
-    ['says nothing', [], 'Неизвестная ошибка'],
+    ['says nothing, with its own message', [], 'Ошибка'],
   ])('shows a failure that %s and keeps the number', async (_name, errors, text) => {
     const viewModel = await loaded();
     type(viewModel, '9123456789');

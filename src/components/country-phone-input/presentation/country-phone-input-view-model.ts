@@ -1,6 +1,6 @@
 import { LengthLimitingTextInputFormatter } from '@/core/formatters/length-limiting-text-input-formatter';
 import { TextFormatterService } from '@/core/formatters/text-formatter-service';
-import type { TextInputFormatter } from '@/core/formatters/text-input-formatter';
+import { applyFormatters, type TextInputFormatter } from '@/core/formatters/text-input-formatter';
 import type { ApiException } from '@/core/network/errors/api-exception';
 import { ParseErrorHelper } from '@/core/network/errors/parse-error-helper';
 import type { Result } from '@/core/network/result';
@@ -109,7 +109,7 @@ export class CountryPhoneInputViewModel extends ChangeNotifier implements ICount
       this.setState(CountryPhoneInputState.error);
       return;
     }
-    const phoneWithCode = this.model.phoneWithCode ?? '';
+    const phoneWithCode = this.formattedPhoneWithCode();
     const result = await request(phoneForRequest(phoneWithCode));
     if (!result.ok) {
       this.setFailure(result.error);
@@ -135,6 +135,17 @@ export class CountryPhoneInputViewModel extends ChangeNotifier implements ICount
 
   recreate(): void {
     this.model = new CountryPhoneInputModel();
+  }
+
+  /**
+   * The number as the phone dialogs show it: the country's code, a blank and the number in the
+   * country's mask, also when it was typed or filled in before the countries had loaded.
+   */
+  private formattedPhoneWithCode(): string {
+    const country = this.model.selectedCountry;
+    if (!country) return this.model.phoneWithCode ?? '';
+    const number = applyFormatters(this.getPhoneFormatters(), '', (this.model.phone ?? '').trim());
+    return `${country.code} ${number}`;
   }
 
   private requiredDigits(): number {

@@ -1,4 +1,4 @@
-import { safeApiCall } from '@/core/network/calls/safe-api-call';
+import { resultOf } from '@/core/network/calls/request-step';
 import type { Result } from '@/core/network/result';
 import type { DaDataDataSource } from '../data/da-data-data-source';
 import { DaDataRequestModel } from '../data/da-data-models';
@@ -8,6 +8,6 @@ export class DaDataRepository {
   constructor(private readonly dataSource: DaDataDataSource) {}
 
   fetchAddresses(request: DaDataRequestEntity): Promise<Result<DaDataResponseEntity>> {
-    return safeApiCall(async () => (await this.dataSource.fetchAddresses(DaDataRequestModel.fromEntity(request))).unwrap());
+    return resultOf(() => this.dataSource.fetchAddresses(DaDataRequestModel.fromEntity(request)));
   }
 }

@@ -1,12 +1,5 @@
-import type { Result } from '@/core/network/result';
+import { passedOn } from '@/core/network/calls/request-step';
 import type { DaDataRepository } from './da-data-repository';
-import type { DaDataRequestEntity, DaDataResponseEntity } from './da-data-entities';
 import type { IDaDataUseCase } from './i-da-data-use-case';
 
-export class DaDataUseCase implements IDaDataUseCase {
-  constructor(private readonly repository: DaDataRepository) {}
-
-  fetchAddresses(request: DaDataRequestEntity): Promise<Result<DaDataResponseEntity>> {
-    return this.repository.fetchAddresses(request);
-  }
-}
+export class DaDataUseCase extends passedOn<DaDataRepository>()('fetchAddresses') implements IDaDataUseCase {}

@@ -1,5 +1,5 @@
 import type { ApiResponse } from '@/core/network/response/api-response';
-import type { IResponseParser } from '@/core/network/response/response-parser';
+import { parsedCalls } from '@/core/network/calls/request-step';
 import type { FilterDialogApi } from './filter-dialog-api';
 import type { MonthsModel, PaginatedProductTypeListModel } from './filter-models';
 
@@ -8,17 +8,9 @@ export interface IFilterDialogDataSource {
   fetchPaginatedProductTypeList(): Promise<ApiResponse<PaginatedProductTypeListModel>>;
 }
 
-export class FilterDialogDataSource implements IFilterDialogDataSource {
-  constructor(
-    private readonly api: FilterDialogApi,
-    private readonly parser: IResponseParser,
-  ) {}
-
-  fetchMonths(): Promise<ApiResponse<MonthsModel[]>> {
-    return this.parser.getResponseDirect(this.api.fetchMonths());
-  }
-
-  fetchPaginatedProductTypeList(): Promise<ApiResponse<PaginatedProductTypeListModel>> {
-    return this.parser.getResponseDirect(this.api.fetchPaginatedProductTypeList());
-  }
-}
+export class FilterDialogDataSource
+  extends parsedCalls<FilterDialogApi>()({
+    fetchMonths: (api) => api.fetchMonths(),
+    fetchPaginatedProductTypeList: (api) => api.fetchPaginatedProductTypeList(),
+  })
+  implements IFilterDialogDataSource {}

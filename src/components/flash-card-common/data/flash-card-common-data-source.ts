@@ -1,15 +1,7 @@
-import type { ApiResponse } from '@/core/network/response/api-response';
-import type { IResponseParser } from '@/core/network/response/response-parser';
+import { parsedCalls } from '@/core/network/calls/request-step';
 import type { IFlashCardCommonApi } from './flash-card-common-api';
-import type { FlashCardGeneralModel, RequestGeneralCardModel } from './flash-card-common-models';
+import type { RequestGeneralCardModel } from './flash-card-common-models';
 
-export class FlashCardCommonDataSource {
-  constructor(
-    private readonly api: IFlashCardCommonApi,
-    private readonly parser: IResponseParser,
-  ) {}
-
-  fetchGeneralCard(request: RequestGeneralCardModel): Promise<ApiResponse<FlashCardGeneralModel>> {
-    return this.parser.getResponseDirect(this.api.fetchGeneralCard(request));
-  }
-}
+export class FlashCardCommonDataSource extends parsedCalls<IFlashCardCommonApi>()({
+  fetchGeneralCard: (api, request: RequestGeneralCardModel) => api.fetchGeneralCard(request),
+}) {}

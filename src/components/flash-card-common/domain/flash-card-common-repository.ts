@@ -1,4 +1,4 @@
-import { safeApiCall } from '@/core/network/calls/safe-api-call';
+import { resultOf } from '@/core/network/calls/request-step';
 import type { Result } from '@/core/network/result';
 import type { FlashCardCommonDataSource } from '../data/flash-card-common-data-source';
 import { RequestGeneralCardModel } from '../data/flash-card-common-models';
@@ -8,6 +8,6 @@ export class FlashCardCommonRepository {
   constructor(private readonly dataSource: FlashCardCommonDataSource) {}
 
   fetchGeneralCard(request: RequestGeneralCardEntity): Promise<Result<FlashCardGeneralEntity>> {
-    return safeApiCall(async () => (await this.dataSource.fetchGeneralCard(RequestGeneralCardModel.fromEntity(request))).unwrap());
+    return resultOf(() => this.dataSource.fetchGeneralCard(RequestGeneralCardModel.fromEntity(request)));
   }
 }

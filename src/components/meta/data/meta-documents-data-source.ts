@@ -1,23 +1,9 @@
-import type { ApiResponse } from '@/core/network/response/api-response';
-import type { IResponseParser } from '@/core/network/response/response-parser';
+import { parsedCalls } from '@/core/network/calls/request-step';
 import type { IMetaDocumentsApi } from './meta-documents-api';
-import type { MetaDocumentBodyModel, MetaDocumentDataModel, MetaDocumentModel } from './meta-document-models';
+import type { MetaDocumentBodyModel, MetaDocumentDataModel } from './meta-document-models';
 
-export class MetaDocumentsDataSource {
-  constructor(
-    private readonly api: IMetaDocumentsApi,
-    private readonly parser: IResponseParser,
-  ) {}
-
-  fetchMetaDocuments(filter: MetaDocumentDataModel): Promise<ApiResponse<MetaDocumentModel[]>> {
-    return this.parser.getResponseDirect(this.api.fetchMetaDocuments(filter));
-  }
-
-  sendMetaDocuments(body: MetaDocumentBodyModel): Promise<ApiResponse<MetaDocumentModel>> {
-    return this.parser.getResponseDirect(this.api.sendMetaDocuments(body));
-  }
-
-  changeMetaDocuments(id: string, body: MetaDocumentBodyModel): Promise<ApiResponse<MetaDocumentModel>> {
-    return this.parser.getResponseDirect(this.api.changeMetaDocuments(id, body));
-  }
-}
+export class MetaDocumentsDataSource extends parsedCalls<IMetaDocumentsApi>()({
+  fetchMetaDocuments: (api, filter: MetaDocumentDataModel) => api.fetchMetaDocuments(filter),
+  sendMetaDocuments: (api, body: MetaDocumentBodyModel) => api.sendMetaDocuments(body),
+  changeMetaDocuments: (api, id: string, body: MetaDocumentBodyModel) => api.changeMetaDocuments(id, body),
+}) {}

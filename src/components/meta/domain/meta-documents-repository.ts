@@ -1,5 +1,5 @@
 import { AppStorageKeys, type AppStorageKey } from '@/core/database/app-storage-keys';
-import { safeApiCall } from '@/core/network/calls/safe-api-call';
+import { resultOf } from '@/core/network/calls/request-step';
 import type { Result } from '@/core/network/result';
 import type { MetaDocumentsDataSource } from '../data/meta-documents-data-source';
 import { MetaDocumentBodyModel, MetaDocumentDataModel } from '../data/meta-document-models';
@@ -16,15 +16,15 @@ export class MetaDocumentsRepository {
   ) {}
 
   fetchMetaDocuments(filter: MetaDocumentDataEntity): Promise<Result<MetaDocumentEntity[]>> {
-    return safeApiCall(async () => (await this.dataSource.fetchMetaDocuments(MetaDocumentDataModel.fromEntity(filter))).unwrap());
+    return resultOf(() => this.dataSource.fetchMetaDocuments(MetaDocumentDataModel.fromEntity(filter)));
   }
 
   sendMetaDocuments(body: MetaDocumentBodyEntity): Promise<Result<MetaDocumentEntity>> {
-    return safeApiCall(async () => (await this.dataSource.sendMetaDocuments(MetaDocumentBodyModel.fromEntity(body))).unwrap());
+    return resultOf(() => this.dataSource.sendMetaDocuments(MetaDocumentBodyModel.fromEntity(body)));
   }
 
   changeMetaDocuments(id: string, body: MetaDocumentBodyEntity): Promise<Result<MetaDocumentEntity>> {
-    return safeApiCall(async () => (await this.dataSource.changeMetaDocuments(id, MetaDocumentBodyModel.fromEntity(body))).unwrap());
+    return resultOf(() => this.dataSource.changeMetaDocuments(id, MetaDocumentBodyModel.fromEntity(body)));
   }
 
   /** None also when the secure store fails. */

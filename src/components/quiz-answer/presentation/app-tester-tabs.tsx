@@ -13,13 +13,15 @@ export interface AppTesterTabsProps {
   isCorrect: boolean;
   isPartiallyCorrect: boolean;
   isDifficult: boolean;
+  /** One tab of a tab list: selected rather than current, and reached by the arrow keys. */
+  asTab?: boolean;
   onTap?: () => void;
 }
 
 const STAR = 'M12 2.5l2.9 6 6.6.9-4.8 4.6 1.2 6.5L12 17.4l-5.9 3.1 1.2-6.5-4.8-4.6 6.6-.9z';
 
 /** One numbered task tab, coloured by whether it is open and how its answer was graded. */
-export function AppTesterTabs({ index, isSelected, isChecked, isCorrect, isPartiallyCorrect, isDifficult, onTap }: AppTesterTabsProps) {
+export function AppTesterTabs({ index, isSelected, isChecked, isCorrect, isPartiallyCorrect, isDifficult, asTab = false, onTap }: AppTesterTabsProps) {
   const { colorTheme } = useTheme();
   const colors = testerTabColors({ isSelected, isChecked, isCorrect, isPartiallyCorrect }, colorTheme);
   const texts = sharedComponentsTexts();
@@ -27,7 +29,9 @@ export function AppTesterTabs({ index, isSelected, isChecked, isCorrect, isParti
     <button
       type="button"
       className={classes('zl-plain-button', 'zl-focusable', 'tester-tab')}
-      aria-current={isSelected ? 'step' : undefined}
+      {...(asTab
+        ? { role: 'tab', 'aria-selected': isSelected, tabIndex: isSelected ? 0 : -1, 'data-roving-item': true }
+        : { 'aria-current': isSelected ? ('step' as const) : undefined })}
       aria-label={isDifficult ? `${texts.quizTaskTab(index + 1)}, ${texts.quizDifficultTask}` : texts.quizTaskTab(index + 1)}
       onClick={onTap}
     >

@@ -1,3 +1,4 @@
+import { passedOn } from '@/core/network/calls/request-step';
 import type { IThemeManagerRepository } from './theme-manager-repository';
 import type { ThemeMode } from './theme-mode';
 
@@ -6,14 +7,6 @@ export interface IThemeManagerUseCase {
   setThemePreference(mode: ThemeMode): Promise<boolean>;
 }
 
-export class ThemeManagerUseCase implements IThemeManagerUseCase {
-  constructor(private readonly repository: IThemeManagerRepository) {}
-
-  getThemePreference(): Promise<ThemeMode | undefined> {
-    return this.repository.getThemePreference();
-  }
-
-  setThemePreference(mode: ThemeMode): Promise<boolean> {
-    return this.repository.setThemePreference(mode);
-  }
-}
+export class ThemeManagerUseCase
+  extends passedOn<IThemeManagerRepository>()('getThemePreference', 'setThemePreference')
+  implements IThemeManagerUseCase {}

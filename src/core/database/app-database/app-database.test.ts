@@ -127,6 +127,50 @@ describe('AppDatabase', () => {
   });
 });
 
+describe('two tabs with their own database over one stored file', () => {
+  const belarus = new CountryTableData({ ...russia, name: 'BY', title: 'Беларусь' });
+  const names = async (db: AppDatabase) => (await readCountries(db)).map((row) => row.name);
+
+  it.each([
+    ['the IndexedDB file', () => new IndexedDbFileStore(`files-${Math.random()}`)],
+    ['a shared memory file', () => new MemoryFileStore()],
+  ])('keeps the rows each tab was told were saved, in %s', async (_, makeStore) => {
+    const fileStore = makeStore();
+    const tabA = database(fileStore).db;
+    const tabB = database(fileStore).db;
+    // Both tabs have read the file before either writes.
+    expect([await names(tabA), await names(tabB)]).toEqual([[], []]);
+
+    await insertCountries(tabA, russia);
+    await insertCountries(tabB, kazakhstan);
+    await Promise.all([insertCountries(tabA, belarus), readCountries(tabB)]);
+
+    expect(await names(tabA)).toEqual(['BY', 'KZ', 'RU']);
+    expect(await names(tabB)).toEqual(['BY', 'KZ', 'RU']);
+    expect(await names(database(fileStore).db)).toEqual(['BY', 'KZ', 'RU']);
+  });
+
+  it('lets the other tab write only after a transaction is committed, and keeps both', async () => {
+    const fileStore = new MemoryFileStore();
+    const tabA = database(fileStore).db;
+    const tabB = database(fileStore).db;
+    await Promise.all([readCountries(tabA), readCountries(tabB)]);
+
+    let insertedInB = false;
+    await tabA.run((typed, { countryTable }) =>
+      typed.transaction(async (tx) => {
+        await tx.insert(countryTable).values(russia.toJson());
+        void insertCountries(tabB, kazakhstan).then(() => (insertedInB = true));
+        await new Promise((resolve) => setTimeout(resolve, 10));
+        expect(insertedInB).toBe(false);
+        await tx.insert(countryTable).values(belarus.toJson());
+      }),
+    );
+    await vi.waitFor(() => expect(insertedInB).toBe(true));
+    expect(await names(database(fileStore).db)).toEqual(['BY', 'KZ', 'RU']);
+  });
+});
+
 describe('CountryTableTable.map', () => {
   const table = new AppDatabase({ open: () => Promise.reject(new Error('unused')), deleteFile: async () => undefined }).countryTable;
   const prefixed = Object.fromEntries(Object.entries(russia.toJson()).map(([key, value]) => [`c.${key}`, value]));

@@ -5,11 +5,16 @@ import { isArrayBuffer } from '@/core/utils/binary';
 /** Where the database file lives between runs. */
 export interface DatabaseFileStore {
   read(name: string): Promise<Uint8Array | undefined>;
+  /** Writes the file and gives it a new stamp. */
   write(name: string, bytes: Uint8Array): Promise<void>;
   delete(name: string): Promise<void>;
+  /** Changes with every write, whoever wrote: a tab tells from it that another one wrote since. */
+  stampOf(name: string): Promise<string | undefined>;
 }
 
 const FILES = FilesDatabaseStores.databaseFiles;
+const stampKey = (name: string) => `${name}#stamp`;
+const newStamp = () => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 
 /** The browser's copy of the file, in IndexedDB (reachable from the worker and the page). */
 export class IndexedDbFileStore implements DatabaseFileStore {
@@ -24,11 +29,22 @@ export class IndexedDbFileStore implements DatabaseFileStore {
   }
 
   async write(name: string, bytes: Uint8Array): Promise<void> {
-    await this.inFiles('readwrite', (store) => store.put(bytes, name));
+    await this.inFiles('readwrite', (store) => {
+      store.put(newStamp(), stampKey(name));
+      return store.put(bytes, name);
+    });
   }
 
   async delete(name: string): Promise<void> {
-    await this.inFiles('readwrite', (store) => store.delete(name));
+    await this.inFiles('readwrite', (store) => {
+      store.delete(stampKey(name));
+      return store.delete(name);
+    });
+  }
+
+  async stampOf(name: string): Promise<string | undefined> {
+    const stamp = await this.inFiles<unknown>('readonly', (store) => store.get(stampKey(name)));
+    return typeof stamp === 'string' ? stamp : undefined;
   }
 
   private async inFiles<T>(mode: IDBTransactionMode, act: (store: IDBObjectStore) => IDBRequest): Promise<T> {
@@ -47,6 +63,7 @@ export class IndexedDbFileStore implements DatabaseFileStore {
 
 export class MemoryFileStore implements DatabaseFileStore {
   readonly files = new Map<string, Uint8Array>();
+  private readonly stamps = new Map<string, string>();
 
   async read(name: string): Promise<Uint8Array | undefined> {
     return this.files.get(name);
@@ -54,9 +71,15 @@ export class MemoryFileStore implements DatabaseFileStore {
 
   async write(name: string, bytes: Uint8Array): Promise<void> {
     this.files.set(name, bytes.slice());
+    this.stamps.set(name, newStamp());
   }
 
   async delete(name: string): Promise<void> {
     this.files.delete(name);
+    this.stamps.delete(name);
+  }
+
+  async stampOf(name: string): Promise<string | undefined> {
+    return this.stamps.get(name);
   }
 }

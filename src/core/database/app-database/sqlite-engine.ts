@@ -1,12 +1,19 @@
 import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
 import type { DatabaseFileStore } from './database-file-store';
+import { acquireFileLock, type AcquireLock, type ReleaseLock } from './file-lock';
 import type { Migration } from './app-database-migration';
 import { isQuotaExceeded, SqliteError, StorageFullError, type QueryRequest, type QueryRows, type SqliteConnection } from './sqlite-connection';
+
+/** The stamp of a file not read yet: the first look always reads it. */
+const UNREAD = Symbol('unread');
 
 /**
  * SQLite (sql.js) over a stored file: opens or creates the file, migrates it, runs queries one at a
  * time and writes the file back once per change outside an open transaction, or once for a burst
  * of changes queued behind each other (every write exports the whole file).
+ * Every tab has its own copy of the file in memory, so the file has one owner at a time: an
+ * operation takes the file's lock, reloads the file when another tab wrote since, and keeps the
+ * lock until what it changed is written.
  * Runs inside the database worker in the app and directly in Node tests.
  */
 export class SqliteEngine implements SqliteConnection {
@@ -19,21 +26,29 @@ export class SqliteEngine implements SqliteConnection {
   private queued = 0;
   /** Changes whose write was left to the last operation of their burst. */
   private waitingForWrite: { promise: Promise<void>; resolve: () => void; reject: (error: unknown) => void } | undefined;
+  /** What the file store holds now: a failed write rolls the session back to it. */
+  private stored: Uint8Array | undefined;
+  private storedStamp: string | undefined | typeof UNREAD = UNREAD;
+  private releaseFile: ReleaseLock | undefined;
 
   private constructor(
     private readonly sqlJs: SqlJsStatic,
-    /** What the file store holds now: a failed write rolls the session back to it. */
-    private stored: Uint8Array | undefined,
     private readonly fileStore: DatabaseFileStore,
     private readonly fileName: string,
+    private readonly acquireLock: AcquireLock,
   ) {
-    this.db = this.load(stored);
+    this.db = this.load(undefined);
   }
 
-  static async open(sqlJs: SqlJsStatic, fileStore: DatabaseFileStore, fileName: string, migration: Migration): Promise<SqliteEngine> {
-    const stored = await fileStore.read(fileName);
-    const engine = new SqliteEngine(sqlJs, stored, fileStore, fileName);
-    await engine.migrate(migration);
+  static async open(
+    sqlJs: SqlJsStatic,
+    fileStore: DatabaseFileStore,
+    fileName: string,
+    migration: Migration,
+    acquireLock: AcquireLock = acquireFileLock,
+  ): Promise<SqliteEngine> {
+    const engine = new SqliteEngine(sqlJs, fileStore, fileName, acquireLock);
+    await engine.serial(() => engine.migrate(migration));
     return engine;
   }
 
@@ -174,8 +189,29 @@ export class SqliteEngine implements SqliteConnection {
       }
       this.stored = bytes;
       this.dirty = false;
+      this.storedStamp = await this.fileStore.stampOf(this.fileName).catch(() => UNREAD);
     }
     waiting?.resolve();
+  }
+
+  /** Takes the file for this tab, with what another tab wrote since this one last looked. */
+  private async holdFile(): Promise<void> {
+    if (this.releaseFile || this.closed) return;
+    this.releaseFile = await this.acquireLock(`sqlite-file:${this.fileName}`);
+    const stamp = await this.fileStore.stampOf(this.fileName);
+    if (stamp !== undefined && stamp === this.storedStamp) return;
+    const bytes = await this.fileStore.read(this.fileName);
+    this.db.close();
+    this.db = this.load(bytes);
+    this.stored = bytes;
+    this.storedStamp = stamp;
+  }
+
+  /** Lets the other tabs have the file once nothing of this one's is left unwritten. */
+  private letGoOfFileWhenSaved(): void {
+    if (!this.releaseFile || (!this.closed && (this.dirty || this.transactionDepth > 0))) return;
+    this.releaseFile();
+    this.releaseFile = undefined;
   }
 
   private rollBackToStored(): void {
@@ -195,9 +231,14 @@ export class SqliteEngine implements SqliteConnection {
 
   private serial<T>(work: () => Promise<T>): Promise<T> {
     this.queued += 1;
-    const start = () => {
+    const start = async () => {
       this.queued -= 1;
-      return work();
+      try {
+        await this.holdFile();
+        return await work();
+      } finally {
+        this.letGoOfFileWhenSaved();
+      }
     };
     const next = this.tail.then(start, start);
     this.tail = next.catch(() => undefined);

@@ -7,6 +7,7 @@ import { ResponseParser } from '@/core/network/response/response-parser';
 import { ApiErrorModel, ErrorModel, ErrorType } from './api-error-model';
 import { ApiErrorTexts } from './api-error-texts';
 import { ApiException, NetworkUnreachableApiException, UnknownApiException } from './api-exception';
+import { BodyTooLargeError } from '@/core/network/http/http-errors';
 import { ExceptionHandler } from './exception-handler';
 import { ParseErrorHelper } from './parse-error-helper';
 
@@ -79,7 +80,7 @@ describe('ExceptionHandler.buildException', () => {
     const built = ExceptionHandler.buildException(transportError(409, body));
     expect(built.detail?.toJson()).toEqual({
       type: 'unknown',
-      errors: [{ code: '409', detail: 'Request failed with status code 409', attr: null }],
+      errors: [{ code: '409', detail: ApiErrorTexts.somethingWentWrong, attr: null }],
     });
     expect(built.message).toBe(ApiErrorTexts.somethingWentWrong);
   });
@@ -171,8 +172,36 @@ describe('ParseErrorHelper.parseErrorText', () => {
     ['a "detail" error', exception(new ErrorModel('c', 'Первая', 'email'), new ErrorModel('c', 'Общая', 'non_field_detail')), 'Общая'],
     ['an empty "detail" error', exception(new ErrorModel('c', 'Первая', 'email'), new ErrorModel('c', '', 'detail')), 'Первая'],
     ['other errors only', exception(new ErrorModel('c', 'Первая', 'email'), new ErrorModel('c', 'Вторая', 'phone')), 'Первая'],
-    ['no body at all', new ApiException({ message: 'x' }), ApiErrorTexts.unknownError],
+    ['no body at all', new NetworkUnreachableApiException(), 'Нет сети'],
   ])('answers for %s', (_, error, expected) => {
     expect(ParseErrorHelper.parseErrorText(error, { errorName: 'email', replacedTextError })).toBe(expected);
+  });
+});
+
+describe('the text a screen shows for a failure the server did not explain', () => {
+  const parser = new ResponseParser();
+  const tooLarge = (status: number | undefined) => {
+    const error = transportError(status, undefined);
+    error.cause = new BodyTooLargeError(5);
+    return error;
+  };
+
+  it.each([
+    ['a 500 without a body', transportError(500, undefined), ApiErrorTexts.somethingWentWrong],
+    ['a 500 with an empty body', transportError(500, ''), ApiErrorTexts.somethingWentWrong],
+    ['a 502 with an HTML page', transportError(502, '<html><body>Bad Gateway</body></html>'), ApiErrorTexts.somethingWentWrong],
+    ['no answer at all', transportError(undefined, undefined), 'Нет сети'],
+    ['an answer cut off as too large', tooLarge(undefined), ApiErrorTexts.unknownError],
+    ['a too large answer read whole', tooLarge(200), ApiErrorTexts.unknownError],
+    ['an answer of the wrong shape', new Error('schema mismatch'), ApiErrorTexts.unknownError],
+  ])('%s reads in Russian on every screen', async (_, thrown, text) => {
+    const result = await safeApiCall(async () => (await parser.getResponseDirect(Promise.reject(thrown))).unwrap());
+    if (result.ok) expect.unreachable();
+    const error = result.error;
+    expect([error.message, ParseErrorHelper.failureDetail(error), ParseErrorHelper.parseErrorText(error)]).toEqual([
+      expect.stringMatching(/^[^A-Za-z]*$/),
+      text,
+      text,
+    ]);
   });
 });

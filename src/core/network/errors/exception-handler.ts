@@ -1,5 +1,4 @@
-import type { AxiosError } from 'axios';
-import { isAxiosError } from '@/core/network/http/http-errors';
+import { BodyTooLargeError, isAxiosError } from '@/core/network/http/http-errors';
 import { isBinary } from '@/core/utils/binary';
 import { readRetries } from '@/core/network/http/request-options';
 import { ApiErrorModel, ErrorModel, ErrorType } from './api-error-model';
@@ -15,11 +14,13 @@ export const ExceptionHandler = {
       }
       return new UnknownApiException();
     }
+    // An answer too large to read is unreadable, whether or not its status was seen.
+    if (error.cause instanceof BodyTooLargeError) return new UnknownApiException();
     const response = error.response;
     if (!response) return new NetworkUnreachableApiException();
 
     const statusCode = typeof response.status === 'number' ? response.status : undefined;
-    const detail = errorBodyOf(error, statusCode);
+    const detail = errorBodyOf(error.response?.data, statusCode);
     const extra = error.config?.extra;
     // Only an exhausted (or zero) retry budget silences a server answer.
     const showError = extra?.retries === undefined || readRetries(extra) !== 0;
@@ -36,16 +37,20 @@ function messageOf(detail: ApiErrorModel | undefined): string {
   return detail.errors[0]?.detail ?? ApiErrorTexts.unknownError;
 }
 
-function errorBodyOf(error: AxiosError, statusCode: number | undefined): ApiErrorModel {
+/**
+ * The server's own error body, or one standing in for a body that is not the error format. The
+ * stand-in's text is ours, never the HTTP library's English message: screens show it.
+ */
+function errorBodyOf(data: unknown, statusCode: number | undefined): ApiErrorModel {
   try {
-    let body: unknown = error.response?.data;
+    let body: unknown = data;
     if (typeof body === 'string') body = JSON.parse(body);
     if (isJsonObject(body)) return ApiErrorModel.fromJson(body);
   } catch {
     // Not the error format: an HTML page, an empty body, a wrong shape.
   }
   return new ApiErrorModel(ErrorType.unknown, [
-    new ErrorModel(String(statusCode ?? null), error.message || ApiErrorTexts.unknownError),
+    new ErrorModel(String(statusCode ?? null), ApiErrorTexts.somethingWentWrong),
   ]);
 }
 

@@ -15,16 +15,20 @@ export const ParseErrorHelper = {
       const detailed = errors.find((error) => error.attr?.includes('detail'));
       answer = detailed && detailed.detail !== '' ? detailed.detail : errors[0]?.detail;
     }
-    return answer ?? ApiErrorTexts.unknownError;
+    return answer ?? failureMessage(exception);
   },
 
   /**
-   * The text of a failure on the sign-in screens: the detail of the first error whose attribute
-   * names "detail", else of the first error; none without errors. The failure's own message
-   * (the no-network text) is not used.
+   * The text a screen shows for a failure: the detail of the first error whose attribute names
+   * "detail", else of the first error; without errors (no network, an unreadable answer) the
+   * failure's own message, so no failure passes in silence.
    */
-  failureDetail(exception: ApiException): string | undefined {
+  failureDetail(exception: ApiException): string {
     const errors = exception.detail?.errors ?? [];
-    return (errors.find((error) => error.attr?.includes('detail')) ?? errors[0])?.detail;
+    return (errors.find((error) => error.attr?.includes('detail')) ?? errors[0])?.detail ?? failureMessage(exception);
   },
 };
+
+function failureMessage(exception: ApiException): string {
+  return exception.message || ApiErrorTexts.unknownError;
+}

@@ -30,3 +30,11 @@ export class HttpCodeUnavailableError extends Error {
     this.name = 'HttpCodeUnavailableError';
   }
 }
+
+/** The cause of a failed request whose JSON answer grew past its size limit. */
+export class BodyTooLargeError extends Error {
+  constructor(readonly limitBytes: number) {
+    super(`response body exceeds ${limitBytes} bytes`);
+    this.name = 'BodyTooLargeError';
+  }
+}

@@ -5,6 +5,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { BodyTooLargeError } from './http-errors';
 import { RequestLimits } from './request-limits';
 import './request-options';
 
@@ -63,8 +64,12 @@ async function sendWithLimits(
   });
   const deadline = config.deadline ?? RequestLimits.deadlineMs;
   const maxBody = expectsJson(config) ? (config.maxJsonBodyBytes ?? RequestLimits.maxJsonBodyBytes) : 0;
-  const tooLarge = () =>
-    new AxiosError(`response body exceeds ${maxBody} bytes`, AxiosError.ERR_BAD_RESPONSE, config);
+  const tooLarge = () => {
+    const error = new AxiosError(`response body exceeds ${maxBody} bytes`, AxiosError.ERR_BAD_RESPONSE, config);
+    // Marks the failure as an unreadable answer: cut off mid-way, it has no response to carry.
+    error.cause = new BodyTooLargeError(maxBody);
+    return error;
+  };
   const deadlineTimer =
     deadline > 0
       ? setTimeout(() => {

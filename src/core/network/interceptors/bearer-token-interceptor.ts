@@ -24,17 +24,19 @@ export function resolvedRequestUrl(config: InternalAxiosRequestConfig): string {
 /**
  * Puts the stored access token on requests to the school's own https API and portal only; read
  * anew each time, so sign-in takes effect at once. A server-given address on another host, or
- * one in the clear, goes without it.
+ * one in the clear, goes without it; so does one whose request brought a base address of its own.
  */
 export class BearerTokenInterceptor implements HttpInterceptor {
   constructor(
     private readonly keychain: KeychainStorage,
     private readonly environment: () => Environment = () => FlavorConfig.environment,
+    /** The client's own base address: the API in use (the environment's, or the checked developer override). */
+    private readonly apiBase: () => string | undefined = () => undefined,
   ) {}
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    // The base address is the API in use (the environment's, or the checked developer override).
-    const own = isOwnSecureAddress(resolvedRequestUrl(config), this.environment(), [config.baseURL]);
+    // A request's own baseURL only says where it goes; the rule decides whether that is ours.
+    const own = isOwnSecureAddress(resolvedRequestUrl(config), this.environment(), [this.apiBase()]);
     const token = own ? await this.keychain.read(AppStorageKeys.accessToken) : undefined;
     if (token) config.headers.set('Authorization', `Bearer ${token}`);
     else config.headers.delete('Authorization');

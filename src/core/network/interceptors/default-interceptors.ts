@@ -8,12 +8,13 @@ import { discardOutput, logConsoleSink, TrafficLogger } from './traffic-logger';
 export class DefaultInterceptors implements ICustomInterceptor {
   readonly interceptorList: readonly HttpInterceptor[];
 
-  constructor(logConsole: AppLogConsole, keychainStorage: KeychainStorage) {
+  /** `apiBase` reads the shared client's own base address, which a developer override may have moved. */
+  constructor(logConsole: AppLogConsole, keychainStorage: KeychainStorage, apiBase?: () => string | undefined) {
     this.interceptorList = [
       // The pretty printer's output goes nowhere; the console logger is the one testers read.
       new TrafficLogger(discardOutput, true),
       new TrafficLogger(logConsoleSink(logConsole)),
-      new BearerTokenInterceptor(keychainStorage),
+      new BearerTokenInterceptor(keychainStorage, undefined, apiBase),
     ];
   }
 }

@@ -57,8 +57,11 @@ export function redactUrl(url: string): string {
   return `${base}${query}${hash}`;
 }
 
-/** "scheme://user:password@" before the host. */
-const USER_INFO = /^([a-z][a-z\d+\-.]*:\/\/)[^/?#@]*@/i;
+/**
+ * "scheme://user:password@" before the host: like the URL parser, the user-info ends at the last
+ * "@" before the path, so a raw "@" inside the password is masked with the rest of it.
+ */
+const USER_INFO = /^([a-z][a-z\d+\-.]*:\/\/)[^/?#\\]*@/i;
 
 function redactQuery(query: string, auth: boolean): string {
   return query

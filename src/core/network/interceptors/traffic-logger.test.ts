@@ -62,6 +62,16 @@ describe('redaction', () => {
   it('masks secret query parameters of an address and keeps the rest', () => {
     expect(redactUrl('https://zelvano.ru/shop?accessToken=abc&tab=2#top')).toBe(`https://zelvano.ru/shop?accessToken=${REDACTED}&tab=2#top`);
   });
+
+  it.each([
+    ['https://pupil:p@ss-SECRET@api.zelvano.demo/v1/x', `https://${REDACTED}@api.zelvano.demo/v1/x`],
+    ['https://a@b:c@@d-SECRET@files.zelvano.demo', `https://${REDACTED}@files.zelvano.demo`],
+    ['https://pupil:SECRET@api.zelvano.demo/users/a@b.ru?to=c@d', `https://${REDACTED}@api.zelvano.demo/users/a@b.ru?to=c@d`],
+    ['https://api.zelvano.demo/users/a@b.ru', 'https://api.zelvano.demo/users/a@b.ru'],
+    ['https://api.zelvano.demo?to=a@b.ru', 'https://api.zelvano.demo?to=a@b.ru'],
+  ])('masks the user-info of %s up to its last "@" before the host', (url, expected) => {
+    expect(redactUrl(url)).toBe(expected);
+  });
 });
 
 describe('every kind of secret, through the log console', () => {

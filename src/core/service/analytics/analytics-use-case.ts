@@ -1,3 +1,4 @@
+import { passedOn } from '@/core/network/calls/request-step';
 import { token } from '@/core/di/token';
 import type { AnalyticsRepository } from './analytics-repository';
 
@@ -8,10 +9,4 @@ export interface IAnalyticsUseCase {
 
 export const IAnalyticsUseCase = token<IAnalyticsUseCase>('IAnalyticsUseCase');
 
-export class AnalyticsUseCase implements IAnalyticsUseCase {
-  constructor(private readonly repository: AnalyticsRepository) {}
-
-  logEvent(parameters: Readonly<Record<string, unknown>>): Promise<void> {
-    return this.repository.logEvent(parameters);
-  }
-}
+export class AnalyticsUseCase extends passedOn<AnalyticsRepository>()('logEvent') implements IAnalyticsUseCase {}

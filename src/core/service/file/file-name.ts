@@ -24,7 +24,12 @@ export function sanitizeFileName(name: string): string {
     .replace(SEPARATORS, '_')
     .replace(DOT_RUNS, '.')
     .trim();
-  return cleaned === '.' ? '' : capBytes(cleaned, MAX_FILE_NAME_BYTES);
+  return cleaned === '.' ? '' : capFileName(cleaned);
+}
+
+/** A name cut to 200 bytes with its extension kept, for a name that grew an extension after it was cleaned. */
+export function capFileName(name: string): string {
+  return capBytes(name, MAX_FILE_NAME_BYTES);
 }
 
 const utf8Length = (text: string) => new TextEncoder().encode(text).length;

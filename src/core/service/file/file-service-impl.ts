@@ -3,7 +3,7 @@ import type { IAppEvent } from '@/core/logger/app-event';
 import { stackOf } from '@/core/utils/save-methods-call';
 import type { ShareOrigin } from './file-opening';
 import type { IFileService, TryOpenFileOptions } from './file-service';
-import { pathInside, sanitizeFileName } from './file-name';
+import { capFileName, pathInside, sanitizeFileName } from './file-name';
 import type { FilePorts } from './file-ports';
 import { joinPath, lastSegment } from './file-system';
 
@@ -23,7 +23,7 @@ export class FileService implements IFileService {
     try {
       // The name comes from the server: it must stay one file inside our folder.
       let name = sanitizeFileName(fileName ?? '') || String(this.now());
-      if (shouldDetectFileFormat) name = detectFileFormat(name, bytes);
+      if (shouldDetectFileFormat) name = capFileName(detectFileFormat(name, bytes));
       const folder = await this.documentFolder('FileService._getFullPath: ');
       const path = pathInside(folder, name);
       await this.platform.fileSystem.createDirectory(folder);

@@ -59,6 +59,16 @@ describe('FileService.write', () => {
   });
 
   it.each([
+    ['a Latin name at the limit', 'a'.repeat(200), `${'a'.repeat(196)}.pdf`],
+    ['a Cyrillic name at the limit', 'ж'.repeat(100), `${'ж'.repeat(98)}.pdf`],
+    ['a name at the limit with a wrong extension', `${'a'.repeat(196)}.txt`, `${'a'.repeat(196)}.pdf`],
+  ])('keeps %s within 200 bytes once the detected extension is added', async (_, name, expected) => {
+    const path = await service.write(name, PDF);
+    expect(path).toBe(`${FOLDER}/${expected}`);
+    expect(new TextEncoder().encode(expected).length).toBeLessThanOrEqual(200);
+  });
+
+  it.each([
     ['../../files/db.sqlite', `${FOLDER}/._._files_db.sqlite.pdf`],
     ['/data/data/ru.zelvano.mobile/shared_prefs/keys.xml', `${FOLDER}/_data_data_ru.zelvano.mobile_shared_prefs_keys.xml.pdf`],
     ['..', `${FOLDER}/${NOW}.pdf`],

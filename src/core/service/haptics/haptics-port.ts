@@ -1,7 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 
-/** A vibration: durations in ms alternating pause and vibration (a pause first), one intensity (0-255) per entry. */
+/**
+ * A vibration of `duration` ms; a pattern (durations in ms alternating pause and vibration, a pause
+ * first, one intensity 0-255 per entry) plays instead when it has entries.
+ */
 export interface VibrationPattern {
+  readonly duration: number;
   readonly pattern: readonly number[];
   readonly intensities: readonly number[];
 }
@@ -11,16 +15,32 @@ export interface HapticsPort {
   cancel(): void;
 }
 
-/** The browser's vibration has no intensities; its pattern starts with a vibration, not a pause. */
+/**
+ * The browser's vibration has no intensities; its pattern starts with a vibration, not a pause.
+ * Browsers refuse (and log an error for) a vibration before the page's first tap, so until then
+ * the port stays still.
+ */
 export class WebHapticsPort implements HapticsPort {
-  vibrate({ pattern }: VibrationPattern): void {
-    if (typeof navigator === 'undefined' || typeof navigator.vibrate !== 'function') return;
+  vibrate({ duration, pattern }: VibrationPattern): void {
+    if (!this.mayVibrate()) return;
+    if (pattern.length === 0) {
+      navigator.vibrate(duration);
+      return;
+    }
     const [firstPause = 0, ...rest] = pattern;
     navigator.vibrate(firstPause === 0 ? rest : [0, firstPause, ...rest]);
   }
 
   cancel(): void {
-    if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(0);
+    if (this.mayVibrate()) navigator.vibrate(0);
+  }
+
+  private mayVibrate(): boolean {
+    return (
+      typeof navigator !== 'undefined' &&
+      typeof navigator.vibrate === 'function' &&
+      navigator.userActivation?.hasBeenActive === true
+    );
   }
 }
 
@@ -28,8 +48,12 @@ export class WebHapticsPort implements HapticsPort {
 export class CapacitorHapticsPort implements HapticsPort {
   private timers: ReturnType<typeof setTimeout>[] = [];
 
-  vibrate({ pattern }: VibrationPattern): void {
+  vibrate({ duration, pattern }: VibrationPattern): void {
     this.cancel();
+    if (pattern.length === 0) {
+      void this.buzz(duration);
+      return;
+    }
     let at = 0;
     pattern.forEach((duration, index) => {
       if (index % 2 === 1 && duration > 0) {

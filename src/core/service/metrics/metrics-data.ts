@@ -4,6 +4,7 @@ import type { HttpClient } from '@/core/network/http/http-client';
 import type { TypedResponse } from '@/core/network/response/api-response';
 import type { IResponseParser } from '@/core/network/response/response-parser';
 import type { Result } from '@/core/network/result';
+import { passedOn } from '@/core/network/calls/request-step';
 import { safeApiCall } from '@/core/network/calls/safe-api-call';
 import type { AppMetricaApi } from './app-metrica-api';
 import { metricsEventModel, type MetricsEventEntity } from './metrics-event-entity';
@@ -64,26 +65,10 @@ export class MetricsRepository {
   }
 }
 
-export class MetricsUseCase {
-  constructor(private readonly repository: MetricsRepository) {}
-
-  sendAppMetricaEvent(entity: MetricsEventEntity): Promise<void> {
-    return this.repository.sendAppMetricaEvent(entity);
-  }
-
-  sendJitsuEvent(entity: MetricsEventEntity): Promise<Result<boolean>> {
-    return this.repository.sendJitsuEvent(entity);
-  }
-
-  getUserId(): Promise<string | undefined> {
-    return this.repository.getUserId();
-  }
-
-  getAnonymousId(): Promise<string | undefined> {
-    return this.repository.getAnonymousId();
-  }
-
-  setAnonymousId(id: string): Promise<boolean> {
-    return this.repository.setAnonymousId(id);
-  }
-}
+export class MetricsUseCase extends passedOn<MetricsRepository>()(
+  'sendAppMetricaEvent',
+  'sendJitsuEvent',
+  'getUserId',
+  'getAnonymousId',
+  'setAnonymousId',
+) {}

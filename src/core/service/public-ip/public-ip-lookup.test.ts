@@ -36,4 +36,22 @@ describe('the public IP lookup', () => {
   ])('refuses %s', async (_, send) => {
     await expect(new HttpPublicIpLookup('https://ip.test/', send).lookUp()).rejects.toThrow();
   });
+
+  it('stops reading an endless answer once it passes 100 characters', async () => {
+    let chunksRead = 0;
+    let cancelled = false;
+    const endless = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        chunksRead += 1;
+        controller.enqueue(new TextEncoder().encode('1'.repeat(40)));
+      },
+      cancel() {
+        cancelled = true;
+      },
+    });
+    const send = () => Promise.resolve(new Response(endless));
+    await expect(new HttpPublicIpLookup('https://ip.test/', send).lookUp()).rejects.toThrow('answered too much');
+    expect(chunksRead).toBeLessThanOrEqual(4);
+    expect(cancelled).toBe(true);
+  });
 });

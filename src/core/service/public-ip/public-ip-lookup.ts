@@ -40,10 +40,25 @@ export class HttpPublicIpLookup implements PublicIpLookup {
     const response = await this.send(this.address, { signal: AbortSignal.timeout(LOOKUP_TIME_LIMIT_MS), credentials: 'omit' });
     if (!response.ok) throw new Error(`The public IP lookup answered ${response.status}`);
     if (Number(response.headers.get('content-length') ?? 0) > MAX_ANSWER_CHARS) throw new Error('The public IP lookup answered too much');
-    const answer = await response.text();
-    if (answer.length > MAX_ANSWER_CHARS) throw new Error('The public IP lookup answered too much');
-    const text = answer.trim();
+    const text = (await readAtMost(response, MAX_ANSWER_CHARS)).trim();
     if (!isIpAddress(text)) throw new Error(`The public IP lookup answered something that is not an address: ${text.slice(0, 60)}`);
     return text;
+  }
+}
+
+/** The body as text, refused as soon as it passes `limit` characters: a huge answer is never read in full. */
+async function readAtMost(response: Response, limit: number): Promise<string> {
+  if (!response.body) return '';
+  const reader = response.body.getReader();
+  const decoder = new TextDecoder();
+  let answer = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    answer += done ? decoder.decode() : decoder.decode(value, { stream: true });
+    if (answer.length > limit) {
+      void reader.cancel().catch(() => undefined);
+      throw new Error('The public IP lookup answered too much');
+    }
+    if (done) return answer;
   }
 }

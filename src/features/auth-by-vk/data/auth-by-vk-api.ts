@@ -1,6 +1,6 @@
 import type { TokenEntity, VkAuthRequestEntity } from '@/features/auth/domain/auth-entities';
 import { VkAuthRequestModel } from '@/features/auth/data/auth-models';
-import { tokenModelSchema } from '@/features/auth/data/auth-schemas';
+import { signInAnswerSchema } from '@/features/auth/data/auth-schemas';
 import type { RestClient } from '@/core/network/rest/rest-client';
 import { requestJson } from '@/core/network/rest/typed-request';
 
@@ -12,6 +12,6 @@ export class AuthByVkApi implements IAuthByVkApi {
   constructor(private readonly client: RestClient) {}
 
   logInVK(request: VkAuthRequestEntity): Promise<TokenEntity> {
-    return requestJson(this.client.httpClient, tokenModelSchema, { method: 'POST', url: '/api/auth/vk-id/', data: VkAuthRequestModel.toJson(request) });
+    return requestJson(this.client.httpClient, signInAnswerSchema, { method: 'POST', url: '/api/auth/vk-id/', data: VkAuthRequestModel.toJson(request) });
   }
 }

@@ -1,4 +1,4 @@
-import { safeApiCall } from '@/core/network/calls/safe-api-call';
+import { passedOn, resultOf } from '@/core/network/calls/request-step';
 import type { Result } from '@/core/network/result';
 import type { TokenEntity, VkAuthRequestEntity } from '@/features/auth/domain/auth-entities';
 import { VkAuthRequestModel } from '@/features/auth/data/auth-models';
@@ -12,14 +12,8 @@ export class AuthByVkRepository implements IAuthByVkUseCase {
   constructor(private readonly dataSource: AuthByVkDataSource) {}
 
   loginByVK(request: VkAuthRequestEntity): Promise<Result<TokenEntity>> {
-    return safeApiCall(async () => (await this.dataSource.loginByVk(VkAuthRequestModel.fromEntity(request))).unwrap());
+    return resultOf(() => this.dataSource.loginByVk(VkAuthRequestModel.fromEntity(request)));
   }
 }
 
-export class AuthByVkUseCase implements IAuthByVkUseCase {
-  constructor(private readonly repository: IAuthByVkUseCase) {}
-
-  loginByVK(request: VkAuthRequestEntity): Promise<Result<TokenEntity>> {
-    return this.repository.loginByVK(request);
-  }
-}
+export class AuthByVkUseCase extends passedOn<IAuthByVkUseCase>()('loginByVK') implements IAuthByVkUseCase {}

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ValueProvider } from '@/core/di/state-provider';
 import { NavigatorKey } from '@/core/navigation/navigator-key';
@@ -40,7 +40,7 @@ describe('the VK ID screen', () => {
     expect(navigator.leavingEntries).toHaveLength(1);
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(viewModel.initialization).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() => expect(viewModel.recreate).toHaveBeenCalled());
+    await waitFor(() => expect(viewModel.recreate).toHaveBeenCalled());
     expect(navigator.leavingEntries).toHaveLength(0);
     expect(viewModel.initialization).toHaveBeenCalledTimes(1);
   });

@@ -3,7 +3,8 @@ import type { NavigationContext } from '@/core/navigation/navigation-service';
 import { success } from '@/core/network/result';
 import type { IAuthUseCase } from '@/features/auth/domain/auth-use-case';
 import type { ILoginController } from '@/features/auth/presentation/login-controller';
-import { VkAuthAttemptStore, type VkAuthBrowserPort } from '../data/vk-auth-browser-port';
+import { VkAuthAttemptStore } from '../data/vk-auth-attempt-store';
+import type { VkAuthBrowserPort } from '../data/vk-auth-browser-port';
 import { AuthByVkViewModel, type VkLinkCallback } from './auth-by-vk-view-model';
 
 const context = {} as NavigationContext;
@@ -59,7 +60,7 @@ function setUp({ launchReturn, linkReturn }: { launchReturn?: (uuid: string) => 
     viewModel.recreate();
     await viewModel.initialization(context, undefined);
   };
-  return { viewModel, opened, useCase, selector, metricsBus, router, goAndComeBack, browser };
+  return { viewModel, opened, useCase, selector, metricsBus, router, goAndComeBack, browser, attempts };
 }
 
 const back = (uuid: string, host = 'https://app.zelvano.ru') => `${host}/callback/vk?payload=${encodeURIComponent(JSON.stringify({ token: 'silent', uuid }))}`;
@@ -110,6 +111,20 @@ describe('VK ID sign-in', () => {
     await goAndComeBack('link');
     expect(link).toHaveBeenCalledWith(context, expect.objectContaining({ token: 'silent' }));
     expect(useCase.loginByVK).not.toHaveBeenCalled();
+  });
+
+  it('refuses a forged return of a link attempt without ending the session', async () => {
+    const link = vi.fn();
+    const { useCase, selector, router, goAndComeBack } = setUp({ launchReturn: () => back('forged'), linkReturn: link });
+    await goAndComeBack('link');
+    expect([link, useCase.loginByVK, selector.logout, selector.setFailure].map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0, 0]);
+    expect(router.goBack).toHaveBeenCalled();
+  });
+
+  it('keeps the page\'s return address with the attempt, for the app the return starts', async () => {
+    const { viewModel, attempts } = setUp();
+    await viewModel.initialization(context, undefined);
+    expect(attempts.pending()?.returnPath).toBe('https://app.zelvano.ru/callback/vk');
   });
 
   it('in the in-app browser lets the page navigate and stops only at the return', async () => {

@@ -9,7 +9,8 @@ import type { IAuthUseCase } from '@/features/auth/domain/auth-use-case';
 import { runConsentStep, type ILoginController } from '@/features/auth/presentation/login-controller';
 import { texts } from '@/l10n/localization-without-context';
 import { checkVkReturn, vkAuthAttemptAddress, vkRedirectOf } from '../data/vk-auth-address';
-import type { VkAuthAttemptStore, VkAuthBrowserPort, VkNavigationDecision } from '../data/vk-auth-browser-port';
+import type { VkAuthAttemptStore } from '../data/vk-auth-attempt-store';
+import type { VkAuthBrowserPort, VkNavigationDecision } from '../data/vk-auth-browser-port';
 import type { IAuthByVkUseCase } from '../domain/auth-by-vk-use-case';
 
 export const AuthByVkState = { init: 'init', loading: 'loading', loaded: 'loaded' } as const;
@@ -97,8 +98,10 @@ export class AuthByVkViewModel extends ChangeNotifier {
     }
     const base = this.base;
     const template = this.deps.pageAddress();
-    const attempt = this.deps.attempts.start(linkCallback ? 'link' : 'signIn');
-    const address = vkAuthAttemptAddress(template, this.deps.themeName(), attempt.uuid, base);
+    const themeName = this.deps.themeName();
+    const addressFor = (uuid: string) => vkAuthAttemptAddress(template, themeName, uuid, base);
+    const attempt = this.deps.attempts.start(linkCallback ? 'link' : 'signIn', (uuid) => vkRedirectOf(addressFor(uuid)));
+    const address = addressFor(attempt.uuid);
     this.redirect = vkRedirectOf(address);
     this.uuid = attempt.uuid;
     await this.deps.browser.open(address, (target) => this.onNavigation(context, target));
@@ -111,7 +114,7 @@ export class AuthByVkViewModel extends ChangeNotifier {
     this.deps.attempts.take();
     this.uuid = undefined;
     void this.deps.browser.close();
-    if (!check.ok) await this.setFailure(rejectedReturn());
+    if (!check.ok) await this.refuseReturn(this.model.linkCallback !== undefined);
     else await this.handOver(context, check.request, this.model.linkCallback);
     return 'stop';
   }
@@ -129,7 +132,7 @@ export class AuthByVkViewModel extends ChangeNotifier {
     const opened = attempt ? vkAuthAttemptAddress(this.deps.pageAddress(), this.deps.themeName(), attempt.uuid, this.base) : '';
     const check = await checkVkReturn(address, vkRedirectOf(opened), attempt?.uuid);
     if (!check.ok) {
-      await this.setFailure(rejectedReturn());
+      await this.refuseReturn(attempt?.purpose === 'link');
       return;
     }
     const callback = attempt?.purpose === 'link' ? this.deps.linkReturn?.() : undefined;
@@ -139,6 +142,19 @@ export class AuthByVkViewModel extends ChangeNotifier {
       return;
     }
     await this.handOver(context, check.request, callback);
+  }
+
+  /**
+   * A refused return ends a sign-in attempt as a failed sign-in; an account link belongs to a
+   * signed-in pupil, whose session it must not end, so it only goes back.
+   */
+  private async refuseReturn(isLink: boolean): Promise<void> {
+    if (!isLink) {
+      await this.setFailure(rejectedReturn());
+      return;
+    }
+    this.setState(AuthByVkState.loaded);
+    this.deps.router.goBack();
   }
 
   private async handOver(context: NavigationContext | undefined, request: VkAuthRequestEntity, callback: VkLinkCallback | undefined): Promise<void> {

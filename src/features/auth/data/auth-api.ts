@@ -3,7 +3,7 @@ import type { RestClient } from '@/core/network/rest/rest-client';
 import { requestJson } from '@/core/network/rest/typed-request';
 import type { ConsentInfoEntity, CredentialsEntity, DocumentEntity, PhoneEntity, TokenEntity } from '../domain/auth-entities';
 import { CredentialsModel, PhoneModel, TokenModel } from './auth-models';
-import { consentInfoSchema, documentListSchema, tokenModelSchema } from './auth-schemas';
+import { consentInfoSchema, documentListSchema, signInAnswerSchema, tokenModelSchema } from './auth-schemas';
 
 export interface IAuthApi {
   login(credentials: CredentialsEntity): Promise<TokenEntity>;
@@ -26,7 +26,7 @@ export class AuthApi implements IAuthApi {
   constructor(private readonly client: RestClient) {}
 
   login(credentials: CredentialsEntity): Promise<TokenEntity> {
-    return requestJson(this.client.httpClient, tokenModelSchema, { method: 'POST', url: '/api/auth/login/', data: CredentialsModel.toJson(credentials) });
+    return requestJson(this.client.httpClient, signInAnswerSchema, { method: 'POST', url: '/api/auth/login/', data: CredentialsModel.toJson(credentials) });
   }
 
   generateAuthCode(phone: PhoneEntity): Promise<string> {

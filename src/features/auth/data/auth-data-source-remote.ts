@@ -1,51 +1,16 @@
-import type { ApiResponse } from '@/core/network/response/api-response';
-import type { IResponseParser } from '@/core/network/response/response-parser';
-import type { ConsentInfoEntity, DocumentEntity, TokenEntity } from '../domain/auth-entities';
+import { parsedCalls } from '@/core/network/calls/request-step';
+import type { TokenEntity } from '../domain/auth-entities';
 import type { IAuthApi } from './auth-api';
 
-export class AuthDataSourceRemote {
-  constructor(
-    private readonly api: IAuthApi,
-    private readonly parser: IResponseParser,
-  ) {}
-
-  fetchTokenByUsername(username: string, password: string): Promise<ApiResponse<TokenEntity>> {
-    return this.parser.getResponseDirect(this.api.login({ username, password }));
-  }
-
-  fetchTokenByEmail(email: string, password: string): Promise<ApiResponse<TokenEntity>> {
-    return this.parser.getResponseDirect(this.api.login({ email, password }));
-  }
-
-  fetchTokenByPhone(phone: string, password: string): Promise<ApiResponse<TokenEntity>> {
-    return this.parser.getResponseDirect(this.api.login({ phone, password }));
-  }
-
-  fetchTokenByCode(phone: string, code: string): Promise<ApiResponse<TokenEntity>> {
-    return this.parser.getResponseDirect(this.api.login({ phone, code }));
-  }
-
-  generateAuthCode(phone: string): Promise<ApiResponse<string>> {
-    return this.parser.getResponseDirect(this.api.generateAuthCode({ phone }));
-  }
-
-  generateRegisterCode(phone: string): Promise<ApiResponse<string>> {
-    return this.parser.getResponseDirect(this.api.generateRegisterCode({ phone }));
-  }
-
-  consentInfo(signInToken: string | undefined): Promise<ApiResponse<ConsentInfoEntity>> {
-    return this.parser.getResponseDirect(this.api.consentInfo(signInToken));
-  }
-
-  documents(): Promise<ApiResponse<DocumentEntity[]>> {
-    return this.parser.getResponseDirect(this.api.documents());
-  }
-
-  authorize(token: TokenEntity): Promise<ApiResponse<TokenEntity>> {
-    return this.parser.getResponseDirect(this.api.authorize(token));
-  }
-
-  getRefreshToken(refresh: string): Promise<ApiResponse<TokenEntity>> {
-    return this.parser.getResponseDirect(this.api.refreshToken({ refresh }));
-  }
-}
+export class AuthDataSourceRemote extends parsedCalls<IAuthApi>()({
+  fetchTokenByUsername: (api, username: string, password: string) => api.login({ username, password }),
+  fetchTokenByEmail: (api, email: string, password: string) => api.login({ email, password }),
+  fetchTokenByPhone: (api, phone: string, password: string) => api.login({ phone, password }),
+  fetchTokenByCode: (api, phone: string, code: string) => api.login({ phone, code }),
+  generateAuthCode: (api, phone: string) => api.generateAuthCode({ phone }),
+  generateRegisterCode: (api, phone: string) => api.generateRegisterCode({ phone }),
+  consentInfo: (api, signInToken: string | undefined) => api.consentInfo(signInToken),
+  documents: (api) => api.documents(),
+  authorize: (api, token: TokenEntity) => api.authorize(token),
+  getRefreshToken: (api, refresh: string) => api.refreshToken({ refresh }),
+}) {}

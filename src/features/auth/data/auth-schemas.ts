@@ -4,15 +4,21 @@ import type { ConsentInfoEntity, DocumentEntity, TokenEntity } from '../domain/a
 
 const optionalText = z.optional(z.nullable(z.string()));
 
-export const tokenModelSchema = z.pipe(
-  z.object({ access: optionalText, refresh: optionalText, jwt_token: optionalText }),
-  z.transform(
-    (json): TokenEntity => ({
-      access: json.access ?? undefined,
-      refresh: json.refresh ?? undefined,
-      jwtToken: json.jwt_token ?? undefined,
-    }),
-  ),
+const toTokenEntity = (json: { access?: string | null; refresh?: string | null; jwt_token?: string | null }): TokenEntity => ({
+  access: json.access ?? undefined,
+  refresh: json.refresh ?? undefined,
+  jwtToken: json.jwt_token ?? undefined,
+});
+
+export const tokenModelSchema = z.pipe(z.object({ access: optionalText, refresh: optionalText, jwt_token: optionalText }), z.transform((json) => toTokenEntity(json)));
+
+/**
+ * The answer of a sign-in request: its "access" is the sign-in token the consent step goes on
+ * with, so an answer without one is unreadable and the sign-in fails.
+ */
+export const signInAnswerSchema = z.pipe(
+  z.object({ access: z.string().check(z.minLength(1)), refresh: optionalText, jwt_token: optionalText }),
+  z.transform((json) => toTokenEntity(json)),
 );
 
 export const vkAuthRequestSchema = z.object({ token: z.string(), uuid: z.string() });

@@ -1,8 +1,8 @@
 import { AppStorageKeys } from '@/core/database/app-storage-keys';
 import type { KeychainStorage } from '@/core/database/keychain-storage';
 import { UnknownApiException } from '@/core/network/errors/api-exception';
+import { resultOf, unwrappedCalls } from '@/core/network/calls/request-step';
 import { safeApiCall } from '@/core/network/calls/safe-api-call';
-import type { ApiResponse } from '@/core/network/response/api-response';
 import type { Result } from '@/core/network/result';
 import type { AuthDataSourceRemote } from '../data/auth-data-source-remote';
 import { TokenModel } from '../data/auth-models';
@@ -30,41 +30,24 @@ export interface IAuthRepository {
   clearAuthenticationData(): Promise<void>;
 }
 
-const unwrap = <T>(call: Promise<ApiResponse<T>>): Promise<Result<T>> => safeApiCall(async () => (await call).unwrap());
-
 /** The sign-in requests as failure-or-value results, and the session's entries of the key store. */
-export class AuthRepository implements IAuthRepository {
+export class AuthRepository
+  extends unwrappedCalls<AuthDataSourceRemote>()(
+    'fetchTokenByUsername',
+    'fetchTokenByEmail',
+    'fetchTokenByPhone',
+    'fetchTokenByCode',
+    'generateAuthCode',
+    'generateRegisterCode',
+    'consentInfo',
+  )
+  implements IAuthRepository
+{
   constructor(
     private readonly keychain: KeychainStorage,
     private readonly dataSource: AuthDataSourceRemote,
-  ) {}
-
-  fetchTokenByUsername(login: string, password: string): Promise<Result<TokenEntity>> {
-    return unwrap(this.dataSource.fetchTokenByUsername(login, password));
-  }
-
-  fetchTokenByEmail(email: string, password: string): Promise<Result<TokenEntity>> {
-    return unwrap(this.dataSource.fetchTokenByEmail(email, password));
-  }
-
-  fetchTokenByPhone(phone: string, password: string): Promise<Result<TokenEntity>> {
-    return unwrap(this.dataSource.fetchTokenByPhone(phone, password));
-  }
-
-  fetchTokenByCode(phone: string, code: string): Promise<Result<TokenEntity>> {
-    return unwrap(this.dataSource.fetchTokenByCode(phone, code));
-  }
-
-  generateAuthCode(phone: string): Promise<Result<string>> {
-    return unwrap(this.dataSource.generateAuthCode(phone));
-  }
-
-  generateRegisterCode(phone: string): Promise<Result<string>> {
-    return unwrap(this.dataSource.generateRegisterCode(phone));
-  }
-
-  consentInfo(signInToken: string | undefined): Promise<Result<ConsentInfoEntity>> {
-    return unwrap(this.dataSource.consentInfo(signInToken));
+  ) {
+    super(dataSource);
   }
 
   /** The first document; an empty list is an unreadable answer. */
@@ -77,11 +60,11 @@ export class AuthRepository implements IAuthRepository {
   }
 
   authorize(token: TokenEntity): Promise<Result<TokenEntity>> {
-    return unwrap(this.dataSource.authorize(TokenModel.fromEntity(token)));
+    return resultOf(() => this.dataSource.authorize(TokenModel.fromEntity(token)));
   }
 
   buildToken(refresh: string): Promise<Result<TokenEntity>> {
-    return unwrap(this.dataSource.getRefreshToken(refresh));
+    return resultOf(() => this.dataSource.getRefreshToken(refresh));
   }
 
   saveAccessToken(token: string): Promise<boolean> {

@@ -1,4 +1,5 @@
 import { token } from '@/core/di/token';
+import { passedOn } from '@/core/network/calls/request-step';
 import { StringExtension } from '@/core/extensions/string-extension';
 import type { Result } from '@/core/network/result';
 import { AuthEvent, type IAuthObserverService } from '@/core/observers/auth-observer-service';
@@ -32,12 +33,17 @@ export interface IAuthUseCase {
 
 export const IAuthUseCase = token<IAuthUseCase>('IAuthUseCase');
 
-export class AuthUseCase implements IAuthUseCase {
+export class AuthUseCase
+  extends passedOn<IAuthRepository>()('generateAuthCode', 'generateRegisterCode', 'consentInfo', 'documents')
+  implements IAuthUseCase
+{
   constructor(
     private readonly repository: IAuthRepository,
     private readonly router: IAuthRouter,
     private readonly authObservers: IAuthObserverService,
-  ) {}
+  ) {
+    super(repository);
+  }
 
   getTokenByCredentials(login: string, password: string): Promise<Result<TokenEntity>> {
     if (StringExtension.isPhoneNumber(login)) return this.repository.fetchTokenByPhone(login, password);
@@ -47,22 +53,6 @@ export class AuthUseCase implements IAuthUseCase {
 
   fetchTokenByCode(code: string, phone: string): Promise<Result<TokenEntity>> {
     return this.repository.fetchTokenByCode(phone, code);
-  }
-
-  generateAuthCode(phone: string): Promise<Result<string>> {
-    return this.repository.generateAuthCode(phone);
-  }
-
-  generateRegisterCode(phone: string): Promise<Result<string>> {
-    return this.repository.generateRegisterCode(phone);
-  }
-
-  consentInfo(signInToken: string | undefined): Promise<Result<ConsentInfoEntity>> {
-    return this.repository.consentInfo(signInToken);
-  }
-
-  documents(): Promise<Result<DocumentEntity>> {
-    return this.repository.documents();
   }
 
   authorize(signInAnswer: TokenEntity): Promise<Result<TokenEntity>> {

@@ -1,6 +1,5 @@
 import * as z from 'zod/mini';
-import type { ApiResponse } from '@/core/network/response/api-response';
-import type { IResponseParser } from '@/core/network/response/response-parser';
+import { parsedCalls } from '@/core/network/calls/request-step';
 import type { RestClient } from '@/core/network/rest/rest-client';
 import { requestJson } from '@/core/network/rest/typed-request';
 
@@ -20,13 +19,6 @@ export class CheckCodeApi implements ICheckCodeApi {
   }
 }
 
-export class CheckCodeDataSource {
-  constructor(
-    private readonly api: ICheckCodeApi,
-    private readonly parser: IResponseParser,
-  ) {}
-
-  checkCodeRegister(code: string, phone: string): Promise<ApiResponse<string>> {
-    return this.parser.getResponseDirect(this.api.checkCodeRegister({ phone, code }));
-  }
-}
+export class CheckCodeDataSource extends parsedCalls<ICheckCodeApi>()({
+  checkCodeRegister: (api, code: string, phone: string) => api.checkCodeRegister({ phone, code }),
+}) {}

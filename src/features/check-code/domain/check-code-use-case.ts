@@ -1,4 +1,4 @@
-import { safeApiCall } from '@/core/network/calls/safe-api-call';
+import { passedOn, unwrappedCalls } from '@/core/network/calls/request-step';
 import type { Result } from '@/core/network/result';
 import type { CheckCodeDataSource } from '../data/check-code-api';
 
@@ -6,18 +6,6 @@ export interface ICheckCodeUseCase {
   checkCodeRegister(code: string, phone: string): Promise<Result<string>>;
 }
 
-export class CheckCodeRepository implements ICheckCodeUseCase {
-  constructor(private readonly dataSource: CheckCodeDataSource) {}
+export class CheckCodeRepository extends unwrappedCalls<CheckCodeDataSource>()('checkCodeRegister') implements ICheckCodeUseCase {}
 
-  checkCodeRegister(code: string, phone: string): Promise<Result<string>> {
-    return safeApiCall(async () => (await this.dataSource.checkCodeRegister(code, phone)).unwrap());
-  }
-}
-
-export class CheckCodeUseCase implements ICheckCodeUseCase {
-  constructor(private readonly repository: ICheckCodeUseCase) {}
-
-  checkCodeRegister(code: string, phone: string): Promise<Result<string>> {
-    return this.repository.checkCodeRegister(code, phone);
-  }
-}
+export class CheckCodeUseCase extends passedOn<ICheckCodeUseCase>()('checkCodeRegister') implements ICheckCodeUseCase {}

@@ -1,6 +1,6 @@
 import { token } from '@/core/di/token';
 import type { ApiException } from '@/core/network/errors/api-exception';
-import { safeApiCall } from '@/core/network/calls/safe-api-call';
+import { acceptedOf } from '@/core/network/calls/request-step';
 import type { IResponseParser } from '@/core/network/response/response-parser';
 import type { Result } from '@/core/network/result';
 import type { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
@@ -20,7 +20,7 @@ export class DemoCoursesUseCase implements IDemoCoursesUseCase {
   ) {}
 
   activateDemoCourses(): Promise<Result<boolean>> {
-    return safeApiCall(async () => this.parser.processResponseBool(await this.parser.getHttpResponseResult(this.api.activateDemoCourses())));
+    return acceptedOf(this.parser, () => this.parser.getHttpResponseResult(this.api.activateDemoCourses()));
   }
 }
 

@@ -1,6 +1,5 @@
 import * as z from 'zod/mini';
-import type { ApiResponse } from '@/core/network/response/api-response';
-import type { IResponseParser } from '@/core/network/response/response-parser';
+import { parsedCalls } from '@/core/network/calls/request-step';
 import type { RestClient } from '@/core/network/rest/rest-client';
 import { requestJson } from '@/core/network/rest/typed-request';
 
@@ -19,13 +18,6 @@ export class ForgetPasswordApi implements IForgetPasswordApi {
   }
 }
 
-export class ForgetPasswordDataSource {
-  constructor(
-    private readonly api: IForgetPasswordApi,
-    private readonly parser: IResponseParser,
-  ) {}
-
-  recoverByEmail(email: string): Promise<ApiResponse<Record<string, unknown>>> {
-    return this.parser.getResponseDirect(this.api.recover({ email }));
-  }
-}
+export class ForgetPasswordDataSource extends parsedCalls<IForgetPasswordApi>()({
+  recoverByEmail: (api, email: string) => api.recover({ email }),
+}) {}

@@ -1,3 +1,4 @@
+import { passedOn } from '@/core/network/calls/request-step';
 import { safeApiCall } from '@/core/network/calls/safe-api-call';
 import type { Result } from '@/core/network/result';
 import type { ForgetPasswordDataSource } from '../data/forget-password-api';
@@ -16,10 +17,4 @@ export class ForgetPasswordRepository implements IForgetPasswordUseCase {
   }
 }
 
-export class ForgetPasswordUseCase implements IForgetPasswordUseCase {
-  constructor(private readonly repository: IForgetPasswordUseCase) {}
-
-  recoverByEmail(email: string): Promise<Result<void>> {
-    return this.repository.recoverByEmail(email);
-  }
-}
+export class ForgetPasswordUseCase extends passedOn<IForgetPasswordUseCase>()('recoverByEmail') implements IForgetPasswordUseCase {}

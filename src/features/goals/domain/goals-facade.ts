@@ -1,5 +1,5 @@
 import { token } from '@/core/di/token';
-import { safeApiCall } from '@/core/network/calls/safe-api-call';
+import { requestStep } from '@/core/network/calls/request-step';
 import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
 import type { INavigationService } from '@/core/navigation/navigation-service';
 import type { IResponseParser } from '@/core/network/response/response-parser';
@@ -32,7 +32,7 @@ export class GoalsFacade implements IGoalsFacade {
   ) {}
 
   async fetchData(): Promise<boolean | undefined> {
-    const result = await safeApiCall(async () => (await this.parser.getResponseDirect(this.api.fetchGoals())).unwrap());
+    const result = await requestStep(this.parser, () => this.api.fetchGoals());
     if (!result.ok) {
       // A server that kept failing through the retries is not worth stopping the start for.
       if (!result.error.showError) return true;

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VariantEntity } from '@/components/quiz-answer/domain/entity/variant-entity';
 import type { AppHtmlControllerSource } from '@/components/app-html-widget/app-html-controller-handle';
 import type { IAppVideoPlayerController } from '@/components/app-video-player/app-video-player-controller';
-import type { IAudioController } from '@/components/audio-field/audio-controller';
+import { AudioController } from '@/components/audio-field/audio-controller';
+import type { IHtmlEditorController } from '@/components/html-editor/i-html-editor-controller';
 import { HomeworkStatus } from '@/components/common/task-common/domain/entity/homework-status';
 import { HtmlRendererController } from '@/components/html-renderer/html-renderer-controller';
 import { AppTimerController } from '@/components/timer/app-timer-controller';
@@ -14,12 +15,13 @@ import { AppRouteObserver } from '@/core/observers/app-route-observer';
 import type { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { demoHomework } from '@/demo/server/homework-view-handlers';
 import { demoServer } from '../../../../tests/demo-server';
+import { FakeFiles, FakePlayer, FakeRecorder } from '../../../../tests/fakes/fake-audio-ports';
 import { buildSliceRoad } from '../../../../tests/fakes/slice-road';
 import type { HomeworkScoresArguments } from '../homework-scores/navigation/homework-scores-arguments';
 import { HomeworkPageController, HomeworkTabsScrollController, TASK_TAB_EXTENT } from './presentation/homework-view-controllers';
 import { buildFrom } from '@/core/di/recipe';
 import { homeworkViewViewModel } from '../../../../tests/fakes/assembled';
-import { containsOnlyBrParagraph } from './presentation/homework-view-view-model';
+import { containsOnlyBrParagraph } from './domain/homework-answer-rules';
 import type { HomeworkModelUI } from './presentation/models-ui/homework-model-ui';
 import { HomeworkDialogTypes, ViewStateHomeworkView, type HomeworkDialogChoice, type HomeworkViewElement } from './presentation/homework-view-types';
 
@@ -76,6 +78,9 @@ async function setUp({ finalScreen = false, fromScores = false } = {}) {
   const mindbox = { startedHomework: vi.fn(), completedHomework: vi.fn() };
   const written: string[] = [];
   const timers: AppTimerController[] = [];
+  // The real controller over fake ports: recording, sending and discarding go the way they do on a phone.
+  const files = new FakeFiles();
+  const recorders: FakeRecorder[] = [];
   const viewModel = await buildFrom(homeworkViewViewModel, {
     ...road.parts,
     keychain: road.keychain,
@@ -92,7 +97,11 @@ async function setUp({ finalScreen = false, fromScores = false } = {}) {
     metricsBus: { fire: (event: MetricsEvent) => events.push(event) } as never,
     mindboxService: mindbox,
     launchUrl: { openUrl: vi.fn() },
-    audioControllerFactory: () => ({ dispose: vi.fn() }) as unknown as IAudioController,
+    audioControllerFactory: () => {
+      const recorder = new FakeRecorder();
+      recorders.push(recorder);
+      return new AudioController(recorder, new FakePlayer(), files);
+    },
     htmlRendererControllerFactory: () => new HtmlRendererController(),
     timerControllerFactory: () => {
       const timer = new AppTimerController();
@@ -102,7 +111,7 @@ async function setUp({ finalScreen = false, fromScores = false } = {}) {
     videoPlayerControllerFactory: () => ({ tryStop: () => undefined }) as unknown as IAppVideoPlayerController,
   });
   await road.keychain.writeOrUpdate('demo-token', 'accessToken');
-  return { viewModel, navigation, events, mindbox, written, timers };
+  return { viewModel, navigation, events, mindbox, written, timers, files, recorders };
 }
 
 async function open(
@@ -206,7 +215,7 @@ describe('the homework view over the demo school', () => {
     await pass(2);
     await until(() => viewModel.model.submission?.status === HomeworkStatus.started && viewModel.state === ViewStateHomeworkView.loaded);
     // Known but unanswered tasks do not count.
-    expect(viewModel.model.completedTasks.size).toBe(7);
+    expect(viewModel.model.knownTaskCount).toBe(7);
 
     await viewModel.onPopInvoked(element, false, true);
     await until(() => demoHomework.trackCount(TIMED) > 0);
@@ -222,9 +231,27 @@ describe('the homework view over the demo school', () => {
     await open(viewModel, CHECKED, fakeElement().element);
     const audioTask = viewModel.model.submission?.tasks.find((task) => task.type === 'audio');
     expect(written).toEqual(['homework-audio-9055.webm']);
-    expect(viewModel.model.audioFiles.get(audioTask?.id ?? 0)?.durationText).toBe('0:14');
+    expect(viewModel.model.peek(audioTask?.id ?? 0)?.audioFile?.durationText).toBe('0:14');
     expect(demoHomework.audioAuthorizations).toEqual(['Bearer demo-token']);
     expect(viewModel.getModelUI(4)?.audioPath).toBe('/documents/homework-audio-9055.webm');
+  });
+
+  it('lets go of what an opening held when the screen closes, and builds nothing for a screen the results replaced', async () => {
+    const { viewModel, timers, recorders } = await setUp();
+    await open(viewModel, UNTIMED, fakeElement().element);
+    // The start reads the submission again, and each processing brings its own controllers: the replaced ones go at once.
+    expect(recorders.map((recorder) => recorder.disposed)).toEqual([1, 1, 0, 0]);
+    viewModel.close();
+    expect([recorders.map((recorder) => recorder.disposed), timers.filter((timer) => timer.isActive)]).toEqual([[1, 1, 1, 1], []]);
+
+    const replaced = await setUp({ finalScreen: true });
+    replaced.navigation.replaceTop.mockImplementation(() => {
+      replaced.viewModel.close();
+      return Promise.resolve(undefined);
+    });
+    await open(replaced.viewModel, SENT, fakeElement().element);
+    expect(replaced.navigation.replaceTop).toHaveBeenCalledTimes(1);
+    expect([replaced.recorders, replaced.viewModel.model.homeworkModelsUI]).toEqual([[], []]);
   });
 
   it('shows a failed load as an error and reads the submission again on retry', async () => {
@@ -268,15 +295,15 @@ describe('answering the demo homework', () => {
 
     await sendNow(viewModel, 1);
     expect(viewModel.state).toBe(ViewStateHomeworkView.error);
-    expect(viewModel.model.answerTexts.get(5012)).toBe('показательная');
-    expect(viewModel.model.answerTexts.get(5011)).toBeUndefined();
+    expect(viewModel.model.peek(5012)?.text).toBe('показательная');
+    expect(viewModel.model.peek(5011)?.text).toBeUndefined();
 
     void viewModel.repeatRequest();
     await settle();
     await until(() => viewModel.state !== ViewStateHomeworkView.loading);
-    expect(viewModel.model.completedTasks.get(5012)).toBe(true);
+    expect(viewModel.model.peek(5012)?.completed).toBe(true);
     expect(demoHomework.answer(9012)?.user_answer).toBe('показательная');
-    expect(viewModel.model.answerTexts.has(5012)).toBe(false);
+    expect(viewModel.model.peek(5012)?.text).toBeUndefined();
   });
 
   it('sends a multiple choice in the order chosen, a variant chosen twice dropped', async () => {
@@ -286,7 +313,7 @@ describe('answering the demo homework', () => {
     for (const variant of [third, first, second, second]) viewModel.selectAnswer(5011, variant as VariantEntity);
     await sendNow(viewModel, 0);
     expect(demoHomework.answer(9011)?.user_answer).toBe(`${String(third?.id)},${String(first?.id)}`);
-    expect(viewModel.model.completedTasks.get(5011)).toBe(true);
+    expect(viewModel.model.peek(5011)?.completed).toBe(true);
   });
 
   it('asks before an empty answer or unsaved input is lost, and discarding moves on to the chosen task', async () => {
@@ -305,7 +332,7 @@ describe('answering the demo homework', () => {
     expect(dialogs).toEqual([HomeworkDialogTypes.fieldIsEmptyDialog, HomeworkDialogTypes.moveToAnotherTaskDialog]);
     expect(viewModel.model.taskIndex).toBe(3);
     expect(viewModel.model.taskId).toBe(5014);
-    expect(viewModel.model.answerTexts.has(5012)).toBe(false);
+    expect(viewModel.model.peek(5012)?.text).toBeUndefined();
   });
 
   it('turns the pages to the current task and scrolls the task row one circle on when it leaves the view', async () => {
@@ -346,7 +373,184 @@ describe('answering the demo homework', () => {
     await viewModel.onSelfRate(5017, 3);
     expect((demoHomework.answer(9017)?.after_answer as { number_of_points?: number } | undefined)?.number_of_points).toBe(3);
     expect(demoHomework.answer(9011)?.after_answer ?? null).not.toEqual(expect.objectContaining({ number_of_points: 3 }));
-    expect(viewModel.model.selfRateMap.get(5017)).toBe(3);
+    expect(viewModel.model.peek(5017)?.selfRatePoints).toBe(3);
+  });
+});
+
+describe('answering the demo homework: one send at a time, nothing lost without asking', () => {
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'], now: new Date('2026-12-10T10:00:00Z') });
+    demoHomework.reset();
+    await demoHomework.ready();
+  });
+  afterEach(() => {
+    demoServer.resetHandlers();
+    vi.useRealTimers();
+  });
+
+  type ViewModel = Awaited<ReturnType<typeof setUp>>['viewModel'];
+
+  /** Counts the requests to an answer endpoint; the demo server still answers them. */
+  function countPosts(path: RegExp): { count: number } {
+    const seen = { count: 0 };
+    demoServer.use(
+      http.post(path, () => {
+        seen.count += 1;
+        return undefined;
+      }),
+    );
+    return seen;
+  }
+
+  const editorThatUploads = { replaceLocalMediaWithLinks: () => Promise.resolve(true), dispose: () => undefined } as unknown as IHtmlEditorController;
+
+  async function record(viewModel: ViewModel, taskId: number, { save = true } = {}) {
+    const controller = viewModel.getAudioController(taskId) as AudioController;
+    await controller.recordAudio();
+    if (save) await controller.saveAudio(10);
+    return controller;
+  }
+
+  async function tap(viewModel: ViewModel, index: number) {
+    void viewModel.onTapToCardButton(viewModel.getModelUI(index) as HomeworkModelUI);
+    await settle();
+    await until(() => viewModel.state !== ViewStateHomeworkView.loading);
+  }
+
+  it('sends an answer once when two taps land on the card button', async () => {
+    const { viewModel } = await setUp();
+    await open(viewModel, UNTIMED, fakeElement().element);
+    await viewModel.onTabChanged(1);
+    viewModel.onInputTextChanged('показательная');
+    const sent = countPosts(/answers\/9012\/user-answer\/$/);
+    const ui = viewModel.getModelUI(1) as HomeworkModelUI;
+    void viewModel.onTapToCardButton(ui);
+    void viewModel.onTapToCardButton(ui);
+    await settle();
+    await until(() => viewModel.state !== ViewStateHomeworkView.loading);
+    expect(sent.count).toBe(1);
+    expect(viewModel.model.peek(5012)?.completed).toBe(true);
+  });
+
+  it('sends a recording once: a retry after the text failed sends only the text', async () => {
+    const { viewModel, files } = await setUp();
+    await open(viewModel, UNTIMED, fakeElement().element);
+    await viewModel.onTabChanged(6);
+    viewModel.onHtmlControllerCreated(editorThatUploads, 5017);
+    await record(viewModel, 5017);
+    viewModel.onInputTextChanged('<p>возрастает</p>');
+    const audio = countPosts(/answers\/9017\/audio-answer\/$/);
+    demoServer.use(http.post(/answers\/9017\/user-answer\/$/, () => HttpResponse.error(), { once: true }));
+
+    await tap(viewModel, 6);
+    expect(viewModel.state).toBe(ViewStateHomeworkView.error);
+    expect([audio.count, files.deleted]).toEqual([1, ['blob:rec/1']]);
+
+    void viewModel.repeatRequest();
+    await settle();
+    await until(() => viewModel.state !== ViewStateHomeworkView.loading);
+    expect(audio.count).toBe(1);
+    expect(demoHomework.answer(9017)?.user_answer).toBe('<p>возрастает</p>');
+    expect(viewModel.model.peek(5017)?.completed).toBe(true);
+    expect(viewModel.getModelUI(6)?.audioPath).toBe('/documents/homework-audio-9017.webm');
+  });
+
+  it.each([
+    ['a saved recording', true],
+    ['a recording still running', false],
+  ])('discards %s of the task left with "Все равно выйти из задания"', async (_, save) => {
+    const { viewModel, files } = await setUp();
+    const { element, dialogs } = fakeElement({ [HomeworkDialogTypes.moveToAnotherTaskDialog]: 'leave' });
+    await open(viewModel, UNTIMED, element);
+    await viewModel.onTabChanged(4);
+    const controller = await record(viewModel, 5015, { save });
+    viewModel.jumpToTheNextTask(5);
+    await settle();
+    await until(() => viewModel.model.taskIndex === 5);
+    expect(dialogs).toEqual([HomeworkDialogTypes.moveToAnotherTaskDialog]);
+    expect([viewModel.model.taskIndex, controller.file, controller.state, files.deleted]).toEqual([5, undefined, 'initialized', ['blob:rec/1']]);
+    // Nothing is left to lose: going back to the task and away again does not ask.
+    await viewModel.onTabChanged(4);
+    await viewModel.onTabChanged(5);
+    expect(dialogs).toHaveLength(1);
+  });
+
+  it('draws the task reached after "Все равно выйти из задания" for its place: the last one finishes and asks about the rest', async () => {
+    (demoHomework.answer(9017) as Record<string, unknown>).user_answer = '<p>x &gt; 4</p>';
+    const { viewModel } = await setUp();
+    const { element, dialogs } = fakeElement({ [HomeworkDialogTypes.moveToAnotherTaskDialog]: 'leave' });
+    await open(viewModel, UNTIMED, element);
+    expect(viewModel.model.unansweredTasks).toBe('1, 2, 3, 4, 5, 6');
+    const [variant] = viewModel.findTaskById(5011)?.variants ?? [];
+    viewModel.selectAnswer(5011, variant as VariantEntity);
+    viewModel.jumpToTheNextTask(6);
+    await settle();
+    await until(() => viewModel.model.taskIndex === 6);
+
+    const last = viewModel.getModelUI(6) as HomeworkModelUI;
+    expect([last.isLastTask, last.buttonText]).toEqual([true, 'Завершить']);
+    await viewModel.onTapToCardButton(last);
+    await settle();
+    expect(dialogs).toEqual([HomeworkDialogTypes.moveToAnotherTaskDialog, HomeworkDialogTypes.unfinishedCompletionDialog]);
+    expect(viewModel.model.taskIndex).toBe(6);
+  });
+
+  it.each([
+    ['typed text', 'stay', 0],
+    ['typed text', 'leave', 1],
+    ['a chosen variant', 'leave', 1],
+  ] as const)('asks before Back drops %s; "%s" leaves the screen %i times', async (input, choice, left) => {
+    const { viewModel, navigation } = await setUp();
+    const { element, dialogs } = fakeElement({ [HomeworkDialogTypes.moveToAnotherTaskDialog]: choice });
+    await open(viewModel, UNTIMED, element);
+    if (input === 'typed text') {
+      await viewModel.onTabChanged(1);
+      viewModel.onInputTextChanged('показательная');
+    } else {
+      viewModel.selectAnswer(5011, viewModel.findTaskById(5011)?.variants[0] as VariantEntity);
+    }
+    await viewModel.onPopInvoked(element, false, true);
+    await settle();
+    expect(dialogs).toEqual([HomeworkDialogTypes.moveToAnotherTaskDialog]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(left);
+    if (left) await until(() => demoHomework.trackCount(UNTIMED) > 0);
+    expect(demoHomework.trackCount(UNTIMED)).toBe(left);
+  });
+
+  it('leaves at once when nothing typed would be lost', async () => {
+    const { viewModel, navigation } = await setUp();
+    const { element, dialogs } = fakeElement();
+    await open(viewModel, UNTIMED, element);
+    await viewModel.onPopInvoked(element, false, true);
+    expect([dialogs, navigation.goBack.mock.calls.length]).toEqual([[], 1]);
+  });
+
+  it('opens the next homework afresh after a failed tip: no old error, a first editor, and "Обновить" reads the new submission', async () => {
+    const { viewModel } = await setUp();
+    const element = fakeElement({ [HomeworkDialogTypes.moveToAnotherTaskDialog]: 'leave' }).element;
+    await open(viewModel, UNTIMED, element);
+    demoServer.use(http.post(/answers\/9011\/use-tip\/$/, () => HttpResponse.error()));
+    let answer: () => void = () => undefined;
+    demoServer.use(http.post(/answers\/9012\/use-tip\/$/, () => new Promise<Response>((resolve) => (answer = () => resolve(HttpResponse.error())))));
+    await viewModel.takeAnotherTip(5011);
+    viewModel.onInputTextChanged('черновик');
+    viewModel.jumpToTheNextTask(1);
+    await settle();
+    void viewModel.takeAnotherTip(5012);
+    await settle();
+    expect([viewModel.hasBottomTabError, viewModel.bottomViewLoadingState, viewModel.editorKey]).toEqual([true, 'help', expect.stringMatching(/^5012_/)]);
+    viewModel.close();
+
+    await open(viewModel, CHECKED, fakeElement().element);
+    expect([viewModel.hasBottomTabError, viewModel.bottomViewLoadingState, viewModel.editorKey]).toEqual([false, undefined, 'editor']);
+    answer();
+    demoServer.use(http.get(/submissions\/505\/$/, () => HttpResponse.error(), { once: true }));
+    await viewModel.fetchSubmissions(CHECKED);
+    expect(viewModel.state).toBe(ViewStateHomeworkView.error);
+    void viewModel.repeatRequest();
+    await settle();
+    await until(() => viewModel.state !== ViewStateHomeworkView.loading);
+    expect([viewModel.state, viewModel.model.submission?.id]).toEqual([ViewStateHomeworkView.loaded, CHECKED]);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { ApiResponse } from '@/core/network/response/api-response';
-import type { IResponseParser } from '@/core/network/response/response-parser';
+import { parsedCalls } from '@/core/network/calls/request-step';
 import type { OnboardingEntity } from '../domain/onboarding-entity';
 import type { IOnboardingApi } from './onboarding-api';
 
@@ -7,13 +7,8 @@ export interface IOnboardingDataSource {
   fetchOnboarding(): Promise<ApiResponse<OnboardingEntity[]>>;
 }
 
-export class OnboardingDataSource implements IOnboardingDataSource {
-  constructor(
-    private readonly api: IOnboardingApi,
-    private readonly parser: IResponseParser,
-  ) {}
-
-  fetchOnboarding(): Promise<ApiResponse<OnboardingEntity[]>> {
-    return this.parser.getResponseDirect<OnboardingEntity[]>(this.api.fetchOnboarding());
-  }
-}
+export class OnboardingDataSource
+  extends parsedCalls<IOnboardingApi>()({
+    fetchOnboarding: (api) => api.fetchOnboarding(),
+  })
+  implements IOnboardingDataSource {}

@@ -1,20 +1,16 @@
 import type { AppStorageKey } from '@/core/database/app-storage-keys';
 import type { IStorageOperation } from '@/core/database/storage-operation';
-import { safeApiCall } from '@/core/network/calls/safe-api-call';
-import type { Result } from '@/core/network/result';
+import { unwrappedCalls } from '@/core/network/calls/request-step';
 import type { IOnboardingDataSource } from '../data/onboarding-data-source';
-import type { OnboardingEntity } from './onboarding-entity';
 
 export type OnboardingFlagStore = Pick<IStorageOperation<boolean>, 'read' | 'writeOrUpdate'>;
 
-export class OnboardingRepository {
+export class OnboardingRepository extends unwrappedCalls<IOnboardingDataSource>()('fetchOnboarding') {
   constructor(
-    private readonly dataSource: IOnboardingDataSource,
+    dataSource: IOnboardingDataSource,
     private readonly local: OnboardingFlagStore,
-  ) {}
-
-  fetchOnboarding(): Promise<Result<OnboardingEntity[]>> {
-    return safeApiCall(async () => (await this.dataSource.fetchOnboarding()).unwrap());
+  ) {
+    super(dataSource);
   }
 
   async checkOnboardingCardWasShown(key: AppStorageKey): Promise<boolean> {

@@ -1,3 +1,4 @@
+import { passedOn } from '@/core/network/calls/request-step';
 import type { AppStorageKey } from '@/core/database/app-storage-keys';
 import type { Result } from '@/core/network/result';
 import type { OnboardingEntity } from './onboarding-entity';
@@ -9,18 +10,6 @@ export interface IOnboardingUseCase {
   disableOnboardingCard(key: AppStorageKey): Promise<boolean>;
 }
 
-export class OnboardingUseCase implements IOnboardingUseCase {
-  constructor(private readonly repository: OnboardingRepository) {}
-
-  fetchOnboarding(): Promise<Result<OnboardingEntity[]>> {
-    return this.repository.fetchOnboarding();
-  }
-
-  checkOnboardingCardWasShown(key: AppStorageKey): Promise<boolean> {
-    return this.repository.checkOnboardingCardWasShown(key);
-  }
-
-  disableOnboardingCard(key: AppStorageKey): Promise<boolean> {
-    return this.repository.disableOnboardingCard(key);
-  }
-}
+export class OnboardingUseCase
+  extends passedOn<OnboardingRepository>()('fetchOnboarding', 'checkOnboardingCardWasShown', 'disableOnboardingCard')
+  implements IOnboardingUseCase {}

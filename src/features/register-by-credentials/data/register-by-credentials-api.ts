@@ -1,8 +1,7 @@
-import type { ApiResponse } from '@/core/network/response/api-response';
-import type { IResponseParser } from '@/core/network/response/response-parser';
+import { parsedCalls } from '@/core/network/calls/request-step';
 import type { RestClient } from '@/core/network/rest/rest-client';
 import { requestJson } from '@/core/network/rest/typed-request';
-import { tokenModelSchema } from '@/features/auth/data/auth-schemas';
+import { signInAnswerSchema } from '@/features/auth/data/auth-schemas';
 import type { TokenEntity } from '@/features/auth/domain/auth-entities';
 import type { RegisterCredentialEntity } from '../domain/register-credential-entity';
 
@@ -28,17 +27,10 @@ export class RegisterByCredentialsApi implements IRegisterByCredentialsApi {
   constructor(private readonly client: RestClient) {}
 
   register(entity: RegisterCredentialEntity): Promise<TokenEntity> {
-    return requestJson(this.client.httpClient, tokenModelSchema, { method: 'POST', url: '/api/auth/register/', data: RegisterCredentialModel.toJson(entity) });
+    return requestJson(this.client.httpClient, signInAnswerSchema, { method: 'POST', url: '/api/auth/register/', data: RegisterCredentialModel.toJson(entity) });
   }
 }
 
-export class RegisterByCredentialsDataSource {
-  constructor(
-    private readonly api: IRegisterByCredentialsApi,
-    private readonly parser: IResponseParser,
-  ) {}
-
-  register(entity: RegisterCredentialEntity): Promise<ApiResponse<TokenEntity>> {
-    return this.parser.getResponseDirect(this.api.register(entity));
-  }
-}
+export class RegisterByCredentialsDataSource extends parsedCalls<IRegisterByCredentialsApi>()({
+  register: (api, entity: RegisterCredentialEntity) => api.register(entity),
+}) {}

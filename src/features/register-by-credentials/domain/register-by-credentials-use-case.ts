@@ -1,4 +1,4 @@
-import { safeApiCall } from '@/core/network/calls/safe-api-call';
+import { passedOn, unwrappedCalls } from '@/core/network/calls/request-step';
 import type { Result } from '@/core/network/result';
 import type { TokenEntity } from '@/features/auth/domain/auth-entities';
 import type { RegisterByCredentialsDataSource } from '../data/register-by-credentials-api';
@@ -8,18 +8,8 @@ export interface IRegisterByCredentialsUseCase {
   register(entity: RegisterCredentialEntity): Promise<Result<TokenEntity>>;
 }
 
-export class RegisterByCredentialsRepository implements IRegisterByCredentialsUseCase {
-  constructor(private readonly dataSource: RegisterByCredentialsDataSource) {}
+export class RegisterByCredentialsRepository
+  extends unwrappedCalls<RegisterByCredentialsDataSource>()('register')
+  implements IRegisterByCredentialsUseCase {}
 
-  register(entity: RegisterCredentialEntity): Promise<Result<TokenEntity>> {
-    return safeApiCall(async () => (await this.dataSource.register(entity)).unwrap());
-  }
-}
-
-export class RegisterByCredentialsUseCase implements IRegisterByCredentialsUseCase {
-  constructor(private readonly repository: IRegisterByCredentialsUseCase) {}
-
-  register(entity: RegisterCredentialEntity): Promise<Result<TokenEntity>> {
-    return this.repository.register(entity);
-  }
-}
+export class RegisterByCredentialsUseCase extends passedOn<IRegisterByCredentialsUseCase>()('register') implements IRegisterByCredentialsUseCase {}

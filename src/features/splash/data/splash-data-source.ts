@@ -1,21 +1,12 @@
 import { AppStorageKeys, type AppStorageKey } from '@/core/database/app-storage-keys';
 import type { KeyValuePreferences } from '@/core/database/key-value-preferences';
 import type { IStorageOperation } from '@/core/database/storage-operation';
-import type { ApiResponse } from '@/core/network/response/api-response';
-import type { IResponseParser } from '@/core/network/response/response-parser';
-import type { PrioritySelectedEntity } from '../domain/priority-selected-entity';
+import { parsedCalls } from '@/core/network/calls/request-step';
 import type { ISplashApi } from './splash-api';
 
-export class SplashDataSource {
-  constructor(
-    private readonly api: ISplashApi,
-    private readonly parser: IResponseParser,
-  ) {}
-
-  checkIsPrioritySelected(): Promise<ApiResponse<PrioritySelectedEntity>> {
-    return this.parser.getResponseDirect(this.api.checkIsPrioritySelected());
-  }
-}
+export class SplashDataSource extends parsedCalls<ISplashApi>()({
+  checkIsPrioritySelected: (api) => api.checkIsPrioritySelected(),
+}) {}
 
 /** The splash's one flag in the preferences: whether the notification page was answered. */
 export class SplashDataSourceLocal implements IStorageOperation<boolean> {

@@ -1,4 +1,4 @@
-import { safeApiCall } from '@/core/network/calls/safe-api-call';
+import { passedOn, resultOf } from '@/core/network/calls/request-step';
 import type { Result } from '@/core/network/result';
 import type { SplashDataSource, SplashDataSourceLocal } from '../data/splash-data-source';
 import type { PrioritySelectedEntity } from './priority-selected-entity';
@@ -16,7 +16,7 @@ export class SplashRepository implements ISplashRepository {
   ) {}
 
   checkIsPrioritySelected(): Promise<Result<PrioritySelectedEntity>> {
-    return safeApiCall(async () => (await this.dataSource.checkIsPrioritySelected()).unwrap());
+    return resultOf(() => this.dataSource.checkIsPrioritySelected());
   }
 
   async isShowedNotificationScreen(): Promise<boolean> {
@@ -31,18 +31,6 @@ export class SplashRepository implements ISplashRepository {
 /** The repository's operations, passed through. */
 export type ISplashUseCase = ISplashRepository;
 
-export class SplashUseCase implements ISplashUseCase {
-  constructor(private readonly repository: ISplashRepository) {}
-
-  checkIsPrioritySelected(): Promise<Result<PrioritySelectedEntity>> {
-    return this.repository.checkIsPrioritySelected();
-  }
-
-  isShowedNotificationScreen(): Promise<boolean> {
-    return this.repository.isShowedNotificationScreen();
-  }
-
-  showedNotificationScreen(): Promise<void> {
-    return this.repository.showedNotificationScreen();
-  }
-}
+export class SplashUseCase
+  extends passedOn<ISplashRepository>()('checkIsPrioritySelected', 'isShowedNotificationScreen', 'showedNotificationScreen')
+  implements ISplashUseCase {}

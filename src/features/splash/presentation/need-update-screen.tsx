@@ -16,7 +16,7 @@ export default function NeedUpdateScreen() {
   return (
     <AppScaffold
       body={
-        <main className="need-update">
+        <div className="need-update">
           <img className="need-update__picture" src={assetUrl(picture)} alt="" aria-hidden="true" />
           <p className={classes('need-update__text', textClass('headlineH16Regular'))}>{texts.appHasBeenUpdated}</p>
           <AppButton
@@ -28,7 +28,7 @@ export default function NeedUpdateScreen() {
             // No store application to open it: nothing happens.
             onPressed={() => void LaunchUrlService.openUrl(BuildSettings.storePageUrl)}
           />
-        </main>
+        </div>
       }
     />
   );

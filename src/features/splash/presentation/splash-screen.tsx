@@ -95,9 +95,9 @@ export default function SplashScreen({ isAfterLogin, isAuthorized, afterRegister
         ) : undefined
       }
       body={
-        <main className="splash-screen" data-splash-state={viewModel.state} aria-busy={viewModel.state === SplashState.init}>
+        <div className="splash-screen" data-splash-state={viewModel.state} aria-busy={viewModel.state === SplashState.init}>
           {page}
-        </main>
+        </div>
       }
     />
   );

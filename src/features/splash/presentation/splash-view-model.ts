@@ -66,7 +66,11 @@ export interface EntryPointRequest {
 export const SPLASH_STEP_MS = 300;
 /** The first half of the animation's 3-second run. */
 export const SPLASH_ANIMATION_END = 0.5;
-export const SPLASH_VIBRATION: VibrationPattern = { pattern: [0, 50, 100, 150, 200, 250], intensities: [0, 50, 75, 90, 115, 140] };
+export const SPLASH_VIBRATION: VibrationPattern = {
+  duration: 3000,
+  pattern: [0, 50, 100, 150, 200, 250],
+  intensities: [0, 50, 75, 90, 115, 140],
+};
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -1,3 +1,4 @@
+import { passedOn } from '@/core/network/calls/request-step';
 import type { Result } from '@/core/network/result';
 import type { IndividualProgramItemEntity, IndividualProgramItemSaveEntity } from './individual-program-item-entity';
 import type { SubjectsSettingRepository } from './subjects-setting-repository';
@@ -7,14 +8,6 @@ export interface ISubjectsSettingUseCase {
   saveSubjectsSetting(items: readonly IndividualProgramItemSaveEntity[]): Promise<Result<boolean>>;
 }
 
-export class SubjectsSettingUseCase implements ISubjectsSettingUseCase {
-  constructor(private readonly repository: SubjectsSettingRepository) {}
-
-  fetchIndividualProgramStatus(): Promise<Result<IndividualProgramItemEntity[]>> {
-    return this.repository.fetchIndividualProgramStatus();
-  }
-
-  saveSubjectsSetting(items: readonly IndividualProgramItemSaveEntity[]): Promise<Result<boolean>> {
-    return this.repository.saveSubjectsSetting(items);
-  }
-}
+export class SubjectsSettingUseCase
+  extends passedOn<SubjectsSettingRepository>()('fetchIndividualProgramStatus', 'saveSubjectsSetting')
+  implements ISubjectsSettingUseCase {}

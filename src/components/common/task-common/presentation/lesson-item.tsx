@@ -30,7 +30,8 @@ interface LessonCardProps {
 function LessonCard({ lesson, classType, isSubLesson, subLessons, onTap }: LessonCardProps) {
   const theme = useTheme();
   const colors = ClassTypeHelpers.color(classType, theme);
-  const { date, time } = lessonDateTexts(lesson.startDatetime, { local: !isSubLesson });
+  // A sub-lesson shows its time as sent: a zone-less text keeps its wall clock, a zoned one its UTC fields.
+  const { date, time } = lessonDateTexts(lesson.startDatetime, { local: !isSubLesson || lesson.startDatetimeWithoutZone });
   return (
     <TaskCard
       title={titleOf(lesson)}

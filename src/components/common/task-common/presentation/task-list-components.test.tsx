@@ -7,6 +7,7 @@ import { ClassType } from '../domain/entity/class-type';
 import { HOMEWORK_STATUSES, HomeworkStatus } from '../domain/entity/homework-status';
 import { HomeworkSubmissionsEntity } from '../domain/entity/homework-submissions-entity';
 import { HomeworkType } from '../domain/entity/homework-types';
+import { LessonDataModel } from '../data/models/lesson-data-model';
 import { LessonDataEntity, type LessonDataFields } from '../domain/entity/lesson-data-entity';
 import { ViewingStatus } from '../domain/entity/viewing-status';
 import { HomeworkItem } from './homework-item';
@@ -67,6 +68,34 @@ describe('task list components', () => {
       [11, 1],
       [3, undefined],
     ]);
+  });
+
+  it.each([
+    ['a text without a zone keeps its wall clock', '2026-12-27T17:00:00', '27 декабря', '17:00', '17:00'],
+    ['a UTC text keeps its UTC fields', '2026-12-27T17:00:00Z', '27 декабря', '17:00', '20:00'],
+    ['a text with an offset shows that instant in UTC', '2026-12-27T17:00:00+05:00', '27 декабря', '12:00', '15:00'],
+    ['a UTC text near midnight keeps its UTC day', '2026-12-27T22:30:00.000Z', '27 декабря', '22:30', '01:30'],
+    ['a bare date is its midnight', '2026-12-27', '27 декабря', '00:00', '00:00'],
+  ])('in Moscow, %s on a sub-lesson; the main lesson converts to local time', (_case, sent, day, subTime, mainTime) => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'Europe/Moscow';
+    try {
+      const json = (id: number, sub: unknown[] | null) => ({
+        id, title: `Занятие ${id}`, start_datetime: sent, is_available: true, always_open: false, viewing_status: 'UNVIEWED',
+        video_length: 0, video: '', is_live: false, sub_lessons: sub,
+      });
+      const parsed = LessonDataModel.fromJson(json(1, [json(11, null)]));
+      renderInNavigator(<LessonListWidget classType={ClassType.mathematics} lessons={[parsed]} onTap={() => undefined} />);
+      const main = screen.getByRole('article', { name: 'Занятие 1' });
+      const sub = within(main).getByRole('article', { name: 'Занятие 11' });
+      expect(within(sub).getByText(subTime)).toBeInTheDocument();
+      expect(within(sub).getByText(day, { exact: false })).toBeInTheDocument();
+      expect(within(main).getAllByText(mainTime).length).toBeGreaterThan(0);
+      // Written back and read again, the text means the same.
+      expect(LessonDataModel.fromJson(parsed.toJson()).equals(parsed)).toBe(true);
+    } finally {
+      process.env.TZ = zone;
+    }
   });
 
   it('shows a refused homework without subject, ring or points, and a homework without subject without a ring', () => {

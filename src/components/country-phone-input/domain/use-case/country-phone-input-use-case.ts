@@ -1,3 +1,4 @@
+import { passedOn } from '@/core/network/calls/request-step';
 import type { CountryEntity } from '../entities/country-entity';
 import type { ICountryPhoneInputRepository } from '../repository/country-phone-input-repository';
 
@@ -5,10 +6,6 @@ export interface ICountryPhoneInputUseCase {
   fetchCountries(): Promise<CountryEntity[]>;
 }
 
-export class CountryPhoneInputUseCase implements ICountryPhoneInputUseCase {
-  constructor(private readonly repository: ICountryPhoneInputRepository) {}
-
-  fetchCountries(): Promise<CountryEntity[]> {
-    return this.repository.fetchCountries();
-  }
-}
+export class CountryPhoneInputUseCase
+  extends passedOn<ICountryPhoneInputRepository>()('fetchCountries')
+  implements ICountryPhoneInputUseCase {}

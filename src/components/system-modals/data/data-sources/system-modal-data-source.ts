@@ -1,5 +1,5 @@
 import type { ApiResponse } from '@/core/network/response/api-response';
-import type { IResponseParser } from '@/core/network/response/response-parser';
+import { parsedCalls, withResponse } from '@/core/network/calls/request-step';
 import type { PhoneEntity, VkAuthRequestEntity } from '@/features/auth/domain/auth-entities';
 import type { SystemModalEntity } from '../../domain/entities/system-modal-entity';
 import type { ISystemModalApi } from '../apis/system-modal-api';
@@ -11,25 +11,11 @@ export interface ISystemModalDataSource {
   connectVK(request: VkAuthRequestEntity): Promise<ApiResponse<unknown>>;
 }
 
-export class SystemModalDataSource implements ISystemModalDataSource {
-  constructor(
-    private readonly api: ISystemModalApi,
-    private readonly parser: IResponseParser,
-  ) {}
-
-  fetchSystemModals(): Promise<ApiResponse<SystemModalEntity>> {
-    return this.parser.getResponseDirect(this.api.fetchSystemModals());
-  }
-
-  generateConnectCode(phone: PhoneEntity): Promise<ApiResponse<string>> {
-    return this.parser.getResponseDirect(this.api.generateConnectCode(phone));
-  }
-
-  checkConnectCode(phone: PhoneEntity): Promise<ApiResponse<string>> {
-    return this.parser.getResponseDirect(this.api.checkConnectCode(phone));
-  }
-
-  connectVK(request: VkAuthRequestEntity): Promise<ApiResponse<unknown>> {
-    return this.parser.getHttpResponseResult(this.api.connectVK(request));
-  }
-}
+export class SystemModalDataSource
+  extends parsedCalls<ISystemModalApi>()({
+    fetchSystemModals: (api) => api.fetchSystemModals(),
+    generateConnectCode: (api, phone: PhoneEntity) => api.generateConnectCode(phone),
+    checkConnectCode: (api, phone: PhoneEntity) => api.checkConnectCode(phone),
+    connectVK: withResponse((api: ISystemModalApi, request: VkAuthRequestEntity) => api.connectVK(request)),
+  })
+  implements ISystemModalDataSource {}

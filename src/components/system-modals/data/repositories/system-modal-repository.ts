@@ -1,31 +1,28 @@
-import { safeApiCall } from '@/core/network/calls/safe-api-call';
+import { acceptedOf, resultOf, unwrappedCalls } from '@/core/network/calls/request-step';
 import type { IResponseParser } from '@/core/network/response/response-parser';
 import type { Result } from '@/core/network/result';
 import { VkAuthRequestModel } from '@/features/auth/data/auth-models';
 import type { VkAuthRequestEntity } from '@/features/auth/domain/auth-entities';
-import type { SystemModalEntity } from '../../domain/entities/system-modal-entity';
 import type { ISystemModalRepository } from '../../domain/repositories/i-system-modal-repository';
 import type { ISystemModalDataSource } from '../data-sources/system-modal-data-source';
 
-export class SystemModalRepository implements ISystemModalRepository {
+export class SystemModalRepository extends unwrappedCalls<ISystemModalDataSource>()('fetchSystemModals') implements ISystemModalRepository {
   constructor(
     private readonly dataSource: ISystemModalDataSource,
     private readonly parser: IResponseParser,
-  ) {}
-
-  fetchSystemModals(): Promise<Result<SystemModalEntity>> {
-    return safeApiCall(async () => (await this.dataSource.fetchSystemModals()).unwrap());
+  ) {
+    super(dataSource);
   }
 
   generateConnectCode(phone: string): Promise<Result<string>> {
-    return safeApiCall(async () => (await this.dataSource.generateConnectCode({ phone })).unwrap());
+    return resultOf(() => this.dataSource.generateConnectCode({ phone }));
   }
 
   checkConnectCode(phone: string, code: string): Promise<Result<string>> {
-    return safeApiCall(async () => (await this.dataSource.checkConnectCode({ phone, code })).unwrap());
+    return resultOf(() => this.dataSource.checkConnectCode({ phone, code }));
   }
 
   connectVK(request: VkAuthRequestEntity): Promise<Result<boolean>> {
-    return safeApiCall(async () => this.parser.processResponseBool(await this.dataSource.connectVK(VkAuthRequestModel.fromEntity(request))));
+    return acceptedOf(this.parser, () => this.dataSource.connectVK(VkAuthRequestModel.fromEntity(request)));
   }
 }

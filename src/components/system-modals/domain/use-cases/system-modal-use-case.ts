@@ -1,3 +1,4 @@
+import { passedOn } from '@/core/network/calls/request-step';
 import type { Result } from '@/core/network/result';
 import type { VkAuthRequestEntity } from '@/features/auth/domain/auth-entities';
 import type { SystemModalEntity } from '../entities/system-modal-entity';
@@ -10,22 +11,6 @@ export interface ISystemModalUseCase {
   connectVK(request: VkAuthRequestEntity): Promise<Result<boolean>>;
 }
 
-export class SystemModalUseCase implements ISystemModalUseCase {
-  constructor(private readonly repository: ISystemModalRepository) {}
-
-  fetchSystemModals(): Promise<Result<SystemModalEntity>> {
-    return this.repository.fetchSystemModals();
-  }
-
-  generateConnectCode(phone: string): Promise<Result<string>> {
-    return this.repository.generateConnectCode(phone);
-  }
-
-  checkConnectCode(phone: string, code: string): Promise<Result<string>> {
-    return this.repository.checkConnectCode(phone, code);
-  }
-
-  connectVK(request: VkAuthRequestEntity): Promise<Result<boolean>> {
-    return this.repository.connectVK(request);
-  }
-}
+export class SystemModalUseCase
+  extends passedOn<ISystemModalRepository>()('fetchSystemModals', 'generateConnectCode', 'checkConnectCode', 'connectVK')
+  implements ISystemModalUseCase {}

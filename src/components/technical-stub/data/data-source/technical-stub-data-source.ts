@@ -1,5 +1,5 @@
 import type { ApiResponse } from '@/core/network/response/api-response';
-import type { IResponseParser } from '@/core/network/response/response-parser';
+import { parsedCalls } from '@/core/network/calls/request-step';
 import type { TechnicalWorkType } from '../../domain/entities/technical-work-type';
 import type { ITechnicalStubApi } from '../api/technical-stub-api';
 import type { AvailabilityFunctionalModel, TechnicalInfoModel } from '../models/technical-info-model';
@@ -9,17 +9,9 @@ export interface ITechnicalStubDataSource {
   checkAvailabilityFunctional(type: TechnicalWorkType): Promise<ApiResponse<AvailabilityFunctionalModel>>;
 }
 
-export class TechnicalStubDataSource implements ITechnicalStubDataSource {
-  constructor(
-    private readonly api: ITechnicalStubApi,
-    private readonly parser: IResponseParser,
-  ) {}
-
-  fetchTechnicalInfo(): Promise<ApiResponse<TechnicalInfoModel>> {
-    return this.parser.getResponseDirect(this.api.fetchTechnicalInfo());
-  }
-
-  checkAvailabilityFunctional(type: TechnicalWorkType): Promise<ApiResponse<AvailabilityFunctionalModel>> {
-    return this.parser.getResponseDirect(this.api.checkAvailabilityFunctional(type));
-  }
-}
+export class TechnicalStubDataSource
+  extends parsedCalls<ITechnicalStubApi>()({
+    fetchTechnicalInfo: (api) => api.fetchTechnicalInfo(),
+    checkAvailabilityFunctional: (api, type: TechnicalWorkType) => api.checkAvailabilityFunctional(type),
+  })
+  implements ITechnicalStubDataSource {}

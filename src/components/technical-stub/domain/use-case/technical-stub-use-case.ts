@@ -1,3 +1,4 @@
+import { passedOn } from '@/core/network/calls/request-step';
 import type { Result } from '@/core/network/result';
 import type { AvailabilityFunctionalEntity, TechnicalInfoEntity } from '../entities/technical-info-entity';
 import type { TechnicalWorkType } from '../entities/technical-work-type';
@@ -8,14 +9,6 @@ export interface ITechnicalStubUseCase {
   checkAvailabilityFunctional(type: TechnicalWorkType): Promise<Result<AvailabilityFunctionalEntity>>;
 }
 
-export class TechnicalStubUseCase implements ITechnicalStubUseCase {
-  constructor(private readonly repository: ITechnicalStubRepository) {}
-
-  fetchTechnicalInfo(): Promise<Result<TechnicalInfoEntity>> {
-    return this.repository.fetchTechnicalInfo();
-  }
-
-  checkAvailabilityFunctional(type: TechnicalWorkType): Promise<Result<AvailabilityFunctionalEntity>> {
-    return this.repository.checkAvailabilityFunctional(type);
-  }
-}
+export class TechnicalStubUseCase
+  extends passedOn<ITechnicalStubRepository>()('fetchTechnicalInfo', 'checkAvailabilityFunctional')
+  implements ITechnicalStubUseCase {}

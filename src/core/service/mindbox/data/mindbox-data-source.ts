@@ -1,4 +1,4 @@
-import type { ApiResponse } from '@/core/network/response/api-response';
+import { parsedCalls, withResponse } from '@/core/network/calls/request-step';
 import type { IResponseParser } from '@/core/network/response/response-parser';
 import type { MindboxPort } from '../mindbox-port';
 import type { IMindboxApi } from './mindbox-api';
@@ -14,15 +14,17 @@ export const MindboxOperations = {
 } as const;
 
 /** The registration goes over REST; every other operation through the SDK, which delivers it later. */
-export class MindboxDataSource {
+export class MindboxDataSource extends parsedCalls<IMindboxApi>()({
+  registerClient: withResponse((api: IMindboxApi, endpointId: string, deviceUUID: string, model: RegisterClientModel) =>
+    api.registerClient(endpointId, deviceUUID, model),
+  ),
+}) {
   constructor(
-    private readonly api: IMindboxApi,
-    private readonly parser: IResponseParser,
+    api: IMindboxApi,
+    parser: IResponseParser,
     private readonly sdk: MindboxPort,
-  ) {}
-
-  registerClient(endpointId: string, deviceUUID: string, model: RegisterClientModel): Promise<ApiResponse<unknown>> {
-    return this.parser.getHttpResponseResult(this.api.registerClient(endpointId, deviceUUID, model));
+  ) {
+    super(api, parser);
   }
 
   authorizeClient(model: RegisterClientModel): void {

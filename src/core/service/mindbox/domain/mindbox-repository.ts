@@ -1,7 +1,7 @@
 import { AppStorageKeys } from '@/core/database/app-storage-keys';
 import { printMap } from '@/core/extensions/map-extension';
 import { parseStringToMap } from '@/core/extensions/map-extension';
-import { safeApiCall } from '@/core/network/calls/safe-api-call';
+import { acceptedOf } from '@/core/network/calls/request-step';
 import type { IResponseParser } from '@/core/network/response/response-parser';
 import type { Result } from '@/core/network/result';
 import type { MindboxDataSource } from '../data/mindbox-data-source';
@@ -17,9 +17,7 @@ export class MindboxRepository {
   ) {}
 
   registerClient(endpointId: string, deviceUUID: string, entity: RegisterClientEntity): Promise<Result<boolean>> {
-    return safeApiCall(async () =>
-      this.parser.processResponseBool(await this.dataSource.registerClient(endpointId, deviceUUID, RegisterClientModel.fromEntity(entity))),
-    );
+    return acceptedOf(this.parser, () => this.dataSource.registerClient(endpointId, deviceUUID, RegisterClientModel.fromEntity(entity)));
   }
 
   authorizeClient(entity: RegisterClientEntity): void {

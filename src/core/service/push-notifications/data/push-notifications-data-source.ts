@@ -1,15 +1,7 @@
-import type { ApiResponse } from '@/core/network/response/api-response';
-import type { IResponseParser } from '@/core/network/response/response-parser';
+import { parsedCalls, withResponse } from '@/core/network/calls/request-step';
 import type { FCMInfoModel } from './fcm-info-model';
 import type { PushNotificationsApi } from './push-notifications-api';
 
-export class PushNotificationsDataSource {
-  constructor(
-    private readonly api: PushNotificationsApi,
-    private readonly parser: IResponseParser,
-  ) {}
-
-  sendFcmInfo(model: FCMInfoModel): Promise<ApiResponse<unknown>> {
-    return this.parser.getHttpResponseResult(this.api.sendFcmInfo(model));
-  }
-}
+export class PushNotificationsDataSource extends parsedCalls<PushNotificationsApi>()({
+  sendFcmInfo: withResponse((api: PushNotificationsApi, model: FCMInfoModel) => api.sendFcmInfo(model)),
+}) {}

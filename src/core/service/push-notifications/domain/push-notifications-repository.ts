@@ -1,6 +1,6 @@
 import type { AppStorageKey } from '@/core/database/app-storage-keys';
 import type { IStorageOperation } from '@/core/database/storage-operation';
-import { safeApiCall } from '@/core/network/calls/safe-api-call';
+import { acceptedOf } from '@/core/network/calls/request-step';
 import type { IResponseParser } from '@/core/network/response/response-parser';
 import type { Result } from '@/core/network/result';
 import { FCMInfoModel, type FCMInfoEntity } from '../data/fcm-info-model';
@@ -14,7 +14,7 @@ export class PushNotificationsRepository {
   ) {}
 
   sendFcmInfo(entity: FCMInfoEntity): Promise<Result<boolean>> {
-    return safeApiCall(async () => this.parser.processResponseBool(await this.dataSource.sendFcmInfo(FCMInfoModel.fromEntity(entity))));
+    return acceptedOf(this.parser, () => this.dataSource.sendFcmInfo(FCMInfoModel.fromEntity(entity)));
   }
 
   async saveDeepLink(link: string, key: AppStorageKey): Promise<void> {

@@ -16,7 +16,7 @@ export interface HomeworkMenuSource {
   readonly isHomeworkCompleted: boolean;
   readonly timerController: IAppTimerController | undefined;
   readonly fromRoute: NavigationRoute | undefined;
-  /** Also stores the numbers of the tasks left in `model.unansweredTasks`. */
+  /** Whether some task is left; their numbers are `model.unansweredTasks`. */
   readonly hasUnansweredTasks: boolean;
   onAllTasksCompleted(): Promise<void>;
 }

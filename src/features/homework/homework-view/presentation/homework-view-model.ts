@@ -1,48 +1,72 @@
-import type { IAudioController } from '@/components/audio-field/audio-controller';
-import type { IHtmlEditorController } from '@/components/html-editor/i-html-editor-controller';
 import type { ApiException } from '@/core/network/errors/api-exception';
 import type { HomeworkSubmissionEntity } from '../domain/entity/get-submissions-entities';
-import type { HomeworkAnswerEntity, TipsUsedListEntity } from '../domain/entity/homework-answer-entity';
-import type { AudioFileEntity } from '../domain/entity/homework-request-entities';
-import type { VariantEntity } from '@/components/quiz-answer/domain/entity/variant-entity';
 import type { HomeworkModelUI } from './models-ui/homework-model-ui';
-import type { HomeworkRequestType } from './homework-view-types';
+import { TaskState } from './homework-task-state';
 
-/** The state of one opened submission; maps are keyed by task id. */
+/** The state of one opened submission: one record per task, keyed by task id. */
 export class HomeworkViewModel {
   submission: HomeworkSubmissionEntity | undefined;
-  readonly answersForTest = new Map<number, number[]>();
-  readonly selfRateMap = new Map<number, number>();
   solveTimeText: string | undefined;
   timerText = '00:00:00';
-  /** Each task's unsent answer text, so one task's text never goes out as another's. */
-  readonly answerTexts = new Map<number, string>();
-  /** True: answered; false: known but not answered. */
-  readonly completedTasks = new Map<number, boolean>();
   exception: ApiException | undefined;
-  readonly taskTipsMap = new Map<number, readonly TipsUsedListEntity[]>();
-  requestType: HomeworkRequestType | undefined;
-  readonly helpRequestedMap = new Map<number, boolean>();
+  /** Repeats the last request; the error views' "Обновить". */
+  retry: (() => Promise<void>) | undefined;
   taskIndex = 0;
-  readonly rightAnswersMap = new Map<number, readonly VariantEntity[]>();
-  readonly userAnswersMap = new Map<number, HomeworkAnswerEntity>();
-  unansweredTasks = '';
   numberOfPoints = 0;
   taskId = 0;
   nextTaskIndex = 0;
-  readonly audioFiles = new Map<number, AudioFileEntity>();
   homeworkModelsUI: HomeworkModelUI[] = [];
   submissionId = 0;
-  readonly audioControllers = new Map<number, IAudioController>();
-  readonly editorControllers = new Map<number, IHtmlEditorController | undefined>();
+  private readonly tasks = new Map<number, TaskState>();
+
+  /** The task's record, made on first use. */
+  task(taskId: number): TaskState {
+    let state = this.tasks.get(taskId);
+    if (!state) {
+      state = new TaskState();
+      this.tasks.set(taskId, state);
+    }
+    return state;
+  }
+
+  /** The task's record when there is one; reading never makes one. */
+  peek(taskId: number): TaskState | undefined {
+    return this.tasks.get(taskId);
+  }
+
+  get taskStates(): IterableIterator<TaskState> {
+    return this.tasks.values();
+  }
+
+  clearTasks(): void {
+    this.tasks.clear();
+  }
+
+  /** How many tasks are known as answered or not. */
+  get knownTaskCount(): number {
+    return [...this.tasks.values()].filter((state) => state.completed !== undefined).length;
+  }
+
+  /** The numbers of the tasks known but not answered, in task order, joined by ", ". */
+  get unansweredTasks(): string {
+    const tasks = this.submission?.tasks ?? [];
+    return tasks
+      .filter((task) => this.tasks.get(task.id)?.completed === false)
+      .map((task) => String(task.number))
+      .join(', ');
+  }
 
   /** The current task's unsent answer text. */
   get inputText(): string | undefined {
-    return this.answerTexts.get(this.taskId);
+    return this.tasks.get(this.taskId)?.text;
   }
 
   set inputText(text: string | undefined) {
-    if (text === undefined) this.answerTexts.delete(this.taskId);
-    else this.answerTexts.set(this.taskId, text);
+    if (text === undefined) {
+      const state = this.tasks.get(this.taskId);
+      if (state) state.text = undefined;
+    } else {
+      this.task(this.taskId).text = text;
+    }
   }
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { EMPTY } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -13,6 +13,9 @@ import { ValueProvider } from '@/core/di/state-provider';
 import type { INavigationService } from '@/core/navigation/navigation-service';
 import { AppRouteObserver } from '@/core/observers/app-route-observer';
 import { demoHomework } from '@/demo/server/homework-view-handlers';
+import { http } from 'msw';
+import { demoServer } from '../../../../../tests/demo-server';
+import { HomeworkDialogTypes } from './homework-view-types';
 import { OnboardingViewModelToken } from '@/features/onboarding/onboarding-token';
 import { preparedOnboardingViewModel } from '../../../../../tests/fakes/onboarding-view-model';
 import { buildSliceRoad } from '../../../../../tests/fakes/slice-road';
@@ -22,7 +25,7 @@ import { buildFrom } from '@/core/di/recipe';
 import { homeworkViewViewModel } from '../../../../../tests/fakes/assembled';
 import HomeworkViewScreen from './homework-view-screen';
 
-async function shown(submissionId: number, videoPlayerControllerFactory = () => ({ tryStop: () => undefined }) as unknown as IAppVideoPlayerController) {
+async function shown(submissionId: number, videoPlayerControllerFactory = () => ({ tryStop: () => undefined }) as unknown as IAppVideoPlayerController, { loaded = true } = {}) {
   const road = await buildSliceRoad();
   const viewModel = await buildFrom(homeworkViewViewModel, {
     ...road.parts,
@@ -48,7 +51,7 @@ async function shown(submissionId: number, videoPlayerControllerFactory = () => 
       new ValueProvider(OnboardingViewModelToken, await preparedOnboardingViewModel()),
     ],
   });
-  await screen.findByRole('region', { name: 'Задание №1' }, { timeout: 4000 });
+  if (loaded) await screen.findByRole('region', { name: 'Задание №1' }, { timeout: 4000 });
   return viewModel;
 }
 
@@ -61,18 +64,55 @@ describe('HomeworkViewScreen', () => {
   it('shows the titles, one circle per task and the first task with its variants', async () => {
     await shown(501);
     expect(screen.getByText('Показательные уравнения')).toBeInTheDocument();
-    expect(within(screen.getByRole('tablist', { name: 'Задания' })).getAllByRole('button')).toHaveLength(7);
+    expect(within(screen.getByRole('tablist', { name: 'Задания' })).getAllByRole('tab')).toHaveLength(7);
     expect(screen.getByRole('button', { name: '−3' })).toBeInTheDocument();
+  });
+
+  it('holds the task circles as tabs: the current one selected, the arrow keys move along', async () => {
+    await shown(501);
+    const tabs = within(screen.getByRole('tablist', { name: 'Задания' })).getAllByRole('tab');
+    expect(tabs.map((tab) => tab.getAttribute('aria-selected'))).toEqual(['true', 'false', 'false', 'false', 'false', 'false', 'false']);
+    expect(screen.getByRole('tabpanel', { name: 'Задание №1' })).toBeInTheDocument();
+    tabs[0]?.focus();
+    await userEvent.keyboard('{ArrowRight}');
+    expect(await screen.findByRole('region', { name: 'Задание №2' })).toBeInTheDocument();
+    expect(within(screen.getByRole('tablist', { name: 'Задания' })).getByRole('tab', { selected: true })).toHaveTextContent('2');
+  });
+
+  it('draws placeholders while the submission loads: app bar with a menu icon, task row, card, three help tabs and four buttons', async () => {
+    demoServer.use(http.get(/api\/homework\/submissions\/501\/$/, () => new Promise<never>(() => undefined)));
+    await shown(501, undefined, { loaded: false });
+    const placeholders = await vi.waitFor(() => {
+      const found = document.querySelectorAll('.homework-view .app-skeleton__placeholder');
+      expect(found.length).toBe(2);
+      return [...found];
+    });
+    const [bar, body] = placeholders as [Element, Element];
+    expect(bar.textContent).not.toContain('—');
+    expect(bar.querySelector('.homework-view__menu')).not.toBeNull();
+    expect(screen.getByRole('button', { name: 'Назад' })).toBeInTheDocument();
+    expect(body.querySelectorAll('.tester-tab')).toHaveLength(10);
+    expect(body.querySelectorAll('.app-tab-bar [role="tab"]')).toHaveLength(3);
+    expect(body.querySelectorAll('.homework-view__skeleton-buttons button')).toHaveLength(4);
+  });
+
+  it('draws a dialog picture first, then its title and description', async () => {
+    const viewModel = await shown(501);
+    viewModel.showDialog(HomeworkDialogTypes.timeIsUpDialog);
+    const dialog = await screen.findByRole('dialog', { name: 'Время истекло' });
+    const order = [dialog.querySelector('img'), within(dialog).getByRole('heading', { name: 'Время истекло' }), within(dialog).getByText('Домашнее задание отправлено на проверку')];
+    expect(order[0]?.compareDocumentPosition(order[1] as Node)).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
+    expect(order[1]?.compareDocumentPosition(order[2] as Node)).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
   });
 
   it('keeps typed text without spaces, per task, and sends exactly what the task holds', async () => {
     const viewModel = await shown(501);
-    await userEvent.click(within(screen.getByRole('tablist', { name: 'Задания' })).getAllByRole('button')[1] as HTMLElement);
+    await userEvent.click(within(screen.getByRole('tablist', { name: 'Задания' })).getAllByRole('tab')[1] as HTMLElement);
     const field = await screen.findByRole('textbox');
     await userEvent.type(field, 'показательная функция');
     expect(field).toHaveValue('показательнаяфункция');
-    expect(viewModel.model.answerTexts.get(5012)).toBe('показательнаяфункция');
-    expect(viewModel.model.answerTexts.get(5011)).toBeUndefined();
+    expect(viewModel.model.peek(5012)?.text).toBe('показательнаяфункция');
+    expect(viewModel.model.peek(5011)?.text).toBeUndefined();
   });
 
   it('sends the chosen variants in the order chosen and then offers the next task', async () => {
@@ -81,7 +121,7 @@ describe('HomeworkViewScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: '3' }));
     await userEvent.click(screen.getByRole('button', { name: 'Ответить' }));
     await screen.findByRole('button', { name: 'К следующему заданию' }, { timeout: 4000 });
-    expect(viewModel.model.completedTasks.get(5011)).toBe(true);
+    expect(viewModel.model.peek(5011)?.completed).toBe(true);
   });
 
   it('asks about an empty answer instead of sending it', async () => {
@@ -89,7 +129,7 @@ describe('HomeworkViewScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Ответить' }));
     expect(await screen.findByText(/Задание осталось без ответа!/)).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Ок' }));
-    await vi.waitFor(() => expect(screen.queryByText(/Задание осталось без ответа!/)).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByText(/Задание осталось без ответа!/)).not.toBeInTheDocument());
   });
 
   it('takes a tip in the tips tab and keeps the solution back until the task is answered', async () => {
@@ -110,14 +150,14 @@ describe('HomeworkViewScreen', () => {
     expect(hint.compareDocumentPosition(tabs) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     await userEvent.click(within(hint).getByRole('button', { name: 'Закрыть подсказку' }));
     await vi.waitFor(() => expect(screen.queryByRole('complementary', { name: 'Нужна помощь?' })).not.toBeInTheDocument());
-    await userEvent.click(within(screen.getByRole('tablist', { name: 'Задания' })).getAllByRole('button')[2] as HTMLElement);
+    await userEvent.click(within(screen.getByRole('tablist', { name: 'Задания' })).getAllByRole('tab')[2] as HTMLElement);
     await screen.findByRole('region', { name: 'Задание №3' });
     expect(screen.queryByRole('complementary', { name: 'Нужна помощь?' })).not.toBeInTheDocument();
   });
 
   it('hides the keyboard on a tap outside the fields and keeps it on a tap into one', async () => {
     await shown(501);
-    await userEvent.click(within(screen.getByRole('tablist', { name: 'Задания' })).getAllByRole('button')[1] as HTMLElement);
+    await userEvent.click(within(screen.getByRole('tablist', { name: 'Задания' })).getAllByRole('tab')[1] as HTMLElement);
     const field = await screen.findByRole('textbox');
     await userEvent.click(field);
     expect(field).toHaveFocus();
@@ -131,13 +171,15 @@ describe('HomeworkViewScreen', () => {
   it('turns the page through the page controller, which the pager lets go when it leaves', async () => {
     const viewModel = await shown(501);
     expect(viewModel.pageController?.attachedCount).toBe(1);
-    await userEvent.click(within(screen.getByRole('tablist', { name: 'Задания' })).getAllByRole('button')[3] as HTMLElement);
+    await userEvent.click(within(screen.getByRole('tablist', { name: 'Задания' })).getAllByRole('tab')[3] as HTMLElement);
     expect(await screen.findByRole('region', { name: 'Задание №4' })).toBeInTheDocument();
     expect(viewModel.pageController?.page).toBe(3);
     expect(viewModel.model.taskIndex).toBe(3);
     const controller = viewModel.pageController;
-    viewModel.close();
-    await viewModel.fetchSubmissions(501);
+    await act(async () => {
+      viewModel.close();
+      await viewModel.fetchSubmissions(501);
+    });
     // The skeleton took the pager away; the new one starts on the current task.
     await screen.findByRole('region', { name: 'Задание №4' });
     expect(viewModel.pageController).not.toBe(controller);
@@ -156,13 +198,13 @@ describe('HomeworkViewScreen', () => {
     expect(await screen.findByText('Разбор решения появится здесь.')).toBeInTheDocument();
     // The first task's solution has no video.
     expect(players.some((player) => player.initializeController.mock.calls.length > 0)).toBe(false);
-    await userEvent.click(within(screen.getByRole('tablist', { name: 'Задания' })).getAllByRole('button')[1] as HTMLElement);
+    await userEvent.click(within(screen.getByRole('tablist', { name: 'Задания' })).getAllByRole('tab')[1] as HTMLElement);
     await screen.findByRole('region', { name: 'Задание №2' });
     await userEvent.click(screen.getByRole('tab', { name: 'Решение' }));
     await vi.waitFor(() => expect(players.at(-1)?.initializeController).toHaveBeenCalledWith(expect.objectContaining({ videoId: 'demo-homework-solution' })));
     const playing = players.at(-1);
     expect(viewModel.videoPlayerController).toBe(playing);
-    await userEvent.click(within(screen.getByRole('tablist', { name: 'Задания' })).getAllByRole('button')[2] as HTMLElement);
+    await userEvent.click(within(screen.getByRole('tablist', { name: 'Задания' })).getAllByRole('tab')[2] as HTMLElement);
     expect(playing?.tryStop).toHaveBeenCalled();
   });
 
@@ -171,8 +213,10 @@ describe('HomeworkViewScreen', () => {
     const row = screen.getByRole('tablist', { name: 'Задания' });
     row.scrollLeft = 84;
     fireEvent.scroll(row);
-    viewModel.close();
-    await viewModel.fetchSubmissions(501);
+    await act(async () => {
+      viewModel.close();
+      await viewModel.fetchSubmissions(501);
+    });
     const again = await screen.findByRole('tablist', { name: 'Задания' });
     expect(again).not.toBe(row);
     expect(again.scrollLeft).toBe(84);

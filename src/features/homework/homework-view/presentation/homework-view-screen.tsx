@@ -22,6 +22,9 @@ import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
 import { ThemedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
 import { AppErrorWidget } from '@/zelvano-ui-kit/states/app-error';
 import { AppSkeleton } from '@/zelvano-ui-kit/states/app-skeleton';
+import { AppSecondaryTabBar, AppTabItem } from '@/zelvano-ui-kit/tabs/app-tab-bar';
+import { handleRovingKey } from '@/zelvano-ui-kit/tabs/tab-keys';
+import { StringGeneratorHelper } from '@/core/utils/string-generator-helper';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { useThemeData } from '@/zelvano-ui-kit/theme/theme-context';
 import { DifficultyTypes, TaskTypes } from '../domain/entity/task-types';
@@ -101,11 +104,8 @@ export default function HomeworkViewScreen({ submissionId, returnToHomeworkList,
 
 function HomeworkAppBar({ viewModel }: { viewModel: HomeworkViewViewModel }) {
   const navigator = useNavigator();
-  const t = homeworkViewTexts();
   const submission = viewModel.model.submission;
-  if (viewModel.state === ViewStateHomeworkView.loading && !submission) {
-    return <AppSkeleton isLoading showBackButton child={<ThemedAppBar title="———————————————" subtitle="———————————————" />} />;
-  }
+  if (viewModel.state === ViewStateHomeworkView.loading && !submission) return <HomeworkAppBarSkeleton />;
   const openMenu = () => {
     hideKeyboard();
     viewModel.stopAudioPlaying();
@@ -118,17 +118,23 @@ function HomeworkAppBar({ viewModel }: { viewModel: HomeworkViewViewModel }) {
       isMarquee
       showLeading={navigator.canPop()}
       onBack={() => navigator.maybePop()}
-      actions={
-        submission
-          ? [
-              <button key="menu" type="button" className="zl-plain-button zl-focusable homework-view__menu" aria-label={t.menu} onClick={openMenu}>
-                <AppIcon glyph={AppIcons.menu} />
-              </button>,
-            ]
-          : []
-      }
+      actions={submission ? [<MenuIcon key="menu" onTap={openMenu} />] : []}
     />
   );
+}
+
+function MenuIcon({ onTap }: { onTap?: () => void }) {
+  return (
+    <button type="button" className="zl-plain-button zl-focusable homework-view__menu" aria-label={homeworkViewTexts().menu} onClick={onTap}>
+      <AppIcon glyph={AppIcons.menu} />
+    </button>
+  );
+}
+
+/** The app bar while the submission loads: placeholder titles and a menu that does nothing, and a back button that works. */
+function HomeworkAppBarSkeleton() {
+  const [[title, subtitle]] = useState(() => [StringGeneratorHelper.generate(15), StringGeneratorHelper.generate(15)]);
+  return <AppSkeleton isLoading showBackButton child={<ThemedAppBar title={title} subtitle={subtitle} actions={[<MenuIcon key="menu" />]} />} />;
 }
 
 function HomeworkBody({ viewModel }: { viewModel: HomeworkViewViewModel }) {
@@ -173,7 +179,7 @@ function HomeworkPageView({ viewModel }: { viewModel: HomeworkViewViewModel }) {
   const count = submission?.taskCount ?? 0;
   const ui = page < count ? viewModel.getModelUI(page) : undefined;
   return (
-    <div key={submission?.id} className="homework-view__page" data-page={page}>
+    <div key={submission?.id} className="homework-view__page" data-page={page} role="tabpanel" aria-label={ui ? `${homeworkViewTexts().taskNumber}${String(ui.number)}` : undefined}>
       {ui && (
         <>
           <HomeworkCard key={ui.id} viewModel={viewModel} ui={ui} />
@@ -186,6 +192,7 @@ function HomeworkPageView({ viewModel }: { viewModel: HomeworkViewViewModel }) {
 }
 
 function HomeworkViewSkeleton() {
+  const [labels] = useState(() => Array.from({ length: 7 }, () => StringGeneratorHelper.generate(8)));
   return (
     <AppSkeleton
       isLoading
@@ -198,6 +205,14 @@ function HomeworkViewSkeleton() {
             ))}
           </div>
           <div className="homework-view__skeleton-card" data-skeleton-block />
+          <div className="homework-view__skeleton-help">
+            <AppSecondaryTabBar tabs={labels.slice(0, 3).map((label) => <AppTabItem key={label} text={label} />)} selectedIndex={0} onChange={() => undefined} label={homeworkViewTexts().tasks} />
+            <div className="homework-view__skeleton-buttons">
+              {labels.slice(3).map((label, index) => (
+                <AppButton key={index} text={label} kind={AppButtonStyles.active} size={AppButtonSize.normal} isEnabled isLoading={false} onPressed={() => undefined} />
+              ))}
+            </div>
+          </div>
         </div>
       }
     />
@@ -233,22 +248,22 @@ function HomeworkTopTabBar({ viewModel }: { viewModel: HomeworkViewViewModel }) 
       role="tablist"
       aria-label={homeworkViewTexts().tasks}
       key={submissionId}
+      onKeyDown={(event) => handleRovingKey(event, viewModel.model.taskIndex, tasks.length, (index) => viewModel.jumpToTheNextTask(index))}
     >
       {tasks.map((task, index) => {
         const answer = viewModel.findAnswer(task.id);
-        const isSelected = index === viewModel.model.taskIndex;
         return (
-          <div key={task.id} role="presentation">
-            <AppTesterTabs
-              index={index}
-              isSelected={isSelected}
-              isDifficult={task.difficultyType === DifficultyTypes.difficult}
-              isChecked={answer?.isChecked === true}
-              isCorrect={answer?.afterAnswer?.isCorrect === true}
-              isPartiallyCorrect={viewModel.isPartiallyCorrect(task, answer)}
-              onTap={() => viewModel.jumpToTheNextTask(index)}
-            />
-          </div>
+          <AppTesterTabs
+            key={task.id}
+            asTab
+            index={index}
+            isSelected={index === viewModel.model.taskIndex}
+            isDifficult={task.difficultyType === DifficultyTypes.difficult}
+            isChecked={answer?.isChecked === true}
+            isCorrect={answer?.afterAnswer?.isCorrect === true}
+            isPartiallyCorrect={viewModel.isPartiallyCorrect(task, answer)}
+            onTap={() => viewModel.jumpToTheNextTask(index)}
+          />
         );
       })}
     </div>
@@ -318,8 +333,8 @@ function HomeworkAnswerItem({ viewModel, ui }: { viewModel: HomeworkViewViewMode
               key={variant.id}
               variant={variant}
               taskId={ui.id}
-              rightAnswers={(viewModel.model.rightAnswersMap.get(ui.id) ?? []).map((right) => right.id)}
-              selectedAnswers={viewModel.model.answersForTest.get(ui.id) ?? []}
+              rightAnswers={(viewModel.model.peek(ui.id)?.rightAnswers ?? []).map((right) => right.id)}
+              selectedAnswers={viewModel.model.peek(ui.id)?.chosen ?? []}
               onTap={(taskId, chosen) => !locked && viewModel.selectAnswer(taskId, chosen)}
             />
           ))}

@@ -6,18 +6,6 @@ export const ViewStateHomeworkView = {
 } as const;
 export type ViewStateHomeworkView = (typeof ViewStateHomeworkView)[keyof typeof ViewStateHomeworkView];
 
-/** The last request started; the error view's retry repeats it. */
-export const HomeworkRequestType = {
-  submissions: 'submissions',
-  timer: 'timer',
-  userAnswer: 'userAnswer',
-  tips: 'tips',
-  completion: 'completion',
-  help: 'help',
-  selfRate: 'selfRate',
-} as const;
-export type HomeworkRequestType = (typeof HomeworkRequestType)[keyof typeof HomeworkRequestType];
-
 export const HomeworkDialogTypes = {
   startTimerDialog: 'startTimerDialog',
   timeIsUpDialog: 'timeIsUpDialog',

@@ -1,20 +1,20 @@
-import { BehaviorSubject, firstValueFrom, map, Subject, type Observable, type Subscription } from 'rxjs';
+import { BehaviorSubject, type Observable } from 'rxjs';
 import type { AppHtmlControllerSource } from '@/components/app-html-widget/app-html-controller-handle';
 import type { IAppVideoPlayerController } from '@/components/app-video-player/app-video-player-controller';
 import type { IAudioController } from '@/components/audio-field/audio-controller';
+import { AppAudioStates } from '@/components/audio-field/app-audio-states';
 import { ExtHomeworkStatus } from '@/components/common/task-common/domain/entity/homework-status-helpers';
 import { HomeworkStatus } from '@/components/common/task-common/domain/entity/homework-status';
-import type { IHtmlRendererController } from '@/components/html-renderer/html-renderer-controller';
-import type { IAppTimerController } from '@/components/timer/app-timer-controller';
-import { AppAudioStates } from '@/components/audio-field/app-audio-states';
 import type { IHtmlEditorController } from '@/components/html-editor/i-html-editor-controller';
+import type { IHtmlRendererController } from '@/components/html-renderer/html-renderer-controller';
 import type { VariantEntity } from '@/components/quiz-answer/domain/entity/variant-entity';
+import type { IAppTimerController } from '@/components/timer/app-timer-controller';
 import { DurationExtension } from '@/core/extensions/duration-extension';
 import type { ApiException } from '@/core/network/errors/api-exception';
 import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
-import type { IFileService } from '@/core/service/file/file-service';
 import type { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
 import { FeatureFlags } from '@/core/service/feature-flags/feature-flags';
+import type { IFileService } from '@/core/service/file/file-service';
 import type { ILaunchUrlHelper } from '@/core/service/launch-url/launch-url-helper';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
@@ -22,20 +22,21 @@ import type { IMindboxService } from '@/core/service/mindbox/mindbox-service';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
 import { HomeworkScoresArguments } from '../../homework-scores/navigation/homework-scores-arguments';
 import type { HomeworkSubmissionEntity, TaskEntity } from '../domain/entity/get-submissions-entities';
-import type { HomeworkAnswerEntity, UserAnswerAudioEntity } from '../domain/entity/homework-answer-entity';
-import { AudioFileEntity, UserAnswerEntity, type SubmissionsSendEntity } from '../domain/entity/homework-request-entities';
+import type { HomeworkAnswerEntity } from '../domain/entity/homework-answer-entity';
+import type { SubmissionsSendEntity } from '../domain/entity/homework-request-entities';
 import { CheckType, DifficultyTypes, HomeTaskHelpfulTypes, TaskTypes } from '../domain/entity/task-types';
+import { containsOnlyBrParagraph, isNonEmptyAnswer, isPartiallyCorrect } from '../domain/homework-answer-rules';
 import type { IHomeworkViewUseCase } from '../domain/use-case/homework-view-use-case';
 import type { HomeworkViewRouter } from '../navigation/homework-view-router';
-import { afterNextFrame, TASK_TAB_EXTENT, type HomeworkPageController, type HomeworkTabsScrollController } from './homework-view-controllers';
+import type { HomeworkPageController, HomeworkTabsScrollController } from './homework-view-controllers';
 import { HomeworkViewModel } from './homework-view-model';
-import {
-  HomeworkDialogTypes,
-  HomeworkRequestType,
-  ViewStateHomeworkView,
-  type HomeworkViewElement,
-} from './homework-view-types';
-import { isNonEmptyAnswer, mapToUIModel, type HomeworkModelUI } from './models-ui/homework-model-ui';
+import { HomeworkDialogTypes, ViewStateHomeworkView, type HomeworkViewElement } from './homework-view-types';
+import { mapToUIModel, type HomeworkModelUI } from './models-ui/homework-model-ui';
+import { HomeworkAnswerSender } from './parts/homework-answer-sender';
+import { HomeworkClock } from './parts/homework-clock';
+import { HomeworkLeaving } from './parts/homework-leaving';
+import { HomeworkPager } from './parts/homework-pager';
+import type { HomeworkViewHost } from './parts/homework-view-host';
 
 export interface HomeworkViewViewModelDependencies {
   readonly featureFlagService: IFeatureFlagService;
@@ -54,87 +55,57 @@ export interface HomeworkViewViewModelDependencies {
 }
 
 const SECOND_MS = 1000;
-const TRACK_INTERVAL_MS = 30 * SECOND_MS;
+const INITIAL_EDITOR_KEY = 'editor';
 const inWords = (seconds: number) => DurationExtension.convertDurationToTextFormat(seconds * SECOND_MS);
 
-/** Whether a replaying stream has ended already: its end reaches a new listener at once. */
-function isClosed(stream: Observable<unknown>): boolean {
-  let closed = false;
-  stream.subscribe({ complete: () => (closed = true) }).unsubscribe();
-  return closed;
-}
-
-/** A recording's file name: its id and an extension of letters and digits taken from its address. */
-export function audioFileName(audio: UserAnswerAudioEntity): string {
-  let extension = '';
-  try {
-    const last = new URL(audio.message ?? '').pathname.split('/').pop() ?? '';
-    const dot = last.lastIndexOf('.');
-    const candidate = dot > 0 ? last.slice(dot + 1).toLowerCase() : '';
-    if (/^[a-z0-9]{1,5}$/.test(candidate)) extension = `.${candidate}`;
-  } catch {
-    // No usable address: the name goes without an extension.
-  }
-  return `homework-audio-${String(audio.id)}${extension}`;
-}
-
-/** The shortest decimal of a share that reads back the same, always with a fraction part ("50.0"). */
-/** Whether an editor's HTML holds nothing but empty paragraphs, line breaks and spaces. */
-export function containsOnlyBrParagraph(text: string | undefined): boolean {
-  if (text === undefined) return true;
-  if (/<img\s/i.test(text)) return false;
-  const stripped = text
-    .replace(/<br\s*\/?>/gi, '')
-    .replace(/&nbsp;/gi, '')
-    .replace(/<p>\s*<\/p>/gi, '')
-    .replace(/<p>\s+<\/p>/gi, '')
-    .replace(/<p>\s*<\/p>/gi, '')
-    .replace(/<[^>]+>/g, '');
-  return stripped.trim().length === 0;
-}
-
-export function progressText(share: number): string {
-  const text = String(share);
-  return Number.isInteger(share) ? `${text}.0` : text;
-}
-
 /**
- * The homework answering screen's state holder: loads one submission, starts it, runs its
- * countdown or stopwatch and the 30-second time reports, sends it when its time is over, and
- * decides what leaving does. One instance serves the app; each opening re-initialises it.
+ * The homework answering screen's state holder: loads one submission, starts it, and answers,
+ * pages, times and leaves it through parts of its own (the answer sender, the pager, the clock,
+ * leaving and its dialogs). One instance serves the app; each opening re-initialises it.
  */
 export class HomeworkViewViewModel extends ChangeNotifier {
   model = new HomeworkViewModel();
   private _state: ViewStateHomeworkView = ViewStateHomeworkView.init;
-  private dialogController = new Subject<HomeworkDialogTypes>();
-  private dialogClosed = false;
   /** The help tab selected under the current task card. */
   helpfulTypeNotifier = new BehaviorSubject<HomeTaskHelpfulTypes | undefined>(undefined);
-  private dialogSubscription: Subscription | undefined;
   private htmlRendererController: IHtmlRendererController | undefined;
-  timerController: IAppTimerController | undefined;
-  trackTimerController: IAppTimerController | undefined;
   videoPlayerController: IAppVideoPlayerController | undefined;
-  private wasCompletedInThisHomework = false;
-  private audioIsSent = false;
-  private readonly sentAudioTasks = new Set<number>();
+  private wasCompleted = false;
   hasBottomTabError = false;
   bottomViewLoadingState: HomeTaskHelpfulTypes | undefined;
   /** A new key gives the text task a fresh editor. */
-  editorKey = 'editor';
+  editorKey = INITIAL_EDITOR_KEY;
   fromRoute: NavigationRoute | undefined;
-  /** Bound by the task pager while it is shown. */
-  pageController: HomeworkPageController | undefined;
-  /** Bound by the task-number row while it is shown. */
-  tabsScrollController: HomeworkTabsScrollController | undefined;
   isTimeOver = false;
   isHomeworkStarted = false;
-  /** Timers whose end the view model already listens for. */
-  private readonly watchedTimers = new WeakSet<IAppTimerController>();
   private element: HomeworkViewElement | undefined;
+  /** Counts openings and closings: work begun for a screen that has gone stops where it stands. */
+  private opening = 0;
+
+  private readonly host: HomeworkViewHost;
+  private readonly clock: HomeworkClock;
+  private readonly sender: HomeworkAnswerSender;
+  private readonly pager = new HomeworkPager();
+  private readonly leaving: HomeworkLeaving;
 
   constructor(private readonly deps: HomeworkViewViewModelDependencies) {
     super();
+    const model = () => this.model;
+    this.host = {
+      get model() {
+        return model();
+      },
+      setState: (state) => (this.state = state),
+      fail: (error) => this.onFailure(error),
+      requireAnswerId: () => this.requireAnswerId(),
+      setRetry: (retry) => (this.model.retry = retry),
+      showDialog: (type) => this.showDialog(type),
+      tryUpdateUIModel: (taskId) => this.tryUpdateUIModel(taskId),
+      stopAudioPlaying: () => this.stopAudioPlaying(),
+    };
+    this.clock = new HomeworkClock(deps.timerControllerFactory);
+    this.sender = new HomeworkAnswerSender(this.host, deps.useCase, deps.fileService);
+    this.leaving = new HomeworkLeaving(this, deps);
   }
 
   get state(): ViewStateHomeworkView {
@@ -147,7 +118,31 @@ export class HomeworkViewViewModel extends ChangeNotifier {
   }
 
   get dialogStream(): Observable<HomeworkDialogTypes> {
-    return this.dialogController.asObservable();
+    return this.leaving.dialogStream;
+  }
+
+  get timerController(): IAppTimerController | undefined {
+    return this.clock.timer;
+  }
+
+  get trackTimerController(): IAppTimerController | undefined {
+    return this.clock.tracker;
+  }
+
+  get pageController(): HomeworkPageController | undefined {
+    return this.pager.pageController;
+  }
+
+  get tabsScrollController(): HomeworkTabsScrollController | undefined {
+    return this.pager.tabsScrollController;
+  }
+
+  get wasCompletedInThisHomework(): boolean {
+    return this.wasCompleted;
+  }
+
+  get isCountdownRunning(): boolean {
+    return this.clock.isCountdownRunning;
   }
 
   // Answering.
@@ -162,128 +157,24 @@ export class HomeworkViewViewModel extends ChangeNotifier {
   }
 
   onHtmlControllerCreated(controller: IHtmlEditorController, taskId: number): void {
-    this.model.editorControllers.set(taskId, controller);
+    this.model.task(taskId).editorController = controller;
   }
 
   selectAnswer(taskId: number, variant: VariantEntity): void {
-    if (this.findAnswer(taskId)?.isChecked === true) return;
-    const chosen = this.model.answersForTest.get(taskId) ?? [];
+    const state = this.model.task(taskId);
+    if (state.answer?.isChecked === true) return;
+    const chosen = state.chosen ?? [];
     if (chosen.includes(variant.id)) {
-      this.model.answersForTest.set(taskId, chosen.filter((id) => id !== variant.id));
+      state.chosen = chosen.filter((id) => id !== variant.id);
     } else {
       const multiple = this.findTaskById(taskId)?.multiple ?? true;
-      this.model.answersForTest.set(taskId, [...(multiple ? chosen : []), variant.id]);
+      state.chosen = [...(multiple ? chosen : []), variant.id];
     }
     this.notifyListeners();
   }
 
-  /** A recording already sent stays referenced by its controller; it must never go out twice. */
-  private hasRecording(taskId: number): boolean {
-    return this.model.audioControllers.get(taskId)?.file !== undefined && !this.sentAudioTasks.has(taskId);
-  }
-
-  private isRecording(taskId: number): boolean {
-    return this.model.audioControllers.get(taskId)?.state === AppAudioStates.recording;
-  }
-
-  async sendAnswers(taskId: number): Promise<void> {
-    const model = this.model;
-    model.taskId = taskId;
-    if (this.answerId === undefined) {
-      this.state = ViewStateHomeworkView.error;
-      return;
-    }
-    if (this.isRecording(taskId)) return;
-    model.requestType = HomeworkRequestType.userAnswer;
-    const type = model.submission ? (this.findTaskById(taskId)?.type ?? TaskTypes.unknown) : TaskTypes.unknown;
-    if (type === TaskTypes.test) {
-      if ((model.answersForTest.get(taskId) ?? []).length === 0) return this.showDialog(HomeworkDialogTypes.fieldIsEmptyDialog);
-    } else if (type === TaskTypes.audio) {
-      if (!this.hasRecording(taskId)) return this.showDialog(HomeworkDialogTypes.audioNotRecordedDialog);
-    } else {
-      const text = model.inputText?.trim() ?? '';
-      const hasText = text.length > 0 && !containsOnlyBrParagraph(text);
-      if (!hasText && !this.hasRecording(taskId)) return this.showDialog(HomeworkDialogTypes.fieldIsEmptyDialog);
-    }
-    this.state = ViewStateHomeworkView.loading;
-    await this.sendUserAnswer(taskId);
-  }
-
-  private async sendUserAnswer(taskId: number): Promise<void> {
-    const model = this.model;
-    const task = this.findTaskById(taskId);
-    if (task?.type === TaskTypes.audio) {
-      await this.sendAudioAnswer(taskId);
-      return;
-    }
-    if (task?.type === TaskTypes.text) {
-      const editor = model.editorControllers.get(taskId);
-      const uploaded = editor ? await editor.replaceLocalMediaWithLinks() : false;
-      if (!uploaded) {
-        this.showDialog(HomeworkDialogTypes.editorFailureDialog);
-        const index = model.submission?.tasks.indexOf(task) ?? -1;
-        const ui = model.homeworkModelsUI[index];
-        if (ui) model.homeworkModelsUI[index] = ui.copyWith({ initialText: model.inputText });
-        this.state = ViewStateHomeworkView.loaded;
-        return;
-      }
-    }
-    if (task?.canAttachAm) {
-      const hasText = model.answersForTest.has(taskId) || (model.inputText?.trim() ?? '').length > 0;
-      // A failed upload stops here: the text must not be reported as sent without its recording.
-      if (this.hasRecording(taskId) && !(await this.sendAudioAnswer(taskId, hasText))) return;
-      if (!hasText) return;
-    }
-    const chosen = model.answersForTest.get(taskId);
-    const value = chosen !== undefined ? chosen.join(',') : (model.inputText ?? '');
-    const answerId = this.answerId;
-    if (answerId === undefined) {
-      this.state = ViewStateHomeworkView.error;
-      return;
-    }
-    const result = await this.deps.useCase.sendAnswer(new UserAnswerEntity({ userAnswer: value }), answerId);
-    // On failure the typed text and the choices stay for the retry, and the page shows them again.
-    if (!result.ok) {
-      this.tryUpdateUIModel(taskId);
-      return this.onFailure(result.error);
-    }
-    const answer = result.value;
-    model.userAnswersMap.set(taskId, answer);
-    model.rightAnswersMap.set(taskId, answer.afterAnswer?.rightAnswer ?? []);
-    model.completedTasks.set(taskId, true);
-    if (Array.isArray(answer.userAnswer)) model.answersForTest.set(taskId, answer.userAnswer.map((id) => Math.trunc(Number(id))));
-    model.answerTexts.delete(taskId);
-    this.tryUpdateUIModel(taskId);
-    this.state = ViewStateHomeworkView.loaded;
-  }
-
-  /** Sends the task's recording; true once the server has it. */
-  private async sendAudioAnswer(taskId: number, withText = false): Promise<boolean> {
-    const model = this.model;
-    model.taskId = taskId;
-    this.stopAudioPlaying();
-    const controller = model.audioControllers.get(taskId);
-    const answerId = this.answerId;
-    const file = controller?.file;
-    if (answerId === undefined || !controller || !file) {
-      if (!withText) this.state = ViewStateHomeworkView.error;
-      return false;
-    }
-    const result = await this.deps.useCase.sendAudioAnswer(answerId, { path: controller.path ?? `homework-audio-${String(answerId)}`, data: file });
-    if (!result.ok) {
-      this.onFailure(result.error);
-      return false;
-    }
-    await controller.deleteFile();
-    await this.downloadAudio([result.value], taskId);
-    this.audioIsSent = true;
-    this.sentAudioTasks.add(taskId);
-    model.completedTasks.set(taskId, true);
-    if (!withText) {
-      this.tryUpdateUIModel(taskId);
-      this.state = ViewStateHomeworkView.loaded;
-    }
-    return true;
+  sendAnswers(taskId: number): Promise<void> {
+    return this.sender.sendAnswers(taskId);
   }
 
   /**
@@ -310,25 +201,22 @@ export class HomeworkViewViewModel extends ChangeNotifier {
   }
 
   stopAudioPlaying(): void {
-    const controller = this.model.audioControllers.get(this.model.taskId);
+    const controller = this.model.peek(this.model.taskId)?.audioController;
     if (controller?.state === AppAudioStates.playback) void controller.stopPlayingAudio();
   }
 
   /** Rates the given task's own answer, whichever task the page shows. */
   async onSelfRate(taskId: number, points: number): Promise<void> {
     const model = this.model;
-    model.requestType = HomeworkRequestType.selfRate;
+    this.model.retry = () => this.onSelfRate(taskId, points);
     model.taskId = taskId;
-    const answerId = this.answerId;
-    if (answerId === undefined) {
-      this.state = ViewStateHomeworkView.error;
-      return;
-    }
+    const answerId = this.requireAnswerId();
+    if (answerId === undefined) return;
     this.state = ViewStateHomeworkView.loading;
     model.numberOfPoints = points;
     const result = await this.deps.useCase.selfRate(answerId, points);
     if (!result.ok) return this.onFailure(result.error);
-    model.selfRateMap.set(taskId, points);
+    model.task(taskId).selfRatePoints = points;
     this.tryUpdateUIModel(taskId);
     this.state = ViewStateHomeworkView.loaded;
   }
@@ -336,12 +224,9 @@ export class HomeworkViewViewModel extends ChangeNotifier {
   async takeAnotherTip(taskId: number): Promise<void> {
     const model = this.model;
     model.taskId = taskId;
-    model.requestType = HomeworkRequestType.tips;
-    const answerId = this.answerId;
-    if (answerId === undefined) {
-      this.state = ViewStateHomeworkView.error;
-      return;
-    }
+    model.retry = () => this.takeAnotherTip(taskId);
+    const answerId = this.requireAnswerId();
+    if (answerId === undefined) return;
     this.bottomViewLoadingState = HomeTaskHelpfulTypes.help;
     this.notifyListeners();
     const result = await this.deps.useCase.taskTips(answerId);
@@ -349,7 +234,7 @@ export class HomeworkViewViewModel extends ChangeNotifier {
       model.exception = result.error;
       this.hasBottomTabError = true;
     } else {
-      model.taskTipsMap.set(taskId, result.value.tipsUsedList);
+      model.task(taskId).tips = result.value.tipsUsedList;
       this.tryUpdateUIModel(taskId);
       this.hasBottomTabError = false;
     }
@@ -359,18 +244,15 @@ export class HomeworkViewViewModel extends ChangeNotifier {
 
   async onRequestHelp(taskId: number): Promise<void> {
     const model = this.model;
-    model.requestType = HomeworkRequestType.help;
+    model.retry = () => this.onRequestHelp(taskId);
     model.taskId = taskId;
-    const answerId = this.answerId;
-    if (answerId === undefined) {
-      this.state = ViewStateHomeworkView.error;
-      return;
-    }
-    if (model.helpRequestedMap.get(taskId) === true) return this.showDialog(HomeworkDialogTypes.requestForHelpDialog);
+    const answerId = this.requireAnswerId();
+    if (answerId === undefined) return;
+    if (model.peek(taskId)?.helpRequested === true) return this.showDialog(HomeworkDialogTypes.requestForHelpDialog);
     this.state = ViewStateHomeworkView.loading;
     const result = await this.deps.useCase.needHelp(answerId);
     if (!result.ok) return this.onFailure(result.error);
-    model.helpRequestedMap.set(taskId, result.value);
+    model.task(taskId).helpRequested = result.value;
     this.tryUpdateUIModel(taskId);
     this.state = ViewStateHomeworkView.loaded;
     this.showDialog(HomeworkDialogTypes.requestForHelpDialog);
@@ -390,7 +272,7 @@ export class HomeworkViewViewModel extends ChangeNotifier {
         return;
       }
       if (this.isAllTasksCompleted && !this.isHomeworkCompleted && ui.isLastTask) void this.onAllTasksCompleted();
-      if (this.model.completedTasks.get(ui.id) !== true) await this.sendAnswers(ui.id);
+      if (this.model.peek(ui.id)?.completed !== true) await this.sendAnswers(ui.id);
       else await this.onTabChanged(tasks === k ? 0 : k);
     } catch {
       await this.onTabChanged(0);
@@ -403,7 +285,7 @@ export class HomeworkViewViewModel extends ChangeNotifier {
     this.stopAudioPlaying();
     try {
       if (this.showMoveToAnotherTaskDialog) {
-        this.showDialog(HomeworkDialogTypes.moveToAnotherTaskDialog);
+        this.leaving.askBeforeDroppingInput(() => this.moveToNextTask());
         return;
       }
     } catch {
@@ -418,90 +300,72 @@ export class HomeworkViewViewModel extends ChangeNotifier {
     this.videoPlayerController?.tryStop();
     model.inputText = undefined;
     this.tryUpdateUIModel(task.id);
-    if (shouldJumpToPage) this.jumpToPage(index);
-    this.scrollToTab(index);
+    if (shouldJumpToPage) this.pager.jumpToPage(index);
+    this.pager.scrollToTab(index);
     this.notifyListeners();
   }
 
   jumpToTheNextTask(index: number): void {
     if (!this.showMoveToAnotherTaskDialog) {
       this.element?.hideKeyboard();
-      this.jumpToPage(index);
+      this.pager.jumpToPage(index);
     }
     void this.onTabChanged(index, false);
   }
 
-  /** A pager that is not laid out yet gets one more try after the next frame. */
-  private jumpToPage(index: number): void {
-    const controller = this.pageController;
-    if (!controller) return;
-    if (controller.attachedCount === 1) {
-      controller.jumpToPage(index);
-      return;
-    }
-    afterNextFrame(() => {
-      if (controller.attachedCount === 1) controller.jumpToPage(index);
-    });
-  }
-
-  /** The row follows the current task: back to the start for the first, one circle on when it leaves the view. */
-  private scrollToTab(index: number): void {
-    const controller = this.tabsScrollController;
-    if (!controller || controller.attachedCount !== 1) return;
-    if (index === 0) {
-      controller.scrollTo(0);
-      return;
-    }
-    if ((index + 1) * TASK_TAB_EXTENT >= controller.offset + controller.viewportWidth) controller.scrollTo(controller.offset + TASK_TAB_EXTENT);
-  }
-
   bindPageController(controller: HomeworkPageController): void {
-    this.pageController = controller;
+    this.pager.pageController = controller;
   }
 
   bindScrollController(controller: HomeworkTabsScrollController): void {
-    this.tabsScrollController = controller;
+    this.pager.tabsScrollController = controller;
   }
 
-  /** Only the pager that bound the controller lets it go. */
   unbindPageController(controller?: HomeworkPageController): void {
-    if (controller === undefined || this.pageController === controller) this.pageController = undefined;
+    this.pager.unbindPageController(controller);
   }
 
   unbindScrollController(controller?: HomeworkTabsScrollController): void {
-    if (controller === undefined || this.tabsScrollController === controller) this.tabsScrollController = undefined;
+    this.pager.unbindScrollController(controller);
   }
 
+  /** Whether leaving the current task would lose input the server does not have. */
   get showMoveToAnotherTaskDialog(): boolean {
     const model = this.model;
     const task = model.submission?.tasks[model.taskIndex];
     if (!task) return false;
-    const answer = this.findAnswer(task.id);
+    const state = model.peek(task.id);
+    const answer = state?.answer;
     if (answer && (isNonEmptyAnswer(answer.userAnswerDuplicate) || isNonEmptyAnswer(answer.userAnswer))) return false;
-    const text = model.answerTexts.get(task.id);
+    const text = state?.text;
     return (
-      (model.answersForTest.get(task.id) ?? []).length > 0 ||
+      (state?.chosen ?? []).length > 0 ||
       (text !== undefined && text.length > 0 && !containsOnlyBrParagraph(text)) ||
-      (this.hasRecording(task.id) && !this.audioIsSent) ||
-      this.isRecording(task.id)
+      this.sender.hasRecording(task.id) ||
+      this.sender.isRecording(task.id)
     );
   }
 
+  /** Drops the current task's unsent input and goes to the task the pupil chose. */
   async moveToNextTask(): Promise<void> {
     const model = this.model;
     const task = model.submission?.tasks[model.taskIndex];
     if (task) {
-      model.answerTexts.delete(task.id);
-      model.answersForTest.set(task.id, []);
-      const controller = model.audioControllers.get(task.id);
+      const state = model.task(task.id);
+      state.text = undefined;
+      state.chosen = [];
+      const controller = state.audioController;
       if (controller && (controller.file !== undefined || controller.state === AppAudioStates.recording)) await controller.deleteAudio();
     }
-    this.jumpToPage(model.nextTaskIndex);
+    this.pager.jumpToPage(model.nextTaskIndex);
     model.taskIndex = model.nextTaskIndex;
     if (task) this.tryUpdateUIModel(task.id);
     const next = model.submission?.tasks[model.taskIndex];
-    // Later requests address the task now shown.
-    if (next) model.taskId = next.id;
+    if (next) {
+      // Later requests address the task now shown, and its page is drawn for its new place.
+      model.taskId = next.id;
+      this.tryUpdateUIModel(next.id);
+    }
     this.editorKey = `${String(model.taskId)}_${String(Date.now())}`;
     this.notifyListeners();
   }
@@ -529,36 +393,27 @@ export class HomeworkViewViewModel extends ChangeNotifier {
   }
 
   isPartiallyCorrect(task: TaskEntity, answer: HomeworkAnswerEntity | undefined): boolean {
-    if (!task.multiple || !answer || !isNonEmptyAnswer(answer.userAnswer)) return false;
-    const chosen = answer.userAnswer;
-    if (!Array.isArray(chosen)) return false;
-    const right = answer.afterAnswer?.rightAnswer;
-    if (!right) return false;
-    return chosen.some((value) => right.some((variant) => Number(value) === variant.id));
+    return isPartiallyCorrect(task, answer);
   }
 
   // Lifecycle.
 
   initialization(element: HomeworkViewElement, submissionId: number): void {
-    if (this.dialogClosed) {
-      this.dialogController = new Subject<HomeworkDialogTypes>();
-      this.dialogClosed = false;
-    }
+    this.opening += 1;
     this.element = element;
-    this.timerController = this.deps.timerControllerFactory();
-    this.trackTimerController = this.deps.timerControllerFactory();
+    this.editorKey = INITIAL_EDITOR_KEY;
+    this.clock.reset();
     this.videoPlayerController = this.deps.videoPlayerControllerFactory();
     this.htmlRendererController = this.deps.htmlRendererControllerFactory();
-    this.wasCompletedInThisHomework = false;
-    this.audioIsSent = false;
-    this.sentAudioTasks.clear();
+    this.wasCompleted = false;
+    this.hasBottomTabError = false;
     this.isTimeOver = false;
     this.isHomeworkStarted = false;
     this._state = ViewStateHomeworkView.init;
     this.resetModel(submissionId);
     this.helpfulTypeNotifier = new BehaviorSubject<HomeTaskHelpfulTypes | undefined>(undefined);
-    this.dialogSubscription?.unsubscribe();
-    this.dialogSubscription = this.dialogStream.subscribe((type) => void this.onDialogChanged(type, element));
+    this.bottomViewLoadingState = undefined;
+    this.leaving.open(element);
   }
 
   /** The screen the homework was opened from, handed on to the menu and the results. */
@@ -567,22 +422,28 @@ export class HomeworkViewViewModel extends ChangeNotifier {
   }
 
   async fetchSubmissions(submissionId: number): Promise<void> {
-    this.model.requestType = HomeworkRequestType.submissions;
+    this.model.retry = () => this.fetchSubmissions(this.model.submissionId);
     this.state = ViewStateHomeworkView.loading;
     const result = await this.deps.useCase.submissions(submissionId);
     if (!result.ok) this.onFailure(result.error);
     else await this.processSubmissions(result.value);
   }
 
+  /** Lets go of everything one opening of the screen held. */
   close(): void {
-    this.dialogSubscription?.unsubscribe();
-    this.dialogSubscription = undefined;
+    this.leaving.release();
     this.helpfulTypeNotifier.complete();
-    this.timerController?.stopTimer();
-    this.trackTimerController?.stopTimer();
+    this.clock.release();
     this.htmlRendererController?.dispose();
-    for (const controller of this.model.audioControllers.values()) controller.dispose();
-    for (const controller of this.model.editorControllers.values()) controller?.dispose();
+    this.htmlRendererController = undefined;
+    for (const state of this.model.taskStates) {
+      state.audioController?.dispose();
+      state.editorController?.dispose();
+    }
+    // Each solution player ends its own controller when it goes.
+    this.videoPlayerController = undefined;
+    this.element = undefined;
+    this.opening += 1;
   }
 
   /** Forgets the pupil on sign-out. */
@@ -598,23 +459,23 @@ export class HomeworkViewViewModel extends ChangeNotifier {
     return status !== undefined && (status === HomeworkStatus.done || ExtHomeworkStatus.isAnyCheckedStatus(status));
   }
 
+  /** Whether some known task is not answered; their numbers are `model.unansweredTasks`. */
   get hasUnansweredTasks(): boolean {
-    const numbers = [...this.model.completedTasks].filter(([, answered]) => !answered).map(([id]) => this.findTaskById(id)?.number);
-    this.model.unansweredTasks = numbers.map(String).join(', ');
     return this.model.unansweredTasks.length > 0;
   }
 
   get isAllTasksCompleted(): boolean {
-    const { completedTasks, submission } = this.model;
-    return completedTasks.size === (submission?.tasks.length ?? 0) && [...completedTasks.values()].every(Boolean);
+    const { model } = this;
+    const states = [...model.taskStates].filter((state) => state.completed !== undefined);
+    return states.length === (model.submission?.tasks.length ?? 0) && states.every((state) => state.completed === true);
   }
 
   get answerId(): number | undefined {
-    return this.model.userAnswersMap.get(this.model.taskId)?.id;
+    return this.model.peek(this.model.taskId)?.answer?.id;
   }
 
   findAnswer(taskId: number): HomeworkAnswerEntity | undefined {
-    return this.model.userAnswersMap.get(taskId);
+    return this.model.peek(taskId)?.answer;
   }
 
   findTaskById(taskId: number): TaskEntity | undefined {
@@ -622,7 +483,7 @@ export class HomeworkViewViewModel extends ChangeNotifier {
   }
 
   getAudioController(taskId: number): IAudioController | undefined {
-    return this.model.audioControllers.get(taskId);
+    return this.model.peek(taskId)?.audioController;
   }
 
   getModelUI(index: number): HomeworkModelUI | undefined {
@@ -637,26 +498,24 @@ export class HomeworkViewViewModel extends ChangeNotifier {
   // Processing a submission.
 
   private async processSubmissions(submission: HomeworkSubmissionEntity): Promise<void> {
+    const opening = this.opening;
     const model = this.model;
     model.submission = submission;
     model.taskId = submission.tasks[0]?.id ?? 0;
     if (submission.timeSinceStart !== undefined) model.timerText = inWords(submission.timeSinceStart);
     if (submission.status === HomeworkStatus.started) {
       const id = submission.id;
-      this.trackTimerController?.registerIntervalCallback(() => void this.deps.useCase.track(id), TRACK_INTERVAL_MS);
-      this.trackTimerController?.initializeStopwatch();
+      this.clock.startTracking(() => void this.deps.useCase.track(id));
     }
     if (submission.solveTime === undefined || submission.solveTime < 1) await this.handleStopwatch();
-    else await this.handleTimer();
+    else this.handleTimer();
     this.isHomeworkStarted = submission.startDatetime !== undefined;
     for (const answer of submission.answers) await this.fillAnswerRecords(answer);
     this.listenWhenTimeIsOver();
-    const timer = this.timerController;
-    if (timer && !isClosed(timer.output)) {
-      const gotText = await firstValueFrom(timer.output.pipe(map(() => true)), { defaultValue: false });
-      if (!gotText) return;
-    }
+    if (!(await this.clock.firstText())) return;
     await this.navigateToHomeworkScores();
+    // The results may have replaced the screen, or the pupil left it: no controllers for nobody.
+    if (opening !== this.opening) return;
     this.createControllersForTask();
     this.model.homeworkModelsUI = this.model.submission ? this.model.submission.tasks.map((task) => this.mapToUIModel(task)) : [];
     if (this.helpfulTypeNotifier.observed) this.helpfulTypeNotifier.next(this.model.homeworkModelsUI[0]?.helpfulTypes[0]);
@@ -664,45 +523,29 @@ export class HomeworkViewViewModel extends ChangeNotifier {
   }
 
   private async fillAnswerRecords(answer: HomeworkAnswerEntity): Promise<void> {
-    const model = this.model;
-    const taskId = answer.taskId;
+    const state = this.model.task(answer.taskId);
     const given = isNonEmptyAnswer(answer.userAnswerDuplicate) || isNonEmptyAnswer(answer.userAnswer);
-    model.completedTasks.set(taskId, given || answer.isChecked);
-    model.taskTipsMap.set(taskId, answer.tipsUsedList);
-    model.userAnswersMap.set(taskId, answer);
+    state.completed = given || answer.isChecked;
+    state.tips = answer.tipsUsedList;
+    state.answer = answer;
     const right = answer.afterAnswer?.rightAnswer;
-    if (right && right.length > 0) model.rightAnswersMap.set(taskId, right);
+    if (right && right.length > 0) state.rightAnswers = right;
     const chosen = answer.userAnswer;
-    if (Array.isArray(chosen) && chosen.length > 0) model.answersForTest.set(taskId, chosen.map((id) => Math.trunc(Number(id))));
-    if (answer.userAnswerAudio && answer.userAnswerAudio.length > 0) await this.downloadAudio(answer.userAnswerAudio, taskId);
-    model.helpRequestedMap.set(taskId, answer.solutionStatus === -1);
+    if (Array.isArray(chosen) && chosen.length > 0) state.chosen = chosen.map((id) => Math.trunc(Number(id)));
+    if (answer.userAnswerAudio && answer.userAnswerAudio.length > 0) await this.sender.downloadAudio(answer.userAnswerAudio, answer.taskId);
+    state.helpRequested = answer.solutionStatus === -1;
     const points = answer.afterAnswer?.numberOfPoints;
-    if (answer.checkType === CheckType.selfCheck && points !== undefined && points > 0) model.selfRateMap.set(taskId, points);
-  }
-
-  /**
-   * Stores each recording under a name of our own (its id and a checked extension): the last
-   * part of a server address could collide with another task's file or carry a path.
-   */
-  private async downloadAudio(list: readonly UserAnswerAudioEntity[], taskId: number): Promise<void> {
-    for (const audio of list) {
-      if (audio.message === undefined) continue;
-      const result = await this.deps.useCase.downloadAudio(audio.message);
-      if (!result.ok) continue;
-      try {
-        const path = await this.deps.fileService.write(audioFileName(audio), result.value);
-        const durationText = audio.length === undefined ? undefined : DurationExtension.formatTimeWithCountDigits(audio.length * SECOND_MS, false);
-        this.model.audioFiles.set(taskId, new AudioFileEntity({ path, durationText }));
-      } catch {
-        // The file service has reported it; the task simply has no recording to play.
-      }
-    }
+    if (answer.checkType === CheckType.selfCheck && points !== undefined && points > 0) state.selfRatePoints = points;
   }
 
   private createControllersForTask(): void {
     for (const task of this.model.submission?.tasks ?? []) {
       if (task.type === TaskTypes.audio || (task.type === TaskTypes.text && task.canAttachAm)) {
-        this.model.audioControllers.set(task.id, this.deps.audioControllerFactory());
+        const state = this.model.task(task.id);
+        // A second processing replaces the controller; the one it replaces goes with it.
+        state.audioController?.dispose();
+        state.audioController = this.deps.audioControllerFactory();
+        state.recordingSent = false;
       }
     }
   }
@@ -720,7 +563,7 @@ export class HomeworkViewViewModel extends ChangeNotifier {
 
   // Timers and start.
 
-  private async handleTimer(): Promise<void> {
+  private handleTimer(): void {
     const submission = this.model.submission as HomeworkSubmissionEntity;
     const limit = (submission.solveTime ?? 0) * 60;
     const remaining = submission.timeSinceStart === undefined ? limit : limit - submission.timeSinceStart;
@@ -729,28 +572,23 @@ export class HomeworkViewViewModel extends ChangeNotifier {
       this.showDialog(HomeworkDialogTypes.startTimerDialog);
       return;
     }
-    if (submission.status === HomeworkStatus.undone || submission.status === HomeworkStatus.started) {
-      this.timerController?.initializeTimer(remaining);
-      return;
-    }
-    if (!this.timerController || isClosed(this.timerController.output)) this.timerController = this.deps.timerControllerFactory();
-    this.timerController.showText(this.model.timerText);
+    if (submission.status === HomeworkStatus.undone || submission.status === HomeworkStatus.started) this.clock.countdown(remaining);
+    else this.clock.showSpent(this.model.timerText);
   }
 
   private async handleStopwatch(): Promise<void> {
     const submission = this.model.submission;
     const runs = submission && [HomeworkStatus.undone, HomeworkStatus.started, HomeworkStatus.missed].some((status) => status === submission.status);
     if (!submission || !runs) {
-      const timer = this.timerController;
-      if (timer && !isClosed(timer.output)) timer.showText(this.model.timerText);
+      this.clock.showIfOpen(this.model.timerText);
       return;
     }
     if (submission.startDatetime !== undefined) {
-      this.timerController?.initializeStopwatch({ seconds: submission.timeSinceStart });
+      this.clock.stopwatch(submission.timeSinceStart);
       return;
     }
     // Opening an untimed homework starts it on the server at once.
-    if (await this.startHomework(submission.id)) this.timerController?.initializeStopwatch();
+    if (await this.startHomework(submission.id)) this.clock.stopwatch();
     else this.state = ViewStateHomeworkView.error;
   }
 
@@ -772,26 +610,23 @@ export class HomeworkViewViewModel extends ChangeNotifier {
   }
 
   async startTimer(): Promise<void> {
-    this.model.requestType = HomeworkRequestType.timer;
+    this.model.retry = () => this.startTimer();
     const submission = this.model.submission;
     if (!submission) return;
     this.state = ViewStateHomeworkView.loading;
     const ok = await this.startHomework(submission.id);
     // The processing run by the start has begun the countdown already; this call changes nothing then.
-    if (ok && submission.solveTime !== undefined) this.timerController?.initializeTimer(submission.solveTime * 60);
+    if (ok && submission.solveTime !== undefined) this.clock.countdown(submission.solveTime * 60);
   }
 
   private listenWhenTimeIsOver(): void {
-    const timer = this.timerController;
-    if (!timer || (this.model.submission?.solveTime ?? 0) <= 0 || isClosed(timer.output) || this.watchedTimers.has(timer)) return;
-    this.watchedTimers.add(timer);
-    timer.output.subscribe({ complete: () => void this.handleTimerCompletion() });
+    if ((this.model.submission?.solveTime ?? 0) <= 0) return;
+    this.clock.watchEnd(() => void this.handleTimerCompletion());
   }
 
   /** A countdown that passed zero sends the homework; one stopped with time left does nothing. */
   async handleTimerCompletion(): Promise<void> {
-    const timer = this.timerController;
-    if (!timer || Math.trunc(timer.currentDuration / SECOND_MS) >= 0) return;
+    if (!this.clock.isOverdue) return;
     this.isTimeOver = true;
     await this.onAllTasksCompleted();
   }
@@ -801,7 +636,7 @@ export class HomeworkViewViewModel extends ChangeNotifier {
   async onAllTasksCompleted(): Promise<void> {
     const submission = this.model.submission;
     if (!submission) return;
-    this.model.requestType = HomeworkRequestType.completion;
+    this.model.retry = () => this.onAllTasksCompleted();
     this.state = ViewStateHomeworkView.loading;
     const result = await this.deps.useCase.sendSubmission(submission.id);
     if (!result.ok) {
@@ -810,18 +645,19 @@ export class HomeworkViewViewModel extends ChangeNotifier {
     }
     this.onSuccessHomeworkSent(result.value);
     await this.fetchSubmissions(submission.id);
-    this.timerController?.stopTimer();
+    this.clock.stop();
   }
 
   private onSuccessHomeworkSent(sent: SubmissionsSendEntity): void {
     const submission = this.model.submission;
     if (submission) this.deps.mindboxService.completedHomework(submission.homework.title);
     if (sent.timePassed === undefined) {
-      if (this.timerController) this.model.timerText = DurationExtension.convertDurationToTextFormat(this.timerController.currentDuration);
+      const duration = this.clock.currentDuration;
+      if (duration !== undefined) this.model.timerText = DurationExtension.convertDurationToTextFormat(duration);
     } else {
       this.model.timerText = inWords(sent.timePassed);
     }
-    this.wasCompletedInThisHomework = true;
+    this.wasCompleted = true;
     this.deps.metricsBus.fire(new MetricsEvent('completingHomework'));
     this.state = ViewStateHomeworkView.loaded;
   }
@@ -835,7 +671,7 @@ export class HomeworkViewViewModel extends ChangeNotifier {
         lessonId: submission.homework.lessonId,
         submissionId: submission.id,
         isTimeOver: this.isTimeOver,
-        wasCompletedInThisHomework: this.wasCompletedInThisHomework,
+        wasCompletedInThisHomework: this.wasCompleted,
         homeworkTitle: submission.homework.title,
         productTypeTitle: submission.product.productTypeTitle,
         fromRoute: this.fromRoute,
@@ -849,90 +685,22 @@ export class HomeworkViewViewModel extends ChangeNotifier {
   }
 
   /** The screen's back handling; the screen never pops by itself. */
-  async onPopInvoked(element: HomeworkViewElement, didPop: boolean, returnToHomeworkList: boolean): Promise<void> {
-    if (didPop) return;
-    element.hideKeyboard();
-    const submission = this.model.submission;
-    if (submission) {
-      // Only answered tasks count towards the progress the marketing service is told.
-      const answered = [...this.model.completedTasks.values()].filter(Boolean).length;
-      const share = submission.tasks.length === 0 ? 0 : (100 * answered) / submission.tasks.length;
-      this.deps.mindboxService.startedHomework(submission.homework.title, progressText(share));
-    }
-    if (this.isHomeworkCompleted && element.mounted && returnToHomeworkList && !this.isItRouteFromHomeworkScores) {
-      await this.deps.router.goToHomeworkList();
-      return;
-    }
-    const timer = this.timerController;
-    if (timer && timer.isActive && timer.isCountdown) {
-      this.showDialog(HomeworkDialogTypes.unfinishedTimerDialog);
-      return;
-    }
-    this.dialogController.complete();
-    this.dialogClosed = true;
-    if (this.wasCompletedInThisHomework) await this.deps.router.goToHomeworkList();
-    else this.deps.router.goBack();
-    this.trackOnLeaving();
+  onPopInvoked(element: HomeworkViewElement, didPop: boolean, returnToHomeworkList: boolean): Promise<void> {
+    return this.leaving.onPopInvoked(element, didPop, returnToHomeworkList);
   }
 
   async repeatRequest(): Promise<void> {
-    switch (this.model.requestType) {
-      case HomeworkRequestType.submissions:
-        return this.fetchSubmissions(this.model.submissionId);
-      case HomeworkRequestType.timer:
-        return this.startTimer();
-      case HomeworkRequestType.completion:
-        return this.onAllTasksCompleted();
-      case HomeworkRequestType.userAnswer:
-        return this.sendAnswers(this.model.taskId);
-      case HomeworkRequestType.selfRate:
-        return this.onSelfRate(this.model.taskId, this.model.numberOfPoints);
-      case HomeworkRequestType.tips:
-        return this.takeAnotherTip(this.model.taskId);
-      case HomeworkRequestType.help:
-        return this.onRequestHelp(this.model.taskId);
-      default:
-        return;
-    }
+    await this.model.retry?.();
   }
-
-  // Dialogs.
 
   showDialog(type: HomeworkDialogTypes): void {
-    if (!this.dialogClosed) this.dialogController.next(type);
+    this.leaving.show(type);
   }
 
-  private async onDialogChanged(type: HomeworkDialogTypes, element: HomeworkViewElement): Promise<void> {
-    if (!element.mounted) return;
-    const choice = await element.showDialog(type);
-    switch (type) {
-      case HomeworkDialogTypes.startTimerDialog:
-        if (choice === 'start') await this.startTimer();
-        else if (choice === 'close') this.deps.router.goBack();
-        return;
-      case HomeworkDialogTypes.unfinishedTimerDialog:
-        if (choice === 'leave') {
-          this.deps.router.goBack();
-          this.trackOnLeaving();
-        }
-        return;
-      case HomeworkDialogTypes.unfinishedCompletionDialog:
-        if (choice === 'finish') await this.onAllTasksCompleted();
-        return;
-      case HomeworkDialogTypes.editorFailureDialog:
-        if (choice === 'retry') await this.repeatRequest();
-        return;
-      case HomeworkDialogTypes.moveToAnotherTaskDialog:
-        if (choice === 'leave') await this.moveToNextTask();
-        return;
-      default:
-        // The notices only close.
-        return;
-    }
-  }
-
-  private trackOnLeaving(): void {
-    if (this.model.submission?.status === HomeworkStatus.started) void this.deps.useCase.track(this.model.submissionId);
+  private requireAnswerId(): number | undefined {
+    const answerId = this.answerId;
+    if (answerId === undefined) this.state = ViewStateHomeworkView.error;
+    return answerId;
   }
 
   private onFailure(error: ApiException): void {
@@ -945,21 +713,8 @@ export class HomeworkViewViewModel extends ChangeNotifier {
     model.taskIndex = 0;
     model.submission = undefined;
     model.submissionId = submissionId;
-    for (const table of [
-      model.completedTasks,
-      model.taskTipsMap,
-      model.userAnswersMap,
-      model.rightAnswersMap,
-      model.answersForTest,
-      model.audioFiles,
-      model.helpRequestedMap,
-      model.selfRateMap,
-      model.audioControllers,
-      model.editorControllers,
-    ]) {
-      table.clear();
-    }
+    model.clearTasks();
     model.timerText = '00:00:00';
-    model.answerTexts.clear();
+    model.homeworkModelsUI = [];
   }
 }

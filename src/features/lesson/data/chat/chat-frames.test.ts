@@ -34,6 +34,16 @@ describe('decoding frames', () => {
     expect(parse({ action: 'history', data: { messages: [message({ is_hidden: true })] } })).toEqual({ action: ChatAction.history, messages: [] });
   });
 
+  it('keeps the good messages of a history page and reports each unreadable one', () => {
+    const dropped: unknown[] = [];
+    const page = MessageJsonToModelParser.parse(
+      { action: 'history', data: { messages: [message({ id: 'm1' }), { id: 'broken' }, message({ id: 'm3' }), 'not a row'] } },
+      (error) => dropped.push(error),
+    );
+    expect(page).toMatchObject({ action: ChatAction.history, messages: [{ id: 'm1' }, { id: 'm3' }] });
+    expect(dropped).toHaveLength(2);
+  });
+
   it.each([
     ['a message without sender', { data: [{ video_hash: '1' }] }],
     ['a message without room', { data: [{ sender }] }],

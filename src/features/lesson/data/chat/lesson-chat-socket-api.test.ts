@@ -175,6 +175,22 @@ describe('LessonChatSocketApi', () => {
     expect(appEvent.errors.some((error) => error.includes('Chat frame dropped'))).toBe(true);
   });
 
+  it('keeps a history page whose one row is malformed, reporting the row', async () => {
+    const good = { id: 'm1', message: 'Привет', video_hash: '7', sender: { avatar: 'https://a/1.png', first_name: 'Аня', last_name: 'Ким' } };
+    const link = ws.link(DEMO_CHAT_URL);
+    demoServer.use(
+      link.addEventListener('connection', ({ client }) => {
+        client.addEventListener('message', () => client.send(JSON.stringify({ action: 'history', data: { messages: [good, { id: 'broken' }] } })));
+      }),
+    );
+    const { source, events, appEvent } = build();
+    void source.connectToChat(7);
+    await settle(5300);
+    expect(events).toContainEqual(expect.objectContaining({ action: 'history', messages: [expect.objectContaining({ id: 'm1' })] }));
+    expect(appEvent.errors.filter((error) => error.includes('Chat history row dropped')).length).toBeGreaterThan(0);
+    expect(appEvent.errors.some((error) => error.includes('Chat frame dropped'))).toBe(false);
+  });
+
   it.each([
     ['https://zelvano.demo/portal/', 'https://zelvano.demo'],
     ['https://zelvano.demo:8443', 'https://zelvano.demo:8443'],

@@ -373,7 +373,7 @@ export class LessonChatSocketApi implements ILessonChatSocketApi {
     if (this.socket !== socket || !this.isOpen) return;
     this.log('info', `Socket received message: ${String(frame)}`);
     try {
-      const event = MessageJsonToModelParser.parse(await this.deps.processor.processMessage(frame));
+      const event = MessageJsonToModelParser.parse(await this.deps.processor.processMessage(frame), (error) => this.report('Chat history row dropped', error));
       if (event && this.events && !this.events.closed) this.events.next(event);
     } catch (error) {
       // A frame of the wrong shape is dropped; later frames go on.

@@ -18,10 +18,11 @@ const PinnedPage = z.object({ messages: z.array(z.object({ message: z.nullish(z.
 
 /**
  * Turns one decoded frame into one typed event, or none. A frame whose required keys are
- * missing or of the wrong kind throws; the caller drops it and reports the error.
+ * missing or of the wrong kind throws; the caller drops it and reports the error. A history
+ * page keeps its good messages: each unreadable one is left out and handed to `onDroppedRow`.
  */
 export const MessageJsonToModelParser = {
-  parse(frame: Record<string, unknown>): ChatEvent | undefined {
+  parse(frame: Record<string, unknown>, onDroppedRow: (error: unknown) => void = () => undefined): ChatEvent | undefined {
     if (Object.keys(frame).length === 0) return undefined;
     const { action, data } = ReceiveModelReader.fromJson(frame);
     if (isEmpty(data)) return undefined;
@@ -34,7 +35,12 @@ export const MessageJsonToModelParser = {
       case ChatAction.history: {
         const { messages } = z.parse(MessagesPage, data);
         if (messages.length === 0) return undefined;
-        const read = messages.map((message) => z.parse(MessageModelSchema, message));
+        const read = messages.flatMap((message) => {
+          const row = z.safeParse(MessageModelSchema, message);
+          if (row.success) return [row.data];
+          onDroppedRow(row.error);
+          return [];
+        });
         return { action, messages: read.filter((message) => !message.isHidden) };
       }
       case ChatAction.userBans:

@@ -1,5 +1,5 @@
-import * as z from 'zod/mini';
 import type { RestClient } from '@/core/network/rest/rest-client';
+import { bytesSchema } from '@/core/network/rest/bytes-schema';
 import { requestJson, requestTypedResponse } from '@/core/network/rest/typed-request';
 import type { TypedResponse } from '@/core/network/response/api-response';
 import {
@@ -22,14 +22,6 @@ export interface ILessonViewApi {
   setSubmission(request: SubmissionsRequestEntity): Promise<SubmissionsResponseEntity>;
 }
 
-const bytes = z.pipe(
-  z.unknown(),
-  z.transform((body: unknown, context) => {
-    if (body instanceof ArrayBuffer) return new Uint8Array(body);
-    context.issues.push({ code: 'custom', message: 'The download answered no bytes', input: body });
-    return z.NEVER;
-  }),
-);
 
 export class LessonViewApi implements ILessonViewApi {
   constructor(private readonly client: RestClient) {}
@@ -43,7 +35,7 @@ export class LessonViewApi implements ILessonViewApi {
   }
 
   downloadMaterial(materialId: number, fileType: MaterialFileType): Promise<TypedResponse<Uint8Array>> {
-    return requestTypedResponse(this.client.httpClient, bytes, {
+    return requestTypedResponse(this.client.httpClient, bytesSchema, {
       method: 'GET',
       url: `api/materials/${materialId}/download`,
       params: { file_type: fileType },

@@ -1,33 +1,20 @@
 import type { Observable } from 'rxjs';
+import { passedOn } from '@/core/network/calls/request-step';
 import type { ChatDataSourceSocket } from '../../data/chat/chat-data-source-socket';
 import type { LessonChatStorage } from '../../data/chat/lesson-chat-storage';
 import type { ChatEvent } from './chat-event';
 
-/** Passes every chat call straight through to the socket data source and the rules store. */
-export class LessonChatRepository {
+/** The socket data source's chat calls, and the rules store under the chat's own names. */
+export class LessonChatRepository extends passedOn<ChatDataSourceSocket>()('connectToChat', 'sendTextMessage', 'closeChatConnect', 'deactivate') {
   constructor(
     private readonly socket: ChatDataSourceSocket,
     private readonly storage: LessonChatStorage,
-  ) {}
-
-  connectToChat(chatId: number): Promise<void> {
-    return this.socket.connectToChat(chatId);
+  ) {
+    super(socket);
   }
 
   get messageStream(): Observable<ChatEvent> {
     return this.socket.messageStream;
-  }
-
-  sendTextMessage(text: string): Promise<boolean> {
-    return this.socket.sendTextMessage(text);
-  }
-
-  closeChatConnect(): void {
-    this.socket.closeChatConnect();
-  }
-
-  deactivate(): void {
-    this.socket.deactivate();
   }
 
   readChatRules(): Promise<boolean> {
@@ -39,34 +26,19 @@ export class LessonChatRepository {
   }
 }
 
-export class LessonChatUseCase {
-  constructor(private readonly repository: LessonChatRepository) {}
-
-  connectToChat(chatId: number): Promise<void> {
-    return this.repository.connectToChat(chatId);
+export class LessonChatUseCase extends passedOn<LessonChatRepository>()(
+  'connectToChat',
+  'sendTextMessage',
+  'closeChatConnect',
+  'deactivate',
+  'readChatRules',
+  'writeOrUpdateChatRules',
+) {
+  constructor(private readonly repository: LessonChatRepository) {
+    super(repository);
   }
 
   get messageStream(): Observable<ChatEvent> {
     return this.repository.messageStream;
-  }
-
-  sendTextMessage(text: string): Promise<boolean> {
-    return this.repository.sendTextMessage(text);
-  }
-
-  closeChatConnect(): void {
-    this.repository.closeChatConnect();
-  }
-
-  deactivate(): void {
-    this.repository.deactivate();
-  }
-
-  readChatRules(): Promise<boolean> {
-    return this.repository.readChatRules();
-  }
-
-  writeOrUpdateChatRules(value: boolean): Promise<boolean> {
-    return this.repository.writeOrUpdateChatRules(value);
   }
 }

@@ -1,62 +1,38 @@
 import type { FilterType } from '@/components/filter/domain/filter-model';
 import { FilterType as FilterTypes } from '@/components/filter/domain/filter-model';
 import type { ViewingStatus } from '@/components/common/task-common/domain/entity/viewing-status';
-import { safeApiCall } from '@/core/network/calls/safe-api-call';
-import type { ApiResponse } from '@/core/network/response/api-response';
-import type { IResponseParser } from '@/core/network/response/response-parser';
+import { parsedCalls, passedOn, resultOf, unwrappedCalls } from '@/core/network/calls/request-step';
 import type { Result } from '@/core/network/result';
 import type { ILessonListApi } from '../../data/lesson-list/lesson-list-api';
 import {
   RequestLessonEntityToLessonMapper,
-  type LessonLevelUnselectedModel,
   type LessonListModel,
-  type ModuleListDataModel,
   type RequestLessonListModel,
 } from '../../data/lesson-list/lesson-list-models';
 import { RequestLessonListEntity, type LessonLevelUnselectedEntity, type LessonListEntity, type ModuleListDataEntity } from './lesson-list-entities';
 
 const joined = (list: readonly number[] | undefined) => (list === undefined ? undefined : list.join(','));
 
-export class LessonListDataSource {
-  constructor(
-    private readonly api: ILessonListApi,
-    private readonly parser: IResponseParser,
-  ) {}
+export class LessonListDataSource extends parsedCalls<ILessonListApi>()({
+  fetchLessonList: (api, request: RequestLessonListModel) =>
+    api.fetchLessonList({
+      months: joined(request.months),
+      only_relevant: request.onlyRelevant,
+      viewing_status: request.viewingStatus,
+      product_type_ids: joined(request.courseIds),
+      include_gifted: request.includeGifted,
+    }),
+  fetchModuleList: (api) => api.fetchModuleList(),
+  fetchUnselectedLevel: (api) => api.fetchUnselectedLevel(),
+}) {}
 
-  fetchLessonList(request: RequestLessonListModel): Promise<ApiResponse<LessonListModel>> {
-    return this.parser.getResponseDirect(
-      this.api.fetchLessonList({
-        months: joined(request.months),
-        only_relevant: request.onlyRelevant,
-        viewing_status: request.viewingStatus,
-        product_type_ids: joined(request.courseIds),
-        include_gifted: request.includeGifted,
-      }),
-    );
+export class LessonListRepository extends unwrappedCalls<LessonListDataSource>()('fetchModuleList', 'fetchUnselectedLevel') {
+  constructor(private readonly dataSource: LessonListDataSource) {
+    super(dataSource);
   }
-
-  fetchModuleList(): Promise<ApiResponse<ModuleListDataModel[]>> {
-    return this.parser.getResponseDirect(this.api.fetchModuleList());
-  }
-
-  fetchUnselectedLevel(): Promise<ApiResponse<LessonLevelUnselectedModel[]>> {
-    return this.parser.getResponseDirect(this.api.fetchUnselectedLevel());
-  }
-}
-
-export class LessonListRepository {
-  constructor(private readonly dataSource: LessonListDataSource) {}
 
   fetchLessonList(request: RequestLessonListEntity): Promise<Result<LessonListModel>> {
-    return safeApiCall(async () => (await this.dataSource.fetchLessonList(RequestLessonEntityToLessonMapper.entityToLesson(request))).unwrap());
-  }
-
-  fetchModuleList(): Promise<Result<ModuleListDataModel[]>> {
-    return safeApiCall(async () => (await this.dataSource.fetchModuleList()).unwrap());
-  }
-
-  fetchUnselectedLevel(): Promise<Result<LessonLevelUnselectedModel[]>> {
-    return safeApiCall(async () => (await this.dataSource.fetchUnselectedLevel()).unwrap());
+    return resultOf(() => this.dataSource.fetchLessonList(RequestLessonEntityToLessonMapper.entityToLesson(request)));
   }
 }
 
@@ -96,18 +72,15 @@ export interface ILessonListUseCase {
   fetchUnselectedLevel(): Promise<Result<LessonLevelUnselectedEntity[]>>;
 }
 
-export class LessonListUseCase implements ILessonListUseCase {
-  constructor(private readonly repository: LessonListRepository) {}
+export class LessonListUseCase
+  extends passedOn<LessonListRepository>()('fetchModuleList', 'fetchUnselectedLevel')
+  implements ILessonListUseCase
+{
+  constructor(private readonly repository: LessonListRepository) {
+    super(repository);
+  }
 
   fetchLessonList(values: LessonListFilterValues): Promise<Result<LessonListEntity>> {
     return this.repository.fetchLessonList(lessonListRequest(values));
-  }
-
-  fetchModuleList(): Promise<Result<ModuleListDataEntity[]>> {
-    return this.repository.fetchModuleList();
-  }
-
-  fetchUnselectedLevel(): Promise<Result<LessonLevelUnselectedEntity[]>> {
-    return this.repository.fetchUnselectedLevel();
   }
 }

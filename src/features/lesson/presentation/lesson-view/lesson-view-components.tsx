@@ -3,7 +3,8 @@ import { DurationExtension } from '@/core/extensions/duration-extension';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { MetricsKeys, type MetricsKey } from '@/core/service/metrics/metrics-keys';
 import type { ShareOrigin } from '@/core/service/file/file-opening';
-import { assetUrl, GraphicsAsset } from '@/core/utils/graphics-asset';
+import { LaunchUrlService } from '@/core/service/launch-url/launch-url-service';
+import { assetUrl, type GraphicsAssetName } from '@/core/utils/graphics-asset';
 import { StringGeneratorHelper } from '@/core/utils/string-generator-helper';
 import { lessonTexts, useLessonLocalizations } from '@/l10n/lesson-localizations';
 import { AppButton, AppButtonSize, AppButtonStyles, type AppButtonSize as ButtonSize } from '@/zelvano-ui-kit/buttons/app-button';
@@ -14,6 +15,8 @@ import { AppIcon } from '@/zelvano-ui-kit/icons/app-icon';
 import { AppIcons } from '@/zelvano-ui-kit/icons/app-icons';
 import { TypeItem } from '@/zelvano-ui-kit/selectors/type-item';
 import { AppSkeleton } from '@/zelvano-ui-kit/states/app-skeleton';
+import { AppThemeData } from '@/zelvano-ui-kit/theme/app-theme-data';
+import { useThemeData } from '@/zelvano-ui-kit/theme/theme-context';
 import { StatusMiniTest, type IAdditionalMaterialEntity, type LessonDataEntity, type LinkEntity, type MaterialEntity, type TimecodeEntity } from '../../data/lesson-view/lesson-view-models';
 import type { LessonViewViewModel } from './lesson-view-view-model';
 
@@ -44,13 +47,17 @@ export function AppTimeCodeList({ timecodes, onTapTimeCode }: { timecodes: reado
   );
 }
 
-const Picture = ({ path, size }: { path: string; size?: number }) => <img className="lesson-dialog__picture" src={assetUrl(path)} alt="" height={size} width={size} />;
+/** A picture of the catalogue as the current theme draws it. */
+function Picture({ name, size, height = size, className = 'lesson-dialog__picture' }: { name: GraphicsAssetName; size?: number; height?: number; className?: string }) {
+  const path = AppThemeData.assets(useThemeData())[name];
+  return <img className={className} src={assetUrl(path)} alt="" height={height} width={size} />;
+}
 
 export const PdfErrorDialog = {
   showModal: (context: NavigationContext) => {
     const t = lessonTexts();
     return AppModalDialog.showModal(context.root, {
-      content: <Picture path={GraphicsAsset.dialogError.light} size={120} />,
+      content: <Picture name="dialogError" size={120} />,
       description: t.downloadError,
       buttons: [button(t.close, 'active', () => context.root.pop(), { size: AppButtonSize.large })],
     });
@@ -61,7 +68,7 @@ export const MiniTestDialog = {
   showModal: (context: NavigationContext, onStart: () => void) => {
     const t = lessonTexts();
     return AppModalDialog.showModal(context.root, {
-      content: <Picture path={GraphicsAsset.booksFree.light} size={120} />,
+      content: <Picture name="booksFree" size={120} />,
       description: t.miniTestInvitation,
       buttons: [
         button(t.startSolving, 'active', () => {
@@ -119,7 +126,8 @@ export function LessonMaterialWidget({ viewModel, context, lesson, onHomework, s
       itemBuilder: (item, onTap) => <TypeItem value={item} title={item.title} onTap={onTap} isChecked={false} hasDivider={item !== list[list.length - 1]} />,
     });
     const item = chosen?.[0];
-    if (item?.kind === 'link') window.open((item as LinkEntity).link, '_blank', 'noopener');
+    // A link goes to an application outside the app; one that cannot be opened is ignored.
+    if (item?.kind === 'link') void LaunchUrlService.openUrl((item as LinkEntity).link);
     else if (item?.kind === 'material') choseVersion(item as MaterialEntity);
   };
 
@@ -166,12 +174,12 @@ export function LessonMaterialWidget({ viewModel, context, lesson, onHomework, s
   );
 }
 
-export function InfoWithoutVideo({ isSupportedVideo, noVideo, isAvailable }: { isSupportedVideo: boolean; noVideo: boolean; isAvailable: boolean }) {
+export function InfoWithoutVideo({ isSupportedVideo, noVideo, isAvailable, isTablet = false }: { isSupportedVideo: boolean; noVideo: boolean; isAvailable: boolean; isTablet?: boolean }) {
   const t = useLessonLocalizations();
   const text = !isSupportedVideo ? t.videoNotSupported : isAvailable ? t.lessonWithoutVideo : t.webinarPreparing;
   return (
     <div className="lesson-no-video">
-      <img src={assetUrl(noVideo ? GraphicsAsset.noContent.light : GraphicsAsset.webinar.light)} alt="" className="lesson-no-video__picture" />
+      <Picture name={noVideo ? 'noContent' : 'webinar'} height={window.innerHeight / (isTablet ? 4 : 8)} className="lesson-no-video__picture" />
       <p>{text}</p>
     </div>
   );

@@ -5,6 +5,7 @@ import { BehaviorSubject } from 'rxjs';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ValueProvider } from '@/core/di/state-provider';
 import { IModalManager, ModalManager } from '@/core/modals/modal-manager';
+import { LaunchUrlService } from '@/core/service/launch-url/launch-url-service';
 import { AppRouteObserver } from '@/core/observers/app-route-observer';
 import { Environment } from '@/core/utils/environment';
 import { demoServer } from '../../../../../tests/demo-server';
@@ -34,8 +35,9 @@ const LESSON = {
   sub_lessons: [{ id: 41, title: 'Разбор', is_available: false, timecodes: [{ timecode: 203, title: '0:03:23 — Свойства логарифмов' }] }],
 };
 
-async function shown(lessonId = 40) {
+async function shown(lessonId = 40, { isTablet = false } = {}) {
   const { restClient, parser } = (await buildSliceRoad()).parts;
+  const orientation = { setPreferredOrientations: vi.fn(async () => undefined), setSystemUiMode: vi.fn(async () => undefined) };
   const navigation = { goTo: vi.fn(), goBack: vi.fn(), replaceAll: vi.fn(), replaceTop: vi.fn(), canGoBack: () => true };
   const viewModel = new LessonViewViewModel({
     useCase: new LessonViewUseCase(new LessonViewRepository(new LessonViewDataSource(new LessonViewApi(restClient), parser))),
@@ -46,16 +48,16 @@ async function shown(lessonId = 40) {
     chatViewModel: { initializeChat: vi.fn(), initializationTimer: vi.fn(), pauseTimer: vi.fn(), startTimer: vi.fn(), deactivate: vi.fn() } as never,
     videoPlayerViewModel: { videoPlayerController: undefined },
     fileService: { tryOpenFile: vi.fn() },
-    deviceInfo: { isTablet: false },
+    deviceInfo: { isTablet },
     mindboxService: { demoLesson: vi.fn() },
-    orientation: { setPreferredOrientations: vi.fn(async () => undefined), setSystemUiMode: vi.fn(async () => undefined) },
+    orientation,
   });
   const videoPlayer = { preferredOrientation: new BehaviorSubject('portrait'), videoPlayerController: undefined };
   const providers = [new ValueProvider(LessonViewViewModelToken, viewModel), new ValueProvider(LessonVideoPlayerViewModelToken, videoPlayer as never), new ValueProvider(IModalManager, new ModalManager())];
   const view = renderInNavigator(<LessonViewScreen lessonId={lessonId} />, { providers });
   // The screen starts its request in a task queued right after mounting: let it run inside act.
   await act(async () => undefined);
-  return { viewModel, navigation, view };
+  return { viewModel, navigation, view, orientation };
 }
 
 describe('LessonViewScreen', () => {
@@ -103,6 +105,43 @@ describe('LessonViewScreen', () => {
     expect(await screen.findByText('Занятие не найдено')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Обновить' }));
     expect(await screen.findByRole('heading', { name: 'Логарифмы' })).toBeInTheDocument();
+  });
+
+  it('holds the device upright from the moment it opens, and gives the orientations back when it goes', async () => {
+    demoServer.use(http.get(LESSON_URL, () => HttpResponse.json(LESSON)));
+    const { orientation, view } = await shown();
+    expect(orientation.setPreferredOrientations.mock.calls).toEqual([['portrait']]);
+    await screen.findByRole('heading', { name: 'Логарифмы' });
+    view.unmount();
+    expect(orientation.setPreferredOrientations.mock.calls).toEqual([['portrait'], ['portrait']]);
+    expect(orientation.setSystemUiMode).toHaveBeenCalledWith('edgeToEdge');
+  });
+
+  it.each([
+    { device: 'a phone', isTablet: false, share: 8 },
+    { device: 'a tablet', isTablet: true, share: 4 },
+  ])('on $device draws the no-video picture at the screen height over $share', async ({ isTablet, share }) => {
+    demoServer.use(http.get(LESSON_URL, () => HttpResponse.json(LESSON)));
+    const { view } = await shown(40, { isTablet });
+    await screen.findByText(/Это занятие без видео/);
+    expect(view.container.querySelector('.lesson-no-video__picture')).toHaveAttribute('height', String(window.innerHeight / share));
+  });
+
+  it('opens a material link through the launch service, and a link it cannot open not at all', async () => {
+    const links = [{ title: 'Таблица логарифмов', link: 'https://zelvano.demo/' }, { title: 'Скрипт', link: 'javascript:alert(1)' }];
+    demoServer.use(http.get(LESSON_URL, () => HttpResponse.json({ ...LESSON, links })));
+    const openUrl = vi.spyOn(LaunchUrlService, 'openUrl');
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    await shown();
+    for (const { title } of links) {
+      await userEvent.click(await screen.findByRole('button', { name: 'Дополнительные материалы' }));
+      await userEvent.click(await screen.findByRole('radio', { name: title }));
+    }
+    await waitFor(() => expect(openUrl.mock.calls.map(([url]) => url)).toEqual(links.map(({ link }) => link)));
+    expect(await openUrl.mock.results[1]?.value).toBe(false);
+    expect(open.mock.calls.map(([url]) => url)).toEqual(['https://zelvano.demo/']);
+    openUrl.mockRestore();
+    open.mockRestore();
   });
 
   it('opens the homework of the lesson from its materials', async () => {

@@ -8,6 +8,7 @@ import { useLessonLocalizations } from '@/l10n/lesson-localizations';
 import { AppBackButton } from '@/zelvano-ui-kit/scaffold/app-bar-action';
 import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
 import { RoundedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
+import { ParseErrorHelper } from '@/core/network/errors/parse-error-helper';
 import { AppErrorWidget } from '@/zelvano-ui-kit/states/app-error';
 import { AppSecondaryTabBar, AppTabItem } from '@/zelvano-ui-kit/tabs/app-tab-bar';
 import { BOTTOM_TAB_BAR_HEIGHT, BottomTabBar, BottomTabItem } from '@/zelvano-ui-kit/tabs/bottom-tab-bar';
@@ -20,6 +21,7 @@ import { AppTimeCodeList, InfoWithoutVideo, LessonMaterialWidget, LessonViewBody
 import { LessonViewState, type LessonViewViewModel } from './lesson-view-view-model';
 import './lesson-view.css';
 
+/** The layout follows what the app asked for: upright until full screen, whichever way the device is turned. */
 function useOrientation(): Orientation {
   const videoPlayer = useProvided(LessonVideoPlayerViewModelToken);
   const [preferred, setPreferred] = useState<Orientation>('portrait');
@@ -27,7 +29,12 @@ function useOrientation(): Orientation {
     const subscription = videoPlayer.preferredOrientation.subscribe(setPreferred);
     return () => subscription.unsubscribe();
   }, [videoPlayer]);
-  const viewportLandscape = useSyncExternalStore(
+  return preferred;
+}
+
+/** A browser that cannot turn the page: full screen then turns the layout itself. */
+function useViewportLandscape(): boolean {
+  return useSyncExternalStore(
     (onChange) => {
       const query = window.matchMedia('(orientation: landscape)');
       query.addEventListener('change', onChange);
@@ -35,7 +42,6 @@ function useOrientation(): Orientation {
     },
     () => window.matchMedia('(orientation: landscape)').matches,
   );
-  return preferred === 'landscape' || viewportLandscape ? 'landscape' : 'portrait';
 }
 
 type LowerTab = 'materials' | 'chat' | 'timecodes';
@@ -116,6 +122,7 @@ export default function LessonViewScreen({ lessonId, mainLessonId }: LessonViewS
   const navigator = useNavigator();
   const route = useRoute();
   const orientation = useOrientation();
+  const viewportLandscape = useViewportLandscape();
 
   useEffect(() => {
     let mounted = true;
@@ -124,6 +131,7 @@ export default function LessonViewScreen({ lessonId, mainLessonId }: LessonViewS
       viewModel.setPreviousRoute();
       void viewModel.fetchLesson(lessonId, mainLessonId);
     });
+    viewModel.holdPortrait();
     viewModel.onPop(route, () => void viewModel.reload(lessonId, mainLessonId));
     const subscription = viewModel.dialogStream.subscribe(() => {
       if (mounted) void PdfErrorDialog.showModal(navigator);
@@ -147,7 +155,7 @@ export default function LessonViewScreen({ lessonId, mainLessonId }: LessonViewS
       <AppErrorWidget
         asPage
         showBackButton
-        messages={[model.error?.detail?.errors[0]?.detail]}
+        messages={[model.error && ParseErrorHelper.failureDetail(model.error)]}
         onRetry={() => {
           viewModel.clear();
           void viewModel.fetchLesson(lessonId, mainLessonId);
@@ -200,22 +208,25 @@ export default function LessonViewScreen({ lessonId, mainLessonId }: LessonViewS
         }
       : undefined;
 
-  const body = landscapeVideo ? (
-    <div className="lesson-view__landscape">{videoBlock('landscape')}</div>
-  ) : state === LessonViewState.loading ? (
-    <LessonViewBodySkeleton />
-  ) : (
-    <div className="lesson-view__portrait">
-      {viewModel.withVideo ? (
-        <div className="lesson-view__video">{videoBlock('portrait')}</div>
-      ) : (
-        <InfoWithoutVideo isSupportedVideo={viewModel.isSupportedVideo} noVideo={!viewModel.withVideo} isAvailable={lesson.isAvailable} />
-      )}
-      <div className={viewModel.isTablet ? 'lesson-view__lower lesson-view__lower--tablet' : 'lesson-view__lower'}>
-        <NestedTabBar key={lesson.id} viewModel={viewModel} lesson={lesson} />
+  // One tree in both layouts, so turning to full screen keeps the player running.
+  const layout = landscapeVideo ? (viewportLandscape ? 'landscape' : 'turned') : 'portrait';
+  const body =
+    state === LessonViewState.loading && !landscapeVideo ? (
+      <LessonViewBodySkeleton />
+    ) : (
+      <div className={`lesson-view__body lesson-view__body--${layout}`}>
+        {viewModel.withVideo ? (
+          <div className="lesson-view__video">{videoBlock(landscapeVideo ? 'landscape' : 'portrait')}</div>
+        ) : (
+          <InfoWithoutVideo isSupportedVideo={viewModel.isSupportedVideo} noVideo={!viewModel.withVideo} isAvailable={lesson.isAvailable} isTablet={viewModel.isTablet} />
+        )}
+        {!landscapeVideo && (
+          <div className={viewModel.isTablet ? 'lesson-view__lower lesson-view__lower--tablet' : 'lesson-view__lower'}>
+            <NestedTabBar key={lesson.id} viewModel={viewModel} lesson={lesson} />
+          </div>
+        )}
       </div>
-    </div>
-  );
+    );
 
   return (
     <PopScope canPop onPopInvoked={(didPop) => didPop && viewModel.onPop(route)}>

@@ -426,6 +426,11 @@ export class LessonViewViewModel extends ChangeNotifier {
     if (this.model.watchedPercent > WATCHED_PERCENT_FOR_REVIEW) await this.deps.appReviewService.requestReview();
   }
 
+  /** The lesson stays upright until the pupil asks for full screen. */
+  holdPortrait(): void {
+    void this.deps.orientation.setPreferredOrientations('portrait');
+  }
+
   setDeviceOrientationSetting(): void {
     void this.deps.orientation.setPreferredOrientations(this.deps.deviceInfo.isTablet ? 'all' : 'portrait');
     void this.deps.orientation.setSystemUiMode('edgeToEdge');

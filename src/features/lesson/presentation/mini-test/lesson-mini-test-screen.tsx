@@ -15,6 +15,7 @@ import { AppExpandable } from '@/zelvano-ui-kit/lists/app-expandable';
 import { AppBackButton } from '@/zelvano-ui-kit/scaffold/app-bar-action';
 import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
 import { RoundedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
+import { ParseErrorHelper } from '@/core/network/errors/parse-error-helper';
 import { AppErrorWidget } from '@/zelvano-ui-kit/states/app-error';
 import { AppSkeleton } from '@/zelvano-ui-kit/states/app-skeleton';
 import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
@@ -213,7 +214,7 @@ export default function LessonMiniTestScreen({ lessonId, submissionId, hasHomewo
       case LessonMiniTestState.finishedTest:
         return <MiniTestFinishWidget viewModel={viewModel} submissionId={submissionId} hasHomework={hasHomework} />;
       case LessonMiniTestState.error:
-        return <AppErrorWidget messages={[model.exception?.detail?.errors[0]?.detail]} buttonTitle={t.refresh} onRetry={repeat} />;
+        return <AppErrorWidget messages={[model.exception && ParseErrorHelper.failureDetail(model.exception)]} buttonTitle={t.refresh} onRetry={repeat} />;
       case LessonMiniTestState.loaded:
         return (
           <div className="mini-test">

@@ -8,6 +8,7 @@ import { lessonCatalogueTexts } from '@/l10n/lesson-catalogue-localizations';
 import { sharedComponentsTexts } from '@/l10n/shared-components-localizations';
 import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
 import { RoundedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
+import { ParseErrorHelper } from '@/core/network/errors/parse-error-helper';
 import { AppErrorWidget } from '@/zelvano-ui-kit/states/app-error';
 import { AppRefreshController, ContainerType } from '@/zelvano-ui-kit/states/app-refresh-controller';
 import { AppSkeleton } from '@/zelvano-ui-kit/states/app-skeleton';
@@ -56,7 +57,7 @@ function ModuleViewStateBody({ viewModel, moduleId, productType }: { viewModel: 
     case ModuleViewState.error:
       return (
         <AppErrorWidget
-          messages={[viewModel.model.exception?.detail?.errors[0]?.detail]}
+          messages={[viewModel.model.exception && ParseErrorHelper.failureDetail(viewModel.model.exception)]}
           onRetry={() => {
             viewModel.clear();
             void viewModel.initialize(moduleId);

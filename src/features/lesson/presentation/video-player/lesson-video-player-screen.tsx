@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { AppVideoPlayerScreen } from '@/components/app-video-player/app-video-player-screen';
 import type { AppVideoPlayerCallbacks } from '@/components/app-video-player/app-video-player-controller';
 import { useViewModel } from '@/core/di/provider-context';
@@ -51,9 +51,11 @@ export function LessonVideoPlayerScreen(props: LessonVideoPlayerScreenProps) {
   const { colorTheme } = useTheme();
   const keyboardVisible = useKeyboardVisible(viewModel);
   const hasTimecodes = (timecodes?.length ?? 0) > 0;
+  // Once per block: turning the device changes the props, and must not restart the player.
+  const withButtons = useRef(withChat || hasTimecodes);
   useEffect(() => {
-    queueMicrotask(() => viewModel.initialization(withChat || hasTimecodes));
-  }, [viewModel, withChat, hasTimecodes]);
+    queueMicrotask(() => viewModel.initialization(withButtons.current));
+  }, [viewModel]);
 
   if (viewModel.state === 'init') return null;
   if (viewModel.state === 'loading') return <LessonVideoPlayerSkeleton />;
@@ -77,6 +79,7 @@ export function LessonVideoPlayerScreen(props: LessonVideoPlayerScreenProps) {
   const general = colorTheme.general;
   const buttons = (horizontal: boolean) => (
     <div className={horizontal ? 'lesson-video__bar' : 'lesson-video__column'} style={{ backgroundColor: colorToCss(general.gray700) }}>
+      <PanelButton horizontal={horizontal} active={false} kind="leave" onTap={() => void viewModel.leaveFullscreen()} />
       {withChat && <PanelButton horizontal={horizontal} active={viewModel.isChatOpened} kind="chat" onTap={() => viewModel.onToggledChat()} />}
       {hasTimecodes && <PanelButton horizontal={horizontal} active={viewModel.isTimecodesOpened} kind="timecodes" onTap={() => viewModel.onToggledTimecodes()} />}
     </div>
@@ -89,9 +92,9 @@ export function LessonVideoPlayerScreen(props: LessonVideoPlayerScreenProps) {
     >
       <div className={`lesson-video__player${landscape && panelOpen ? ' lesson-video__player--inset' : ''}`}>
         {player}
-        {landscape && viewModel.withHorizontalButtons && buttons(true)}
+        {landscape && panelOpen && viewModel.isKeyboardInvisible && buttons(true)}
       </div>
-      {landscape && viewModel.withVerticalButtons && buttons(false)}
+      {landscape && !panelOpen && buttons(false)}
       {landscape && viewModel.isTimecodesOpened && hasTimecodes && <div className="lesson-video__panel">{props.renderTimecodes?.()}</div>}
       {landscape && viewModel.isChatOpened && (
         <div className="lesson-video__panel" style={{ marginRight: keyboardVisible ? 56 : 0 }}>
@@ -102,7 +105,13 @@ export function LessonVideoPlayerScreen(props: LessonVideoPlayerScreenProps) {
   );
 }
 
-function PanelButton({ horizontal, active, kind, onTap }: { horizontal: boolean; active: boolean; kind: 'chat' | 'timecodes'; onTap: () => void }) {
+const BUTTONS = {
+  chat: { icon: AppIcons.chat, label: 'lessonChatButton' },
+  timecodes: { icon: AppIcons.timeCodes, label: 'lessonTimecodesButton' },
+  leave: { icon: AppIcons.close, label: 'exitFullscreen' },
+} as const;
+
+function PanelButton({ horizontal, active, kind, onTap }: { horizontal: boolean; active: boolean; kind: keyof typeof BUTTONS; onTap: () => void }) {
   const general = useTheme().colorTheme.general;
   const l10n = useLessonLocalizations();
   const lit = horizontal && active;
@@ -112,8 +121,8 @@ function PanelButton({ horizontal, active, kind, onTap }: { horizontal: boolean;
   return (
     <AppRoundButton
       onTap={onTap}
-      icon={kind === 'chat' ? AppIcons.chat : AppIcons.timeCodes}
-      label={kind === 'chat' ? l10n.lessonChatButton : l10n.lessonTimecodesButton}
+      icon={BUTTONS[kind].icon}
+      label={l10n[BUTTONS[kind].label]}
       {...colors}
     />
   );

@@ -62,6 +62,14 @@ export class LessonVideoPlayerViewModel extends ChangeNotifier {
     await this.setFullscreen(orientation === 'portrait');
   }
 
+  /** The app's own way out of full screen, whichever player is shown. */
+  async leaveFullscreen(): Promise<void> {
+    this.isChatOpened = false;
+    this.isTimecodesOpened = false;
+    this.notifyListeners();
+    await this.setFullscreen(false);
+  }
+
   onToggledChat(): void {
     this.isChatOpened = !this.isChatOpened;
     this.deps.metricsBus.fire(new MetricsEvent(MetricsKeys.navigationToChatFromFullscreen));

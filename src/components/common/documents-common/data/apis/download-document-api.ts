@@ -1,6 +1,6 @@
 import type { RestClient } from '@/core/network/rest/rest-client';
+import { bytesSchema } from '@/core/network/rest/bytes-schema';
 import { requestJson } from '@/core/network/rest/typed-request';
-import * as z from 'zod/mini';
 import { DownloadUrlModel } from '../models/documents-models';
 
 export interface IDownloadDocumentApi {
@@ -8,21 +8,13 @@ export interface IDownloadDocumentApi {
   fetchUrlForDownload(): Promise<DownloadUrlModel>;
 }
 
-const bytes = z.pipe(
-  z.unknown(),
-  z.transform((body: unknown, context) => {
-    if (body instanceof ArrayBuffer) return new Uint8Array(body);
-    context.issues.push({ code: 'custom', message: 'The download answered no bytes', input: body });
-    return z.NEVER;
-  }),
-);
 
 /** Built for one document address: both calls go to the base address itself. */
 export class DownloadDocumentApi implements IDownloadDocumentApi {
   constructor(private readonly client: RestClient) {}
 
   downloadDocument(): Promise<Uint8Array> {
-    return requestJson(this.client.httpClient, bytes, { method: 'GET', url: '', responseType: 'arraybuffer' });
+    return requestJson(this.client.httpClient, bytesSchema, { method: 'GET', url: '', responseType: 'arraybuffer' });
   }
 
   fetchUrlForDownload(): Promise<DownloadUrlModel> {

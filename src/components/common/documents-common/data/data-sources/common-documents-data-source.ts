@@ -1,25 +1,23 @@
+import { parsedCalls } from '@/core/network/calls/request-step';
 import type { ApiResponse } from '@/core/network/response/api-response';
 import type { IResponseParser } from '@/core/network/response/response-parser';
 import type { ICommonDocumentsApi } from '../apis/common-documents-api';
 import type { IDownloadDocumentApi } from '../apis/download-document-api';
-import type { DownloadUrlModel, ProductDocumentsModel, PublicDocumentsModel } from '../models/documents-models';
+import type { DownloadUrlModel } from '../models/documents-models';
 
 /** Builds the download client of one document address; a new one, with the token read anew, per call. */
 export type DownloadDocumentApiFactory = (address: string) => Promise<IDownloadDocumentApi>;
 
-export class CommonDocumentsDataSource {
+export class CommonDocumentsDataSource extends parsedCalls<ICommonDocumentsApi>()({
+  fetchPublicDocuments: (api) => api.fetchPublicDocuments(),
+  fetchProductDocuments: (api, isArchive: boolean) => api.fetchProductDocuments(isArchive),
+}) {
   constructor(
-    private readonly api: ICommonDocumentsApi,
-    private readonly parser: IResponseParser,
+    api: ICommonDocumentsApi,
+    parser: IResponseParser,
     private readonly downloadApiFor: DownloadDocumentApiFactory,
-  ) {}
-
-  fetchPublicDocuments(): Promise<ApiResponse<PublicDocumentsModel>> {
-    return this.parser.getResponseDirect(this.api.fetchPublicDocuments());
-  }
-
-  fetchProductDocuments(isArchive: boolean): Promise<ApiResponse<ProductDocumentsModel[]>> {
-    return this.parser.getResponseDirect(this.api.fetchProductDocuments(isArchive));
+  ) {
+    super(api, parser);
   }
 
   async downloadDocument(address: string): Promise<ApiResponse<Uint8Array>> {

@@ -1,7 +1,6 @@
 import * as z from 'zod/mini';
 import {
   boolOrFalse,
-  jsonDateTime,
   jsonInt,
   optionalBool,
   optionalInt,
@@ -14,6 +13,7 @@ import { classTypeJson } from '../../domain/entity/class-type-helpers';
 import { LessonDataEntity } from '../../domain/entity/lesson-data-entity';
 import { viewingStatusJson } from '../../domain/entity/viewing-status-helpers';
 import { LessonHomeworkModel } from './lesson-homework-model';
+import { sentDateTime, sentDateTimeText } from './sent-date-time';
 
 /** A lesson of the shared lists; the lesson screen has an unrelated record of the same name. */
 export class LessonDataModel extends LessonDataEntity {
@@ -24,7 +24,7 @@ export class LessonDataModel extends LessonDataEntity {
     z.object({
       id: jsonInt,
       title: z.string(),
-      start_datetime: jsonDateTime,
+      start_datetime: sentDateTime,
       is_available: z.boolean(),
       always_open: z.boolean(),
       viewing_status: viewingStatusJson.required,
@@ -47,7 +47,8 @@ export class LessonDataModel extends LessonDataEntity {
         new LessonDataModel({
           id: json.id,
           title: json.title,
-          startDatetime: json.start_datetime,
+          startDatetime: json.start_datetime.date,
+          startDatetimeWithoutZone: json.start_datetime.withoutZone,
           isAvailable: json.is_available,
           alwaysOpen: json.always_open,
           viewingStatus: json.viewing_status,
@@ -74,7 +75,7 @@ export class LessonDataModel extends LessonDataEntity {
     return {
       id: this.id,
       title: this.title,
-      start_datetime: this.startDatetime.toISOString(),
+      start_datetime: sentDateTimeText(this.startDatetime, this.startDatetimeWithoutZone),
       is_available: this.isAvailable,
       always_open: this.alwaysOpen,
       video_length: this.videoLength,

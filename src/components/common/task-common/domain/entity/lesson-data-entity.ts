@@ -7,6 +7,8 @@ export interface LessonDataFields {
   readonly id: number;
   readonly title: string;
   readonly startDatetime: Date;
+  /** The start was sent without a zone: its local reading is the wall clock as sent. */
+  readonly startDatetimeWithoutZone?: boolean;
   readonly isAvailable: boolean;
   readonly alwaysOpen: boolean;
   readonly viewingStatus: ViewingStatus;
@@ -28,6 +30,7 @@ export class LessonDataEntity implements LessonDataFields {
   readonly id: number;
   readonly title: string;
   readonly startDatetime: Date;
+  readonly startDatetimeWithoutZone: boolean;
   readonly isAvailable: boolean;
   readonly alwaysOpen: boolean;
   readonly viewingStatus: ViewingStatus;
@@ -47,6 +50,7 @@ export class LessonDataEntity implements LessonDataFields {
     this.id = fields.id;
     this.title = fields.title;
     this.startDatetime = fields.startDatetime;
+    this.startDatetimeWithoutZone = fields.startDatetimeWithoutZone ?? false;
     this.isAvailable = fields.isAvailable;
     this.alwaysOpen = fields.alwaysOpen;
     this.viewingStatus = fields.viewingStatus;
@@ -74,6 +78,7 @@ export class LessonDataEntity implements LessonDataFields {
       this.id === other.id &&
       this.title === other.title &&
       datesEqual(this.startDatetime, other.startDatetime) &&
+      this.startDatetimeWithoutZone === other.startDatetimeWithoutZone &&
       this.isAvailable === other.isAvailable &&
       this.alwaysOpen === other.alwaysOpen &&
       this.viewingStatus === other.viewingStatus &&

@@ -1,4 +1,4 @@
-import { safeApiCall } from '@/core/network/calls/safe-api-call';
+import { acceptedOf } from '@/core/network/calls/request-step';
 import type { IResponseParser } from '@/core/network/response/response-parser';
 import type { Result } from '@/core/network/result';
 import type { IHomeworkMenuRepository } from '../../domain/use-case/i-homework-menu-repository';
@@ -11,6 +11,6 @@ export class HomeworkMenuRepository implements IHomeworkMenuRepository {
   ) {}
 
   refuseHomework(submissionId: number): Promise<Result<boolean>> {
-    return safeApiCall(async () => this.parser.processResponseBool(await this.dataSource.refuseHomework(submissionId)));
+    return acceptedOf(this.parser, () => this.dataSource.refuseHomework(submissionId));
   }
 }

@@ -1,3 +1,4 @@
+import { passedOn } from '@/core/network/calls/request-step';
 import type { Result } from '@/core/network/result';
 import type { IHomeworkMenuRepository } from './i-homework-menu-repository';
 
@@ -5,10 +6,4 @@ export interface IHomeworkMenuUseCase {
   refuseHomework(submissionId: number): Promise<Result<boolean>>;
 }
 
-export class HomeworkMenuUseCase implements IHomeworkMenuUseCase {
-  constructor(private readonly repository: IHomeworkMenuRepository) {}
-
-  refuseHomework(submissionId: number): Promise<Result<boolean>> {
-    return this.repository.refuseHomework(submissionId);
-  }
-}
+export class HomeworkMenuUseCase extends passedOn<IHomeworkMenuRepository>()('refuseHomework') implements IHomeworkMenuUseCase {}

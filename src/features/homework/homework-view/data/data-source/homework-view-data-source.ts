@@ -1,3 +1,4 @@
+import { parsedCalls, withResponse } from '@/core/network/calls/request-step';
 import type { ApiResponse } from '@/core/network/response/api-response';
 import type { IResponseParser } from '@/core/network/response/response-parser';
 import type { RecordedAudioFile } from '../../domain/entity/homework-request-entities';
@@ -20,52 +21,31 @@ export interface IHomeworkViewDataSource {
   needHelp(answerId: number): Promise<ApiResponse<unknown>>;
 }
 
-export class HomeworkViewDataSource implements IHomeworkViewDataSource {
+export class HomeworkViewDataSource
+  extends parsedCalls<IHomeworkViewApi>()({
+    fetchSubmissions: (api, submissionId: number) => api.fetchHomeworkSubmissions(submissionId),
+    startHomework: withResponse((api: IHomeworkViewApi, submissionId: number) => api.startHomework(submissionId)),
+    track: withResponse((api: IHomeworkViewApi, submissionId: number) => api.track(submissionId)),
+    sendSubmission: (api, submissionId: number) => api.sendSubmission(submissionId),
+    sendAnswer: (api, body: UserAnswerModel, answerId: number) => api.sendAnswer(body, answerId),
+    sendAudioAnswer: (api, answerId: number, file: RecordedAudioFile) => api.sendAudioAnswer(answerId, file),
+    selfRate: (api, answerId: number, body: NumberOfPointsModel) => api.selfRate(answerId, body),
+    fetchTaskTips: (api, answerId: number) => api.fetchTaskTips(answerId),
+    needHelp: withResponse((api: IHomeworkViewApi, answerId: number) => api.needHelp(answerId)),
+  })
+  implements IHomeworkViewDataSource
+{
   constructor(
-    private readonly api: IHomeworkViewApi,
-    private readonly parser: IResponseParser,
+    api: IHomeworkViewApi,
+    parser: IResponseParser,
     private readonly audioApiFactory: AudioApiFactory,
-  ) {}
-
-  fetchSubmissions(submissionId: number): Promise<ApiResponse<HomeworkSubmissionModel>> {
-    return this.parser.getResponseDirect(this.api.fetchHomeworkSubmissions(submissionId));
-  }
-
-  startHomework(submissionId: number): Promise<ApiResponse<unknown>> {
-    return this.parser.getHttpResponseResult(this.api.startHomework(submissionId));
-  }
-
-  track(submissionId: number): Promise<ApiResponse<unknown>> {
-    return this.parser.getHttpResponseResult(this.api.track(submissionId));
-  }
-
-  sendSubmission(submissionId: number): Promise<ApiResponse<SubmissionsSendModel>> {
-    return this.parser.getResponseDirect(this.api.sendSubmission(submissionId));
-  }
-
-  sendAnswer(body: UserAnswerModel, answerId: number): Promise<ApiResponse<AnswerModel>> {
-    return this.parser.getResponseDirect(this.api.sendAnswer(body, answerId));
-  }
-
-  sendAudioAnswer(answerId: number, file: RecordedAudioFile): Promise<ApiResponse<UserAnswerAudioModel>> {
-    return this.parser.getResponseDirect(this.api.sendAudioAnswer(answerId, file));
+  ) {
+    super(api, parser);
   }
 
   /** A building failure (the token could not be read) is thrown on, for the repository's safe call. */
   async downloadAudio(address: string): Promise<ApiResponse<Uint8Array>> {
     const audioApi = await this.audioApiFactory(address);
     return this.parser.getHttpResponseResult(audioApi.downloadAudio());
-  }
-
-  selfRate(answerId: number, body: NumberOfPointsModel): Promise<ApiResponse<AnswerModel>> {
-    return this.parser.getResponseDirect(this.api.selfRate(answerId, body));
-  }
-
-  fetchTaskTips(answerId: number): Promise<ApiResponse<TaskTipsModel>> {
-    return this.parser.getResponseDirect(this.api.fetchTaskTips(answerId));
-  }
-
-  needHelp(answerId: number): Promise<ApiResponse<unknown>> {
-    return this.parser.getHttpResponseResult(this.api.needHelp(answerId));
   }
 }

@@ -13,7 +13,7 @@ async function stateWith(status: string = 'UNDONE') {
   const submission = HomeworkSubmissionModel.fromJson(record);
   const model = new HomeworkViewModel();
   model.submission = submission;
-  for (const answer of submission.answers) model.userAnswersMap.set(answer.taskId, answer);
+  for (const answer of submission.answers) model.task(answer.taskId).answer = answer;
   return { model, submission };
 }
 
@@ -23,7 +23,7 @@ describe('the task screen model', () => {
   it('gives a test answer stored as ids an empty text, and offers theory only where there are links', async () => {
     const { model, submission } = await stateWith();
     const [test, word] = submission.tasks;
-    model.userAnswersMap.set(test!.id, submission.answers[0]!.copyWith({ userAnswer: [1, 3] }));
+    model.task(test!.id).answer = submission.answers[0]!.copyWith({ userAnswer: [1, 3] });
     const first = mapToUIModel(test!, model, false, html);
     expect(first.initialText).toBe('');
     expect(first.helpfulTypes).toEqual(['theory', 'help', 'solution']);
@@ -39,14 +39,14 @@ describe('the task screen model', () => {
     const { model, submission } = await stateWith();
     const task = submission.tasks[index]!;
     model.taskIndex = index;
-    model.completedTasks.set(task.id, answered);
+    model.task(task.id).completed = answered;
     expect(mapToUIModel(task, model, completed, html).buttonText).toBe(text);
   });
 
   it('puts a graded-later manual answer of a sent homework on check and hides its points', async () => {
     const { model, submission } = await stateWith('DONE');
     const audio = submission.tasks[4]!;
-    model.userAnswersMap.set(audio.id, submission.answers[4]!.copyWith({ userAnswer: 'запись', afterAnswer: new AfterAnswerEntity({ numberOfPoints: 1 }) }));
+    model.task(audio.id).answer = submission.answers[4]!.copyWith({ userAnswer: 'запись', afterAnswer: new AfterAnswerEntity({ numberOfPoints: 1 }) });
     const ui = mapToUIModel(audio, model, true, html);
     expect([ui.isOnCheck, ui.isPointsHidden, ui.isAudioLocked]).toEqual([true, true, true]);
     expect(model.submission?.status).toBe(HomeworkStatus.done);
@@ -57,8 +57,8 @@ describe('the task screen model', () => {
     const text = submission.tasks[6]!;
     expect(mapToUIModel(text, model, false, html).showSelfRate).toBe(true);
     expect(mapToUIModel(text, model, false, html).isEditorActive).toBe(true);
-    model.userAnswersMap.set(text.id, submission.answers[6]!.copyWith({ afterAnswer: new AfterAnswerEntity({}) }));
-    model.audioFiles.set(text.id, { path: '/a.webm', durationText: '0:03' } as never);
+    model.task(text.id).answer = submission.answers[6]!.copyWith({ afterAnswer: new AfterAnswerEntity({}) });
+    model.task(text.id).audioFile = { path: '/a.webm', durationText: '0:03' } as never;
     const ui = mapToUIModel(text, model, false, html);
     expect([ui.showSelfRate, ui.isEditorActive, ui.audioPath]).toEqual([false, false, '/a.webm']);
   });

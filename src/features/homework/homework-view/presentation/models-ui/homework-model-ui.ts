@@ -6,6 +6,7 @@ import { homeworkViewTexts } from '@/l10n/homework-view-localizations';
 import type { TaskEntity, TheoryLinkEntity } from '../../domain/entity/get-submissions-entities';
 import type { TipsUsedListEntity, UserAnswerAudioEntity } from '../../domain/entity/homework-answer-entity';
 import { CheckType, HomeTaskHelpfulTypes, type TaskTypes } from '../../domain/entity/task-types';
+import { isNonEmptyAnswer } from '../../domain/homework-answer-rules';
 import type { HomeworkViewModel } from '../homework-view-model';
 
 export interface HomeworkModelUIFields {
@@ -64,13 +65,6 @@ export function createHomeworkModelUI(fields: HomeworkModelUIFields): HomeworkMo
   return Object.freeze({ ...fields, copyWith: (changes: Partial<HomeworkModelUIFields>) => createHomeworkModelUI({ ...fields, ...changes }) });
 }
 
-/** A stored answer counts as given when it is a text or list with something in it. */
-export function isNonEmptyAnswer(value: unknown): boolean {
-  if (value === undefined || value === null) return false;
-  if (typeof value === 'string' || Array.isArray(value)) return value.length > 0;
-  return true;
-}
-
 const answerText = (value: unknown): string => (typeof value === 'string' ? value : JSON.stringify(value));
 
 /**
@@ -80,13 +74,14 @@ const answerText = (value: unknown): string => (typeof value === 'string' ? valu
 export function mapToUIModel(task: TaskEntity, model: HomeworkViewModel, isHomeworkCompleted: boolean, htmlController: AppHtmlControllerSource): HomeworkModelUI {
   const texts = homeworkViewTexts();
   const submission = model.submission;
-  const answer = model.userAnswersMap.get(task.id);
+  const state = model.peek(task.id);
+  const answer = state?.answer;
   const after = answer?.afterAnswer;
-  const audioFile = model.audioFiles.get(task.id);
-  const answered = model.completedTasks.get(task.id) === true;
+  const audioFile = state?.audioFile;
+  const answered = state?.completed === true;
   const isLast = submission?.taskCount === model.taskIndex + 1;
-  const usedTips = model.taskTipsMap.get(task.id);
-  const selfRate = model.selfRateMap.get(task.id);
+  const usedTips = state?.tips;
+  const selfRate = state?.selfRatePoints;
   const isManual = task.checkType === CheckType.manual;
   const duplicateGiven = isNonEmptyAnswer(answer?.userAnswerDuplicate);
   const answerGiven = isNonEmptyAnswer(answer?.userAnswer);
@@ -95,7 +90,7 @@ export function mapToUIModel(task: TaskEntity, model: HomeworkViewModel, isHomew
   if (Array.isArray(answer?.userAnswer) || Array.isArray(answer?.userAnswerDuplicate)) initialText = '';
   else if (duplicateGiven) initialText = answerText(answer?.userAnswerDuplicate);
   else if (answerGiven) initialText = answerText(answer?.userAnswer);
-  else initialText = model.answerTexts.get(task.id) ?? '';
+  else initialText = state?.text ?? '';
 
   const afterIsBlank =
     after !== undefined && after.isCorrect === undefined && after.numberOfPoints === undefined && after.rightAnswer === undefined && after.solution === undefined;
@@ -137,7 +132,7 @@ export function mapToUIModel(task: TaskEntity, model: HomeworkViewModel, isHomew
     maxPoints: task.maxPoints,
     numberInKim: task.numberInKim,
     number: task.number,
-    audioController: model.audioControllers.get(task.id),
+    audioController: state?.audioController,
     audioPath: audioFile?.path,
     audioDuration: audioFile?.durationText,
     isAudioLocked: audioFile === undefined && (isHomeworkCompleted || answered),

@@ -76,19 +76,20 @@ export function showHomeworkDialogLayout<C extends string>(context: NavigationCo
   return new Promise((resolve) => {
     setTimeout(() => {
       void AppModalDialog.showModal(context, {
+        // Picture, title, description, buttons, top to bottom.
+        picture: layout.picture && (
+          <img
+            className="homework-dialog__picture"
+            style={{ marginBottom: layout.pictureGap ?? 16 }}
+            src={assetUrl(AppThemeData.assets(themeData)[layout.picture])}
+            alt=""
+          />
+        ),
         title: layout.title,
         barrierDismissible: false,
         // The description is drawn here: its texts carry line breaks.
         content: (
           <div className="homework-dialog">
-            {layout.picture && (
-              <img
-                className="homework-dialog__picture"
-                style={{ marginBottom: layout.pictureGap ?? 16 }}
-                src={assetUrl(AppThemeData.assets(themeData)[layout.picture])}
-                alt=""
-              />
-            )}
             <p className={classes('homework-dialog__description', textClass('headlineH16Regular'))}>{layout.description}</p>
           </div>
         ),

@@ -1,0 +1,38 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Page } from '@playwright/test';
+import type { AxeResults, ElementContext, RunOptions } from 'axe-core';
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/** One node an axe rule failed on, short enough to read in a failed expectation. */
+export interface AxeFinding {
+  rule: string;
+  target: string;
+  html: string;
+  summary: string;
+}
+
+/**
+ * Runs the named axe rules in the page, over what it shows; `exclude` takes selectors of nodes
+ * left out on purpose.
+ */
+export async function axeFindings(page: Page, rules: readonly string[], exclude: readonly string[] = []): Promise<AxeFinding[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  return page.evaluate(
+    async ({ rules, exclude }) => {
+      const axe = (window as unknown as { axe: { run(context: ElementContext, options: RunOptions): Promise<AxeResults> } }).axe;
+      const context: ElementContext = exclude.length > 0 ? { include: [['body']], exclude: exclude.map((selector) => [selector]) } : document;
+      const results = await axe.run(context, { runOnly: { type: 'rule', values: [...rules] }, resultTypes: ['violations'] });
+      return results.violations.flatMap((violation) =>
+        violation.nodes.map((node) => ({
+          rule: violation.id,
+          target: node.target.join(' '),
+          html: node.html.slice(0, 160),
+          summary: (node.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 240),
+        })),
+      );
+    },
+    { rules, exclude },
+  );
+}

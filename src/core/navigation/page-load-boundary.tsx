@@ -1,0 +1,70 @@
+import { Component, createContext, use, useEffect, type ReactNode } from 'react';
+import { texts } from '@/l10n';
+
+/** A screen's code could not be fetched: offline, or the server lost the chunk. */
+export class PageLoadError extends Error {
+  constructor(readonly reason: unknown) {
+    super('The code of a screen could not be loaded.');
+    this.name = 'PageLoadError';
+  }
+}
+
+export interface PageLoadFailureProps {
+  retry: () => void;
+}
+
+function plainPageLoadFailure({ retry }: PageLoadFailureProps): ReactNode {
+  const localizations = texts();
+  return (
+    <div className="root-error" role="alert">
+      <h2>{localizations.errorTitle}</h2>
+      <p>{localizations.somethingWentWrongShort}</p>
+      <button type="button" onClick={retry}>
+        {localizations.refresh}
+      </button>
+    </div>
+  );
+}
+
+/** What a screen whose code failed to load shows in its place; the app gives its themed error page. */
+export const PageLoadFailureContext = createContext<(props: PageLoadFailureProps) => ReactNode>(plainPageLoadFailure);
+
+function PageLoadFailure({ retry }: PageLoadFailureProps) {
+  const view = use(PageLoadFailureContext);
+  // The browser says when the line is back; the pupil need not tap.
+  useEffect(() => {
+    window.addEventListener('online', retry);
+    return () => window.removeEventListener('online', retry);
+  }, [retry]);
+  return view({ retry });
+}
+
+interface PageLoadBoundaryProps {
+  /** Called again after a retry, so it can hand out a fresh loader. */
+  render: () => ReactNode;
+  onRetry: () => void;
+}
+
+/**
+ * Keeps a failed load inside the page: the shell, its tabs and the offline banner stay, and the
+ * page loads again on retry. Any other error goes on up to the root.
+ */
+export class PageLoadBoundary extends Component<PageLoadBoundaryProps, { error?: unknown }> {
+  override state: { error?: unknown } = {};
+
+  static getDerivedStateFromError(error: unknown): { error: unknown } {
+    return { error };
+  }
+
+  private readonly retry = () => {
+    this.props.onRetry();
+    this.setState({ error: undefined });
+  };
+
+  override render(): ReactNode {
+    const { error } = this.state;
+    if (error === undefined) return this.props.render();
+    if (!(error instanceof PageLoadError)) throw error;
+    return <PageLoadFailure retry={this.retry} />;
+  }
+}
