@@ -7,12 +7,10 @@ export function dependenciesAssembly(
   name: string,
   build: (container: DependencyInjector) => void | Promise<void>,
   preload?: () => void,
-  options: { eager?: boolean } = {},
 ): () => IDependenciesAssembly {
   return () => ({
     kind: 'dependencies',
     name,
-    ...(options.eager && { eager: true }),
     ...(preload && { preload }),
     buildDependencies: async (container) => {
       await build(container);
@@ -24,7 +22,6 @@ export function dependenciesAssembly(
 export function providerAssembly(
   name: string,
   build: (container: DependencyInjector) => StateProvider,
-  options: { eager?: boolean } = {},
 ): () => IProviderAssembly {
-  return () => ({ kind: 'provider', name, ...(options.eager && { eager: true }), buildProvider: build });
+  return () => ({ kind: 'provider', name, buildProvider: build });
 }

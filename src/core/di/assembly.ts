@@ -6,11 +6,6 @@ export interface IDependenciesAssembly {
   readonly kind: 'dependencies';
   readonly name: string;
   /**
-   * Its singletons are built in its turn at start, not on their first `get`: building them has an
-   * effect the app relies on from the start (a listener, a subscriber, a sink).
-   */
-  readonly eager?: boolean;
-  /**
    * Starts the slow outside work `buildDependencies` will wait for (code chunks, lookups), so
    * that it runs side by side with the assemblies before it. Called for every assembly before
    * the first one builds; it must not read the container.
@@ -23,8 +18,6 @@ export interface IDependenciesAssembly {
 export interface IProviderAssembly {
   readonly kind: 'provider';
   readonly name: string;
-  /** As for a dependencies assembly: what it registers is built in its turn. */
-  readonly eager?: boolean;
   buildProvider(container: DependencyInjector): StateProvider;
 }
 

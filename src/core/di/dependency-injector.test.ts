@@ -77,18 +77,16 @@ describe('DependencyInjector: code and objects on first use', () => {
     const build = vi.fn((code: { Engine: typeof Engine }, needs: { clock: Clock }) => new code.Engine(needs.clock));
     container.registerLazy(IEngine, engineCode.load, build, { clock: IClock });
     container.registerLazy(IClock, clockCode.load, (code) => new code.Clock());
-    expect(() => container.get(IEngine)).toThrow('The code of "IEngine" has not been loaded');
+    expect(() => container.get(IEngine)).toThrow('The code of "IEngine" is not loaded');
 
     const loading = container.load([IEngine]);
     // Both imports start before either arrives.
     expect(engineCode.load).toHaveBeenCalledTimes(1);
     expect(clockCode.load).toHaveBeenCalledTimes(1);
-    expect(container.isLoaded([IEngine])).toBe(false);
     clockCode.arrive();
     engineCode.arrive();
     await loading;
 
-    expect(container.isLoaded([IEngine])).toBe(true);
     expect(build).not.toHaveBeenCalled();
     const engine = container.get(IEngine);
     expect(engine.clock).toBe(container.get(IClock));
@@ -136,26 +134,8 @@ describe('DependencyInjector: code and objects on first use', () => {
     // A cycle in what code to load is no fault: each piece loads once.
     await container.load([IA, IC]);
 
-    expect(() => container.get(IB)).toThrow('The services need each other in a circle: IB -> IC -> IA -> IB.');
+    expect(() => container.get(IB)).toThrow('The services need each other: IB -> IC -> IA -> IB.');
     // The failed build leaves nothing half-built behind.
     expect(() => container.get(IA)).toThrow('IA -> IB -> IC -> IA');
-  });
-
-  it('builds what an eager assembly registered in its turn, and only that', () => {
-    const container = freshContainer();
-    container.registerLazySingleton(IClock, () => new Clock());
-    const mark = container.mark();
-    const built: string[] = [];
-    container.registerLazySingleton(IEngine, () => {
-      built.push('engine');
-      return new Engine(container.get(IClock));
-    });
-    container.registerFactory(token<Clock>('IFreshClock'), () => {
-      built.push('factory');
-      return new Clock();
-    });
-
-    container.buildSince(mark);
-    expect(built).toEqual(['engine']);
   });
 });

@@ -40,14 +40,14 @@ export class DuplicateRegistrationError extends Error {
 
 export class DependencyCycleError extends Error {
   constructor(readonly path: readonly string[]) {
-    super(`The services need each other in a circle: ${path.join(' -> ')}.`);
+    super(`The services need each other: ${path.join(' -> ')}.`);
     this.name = 'DependencyCycleError';
   }
 }
 
 export class CodeNotLoadedError extends Error {
   constructor(readonly tokenName: string) {
-    super(`The code of "${tokenName}" has not been loaded; the screen that uses it must name it in its needs.`);
+    super(`The code of "${tokenName}" is not loaded: a screen that reads it names it in its needs.`);
     this.name = 'CodeNotLoadedError';
   }
 }
@@ -111,28 +111,12 @@ export class DependencyInjector {
    * from the services it `needs`; `load` brings in the code of the whole closure beforehand.
    */
   registerLazy<T, C, N extends Needs = Record<never, never>>(key: Token<T>, load: () => Promise<C>, build: (code: C, needs: Resolved<N>) => T, needs?: N): void {
-    this.add(key, { lifetime: 'lazySingleton', built: false, ...this.recipe(load, build, needs) });
+    this.add(key, { lifetime: 'lazySingleton', built: false, code: { load, loaded: false }, needs, build: build as Recipe['build'] });
   }
 
   /** As `registerLazy`, but every `get` builds a new object. */
   registerLazyFactory<T, C, N extends Needs = Record<never, never>>(key: Token<T>, load: () => Promise<C>, create: (code: C, needs: Resolved<N>) => T, needs?: N): void {
-    this.add(key, { lifetime: 'factory', ...this.recipe(load, create, needs) });
-  }
-
-  /** How many services are registered: an assembly's registrations are those after its mark. */
-  mark(): number {
-    return this.registry.entries.size;
-  }
-
-  /** Builds every singleton registered after `mark`, in order: an eager assembly's objects exist from its turn on. */
-  buildSince(mark: number): void {
-    const keys = [...this.registry.entries.keys()].slice(mark);
-    for (const key of keys) if (this.registry.entries.get(key)?.lifetime === 'lazySingleton') this.get(key);
-  }
-
-  /** True when the code of every service the keys reach is in. */
-  isLoaded(keys: readonly Token<unknown>[]): boolean {
-    return this.codeOf(keys).every((code) => code.loaded);
+    this.add(key, { lifetime: 'factory', code: { load, loaded: false }, needs, build: create as Recipe['build'] });
   }
 
   /**
@@ -172,14 +156,6 @@ export class DependencyInjector {
         throw error;
       },
     ));
-  }
-
-  private recipe<C, N extends Needs>(load: () => Promise<C>, build: (code: C, needs: Resolved<N>) => unknown, needs?: N): Recipe {
-    return {
-      code: { load, loaded: false },
-      ...(needs && { needs }),
-      build: build as Recipe['build'],
-    };
   }
 
   private construct(key: Token<unknown>, recipe: Recipe): unknown {

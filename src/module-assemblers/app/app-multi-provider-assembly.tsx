@@ -11,10 +11,7 @@ export interface MultiProvider {
   readonly root: ReactNode;
 }
 
-/**
- * Runs the assemblies one after another and stacks their providers around the child. An assembly
- * registers how its objects are built; only an eager one has them built in its turn.
- */
+/** Runs the assemblies one after another and stacks their providers around the child. */
 export class AppMultiProviderAssembly {
   /** Read by `preload`, built by the next `buildMultiProvider`: the preloads belong to these. */
   private preloaded: IAssembly[] | undefined;
@@ -41,10 +38,8 @@ export class AppMultiProviderAssembly {
     this.preloaded = undefined;
     const providers: StateProvider[] = [];
     for (const assembly of assemblies) {
-      const mark = this.container.mark();
       if (assembly.kind === 'dependencies') await assembly.buildDependencies(this.container);
       else providers.push(assembly.buildProvider(this.container));
-      if (assembly.eager) this.container.buildSince(mark);
     }
     const stack = new ProviderStack(providers);
     return { stack, root: child === undefined ? null : this.wrap(stack, child) };

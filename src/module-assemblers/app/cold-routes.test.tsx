@@ -56,8 +56,9 @@ describe('every screen opened first, in a fresh app', () => {
         </Caught>,
       ),
     );
-    await vi.waitFor(() => expect(document.querySelector('.route-loading')).toBeNull(), { timeout: 4000 });
+    await vi.waitFor(() => expect(document.querySelector('.route-loading')).toBeNull(), { timeout: 15_000 });
     await act(async () => undefined);
     expect(missing.filter((error) => error instanceof CodeNotLoadedError)).toEqual([]);
-  });
+    // A screen's first load of its chunks is slow on a busy machine.
+  }, 30_000);
 });

@@ -2,10 +2,7 @@ import { ICheckCodeBodyViewModel } from '@/components/check-code-body/check-code
 import { ICountryPhoneInputViewModel } from '@/components/country-phone-input/country-phone-input-token';
 import { HomeMainTabExtrasToken } from '@/components/home/navigation/home-router';
 import { sliceParts } from '@/components/mock/slice-parts';
-import type { ISystemModalApi } from '@/components/system-modals/data/apis/system-modal-api';
 import type { ISystemModalsViewModel } from '@/components/system-modals/presentation/system-modals-view-model';
-import { AppApiSelector } from '@/core/network/rest/app-api-selector';
-import { mergedCode } from '@/core/di/merged-code';
 import type { DependencyInjector } from '@/core/di/dependency-injector';
 import type { ISystemModalUseCase } from '@/components/system-modals/domain/use-cases/system-modal-use-case';
 import { ISystemModalsFacade, SystemModalsFacade } from '@/components/system-modals/facade/system-modals-facade';
@@ -27,25 +24,17 @@ import { providerAssembly } from '../assembly';
 
 const LazySystemModalsToken = token<LazySystemModals>('SystemModalsViewModel');
 const BuiltSystemModals = token<ISystemModalsViewModel>('SystemModalsViewModel.built');
+const builds = () => import('./builds/frame-builds');
+
+export const systemModalUseCaseNeeds = sliceParts;
+// The phone dialog has the phone field and the code step.
+export const systemModalsNeeds = { checkCodeBody: ICheckCodeBodyViewModel, phoneInput: ICountryPhoneInputViewModel, navigation: INavigationService };
+
 export const SystemModalUseCaseToken = token<ISystemModalUseCase>('ISystemModalUseCase');
 
 /** The request chain of the system modals, with the mock twin beside the real client. */
 export function registerSystemModalUseCase(container: DependencyInjector): void {
-container.registerLazy(
-  SystemModalUseCaseToken,
-  () =>
-    mergedCode(
-      import('@/components/system-modals/data/apis/system-modal-api'),
-      import('@/components/system-modals/data/data-sources/system-modal-data-source'),
-      import('@/components/system-modals/data/repositories/system-modal-repository'),
-      import('@/components/system-modals/domain/use-cases/system-modal-use-case'),
-    ),
-  (code, { restClient, parser, mocks }) => {
-    const api = AppApiSelector.selectApiByEnvironment<ISystemModalApi>(new code.SystemModalApi(restClient), { mockData: new code.SystemModalApiMock(mocks) });
-    return new code.SystemModalUseCase(new code.SystemModalRepository(new code.SystemModalDataSource(api, parser), parser));
-  },
-  sliceParts,
-);
+  container.registerLazy(SystemModalUseCaseToken, builds, (code, needs) => code.buildSystemModalUseCase(needs), systemModalUseCaseNeeds);
 }
 
 /**
@@ -63,25 +52,9 @@ export const SystemModalsAssembly = providerAssembly('SystemModalsAssembly', (co
   const modalManager = container.get(IModalManager);
   container.registerLazy(
     BuiltSystemModals,
-    () =>
-      mergedCode(
-        import('@/components/system-modals/navigation/system-modals-router'),
-        import('@/components/system-modals/presentation/system-modals-view-model'),
-      ),
-    (code, { checkCodeBody, phoneInput, navigation }) =>
-      new code.SystemModalsViewModel({
-        authObserver,
-        checkCodeBody,
-        phoneInput,
-        facade,
-        modalManager,
-        useCase,
-        router: new code.SystemModalsRouter(navigation),
-        // The dialogs load with their first showing.
-        dialogs: async () => (await import('@/components/system-modals/presentation/system-modal-dialog')).SystemModalDialog,
-      }),
-    // The phone dialog has the phone field and the code step.
-    { checkCodeBody: ICheckCodeBodyViewModel, phoneInput: ICountryPhoneInputViewModel, navigation: INavigationService },
+    builds,
+    (code, needs) => code.buildSystemModals(needs, { authObserver, facade, modalManager, useCase }),
+    systemModalsNeeds,
   );
   const systemModals = new LazySystemModals({
     authObserver,

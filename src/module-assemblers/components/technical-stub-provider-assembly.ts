@@ -25,13 +25,9 @@ export const TechnicalStubProviderAssembly = providerAssembly('TechnicalStubProv
   );
   const useCase = new TechnicalStubUseCase(new TechnicalStubRepository(new TechnicalStubDataSource(api, container.get(IResponseParser))));
   const wiring = { settings: appSetting, featureFlags: container.get(IFeatureFlagService), modalManager: container.get(IModalManager), useCase };
-  container.registerLazy(TechnicalStubCardToken, () => import('@/components/technical-stub/presentation/technical-stub-card'), (code) => code.TechnicalStubCard);
-  container.registerLazy(
-    BuiltTechnicalStub,
-    () => import('@/components/technical-stub/presentation/technical-stub-view-model'),
-    (code, { card }) => new code.TechnicalStubViewModel(wiring.settings, wiring.featureFlags, wiring.modalManager, useCase, card.showTechnicalDialog),
-    { card: TechnicalStubCardToken },
-  );
+  const builds = () => import('./builds/technical-stub-builds');
+  container.registerLazy(TechnicalStubCardToken, builds, (code) => code.TechnicalStubCard);
+  container.registerLazy(BuiltTechnicalStub, builds, (code) => code.buildTechnicalStub(wiring.settings, wiring.featureFlags, wiring.modalManager, useCase));
   const viewModel = new LazyTechnicalStub({
     ...wiring,
     load: async () => {

@@ -7,13 +7,11 @@ import { IAppTimerController } from '@/components/timer/timer-token';
 import { KeychainStorageToken } from '@/core/database/keychain-storage';
 import { DeepLinkRegistryToken } from '@/core/deeplinks/deep-link-registry';
 import { factoryOf } from '@/core/di/dependency-injector';
-import { mergedCode } from '@/core/di/merged-code';
 import { recipe } from '@/core/di/recipe';
 import { SignOutAwareProvider } from '@/core/di/sign-out-aware-provider';
 import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { INavigationService } from '@/core/navigation/navigation-service';
 import { RouteRegistryToken } from '@/core/navigation/route-registry';
-import { AppApiSelector } from '@/core/network/rest/app-api-selector';
 import { AppRouteObserverToken } from '@/core/observers/app-route-observer';
 import { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
 import { IFileService } from '@/core/service/file/file-service';
@@ -22,64 +20,37 @@ import { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { NavigationMetricsRegistryToken } from '@/core/service/metrics/navigation-metrics-registry';
 import { IMindboxService } from '@/core/service/mindbox/mindbox-service';
 import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
-import type { IHomeworkViewApi } from '@/features/homework/homework-view/data/api/homework-view-api';
 import { HomeworkViewViewModelToken } from '@/features/homework/homework-view/homework-view-token';
 import { homeworkViewLinkRule } from '@/features/homework/homework-view/navigation/homework-view-links';
 import { homeworkViewMetrics } from '@/features/homework/homework-view/navigation/homework-view-metrics';
 import { HomeworkViewRoutes } from '@/features/homework/homework-view/navigation/homework-view-routes';
 import { providerAssembly } from '../assembly';
 
-const useCaseCode = () =>
-  mergedCode(
-    import('@/features/homework/homework-view/data/api/audio-api-factory'),
-    import('@/features/homework/homework-view/data/api/homework-view-api'),
-    import('@/features/homework/homework-view/data/api/homework-view-api-mock'),
-    import('@/features/homework/homework-view/data/data-source/homework-view-data-source'),
-    import('@/features/homework/homework-view/data/repository/homework-view-repository'),
-    import('@/features/homework/homework-view/domain/use-case/homework-view-use-case'),
-  );
+const builds = () => import('./builds/homework-builds');
+
+export const homeworkViewUseCaseNeeds = { ...sliceParts, keychain: KeychainStorageToken };
+
+export const homeworkViewNeeds = {
+  ...homeworkViewUseCaseNeeds,
+  navigationService: INavigationService,
+  appRouteObserver: AppRouteObserverToken,
+  metricsBus: IMetricsBus,
+  fileService: IFileService,
+  featureFlagService: IFeatureFlagService,
+  htmlController: IAppHtmlController,
+  mindboxService: IMindboxService,
+  launchUrl: ILaunchUrlHelper,
+  audioControllerFactory: factoryOf(IAudioController),
+  htmlRendererControllerFactory: factoryOf(IHtmlRendererController),
+  timerControllerFactory: factoryOf(IAppTimerController),
+  videoPlayerControllerFactory: factoryOf(IAppVideoPlayerController),
+};
 
 /** The request chain of the homework answering screen, with the mock twin beside the real client. */
-export const homeworkViewUseCase = recipe(
-  useCaseCode,
-  (code, { restClient, parser, mocks, keychain }) => {
-    const api = AppApiSelector.selectApiByEnvironment<IHomeworkViewApi>(new code.HomeworkViewApi(restClient), { mockData: new code.HomeworkViewApiMock(mocks) });
-    const dataSource = new code.HomeworkViewDataSource(api, parser, code.audioApiFactory(keychain, () => restClient.engine.baseUrl));
-    return new code.HomeworkViewUseCase(new code.HomeworkViewRepository(dataSource, parser));
-  },
-  { ...sliceParts, keychain: KeychainStorageToken },
-);
+export const homeworkViewUseCase = recipe(builds, (code, needs) => code.buildHomeworkViewUseCase(needs), homeworkViewUseCaseNeeds);
 
 /** The view model with its router and request chain; audio tasks, timed homework and solutions make their controllers from the container. */
-export const homeworkViewViewModel = recipe(
-  () =>
-    mergedCode(
-      useCaseCode(),
-      import('@/features/homework/homework-view/navigation/homework-view-router'),
-      import('@/features/homework/homework-view/presentation/homework-view-view-model'),
-    ),
-  (code, { restClient, parser, mocks, keychain, navigationService, appRouteObserver, ...dependencies }) =>
-    new code.HomeworkViewViewModel({
-      ...dependencies,
-      router: new code.HomeworkViewRouter(navigationService, appRouteObserver),
-      useCase: homeworkViewUseCase.build(code, { restClient, parser, mocks, keychain }),
-    }),
-  {
-    ...homeworkViewUseCase.needs,
-    navigationService: INavigationService,
-    appRouteObserver: AppRouteObserverToken,
-    metricsBus: IMetricsBus,
-    fileService: IFileService,
-    featureFlagService: IFeatureFlagService,
-    htmlController: IAppHtmlController,
-    mindboxService: IMindboxService,
-    launchUrl: ILaunchUrlHelper,
-    audioControllerFactory: factoryOf(IAudioController),
-    htmlRendererControllerFactory: factoryOf(IHtmlRendererController),
-    timerControllerFactory: factoryOf(IAppTimerController),
-    videoPlayerControllerFactory: factoryOf(IAppVideoPlayerController),
-  },
-);
+export const homeworkViewViewModel = recipe(builds, (code, needs) => code.buildHomeworkViewViewModel(needs), homeworkViewNeeds);
 
 /**
  * The one homework view model of the app, built on first read from the code the homework screen
