@@ -11,7 +11,8 @@ const PORT = Number(process.env.BENCH_PORT ?? 4197);
 /** How each screen is opened and left, and what shows that it is drawn. */
 const SCREENS = [
   { name: 'homework 501 from a link', open: (hooks) => hooks.openLink('zelvano://homework/501'), route: '/homeworkView', shown: 'text=Задание №1' },
-  { name: 'the demo lesson', open: (hooks) => hooks.goTo('/demoLesson'), route: '/demoLesson', shown: 'video' },
+  // The lesson's video plays in the video host's player page (the demo's stand-in), an iframe of its own.
+  { name: 'the demo lesson', open: (hooks) => hooks.goTo('/demoLesson'), route: '/demoLesson', shown: 'iframe[title="Видеоплеер"]' },
   { name: 'the rich content page', open: (hooks) => hooks.goTo('/richContentDemo'), route: '/richContentDemo', shown: 'table' },
 ];
 

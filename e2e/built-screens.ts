@@ -102,6 +102,9 @@ export const BUILT_SCREENS: readonly BuiltScreen[] = [
   { name: 'developer-settings', open: fromMain('Настройки приложения'), shown: (page) => page.getByText('Настройки хоста') },
   { name: 'subjects-setting', open: fromMain('Настройки предметов'), shown: (page) => page.getByRole('heading', { name: 'Настройки предметов' }) },
   { name: 'onboarding', open: fromMain('Знакомство с приложением'), shown: (page) => page.getByRole('button').first() },
+  { name: 'shared-components', open: fromMain('Общие компоненты'), shown: (page) => page.getByRole('heading', { name: 'Общие компоненты' }) },
+  { name: 'app-frame', open: fromMain('Каркас: техработы, телефон, код, фото'), shown: (page) => page.getByRole('heading', { name: 'Каркас приложения' }) },
+  { name: 'log-console', open: fromMain('Журнал'), shown: (page) => page.getByRole('region', { name: 'Журнал' }) },
   { name: 'rich-content', open: fromMain('Формулы и таблицы'), shown: (page) => page.getByRole('table').first() },
 ];
 

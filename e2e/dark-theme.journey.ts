@@ -13,9 +13,9 @@ test.beforeEach(async ({ page }) => {
 /**
  * Text whose colours are fixed as they are, though they fail the rule: formulas are typeset in
  * black in both themes; HTML shown with its own styles (homework) is black; the additional
- * lessons' heading keeps the text colour on the course's colour.
+ * lessons' heading keeps the text colour on the course's colour; the "Live" tag is white on red.
  */
-const KEPT_COLOURS: readonly string[] = ['.math-widget', '.homework-card .app-html-widget', '.task-list__heading'];
+const KEPT_COLOURS: readonly string[] = ['.math-widget', '.homework-card .app-html-widget', '.task-list__heading', '.task-card__live'];
 
 for (const screen of BUILT_SCREENS) {
   test(`dark theme: the text of the ${screen.name} screen stands out from its background`, async ({ page }) => {

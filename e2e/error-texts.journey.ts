@@ -72,8 +72,10 @@ test('the mini test shows a bare 500 in Russian', async ({ page }) => {
   await openApp(page);
   // The mini test is offered once the pupil has watched past 15 % of the lesson.
   await demo(page, (hooks) => hooks.openLink('zelvano://lessons/15'));
-  await expect(page.locator('video')).toBeVisible({ timeout: 15_000 });
-  await page.locator('video').evaluate(async (element: HTMLVideoElement) => {
+  // The video plays in the video host's player page (the demo's stand-in), an iframe of its own.
+  const video = page.frameLocator('iframe[title="Видеоплеер"]').locator('video');
+  await expect(video).toBeVisible({ timeout: 15_000 });
+  await video.evaluate(async (element: HTMLVideoElement) => {
     element.muted = true;
     if (!Number.isFinite(element.duration) || element.duration === 0) await new Promise((resolve) => element.addEventListener('loadedmetadata', resolve, { once: true }));
     element.currentTime = element.duration * 0.3;

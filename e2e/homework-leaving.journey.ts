@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { axeFindings } from './axe-in-page';
 import { demo, openApp } from './demo-hooks';
 
 const card = (page: Page, number: number) => page.getByRole('region', { name: `Задание №${String(number)}` });
@@ -50,7 +51,10 @@ test('the last task asks about the unanswered ones whichever way the pupil reach
 test('Back asks before it drops a typed answer, and leaves only when the pupil says so', async ({ page }) => {
   await openApp(page);
   await openHomework(page);
+  // The task row is a real tab list: each circle a tab, the page its panel.
+  expect(await axeFindings(page, ['aria-required-children', 'aria-required-parent', 'aria-allowed-attr', 'aria-valid-attr-value'])).toEqual([]);
   await circle(page, 2).click();
+  await expect(circle(page, 2)).toHaveAttribute('aria-selected', 'true');
   const field = card(page, 2).getByRole('textbox');
   await field.fill('показательная');
   const back = page.getByRole('button', { name: 'Назад' }).first();
@@ -65,4 +69,21 @@ test('Back asks before it drops a typed answer, and leaves only when the pupil s
   await back.click();
   await page.getByRole('button', { name: 'Все равно выйти из задания' }).click();
   await expect(title(page)).toBeHidden();
+});
+
+test.describe('on a narrow phone', () => {
+  test.use({ viewport: { width: 320, height: 700 } });
+
+  test('a timed homework whose title does not fit runs it sideways, before and after the start', async ({ page }) => {
+    await openApp(page);
+    await demo(page, (hooks) => hooks.openLink('zelvano://homework/502'));
+    const marquee = page.locator('.themed-app-bar__title .marquee');
+    await expect(marquee).toHaveText('Логарифмы: контрольная на время');
+    const offset = () => marquee.evaluate((element) => element.scrollLeft);
+    await expect(page.getByText('Время выполнения ограничено')).toBeVisible();
+    await expect.poll(offset).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Приступить к выполнению' }).click();
+    await expect(card(page, 1)).toBeVisible();
+    await expect.poll(offset, { timeout: 10_000 }).toBeGreaterThan(0);
+  });
 });

@@ -59,7 +59,7 @@ async function expectPicturesLoaded(page: Page): Promise<void> {
 
 test('the gallery shows every kit family in both themes, and the chosen theme survives a reload', async ({ page }) => {
   // Two themes, a screen or more per section: longer than one journey's default.
-  test.setTimeout(120_000);
+  test.slow();
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
   page.on('requestfailed', (request) => problems.push(`requestfailed: ${request.url()}`));

@@ -106,3 +106,28 @@ test('the country table lives in SQLite off the first screen and survives a relo
   await startApp(page);
   expect(await page.evaluate(() => window.zelvanoDemo!.countries.all())).toEqual([row]);
 });
+
+test('two tabs writing the local database keep both rows', async ({ context }) => {
+  const row = (name: string, title: string) => ({ name, flag: '🏳️', title, code: '+7', hint: '(000) 000-00-00', mask: '(###) ###-##-##' });
+  const [tabA, tabB] = [await context.newPage(), await context.newPage()];
+  for (const tab of [tabA, tabB]) {
+    await tab.goto('/');
+    await startApp(tab);
+  }
+  // Both tabs have the file open before either writes.
+  for (const tab of [tabA, tabB]) expect(await tab.evaluate(() => window.zelvanoDemo!.countries.all())).toEqual([]);
+
+  await tabA.evaluate(async (country) => window.zelvanoDemo!.countries.insert(country), row('RU', 'Россия'));
+  await tabB.evaluate(async (country) => window.zelvanoDemo!.countries.insert(country), row('KZ', 'Казахстан'));
+  await Promise.all([
+    tabA.evaluate(async (country) => window.zelvanoDemo!.countries.insert(country), row('BY', 'Беларусь')),
+    tabB.evaluate(async (country) => window.zelvanoDemo!.countries.insert(country), row('AM', 'Армения')),
+  ]);
+
+  const names = async (tab: Page) => (await tab.evaluate(() => window.zelvanoDemo!.countries.all())).map((country) => country.name).sort();
+  expect(await names(tabA)).toEqual(['AM', 'BY', 'KZ', 'RU']);
+  expect(await names(tabB)).toEqual(['AM', 'BY', 'KZ', 'RU']);
+  await tabA.reload();
+  await startApp(tabA);
+  expect(await names(tabA)).toEqual(['AM', 'BY', 'KZ', 'RU']);
+});

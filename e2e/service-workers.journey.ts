@@ -4,7 +4,7 @@ import { openApp } from './demo-hooks';
 // The demo runs two service workers (the demo server's and the push worker); a launch link
 // followed by going back used to make the browser's update of one of them fail now and then.
 test('a launch link and going back, ten times over, raise no page error', async ({ browser }) => {
-  test.setTimeout(120_000);
+  test.slow();
   for (let run = 1; run <= 10; run += 1) {
     const context = await browser.newContext();
     const page = await context.newPage();

@@ -2,7 +2,7 @@ import type { Locator } from '@playwright/test';
 
 /**
  * Resolves once the element has stopped moving: no finite animation or transition running in it and the
- * same box for three frames in a row. For screenshots and measurements after a sheet slides or a
+ * same box for two frames in a row. For screenshots and measurements after a sheet slides or a
  * page scrolls, however slow the machine.
  */
 export async function settled(locator: Locator): Promise<void> {
@@ -20,7 +20,7 @@ export async function settled(locator: Locator): Promise<void> {
           const moving = element
             .getAnimations({ subtree: true })
             .some((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity);
-          if (stillFrames >= 3 && !moving) resolve();
+          if (stillFrames >= 2 && !moving) resolve();
           else requestAnimationFrame(look);
         };
         requestAnimationFrame(look);

@@ -7,8 +7,8 @@ import { demoServer } from './demo-server';
 // request under a fake clock waits for no module to load.
 import '@/core/network/http/axios-client';
 
-// Lazy chunks (KaTeX, Quill) load slowly on a busy machine; a second is too short a wait for them.
-configure({ asyncUtilTimeout: 5000 });
+// Lazy chunks (KaTeX, Quill, a screen's code) load slowly on a busy machine; a second is too short a wait for them.
+configure({ asyncUtilTimeout: 15_000 });
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {

@@ -18,7 +18,7 @@ async function show(html: string, { useThemeMode = true, brightness = 'light' as
   const parts = setUp();
   const view = renderKit(<AppHtmlWidget html={html} controller={parts.controller} useThemeMode={useThemeMode} />, { brightness });
   // The renderer's first lazy load can take longer than a second on a busy machine.
-  await waitFor(() => expect(view.container.querySelector('.html-renderer')).not.toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(view.container.querySelector('.html-renderer')).not.toBeNull());
   return { ...parts, view };
 }
 

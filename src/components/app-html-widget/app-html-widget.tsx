@@ -1,4 +1,5 @@
-import { lazy, Suspense, useRef } from 'react';
+import { Suspense, useRef } from 'react';
+import { retryableLazy } from '@/core/navigation/page-load-boundary';
 import { colorToCss, type Color } from '@/zelvano-ui-kit/theme/color';
 import type { LaunchMode } from '@/core/service/launch-url/url-launcher';
 import type { NestedScrollContext, ScrollPositionController } from './anchor-scroll';
@@ -9,7 +10,7 @@ import './app-html-widget.css';
 
 // The renderer brings the controller, the maths, the sanitiser and the typesetter: they load with
 // the first rich view shown.
-const HtmlContent = lazy(() => import('./presentation/html-content'));
+const HtmlContent = retryableLazy(() => import('./presentation/html-content'));
 
 export interface AppHtmlWidgetProps {
   html: string;

@@ -1,4 +1,4 @@
-import { Component, createContext, use, useEffect, type ReactNode } from 'react';
+import { Component, createContext, lazy, use, useEffect, type ComponentType, type ReactNode } from 'react';
 import { texts } from '@/l10n';
 
 /** A screen's code could not be fetched: offline, or the server lost the chunk. */
@@ -39,17 +39,40 @@ function PageLoadFailure({ retry }: PageLoadFailureProps) {
   return view({ retry });
 }
 
-interface PageLoadBoundaryProps {
-  /** Called again after a retry, so it can hand out a fresh loader. */
-  render: () => ReactNode;
-  onRetry: () => void;
+const failedLoads = new Set<() => void>();
+
+/**
+ * A component whose code loads on first show. `lazy` keeps a failed load for good; this one
+ * loads afresh when the page it failed in retries, and a load that went well stays.
+ */
+export function retryableLazy<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
+  const start = () =>
+    lazy(() =>
+      load().catch((reason: unknown) => {
+        failedLoads.add(restart);
+        throw new PageLoadError(reason);
+      }),
+    );
+  let Loaded = start();
+  const restart = () => {
+    Loaded = start();
+  };
+  return function RetryableLazy(props: P) {
+    return <Loaded {...props} />;
+  };
+}
+
+function retryFailedLoads(): void {
+  const restarts = [...failedLoads];
+  failedLoads.clear();
+  for (const restart of restarts) restart();
 }
 
 /**
  * Keeps a failed load inside the page: the shell, its tabs and the offline banner stay, and the
  * page loads again on retry. Any other error goes on up to the root.
  */
-export class PageLoadBoundary extends Component<PageLoadBoundaryProps, { error?: unknown }> {
+export class PageLoadBoundary extends Component<{ children: ReactNode }, { error?: unknown }> {
   override state: { error?: unknown } = {};
 
   static getDerivedStateFromError(error: unknown): { error: unknown } {
@@ -57,13 +80,13 @@ export class PageLoadBoundary extends Component<PageLoadBoundaryProps, { error?:
   }
 
   private readonly retry = () => {
-    this.props.onRetry();
+    retryFailedLoads();
     this.setState({ error: undefined });
   };
 
   override render(): ReactNode {
     const { error } = this.state;
-    if (error === undefined) return this.props.render();
+    if (error === undefined) return this.props.children;
     if (!(error instanceof PageLoadError)) throw error;
     return <PageLoadFailure retry={this.retry} />;
   }

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { Component, type ReactNode } from 'react';
+import { Component, Suspense, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { DependencyInjector, ServiceRegistry } from '@/core/di/dependency-injector';
 import { ProviderStackScope } from '@/core/di/provider-context';
@@ -7,6 +7,7 @@ import { ProviderStack } from '@/core/di/state-provider';
 import { token } from '@/core/di/token';
 import { Deferred } from '@/core/utils/deferred';
 import type { RouteSettings } from './page-route';
+import { retryableLazy } from './page-load-boundary';
 import { lazyPage, type PageBuilder } from './page-routes';
 
 class Caught extends Component<{ children: ReactNode }, { error?: Error }> {
@@ -88,6 +89,23 @@ describe('lazyPage', () => {
     await act(async () => window.dispatchEvent(new Event('online')));
     expect((await screen.findByRole('heading')).textContent).toBe('page of /homeworkView with 1');
     expect(load.mock.calls.length + loadCode.mock.calls.length).toBe(loads);
+  });
+
+  it('shows a failed part of a loaded page as the page\'s error and loads it afresh with the page', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let partLoad = (): Promise<{ default: () => ReactNode }> => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    const Part = retryableLazy(() => partLoad());
+    const withPart: PageBuilder = () => (
+      <Suspense fallback={null}>
+        <Part />
+      </Suspense>
+    );
+    render(<Caught>{lazyPage(() => Promise.resolve({ default: withPart }))({ name: '/lessonView' }).build()}</Caught>);
+
+    const retry = await screen.findByRole('button', { name: 'Обновить' });
+    partLoad = () => Promise.resolve({ default: () => <p>formula</p> });
+    await act(async () => retry.click());
+    expect(await screen.findByText('formula')).toBeTruthy();
   });
 
   it('leaves an error of the loaded page itself to the boundary above', async () => {

@@ -1,7 +1,7 @@
-import { Suspense, lazy, type ComponentType, type ReactNode } from 'react';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { useCodeLoader, type CodeLoader } from '@/core/di/provider-context';
 import type { Token } from '@/core/di/token';
-import { PageLoadBoundary, PageLoadError } from './page-load-boundary';
+import { PageLoadBoundary, retryableLazy } from './page-load-boundary';
 import { PageRoute, type PageRouteOptions, type RouteSettings } from './page-route';
 
 /** A full-screen page route that carries the request's name and arguments. */
@@ -21,9 +21,9 @@ export interface LazyScreenOptions {
 export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>, { needs = [] }: LazyScreenOptions = {}): ComponentType<P> {
   // One per container, as a container knows only the code it loaded itself; without one (a test
   // that hands the screen its objects) the screen's chunk alone.
-  const withCode = new WeakMap<CodeLoader, RetryableScreen<P>>();
-  let plain: RetryableScreen<P> | undefined;
-  const screenFor = (loader: CodeLoader | null): RetryableScreen<P> => {
+  const withCode = new WeakMap<CodeLoader, ComponentType<P>>();
+  let plain: ComponentType<P> | undefined;
+  const screenFor = (loader: CodeLoader | null): ComponentType<P> => {
     if (!loader || needs.length === 0) return (plain ??= retryableLazy(load));
     let screen = withCode.get(loader);
     if (!screen) {
@@ -33,44 +33,15 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
     return screen;
   };
   return function LazyScreen(props: P) {
-    const screen = screenFor(useCodeLoader());
+    const Screen = screenFor(useCodeLoader());
     return (
-      <PageLoadBoundary
-        onRetry={screen.retry}
-        render={() => (
-          <Suspense fallback={<div className="route-loading" aria-busy="true" />}>
-            <screen.Screen {...props} />
-          </Suspense>
-        )}
-      />
+      <PageLoadBoundary>
+        <Suspense fallback={<div className="route-loading" aria-busy="true" />}>
+          <Screen {...props} />
+        </Suspense>
+      </PageLoadBoundary>
     );
   };
-}
-
-interface RetryableScreen<P extends object> {
-  Screen: ComponentType<P>;
-  retry(): void;
-}
-
-/** `lazy` keeps a failed load for good; a retry starts a fresh one, a load that went well stays. */
-function retryableLazy<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): RetryableScreen<P> {
-  let failed = false;
-  const start = () => {
-    failed = false;
-    return lazy(() =>
-      load().catch((reason: unknown) => {
-        failed = true;
-        throw new PageLoadError(reason);
-      }),
-    );
-  };
-  const handle = {
-    Screen: start(),
-    retry: () => {
-      if (failed) handle.Screen = start();
-    },
-  };
-  return handle;
 }
 
 /** What a page module exports: the page one request draws, its arguments read. */

@@ -64,7 +64,7 @@ const MINI_TEST = {
         { id: 3, variant: 'чтобы' },
       ],
       right: [1],
-      solution: { solution: '<p>«И» соединяет равноправные части — это сочинительный союз.</p>', video_solution: null },
+      solution: { solution: '<p>«И» соединяет равноправные части — это сочинительный союз.</p>', video_solution: 'https://kinescope.io/demo-solution-311' },
     },
     {
       id: 312,
@@ -76,7 +76,7 @@ const MINI_TEST = {
         { id: 6, variant: 'или' },
       ],
       right: [4, 5],
-      solution: { solution: '<p>«А» и «но» противопоставляют части; «или» — разделительный союз.</p>', video_solution: null },
+      solution: { solution: '<p>«А» и «но» противопоставляют части; «или» — разделительный союз.</p>', video_solution: 'https://kinescope.io/demo-solution-312' },
     },
   ],
 };

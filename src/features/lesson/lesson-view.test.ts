@@ -15,7 +15,7 @@ import { TaskResponseModel } from './data/mini-test/lesson-mini-test-models';
 const lessonJson = (id: number, extra: Record<string, unknown> = {}) => ({ id, is_available: true, video: `https://kinescope.io/v${id}`, ...extra });
 const read = (json: unknown): LessonDataEntity => z.parse(LessonDataModel.schema, json);
 
-function setUp({ lesson = read({ ...lessonJson(10), sub_lessons: [lessonJson(11), lessonJson(12)] }), status = success({ status: StatusMiniTest.undone }) as Result<{ status: StatusMiniTest }> } = {}) {
+function setUp({ lesson = read({ ...lessonJson(10), sub_lessons: [lessonJson(11), lessonJson(12)] }), status = success({ status: StatusMiniTest.undone }) as Result<{ status: StatusMiniTest }>, wait = async (_ms: number): Promise<void> => undefined } = {}) {
   const controller = {
     timeCurrentPositionPercent: 0,
     isPip: false,
@@ -48,7 +48,7 @@ function setUp({ lesson = read({ ...lessonJson(10), sub_lessons: [lessonJson(11)
     deviceInfo: { isTablet: false },
     mindboxService: { demoLesson: vi.fn() },
     orientation: { setPreferredOrientations: vi.fn(), setSystemUiMode: vi.fn() },
-    wait: async () => undefined,
+    wait,
   });
   return { viewModel, useCase, router, controller, review };
 }
@@ -97,6 +97,29 @@ describe('LessonViewViewModel', () => {
     expect(router.replaceToMiniTest).toHaveBeenCalledWith(false, 10, undefined);
     expect(router.goBack).not.toHaveBeenCalled();
     expect(review.requestReview).not.toHaveBeenCalled();
+  });
+
+  it('stops watching the player once the screen has gone, and runs one loop however many statuses arrive', async () => {
+    // Each pass of the loop waits here until the test lets it go on.
+    const pending: (() => void)[] = [];
+    const wait = () => new Promise<void>((resolve) => pending.push(resolve));
+    const next = async () => {
+      pending.shift()?.();
+      await vi.waitFor(() => undefined);
+    };
+    const { viewModel, controller } = setUp({ wait });
+    await viewModel.fetchLesson(10);
+    controller.timeCurrentPositionPercent = 5;
+    viewModel.onChangeStatus(AppPlayerStatus.playing);
+    viewModel.onChangeStatus(AppPlayerStatus.waiting);
+    viewModel.onChangeStatus(AppPlayerStatus.playing);
+    await vi.waitFor(() => expect(pending).toHaveLength(1));
+    await next();
+    await vi.waitFor(() => expect(pending).toHaveLength(1));
+    viewModel.deactivate();
+    await next();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(pending).toHaveLength(0);
   });
 
   it('keeps the lesson on screen when the status request fails during playback', async () => {

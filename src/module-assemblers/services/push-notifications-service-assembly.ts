@@ -77,25 +77,21 @@ export class PushNotificationsServiceAssembly implements IDependenciesAssembly {
         loadCode(),
         platform.lifecycle(),
       ]);
-      return new PushNotificationService(
+      const { permission, ...services } = dependencies;
+      return new PushNotificationService({
+        ...services,
         useCase,
-        dependencies.analytics,
-        dependencies.deviceInfo,
-        dependencies.deepLinks,
-        dependencies.metricsBus,
-        dependencies.flags,
         authObservers,
         switcherController,
-        dependencies.appEvent,
-        {
+        platform: {
           load: platform.loadFacilities,
-          permission: dependencies.permission,
+          permission,
           lifecycle,
           // Looked up when the set-up runs: the marketing SDK is registered by a later assembly.
           reportPermissionToMarketing: (granted: boolean) => container.get(MindboxPortToken).updateNotificationPermissionStatus(granted),
           backgroundHandler: platform.backgroundHandler,
         },
-      );
+      });
     };
     const service = new DeferredPushNotificationService(create, switcherController, authObservers);
     container.registerLazySingleton(IPushNotificationService, () => service);

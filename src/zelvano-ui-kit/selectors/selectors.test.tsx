@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -180,7 +180,7 @@ describe('AppTypeSelector', () => {
     const sheet = screen.getByRole('dialog', { name: 'Страна' });
     expect(within(sheet).getByRole('radio', { name: 'Беларусь' })).toHaveAttribute('aria-checked', 'true');
     await user.click(within(sheet).getByRole('radio', { name: 'Беларусь' }));
-    await vi.waitFor(() => expect(onSelected).toHaveBeenCalledWith([{ code: 'BY', title: 'Беларусь' }]));
+    await waitFor(() => expect(onSelected).toHaveBeenCalledWith([{ code: 'BY', title: 'Беларусь' }]));
   });
 
   it('closed without a choice reports the previous choice, or an empty list when there was none', async () => {
@@ -201,14 +201,14 @@ describe('AppTypeSelector', () => {
     const { navigator } = renderInNavigator(<Holder />);
     await user.click(screen.getByRole('button', { name: 'Выберите страну' }));
     act(() => navigator.pop());
-    await vi.waitFor(() => expect(onSelected).toHaveBeenLastCalledWith([]));
+    await waitFor(() => expect(onSelected).toHaveBeenLastCalledWith([]));
 
     await user.click(screen.getByRole('button', { name: 'Выберите страну' }));
     await user.click(screen.getByRole('radio', { name: 'Россия' }));
-    await vi.waitFor(() => expect(screen.getByRole('button', { name: 'Россия' })).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Россия' })).toBeInTheDocument());
     await user.click(screen.getByRole('button', { name: 'Россия' }));
     await user.keyboard('{Escape}');
-    await vi.waitFor(() => expect(onSelected).toHaveBeenLastCalledWith([COUNTRIES[0]]));
+    await waitFor(() => expect(onSelected).toHaveBeenLastCalledWith([COUNTRIES[0]]));
     expect(onSelected).toHaveBeenCalledTimes(3);
   });
 });

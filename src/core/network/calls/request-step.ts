@@ -73,40 +73,35 @@ export function parsedCalls<Api>() {
   };
 }
 
+/** A class over one held object whose named methods call the object's method of that name through `step`. */
+function callsOver<Target>(names: readonly PropertyKey[], step: (call: () => unknown) => unknown) {
+  abstract class CallsOver {
+    readonly [inner]: Target;
+    constructor(target: Target) {
+      this[inner] = target;
+    }
+  }
+  defineMethods(CallsOver.prototype, names, (name) =>
+    function (this: CallsOver, ...args: unknown[]) {
+      const target = this[inner] as Record<PropertyKey, (...args: unknown[]) => unknown>;
+      return step(() => target[name]!(...args));
+    },
+  );
+  return CallsOver;
+}
+
 /** A repository whose named methods are its data source's, each answer as a `Result`. */
 export function unwrappedCalls<Source>() {
-  return <K extends MethodsOf<Source>>(...names: K[]) => {
-    abstract class UnwrappedCalls {
-      readonly [inner]: Source;
-      constructor(dataSource: Source) {
-        this[inner] = dataSource;
-      }
-    }
-    defineMethods(UnwrappedCalls.prototype, names, (name) =>
-      function (this: UnwrappedCalls, ...args: unknown[]) {
-        return resultOf(() => (this[inner][name as K] as (...args: unknown[]) => Promise<ApiResponse<unknown>>)(...args));
-      },
-    );
-    return UnwrappedCalls as unknown as abstract new (dataSource: Source) => {
+  return <K extends MethodsOf<Source>>(...names: K[]) =>
+    callsOver<Source>(names, (call) => resultOf(call as () => Promise<ApiResponse<unknown>>)) as unknown as abstract new (
+      dataSource: Source,
+    ) => {
       [N in K]: (...args: Parameters<Extract<Source[N], Method>>) => Promise<Result<Unwrapped<Source[N]>>>;
     };
-  };
 }
 
 /** A use case whose named methods are its repository's, passed on as they are. */
 export function passedOn<Target>() {
-  return <K extends MethodsOf<Target>>(...names: K[]) => {
-    abstract class PassedOn {
-      readonly [inner]: Target;
-      constructor(target: Target) {
-        this[inner] = target;
-      }
-    }
-    defineMethods(PassedOn.prototype, names, (name) =>
-      function (this: PassedOn, ...args: unknown[]) {
-        return (this[inner][name as K] as (...args: unknown[]) => unknown)(...args);
-      },
-    );
-    return PassedOn as unknown as abstract new (target: Target) => Pick<Target, K>;
-  };
+  return <K extends MethodsOf<Target>>(...names: K[]) =>
+    callsOver<Target>(names, (call) => call()) as unknown as abstract new (target: Target) => Pick<Target, K>;
 }

@@ -81,16 +81,3 @@ export function jsonEnum<M extends string>(jsonValues: Readonly<Record<M, string
 
 export const isoOrNull = (date: Date | undefined): string | null => (date === undefined ? null : date.toISOString());
 export const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
-
-/** Lists of values or of value entities, equal item by item. */
-export function listsEqual<T>(
-  left: readonly T[] | undefined,
-  right: readonly T[] | undefined,
-  equal: (a: T, b: T) => boolean = Object.is,
-): boolean {
-  if (!left || !right) return left === right;
-  return left.length === right.length && left.every((item, index) => equal(item, right[index] as T));
-}
-
-export const datesEqual = (left: Date | undefined, right: Date | undefined): boolean =>
-  left === undefined || right === undefined ? left === right : left.getTime() === right.getTime();

@@ -1,180 +1,133 @@
-import { AppStorageKeys } from '@/core/database/app-storage-keys';
 import type { IDeepLinksProvider } from '@/core/deeplinks/deep-links-provider';
-import { linkForReport, parseLink } from '@/core/deeplinks/link-uri';
 import type { IAppEvent } from '@/core/logger/app-event';
 import { AuthEvent, type AuthEventData, type IAuthObserverService } from '@/core/observers/auth-observer-service';
 import type { IAnalyticsUseCase } from '@/core/service/analytics/analytics-use-case';
 import type { AppLifecycleState } from '@/core/service/app-lifecycle/app-lifecycle';
 import type { IDeviceInfoService } from '@/core/service/device-info/device-info-service';
 import type { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
-import { FeatureFlags } from '@/core/service/feature-flags/feature-flags';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
-import { MetricsEvent } from '@/core/service/metrics/metrics-events';
-import { MetricsKeys } from '@/core/service/metrics/metrics-keys';
 import type { INotificationSwitcherController } from '@/core/service/notification-switcher/notification-switcher-controller';
 import { stackOf } from '@/core/utils/save-methods-call';
 import type { IPushNotificationsUseCase } from './domain/push-notifications-use-case';
-import { PushParametersEntity } from './domain/push-parameters-entity';
-import {
-  maxImportanceChannel,
-  NOTIFICATION_ICON,
-  type LaunchDetails,
-  type LocalNotifications,
-  type NotificationTap,
-} from './local-notifications';
 import { PlatformPushHandler } from './platform-push-handler';
-import { PlatformException, type PushMessaging, type Unsubscribe } from './push-messaging';
+import type { PushMessaging, Unsubscribe } from './push-messaging';
 import type { IPushNotificationService, PushPorts, PushNotificationPlatform } from './push-notification-service';
-import { dataValue, messageNumber, remoteMessageFromMap, remoteMessageToMap, type RemoteMessage } from './remote-message';
+import type { RemoteMessage } from './remote-message';
+import { PushDisplay } from './service/push-display';
+import { PushOpening } from './service/push-opening';
+import {
+  initialPushServiceState,
+  isSettingUp,
+  nextPushServiceState,
+  wasSetUp,
+  type PushServiceEvent,
+  type PushServiceState,
+} from './service/push-service-state';
+import { PushTokenUpload } from './service/push-token-upload';
 
 const PRESENTATION = { alert: true, badge: true, sound: true } as const;
-const TOKEN_REPAIR_DELAY_MS = 300;
-const FIS_AUTH_ERROR = 'FIS_AUTH_ERROR';
 
-/** Details come as text or as a map of the platform's own. */
-function detailsText(details: unknown): string {
-  if (details === undefined || details === null) return '';
-  return typeof details === 'string' ? details : JSON.stringify(details);
-}
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** The link of a notification's payload (the message map's JSON text). */
-function linkOfPayload(payload: string): string | undefined {
-  return dataValue(remoteMessageFromMap(JSON.parse(payload) as unknown), 'deeplink');
+export interface PushNotificationServiceDependencies {
+  readonly useCase: IPushNotificationsUseCase;
+  readonly analytics: IAnalyticsUseCase;
+  readonly deviceInfo: IDeviceInfoService;
+  readonly deepLinks: IDeepLinksProvider;
+  readonly metricsBus: IMetricsBus;
+  readonly flags: IFeatureFlagService;
+  readonly authObservers: IAuthObserverService;
+  readonly switcherController: INotificationSwitcherController;
+  readonly appEvent: IAppEvent;
+  readonly platform: PushNotificationPlatform;
 }
 
 /**
- * Everything the app does with push messages: the permission, the messaging client, the token
- * upload after sign-in and on renewal, showing each message as a local notification, and
- * following a tapped notification's link.
+ * Everything the app does with push messages: the permission and the set-up, over three jobs of
+ * their own: the token upload after sign-in and on renewal, showing each message as a local
+ * notification, and following a tapped notification's link.
  */
 export class PushNotificationService implements IPushNotificationService {
+  private stateNow: PushServiceState = initialPushServiceState;
   private platformHandler: PlatformPushHandler | undefined;
   private messaging: PushMessaging | undefined;
   private facilities: Promise<PushPorts> | undefined;
-  private localNotificationsSetUp: Promise<void> | undefined;
+  /** Set once the messaging listeners are attached. */
+  private listening = false;
   private readonly subscriptions: Unsubscribe[] = [];
+  private readonly tokenUpload: PushTokenUpload;
+  private readonly display: PushDisplay;
+  private readonly opening: PushOpening;
 
-  private isInitialized = false;
-  private isSettingUp = false;
-  private isLocalNotificationsReady = false;
-  private isFirebaseReady = false;
-  private isPermissionGranted = false;
-  private isUserLoggedIn = false;
-
-  constructor(
-    private readonly useCase: IPushNotificationsUseCase,
-    private readonly analytics: IAnalyticsUseCase,
-    private readonly deviceInfo: IDeviceInfoService,
-    private readonly deepLinks: IDeepLinksProvider,
-    private readonly metricsBus: IMetricsBus,
-    private readonly flags: IFeatureFlagService,
-    private readonly authObservers: IAuthObserverService,
-    private readonly switcherController: INotificationSwitcherController,
-    private readonly appEvent: IAppEvent,
-    private readonly platform: PushNotificationPlatform,
-  ) {
-    authObservers.addObserver(this);
-    platform.lifecycle.addObserver(this);
+  constructor(private readonly deps: PushNotificationServiceDependencies) {
+    const { useCase, appEvent } = deps;
+    this.tokenUpload = new PushTokenUpload({ messaging: () => this.messagingClient(), useCase, deviceInfo: deps.deviceInfo, flags: deps.flags, appEvent });
+    this.opening = new PushOpening({ deepLinks: deps.deepLinks, useCase, metricsBus: deps.metricsBus, appEvent, facilities: () => this.loadFacilities() });
+    this.display = new PushDisplay({
+      localNotifications: async () => (await this.loadFacilities()).localNotifications,
+      analytics: deps.analytics,
+      deviceInfo: deps.deviceInfo,
+      appEvent,
+      onTap: (tap) => this.opening.onNotificationTapped(tap),
+    });
+    deps.authObservers.addObserver(this);
+    deps.platform.lifecycle.addObserver(this);
   }
 
   get notificationSwitcherController(): INotificationSwitcherController {
-    return this.switcherController;
+    return this.deps.switcherController;
+  }
+
+  /** For tests and the log: what the service knows of itself. */
+  get state(): PushServiceState {
+    return this.stateNow;
   }
 
   async initialize(): Promise<void> {
+    const { platform, switcherController } = this.deps;
     const { messaging, payloadChannel } = await this.loadFacilities();
     this.messaging = messaging;
-    const granted = await this.platform.permission.isGranted();
-    this.switcherController.updatePermissionStatus(granted);
-    this.isPermissionGranted = granted;
+    const granted = await platform.permission.isGranted();
+    switcherController.updatePermissionStatus(granted);
+    this.move({ type: 'permissionSeen', granted });
     this.platformHandler = new PlatformPushHandler(
       payloadChannel,
-      this.deepLinks,
-      this.useCase,
-      { requestNotificationPermission: () => this.platform.permission.request(), getApnsToken: async () => undefined },
-      this.appEvent,
+      this.deps.deepLinks,
+      this.deps.useCase,
+      { requestNotificationPermission: () => platform.permission.request(), getApnsToken: async () => undefined },
+      this.deps.appEvent,
     );
     if (granted) await this.setup();
-    else this.platform.permission.onGranted(() => void this.setup());
+    else platform.permission.onGranted(() => void this.setup());
   }
 
   async setup(): Promise<void> {
-    if (this.isSettingUp) return;
-    this.isSettingUp = true;
+    if (isSettingUp(this.stateNow)) return;
+    this.move({ type: 'setupStarted' });
     try {
-      if (!this.isInitialized) {
+      if (!wasSetUp(this.stateNow)) {
         const status = await (await this.messagingClient()).requestPermission(PRESENTATION);
-        await this.platform.reportPermissionToMarketing(status === 'authorized' || status === 'provisional');
+        await this.deps.platform.reportPermissionToMarketing(status === 'authorized' || status === 'provisional');
       }
       await this.initializeLocalNotifications();
-      await this.setupFirebase();
-      await this.processInitialMessages();
+      await this.listen();
+      await this.opening.processInitialMessages();
       await this.platformHandler?.initialize();
-      this.isInitialized = true;
+      this.move({ type: 'setupFinished' });
     } catch (error) {
-      this.appEvent.error(`Failed to initialize push notifications: ${String(error)}`, stackOf(error));
-    } finally {
-      this.isSettingUp = false;
+      this.deps.appEvent.error(`Failed to initialize push notifications: ${String(error)}`, stackOf(error));
+      this.move({ type: 'setupFailed' });
     }
   }
 
-  async getToken(): Promise<string> {
-    const messaging = await this.messagingClient();
-    try {
-      const token = await messaging.getToken();
-      if (token) return token;
-    } catch (error) {
-      if (!(error instanceof PlatformException)) {
-        this.appEvent.error(`FCM getToken failed: ${String(error)}`, stackOf(error));
-      } else {
-        const text = [error.code, error.message, detailsText(error.details)].join(' ').toUpperCase();
-        this.appEvent.error(`FCM getToken failed ${FIS_AUTH_ERROR}: ${String(error)}`, stackOf(error));
-        // Only a broken installation id is repaired by a new token; anything else is the caller's.
-        if (!text.includes(FIS_AUTH_ERROR)) throw error;
-      }
-    }
-    try {
-      await messaging.deleteToken();
-    } catch (error) {
-      this.appEvent.error(`FCM deleteToken failed: ${String(error)}`, stackOf(error));
-    }
-    await delay(TOKEN_REPAIR_DELAY_MS);
-    try {
-      const token = await messaging.getToken();
-      if (token) return token;
-    } catch (error) {
-      this.appEvent.error(`FCM getToken retry failed: ${String(error)}`, stackOf(error));
-    }
-    throw new Error('Failed to get FCM token after repair');
+  getToken(): Promise<string> {
+    return this.tokenUpload.getToken();
   }
 
-  async showNotification(message: RemoteMessage): Promise<void> {
-    try {
-      const title = dataValue(message, 'title');
-      const body = dataValue(message, 'body') ?? dataValue(message, 'message');
-      if (!title && !body) {
-        this.appEvent.error('Notification has no content');
-        return;
-      }
-      await this.trackNotificationReceived(message);
-      const id = messageNumber(message);
-      const payload = JSON.stringify(remoteMessageToMap(message));
-      await this.showAndroidNotification({ body: body ?? '', id, payload, title: title ?? '' });
-    } catch (error) {
-      this.appEvent.error(`Failed to show notification: ${String(error)}`, stackOf(error));
-    }
+  showNotification(message: RemoteMessage): Promise<void> {
+    return this.display.show(message);
   }
 
   initializeLocalNotifications(): Promise<void> {
-    if (this.isLocalNotificationsReady) return Promise.resolve();
-    // Two messages arriving together in the worker must not attach the tap callback twice.
-    this.localNotificationsSetUp ??= this.setUpLocalNotifications().catch((error: unknown) => {
-      this.localNotificationsSetUp = undefined;
-      throw error;
-    });
-    return this.localNotificationsSetUp;
+    return this.display.initialize();
   }
 
   async requestPermissions(): Promise<void> {
@@ -183,32 +136,36 @@ export class PushNotificationService implements IPushNotificationService {
 
   onAuthEvent(data: AuthEventData): void {
     if (data.event !== AuthEvent.userLoggedIn) {
-      this.isUserLoggedIn = false;
+      this.move({ type: 'signedOut' });
       return;
     }
-    this.isUserLoggedIn = true;
+    this.move({ type: 'signedIn' });
     try {
-      void this.onUserChanged();
+      void this.tokenUpload.onUserChanged();
     } catch (error) {
-      this.appEvent.error(`Failed to handle auth event: ${String(error)}`, stackOf(error));
+      this.deps.appEvent.error(`Failed to handle auth event: ${String(error)}`, stackOf(error));
     }
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
-    if (state !== 'resumed' || !this.isUserLoggedIn) return;
-    this.onResumed().catch((error: unknown) => this.appEvent.error(error, stackOf(error)));
+    if (state !== 'resumed' || !this.stateNow.signedIn) return;
+    this.onResumed().catch((error: unknown) => this.deps.appEvent.error(error, stackOf(error)));
   }
 
   dispose(): void {
-    this.authObservers.removeObserver(this);
-    this.platform.lifecycle.removeObserver(this);
-    this.switcherController.dispose();
+    this.deps.authObservers.removeObserver(this);
+    this.deps.platform.lifecycle.removeObserver(this);
+    this.deps.switcherController.dispose();
     this.platformHandler?.dispose();
     for (const unsubscribe of this.subscriptions.splice(0)) unsubscribe();
   }
 
+  private move(event: PushServiceEvent): void {
+    this.stateNow = nextPushServiceState(this.stateNow, event);
+  }
+
   private loadFacilities(): Promise<PushPorts> {
-    this.facilities ??= this.platform.load().catch((error: unknown) => {
+    this.facilities ??= this.deps.platform.load().catch((error: unknown) => {
       this.facilities = undefined;
       throw error;
     });
@@ -220,157 +177,25 @@ export class PushNotificationService implements IPushNotificationService {
     return this.messaging;
   }
 
-  private async setUpLocalNotifications(): Promise<void> {
-    const { localNotifications } = await this.loadFacilities();
-    const ready = await localNotifications.initialize({ defaultIcon: NOTIFICATION_ICON }, (tap) => this.onNotificationTapped(tap));
-    if (ready !== true) throw new Error('Failed to initialize local notifications');
-    await this.createAndroidNotificationChannel(localNotifications);
-    this.isLocalNotificationsReady = true;
-  }
-
-  private createAndroidNotificationChannel(localNotifications: LocalNotifications): Promise<void> {
-    return localNotifications.createNotificationChannel(maxImportanceChannel);
-  }
-
-  private async setupFirebase(): Promise<void> {
-    if (this.isFirebaseReady) return;
+  /** Hands each of the messaging client's events to the job it belongs to. */
+  private async listen(): Promise<void> {
+    if (this.listening) return;
     const messaging = await this.messagingClient();
     await messaging.setForegroundNotificationPresentationOptions(PRESENTATION);
-    this.subscriptions.push(messaging.onMessage((message) => void this.showNotification(message)));
-    if (this.platform.backgroundHandler) messaging.setBackgroundMessageHandler(this.platform.backgroundHandler);
-    this.subscriptions.push(messaging.onMessageOpenedApp((message) => void this.handleMessageOpened(message)));
-    this.subscriptions.push(
-      messaging.onTokenRefresh((token) => {
-        this.sendTokenToServer({ updatedToken: token }).catch((error: unknown) =>
-          this.appEvent.error(`onTokenRefresh handler failed: ${String(error)}`, stackOf(error)),
-        );
-      }),
-    );
-    this.isFirebaseReady = true;
-  }
-
-  private async processInitialMessages(): Promise<void> {
-    try {
-      const { messaging, localNotifications } = await this.loadFacilities();
-      const initialMessage = await messaging.getInitialMessage();
-      if (initialMessage) await this.handleMessageOpened(initialMessage);
-      const launch = await localNotifications.getLaunchDetails();
-      if (launch?.didNotificationLaunchApp) await this.openLaunchingNotification(launch);
-    } catch (error) {
-      this.appEvent.error('Failed to process initial messages', stackOf(error));
-    }
-  }
-
-  /**
-   * The tapped notification's own link is followed; the stored link stands in only where the
-   * platform does not tell which notification it was. Either way the stored link is used up, so
-   * a later launch through another notification cannot open it again.
-   */
-  private async openLaunchingNotification(launch: LaunchDetails): Promise<void> {
-    try {
-      const link = launch.payload !== undefined ? linkOfPayload(launch.payload) : await this.useCase.fetchDeeplinkFromDatabase(AppStorageKeys.deeplink);
-      if (link) await this.processDeepLink(link);
-    } finally {
-      await this.useCase.removeDeepLinkFromDatabase(AppStorageKeys.deeplink);
-    }
-  }
-
-  private async sendTokenToServer({ updatedToken }: { updatedToken?: string } = {}): Promise<void> {
-    if (this.flags.getFeatureFlag(FeatureFlags.isEnabledSendFirebaseToken).value !== true) return;
-    try {
-      const token = updatedToken ?? (await this.getToken());
-      const info = await this.deviceInfo.getDeviceInfo();
-      const result = await this.useCase.sendFcmInfo({ token, deviceId: info?.deviceId });
-      if (!result.ok) throw result.error;
-    } catch (error) {
-      this.appEvent.error(`Failed to send token to server: ${String(error)}`, stackOf(error));
-      throw error;
-    }
-  }
-
-  private async onUserChanged(): Promise<void> {
-    try {
-      await this.sendTokenToServer();
-    } catch (error) {
-      this.appEvent.error(`Failed to send token on user log in: ${String(error)}`, stackOf(error));
-    }
+    this.subscriptions.push(messaging.onMessage((message) => void this.display.show(message)));
+    const { backgroundHandler } = this.deps.platform;
+    if (backgroundHandler) messaging.setBackgroundMessageHandler(backgroundHandler);
+    this.subscriptions.push(messaging.onMessageOpenedApp((message) => void this.opening.handleMessageOpened(message)));
+    this.subscriptions.push(messaging.onTokenRefresh((token) => this.tokenUpload.onTokenRefresh(token)));
+    this.listening = true;
   }
 
   private async onResumed(): Promise<void> {
-    const granted = await this.platform.permission.isGranted();
-    this.switcherController.updatePermissionStatus(granted);
-    const ready = this.isInitialized && this.isFirebaseReady && this.isLocalNotificationsReady;
-    const needsSetup = granted && !this.isPermissionGranted && !ready;
-    this.isPermissionGranted = granted;
-    if (needsSetup && !this.isSettingUp) await this.setup();
-  }
-
-  private async showAndroidNotification({ body, id, payload, title }: { body: string; id: number; payload: string; title: string }): Promise<void> {
-    const { localNotifications } = await this.loadFacilities();
-    await localNotifications.cancel(id);
-    await localNotifications.show({ id, title, body, payload, channel: maxImportanceChannel });
-  }
-
-  private async trackNotificationReceived(message: RemoteMessage): Promise<void> {
-    try {
-      const info = await this.deviceInfo.getDeviceInfo();
-      const parameters = new PushParametersEntity(
-        messageNumber(message),
-        dataValue(message, 'title') ?? '',
-        dataValue(message, 'body') ?? '',
-        Date.now(),
-        info ? 'Android' : undefined,
-        info?.model,
-        info?.osRelease,
-      );
-      await this.analytics.logEvent(parameters.toMap());
-    } catch (error) {
-      this.appEvent.error('Failed to track notification received', stackOf(error));
-    }
-  }
-
-  private onNotificationTapped(tap: NotificationTap): void {
-    if (!tap.payload) return;
-    try {
-      void this.handleMessageOpened(remoteMessageFromMap(JSON.parse(tap.payload) as unknown));
-    } catch (error) {
-      this.appEvent.error('Failed to handle notification tap', stackOf(error));
-    }
-  }
-
-  private async handleMessageOpened(message: RemoteMessage): Promise<void> {
-    try {
-      const link = dataValue(message, 'deeplink');
-      if (link) await this.processDeepLink(link);
-      this.trackPushOpened(message);
-    } catch (error) {
-      this.appEvent.error('Failed to handle message opened', stackOf(error));
-    }
-  }
-
-  private trackPushOpened(message: RemoteMessage): void {
-    try {
-      this.metricsBus.fire(
-        new MetricsEvent(MetricsKeys.navigationViaPushNotification, { push_title: dataValue(message, 'title') ?? 'unknown' }),
-      );
-    } catch (error) {
-      this.appEvent.error('Failed to track push opened', stackOf(error));
-    }
-  }
-
-  private async processDeepLink(link: string): Promise<void> {
-    try {
-      try {
-        parseLink(link);
-      } catch {
-        this.appEvent.error(`Invalid deep link format: ${linkForReport(link)}`);
-        return;
-      }
-      // Not awaited: the navigation goes on by itself while the stored link is removed.
-      queueMicrotask(() => void this.deepLinks.processBackgroundMessage({ uri: link }));
-      await this.useCase.removeDeepLinkFromDatabase(AppStorageKeys.deeplink);
-    } catch (error) {
-      this.appEvent.error('Failed to process deep link', stackOf(error));
-    }
+    const granted = await this.deps.platform.permission.isGranted();
+    this.deps.switcherController.updatePermissionStatus(granted);
+    const ready = wasSetUp(this.stateNow) && this.listening && this.display.isReady;
+    const needsSetup = granted && !this.stateNow.permissionGranted && !ready;
+    this.move({ type: 'permissionSeen', granted });
+    if (needsSetup && !isSettingUp(this.stateNow)) await this.setup();
   }
 }

@@ -30,6 +30,7 @@ import { PlatformException } from './push-messaging';
 import { IPushNotificationService } from './push-notification-service';
 import { PushNotificationService } from './push-notification-service-impl';
 import { remoteMessageFromMap, type RemoteMessage } from './remote-message';
+import { initialPushServiceState, nextPushServiceState, type PushServiceEvent, type PushServiceState } from './service/push-service-state';
 
 const device = { model: 'Pixel 8', osRelease: '14', platform: 'Android', deviceId: 'device-1', appVersion: '1.0.0', buildNumber: '1' } as const;
 
@@ -64,11 +65,17 @@ async function setUp({ sendTokenFlag = true, granted = true, grantsOnRequest = t
   const appEvent = new RecordingAppEvent();
   const reportPermissionToMarketing = vi.fn();
   const create = () =>
-    new PushNotificationService(useCase, analytics, deviceInfo, deepLinks, metricsBus, flags, authObservers, controller, appEvent, {
-      load: async () => facilities,
-      permission,
-      lifecycle,
-      reportPermissionToMarketing,
+    new PushNotificationService({
+      useCase,
+      analytics,
+      deviceInfo,
+      deepLinks,
+      metricsBus,
+      flags,
+      authObservers,
+      switcherController: controller,
+      appEvent,
+      platform: { load: async () => facilities, permission, lifecycle, reportPermissionToMarketing },
     });
   const service = create();
   const signIn = () => authObservers.notifyEvent({ event: AuthEvent.userLoggedIn, userId: '1001' });
@@ -240,6 +247,51 @@ describe('setting up', () => {
   });
 });
 
+describe('the service state', () => {
+  it('walks from built through a later grant, sign-in, resume and sign-out', async () => {
+    const { service, controller, lifecycle, signIn, authObservers } = await setUp({ granted: false, sendTokenFlag: false });
+    vi.useFakeTimers();
+    expect(service.state).toEqual({ setup: 'never', permissionGranted: false, signedIn: false });
+    await service.initialize();
+    expect(service.state).toEqual({ setup: 'never', permissionGranted: false, signedIn: false });
+
+    void controller.onSwitcherChanged(true, { showDisableDialog: vi.fn(), showEnableDialog: vi.fn() });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(service.state.setup).toBe('done');
+    signIn();
+    lifecycle.emit('resumed');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(service.state).toEqual({ setup: 'done', permissionGranted: true, signedIn: true });
+    authObservers.notifyEvent({ event: AuthEvent.userLoggedOut });
+    expect(service.state.signedIn).toBe(false);
+  });
+
+  it('runs one set-up at a time, asks the messaging permission only until one finished, and counts a rerun as set up', async () => {
+    const { service, facilities, appEvent } = await setUp({ sendTokenFlag: false });
+    vi.useFakeTimers();
+    const slow = () => new Promise<boolean>((resolve) => setTimeout(() => resolve(facilities.localNotifications.ready), 1_000));
+    facilities.localNotifications.initialize.mockImplementationOnce(slow);
+    const first = service.initialize();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(service.state.setup).toBe('running');
+    await service.setup();
+    expect(service.state.setup).toBe('running');
+    await vi.advanceTimersByTimeAsync(500);
+    await first;
+    expect(service.state.setup).toBe('done');
+    expect(facilities.localNotifications.initialize).toHaveBeenCalledTimes(1);
+
+    facilities.messaging.getInitialMessage = () => new Promise((resolve) => setTimeout(() => resolve(undefined), 1_000));
+    const rerun = service.setup();
+    expect(service.state.setup).toBe('again');
+    await vi.advanceTimersByTimeAsync(1_000);
+    await rerun;
+    expect(service.state.setup).toBe('done');
+    expect(facilities.messaging.requestPermission).toHaveBeenCalledTimes(1);
+    expect(appEvent.errors).toEqual([]);
+  });
+});
+
 describe('resuming the app', () => {
   it('never reads the permission while signed out', async () => {
     const { service, permission, lifecycle, authObservers } = await setUp({ granted: false });
@@ -357,5 +409,15 @@ describe('a message that arrives with no page up', () => {
     await settle();
     expect(page.opened).toEqual([]);
     expect(await storage.read(AppStorageKeys.deeplink)).toBeUndefined();
+  });
+});
+
+describe('the service state on its own', () => {
+  it.each<[string, PushServiceState, PushServiceEvent, PushServiceState['setup']]>([
+    ['a failed first set-up leaves none finished', { ...initialPushServiceState, setup: 'running' }, { type: 'setupFailed' }, 'never'],
+    ['a failed rerun keeps the finished one', { ...initialPushServiceState, setup: 'again' }, { type: 'setupFailed' }, 'done'],
+    ['a start while one runs changes nothing', { ...initialPushServiceState, setup: 'again' }, { type: 'setupStarted' }, 'again'],
+  ])('%s', (_, from, event, setup) => {
+    expect(nextPushServiceState(from, event).setup).toBe(setup);
   });
 });

@@ -33,7 +33,7 @@ describe('the VK ID screen', () => {
     const navigator = key.current!;
     act(() => void navigator.pushNamed('/authByVk'));
     expect(await screen.findByText('Вход')).toBeInTheDocument();
-    await vi.waitFor(() => expect(viewModel.initialization).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(viewModel.initialization).toHaveBeenCalledTimes(1));
 
     // Closed as the top screen: it stays drawn while it fades out, then leaves.
     act(() => void navigator.removeRoute(navigator.topRoute!));

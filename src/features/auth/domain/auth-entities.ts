@@ -1,3 +1,5 @@
+import { fieldsEqual } from '@/core/utils/value-equality';
+
 /** The token pair, and the sign-in token that the authorize request sends under "jwt_token". */
 export interface TokenEntity {
   readonly access?: string;
@@ -39,5 +41,5 @@ export type CheckCodeType = (typeof CheckCodeType)[keyof typeof CheckCodeType];
 
 /** Entities compare by value over all their fields. */
 export function tokensEqual(a: TokenEntity, b: TokenEntity): boolean {
-  return a.access === b.access && a.refresh === b.refresh && a.jwtToken === b.jwtToken;
+  return fieldsEqual(['access', 'refresh', 'jwtToken'], a, b);
 }

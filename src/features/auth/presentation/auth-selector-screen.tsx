@@ -5,7 +5,6 @@ import { useNavigator } from '@/core/navigation/navigator-context';
 import { useAccountLocalizations } from '@/l10n/account-localizations';
 import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
 import { TextWithLink } from '@/zelvano-ui-kit/buttons/text-with-link';
-import { ContainerRadius } from '@/zelvano-ui-kit/lists/container-radius';
 import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
 import { ThemedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
 import { AppErrorWidget } from '@/zelvano-ui-kit/states/app-error';
@@ -15,7 +14,7 @@ import { AppVkButtonLogin } from '@/features/auth-by-vk/presentation/app-vk-butt
 import { AuthByVkViewModelToken } from '@/features/auth-by-vk/auth-by-vk-tokens';
 import type { LinkCredentials } from '../domain/link-credentials';
 import { AppAcceptTermsWidget } from './app-accept-terms-widget';
-import { AppAuthBottomPanel } from './app-auth-bottom-panel';
+import { AuthPageFrame } from './auth-page-frame';
 import { AuthByCodeViewModelToken, AuthByCredentialViewModelToken } from '../sign-in-tokens';
 import { AuthByCredentialState } from './auth-by-credential-view-model';
 import { AuthSelectorState, AuthSelectorViewModelToken } from './auth-selector-view-model';
@@ -112,39 +111,36 @@ export default function AuthSelectorScreen({ credentials }: { credentials: LinkC
     viewModel.state === AuthSelectorState.error ? (
       <AppErrorWidget asPage messages={[viewModel.model.errorText]} onRetry={() => viewModel.setFailure(undefined)} />
     ) : (
-      <div className="auth-page">
-        <ContainerRadius>
-          <AppSkeleton
-            isLoading={viewModel.state === AuthSelectorState.loading}
-            child={
-              <div>
-                <div className="auth-tabs" role="tablist">
-                  {tabs.map((title, index) => (
-                    <button
-                      key={title}
-                      type="button"
-                      role="tab"
-                      id={`${id}-tab-${index}`}
-                      aria-selected={tab === index}
-                      className={classes('auth-tabs__tab', textClass('headlineH16Medium'))}
-                      onClick={() => {
-                        blurFocus();
-                        setTab(index);
-                      }}
-                    >
-                      {title}
-                    </button>
-                  ))}
-                </div>
-                <div role="tabpanel" aria-labelledby={`${id}-tab-${tab}`}>
-                  {tab === 0 ? <AuthByCredentialTab /> : <AuthByCodeTab />}
-                </div>
+      <AuthPageFrame bottomPanel={{ text: texts.noAccountRegister, onPressed: () => viewModel.goToRegister() }}>
+        <AppSkeleton
+          isLoading={viewModel.state === AuthSelectorState.loading}
+          child={
+            <div>
+              <div className="auth-tabs" role="tablist">
+                {tabs.map((title, index) => (
+                  <button
+                    key={title}
+                    type="button"
+                    role="tab"
+                    id={`${id}-tab-${index}`}
+                    aria-selected={tab === index}
+                    className={classes('auth-tabs__tab', textClass('headlineH16Medium'))}
+                    onClick={() => {
+                      blurFocus();
+                      setTab(index);
+                    }}
+                  >
+                    {title}
+                  </button>
+                ))}
               </div>
-            }
+              <div role="tabpanel" aria-labelledby={`${id}-tab-${tab}`}>
+                {tab === 0 ? <AuthByCredentialTab /> : <AuthByCodeTab />}
+              </div>
+            </div>
+          }
           />
-        </ContainerRadius>
-        <AppAuthBottomPanel text={texts.noAccountRegister} onPressed={() => viewModel.goToRegister()} />
-      </div>
+      </AuthPageFrame>
     );
 
   return <AppScaffold showAppBar appBar={<ThemedAppBar title={texts.signIn} />} body={body} />;

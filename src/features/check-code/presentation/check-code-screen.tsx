@@ -4,9 +4,8 @@ import { useViewModel } from '@/core/di/provider-context';
 import { useNavigator } from '@/core/navigation/navigator-context';
 import { PopScope } from '@/core/navigation/pop-scope';
 import { CheckCodeType } from '@/features/auth/domain/auth-entities';
-import { AppAuthBottomPanel } from '@/features/auth/presentation/app-auth-bottom-panel';
+import { AuthPageFrame } from '@/features/auth/presentation/auth-page-frame';
 import { useAccountLocalizations } from '@/l10n/account-localizations';
-import { ContainerRadius } from '@/zelvano-ui-kit/lists/container-radius';
 import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
 import { ThemedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
 import { AppLoader } from '@/zelvano-ui-kit/states/app-loader';
@@ -28,20 +27,19 @@ export default function CheckCodeScreen({ type, phone }: { type: CheckCodeType; 
     if (viewModel.state === CheckCodeState.init) return null;
     if (viewModel.state === CheckCodeState.loading) return <AppLoader asPage />;
     return (
-      <div className="auth-page">
-        <ContainerRadius>
-          <div className="auth-page__sheet">
-            <p className={textClass('headlineH16Regular')}>{texts.codeSentTo}</p>
-            <CheckCodeBodyScreen
-              phone={viewModel.model.phone}
-              onResend={(number) => viewModel.sendCodeAgain(number)}
-              onSendCode={(code) => viewModel.sendCode(navigator, code)}
-              onChangeNumber={() => viewModel.router.goBack()}
-            />
-          </div>
-        </ContainerRadius>
-        {type === CheckCodeType.register && <AppAuthBottomPanel text={viewModel.model.bottomPanelText ?? ''} onPressed={() => viewModel.onBottomButton()} />}
-      </div>
+      <AuthPageFrame
+        bottomPanel={type === CheckCodeType.register ? { text: viewModel.model.bottomPanelText ?? '', onPressed: () => viewModel.onBottomButton() } : undefined}
+      >
+        <div className="auth-page__sheet">
+          <p className={textClass('headlineH16Regular')}>{texts.codeSentTo}</p>
+          <CheckCodeBodyScreen
+            phone={viewModel.model.phone}
+            onResend={(number) => viewModel.sendCodeAgain(number)}
+            onSendCode={(code) => viewModel.sendCode(navigator, code)}
+            onChangeNumber={() => viewModel.router.goBack()}
+          />
+        </div>
+      </AuthPageFrame>
     );
   })();
 

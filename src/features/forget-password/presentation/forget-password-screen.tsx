@@ -3,11 +3,10 @@ import { useViewModel } from '@/core/di/provider-context';
 import { useNavigator } from '@/core/navigation/navigator-context';
 import { PopScope } from '@/core/navigation/pop-scope';
 import { AppAcceptTermsWidget } from '@/features/auth/presentation/app-accept-terms-widget';
-import { AppAuthBottomPanel } from '@/features/auth/presentation/app-auth-bottom-panel';
+import { AuthPageFrame } from '@/features/auth/presentation/auth-page-frame';
 import { AuthTextField, blurFocus } from '@/features/auth/presentation/auth-text-field';
 import { useAccountLocalizations } from '@/l10n/account-localizations';
 import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
-import { ContainerRadius } from '@/zelvano-ui-kit/lists/container-radius';
 import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
 import { ThemedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
 import { textClass } from '@/zelvano-ui-kit/theme/kit-style';
@@ -33,34 +32,31 @@ export default function ForgetPasswordScreen() {
         showAppBar
         appBar={<ThemedAppBar title={texts.passwordRecovery} showLeading />}
         body={
-          <div className="auth-page">
-            <ContainerRadius>
-              <div className="auth-page__sheet">
-                <p className={textClass('headlineH16Regular')}>{texts.recoveryDescription}</p>
-                <AuthTextField
-                  label={texts.email}
-                  value={viewModel.model.email}
-                  errorText={viewModel.hasError ? viewModel.model.errorText : undefined}
-                  keyboardType="email"
-                  autofillHints={['email']}
-                  onChanged={(text) => viewModel.updateEmail(text)}
-                />
-                <AppButton
-                  text={texts.recoverPassword}
-                  kind={AppButtonStyles.active}
-                  size={AppButtonSize.large}
-                  isEnabled
-                  isLoading={viewModel.state === ForgetPasswordState.loading}
-                  onPressed={() => {
-                    blurFocus();
-                    void viewModel.submitInput(navigator, () => mounted.current);
-                  }}
-                />
-                <AppAcceptTermsWidget />
-              </div>
-            </ContainerRadius>
-            <AppAuthBottomPanel text={texts.noAccountRegister} onPressed={() => viewModel.router.goToRegister()} />
-          </div>
+          <AuthPageFrame bottomPanel={{ text: texts.noAccountRegister, onPressed: () => viewModel.router.goToRegister() }}>
+            <div className="auth-page__sheet">
+              <p className={textClass('headlineH16Regular')}>{texts.recoveryDescription}</p>
+              <AuthTextField
+                label={texts.email}
+                value={viewModel.model.email}
+                errorText={viewModel.hasError ? viewModel.model.errorText : undefined}
+                keyboardType="email"
+                autofillHints={['email']}
+                onChanged={(text) => viewModel.updateEmail(text)}
+              />
+              <AppButton
+                text={texts.recoverPassword}
+                kind={AppButtonStyles.active}
+                size={AppButtonSize.large}
+                isEnabled
+                isLoading={viewModel.state === ForgetPasswordState.loading}
+                onPressed={() => {
+                  blurFocus();
+                  void viewModel.submitInput(navigator, () => mounted.current);
+                }}
+              />
+              <AppAcceptTermsWidget />
+            </div>
+          </AuthPageFrame>
         }
       />
     </PopScope>

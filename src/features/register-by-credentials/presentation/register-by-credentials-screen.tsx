@@ -3,11 +3,10 @@ import { useViewModel } from '@/core/di/provider-context';
 import { ParseErrorHelper } from '@/core/network/errors/parse-error-helper';
 import { useNavigator } from '@/core/navigation/navigator-context';
 import { PopScope } from '@/core/navigation/pop-scope';
-import { AppAuthBottomPanel } from '@/features/auth/presentation/app-auth-bottom-panel';
+import { AuthPageFrame } from '@/features/auth/presentation/auth-page-frame';
 import { AuthTextField, blurFocus } from '@/features/auth/presentation/auth-text-field';
 import { useAccountLocalizations } from '@/l10n/account-localizations';
 import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
-import { ContainerRadius } from '@/zelvano-ui-kit/lists/container-radius';
 import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
 import { ThemedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
 import { AppErrorWidget } from '@/zelvano-ui-kit/states/app-error';
@@ -43,37 +42,34 @@ export default function RegisterByCredentialsScreen({ registerKey }: { registerK
         );
       default:
         return (
-          <div className="auth-page">
-            <ContainerRadius>
-              <form
-                className="auth-page__sheet"
-                onSubmit={(event) => {
-                  event.preventDefault();
+          <AuthPageFrame bottomPanel={{ text: texts.haveAccountSignIn, onPressed: () => viewModel.cleanAndGoLogin() }}>
+            <form
+              className="auth-page__sheet"
+              onSubmit={(event) => {
+                event.preventDefault();
+                blurFocus();
+                void viewModel.registerComplete(navigator);
+              }}
+            >
+              <p className={textClass('headlineH16Regular')}>{texts.credentialsNeeded}</p>
+              <AuthTextField label={texts.lastName} value={model.lastName} errorText={model.lastNameError} autofillHints={['family-name']} onChanged={(text) => viewModel.updateLastName(text)} />
+              <AuthTextField label={texts.firstName} value={model.firstName} errorText={model.firstNameError} autofillHints={['given-name']} onChanged={(text) => viewModel.updateFirstName(text)} />
+              <AuthTextField label={texts.middleName} value={model.middleName} errorText={model.middleNameError} autofillHints={['additional-name']} onChanged={(text) => viewModel.updateMiddleName(text)} />
+              <AuthTextField label={texts.mail} value={model.email} errorText={model.emailError} keyboardType="email" autofillHints={['email']} onChanged={(text) => viewModel.updateEmail(text)} />
+              <AuthTextField label={texts.password} errorText={model.passwordError} isObscureText autofillHints={['new-password']} onChanged={(text) => viewModel.updatePassword(text)} />
+              <AppButton
+                text={texts.completeRegistration}
+                kind={AppButtonStyles.active}
+                size={AppButtonSize.large}
+                isEnabled
+                isLoading={false}
+                onPressed={() => {
                   blurFocus();
                   void viewModel.registerComplete(navigator);
                 }}
-              >
-                <p className={textClass('headlineH16Regular')}>{texts.credentialsNeeded}</p>
-                <AuthTextField label={texts.lastName} value={model.lastName} errorText={model.lastNameError} autofillHints={['family-name']} onChanged={(text) => viewModel.updateLastName(text)} />
-                <AuthTextField label={texts.firstName} value={model.firstName} errorText={model.firstNameError} autofillHints={['given-name']} onChanged={(text) => viewModel.updateFirstName(text)} />
-                <AuthTextField label={texts.middleName} value={model.middleName} errorText={model.middleNameError} autofillHints={['additional-name']} onChanged={(text) => viewModel.updateMiddleName(text)} />
-                <AuthTextField label={texts.mail} value={model.email} errorText={model.emailError} keyboardType="email" autofillHints={['email']} onChanged={(text) => viewModel.updateEmail(text)} />
-                <AuthTextField label={texts.password} errorText={model.passwordError} isObscureText autofillHints={['new-password']} onChanged={(text) => viewModel.updatePassword(text)} />
-                <AppButton
-                  text={texts.completeRegistration}
-                  kind={AppButtonStyles.active}
-                  size={AppButtonSize.large}
-                  isEnabled
-                  isLoading={false}
-                  onPressed={() => {
-                    blurFocus();
-                    void viewModel.registerComplete(navigator);
-                  }}
-                />
-              </form>
-            </ContainerRadius>
-            <AppAuthBottomPanel text={texts.haveAccountSignIn} onPressed={() => viewModel.cleanAndGoLogin()} />
-          </div>
+              />
+            </form>
+          </AuthPageFrame>
         );
     }
   })();

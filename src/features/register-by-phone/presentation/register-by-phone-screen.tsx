@@ -1,10 +1,9 @@
 import { CountryPhoneInputScreen } from '@/components/country-phone-input/presentation/country-phone-input-screen';
 import { useProvided, useViewModel } from '@/core/di/provider-context';
 import { AppVkButtonLogin } from '@/features/auth-by-vk/presentation/app-vk-button-login';
-import { AppAuthBottomPanel } from '@/features/auth/presentation/app-auth-bottom-panel';
+import { AuthPageFrame } from '@/features/auth/presentation/auth-page-frame';
 import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
 import { useAccountLocalizations } from '@/l10n/account-localizations';
-import { ContainerRadius } from '@/zelvano-ui-kit/lists/container-radius';
 import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
 import { ThemedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
 import { textClass } from '@/zelvano-ui-kit/theme/kit-style';
@@ -21,22 +20,19 @@ export default function RegisterByPhoneScreen() {
       showAppBar
       appBar={<ThemedAppBar title={texts.registration} showLeading />}
       body={
-        <div className="auth-page">
-          <ContainerRadius>
-            <div className="auth-page__sheet">
-              <p className={textClass('headlineH16Regular')}>{texts.registerInvitation}</p>
-              <CountryPhoneInputScreen
-                description={texts.codeWillBeSent}
-                buttonText={texts.getCode}
-                onRequest={(phone) => viewModel.useCase.generateRegisterCode(phone)}
-                onSuccess={(phone) => viewModel.router.goCodeCheck(phone)}
-              />
-              {selector.isEnabledVkId && <AppVkButtonLogin />}
-              <AdditionalInfoWidget />
-            </div>
-          </ContainerRadius>
-          <AppAuthBottomPanel text={texts.haveAccountSignIn} onPressed={() => void viewModel.clearAndGoBack()} />
-        </div>
+        <AuthPageFrame bottomPanel={{ text: texts.haveAccountSignIn, onPressed: () => void viewModel.clearAndGoBack() }}>
+          <div className="auth-page__sheet">
+            <p className={textClass('headlineH16Regular')}>{texts.registerInvitation}</p>
+            <CountryPhoneInputScreen
+              description={texts.codeWillBeSent}
+              buttonText={texts.getCode}
+              onRequest={(phone) => viewModel.useCase.generateRegisterCode(phone)}
+              onSuccess={(phone) => viewModel.router.goCodeCheck(phone)}
+            />
+            {selector.isEnabledVkId && <AppVkButtonLogin />}
+            <AdditionalInfoWidget />
+          </div>
+        </AuthPageFrame>
       }
     />
   );

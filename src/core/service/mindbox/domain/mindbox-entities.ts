@@ -1,9 +1,11 @@
+import { fieldsEqual } from '@/core/utils/value-equality';
+
 /** The school's user id, under which Mindbox knows the pupil. */
 export class IdEntity {
   constructor(readonly zelvanoHomeId?: string) {}
 
   equals(other: IdEntity): boolean {
-    return this.zelvanoHomeId === other.zelvanoHomeId;
+    return fieldsEqual(['zelvanoHomeId'], this, other);
   }
 }
 
@@ -13,7 +15,7 @@ export class MindboxSubscriptionsEntity {
   readonly pointOfContact = 'Mobilepush';
 
   equals(other: MindboxSubscriptionsEntity): boolean {
-    return this.brand === other.brand && this.pointOfContact === other.pointOfContact;
+    return fieldsEqual(['brand', 'pointOfContact'], this, other);
   }
 }
 
@@ -25,11 +27,7 @@ export class CustomerEntity {
   ) {}
 
   equals(other: CustomerEntity): boolean {
-    return (
-      this.mobilePhone === other.mobilePhone &&
-      this.ids.equals(other.ids) &&
-      listsEqual(this.subscriptions, other.subscriptions)
-    );
+    return fieldsEqual(['mobilePhone', 'ids', 'subscriptions'], this, other);
   }
 }
 
@@ -41,11 +39,7 @@ export class CustomFieldsEntity {
   ) {}
 
   equals(other: CustomFieldsEntity): boolean {
-    return (
-      this.courseName === other.courseName &&
-      this.lessonTitle === other.lessonTitle &&
-      this.coursePerformance === other.coursePerformance
-    );
+    return fieldsEqual(['courseName', 'lessonTitle', 'coursePerformance'], this, other);
   }
 }
 
@@ -53,7 +47,7 @@ export class CustomerActionEntity {
   constructor(readonly customFields: CustomFieldsEntity) {}
 
   equals(other: CustomerActionEntity): boolean {
-    return this.customFields.equals(other.customFields);
+    return fieldsEqual(['customFields'], this, other);
   }
 }
 
@@ -65,13 +59,6 @@ export class RegisterClientEntity {
   ) {}
 
   equals(other: RegisterClientEntity): boolean {
-    if (!this.customer.equals(other.customer)) return false;
-    if (!this.customerAction || !other.customerAction) return this.customerAction === other.customerAction;
-    return this.customerAction.equals(other.customerAction);
+    return fieldsEqual(['customer', 'customerAction'], this, other);
   }
-}
-
-function listsEqual<T extends { equals(other: T): boolean }>(left?: readonly T[], right?: readonly T[]): boolean {
-  if (!left || !right) return left === right;
-  return left.length === right.length && left.every((item, index) => item.equals(right[index] as T));
 }

@@ -51,7 +51,9 @@ async function shown(submissionId: number, videoPlayerControllerFactory = () => 
       new ValueProvider(OnboardingViewModelToken, await preparedOnboardingViewModel()),
     ],
   });
-  if (loaded) await screen.findByRole('region', { name: 'Задание №1' }, { timeout: 4000 });
+  if (loaded) await screen.findByRole('region', { name: 'Задание №1' });
+  // The screen starts loading in a microtask after its first frame: that start belongs to the test.
+  else await act(async () => undefined);
   return viewModel;
 }
 
@@ -82,7 +84,7 @@ describe('HomeworkViewScreen', () => {
   it('draws placeholders while the submission loads: app bar with a menu icon, task row, card, three help tabs and four buttons', async () => {
     demoServer.use(http.get(/api\/homework\/submissions\/501\/$/, () => new Promise<never>(() => undefined)));
     await shown(501, undefined, { loaded: false });
-    const placeholders = await vi.waitFor(() => {
+    const placeholders = await waitFor(() => {
       const found = document.querySelectorAll('.homework-view .app-skeleton__placeholder');
       expect(found.length).toBe(2);
       return [...found];
@@ -120,7 +122,7 @@ describe('HomeworkViewScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: '−3' }));
     await userEvent.click(screen.getByRole('button', { name: '3' }));
     await userEvent.click(screen.getByRole('button', { name: 'Ответить' }));
-    await screen.findByRole('button', { name: 'К следующему заданию' }, { timeout: 4000 });
+    await screen.findByRole('button', { name: 'К следующему заданию' });
     expect(viewModel.model.peek(5011)?.completed).toBe(true);
   });
 
@@ -138,7 +140,7 @@ describe('HomeworkViewScreen', () => {
     expect(screen.getByText(/Для начала попробуй решить задание самостоятельно/)).toBeInTheDocument();
     await userEvent.click(screen.getByRole('tab', { name: 'Подсказки' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Показать подсказку' }));
-    expect(await screen.findByText(/Подсказка 1: вспомни свойства степеней/, undefined, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByText(/Подсказка 1: вспомни свойства степеней/)).toBeInTheDocument();
   });
 
   it('shows the help hint once, between the card and its help tabs, until it is closed', async () => {
@@ -149,7 +151,7 @@ describe('HomeworkViewScreen', () => {
     expect(card.compareDocumentPosition(hint) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(hint.compareDocumentPosition(tabs) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     await userEvent.click(within(hint).getByRole('button', { name: 'Закрыть подсказку' }));
-    await vi.waitFor(() => expect(screen.queryByRole('complementary', { name: 'Нужна помощь?' })).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByRole('complementary', { name: 'Нужна помощь?' })).not.toBeInTheDocument());
     await userEvent.click(within(screen.getByRole('tablist', { name: 'Задания' })).getAllByRole('tab')[2] as HTMLElement);
     await screen.findByRole('region', { name: 'Задание №3' });
     expect(screen.queryByRole('complementary', { name: 'Нужна помощь?' })).not.toBeInTheDocument();
@@ -201,7 +203,7 @@ describe('HomeworkViewScreen', () => {
     await userEvent.click(within(screen.getByRole('tablist', { name: 'Задания' })).getAllByRole('tab')[1] as HTMLElement);
     await screen.findByRole('region', { name: 'Задание №2' });
     await userEvent.click(screen.getByRole('tab', { name: 'Решение' }));
-    await vi.waitFor(() => expect(players.at(-1)?.initializeController).toHaveBeenCalledWith(expect.objectContaining({ videoId: 'demo-homework-solution' })));
+    await waitFor(() => expect(players.at(-1)?.initializeController).toHaveBeenCalledWith(expect.objectContaining({ videoId: 'demo-homework-solution' })));
     const playing = players.at(-1);
     expect(viewModel.videoPlayerController).toBe(playing);
     await userEvent.click(within(screen.getByRole('tablist', { name: 'Задания' })).getAllByRole('tab')[2] as HTMLElement);

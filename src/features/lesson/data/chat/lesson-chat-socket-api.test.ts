@@ -8,6 +8,7 @@ import { RecordingAppEvent } from '../../../../../tests/fakes/recording-app-even
 import type { ChatEvent } from '../../domain/chat/chat-event';
 import { ChatDataSourceSocket } from './chat-data-source-socket';
 import { webHostResolver, webSocketFactory, type HostResolverPort } from './chat-socket-ports';
+import { nextChatSocketStatus, type ChatSocketStatus } from './chat-socket-status';
 import { LessonChatSocketApi, originOf } from './lesson-chat-socket-api';
 import { inThreadFrameWorker, MessageProcessorIsolate } from './message-processor-isolate';
 
@@ -15,6 +16,7 @@ type Json = Record<string, unknown>;
 
 function build({ token = 'pupil-token' as string | null, resolver = webHostResolver as HostResolverPort } = {}) {
   const logConsole = new AppLogConsole();
+  const kinds: string[] = ['idle'];
   const appEvent = new RecordingAppEvent();
   const api = new LessonChatSocketApi({
     keychain: { read: async () => token ?? undefined },
@@ -25,10 +27,13 @@ function build({ token = 'pupil-token' as string | null, resolver = webHostResol
     resolver,
     openSocket: webSocketFactory,
     now: () => 1_757_948_400_000,
+    onStatus: (status) => {
+      if (kinds.at(-1) !== status.kind) kinds.push(status.kind);
+    },
   });
   const events: ChatEvent[] = [];
   api.messageStream.subscribe((event) => events.push(event));
-  return { api, events, logConsole, appEvent, source: new ChatDataSourceSocket(api) };
+  return { api, events, logConsole, appEvent, kinds, source: new ChatDataSourceSocket(api) };
 }
 
 const sent = () => demoChatServer.received.map((request) => request as Json);
@@ -197,5 +202,56 @@ describe('LessonChatSocketApi', () => {
     ['not a url//', 'not a url'],
   ])('takes the origin of %s', (address, origin) => {
     expect(originOf(address)).toBe(origin);
+  });
+});
+
+describe('the chat client status', () => {
+  it('walks idle, connecting and open, then closed and reconnecting when the server closes, and open a second later', async () => {
+    const { source, kinds } = build();
+    void source.connectToChat(DEMO_REPLAY_LESSON_ID);
+    await settle(4_900);
+    expect(kinds).toEqual(['idle']);
+    await settle(300);
+    expect(kinds).toEqual(['idle', 'connecting', 'open']);
+    demoChatServer.setNetwork(false);
+    demoChatServer.setNetwork(true);
+    await settle(900);
+    expect(kinds.slice(3)).toEqual(['closed', 'reconnecting', 'closed']);
+    await settle(300);
+    expect(kinds.slice(6)).toEqual(['connecting', 'open']);
+  });
+
+  it('stays left when the room is left during a reconnect, and ends idle for good', async () => {
+    const { api, source, kinds } = build();
+    void source.connectToChat(DEMO_REPLAY_LESSON_ID);
+    await settle(5_200);
+    expect(api.status.kind).toBe('open');
+    demoChatServer.setNetwork(false);
+    await settle(100);
+    source.closeChatConnect();
+    await settle(5_000);
+    expect(api.status.kind).toBe('left');
+
+    void source.connectToChat(7);
+    await settle(5_200);
+    expect(api.status.kind).toBe('closed');
+    source.deactivate();
+    await settle(10);
+    expect(api.status).toEqual({ kind: 'idle' });
+    expect(kinds.slice(-4)).toEqual(['left', 'connecting', 'closed', 'idle']);
+  });
+
+  it('gives the same answer for each event as the client shows', () => {
+    const socket = {} as WebSocket;
+    const other = {} as WebSocket;
+    const open: ChatSocketStatus = { kind: 'open', connection: { socket } };
+    const table: [string, ChatSocketStatus, Parameters<typeof nextChatSocketStatus>[1], ChatSocketStatus][] = [
+      ['closing ends a reconnect at once, the socket still open', { kind: 'reconnecting', connection: { socket } }, { type: 'closing' }, { kind: 'closed', connection: { socket } }],
+      ['a closed socket keeps its own code', open, { type: 'socketClosed', socket, code: 4000 }, { kind: 'closed', connection: { socket, closeCode: 4000 } }],
+      ['a socket no longer in use changes nothing', open, { type: 'socketClosed', socket: other, code: 4000 }, open],
+      ['closing a left room keeps it left', { kind: 'left', connection: { socket } }, { type: 'closed' }, { kind: 'left', connection: { socket, closeCode: 1000 } }],
+      ['a failure of an attempt no longer running changes nothing', open, { type: 'attemptFailed' }, open],
+    ];
+    for (const [name, from, event, to] of table) expect(nextChatSocketStatus(from, event), name).toEqual(to);
   });
 });

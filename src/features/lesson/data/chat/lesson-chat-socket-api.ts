@@ -7,6 +7,14 @@ import { ChatAction } from '../../domain/chat/chat-action';
 import type { ChatEvent } from '../../domain/chat/chat-event';
 import type { MessageEntity } from '../../domain/chat/message-entity';
 import type { HostResolverPort, WebSocketFactory } from './chat-socket-ports';
+import {
+  connectionOf,
+  idleChatSocket,
+  isChatSocketOpen,
+  nextChatSocketStatus,
+  type ChatSocketEvent,
+  type ChatSocketStatus,
+} from './chat-socket-status';
 import { MessageJsonToModelParser } from './message-json-to-model-parser';
 import type { MessageProcessorIsolate } from './message-processor-isolate';
 import { socketRequestToJson, type SocketRequestModel } from './socket-request-model';
@@ -48,6 +56,8 @@ export interface LessonChatSocketApiDependencies {
   readonly resolver: HostResolverPort;
   readonly openSocket: WebSocketFactory;
   readonly now?: () => number;
+  /** Hears every change of the status. */
+  readonly onStatus?: (status: ChatSocketStatus) => void;
 }
 
 class TimeoutError extends Error {}
@@ -87,17 +97,14 @@ interface QueuedPost {
  */
 export class LessonChatSocketApi implements ILessonChatSocketApi {
   chatId: number | undefined;
-  private socket: WebSocket | undefined;
-  private closeCode: number | undefined;
-  private detachFrames: (() => void) | undefined;
+  private statusNow: ChatSocketStatus = idleChatSocket;
   private attempt = new Deferred<boolean>();
   private token: string | undefined;
-  private reconnecting = false;
   private events: Subject<ChatEvent> | undefined = new Subject<ChatEvent>();
   private readonly queuedPosts: QueuedPost[] = [];
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
-  /** Changes whenever the room is left, so a reconnect already on its way stays away. */
-  private leaveGeneration = 0;
+  /** Counts the rooms left, so a reconnect already on its way stays away. */
+  private roomsLeft = 0;
   private readonly now: () => number;
 
   constructor(private readonly deps: LessonChatSocketApiDependencies) {
@@ -113,8 +120,20 @@ export class LessonChatSocketApi implements ILessonChatSocketApi {
     return `${base.endsWith('/') ? base : `${base}/`}messenger/`;
   }
 
+  get status(): ChatSocketStatus {
+    return this.statusNow;
+  }
+
   private get isOpen(): boolean {
-    return this.socket !== undefined && this.closeCode === undefined;
+    return isChatSocketOpen(this.statusNow);
+  }
+
+  private move(event: ChatSocketEvent): void {
+    if (event.type === 'leave') this.roomsLeft += 1;
+    const next = nextChatSocketStatus(this.statusNow, event);
+    if (next === this.statusNow) return;
+    this.statusNow = next;
+    this.deps.onStatus?.(next);
   }
 
   private get roomText(): string {
@@ -128,6 +147,7 @@ export class LessonChatSocketApi implements ILessonChatSocketApi {
     await this.close();
     const attempt = new Deferred<boolean>();
     this.attempt = attempt;
+    this.move({ type: 'connect' });
     let pending: WebSocket | undefined;
     try {
       this.token = await this.deps.keychain.read(AppStorageKeys.accessToken);
@@ -144,7 +164,7 @@ export class LessonChatSocketApi implements ILessonChatSocketApi {
           this.log('warning', `DNS failed for ${host}: ${String(error)}`);
           void this.handleLostConnection();
         }
-        attempt.resolve(false);
+        this.failAttempt(attempt);
         return;
       }
       pending = this.deps.openSocket(url, originOf(this.deps.addresses.urlFor('portalUrl')));
@@ -153,18 +173,18 @@ export class LessonChatSocketApi implements ILessonChatSocketApi {
       } catch (error) {
         this.log('warning', error instanceof TimeoutError ? `Handshake timeout after ${HANDSHAKE_LIMIT_MS / 1000}` : `Handshake failed: ${String(error)}`);
         drop(pending);
-        attempt.resolve(false);
+        this.failAttempt(attempt);
         return;
       }
-      this.socket = pending;
-      this.closeCode = undefined;
+      const socket = pending;
+      this.move({ type: 'handshaken', socket });
       pending = undefined;
       try {
         await this.deps.processor.start();
       } catch (error) {
         this.report('messageProcessorIsolate.start failed', error);
       }
-      this.listenFrames(this.socket);
+      this.listenFrames(socket);
       await delay(0);
       if (this.isOpen) {
         this.sendRequest({ filters: { videoHash: this.roomText }, auth: { token: this.token ?? '' } });
@@ -176,8 +196,13 @@ export class LessonChatSocketApi implements ILessonChatSocketApi {
       this.log('warning', `Failed to connect to chat: ${String(error)}`);
       this.report('Failed to connect to chat', error);
       if (pending) drop(pending);
-      attempt.resolve(false);
+      this.failAttempt(attempt);
     }
+  }
+
+  private failAttempt(attempt: Deferred<boolean>): void {
+    attempt.resolve(false);
+    if (attempt === this.attempt) this.move({ type: 'attemptFailed' });
   }
 
   getHistory(timestampMs: number): void {
@@ -207,25 +232,25 @@ export class LessonChatSocketApi implements ILessonChatSocketApi {
   }
 
   async handleLostConnection(): Promise<void> {
-    if (this.reconnecting) return;
-    this.reconnecting = true;
+    if (this.statusNow.kind === 'reconnecting') return;
+    this.move({ type: 'reconnect' });
     const room = this.chatId;
-    const generation = this.leaveGeneration;
+    const roomsLeft = this.roomsLeft;
     try {
       await this.close();
       await delay(RECONNECT_DELAY_MS);
-      if (room === undefined || generation !== this.leaveGeneration) return;
+      if (room === undefined || roomsLeft !== this.roomsLeft) return;
       await this.connect({ chatId: room });
     } catch (error) {
       this.report('Error reconnecting', error);
     } finally {
-      this.reconnecting = false;
+      this.move({ type: 'closing' });
     }
   }
 
   async close({ permanent = false }: { permanent?: boolean } = {}): Promise<void> {
     this.attempt.resolve(false);
-    this.reconnecting = false;
+    this.move({ type: 'closing' });
     if (permanent) {
       try {
         this.deps.processor.stop();
@@ -233,24 +258,25 @@ export class LessonChatSocketApi implements ILessonChatSocketApi {
         this.report('messageProcessorIsolate.stop failed', error);
       }
     }
+    const connection = connectionOf(this.statusNow);
     try {
-      this.detachFrames?.();
+      connection?.detach?.();
     } catch (error) {
       this.report('Socket subscription cancel failed', error);
     }
-    this.detachFrames = undefined;
-    const socket = this.socket;
-    if (socket) {
-      if (this.closeCode === undefined) {
+    if (connection) {
+      const { socket } = connection;
+      if (connection.closeCode === undefined) {
         try {
           await closeSocket(socket);
         } catch (error) {
           this.report('Socket close ignored', error);
         }
       }
-      this.log('info', `disconnected ${this.closeCode ?? socket.readyState} ${socket.url}`);
-      this.closeCode ??= 1000;
+      const closeCode = connectionOf(this.statusNow)?.socket === socket ? connectionOf(this.statusNow)?.closeCode : undefined;
+      this.log('info', `disconnected ${closeCode ?? socket.readyState} ${socket.url}`);
     }
+    this.move({ type: 'closed' });
     if (permanent) {
       try {
         this.events?.complete();
@@ -261,13 +287,13 @@ export class LessonChatSocketApi implements ILessonChatSocketApi {
       this.failQueuedPosts();
       this.chatId = undefined;
       this.token = undefined;
-      this.socket = undefined;
+      this.move({ type: 'shutDown' });
     }
   }
 
   /** Leaving the room: what waited for it fails and no reconnect on its way comes back to it. */
   leaveRoom(): void {
-    this.leaveGeneration += 1;
+    this.move({ type: 'leave' });
     this.failQueuedPosts();
   }
 
@@ -316,7 +342,7 @@ export class LessonChatSocketApi implements ILessonChatSocketApi {
         this.flushQueuedPosts();
         return;
       }
-      if (!this.reconnecting && this.attempt.isCompleted) void this.connect();
+      if (this.statusNow.kind !== 'reconnecting' && this.attempt.isCompleted) void this.connect();
       this.scheduleQueuedRetry();
     }, QUEUED_POST_RETRY_MS);
   }
@@ -350,27 +376,30 @@ export class LessonChatSocketApi implements ILessonChatSocketApi {
   }
 
   private listenFrames(socket: WebSocket): void {
+    // A socket another attempt has replaced meanwhile is not listened to.
+    if (connectionOf(this.statusNow)?.socket !== socket) return;
     const onMessage = (event: MessageEvent) => queueMicrotask(() => void this.listenMessage(socket, event.data));
     const onError = (event: Event) => {
       this.log('warning', `WebSocket error: ${event.type}`);
       this.report('WebSocket error', event);
     };
     const onClose = (event: CloseEvent) => {
-      if (this.socket === socket) this.closeCode = event.code || 1005;
+      this.move({ type: 'socketClosed', socket, code: event.code || 1005 });
       void this.handleLostConnection();
     };
     socket.addEventListener('message', onMessage);
     socket.addEventListener('error', onError);
     socket.addEventListener('close', onClose);
-    this.detachFrames = () => {
+    const detach = () => {
       socket.removeEventListener('message', onMessage);
       socket.removeEventListener('error', onError);
       socket.removeEventListener('close', onClose);
     };
+    this.move({ type: 'listening', socket, detach });
   }
 
   private async listenMessage(socket: WebSocket, frame: unknown): Promise<void> {
-    if (this.socket !== socket || !this.isOpen) return;
+    if (connectionOf(this.statusNow)?.socket !== socket || !this.isOpen) return;
     this.log('info', `Socket received message: ${String(frame)}`);
     try {
       const event = MessageJsonToModelParser.parse(await this.deps.processor.processMessage(frame), (error) => this.report('Chat history row dropped', error));
@@ -382,7 +411,7 @@ export class LessonChatSocketApi implements ILessonChatSocketApi {
   }
 
   private sendRequest(request: SocketRequestModel): void {
-    this.socket?.send(JSON.stringify(socketRequestToJson(request)));
+    connectionOf(this.statusNow)?.socket.send(JSON.stringify(socketRequestToJson(request)));
   }
 
   private log(level: LogLevel, message: string): void {

@@ -1,6 +1,6 @@
 import type { ClassType } from '@/components/common/task-common/domain/entity/class-type';
 import type { LessonDataEntity } from '@/components/common/task-common/domain/entity/lesson-data-entity';
-import { datesEqual, listsEqual } from '@/core/network/json/json-fields';
+import { fieldsEqual } from '@/core/utils/value-equality';
 
 /** One course of the catalogue. */
 export class LessonProductTypeEntity {
@@ -26,7 +26,7 @@ export class LessonListDataEntity {
   ) {}
 
   equals(other: LessonListDataEntity): boolean {
-    return this.course.equals(other.course) && listsEqual(this.lessons, other.lessons, (a, b) => a.equals(b));
+    return fieldsEqual(['course', 'lessons'], this, other);
   }
 }
 
@@ -38,7 +38,7 @@ export class LessonListEntity {
   ) {}
 
   equals(other: LessonListEntity): boolean {
-    return this.count === other.count && listsEqual(this.results, other.results, (a, b) => a.equals(b));
+    return fieldsEqual(['count', 'results'], this, other);
   }
 }
 
@@ -80,16 +80,10 @@ export class ModuleEntity implements ModuleFields {
   }
 
   equals(other: ModuleEntity): boolean {
-    return (
-      this.id === other.id &&
-      this.title === other.title &&
-      datesEqual(this.firstLessonDate, other.firstLessonDate) &&
-      datesEqual(this.lastLessonDate, other.lastLessonDate) &&
-      this.order === other.order &&
-      this.isCurrent === other.isCurrent &&
-      this.isAvailable === other.isAvailable &&
-      this.lessonsCount === other.lessonsCount &&
-      this.lessonsWatchedCount === other.lessonsWatchedCount
+    return fieldsEqual(
+      ['id', 'title', 'firstLessonDate', 'lastLessonDate', 'order', 'isCurrent', 'isAvailable', 'lessonsCount', 'lessonsWatchedCount'],
+      this,
+      other,
     );
   }
 }
@@ -102,7 +96,7 @@ export class ModuleListDataEntity {
   ) {}
 
   equals(other: ModuleListDataEntity): boolean {
-    return this.course.equals(other.course) && listsEqual(this.modules, other.modules, (a, b) => a.equals(b));
+    return fieldsEqual(['course', 'modules'], this, other);
   }
 }
 

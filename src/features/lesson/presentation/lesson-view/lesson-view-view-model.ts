@@ -90,6 +90,9 @@ export class LessonViewViewModel extends ChangeNotifier {
   currentIndex = 0;
   tabIndex = 0;
   playerStatus: AppPlayerStatus = AppPlayerStatus.unknown;
+  /** Counts the screen's visits: a watching loop of a screen that has gone stops. */
+  private visit = 0;
+  private watching = false;
   isEnabledChat = true;
   isEnabledMiniTest = false;
   isLive = false;
@@ -163,6 +166,7 @@ export class LessonViewViewModel extends ChangeNotifier {
 
   clear(): void {
     this.model = new LessonViewModel();
+    this.playerStatus = AppPlayerStatus.unknown;
   }
 
   setPreviousRoute(): void {
@@ -319,19 +323,26 @@ export class LessonViewViewModel extends ChangeNotifier {
     void this.watchingLoop();
   }
 
+  /** One loop at a time, and only while its screen and its player are the current ones. */
   private async watchingLoop(): Promise<void> {
     const controller = this.controller;
-    if (!controller) return;
-    while (this.model.watchedPercent < WATCHED_PERCENT_FOR_MINI_TEST) {
-      const percent = controller.timeCurrentPositionPercent;
-      if (percent > WATCHED_PERCENT_FOR_MINI_TEST) {
-        this.model.watchedPercent = percent;
-        await this.getMiniTestStatus(this.model.currentLesson?.id, { duringPlayback: true });
-        this.notifyListeners();
-        return;
+    if (!controller || this.watching) return;
+    const visit = this.visit;
+    this.watching = true;
+    try {
+      while (this.model.watchedPercent < WATCHED_PERCENT_FOR_MINI_TEST && visit === this.visit && controller === this.controller) {
+        const percent = controller.timeCurrentPositionPercent;
+        if (percent > WATCHED_PERCENT_FOR_MINI_TEST) {
+          this.model.watchedPercent = percent;
+          await this.getMiniTestStatus(this.model.currentLesson?.id, { duringPlayback: true });
+          this.notifyListeners();
+          return;
+        }
+        if (this.playerStatus !== AppPlayerStatus.playing) return;
+        await this.wait(1000);
       }
-      if (this.playerStatus !== AppPlayerStatus.playing) return;
-      await this.wait(1000);
+    } finally {
+      if (visit === this.visit) this.watching = false;
     }
   }
 
@@ -444,6 +455,8 @@ export class LessonViewViewModel extends ChangeNotifier {
   }
 
   deactivate(): void {
+    this.visit += 1;
+    this.watching = false;
     this.deps.chatViewModel.deactivate();
     this.dialogs.complete();
     this.dialogsClosed = true;

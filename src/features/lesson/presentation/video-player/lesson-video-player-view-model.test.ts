@@ -72,3 +72,19 @@ describe('LessonVideoPlayerViewModel', () => {
     expect(calls).toEqual(['portrait', 'edgeToEdge']);
   });
 });
+
+describe('leaving full screen', () => {
+  it.each([
+    ['the web player with buttons', () => new VideoPlayerWebController(), true],
+    ['a player without buttons', nativeLike, false],
+  ])('with %s, its own way out turns back upright and closes the panels', async (_, controller, withButtons) => {
+    const { viewModel, calls } = setUp(controller());
+    viewModel.initialization(withButtons);
+    await viewModel.onChangeFullscreen(true, 'portrait');
+    if (withButtons) viewModel.onToggledTimecodes();
+    calls.length = 0;
+    await viewModel.leaveFullscreen();
+    expect(calls).toEqual(['portrait', 'edgeToEdge']);
+    expect([viewModel.isChatOpened, viewModel.isTimecodesOpened]).toEqual([false, false]);
+  });
+});

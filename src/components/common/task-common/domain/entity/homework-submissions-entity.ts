@@ -1,4 +1,4 @@
-import { datesEqual } from '@/core/network/json/json-fields';
+import { fieldsEqual } from '@/core/utils/value-equality';
 import type { ClassType } from './class-type';
 import type { HomeworkStatus } from './homework-status';
 import type { HomeworkType } from './homework-types';
@@ -44,8 +44,6 @@ const FIELD_NAMES: readonly (keyof HomeworkSubmissionsFields)[] = [
   'isDemo',
   'isOpenForDemo',
 ];
-
-const DATE_FIELDS = new Set<keyof HomeworkSubmissionsFields>(['deadline', 'startDatetime', 'updatedAt', 'showSolutionFrom']);
 
 /** One homework submission of a list. */
 export class HomeworkSubmissionsEntity implements HomeworkSubmissionsFields {
@@ -96,8 +94,6 @@ export class HomeworkSubmissionsEntity implements HomeworkSubmissionsFields {
 
   /** All eighteen fields. */
   equals(other: HomeworkSubmissionsEntity): boolean {
-    return FIELD_NAMES.every((key) =>
-      DATE_FIELDS.has(key) ? datesEqual(this[key] as Date | undefined, other[key] as Date | undefined) : this[key] === other[key],
-    );
+    return fieldsEqual(FIELD_NAMES, this, other);
   }
 }

@@ -1,4 +1,4 @@
-import { datesEqual, listsEqual } from '@/core/network/json/json-fields';
+import { fieldsEqual } from '@/core/utils/value-equality';
 import type { ClassType } from './class-type';
 import type { LessonHomeworkEntity } from './lesson-homework-entity';
 import type { ViewingStatus } from './viewing-status';
@@ -74,24 +74,28 @@ export class LessonDataEntity implements LessonDataFields {
 
   /** The homework takes no part. */
   equals(other: LessonDataEntity): boolean {
-    return (
-      this.id === other.id &&
-      this.title === other.title &&
-      datesEqual(this.startDatetime, other.startDatetime) &&
-      this.startDatetimeWithoutZone === other.startDatetimeWithoutZone &&
-      this.isAvailable === other.isAvailable &&
-      this.alwaysOpen === other.alwaysOpen &&
-      this.viewingStatus === other.viewingStatus &&
-      this.videoLength === other.videoLength &&
-      this.video === other.video &&
-      this.isLive === other.isLive &&
-      this.subLessonCount === other.subLessonCount &&
-      this.lessonNumber === other.lessonNumber &&
-      listsEqual(this.subLessons, other.subLessons, (a, b) => a.equals(b)) &&
-      this.classType === other.classType &&
-      this.isDemo === other.isDemo &&
-      this.isOpenForDemo === other.isOpenForDemo &&
-      this.isAdditional === other.isAdditional
+    return fieldsEqual(
+      [
+        'id',
+        'title',
+        'startDatetime',
+        'startDatetimeWithoutZone',
+        'isAvailable',
+        'alwaysOpen',
+        'viewingStatus',
+        'videoLength',
+        'video',
+        'isLive',
+        'subLessonCount',
+        'lessonNumber',
+        'subLessons',
+        'classType',
+        'isDemo',
+        'isOpenForDemo',
+        'isAdditional',
+      ],
+      this,
+      other,
     );
   }
 }
