@@ -27,7 +27,13 @@ export const TechnicalStubProviderAssembly = providerAssembly('TechnicalStubProv
   const wiring = { settings: appSetting, featureFlags: container.get(IFeatureFlagService), modalManager: container.get(IModalManager), useCase };
   const builds = () => import('./builds/technical-stub-builds');
   container.registerLazy(TechnicalStubCardToken, builds, (code) => code.TechnicalStubCard);
-  container.registerLazy(BuiltTechnicalStub, builds, (code) => code.buildTechnicalStub(wiring.settings, wiring.featureFlags, wiring.modalManager, useCase));
+  // The splash's full-screen stub draws the card once the view model found the app blocked.
+  container.registerLazy(
+    BuiltTechnicalStub,
+    builds,
+    (code, { card }) => code.buildTechnicalStub(wiring.settings, wiring.featureFlags, wiring.modalManager, useCase, card.showTechnicalDialog),
+    { card: TechnicalStubCardToken },
+  );
   const viewModel = new LazyTechnicalStub({
     ...wiring,
     load: async () => {

@@ -7,6 +7,12 @@ import { TechnicalStubViewModel } from '@/components/technical-stub/presentation
 
 export { TechnicalStubCard };
 
-export function buildTechnicalStub(settings: TechnicalStubSettings, featureFlags: IFeatureFlagService, modalManager: IModalManager, useCase: ITechnicalStubUseCase) {
-  return new TechnicalStubViewModel(settings, featureFlags, modalManager, useCase, TechnicalStubCard.showTechnicalDialog);
+export function buildTechnicalStub(
+  settings: TechnicalStubSettings,
+  featureFlags: IFeatureFlagService,
+  modalManager: IModalManager,
+  useCase: ITechnicalStubUseCase,
+  presentDialog: typeof TechnicalStubCard.showTechnicalDialog,
+) {
+  return new TechnicalStubViewModel(settings, featureFlags, modalManager, useCase, presentDialog);
 }
