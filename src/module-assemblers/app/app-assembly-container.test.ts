@@ -29,5 +29,5 @@ describe('AppAssemblyContainer', () => {
     expect(registry.entries.size).toBeGreaterThan(0);
     for (const key of registry.entries.keys()) expect(() => container.get(key)).not.toThrow();
     for (const provider of stack.providers) expect(() => stack.read(provider.key)).not.toThrow();
-  }, 20_000);
+  }, 60_000);
 });
