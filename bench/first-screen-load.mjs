@@ -25,7 +25,7 @@ const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4232);
 const BARE_PORT = Number(process.env.BENCH_BARE_PORT ?? 4233);
 // Nothing listens here: whatever is not the preview server goes nowhere.
 const DEAD_PROXY_PORT = Number(process.env.BENCH_DEAD_PROXY_PORT ?? 4239);
-const FIRST_SCREEN = 'main.splash-screen[data-splash-state="startScreen"]';
+const FIRST_SCREEN = '.splash-screen[data-splash-state="startScreen"]';
 const BARE_SCREEN = 'main[data-bare-screen]';
 const out = resolve('bench-results');
 const appDir = join(out, 'app');
@@ -133,6 +133,31 @@ async function timeToShell(browser, port, condition) {
   }
 }
 
+/**
+ * The distinct functions that ran before the first frame (V8's precise coverage), by script: what
+ * start-up executes, beside the bare page's.
+ */
+async function functionsBeforeFrame(browser, port) {
+  const { context, page } = await newPage(browser, {}, port === APP_PORT ? FIRST_SCREEN : BARE_SCREEN);
+  if (port === APP_PORT) await page.addInitScript(keepFlagsDocument, KEPT_FLAGS);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
+  try {
+    await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'commit' });
+    await page.evaluate(() => window.__firstFrameWith);
+    const { result } = await cdp.send('Profiler.takePreciseCoverage');
+    const byScript = result
+      .filter((script) => script.url.startsWith(`http://127.0.0.1:${port}/`))
+      .map((script) => [new URL(script.url).pathname.slice(1), script.functions.filter((fn) => fn.ranges[0]?.count > 0).length])
+      .filter(([, count]) => count > 0)
+      .sort((a, b) => b[1] - a[1]);
+    return { total: byScript.reduce((sum, [, count]) => sum + count, 0), byScript };
+  } finally {
+    await context.close();
+  }
+}
+
 const KINDS = [
   ['JS', /\.m?js$/],
   ['CSS', /\.css$/],
@@ -225,6 +250,11 @@ try {
   // A first start waits for the flag service (at most the step limit): shown, not held to the budget.
   const first = reportBytes('First start ever (no flags document yet), for comparison', await firstScreenBytes(browser, { returning: false }));
   console.log(`  JS ${kb(first.js)} KB, all ${kb(first.all)} KB`);
+
+  // --- what start-up runs
+  const [appFunctions, bareFunctions] = [await functionsBeforeFrame(browser, APP_PORT), await functionsBeforeFrame(browser, BARE_PORT)];
+  console.log(`\nFunctions run before the first frame (V8 coverage): app ${appFunctions.total}, bare page ${bareFunctions.total}`);
+  for (const [script, count] of appFunctions.byScript.slice(0, 8)) console.log(`  ${String(count).padStart(5)}  ${script}`);
 
   // --- start-up time, cold runs, the two pages alternated
   console.log(`\nStart-up of a returning pupil: first frame with the first screen (a guest's start screen) against the bare page's first frame, median of ${RUNS} cold runs each`);

@@ -17,3 +17,6 @@ export function slicePartsOf(container: DependencyInjector): SliceParts {
     mocks: container.get(IJsonMockDataController),
   };
 }
+
+/** The same parts, as the needs of a registration built on first use. */
+export const sliceParts = { restClient: IRestClient, parser: IResponseParser, mocks: IJsonMockDataController } as const;

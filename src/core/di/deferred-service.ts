@@ -1,3 +1,6 @@
+import type { DependencyInjector } from './dependency-injector';
+import type { Token } from './token';
+
 type AsyncMethods<T> = { [K in keyof T]: T[K] extends (...args: infer A) => Promise<infer R> ? (...args: A) => Promise<R> : never };
 
 /**
@@ -17,5 +20,13 @@ export function deferredService<T extends AsyncMethods<T>>(load: () => Promise<T
         ? (...args: unknown[]) =>
             service().then((loaded) => (loaded[name as keyof T] as (...a: unknown[]) => Promise<unknown>).apply(loaded, args))
         : undefined,
+  });
+}
+
+/** A stand-in for a service the container builds from code it loads on the stand-in's first call. */
+export function deferredFrom<T extends AsyncMethods<T>>(container: Pick<DependencyInjector, 'load' | 'get'>, key: Token<T>): T {
+  return deferredService(async () => {
+    await container.load([key]);
+    return container.get(key);
   });
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DependencyInjector, ServiceRegistry } from './dependency-injector';
+import { DependencyInjector, ServiceRegistry, factoryOf } from './dependency-injector';
 import { token } from './token';
 
 class Clock {}
@@ -51,5 +51,91 @@ describe('DependencyInjector', () => {
     const container = freshContainer();
     container.registerSingleton(IClock, new Clock());
     expect(() => container.get(token<Clock>('IClock'))).toThrow();
+  });
+});
+
+describe('DependencyInjector: code and objects on first use', () => {
+  class Engine {
+    constructor(readonly clock: Clock) {}
+  }
+  const IEngine = token<Engine>('IEngine');
+
+  function lazyCode<C>(code: C) {
+    let resolve!: () => void;
+    const arrived = new Promise<void>((done) => (resolve = done));
+    const load = vi.fn(async () => {
+      await arrived;
+      return code;
+    });
+    return { load, arrive: () => resolve() };
+  }
+
+  it('loads the code of a service and of all it needs side by side, and builds nothing until asked', async () => {
+    const container = freshContainer();
+    const engineCode = lazyCode({ Engine });
+    const clockCode = lazyCode({ Clock });
+    const build = vi.fn((code: { Engine: typeof Engine }, needs: { clock: Clock }) => new code.Engine(needs.clock));
+    container.registerLazy(IEngine, engineCode.load, build, { clock: IClock });
+    container.registerLazy(IClock, clockCode.load, (code) => new code.Clock());
+    expect(() => container.get(IEngine)).toThrow('The code of "IEngine" is not loaded');
+
+    const loading = container.load([IEngine]);
+    // Both imports start before either arrives.
+    expect(engineCode.load).toHaveBeenCalledTimes(1);
+    expect(clockCode.load).toHaveBeenCalledTimes(1);
+    clockCode.arrive();
+    engineCode.arrive();
+    await loading;
+
+    expect(build).not.toHaveBeenCalled();
+    const engine = container.get(IEngine);
+    expect(engine.clock).toBe(container.get(IClock));
+    expect(container.get(IEngine)).toBe(engine);
+    expect(build).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands a factory need as a maker of new objects, and loads its code too', async () => {
+    const container = freshContainer();
+    container.registerLazyFactory(IClock, () => Promise.resolve({ Clock }), (code) => new code.Clock());
+    const IClocks = token<{ next: () => Clock }>('IClocks');
+    container.registerLazy(IClocks, () => Promise.resolve({}), (_, { newClock }) => ({ next: newClock }), { newClock: factoryOf(IClock) });
+
+    await container.load([IClocks]);
+    const clocks = container.get(IClocks);
+    expect(clocks.next()).toBeInstanceOf(Clock);
+    expect(clocks.next()).not.toBe(clocks.next());
+  });
+
+  it('tries a failed load again on the next call', async () => {
+    const container = freshContainer();
+    const load = vi.fn<() => Promise<{ Clock: typeof Clock }>>().mockRejectedValueOnce(new Error('chunk lost')).mockResolvedValue({ Clock });
+    container.registerLazy(IClock, load, (code) => new code.Clock());
+
+    await expect(container.load([IClock])).rejects.toThrow('chunk lost');
+    await Promise.all([container.load([IClock]), container.load([IClock])]);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(container.get(IClock)).toBeInstanceOf(Clock);
+  });
+
+  it('fails clearly when a screen needs a service nobody registered', async () => {
+    const container = freshContainer();
+    container.registerLazy(IEngine, () => Promise.resolve({ Engine }), (code, { clock }) => new code.Engine(clock), { clock: IClock });
+    await expect(container.load([IEngine])).rejects.toThrow('No service is registered under "IClock"');
+  });
+
+  it('names the path of a cycle instead of overflowing the stack', async () => {
+    const container = freshContainer();
+    const IA = token<object>('IA');
+    const IB = token<object>('IB');
+    const IC = token<object>('IC');
+    container.registerLazy(IA, () => Promise.resolve({}), () => ({}), { b: IB });
+    container.registerLazySingleton(IB, () => container.get(IC));
+    container.registerLazy(IC, () => Promise.resolve({}), () => ({}), { a: IA });
+    // A cycle in what code to load is no fault: each piece loads once.
+    await container.load([IA, IC]);
+
+    expect(() => container.get(IB)).toThrow('The services need each other: IB -> IC -> IA -> IB.');
+    // The failed build leaves nothing half-built behind.
+    expect(() => container.get(IA)).toThrow('IA -> IB -> IC -> IA');
   });
 });

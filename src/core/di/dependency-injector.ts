@@ -1,9 +1,28 @@
+import { factoryOf, type FactoryNeed, type Needs, type Resolved } from './needs';
 import type { Token } from './token';
+
+export { factoryOf, type FactoryNeed, type Needs, type Resolved };
+
+/** Code that a registration builds from, loaded with a dynamic import on first need. */
+interface LazyCode {
+  readonly load: () => Promise<unknown>;
+  loaded: boolean;
+  value?: unknown;
+  loading?: Promise<void>;
+}
+
+interface Recipe {
+  readonly code?: LazyCode;
+  readonly needs?: Needs;
+  /** Services whose code must be in before the build, though it reads them another way. */
+  readonly loads?: readonly Token<unknown>[];
+  readonly build: (code: unknown, needs: Record<string, unknown>) => unknown;
+}
 
 type Registration =
   | { lifetime: 'singleton'; instance: unknown }
-  | { lifetime: 'lazySingleton'; build: () => unknown; built: boolean; instance?: unknown }
-  | { lifetime: 'factory'; create: () => unknown };
+  | ({ lifetime: 'lazySingleton'; built: boolean; instance?: unknown } & Recipe)
+  | ({ lifetime: 'factory' } & Recipe);
 
 export class MissingDependencyError extends Error {
   constructor(readonly tokenName: string) {
@@ -19,16 +38,37 @@ export class DuplicateRegistrationError extends Error {
   }
 }
 
+export class DependencyCycleError extends Error {
+  constructor(readonly path: readonly string[]) {
+    super(`The services need each other: ${path.join(' -> ')}.`);
+    this.name = 'DependencyCycleError';
+  }
+}
+
+export class CodeNotLoadedError extends Error {
+  constructor(readonly tokenName: string) {
+    super(`The code of "${tokenName}" is not loaded: a screen that reads it names it in its needs.`);
+    this.name = 'CodeNotLoadedError';
+  }
+}
+
 /** The registrations one container sees; the app has one per process (a worker has its own). */
 export class ServiceRegistry {
   readonly entries = new Map<Token<unknown>, Registration>();
+  /** The services being built right now, outermost first: a second visit is a cycle. */
+  readonly building: Token<unknown>[] = [];
 }
 
 const processRegistry = new ServiceRegistry();
 
+function needToken(need: Token<unknown> | FactoryNeed<unknown>): Token<unknown> {
+  return 'factoryOf' in need ? need.factoryOf : need;
+}
+
 /**
  * The service locator. Every instance over the same registry sees the same registrations;
- * nothing is ever removed or replaced.
+ * nothing is ever removed or replaced. Objects are built on their first `get`, from code that
+ * `load` brought in beforehand when the registration names a dynamic import.
  */
 export class DependencyInjector {
   constructor(private readonly registry: ServiceRegistry = processRegistry) {}
@@ -41,12 +81,12 @@ export class DependencyInjector {
         return registration.instance as T;
       case 'lazySingleton':
         if (!registration.built) {
-          registration.instance = registration.build();
+          registration.instance = this.construct(key, registration);
           registration.built = true;
         }
         return registration.instance as T;
       case 'factory':
-        return registration.create() as T;
+        return this.construct(key, registration) as T;
     }
   }
 
@@ -54,13 +94,85 @@ export class DependencyInjector {
     this.add(key, { lifetime: 'singleton', instance });
   }
 
-  /** `build` runs on the first `get`, once. */
-  registerLazySingleton<T>(key: Token<T>, build: () => T): void {
-    this.add(key, { lifetime: 'lazySingleton', build, built: false });
+  /**
+   * `build` runs on the first `get`, once. `loads` names the services whose code it reaches
+   * another way (through a provider), so that loading this one loads theirs.
+   */
+  registerLazySingleton<T>(key: Token<T>, build: () => T, loads?: readonly Token<unknown>[]): void {
+    this.add(key, { lifetime: 'lazySingleton', built: false, build: () => build(), ...(loads && { loads }) });
   }
 
   registerFactory<T>(key: Token<T>, create: () => T): void {
-    this.add(key, { lifetime: 'factory', create });
+    this.add(key, { lifetime: 'factory', build: () => create() });
+  }
+
+  /**
+   * A singleton built on its first `get` from code that loads apart from the first screen, and
+   * from the services it `needs`; `load` brings in the code of the whole closure beforehand.
+   */
+  registerLazy<T, C, N extends Needs = Record<never, never>>(key: Token<T>, load: () => Promise<C>, build: (code: C, needs: Resolved<N>) => T, needs?: N): void {
+    this.add(key, { lifetime: 'lazySingleton', built: false, code: { load, loaded: false }, needs, build: build as Recipe['build'] });
+  }
+
+  /** As `registerLazy`, but every `get` builds a new object. */
+  registerLazyFactory<T, C, N extends Needs = Record<never, never>>(key: Token<T>, load: () => Promise<C>, create: (code: C, needs: Resolved<N>) => T, needs?: N): void {
+    this.add(key, { lifetime: 'factory', code: { load, loaded: false }, needs, build: create as Recipe['build'] });
+  }
+
+  /**
+   * Loads, side by side, the code of the services the keys name and of everything they need.
+   * A load that failed (a chunk that did not arrive) is tried again on the next call.
+   */
+  async load(keys: readonly Token<unknown>[]): Promise<void> {
+    await Promise.all(this.codeOf(keys).map((code) => this.loadCode(code)));
+  }
+
+  private codeOf(keys: readonly Token<unknown>[]): LazyCode[] {
+    const seen = new Set<Token<unknown>>();
+    const code: LazyCode[] = [];
+    const visit = (key: Token<unknown>) => {
+      if (seen.has(key)) return;
+      seen.add(key);
+      const registration = this.registry.entries.get(key);
+      if (!registration) throw new MissingDependencyError(key.name);
+      if (registration.lifetime === 'singleton') return;
+      if (registration.code) code.push(registration.code);
+      for (const need of Object.values(registration.needs ?? {})) visit(needToken(need));
+      registration.loads?.forEach(visit);
+    };
+    keys.forEach(visit);
+    return code;
+  }
+
+  private loadCode(code: LazyCode): Promise<void> {
+    if (code.loaded) return Promise.resolve();
+    return (code.loading ??= code.load().then(
+      (value) => {
+        code.value = value;
+        code.loaded = true;
+      },
+      (error: unknown) => {
+        code.loading = undefined;
+        throw error;
+      },
+    ));
+  }
+
+  private construct(key: Token<unknown>, recipe: Recipe): unknown {
+    const building = this.registry.building;
+    const start = building.indexOf(key);
+    if (start >= 0) throw new DependencyCycleError([...building.slice(start), key].map((entry) => entry.name));
+    if (recipe.code && !recipe.code.loaded) throw new CodeNotLoadedError(key.name);
+    building.push(key);
+    try {
+      const needs: Record<string, unknown> = {};
+      for (const [name, need] of Object.entries(recipe.needs ?? {})) {
+        needs[name] = 'factoryOf' in need ? () => this.get(need.factoryOf) : this.get(need);
+      }
+      return recipe.build(recipe.code?.value, needs);
+    } finally {
+      building.pop();
+    }
   }
 
   private add(key: Token<unknown>, registration: Registration): void {

@@ -1,12 +1,23 @@
 import { createContext, use, useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import type { ChangeNotifier } from '@/core/utils/change-notifier';
+import type { DependencyInjector } from './dependency-injector';
 import type { ProviderStack } from './state-provider';
 import type { Token } from './token';
 
 const ProviderStackContext = createContext<ProviderStack | null>(null);
+/** Where lazy screens load the code of the services they need: the app's container. */
+export type CodeLoader = Pick<DependencyInjector, 'load'>;
 
-export function ProviderStackScope({ stack, children }: { stack: ProviderStack; children: ReactNode }) {
-  return <ProviderStackContext value={stack}>{children}</ProviderStackContext>;
+const CodeLoaderContext = createContext<CodeLoader | null>(null);
+
+export function ProviderStackScope({ stack, loader, children }: { stack: ProviderStack; loader?: CodeLoader; children: ReactNode }) {
+  const scoped = <ProviderStackContext value={stack}>{children}</ProviderStackContext>;
+  return loader ? <CodeLoaderContext value={loader}>{scoped}</CodeLoaderContext> : scoped;
+}
+
+/** The app's container; absent where a test hands a screen its objects through providers of its own. */
+export function useCodeLoader(): CodeLoader | null {
+  return use(CodeLoaderContext);
 }
 
 export function useProviderStack(): ProviderStack {

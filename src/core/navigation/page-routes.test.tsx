@@ -1,10 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import { Component, Suspense, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { DependencyInjector, ServiceRegistry } from '@/core/di/dependency-injector';
+import { ProviderStackScope } from '@/core/di/provider-context';
+import { ProviderStack } from '@/core/di/state-provider';
+import { token } from '@/core/di/token';
+import { Deferred } from '@/core/utils/deferred';
 import type { RouteSettings } from './page-route';
 import { retryableLazy } from './page-load-boundary';
 import { lazyPage, type PageBuilder } from './page-routes';
-import { Deferred } from '@/core/utils/deferred';
 
 class Caught extends Component<{ children: ReactNode }, { error?: Error }> {
   override state: { error?: Error } = {};
@@ -18,35 +22,57 @@ class Caught extends Component<{ children: ReactNode }, { error?: Error }> {
 
 const page: PageBuilder = (settings: RouteSettings) => <h1>{`page of ${settings.name} with ${String(settings.arguments)}`}</h1>;
 
+const ILessonCode = token<{ lesson: string }>('ILessonCode');
+
+/** An app whose container builds one service from code that `loadCode` brings. */
+function appWith(loadCode: () => Promise<unknown>) {
+  const container = new DependencyInjector(new ServiceRegistry());
+  container.registerLazy(ILessonCode, loadCode, () => ({ lesson: 'built' }));
+  const draw = (child: ReactNode) =>
+    render(
+      <ProviderStackScope stack={new ProviderStack([])} loader={container}>
+        {child}
+      </ProviderStackScope>,
+    );
+  return { container, draw };
+}
+
 describe('lazyPage', () => {
-  it('keeps the request on the route and draws the page only once the page and the code it needs are in', async () => {
+  it('keeps the request on the route and draws the page only once the page and the code it needs are in, both loading at once', async () => {
     const module = new Deferred<{ default: PageBuilder }>();
-    const needs = new Deferred<void>();
+    const code = new Deferred<object>();
     const load = vi.fn(() => module.promise);
-    const build = lazyPage(load, () => needs.promise);
+    const loadCode = vi.fn(() => code.promise);
+    const { container, draw } = appWith(loadCode);
+    const build = lazyPage(load, { needs: [ILessonCode] });
     expect(load).not.toHaveBeenCalled();
 
     const route = build({ name: '/lessonView', arguments: 7 });
     expect(route.settings).toEqual({ name: '/lessonView', arguments: 7 });
-    render(<>{route.build()}</>);
+    draw(route.build());
     expect(document.querySelector('[aria-busy="true"]')).not.toBeNull();
+    expect(load).toHaveBeenCalled();
+    expect(loadCode).toHaveBeenCalledTimes(1);
 
     await act(async () => module.resolve({ default: page }));
     expect(screen.queryByRole('heading')).toBeNull();
-    await act(async () => needs.resolve());
+    await act(async () => code.resolve({}));
     expect(screen.getByRole('heading').textContent).toBe('page of /lessonView with 7');
+    expect(container.get(ILessonCode).lesson).toBe('built');
   });
 
+  // The container keeps code that arrived: only what was lost is asked for again.
   it.each([
-    ['the page', (lost: Deferred<never>) => () => lost.promise, () => () => Promise.resolve()],
-    ['the code it needs', () => () => Promise.resolve({ default: page }), (lost: Deferred<never>) => () => lost.promise],
-  ])('shows a failed load of %s in its place and loads afresh on "Обновить" and when the line is back', async (_what, pageLoad, needsLoad) => {
+    ['the page', (lost: Deferred<never>) => () => lost.promise, () => () => Promise.resolve({}), 4],
+    ['the code it needs', () => () => Promise.resolve({ default: page }), (lost: Deferred<never>) => () => lost.promise, 6],
+  ])('shows a failed load of %s in its place and loads afresh on "Обновить" and when the line is back', async (_what, pageLoad, codeLoad, loads) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     let lost = new Deferred<never>();
     const load = vi.fn((): Promise<{ default: PageBuilder }> => pageLoad(lost)());
-    const needs = vi.fn((): Promise<unknown> => needsLoad(lost)());
-    const route = lazyPage(load, needs)({ name: '/homeworkView', arguments: 1 });
-    render(<Caught>{route.build()}</Caught>);
+    const loadCode = vi.fn((): Promise<unknown> => codeLoad(lost)());
+    const { draw } = appWith(loadCode);
+    const route = lazyPage(load, { needs: [ILessonCode] })({ name: '/homeworkView', arguments: 1 });
+    draw(<Caught>{route.build()}</Caught>);
 
     await act(async () => lost.reject(new TypeError('Failed to fetch dynamically imported module')));
     const retry = await screen.findByRole('button', { name: 'Обновить' });
@@ -59,10 +85,10 @@ describe('lazyPage', () => {
 
     // Back online: the page comes by itself.
     pageLoad = () => () => Promise.resolve({ default: page });
-    needsLoad = () => () => Promise.resolve();
+    codeLoad = () => () => Promise.resolve({});
     await act(async () => window.dispatchEvent(new Event('online')));
     expect((await screen.findByRole('heading')).textContent).toBe('page of /homeworkView with 1');
-    expect(load.mock.calls.length + needs.mock.calls.length).toBe(6);
+    expect(load.mock.calls.length + loadCode.mock.calls.length).toBe(loads);
   });
 
   it('shows a failed part of a loaded page as the page\'s error and loads it afresh with the page', async () => {

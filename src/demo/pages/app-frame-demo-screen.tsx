@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { CheckCodeBodyScreen } from '@/components/check-code-body/presentation/check-code-body-screen';
-import { ICheckCodeBodyViewModel } from '@/components/check-code-body/check-code-body-modules';
+import { ICheckCodeBodyViewModel } from '@/components/check-code-body/check-code-body-token';
 import { CountryPhoneInputScreen } from '@/components/country-phone-input/presentation/country-phone-input-screen';
 import { ZoomPhotoViewPageArguments } from '@/components/photo-view/navigation/zoom-photo-view-page-arguments';
 import { TechnicalWorkType } from '@/components/technical-stub/domain/entities/technical-work-type';
 import { TechnicalStubCard } from '@/components/technical-stub/presentation/technical-stub-card';
-import { ITechnicalStubViewModel } from '@/components/technical-stub/technical-stub-modules';
+import { ITechnicalStubViewModel } from '@/components/technical-stub/technical-stub-token';
 import { AppTimer } from '@/components/timer/app-timer';
 import { AppTimerController } from '@/components/timer/app-timer-controller';
 import { useProvided } from '@/core/di/provider-context';

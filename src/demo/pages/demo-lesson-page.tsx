@@ -1,8 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppPlayerStatus } from '@/components/app-video-player/app-player-status';
 import { useProvided } from '@/core/di/provider-context';
-import { LessonModulesHolder } from '@/features/lesson/lesson-modules';
-import { lessonModules } from '@/features/lesson/lesson-modules-impl';
 import { ILessonChatViewModel, LessonVideoPlayerViewModelToken } from '@/features/lesson/lesson-tokens';
 import { LessonChatScreen } from '@/features/lesson/presentation/chat/lesson-chat-screen';
 import type { Orientation } from '@/features/lesson/presentation/video-player/lesson-video-player-view-model';
@@ -12,7 +10,6 @@ import { RoundedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
 import { DEMO_LIVE_LESSON_ID, DEMO_REPLAY_LESSON_ID } from '../server/chat-server';
 import './demo-lesson-page.css';
 
-LessonModulesHolder.install(lessonModules);
 
 const LESSONS = [
   { id: DEMO_REPLAY_LESSON_ID, title: 'Запись занятия', isLive: false },

@@ -1,25 +1,24 @@
-import { CheckCodeBodyModules } from '@/components/check-code-body/check-code-body-modules';
-import { DaDataModules } from '@/components/da-data/da-data-modules';
-import { CountryPhoneInputModules } from '@/components/country-phone-input/country-phone-input-modules';
+import { ICheckCodeBodyViewModel } from '@/components/check-code-body/check-code-body-token';
+import { DaDataViewModelToken } from '@/components/da-data/da-data-token';
+import { ICountryPhoneInputViewModel } from '@/components/country-phone-input/country-phone-input-token';
+import { ILessonChatViewModel, LessonVideoPlayerViewModelToken } from '@/features/lesson/lesson-tokens';
 import { lazy, Suspense } from 'react';
 import { NavigatorBack } from '@/core/navigation/navigator-back';
 import type { PageRoute, RouteSettings } from '@/core/navigation/page-route';
-import { pageRoute } from '@/core/navigation/page-routes';
+import { lazyScreen, pageRoute } from '@/core/navigation/page-routes';
 
-const DemoLessonPage = lazy(async () => ({ default: (await import('./demo-lesson-page')).DemoLessonPage }));
+const DemoLessonPage = lazyScreen(async () => ({ default: (await import('./demo-lesson-page')).DemoLessonPage }), {
+  needs: [LessonVideoPlayerViewModelToken, ILessonChatViewModel],
+});
 const KitGalleryScreen = lazy(async () => ({ default: (await import('./kit-gallery/kit-gallery-screen')).KitGalleryScreen }));
 const RichContentDemoScreen = lazy(() => import('./rich-content-demo-screen'));
 
 // It has the address field.
-const ComponentsDemoScreen = lazy(async () => {
-  await DaDataModules.load();
-  return import('./components-demo/components-demo-screen');
-});
+const ComponentsDemoScreen = lazyScreen(() => import('./components-demo/components-demo-screen'), { needs: [DaDataViewModelToken] });
 const RichAnswerDemoScreen = lazy(async () => ({ default: (await import('./rich-answer-demo-screen')).RichAnswerDemoScreen }));
 
-const AppFrameDemoScreen = lazy(async () => {
-  await Promise.all([CountryPhoneInputModules.load(), CheckCodeBodyModules.load()]);
-  return { default: (await import('./app-frame-demo-screen')).AppFrameDemoScreen };
+const AppFrameDemoScreen = lazyScreen(async () => ({ default: (await import('./app-frame-demo-screen')).AppFrameDemoScreen }), {
+  needs: [ICountryPhoneInputViewModel, ICheckCodeBodyViewModel],
 });
 
 export const APP_FRAME_ROUTE = '/appFrame';

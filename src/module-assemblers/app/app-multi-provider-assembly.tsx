@@ -47,6 +47,6 @@ export class AppMultiProviderAssembly {
 
   /** The child inside every provider of a built stack. */
   wrap(stack: ProviderStack, child: ReactNode): ReactNode {
-    return <ProviderStackScope stack={stack}>{child}</ProviderStackScope>;
+    return <ProviderStackScope stack={stack} loader={this.container}>{child}</ProviderStackScope>;
   }
 }

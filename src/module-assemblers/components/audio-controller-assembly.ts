@@ -1,7 +1,7 @@
-import { AudioFieldModules, IAudioController } from '@/components/audio-field/audio-field-modules';
+import { IAudioController } from '@/components/audio-field/audio-controller-token';
 import { dependenciesAssembly } from '../assembly';
 
 /** Every audio task gets a controller of its own, which its owner disposes; its code comes with the screen. */
 export const AudioControllerAssembly = dependenciesAssembly('AudioControllerAssembly', (container) => {
-  container.registerFactory(IAudioController, () => AudioFieldModules.get().newAudioController());
+  container.registerLazyFactory(IAudioController, () => import('@/components/audio-field/new-audio-controller'), ({ newAudioController }) => newAudioController());
 });

@@ -1,18 +1,25 @@
-import { CheckCodeBodyModules, ICheckCodeBodyViewModel } from '@/components/check-code-body/check-code-body-modules';
-import { IAppTimerController } from '@/components/timer/timer-modules';
+import { ICheckCodeBodyViewModel } from '@/components/check-code-body/check-code-body-token';
+import { IAppTimerController } from '@/components/timer/timer-token';
+import { factoryOf } from '@/core/di/dependency-injector';
 import { SignOutAwareProvider } from '@/core/di/sign-out-aware-provider';
+import { token } from '@/core/di/token';
 import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
 import { providerAssembly } from '../assembly';
 
+const BuiltCheckCodeBody = token<ICheckCodeBodyViewModel>('CheckCodeBodyViewModel');
+
 /** The code step's one view model, built from its code on first read; each countdown is a new timer from the container. */
 export const CheckCodeBodyAssembly = providerAssembly('CheckCodeBodyAssembly', (container) => {
-  const provider = new SignOutAwareProvider(
-    ICheckCodeBodyViewModel,
-    AuthSelectorViewModelToken,
-    () => CheckCodeBodyModules.get().buildViewModel(() => container.get(IAppTimerController)),
-    { reset: (instance) => instance.recreate() },
+  container.registerLazy(
+    BuiltCheckCodeBody,
+    () => import('@/components/check-code-body/presentation/check-code-body-view-model'),
+    ({ CheckCodeBodyViewModel }, { newTimer }) => new CheckCodeBodyViewModel(newTimer),
+    { newTimer: factoryOf(IAppTimerController) },
   );
+  const provider = new SignOutAwareProvider(ICheckCodeBodyViewModel, AuthSelectorViewModelToken, () => container.get(BuiltCheckCodeBody), {
+    reset: (instance) => instance.recreate(),
+  });
   // Through the provider, so the instance the dialogs get is the one reset on sign-out.
-  container.registerLazySingleton(ICheckCodeBodyViewModel, () => provider.read());
+  container.registerLazySingleton(ICheckCodeBodyViewModel, () => provider.read(), [BuiltCheckCodeBody]);
   return provider;
 });

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { CheckCodeBodyModules, ICheckCodeBodyViewModel } from '@/components/check-code-body/check-code-body-modules';
-import { CountryPhoneInputModules, ICountryPhoneInputViewModel } from '@/components/country-phone-input/country-phone-input-modules';
-import { ITechnicalStubViewModel } from '@/components/technical-stub/technical-stub-modules';
-import { IAppTimerController } from '@/components/timer/timer-modules';
+import { ICheckCodeBodyViewModel } from '@/components/check-code-body/check-code-body-token';
+import { ICountryPhoneInputViewModel } from '@/components/country-phone-input/country-phone-input-token';
+import { ITechnicalStubViewModel } from '@/components/technical-stub/technical-stub-token';
+import { IAppTimerController } from '@/components/timer/timer-token';
 import { DependencyInjector, ServiceRegistry } from '@/core/di/dependency-injector';
 import { IModalManager } from '@/core/modals/modal-manager';
 import { ModalTypes } from '@/core/modals/modal-types';
@@ -17,9 +17,9 @@ import { AppMultiProviderAssembly } from '@/module-assemblers/app/app-multi-prov
 async function app() {
   const container = new DependencyInjector(new ServiceRegistry());
   FlavorConfig.environment = Environment.prod;
-  // The screens with a phone field or a code step load their code before they read them.
-  await Promise.all([CountryPhoneInputModules.load(), CheckCodeBodyModules.load()]);
   const { stack } = await new AppMultiProviderAssembly(container, new AppAssemblyContainer()).buildMultiProvider();
+  // The screens with a phone field or a code step load their code before they read them.
+  await container.load([ICountryPhoneInputViewModel, ICheckCodeBodyViewModel, IAppTimerController]);
   return { container, stack };
 }
 

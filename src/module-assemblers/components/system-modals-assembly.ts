@@ -1,13 +1,15 @@
-import { CheckCodeBodyModules, ICheckCodeBodyViewModel } from '@/components/check-code-body/check-code-body-modules';
-import { CountryPhoneInputModules, ICountryPhoneInputViewModel } from '@/components/country-phone-input/country-phone-input-modules';
+import { ICheckCodeBodyViewModel } from '@/components/check-code-body/check-code-body-token';
+import { ICountryPhoneInputViewModel } from '@/components/country-phone-input/country-phone-input-token';
 import { HomeMainTabExtrasToken } from '@/components/home/navigation/home-router';
-import { slicePartsOf } from '@/components/mock/slice-parts';
+import { sliceParts } from '@/components/mock/slice-parts';
+import type { ISystemModalsViewModel } from '@/components/system-modals/presentation/system-modals-view-model';
+import type { DependencyInjector } from '@/core/di/dependency-injector';
 import type { ISystemModalUseCase } from '@/components/system-modals/domain/use-cases/system-modal-use-case';
 import { ISystemModalsFacade, SystemModalsFacade } from '@/components/system-modals/facade/system-modals-facade';
 import { SystemModalsFetchOnce } from '@/components/system-modals/facade/system-modals-fetch-once';
 import { LazySystemModals } from '@/components/system-modals/presentation/lazy-system-modals';
 import { mainTabSystemModals } from '@/components/system-modals/presentation/main-tab-system-modals';
-import { deferredService } from '@/core/di/deferred-service';
+import { deferredFrom } from '@/core/di/deferred-service';
 import { SignOutAwareProvider } from '@/core/di/sign-out-aware-provider';
 import { token } from '@/core/di/token';
 import { IModalManager } from '@/core/modals/modal-manager';
@@ -21,35 +23,47 @@ import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/naviga
 import { providerAssembly } from '../assembly';
 
 const LazySystemModalsToken = token<LazySystemModals>('SystemModalsViewModel');
+const BuiltSystemModals = token<ISystemModalsViewModel>('SystemModalsViewModel.built');
+const builds = () => import('./builds/frame-builds');
+
+export const systemModalUseCaseNeeds = sliceParts;
+// The phone dialog has the phone field and the code step.
+export const systemModalsNeeds = { checkCodeBody: ICheckCodeBodyViewModel, phoneInput: ICountryPhoneInputViewModel, navigation: INavigationService };
+
+export const SystemModalUseCaseToken = token<ISystemModalUseCase>('ISystemModalUseCase');
+
+/** The request chain of the system modals, with the mock twin beside the real client. */
+export function registerSystemModalUseCase(container: DependencyInjector): void {
+  container.registerLazy(SystemModalUseCaseToken, builds, (code, needs) => code.buildSystemModalUseCase(needs), systemModalUseCaseNeeds);
+}
 
 /**
  * Built at start-up: the five dialogs are registered and the VK ID returns of account links are
  * taken at once, while the view model's code loads with the first answer or dialog.
  */
 export const SystemModalsAssembly = providerAssembly('SystemModalsAssembly', (container) => {
-  const parts = slicePartsOf(container);
-  const chain = () => import('@/components/system-modals/system-modals-chain');
-  const useCase = deferredService<ISystemModalUseCase>(async () => (await chain()).buildSystemModalUseCase(parts));
+  registerSystemModalUseCase(container);
+  // The request chain loads on the first call, so its schemas stay off the first screen.
+  const useCase = deferredFrom(container, SystemModalUseCaseToken);
   const facade = new SystemModalsFacade(useCase, new FacadeNotifier(), container.get(IFeatureFlagService));
   container.registerLazySingleton(ISystemModalsFacade, () => facade);
 
   const authObserver = container.get(IAuthObserverService);
   const modalManager = container.get(IModalManager);
+  container.registerLazy(
+    BuiltSystemModals,
+    builds,
+    (code, needs) => code.buildSystemModals(needs, { authObserver, facade, modalManager, useCase }),
+    systemModalsNeeds,
+  );
   const systemModals = new LazySystemModals({
     authObserver,
     facade,
     modalManager,
-    // The phone dialog has the phone field and the code step.
-    load: async () =>
-      (await Promise.all([chain(), CheckCodeBodyModules.load(), CountryPhoneInputModules.load()]))[0].buildSystemModalsViewModel({
-        authObserver,
-        checkCodeBody: container.get(ICheckCodeBodyViewModel),
-        phoneInput: container.get(ICountryPhoneInputViewModel),
-        facade,
-        modalManager,
-        navigationService: container.get(INavigationService),
-        useCase,
-      }),
+    load: async () => {
+      await container.load([BuiltSystemModals]);
+      return container.get(BuiltSystemModals);
+    },
   });
   // A web return from the VK ID page starts the app afresh: the link it carries comes here.
   const linkReturn = new VkLinkReturnSlot();

@@ -3,7 +3,9 @@ import { TechnicalStubDataSource } from '@/components/technical-stub/data/data-s
 import { TechnicalStubRepository } from '@/components/technical-stub/data/repository/technical-stub-repository';
 import { TechnicalStubUseCase } from '@/components/technical-stub/domain/use-case/technical-stub-use-case';
 import { LazyTechnicalStub } from '@/components/technical-stub/presentation/lazy-technical-stub';
-import { ITechnicalStubViewModel, TechnicalStubModules } from '@/components/technical-stub/technical-stub-modules';
+import { ITechnicalStubViewModel, TechnicalStubCardToken } from '@/components/technical-stub/technical-stub-token';
+import type { TechnicalStubViewModel } from '@/components/technical-stub/presentation/technical-stub-view-model';
+import { token } from '@/core/di/token';
 import { ValueProvider } from '@/core/di/state-provider';
 import { IModalManager } from '@/core/modals/modal-manager';
 import { IResponseParser } from '@/core/network/response/response-parser';
@@ -11,6 +13,8 @@ import { lazyApi } from '@/core/network/rest/lazy-api';
 import { RestClientUtils } from '@/core/network/rest/rest-client-utils';
 import { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
 import { providerAssembly } from '../assembly';
+
+const BuiltTechnicalStub = token<TechnicalStubViewModel>('TechnicalStubViewModel');
 
 /** Built at start-up: the splash screen asks it first; the view model and the card load once the checks are on. */
 export const TechnicalStubProviderAssembly = providerAssembly('TechnicalStubProviderAssembly', (container) => {
@@ -21,7 +25,22 @@ export const TechnicalStubProviderAssembly = providerAssembly('TechnicalStubProv
   );
   const useCase = new TechnicalStubUseCase(new TechnicalStubRepository(new TechnicalStubDataSource(api, container.get(IResponseParser))));
   const wiring = { settings: appSetting, featureFlags: container.get(IFeatureFlagService), modalManager: container.get(IModalManager), useCase };
-  const viewModel = new LazyTechnicalStub({ ...wiring, load: async () => (await TechnicalStubModules.load()).buildViewModel(wiring) });
+  const builds = () => import('./builds/technical-stub-builds');
+  container.registerLazy(TechnicalStubCardToken, builds, (code) => code.TechnicalStubCard);
+  // The splash's full-screen stub draws the card once the view model found the app blocked.
+  container.registerLazy(
+    BuiltTechnicalStub,
+    builds,
+    (code, { card }) => code.buildTechnicalStub(wiring.settings, wiring.featureFlags, wiring.modalManager, useCase, card.showTechnicalDialog),
+    { card: TechnicalStubCardToken },
+  );
+  const viewModel = new LazyTechnicalStub({
+    ...wiring,
+    load: async () => {
+      await container.load([BuiltTechnicalStub]);
+      return container.get(BuiltTechnicalStub);
+    },
+  });
   container.registerLazySingleton(ITechnicalStubViewModel, () => viewModel);
   return new ValueProvider(ITechnicalStubViewModel, viewModel);
 });

@@ -1,5 +1,7 @@
-import { ICheckCodeBodyViewModel } from '@/components/check-code-body/check-code-body-modules';
+import { ICheckCodeBodyViewModel } from '@/components/check-code-body/check-code-body-token';
+import { AppSettingViewModelToken } from '@/components/app-setting/presentation/app-setting-view-model';
 import { SignOutAwareProvider } from '@/core/di/sign-out-aware-provider';
+import { LazyProvider } from '@/core/di/state-provider';
 import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
 import { INavigationService } from '@/core/navigation/navigation-service';
 import { RouteRegistryToken } from '@/core/navigation/route-registry';
@@ -9,133 +11,100 @@ import { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { IAuthUseCase } from '@/features/auth/domain/auth-use-case';
 import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
 import { ILoginController } from '@/features/auth/presentation/login-controller';
-import { AuthByCodeViewModelToken, AuthByCredentialViewModelToken, SignInModules } from '@/features/auth/sign-in-modules';
-import { CheckCodeModules, CheckCodeViewModelToken } from '@/features/check-code/check-code-modules';
+import { AuthByCodeViewModelToken, AuthByCredentialViewModelToken } from '@/features/auth/sign-in-tokens';
+import { CheckCodeViewModelToken } from '@/features/check-code/check-code-token';
 import { checkCodePageRoute } from '@/features/check-code/navigation/check-code-routes';
-import { ForgetPasswordModules, ForgetPasswordViewModelToken } from '@/features/forget-password/forget-password-modules';
+import { ForgetPasswordViewModelToken } from '@/features/forget-password/forget-password-token';
 import { forgetPasswordPageRoute } from '@/features/forget-password/navigation/forget-password-routes';
 import { registerByCredentialsPageRoute } from '@/features/register-by-credentials/navigation/register-by-credentials-routes';
-import {
-  RegisterByCredentialsModules,
-  RegisterByCredentialsViewModelToken,
-} from '@/features/register-by-credentials/register-by-credentials-modules';
+import { RegisterByCredentialsViewModelToken } from '@/features/register-by-credentials/register-by-credentials-token';
 import { RegisterByPhonePageRoute } from '@/features/register-by-phone/navigation/register-by-phone-router';
-import { RegisterByPhoneModules, RegisterByPhoneViewModelToken } from '@/features/register-by-phone/register-by-phone-modules';
-import { AppSettingViewModelToken } from '@/components/app-setting/presentation/app-setting-view-model';
-import { ThemeManagerViewModelToken } from '@/components/theme-manager/presentation/theme-manager-view-model';
-import { LazyProvider } from '@/core/di/state-provider';
-import { AuthByVkModules, AuthByVkViewModelToken, VkAuthBrowserPortToken } from '@/features/auth-by-vk/auth-by-vk-modules';
+import { RegisterByPhoneViewModelToken } from '@/features/register-by-phone/register-by-phone-token';
+import { AuthByVkViewModelBuilder, AuthByVkViewModelToken, VkAuthBrowserPortToken } from '@/features/auth-by-vk/auth-by-vk-tokens';
 import { authByVkPageRoute } from '@/features/auth-by-vk/navigation/auth-by-vk-pages';
 import { VkLinkReturnSlotToken } from '@/features/auth-by-vk/vk-launch-return';
 import { providerAssembly } from '../assembly';
+
+const requests = { restClient: IRestClient, parser: IResponseParser };
+
+/** What each account view model is built from; the builds load with the first account screen. */
+export const accountNeeds = {
+  credential: { authUseCase: IAuthUseCase, loginController: ILoginController, metricsBus: IMetricsBus },
+  code: { authUseCase: IAuthUseCase, navigation: INavigationService },
+  forgetPassword: { ...requests, navigation: INavigationService },
+  registerByPhone: { authUseCase: IAuthUseCase, navigation: INavigationService },
+  // The screen shows the code step.
+  checkCode: { ...requests, authUseCase: IAuthUseCase, body: ICheckCodeBodyViewModel, loginController: ILoginController, navigation: INavigationService },
+  registerByCredentials: { ...requests, authUseCase: IAuthUseCase, loginController: ILoginController, metricsBus: IMetricsBus, navigation: INavigationService },
+  authByVk: { ...requests, authUseCase: IAuthUseCase, loginController: ILoginController, navigation: INavigationService, metricsBus: IMetricsBus, browser: VkAuthBrowserPortToken },
+} as const;
+
+const builds = () => import('./builds/account-builds').then(({ accountBuilds }) => accountBuilds);
 
 /** The login tab of the sign-in screen; forgotten on sign-out. */
 export const AuthByCredentialProviderAssembly = providerAssembly('AuthByCredentialProviderAssembly', (container) => {
   const navigation = container.get(INavigationService);
   const router = { goToForgotPassword: () => void navigation.goTo(NavigationRouteHelper.routeName(NavigationRoute.forgetPassword)) };
-  return new SignOutAwareProvider(
-    AuthByCredentialViewModelToken,
-    AuthSelectorViewModelToken,
-    () =>
-      SignInModules.get().buildCredentialViewModel({
-        authUseCase: container.get(IAuthUseCase),
-        loginController: container.get(ILoginController),
-        router,
-        metricsBus: container.get(IMetricsBus),
-      }),
-    { reset: (viewModel) => viewModel.recreate() },
-  );
+  container.registerLazy(AuthByCredentialViewModelToken, builds, (build, needs) => build.credential(needs, router), accountNeeds.credential);
+  return new SignOutAwareProvider(AuthByCredentialViewModelToken, AuthSelectorViewModelToken, () => container.get(AuthByCredentialViewModelToken), {
+    reset: (viewModel) => viewModel.recreate(),
+  });
 });
 
 export const AuthByCodeProviderAssembly = providerAssembly('AuthByCodeProviderAssembly', (container) => {
-  const navigation = container.get(INavigationService);
-  return new SignOutAwareProvider(
-    AuthByCodeViewModelToken,
-    AuthSelectorViewModelToken,
-    () => SignInModules.get().buildCodeViewModel({ authUseCase: container.get(IAuthUseCase), navigation }),
-    { reset: (viewModel) => viewModel.notifyListeners() },
-  );
+  container.registerLazy(AuthByCodeViewModelToken, builds, (build, needs) => build.code(needs), accountNeeds.code);
+  return new SignOutAwareProvider(AuthByCodeViewModelToken, AuthSelectorViewModelToken, () => container.get(AuthByCodeViewModelToken), {
+    reset: (viewModel) => viewModel.notifyListeners(),
+  });
 });
 
 export const ForgetPasswordProviderAssembly = providerAssembly('ForgetPasswordProviderAssembly', (container) => {
-  const navigationService = container.get(INavigationService);
-  const parts = { restClient: container.get(IRestClient), parser: container.get(IResponseParser) };
   container.get(RouteRegistryToken).register(NavigationRoute.forgetPassword, { build: forgetPasswordPageRoute, opensScreen: true });
-  return new SignOutAwareProvider(ForgetPasswordViewModelToken, AuthSelectorViewModelToken, () => ForgetPasswordModules.get().buildViewModel({ parts, navigationService }), {
+  container.registerLazy(ForgetPasswordViewModelToken, builds, (build, needs) => build.forgetPassword(needs), accountNeeds.forgetPassword);
+  return new SignOutAwareProvider(ForgetPasswordViewModelToken, AuthSelectorViewModelToken, () => container.get(ForgetPasswordViewModelToken), {
     reset: (viewModel) => viewModel.clear(),
   });
 });
 
 export const RegisterByPhoneProviderAssembly = providerAssembly('RegisterByPhoneProviderAssembly', (container) => {
-  const navigation = container.get(INavigationService);
   container.get(RouteRegistryToken).register(NavigationRoute.phoneRegister, { build: RegisterByPhonePageRoute.registerByPhonePageRoute, opensScreen: true });
-  const build = () => RegisterByPhoneModules.get().buildViewModel({ authUseCase: container.get(IAuthUseCase), navigation });
-  return new SignOutAwareProvider(RegisterByPhoneViewModelToken, AuthSelectorViewModelToken, build, {
+  container.registerLazy(RegisterByPhoneViewModelToken, builds, (build, needs) => build.registerByPhone(needs), accountNeeds.registerByPhone);
+  return new SignOutAwareProvider(RegisterByPhoneViewModelToken, AuthSelectorViewModelToken, () => container.get(RegisterByPhoneViewModelToken), {
     reset: (viewModel) => viewModel.notifyListeners(),
   });
 });
 
 export const CheckCodeProviderAssembly = providerAssembly('CheckCodeProviderAssembly', (container) => {
-  const navigationService = container.get(INavigationService);
-  const parts = { restClient: container.get(IRestClient), parser: container.get(IResponseParser) };
   container.get(RouteRegistryToken).register(NavigationRoute.checkCode, { build: checkCodePageRoute, opensScreen: true });
-  return new SignOutAwareProvider(
-    CheckCodeViewModelToken,
-    AuthSelectorViewModelToken,
-    () =>
-      CheckCodeModules.get().buildViewModel({
-        parts,
-        authUseCase: container.get(IAuthUseCase),
-        body: container.get(ICheckCodeBodyViewModel),
-        loginController: container.get(ILoginController),
-        navigationService,
-      }),
-    { reset: (viewModel) => viewModel.clear() },
-  );
+  container.registerLazy(CheckCodeViewModelToken, builds, (build, needs) => build.checkCode(needs), accountNeeds.checkCode);
+  return new SignOutAwareProvider(CheckCodeViewModelToken, AuthSelectorViewModelToken, () => container.get(CheckCodeViewModelToken), {
+    reset: (viewModel) => viewModel.clear(),
+  });
 });
 
 export const RegisterByCredentialsProviderAssembly = providerAssembly('RegisterByCredentialsProviderAssembly', (container) => {
-  const navigationService = container.get(INavigationService);
-  const parts = { restClient: container.get(IRestClient), parser: container.get(IResponseParser) };
   container.get(RouteRegistryToken).register(NavigationRoute.credentialsRegister, {
     build: registerByCredentialsPageRoute,
     opensScreen: true,
   });
-  return new SignOutAwareProvider(
-    RegisterByCredentialsViewModelToken,
-    AuthSelectorViewModelToken,
-    () =>
-      RegisterByCredentialsModules.get().buildViewModel({
-        parts,
-        authUseCase: container.get(IAuthUseCase),
-        loginController: container.get(ILoginController),
-        metricsBus: container.get(IMetricsBus),
-        navigationService,
-      }),
-    { reset: (viewModel) => viewModel.clear() },
-  );
+  container.registerLazy(RegisterByCredentialsViewModelToken, builds, (build, needs) => build.registerByCredentials(needs), accountNeeds.registerByCredentials);
+  return new SignOutAwareProvider(RegisterByCredentialsViewModelToken, AuthSelectorViewModelToken, () => container.get(RegisterByCredentialsViewModelToken), {
+    reset: (viewModel) => viewModel.clear(),
+  });
 });
 
 /** The VK ID sign-in; its code comes with the screens that have the VK ID button and with the VK ID screen. */
 export const AuthByVkProviderAssembly = providerAssembly('AuthByVkProviderAssembly', (container) => {
-  const parts = { restClient: container.get(IRestClient), parser: container.get(IResponseParser) };
-  container.registerLazySingleton(VkAuthBrowserPortToken, () => AuthByVkModules.get().webBrowserPort());
+  container.registerLazy(VkAuthBrowserPortToken, () => import('@/features/auth-by-vk/data/vk-auth-browser-port'), (code) => new code.WebVkAuthBrowserPort());
   // Filled by the system modals, which are built before this.
   const linkReturn = container.get(VkLinkReturnSlotToken);
   const appSetting = container.get(AppSettingViewModelToken);
   container.get(RouteRegistryToken).register(NavigationRoute.authByVk, { build: authByVkPageRoute, opensScreen: true });
-  return new LazyProvider(AuthByVkViewModelToken, (above) =>
-    AuthByVkModules.get().buildViewModel({
-      parts,
-      authUseCase: container.get(IAuthUseCase),
-      loginController: container.get(ILoginController),
-      navigation: container.get(INavigationService),
-      metricsBus: container.get(IMetricsBus),
-      selector: above.read(AuthSelectorViewModelToken),
-      browser: container.get(VkAuthBrowserPortToken),
-      customPageAddress: () => appSetting.model.urls.vkAuth,
-      themeName: () => above.read(ThemeManagerViewModelToken).model.themeMode,
-      linkReturn: () => linkReturn.callback,
-    }),
+  container.registerLazy(
+    AuthByVkViewModelBuilder,
+    builds,
+    (build, needs) => build.authByVk(needs, { customPageAddress: () => appSetting.model.urls.vkAuth, linkReturn: () => linkReturn.callback }),
+    accountNeeds.authByVk,
   );
+  return new LazyProvider(AuthByVkViewModelToken, (above) => container.get(AuthByVkViewModelBuilder)(above));
 });

@@ -1,11 +1,13 @@
 import { IAppHtmlController } from '@/components/app-html-widget/app-html-controller-handle';
 import { IAppVideoPlayerController } from '@/components/app-video-player/app-video-player-token';
-import { IAudioController } from '@/components/audio-field/audio-field-modules';
+import { IAudioController } from '@/components/audio-field/audio-controller-token';
 import { IHtmlRendererController } from '@/components/html-renderer/html-renderer-controller';
-import { slicePartsOf } from '@/components/mock/slice-parts';
-import { IAppTimerController } from '@/components/timer/timer-modules';
+import { sliceParts } from '@/components/mock/slice-parts';
+import { IAppTimerController } from '@/components/timer/timer-token';
 import { KeychainStorageToken } from '@/core/database/keychain-storage';
 import { DeepLinkRegistryToken } from '@/core/deeplinks/deep-link-registry';
+import { factoryOf } from '@/core/di/dependency-injector';
+import { recipe } from '@/core/di/recipe';
 import { SignOutAwareProvider } from '@/core/di/sign-out-aware-provider';
 import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { INavigationService } from '@/core/navigation/navigation-service';
@@ -18,48 +20,51 @@ import { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { NavigationMetricsRegistryToken } from '@/core/service/metrics/navigation-metrics-registry';
 import { IMindboxService } from '@/core/service/mindbox/mindbox-service';
 import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
-import { HomeworkViewModulesHolder, HomeworkViewViewModelToken } from '@/features/homework/homework-view/homework-view-modules';
+import { HomeworkViewViewModelToken } from '@/features/homework/homework-view/homework-view-token';
 import { homeworkViewLinkRule } from '@/features/homework/homework-view/navigation/homework-view-links';
 import { homeworkViewMetrics } from '@/features/homework/homework-view/navigation/homework-view-metrics';
 import { HomeworkViewRoutes } from '@/features/homework/homework-view/navigation/homework-view-routes';
 import { providerAssembly } from '../assembly';
+
+const builds = () => import('./builds/homework-builds');
+
+export const homeworkViewUseCaseNeeds = { ...sliceParts, keychain: KeychainStorageToken };
+
+export const homeworkViewNeeds = {
+  ...homeworkViewUseCaseNeeds,
+  navigationService: INavigationService,
+  appRouteObserver: AppRouteObserverToken,
+  metricsBus: IMetricsBus,
+  fileService: IFileService,
+  featureFlagService: IFeatureFlagService,
+  htmlController: IAppHtmlController,
+  mindboxService: IMindboxService,
+  launchUrl: ILaunchUrlHelper,
+  audioControllerFactory: factoryOf(IAudioController),
+  htmlRendererControllerFactory: factoryOf(IHtmlRendererController),
+  timerControllerFactory: factoryOf(IAppTimerController),
+  videoPlayerControllerFactory: factoryOf(IAppVideoPlayerController),
+};
+
+/** The request chain of the homework answering screen, with the mock twin beside the real client. */
+export const homeworkViewUseCase = recipe(builds, (code, needs) => code.buildHomeworkViewUseCase(needs), homeworkViewUseCaseNeeds);
+
+/** The view model with its router and request chain; audio tasks, timed homework and solutions make their controllers from the container. */
+export const homeworkViewViewModel = recipe(builds, (code, needs) => code.buildHomeworkViewViewModel(needs), homeworkViewNeeds);
 
 /**
  * The one homework view model of the app, built on first read from the code the homework screen
  * loads, and forgotten on sign-out.
  */
 export const HomeworkViewProviderAssembly = providerAssembly('HomeworkViewProviderAssembly', (container) => {
-  const parts = slicePartsOf(container);
-  const wiring = {
-    parts,
-    keychain: container.get(KeychainStorageToken),
-    navigationService: container.get(INavigationService),
-    appRouteObserver: container.get(AppRouteObserverToken),
-    metricsBus: container.get(IMetricsBus),
-    fileService: container.get(IFileService),
-    featureFlagService: container.get(IFeatureFlagService),
-    htmlController: container.get(IAppHtmlController),
-  };
-
   const routes = container.get(RouteRegistryToken);
   routes.register(NavigationRoute.homeworkView, { build: HomeworkViewRoutes.homeworkView, opensScreen: true });
   routes.register(NavigationRoute.homeworkVerificationCriteria, { build: HomeworkViewRoutes.homeworkVerificationCriteria, opensScreen: true });
   container.get(DeepLinkRegistryToken).register('homework', homeworkViewLinkRule);
   container.get(NavigationMetricsRegistryToken).register(NavigationRoute.homeworkView, homeworkViewMetrics);
 
-  return new SignOutAwareProvider(
-    HomeworkViewViewModelToken,
-    AuthSelectorViewModelToken,
-    () =>
-      HomeworkViewModulesHolder.get().buildViewModel({
-        ...wiring,
-        mindboxService: container.get(IMindboxService),
-        launchUrl: container.get(ILaunchUrlHelper),
-        audioControllerFactory: () => container.get(IAudioController),
-        htmlRendererControllerFactory: () => container.get(IHtmlRendererController),
-        timerControllerFactory: () => container.get(IAppTimerController),
-        videoPlayerControllerFactory: () => container.get(IAppVideoPlayerController),
-      }),
-    { reset: (viewModel) => viewModel.recreate() },
-  );
+  container.registerLazy(HomeworkViewViewModelToken, homeworkViewViewModel.load, homeworkViewViewModel.build, homeworkViewViewModel.needs);
+  return new SignOutAwareProvider(HomeworkViewViewModelToken, AuthSelectorViewModelToken, () => container.get(HomeworkViewViewModelToken), {
+    reset: (viewModel) => viewModel.recreate(),
+  });
 });

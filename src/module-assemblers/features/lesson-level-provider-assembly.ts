@@ -1,16 +1,16 @@
+import { lessonBuilds, lessonNeeds } from './lesson-needs';
 import { SignOutAwareProvider } from '@/core/di/sign-out-aware-provider';
 import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { RouteRegistryToken } from '@/core/navigation/route-registry';
 import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
-import { LessonModulesHolder } from '@/features/lesson/lesson-modules';
 import { LessonLevelViewModelToken } from '@/features/lesson/lesson-tokens';
 import { LessonRoutes } from '@/features/lesson/navigation/lesson-routes';
 import { providerAssembly } from '../assembly';
 
-/** The level choice of a course: its route and its one view model, built once the lesson code is loaded, fresh again after sign-out. */
+/** The level choice of a course: its route and its one view model, built once its code is loaded, fresh again after sign-out. */
 export const LessonLevelProviderAssembly = providerAssembly('LessonLevelProviderAssembly', (container) => {
   container.get(RouteRegistryToken).register(NavigationRoute.lessonLevel, { build: LessonRoutes.lessonLevel, opensScreen: true });
-  container.registerLazySingleton(LessonLevelViewModelToken, () => LessonModulesHolder.get().buildLessonLevelViewModel(container));
+  container.registerLazy(LessonLevelViewModelToken, lessonBuilds, (build, needs) => build.level(needs), lessonNeeds.level);
   return new SignOutAwareProvider(LessonLevelViewModelToken, AuthSelectorViewModelToken, () => container.get(LessonLevelViewModelToken), {
     reset: (viewModel) => viewModel.recreate(),
   });

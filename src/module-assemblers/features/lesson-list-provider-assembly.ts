@@ -1,3 +1,4 @@
+import { lessonBuilds, lessonNeeds } from './lesson-needs';
 import { HomeTab } from '@/components/home/domain/home-tab';
 import { HomeTabRootsToken } from '@/components/home/navigation/home-router';
 import { SignOutAwareProvider } from '@/core/di/sign-out-aware-provider';
@@ -5,7 +6,6 @@ import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { RouteRegistryToken } from '@/core/navigation/route-registry';
 import { alwaysSends, NavigationMetricsRegistryToken } from '@/core/service/metrics/navigation-metrics-registry';
 import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
-import { CatalogueModulesHolder } from '@/features/lesson/catalogue-modules';
 import { LessonListViewModelToken } from '@/features/lesson/lesson-tokens';
 import { LessonRoutes } from '@/features/lesson/navigation/lesson-routes';
 import { providerAssembly } from '../assembly';
@@ -15,10 +15,8 @@ export const LessonListProviderAssembly = providerAssembly('LessonListProviderAs
   container.get(RouteRegistryToken).register(NavigationRoute.lessonList, { build: LessonRoutes.lessonList, opensScreen: true });
   container.get(HomeTabRootsToken).register(HomeTab.lessons, LessonRoutes.lessonList);
   container.get(NavigationMetricsRegistryToken).register(NavigationRoute.lessonList, alwaysSends('navigationToLessonListFromMain'));
-  return new SignOutAwareProvider(
-    LessonListViewModelToken,
-    AuthSelectorViewModelToken,
-    () => CatalogueModulesHolder.get().buildLessonListViewModel(container),
-    { reset: (viewModel) => viewModel.clear() },
-  );
+  container.registerLazy(LessonListViewModelToken, lessonBuilds, (build, needs) => build.list(needs), lessonNeeds.list);
+  return new SignOutAwareProvider(LessonListViewModelToken, AuthSelectorViewModelToken, () => container.get(LessonListViewModelToken), {
+    reset: (viewModel) => viewModel.clear(),
+  });
 });

@@ -1,8 +1,8 @@
+import { lessonBuilds, lessonNeeds } from './lesson-needs';
 import { SignOutAwareProvider } from '@/core/di/sign-out-aware-provider';
 import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { RouteRegistryToken } from '@/core/navigation/route-registry';
 import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
-import { LessonModulesHolder } from '@/features/lesson/lesson-modules';
 import { LessonMiniTestViewModelToken } from '@/features/lesson/lesson-tokens';
 import { LessonRoutes } from '@/features/lesson/navigation/lesson-routes';
 import { providerAssembly } from '../assembly';
@@ -10,7 +10,7 @@ import { providerAssembly } from '../assembly';
 /** The mini test after a lesson: its route and its one view model, forgotten on sign-out. */
 export const LessonMiniTestProviderAssembly = providerAssembly('LessonMiniTestProviderAssembly', (container) => {
   container.get(RouteRegistryToken).register(NavigationRoute.lessonMiniTest, { build: LessonRoutes.lessonMiniTest, opensScreen: true });
-  container.registerLazySingleton(LessonMiniTestViewModelToken, () => LessonModulesHolder.get().buildLessonMiniTestViewModel(container));
+  container.registerLazy(LessonMiniTestViewModelToken, lessonBuilds, (build, needs) => build.miniTest(needs), lessonNeeds.miniTest);
   return new SignOutAwareProvider(LessonMiniTestViewModelToken, AuthSelectorViewModelToken, () => container.get(LessonMiniTestViewModelToken), {
     reset: (viewModel) => viewModel.clear(),
   });

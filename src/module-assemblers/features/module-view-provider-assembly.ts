@@ -1,19 +1,17 @@
+import { lessonBuilds, lessonNeeds } from './lesson-needs';
 import { SignOutAwareProvider } from '@/core/di/sign-out-aware-provider';
 import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { RouteRegistryToken } from '@/core/navigation/route-registry';
 import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
-import { CatalogueModulesHolder } from '@/features/lesson/catalogue-modules';
 import { ModuleViewViewModelToken } from '@/features/lesson/lesson-tokens';
 import { LessonRoutes } from '@/features/lesson/navigation/lesson-routes';
 import { providerAssembly } from '../assembly';
 
-/** The module screen: its route and its view model, built once the catalogue's code is in. */
+/** The module screen: its route and its view model, built once its code is in. */
 export const ModuleViewProviderAssembly = providerAssembly('ModuleViewProviderAssembly', (container) => {
   container.get(RouteRegistryToken).register(NavigationRoute.moduleView, { build: LessonRoutes.moduleView, opensScreen: true });
-  return new SignOutAwareProvider(
-    ModuleViewViewModelToken,
-    AuthSelectorViewModelToken,
-    () => CatalogueModulesHolder.get().buildModuleViewViewModel(container),
-    { reset: (viewModel) => viewModel.clear() },
-  );
+  container.registerLazy(ModuleViewViewModelToken, lessonBuilds, (build, needs) => build.moduleView(needs), lessonNeeds.moduleView);
+  return new SignOutAwareProvider(ModuleViewViewModelToken, AuthSelectorViewModelToken, () => container.get(ModuleViewViewModelToken), {
+    reset: (viewModel) => viewModel.clear(),
+  });
 });

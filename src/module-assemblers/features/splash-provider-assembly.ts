@@ -1,4 +1,5 @@
-import { ITechnicalStubViewModel, LoadedTechnicalStubCard } from '@/components/technical-stub/technical-stub-modules';
+import { createElement } from 'react';
+import { ITechnicalStubViewModel, TechnicalStubCardToken } from '@/components/technical-stub/technical-stub-token';
 import { IProfileCommonUseCase } from '@/components/common/profile-common/domain/use-cases/i-profile-common-use-case';
 import { KeyValuePreferencesToken } from '@/core/database/key-value-preferences';
 import { KeychainStorageClear } from '@/core/database/keychain-storage-clear';
@@ -45,6 +46,8 @@ export const SplashProviderAssembly = providerAssembly('SplashProviderAssembly',
   const useCase = new SplashUseCase(repository);
   const keychainStorageClear = new KeychainStorageClear(preferences, container.get(IDeviceInfoService), container.get(KeychainStorageToken));
 
+  // Shown only where a check that found the app blocked has loaded it.
+  const LoadedTechnicalStubCard = () => createElement(container.get(TechnicalStubCardToken));
   const routes = container.get(RouteRegistryToken);
   routes.register(NavigationRoute.splashScreen, { build: (settings) => SplashRouter.splashPageRoute(settings, LoadedTechnicalStubCard), opensScreen: true });
   routes.register(NavigationRoute.needUpdate, { build: NeedUpdateRouter.needUpdatePageRoute, opensScreen: true });

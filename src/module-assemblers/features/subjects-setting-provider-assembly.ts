@@ -1,5 +1,7 @@
-import { slicePartsOf } from '@/components/mock/slice-parts';
+import { sliceParts } from '@/components/mock/slice-parts';
+import { recipe } from '@/core/di/recipe';
 import { SignOutAwareProvider } from '@/core/di/sign-out-aware-provider';
+import { token } from '@/core/di/token';
 import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { INavigationService } from '@/core/navigation/navigation-service';
 import { RouteRegistryToken } from '@/core/navigation/route-registry';
@@ -7,26 +9,33 @@ import { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-s
 import { ILaunchUrlHelper } from '@/core/service/launch-url/launch-url-helper';
 import { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
+import type { SubjectsSettingUseCase } from '@/features/subjects-setting/domain/subjects-setting-use-case';
 import { subjectsSettingPageRoute } from '@/features/subjects-setting/navigation/subjects-setting-routes';
-import { SubjectsSettingModules, SubjectsSettingViewModelToken } from '@/features/subjects-setting/subjects-setting-modules';
+import { SubjectsSettingViewModelToken } from '@/features/subjects-setting/subjects-setting-token';
 import { providerAssembly } from '../assembly';
+
+const SubjectsSettingUseCaseToken = token<SubjectsSettingUseCase>('SubjectsSettingUseCase');
+
+const builds = () => import('./builds/setting-builds');
+
+export const subjectsSettingUseCaseNeeds = sliceParts;
+export const subjectsSettingNeeds = {
+  featureFlags: IFeatureFlagService,
+  launchUrl: ILaunchUrlHelper,
+  metricsBus: IMetricsBus,
+  navigation: INavigationService,
+  useCase: SubjectsSettingUseCaseToken,
+};
+
+/** The request chain, with the mock twin beside the real client. */
+export const subjectsSettingUseCase = recipe(builds, (code, needs) => code.buildSubjectsSettingUseCase(needs), subjectsSettingUseCaseNeeds);
 
 /** The view model and its request chain load with the screen; it is built on the screen's first read. */
 export const SubjectsSettingProviderAssembly = providerAssembly('SubjectsSettingProviderAssembly', (container) => {
-  const navigationService = container.get(INavigationService);
-  const parts = slicePartsOf(container);
   container.get(RouteRegistryToken).register(NavigationRoute.subjectsSetting, { build: subjectsSettingPageRoute, opensScreen: true });
-  return new SignOutAwareProvider(
-    SubjectsSettingViewModelToken,
-    AuthSelectorViewModelToken,
-    () =>
-      SubjectsSettingModules.get().buildViewModel({
-        parts,
-        featureFlagService: container.get(IFeatureFlagService),
-        launchUrlHelper: container.get(ILaunchUrlHelper),
-        metricsBus: container.get(IMetricsBus),
-        navigationService,
-      }),
-    { reset: (instance) => instance.recreate() },
-  );
+  container.registerLazy(SubjectsSettingUseCaseToken, subjectsSettingUseCase.load, subjectsSettingUseCase.build, subjectsSettingUseCase.needs);
+  container.registerLazy(SubjectsSettingViewModelToken, builds, (code, needs) => code.buildSubjectsSettingViewModel(needs), subjectsSettingNeeds);
+  return new SignOutAwareProvider(SubjectsSettingViewModelToken, AuthSelectorViewModelToken, () => container.get(SubjectsSettingViewModelToken), {
+    reset: (instance) => instance.recreate(),
+  });
 });

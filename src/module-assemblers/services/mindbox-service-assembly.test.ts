@@ -134,10 +134,10 @@ describe('registering the pupil', () => {
   ])('reports the failure and stores nobody as registered when %s', async (_, options, arrange) => {
     arrange();
     const { service, stored, appEvent } = await setUp(options);
-    expect(appEvent.errors).toHaveLength(1);
     await service.registerClient('1001');
     expect(demoPushServer.mindboxRegistrations).toEqual([]);
     expect(stored()).toBeUndefined();
+    expect(appEvent.errors).toHaveLength(2);
     expect(appEvent.errors[1]).toMatch(/^Failed register Mindbox user: /);
   });
 });
@@ -208,7 +208,7 @@ describe('the public-IP lookup', () => {
     return lookup;
   }
 
-  it('starts with the preload, before the build, and holds the build 5 seconds at most', async () => {
+  it('starts with the preload and holds no build: the first call waits for it 5 seconds at most', async () => {
     const lookup = hangingLookup();
     const { container, appEvent, assembly } = await containerFor({ publicIpLookup: lookup });
     vi.useFakeTimers();
@@ -216,17 +216,18 @@ describe('the public-IP lookup', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(lookup.asked).toBe(1);
 
-    let built = false;
-    const building = assembly.buildDependencies(container).then(() => (built = true));
+    await assembly.buildDependencies(container);
+    let registered = false;
+    const registering = container.get(IMindboxService).registerClient('1001').then(() => (registered = true));
     await vi.advanceTimersByTimeAsync(4_999);
-    expect(built).toBe(false);
+    expect(registered).toBe(false);
+    expect(appEvent.errors).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    await building;
+    await registering;
 
     expect(lookup.asked).toBe(1);
-    expect(appEvent.errors).toEqual([expect.stringContaining('PublicIpLookup.lookUp: Operation timed out after 5 seconds')]);
-    vi.useRealTimers();
-    await container.get(IMindboxService).registerClient('1001');
+    expect(appEvent.errors[0]).toContain('PublicIpLookup.lookUp: Operation timed out after 5 seconds');
+    expect(appEvent.errors[1]).toMatch(/^Failed register Mindbox user: /);
     expect(demoPushServer.mindboxRegistrations).toEqual([]);
   });
 

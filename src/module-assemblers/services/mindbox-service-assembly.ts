@@ -44,7 +44,7 @@ export class MindboxServiceAssembly implements IDependenciesAssembly {
     const record = BuildSettings.isDemo ? (line: string) => container.get(AppLogConsoleToken).info(line) : undefined;
     const sdk = this.settings.sdk ?? platformMindboxPort(record);
     container.registerLazySingleton(MindboxPortToken, () => sdk);
-    const service = await buildMindboxService(
+    const service = buildMindboxService(
       {
         baseUrl: FlavorConfig.environment.mindboxUrl,
         parser: container.get(IResponseParser),

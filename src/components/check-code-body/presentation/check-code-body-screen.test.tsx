@@ -6,7 +6,7 @@ import { ValueProvider } from '@/core/di/state-provider';
 import { success } from '@/core/network/result';
 import { renderKit } from '../../../../tests/render-kit';
 import { CheckCodeBodyScreen } from './check-code-body-screen';
-import { ICheckCodeBodyViewModel } from '../check-code-body-modules';
+import { ICheckCodeBodyViewModel } from '../check-code-body-token';
 import { CheckCodeBodyViewModel } from './check-code-body-view-model';
 
 async function open() {

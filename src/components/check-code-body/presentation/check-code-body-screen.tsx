@@ -9,7 +9,7 @@ import { AppInputField } from '@/zelvano-ui-kit/inputs/app-input-field';
 import { AppLoader } from '@/zelvano-ui-kit/states/app-loader';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { CheckCodeBodyState, RESEND_DELAY_SECONDS } from './check-code-body-model';
-import { ICheckCodeBodyViewModel } from '../check-code-body-modules';
+import { ICheckCodeBodyViewModel } from '../check-code-body-token';
 import { CODE_LENGTH, type ResendRequest, type SendCodeRequest } from './check-code-body-view-model';
 import './check-code-body.css';
 import { accountTexts } from '@/l10n/account-localizations';

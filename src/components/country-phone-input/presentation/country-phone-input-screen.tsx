@@ -3,7 +3,7 @@ import { useViewModel } from '@/core/di/provider-context';
 import { AppButton } from '@/zelvano-ui-kit/buttons/app-button';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { CountryPhoneInputState } from './country-phone-input-model';
-import { ICountryPhoneInputViewModel } from '../country-phone-input-modules';
+import { ICountryPhoneInputViewModel } from '../country-phone-input-token';
 import type { PhoneRequest } from './country-phone-input-view-model';
 import { PhoneInputField } from './phone-input-field';
 import './country-phone-input.css';

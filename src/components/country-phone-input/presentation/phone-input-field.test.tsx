@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ValueProvider } from '@/core/di/state-provider';
 import { renderInNavigator } from '../../../../tests/render-in-navigator';
 import { CountryEntity } from '../domain/entities/country-entity';
-import { ICountryPhoneInputViewModel } from '../country-phone-input-modules';
+import { ICountryPhoneInputViewModel } from '../country-phone-input-token';
 import { CountryPhoneInputViewModel } from './country-phone-input-view-model';
 import { PhoneInputField } from './phone-input-field';
 

@@ -5,7 +5,7 @@ import { TextInputController } from '@/zelvano-ui-kit/inputs/text-input-controll
 import type { TextStyle } from '@/zelvano-ui-kit/theme/text-style';
 import type { CountryEntity } from '../domain/entities/country-entity';
 import { CountryPhoneInputState } from './country-phone-input-model';
-import { ICountryPhoneInputViewModel } from '../country-phone-input-modules';
+import { ICountryPhoneInputViewModel } from '../country-phone-input-token';
 import { CountrySelector } from './country-selector';
 import './country-phone-input.css';
 

@@ -5,7 +5,7 @@ import { TextInputController } from '@/zelvano-ui-kit/inputs/text-input-controll
 import { SearchField } from '@/zelvano-ui-kit/search/search-field';
 import { SearchFieldListItem } from '@/zelvano-ui-kit/search/search-field-list-item';
 import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
-import { DaDataViewModelToken } from '../da-data-modules';
+import { DaDataViewModelToken } from '../da-data-token';
 import './address-input-field.css';
 
 export interface AddressInputFieldProps {

@@ -9,7 +9,7 @@ import { colorToCss } from '@/zelvano-ui-kit/theme/color';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { useLocalizations } from '@/l10n';
-import { ITechnicalStubViewModel } from '../technical-stub-modules';
+import { ITechnicalStubViewModel } from '../technical-stub-token';
 import './technical-stub-card.css';
 
 /** A picture drawn at its natural size divided by the scale. */

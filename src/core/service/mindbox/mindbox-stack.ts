@@ -68,14 +68,16 @@ async function buildMindboxApi(
 
 /**
  * The Mindbox service with its client, data sources, repository and use case. `customerIpLookup`
- * is the public-IP lookup when it was started earlier; otherwise it starts here.
+ * is the public-IP lookup when it was started earlier; otherwise it starts here. The client is
+ * built once the address is known: only its first call waits for that, not start-up.
  */
-export async function buildMindboxService(
+export function buildMindboxService(
   parts: MindboxStackParts,
   settings: MindboxServiceSettings,
   customerIpLookup?: Promise<string>,
-): Promise<IMindboxService> {
-  const api = await buildMindboxApi(parts, settings, customerIpLookup);
+): IMindboxService {
+  const building = buildMindboxApi(parts, settings, customerIpLookup);
+  const api = lazyApi<IMindboxApi>(() => building);
   const dataSource = new MindboxDataSource(api, parts.parser, parts.sdk);
   const repository = new MindboxRepository(dataSource, parts.parser, new MindboxDataSourceLocal(parts.preferences));
   return new MindboxService(new MindboxUseCase(repository), parts.deviceInfo, parts.appEvent, parts.sdk, settings.domain, parts.authObservers);

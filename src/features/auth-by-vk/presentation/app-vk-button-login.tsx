@@ -4,7 +4,7 @@ import { useAccountLocalizations } from '@/l10n/account-localizations';
 import { AppButtonSize, AppButtonStyles, AppButtonWithIcon, spinnerColorOf } from '@/zelvano-ui-kit/buttons/app-button';
 import { AppIcons } from '@/zelvano-ui-kit/icons/app-icons';
 import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
-import { AuthByVkViewModelToken } from '../auth-by-vk-modules';
+import { AuthByVkViewModelToken } from '../auth-by-vk-tokens';
 import { AuthByVkState } from './auth-by-vk-view-model';
 
 /** The VK ID button of the sign-in and registration screens. */

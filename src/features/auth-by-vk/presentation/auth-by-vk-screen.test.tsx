@@ -7,7 +7,7 @@ import { PageRoute } from '@/core/navigation/page-route';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
 import { renderKit } from '../../../../tests/render-kit';
 import { authByVkPageRoute } from '../navigation/auth-by-vk-pages';
-import { AuthByVkViewModelToken } from '../auth-by-vk-modules';
+import { AuthByVkViewModelToken } from '../auth-by-vk-tokens';
 import { AuthByVkState, type AuthByVkViewModel } from './auth-by-vk-view-model';
 
 class FakeVkViewModel extends ChangeNotifier {

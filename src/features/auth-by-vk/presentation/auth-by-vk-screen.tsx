@@ -5,7 +5,7 @@ import { useAccountLocalizations } from '@/l10n/account-localizations';
 import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
 import { ThemedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
 import { AppLoader } from '@/zelvano-ui-kit/states/app-loader';
-import { AuthByVkViewModelToken } from '../auth-by-vk-modules';
+import { AuthByVkViewModelToken } from '../auth-by-vk-tokens';
 import { AuthByVkState, type VkLinkCallback } from './auth-by-vk-view-model';
 
 /** The VK ID page is shown by the browser port over this screen, or the whole page goes there. */

@@ -1,10 +1,15 @@
 import { createElement } from 'react';
 import type { PageRoute, RouteSettings } from '@/core/navigation/page-route';
 import { lazyScreen, pageRoute } from '@/core/navigation/page-routes';
-import { SignInModules } from '../sign-in-modules';
+import { ICountryPhoneInputViewModel } from '@/components/country-phone-input/country-phone-input-token';
+import { AuthByVkViewModelBuilder } from '@/features/auth-by-vk/auth-by-vk-tokens';
+import { AuthByCodeViewModelToken, AuthByCredentialViewModelToken } from '../sign-in-tokens';
 import type { LinkCredentials } from '../domain/link-credentials';
 
-const AuthSelectorScreen = lazyScreen(() => import('../presentation/auth-selector-screen'), () => SignInModules.load());
+const AuthSelectorScreen = lazyScreen(() => import('../presentation/auth-selector-screen'), {
+  // The SMS tab has the phone field; the screen has the VK ID button.
+  needs: [AuthByCredentialViewModelToken, AuthByCodeViewModelToken, ICountryPhoneInputViewModel, AuthByVkViewModelBuilder],
+});
 
 /** The sign-in screen; a link's credentials reach it through `LinkCredentials`, not the route. */
 export function authSelectorPageRoute(settings: RouteSettings, credentials: LinkCredentials): PageRoute {

@@ -1,4 +1,4 @@
 import { lazyPage } from '@/core/navigation/page-routes';
-import { CheckCodeModules } from '../check-code-modules';
+import { CheckCodeViewModelToken } from '../check-code-token';
 
-export const checkCodePageRoute = lazyPage(() => import('./check-code-page'), () => CheckCodeModules.load());
+export const checkCodePageRoute = lazyPage(() => import('./check-code-page'), { needs: [CheckCodeViewModelToken] });

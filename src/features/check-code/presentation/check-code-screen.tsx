@@ -10,7 +10,7 @@ import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
 import { ThemedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
 import { AppLoader } from '@/zelvano-ui-kit/states/app-loader';
 import { textClass } from '@/zelvano-ui-kit/theme/kit-style';
-import { CheckCodeViewModelToken } from '../check-code-modules';
+import { CheckCodeViewModelToken } from '../check-code-token';
 import { CheckCodeState } from './check-code-view-model';
 import '@/features/auth/presentation/auth-screens.css';
 

@@ -1,4 +1,4 @@
 import { lazyPage } from '@/core/navigation/page-routes';
-import { ForgetPasswordModules } from '../forget-password-modules';
+import { ForgetPasswordViewModelToken } from '../forget-password-token';
 
-export const forgetPasswordPageRoute = lazyPage(() => import('./forget-password-page'), () => ForgetPasswordModules.load());
+export const forgetPasswordPageRoute = lazyPage(() => import('./forget-password-page'), { needs: [ForgetPasswordViewModelToken] });

@@ -10,7 +10,7 @@ import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/butt
 import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
 import { ThemedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
 import { textClass } from '@/zelvano-ui-kit/theme/kit-style';
-import { ForgetPasswordViewModelToken } from '../forget-password-modules';
+import { ForgetPasswordViewModelToken } from '../forget-password-token';
 import { ForgetPasswordState } from './forget-password-view-model';
 import '@/features/auth/presentation/auth-screens.css';
 

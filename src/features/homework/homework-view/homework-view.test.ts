@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VariantEntity } from '@/components/quiz-answer/domain/entity/variant-entity';
 import type { AppHtmlControllerSource } from '@/components/app-html-widget/app-html-controller-handle';
 import type { IAppVideoPlayerController } from '@/components/app-video-player/app-video-player-controller';
@@ -19,7 +19,8 @@ import { FakeFiles, FakePlayer, FakeRecorder } from '../../../../tests/fakes/fak
 import { buildSliceRoad } from '../../../../tests/fakes/slice-road';
 import type { HomeworkScoresArguments } from '../homework-scores/navigation/homework-scores-arguments';
 import { HomeworkPageController, HomeworkTabsScrollController, TASK_TAB_EXTENT } from './presentation/homework-view-controllers';
-import { HomeworkViewModulesHolder, loadHomeworkViewModules } from './homework-view-modules';
+import { buildFrom } from '@/core/di/recipe';
+import { homeworkViewViewModel } from '../../../../tests/fakes/assembled';
 import { containsOnlyBrParagraph } from './domain/homework-answer-rules';
 import type { HomeworkModelUI } from './presentation/models-ui/homework-model-ui';
 import { HomeworkDialogTypes, ViewStateHomeworkView, type HomeworkDialogChoice, type HomeworkViewElement } from './presentation/homework-view-types';
@@ -80,8 +81,8 @@ async function setUp({ finalScreen = false, fromScores = false } = {}) {
   // The real controller over fake ports: recording, sending and discarding go the way they do on a phone.
   const files = new FakeFiles();
   const recorders: FakeRecorder[] = [];
-  const viewModel = HomeworkViewModulesHolder.get().buildViewModel({
-    parts: road.parts,
+  const viewModel = await buildFrom(homeworkViewViewModel, {
+    ...road.parts,
     keychain: road.keychain,
     navigationService: navigation as unknown as INavigationService,
     appRouteObserver: observer,
@@ -95,6 +96,7 @@ async function setUp({ finalScreen = false, fromScores = false } = {}) {
     htmlController: {} as AppHtmlControllerSource,
     metricsBus: { fire: (event: MetricsEvent) => events.push(event) } as never,
     mindboxService: mindbox,
+    launchUrl: { openUrl: vi.fn() },
     audioControllerFactory: () => {
       const recorder = new FakeRecorder();
       recorders.push(recorder);
@@ -126,7 +128,6 @@ async function open(
 }
 
 describe('the homework view over the demo school', () => {
-  beforeAll(() => loadHomeworkViewModules());
   beforeEach(async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'], now: new Date('2026-12-10T10:00:00Z') });
     demoHomework.reset();
@@ -269,7 +270,6 @@ describe('the homework view over the demo school', () => {
 });
 
 describe('answering the demo homework', () => {
-  beforeAll(() => loadHomeworkViewModules());
   beforeEach(async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'], now: new Date('2026-12-10T10:00:00Z') });
     demoHomework.reset();
@@ -378,7 +378,6 @@ describe('answering the demo homework', () => {
 });
 
 describe('answering the demo homework: one send at a time, nothing lost without asking', () => {
-  beforeAll(() => loadHomeworkViewModules());
   beforeEach(async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'], now: new Date('2026-12-10T10:00:00Z') });
     demoHomework.reset();

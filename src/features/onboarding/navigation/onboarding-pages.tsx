@@ -1,9 +1,10 @@
 import type { PageRoute, RouteSettings } from '@/core/navigation/page-route';
 import { lazyScreen, pageRoute } from '@/core/navigation/page-routes';
-import { OnboardingModules } from '../onboarding-modules';
+import { OnboardingViewModelToken } from '../onboarding-token';
 
-const OnboardingScreen = lazyScreen(() => import('../presentation/onboarding-screen'), () => OnboardingModules.load());
-const LessonsOnboardingScreen = lazyScreen(() => import('../presentation/lessons-onboarding-screen'), () => OnboardingModules.load());
+const needs = [OnboardingViewModelToken];
+const OnboardingScreen = lazyScreen(() => import('../presentation/onboarding-screen'), { needs });
+const LessonsOnboardingScreen = lazyScreen(() => import('../presentation/lessons-onboarding-screen'), { needs });
 
 export function onboardingPageRoute(settings: RouteSettings): PageRoute {
   return pageRoute(settings, () => <OnboardingScreen />);

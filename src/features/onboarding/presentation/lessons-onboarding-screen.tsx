@@ -13,7 +13,7 @@ import { withAlpha } from '@/zelvano-ui-kit/theme/color';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { useTheme, useThemeData } from '@/zelvano-ui-kit/theme/theme-context';
 import type { OnboardingTileModelUI } from './onboarding-cards';
-import { OnboardingViewModelToken } from '../onboarding-modules';
+import { OnboardingViewModelToken } from '../onboarding-token';
 import './onboarding.css';
 
 /** The legend of lesson statuses, shown once before the lesson list is first used. */

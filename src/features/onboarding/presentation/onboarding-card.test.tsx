@@ -6,7 +6,7 @@ import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { preparedOnboardingViewModel } from '../../../../tests/fakes/onboarding-view-model';
 import { renderKit } from '../../../../tests/render-kit';
 import { arrowPath, OnboardingCard } from './onboarding-card';
-import { OnboardingViewModelToken } from '../onboarding-modules';
+import { OnboardingViewModelToken } from '../onboarding-token';
 
 async function rendered(route: NavigationRoute) {
   const viewModel = await preparedOnboardingViewModel();

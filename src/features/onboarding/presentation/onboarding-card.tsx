@@ -7,7 +7,7 @@ import { AppIcons } from '@/zelvano-ui-kit/icons/app-icons';
 import { Insets, insetsToCss } from '@/zelvano-ui-kit/theme/geometry';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { ArrowAlignment, ArrowPosition, type OnboardingCardModelUI } from './onboarding-cards';
-import { OnboardingViewModelToken } from '../onboarding-modules';
+import { OnboardingViewModelToken } from '../onboarding-token';
 import './onboarding.css';
 
 export const ARROW_WIDTH = 13;

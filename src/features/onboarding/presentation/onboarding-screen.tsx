@@ -15,7 +15,7 @@ import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import type { OnboardingEntity } from '../domain/onboarding-entity';
 import { OnboardingState } from './onboarding-screen-model';
-import { OnboardingViewModelToken } from '../onboarding-modules';
+import { OnboardingViewModelToken } from '../onboarding-token';
 import type { OnboardingViewModel } from './onboarding-view-model';
 import './onboarding.css';
 

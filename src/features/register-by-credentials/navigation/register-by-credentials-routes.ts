@@ -1,4 +1,4 @@
 import { lazyPage } from '@/core/navigation/page-routes';
-import { RegisterByCredentialsModules } from '../register-by-credentials-modules';
+import { RegisterByCredentialsViewModelToken } from '../register-by-credentials-token';
 
-export const registerByCredentialsPageRoute = lazyPage(() => import('./register-by-credentials-page'), () => RegisterByCredentialsModules.load());
+export const registerByCredentialsPageRoute = lazyPage(() => import('./register-by-credentials-page'), { needs: [RegisterByCredentialsViewModelToken] });

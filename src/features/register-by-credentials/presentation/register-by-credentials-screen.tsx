@@ -12,7 +12,7 @@ import { ThemedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
 import { AppErrorWidget } from '@/zelvano-ui-kit/states/app-error';
 import { AppLoader } from '@/zelvano-ui-kit/states/app-loader';
 import { textClass } from '@/zelvano-ui-kit/theme/kit-style';
-import { RegisterByCredentialsViewModelToken } from '../register-by-credentials-modules';
+import { RegisterByCredentialsViewModelToken } from '../register-by-credentials-token';
 import { RegisterByCredentialsState } from './register-by-credentials-view-model';
 import '@/features/auth/presentation/auth-screens.css';
 

@@ -1,9 +1,14 @@
 import { createElement } from 'react';
 import type { PageRoute, RouteSettings } from '@/core/navigation/page-route';
 import { lazyScreen, pageRoute } from '@/core/navigation/page-routes';
-import { RegisterByPhoneModules } from '../register-by-phone-modules';
+import { ICountryPhoneInputViewModel } from '@/components/country-phone-input/country-phone-input-token';
+import { AuthByVkViewModelBuilder } from '@/features/auth-by-vk/auth-by-vk-tokens';
+import { RegisterByPhoneViewModelToken } from '../register-by-phone-token';
 
-const RegisterByPhoneScreen = lazyScreen(() => import('../presentation/register-by-phone-screen'), () => RegisterByPhoneModules.load());
+const RegisterByPhoneScreen = lazyScreen(() => import('../presentation/register-by-phone-screen'), {
+  // The screen has the phone field and the VK ID button.
+  needs: [RegisterByPhoneViewModelToken, ICountryPhoneInputViewModel, AuthByVkViewModelBuilder],
+});
 
 export const RegisterByPhonePageRoute = {
   registerByPhonePageRoute(settings: RouteSettings): PageRoute {

@@ -8,7 +8,7 @@ import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
 import { ThemedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
 import { textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { AdditionalInfoWidget } from './additional-info-widget';
-import { RegisterByPhoneViewModelToken } from '../register-by-phone-modules';
+import { RegisterByPhoneViewModelToken } from '../register-by-phone-token';
 import '@/features/auth/presentation/auth-screens.css';
 
 export default function RegisterByPhoneScreen() {

@@ -1,4 +1,4 @@
 import { lazyPage } from '@/core/navigation/page-routes';
-import { SubjectsSettingModules } from '../subjects-setting-modules';
+import { SubjectsSettingViewModelToken } from '../subjects-setting-token';
 
-export const subjectsSettingPageRoute = lazyPage(() => import('./subjects-setting-page'), () => SubjectsSettingModules.load());
+export const subjectsSettingPageRoute = lazyPage(() => import('./subjects-setting-page'), { needs: [SubjectsSettingViewModelToken] });

@@ -11,7 +11,7 @@ import { renderInNavigator } from '../../../../tests/render-in-navigator';
 import { IndividualProgramItemEntity } from '../domain/individual-program-item-entity';
 import type { ISubjectsSettingUseCase } from '../domain/subjects-setting-use-case';
 import SubjectsSettingScreen from './subjects-setting-screen';
-import { SubjectsSettingViewModelToken } from '../subjects-setting-modules';
+import { SubjectsSettingViewModelToken } from '../subjects-setting-token';
 import { SubjectsSettingViewModel } from './subjects-setting-view-model';
 
 async function shown(subjects: IndividualProgramItemEntity[]) {

@@ -19,7 +19,7 @@ import { withAlpha } from '@/zelvano-ui-kit/theme/color';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { useTheme, useThemeData } from '@/zelvano-ui-kit/theme/theme-context';
 import { SubjectsSettingState, type SubjectsSettingUIModel } from './subjects-setting-model';
-import { SubjectsSettingViewModelToken } from '../subjects-setting-modules';
+import { SubjectsSettingViewModelToken } from '../subjects-setting-token';
 import type { SubjectsSettingViewModel } from './subjects-setting-view-model';
 import './subjects-setting-screen.css';
 

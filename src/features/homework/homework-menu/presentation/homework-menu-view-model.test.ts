@@ -9,7 +9,8 @@ import { demoServer } from '../../../../../tests/demo-server';
 import { buildSliceRoad } from '../../../../../tests/fakes/slice-road';
 import { HomeworkSubmissionModel } from '../../homework-view/data/models/homework-submission-model';
 import type { HomeworkSubmissionEntity } from '../../homework-view/domain/entity/get-submissions-entities';
-import { homeworkMenuModules } from '../homework-menu-modules-impl';
+import { buildFrom } from '@/core/di/recipe';
+import { homeworkMenuViewModel } from '../../../../../tests/fakes/assembled';
 import { ViewStateHomeworkMenu, type HomeworkMenuSource } from './homework-menu-view-model';
 
 const REFUSE = /api\/homework\/submissions\/501\/refuse\/$/;
@@ -18,8 +19,9 @@ async function setUp() {
   const road = await buildSliceRoad();
   const navigation = { goTo: vi.fn(async () => undefined), goBack: vi.fn(), replaceAll: vi.fn(async () => undefined) };
   const fired: string[] = [];
-  const viewModel = homeworkMenuModules.buildViewModel({
-    parts: road.parts,
+  const viewModel = await buildFrom(homeworkMenuViewModel, {
+    restClient: road.client,
+    parser: road.parser,
     metricsBus: { fire: (event: { key: string }) => void fired.push(event.key) } as never,
     navigationService: navigation as unknown as INavigationService,
   });

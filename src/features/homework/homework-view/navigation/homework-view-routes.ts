@@ -1,13 +1,12 @@
 import { lazyPage } from '@/core/navigation/page-routes';
-import { loadLessonModules } from '@/features/lesson/lesson-modules';
-import { loadHomeworkViewModules } from '../homework-view-modules';
+import { OnboardingViewModelToken } from '@/features/onboarding/onboarding-token';
+import { HomeworkViewViewModelToken } from '../homework-view-token';
 
-// The view model is built from the homework code and its solution player from the lesson code,
-// so both are in before the screen reads the view model.
-const loadAnsweringCode = () => Promise.all([loadHomeworkViewModules(), loadLessonModules()]);
+// The screen shows the onboarding's hints.
+const needs = [HomeworkViewViewModelToken, OnboardingViewModelToken];
 
 /** The route rows of the homework answering screen and of a task's criteria. */
 export const HomeworkViewRoutes = {
-  homeworkView: lazyPage(() => import('./homework-view-page'), loadAnsweringCode),
-  homeworkVerificationCriteria: lazyPage(() => import('./homework-verification-criteria-page'), loadHomeworkViewModules),
+  homeworkView: lazyPage(() => import('./homework-view-page'), { needs }),
+  homeworkVerificationCriteria: lazyPage(() => import('./homework-verification-criteria-page'), { needs: [HomeworkViewViewModelToken] }),
 };

@@ -4,7 +4,7 @@ import { useNavigator } from '@/core/navigation/navigator-context';
 import { homeworkViewTexts } from '@/l10n/homework-view-localizations';
 import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
 import { ThemedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
-import { HomeworkViewViewModelToken } from '../homework-view-modules';
+import { HomeworkViewViewModelToken } from '../homework-view-token';
 
 /** "Критерии проверки" of one self-checked task. */
 export default function HomeworkVerificationCriteriaScreen({ criteria }: { criteria: string }) {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { EMPTY } from 'rxjs';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppHtmlControllerHandle } from '@/components/app-html-widget/app-html-controller-handle';
 import type { IAppEvent } from '@/core/logger/app-event';
 import type { IAppVideoPlayerController } from '@/components/app-video-player/app-video-player-controller';
@@ -16,17 +16,19 @@ import { demoHomework } from '@/demo/server/homework-view-handlers';
 import { http } from 'msw';
 import { demoServer } from '../../../../../tests/demo-server';
 import { HomeworkDialogTypes } from './homework-view-types';
-import { OnboardingViewModelToken } from '@/features/onboarding/onboarding-modules';
+import { OnboardingViewModelToken } from '@/features/onboarding/onboarding-token';
 import { preparedOnboardingViewModel } from '../../../../../tests/fakes/onboarding-view-model';
 import { buildSliceRoad } from '../../../../../tests/fakes/slice-road';
 import { renderInNavigator } from '../../../../../tests/render-in-navigator';
-import { HomeworkViewModulesHolder, HomeworkViewViewModelToken, loadHomeworkViewModules } from '../homework-view-modules';
+import { HomeworkViewViewModelToken } from '../homework-view-token';
+import { buildFrom } from '@/core/di/recipe';
+import { homeworkViewViewModel } from '../../../../../tests/fakes/assembled';
 import HomeworkViewScreen from './homework-view-screen';
 
 async function shown(submissionId: number, videoPlayerControllerFactory = () => ({ tryStop: () => undefined }) as unknown as IAppVideoPlayerController, { loaded = true } = {}) {
   const road = await buildSliceRoad();
-  const viewModel = HomeworkViewModulesHolder.get().buildViewModel({
-    parts: road.parts,
+  const viewModel = await buildFrom(homeworkViewViewModel, {
+    ...road.parts,
     keychain: road.keychain,
     navigationService: { goTo: vi.fn(), goBack: vi.fn(), replaceAll: vi.fn(), replaceTop: vi.fn() } as unknown as INavigationService,
     appRouteObserver: new AppRouteObserver(),
@@ -35,6 +37,7 @@ async function shown(submissionId: number, videoPlayerControllerFactory = () => 
     htmlController: new AppHtmlControllerHandle({} as IAppEvent, {} as INavigationService),
     metricsBus: { fire: () => undefined } as never,
     mindboxService: { startedHomework: vi.fn(), completedHomework: vi.fn() },
+    launchUrl: { openUrl: vi.fn() },
     audioControllerFactory: () => ({ dispose: vi.fn(), state: 'initialized', subscribe: () => () => undefined }) as unknown as IAudioController,
     htmlRendererControllerFactory: () => new HtmlRendererController(),
     timerControllerFactory: () => new AppTimerController(),
@@ -55,7 +58,6 @@ async function shown(submissionId: number, videoPlayerControllerFactory = () => 
 }
 
 describe('HomeworkViewScreen', () => {
-  beforeAll(() => loadHomeworkViewModules());
   beforeEach(async () => {
     demoHomework.reset();
     await demoHomework.ready();

@@ -29,7 +29,7 @@ import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { useThemeData } from '@/zelvano-ui-kit/theme/theme-context';
 import { DifficultyTypes, TaskTypes } from '../domain/entity/task-types';
 import { OnboardingCard } from '@/features/onboarding/presentation/onboarding-card';
-import { HomeworkViewViewModelToken } from '../homework-view-modules';
+import { HomeworkViewViewModelToken } from '../homework-view-token';
 import { HomeworkPageController, HomeworkTabsScrollController } from './homework-view-controllers';
 import type { HomeworkViewViewModel } from './homework-view-view-model';
 import { ViewStateHomeworkView, type HomeworkViewElement } from './homework-view-types';

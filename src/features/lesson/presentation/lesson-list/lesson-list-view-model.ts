@@ -4,7 +4,7 @@ import { ViewingStatusHelpers } from '@/components/common/task-common/domain/ent
 import type { IStudentInfoUseCase } from '@/components/common/student-info-common/domain/i-student-info-use-case';
 import type { StudentInfoEntity } from '@/components/common/student-info-common/domain/student-info-entity';
 import { TechnicalWorkType } from '@/components/technical-stub/domain/entities/technical-work-type';
-import type { ITechnicalStubViewModel } from '@/components/technical-stub/technical-stub-modules';
+import type { ITechnicalStubViewModel } from '@/components/technical-stub/technical-stub-token';
 import { AppStorageKeys } from '@/core/database/app-storage-keys';
 import { CancelableOperation } from '@/core/network/calls/cancelable-operation';
 import type { ApiException } from '@/core/network/errors/api-exception';

@@ -1,9 +1,0 @@
-import { SubjectsSettingRouter } from './navigation/subjects-setting-router';
-import { SubjectsSettingViewModel } from './presentation/subjects-setting-view-model';
-import { buildSubjectsSettingUseCase } from './subjects-setting-chain';
-import type { SubjectsSettingModuleSet } from './subjects-setting-modules';
-
-export const subjectsSettingModules: SubjectsSettingModuleSet = {
-  buildViewModel: ({ parts, featureFlagService, launchUrlHelper, metricsBus, navigationService }) =>
-    new SubjectsSettingViewModel(featureFlagService, launchUrlHelper, metricsBus, new SubjectsSettingRouter(navigationService), buildSubjectsSettingUseCase(parts)),
-};

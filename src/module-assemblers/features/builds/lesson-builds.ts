@@ -1,0 +1,98 @@
+import { WebKeyboardVisibility } from '@/components/app-video-player/platform/keyboard-visibility-port';
+import { webScreenOrientation } from '@/components/app-video-player/platform/screen-orientation-port';
+import type { Resolved } from '@/core/di/needs';
+import { AppApiSelector } from '@/core/network/rest/app-api-selector';
+import { ChatDataSourceSocket } from '@/features/lesson/data/chat/chat-data-source-socket';
+import { webHostResolver, webSocketFactory } from '@/features/lesson/data/chat/chat-socket-ports';
+import { LessonChatSocketApi } from '@/features/lesson/data/chat/lesson-chat-socket-api';
+import { LessonChatStorage } from '@/features/lesson/data/chat/lesson-chat-storage';
+import { MessageProcessorIsolate } from '@/features/lesson/data/chat/message-processor-isolate';
+import { LessonLevelApi, MockLessonLevelApi, type ILessonLevelApi } from '@/features/lesson/data/lesson-level/lesson-level-api';
+import { LessonListApi } from '@/features/lesson/data/lesson-list/lesson-list-api';
+import { LessonViewApi, type ILessonViewApi } from '@/features/lesson/data/lesson-view/lesson-view-api';
+import { MockLessonViewApi } from '@/features/lesson/data/lesson-view/mock-lesson-view-api';
+import { LessonMiniTestApi } from '@/features/lesson/data/mini-test/lesson-mini-test-api';
+import { MockModuleViewApi, ModuleViewApi, type IModuleViewApi } from '@/features/lesson/data/module-view/module-view-api';
+import { LessonChatRepository, LessonChatUseCase } from '@/features/lesson/domain/chat/lesson-chat-use-case';
+import { LessonLevelDataSource, LessonLevelRepository, LessonLevelUseCase } from '@/features/lesson/domain/lesson-level/lesson-level-use-case';
+import { LessonListDataSource, LessonListRepository, LessonListUseCase } from '@/features/lesson/domain/lesson-list/lesson-list-use-case';
+import { LessonViewDataSource, LessonViewRepository, LessonViewUseCase } from '@/features/lesson/domain/lesson-view/lesson-view-use-case';
+import { LessonMiniTestDataSource, LessonMiniTestRepository, LessonMiniTestUseCase } from '@/features/lesson/domain/mini-test/lesson-mini-test-use-case';
+import { ModuleViewDataSource, ModuleViewRepository, ModuleViewUseCase } from '@/features/lesson/domain/module-view/module-view-use-case';
+import { LessonLevelRouter } from '@/features/lesson/navigation/lesson-level-router';
+import { LessonListRouter } from '@/features/lesson/navigation/lesson-list-router';
+import { LessonMiniTestRouter } from '@/features/lesson/navigation/lesson-mini-test-router';
+import { LessonViewRouter } from '@/features/lesson/navigation/lesson-view-router';
+import { ModuleViewRouter } from '@/features/lesson/navigation/module-view-router';
+import { LessonChatRouter, LessonChatViewModel } from '@/features/lesson/presentation/chat/lesson-chat-view-model';
+import { LessonFilterViewModel } from '@/features/lesson/presentation/lesson-filter/lesson-filter-view-model';
+import { LessonLevelViewModel } from '@/features/lesson/presentation/lesson-level/lesson-level-view-model';
+import { LessonListViewModel } from '@/features/lesson/presentation/lesson-list/lesson-list-view-model';
+import { LessonViewViewModel } from '@/features/lesson/presentation/lesson-view/lesson-view-view-model';
+import { LessonMiniTestViewModel } from '@/features/lesson/presentation/mini-test/lesson-mini-test-view-model';
+import { ModuleViewViewModel } from '@/features/lesson/presentation/module-view/module-view-view-model';
+import { LessonVideoPlayerViewModel } from '@/features/lesson/presentation/video-player/lesson-video-player-view-model';
+import type { lessonNeeds } from '../lesson-needs';
+
+type Needs<K extends keyof typeof lessonNeeds> = Resolved<(typeof lessonNeeds)[K]>;
+
+/** The lesson and catalogue view models, built from what their assemblies resolved. */
+export const lessonBuilds = {
+  videoPlayer: ({ metricsBus, createController }: Needs<'videoPlayer'>) =>
+    new LessonVideoPlayerViewModel({ metricsBus, createController, keyboard: new WebKeyboardVisibility(), orientation: webScreenOrientation }),
+  chat: ({ appSetting, keychain, appEvent, logConsole, preferences, navigation, newTimer, videoPlayer }: Needs<'chat'>) => {
+    const api = new LessonChatSocketApi({
+      keychain,
+      addresses: { urlFor: (key) => appSetting.urlFor(key) },
+      processor: new MessageProcessorIsolate(),
+      appEvent,
+      logConsole,
+      resolver: webHostResolver,
+      openSocket: webSocketFactory,
+    });
+    const repository = new LessonChatRepository(new ChatDataSourceSocket(api), new LessonChatStorage(preferences));
+    return new LessonChatViewModel(new LessonChatUseCase(repository), new LessonChatRouter(navigation), newTimer, videoPlayer);
+  },
+  view: ({ restClient, parser, navigation, routeObserver, ...dependencies }: Needs<'view'>) => {
+    const api = AppApiSelector.selectApiByEnvironment<ILessonViewApi>(new LessonViewApi(restClient), { mockData: new MockLessonViewApi() });
+    return new LessonViewViewModel({
+      ...dependencies,
+      useCase: new LessonViewUseCase(new LessonViewRepository(new LessonViewDataSource(api, parser))),
+      router: new LessonViewRouter(navigation, routeObserver),
+      orientation: {
+        // A tablet gets every orientation back: the browser lock is released.
+        setPreferredOrientations: async (orientations) => {
+          if (orientations !== 'all') return webScreenOrientation.setPreferredOrientations(orientations);
+          screen.orientation?.unlock?.();
+        },
+        setSystemUiMode: (mode) => webScreenOrientation.setSystemUiMode(mode),
+      },
+    });
+  },
+  miniTest: ({ restClient, parser, navigation, ...dependencies }: Needs<'miniTest'>) =>
+    new LessonMiniTestViewModel({
+      ...dependencies,
+      useCase: new LessonMiniTestUseCase(new LessonMiniTestRepository(new LessonMiniTestDataSource(new LessonMiniTestApi(restClient), parser))),
+      router: new LessonMiniTestRouter(navigation),
+    }),
+  level: ({ restClient, parser, mocks, navigation }: Needs<'level'>) => {
+    const api = AppApiSelector.selectApiByEnvironment<ILessonLevelApi>(new LessonLevelApi(restClient), { mockData: new MockLessonLevelApi(mocks) });
+    const useCase = new LessonLevelUseCase(new LessonLevelRepository(new LessonLevelDataSource(api, parser), parser));
+    return new LessonLevelViewModel(new LessonLevelRouter(navigation), useCase);
+  },
+  filter: ({ featureFlags, metricsBus, router, useCase }: Needs<'filter'>) => new LessonFilterViewModel(featureFlags, metricsBus, router, useCase),
+  list: ({ restClient, parser, navigation, ...dependencies }: Needs<'list'>) =>
+    new LessonListViewModel({
+      ...dependencies,
+      useCase: new LessonListUseCase(new LessonListRepository(new LessonListDataSource(new LessonListApi(restClient), parser))),
+      router: new LessonListRouter(navigation),
+    }),
+  moduleView: ({ restClient, parser, navigation, ...dependencies }: Needs<'moduleView'>) => {
+    const api = AppApiSelector.selectApiByEnvironment<IModuleViewApi>(new ModuleViewApi(restClient), { mockData: new MockModuleViewApi() });
+    return new ModuleViewViewModel({
+      ...dependencies,
+      router: new ModuleViewRouter(navigation),
+      useCase: new ModuleViewUseCase(new ModuleViewRepository(new ModuleViewDataSource(api, parser))),
+    });
+  },
+};
