@@ -8,8 +8,8 @@ export default defineConfig({
   testMatch: '**/*.journey.ts',
   outputDir: 'test-results',
   fullyParallel: true,
-  // The machines are shared: a few browsers at a time, and room for a slow moment in each step.
-  workers: 4,
+  // The machines are shared: a few browsers at a time (JOURNEY_WORKERS lowers it beside other runs), and room for a slow moment in each step.
+  workers: Number(process.env.JOURNEY_WORKERS ?? 4),
   timeout: 60_000,
   expect: { timeout: 10_000 },
   retries: process.env.CI ? 1 : 0,

@@ -14,6 +14,8 @@ export default defineConfig((env) =>
       testTimeout: 20_000,
       // A beforeAll that imports a feature's code waits on the transform of its whole graph.
       hookTimeout: 60_000,
+      // UNIT_WORKERS caps the workers when several runs share one machine.
+      ...(process.env.UNIT_WORKERS ? { maxWorkers: Number(process.env.UNIT_WORKERS) } : {}),
     },
   }),
 );
