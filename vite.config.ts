@@ -138,13 +138,10 @@ function xhrOnlyAxios(): Plugin {
 
 /**
  * The chunks every start loads before its first frame, each asked for only once the entry runs:
- * the storage plugins' code (two steps each) and the marketing stack. Named in
- * the page, they come in beside the entry instead of one round trip after another.
+ * the storage plugins' code (two steps each). Named in the page, they come in beside the entry
+ * instead of one round trip after another.
  */
-const STARTUP_CHUNK_MODULES = [
-  /[\\/]@capacitor[\\/](preferences|device)[\\/]dist[\\/]esm[\\/](index|web)\.js$/,
-  /[\\/]src[\\/]core[\\/]service[\\/]mindbox[\\/](mindbox-port|mindbox-stack)\.ts$/,
-];
+const STARTUP_CHUNK_MODULES = [/[\\/]@capacitor[\\/](preferences|device)[\\/]dist[\\/]esm[\\/](index|web)\.js$/];
 
 function preloadStartupChunks(): Plugin {
   return {

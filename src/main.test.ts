@@ -68,7 +68,7 @@ describe('start-up', () => {
     const { platform, start } = setUp();
     await start();
 
-    // The error-report SDK starts once the root is drawn: it holds no frame.
+    // The error-report SDK and the marketing SDK start once the root is drawn: they hold no frame.
     expect(platform.steps).toEqual([
       'installUncaughtErrorListeners',
       'keepNativeSplash',
@@ -77,9 +77,9 @@ describe('start-up', () => {
       'afterFirstFrame',
       'loadDateFormattingData',
       'deviceLocale',
-      'mindbox.initialize',
       'mountRoot',
       'sentry.init',
+      'mindbox.initialize',
     ]);
     expect(FlavorConfig.isProd).toBe(true);
     platform.runFirstFrame();

@@ -107,7 +107,8 @@ async function startupBody(
     });
   await initializePushNotifications(platform, container, zoneHandler, firstFrame.promise);
   await initializeLocalization(platform, reportToSink);
-  await initializeMindbox(container);
+  // The marketing SDK's code is no part of the first screen: it comes once the frame is drawn.
+  const mindbox = firstFrame.promise.then(() => initializeMindbox(container));
 
   // Render errors reach the sink once the root is up; before that the browser console shows them.
   let toolkitErrors: ErrorHandler = (error) => console.error(error);
@@ -121,6 +122,7 @@ async function startupBody(
   else settled();
 
   await initAppMetricaPushService(container, reportToSink);
+  await mindbox;
   await loggers;
 }
 

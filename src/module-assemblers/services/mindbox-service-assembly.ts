@@ -7,19 +7,15 @@ import { IResponseParser } from '@/core/network/response/response-parser';
 import { IAuthObserverService } from '@/core/observers/auth-observer-service';
 import { IDeviceInfoService } from '@/core/service/device-info/device-info-service';
 import { startCustomerIpLookup } from '@/core/service/mindbox/customer-ip';
+import { DeferredMindboxService } from '@/core/service/mindbox/deferred-mindbox-service';
 import { IMindboxService, MindboxPortToken } from '@/core/service/mindbox/mindbox-service';
 import type { MindboxServiceSettings } from '@/core/service/mindbox/mindbox-stack';
 import { BuildSettings } from '@/core/utils/build-settings';
 import { FlavorConfig } from '@/core/utils/flavor-config';
 
-// The service's code stays off the first screen's bundle.
-const loadMindboxCode = () =>
-  Promise.all([import('@/core/service/mindbox/mindbox-stack'), import('@/core/service/mindbox/mindbox-port')]);
-
 export class MindboxServiceAssembly implements IDependenciesAssembly {
   readonly kind = 'dependencies';
   readonly name = 'MindboxServiceAssembly';
-  private code: ReturnType<typeof loadMindboxCode> | undefined;
   private customerIp: Promise<string> | undefined;
 
   constructor(
@@ -30,33 +26,36 @@ export class MindboxServiceAssembly implements IDependenciesAssembly {
     },
   ) {}
 
-  /** The code and the public-IP lookup start with start-up, beside the assemblies before this one. */
+  /** The public-IP lookup starts with start-up; the client's first call waits for it, not the first frame. */
   preload(): void {
-    this.code ??= loadMindboxCode();
-    this.code.catch(() => undefined);
     this.customerIp ??= startCustomerIpLookup(this.settings);
   }
 
   async buildDependencies(container: DependencyInjector): Promise<void> {
     this.preload();
-    const [{ buildMindboxService }, { platformMindboxPort }] = await (this.code ??= loadMindboxCode());
+    const customerIp = this.customerIp;
     // Demo builds show the SDK's operations in the log console, as the browser has no such SDK.
     const record = BuildSettings.isDemo ? (line: string) => container.get(AppLogConsoleToken).info(line) : undefined;
-    const sdk = this.settings.sdk ?? platformMindboxPort(record);
-    container.registerLazySingleton(MindboxPortToken, () => sdk);
-    const service = buildMindboxService(
-      {
-        baseUrl: FlavorConfig.environment.mindboxUrl,
-        parser: container.get(IResponseParser),
-        preferences: container.get(KeyValuePreferencesToken),
-        deviceInfo: container.get(IDeviceInfoService),
-        appEvent: container.get(IAppEvent),
-        sdk,
-        authObservers: container.get(IAuthObserverService),
-      },
-      this.settings,
-      this.customerIp,
+    container.registerLazy(MindboxPortToken, () => import('@/core/service/mindbox/mindbox-port'), ({ platformMindboxPort }) =>
+      this.settings.sdk ?? platformMindboxPort(record),
     );
+    // The code comes with the first call (the splash's, or the initialisation after the first frame).
+    const service = new DeferredMindboxService(async () => {
+      const [{ buildMindboxService }] = await Promise.all([import('@/core/service/mindbox/mindbox-stack'), container.load([MindboxPortToken])]);
+      return buildMindboxService(
+        {
+          baseUrl: FlavorConfig.environment.mindboxUrl,
+          parser: container.get(IResponseParser),
+          preferences: container.get(KeyValuePreferencesToken),
+          deviceInfo: container.get(IDeviceInfoService),
+          appEvent: container.get(IAppEvent),
+          sdk: container.get(MindboxPortToken),
+          authObservers: container.get(IAuthObserverService),
+        },
+        this.settings,
+        customerIp,
+      );
+    }, container.get(IAppEvent));
     container.registerLazySingleton(IMindboxService, () => service);
   }
 }

@@ -87,8 +87,11 @@ export class PushNotificationsServiceAssembly implements IDependenciesAssembly {
           load: platform.loadFacilities,
           permission,
           lifecycle,
-          // Looked up when the set-up runs: the marketing SDK is registered by a later assembly.
-          reportPermissionToMarketing: (granted: boolean) => container.get(MindboxPortToken).updateNotificationPermissionStatus(granted),
+          // Looked up when the set-up runs: the marketing SDK is registered by a later assembly, its code loads here.
+          reportPermissionToMarketing: async (granted: boolean) => {
+            await container.load([MindboxPortToken]);
+            container.get(MindboxPortToken).updateNotificationPermissionStatus(granted);
+          },
           backgroundHandler: platform.backgroundHandler,
         },
       });
