@@ -1,10 +1,15 @@
 import type { DependencyInjector } from './dependency-injector';
 import type { StateProvider } from './state-provider';
 
-/** Registers a module's services in the container. */
+/**
+ * Registers a module's services in the container; the objects are built on their first `get`.
+ * Only an assembly marked `eager` (its building has an effect at start: the error sink, the link
+ * listener, the push service, the metrics subscribers, the splash's chain) may build as it registers.
+ */
 export interface IDependenciesAssembly {
   readonly kind: 'dependencies';
   readonly name: string;
+  readonly eager?: boolean;
   /**
    * Starts the slow outside work `buildDependencies` will wait for (code chunks, lookups), so
    * that it runs side by side with the assemblies before it. Called for every assembly before
@@ -18,6 +23,7 @@ export interface IDependenciesAssembly {
 export interface IProviderAssembly {
   readonly kind: 'provider';
   readonly name: string;
+  readonly eager?: boolean;
   buildProvider(container: DependencyInjector): StateProvider;
 }
 

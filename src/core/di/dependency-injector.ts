@@ -21,7 +21,7 @@ interface Recipe {
 
 type Registration =
   | { lifetime: 'singleton'; instance: unknown }
-  | ({ lifetime: 'lazySingleton'; built: boolean; instance?: unknown } & Recipe)
+  | ({ lifetime: 'lazySingleton'; built: boolean; instance?: unknown; eager?: boolean } & Recipe)
   | ({ lifetime: 'factory' } & Recipe);
 
 export class MissingDependencyError extends Error {
@@ -52,11 +52,20 @@ export class CodeNotLoadedError extends Error {
   }
 }
 
+/** A service built while an assembly that is not eager was still registering. */
+export interface EarlyBuild {
+  readonly assembly: string;
+  readonly service: string;
+}
+
 /** The registrations one container sees; the app has one per process (a worker has its own). */
 export class ServiceRegistry {
   readonly entries = new Map<Token<unknown>, Registration>();
   /** The services being built right now, outermost first: a second visit is a cycle. */
   readonly building: Token<unknown>[] = [];
+  /** The assembly registering now when it is not eager: what it makes build is noted. */
+  registering: string | undefined;
+  readonly earlyBuilds: EarlyBuild[] = [];
 }
 
 const processRegistry = new ServiceRegistry();
@@ -100,6 +109,31 @@ export class DependencyInjector {
    */
   registerLazySingleton<T>(key: Token<T>, build: () => T, loads?: readonly Token<unknown>[]): void {
     this.add(key, { lifetime: 'lazySingleton', built: false, build: () => build(), ...(loads && { loads }) });
+  }
+
+  /**
+   * A singleton that `buildEager` builds once every assembly has registered, because building it
+   * has an effect at start (it listens, subscribes or reports); a `get` before then builds it then.
+   */
+  registerEager<T>(key: Token<T>, build: () => T): void {
+    this.add(key, { lifetime: 'lazySingleton', built: false, eager: true, build: () => build() });
+  }
+
+  /** Builds, in the order they were registered, the eager singletons not built yet. */
+  buildEager(): void {
+    for (const [key, registration] of this.registry.entries) {
+      if (registration.lifetime === 'lazySingleton' && registration.eager && !registration.built) this.get(key);
+    }
+  }
+
+  /** Notes what gets built while `assembly` registers; `undefined` ends the note. */
+  registeringAs(assembly: string | undefined): void {
+    this.registry.registering = assembly;
+  }
+
+  /** What assemblies that are not eager built while they registered: none, when each builds on first ask. */
+  get earlyBuilds(): readonly EarlyBuild[] {
+    return this.registry.earlyBuilds;
   }
 
   registerFactory<T>(key: Token<T>, create: () => T): void {
@@ -163,6 +197,7 @@ export class DependencyInjector {
     const start = building.indexOf(key);
     if (start >= 0) throw new DependencyCycleError([...building.slice(start), key].map((entry) => entry.name));
     if (recipe.code && !recipe.code.loaded) throw new CodeNotLoadedError(key.name);
+    if (this.registry.registering !== undefined) this.registry.earlyBuilds.push({ assembly: this.registry.registering, service: key.name });
     building.push(key);
     try {
       const needs: Record<string, unknown> = {};

@@ -23,6 +23,8 @@ describe('AppAssemblyContainer', () => {
     FlavorConfig.environment = Environment.prod;
     // Running the real list in order proves no assembly needs a later one.
     const { stack } = await new AppMultiProviderAssembly(container, new AppAssemblyContainer()).buildMultiProvider();
+    // Only the eager assemblies build at start; the others register and build on first ask.
+    expect(container.earlyBuilds).toEqual([]);
     // Each lazy screen loads the code of what it needs before its objects are read.
     await container.load([...registry.entries.keys()]);
 

@@ -61,6 +61,8 @@ const devicePlatform: AppDependenciesPlatform = {
 export class AppDependenciesAssembly implements IDependenciesAssembly {
   readonly kind = 'dependencies';
   readonly name = 'AppDependenciesAssembly';
+  // The error sink and the link listener work from the start.
+  readonly eager = true;
 
   /** The store that `preload` started opening, and the storage probe it started, for the next build. */
   private openingStore: Promise<PreferencesStore> | undefined;
@@ -147,7 +149,7 @@ export class AppDependenciesAssembly implements IDependenciesAssembly {
     container.registerFactory(HttpClientToken, createHttpClient);
     container.registerLazySingleton(IMetricsBus, () => metricsBus);
     container.registerLazySingleton(IZipService, () => new ZipService());
-    container.registerLazySingleton(IDeepLinksProvider, () => deepLinksProvider);
+    container.registerEager(IDeepLinksProvider, () => deepLinksProvider);
     container.registerLazySingleton(IAppMetricaPushService, () => new AppMetricaPushService());
   }
 }

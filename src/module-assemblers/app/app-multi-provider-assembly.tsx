@@ -11,7 +11,10 @@ export interface MultiProvider {
   readonly root: ReactNode;
 }
 
-/** Runs the assemblies one after another and stacks their providers around the child. */
+/**
+ * Runs the assemblies one after another, each registering what it builds, then builds the eager
+ * singletons, and stacks the providers around the child. Everything else is built on first ask.
+ */
 export class AppMultiProviderAssembly {
   /** Read by `preload`, built by the next `buildMultiProvider`: the preloads belong to these. */
   private preloaded: IAssembly[] | undefined;
@@ -38,9 +41,16 @@ export class AppMultiProviderAssembly {
     this.preloaded = undefined;
     const providers: StateProvider[] = [];
     for (const assembly of assemblies) {
-      if (assembly.kind === 'dependencies') await assembly.buildDependencies(this.container);
-      else providers.push(assembly.buildProvider(this.container));
+      this.container.registeringAs(assembly.eager ? undefined : assembly.name);
+      try {
+        if (assembly.kind === 'dependencies') await assembly.buildDependencies(this.container);
+        else providers.push(assembly.buildProvider(this.container));
+      } finally {
+        this.container.registeringAs(undefined);
+      }
     }
+    // Once every registration is in, so an eager service may need one registered after it.
+    this.container.buildEager();
     const stack = new ProviderStack(providers);
     return { stack, root: child === undefined ? null : this.wrap(stack, child) };
   }

@@ -5,10 +5,8 @@ import { slicePartsOf } from '@/components/mock/slice-parts';
 import { dependenciesAssembly } from '../assembly';
 
 export const CommonDocumentsAssembly = dependenciesAssembly('CommonDocumentsAssembly', (container) => {
-  const parts = slicePartsOf(container);
-  const keychain = container.get(KeychainStorageToken);
   const useCase = deferredService(async () =>
-    (await import('@/components/common/documents-common/common-documents-chain')).buildCommonDocumentsUseCase(parts, keychain),
+    (await import('@/components/common/documents-common/common-documents-chain')).buildCommonDocumentsUseCase(slicePartsOf(container), container.get(KeychainStorageToken)),
   );
   container.registerLazySingleton(ICommonDocumentsUseCase, () => useCase);
 });

@@ -6,10 +6,11 @@ import { IRestClient } from '@/core/network/rest/rest-client';
 import { dependenciesAssembly } from '../assembly';
 
 export const FilterDependenciesAssembly = dependenciesAssembly('FilterDependenciesAssembly', (container) => {
-  const parts = { restClient: container.get(IRestClient), parser: container.get(IResponseParser) };
   container.registerSingleton(
     IFilterDialogUseCase,
-    deferredService(async () => (await import('@/components/filter/filter-chain')).buildFilterDialogUseCase(parts)),
+    deferredService(async () =>
+      (await import('@/components/filter/filter-chain')).buildFilterDialogUseCase({ restClient: container.get(IRestClient), parser: container.get(IResponseParser) }),
+    ),
   );
   container.registerSingleton(IFilterRouter, new FilterRouter());
 });

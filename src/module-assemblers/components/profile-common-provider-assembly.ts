@@ -4,9 +4,8 @@ import { slicePartsOf } from '@/components/mock/slice-parts';
 import { dependenciesAssembly } from '../assembly';
 
 export const ProfileCommonProviderAssembly = dependenciesAssembly('ProfileCommonProviderAssembly', (container) => {
-  const parts = slicePartsOf(container);
   container.registerSingleton(
     IProfileCommonUseCase,
-    deferredService(async () => (await import('@/components/common/profile-common/profile-common-chain')).buildProfileCommonUseCase(parts)),
+    deferredService(async () => (await import('@/components/common/profile-common/profile-common-chain')).buildProfileCommonUseCase(slicePartsOf(container))),
   );
 });

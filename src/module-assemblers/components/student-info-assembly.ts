@@ -4,9 +4,8 @@ import { slicePartsOf } from '@/components/mock/slice-parts';
 import { dependenciesAssembly } from '../assembly';
 
 export const StudentInfoAssembly = dependenciesAssembly('StudentInfoAssembly', (container) => {
-  const parts = slicePartsOf(container);
   const useCase = deferredService(async () =>
-    (await import('@/components/common/student-info-common/student-info-chain')).buildStudentInfoUseCase(parts),
+    (await import('@/components/common/student-info-common/student-info-chain')).buildStudentInfoUseCase(slicePartsOf(container)),
   );
   container.registerLazySingleton(IStudentInfoUseCase, () => useCase);
 });

@@ -43,4 +43,4 @@ export const TechnicalStubProviderAssembly = providerAssembly('TechnicalStubProv
   });
   container.registerLazySingleton(ITechnicalStubViewModel, () => viewModel);
   return new ValueProvider(ITechnicalStubViewModel, viewModel);
-});
+}, { eager: true });

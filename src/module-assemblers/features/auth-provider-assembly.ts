@@ -14,12 +14,13 @@ import { dependenciesAssembly } from '../assembly';
 
 /** The session's chain: the sign-in requests have no mock twin. */
 export const AuthProviderAssembly = dependenciesAssembly('AuthProviderAssembly', (container) => {
-  const restClient = container.get(IRestClient);
-  const api = lazyApi(() => import('@/features/auth/data/auth-api').then(({ AuthApi }) => AppApiSelector.selectApiByEnvironment(new AuthApi(restClient))));
-  const dataSource = new AuthDataSourceRemote(api, container.get(IResponseParser));
-  const repository = new AuthRepository(container.get(KeychainStorageToken), dataSource);
-  const router = new AuthRouter(container.get(INavigationService));
-  const useCase = new AuthUseCase(repository, router, container.get(IAuthObserverService));
-  container.registerSingleton(IAuthUseCase, useCase);
-  container.registerSingleton(ILoginController, new LoginController(useCase));
+  container.registerLazySingleton(IAuthUseCase, () => {
+    const restClient = container.get(IRestClient);
+    const api = lazyApi(() => import('@/features/auth/data/auth-api').then(({ AuthApi }) => AppApiSelector.selectApiByEnvironment(new AuthApi(restClient))));
+    const dataSource = new AuthDataSourceRemote(api, container.get(IResponseParser));
+    const repository = new AuthRepository(container.get(KeychainStorageToken), dataSource);
+    const router = new AuthRouter(container.get(INavigationService));
+    return new AuthUseCase(repository, router, container.get(IAuthObserverService));
+  });
+  container.registerLazySingleton(ILoginController, () => new LoginController(container.get(IAuthUseCase)));
 });

@@ -35,4 +35,4 @@ export const AuthSelectorProviderAssembly = providerAssembly('AuthSelectorProvid
   links.register('auth', authSelectorLinkRule);
   links.registerSignIn(authSelectorLinkSignIn(linkCredentials));
   return new ValueProvider(AuthSelectorViewModelToken, container.get(AuthSelectorViewModelToken));
-});
+}, { eager: true });

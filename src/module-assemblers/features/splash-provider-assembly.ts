@@ -76,4 +76,4 @@ export const SplashProviderAssembly = providerAssembly('SplashProviderAssembly',
       }),
     { reset: (viewModel) => viewModel.clear() },
   );
-});
+}, { eager: true });

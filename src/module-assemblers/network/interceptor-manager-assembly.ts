@@ -10,8 +10,9 @@ import { dependenciesAssembly } from '../assembly';
 export const InterceptorManagerAssembly = dependenciesAssembly('InterceptorManagerAssembly', async (container) => {
   // The REST client comes after this assembly: its base address is read at each request.
   const apiBase = () => container.get(IRestClient).engine.baseUrl;
-  const defaults = new DefaultInterceptors(container.get(AppLogConsoleToken), container.get(KeychainStorageToken), apiBase);
-  const retry = new RetryInterceptor(container.get(HttpClientToken), RETRY_INTERVAL_MS);
-  const manager = new InterceptorManager([defaults, retry]);
-  container.registerLazySingleton(InterceptorManagerToken, () => manager);
+  container.registerLazySingleton(InterceptorManagerToken, () => {
+    const defaults = new DefaultInterceptors(container.get(AppLogConsoleToken), container.get(KeychainStorageToken), apiBase);
+    const retry = new RetryInterceptor(container.get(HttpClientToken), RETRY_INTERVAL_MS);
+    return new InterceptorManager([defaults, retry]);
+  });
 });

@@ -4,7 +4,5 @@ import { defaultRestEngineOptions, RestEngine } from '@/core/network/rest/rest-e
 import { dependenciesAssembly } from '../assembly';
 
 export const RestClientAssembly = dependenciesAssembly('RestClientAssembly', async (container) => {
-  const engine = new RestEngine(container.get(HttpClientToken), defaultRestEngineOptions).init();
-  const client = new RestClient(engine);
-  container.registerLazySingleton(IRestClient, () => client);
+  container.registerLazySingleton(IRestClient, () => new RestClient(new RestEngine(container.get(HttpClientToken), defaultRestEngineOptions).init()));
 });

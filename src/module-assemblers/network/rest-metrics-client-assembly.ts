@@ -8,4 +8,4 @@ export const RestMetricsClientAssembly = dependenciesAssembly('RestMetricsClient
   const engine = await RestMetricsEngine.create(container.get(IDeviceInfoService), container.get(HttpClientToken));
   const client = new RestMetricsClient(engine);
   container.registerLazySingleton(IRestMetricsClient, () => client);
-});
+}, undefined, { eager: true });

@@ -19,6 +19,8 @@ export interface DeviceInfoServicePlatform {
 export class DeviceInfoServiceAssembly implements IDependenciesAssembly {
   readonly kind = 'dependencies';
   readonly name = 'DeviceInfoServiceAssembly';
+  // The device record is read once at start, for the splash and the headers.
+  readonly eager = true;
 
   constructor(private readonly platform: DeviceInfoServicePlatform = { device: capacitorDevicePort, display: webDisplayMetrics }) {}
 

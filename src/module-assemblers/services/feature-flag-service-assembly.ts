@@ -32,4 +32,7 @@ export const FeatureFlagServiceAssembly = dependenciesAssembly(
     });
     container.registerLazySingleton(IFeatureFlagService, () => service);
   },
+  undefined,
+  // The splash's checks read the flags: they are initialised at start.
+  { eager: true },
 );

@@ -22,9 +22,10 @@ export class InAppReviewServiceAssembly implements IDependenciesAssembly {
   constructor(private readonly options: InAppReviewServiceOptions = {}) {}
 
   async buildDependencies(container: DependencyInjector): Promise<void> {
-    const isEnabled = this.options.isInAppReviewEnabled?.(container) ?? flagReader(container);
-    const service = new AppReviewService(this.options.review ?? webInAppReview, isEnabled);
-    container.registerLazySingleton(IAppReviewService, () => service);
+    container.registerLazySingleton(IAppReviewService, () => {
+      const isEnabled = this.options.isInAppReviewEnabled?.(container) ?? flagReader(container);
+      return new AppReviewService(this.options.review ?? webInAppReview, isEnabled);
+    });
   }
 }
 

@@ -31,7 +31,7 @@ export function metricsServiceAssembly(appMetrica: AppMetricaApi = noAppMetrica)
     const handler = new NavigationMetricsHandler(bus, service, container.get(NavigationMetricsRegistryToken));
     container.registerLazySingleton(INavigationMetricsHandler, () => handler);
     container.registerLazySingleton(IMetricsService, () => service);
-  });
+  }, undefined, { eager: true });
 }
 
 export const MetricsServiceAssembly = metricsServiceAssembly();

@@ -49,6 +49,8 @@ const pagePlatform = (container: DependencyInjector): PushNotificationsServicePl
 export class PushNotificationsServiceAssembly implements IDependenciesAssembly {
   readonly kind = 'dependencies';
   readonly name = 'PushNotificationsServiceAssembly';
+  // The push service follows sign-in and sign-out from the start.
+  readonly eager = true;
 
   constructor(private readonly platform?: PushNotificationsServicePlatform) {}
 
