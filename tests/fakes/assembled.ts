@@ -3,3 +3,9 @@ export { registerSystemModalUseCase, SystemModalUseCaseToken } from '@/module-as
 export { homeworkMenuViewModel } from '@/module-assemblers/features/homework-menu-provider-assembly';
 export { homeworkViewUseCase, homeworkViewViewModel } from '@/module-assemblers/features/homework-view-provider-assembly';
 export { subjectsSettingUseCase } from '@/module-assemblers/features/subjects-setting-provider-assembly';
+export { commonDocumentsUseCase } from '@/module-assemblers/components/common-documents-assembly';
+export { filterDialogUseCase } from '@/module-assemblers/components/filter-dependencies-assembly';
+export { flashCardCommonUseCase } from '@/module-assemblers/components/flash-card-common-assembly';
+export { metaDocumentsUseCase } from '@/module-assemblers/components/meta-documents-assembly';
+export { profileCommonUseCase } from '@/module-assemblers/components/profile-common-provider-assembly';
+export { studentInfoUseCase } from '@/module-assemblers/components/student-info-assembly';

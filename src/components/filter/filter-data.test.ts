@@ -4,13 +4,14 @@ import { Environment } from '@/core/utils/environment';
 import { demoServer } from '../../../tests/demo-server';
 import { buildSliceRoad } from '../../../tests/fakes/slice-road';
 import { MonthsEntity } from './domain/filter-entities';
-import { buildFilterDialogUseCase } from './filter-chain';
+import { buildFrom } from '@/core/di/recipe';
+import { filterDialogUseCase } from '../../../tests/fakes/assembled';
 
 const api = Environment.prod.url;
 
 describe('the filter data', () => {
   it('reads the months and one page of courses from the demo school', async () => {
-    const useCase = buildFilterDialogUseCase((await buildSliceRoad()).parts);
+    const useCase = await buildFrom(filterDialogUseCase, (await buildSliceRoad()).parts);
     const months = await useCase.fetchMonths();
     const courses = await useCase.paginatedProductTypeList();
     expect(months.ok && months.value?.map((month) => month.monthNum)).toEqual([9, 10, 11, 12, 1, 2, 3, 4, 5]);
@@ -18,7 +19,7 @@ describe('the filter data', () => {
   });
 
   it('repeats a failed months request three times but never the courses request', async () => {
-    const useCase = buildFilterDialogUseCase((await buildSliceRoad()).parts);
+    const useCase = await buildFrom(filterDialogUseCase, (await buildSliceRoad()).parts);
     const sends = { months: 0, courses: 0 };
     demoServer.use(
       http.get(`${api}api/months/`, () => {
@@ -38,7 +39,7 @@ describe('the filter data', () => {
   });
 
   it('reports an answer of the wrong shape as a failure, not as no value', async () => {
-    const useCase = buildFilterDialogUseCase((await buildSliceRoad()).parts);
+    const useCase = await buildFrom(filterDialogUseCase, (await buildSliceRoad()).parts);
     demoServer.use(http.get(`${api}api/product-types/`, () => HttpResponse.json({ count: '4', results: [] })));
     expect(await useCase.paginatedProductTypeList()).toMatchObject({ ok: false, error: { message: 'Неизвестная ошибка' } });
   });

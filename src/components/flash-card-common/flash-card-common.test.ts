@@ -7,11 +7,12 @@ import { demoServer } from '../../../tests/demo-server';
 import { buildSliceRoad } from '../../../tests/fakes/slice-road';
 import { FlashCardGeneralModel } from './data/flash-card-common-models';
 import { CARD_STATUSES, CardStatusesHelpers } from './domain/card-statuses';
-import { buildFlashCardCommonUseCase } from './flash-card-common-chain';
+import { buildFrom } from '@/core/di/recipe';
+import { flashCardCommonUseCase } from '../../../tests/fakes/assembled';
 
 describe('the general pack request', () => {
   it('asks by module and reads counts as integers, keeping absent ones absent', async () => {
-    const useCase = buildFlashCardCommonUseCase((await buildSliceRoad()).parts);
+    const useCase = await buildFrom(flashCardCommonUseCase, (await buildSliceRoad()).parts);
     let query = '';
     demoServer.use(
       http.get(`${Environment.prod.url}api/cards/packs/general/`, ({ request }) => {

@@ -7,7 +7,8 @@ import { demoServer } from '../../../tests/demo-server';
 import { buildRequestRoad } from '../../../tests/fakes/request-road';
 import { MetaDocumentDataEntity } from './domain/meta-document-entities';
 import { reportCompletedPromotionTasks } from './domain/report-completed-promotion-tasks';
-import { buildMetaDocumentsUseCase } from './meta-documents-chain';
+import { buildFrom } from '@/core/di/recipe';
+import { metaDocumentsUseCase } from '../../../tests/fakes/assembled';
 
 const DOCUMENTS = `${Environment.prod.microserviceUrl}api/v1/documents/`;
 
@@ -15,7 +16,7 @@ async function setUp(userId = '1001') {
   const road = await buildRequestRoad();
   await road.keychain.writeOrUpdate(userId, AppStorageKeys.userIdKey);
   await road.keychain.writeOrUpdate('secret-token', AppStorageKeys.accessToken);
-  return { ...road, useCase: buildMetaDocumentsUseCase(Environment.prod.microserviceUrl, road.parser, road.keychain) };
+  return { ...road, useCase: await buildFrom(metaDocumentsUseCase, { parser: road.parser, keychain: road.keychain }) };
 }
 
 function recordQueries(): string[] {

@@ -1,7 +1,7 @@
 import type { DependencyInjector } from './dependency-injector';
 import type { Token } from './token';
 
-type AsyncMethods<T> = { [K in keyof T]: T[K] extends (...args: infer A) => Promise<infer R> ? (...args: A) => Promise<R> : never };
+export type AsyncMethods<T> = { [K in keyof T]: T[K] extends (...args: infer A) => Promise<infer R> ? (...args: A) => Promise<R> : never };
 
 /**
  * A stand-in for a service whose code loads on its first call, so the first screen's bundle

@@ -138,4 +138,27 @@ describe('DependencyInjector: code and objects on first use', () => {
     // The failed build leaves nothing half-built behind.
     expect(() => container.get(IA)).toThrow('IA -> IB -> IC -> IA');
   });
+  it('answers a stand-in for a deferred service at once, whose first call loads the code and builds it with its needs', async () => {
+    const container = freshContainer();
+    interface Speaker { say(word: string): Promise<string> }
+    const ISpeaker = token<Speaker>('ISpeaker');
+    const code = lazyCode({ prefix: 'clock says' });
+    const build = vi.fn(({ prefix }: { prefix: string }, { clock }: { clock: Clock }) => ({ say: async (word: string) => `${prefix} ${word} (${clock.constructor.name})` }));
+    container.registerSingleton(IClock, new Clock());
+    container.registerDeferred(ISpeaker, code.load, build, { clock: IClock });
+
+    const speaker = container.get(ISpeaker);
+    expect(code.load).not.toHaveBeenCalled();
+    const said = speaker.say('tick');
+    code.arrive();
+    expect(await said).toBe('clock says tick (Clock)');
+    expect(await speaker.say('tock')).toBe('clock says tock (Clock)');
+    expect(build).toHaveBeenCalledTimes(1);
+    // A screen that names it loads its code with its own.
+    const loaded = lazyCode({});
+    container.registerLazy(IEngine, loaded.load, () => new Engine(new Clock()), { speaker: ISpeaker });
+    loaded.arrive();
+    await container.load([IEngine]);
+    expect(code.load).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,5 +1,6 @@
+import { deferredFrom, type AsyncMethods } from './deferred-service';
 import { factoryOf, type FactoryNeed, type Needs, type Resolved } from './needs';
-import type { Token } from './token';
+import { token, type Token } from './token';
 
 export { factoryOf, type FactoryNeed, type Needs, type Resolved };
 
@@ -146,6 +147,17 @@ export class DependencyInjector {
    */
   registerLazy<T, C, N extends Needs = Record<never, never>>(key: Token<T>, load: () => Promise<C>, build: (code: C, needs: Resolved<N>) => T, needs?: N): void {
     this.add(key, { lifetime: 'lazySingleton', built: false, code: { load, loaded: false }, needs, build: build as Recipe['build'] });
+  }
+
+  /**
+   * As `registerLazy`, for a service read before any screen loads its code (by the first screens,
+   * or at a tap): `get` answers a stand-in at once, and its first call loads the code and builds
+   * the service. Every method of the service must answer a promise.
+   */
+  registerDeferred<T extends AsyncMethods<T>, C, N extends Needs = Record<never, never>>(key: Token<T>, load: () => Promise<C>, build: (code: C, needs: Resolved<N>) => T, needs?: N): void {
+    const built = token<T>(`${key.name}.built`);
+    this.registerLazy(built, load, build, needs);
+    this.registerLazySingleton(key, () => deferredFrom(this, built), [built]);
   }
 
   /** As `registerLazy`, but every `get` builds a new object. */

@@ -1,12 +1,16 @@
 import { ICommonDocumentsUseCase } from '@/components/common/documents-common/domain/use-cases/i-common-documents-use-case';
+import { sliceParts } from '@/components/mock/slice-parts';
 import { KeychainStorageToken } from '@/core/database/keychain-storage';
-import { deferredService } from '@/core/di/deferred-service';
-import { slicePartsOf } from '@/components/mock/slice-parts';
+import { recipe } from '@/core/di/recipe';
 import { dependenciesAssembly } from '../assembly';
 
+/** The school's documents and their downloads (with the session's token), the mock twin beside the real client. */
+export const commonDocumentsUseCase = recipe(
+  () => import('./builds/common-documents-builds'),
+  (code, needs) => code.buildCommonDocumentsUseCase(needs),
+  { ...sliceParts, keychain: KeychainStorageToken },
+);
+
 export const CommonDocumentsAssembly = dependenciesAssembly('CommonDocumentsAssembly', (container) => {
-  const useCase = deferredService(async () =>
-    (await import('@/components/common/documents-common/common-documents-chain')).buildCommonDocumentsUseCase(slicePartsOf(container), container.get(KeychainStorageToken)),
-  );
-  container.registerLazySingleton(ICommonDocumentsUseCase, () => useCase);
+  container.registerDeferred(ICommonDocumentsUseCase, commonDocumentsUseCase.load, commonDocumentsUseCase.build, commonDocumentsUseCase.needs);
 });

@@ -1,16 +1,17 @@
 import { IFilterDialogUseCase } from '@/components/filter/domain/i-filter-dialog-use-case';
 import { FilterRouter, IFilterRouter } from '@/components/filter/navigation/filter-router';
-import { deferredService } from '@/core/di/deferred-service';
+import { recipe } from '@/core/di/recipe';
 import { IResponseParser } from '@/core/network/response/response-parser';
 import { IRestClient } from '@/core/network/rest/rest-client';
 import { dependenciesAssembly } from '../assembly';
 
+export const filterDialogUseCase = recipe(
+  () => import('./builds/filter-builds'),
+  (code, needs) => code.buildFilterDialogUseCase(needs),
+  { restClient: IRestClient, parser: IResponseParser },
+);
+
 export const FilterDependenciesAssembly = dependenciesAssembly('FilterDependenciesAssembly', (container) => {
-  container.registerSingleton(
-    IFilterDialogUseCase,
-    deferredService(async () =>
-      (await import('@/components/filter/filter-chain')).buildFilterDialogUseCase({ restClient: container.get(IRestClient), parser: container.get(IResponseParser) }),
-    ),
-  );
-  container.registerSingleton(IFilterRouter, new FilterRouter());
+  container.registerDeferred(IFilterDialogUseCase, filterDialogUseCase.load, filterDialogUseCase.build, filterDialogUseCase.needs);
+  container.registerLazySingleton(IFilterRouter, () => new FilterRouter());
 });

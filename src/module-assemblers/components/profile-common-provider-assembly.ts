@@ -1,11 +1,11 @@
 import { IProfileCommonUseCase } from '@/components/common/profile-common/domain/use-cases/i-profile-common-use-case';
-import { deferredService } from '@/core/di/deferred-service';
-import { slicePartsOf } from '@/components/mock/slice-parts';
+import { sliceParts } from '@/components/mock/slice-parts';
+import { recipe } from '@/core/di/recipe';
 import { dependenciesAssembly } from '../assembly';
 
+/** The pupil's profile, with the mock twin beside the real client; the splash reads it before any screen loads. */
+export const profileCommonUseCase = recipe(() => import('./builds/profile-common-builds'), (code, needs) => code.buildProfileCommonUseCase(needs), sliceParts);
+
 export const ProfileCommonProviderAssembly = dependenciesAssembly('ProfileCommonProviderAssembly', (container) => {
-  container.registerSingleton(
-    IProfileCommonUseCase,
-    deferredService(async () => (await import('@/components/common/profile-common/profile-common-chain')).buildProfileCommonUseCase(slicePartsOf(container))),
-  );
+  container.registerDeferred(IProfileCommonUseCase, profileCommonUseCase.load, profileCommonUseCase.build, profileCommonUseCase.needs);
 });

@@ -1,11 +1,11 @@
 import { IStudentInfoUseCase } from '@/components/common/student-info-common/domain/i-student-info-use-case';
-import { deferredService } from '@/core/di/deferred-service';
-import { slicePartsOf } from '@/components/mock/slice-parts';
+import { sliceParts } from '@/components/mock/slice-parts';
+import { recipe } from '@/core/di/recipe';
 import { dependenciesAssembly } from '../assembly';
 
+/** The pupil's study record, with the mock twin beside the real client. */
+export const studentInfoUseCase = recipe(() => import('./builds/student-info-builds'), (code, needs) => code.buildStudentInfoUseCase(needs), sliceParts);
+
 export const StudentInfoAssembly = dependenciesAssembly('StudentInfoAssembly', (container) => {
-  const useCase = deferredService(async () =>
-    (await import('@/components/common/student-info-common/student-info-chain')).buildStudentInfoUseCase(slicePartsOf(container)),
-  );
-  container.registerLazySingleton(IStudentInfoUseCase, () => useCase);
+  container.registerDeferred(IStudentInfoUseCase, studentInfoUseCase.load, studentInfoUseCase.build, studentInfoUseCase.needs);
 });

@@ -4,13 +4,14 @@ import { AppStorageKeys } from '@/core/database/app-storage-keys';
 import { Environment } from '@/core/utils/environment';
 import { demoServer } from '../../../../tests/demo-server';
 import { buildSliceRoad } from '../../../../tests/fakes/slice-road';
-import { buildCommonDocumentsUseCase } from './common-documents-chain';
+import { buildFrom } from '@/core/di/recipe';
+import { commonDocumentsUseCase } from '../../../../tests/fakes/assembled';
 
 const api = Environment.prod.url;
 
 async function setUp() {
   const road = await buildSliceRoad();
-  return { ...road, useCase: buildCommonDocumentsUseCase(road.parts, road.keychain) };
+  return { ...road, useCase: await buildFrom(commonDocumentsUseCase, { ...road.parts, keychain: road.keychain }) };
 }
 
 describe('the common documents slice', () => {

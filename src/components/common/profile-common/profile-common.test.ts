@@ -7,13 +7,14 @@ import { buildSliceRoad } from '../../../../tests/fakes/slice-road';
 import { BasicDataProfileEntity } from './domain/entities/basic-data-profile-entity';
 import { ProfileEntity } from './domain/entities/profile-entity';
 import { ProfileCommonApiMock } from './data/apis/profile-common-api-mock';
-import { buildProfileCommonUseCase } from './profile-common-chain';
+import { buildFrom } from '@/core/di/recipe';
+import { profileCommonUseCase } from '../../../../tests/fakes/assembled';
 
 const PROFILE = `${Environment.prod.url}api/student/profile/`;
 
 async function setUp() {
   const road = await buildSliceRoad();
-  return { ...road, useCase: buildProfileCommonUseCase(road.parts) };
+  return { ...road, useCase: await buildFrom(profileCommonUseCase, road.parts) };
 }
 
 describe('the common profile slice', () => {

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { Environment } from '@/core/utils/environment';
 import { demoServer } from '../../../../tests/demo-server';
 import { buildSliceRoad } from '../../../../tests/fakes/slice-road';
-import { buildStudentInfoUseCase } from './student-info-chain';
+import { buildFrom } from '@/core/di/recipe';
+import { studentInfoUseCase } from '../../../../tests/fakes/assembled';
 
 describe('the student info slice', () => {
   it.each([
@@ -13,11 +14,11 @@ describe('the student info slice', () => {
   ])('reads %s', async (_, body, expected) => {
     const road = await buildSliceRoad();
     demoServer.use(http.get(`${Environment.prod.url}api/student/info/`, () => HttpResponse.json(body)));
-    expect(await buildStudentInfoUseCase(road.parts).fetchStudentInfo()).toMatchObject(expected);
+    expect(await (await buildFrom(studentInfoUseCase, road.parts)).fetchStudentInfo()).toMatchObject(expected);
   });
 
   it('answers from the demo school', async () => {
     const road = await buildSliceRoad();
-    expect(await buildStudentInfoUseCase(road.parts).fetchStudentInfo()).toMatchObject({ ok: true, value: { hasPurchaseInStudyPeriod: true } });
+    expect(await (await buildFrom(studentInfoUseCase, road.parts)).fetchStudentInfo()).toMatchObject({ ok: true, value: { hasPurchaseInStudyPeriod: true } });
   });
 });

@@ -1,9 +1,9 @@
 import { AppApiSelector } from '@/core/network/rest/app-api-selector';
 import type { SliceParts } from '@/components/mock/slice-parts';
-import { StudentInfoApi, StudentInfoMockApi, type IStudentInfoApi } from './data/student-info-api';
-import { StudentInfoDataSource } from './data/student-info-data-source';
-import { StudentInfoRepository } from './domain/student-info-repository';
-import { StudentInfoUseCase } from './domain/student-info-use-case';
+import { StudentInfoApi, StudentInfoMockApi, type IStudentInfoApi } from '@/components/common/student-info-common/data/student-info-api';
+import { StudentInfoDataSource } from '@/components/common/student-info-common/data/student-info-data-source';
+import { StudentInfoRepository } from '@/components/common/student-info-common/domain/student-info-repository';
+import { StudentInfoUseCase } from '@/components/common/student-info-common/domain/student-info-use-case';
 
 export function buildStudentInfoUseCase({ restClient, parser, mocks }: SliceParts): StudentInfoUseCase {
   const api = AppApiSelector.selectApiByEnvironment<IStudentInfoApi>(new StudentInfoApi(restClient), { mockData: new StudentInfoMockApi(mocks) });

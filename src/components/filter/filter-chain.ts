@@ -1,9 +1,0 @@
-import type { SliceParts } from '@/components/mock/slice-parts';
-import { FilterDialogApi } from './data/filter-dialog-api';
-import { FilterDialogDataSource } from './data/filter-dialog-data-source';
-import { FilterDialogRepository } from './domain/filter-dialog-repository';
-import { FilterDialogUseCase } from './domain/filter-dialog-use-case';
-
-export function buildFilterDialogUseCase({ restClient, parser }: Omit<SliceParts, 'mocks'>): FilterDialogUseCase {
-  return new FilterDialogUseCase(new FilterDialogRepository(new FilterDialogDataSource(new FilterDialogApi(restClient), parser)));
-}
