@@ -1,8 +1,8 @@
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { IAssembly, IDependenciesAssembly } from '@/core/di/assembly';
-import { AppDatabaseToken } from '@/core/database/app-database/lazy-app-database';
-import { DependencyInjector, ServiceRegistry } from '@/core/di/dependency-injector';
+import { OpenedAppDatabaseToken } from '@/core/database/app-database/lazy-app-database';
+import { CodeNotLoadedError, DependencyInjector, ServiceRegistry } from '@/core/di/dependency-injector';
 import { IAppEvent } from '@/core/logger/app-event';
 import { AppLogConsoleToken } from '@/core/logger/log-console';
 import { IMindboxService } from '@/core/service/mindbox/mindbox-service';
@@ -118,7 +118,7 @@ describe('start-up', () => {
     expect(platform.steps).toContain('mountRoot');
     expect(platform.steps).not.toContain('showStartupFailure');
     // Not even its code: the database is built on its first use.
-    expect(() => container.get(AppDatabaseToken).get()).toThrow();
+    expect(() => container.get(OpenedAppDatabaseToken)).toThrow(CodeNotLoadedError);
   });
 
   it('hands MyApp no custom host when the asset is missing, and the text when it exists', async () => {

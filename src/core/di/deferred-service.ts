@@ -23,10 +23,15 @@ export function deferredService<T extends AsyncMethods<T>>(load: () => Promise<T
   });
 }
 
-/** A stand-in for a service the container builds from code it loads on the stand-in's first call. */
-export function deferredFrom<T extends AsyncMethods<T>>(container: Pick<DependencyInjector, 'load' | 'get'>, key: Token<T>): T {
-  return deferredService(async () => {
+/** The service under `key`, its code loaded first; the container loads each piece once and tries a failed one again. */
+export function loaderOf<T>(container: Pick<DependencyInjector, 'load' | 'get'>, key: Token<T>): () => Promise<T> {
+  return async () => {
     await container.load([key]);
     return container.get(key);
-  });
+  };
+}
+
+/** A stand-in for a service the container builds from code it loads on the stand-in's first call. */
+export function deferredFrom<T extends AsyncMethods<T>>(container: Pick<DependencyInjector, 'load' | 'get'>, key: Token<T>): T {
+  return deferredService(loaderOf(container, key));
 }

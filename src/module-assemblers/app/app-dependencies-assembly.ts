@@ -1,7 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import type { IDependenciesAssembly } from '@/core/di/assembly';
+import { loaderOf } from '@/core/di/deferred-service';
 import type { DependencyInjector } from '@/core/di/dependency-injector';
-import { AppDatabaseToken, lazyAppDatabase } from '@/core/database/app-database/lazy-app-database';
+import { token } from '@/core/di/token';
+import { AppDatabaseToken, OpenedAppDatabaseToken, openAppDatabase } from '@/core/database/app-database/lazy-app-database';
 import type { SqliteDriver } from '@/core/database/app-database/sqlite-connection';
 import { KeychainStorage, KeychainStorageToken } from '@/core/database/keychain-storage';
 import { KeyValuePreferences, KeyValuePreferencesToken } from '@/core/database/key-value-preferences';
@@ -38,6 +40,9 @@ import { WebMessagingSlot, WebMessagingSlotToken } from '@/core/service/push-not
 import { LaunchUrlService } from '@/core/service/launch-url/launch-url-service';
 import { IZipService, ZipService } from '@/core/service/zip/zip-service';
 import { BuildSettings } from '@/core/utils/build-settings';
+
+const FilePortsToken = token<FilePorts>('FilePorts');
+const LoadedFileService = token<IFileService>('IFileService.loaded');
 
 /** The platform pieces of the core services; tests and the push worker give their own. */
 export interface AppDependenciesPlatform {
@@ -110,20 +115,23 @@ export class AppDependenciesAssembly implements IDependenciesAssembly {
     const routeObserver = new AppRouteObserver();
     const metricsRouteObserver = new MetricsRouteObserver(metricsBus);
     const logConsole = new AppLogConsole({ echo: false });
-    const filePorts = async () => this.platform.filePlatform?.() ?? loadDeviceFilePorts();
-    const fileService = lazyFileService(async () => {
-      const [{ FileService }, ports] = await Promise.all([import('@/core/service/file/file-service-impl'), filePorts()]);
-      return new FileService(BuildSettings.applicationId, appEvent, ports);
-    }, appEvent);
+    // The file service's code and the device's file ports load side by side on the first file.
+    container.registerLazy(FilePortsToken, async () => this.platform.filePlatform?.() ?? loadDeviceFilePorts(), (ports) => ports);
+    container.registerLazy(
+      LoadedFileService,
+      () => import('@/core/service/file/file-service-impl'),
+      ({ FileService }, { ports }) => new FileService(BuildSettings.applicationId, appEvent, ports),
+      { ports: FilePortsToken },
+    );
+    const fileService = lazyFileService(loaderOf(container, LoadedFileService), appEvent);
     const incomingLinks = (this.platform.incomingLinks ?? platformIncomingLinks)();
     const deepLinks = new DeepLinkRegistry();
     const linkHandler = new AppLinkHandler(navigationService, routeObserver, appEvent, deepLinks);
     const deepLinksProvider = new DeepLinksProvider(appEvent, incomingLinks, linkHandler, (url) => LaunchUrlService.openUrl(url));
     // Built with its code on the first use, opened on the first query: SQLite stays off the first screen.
-    const database = lazyAppDatabase({
-      driver: this.platform.sqliteDriver?.bind(this.platform),
-      memoryOnly: storageAvailable.then((available) => !available),
-    });
+    const driver = this.platform.sqliteDriver?.bind(this.platform);
+    const memoryOnly = storageAvailable.then((available) => !available);
+    container.registerLazy(OpenedAppDatabaseToken, () => openAppDatabase({ driver, memoryOnly }), (database) => database);
     const secureStore =
       this.platform.secureStore?.() ??
       new DeferredSecureStore(storageAvailable.then((available) => (available ? platformSecureStore() : new InMemorySecureStore())));
@@ -138,7 +146,7 @@ export class AppDependenciesAssembly implements IDependenciesAssembly {
     container.registerSingleton(AppLogConsoleToken, logConsole);
     container.registerSingleton(SentryNavigatorObserverToken, new SentryNavigatorObserver());
     container.registerSingleton(IFileService, fileService);
-    container.registerSingleton(AppDatabaseToken, database);
+    container.registerSingleton(AppDatabaseToken, { load: loaderOf(container, OpenedAppDatabaseToken) });
     container.registerSingleton(IncomingLinksToken, incomingLinks);
     // Filled by the feature assemblies that follow, read when a route, link or screen change comes.
     container.registerSingleton(RouteRegistryToken, new RouteRegistry());

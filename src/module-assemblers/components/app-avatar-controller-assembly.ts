@@ -1,8 +1,11 @@
 import { AppAvatarController, IAppAvatarController } from '@/components/avatar/app-avatar-controller';
-import { deviceAvatarPicker } from '@/components/avatar/platform/device-avatar-picker';
+import { AvatarPickerClassToken, deviceAvatarPicker, loadDeviceAvatarPicker } from '@/components/avatar/platform/device-avatar-picker';
+import { loaderOf } from '@/core/di/deferred-service';
 import { dependenciesAssembly } from '../assembly';
 
 /** Each profile screen gets a picker of its own, which its view model disposes. */
 export const AppAvatarControllerAssembly = dependenciesAssembly('AppAvatarControllerAssembly', (container) => {
-  container.registerFactory(IAppAvatarController, () => new AppAvatarController(deviceAvatarPicker()));
+  container.registerLazy(AvatarPickerClassToken, loadDeviceAvatarPicker, (Picker) => Picker);
+  const pickerClass = loaderOf(container, AvatarPickerClassToken);
+  container.registerFactory(IAppAvatarController, () => new AppAvatarController(deviceAvatarPicker(pickerClass)));
 });

@@ -1,11 +1,18 @@
 import { KeychainStorageToken } from '@/core/database/keychain-storage';
 import { ILaunchUrlHelper } from '@/core/service/launch-url/launch-url-helper';
 import { lazyLaunchUrlHelper } from '@/core/service/launch-url/lazy-launch-url-helper';
+import { loaderOf } from '@/core/di/deferred-service';
+import { token } from '@/core/di/token';
 import { dependenciesAssembly } from '../assembly';
 
+const LoadedLaunchUrlHelper = token<ILaunchUrlHelper>('ILaunchUrlHelper.loaded');
+
 export const LaunchUrlHelperAssembly = dependenciesAssembly('LaunchUrlHelperAssembly', async (container) => {
-  const keychain = container.get(KeychainStorageToken);
-  container.registerLazySingleton(ILaunchUrlHelper, () =>
-    lazyLaunchUrlHelper(() => import('@/core/service/launch-url/launch-url-helper-impl').then(({ LaunchUrlHelper }) => new LaunchUrlHelper(keychain))),
+  container.registerLazy(
+    LoadedLaunchUrlHelper,
+    () => import('@/core/service/launch-url/launch-url-helper-impl'),
+    ({ LaunchUrlHelper }, { keychain }) => new LaunchUrlHelper(keychain),
+    { keychain: KeychainStorageToken },
   );
+  container.registerLazySingleton(ILaunchUrlHelper, () => lazyLaunchUrlHelper(loaderOf(container, LoadedLaunchUrlHelper)), [LoadedLaunchUrlHelper]);
 });

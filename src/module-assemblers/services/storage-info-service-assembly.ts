@@ -1,10 +1,15 @@
 import type { IDependenciesAssembly } from '@/core/di/assembly';
+import { loaderOf } from '@/core/di/deferred-service';
+import { token } from '@/core/di/token';
 import type { DependencyInjector } from '@/core/di/dependency-injector';
 import { IAppEvent } from '@/core/logger/app-event';
 import type { FileSystemPort } from '@/core/service/file/file-system';
 import { loadDeviceFilePorts } from '@/core/service/file/load-device-file-ports';
 import { lazyStorageInfoService } from '@/core/service/storage/lazy-storage-info-service';
 import { IStorageInfoService } from '@/core/service/storage/storage-info-service';
+
+const StorageFileSystemToken = token<FileSystemPort>('StorageFileSystem');
+const LoadedStorageInfoService = token<IStorageInfoService>('IStorageInfoService.loaded');
 
 export class StorageInfoServiceAssembly implements IDependenciesAssembly {
   readonly kind = 'dependencies';
@@ -13,11 +18,18 @@ export class StorageInfoServiceAssembly implements IDependenciesAssembly {
   constructor(private readonly fileSystem: () => FileSystemPort | Promise<FileSystemPort> = async () => (await loadDeviceFilePorts()).fileSystem) {}
 
   async buildDependencies(container: DependencyInjector): Promise<void> {
-    const appEvent = container.get(IAppEvent);
-    const service = lazyStorageInfoService(async () => {
-      const [{ StorageInfoService }, fileSystem] = await Promise.all([import('@/core/service/storage/storage-info-service-impl'), this.fileSystem()]);
-      return new StorageInfoService(appEvent, fileSystem);
-    }, appEvent);
-    container.registerLazySingleton(IStorageInfoService, () => service);
+    // The file system of the device is code of its own, loaded beside the scan's.
+    container.registerLazy(StorageFileSystemToken, async () => this.fileSystem(), (fileSystem) => fileSystem);
+    container.registerLazy(
+      LoadedStorageInfoService,
+      () => import('@/core/service/storage/storage-info-service-impl'),
+      ({ StorageInfoService }, { appEvent, fileSystem }) => new StorageInfoService(appEvent, fileSystem),
+      { appEvent: IAppEvent, fileSystem: StorageFileSystemToken },
+    );
+    container.registerLazySingleton(
+      IStorageInfoService,
+      () => lazyStorageInfoService(loaderOf(container, LoadedStorageInfoService), container.get(IAppEvent)),
+      [LoadedStorageInfoService],
+    );
   }
 }

@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryFileSystem } from '../../../../tests/fakes/memory-file-system';
 import { RecordingAppEvent } from '../../../../tests/fakes/recording-app-event';
+import { loaderOf } from '@/core/di/deferred-service';
+import { DependencyInjector, ServiceRegistry } from '@/core/di/dependency-injector';
+import { token } from '@/core/di/token';
 import type { IFileService } from './file-service';
 import { FileService } from './file-service-impl';
 import { lazyFileService } from './lazy-file-service';
@@ -12,7 +15,11 @@ function setUp() {
   const fileSystem = new MemoryFileSystem();
   const real = new FileService('app', appEvent, { fileSystem, viewer: { open: async () => true }, share: { share: async () => undefined } });
   const load = vi.fn<() => Promise<IFileService>>().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue(real);
-  return { appEvent, fileSystem, load, service: lazyFileService(load, appEvent) };
+  // As the app wires it: the container loads the code once and a failed load again.
+  const container = new DependencyInjector(new ServiceRegistry());
+  const Loaded = token<IFileService>('IFileService.loaded');
+  container.registerLazy(Loaded, load, (service) => service);
+  return { appEvent, fileSystem, load, service: lazyFileService(loaderOf(container, Loaded), appEvent) };
 }
 
 describe('lazyFileService', () => {

@@ -1,18 +1,16 @@
-import { lazyModules } from '@/core/di/modules-holder';
 import type { IAppEvent } from '@/core/logger/app-event';
 import { stackOf } from '@/core/utils/save-methods-call';
 import type { IFileService } from './file-service';
 
 /**
  * Stands for the file service until a file is first written, opened or shared, so that its code
- * stays off the first screen. Code that did not arrive fails each call as the service's own
- * failures do (reported; thrown by `write`, an empty path from `tryOpenFile`) and is loaded
- * again on the next call.
+ * stays off the first screen. `load` is the container's (once; a failed load again on the next
+ * call). Code that did not arrive fails each call as the service's own failures do (reported;
+ * thrown by `write`, an empty path from `tryOpenFile`).
  */
 export function lazyFileService(load: () => Promise<IFileService>, appEvent: IAppEvent): IFileService {
-  const code = lazyModules('file service', load);
   const service = (reportAs: string) =>
-    code.load().catch((error: unknown) => {
+    load().catch((error: unknown) => {
       appEvent.error(`${reportAs}${String(error)}`, stackOf(error));
       throw error;
     });

@@ -3,7 +3,9 @@ import { readFileSync } from 'node:fs';
 import { AppDatabase } from '@/core/database/app-database/app-database';
 import { MemoryFileStore } from '@/core/database/app-database/database-file-store';
 import { inThreadSqliteDriver } from '@/core/database/app-database/in-thread-sqlite-driver';
-import { lazyModules } from '@/core/di/modules-holder';
+import { OpenedAppDatabaseToken } from '@/core/database/app-database/lazy-app-database';
+import { loaderOf } from '@/core/di/deferred-service';
+import { DependencyInjector, ServiceRegistry } from '@/core/di/dependency-injector';
 import { CountryDao } from '../dao/country-dao';
 import { COUNTRY_LIST_ASSET, CountryPhoneInputDataSourceLocal } from './country-phone-input-data-source-local';
 
@@ -46,7 +48,9 @@ describe('CountryPhoneInputDataSourceLocal', () => {
   it('answers the asset when the database code does not arrive, and loads it again for the refill', async () => {
     const database = new AppDatabase(inThreadSqliteDriver(new MemoryFileStore()));
     const importDatabase = vi.fn<() => Promise<AppDatabase>>().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(database);
-    const dao = new CountryDao(lazyModules('database', importDatabase));
+    const container = new DependencyInjector(new ServiceRegistry());
+    container.registerLazy(OpenedAppDatabaseToken, importDatabase, (opened) => opened);
+    const dao = new CountryDao({ load: loaderOf(container, OpenedAppDatabaseToken) });
     const countries = await new CountryPhoneInputDataSourceLocal({ getLocalJson: async () => asset }, dao).fetchCountries();
     expect(countries.at(-1)?.title).toBe('Россия');
     expect(importDatabase).toHaveBeenCalledTimes(2);
