@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demo, homeTabs, openApp } from './demo-hooks';
+import { homeTabs, openApp } from './demo-hooks';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/homework-list-${name}.png`, animations: 'disabled' });
 const list = (page: Page) => page.getByRole('list', { name: 'Домашние задания' });
