@@ -1,35 +1,49 @@
 // The first screen as a pupil meets it. Builds the production app with a dummy key for every
-// service (so the SDKs it loads lazily count) and a bare Vite + React page from bench/bare-page,
-// serves both, and reports for a returning pupil (flags document kept, nothing cached):
+// service (so the SDKs it loads lazily count), the demo app and a bare Vite + React page from
+// bench/bare-page, serves them, and reports, each figure beside its goal:
 //  - every JS and CSS byte asked for before the first screen is drawn and its fonts (gzip level 9),
-//    against the budgets, with a first start's bytes beside them;
-//  - the time to the first frame that shows the first screen against the bare page's first frame,
-//    cold runs alternated, with and without CPU and network throttling.
-// The first screen is the start screen of a guest: a signed-in start goes on to the school's server,
-// which the bench does not reach, and the start screen, the splash and the home shell share the entry.
+//    for a returning pupil (flags document kept, nothing cached) and for a first start;
+//  - the functions run before that first frame (V8 coverage), the app's beside the bare page's;
+//  - the time to the first frame that shows a guest's start screen against the bare page's first
+//    frame, cold runs alternated, with and without CPU and network throttling;
+//  - the time to the first frame of the home shell for a signed-in pupil, on the demo build (the
+//    demo school answers in the page; the session kept in its stores), against the bare page's.
+// Each ratio is the median of three rounds of cold runs: one round moves by about 0.3.
 // No request leaves the machine: the browser resolves no other host and routes the rest to a dead proxy.
 /* global window, document, requestAnimationFrame, MutationObserver -- these run in the page */
 import { execSync, spawn } from 'node:child_process';
-import { readFileSync, rmSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
-const BUDGET_JS_KB = 150;
-const BUDGET_ALL_KB = 230;
+// The goals: JS before the first frame on a returning start and on a first start, everything a
+// returning start asks for, and the start-up ratios against the bare page.
+const GOAL_RETURNING_JS_KB = 130;
+const GOAL_FIRST_START_JS_KB = 150;
+const GOAL_ALL_KB = 200;
 const RATIO_LIMIT = 1.5;
+const HOME_RATIO_LIMIT = 2;
 const RUNS = Math.max(10, Number(process.env.BENCH_RUNS ?? 10));
+const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 3));
+// The splash of a signed-in start plays its mark before the home shell: 0.3 s, then half of its 3 s run.
+const SPLASH_ANIMATION_MS = 300 + 1500;
 // `--bytes-only` skips the timed runs: a quick look while trimming the first screen.
 const BYTES_ONLY = process.argv.includes('--bytes-only');
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4232);
 const BARE_PORT = Number(process.env.BENCH_BARE_PORT ?? 4233);
 // Nothing listens here: whatever is not the preview server goes nowhere.
 const DEAD_PROXY_PORT = Number(process.env.BENCH_DEAD_PROXY_PORT ?? 4239);
+const DEMO_PORT = Number(process.env.BENCH_PORT ?? 4234);
 const FIRST_SCREEN = '.splash-screen[data-splash-state="startScreen"]';
+const HOME_SHELL = '.home-shell__body';
 const BARE_SCREEN = 'main[data-bare-screen]';
 const out = resolve('bench-results');
 const appDir = join(out, 'app');
 const bareDir = join(out, 'bare');
+const demoDir = join(out, 'demo');
 
 const CONDITIONS = [
   { name: 'no throttling' },
@@ -96,7 +110,25 @@ function markFirstFrame(selector) {
   });
 }
 
-const previewHosts = new Set([`127.0.0.1:${APP_PORT}`, `127.0.0.1:${BARE_PORT}`]);
+const previewHosts = new Set([`127.0.0.1:${APP_PORT}`, `127.0.0.1:${BARE_PORT}`, `127.0.0.1:${DEMO_PORT}`]);
+
+const MIME = {
+  '.html': 'text/html', '.js': 'text/javascript', '.mjs': 'text/javascript', '.css': 'text/css', '.json': 'application/json',
+  '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.webp': 'image/webp', '.woff2': 'font/woff2',
+  '.woff': 'font/woff', '.wasm': 'application/wasm', '.mp4': 'video/mp4', '.webm': 'video/webm', '.mp3': 'audio/mpeg', '.txt': 'text/plain',
+};
+
+/** The demo build, served as a static site (a second Vite preview of this folder is refused). */
+function serveStatic(root, port) {
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    let file = join(root, path);
+    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    response.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
+    response.end(readFileSync(file));
+  });
+  return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
+}
 const offHost = new Map();
 /** Hosts a request got an answer from: must stay empty. */
 const leaked = new Set();
@@ -120,6 +152,48 @@ async function newPage(browser, condition = {}, screen = FIRST_SCREEN) {
   }
   await page.addInitScript(markFirstFrame, screen);
   return { context, page };
+}
+
+/**
+ * A signed-in pupil's profile on the demo build: signed in once (the demo's quick sign-in, past
+ * the one-time notification page), so every later start finds its session in the stores.
+ */
+async function signedInDemoProfile(executablePath, launchArgs, profile) {
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath,
+    args: launchArgs,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ru-RU',
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  await page.goto(`http://127.0.0.1:${DEMO_PORT}/`);
+  await page.waitForFunction(() => 'zelvanoDemo' in window, undefined, { timeout: 60_000 });
+  await page.getByRole('button', { name: 'У меня уже есть аккаунт' }).waitFor({ timeout: 60_000 });
+  await page.evaluate(() => window.zelvanoDemo.account.signIn());
+  const notificationPage = page.getByRole('button', { name: 'Круто, включаем!' });
+  const shell = page.locator(HOME_SHELL);
+  await notificationPage.or(shell).first().waitFor({ timeout: 60_000 });
+  if (await notificationPage.isVisible()) await notificationPage.click();
+  await shell.waitFor({ timeout: 60_000 });
+  await page.close();
+  return context;
+}
+
+/** One start of the signed-in pupil: HTTP cache emptied, session and the demo school's worker kept. */
+async function timeToHomeShell(context) {
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await page.addInitScript(markFirstFrame, HOME_SHELL);
+    await page.goto(`http://127.0.0.1:${DEMO_PORT}/`, { waitUntil: 'commit' });
+    return await page.evaluate(() => window.__firstFrameWith);
+  } finally {
+    await page.close();
+  }
 }
 
 async function timeToShell(browser, port, condition) {
@@ -222,6 +296,7 @@ function reportBytes(title, files) {
 rmSync(out, { recursive: true, force: true });
 run('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', appDir], DUMMY_KEYS);
 run('npx', ['vite', 'build', 'bench/bare-page', '--logLevel', 'error', '--outDir', bareDir, '--emptyOutDir']);
+if (!BYTES_ONLY) run('npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'error', '--outDir', demoDir]);
 
 const appPreview = startPreview('.', appDir, APP_PORT);
 const barePreview = startPreview('bench/bare-page', bareDir, BARE_PORT);
@@ -229,52 +304,94 @@ let failed = false;
 try {
   await Promise.all([waitForPort(APP_PORT, appPreview), waitForPort(BARE_PORT, barePreview)]);
   const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser || command -v google-chrome').toString().trim();
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-      `--proxy-server=http://127.0.0.1:${DEAD_PROXY_PORT}`,
-      '--proxy-bypass-list=<-loopback>;127.0.0.1',
-    ],
-  });
+  const launchArgs = [
+    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+    `--proxy-server=http://127.0.0.1:${DEAD_PROXY_PORT}`,
+    '--proxy-bypass-list=<-loopback>;127.0.0.1',
+  ];
+  const browser = await chromium.launch({ executablePath, args: launchArgs });
+  const figures = [];
 
   // --- bytes
   const { js, all } = reportBytes(
     'First screen of a returning pupil (flags document kept, nothing cached): every JS and CSS file asked for before the first screen is drawn and its fonts (gzip -9)',
     await firstScreenBytes(browser, { returning: true }),
   );
-  const jsOk = js / 1024 <= BUDGET_JS_KB;
-  const allOk = all / 1024 <= BUDGET_ALL_KB;
-  console.log(`  JS ${kb(js)} KB of ${BUDGET_JS_KB} KB: ${jsOk ? 'within' : 'OVER'}; all ${kb(all)} KB of ${BUDGET_ALL_KB} KB: ${allOk ? 'within' : 'OVER'}`);
-  failed ||= !jsOk || !allOk;
-  // A first start waits for the flag service (at most the step limit): shown, not held to the budget.
-  const first = reportBytes('First start ever (no flags document yet), for comparison', await firstScreenBytes(browser, { returning: false }));
-  console.log(`  JS ${kb(first.js)} KB, all ${kb(first.all)} KB`);
+  // A first start also waits for the flag service's SDK (at most the step limit).
+  const first = reportBytes('First start ever (no flags document yet)', await firstScreenBytes(browser, { returning: false }));
+  const sizeFigure = (name, bytes, goal) => {
+    const met = bytes / 1024 <= goal;
+    figures.push(`  ${name.padEnd(44)} ${`${kb(bytes)} KB`.padStart(10)}   goal <= ${goal} KB: ${met ? 'met' : 'MISSED'}`);
+    failed ||= !met;
+  };
+  sizeFigure('JS before the first frame, returning start', js, GOAL_RETURNING_JS_KB);
+  sizeFigure('JS before the first frame, first start', first.js, GOAL_FIRST_START_JS_KB);
+  sizeFigure('everything a returning start asks for', all, GOAL_ALL_KB);
 
   // --- what start-up runs
   const [appFunctions, bareFunctions] = [await functionsBeforeFrame(browser, APP_PORT), await functionsBeforeFrame(browser, BARE_PORT)];
   console.log(`\nFunctions run before the first frame (V8 coverage): app ${appFunctions.total}, bare page ${bareFunctions.total}`);
   for (const [script, count] of appFunctions.byScript.slice(0, 8)) console.log(`  ${String(count).padStart(5)}  ${script}`);
+  figures.push(`  ${'functions run before the first frame'.padEnd(44)} ${String(appFunctions.total).padStart(10)}   bare page ${bareFunctions.total} (no goal)`);
+
+  const ratioFigure = (name, rounds, limit) => {
+    const ratio = median(rounds);
+    const met = ratio <= limit;
+    figures.push(`  ${name.padEnd(44)} ${`${ratio.toFixed(2)}x`.padStart(10)}   goal <= ${limit}x: ${met ? 'met' : 'MISSED'}  (rounds ${rounds.map((r) => r.toFixed(2)).join(', ')})`);
+    failed ||= !met;
+  };
+  /** Cold runs of the app and the bare page alternated; the ratio of their medians. */
+  const round = async (timeApp, condition) => {
+    const times = { app: [], bare: [] };
+    for (let run = 0; run < RUNS; run += 1) {
+      const order = run % 2 === 0 ? ['bare', 'app'] : ['app', 'bare'];
+      for (const name of order) times[name].push(name === 'app' ? await timeApp() : await timeToShell(browser, BARE_PORT, condition));
+    }
+    return { app: median(times.app), bare: median(times.bare) };
+  };
 
   // --- start-up time, cold runs, the two pages alternated
-  console.log(`\nStart-up of a returning pupil: first frame with the first screen (a guest's start screen) against the bare page's first frame, median of ${RUNS} cold runs each`);
+  console.log(`\nStart-up of a returning pupil: first frame with the first screen (a guest's start screen) against the bare page's first frame, median of ${RUNS} cold runs each, ${ROUNDS} rounds`);
   for (const condition of BYTES_ONLY ? [] : CONDITIONS) {
-    const times = { app: [], bare: [] };
-    for (let round = 0; round < RUNS; round += 1) {
-      const order = round % 2 === 0 ? ['bare', 'app'] : ['app', 'bare'];
-      for (const name of order) times[name].push(await timeToShell(browser, name === 'app' ? APP_PORT : BARE_PORT, condition));
+    const ratios = [];
+    for (let index = 0; index < ROUNDS; index += 1) {
+      const { app, bare } = await round(() => timeToShell(browser, APP_PORT, condition), condition);
+      ratios.push(app / bare);
+      console.log(`  ${condition.name.padEnd(22)} app ${app.toFixed(0).padStart(5)} ms  bare ${bare.toFixed(0).padStart(5)} ms  ratio ${(app / bare).toFixed(2)}x`);
     }
-    const app = median(times.app);
-    const bare = median(times.bare);
-    const ratio = app / bare;
-    const ok = ratio <= RATIO_LIMIT;
-    failed ||= !ok;
-    console.log(
-      `  ${condition.name.padEnd(22)} app ${app.toFixed(0).padStart(5)} ms  bare ${bare.toFixed(0).padStart(5)} ms  ` +
-        `ratio ${ratio.toFixed(2)}x (limit ${RATIO_LIMIT}x: ${ok ? 'met' : 'MISSED'})`,
-    );
+    ratioFigure(`guest's start screen, ${condition.name}`, ratios, RATIO_LIMIT);
+  }
+
+  // --- the signed-in pupil's start to the home shell, on the demo build
+  if (!BYTES_ONLY) {
+    console.log(`\nStart-up of a signed-in pupil (demo build, session kept): first frame with the home shell against the bare page's first frame, median of ${RUNS} cold runs each, ${ROUNDS} rounds`);
+    const demoServer = await serveStatic(demoDir, DEMO_PORT);
+    const profile = mkdtempSync(join(tmpdir(), 'zelvano-bench-'));
+    let context;
+    try {
+      context = await signedInDemoProfile(executablePath, launchArgs, profile);
+      const ratios = [];
+      const lessAnimation = [];
+      for (let index = 0; index < ROUNDS; index += 1) {
+        const { app, bare } = await round(() => timeToHomeShell(context), {});
+        ratios.push(app / bare);
+        lessAnimation.push((app - SPLASH_ANIMATION_MS) / bare);
+        console.log(
+          `  home shell             app ${app.toFixed(0).padStart(5)} ms  bare ${bare.toFixed(0).padStart(5)} ms  ratio ${(app / bare).toFixed(2)}x` +
+            `  (less the splash's ${SPLASH_ANIMATION_MS} ms animation: ${((app - SPLASH_ANIMATION_MS) / bare).toFixed(2)}x)`,
+        );
+      }
+      ratioFigure("signed-in pupil's home shell", ratios, HOME_RATIO_LIMIT);
+      figures.push(`  ${'  the same, less the splash animation'.padEnd(44)} ${`${median(lessAnimation).toFixed(2)}x`.padStart(10)}   (shown, not held to the goal)`);
+    } finally {
+      await context?.close();
+      rmSync(profile, { recursive: true, force: true });
+      demoServer.close();
+    }
   }
   await browser.close();
+  console.log('\nEvery figure beside its goal (ratios: the median of the rounds)');
+  for (const line of figures) console.log(line);
   const blocked = [...offHost].map(([host, count]) => `${host} ${count}`).join(', ');
   console.log(`\nRequests to other hosts, blocked: ${blocked || 'none'}`);
   if (leaked.size > 0) {
@@ -288,4 +405,5 @@ try {
   appPreview.kill();
   barePreview.kill();
 }
-if (failed) process.exitCode = 1;
+// A browser left open by a failure must not keep the run alive.
+process.exit(failed ? 1 : 0);
