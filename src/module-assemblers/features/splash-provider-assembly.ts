@@ -4,7 +4,7 @@ import { IProfileCommonUseCase } from '@/components/common/profile-common/domain
 import { KeyValuePreferencesToken } from '@/core/database/key-value-preferences';
 import { KeychainStorageClear } from '@/core/database/keychain-storage-clear';
 import { KeychainStorageToken } from '@/core/database/keychain-storage';
-import { SignOutAwareProvider } from '@/core/di/sign-out-aware-provider';
+import { SignOutAwareProvider, SignedOutSourceToken } from '@/core/di/sign-out-aware-provider';
 import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { INavigationService } from '@/core/navigation/navigation-service';
 import { RouteRegistryToken } from '@/core/navigation/route-registry';
@@ -54,7 +54,7 @@ export const SplashProviderAssembly = providerAssembly('SplashProviderAssembly',
 
   return new SignOutAwareProvider(
     SplashViewModelToken,
-    AuthSelectorViewModelToken,
+    SignedOutSourceToken,
     (above) =>
       new SplashViewModel({
         authSelector: above.read(AuthSelectorViewModelToken),

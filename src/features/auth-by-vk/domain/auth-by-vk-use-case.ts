@@ -1,7 +1,7 @@
 import { passedOn, resultOf } from '@/core/network/calls/request-step';
 import type { Result } from '@/core/network/result';
-import type { TokenEntity, VkAuthRequestEntity } from '@/features/auth/domain/auth-entities';
-import { VkAuthRequestModel } from '@/features/auth/data/auth-models';
+import type { TokenEntity, VkAuthRequestEntity } from '@/components/common/account-common/domain/auth-entities';
+import { VkAuthRequestModel } from '@/components/common/account-common/data/auth-models';
 import type { AuthByVkDataSource } from '../data/auth-by-vk-data-source';
 
 export interface IAuthByVkUseCase {

@@ -1,6 +1,6 @@
 import { passedOn, unwrappedCalls } from '@/core/network/calls/request-step';
 import type { Result } from '@/core/network/result';
-import type { TokenEntity } from '@/features/auth/domain/auth-entities';
+import type { TokenEntity } from '@/components/common/account-common/domain/auth-entities';
 import type { RegisterByCredentialsDataSource } from '../data/register-by-credentials-api';
 import type { RegisterCredentialEntity } from './register-credential-entity';
 

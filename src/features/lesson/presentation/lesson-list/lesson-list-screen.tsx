@@ -3,7 +3,7 @@ import { useChangeNotifier, useViewModel } from '@/core/di/provider-context';
 import { useNotifierSelect } from '@/core/di/use-notifier-select';
 import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
 import { useNavigator } from '@/core/navigation/navigator-context';
-import { OnboardingCard } from '@/features/onboarding/presentation/onboarding-card';
+import { OnboardingCard } from '@/components/onboarding-card/onboarding-card';
 import { lessonCatalogueTexts } from '@/l10n/lesson-catalogue-localizations';
 import { AppBarAction } from '@/zelvano-ui-kit/scaffold/app-bar-action';
 import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
