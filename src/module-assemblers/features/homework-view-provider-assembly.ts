@@ -2,7 +2,7 @@ import { IAppHtmlController } from '@/components/app-html-widget/app-html-contro
 import { IAppVideoPlayerController } from '@/components/app-video-player/app-video-player-token';
 import { IAudioController } from '@/components/audio-field/audio-controller-token';
 import { IHtmlRendererController } from '@/components/html-renderer/html-renderer-controller';
-import { sliceParts } from '@/components/mock/slice-parts';
+import { sliceParts } from '@/components/request-chain/slice-parts';
 import { IAppTimerController } from '@/components/timer/timer-token';
 import { KeychainStorageToken } from '@/core/database/keychain-storage';
 import { DeepLinkRegistryToken } from '@/core/deeplinks/deep-link-registry';

@@ -1,4 +1,4 @@
-import { sliceParts } from '@/components/mock/slice-parts';
+import { sliceParts } from '@/components/request-chain/slice-parts';
 import { KeyValuePreferencesToken } from '@/core/database/key-value-preferences';
 import { deferredFrom } from '@/core/di/deferred-service';
 import { SignOutAwareProvider, SignedOutSourceToken } from '@/core/di/sign-out-aware-provider';

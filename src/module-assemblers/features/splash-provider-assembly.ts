@@ -26,7 +26,8 @@ import { IDemoCourseDispatcher } from '@/features/demo-courses/domain/demo-cours
 import { IGoalsFacade } from '@/features/goals/domain/goals-facade';
 import type { ISplashApi } from '@/features/splash/data/splash-api';
 import { SplashDataSource, SplashDataSourceLocal } from '@/features/splash/data/splash-data-source';
-import { SplashRepository, SplashUseCase } from '@/features/splash/domain/splash-repository';
+import { SplashRepository } from '@/features/splash/domain/splash-repository';
+import { SplashUseCase } from '@/features/splash/domain/splash-use-case';
 import { NeedUpdateRouter } from '@/features/splash/navigation/need-update-router';
 import { SplashRouter } from '@/features/splash/navigation/splash-router';
 import { SplashViewModel, SplashViewModelToken } from '@/features/splash/presentation/splash-view-model';

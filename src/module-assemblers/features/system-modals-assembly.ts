@@ -1,7 +1,7 @@
 import { ICheckCodeBodyViewModel } from '@/components/check-code-body/check-code-body-token';
 import { ICountryPhoneInputViewModel } from '@/components/country-phone-input/country-phone-input-token';
 import { HomeMainTabExtrasToken } from '@/components/home/navigation/home-router';
-import { sliceParts } from '@/components/mock/slice-parts';
+import { sliceParts } from '@/components/request-chain/slice-parts';
 import type { ISystemModalsViewModel } from '@/features/system-modals/presentation/system-modals-view-model';
 import type { DependencyInjector } from '@/core/di/dependency-injector';
 import type { ISystemModalUseCase } from '@/features/system-modals/domain/use-cases/system-modal-use-case';

@@ -14,7 +14,7 @@ import { ChangeNotifier } from '@/core/utils/change-notifier';
 import type { IDemoCourseDispatcher } from '@/features/demo-courses';
 import type { IGoalsFacade } from '@/features/goals/domain/goals-facade';
 import type { ISplashRouter } from '../navigation/splash-router';
-import type { ISplashUseCase } from '../domain/splash-repository';
+import type { ISplashUseCase } from '../domain/splash-use-case';
 import type { ITechnicalStubCheck } from '../domain/technical-stub-check';
 import type { AnimationController } from './animation-controller';
 
