@@ -48,7 +48,7 @@ const resultCard = (card: TrainingCardEntity, status: CardStatuses) => new Learn
 export interface LearningModeViewModelDependencies {
   useCase: ILearningModeUseCase;
   router: ILearningModeRouter;
-  metricsBus: IMetricsBus;
+  metricsBus: Pick<IMetricsBus, 'fire'>;
 }
 
 /**
@@ -59,7 +59,7 @@ export class LearningModeViewModel extends ChangeNotifier {
   private readonly cancelable = new CancelableMixin<LearningModeRequestType>();
   private readonly useCase: ILearningModeUseCase;
   private readonly router: ILearningModeRouter;
-  private readonly metricsBus: IMetricsBus;
+  private readonly metricsBus: Pick<IMetricsBus, 'fire'>;
   private stateValue: LearningModeState = LearningModeState.init;
   /** What "Обновить" runs: the request that failed, as it was asked. */
   private retry: (() => Promise<unknown>) | undefined;
