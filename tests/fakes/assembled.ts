@@ -1,9 +1,10 @@
 /** How the assemblies build a feature's chain and view model, for the feature's own tests. */
-export { registerSystemModalUseCase, SystemModalUseCaseToken } from '@/module-assemblers/components/system-modals-assembly';
+export { registerSystemModalUseCase, SystemModalUseCaseToken } from '@/module-assemblers/features/system-modals-assembly';
 export { homeworkFilterViewModel, homeworkListViewModel } from '@/module-assemblers/features/homework-list-provider-assembly';
 export { homeworkMenuViewModel } from '@/module-assemblers/features/homework-menu-provider-assembly';
 export { homeworkViewUseCase, homeworkViewViewModel } from '@/module-assemblers/features/homework-view-provider-assembly';
 export { subjectsSettingUseCase } from '@/module-assemblers/features/subjects-setting-provider-assembly';
+export { learningModeViewModel } from '@/module-assemblers/features/learning-mode-provider-assembly';
 export { commonDocumentsUseCase } from '@/module-assemblers/components/common-documents-assembly';
 export { filterDialogUseCase } from '@/module-assemblers/components/filter-dependencies-assembly';
 export { flashCardCommonUseCase } from '@/module-assemblers/components/flash-card-common-assembly';

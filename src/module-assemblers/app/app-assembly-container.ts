@@ -20,7 +20,7 @@ import { FlashCardCommonAssembly } from '@/module-assemblers/components/flash-ca
 import { JsonMockDataControllerAssembly } from '@/module-assemblers/components/json-mock-data-controller-assembly';
 import { MetaDocumentsAssembly } from '@/module-assemblers/components/meta-documents-assembly';
 import { ProfileCommonProviderAssembly } from '@/module-assemblers/components/profile-common-provider-assembly';
-import { SystemModalsAssembly } from '@/module-assemblers/components/system-modals-assembly';
+import { SystemModalsAssembly } from '@/module-assemblers/features/system-modals-assembly';
 import { StudentInfoAssembly } from '@/module-assemblers/components/student-info-assembly';
 import { AppVideoPlayerAssembly } from '@/module-assemblers/components/app-video-player-assembly';
 import { TimerControllerAssembly } from '@/module-assemblers/components/timer-controller-assembly';
@@ -46,6 +46,7 @@ import { HomeworkFilterProviderAssembly, HomeworkListProviderAssembly } from '@/
 import { HomeworkMenuProviderAssembly } from '@/module-assemblers/features/homework-menu-provider-assembly';
 import { HomeworkViewProviderAssembly } from '@/module-assemblers/features/homework-view-provider-assembly';
 import { OnboardingProviderAssembly } from '@/module-assemblers/features/onboarding-provider-assembly';
+import { LearningModeProviderAssembly } from '@/module-assemblers/features/learning-mode-provider-assembly';
 import { SubjectsSettingProviderAssembly } from '@/module-assemblers/features/subjects-setting-provider-assembly';
 import { GoalsProviderAssembly } from '@/module-assemblers/features/goals-provider-assembly';
 import { SplashProviderAssembly } from '@/module-assemblers/features/splash-provider-assembly';
@@ -151,6 +152,7 @@ export class AppAssemblyContainer implements AssemblyList {
       DaDataAssembly(),
       SplashProviderAssembly(),
       SubjectsSettingProviderAssembly(),
+      LearningModeProviderAssembly(),
       // Last: the rows of features not built yet, until each has its assembly.
       UnbuiltFeaturesAssembly(),
     ];

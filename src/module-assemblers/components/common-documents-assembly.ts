@@ -1,5 +1,5 @@
 import { ICommonDocumentsUseCase } from '@/components/common/documents-common/domain/use-cases/i-common-documents-use-case';
-import { sliceParts } from '@/components/mock/slice-parts';
+import { sliceParts } from '@/components/request-chain/slice-parts';
 import { KeychainStorageToken } from '@/core/database/keychain-storage';
 import { recipe } from '@/core/di/recipe';
 import { dependenciesAssembly } from '../assembly';

@@ -1,5 +1,5 @@
 import { IStudentInfoUseCase } from '@/components/common/student-info-common/domain/i-student-info-use-case';
-import { sliceParts } from '@/components/mock/slice-parts';
+import { sliceParts } from '@/components/request-chain/slice-parts';
 import { recipe } from '@/core/di/recipe';
 import { dependenciesAssembly } from '../assembly';
 

@@ -1,5 +1,5 @@
 import { AppApiSelector } from '@/core/network/rest/app-api-selector';
-import type { SliceParts } from '@/components/mock/slice-parts';
+import type { SliceParts } from '@/components/request-chain/slice-parts';
 import { CommonDocumentsApi, type ICommonDocumentsApi } from '@/components/common/documents-common/data/apis/common-documents-api';
 import { CommonDocumentsApiMock } from '@/components/common/documents-common/data/apis/common-documents-api-mock';
 import { downloadDocumentApiFactory, type TokenReader } from '@/components/common/documents-common/data/apis/download-document-api-factory';

@@ -1,4 +1,4 @@
-import type { SliceParts } from '@/components/mock/slice-parts';
+import type { SliceParts } from '@/components/request-chain/slice-parts';
 import { FilterDialogApi } from '@/components/filter/data/filter-dialog-api';
 import { FilterDialogDataSource } from '@/components/filter/data/filter-dialog-data-source';
 import { FilterDialogRepository } from '@/components/filter/domain/filter-dialog-repository';

@@ -1,5 +1,5 @@
 import { AppApiSelector } from '@/core/network/rest/app-api-selector';
-import type { SliceParts } from '@/components/mock/slice-parts';
+import type { SliceParts } from '@/components/request-chain/slice-parts';
 import { FlashCardCommonApi, MockFlashCardCommonApi, type IFlashCardCommonApi } from '@/components/flash-card-common/data/flash-card-common-api';
 import { FlashCardCommonDataSource } from '@/components/flash-card-common/data/flash-card-common-data-source';
 import { FlashCardCommonRepository } from '@/components/flash-card-common/domain/flash-card-common-repository';
