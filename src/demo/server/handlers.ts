@@ -12,6 +12,7 @@ import { lessonLevelHandlers } from './lesson-level-handlers';
 import { metricsHandlers } from './metrics-handlers';
 import { offlineHandlers } from './offline-handlers';
 import { pictureHandlers } from './picture-handlers';
+import { profileHandlers } from './profile-handlers';
 import { pushHandlers } from './push-handlers';
 import { richContentHandlers } from './rich-content-handlers';
 import { schoolDataHandlers } from './school-data-handlers';
@@ -41,4 +42,5 @@ export const demoHandlers: (RequestHandler | WebSocketHandler)[] = [
   ...homeworkViewHandlers,
   ...individualProgramHandlers,
   ...systemModalsHandlers,
+  ...profileHandlers,
 ];

@@ -44,6 +44,7 @@ import { AuthProviderAssembly } from '@/module-assemblers/features/auth-provider
 import { AuthSelectorProviderAssembly } from '@/module-assemblers/features/auth-selector-provider-assembly';
 import { HomeworkMenuProviderAssembly } from '@/module-assemblers/features/homework-menu-provider-assembly';
 import { HomeworkViewProviderAssembly } from '@/module-assemblers/features/homework-view-provider-assembly';
+import { ProfileProviderAssembly } from '@/module-assemblers/features/profile-provider-assembly';
 import { OnboardingProviderAssembly } from '@/module-assemblers/features/onboarding-provider-assembly';
 import { SubjectsSettingProviderAssembly } from '@/module-assemblers/features/subjects-setting-provider-assembly';
 import { GoalsProviderAssembly } from '@/module-assemblers/features/goals-provider-assembly';
@@ -134,6 +135,7 @@ export class AppAssemblyContainer implements AssemblyList {
       RegisterByPhoneProviderAssembly(),
       PhotoViewAssembly(),
       LessonFilterProviderAssembly(),
+      ProfileProviderAssembly(),
       LessonListProviderAssembly(),
       LessonVideoPlayerProviderAssembly(),
       LessonChatProviderAssembly(),
