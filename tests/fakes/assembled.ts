@@ -3,3 +3,4 @@ export { registerSystemModalUseCase, SystemModalUseCaseToken } from '@/module-as
 export { homeworkMenuViewModel } from '@/module-assemblers/features/homework-menu-provider-assembly';
 export { homeworkViewUseCase, homeworkViewViewModel } from '@/module-assemblers/features/homework-view-provider-assembly';
 export { subjectsSettingUseCase } from '@/module-assemblers/features/subjects-setting-provider-assembly';
+export { buildProfileUseCase } from '@/module-assemblers/features/builds/profile-builds';
