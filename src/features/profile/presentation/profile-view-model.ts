@@ -197,12 +197,10 @@ export class ProfileViewModel extends ChangeNotifier {
       return;
     }
     const documents = await this.deps.commonDocumentsUseCase.fetchPublicDocuments();
-    if (documents.ok) {
-      this.profileModel.publicDocuments = documents.value;
-      this.cleanUpAcceptedRules();
-    } else {
-      this.onFailure(documents.error);
-    }
+    if (documents.ok) this.profileModel.publicDocuments = documents.value;
+    else this.onFailure(documents.error);
+    // Rules that cannot be opened are not offered.
+    this.cleanUpAcceptedRules();
     if (additionalInfo.ok) this.initializeAdditionalInfoModel(additionalInfo.value);
     else this.onFailure(additionalInfo.error);
     this.replacePersonalData(this.personalData.map((field) => matchInfo(field, this.profileModel.additionalInfo, this.isAdult === true)));
