@@ -1,5 +1,5 @@
 import { Subject, type Observable, type Subscription } from 'rxjs';
-import type { AppSettingViewModel } from '@/components/app-setting/presentation/app-setting-view-model';
+import type { AppSettingModel } from '@/components/app-setting/presentation/app-setting-view-model';
 import type { IAppAvatarController } from '@/components/avatar/app-avatar-controller';
 import type { ICommonDocumentsUseCase } from '@/components/common/documents-common/domain/use-cases/i-common-documents-use-case';
 import { BasicDataProfileEntity } from '@/components/common/profile-common/domain/entities/basic-data-profile-entity';
@@ -53,7 +53,8 @@ export interface IProfileRouter {
 }
 
 export interface ProfileViewModelDependencies {
-  readonly appSettingViewModel: Pick<AppSettingViewModel, 'model'>;
+  /** Read for the version line. */
+  readonly appSettingViewModel: { readonly model: Pick<AppSettingModel, 'version' | 'buildNumber'> };
   readonly commonDocumentsUseCase: Pick<ICommonDocumentsUseCase, 'fetchPublicDocuments' | 'downloadDocument'>;
   readonly featureFlagService: Pick<IFeatureFlagService, 'getFeatureFlag'>;
   readonly fileService: Pick<IFileService, 'tryOpenFile'>;
