@@ -41,7 +41,7 @@ function setUp({ profile = success(pupil('2011-09-01')), info = new DocumentsAdd
   const on = { isEnabledPassportCollection: true, isEnabledConnectServiceProfile: true, isVisibleDocuments: true, isEnabledAccountDeletion: true, ...flags };
   const profileUseCase = {
     fetchAdditionalInfo: vi.fn(async () => success(info)),
-    saveAdditionalInfo: vi.fn(async () => success(true)),
+    saveAdditionalInfo: vi.fn<IProfileUseCase['saveAdditionalInfo']>(async () => success(true)),
     generateDocumentUrl: vi.fn(async () => success(new UserDocumentUrlEntity('https://zelvano.demo/docs/card.pdf'))),
     confirmPersonalData: vi.fn(async () => success(new UserDocumentEntity('https://zelvano.demo/docs/card.pdf'))),
     resetPassword: vi.fn(async () => success(true)),
