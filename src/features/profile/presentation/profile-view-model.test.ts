@@ -353,6 +353,7 @@ describe('the personal-data steps', () => {
     const step = viewModel.profileModel.currentStep;
     await viewModel.repeatRequest();
     expect(viewModel.profileModel.currentStep).toBe(step + 1);
+    expect(viewModel.state).toBe(ProfileViewState.loaded);
   });
 
   it('a validation error of a field without an attribute ends in the error view', async () => {
@@ -428,6 +429,7 @@ describe('the consent', () => {
     await viewModel.onTapToLink(context, t.lotteryRules);
     expect(viewModel.state).toBe(ProfileViewState.error);
     await viewModel.repeatRequest();
+    expect(viewModel.state).toBe(ProfileViewState.loaded);
     expect(deps.commonDocumentsUseCase.downloadDocument.mock.calls.map(([address]) => address)).toEqual([DOCUMENTS.apartmentLottery, DOCUMENTS.apartmentLottery]);
     expect(deps.fileService.tryOpenFile).toHaveBeenCalledWith(t.lotteryRulesTitle, new Uint8Array([1]));
   });

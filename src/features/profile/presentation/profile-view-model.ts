@@ -97,6 +97,7 @@ export class ProfileViewModel extends ChangeNotifier {
   private avatarSubscription: Subscription | undefined;
   /** What the error view's and the failed-save dialog's retry runs. */
   private retry: () => Promise<void> = () => this.fetchProfileData();
+  private stateBeforeFailure: ProfileViewState = ProfileViewState.editable;
 
   constructor(private readonly deps: ProfileViewModelDependencies) {
     super();
@@ -383,6 +384,7 @@ export class ProfileViewModel extends ChangeNotifier {
         this.saveAdditionalInfoFailure(saved.error);
         return;
       }
+      this.recover();
       // The step is stored: its fields are confirmed and lose any earlier server message.
       this.replacePersonalData(this.personalData.map((field) => (field.step === model.currentStep ? field.copyWith({ isConfirmed: true, errorText: undefined }) : field)));
       if (!isLastStep) {
@@ -435,6 +437,7 @@ export class ProfileViewModel extends ChangeNotifier {
     this.recordRequest(ProfileRequests.downloadDocument, () => this.onTapToLink(context, text));
     const bytes = await this.deps.commonDocumentsUseCase.downloadDocument(address);
     if (!bytes.ok) return this.onFailure(bytes.error);
+    this.recover();
     await this.deps.fileService.tryOpenFile(title, bytes.value);
   }
 
@@ -454,6 +457,7 @@ export class ProfileViewModel extends ChangeNotifier {
       if (!patched.ok) return this.onFailure(patched.error);
       const confirmed = await this.deps.profileUseCase.confirmPersonalData();
       if (!confirmed.ok) return this.onFailure(confirmed.error);
+      this.recover();
       this.isPersonalDataFilled = true;
       model.profile = model.profile?.copyWith({ acceptedPersonalData: true });
       model.isPersonalDataAgreement = true;
@@ -497,8 +501,14 @@ export class ProfileViewModel extends ChangeNotifier {
   }
 
   private onFailure(error: ApiException): void {
+    if (this.state !== ProfileViewState.error && this.state !== ProfileViewState.loading) this.stateBeforeFailure = this.state;
     this.profileModel.errorText = ParseErrorHelper.parseErrorText(error);
     this.setState(ProfileViewState.error);
+  }
+
+  /** A retried request that went through leaves the error view for the page it failed on. */
+  private recover(): void {
+    if (this.state === ProfileViewState.error) this.setState(this.stateBeforeFailure);
   }
 
   private selectChip(title: string): void {

@@ -23,7 +23,7 @@ interface ProfileDialogParts {
 function ProfileDialog({ picture, description, buttons, footer }: ProfileDialogParts) {
   return (
     <PopScope canPop={false}>
-      <div className="app-modal-base profile-dialog" role="dialog" aria-modal="true">
+      <div className="app-modal-base profile-dialog">
         {picture}
         {description !== undefined && <p className={classes('profile-dialog__description', textClass('headlineH16Regular'))}>{description}</p>}
         <div className="profile-dialog__buttons">{buttons}</div>
@@ -143,8 +143,8 @@ export const ProfileDialogBuilder = {
         <p className={classes('generated-document__footer', textClass('textT12Regular'))}>
           {t.consentFooterStart}
           <button type="button" className="zl-plain-button profile-underlined" onClick={() => actions.onLink()}>
-            {t.consentFooterLink}
-          </button>
+            {t.consentFooterLink.trimEnd()}
+          </button>{' '}
           {t.consentFooterEnd}
         </p>
       ),

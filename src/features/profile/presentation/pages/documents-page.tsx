@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { PhoneInputField } from '@/components/country-phone-input/presentation/phone-input-field';
 import { AddressInputField } from '@/components/da-data/presentation/address-input-field';
+import type { TextInputFormatter } from '@/core/formatters/text-input-formatter';
 import { assetUrl } from '@/core/utils/graphics-asset';
 import { ValidatorHelper } from '@/core/utils/validator-helper';
 import { profileTexts } from '@/l10n/profile-localizations';
@@ -35,13 +36,16 @@ function BirthDateWidget({ viewModel }: { viewModel: ProfileViewModel }) {
   );
 }
 
+// The keyboard's capitals are only a hint; the value itself is kept in capitals.
+const UPPER_CASE: readonly TextInputFormatter[] = [{ formatEditUpdate: (_old, value) => value.toUpperCase() }];
+
 function StepInput({ viewModel, field }: { viewModel: ProfileViewModel; field: PersonalDataInputParams }) {
   if (field.isPhone) {
     return (
       <PhoneInputField
         label={field.title}
         showHint
-        initialValue={` ${viewModel.removeCountryCode(field.text)}`}
+        initialValue={viewModel.removeCountryCode(field.text)}
         onChanged={(change) => viewModel.onStepInputFieldChanged(change.phone, field, change.hintPhone, change.phoneWithCode)}
       />
     );
@@ -59,10 +63,10 @@ function StepInput({ viewModel, field }: { viewModel: ProfileViewModel; field: P
       isEnabled
       hasClearButton={false}
       enableInteractiveSelection
-      inputFormatters={viewModel.profileModel.textInputFormatters.get(field.title)}
+      inputFormatters={field.isUpperCase ? UPPER_CASE : viewModel.profileModel.textInputFormatters.get(field.title)}
       keyboardType={viewModel.profileModel.textInputFormatters.has(field.title) ? 'number' : undefined}
       textCapitalization={field.isUpperCase ? 'characters' : undefined}
-      onChanged={(text) => viewModel.onStepInputFieldChanged(field.isUpperCase ? text.toUpperCase() : text, field)}
+      onChanged={(text) => viewModel.onStepInputFieldChanged(text, field)}
     />
   );
 }
@@ -163,5 +167,9 @@ function DocumentsGroupList({ viewModel }: { viewModel: ProfileViewModel }) {
 export function DocumentsPage({ viewModel }: { viewModel: ProfileViewModel }) {
   if (viewModel.showLoading) return <AppLoader />;
   if (viewModel.shouldEnterBirthDate) return <BirthDateWidget viewModel={viewModel} />;
-  return <div className="profile-page__content">{viewModel.isPersonalDataFilled ? <DocumentsGroupList viewModel={viewModel} /> : <ProfileStepperWidget viewModel={viewModel} />}</div>;
+  return (
+    <div className="profile-page">
+      <div className="profile-page__content">{viewModel.isPersonalDataFilled ? <DocumentsGroupList viewModel={viewModel} /> : <ProfileStepperWidget viewModel={viewModel} />}</div>
+    </div>
+  );
 }
