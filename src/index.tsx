@@ -30,6 +30,10 @@ async function bootstrap(): Promise<void> {
     demo.showVkIdStandIn();
     return;
   }
+  if (demo?.isPortalCartStandInPage()) {
+    demo.showPortalCartStandIn();
+    return;
+  }
   await demo?.startDemoServer();
   await main(webStartupPlatform(), { container, assemblyContainer: demo?.withDemoAssembly(new AppAssemblyContainer()) });
   if (droppedVkReturn) reportAfterStartup(container, droppedVkReturn);

@@ -16,6 +16,7 @@ import { pushHandlers } from './push-handlers';
 import { richContentHandlers } from './rich-content-handlers';
 import { schoolDataHandlers } from './school-data-handlers';
 import { scenarioHandlers } from './scenario';
+import { storeHandlers } from './store-handlers';
 import { systemModalsHandlers } from './system-modals-handlers';
 import { technicalWorkHandlers } from './technical-work-handlers';
 
@@ -41,4 +42,5 @@ export const demoHandlers: (RequestHandler | WebSocketHandler)[] = [
   ...homeworkViewHandlers,
   ...individualProgramHandlers,
   ...systemModalsHandlers,
+  ...storeHandlers,
 ];
