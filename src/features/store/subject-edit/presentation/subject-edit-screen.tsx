@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
+import { ClassTypeHelper } from '@/components/common/task-common/domain/entity/class-type-helpers';
 import { SelectSubjectsBody } from '@/components/goal-chips/goal-chips';
+import { SubjectUIModel } from '@/components/goal-chips/goal-ui-models';
 import { useViewModel } from '@/core/di/provider-context';
 import { storeTexts } from '@/l10n/store-localizations';
 import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
@@ -9,7 +11,7 @@ import { RoundedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
 import { AppErrorWidget } from '@/zelvano-ui-kit/states/app-error';
 import { AppSkeleton } from '@/zelvano-ui-kit/states/app-skeleton';
 import { colorToCss } from '@/zelvano-ui-kit/theme/color';
-import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
+import { useTheme, useThemeData } from '@/zelvano-ui-kit/theme/theme-context';
 import '../../store/presentation/store.css';
 import { SubjectEditViewModelToken } from '../subject-edit-token';
 import { DEFAULT_MAX_SUBJECTS, DEFAULT_MIN_SUBJECTS, SubjectEditState } from './subject-edit-view-model';
@@ -18,6 +20,7 @@ import { DEFAULT_MAX_SUBJECTS, DEFAULT_MIN_SUBJECTS, SubjectEditState } from './
 export default function SubjectEditScreen({ courseKindId, hash }: { courseKindId: number; hash?: string }) {
   const viewModel = useViewModel(SubjectEditViewModelToken);
   const { colorTheme } = useTheme();
+  const themeData = useThemeData();
   const t = storeTexts();
   useEffect(() => {
     queueMicrotask(() => void viewModel.initialization(courseKindId));
@@ -40,7 +43,9 @@ export default function SubjectEditScreen({ courseKindId, hash }: { courseKindId
         <section className="store-card" style={{ backgroundColor: colorToCss(colorTheme.bg) }}>
           <SelectSubjectsBody
             grades={model.grades}
-            subjects={model.subjects}
+            subjects={model.subjects.map(
+              (subject) => new SubjectUIModel({ ...subject.fields, imagePath: ClassTypeHelper.imagePath(themeData, subject.title ?? ''), isAssetImage: true }),
+            )}
             onGradeTap={(id) => void viewModel.selectGrade(id)}
             onSubjectTap={(id) => viewModel.selectSubject(id)}
             minSubjects={model.selectedGrade?.minSubjects ?? DEFAULT_MIN_SUBJECTS}
