@@ -4,6 +4,8 @@ import type { IAppEvent } from '@/core/logger/app-event';
 import type { INavigationService } from '@/core/navigation/navigation-service';
 import { withOwnPageCredentials } from '@/core/service/launch-url/launch-url-helper-impl';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
+import type { Environment } from '@/core/utils/environment';
+import { FlavorConfig } from '@/core/utils/flavor-config';
 import type { CartBrowserPort, CartPageHooks } from '../data/cart-browser-port';
 
 export const WebCartState = { init: 'init', loading: 'loading', loaded: 'loaded', failed: 'failed' } as const;
@@ -35,7 +37,7 @@ export class IncorrectCartLinkError extends Error {
  * The page that adds the pupil's tokens to an address of the school's own site; any other
  * address gets none. Scheme, host and path stay as they were.
  */
-export function cartRequestUrl(link: string, tokens: WebCartTokens): string {
+export function cartRequestUrl(link: string, tokens: WebCartTokens, environment: Environment = FlavorConfig.environment): string {
   let url: URL;
   try {
     url = new URL(link);
@@ -43,7 +45,7 @@ export function cartRequestUrl(link: string, tokens: WebCartTokens): string {
     throw new IncorrectCartLinkError(link);
   }
   if (url.host === '') throw new IncorrectCartLinkError(link);
-  return withOwnPageCredentials(link, { accessToken: tokens.access ?? '', refreshToken: tokens.refresh ?? '' });
+  return withOwnPageCredentials(link, { accessToken: tokens.access ?? '', refreshToken: tokens.refresh ?? '' }, environment);
 }
 
 export class WebCartViewModel extends ChangeNotifier {
@@ -55,6 +57,7 @@ export class WebCartViewModel extends ChangeNotifier {
     private readonly browser: CartBrowserPort,
     private readonly navigation: INavigationService,
     private readonly appEvent: IAppEvent,
+    private readonly environment: () => Environment = () => FlavorConfig.environment,
   ) {
     super();
   }
@@ -75,7 +78,7 @@ export class WebCartViewModel extends ChangeNotifier {
     this.setState(WebCartState.loading);
     const tokens = await this.useCase.getTokens();
     try {
-      const url = cartRequestUrl(link, tokens);
+      const url = cartRequestUrl(link, tokens, this.environment());
       this.setState(WebCartState.loaded);
       await this.browser.open(url, hooks);
     } catch (error) {
