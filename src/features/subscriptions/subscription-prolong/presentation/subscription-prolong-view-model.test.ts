@@ -85,11 +85,11 @@ describe('SubscriptionProlongViewModel changes', () => {
   it('reloads without an error on a stale token (409), and shows other failures', async () => {
     const { viewModel, useCase } = setup();
     await viewModel.fetchSubscriptionProlong(1);
-    useCase.removeSubject.mockResolvedValueOnce(failure(new ApiException({ message: 'Конфликт', statusCode: 409 })));
+    vi.mocked(useCase.removeSubject).mockResolvedValueOnce(failure(new ApiException({ message: 'Конфликт', statusCode: 409 })));
     await viewModel.removeSubject(3);
     expect(useCase.fetchSubscriptionsProlong).toHaveBeenCalledTimes(2);
     expect(viewModel.state).toBe(SubscriptionProlongState.loaded);
-    useCase.removeSubject.mockResolvedValueOnce(failure(new ApiException({ message: 'Сломалось', statusCode: 500 })));
+    vi.mocked(useCase.removeSubject).mockResolvedValueOnce(failure(new ApiException({ message: 'Сломалось', statusCode: 500 })));
     await viewModel.removeSubject(3);
     expect(viewModel.state).toBe(SubscriptionProlongState.error);
     expect(viewModel.model.exception?.message).toBe('Сломалось');
@@ -101,7 +101,7 @@ describe('SubscriptionProlongViewModel changes', () => {
   ])('a promo code %j ends in %s', async (code, state, sends) => {
     const { viewModel, useCase } = setup();
     await viewModel.fetchSubscriptionProlong(1);
-    useCase.sendCoupon.mockResolvedValueOnce(failure(new ApiException({ message: 'x', statusCode: 409 })));
+    vi.mocked(useCase.sendCoupon).mockResolvedValueOnce(failure(new ApiException({ message: 'x', statusCode: 409 })));
     viewModel.updateCoupon(code);
     await viewModel.sendCoupon();
     expect(viewModel.state).toBe(state);
