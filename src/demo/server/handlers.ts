@@ -19,6 +19,7 @@ import { pushHandlers } from './push-handlers';
 import { richContentHandlers } from './rich-content-handlers';
 import { schoolDataHandlers } from './school-data-handlers';
 import { scenarioHandlers } from './scenario';
+import { storeHandlers } from './store-handlers';
 import { systemModalsHandlers } from './system-modals-handlers';
 import { technicalWorkHandlers } from './technical-work-handlers';
 
@@ -47,4 +48,5 @@ export const demoHandlers: (RequestHandler | WebSocketHandler)[] = [
   ...systemModalsHandlers,
   ...learningModeHandlers,
   ...profileHandlers,
+  ...storeHandlers,
 ];
