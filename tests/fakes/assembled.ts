@@ -11,3 +11,4 @@ export { flashCardCommonUseCase } from '@/module-assemblers/components/flash-car
 export { metaDocumentsUseCase } from '@/module-assemblers/components/meta-documents-assembly';
 export { profileCommonUseCase } from '@/module-assemblers/components/profile-common-provider-assembly';
 export { studentInfoUseCase } from '@/module-assemblers/components/student-info-assembly';
+export { buildProfileUseCase } from '@/module-assemblers/features/builds/profile-builds';

@@ -14,10 +14,12 @@ import { lessonLevelHandlers } from './lesson-level-handlers';
 import { metricsHandlers } from './metrics-handlers';
 import { offlineHandlers } from './offline-handlers';
 import { pictureHandlers } from './picture-handlers';
+import { profileHandlers } from './profile-handlers';
 import { pushHandlers } from './push-handlers';
 import { richContentHandlers } from './rich-content-handlers';
 import { schoolDataHandlers } from './school-data-handlers';
 import { scenarioHandlers } from './scenario';
+import { storeHandlers } from './store-handlers';
 import { systemModalsHandlers } from './system-modals-handlers';
 import { technicalWorkHandlers } from './technical-work-handlers';
 
@@ -45,4 +47,6 @@ export const demoHandlers: (RequestHandler | WebSocketHandler)[] = [
   ...individualProgramHandlers,
   ...systemModalsHandlers,
   ...learningModeHandlers,
+  ...profileHandlers,
+  ...storeHandlers,
 ];

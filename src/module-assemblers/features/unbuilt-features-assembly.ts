@@ -11,9 +11,7 @@ import { dependenciesAssembly } from '../assembly';
 const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
   NavigationRoute.schedule,
   NavigationRoute.support,
-  NavigationRoute.profile,
   NavigationRoute.homeworkScores,
-  NavigationRoute.chatRules,
   NavigationRoute.manageStorage,
   NavigationRoute.documents,
   NavigationRoute.goals,
@@ -22,11 +20,6 @@ const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
   NavigationRoute.individualTasks,
   NavigationRoute.achievements,
   NavigationRoute.referralProgram,
-  NavigationRoute.store,
-  NavigationRoute.ratePlan,
-  NavigationRoute.cartWebView,
-  NavigationRoute.compareRatePlan,
-  NavigationRoute.subjectEdit,
   NavigationRoute.achievementsWebView,
   NavigationRoute.flashCards,
   NavigationRoute.cardsSetting,
@@ -40,11 +33,8 @@ const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
 
 /** Links to screens that open with no arguments, by first segment. */
 const PLAIN_LINKS: Readonly<Record<string, LinkTarget>> = {
-  profile: { route: NavigationRoute.profile },
   documents: { route: NavigationRoute.documents, parent: NavigationRoute.profile },
-  chatRules: { route: NavigationRoute.chatRules, parent: NavigationRoute.profile },
   register: { route: NavigationRoute.phoneRegister, withoutShell: true },
-  store: { route: NavigationRoute.store },
   subscriptionList: { route: NavigationRoute.subscriptionList },
 };
 
@@ -69,6 +59,5 @@ export const UnbuiltFeaturesAssembly = dependenciesAssembly('UnbuiltFeaturesAsse
   metrics.register(NavigationRoute.checkCode, alwaysSends('authorizationByCode'));
   metrics.register(NavigationRoute.homeworkScores, alwaysSends('navigationToHomeworkScores'));
   metrics.register(NavigationRoute.schedule, alwaysSends('navigationToScheduleFromMain'));
-  metrics.register(NavigationRoute.profile, alwaysSends('navigationToProfile'));
   metrics.register(NavigationRoute.textbookList, alwaysSends('navigationToTextbook'));
 });
