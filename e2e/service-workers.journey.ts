@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp } from './demo-hooks';
+import { demo, openApp } from './demo-hooks';
 
 // The demo runs two service workers (the demo server's and the push worker); a launch link
 // followed by going back used to make the browser's update of one of them fail now and then.
@@ -16,9 +16,11 @@ test('a launch link and going back, ten times over, raise no page error', async 
 
     await openApp(page);
     await page.goto(`/?link=${encodeURIComponent('zelvano://documents')}`);
-    await expect(page.getByRole('heading', { name: '/documents' })).toBeVisible();
+    // The screens on the way are named by the route observer: what they show is their own journeys' business.
+    const onScreen = () => demo(page, (hooks) => hooks.currentScreen());
+    await expect.poll(onScreen).toBe('/documents');
     await page.goBack();
-    await expect(page.getByRole('heading', { name: '/profile' })).toBeVisible();
+    await expect.poll(onScreen).toBe('/profile');
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Главная' })).toBeVisible();
     // A fixed wait, on purpose: it proves that a pending worker update does not fail, as it did
