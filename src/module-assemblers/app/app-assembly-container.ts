@@ -46,6 +46,7 @@ import { HomeworkFilterProviderAssembly, HomeworkListProviderAssembly } from '@/
 import { HomeworkMenuProviderAssembly } from '@/module-assemblers/features/homework-menu-provider-assembly';
 import { HomeworkViewProviderAssembly } from '@/module-assemblers/features/homework-view-provider-assembly';
 import { OnboardingProviderAssembly } from '@/module-assemblers/features/onboarding-provider-assembly';
+import { CardsProviderAssembly, CardsSettingProviderAssembly } from '@/module-assemblers/features/flash-cards-provider-assemblies';
 import { LearningModeProviderAssembly } from '@/module-assemblers/features/learning-mode-provider-assembly';
 import { SubjectsSettingProviderAssembly } from '@/module-assemblers/features/subjects-setting-provider-assembly';
 import { GoalsProviderAssembly } from '@/module-assemblers/features/goals-provider-assembly';
@@ -152,6 +153,8 @@ export class AppAssemblyContainer implements AssemblyList {
       DaDataAssembly(),
       SplashProviderAssembly(),
       SubjectsSettingProviderAssembly(),
+      CardsProviderAssembly(),
+      CardsSettingProviderAssembly(),
       LearningModeProviderAssembly(),
       // Last: the rows of features not built yet, until each has its assembly.
       UnbuiltFeaturesAssembly(),

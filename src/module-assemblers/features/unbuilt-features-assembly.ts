@@ -28,8 +28,6 @@ const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
   NavigationRoute.compareRatePlan,
   NavigationRoute.subjectEdit,
   NavigationRoute.achievementsWebView,
-  NavigationRoute.flashCards,
-  NavigationRoute.cardsSetting,
   NavigationRoute.documentsArchive,
   NavigationRoute.subscriptionList,
   NavigationRoute.subscriptionProlong,

@@ -1,0 +1,23 @@
+import type { Resolved } from '@/core/di/needs';
+import { AppApiSelector } from '@/core/network/rest/app-api-selector';
+import { CardListApi, MockCardsApi, type ICardListApi } from '@/features/flash-cards/data/card-list-api';
+import { CardsSettingApi, MockCardsSettingApi, type ICardsSettingApi } from '@/features/flash-cards/data/cards-setting-api';
+import { CardListDataSource, CardListRepository, CardListUseCase } from '@/features/flash-cards/domain/card-list-use-case';
+import { CardsSettingDataSource, CardsSettingRepository, CardsSettingUseCase } from '@/features/flash-cards/domain/cards-setting-use-case';
+import { CardListRouter } from '@/features/flash-cards/navigation/card-list-router';
+import { CardsSettingRouter } from '@/features/flash-cards/navigation/cards-setting-router';
+import { CardListViewModel } from '@/features/flash-cards/presentation/card-list-view-model';
+import { CardsSettingViewModel } from '@/features/flash-cards/presentation/cards-setting-view-model';
+import type { cardListNeeds, cardsSettingNeeds } from '../flash-cards-provider-assemblies';
+
+export function buildCardListViewModel({ restClient, parser, navigationService, appRouteObserver, metricsBus, featureFlags }: Resolved<typeof cardListNeeds>): CardListViewModel {
+  const api = AppApiSelector.selectApiByEnvironment<ICardListApi>(new CardListApi(restClient), { mockData: new MockCardsApi() });
+  const useCase = new CardListUseCase(new CardListRepository(new CardListDataSource(api, parser)));
+  return new CardListViewModel({ useCase, router: new CardListRouter(navigationService, appRouteObserver), metricsBus, featureFlags });
+}
+
+export function buildCardsSettingViewModel({ restClient, parser, navigationService, metricsBus }: Resolved<typeof cardsSettingNeeds>): CardsSettingViewModel {
+  const api = AppApiSelector.selectApiByEnvironment<ICardsSettingApi>(new CardsSettingApi(restClient), { mockData: new MockCardsSettingApi() });
+  const useCase = new CardsSettingUseCase(new CardsSettingRepository(new CardsSettingDataSource(api, parser)));
+  return new CardsSettingViewModel({ useCase, router: new CardsSettingRouter(navigationService), metricsBus });
+}
