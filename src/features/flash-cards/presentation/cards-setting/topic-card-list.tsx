@@ -20,7 +20,7 @@ export function TopicCardList({ viewModel }: { viewModel: CardsSettingViewModel 
   return (
     <section className="cards-block" style={{ backgroundColor: colorToCss(colorTheme.bg) }}>
       <div className="cards-block__header">
-        <h2 className={textClass('headlineH18Medium')}>
+        <h2 className={textClass('headlineH16Medium')}>
           {texts.allTopicCards} <span style={{ color: colorToCss(colorTheme.gray400) }}>{modelUI.totalCardsCount}</span>
         </h2>
         <span className="cards-block__switch">
