@@ -1,13 +1,12 @@
-import { sliceParts } from '@/components/mock/slice-parts';
+import { sliceParts } from '@/components/request-chain/slice-parts';
 import { recipe } from '@/core/di/recipe';
-import { SignOutAwareProvider } from '@/core/di/sign-out-aware-provider';
+import { SignOutAwareProvider, SignedOutSourceToken } from '@/core/di/sign-out-aware-provider';
 import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { INavigationService } from '@/core/navigation/navigation-service';
 import { RouteRegistryToken } from '@/core/navigation/route-registry';
 import { AppRouteObserverToken } from '@/core/observers/app-route-observer';
 import { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
 import { IMetricsBus } from '@/core/service/metrics/metrics-bus';
-import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
 import { CardListViewModelToken, CardsSettingViewModelToken } from '@/features/flash-cards/flash-cards-tokens';
 import { FlashCardsRoutes } from '@/features/flash-cards/navigation/flash-cards-routes';
 import { providerAssembly } from '../assembly';
@@ -25,7 +24,7 @@ export const cardsSettingViewModel = recipe(builds, (code, needs) => code.buildC
 export const CardsProviderAssembly = providerAssembly('CardsProviderAssembly', (container) => {
   container.get(RouteRegistryToken).register(NavigationRoute.flashCards, { build: FlashCardsRoutes.flashCards, opensScreen: true });
   container.registerLazy(CardListViewModelToken, cardListViewModel.load, cardListViewModel.build, cardListViewModel.needs);
-  return new SignOutAwareProvider(CardListViewModelToken, AuthSelectorViewModelToken, () => container.get(CardListViewModelToken), {
+  return new SignOutAwareProvider(CardListViewModelToken, SignedOutSourceToken, () => container.get(CardListViewModelToken), {
     reset: (viewModel) => viewModel.recreate(),
   });
 });
@@ -34,7 +33,7 @@ export const CardsProviderAssembly = providerAssembly('CardsProviderAssembly', (
 export const CardsSettingProviderAssembly = providerAssembly('CardsSettingProviderAssembly', (container) => {
   container.get(RouteRegistryToken).register(NavigationRoute.cardsSetting, { build: FlashCardsRoutes.cardsSetting, opensScreen: true });
   container.registerLazy(CardsSettingViewModelToken, cardsSettingViewModel.load, cardsSettingViewModel.build, cardsSettingViewModel.needs);
-  return new SignOutAwareProvider(CardsSettingViewModelToken, AuthSelectorViewModelToken, () => container.get(CardsSettingViewModelToken), {
+  return new SignOutAwareProvider(CardsSettingViewModelToken, SignedOutSourceToken, () => container.get(CardsSettingViewModelToken), {
     reset: (viewModel) => viewModel.recreate(),
   });
 });

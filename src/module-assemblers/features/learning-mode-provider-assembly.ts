@@ -1,12 +1,11 @@
-import { sliceParts } from '@/components/mock/slice-parts';
+import { sliceParts } from '@/components/request-chain/slice-parts';
 import { recipe } from '@/core/di/recipe';
-import { SignOutAwareProvider } from '@/core/di/sign-out-aware-provider';
+import { SignOutAwareProvider, SignedOutSourceToken } from '@/core/di/sign-out-aware-provider';
 import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { INavigationService } from '@/core/navigation/navigation-service';
 import { RouteRegistryToken } from '@/core/navigation/route-registry';
 import { AppRouteObserverToken } from '@/core/observers/app-route-observer';
 import { IMetricsBus } from '@/core/service/metrics/metrics-bus';
-import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
 import { LearningModeViewModelToken } from '@/features/learning-mode/learning-mode-token';
 import { LearningModeRoutes } from '@/features/learning-mode/navigation/learning-mode-routes';
 import { providerAssembly } from '../assembly';
@@ -27,7 +26,7 @@ export const LearningModeProviderAssembly = providerAssembly('LearningModeProvid
   routes.register(NavigationRoute.learningModeFinish, { build: LearningModeRoutes.learningModeFinish, opensScreen: true });
 
   container.registerLazy(LearningModeViewModelToken, learningModeViewModel.load, learningModeViewModel.build, learningModeViewModel.needs);
-  return new SignOutAwareProvider(LearningModeViewModelToken, AuthSelectorViewModelToken, () => container.get(LearningModeViewModelToken), {
+  return new SignOutAwareProvider(LearningModeViewModelToken, SignedOutSourceToken, () => container.get(LearningModeViewModelToken), {
     reset: (viewModel) => viewModel.recreate(),
   });
 });
