@@ -3,9 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { Environment } from '@/core/utils/environment';
 import { demoServer } from '../../../../tests/demo-server';
 import { buildSliceRoad } from '../../../../tests/fakes/slice-road';
-import { CardListDataSource, CardListRepository, CardListUseCase } from '../domain/card-list-use-case';
+import { CardListRepository } from '../domain/card-list-repository';
+import { CardListUseCase } from '../domain/card-list-use-case';
+import { CardListDataSource } from './card-list-data-source';
 import { CardsSettingRequestEntity } from '../domain/cards-setting-entities';
-import { CardsSettingDataSource, CardsSettingRepository, CardsSettingUseCase } from '../domain/cards-setting-use-case';
+import { CardsSettingRepository } from '../domain/cards-setting-repository';
+import { CardsSettingUseCase } from '../domain/cards-setting-use-case';
+import { CardsSettingDataSource } from './cards-setting-data-source';
 import { CardListApi } from './card-list-api';
 import { CardsSettingApi } from './cards-setting-api';
 

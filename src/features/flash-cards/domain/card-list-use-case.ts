@@ -1,12 +1,5 @@
-import { parsedCalls, passedOn, unwrappedCalls } from '@/core/network/calls/request-step';
-import type { ICardListApi } from '../data/card-list-api';
-
-export class CardListDataSource extends parsedCalls<ICardListApi>()({
-  fetchProductTypes: (api) => api.fetchProductTypes(),
-  fetchProductPack: (api, productTypeId: number) => api.fetchProductPack(productTypeId),
-}) {}
-
-export class CardListRepository extends unwrappedCalls<CardListDataSource>()('fetchProductTypes', 'fetchProductPack') {}
+import { passedOn } from '@/core/network/calls/request-step';
+import type { CardListRepository } from './card-list-repository';
 
 export type ICardListUseCase = Pick<CardListRepository, 'fetchProductTypes' | 'fetchProductPack'>;
 

@@ -1,14 +1,6 @@
-import { parsedCalls, unwrappedCalls } from '@/core/network/calls/request-step';
 import type { Result } from '@/core/network/result';
-import type { ICardsSettingApi } from '../data/cards-setting-api';
 import type { CardSettingEntity, CardsSettingRequestEntity } from './cards-setting-entities';
-
-export class CardsSettingDataSource extends parsedCalls<ICardsSettingApi>()({
-  fetchCards: (api, request: CardsSettingRequestEntity) => api.fetchCards(request),
-  setFavorite: (api, cardId: number, request: CardsSettingRequestEntity) => api.setFavorite(cardId, request),
-}) {}
-
-export class CardsSettingRepository extends unwrappedCalls<CardsSettingDataSource>()('fetchCards', 'setFavorite') {}
+import type { CardsSettingRepository } from './cards-setting-repository';
 
 export interface ICardsSettingUseCase {
   fetchCards(request: CardsSettingRequestEntity): Promise<Result<CardSettingEntity>>;
