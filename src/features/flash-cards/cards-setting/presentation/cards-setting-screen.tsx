@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { FavoriteFailureLine } from './cards-setting/favorite-failure-line';
+import { FavoriteFailureLine } from './favorite-failure-line';
 import { useViewModel } from '@/core/di/provider-context';
 import { ParseErrorHelper } from '@/core/network/errors/parse-error-helper';
 import { useNavigator } from '@/core/navigation/navigator-context';
@@ -12,15 +12,15 @@ import { RoundedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
 import { AppErrorWidget } from '@/zelvano-ui-kit/states/app-error';
 import { withOpacity } from '@/zelvano-ui-kit/theme/color';
 import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
-import { CardsSettingViewModelToken } from '../flash-cards-tokens';
-import { CardsListSkeleton } from './card-list/card-list-skeletons';
+import { CardsSettingViewModelToken } from '../../flash-cards-tokens';
+import { CardsListSkeleton } from '../../presentation/cards-list-skeleton';
 import { CardsSettingState } from './cards-setting-model';
 import type { CardsSettingViewModel } from './cards-setting-view-model';
-import { CardsSettingSkeleton } from './cards-setting/cards-setting-skeleton';
-import { SettingWorkoutWidget } from './cards-setting/setting-workout-widget';
-import { StatisticsWidget } from './cards-setting/statistics-widget';
-import { TopicCardList } from './cards-setting/topic-card-list';
-import './flash-cards.css';
+import { CardsSettingSkeleton } from './cards-setting-skeleton';
+import { SettingWorkoutWidget } from './setting-workout-widget';
+import { StatisticsWidget } from './statistics-widget';
+import { TopicCardList } from './topic-card-list';
+import '../../presentation/flash-cards.css';
 
 /** "Начать тренировку": only once loaded and with a group ticked. */
 function CardSettingsBottomNavigationBar({ viewModel }: { viewModel: CardsSettingViewModel }) {

@@ -5,7 +5,7 @@ import { AppSkeleton } from '@/zelvano-ui-kit/states/app-skeleton';
 import { colorToCss } from '@/zelvano-ui-kit/theme/color';
 import { textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
-import { CardsListSkeleton } from '../card-list/card-list-skeletons';
+import { CardsListSkeleton } from '../../presentation/cards-list-skeleton';
 import { StatusItemCardWidget } from './status-item-card-widget';
 
 /** The loaded page's layout in shimmer; none of its controls reacts. */

@@ -3,7 +3,7 @@ import { flashCardsTexts } from '@/l10n/flash-cards-localizations';
 import { colorToCss } from '@/zelvano-ui-kit/theme/color';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
-import type { CardsSettingViewModel } from '../cards-setting-view-model';
+import type { CardsSettingViewModel } from './cards-setting-view-model';
 import { StatusItemCardWidget } from './status-item-card-widget';
 
 /** How many cards of each ticked status take part. */

@@ -1,17 +1,17 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { Environment } from '@/core/utils/environment';
-import { demoServer } from '../../../../tests/demo-server';
-import { buildSliceRoad } from '../../../../tests/fakes/slice-road';
-import { CardListRepository } from '../domain/card-list-repository';
-import { CardListUseCase } from '../domain/card-list-use-case';
-import { CardListDataSource } from './card-list-data-source';
-import { CardsSettingRequestEntity } from '../domain/cards-setting-entities';
-import { CardsSettingRepository } from '../domain/cards-setting-repository';
-import { CardsSettingUseCase } from '../domain/cards-setting-use-case';
-import { CardsSettingDataSource } from './cards-setting-data-source';
-import { CardListApi } from './card-list-api';
-import { CardsSettingApi } from './cards-setting-api';
+import { demoServer } from '../../../tests/demo-server';
+import { buildSliceRoad } from '../../../tests/fakes/slice-road';
+import { CardListRepository } from './card-list/domain/card-list-repository';
+import { CardListUseCase } from './card-list/domain/card-list-use-case';
+import { CardListDataSource } from './card-list/data/card-list-data-source';
+import { CardsSettingRequestEntity } from './cards-setting/domain/cards-setting-entities';
+import { CardsSettingRepository } from './cards-setting/domain/cards-setting-repository';
+import { CardsSettingUseCase } from './cards-setting/domain/cards-setting-use-case';
+import { CardsSettingDataSource } from './cards-setting/data/cards-setting-data-source';
+import { CardListApi } from './card-list/data/card-list-api';
+import { CardsSettingApi } from './cards-setting/data/cards-setting-api';
 
 const api = Environment.prod.url;
 

@@ -11,8 +11,8 @@ import { AppCupertinoTabBar } from '@/zelvano-ui-kit/tabs/segmented-tab-bar';
 import { colorToCss } from '@/zelvano-ui-kit/theme/color';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
-import { CardType } from '../../domain/cards-setting-entities';
-import type { CardsSettingViewModel } from '../cards-setting-view-model';
+import { CardType } from '../domain/cards-setting-entities';
+import type { CardsSettingViewModel } from './cards-setting-view-model';
 import { StatusItemCardWidget } from './status-item-card-widget';
 
 function StatusesSheet() {

@@ -1,7 +1,7 @@
 import type { RouteSettings } from '@/core/navigation/page-route';
 import { argumentsOf } from '@/core/navigation/route-arguments';
 import CardsSettingScreen from '../presentation/cards-setting-screen';
-import { CardsSettingPageArguments } from './cards-setting-page-arguments';
+import { CardsSettingPageArguments } from '../../navigation/cards-setting-page-arguments';
 
 /** Arguments of another kind, or none, give a screen with no title and no ids. */
 export default function cardsSettingPage(settings: RouteSettings) {

@@ -4,7 +4,7 @@ import { HomePageArguments } from '@/components/home/navigation/home-page-argume
 import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
 import type { INavigationService } from '@/core/navigation/navigation-service';
 import type { AppRouteObserver } from '@/core/observers/app-route-observer';
-import { CardsSettingPageArguments } from './cards-setting-page-arguments';
+import { CardsSettingPageArguments } from '../../navigation/cards-setting-page-arguments';
 
 const routeName = NavigationRouteHelper.routeName;
 

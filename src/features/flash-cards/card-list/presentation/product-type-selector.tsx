@@ -5,7 +5,7 @@ import { AppRadioSelector } from '@/zelvano-ui-kit/selectors/app-radio-selector'
 import { colorToCss } from '@/zelvano-ui-kit/theme/color';
 import { textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { useTheme, useThemeData } from '@/zelvano-ui-kit/theme/theme-context';
-import type { CardsProductTypesEntity } from '../../domain/card-list-entities';
+import type { CardsProductTypesEntity } from '../domain/card-list-entities';
 
 /** The pupil's courses with cards; the dark border marks the chosen one. */
 export function ProductTypeSelector({

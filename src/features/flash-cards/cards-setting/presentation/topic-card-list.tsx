@@ -6,7 +6,7 @@ import { colorToCss } from '@/zelvano-ui-kit/theme/color';
 import { textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { useId } from 'react';
-import type { CardsSettingViewModel } from '../cards-setting-view-model';
+import type { CardsSettingViewModel } from './cards-setting-view-model';
 import { TopicCardItem } from './topic-card-item';
 
 /** The cards of the ticked groups, each group paged on its own. */

@@ -11,12 +11,12 @@ import { RoundedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
 import { AppErrorWidget } from '@/zelvano-ui-kit/states/app-error';
 import { AppRefreshController, ContainerType } from '@/zelvano-ui-kit/states/app-refresh-controller';
 import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
-import { CardListViewModelToken } from '../flash-cards-tokens';
-import { CardListSkeleton, CardPacksSkeleton } from './card-list/card-list-skeletons';
-import { ProductTypeEmptyWidget } from './card-list/product-type-empty-widget';
-import { ProductTypeSelector } from './card-list/product-type-selector';
+import { CardListViewModelToken } from '../../flash-cards-tokens';
+import { CardListSkeleton, CardPacksSkeleton } from './card-list-skeletons';
+import { ProductTypeEmptyWidget } from './product-type-empty-widget';
+import { ProductTypeSelector } from './product-type-selector';
 import { CardListState, type CardListViewModel } from './card-list-view-model';
-import './flash-cards.css';
+import '../../presentation/flash-cards.css';
 
 function ProductDecks({ viewModel }: { viewModel: CardListViewModel }) {
   const { colorTheme } = useTheme();

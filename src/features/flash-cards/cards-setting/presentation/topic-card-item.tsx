@@ -7,7 +7,7 @@ import { AppIcons } from '@/zelvano-ui-kit/icons/app-icons';
 import { colorToCss } from '@/zelvano-ui-kit/theme/color';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
-import type { StatusTileModelUI } from '../cards-setting-model';
+import type { StatusTileModelUI } from './cards-setting-model';
 
 const BLURRED: CSSProperties = { filter: 'blur(5px)' };
 
