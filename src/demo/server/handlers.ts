@@ -15,6 +15,7 @@ import { lessonLevelHandlers } from './lesson-level-handlers';
 import { metricsHandlers } from './metrics-handlers';
 import { offlineHandlers } from './offline-handlers';
 import { pictureHandlers } from './picture-handlers';
+import { profileHandlers } from './profile-handlers';
 import { pushHandlers } from './push-handlers';
 import { richContentHandlers } from './rich-content-handlers';
 import { schoolDataHandlers } from './school-data-handlers';
@@ -47,4 +48,5 @@ export const demoHandlers: (RequestHandler | WebSocketHandler)[] = [
   ...systemModalsHandlers,
   ...flashCardsHandlers,
   ...learningModeHandlers,
+  ...profileHandlers,
 ];

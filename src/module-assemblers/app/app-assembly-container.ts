@@ -45,6 +45,7 @@ import { AuthSelectorProviderAssembly } from '@/module-assemblers/features/auth-
 import { HomeworkFilterProviderAssembly, HomeworkListProviderAssembly } from '@/module-assemblers/features/homework-list-provider-assembly';
 import { HomeworkMenuProviderAssembly } from '@/module-assemblers/features/homework-menu-provider-assembly';
 import { HomeworkViewProviderAssembly } from '@/module-assemblers/features/homework-view-provider-assembly';
+import { ProfileProviderAssembly } from '@/module-assemblers/features/profile-provider-assembly';
 import { OnboardingProviderAssembly } from '@/module-assemblers/features/onboarding-provider-assembly';
 import { CardsProviderAssembly, CardsSettingProviderAssembly } from '@/module-assemblers/features/flash-cards-provider-assemblies';
 import { LearningModeProviderAssembly } from '@/module-assemblers/features/learning-mode-provider-assembly';
@@ -139,6 +140,7 @@ export class AppAssemblyContainer implements AssemblyList {
       HomeworkFilterProviderAssembly(),
       LessonFilterProviderAssembly(),
       HomeworkListProviderAssembly(),
+      ProfileProviderAssembly(),
       LessonListProviderAssembly(),
       LessonVideoPlayerProviderAssembly(),
       LessonChatProviderAssembly(),
