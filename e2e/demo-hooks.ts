@@ -31,6 +31,7 @@ export interface DemoHooks {
   flashCards: {
     train(isFlashCards?: boolean): void;
     failAnswers(count?: number): void;
+    withoutCourses(on?: boolean): void;
     cards(): { id: number; status: string; isFavorite: boolean }[];
     reset(): void;
   };

@@ -18,6 +18,10 @@ export function flashCardsDemoHooks(container: DependencyInjector) {
       failAnswers: (count = 1) => {
         demoTrainings.failingAnswers = count;
       },
+      /** On: no pupil has a course with cards, as the newcomer has none. */
+      withoutCourses: (on = true) => {
+        demoFlashCards.withoutCourses = on;
+      },
       /** The cards as the demo school holds them now. */
       cards: () => demoFlashCards.cards.map((card) => ({ ...card })),
       reset: () => {

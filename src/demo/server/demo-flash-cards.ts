@@ -74,10 +74,13 @@ function seeded(): DemoCard[] {
 /** The one set of cards with state that the deck list, the deck settings and the training share; kept until the page reloads. */
 export const demoFlashCards = {
   cards: seeded(),
+  /** Every pupil is without a course with cards, for the empty deck list. */
+  withoutCourses: false,
   card(id: number): DemoCard | undefined {
     return this.cards.find((card) => card.id === id);
   },
   reset(): void {
     this.cards = seeded();
+    this.withoutCourses = false;
   },
 };

@@ -9,6 +9,7 @@ import { homeworkViewHandlers } from './homework-view-handlers';
 import { individualProgramHandlers } from './individual-program-handlers';
 import { lessonCatalogueHandlers } from './lesson-catalogue-handlers';
 import { lessonHandlers } from './lesson-handlers';
+import { flashCardsHandlers } from './flash-cards-handlers';
 import { learningModeHandlers } from './learning-mode-handlers';
 import { lessonLevelHandlers } from './lesson-level-handlers';
 import { metricsHandlers } from './metrics-handlers';
@@ -46,6 +47,7 @@ export const demoHandlers: (RequestHandler | WebSocketHandler)[] = [
   ...homeworkListHandlers,
   ...individualProgramHandlers,
   ...systemModalsHandlers,
+  ...flashCardsHandlers,
   ...learningModeHandlers,
   ...profileHandlers,
   ...storeHandlers,

@@ -55,6 +55,7 @@ import { HomeworkMenuProviderAssembly } from '@/module-assemblers/features/homew
 import { HomeworkViewProviderAssembly } from '@/module-assemblers/features/homework-view-provider-assembly';
 import { ProfileProviderAssembly } from '@/module-assemblers/features/profile-provider-assembly';
 import { OnboardingProviderAssembly } from '@/module-assemblers/features/onboarding-provider-assembly';
+import { CardsProviderAssembly, CardsSettingProviderAssembly } from '@/module-assemblers/features/flash-cards-provider-assemblies';
 import { LearningModeProviderAssembly } from '@/module-assemblers/features/learning-mode-provider-assembly';
 import { SubjectsSettingProviderAssembly } from '@/module-assemblers/features/subjects-setting-provider-assembly';
 import { GoalsProviderAssembly } from '@/module-assemblers/features/goals-provider-assembly';
@@ -165,6 +166,8 @@ export class AppAssemblyContainer implements AssemblyList {
       DaDataAssembly(),
       SplashProviderAssembly(),
       SubjectsSettingProviderAssembly(),
+      CardsProviderAssembly(),
+      CardsSettingProviderAssembly(),
       LearningModeProviderAssembly(),
       StoreModuleProviderAssembly(),
       RatePlanModuleProviderAssembly(),

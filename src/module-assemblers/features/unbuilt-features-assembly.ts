@@ -21,8 +21,6 @@ const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
   NavigationRoute.achievements,
   NavigationRoute.referralProgram,
   NavigationRoute.achievementsWebView,
-  NavigationRoute.flashCards,
-  NavigationRoute.cardsSetting,
   NavigationRoute.documentsArchive,
   NavigationRoute.subscriptionList,
   NavigationRoute.subscriptionProlong,

@@ -1,0 +1,5 @@
+import CardListScreen from '../presentation/card-list-screen';
+
+export default function cardListPage() {
+  return <CardListScreen />;
+}
