@@ -10,6 +10,8 @@ export interface DemoAccountSwitches {
   prioritySelected: boolean;
   /** How the priority request fails, if it does. */
   priorityFailure: 'none' | 'network' | 'server';
+  /** Saving the goals or the individual programme fails with a server error. */
+  goalsSaveFails: boolean;
   /** API paths (such as "api/lessons/15/") answered 500 with no body, as a broken proxy would. */
   failingPaths: string[];
 }
@@ -22,6 +24,7 @@ export const DEFAULT_SWITCHES: DemoAccountSwitches = {
   goalsSet: true,
   prioritySelected: true,
   priorityFailure: 'none',
+  goalsSaveFails: false,
   failingPaths: [],
 };
 

@@ -4,6 +4,7 @@ import { chatHandlers } from './chat-server';
 import { addressSuggestHandlers } from './address-suggest-handlers';
 import { editorUploadHandlers } from './editor-upload-handlers';
 import { featureFlagsHandlers } from './feature-flags-handlers';
+import { goalsHandlers } from './goals-handlers';
 import { homeworkViewHandlers } from './homework-view-handlers';
 import { individualProgramHandlers } from './individual-program-handlers';
 import { lessonCatalogueHandlers } from './lesson-catalogue-handlers';
@@ -40,5 +41,6 @@ export const demoHandlers: (RequestHandler | WebSocketHandler)[] = [
   ...addressSuggestHandlers,
   ...homeworkViewHandlers,
   ...individualProgramHandlers,
+  ...goalsHandlers,
   ...systemModalsHandlers,
 ];

@@ -47,6 +47,7 @@ import { HomeworkViewProviderAssembly } from '@/module-assemblers/features/homew
 import { OnboardingProviderAssembly } from '@/module-assemblers/features/onboarding-provider-assembly';
 import { SubjectsSettingProviderAssembly } from '@/module-assemblers/features/subjects-setting-provider-assembly';
 import { GoalsProviderAssembly } from '@/module-assemblers/features/goals-provider-assembly';
+import { PrioritySubjectProviderAssembly } from '@/module-assemblers/features/priority-subject-provider-assembly';
 import { SplashProviderAssembly } from '@/module-assemblers/features/splash-provider-assembly';
 import { DemoCoursesServiceAssembly } from '@/module-assemblers/services/demo-courses-service-assembly';
 import { UnbuiltFeaturesAssembly } from '@/module-assemblers/features/unbuilt-features-assembly';
@@ -142,6 +143,7 @@ export class AppAssemblyContainer implements AssemblyList {
       ModuleViewProviderAssembly(),
       HomeworkViewProviderAssembly(),
       HomeworkMenuProviderAssembly(),
+      PrioritySubjectProviderAssembly(),
       GoalsProviderAssembly(),
       LessonLevelProviderAssembly(),
       OnboardingProviderAssembly(),

@@ -18,8 +18,6 @@ const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
   NavigationRoute.chatRules,
   NavigationRoute.manageStorage,
   NavigationRoute.documents,
-  NavigationRoute.goals,
-  NavigationRoute.prioritySubject,
   NavigationRoute.curatorRequest,
   NavigationRoute.individualTasks,
   NavigationRoute.achievements,
@@ -70,7 +68,6 @@ export const UnbuiltFeaturesAssembly = dependenciesAssembly('UnbuiltFeaturesAsse
 
   const metrics = container.get(NavigationMetricsRegistryToken);
   metrics.register(NavigationRoute.homeworkList, homeworkListMetrics);
-  metrics.register(NavigationRoute.goals, alwaysSends('savingGoals'));
   metrics.register(NavigationRoute.checkCode, alwaysSends('authorizationByCode'));
   metrics.register(NavigationRoute.homeworkScores, alwaysSends('navigationToHomeworkScores'));
   metrics.register(NavigationRoute.schedule, alwaysSends('navigationToScheduleFromMain'));
