@@ -3,3 +3,5 @@ export { registerSystemModalUseCase, SystemModalUseCaseToken } from '@/module-as
 export { homeworkMenuViewModel } from '@/module-assemblers/features/homework-menu-provider-assembly';
 export { homeworkViewUseCase, homeworkViewViewModel } from '@/module-assemblers/features/homework-view-provider-assembly';
 export { subjectsSettingUseCase } from '@/module-assemblers/features/subjects-setting-provider-assembly';
+export { goalsUseCase } from '@/module-assemblers/features/goals-provider-assembly';
+export { prioritySubjectUseCase } from '@/module-assemblers/features/priority-subject-provider-assembly';

@@ -28,6 +28,9 @@ export const goalsNeeds = {
   demoCourseDispatcher: IDemoCourseDispatcher,
 };
 
+/** The request chain alone, for its own tests. */
+export const goalsUseCase = recipe(builds, (code, needs) => code.buildGoalsUseCase(needs), sliceParts);
+
 /** The request chain, the facade and the view model, built together from the code the goals load. */
 export const goals = recipe(builds, (code, needs) => code.buildGoals(needs), goalsNeeds);
 

@@ -14,6 +14,9 @@ const builds = () => import('./builds/goals-builds');
 
 export const prioritySubjectNeeds = { ...sliceParts, navigation: INavigationService };
 
+/** The request chain alone, for its own tests. */
+export const prioritySubjectUseCase = recipe(builds, (code, needs) => code.buildPrioritySubjectUseCase(needs), sliceParts);
+
 /** The view model with its router and request chain. */
 export const prioritySubjectViewModel = recipe(builds, (code, needs) => code.buildPrioritySubjectViewModel(needs), prioritySubjectNeeds);
 

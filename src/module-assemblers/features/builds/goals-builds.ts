@@ -1,3 +1,4 @@
+import type { sliceParts } from '@/components/mock/slice-parts';
 import type { Resolved } from '@/core/di/needs';
 import { AppApiSelector } from '@/core/network/rest/app-api-selector';
 import { GoalsApi, type IGoalsApi } from '@/features/goals/data/goals-api';
@@ -17,10 +18,15 @@ import { PrioritySubjectViewModel } from '@/features/priority-subject/presentati
 import type { goalsNeeds } from '../goals-provider-assembly';
 import type { prioritySubjectNeeds } from '../priority-subject-provider-assembly';
 
-/** The goals' request chain, facade and view model: the view model is the facade's first observer. */
-export function buildGoals({ restClient, parser, mocks, navigation, appRouteObserver, metricsBus, demoCourseDispatcher }: Resolved<typeof goalsNeeds>) {
+/** The goals' request chain, with the mock twin beside the real client. */
+export function buildGoalsUseCase({ restClient, parser, mocks }: Resolved<typeof sliceParts>): GoalsUseCase {
   const api = AppApiSelector.selectApiByEnvironment<IGoalsApi>(new GoalsApi(restClient), { mockData: new MockGoalsApi(mocks) });
-  const useCase = new GoalsUseCase(new GoalsRepository(new GoalsDataSource(api, parser), parser));
+  return new GoalsUseCase(new GoalsRepository(new GoalsDataSource(api, parser), parser));
+}
+
+/** The facade and the view model over the chain: the view model is the facade's first observer. */
+export function buildGoals({ restClient, parser, mocks, navigation, appRouteObserver, metricsBus, demoCourseDispatcher }: Resolved<typeof goalsNeeds>) {
+  const useCase = buildGoalsUseCase({ restClient, parser, mocks });
   const facade = new GoalsFacade(useCase);
   const router = new GoalsRouter(navigation, appRouteObserver);
   const viewModel = new GoalsViewModel({ useCase, router, facade, demoCourseDispatcher, metricsBus });
@@ -29,7 +35,11 @@ export function buildGoals({ restClient, parser, mocks, navigation, appRouteObse
 
 /** The individual programme's setup: its request chain, router and view model. */
 export function buildPrioritySubjectViewModel({ restClient, parser, mocks, navigation }: Resolved<typeof prioritySubjectNeeds>) {
+  return new PrioritySubjectViewModel(buildPrioritySubjectUseCase({ restClient, parser, mocks }), new PrioritySubjectRouter(navigation));
+}
+
+/** The individual programme's request chain, with the mock twin beside the real client. */
+export function buildPrioritySubjectUseCase({ restClient, parser, mocks }: Resolved<typeof sliceParts>): PrioritySubjectUseCase {
   const api = AppApiSelector.selectApiByEnvironment<IPrioritySubjectApi>(new PrioritySubjectApi(restClient), { mockData: new MockPrioritySubjectApi(mocks) });
-  const useCase = new PrioritySubjectUseCase(new PrioritySubjectRepository(new PrioritySubjectDataSource(api, parser), parser));
-  return new PrioritySubjectViewModel(useCase, new PrioritySubjectRouter(navigation));
+  return new PrioritySubjectUseCase(new PrioritySubjectRepository(new PrioritySubjectDataSource(api, parser), parser));
 }
