@@ -5,6 +5,7 @@ import { addressSuggestHandlers } from './address-suggest-handlers';
 import { editorUploadHandlers } from './editor-upload-handlers';
 import { featureFlagsHandlers } from './feature-flags-handlers';
 import { goalsHandlers } from './goals-handlers';
+import { homeworkListHandlers } from './homework-list-handlers';
 import { homeworkViewHandlers } from './homework-view-handlers';
 import { individualProgramHandlers } from './individual-program-handlers';
 import { lessonCatalogueHandlers } from './lesson-catalogue-handlers';
@@ -40,6 +41,7 @@ export const demoHandlers: (RequestHandler | WebSocketHandler)[] = [
   ...pictureHandlers,
   ...addressSuggestHandlers,
   ...homeworkViewHandlers,
+  ...homeworkListHandlers,
   ...individualProgramHandlers,
   ...goalsHandlers,
   ...systemModalsHandlers,

@@ -42,6 +42,7 @@ import { TechnicalStubProviderAssembly } from '@/module-assemblers/components/te
 import { ThemeManagerProviderAssembly } from '@/module-assemblers/components/theme-manager-provider-assembly';
 import { AuthProviderAssembly } from '@/module-assemblers/features/auth-provider-assembly';
 import { AuthSelectorProviderAssembly } from '@/module-assemblers/features/auth-selector-provider-assembly';
+import { HomeworkFilterProviderAssembly, HomeworkListProviderAssembly } from '@/module-assemblers/features/homework-list-provider-assembly';
 import { HomeworkMenuProviderAssembly } from '@/module-assemblers/features/homework-menu-provider-assembly';
 import { HomeworkViewProviderAssembly } from '@/module-assemblers/features/homework-view-provider-assembly';
 import { OnboardingProviderAssembly } from '@/module-assemblers/features/onboarding-provider-assembly';
@@ -134,7 +135,9 @@ export class AppAssemblyContainer implements AssemblyList {
       RegisterByCredentialsProviderAssembly(),
       RegisterByPhoneProviderAssembly(),
       PhotoViewAssembly(),
+      HomeworkFilterProviderAssembly(),
       LessonFilterProviderAssembly(),
+      HomeworkListProviderAssembly(),
       LessonListProviderAssembly(),
       LessonVideoPlayerProviderAssembly(),
       LessonChatProviderAssembly(),
