@@ -1,6 +1,6 @@
-import { sliceParts } from '@/components/mock/slice-parts';
+import { sliceParts } from '@/components/request-chain/slice-parts';
 import { recipe } from '@/core/di/recipe';
-import { SignOutAwareProvider } from '@/core/di/sign-out-aware-provider';
+import { SignOutAwareProvider, SignedOutSourceToken } from '@/core/di/sign-out-aware-provider';
 import { token } from '@/core/di/token';
 import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { INavigationService } from '@/core/navigation/navigation-service';
@@ -8,8 +8,7 @@ import { RouteRegistryToken } from '@/core/navigation/route-registry';
 import { AppRouteObserverToken } from '@/core/observers/app-route-observer';
 import { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { alwaysSends, NavigationMetricsRegistryToken } from '@/core/service/metrics/navigation-metrics-registry';
-import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
-import { IDemoCourseDispatcher } from '@/features/demo-courses/domain/demo-course-dispatcher';
+import { IDemoCourseDispatcher } from '@/features/demo-courses';
 import { DeferredGoalsFacade, IGoalsFacade } from '@/features/goals/domain/goals-facade';
 import { GoalsViewModelToken } from '@/features/goals/goals-token';
 import { goalsPageRoute } from '@/features/goals/navigation/goals-routes';
@@ -43,7 +42,7 @@ export const GoalsProviderAssembly = providerAssembly('GoalsProviderAssembly', (
   container.get(NavigationMetricsRegistryToken).register(NavigationRoute.goals, alwaysSends('savingGoals'));
 
   container.registerLazy(BuiltGoals, goals.load, goals.build, goals.needs);
-  const provider = new SignOutAwareProvider(GoalsViewModelToken, AuthSelectorViewModelToken, () => container.get(BuiltGoals).viewModel, {
+  const provider = new SignOutAwareProvider(GoalsViewModelToken, SignedOutSourceToken, () => container.get(BuiltGoals).viewModel, {
     reset: (viewModel) => viewModel.recreate(),
   });
   container.registerLazySingleton(GoalsViewModelToken, () => provider.read(), [BuiltGoals]);

@@ -1,10 +1,9 @@
-import { sliceParts } from '@/components/mock/slice-parts';
+import { sliceParts } from '@/components/request-chain/slice-parts';
 import { recipe } from '@/core/di/recipe';
-import { SignOutAwareProvider } from '@/core/di/sign-out-aware-provider';
+import { SignOutAwareProvider, SignedOutSourceToken } from '@/core/di/sign-out-aware-provider';
 import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { INavigationService } from '@/core/navigation/navigation-service';
 import { RouteRegistryToken } from '@/core/navigation/route-registry';
-import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
 import { prioritySubjectPageRoute } from '@/features/priority-subject/navigation/priority-subject-routes';
 import { PrioritySubjectViewModelToken } from '@/features/priority-subject/priority-subject-token';
 import { providerAssembly } from '../assembly';
@@ -24,7 +23,7 @@ export const prioritySubjectViewModel = recipe(builds, (code, needs) => code.bui
 export const PrioritySubjectProviderAssembly = providerAssembly('PrioritySubjectProviderAssembly', (container) => {
   container.get(RouteRegistryToken).register(NavigationRoute.prioritySubject, { build: prioritySubjectPageRoute, opensScreen: true });
   container.registerLazy(PrioritySubjectViewModelToken, prioritySubjectViewModel.load, prioritySubjectViewModel.build, prioritySubjectViewModel.needs);
-  return new SignOutAwareProvider(PrioritySubjectViewModelToken, AuthSelectorViewModelToken, () => container.get(PrioritySubjectViewModelToken), {
+  return new SignOutAwareProvider(PrioritySubjectViewModelToken, SignedOutSourceToken, () => container.get(PrioritySubjectViewModelToken), {
     reset: (viewModel) => viewModel.recreate(),
   });
 });

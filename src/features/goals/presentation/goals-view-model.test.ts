@@ -3,7 +3,7 @@ import { ApiException, NetworkUnreachableApiException } from '@/core/network/err
 import { failure, success, type Result } from '@/core/network/result';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import type { MetricsEvent } from '@/core/service/metrics/metrics-events';
-import type { IDemoCourseDispatcher } from '@/features/demo-courses/domain/demo-course-dispatcher';
+import type { IDemoCourseDispatcher } from '@/features/demo-courses';
 import { DeferredGoalsFacade } from '../domain/goals-facade';
 import { GoalsFacade } from '../domain/goals-facade-impl';
 import type { ClassTypeEntity, ClassYearEntity, GoalsEntity, RequestSaveGoalsEntity } from '../domain/goals-entity';

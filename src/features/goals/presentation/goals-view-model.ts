@@ -5,7 +5,7 @@ import type { FacadeNotifier, ViewModelObserver } from '@/core/observers/facade-
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import type { IDemoCourseDispatcher } from '@/features/demo-courses/domain/demo-course-dispatcher';
+import type { IDemoCourseDispatcher } from '@/features/demo-courses';
 import type { ClassTypeEntity, ClassYearEntity, GoalsEntity, RequestSaveGoalsEntity } from '../domain/goals-entity';
 import type { IGoalsUseCase } from '../domain/goals-use-case';
 import type { IGoalsRouter } from '../navigation/goals-router';

@@ -1,4 +1,4 @@
-import type { sliceParts } from '@/components/mock/slice-parts';
+import type { sliceParts } from '@/components/request-chain/slice-parts';
 import type { Resolved } from '@/core/di/needs';
 import { AppApiSelector } from '@/core/network/rest/app-api-selector';
 import { GoalsApi, type IGoalsApi } from '@/features/goals/data/goals-api';
