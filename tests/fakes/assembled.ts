@@ -6,3 +6,5 @@ export { homeworkViewUseCase, homeworkViewViewModel } from '@/module-assemblers/
 export { subjectsSettingUseCase } from '@/module-assemblers/features/subjects-setting-provider-assembly';
 export { goalsUseCase } from '@/module-assemblers/features/goals-provider-assembly';
 export { prioritySubjectUseCase } from '@/module-assemblers/features/priority-subject-provider-assembly';
+export { learningModeViewModel } from '@/module-assemblers/features/learning-mode-provider-assembly';
+export { buildProfileUseCase } from '@/module-assemblers/features/builds/profile-builds';
