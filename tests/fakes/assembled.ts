@@ -8,3 +8,4 @@ export { goalsUseCase } from '@/module-assemblers/features/goals-provider-assemb
 export { prioritySubjectUseCase } from '@/module-assemblers/features/priority-subject-provider-assembly';
 export { learningModeViewModel } from '@/module-assemblers/features/learning-mode-provider-assembly';
 export { buildProfileUseCase } from '@/module-assemblers/features/builds/profile-builds';
+export { couponUseCase } from '@/module-assemblers/features/coupon-provider-assembly';

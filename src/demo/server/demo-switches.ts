@@ -12,6 +12,8 @@ export interface DemoAccountSwitches {
   priorityFailure: 'none' | 'network' | 'server';
   /** Saving the goals or the individual programme fails with a server error. */
   goalsSaveFails: boolean;
+  /** How the demo-course activation fails on every try, if it does. */
+  demoCourseFailure: 'none' | 'server' | 'network';
   /** API paths (such as "api/lessons/15/") answered 500 with no body, as a broken proxy would. */
   failingPaths: string[];
   /** Whose profile the demo school answers: as stored, an adult, a pupil under 18, or one without a birth date. */
@@ -27,6 +29,7 @@ export const DEFAULT_SWITCHES: DemoAccountSwitches = {
   prioritySelected: true,
   priorityFailure: 'none',
   goalsSaveFails: false,
+  demoCourseFailure: 'none',
   failingPaths: [],
   pupilAge: 'stored',
 };

@@ -111,6 +111,9 @@ export const goalsHandlers: RequestHandler[] = [
     return subjects ? HttpResponse.json(subjects) : failure(404, 'not_found', 'Класс не найден');
   }),
   http.post(`${api}api/demo-course/`, ({ request }) => {
+    const fails = demoSwitches.read().demoCourseFailure;
+    if (fails === 'network') return HttpResponse.error();
+    if (fails === 'server') return failure(500, 'server_error', 'Сервис недоступен', 'server_error');
     demoGoals.update(userOfRequest(request), (pupil) => (pupil.activations += 1));
     return new HttpResponse(null, { status: 201 });
   }),

@@ -1,6 +1,7 @@
 import type { RequestHandler, WebSocketHandler } from 'msw';
 import { accountHandlers } from './account-handlers';
 import { chatHandlers } from './chat-server';
+import { couponHandlers } from './coupon-handlers';
 import { addressSuggestHandlers } from './address-suggest-handlers';
 import { editorUploadHandlers } from './editor-upload-handlers';
 import { featureFlagsHandlers } from './feature-flags-handlers';
@@ -46,6 +47,7 @@ export const demoHandlers: (RequestHandler | WebSocketHandler)[] = [
   ...homeworkListHandlers,
   ...individualProgramHandlers,
   ...goalsHandlers,
+  ...couponHandlers,
   ...systemModalsHandlers,
   ...learningModeHandlers,
   ...profileHandlers,

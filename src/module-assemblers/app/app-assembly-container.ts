@@ -49,6 +49,7 @@ import { ProfileProviderAssembly } from '@/module-assemblers/features/profile-pr
 import { OnboardingProviderAssembly } from '@/module-assemblers/features/onboarding-provider-assembly';
 import { LearningModeProviderAssembly } from '@/module-assemblers/features/learning-mode-provider-assembly';
 import { SubjectsSettingProviderAssembly } from '@/module-assemblers/features/subjects-setting-provider-assembly';
+import { CouponProviderAssembly } from '@/module-assemblers/features/coupon-provider-assembly';
 import { GoalsProviderAssembly } from '@/module-assemblers/features/goals-provider-assembly';
 import { PrioritySubjectProviderAssembly } from '@/module-assemblers/features/priority-subject-provider-assembly';
 import { SplashProviderAssembly } from '@/module-assemblers/features/splash-provider-assembly';
@@ -153,6 +154,7 @@ export class AppAssemblyContainer implements AssemblyList {
       GoalsProviderAssembly(),
       LessonLevelProviderAssembly(),
       OnboardingProviderAssembly(),
+      CouponProviderAssembly(),
       DaDataAssembly(),
       SplashProviderAssembly(),
       SubjectsSettingProviderAssembly(),
