@@ -21,6 +21,7 @@ import { pushHandlers } from './push-handlers';
 import { richContentHandlers } from './rich-content-handlers';
 import { schoolDataHandlers } from './school-data-handlers';
 import { scenarioHandlers } from './scenario';
+import { storeHandlers } from './store-handlers';
 import { systemModalsHandlers } from './system-modals-handlers';
 import { technicalWorkHandlers } from './technical-work-handlers';
 
@@ -51,4 +52,5 @@ export const demoHandlers: (RequestHandler | WebSocketHandler)[] = [
   ...systemModalsHandlers,
   ...learningModeHandlers,
   ...profileHandlers,
+  ...storeHandlers,
 ];

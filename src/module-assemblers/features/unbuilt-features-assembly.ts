@@ -18,11 +18,6 @@ const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
   NavigationRoute.individualTasks,
   NavigationRoute.achievements,
   NavigationRoute.referralProgram,
-  NavigationRoute.store,
-  NavigationRoute.ratePlan,
-  NavigationRoute.cartWebView,
-  NavigationRoute.compareRatePlan,
-  NavigationRoute.subjectEdit,
   NavigationRoute.achievementsWebView,
   NavigationRoute.flashCards,
   NavigationRoute.cardsSetting,
@@ -38,7 +33,6 @@ const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
 const PLAIN_LINKS: Readonly<Record<string, LinkTarget>> = {
   documents: { route: NavigationRoute.documents, parent: NavigationRoute.profile },
   register: { route: NavigationRoute.phoneRegister, withoutShell: true },
-  store: { route: NavigationRoute.store },
   subscriptionList: { route: NavigationRoute.subscriptionList },
 };
 
