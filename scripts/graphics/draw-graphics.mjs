@@ -29,7 +29,8 @@ const SUBJECTS = {
   chemistry: ['#D951D1', '#FFA0F6', 'Хи'],
   biology: ['#80DC10', '#FFF894', 'Би'],
   physics: ['#19BEEF', '#C9F4FF', 'Фи'],
-  informatics: ['#AF5DE1', '#E1B8FF', '</>'],
+  // Escaped: the label goes into the SVG as it is.
+  informatics: ['#AF5DE1', '#E1B8FF', '&lt;/&gt;'],
   geography: ['#4CD095', '#BFFFDB', 'Ге'],
   german: ['#8C91E0', '#DFE1FF', 'De'],
   neutral: ['#8C91E0', '#DFE1FF', '?'],

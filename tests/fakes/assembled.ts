@@ -4,6 +4,8 @@ export { homeworkFilterViewModel, homeworkListViewModel } from '@/module-assembl
 export { homeworkMenuViewModel } from '@/module-assemblers/features/homework-menu-provider-assembly';
 export { homeworkViewUseCase, homeworkViewViewModel } from '@/module-assemblers/features/homework-view-provider-assembly';
 export { subjectsSettingUseCase } from '@/module-assemblers/features/subjects-setting-provider-assembly';
+export { goalsUseCase } from '@/module-assemblers/features/goals-provider-assembly';
+export { prioritySubjectUseCase } from '@/module-assemblers/features/priority-subject-provider-assembly';
 export { learningModeViewModel } from '@/module-assemblers/features/learning-mode-provider-assembly';
 export { commonDocumentsUseCase } from '@/module-assemblers/components/common-documents-assembly';
 export { filterDialogUseCase } from '@/module-assemblers/components/filter-dependencies-assembly';
@@ -12,3 +14,4 @@ export { metaDocumentsUseCase } from '@/module-assemblers/components/meta-docume
 export { profileCommonUseCase } from '@/module-assemblers/components/profile-common-provider-assembly';
 export { studentInfoUseCase } from '@/module-assemblers/components/student-info-assembly';
 export { buildProfileUseCase } from '@/module-assemblers/features/builds/profile-builds';
+export { couponUseCase } from '@/module-assemblers/features/coupon-provider-assembly';

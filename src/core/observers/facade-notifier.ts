@@ -2,7 +2,8 @@ import type { ApiException } from '@/core/network/errors/api-exception';
 
 export interface ViewModelObserver<T> {
   onDataChanged(data: T): unknown;
-  onError(error: ApiException): void;
+  /** What the observer answers goes back to the facade's caller, as for data. */
+  onError(error: ApiException): unknown;
 }
 
 /** Hands what a facade loaded to the one view model that observes it. */
@@ -22,7 +23,7 @@ export class FacadeNotifier<T> {
     return this.observers[0]?.onDataChanged(data);
   }
 
-  notifyError(error: ApiException): void {
-    this.observers[0]?.onError(error);
+  notifyError(error: ApiException): unknown {
+    return this.observers[0]?.onError(error);
   }
 }

@@ -4,6 +4,7 @@ import { IAuthUseCase } from '@/components/common/account-common/domain/i-auth-u
 import { ILoginController, runConsentStep } from '@/components/common/account-common/presentation/login-controller';
 import { DEMO_PUPIL } from '../server/account-handlers';
 import { demoSwitches, type DemoAccountSwitches } from '../server/demo-switches';
+import { demoGoals } from '../server/goals-handlers';
 import { demoSystemModals } from '../server/system-modals-handlers';
 
 /**
@@ -34,6 +35,7 @@ export function accountDemoHooks(container: DependencyInjector) {
       resetSwitches: () => {
         demoSwitches.reset();
         demoSystemModals.reset();
+        demoGoals.reset();
       },
     },
   };

@@ -29,7 +29,17 @@ export const DEMO_NEWCOMER = {
   code: '1234',
 } as const;
 
-const DEMO_ACCOUNTS = [DEMO_PUPIL, DEMO_NEWCOMER] as const;
+/** The beginner: a new pupil who has chosen no class year, subjects or priority subject yet. */
+export const DEMO_BEGINNER = {
+  id: 1003,
+  username: 'beginner',
+  email: 'beginner@zelvano.demo',
+  phone: '9005550202',
+  password: 'zelvano',
+  code: '1234',
+} as const;
+
+const DEMO_ACCOUNTS = [DEMO_PUPIL, DEMO_NEWCOMER, DEMO_BEGINNER] as const;
 
 /** Short enough that a later start finds it expired and refreshes; long enough for a demo session. */
 export const ACCESS_LIFETIME_S = 5 * 60;
@@ -167,14 +177,4 @@ export const accountHandlers: RequestHandler[] = [
     // The refresh token stays; only the access token is new.
     return HttpResponse.json({ access: demoToken('access', ACCESS_LIFETIME_S, claims.user_id) });
   }),
-  http.get(`${api}api/individual-program/priority-selected/`, () => {
-    const switches = demoSwitches.read();
-    if (switches.priorityFailure === 'network') return HttpResponse.error();
-    if (switches.priorityFailure === 'server') return failure(500, 'server_error', 'Сервис недоступен', 'server_error');
-    return HttpResponse.json({ priority_is_selected: switches.prioritySelected, individual_program_is_empty: false });
-  }),
-  http.get(`${api}api/v2/goals/`, () =>
-    HttpResponse.json(demoSwitches.read().goalsSet ? { class_year: 11, class_types: [1, 4, 7] } : { class_year: null, class_types: [] }),
-  ),
-  http.post(`${api}api/demo-course/`, () => new HttpResponse(null, { status: 201 })),
 ];

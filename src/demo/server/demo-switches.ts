@@ -10,6 +10,10 @@ export interface DemoAccountSwitches {
   prioritySelected: boolean;
   /** How the priority request fails, if it does. */
   priorityFailure: 'none' | 'network' | 'server';
+  /** Saving the goals or the individual programme fails with a server error. */
+  goalsSaveFails: boolean;
+  /** How the demo-course activation fails on every try, if it does. */
+  demoCourseFailure: 'none' | 'server' | 'network';
   /** API paths (such as "api/lessons/15/") answered 500 with no body, as a broken proxy would. */
   failingPaths: string[];
   /** Whose profile the demo school answers: as stored, an adult, a pupil under 18, or one without a birth date. */
@@ -24,6 +28,8 @@ export const DEFAULT_SWITCHES: DemoAccountSwitches = {
   goalsSet: true,
   prioritySelected: true,
   priorityFailure: 'none',
+  goalsSaveFails: false,
+  demoCourseFailure: 'none',
   failingPaths: [],
   pupilAge: 'stored',
 };

@@ -1,9 +1,11 @@
 import type { RequestHandler, WebSocketHandler } from 'msw';
 import { accountHandlers } from './account-handlers';
 import { chatHandlers } from './chat-server';
+import { couponHandlers } from './coupon-handlers';
 import { addressSuggestHandlers } from './address-suggest-handlers';
 import { editorUploadHandlers } from './editor-upload-handlers';
 import { featureFlagsHandlers } from './feature-flags-handlers';
+import { goalsHandlers } from './goals-handlers';
 import { homeworkListHandlers } from './homework-list-handlers';
 import { homeworkViewHandlers } from './homework-view-handlers';
 import { individualProgramHandlers } from './individual-program-handlers';
@@ -46,6 +48,8 @@ export const demoHandlers: (RequestHandler | WebSocketHandler)[] = [
   ...homeworkViewHandlers,
   ...homeworkListHandlers,
   ...individualProgramHandlers,
+  ...goalsHandlers,
+  ...couponHandlers,
   ...systemModalsHandlers,
   ...flashCardsHandlers,
   ...learningModeHandlers,

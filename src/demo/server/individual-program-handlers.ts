@@ -37,6 +37,18 @@ export class DemoIndividualProgram {
     return true;
   }
 
+  /** Takes new targets and current scores of known subjects only. */
+  async saveScores(scores: readonly { classTypeId: number; goal: number; currentResult: number }[]): Promise<boolean> {
+    const subjects = await this.status();
+    if (!scores.every((score) => subjects.some((subject) => subject.class_type_id === score.classTypeId))) return false;
+    this.subjects = subjects.map((subject) => {
+      const score = scores.find((item) => item.classTypeId === subject.class_type_id);
+      return score ? { ...subject, goal: score.goal, current_result: score.currentResult } : subject;
+    });
+    storage()?.setItem(STORAGE_KEY, JSON.stringify(this.subjects));
+    return true;
+  }
+
   reset(): void {
     this.subjects = undefined;
     this.saves.length = 0;

@@ -58,7 +58,9 @@ import { OnboardingProviderAssembly } from '@/module-assemblers/features/onboard
 import { CardsProviderAssembly, CardsSettingProviderAssembly } from '@/module-assemblers/features/flash-cards-provider-assemblies';
 import { LearningModeProviderAssembly } from '@/module-assemblers/features/learning-mode-provider-assembly';
 import { SubjectsSettingProviderAssembly } from '@/module-assemblers/features/subjects-setting-provider-assembly';
+import { CouponProviderAssembly } from '@/module-assemblers/features/coupon-provider-assembly';
 import { GoalsProviderAssembly } from '@/module-assemblers/features/goals-provider-assembly';
+import { PrioritySubjectProviderAssembly } from '@/module-assemblers/features/priority-subject-provider-assembly';
 import { SplashProviderAssembly } from '@/module-assemblers/features/splash-provider-assembly';
 import { DemoCoursesServiceAssembly } from '@/module-assemblers/services/demo-courses-service-assembly';
 import { UnbuiltFeaturesAssembly } from '@/module-assemblers/features/unbuilt-features-assembly';
@@ -160,9 +162,11 @@ export class AppAssemblyContainer implements AssemblyList {
       ModuleViewProviderAssembly(),
       HomeworkViewProviderAssembly(),
       HomeworkMenuProviderAssembly(),
+      PrioritySubjectProviderAssembly(),
       GoalsProviderAssembly(),
       LessonLevelProviderAssembly(),
       OnboardingProviderAssembly(),
+      CouponProviderAssembly(),
       DaDataAssembly(),
       SplashProviderAssembly(),
       SubjectsSettingProviderAssembly(),

@@ -1,20 +1,59 @@
+import { sliceParts } from '@/components/request-chain/slice-parts';
+import { recipe } from '@/core/di/recipe';
+import { SignOutAwareProvider, SignedOutSourceToken } from '@/core/di/sign-out-aware-provider';
+import { token } from '@/core/di/token';
+import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { INavigationService } from '@/core/navigation/navigation-service';
-import { IResponseParser } from '@/core/network/response/response-parser';
-import { AppApiSelector } from '@/core/network/rest/app-api-selector';
-import { lazyApi } from '@/core/network/rest/lazy-api';
-import { IRestClient } from '@/core/network/rest/rest-client';
+import { RouteRegistryToken } from '@/core/navigation/route-registry';
+import { AppRouteObserverToken } from '@/core/observers/app-route-observer';
 import { IMetricsBus } from '@/core/service/metrics/metrics-bus';
-import { IDemoCourseDispatcher } from '@/features/demo-courses/domain/demo-course-dispatcher';
-import { GoalsFacade, IGoalsFacade } from '@/features/goals/domain/goals-facade';
-import { dependenciesAssembly } from '../assembly';
+import { alwaysSends, NavigationMetricsRegistryToken } from '@/core/service/metrics/navigation-metrics-registry';
+import { IDemoCourseDispatcher } from '@/features/demo-courses';
+import { DeferredGoalsFacade, IGoalsFacade } from '@/features/goals/domain/goals-facade';
+import { GoalsViewModelToken } from '@/features/goals/goals-token';
+import { goalsPageRoute } from '@/features/goals/navigation/goals-routes';
+import type { GoalsViewModel } from '@/features/goals/presentation/goals-view-model';
+import { providerAssembly } from '../assembly';
 
-/** The goals' facade, which the splash reads; the goals screen itself is still a placeholder route. */
-export const GoalsProviderAssembly = dependenciesAssembly('GoalsProviderAssembly', (container) => {
-  const restClient = container.get(IRestClient);
-  const api = lazyApi(() => import('@/features/goals/data/goals-api').then(({ GoalsApi }) => AppApiSelector.selectApiByEnvironment(new GoalsApi(restClient))));
-  container.registerLazySingleton(
+const BuiltGoals = token<{ viewModel: GoalsViewModel; facade: IGoalsFacade }>('GoalsViewModel.built');
+
+const builds = () => import('./builds/goals-builds');
+
+export const goalsNeeds = {
+  ...sliceParts,
+  navigation: INavigationService,
+  appRouteObserver: AppRouteObserverToken,
+  metricsBus: IMetricsBus,
+  demoCourseDispatcher: IDemoCourseDispatcher,
+};
+
+/** The request chain alone, for its own tests. */
+export const goalsUseCase = recipe(builds, (code, needs) => code.buildGoalsUseCase(needs), sliceParts);
+
+/** The request chain, the facade and the view model, built together from the code the goals load. */
+export const goals = recipe(builds, (code, needs) => code.buildGoals(needs), goalsNeeds);
+
+/**
+ * The goals screen's one view model and the facade the start screen asks: both come with the
+ * goals' code, on the start screen's first call or the screen's first show, whichever is first.
+ */
+export const GoalsProviderAssembly = providerAssembly('GoalsProviderAssembly', (container) => {
+  container.get(RouteRegistryToken).register(NavigationRoute.goals, { build: goalsPageRoute, opensScreen: true });
+  container.get(NavigationMetricsRegistryToken).register(NavigationRoute.goals, alwaysSends('savingGoals'));
+
+  container.registerLazy(BuiltGoals, goals.load, goals.build, goals.needs);
+  const provider = new SignOutAwareProvider(GoalsViewModelToken, SignedOutSourceToken, () => container.get(BuiltGoals).viewModel, {
+    reset: (viewModel) => viewModel.recreate(),
+  });
+  container.registerLazySingleton(GoalsViewModelToken, () => provider.read(), [BuiltGoals]);
+  // The view model answers the facade, so the facade is reached through its provider (a sign-out resets it).
+  container.registerSingleton(
     IGoalsFacade,
-    () =>
-      new GoalsFacade(api, container.get(IResponseParser), container.get(INavigationService), container.get(IDemoCourseDispatcher), container.get(IMetricsBus)),
+    new DeferredGoalsFacade(async () => {
+      await container.load([BuiltGoals]);
+      provider.read();
+      return container.get(BuiltGoals).facade;
+    }),
   );
+  return provider;
 });

@@ -14,8 +14,6 @@ const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
   NavigationRoute.homeworkScores,
   NavigationRoute.manageStorage,
   NavigationRoute.documents,
-  NavigationRoute.goals,
-  NavigationRoute.prioritySubject,
   NavigationRoute.curatorRequest,
   NavigationRoute.individualTasks,
   NavigationRoute.achievements,
@@ -53,7 +51,6 @@ export const UnbuiltFeaturesAssembly = dependenciesAssembly('UnbuiltFeaturesAsse
   container.registerSingleton(IContinueStudyingFacade, new NoRecommendationsFacade());
 
   const metrics = container.get(NavigationMetricsRegistryToken);
-  metrics.register(NavigationRoute.goals, alwaysSends('savingGoals'));
   metrics.register(NavigationRoute.checkCode, alwaysSends('authorizationByCode'));
   metrics.register(NavigationRoute.homeworkScores, alwaysSends('navigationToHomeworkScores'));
   metrics.register(NavigationRoute.schedule, alwaysSends('navigationToScheduleFromMain'));

@@ -31,13 +31,16 @@ describe('DemoCourseDispatcher', () => {
     expect(requests).not.toHaveBeenCalled();
   });
 
+  const serverError = () => HttpResponse.json({ type: 'server_error', errors: [] }, { status: 500 });
   it.each([
-    ['an activation', () => new HttpResponse(null, { status: 201 }), 1, ['mindbox', 'done']],
-    ['a server error through all retries', () => HttpResponse.json({ type: 'server_error', errors: [] }, { status: 500 }), 4, ['mindbox', 'done']],
-    ['no network', () => HttpResponse.error(), 4, ['error']],
-  ])('after %s runs exactly one callback', async (_case, answer, tries, order) => {
+    ['an activation', [() => new HttpResponse(null, { status: 201 })], 1, ['mindbox', 'done']],
+    ['a server error, then an activation on a retry', [serverError, () => new HttpResponse(null, { status: 204 })], 2, ['mindbox', 'done']],
+    // Failed on its last try too: nothing was activated, so neither the event nor the completion.
+    ['a server error through all retries', [serverError], 4, ['error']],
+    ['no network', [() => HttpResponse.error()], 4, ['error']],
+  ])('after %s runs exactly one callback', async (_case, answers, tries, order) => {
     const requests = vi.fn();
-    demoServer.use(http.post(url, () => (requests(), answer())));
+    demoServer.use(http.post(url, () => (requests(), (answers.length > 1 ? answers.shift()! : answers[0]!)())));
     const subject = await dispatcher();
     await subject.run();
     expect(requests).toHaveBeenCalledTimes(tries);

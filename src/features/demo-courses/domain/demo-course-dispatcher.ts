@@ -31,7 +31,7 @@ export interface IDemoCourseDispatcher {
 
 export const IDemoCourseDispatcher = token<IDemoCourseDispatcher>('IDemoCourseDispatcher');
 
-/** Activates the pupil's demo courses when the flag allows; server errors after the retries count as done. */
+/** Activates the pupil's demo courses when the flag allows; only an accepted request counts as done. */
 export class DemoCourseDispatcher implements IDemoCourseDispatcher {
   constructor(
     private readonly useCase: IDemoCoursesUseCase,
@@ -45,7 +45,8 @@ export class DemoCourseDispatcher implements IDemoCourseDispatcher {
       return;
     }
     const result = await this.useCase.activateDemoCourses();
-    if (!result.ok && result.error.showError) {
+    // A request that failed on its last try activated nothing either: no event, and the caller hears of it.
+    if (!result.ok) {
       void onError(result.error);
       return;
     }

@@ -1,61 +1,28 @@
 import { token } from '@/core/di/token';
-import { requestStep } from '@/core/network/calls/request-step';
-import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
-import type { INavigationService } from '@/core/navigation/navigation-service';
-import type { IResponseParser } from '@/core/network/response/response-parser';
-import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
-import { MetricsEvent } from '@/core/service/metrics/metrics-events';
-import type { IDemoCourseDispatcher } from '@/features/demo-courses';
-import type { IGoalsApi } from '../data/goals-api';
 
 export interface IGoalsFacade {
   /**
-   * Loads the pupil's goals. True when the goals screen was opened for a first choice, or the
-   * demo courses are done; nothing when the goals screen shows a failure.
+   * Loads the pupil's goals at start-up and answers what the goals view model makes of them:
+   * true when the goals screen opened for a first choice (or the load is not worth stopping for),
+   * true or false for the demo courses' activation, nothing when the goals screen shows a failure.
    */
   fetchData(): Promise<boolean | undefined>;
 }
 
 export const IGoalsFacade = token<IGoalsFacade>('IGoalsFacade');
 
-/**
- * The start-up's way into the goals. Until the goals screen is built it decides itself what that
- * screen's view model would answer; the screen is the route's placeholder.
- */
-export class GoalsFacade implements IGoalsFacade {
-  constructor(
-    private readonly api: IGoalsApi,
-    private readonly parser: IResponseParser,
-    private readonly navigationService: INavigationService,
-    private readonly demoCourses: IDemoCourseDispatcher,
-    private readonly metricsBus: IMetricsBus,
-  ) {}
+/** The facade the start screen holds: the goals' code loads on the first call, not with the first screen. */
+export class DeferredGoalsFacade implements IGoalsFacade {
+  constructor(private readonly load: () => Promise<IGoalsFacade>) {}
 
   async fetchData(): Promise<boolean | undefined> {
-    const result = await requestStep(this.parser, () => this.api.fetchGoals());
-    if (!result.ok) {
-      // A server that kept failing through the retries is not worth stopping the start for.
-      if (!result.error.showError) return true;
-      await this.openGoals();
-      return undefined;
-    }
-    const goals = result.value;
-    if (goals.classYear === undefined && (goals.classTypes ?? []).length === 0) {
-      await this.openGoals();
+    let facade: IGoalsFacade;
+    try {
+      facade = await this.load();
+    } catch {
+      // Without the code (a cold start offline) no goals screen can open either: the start goes on.
       return true;
     }
-    this.metricsBus.fire(new MetricsEvent('classYear', { class_year: goals.classYear }));
-    let done = false;
-    await this.demoCourses.activateDemoCourses(
-      () => undefined,
-      () => {
-        done = true;
-      },
-    );
-    return done;
-  }
-
-  private openGoals(): Promise<void> {
-    return this.navigationService.replaceAll(NavigationRouteHelper.routeName(NavigationRoute.goals));
+    return facade.fetchData();
   }
 }

@@ -1,12 +1,12 @@
 import { RouteArguments } from '@/core/navigation/route-arguments';
 
-/** Opens the priority-subject setup at one step only (0: the goal scores, 1: the current score). */
+/** Opens the individual programme's setup at one step only (0: the targets, 1: the current scores). */
 export class PrioritySubjectsPageArguments extends RouteArguments {
-  constructor(readonly step: number) {
+  constructor(readonly stepIndex: number) {
     super();
   }
 
   protected get props(): readonly unknown[] {
-    return [this.step];
+    return [this.stepIndex];
   }
 }

@@ -1,0 +1,183 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { demo, homeTabs, openApp } from './demo-hooks';
+
+/** Signs the beginner (no goals, no priority subject) in with login and password. */
+async function signInAsBeginner(page: Page): Promise<void> {
+  // Notifications allowed already: the start goes straight on to the priority check.
+  await page.context().grantPermissions(['notifications']);
+  await page.goto('/');
+  await page.waitForFunction(() => 'zelvanoDemo' in window);
+  await page.getByRole('button', { name: 'У меня уже есть аккаунт' }).click();
+  await page.getByLabel('Email или логин').fill('beginner');
+  await page.getByLabel('Пароль').fill('zelvano');
+  await page.getByRole('button', { name: 'Войти', exact: true }).click();
+}
+
+/** The bodies the app sent with this method to paths ending so. */
+function bodiesOf(page: Page, method: string, path: string): unknown[] {
+  const bodies: unknown[] = [];
+  page.on('request', (request: Request) => {
+    if (request.method() === method && new URL(request.url()).pathname.endsWith(path)) bodies.push(request.postDataJSON());
+  });
+  return bodies;
+}
+
+const tile = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+const goalsHeading = (page: Page) => page.getByRole('heading', { name: 'Мои предметы' });
+
+test('a beginner chooses a year and subjects within the limit, sets up the programme, and lands on the main tab', async ({ page }) => {
+  const goalSaves = bodiesOf(page, 'PUT', '/api/v2/goals/');
+  const programSaves = bodiesOf(page, 'PATCH', '/api/individual-program/goals/');
+  const statusSaves = bodiesOf(page, 'PATCH', '/api/individual-program/status/');
+  await signInAsBeginner(page);
+  await expect(goalsHeading(page)).toBeVisible();
+  // A first selection: no way back, the eleventh year picked for the pupil.
+  await expect(page.getByRole('button', { name: 'Назад' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '11 класс' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByText('Выбери от 3 до 5 предметов')).toBeVisible();
+  const next = page.getByRole('button', { name: 'Далее' });
+  await expect(next).toBeDisabled();
+
+  for (const title of ['Русский язык', 'Математика']) await tile(page, title).click();
+  await expect(next).toBeDisabled();
+  for (const title of ['Физика', 'Обществознание', 'История']) await tile(page, title).click();
+  await expect(next).toBeEnabled();
+  // Five chosen: a sixth tap changes nothing, a chosen one still comes off.
+  await tile(page, 'Химия').click();
+  await expect(tile(page, 'Химия')).toHaveAttribute('aria-pressed', 'false');
+  await tile(page, 'История').click();
+  await expect(tile(page, 'История')).toHaveAttribute('aria-pressed', 'false');
+  await page.screenshot({ path: 'test-results/screens/goals-first-selection.png', animations: 'disabled' });
+  await next.click();
+
+  await expect(page.getByRole('heading', { name: 'Укажи цели и 1 приоритетный предмет' })).toBeVisible();
+  expect(goalSaves).toEqual([{ class_year: 11, class_types: [1, 2, 4, 5] }]);
+  const events = await demo(page, (hooks) => hooks.metricsEvents());
+  expect(events.some((event) => event.includes('"event":"classYear"') && event.includes('{class_year: 11}'))).toBe(true);
+  const save = page.getByRole('button', { name: 'Далее' });
+  await expect(save).toBeDisabled();
+  await page.getByRole('switch', { name: 'Математика Приоритетный' }).click();
+  await expect(save).toBeEnabled();
+  // One priority subject: the next switch takes it over.
+  await page.getByRole('switch', { name: 'Русский язык Приоритетный' }).click();
+  await expect(page.getByRole('switch', { name: 'Математика Приоритетный' })).toHaveAttribute('aria-checked', 'false');
+  await page.getByRole('slider', { name: 'Обществознание' }).fill('40');
+  await expect(page.getByText('Целевой балл должен быть выше текущего')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/priority-targets.png', animations: 'disabled' });
+  await save.click();
+
+  await expect(page.getByRole('heading', { name: 'Укажи текущий балл' })).toBeVisible();
+  await page.getByRole('slider', { name: 'Русский язык' }).fill('90');
+  await expect(page.getByText('Текущий балл  должен быть меньше целевого')).toBeVisible();
+  await expect(save).toBeDisabled();
+  await page.screenshot({ path: 'test-results/screens/priority-current-scores.png', animations: 'disabled' });
+  await page.getByRole('slider', { name: 'Русский язык' }).fill('50');
+  await expect(page.getByText('Текущий балл  должен быть меньше целевого')).toHaveCount(0);
+  await save.click();
+
+  await expect(page.getByRole('heading', { name: 'Выбери подходящую программу обучения' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Общая' })).toHaveAttribute('aria-checked', 'true');
+  await page.getByText('Проанализируем твои знания', { exact: false }).click();
+  await expect(page.getByRole('radio', { name: 'Индивидуальная' })).toHaveAttribute('aria-checked', 'true');
+  await page.screenshot({ path: 'test-results/screens/priority-program.png', animations: 'disabled' });
+  await page.getByRole('button', { name: 'Сохранить' }).click();
+
+  await expect(homeTabs(page)).toBeVisible();
+  expect(await demo(page, (hooks) => hooks.currentScreen())).toBe('/home');
+  expect(programSaves).toEqual([
+    [
+      { current_result: 62, goal: 80, class_type: 2, is_priority: false },
+      { current_result: 50, goal: 90, class_type: 1, is_priority: true },
+      { current_result: 0, goal: 40, class_type: 5, is_priority: false },
+    ],
+  ]);
+  expect(statusSaves).toEqual([
+    [2, 1, 5].map((id) => ({ class_type_id: id, is_individual_program_active: true })),
+  ]);
+
+  // The next start asks for neither.
+  await page.reload();
+  await expect(homeTabs(page)).toBeVisible();
+});
+
+test('a failed first save shows its error, and "Обновить" saves the same choice', async ({ page }) => {
+  await openApp(page);
+  await demo(page, (hooks) => hooks.account.switches({ goalsSet: false, goalsSaveFails: true }));
+  const goalSaves = bodiesOf(page, 'PUT', '/api/v2/goals/');
+  await page.reload();
+  await expect(goalsHeading(page)).toBeVisible();
+  for (const title of ['Литература', 'История', 'Английский язык']) await tile(page, title).click();
+  await page.getByRole('button', { name: 'Далее' }).click();
+  await expect(page.getByText('Что-то пошло не так. Попробуй обновить страницу')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/goals-save-failed.png', animations: 'disabled' });
+
+  await demo(page, (hooks) => hooks.account.switches({ goalsSaveFails: false }));
+  await page.getByRole('button', { name: 'Обновить' }).click();
+  await expect(homeTabs(page)).toBeVisible();
+  expect(goalSaves).toEqual([1, 2].map(() => ({ class_year: 11, class_types: [6, 7, 11] })));
+});
+
+test('above the profile the goals open with the stored choice, save and close', async ({ page }) => {
+  await openApp(page);
+  const goalSaves = bodiesOf(page, 'PUT', '/api/v2/goals/');
+  await demo(page, (hooks) => hooks.goTo('/profile'));
+  await demo(page, (hooks) => hooks.goTo('/goals'));
+  await expect(goalsHeading(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Назад' })).toBeVisible();
+  for (const title of ['Русский язык', 'Математика', 'Обществознание']) await expect(tile(page, title)).toHaveAttribute('aria-pressed', 'true');
+  const save = page.getByRole('button', { name: 'Сохранить' });
+  await expect(save).toBeEnabled();
+
+  // Another year starts empty; back on the stored one nothing is chosen either.
+  await page.getByRole('button', { name: '10 класс' }).click();
+  await expect(tile(page, 'Информатика')).toBeVisible();
+  await expect(save).toBeDisabled();
+  await page.getByRole('button', { name: '11 класс' }).click();
+  await expect(tile(page, 'Русский язык')).toHaveAttribute('aria-pressed', 'false');
+  for (const title of ['Химия', 'Биология', 'Физика']) await tile(page, title).click();
+  await page.screenshot({ path: 'test-results/screens/goals-edit.png', animations: 'disabled' });
+  await save.click();
+
+  await expect(goalsHeading(page)).toHaveCount(0);
+  expect(await demo(page, (hooks) => hooks.currentScreen())).toBe('/profile');
+  expect(goalSaves).toEqual([{ class_year: 11, class_types: [4, 8, 9] }]);
+});
+
+test('one step from the subjects setting: its validation, and leaving with unsaved changes', async ({ page }) => {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Настройки предметов' }).click();
+  await page.getByRole('button', { name: /Цель по предмету\s*80/ }).click();
+  // The closed step's page leaves before the next one opens.
+  const stepHeading = page.getByRole('heading', { name: /^Укажи/ });
+
+  // The targets alone: no stepper, a save at once, a target at or below the current score refused.
+  await expect(page.getByRole('heading', { name: 'Укажи цели и 1 приоритетный предмет' })).toBeVisible();
+  await expect(page.getByRole('list').filter({ has: page.getByRole('button', { name: '1' }) })).toHaveCount(0);
+  const save = page.getByRole('button', { name: 'Сохранить' });
+  await expect(save).toBeEnabled();
+  await page.getByRole('slider', { name: 'Математика' }).fill('60');
+  await expect(page.getByText('Целевой балл должен быть выше текущего')).toBeVisible();
+  await expect(save).toBeDisabled();
+
+  await page.getByRole('button', { name: 'Назад' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Остались  изменения, которые не были сохранены');
+  await dialog.getByRole('button', { name: 'Остаться' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByText('Целевой балл должен быть выше текущего')).toBeVisible();
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Выйти' }).click();
+  await expect(page.getByRole('heading', { name: 'Индивидуальная программа' })).toBeVisible();
+  await expect(stepHeading).toHaveCount(0);
+
+  // Unchanged, the current scores close at once; a save closes the step and the setting reloads.
+  await page.getByRole('button', { name: /Текущие баллы\s*62/ }).click();
+  await expect(page.getByRole('heading', { name: 'Укажи текущий балл' })).toBeVisible();
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await expect(page.getByRole('heading', { name: 'Индивидуальная программа' })).toBeVisible();
+  await expect(stepHeading).toHaveCount(0);
+  await page.getByRole('button', { name: /Текущие баллы\s*62/ }).click();
+  await page.getByRole('slider', { name: 'Математика' }).fill('70');
+  await page.getByRole('button', { name: 'Сохранить' }).click();
+  await expect(page.getByRole('button', { name: /Текущие баллы\s*70/ })).toBeVisible();
+});

@@ -1,0 +1,5 @@
+import GoalsScreen from '../presentation/goals-screen';
+
+export default function goalsPage() {
+  return <GoalsScreen />;
+}

@@ -1,0 +1,32 @@
+import type { NavigationContext } from '@/core/navigation/navigation-service';
+import { prioritySubjectTexts } from '@/l10n/priority-subject-localizations';
+import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
+import { AppModalDialog } from '@/zelvano-ui-kit/dialogs/app-modal-dialog';
+import { Insets } from '@/zelvano-ui-kit/theme/geometry';
+
+/** Asks before unsaved scores are dropped: stay, or leave the screen without them (and without a result). */
+export function showPrioritySubjectDialog(context: NavigationContext): void {
+  const t = prioritySubjectTexts();
+  setTimeout(() => {
+    void AppModalDialog.showModal(context, {
+      description: t.unsavedChanges,
+      insets: Insets.all(16),
+      barrierDismissible: false,
+      buttons: [
+        <AppButton key="stay" text={t.stay} kind={AppButtonStyles.active} size={AppButtonSize.normal} isEnabled isLoading={false} onPressed={() => context.pop()} />,
+        <AppButton
+          key="leave"
+          text={t.leave}
+          kind={AppButtonStyles.transparent}
+          size={AppButtonSize.normal}
+          isEnabled
+          isLoading={false}
+          onPressed={() => {
+            context.pop();
+            context.pop();
+          }}
+        />,
+      ],
+    });
+  }, 0);
+}
