@@ -2,7 +2,7 @@ import { IAppHtmlController } from '@/components/app-html-widget/app-html-contro
 import { KeychainStorageToken } from '@/core/database/keychain-storage';
 import { DeepLinkRegistryToken, type DeepLinkRule } from '@/core/deeplinks/deep-link-registry';
 import { recipe } from '@/core/di/recipe';
-import { SignOutAwareProvider } from '@/core/di/sign-out-aware-provider';
+import { SignOutAwareProvider, SignedOutSourceToken } from '@/core/di/sign-out-aware-provider';
 import { IAppEvent } from '@/core/logger/app-event';
 import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { INavigationService } from '@/core/navigation/navigation-service';
@@ -10,7 +10,6 @@ import { RouteRegistryToken } from '@/core/navigation/route-registry';
 import { IResponseParser } from '@/core/network/response/response-parser';
 import { IRestClient } from '@/core/network/rest/rest-client';
 import { IMetricsBus } from '@/core/service/metrics/metrics-bus';
-import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
 import { IBundleUseCaseToken } from '@/features/store/bundle/bundle-token';
 import { CompareRatePlanViewModelToken } from '@/features/store/compare-rate-plan/compare-rate-plan-token';
 import { RatePlanPageArguments } from '@/features/store/rate-plan/navigation/rate-plan-page-arguments';
@@ -40,7 +39,7 @@ export const BundleProviderAssembly = dependenciesAssembly('BundleProviderAssemb
 export const CompareRatePlanModuleProviderAssembly = providerAssembly('CompareRatePlanModuleProviderAssembly', (container) => {
   container.get(RouteRegistryToken).register(NavigationRoute.compareRatePlan, { build: StoreRoutes.compareRatePlan, opensScreen: true });
   container.registerLazy(CompareRatePlanViewModelToken, builds, (code) => code.buildCompareRatePlanViewModel(), {});
-  return new SignOutAwareProvider(CompareRatePlanViewModelToken, AuthSelectorViewModelToken, () => container.get(CompareRatePlanViewModelToken), {
+  return new SignOutAwareProvider(CompareRatePlanViewModelToken, SignedOutSourceToken, () => container.get(CompareRatePlanViewModelToken), {
     reset: (viewModel) => viewModel.clear(),
   });
 });
@@ -48,7 +47,7 @@ export const CompareRatePlanModuleProviderAssembly = providerAssembly('CompareRa
 export const WebCartModuleProviderAssembly = providerAssembly('WebCartModuleProviderAssembly', (container) => {
   container.get(RouteRegistryToken).register(NavigationRoute.cartWebView, { build: StoreRoutes.cartWebView, opensScreen: true });
   container.registerLazy(WebCartViewModelToken, builds, (code, needs) => code.buildWebCartViewModel(needs), webCartNeeds);
-  return new SignOutAwareProvider(WebCartViewModelToken, AuthSelectorViewModelToken, () => container.get(WebCartViewModelToken), {
+  return new SignOutAwareProvider(WebCartViewModelToken, SignedOutSourceToken, () => container.get(WebCartViewModelToken), {
     reset: (viewModel) => viewModel.clear(),
   });
 });
@@ -57,7 +56,7 @@ export const StoreModuleProviderAssembly = providerAssembly('StoreModuleProvider
   container.get(RouteRegistryToken).register(NavigationRoute.store, { build: StoreRoutes.store, opensScreen: true });
   container.get(DeepLinkRegistryToken).register('store', () => ({ route: NavigationRoute.store }));
   container.registerLazy(StoreViewModelToken, builds, (code, needs) => code.buildStoreViewModel(needs), storeNeeds);
-  return new SignOutAwareProvider(StoreViewModelToken, AuthSelectorViewModelToken, () => container.get(StoreViewModelToken), {
+  return new SignOutAwareProvider(StoreViewModelToken, SignedOutSourceToken, () => container.get(StoreViewModelToken), {
     reset: (viewModel) => viewModel.clear(),
   });
 });
@@ -70,7 +69,7 @@ export const RatePlanModuleProviderAssembly = providerAssembly('RatePlanModulePr
   container.get(RouteRegistryToken).register(NavigationRoute.ratePlan, { build: StoreRoutes.ratePlan, opensScreen: true });
   container.get(DeepLinkRegistryToken).register('ratePlan', ratePlanLinkRule);
   container.registerLazy(RatePlanViewModelToken, builds, (code, needs) => code.buildRatePlanViewModel(needs), ratePlanNeeds);
-  return new SignOutAwareProvider(RatePlanViewModelToken, AuthSelectorViewModelToken, () => container.get(RatePlanViewModelToken), {
+  return new SignOutAwareProvider(RatePlanViewModelToken, SignedOutSourceToken, () => container.get(RatePlanViewModelToken), {
     reset: (viewModel) => viewModel.clear(),
   });
 });
@@ -78,7 +77,7 @@ export const RatePlanModuleProviderAssembly = providerAssembly('RatePlanModulePr
 export const SubjectEditModuleProviderAssembly = providerAssembly('SubjectEditModuleProviderAssembly', (container) => {
   container.get(RouteRegistryToken).register(NavigationRoute.subjectEdit, { build: StoreRoutes.subjectEdit, opensScreen: true });
   container.registerLazy(SubjectEditViewModelToken, builds, (code, needs) => code.buildSubjectEditViewModel(needs), subjectEditNeeds);
-  return new SignOutAwareProvider(SubjectEditViewModelToken, AuthSelectorViewModelToken, () => container.get(SubjectEditViewModelToken), {
+  return new SignOutAwareProvider(SubjectEditViewModelToken, SignedOutSourceToken, () => container.get(SubjectEditViewModelToken), {
     reset: (viewModel) => viewModel.clear(),
   });
 });
