@@ -14,6 +14,7 @@ import { demoStore } from '../server/store-handlers';
 import { demoSubscriptions } from '../server/subscriptions-handlers';
 import { accountDemoHooks } from './account-demo-hooks';
 import { appSettingDemoHooks } from './app-setting-demo-hooks';
+import { flashCardsDemoHooks } from './flash-cards-demo-hooks';
 import { demoChatServer } from '../server/chat-server';
 
 /** Handles that the demo build puts on `window` so journeys and testers can drive the app. */
@@ -54,6 +55,7 @@ export function exposeDemoHooks(container: DependencyInjector): void {
       benchRichContent: async (rounds?: number) => (await import('./rich-content-bench')).benchRichContentInBrowser(rounds),
       ...pushDemoHooks(container),
       ...appSettingDemoHooks(container),
+      ...flashCardsDemoHooks(container),
       /** The demo store: `failNext(endpoint)` fails that endpoint's next answer; `creates()` counts bundles made. */
       store: demoStore,
       /** The demo subscriptions: `changeElsewhere()` makes the renewal's change token stale, `conflicts()` counts the 409 answers. */

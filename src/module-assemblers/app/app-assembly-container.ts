@@ -54,7 +54,9 @@ import { AuthSelectorProviderAssembly } from '@/module-assemblers/features/auth-
 import { HomeworkFilterProviderAssembly, HomeworkListProviderAssembly } from '@/module-assemblers/features/homework-list-provider-assembly';
 import { HomeworkMenuProviderAssembly } from '@/module-assemblers/features/homework-menu-provider-assembly';
 import { HomeworkViewProviderAssembly } from '@/module-assemblers/features/homework-view-provider-assembly';
+import { ProfileProviderAssembly } from '@/module-assemblers/features/profile-provider-assembly';
 import { OnboardingProviderAssembly } from '@/module-assemblers/features/onboarding-provider-assembly';
+import { LearningModeProviderAssembly } from '@/module-assemblers/features/learning-mode-provider-assembly';
 import { SubjectsSettingProviderAssembly } from '@/module-assemblers/features/subjects-setting-provider-assembly';
 import { GoalsProviderAssembly } from '@/module-assemblers/features/goals-provider-assembly';
 import { SplashProviderAssembly } from '@/module-assemblers/features/splash-provider-assembly';
@@ -149,6 +151,7 @@ export class AppAssemblyContainer implements AssemblyList {
       HomeworkFilterProviderAssembly(),
       LessonFilterProviderAssembly(),
       HomeworkListProviderAssembly(),
+      ProfileProviderAssembly(),
       LessonListProviderAssembly(),
       LessonVideoPlayerProviderAssembly(),
       LessonChatProviderAssembly(),
@@ -166,6 +169,7 @@ export class AppAssemblyContainer implements AssemblyList {
       StoreModuleProviderAssembly(),
       RatePlanModuleProviderAssembly(),
       SubjectEditModuleProviderAssembly(),
+      LearningModeProviderAssembly(),
       SubscriptionListProviderAssembly(),
       SubscriptionProlongProviderAssembly(),
       // Last: the rows of features not built yet, until each has its assembly.

@@ -10,9 +10,7 @@ import { dependenciesAssembly } from '../assembly';
 const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
   NavigationRoute.schedule,
   NavigationRoute.support,
-  NavigationRoute.profile,
   NavigationRoute.homeworkScores,
-  NavigationRoute.chatRules,
   NavigationRoute.manageStorage,
   NavigationRoute.documents,
   NavigationRoute.goals,
@@ -24,8 +22,6 @@ const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
   NavigationRoute.achievementsWebView,
   NavigationRoute.flashCards,
   NavigationRoute.cardsSetting,
-  NavigationRoute.learningMode,
-  NavigationRoute.learningModeFinish,
   NavigationRoute.documentsArchive,
   NavigationRoute.continueStudying,
   NavigationRoute.textbookList,
@@ -34,9 +30,7 @@ const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
 
 /** Links to screens that open with no arguments, by first segment. */
 const PLAIN_LINKS: Readonly<Record<string, LinkTarget>> = {
-  profile: { route: NavigationRoute.profile },
   documents: { route: NavigationRoute.documents, parent: NavigationRoute.profile },
-  chatRules: { route: NavigationRoute.chatRules, parent: NavigationRoute.profile },
   register: { route: NavigationRoute.phoneRegister, withoutShell: true },
 };
 
@@ -60,6 +54,5 @@ export const UnbuiltFeaturesAssembly = dependenciesAssembly('UnbuiltFeaturesAsse
   metrics.register(NavigationRoute.checkCode, alwaysSends('authorizationByCode'));
   metrics.register(NavigationRoute.homeworkScores, alwaysSends('navigationToHomeworkScores'));
   metrics.register(NavigationRoute.schedule, alwaysSends('navigationToScheduleFromMain'));
-  metrics.register(NavigationRoute.profile, alwaysSends('navigationToProfile'));
   metrics.register(NavigationRoute.textbookList, alwaysSends('navigationToTextbook'));
 });
