@@ -64,7 +64,7 @@ test('renewing with a plan and a subject change, a coupon, and paying back to th
   await page.getByRole('button', { name: 'Сохранить' }).click();
   await expect(page.getByRole('heading', { name: 'Информатика', level: 3 }).first()).toBeVisible();
 
-  await page.getByLabel('Промокод').fill('ZELVANO10');
+  await page.getByRole('textbox', { name: 'Промокод' }).fill('ZELVANO10');
   await page.getByRole('button', { name: 'Применить промокод' }).click();
   await expect(page.getByText('Скидка 10%')).toBeVisible();
   await page.screenshot({ path: '/tmp/store42/renewal.png', animations: 'disabled', fullPage: true });
@@ -78,7 +78,7 @@ test('renewing with a plan and a subject change, a coupon, and paying back to th
 
 test('a rejected code shows under the field, and a stale change token reloads without an error', async ({ page }) => {
   await openRenewal(page);
-  await page.getByLabel('Промокод').fill('WRONG');
+  await page.getByRole('textbox', { name: 'Промокод' }).fill('WRONG');
   await page.getByRole('button', { name: 'Применить промокод' }).click();
   await expect(page.getByText('Некорректный промокод')).toBeVisible();
 
