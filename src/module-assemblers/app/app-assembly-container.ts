@@ -166,10 +166,10 @@ export class AppAssemblyContainer implements AssemblyList {
       DaDataAssembly(),
       SplashProviderAssembly(),
       SubjectsSettingProviderAssembly(),
+      LearningModeProviderAssembly(),
       StoreModuleProviderAssembly(),
       RatePlanModuleProviderAssembly(),
       SubjectEditModuleProviderAssembly(),
-      LearningModeProviderAssembly(),
       SubscriptionListProviderAssembly(),
       SubscriptionProlongProviderAssembly(),
       // Last: the rows of features not built yet, until each has its assembly.
