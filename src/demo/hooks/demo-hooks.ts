@@ -11,6 +11,7 @@ import { receivedMetricsEvents } from '../server/metrics-handlers';
 import { pushDemoHooks } from './push-demo-hooks';
 import { storageDemoHooks } from './storage-demo-hooks';
 import { demoStore } from '../server/store-handlers';
+import { demoSubscriptions } from '../server/subscriptions-handlers';
 import { accountDemoHooks } from './account-demo-hooks';
 import { appSettingDemoHooks } from './app-setting-demo-hooks';
 import { flashCardsDemoHooks } from './flash-cards-demo-hooks';
@@ -57,6 +58,8 @@ export function exposeDemoHooks(container: DependencyInjector): void {
       ...flashCardsDemoHooks(container),
       /** The demo store: `failNext(endpoint)` fails that endpoint's next answer; `creates()` counts bundles made. */
       store: demoStore,
+      /** The demo subscriptions: `changeElsewhere()` makes the renewal's change token stale, `conflicts()` counts the 409 answers. */
+      subscriptions: demoSubscriptions,
     },
   });
 }

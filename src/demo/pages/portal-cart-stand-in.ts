@@ -21,9 +21,9 @@ export function showPortalCartStandIn(target: HTMLElement = document.body, locat
   const page = document.createElement('main');
   page.style.cssText = 'font-family: sans-serif; padding: 32px 16px; display: grid; gap: 16px; max-width: 420px; margin: 0 auto';
   const title = document.createElement('h1');
-  title.textContent = 'Корзина (демо)';
+  title.textContent = query.has('order') ? 'Оплата (демо)' : 'Корзина (демо)';
   const cart = document.createElement('p');
-  cart.textContent = `Заказ ${query.get('hash') ?? ''}, оплата: ${query.get('paymentMethod') ?? ''}`;
+  cart.textContent = query.has('order') ? `Заказ ${query.get('order') ?? ''}` : `Заказ ${query.get('hash') ?? ''}, оплата: ${query.get('paymentMethod') ?? ''}`;
   const who = document.createElement('p');
   who.textContent = signedIn ? 'Вход выполнен как демо-ученик' : 'Вход не выполнен';
   const button = (text: string, background: string, onClick: () => void) => {
@@ -34,9 +34,24 @@ export function showPortalCartStandIn(target: HTMLElement = document.body, locat
     element.addEventListener('click', onClick);
     return element;
   };
-  const pay = button('Оплатить', '#1f9d55', () => appOrigin && window.location.assign(`${appOrigin}/payment/success`));
-  pay.disabled = appOrigin === undefined;
-  const cancel = button('Отменить', '#6b7280', () => window.history.back());
+  // A subscription payment names its own two return addresses; the cart goes by the site's rules.
+  const redirect = returnAddress(query.get('redirect'));
+  const source = returnAddress(query.get('source'));
+  const paid = redirect ?? (appOrigin === undefined ? undefined : `${appOrigin}/payment/success`);
+  const pay = button('Оплатить', '#1f9d55', () => paid && window.location.assign(paid));
+  pay.disabled = paid === undefined;
+  const cancel = button('Отменить', '#6b7280', () => (source ? window.location.assign(source) : window.history.back()));
   page.append(title, cart, who, pay, cancel);
   target.append(page);
+}
+
+/** Only http(s) addresses: the page must not run a script address handed in the query. */
+function returnAddress(text: string | null): string | undefined {
+  if (text === null) return undefined;
+  try {
+    const url = new URL(text);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
 }

@@ -23,6 +23,7 @@ import { richContentHandlers } from './rich-content-handlers';
 import { schoolDataHandlers } from './school-data-handlers';
 import { scenarioHandlers } from './scenario';
 import { storeHandlers } from './store-handlers';
+import { subscriptionsHandlers } from './subscriptions-handlers';
 import { systemModalsHandlers } from './system-modals-handlers';
 import { technicalWorkHandlers } from './technical-work-handlers';
 
@@ -55,4 +56,5 @@ export const demoHandlers: (RequestHandler | WebSocketHandler)[] = [
   ...learningModeHandlers,
   ...profileHandlers,
   ...storeHandlers,
+  ...subscriptionsHandlers,
 ];

@@ -17,6 +17,7 @@ import {
   SubjectEditModuleProviderAssembly,
   WebCartModuleProviderAssembly,
 } from '../features/store-provider-assemblies';
+import { SubscriptionListProviderAssembly, SubscriptionProlongProviderAssembly } from '../features/subscriptions-provider-assemblies';
 import { AppAvatarControllerAssembly } from '@/module-assemblers/components/app-avatar-controller-assembly';
 import { AudioControllerAssembly } from '@/module-assemblers/components/audio-controller-assembly';
 import { AppHtmlControllerProviderAssembly } from '@/module-assemblers/components/app-html-controller-provider-assembly';
@@ -176,6 +177,8 @@ export class AppAssemblyContainer implements AssemblyList {
       StoreModuleProviderAssembly(),
       RatePlanModuleProviderAssembly(),
       SubjectEditModuleProviderAssembly(),
+      SubscriptionListProviderAssembly(),
+      SubscriptionProlongProviderAssembly(),
       // Last: the rows of features not built yet, until each has its assembly.
       UnbuiltFeaturesAssembly(),
     ];

@@ -4,7 +4,6 @@ import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { RouteRegistryToken } from '@/core/navigation/route-registry';
 import { alwaysSends, NavigationMetricsRegistryToken } from '@/core/service/metrics/navigation-metrics-registry';
 import { IContinueStudyingFacade, NoRecommendationsFacade } from '@/features/continue-studying/domain/continue-studying-facade';
-import { subscriptionProlongLinkRule } from '@/features/subscriptions/navigation/subscription-prolong-links';
 import { dependenciesAssembly } from '../assembly';
 
 /** Screens whose feature is not built yet: each shows a placeholder that names its route. */
@@ -20,8 +19,6 @@ const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
   NavigationRoute.referralProgram,
   NavigationRoute.achievementsWebView,
   NavigationRoute.documentsArchive,
-  NavigationRoute.subscriptionList,
-  NavigationRoute.subscriptionProlong,
   NavigationRoute.continueStudying,
   NavigationRoute.textbookList,
   NavigationRoute.textbookView,
@@ -31,7 +28,6 @@ const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
 const PLAIN_LINKS: Readonly<Record<string, LinkTarget>> = {
   documents: { route: NavigationRoute.documents, parent: NavigationRoute.profile },
   register: { route: NavigationRoute.phoneRegister, withoutShell: true },
-  subscriptionList: { route: NavigationRoute.subscriptionList },
 };
 
 /**
@@ -44,7 +40,6 @@ export const UnbuiltFeaturesAssembly = dependenciesAssembly('UnbuiltFeaturesAsse
   for (const route of PLACEHOLDER_ROUTES) routes.register(route, { build: (settings) => placeholderPageRoute(settings), opensScreen: true });
 
   const links = container.get(DeepLinkRegistryToken);
-  links.register('subscriptionRenewal', subscriptionProlongLinkRule);
   for (const [segment, target] of Object.entries(PLAIN_LINKS)) links.register(segment, () => target);
 
   // The lesson list asks the recommendations whether it may open on the current month.

@@ -1,5 +1,7 @@
 const KEY = 'zelvano-web-cart-return';
-const SUCCESS_PATH = '/payment/success';
+// The cart's success page, and the two return addresses of a subscription payment.
+const FINISHED_PATHS = ['/payment/success', '/redirectUrl'];
+const BACK_PATH = '/sourceUrl';
 
 interface PendingReturn {
   readonly link: string;
@@ -28,9 +30,9 @@ function pendingReturn(storage: Storage): PendingReturn | undefined {
 
 /**
  * The web build comes back from the site as a fresh start: an address containing "/payment/success"
- * starts at the root, where the splash opens the home shell on its main tab; the address the app
- * left from reopens the screen that sent the pupil there, as the launch link. Runs before the app
- * reads the address.
+ * or "/redirectUrl" starts at the root, where the splash opens the home shell on its main tab;
+ * "/sourceUrl", or the address the app left from, reopens the screen that sent the pupil there, as
+ * the launch link. Runs before the app reads the address.
  */
 export function captureWebCartReturn(
   location: Pick<Location, 'pathname'> = window.location,
@@ -38,6 +40,7 @@ export function captureWebCartReturn(
   storage: Storage = sessionStorage,
 ): void {
   const pending = pendingReturn(storage);
-  if (location.pathname.includes(SUCCESS_PATH)) history.replaceState(null, '', '/');
-  else if (pending !== undefined && pending.path === location.pathname) history.replaceState(null, '', `/?link=${encodeURIComponent(pending.link)}`);
+  const { pathname } = location;
+  if (FINISHED_PATHS.some((path) => pathname.includes(path))) history.replaceState(null, '', '/');
+  else if (pending !== undefined && (pending.path === pathname || pathname.endsWith(BACK_PATH))) history.replaceState(null, '', `/?link=${encodeURIComponent(pending.link)}`);
 }

@@ -1,0 +1,110 @@
+import { expect, test, type Page } from '@playwright/test';
+import { demo, homeTabs, openApp } from './demo-hooks';
+
+const PORTAL = 'https://portal.zelvano.demo';
+
+interface SubscriptionHooks {
+  subscriptions: { reset(): void; changeElsewhere(): void; conflicts(): number };
+}
+
+async function routePortal(page: Page): Promise<void> {
+  const appOrigin = new URL(page.url()).origin;
+  await page.route(`${PORTAL}/**`, async (route) => {
+    const url = new URL(route.request().url());
+    const response = await route.fetch({ url: `${appOrigin}${url.pathname}${url.search}` });
+    await route.fulfill({ response });
+  });
+}
+
+async function openList(page: Page): Promise<void> {
+  await openApp(page);
+  await demo(page, (hooks) => (hooks as unknown as SubscriptionHooks).subscriptions.reset());
+  await demo(page, (hooks) => hooks.goTo('/subscriptionList'));
+  await expect(page.getByRole('heading', { name: 'Подготовка к ЕГЭ: 3 предмета' })).toBeVisible();
+}
+
+async function openRenewal(page: Page): Promise<void> {
+  await openList(page);
+  await page.getByRole('button', { name: 'Продлить' }).first().click();
+  await expect(page.getByRole('heading', { name: 'Продление обучения', level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Промокод' })).toBeVisible();
+}
+
+const price = (page: Page) => page.getByTestId('store-price');
+
+test('the subscription list: cards, the next period, and switching auto-renewal off after asking', async ({ page }) => {
+  await openList(page);
+  await expect(page.getByText('Способ оплаты:').first()).toBeVisible();
+  await expect(page.getByText('Не удалось продлить автоматически')).toBeVisible();
+  await expect(page.getByText('до 1 февр')).toBeVisible();
+  await expect(page.getByText('Математика: прошлый год')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/store42/subscriptions.png', animations: 'disabled' });
+  await page.getByRole('button', { name: 'Будет обновлена' }).click();
+  await expect(page.getByRole('heading', { name: 'Подписка будет обновлена со следующего месяца' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Отключить автопродление' }).first().click();
+  await expect(page.getByText('Ты действительно хочешь отключить автопродление?')).toBeVisible();
+  await page.getByRole('button', { name: 'Отключить', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Отключить автопродление' })).toHaveCount(1);
+});
+
+test('renewing with a plan and a subject change, a coupon, and paying back to the main tab', async ({ page }) => {
+  await openRenewal(page);
+  await expect(price(page)).toBeVisible();
+  await page.getByRole('radio', { name: 'Премиум' }).click();
+  await expect(page.getByRole('radio', { name: 'Премиум' })).toHaveAttribute('aria-checked', 'true');
+  const before = await price(page).textContent();
+  await expect(price(page)).not.toHaveText(before ?? '');
+
+  await page.getByRole('button', { name: 'Добавить предмет' }).click();
+  await expect(page.getByText('В комплект может входить от 2 до 4 предметов')).toBeVisible();
+  await page.getByRole('button', { name: 'Информатика', exact: true }).click();
+  await page.getByRole('button', { name: 'Химия', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Химия', exact: true })).toHaveAttribute('aria-pressed', 'false');
+  await page.getByRole('button', { name: 'Сохранить' }).click();
+  await expect(page.getByRole('heading', { name: 'Информатика', level: 3 }).first()).toBeVisible();
+
+  await page.getByRole('textbox', { name: 'Промокод' }).fill('ZELVANO10');
+  await page.getByRole('button', { name: 'Применить промокод' }).click();
+  await expect(page.getByText('Скидка 10%')).toBeVisible();
+  await page.screenshot({ path: '/tmp/store42/renewal.png', animations: 'disabled', fullPage: true });
+
+  await routePortal(page);
+  await page.getByRole('button', { name: 'К оплате' }).click();
+  await page.getByRole('button', { name: 'Оплатить' }).click();
+  await expect(homeTabs(page)).toBeVisible();
+  expect(await demo(page, (hooks) => hooks.screens())).toEqual(['/home']);
+});
+
+test('a rejected code shows under the field, and a stale change token reloads without an error', async ({ page }) => {
+  await openRenewal(page);
+  await page.getByRole('textbox', { name: 'Промокод' }).fill('WRONG');
+  await page.getByRole('button', { name: 'Применить промокод' }).click();
+  await expect(page.getByText('Некорректный промокод')).toBeVisible();
+
+  await demo(page, (hooks) => (hooks as unknown as SubscriptionHooks).subscriptions.changeElsewhere());
+  await page.getByRole('radio', { name: '6 месяцев' }).click();
+  await expect.poll(() => demo(page, (hooks) => (hooks as unknown as SubscriptionHooks).subscriptions.conflicts())).toBe(1);
+  await expect(page.getByRole('heading', { name: 'Промокод' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Упссссс...' })).toHaveCount(0);
+  await page.getByRole('radio', { name: '6 месяцев' }).click();
+  await expect(page.getByRole('radio', { name: '6 месяцев' })).toHaveAttribute('aria-checked', 'true');
+  expect(await demo(page, (hooks) => (hooks as unknown as SubscriptionHooks).subscriptions.conflicts())).toBe(1);
+});
+
+test('the subject limits hold in the sheet, and a cancelled payment comes back to the renewal', async ({ page }) => {
+  await openRenewal(page);
+  await page.getByRole('button', { name: 'Добавить предмет' }).click();
+  await page.getByRole('button', { name: 'Информатика', exact: true }).click();
+  await page.getByRole('button', { name: 'Химия', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Химия', exact: true })).toHaveAttribute('aria-pressed', 'false');
+  for (const name of ['Математика', 'Физика', 'Русский язык']) await page.getByRole('button', { name, exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Сохранить' })).toBeDisabled();
+  await page.keyboard.press('Escape');
+
+  await routePortal(page);
+  await page.getByRole('button', { name: 'К оплате' }).click();
+  await page.getByRole('button', { name: 'Отменить' }).click();
+  await expect(page.getByRole('heading', { name: 'Промокод' })).toBeVisible();
+  expect(await demo(page, (hooks) => hooks.screens())).toEqual(['/home', '/subscriptionProlong']);
+});

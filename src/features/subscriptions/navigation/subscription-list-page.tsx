@@ -1,0 +1,5 @@
+import SubscriptionListScreen from '../subscription-list/presentation/subscription-list-screen';
+
+export default function subscriptionListPage() {
+  return <SubscriptionListScreen />;
+}
