@@ -5,6 +5,7 @@ import { addressSuggestHandlers } from './address-suggest-handlers';
 import { editorUploadHandlers } from './editor-upload-handlers';
 import { featureFlagsHandlers } from './feature-flags-handlers';
 import { homeworkListHandlers } from './homework-list-handlers';
+import { homeworkScoresHandlers } from './homework-scores-handlers';
 import { homeworkViewHandlers } from './homework-view-handlers';
 import { individualProgramHandlers } from './individual-program-handlers';
 import { lessonCatalogueHandlers } from './lesson-catalogue-handlers';
@@ -41,6 +42,7 @@ export const demoHandlers: (RequestHandler | WebSocketHandler)[] = [
   ...addressSuggestHandlers,
   ...homeworkViewHandlers,
   ...homeworkListHandlers,
+  ...homeworkScoresHandlers,
   ...individualProgramHandlers,
   ...systemModalsHandlers,
 ];

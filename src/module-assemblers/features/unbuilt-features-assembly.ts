@@ -12,7 +12,6 @@ const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
   NavigationRoute.schedule,
   NavigationRoute.support,
   NavigationRoute.profile,
-  NavigationRoute.homeworkScores,
   NavigationRoute.chatRules,
   NavigationRoute.manageStorage,
   NavigationRoute.documents,
@@ -69,7 +68,6 @@ export const UnbuiltFeaturesAssembly = dependenciesAssembly('UnbuiltFeaturesAsse
   const metrics = container.get(NavigationMetricsRegistryToken);
   metrics.register(NavigationRoute.goals, alwaysSends('savingGoals'));
   metrics.register(NavigationRoute.checkCode, alwaysSends('authorizationByCode'));
-  metrics.register(NavigationRoute.homeworkScores, alwaysSends('navigationToHomeworkScores'));
   metrics.register(NavigationRoute.schedule, alwaysSends('navigationToScheduleFromMain'));
   metrics.register(NavigationRoute.profile, alwaysSends('navigationToProfile'));
   metrics.register(NavigationRoute.textbookList, alwaysSends('navigationToTextbook'));
