@@ -1,5 +1,6 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { Environment } from '@/core/utils/environment';
+import { assetUrl } from '@/core/utils/graphics-asset';
 import { readDemoAsset } from './demo-assets';
 import { demoHomework } from './homework-view-handlers';
 
@@ -14,6 +15,10 @@ const notFound = () => HttpResponse.json({ type: 'client_error', errors: [{ code
 async function resultsOf(id: number, status: string): Promise<Json> {
   const results = structuredClone((await readDemoAsset('assets/mocks/GET_submission_results_mock.json')) as Json);
   results.id = id;
+  // The school names pictures by full address; the demo's are the app's own files.
+  const origin = globalThis.location?.origin ?? 'http://127.0.0.1';
+  (results.exp_event as Json).icon = new URL(assetUrl((results.exp_event as Json).icon as string), origin).href;
+  (results.achievement as Json).image_url = new URL(assetUrl((results.achievement as Json).image_url as string), origin).href;
   if (PENDING.has(status)) {
     results.answers_info = { total_task_count: 7, success_task_count: 4, failed_task_count: 0, review_task_count: 3, not_done_task_count: 0 };
     results.points_sum = null;

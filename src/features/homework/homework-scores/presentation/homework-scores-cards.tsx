@@ -10,6 +10,7 @@ import { TextWithLink, TextWithLinkStyles } from '@/zelvano-ui-kit/buttons/text-
 import { AppExpandable } from '@/zelvano-ui-kit/lists/app-expandable';
 import { UniversalNetworkImage } from '@/zelvano-ui-kit/media/universal-network-image';
 import { colorToCss } from '@/zelvano-ui-kit/theme/color';
+import { copyTextStyle } from '@/zelvano-ui-kit/theme/text-style';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import {
@@ -71,6 +72,7 @@ export function HomeworkPointsWidget({ scores, onOpenLesson }: { scores: Homewor
 /** What the checking assistant says; while the pupil has not answered its grade, "agree" and the re-check request. */
 export function NeuroCard({ viewModel }: { viewModel: HomeworkScoresViewModel }) {
   const navigator = useNavigator();
+  const { colorTheme, textTheme } = useTheme();
   const neuro = viewModel.model.neuro;
   const info = neuro?.info;
   if (!info) return null;
@@ -86,7 +88,13 @@ export function NeuroCard({ viewModel }: { viewModel: HomeworkScoresViewModel })
         {neuro.agreeCheck === false && (
           <div className="scores-neuro__actions">
             <AppButton text={t.agree} kind={AppButtonStyles.transparent} size={AppButtonSize.normal} isEnabled isLoading={false} onPressed={() => void viewModel.resolveSubmission(true)} />
-            <TextWithLink text={t.requestCuratorCheck} hasUnderline={false} style={TextWithLinkStyles.gray} onTap={() => void viewModel.requestVerification(navigator)} />
+            <TextWithLink
+              text={t.requestCuratorCheck}
+              hasUnderline={false}
+              style={TextWithLinkStyles.gray}
+              textStyle={copyTextStyle(textTheme.headlineH16Regular, { color: colorTheme.gray500 })}
+              onTap={() => void viewModel.requestVerification(navigator)}
+            />
           </div>
         )}
       </Card>
@@ -239,15 +247,18 @@ export function HomeworkTasksCard({ viewModel, scores }: { viewModel: HomeworkSc
 
 /** The curator's comment, sanitised HTML; its links open outside the app. */
 export function CuratorCommentWidget({ viewModel, comment }: { viewModel: HomeworkScoresViewModel; comment: string }) {
+  const { colorTheme, textTheme } = useTheme();
   return (
     <div className="scores-comment">
       <AppExpandable
         title={homeworkScoresTexts().curatorComment}
+        titleStyle={copyTextStyle(textTheme.headlineH16Medium, { color: colorTheme.gray800 })}
+        chevronColor={colorTheme.gray800}
         isTitleExpanded
         initiallyExpanded
         showChevron
         showLoadMore={false}
-        body={<AppHtmlWidget html={comment} controller={viewModel.htmlController} openLinkMode="externalApplication" useThemeMode={false} />}
+        body={<AppHtmlWidget html={comment} controller={viewModel.htmlController} openLinkMode="externalApplication" useThemeMode />}
       />
     </div>
   );
@@ -297,9 +308,9 @@ export function HomeworkScoreInfoCard({ header, text, width, alignment, start, e
   const { colorTheme } = useTheme();
   const fraction = Math.min(1, Math.max(0, progress));
   return (
-    <div className="scores-info" style={{ width, alignItems: alignment === 'center' ? 'center' : 'flex-start', backgroundColor: colorToCss(colorTheme.gray100) }}>
+    <div className="scores-info" style={{ width, alignItems: alignment === 'center' ? 'center' : 'flex-start', backgroundColor: colorToCss(colorTheme.bgGrid) }}>
       {header !== undefined && <span className={textClass('headlineH18Medium')}>{header}</span>}
-      <span className={textClass('textT12Regular')} style={{ color: colorToCss(colorTheme.gray500) }}>
+      <span className={textClass('textT12Regular')} style={{ color: colorToCss(colorTheme.gray700) }}>
         {text}
       </span>
       {start !== undefined && end !== undefined && (

@@ -6,7 +6,6 @@ import { assetUrl, GraphicsAsset } from '@/core/utils/graphics-asset';
 import { homeworkScoresTexts } from '@/l10n/homework-scores-localizations';
 import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
 import { AppModalDialog } from '@/zelvano-ui-kit/dialogs/app-modal-dialog';
-import { ModalFrame } from '@/zelvano-ui-kit/dialogs/modal-route';
 import { AppIcon } from '@/zelvano-ui-kit/icons/app-icon';
 import { AppIcons } from '@/zelvano-ui-kit/icons/app-icons';
 import { AppInputField } from '@/zelvano-ui-kit/inputs/app-input-field';
@@ -47,8 +46,7 @@ export function HomeworkScoresDialog({ onClose, onSend, onTextChanged }: Homewor
   const { colorTheme } = useTheme();
   const titleId = useId();
   return (
-    <ModalFrame kind="dialog" labelledBy={titleId}>
-      <div className="scores-dialog" style={{ backgroundColor: colorToCss(colorTheme.bg) }}>
+    <div className="scores-dialog" role="group" aria-labelledby={titleId} style={{ backgroundColor: colorToCss(colorTheme.bg) }}>
         <button type="button" className="scores-dialog__close zl-plain-button zl-focusable" aria-label={t.close} onClick={onClose}>
           <AppIcon glyph={AppIcons.close} color={colorTheme.gray800} />
         </button>
@@ -64,8 +62,7 @@ export function HomeworkScoresDialog({ onClose, onSend, onTextChanged }: Homewor
         <AppInputField hint={t.yourComment} isEnabled hasClearButton={false} enableInteractiveSelection onChanged={onTextChanged} />
         <div style={{ height: 20 }} />
         <AppButton text={t.sendToCurator} kind={AppButtonStyles.active} size={AppButtonSize.normal} isEnabled isLoading={false} onPressed={onSend} />
-      </div>
-    </ModalFrame>
+    </div>
   );
 }
 
