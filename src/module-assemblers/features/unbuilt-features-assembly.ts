@@ -11,8 +11,6 @@ import { dependenciesAssembly } from '../assembly';
 const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
   NavigationRoute.schedule,
   NavigationRoute.support,
-  NavigationRoute.profile,
-  NavigationRoute.chatRules,
   NavigationRoute.manageStorage,
   NavigationRoute.documents,
   NavigationRoute.goals,
@@ -29,8 +27,6 @@ const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
   NavigationRoute.achievementsWebView,
   NavigationRoute.flashCards,
   NavigationRoute.cardsSetting,
-  NavigationRoute.learningMode,
-  NavigationRoute.learningModeFinish,
   NavigationRoute.documentsArchive,
   NavigationRoute.subscriptionList,
   NavigationRoute.subscriptionProlong,
@@ -41,9 +37,7 @@ const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
 
 /** Links to screens that open with no arguments, by first segment. */
 const PLAIN_LINKS: Readonly<Record<string, LinkTarget>> = {
-  profile: { route: NavigationRoute.profile },
   documents: { route: NavigationRoute.documents, parent: NavigationRoute.profile },
-  chatRules: { route: NavigationRoute.chatRules, parent: NavigationRoute.profile },
   register: { route: NavigationRoute.phoneRegister, withoutShell: true },
   store: { route: NavigationRoute.store },
   subscriptionList: { route: NavigationRoute.subscriptionList },
@@ -69,6 +63,5 @@ export const UnbuiltFeaturesAssembly = dependenciesAssembly('UnbuiltFeaturesAsse
   metrics.register(NavigationRoute.goals, alwaysSends('savingGoals'));
   metrics.register(NavigationRoute.checkCode, alwaysSends('authorizationByCode'));
   metrics.register(NavigationRoute.schedule, alwaysSends('navigationToScheduleFromMain'));
-  metrics.register(NavigationRoute.profile, alwaysSends('navigationToProfile'));
   metrics.register(NavigationRoute.textbookList, alwaysSends('navigationToTextbook'));
 });
