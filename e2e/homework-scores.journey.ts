@@ -76,6 +76,7 @@ test('an agreement the school fails to save offers a retry, which sends the same
   await screen.getByRole('button', { name: 'Круто!' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('Не удалось сохранить изменения')).toBeVisible();
+  await expect(dialog.locator('img')).toHaveCount(1);
   // The screen keeps what it showed under the dialog.
   await expect(screen.getByRole('button', { name: 'Круто!' })).toBeAttached();
   await settled(dialog);

@@ -31,7 +31,7 @@ interface DialogOptions {
 
 /** One of the results' dialogs, queued under its kind; a tap outside leaves it open. */
 function showModal(context: NavigationContext, type: ModalTypes, options: DialogOptions): Promise<boolean | undefined> {
-  return AppModalDialog.showModal(context, { ...options, content: options.picture, modalType: type, barrierDismissible: false, insets: Insets.all(16) });
+  return AppModalDialog.showModal(context, { ...options, modalType: type, barrierDismissible: false, insets: Insets.all(16) });
 }
 
 export interface HomeworkVerificationDialogProps {
