@@ -98,6 +98,16 @@ export const BUILT_SCREENS: readonly BuiltScreen[] = [
     },
     shown: (page) => page.locator('[data-route="/homeworkMenu"]').getByText('Общая информация'),
   },
+  {
+    name: 'homework-list',
+    open: async (page) => {
+      await openApp(page);
+      await homeTabs(page).getByRole('button', { name: 'Домашки' }).click();
+    },
+    shown: (page) => page.getByText('Показательные уравнения'),
+  },
+  { name: 'homework-results', open: byLink('zelvano://homework/505'), shown: (page) => page.getByRole('heading', { name: 'У тебя 8 баллов' }) },
+  { name: 'homework-results-neuro', open: byLink('zelvano://homework/506'), shown: (page) => page.getByRole('heading', { name: 'Работа проверена Зелкой' }) },
   { name: 'rich-answer', open: fromMain('Ответ с редактором и аудио'), shown: (page) => page.getByRole('button', { name: 'Жирный' }).first() },
   { name: 'developer-settings', open: fromMain('Настройки приложения'), shown: (page) => page.getByText('Настройки хоста') },
   { name: 'subjects-setting', open: fromMain('Настройки предметов'), shown: (page) => page.getByRole('heading', { name: 'Настройки предметов' }) },

@@ -7,10 +7,10 @@ test('pushed screens pop with the browser back button and the address follows th
 
   await demo(page, (hooks) => hooks.goTo('/achievements'));
   await expect(page.getByRole('heading', { name: '/achievements' })).toBeVisible();
-  await demo(page, (hooks) => hooks.goTo('/homeworkScores'));
-  await expect(page.getByRole('heading', { name: '/homeworkScores' })).toBeVisible();
-  await expect(page).toHaveURL(/\/homeworkScores$/);
-  expect(await demo(page, (hooks) => hooks.currentScreen())).toBe('/homeworkScores');
+  await demo(page, (hooks) => hooks.goTo('/homeworkList'));
+  await expect(page.getByRole('heading', { name: 'Домашние задания' })).toBeVisible();
+  await expect(page).toHaveURL(/\/homeworkList$/);
+  expect(await demo(page, (hooks) => hooks.currentScreen())).toBe('/homeworkList');
   await page.screenshot({ path: 'test-results/screens/pushed-screen.png', animations: 'disabled' });
 
   await page.goBack();

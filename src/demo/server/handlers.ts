@@ -7,6 +7,7 @@ import { editorUploadHandlers } from './editor-upload-handlers';
 import { featureFlagsHandlers } from './feature-flags-handlers';
 import { goalsHandlers } from './goals-handlers';
 import { homeworkListHandlers } from './homework-list-handlers';
+import { homeworkScoresHandlers } from './homework-scores-handlers';
 import { homeworkViewHandlers } from './homework-view-handlers';
 import { individualProgramHandlers } from './individual-program-handlers';
 import { lessonCatalogueHandlers } from './lesson-catalogue-handlers';
@@ -48,6 +49,7 @@ export const demoHandlers: (RequestHandler | WebSocketHandler)[] = [
   ...addressSuggestHandlers,
   ...homeworkViewHandlers,
   ...homeworkListHandlers,
+  ...homeworkScoresHandlers,
   ...individualProgramHandlers,
   ...goalsHandlers,
   ...couponHandlers,

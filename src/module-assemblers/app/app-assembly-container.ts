@@ -53,6 +53,7 @@ import { AuthProviderAssembly } from '@/module-assemblers/features/auth-provider
 import { AuthSelectorProviderAssembly } from '@/module-assemblers/features/auth-selector-provider-assembly';
 import { HomeworkFilterProviderAssembly, HomeworkListProviderAssembly } from '@/module-assemblers/features/homework-list-provider-assembly';
 import { HomeworkMenuProviderAssembly } from '@/module-assemblers/features/homework-menu-provider-assembly';
+import { HomeworkScoresProviderAssembly } from '@/module-assemblers/features/homework-scores-provider-assembly';
 import { HomeworkViewProviderAssembly } from '@/module-assemblers/features/homework-view-provider-assembly';
 import { ProfileProviderAssembly } from '@/module-assemblers/features/profile-provider-assembly';
 import { OnboardingProviderAssembly } from '@/module-assemblers/features/onboarding-provider-assembly';
@@ -162,6 +163,7 @@ export class AppAssemblyContainer implements AssemblyList {
       LessonMiniTestProviderAssembly(),
       ModuleViewProviderAssembly(),
       HomeworkViewProviderAssembly(),
+      HomeworkScoresProviderAssembly(),
       HomeworkMenuProviderAssembly(),
       PrioritySubjectProviderAssembly(),
       GoalsProviderAssembly(),

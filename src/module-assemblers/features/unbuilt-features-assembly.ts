@@ -10,7 +10,6 @@ import { dependenciesAssembly } from '../assembly';
 const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
   NavigationRoute.schedule,
   NavigationRoute.support,
-  NavigationRoute.homeworkScores,
   NavigationRoute.manageStorage,
   NavigationRoute.documents,
   NavigationRoute.curatorRequest,
@@ -47,7 +46,6 @@ export const UnbuiltFeaturesAssembly = dependenciesAssembly('UnbuiltFeaturesAsse
 
   const metrics = container.get(NavigationMetricsRegistryToken);
   metrics.register(NavigationRoute.checkCode, alwaysSends('authorizationByCode'));
-  metrics.register(NavigationRoute.homeworkScores, alwaysSends('navigationToHomeworkScores'));
   metrics.register(NavigationRoute.schedule, alwaysSends('navigationToScheduleFromMain'));
   metrics.register(NavigationRoute.textbookList, alwaysSends('navigationToTextbook'));
 });

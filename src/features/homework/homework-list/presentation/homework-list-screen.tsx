@@ -3,7 +3,7 @@ import type { HomeworkStatus } from '@/components/common/task-common/domain/enti
 import { TaskListSkeleton } from '@/components/common/task-common/presentation/task-list-skeleton';
 import { TechnicalStubCard } from '@/components/technical-stub/presentation/technical-stub-card';
 import { useChangeNotifier, useViewModel } from '@/core/di/provider-context';
-import { useNavigator } from '@/core/navigation/navigator-context';
+import { useNavigator, useRoute } from '@/core/navigation/navigator-context';
 import { homeworkListTexts } from '@/l10n/homework-list-localizations';
 import { AppBarAction } from '@/zelvano-ui-kit/scaffold/app-bar-action';
 import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
@@ -62,6 +62,9 @@ export default function HomeworkListScreen({ status, returnToHomeworkList }: Hom
   const viewModel = useViewModel(HomeworkListViewModelToken);
   const filterViewModel = useChangeNotifier(viewModel.filterViewModel);
   const navigator = useNavigator();
+  const route = useRoute();
+  // A page under this one, not a sheet over it, gives the back button.
+  const canGoBack = navigator.entries.findIndex((entry) => entry.route === route) > 0;
   const started = useListStart(viewModel, status);
   const t = homeworkListTexts();
   const isTech = viewModel.state === ViewStateHomeworkList.tech;
@@ -74,7 +77,7 @@ export default function HomeworkListScreen({ status, returnToHomeworkList }: Hom
         appBar={
           <RoundedAppBar
             title={t.homeworkListTitle}
-            showLeading
+            showLeading={canGoBack}
             actions={
               !isPreset && !isTech
                 ? [
