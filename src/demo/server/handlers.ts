@@ -13,6 +13,7 @@ import { lessonLevelHandlers } from './lesson-level-handlers';
 import { metricsHandlers } from './metrics-handlers';
 import { offlineHandlers } from './offline-handlers';
 import { pictureHandlers } from './picture-handlers';
+import { documentsHandlers } from './documents-handlers';
 import { profileHandlers } from './profile-handlers';
 import { pushHandlers } from './push-handlers';
 import { richContentHandlers } from './rich-content-handlers';
@@ -45,4 +46,5 @@ export const demoHandlers: (RequestHandler | WebSocketHandler)[] = [
   ...individualProgramHandlers,
   ...systemModalsHandlers,
   ...profileHandlers,
+  ...documentsHandlers,
 ];

@@ -45,6 +45,8 @@ import { AuthSelectorProviderAssembly } from '@/module-assemblers/features/auth-
 import { HomeworkFilterProviderAssembly, HomeworkListProviderAssembly } from '@/module-assemblers/features/homework-list-provider-assembly';
 import { HomeworkMenuProviderAssembly } from '@/module-assemblers/features/homework-menu-provider-assembly';
 import { HomeworkViewProviderAssembly } from '@/module-assemblers/features/homework-view-provider-assembly';
+import { DocumentListProviderAssembly } from '@/module-assemblers/features/document-list-provider-assembly';
+import { StorageManageProviderAssembly } from '@/module-assemblers/features/storage-manage-provider-assembly';
 import { ProfileProviderAssembly } from '@/module-assemblers/features/profile-provider-assembly';
 import { OnboardingProviderAssembly } from '@/module-assemblers/features/onboarding-provider-assembly';
 import { SubjectsSettingProviderAssembly } from '@/module-assemblers/features/subjects-setting-provider-assembly';
@@ -147,12 +149,14 @@ export class AppAssemblyContainer implements AssemblyList {
       ModuleViewProviderAssembly(),
       HomeworkViewProviderAssembly(),
       HomeworkMenuProviderAssembly(),
+      DocumentListProviderAssembly(),
       GoalsProviderAssembly(),
       LessonLevelProviderAssembly(),
       OnboardingProviderAssembly(),
       DaDataAssembly(),
       SplashProviderAssembly(),
       SubjectsSettingProviderAssembly(),
+      StorageManageProviderAssembly(),
       // Last: the rows of features not built yet, until each has its assembly.
       UnbuiltFeaturesAssembly(),
     ];

@@ -12,8 +12,6 @@ const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
   NavigationRoute.schedule,
   NavigationRoute.support,
   NavigationRoute.homeworkScores,
-  NavigationRoute.manageStorage,
-  NavigationRoute.documents,
   NavigationRoute.goals,
   NavigationRoute.prioritySubject,
   NavigationRoute.curatorRequest,
@@ -30,7 +28,6 @@ const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
   NavigationRoute.cardsSetting,
   NavigationRoute.learningMode,
   NavigationRoute.learningModeFinish,
-  NavigationRoute.documentsArchive,
   NavigationRoute.subscriptionList,
   NavigationRoute.subscriptionProlong,
   NavigationRoute.continueStudying,
@@ -40,7 +37,6 @@ const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
 
 /** Links to screens that open with no arguments, by first segment. */
 const PLAIN_LINKS: Readonly<Record<string, LinkTarget>> = {
-  documents: { route: NavigationRoute.documents, parent: NavigationRoute.profile },
   register: { route: NavigationRoute.phoneRegister, withoutShell: true },
   store: { route: NavigationRoute.store },
   subscriptionList: { route: NavigationRoute.subscriptionList },
