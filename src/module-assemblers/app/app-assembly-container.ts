@@ -20,7 +20,7 @@ import { FlashCardCommonAssembly } from '@/module-assemblers/components/flash-ca
 import { JsonMockDataControllerAssembly } from '@/module-assemblers/components/json-mock-data-controller-assembly';
 import { MetaDocumentsAssembly } from '@/module-assemblers/components/meta-documents-assembly';
 import { ProfileCommonProviderAssembly } from '@/module-assemblers/components/profile-common-provider-assembly';
-import { SystemModalsAssembly } from '@/module-assemblers/components/system-modals-assembly';
+import { SystemModalsAssembly } from '@/module-assemblers/features/system-modals-assembly';
 import { StudentInfoAssembly } from '@/module-assemblers/components/student-info-assembly';
 import { AppVideoPlayerAssembly } from '@/module-assemblers/components/app-video-player-assembly';
 import { TimerControllerAssembly } from '@/module-assemblers/components/timer-controller-assembly';
@@ -49,6 +49,7 @@ import { DocumentListProviderAssembly } from '@/module-assemblers/features/docum
 import { StorageManageProviderAssembly } from '@/module-assemblers/features/storage-manage-provider-assembly';
 import { ProfileProviderAssembly } from '@/module-assemblers/features/profile-provider-assembly';
 import { OnboardingProviderAssembly } from '@/module-assemblers/features/onboarding-provider-assembly';
+import { LearningModeProviderAssembly } from '@/module-assemblers/features/learning-mode-provider-assembly';
 import { SubjectsSettingProviderAssembly } from '@/module-assemblers/features/subjects-setting-provider-assembly';
 import { GoalsProviderAssembly } from '@/module-assemblers/features/goals-provider-assembly';
 import { SplashProviderAssembly } from '@/module-assemblers/features/splash-provider-assembly';
@@ -156,6 +157,7 @@ export class AppAssemblyContainer implements AssemblyList {
       DaDataAssembly(),
       SplashProviderAssembly(),
       SubjectsSettingProviderAssembly(),
+      LearningModeProviderAssembly(),
       StorageManageProviderAssembly(),
       // Last: the rows of features not built yet, until each has its assembly.
       UnbuiltFeaturesAssembly(),

@@ -26,8 +26,6 @@ const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
   NavigationRoute.achievementsWebView,
   NavigationRoute.flashCards,
   NavigationRoute.cardsSetting,
-  NavigationRoute.learningMode,
-  NavigationRoute.learningModeFinish,
   NavigationRoute.subscriptionList,
   NavigationRoute.subscriptionProlong,
   NavigationRoute.continueStudying,
