@@ -1,15 +1,14 @@
 import { ICommonDocumentsUseCase } from '@/components/common/documents-common/domain/use-cases/i-common-documents-use-case';
-import { sliceParts } from '@/components/mock/slice-parts';
+import { sliceParts } from '@/components/request-chain/slice-parts';
 import { DeepLinkRegistryToken } from '@/core/deeplinks/deep-link-registry';
 import { recipe } from '@/core/di/recipe';
-import { SignOutAwareProvider } from '@/core/di/sign-out-aware-provider';
+import { SignOutAwareProvider, SignedOutSourceToken } from '@/core/di/sign-out-aware-provider';
 import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { INavigationService } from '@/core/navigation/navigation-service';
 import { RouteRegistryToken } from '@/core/navigation/route-registry';
 import { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
 import { IFileService } from '@/core/service/file/file-service';
 import { ILaunchUrlHelper } from '@/core/service/launch-url/launch-url-helper';
-import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
 import { DocumentListViewModelToken } from '@/features/document/document-token';
 import { documentsLinkRule } from '@/features/document/navigation/document-links';
 import { DocumentRoutes } from '@/features/document/navigation/document-routes';
@@ -36,7 +35,7 @@ export const DocumentListProviderAssembly = providerAssembly('DocumentListProvid
   routes.register(NavigationRoute.documentsArchive, { build: DocumentRoutes.documentsArchive, opensScreen: true });
   container.get(DeepLinkRegistryToken).register('documents', documentsLinkRule);
   container.registerLazy(DocumentListViewModelToken, documentListViewModel.load, documentListViewModel.build, documentListViewModel.needs);
-  return new SignOutAwareProvider(DocumentListViewModelToken, AuthSelectorViewModelToken, () => container.get(DocumentListViewModelToken), {
+  return new SignOutAwareProvider(DocumentListViewModelToken, SignedOutSourceToken, () => container.get(DocumentListViewModelToken), {
     reset: (viewModel) => viewModel.recreate(),
   });
 });

@@ -2,12 +2,12 @@ import { AppSettingViewModelToken } from '@/components/app-setting/presentation/
 import { IAppAvatarController } from '@/components/avatar/app-avatar-controller';
 import { ICommonDocumentsUseCase } from '@/components/common/documents-common/domain/use-cases/i-common-documents-use-case';
 import { IProfileCommonUseCase } from '@/components/common/profile-common/domain/use-cases/i-profile-common-use-case';
-import { sliceParts } from '@/components/mock/slice-parts';
+import { sliceParts } from '@/components/request-chain/slice-parts';
 import { ITechnicalStubViewModel } from '@/components/technical-stub/technical-stub-token';
 import { DeepLinkRegistryToken } from '@/core/deeplinks/deep-link-registry';
 import { factoryOf } from '@/core/di/dependency-injector';
 import { recipe } from '@/core/di/recipe';
-import { SignOutAwareProvider } from '@/core/di/sign-out-aware-provider';
+import { SignOutAwareProvider, SignedOutSourceToken } from '@/core/di/sign-out-aware-provider';
 import { IModalManager } from '@/core/modals/modal-manager';
 import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { INavigationService } from '@/core/navigation/navigation-service';
@@ -17,7 +17,6 @@ import { IFileService } from '@/core/service/file/file-service';
 import { ILaunchUrlHelper } from '@/core/service/launch-url/launch-url-helper';
 import { NavigationMetricsRegistryToken } from '@/core/service/metrics/navigation-metrics-registry';
 import { IPushNotificationService } from '@/core/service/push-notifications/push-notification-service';
-import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
 import { chatRulesLinkRule, profileLinkRule, profileMetrics } from '@/features/profile/navigation/profile-links';
 import { ProfileRoutes } from '@/features/profile/navigation/profile-routes';
 import { ProfileViewModelToken } from '@/features/profile/profile-token';
@@ -58,7 +57,7 @@ export const ProfileProviderAssembly = providerAssembly('ProfileProviderAssembly
   container.get(NavigationMetricsRegistryToken).register(NavigationRoute.profile, profileMetrics);
 
   container.registerLazy(ProfileViewModelToken, profileViewModel.load, profileViewModel.build, profileViewModel.needs);
-  return new SignOutAwareProvider(ProfileViewModelToken, AuthSelectorViewModelToken, () => container.get(ProfileViewModelToken), {
+  return new SignOutAwareProvider(ProfileViewModelToken, SignedOutSourceToken, () => container.get(ProfileViewModelToken), {
     reset: (viewModel) => viewModel.recreate(),
   });
 });

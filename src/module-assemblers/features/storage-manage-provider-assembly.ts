@@ -1,10 +1,9 @@
 import { recipe } from '@/core/di/recipe';
-import { SignOutAwareProvider } from '@/core/di/sign-out-aware-provider';
+import { SignOutAwareProvider, SignedOutSourceToken } from '@/core/di/sign-out-aware-provider';
 import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { RouteRegistryToken } from '@/core/navigation/route-registry';
 import { IClearMemoryService } from '@/core/service/storage/clear-memory-service';
 import { IStorageInfoService } from '@/core/service/storage/storage-info-service';
-import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
 import { storageManagePageRoute } from '@/features/storage-manage/navigation/storage-manage-routes';
 import { StorageManageViewModelToken } from '@/features/storage-manage/storage-manage-token';
 import { providerAssembly } from '../assembly';
@@ -21,7 +20,7 @@ export const storageManageViewModel = recipe(
 export const StorageManageProviderAssembly = providerAssembly('StorageManageProviderAssembly', (container) => {
   container.get(RouteRegistryToken).register(NavigationRoute.manageStorage, { build: storageManagePageRoute, opensScreen: true });
   container.registerLazy(StorageManageViewModelToken, storageManageViewModel.load, storageManageViewModel.build, storageManageViewModel.needs);
-  return new SignOutAwareProvider(StorageManageViewModelToken, AuthSelectorViewModelToken, () => container.get(StorageManageViewModelToken), {
+  return new SignOutAwareProvider(StorageManageViewModelToken, SignedOutSourceToken, () => container.get(StorageManageViewModelToken), {
     reset: (viewModel) => viewModel.clear(),
   });
 });

@@ -7,7 +7,7 @@ import { ThemeManagerViewModelToken } from '@/components/theme-manager/presentat
 import { useProvided, useViewModel } from '@/core/di/provider-context';
 import { useNavigator } from '@/core/navigation/navigator-context';
 import { StringGeneratorHelper } from '@/core/utils/string-generator-helper';
-import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
+import { AuthSelectorViewModelToken } from '@/features/auth';
 import { profileTexts } from '@/l10n/profile-localizations';
 import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
 import { TextWithLink, TextWithLinkStyles } from '@/zelvano-ui-kit/buttons/text-with-link';
