@@ -4,7 +4,7 @@ import { demo, openApp } from './demo-hooks';
 test('a launch link lands on home, then the linked screens in order', async ({ page }) => {
   await openApp(page);
   await page.goto(`/?link=${encodeURIComponent('zelvano://documents')}`);
-  await expect(page.getByRole('heading', { name: '/documents' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Документы' })).toBeVisible();
   // The splash routes first and leaves; the link then replaces its home with its own and opens the rest.
   expect(await demo(page, (hooks) => hooks.screens())).toEqual(['/home', '/profile', '/documents']);
   await page.screenshot({ path: 'test-results/screens/deep-link-documents.png', animations: 'disabled' });

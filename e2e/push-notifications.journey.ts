@@ -69,6 +69,6 @@ test('the push worker shows a message that arrives with no page in front, keeps 
 
   const [shown] = await demo(page, (hooks) => hooks.notifications());
   await page.evaluate((tag) => (window as unknown as { zelvanoDemo: { tapNotification(tag: string): Promise<void> } }).zelvanoDemo.tapNotification(tag), shown?.tag ?? '');
-  await expect(page.getByRole('heading', { name: '/documents' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Документы' })).toBeVisible();
   await expect.poll(() => storedPushLink(page)).toBeNull();
 });

@@ -18,6 +18,7 @@ import { lessonLevelHandlers } from './lesson-level-handlers';
 import { metricsHandlers } from './metrics-handlers';
 import { offlineHandlers } from './offline-handlers';
 import { pictureHandlers } from './picture-handlers';
+import { documentsHandlers } from './documents-handlers';
 import { profileHandlers } from './profile-handlers';
 import { pushHandlers } from './push-handlers';
 import { richContentHandlers } from './rich-content-handlers';
@@ -59,4 +60,5 @@ export const demoHandlers: (RequestHandler | WebSocketHandler)[] = [
   ...profileHandlers,
   ...storeHandlers,
   ...subscriptionsHandlers,
+  ...documentsHandlers,
 ];

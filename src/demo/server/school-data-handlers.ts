@@ -1,6 +1,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { Environment } from '@/core/utils/environment';
 import { readDemoAsset } from './demo-assets';
+import { ARCHIVED_PRODUCT_DOCUMENTS } from './documents-handlers';
 import { noteProfilePatch, withPupilAge } from './profile-demo-pupil';
 
 type Json = Record<string, unknown>;
@@ -107,7 +108,7 @@ export const schoolDataHandlers: RequestHandler[] = [
   http.get(`${api}api/v2/products/docs/`, async ({ request }) => {
     await demoSchoolData.ready();
     const archive = new URL(request.url).searchParams.get('is_archive') === 'true';
-    return HttpResponse.json((archive ? [] : demoSchoolData.productDocuments) as never);
+    return HttpResponse.json((archive ? ARCHIVED_PRODUCT_DOCUMENTS : demoSchoolData.productDocuments) as never);
   }),
   http.get(`${api}api/v2/products/docs/files/:name`, () =>
     HttpResponse.arrayBuffer(DEMO_PDF.buffer as ArrayBuffer, { headers: { 'Content-Type': 'application/pdf' } }),

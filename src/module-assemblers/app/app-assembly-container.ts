@@ -55,6 +55,8 @@ import { HomeworkFilterProviderAssembly, HomeworkListProviderAssembly } from '@/
 import { HomeworkMenuProviderAssembly } from '@/module-assemblers/features/homework-menu-provider-assembly';
 import { HomeworkScoresProviderAssembly } from '@/module-assemblers/features/homework-scores-provider-assembly';
 import { HomeworkViewProviderAssembly } from '@/module-assemblers/features/homework-view-provider-assembly';
+import { DocumentListProviderAssembly } from '@/module-assemblers/features/document-list-provider-assembly';
+import { StorageManageProviderAssembly } from '@/module-assemblers/features/storage-manage-provider-assembly';
 import { ProfileProviderAssembly } from '@/module-assemblers/features/profile-provider-assembly';
 import { OnboardingProviderAssembly } from '@/module-assemblers/features/onboarding-provider-assembly';
 import { CardsProviderAssembly, CardsSettingProviderAssembly } from '@/module-assemblers/features/flash-cards-provider-assemblies';
@@ -166,6 +168,7 @@ export class AppAssemblyContainer implements AssemblyList {
       HomeworkScoresProviderAssembly(),
       HomeworkMenuProviderAssembly(),
       PrioritySubjectProviderAssembly(),
+      DocumentListProviderAssembly(),
       GoalsProviderAssembly(),
       LessonLevelProviderAssembly(),
       OnboardingProviderAssembly(),
@@ -181,6 +184,7 @@ export class AppAssemblyContainer implements AssemblyList {
       SubjectEditModuleProviderAssembly(),
       SubscriptionListProviderAssembly(),
       SubscriptionProlongProviderAssembly(),
+      StorageManageProviderAssembly(),
       // Last: the rows of features not built yet, until each has its assembly.
       UnbuiltFeaturesAssembly(),
     ];

@@ -1,7 +1,7 @@
 import { IAppHtmlController } from '@/components/app-html-widget/app-html-controller-handle';
 import { IJsonMockDataController } from '@/components/mock/i-json-mock-data-controller';
 import { recipe } from '@/core/di/recipe';
-import { SignOutAwareProvider } from '@/core/di/sign-out-aware-provider';
+import { SignOutAwareProvider, SignedOutSourceToken } from '@/core/di/sign-out-aware-provider';
 import { IModalManager } from '@/core/modals/modal-manager';
 import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { INavigationService } from '@/core/navigation/navigation-service';
@@ -11,7 +11,6 @@ import { IRestClient } from '@/core/network/rest/rest-client';
 import { AppRouteObserverToken } from '@/core/observers/app-route-observer';
 import { IAppReviewService } from '@/core/service/app-review/app-review-service';
 import { alwaysSends, NavigationMetricsRegistryToken } from '@/core/service/metrics/navigation-metrics-registry';
-import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
 import { HomeworkScoresViewModelToken } from '@/features/homework/homework-scores/homework-scores-token';
 import { HomeworkScoresRoutes } from '@/features/homework/homework-scores/navigation/homework-scores-routes';
 import { providerAssembly } from '../assembly';
@@ -35,7 +34,7 @@ export const HomeworkScoresProviderAssembly = providerAssembly('HomeworkScoresPr
   container.get(RouteRegistryToken).register(NavigationRoute.homeworkScores, { build: HomeworkScoresRoutes.homeworkScores, opensScreen: true });
   container.get(NavigationMetricsRegistryToken).register(NavigationRoute.homeworkScores, alwaysSends('navigationToHomeworkScores'));
   container.registerLazy(HomeworkScoresViewModelToken, homeworkScoresViewModel.load, homeworkScoresViewModel.build, homeworkScoresViewModel.needs);
-  return new SignOutAwareProvider(HomeworkScoresViewModelToken, AuthSelectorViewModelToken, () => container.get(HomeworkScoresViewModelToken), {
+  return new SignOutAwareProvider(HomeworkScoresViewModelToken, SignedOutSourceToken, () => container.get(HomeworkScoresViewModelToken), {
     reset: (viewModel) => viewModel.recreate(),
   });
 });

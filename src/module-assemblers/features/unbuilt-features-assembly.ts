@@ -10,14 +10,11 @@ import { dependenciesAssembly } from '../assembly';
 const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
   NavigationRoute.schedule,
   NavigationRoute.support,
-  NavigationRoute.manageStorage,
-  NavigationRoute.documents,
   NavigationRoute.curatorRequest,
   NavigationRoute.individualTasks,
   NavigationRoute.achievements,
   NavigationRoute.referralProgram,
   NavigationRoute.achievementsWebView,
-  NavigationRoute.documentsArchive,
   NavigationRoute.continueStudying,
   NavigationRoute.textbookList,
   NavigationRoute.textbookView,
@@ -25,7 +22,6 @@ const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
 
 /** Links to screens that open with no arguments, by first segment. */
 const PLAIN_LINKS: Readonly<Record<string, LinkTarget>> = {
-  documents: { route: NavigationRoute.documents, parent: NavigationRoute.profile },
   register: { route: NavigationRoute.phoneRegister, withoutShell: true },
 };
 

@@ -20,11 +20,7 @@ describe('file and storage assemblies', () => {
   it('wire the file service, the scan and the clearing over one file system and the given database', async () => {
     const files = new MemoryFileSystem();
     const calls: string[] = [];
-    const database: ClearableDatabase = {
-      close: async () => void calls.push('close'),
-      deleteDatabaseFile: async () => void calls.push('deleteDatabaseFile'),
-      clearAllTables: async () => void calls.push('clearAllTables'),
-    };
+    const database: ClearableDatabase = { clearUserData: async () => void calls.push('clearUserData') };
     const container = new DependencyInjector(new ServiceRegistry());
     const platform = { fileSystem: files, viewer: { open: async () => true }, share: { share: async () => undefined } };
     await new AppDependenciesAssembly({
@@ -40,7 +36,7 @@ describe('file and storage assemblies', () => {
     await expect(container.get(IStorageInfoService).getStorageInfo()).resolves.toMatchObject({ totalSize: 10 });
     await container.get(IClearMemoryService).clearAppMemory();
     await expect(container.get(IStorageInfoService).getStorageInfo()).resolves.toMatchObject({ totalSize: 0 });
-    expect(calls).toEqual(['close', 'deleteDatabaseFile']);
+    expect(calls).toEqual(['clearUserData']);
   });
 });
 

@@ -10,6 +10,9 @@ interface OpenDatabase {
   readonly schema: AppDatabaseSchema;
 }
 
+/** Data the app ships rather than the pupil's: clearing the memory keeps it. */
+const REFERENCE_TABLES: ReadonlySet<string> = new Set(['country_table']);
+
 export class DatabaseOpenError extends Error {
   constructor() {
     super('The database file can be deleted only while the database is closed.');
@@ -55,6 +58,13 @@ export class AppDatabase {
   async deleteDatabaseFile(): Promise<void> {
     if (this.opening) throw new DatabaseOpenError();
     await this.driver.deleteFile();
+  }
+
+  /** Empties the tables of the pupil's data, keeping the reference tables; opens nothing when there are none. */
+  async clearUserData(): Promise<void> {
+    const tables = APP_DATABASE_TABLES.filter((table) => !REFERENCE_TABLES.has(table));
+    if (tables.length === 0) return;
+    await this.withConnection(({ connection }) => connection.clearTables(tables));
   }
 
   /** Empties every table in one transaction; a table that fails is skipped. */

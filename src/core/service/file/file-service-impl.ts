@@ -71,6 +71,14 @@ export class FileService implements IFileService {
     }
   }
 
+  async exists(filePath: string): Promise<boolean> {
+    try {
+      return await this.platform.fileSystem.exists(filePath);
+    } catch {
+      return false;
+    }
+  }
+
   async shareFile(filePath: string, subject?: string, shareOrigin?: ShareOrigin): Promise<void> {
     try {
       await this.platform.share.share(filePath, subject ?? lastSegment(filePath), shareOrigin);

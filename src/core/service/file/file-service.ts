@@ -17,6 +17,8 @@ export interface IFileService {
   /** The file's path, also when it was shared instead of opened; "" when nothing could be opened. */
   tryOpenFile(fileName: string | undefined, bytes: Uint8Array | undefined, options?: TryOpenFileOptions): Promise<string>;
   shareFile(filePath: string, subject?: string, shareOrigin?: ShareOrigin): Promise<void>;
+  /** Whether a file written before is still there; false when that cannot be told. */
+  exists(filePath: string): Promise<boolean>;
 }
 
 export const IFileService = token<IFileService>('IFileService');

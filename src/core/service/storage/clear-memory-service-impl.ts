@@ -16,7 +16,8 @@ export class ClearMemoryService implements IClearMemoryService {
 
   async clearAppMemory(): Promise<void> {
     await this.clearFiles();
-    await this.resetDatabase();
+    // The country table is reference data the phone inputs need: it stays. A failure is the caller's to show.
+    await this.database.clearUserData();
   }
 
   private async clearFiles(): Promise<void> {
@@ -39,22 +40,6 @@ export class ClearMemoryService implements IClearMemoryService {
       } else {
         await this.fileSystem.deleteFile(entry.path);
       }
-    }
-  }
-
-  /** Close, delete the file, and let the next query open a new one; if that fails, empty the tables. */
-  private async resetDatabase(): Promise<void> {
-    try {
-      await this.database.close();
-      await this.database.deleteDatabaseFile();
-      return;
-    } catch {
-      // Left open or its file still there: empty it in place instead.
-    }
-    try {
-      await this.database.clearAllTables();
-    } catch {
-      await this.database.close().catch(() => undefined);
     }
   }
 }

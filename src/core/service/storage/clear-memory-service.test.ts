@@ -6,42 +6,25 @@ import type { ClearableDatabase } from './clearable-database';
 import { ClearMemoryService } from './clear-memory-service-impl';
 import { StorageInfoService } from './storage-info-service-impl';
 
-/** A database whose file lives in the fake file system and may not be deleted while open. */
+/** A database whose file lives in the fake file system; its country rows are reference data. */
 class FakeDatabase implements ClearableDatabase {
-  open = true;
-  rows = 3;
+  pupilRows = 3;
+  readonly countryRows = 250;
   readonly calls: string[] = [];
-  failing = new Set<'close' | 'deleteDatabaseFile' | 'clearAllTables'>();
+  failing = false;
 
   constructor(
-    private readonly files: MemoryFileSystem,
+    files: MemoryFileSystem,
     private readonly log: string[],
   ) {
     files.seed('/files/db.sqlite', 4096);
   }
 
-  async close(): Promise<void> {
-    this.record('close');
-    this.open = false;
-  }
-
-  async deleteDatabaseFile(): Promise<void> {
-    this.record('deleteDatabaseFile');
-    if (this.open) throw new Error('deleted under an open connection');
-    this.files.files.delete('/files/db.sqlite');
-    this.rows = 0;
-  }
-
-  async clearAllTables(): Promise<void> {
-    this.record('clearAllTables');
-    this.open = true;
-    this.rows = 0;
-  }
-
-  private record(call: 'close' | 'deleteDatabaseFile' | 'clearAllTables'): void {
-    this.calls.push(call);
-    this.log.push(`db.${call}`);
-    if (this.failing.has(call)) throw new Error(`${call} failed`);
+  async clearUserData(): Promise<void> {
+    this.calls.push('clearUserData');
+    this.log.push('db.clearUserData');
+    if (this.failing) throw new Error('clearUserData failed');
+    this.pupilRows = 0;
   }
 }
 
@@ -65,7 +48,7 @@ beforeEach(() => {
 });
 
 describe('ClearMemoryService.clearAppMemory', () => {
-  it('clears the files, then closes the database, deletes its file and leaves it to reopen', async () => {
+  it('clears the files, then the pupil\'s tables, keeping the database file and its country table', async () => {
     await service.clearAppMemory();
 
     expect(files.log).toEqual([
@@ -76,38 +59,23 @@ describe('ClearMemoryService.clearAppMemory', () => {
       'delete /files/avatars/me.png',
       'rmdir /files/avatars',
       'delete /files/notes.txt',
-      'db.close',
-      'db.deleteDatabaseFile',
+      'db.clearUserData',
     ]);
-    expect(database.rows).toBe(0);
-    expect([...files.files.keys()]).toEqual([]);
+    expect([database.pupilRows, database.countryRows]).toEqual([0, 250]);
+    expect([...files.files.keys()]).toEqual(['/files/db.sqlite']);
     expect([...files.directories].sort()).toEqual(['/cache', '/files', '/tmp']);
   });
 
-  it('leaves nothing for a new scan to count', async () => {
+  it('leaves only the database file for a new scan to count', async () => {
     await service.clearAppMemory();
     await expect(new StorageInfoService(new RecordingAppEvent(), files).getStorageInfo()).resolves.toMatchObject({
-      totalSize: 0,
+      totalSize: 4096,
     });
   });
 
-  it('empties the tables in place when the database cannot be closed, keeping its file', async () => {
-    database.failing.add('close');
-    await service.clearAppMemory();
-    expect(database.calls).toEqual(['close', 'clearAllTables']);
-    expect(database.rows).toBe(0);
-    expect(files.files.has('/files/db.sqlite')).toBe(true);
-  });
-
-  it('empties the tables when the file cannot be deleted, and closes when that fails too', async () => {
-    database.failing.add('deleteDatabaseFile');
-    await service.clearAppMemory();
-    expect(database.calls).toEqual(['close', 'deleteDatabaseFile', 'clearAllTables']);
-
-    database.calls.length = 0;
-    database.failing.add('clearAllTables');
-    await expect(service.clearAppMemory()).resolves.toBeUndefined();
-    expect(database.calls).toEqual(['close', 'deleteDatabaseFile', 'clearAllTables', 'close']);
+  it('reports a database failure to the caller instead of passing it over', async () => {
+    database.failing = true;
+    await expect(service.clearAppMemory()).rejects.toThrow('clearUserData failed');
   });
 
   it('stops at a file that cannot be deleted and leaves the database alone', async () => {

@@ -1,7 +1,7 @@
 import { token } from '@/core/di/token';
 
 export interface IClearMemoryService {
-  /** File failures reach the caller (the database is then left alone); database failures do not. */
+  /** Files first, then the pupil's tables; any failure reaches the caller (after a file failure the database is left alone). */
   clearAppMemory(): Promise<void>;
 }
 

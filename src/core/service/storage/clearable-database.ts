@@ -3,10 +3,6 @@ export const DATABASE_FILE_NAME = 'db.sqlite';
 
 /** What clearing the app's memory needs of the local database. */
 export interface ClearableDatabase {
-  /** Closes the connection; the next query opens it again. */
-  close(): Promise<void>;
-  /** Removes the persisted database file; only while closed. */
-  deleteDatabaseFile(): Promise<void>;
-  /** Deletes every row of every table in one transaction. */
-  clearAllTables(): Promise<void>;
+  /** Empties the tables of the pupil's own data; reference tables (the countries) stay. */
+  clearUserData(): Promise<void>;
 }

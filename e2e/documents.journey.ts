@@ -1,0 +1,77 @@
+import { expect, test, type Page } from '@playwright/test';
+import { demo, openApp, type DemoHooks } from './demo-hooks';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/p46/documents-${name}.png`, animations: 'disabled' });
+const FILE = 'https://api.zelvano.demo/api/profile/docs/files/consent.pdf';
+
+const setSwitches = (page: Page, switches: Record<string, unknown>) =>
+  page.evaluate((changes) => (window as unknown as { zelvanoDemo: DemoHooks }).zelvanoDemo.account.switches(changes), switches);
+
+async function openDocuments(page: Page): Promise<void> {
+  await openApp(page);
+  await setSwitches(page, { failingPaths: [] });
+  await demo(page, (hooks) => hooks.goTo('/profile'));
+  await page.getByRole('button', { name: 'Документы' }).click();
+  await expect(page.getByRole('button', { name: 'Об организации' })).toBeVisible();
+}
+
+test('the documents from the profile: a PDF opens, and opens again from the device without a request', async ({ page }) => {
+  let downloads = 0;
+  page.on('request', (request) => {
+    if (request.url() === FILE) downloads += 1;
+  });
+  await openDocuments(page);
+  await expect(page.getByText('Годовой курс ЕГЭ по математике (профиль)')).toBeVisible();
+  await shot(page, 'list');
+  const consent = page.getByRole('button', { name: 'Согласие на обработку персональных данных' });
+  // The PDF opens in a tab of its own.
+  const firstTab = page.waitForEvent('popup');
+  await consent.click();
+  await (await firstTab).close();
+  // Asked for a download address first, then fetched.
+  const fetched = downloads;
+  expect(fetched).toBeGreaterThan(0);
+  const secondTab = page.waitForEvent('popup');
+  await consent.click();
+  await (await secondTab).close();
+  expect(downloads).toBe(fetched);
+});
+
+test('a failed download shows the error view, and its retry loads the list again', async ({ page }) => {
+  await openDocuments(page);
+  await setSwitches(page, { failingPaths: ['api/profile/docs/files/consent.pdf'] });
+  await page.getByRole('button', { name: 'Согласие на обработку персональных данных' }).click();
+  await expect(page.getByText('Упссссс...')).toBeVisible();
+  await shot(page, 'failed');
+  await setSwitches(page, { failingPaths: [] });
+  await page.getByRole('button', { name: 'Обновить' }).click();
+  await expect(page.getByRole('button', { name: 'Согласие на обработку персональных данных' })).toBeVisible();
+});
+
+test('the archive holds the documents of past products', async ({ page }) => {
+  await openDocuments(page);
+  await page.getByRole('button', { name: 'Архив документов' }).click();
+  await expect(page.getByText('Летний интенсив по математике')).toBeVisible();
+  await shot(page, 'archive');
+});
+
+test('clearing the storage asks first, then shows smaller sizes', async ({ page }) => {
+  await openDocuments(page);
+  await page.getByRole('button', { name: 'Согласие на обработку персональных данных' }).click();
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await page.getByRole('button', { name: 'Данные и хранилище' }).click();
+  await expect(page.getByText('Использование памяти')).toBeVisible();
+  const total = page.getByText(/^Общий размер: /);
+  const before = await total.textContent();
+  expect(before).not.toBe('Общий размер: 0 B');
+  await shot(page, 'storage');
+  await page.getByRole('button', { name: 'Очистить память' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText(/Очистить память\?/)).toBeVisible();
+  await dialog.getByRole('button', { name: 'Отмена' }).click();
+  await expect(total).toHaveText(before ?? '');
+  await page.getByRole('button', { name: 'Очистить память' }).click();
+  await dialog.getByRole('button', { name: 'Очистить' }).click();
+  await expect(total).toHaveText('Общий размер: 0 B');
+  await shot(page, 'storage-cleared');
+});

@@ -1,0 +1,5 @@
+import { DocumentsArchiveScreen } from '../presentation/document-screens';
+
+export default function documentsArchivePage() {
+  return <DocumentsArchiveScreen />;
+}

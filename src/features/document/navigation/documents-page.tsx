@@ -1,0 +1,5 @@
+import { DocumentListScreen } from '../presentation/document-screens';
+
+export default function documentsPage() {
+  return <DocumentListScreen />;
+}

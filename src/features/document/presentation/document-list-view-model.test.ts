@@ -1,0 +1,115 @@
+import { describe, expect, it, vi } from 'vitest';
+import {
+  DocumentEntity,
+  DownloadUrlEntity,
+  ProductDocumentsEntity,
+  PublicDocumentsEntity,
+} from '@/components/common/documents-common/domain/entities/documents-entities';
+import { ApiException } from '@/core/network/errors/api-exception';
+import { failure, success, type Result } from '@/core/network/result';
+import type { FeatureFlags } from '@/core/service/feature-flags/feature-flags';
+import { UrlEntity } from '../domain/url-entity';
+import { DocumentListViewModel, DocumentListViewState } from './document-list-view-model';
+
+const networkError = new ApiException({ message: 'Нет сети' });
+
+function setUp({ archiveFlag = true, profileDocuments = success([new UrlEntity('Скан', 'https://api.zelvano.demo/scan.PDF')]) }: { archiveFlag?: boolean; profileDocuments?: Result<UrlEntity[]> } = {}) {
+  const written = new Set<string>();
+  let nextFile = 0;
+  const deps = {
+    useCase: { fetchProfileDocuments: vi.fn(async () => profileDocuments) },
+    router: { goToDocumentsArchiveScreen: vi.fn() },
+    fileService: {
+      tryOpenFile: vi.fn(async (_name: string | undefined, _bytes: Uint8Array | undefined, options?: { filePath?: string }) => {
+        const path = options?.filePath ?? `/documents/${(nextFile += 1)}.pdf`;
+        written.add(path);
+        return path;
+      }),
+      exists: vi.fn(async (path: string) => written.has(path)),
+    },
+    commonDocumentsUseCase: {
+      fetchPublicDocuments: vi.fn(async () => success(new PublicDocumentsEntity({ aboutOrganization: 'https://zelvano.demo/docs/about.pdf', oferta: undefined, politics: 'https://zelvano.demo/privacy?v=2.pdf&x=1' }))),
+      fetchProductDocuments: vi.fn(async (isArchive: boolean) =>
+        success(isArchive ? [] : [new ProductDocumentsEntity(undefined, [new DocumentEntity({ url: 'https://api.zelvano.demo/a/', isFile: false, title: 'Договор' })])]),
+      ),
+      downloadDocument: vi.fn<(address: string) => Promise<Result<Uint8Array>>>(async () => success(new Uint8Array([1, 2]))),
+      // A link page answers the file's address; a file itself has none, and its own address is kept.
+      fetchUrlForDownload: vi.fn(async (address: string) => (address.endsWith('/') ? success(new DownloadUrlEntity(`${address}file.pdf`)) : failure<DownloadUrlEntity>(networkError))),
+    },
+    featureFlagService: { getFeatureFlag: (flag: FeatureFlags) => ({ value: flag.key === 'archive_docs_is_enabled' ? archiveFlag : false }) },
+    launchUrl: { openUrl: vi.fn(async () => true) },
+  };
+  return { viewModel: new DocumentListViewModel(deps), deps, written };
+}
+
+describe('loading the documents', () => {
+  it('lists the public, personal and product documents; the item count follows the archive flag', async () => {
+    const { viewModel } = setUp();
+    await viewModel.fetchNewDocuments();
+    expect(viewModel.state).toBe(DocumentListViewState.loaded);
+    expect([...viewModel.model.publicDocuments.keys()]).toEqual(['Об организации', 'Договор оферты с ЧУ ДО "Мирвельская школа"', 'Политика конфиденциальности']);
+    expect(viewModel.documentLength).toBe(1 + 3);
+    expect(setUp({ archiveFlag: false }).viewModel.documentLength).toBe(2);
+  });
+
+  it('shows the error view when a list failed, rather than an empty card', async () => {
+    const { viewModel } = setUp({ profileDocuments: failure(networkError) });
+    await viewModel.fetchNewDocuments();
+    expect(viewModel.state).toBe(DocumentListViewState.error);
+    expect(viewModel.model.exception?.message).toBe('Нет сети');
+  });
+
+  it('keeps one entry per personal title, the later address winning; a refresh shows no loading', async () => {
+    const { viewModel } = setUp({ profileDocuments: success([new UrlEntity('Скан', 'https://a/1.pdf'), new UrlEntity('Скан', 'https://a/2.pdf')]) });
+    const states: string[] = [];
+    viewModel.addListener(() => states.push(viewModel.state));
+    await viewModel.fetchNewDocuments({ isRefresh: true });
+    expect([...viewModel.model.profileDocuments]).toEqual([['Скан', 'https://a/2.pdf']]);
+    expect(states).not.toContain(DocumentListViewState.loading);
+  });
+});
+
+describe('opening a document', () => {
+  it.each([
+    ['a PDF written in capitals is downloaded', 'https://a/scan.PDF', undefined, 'download'],
+    ['a PDF followed by a query goes to the browser', 'https://a/x.pdf?v=1', undefined, 'browser'],
+    ['a product document marked as a file goes to the browser', 'https://a/x.pdf', true, 'browser'],
+    ['a product document not marked as a file is downloaded', 'https://a/x/', false, 'download'],
+  ])('%s', async (_, address, isFile, expected) => {
+    const { viewModel, deps } = setUp();
+    await viewModel.openDocument(undefined, 'Документ', address, { isFile });
+    expect(deps.launchUrl.openUrl).toHaveBeenCalledTimes(expected === 'browser' ? 1 : 0);
+    expect(deps.commonDocumentsUseCase.downloadDocument).toHaveBeenCalledTimes(expected === 'download' ? 1 : 0);
+  });
+
+  it('asks the address for the file first, then reopens the stored file without a request', async () => {
+    const { viewModel, deps } = setUp();
+    await viewModel.openDocument(undefined, 'Договор', 'https://api.zelvano.demo/a/', { isFile: false });
+    expect(deps.commonDocumentsUseCase.downloadDocument).toHaveBeenCalledWith('https://api.zelvano.demo/a/file.pdf');
+    const states: string[] = [];
+    viewModel.addListener(() => states.push(viewModel.state));
+    await viewModel.openDocument(undefined, 'Договор', 'https://api.zelvano.demo/a/', { isFile: false });
+    expect(deps.commonDocumentsUseCase.downloadDocument).toHaveBeenCalledTimes(1);
+    expect(deps.fileService.tryOpenFile).toHaveBeenLastCalledWith('Договор', undefined, { filePath: '/documents/1.pdf', shareOrigin: undefined });
+    expect(states).toEqual([]);
+  });
+
+  it('keeps two documents of one title apart, and downloads again a file cleared since', async () => {
+    const { viewModel, deps, written } = setUp();
+    await viewModel.openDocument(undefined, 'Договор', 'https://a/math.pdf');
+    await viewModel.openDocument(undefined, 'Договор', 'https://a/russian.pdf');
+    expect(deps.commonDocumentsUseCase.downloadDocument.mock.calls.map(([address]) => address)).toEqual(['https://a/math.pdf', 'https://a/russian.pdf']);
+    written.clear();
+    await viewModel.openDocument(undefined, 'Договор', 'https://a/math.pdf');
+    expect(deps.commonDocumentsUseCase.downloadDocument).toHaveBeenCalledTimes(3);
+  });
+
+  it('a failed download shows the error view; a tap on a document without an address does nothing', async () => {
+    const { viewModel, deps } = setUp();
+    deps.commonDocumentsUseCase.downloadDocument.mockResolvedValueOnce(failure(networkError));
+    await viewModel.openDocument(undefined, 'Скан', 'https://a/scan.pdf');
+    expect(viewModel.state).toBe(DocumentListViewState.error);
+    await viewModel.openDocument(undefined, 'Пусто', undefined);
+    expect(deps.commonDocumentsUseCase.downloadDocument).toHaveBeenCalledTimes(1);
+  });
+});

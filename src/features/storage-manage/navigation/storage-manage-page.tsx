@@ -1,0 +1,5 @@
+import StorageManageScreen from '../presentation/storage-manage-screen';
+
+export default function storageManagePage() {
+  return <StorageManageScreen />;
+}

@@ -1,0 +1,12 @@
+import type { Resolved } from '@/core/di/needs';
+import { AppApiSelector } from '@/core/network/rest/app-api-selector';
+import { DocumentListApi, MockDocumentListApi, type IDocumentListApi } from '@/features/document/data/document-list-api';
+import { DocumentListRepository } from '@/features/document/domain/document-list-repository';
+import { DocumentListRouter } from '@/features/document/navigation/document-list-router';
+import { DocumentListViewModel } from '@/features/document/presentation/document-list-view-model';
+import type { documentListNeeds } from '../document-list-provider-assembly';
+
+export function buildDocumentListViewModel({ restClient, parser, mocks, navigationService, ...dependencies }: Resolved<typeof documentListNeeds>): DocumentListViewModel {
+  const api = AppApiSelector.selectApiByEnvironment<IDocumentListApi>(new DocumentListApi(restClient), { mockData: new MockDocumentListApi(mocks) });
+  return new DocumentListViewModel({ ...dependencies, useCase: new DocumentListRepository(api, parser), router: new DocumentListRouter(navigationService) });
+}

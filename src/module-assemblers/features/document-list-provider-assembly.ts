@@ -1,0 +1,41 @@
+import { ICommonDocumentsUseCase } from '@/components/common/documents-common/domain/use-cases/i-common-documents-use-case';
+import { sliceParts } from '@/components/request-chain/slice-parts';
+import { DeepLinkRegistryToken } from '@/core/deeplinks/deep-link-registry';
+import { recipe } from '@/core/di/recipe';
+import { SignOutAwareProvider, SignedOutSourceToken } from '@/core/di/sign-out-aware-provider';
+import { NavigationRoute } from '@/core/navigation/navigation-route';
+import { INavigationService } from '@/core/navigation/navigation-service';
+import { RouteRegistryToken } from '@/core/navigation/route-registry';
+import { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
+import { IFileService } from '@/core/service/file/file-service';
+import { ILaunchUrlHelper } from '@/core/service/launch-url/launch-url-helper';
+import { DocumentListViewModelToken } from '@/features/document/document-token';
+import { documentsLinkRule } from '@/features/document/navigation/document-links';
+import { DocumentRoutes } from '@/features/document/navigation/document-routes';
+import { providerAssembly } from '../assembly';
+
+const builds = () => import('./builds/document-builds');
+
+export const documentListNeeds = {
+  ...sliceParts,
+  navigationService: INavigationService,
+  fileService: IFileService,
+  commonDocumentsUseCase: ICommonDocumentsUseCase,
+  featureFlagService: IFeatureFlagService,
+  launchUrl: ILaunchUrlHelper,
+};
+
+/** The view model of both documents screens with its router and request chain. */
+export const documentListViewModel = recipe(builds, (code, needs) => code.buildDocumentListViewModel(needs), documentListNeeds);
+
+/** The documents and their archive: routes, the link, and their one view model, built on first read and reset on sign-out. */
+export const DocumentListProviderAssembly = providerAssembly('DocumentListProviderAssembly', (container) => {
+  const routes = container.get(RouteRegistryToken);
+  routes.register(NavigationRoute.documents, { build: DocumentRoutes.documents, opensScreen: true });
+  routes.register(NavigationRoute.documentsArchive, { build: DocumentRoutes.documentsArchive, opensScreen: true });
+  container.get(DeepLinkRegistryToken).register('documents', documentsLinkRule);
+  container.registerLazy(DocumentListViewModelToken, documentListViewModel.load, documentListViewModel.build, documentListViewModel.needs);
+  return new SignOutAwareProvider(DocumentListViewModelToken, SignedOutSourceToken, () => container.get(DocumentListViewModelToken), {
+    reset: (viewModel) => viewModel.recreate(),
+  });
+});
