@@ -16,7 +16,6 @@ export const laterScreensLocalizationsRu = {
   theKitMayIncludeFromToSubjects: (from: number, to: number) =>
     `В комплект может входить от ${from} до ${to} предметов`,
   discountOf: (percent: number) => `Скидка ${percent}%`,
-  have: (percent: number) => `Есть у ${percent}%`,
   toTheNextLevel: (points: number) => `${points} XP до следующего уровня`,
   expReceived: (points: number) => `${points} ОП получено`,
   plusOP: (points: number) => `+${points} ОП`,

@@ -11,6 +11,7 @@ import { receivedMetricsEvents } from '../server/metrics-handlers';
 import { pushDemoHooks } from './push-demo-hooks';
 import { storageDemoHooks } from './storage-demo-hooks';
 import { accountDemoHooks } from './account-demo-hooks';
+import { mainDemoHooks } from './main-demo-hooks';
 import { appSettingDemoHooks } from './app-setting-demo-hooks';
 import { demoChatServer } from '../server/chat-server';
 
@@ -52,6 +53,7 @@ export function exposeDemoHooks(container: DependencyInjector): void {
       benchRichContent: async (rounds?: number) => (await import('./rich-content-bench')).benchRichContentInBrowser(rounds),
       ...pushDemoHooks(container),
       ...appSettingDemoHooks(container),
+      ...mainDemoHooks(),
     },
   });
 }

@@ -9,6 +9,7 @@ import { individualProgramHandlers } from './individual-program-handlers';
 import { lessonCatalogueHandlers } from './lesson-catalogue-handlers';
 import { lessonHandlers } from './lesson-handlers';
 import { lessonLevelHandlers } from './lesson-level-handlers';
+import { mainHandlers } from './main-handlers';
 import { metricsHandlers } from './metrics-handlers';
 import { offlineHandlers } from './offline-handlers';
 import { pictureHandlers } from './picture-handlers';
@@ -41,4 +42,5 @@ export const demoHandlers: (RequestHandler | WebSocketHandler)[] = [
   ...homeworkViewHandlers,
   ...individualProgramHandlers,
   ...systemModalsHandlers,
+  ...mainHandlers,
 ];

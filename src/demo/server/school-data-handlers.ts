@@ -1,6 +1,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { Environment } from '@/core/utils/environment';
 import { readDemoAsset } from './demo-assets';
+import { hasPurchase } from './main-handlers';
 
 type Json = Record<string, unknown>;
 
@@ -112,9 +113,9 @@ export const schoolDataHandlers: RequestHandler[] = [
   http.get(`${api}api/v2/products/docs/links/:name/`, ({ params }) =>
     HttpResponse.json({ url: `${api}api/v2/products/docs/files/${String(params.name)}.pdf` }),
   ),
-  http.get(`${api}api/student/info/`, async () => {
+  http.get(`${api}api/student/info/`, async ({ request }) => {
     await demoSchoolData.ready();
-    return HttpResponse.json(demoSchoolData.studentInfo);
+    return HttpResponse.json({ ...demoSchoolData.studentInfo, has_purchase_in_study_period: hasPurchase(request) });
   }),
   http.get(`${api}api/months/`, () => HttpResponse.json(MONTHS)),
   http.get(`${api}api/product-types/`, () =>

@@ -6,7 +6,6 @@ import type { ISystemModalsViewModel } from '@/components/system-modals/presenta
 import type { DependencyInjector } from '@/core/di/dependency-injector';
 import type { ISystemModalUseCase } from '@/components/system-modals/domain/use-cases/system-modal-use-case';
 import { ISystemModalsFacade, SystemModalsFacade } from '@/components/system-modals/facade/system-modals-facade';
-import { SystemModalsFetchOnce } from '@/components/system-modals/facade/system-modals-fetch-once';
 import { LazySystemModals } from '@/components/system-modals/presentation/lazy-system-modals';
 import { mainTabSystemModals } from '@/components/system-modals/presentation/main-tab-system-modals';
 import { deferredFrom } from '@/core/di/deferred-service';
@@ -70,16 +69,12 @@ export const SystemModalsAssembly = providerAssembly('SystemModalsAssembly', (co
   linkReturn.callback = systemModals.linkCallback;
   container.registerSingleton(VkLinkReturnSlotToken, linkReturn);
 
-  const fetchOnce = new SystemModalsFetchOnce(facade);
   const navigation = container.get(INavigationService);
   const vkReturn = { pending: hasVkLaunchReturn, resume: () => void navigation.goTo(NavigationRouteHelper.routeName(NavigationRoute.authByVk)) };
-  container.get(HomeMainTabExtrasToken).add(mainTabSystemModals(fetchOnce, vkReturn));
+  container.get(HomeMainTabExtrasToken).add(mainTabSystemModals(vkReturn));
 
   return new SignOutAwareProvider(LazySystemModalsToken, AuthSelectorViewModelToken, () => systemModals, {
     eager: true,
-    reset: (instance) => {
-      instance.clear();
-      fetchOnce.rearm();
-    },
+    reset: (instance) => instance.clear(),
   });
 });

@@ -1,9 +1,9 @@
+import { IAdsFacade, NoAdsFacade } from '@/components/ads/domain/ads-facade';
 import { placeholderPageRoute } from '@/components/placeholder/placeholder-page-route';
 import { DeepLinkRegistryToken, type LinkTarget } from '@/core/deeplinks/deep-link-registry';
 import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { RouteRegistryToken } from '@/core/navigation/route-registry';
 import { alwaysSends, NavigationMetricsRegistryToken } from '@/core/service/metrics/navigation-metrics-registry';
-import { IContinueStudyingFacade, NoRecommendationsFacade } from '@/features/continue-studying/domain/continue-studying-facade';
 import { homeworkListMetrics } from '@/features/homework/homework-list/navigation/homework-list-metrics';
 import { subscriptionProlongLinkRule } from '@/features/subscriptions/navigation/subscription-prolong-links';
 import { dependenciesAssembly } from '../assembly';
@@ -21,15 +21,12 @@ const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
   NavigationRoute.goals,
   NavigationRoute.prioritySubject,
   NavigationRoute.curatorRequest,
-  NavigationRoute.individualTasks,
-  NavigationRoute.achievements,
   NavigationRoute.referralProgram,
   NavigationRoute.store,
   NavigationRoute.ratePlan,
   NavigationRoute.cartWebView,
   NavigationRoute.compareRatePlan,
   NavigationRoute.subjectEdit,
-  NavigationRoute.achievementsWebView,
   NavigationRoute.flashCards,
   NavigationRoute.cardsSetting,
   NavigationRoute.learningMode,
@@ -37,7 +34,6 @@ const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
   NavigationRoute.documentsArchive,
   NavigationRoute.subscriptionList,
   NavigationRoute.subscriptionProlong,
-  NavigationRoute.continueStudying,
   NavigationRoute.textbookList,
   NavigationRoute.textbookView,
 ];
@@ -65,8 +61,8 @@ export const UnbuiltFeaturesAssembly = dependenciesAssembly('UnbuiltFeaturesAsse
   links.register('subscriptionRenewal', subscriptionProlongLinkRule);
   for (const [segment, target] of Object.entries(PLAIN_LINKS)) links.register(segment, () => target);
 
-  // The lesson list asks the recommendations whether it may open on the current month.
-  container.registerSingleton(IContinueStudyingFacade, new NoRecommendationsFacade());
+  // The main screen loads the advertising with its blocks.
+  container.registerSingleton(IAdsFacade, new NoAdsFacade());
 
   const metrics = container.get(NavigationMetricsRegistryToken);
   metrics.register(NavigationRoute.homeworkList, homeworkListMetrics);
