@@ -49,6 +49,7 @@ import {
   IndividualTasksProviderAssembly,
   MainProviderAssembly,
 } from '@/module-assemblers/features/main-provider-assemblies';
+import { HomeworkFilterProviderAssembly, HomeworkListProviderAssembly } from '@/module-assemblers/features/homework-list-provider-assembly';
 import { HomeworkMenuProviderAssembly } from '@/module-assemblers/features/homework-menu-provider-assembly';
 import { HomeworkViewProviderAssembly } from '@/module-assemblers/features/homework-view-provider-assembly';
 import { OnboardingProviderAssembly } from '@/module-assemblers/features/onboarding-provider-assembly';
@@ -146,7 +147,9 @@ export class AppAssemblyContainer implements AssemblyList {
       ContinueStudyingProviderAssembly(),
       MainProviderAssembly(),
       PhotoViewAssembly(),
+      HomeworkFilterProviderAssembly(),
       LessonFilterProviderAssembly(),
+      HomeworkListProviderAssembly(),
       LessonListProviderAssembly(),
       LessonVideoPlayerProviderAssembly(),
       LessonChatProviderAssembly(),

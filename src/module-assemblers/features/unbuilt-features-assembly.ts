@@ -4,14 +4,12 @@ import { DeepLinkRegistryToken, type LinkTarget } from '@/core/deeplinks/deep-li
 import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { RouteRegistryToken } from '@/core/navigation/route-registry';
 import { alwaysSends, NavigationMetricsRegistryToken } from '@/core/service/metrics/navigation-metrics-registry';
-import { homeworkListMetrics } from '@/features/homework/homework-list/navigation/homework-list-metrics';
 import { subscriptionProlongLinkRule } from '@/features/subscriptions/navigation/subscription-prolong-links';
 import { dependenciesAssembly } from '../assembly';
 
 /** Screens whose feature is not built yet: each shows a placeholder that names its route. */
 const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
   NavigationRoute.schedule,
-  NavigationRoute.homeworkList,
   NavigationRoute.support,
   NavigationRoute.profile,
   NavigationRoute.homeworkScores,
@@ -65,7 +63,6 @@ export const UnbuiltFeaturesAssembly = dependenciesAssembly('UnbuiltFeaturesAsse
   container.registerSingleton(IAdsFacade, new NoAdsFacade());
 
   const metrics = container.get(NavigationMetricsRegistryToken);
-  metrics.register(NavigationRoute.homeworkList, homeworkListMetrics);
   metrics.register(NavigationRoute.goals, alwaysSends('savingGoals'));
   metrics.register(NavigationRoute.checkCode, alwaysSends('authorizationByCode'));
   metrics.register(NavigationRoute.homeworkScores, alwaysSends('navigationToHomeworkScores'));
