@@ -1,3 +1,5 @@
+import { LoyaltyPageReturn } from '../navigation/loyalty-page-return';
+
 /** What the loyalty page's view lets the app do with the page it shows. */
 export interface WebPageController {
   evaluateJavascript(script: string): Promise<void>;
@@ -20,6 +22,7 @@ export class WebLoyaltyPagePort implements LoyaltyPagePort {
   constructor(private readonly assign: (address: string) => void = (address) => window.location.assign(address)) {}
 
   async open(address: string): Promise<void> {
+    LoyaltyPageReturn.mark();
     this.assign(address);
   }
 }

@@ -39,6 +39,11 @@ export class MainRouter {
     return this.navigationService.goTo(name(NavigationRoute.individualTasks));
   }
 
+  /** Back from the loyalty page, which the web opened in place of the app. */
+  goToAchievements(): Promise<unknown> {
+    return this.navigationService.goToRoot(name(NavigationRoute.achievements));
+  }
+
   goToFlashCards(): Promise<unknown> {
     return this.navigationService.goTo(name(NavigationRoute.flashCards));
   }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { assetUrl } from '@/core/utils/graphics-asset';
 import { AppThemeData } from '@/zelvano-ui-kit/theme/app-theme-data';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
@@ -7,10 +7,13 @@ import { useThemeData } from '@/zelvano-ui-kit/theme/theme-context';
 /** A rounded block of the main screen with its heading. */
 export function MainCard({ title, subheading, withCheck = false, children }: { title: string; subheading?: string; withCheck?: boolean; children?: ReactNode }) {
   const assets = AppThemeData.assets(useThemeData());
+  const titleId = useId();
   return (
-    <section className="main-card">
+    <section className="main-card" aria-labelledby={titleId}>
       {withCheck ? <img className="main-card__check" src={assetUrl(assets.checkImage)} alt="" /> : null}
-      <h2 className={classes('main-card__title', textClass('headlineH18Medium'))}>{title}</h2>
+      <h2 id={titleId} className={classes('main-card__title', textClass('headlineH18Medium'))}>
+        {title}
+      </h2>
       {subheading !== undefined ? <p className={classes('main-card__subheading', textClass('textT14Regular'))}>{subheading}</p> : null}
       {children}
     </section>

@@ -17,6 +17,7 @@ import { AppErrorWidget } from '@/zelvano-ui-kit/states/app-error';
 import { AppRefreshController, ContainerType } from '@/zelvano-ui-kit/states/app-refresh-controller';
 import { MainSkeleton } from '@/zelvano-ui-kit/states/main-skeleton';
 import { AchievementsLevelsWidget } from '../../achievements';
+import { LoyaltyPageReturn } from '../../achievements/navigation/loyalty-page-return';
 import { CouponWidget } from '../../coupon';
 import { MainViewModelToken } from '../main-token';
 import { MainCard } from './main-card';
@@ -46,6 +47,7 @@ export default function MainScreen() {
     };
     lifecycle.addObserver(observer);
     queueMicrotask(() => void isUpdateContent());
+    if (LoyaltyPageReturn.take()) void viewModel.router.goToAchievements();
     viewModel.router.onPop(() => void isUpdateContent());
     // A pending technical-work dialog, if the stub holds one.
     queueMicrotask(() => void viewModel.modalManager.showModal(ModalTypes.technical, navigator).catch(() => undefined));
