@@ -1,17 +1,16 @@
 import { HomeTab } from '@/components/home/domain/home-tab';
 import { HomeTabRootsToken } from '@/components/home/navigation/home-router';
 import { recipe } from '@/core/di/recipe';
-import { SignOutAwareProvider } from '@/core/di/sign-out-aware-provider';
+import { SignOutAwareProvider, SignedOutSourceToken } from '@/core/di/sign-out-aware-provider';
 import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { RouteRegistryToken } from '@/core/navigation/route-registry';
-import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
-import { AwardsChainToken, AwardsViewModelToken } from '@/features/awards/awards-token';
+import { AwardsChainToken, AwardsViewModelToken } from '@/features/awards/navigation/awards-token';
 import { IAwardsFacade } from '@/features/awards/domain/awards-facade';
-import { ContinueStudyingChainToken, ContinueStudyingViewModelToken } from '@/features/continue-studying/continue-studying-token';
+import { ContinueStudyingChainToken, ContinueStudyingViewModelToken } from '@/features/continue-studying/navigation/continue-studying-token';
 import { IContinueStudyingFacade } from '@/features/continue-studying/domain/continue-studying-facade';
 import { ContinueStudyingRoutes } from '@/features/continue-studying/navigation/continue-studying-routes';
 import { IIndividualTasksFacade } from '@/features/individual-tasks/domain/individual-tasks-facade';
-import { IndividualTasksChainToken, IndividualTasksViewModelToken } from '@/features/individual-tasks/individual-tasks-token';
+import { IndividualTasksChainToken, IndividualTasksViewModelToken } from '@/features/individual-tasks/navigation/individual-tasks-token';
 import { IndividualTasksRoutes } from '@/features/individual-tasks/navigation/individual-tasks-routes';
 import { AchievementsChainToken, AchievementsViewModelToken } from '@/features/main/achievements/achievements-token';
 import { IAchievementsFacade } from '@/features/main/achievements/domain/achievements-facade';
@@ -30,7 +29,7 @@ export const IndividualTasksProviderAssembly = providerAssembly('IndividualTasks
     { chain: IndividualTasksChainToken, facade: IIndividualTasksFacade, viewModel: IndividualTasksViewModelToken },
     recipe(mainBuilds, (code, needs) => code.individualTasks(needs), mainNeeds.individualTasks),
   );
-  return new SignOutAwareProvider(IndividualTasksViewModelToken, AuthSelectorViewModelToken, () => container.get(IndividualTasksViewModelToken), {
+  return new SignOutAwareProvider(IndividualTasksViewModelToken, SignedOutSourceToken, () => container.get(IndividualTasksViewModelToken), {
     reset: (viewModel) => viewModel.clear(),
   });
 });
@@ -42,7 +41,7 @@ export const AwardsProviderAssembly = providerAssembly('AwardsProviderAssembly',
     { chain: AwardsChainToken, facade: IAwardsFacade, viewModel: AwardsViewModelToken },
     recipe(mainBuilds, (code, needs) => code.awards(needs), mainNeeds.awards),
   );
-  return new SignOutAwareProvider(AwardsViewModelToken, AuthSelectorViewModelToken, () => container.get(AwardsViewModelToken), {
+  return new SignOutAwareProvider(AwardsViewModelToken, SignedOutSourceToken, () => container.get(AwardsViewModelToken), {
     reset: (viewModel) => viewModel.clear(),
   });
 });
@@ -57,7 +56,7 @@ export const AchievementsProviderAssembly = providerAssembly('AchievementsProvid
     { chain: AchievementsChainToken, facade: IAchievementsFacade, viewModel: AchievementsViewModelToken },
     recipe(mainBuilds, (code, needs) => code.achievements(needs), mainNeeds.achievements),
   );
-  return new SignOutAwareProvider(AchievementsViewModelToken, AuthSelectorViewModelToken, () => container.get(AchievementsViewModelToken), {
+  return new SignOutAwareProvider(AchievementsViewModelToken, SignedOutSourceToken, () => container.get(AchievementsViewModelToken), {
     reset: (viewModel) => viewModel.clear(),
   });
 });
@@ -70,7 +69,7 @@ export const ContinueStudyingProviderAssembly = providerAssembly('ContinueStudyi
     { chain: ContinueStudyingChainToken, facade: IContinueStudyingFacade, viewModel: ContinueStudyingViewModelToken },
     recipe(mainBuilds, (code, needs) => code.continueStudying(needs), mainNeeds.continueStudying),
   );
-  return new SignOutAwareProvider(ContinueStudyingViewModelToken, AuthSelectorViewModelToken, () => container.get(ContinueStudyingViewModelToken), {
+  return new SignOutAwareProvider(ContinueStudyingViewModelToken, SignedOutSourceToken, () => container.get(ContinueStudyingViewModelToken), {
     reset: (viewModel) => viewModel.recreate(),
   });
 });
@@ -80,7 +79,7 @@ export const MainProviderAssembly = providerAssembly('MainProviderAssembly', (co
   container.get(HomeTabRootsToken).register(HomeTab.main, MainRoutes.mainPage);
   const main = recipe(mainBuilds, (code, needs) => code.main(needs), mainNeeds.main);
   container.registerLazy(MainViewModelToken, main.load, main.build, main.needs);
-  return new SignOutAwareProvider(MainViewModelToken, AuthSelectorViewModelToken, () => container.get(MainViewModelToken), {
+  return new SignOutAwareProvider(MainViewModelToken, SignedOutSourceToken, () => container.get(MainViewModelToken), {
     reset: (viewModel) => viewModel.recreate(),
   });
 });

@@ -7,7 +7,7 @@ import { UniversalNetworkImage } from '@/zelvano-ui-kit/media/universal-network-
 import { AppLineProgressIndicator } from '@/zelvano-ui-kit/progress/app-line-progress-indicator';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { useTheme, useThemeData } from '@/zelvano-ui-kit/theme/theme-context';
-import { AwardsViewModelToken } from '../awards-token';
+import { AwardsViewModelToken } from '../navigation/awards-token';
 import { progressTitle, type AwardsModelUI } from './awards-model-ui';
 import './awards.css';
 

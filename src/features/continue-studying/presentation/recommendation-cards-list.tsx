@@ -9,7 +9,7 @@ import { AppSkeleton } from '@/zelvano-ui-kit/states/app-skeleton';
 import { colorToCss } from '@/zelvano-ui-kit/theme/color';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
-import { ContinueStudyingViewModelToken } from '../continue-studying-token';
+import { ContinueStudyingViewModelToken } from '../navigation/continue-studying-token';
 import { ContinueStudyingState, type ContinueStudyingViewModel, type RecommendationCardModelUI } from './continue-studying-view-model';
 import './continue-studying.css';
 

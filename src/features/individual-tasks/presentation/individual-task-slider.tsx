@@ -1,7 +1,7 @@
 import { useViewModel } from '@/core/di/provider-context';
 import { individualTasksTexts } from '@/l10n/individual-tasks-localizations';
 import { AppCarouselSlider } from '@/zelvano-ui-kit/media/app-carousel-slider';
-import { IndividualTasksViewModelToken } from '../individual-tasks-token';
+import { IndividualTasksViewModelToken } from '../navigation/individual-tasks-token';
 import { IndividualTaskCard } from './individual-task-card';
 
 /** The main screen's carousel of compact task cards; each opens the tasks screen. */

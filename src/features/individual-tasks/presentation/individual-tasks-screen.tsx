@@ -6,7 +6,7 @@ import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
 import { RoundedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
 import { AppErrorWidget } from '@/zelvano-ui-kit/states/app-error';
 import { AppLoader } from '@/zelvano-ui-kit/states/app-loader';
-import { IndividualTasksViewModelToken } from '../individual-tasks-token';
+import { IndividualTasksViewModelToken } from '../navigation/individual-tasks-token';
 import { IndividualTaskCard, IndividualTaskContent } from './individual-task-card';
 import { IndividualTasksState, type IndividualTasksViewModel } from './individual-tasks-view-model';
 

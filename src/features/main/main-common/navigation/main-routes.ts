@@ -1,7 +1,7 @@
 import { lazyPage } from '@/core/navigation/page-routes';
-import { AwardsViewModelToken } from '@/features/awards/awards-token';
-import { ContinueStudyingViewModelToken } from '@/features/continue-studying/continue-studying-token';
-import { IndividualTasksViewModelToken } from '@/features/individual-tasks/individual-tasks-token';
+import { AwardsViewModelToken } from '@/features/awards/navigation/awards-token';
+import { ContinueStudyingViewModelToken } from '@/features/continue-studying/navigation/continue-studying-token';
+import { IndividualTasksViewModelToken } from '@/features/individual-tasks/navigation/individual-tasks-token';
 import { AchievementsViewModelToken } from '../../achievements/achievements-token';
 import { MainViewModelToken } from '../main-token';
 

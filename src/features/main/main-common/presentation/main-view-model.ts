@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import type { IStudentInfoUseCase } from '@/components/common/student-info-common/domain/i-student-info-use-case';
 import type { IMetaDocumentsUseCase } from '@/components/meta/domain/i-meta-documents-use-case';
 import { reportCompletedPromotionTasks } from '@/components/meta/domain/report-completed-promotion-tasks';
-import type { ISystemModalsFacade } from '@/components/system-modals/facade/system-modals-facade';
+import type { ISystemModalsFacade } from '@/features/system-modals/facade/system-modals-facade';
 import { TechnicalWorkType } from '@/components/technical-stub/domain/entities/technical-work-type';
 import type { ITechnicalStubViewModel } from '@/components/technical-stub/technical-stub-token';
 import type { IDeepLinksProvider } from '@/core/deeplinks/deep-links-provider';
