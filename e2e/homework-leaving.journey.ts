@@ -4,7 +4,7 @@ import { demo, openApp } from './demo-hooks';
 
 const card = (page: Page, number: number) => page.getByRole('region', { name: `Задание №${String(number)}` });
 const circle = (page: Page, number: number) => page.getByRole('tablist', { name: 'Задания' }).getByRole('tab', { name: new RegExp(`^Задание ${String(number)}\\b`) });
-const title = (page: Page) => page.getByText('Показательные уравнения');
+const title = (page: Page) => page.getByRole('banner').getByText('Показательные уравнения');
 
 async function openHomework(page: Page): Promise<void> {
   await demo(page, (hooks) => hooks.openLink('zelvano://homework/501'));

@@ -11,14 +11,12 @@ export const laterScreensLocalizationsRu = {
   resultsWillBeUntil: (date: string) => `Результаты будут до ${date}`,
   taskAccomplished: (count: number) => `${counted(count, TASKS)} решено`,
   teachersCount: (count: number) => counted(count, TEACHERS),
-  rightAnswer: (answer: string) => `Правильный ответ: ${answer}`,
   pointsReceived: (received: number, total: number) => `Получено баллов: ${received} из ${total}.`,
   theKitMayIncludeFromToSubjects: (from: number, to: number) =>
     `В комплект может входить от ${from} до ${to} предметов`,
   discountOf: (percent: number) => `Скидка ${percent}%`,
   toTheNextLevel: (points: number) => `${points} XP до следующего уровня`,
   expReceived: (points: number) => `${points} ОП получено`,
-  plusOP: (points: number) => `+${points} ОП`,
   numberInKIM: (number: number) => `Номер в КИМ: ${number}`,
 };
 

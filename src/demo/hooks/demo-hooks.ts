@@ -13,6 +13,7 @@ import { storageDemoHooks } from './storage-demo-hooks';
 import { accountDemoHooks } from './account-demo-hooks';
 import { mainDemoHooks } from './main-demo-hooks';
 import { appSettingDemoHooks } from './app-setting-demo-hooks';
+import { flashCardsDemoHooks } from './flash-cards-demo-hooks';
 import { demoChatServer } from '../server/chat-server';
 
 /** Handles that the demo build puts on `window` so journeys and testers can drive the app. */
@@ -54,6 +55,7 @@ export function exposeDemoHooks(container: DependencyInjector): void {
       ...pushDemoHooks(container),
       ...appSettingDemoHooks(container),
       ...mainDemoHooks(),
+      ...flashCardsDemoHooks(container),
     },
   });
 }

@@ -74,8 +74,9 @@ export const demoFlagValues: Readonly<Record<FeatureFlagName, unknown>> = {
   isPollsEnabled: true,
   isExamResultsModalEnabled: true,
   recommendationMainIsEnabled: true,
-  recommendationLessonsIsEnabled: true,
-  recommendationModulesIsEnabled: true,
+  // Off: the lesson catalogue opens on its relevant lessons, not on the month the recommendations would choose.
+  recommendationLessonsIsEnabled: false,
+  recommendationModulesIsEnabled: false,
   archiveDocsIsEnabled: true,
   textbookIsEnabled: true,
 };

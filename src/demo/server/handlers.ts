@@ -9,11 +9,13 @@ import { homeworkViewHandlers } from './homework-view-handlers';
 import { individualProgramHandlers } from './individual-program-handlers';
 import { lessonCatalogueHandlers } from './lesson-catalogue-handlers';
 import { lessonHandlers } from './lesson-handlers';
+import { learningModeHandlers } from './learning-mode-handlers';
 import { lessonLevelHandlers } from './lesson-level-handlers';
 import { mainHandlers } from './main-handlers';
 import { metricsHandlers } from './metrics-handlers';
 import { offlineHandlers } from './offline-handlers';
 import { pictureHandlers } from './picture-handlers';
+import { profileHandlers } from './profile-handlers';
 import { pushHandlers } from './push-handlers';
 import { richContentHandlers } from './rich-content-handlers';
 import { schoolDataHandlers } from './school-data-handlers';
@@ -45,4 +47,6 @@ export const demoHandlers: (RequestHandler | WebSocketHandler)[] = [
   ...individualProgramHandlers,
   ...systemModalsHandlers,
   ...mainHandlers,
+  ...learningModeHandlers,
+  ...profileHandlers,
 ];

@@ -52,7 +52,9 @@ import {
 import { HomeworkFilterProviderAssembly, HomeworkListProviderAssembly } from '@/module-assemblers/features/homework-list-provider-assembly';
 import { HomeworkMenuProviderAssembly } from '@/module-assemblers/features/homework-menu-provider-assembly';
 import { HomeworkViewProviderAssembly } from '@/module-assemblers/features/homework-view-provider-assembly';
+import { ProfileProviderAssembly } from '@/module-assemblers/features/profile-provider-assembly';
 import { OnboardingProviderAssembly } from '@/module-assemblers/features/onboarding-provider-assembly';
+import { LearningModeProviderAssembly } from '@/module-assemblers/features/learning-mode-provider-assembly';
 import { SubjectsSettingProviderAssembly } from '@/module-assemblers/features/subjects-setting-provider-assembly';
 import { GoalsProviderAssembly } from '@/module-assemblers/features/goals-provider-assembly';
 import { SplashProviderAssembly } from '@/module-assemblers/features/splash-provider-assembly';
@@ -150,6 +152,7 @@ export class AppAssemblyContainer implements AssemblyList {
       HomeworkFilterProviderAssembly(),
       LessonFilterProviderAssembly(),
       HomeworkListProviderAssembly(),
+      ProfileProviderAssembly(),
       LessonListProviderAssembly(),
       LessonVideoPlayerProviderAssembly(),
       LessonChatProviderAssembly(),
@@ -164,6 +167,7 @@ export class AppAssemblyContainer implements AssemblyList {
       DaDataAssembly(),
       SplashProviderAssembly(),
       SubjectsSettingProviderAssembly(),
+      LearningModeProviderAssembly(),
       // Last: the rows of features not built yet, until each has its assembly.
       UnbuiltFeaturesAssembly(),
     ];

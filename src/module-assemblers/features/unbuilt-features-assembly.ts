@@ -11,9 +11,7 @@ import { dependenciesAssembly } from '../assembly';
 const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
   NavigationRoute.schedule,
   NavigationRoute.support,
-  NavigationRoute.profile,
   NavigationRoute.homeworkScores,
-  NavigationRoute.chatRules,
   NavigationRoute.manageStorage,
   NavigationRoute.documents,
   NavigationRoute.goals,
@@ -27,8 +25,6 @@ const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
   NavigationRoute.subjectEdit,
   NavigationRoute.flashCards,
   NavigationRoute.cardsSetting,
-  NavigationRoute.learningMode,
-  NavigationRoute.learningModeFinish,
   NavigationRoute.documentsArchive,
   NavigationRoute.subscriptionList,
   NavigationRoute.subscriptionProlong,
@@ -38,9 +34,7 @@ const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
 
 /** Links to screens that open with no arguments, by first segment. */
 const PLAIN_LINKS: Readonly<Record<string, LinkTarget>> = {
-  profile: { route: NavigationRoute.profile },
   documents: { route: NavigationRoute.documents, parent: NavigationRoute.profile },
-  chatRules: { route: NavigationRoute.chatRules, parent: NavigationRoute.profile },
   register: { route: NavigationRoute.phoneRegister, withoutShell: true },
   store: { route: NavigationRoute.store },
   subscriptionList: { route: NavigationRoute.subscriptionList },
@@ -67,6 +61,5 @@ export const UnbuiltFeaturesAssembly = dependenciesAssembly('UnbuiltFeaturesAsse
   metrics.register(NavigationRoute.checkCode, alwaysSends('authorizationByCode'));
   metrics.register(NavigationRoute.homeworkScores, alwaysSends('navigationToHomeworkScores'));
   metrics.register(NavigationRoute.schedule, alwaysSends('navigationToScheduleFromMain'));
-  metrics.register(NavigationRoute.profile, alwaysSends('navigationToProfile'));
   metrics.register(NavigationRoute.textbookList, alwaysSends('navigationToTextbook'));
 });
