@@ -18,7 +18,7 @@ test('a launch link and going back, ten times over, raise no page error', async 
     await page.goto(`/?link=${encodeURIComponent('zelvano://documents')}`);
     await expect(page.getByRole('heading', { name: '/documents' })).toBeVisible();
     await page.goBack();
-    await expect(page.getByRole('heading', { name: '/profile' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Профиль', exact: true })).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Главная' })).toBeVisible();
     // A fixed wait, on purpose: it proves that a pending worker update does not fail, as it did
