@@ -5,8 +5,8 @@ test('pushed screens pop with the browser back button and the address follows th
   await openApp(page);
   expect(await demo(page, (hooks) => hooks.currentScreen())).toBe('/home');
 
-  await demo(page, (hooks) => hooks.goTo('/store'));
-  await expect(page.getByRole('heading', { name: '/store' })).toBeVisible();
+  await demo(page, (hooks) => hooks.goTo('/goals'));
+  await expect(page.getByRole('heading', { name: '/goals' })).toBeVisible();
   await demo(page, (hooks) => hooks.goTo('/homeworkScores'));
   await expect(page.getByRole('heading', { name: '/homeworkScores' })).toBeVisible();
   await expect(page).toHaveURL(/\/homeworkScores$/);
@@ -14,8 +14,8 @@ test('pushed screens pop with the browser back button and the address follows th
   await page.screenshot({ path: 'test-results/screens/pushed-screen.png', animations: 'disabled' });
 
   await page.goBack();
-  await expect(page.getByRole('heading', { name: '/store' })).toBeVisible();
-  await expect(page).toHaveURL(/\/store$/);
+  await expect(page.getByRole('heading', { name: '/goals' })).toBeVisible();
+  await expect(page).toHaveURL(/\/goals$/);
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Главная' })).toBeVisible();
   expect(await demo(page, (hooks) => hooks.currentScreen())).toBe('/home');

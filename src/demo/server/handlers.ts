@@ -20,6 +20,7 @@ import { pushHandlers } from './push-handlers';
 import { richContentHandlers } from './rich-content-handlers';
 import { schoolDataHandlers } from './school-data-handlers';
 import { scenarioHandlers } from './scenario';
+import { storeHandlers } from './store-handlers';
 import { systemModalsHandlers } from './system-modals-handlers';
 import { technicalWorkHandlers } from './technical-work-handlers';
 
@@ -49,4 +50,5 @@ export const demoHandlers: (RequestHandler | WebSocketHandler)[] = [
   ...mainHandlers,
   ...learningModeHandlers,
   ...profileHandlers,
+  ...storeHandlers,
 ];

@@ -9,6 +9,14 @@ import {
   RegisterByPhoneProviderAssembly,
 } from '../features/account-provider-assemblies';
 import { AppDependenciesAssembly } from './app-dependencies-assembly';
+import {
+  BundleProviderAssembly,
+  CompareRatePlanModuleProviderAssembly,
+  RatePlanModuleProviderAssembly,
+  StoreModuleProviderAssembly,
+  SubjectEditModuleProviderAssembly,
+  WebCartModuleProviderAssembly,
+} from '../features/store-provider-assemblies';
 import { AppAvatarControllerAssembly } from '@/module-assemblers/components/app-avatar-controller-assembly';
 import { AudioControllerAssembly } from '@/module-assemblers/components/audio-controller-assembly';
 import { AppHtmlControllerProviderAssembly } from '@/module-assemblers/components/app-html-controller-provider-assembly';
@@ -134,7 +142,10 @@ export class AppAssemblyContainer implements AssemblyList {
       SystemModalsAssembly(),
       ProfileCommonProviderAssembly(),
       FlashCardCommonAssembly(),
+      BundleProviderAssembly(),
       MetaDocumentsAssembly(),
+      CompareRatePlanModuleProviderAssembly(),
+      WebCartModuleProviderAssembly(),
       AppHtmlControllerProviderAssembly(),
       ForgetPasswordProviderAssembly(),
       AuthByCodeProviderAssembly(),
@@ -168,6 +179,9 @@ export class AppAssemblyContainer implements AssemblyList {
       SplashProviderAssembly(),
       SubjectsSettingProviderAssembly(),
       LearningModeProviderAssembly(),
+      StoreModuleProviderAssembly(),
+      RatePlanModuleProviderAssembly(),
+      SubjectEditModuleProviderAssembly(),
       // Last: the rows of features not built yet, until each has its assembly.
       UnbuiltFeaturesAssembly(),
     ];

@@ -18,11 +18,6 @@ const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
   NavigationRoute.prioritySubject,
   NavigationRoute.curatorRequest,
   NavigationRoute.referralProgram,
-  NavigationRoute.store,
-  NavigationRoute.ratePlan,
-  NavigationRoute.cartWebView,
-  NavigationRoute.compareRatePlan,
-  NavigationRoute.subjectEdit,
   NavigationRoute.flashCards,
   NavigationRoute.cardsSetting,
   NavigationRoute.documentsArchive,
@@ -36,7 +31,6 @@ const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
 const PLAIN_LINKS: Readonly<Record<string, LinkTarget>> = {
   documents: { route: NavigationRoute.documents, parent: NavigationRoute.profile },
   register: { route: NavigationRoute.phoneRegister, withoutShell: true },
-  store: { route: NavigationRoute.store },
   subscriptionList: { route: NavigationRoute.subscriptionList },
 };
 
