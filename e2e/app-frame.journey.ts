@@ -56,9 +56,15 @@ test('critical technical work and a required update keep the app on the full-scr
 test('an optional update shows once as a dialog, and the notice replaces it', async ({ page }) => {
   await page.goto('/');
   await restartWith(page, { isTechnicalWork: false, types: [], versions: 'optionalUpdate' });
-  await openFramePage(page);
-  await page.getByRole('button', { name: 'Проверка при запуске и диалог' }).click();
+  // The main tab shows the dialog the start-up's check left pending.
+  await openApp(page);
   const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('heading', { name: 'Доступна новая версия!' })).toBeVisible();
+  await dialog.getByRole('button', { name: 'Закрыть' }).click();
+  await expect(dialog).toBeHidden();
+  await page.getByRole('button', { name: 'Каркас: техработы, телефон, код, фото' }).click();
+  await expect(page.getByRole('heading', { name: 'Каркас приложения' })).toBeVisible();
+  await page.getByRole('button', { name: 'Проверка при запуске и диалог' }).click();
   await expect(dialog.getByRole('heading', { name: 'Доступна новая версия!' })).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/update-dialog.png', animations: 'disabled' });
   // Neither back nor a tap outside closes it; its close icon does.

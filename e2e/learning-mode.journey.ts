@@ -155,6 +155,6 @@ test('typed mode: a right answer, a wrong one confirmed as a typo, and a trainin
   await expect(page.getByRole('button', { name: 'Ответить' })).toBeVisible();
   await page.getByRole('button', { name: 'Закончить тренировку' }).click();
   await expect(page.getByText('Тренировка завершена')).toBeVisible();
-  await expect(page.getByText(/ОП$/)).toHaveCount(0);
+  await expect(page.locator('[data-route="/learningModeFinish"]').getByText(/ОП$/)).toHaveCount(0);
   await shot(page, 'finish-without-exp');
 });

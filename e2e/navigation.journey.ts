@@ -5,25 +5,26 @@ test('pushed screens pop with the browser back button and the address follows th
   await openApp(page);
   expect(await demo(page, (hooks) => hooks.currentScreen())).toBe('/home');
 
-  await demo(page, (hooks) => hooks.goTo('/achievements'));
-  await expect(page.getByRole('heading', { name: '/achievements' })).toBeVisible();
+  // Screens are named by the route observer: what each one shows is its own journey's business.
+  const onScreen = () => demo(page, (hooks) => hooks.currentScreen());
+  await demo(page, (hooks) => hooks.goTo('/goals'));
+  await expect.poll(onScreen).toBe('/goals');
   await demo(page, (hooks) => hooks.goTo('/homeworkList'));
   await expect(page.getByRole('heading', { name: 'Домашние задания' })).toBeVisible();
   await expect(page).toHaveURL(/\/homeworkList$/);
-  expect(await demo(page, (hooks) => hooks.currentScreen())).toBe('/homeworkList');
+  expect(await onScreen()).toBe('/homeworkList');
   await page.screenshot({ path: 'test-results/screens/pushed-screen.png', animations: 'disabled' });
 
   await page.goBack();
-  await expect(page.getByRole('heading', { name: '/achievements' })).toBeVisible();
-  await expect(page).toHaveURL(/\/achievements$/);
+  await expect.poll(onScreen).toBe('/goals');
+  await expect(page).toHaveURL(/\/goals$/);
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Главная' })).toBeVisible();
-  expect(await demo(page, (hooks) => hooks.currentScreen())).toBe('/home');
+  await expect.poll(onScreen).toBe('/home');
 
   // The shell refuses the back action: the pupil stays on home.
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Главная' })).toBeVisible();
   await expect(page).toHaveURL(/\/home$/);
+  expect(await onScreen()).toBe('/home');
 });
 
 test('a tab switch opens the tab root afresh', async ({ page }) => {

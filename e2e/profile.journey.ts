@@ -115,7 +115,8 @@ test('a pupil under 18 fills the personal-data steps up to the consent and the s
 
   await expect(page.getByRole('heading', { name: 'Личные данные родителя' })).toBeVisible();
   // The country list loads first; the number goes in under its mask.
-  await expect(page.getByText('+7', { exact: true })).toBeVisible();
+  // The main tab below shows its own "+7" (the next level's zelcoins): the step is the screen on top.
+  await expect(page.getByText('+7', { exact: true }).last()).toBeVisible();
   await page.getByLabel('Телефон').pressSequentially('9001234567');
   await expect(page.getByLabel('Телефон')).toHaveValue('900 123-45-67');
   await page.getByLabel('Фамилия').fill('Смирнова');

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { awardsTexts } from './awards-localizations';
 import { datesTexts } from './dates-localizations';
 import { homeworkMenuTexts } from './homework-menu-localizations';
 import { homeworkViewTexts } from './homework-view-localizations';
@@ -105,7 +106,7 @@ describe('the Russian string table and its parts', () => {
     [kit.price('1 990'), '1 990 ₽/мес.'],
     [kit.priceFrom('990'), 'от 990 ₽/месяц'],
     [later.discountOf(15), 'Скидка 15%'],
-    [later.have(40), 'Есть у 40%'],
+    [awardsTexts().have(40), 'Есть у 40%'],
     [later.toTheNextLevel(120), '120 XP до следующего уровня'],
     [later.expReceived(30), '30 ОП получено'],
     [training.plusOP(50), '+50 ОП'],

@@ -15,7 +15,6 @@ export const laterScreensLocalizationsRu = {
   theKitMayIncludeFromToSubjects: (from: number, to: number) =>
     `В комплект может входить от ${from} до ${to} предметов`,
   discountOf: (percent: number) => `Скидка ${percent}%`,
-  have: (percent: number) => `Есть у ${percent}%`,
   toTheNextLevel: (points: number) => `${points} XP до следующего уровня`,
   expReceived: (points: number) => `${points} ОП получено`,
   numberInKIM: (number: number) => `Номер в КИМ: ${number}`,

@@ -17,6 +17,7 @@ export const IDeepLinksProvider = token<IDeepLinksProvider>('IDeepLinksProvider'
 export type OpenExternalUrl = (url: string) => Promise<boolean>;
 
 const APP_SCHEME = 'zelvano';
+const OUTSIDE_SCHEMES = new Set(['http', 'https']);
 
 /** Every link that reaches the app passes here, from outside, from a push or from the app's content. */
 export class DeepLinksProvider implements IDeepLinksProvider {
@@ -84,11 +85,11 @@ export class DeepLinksProvider implements IDeepLinksProvider {
       this.appEvent.error(error);
       return false;
     }
-    if (!link.scheme.includes(APP_SCHEME)) {
-      await this.openExternalUrl(link.text);
-      return true;
-    }
-    return this.handleLink(link, isInitialLink);
+    if (link.scheme === APP_SCHEME) return this.handleLink(link, isInitialLink);
+    // Only web pages leave the app: any other scheme (javascript:, intent:, a look-alike of ours) opens nothing.
+    if (!OUTSIDE_SCHEMES.has(link.scheme)) return false;
+    await this.openExternalUrl(link.text);
+    return true;
   }
 
   private handleLink(link: LinkUri, isInitialLink: boolean): Promise<boolean> {

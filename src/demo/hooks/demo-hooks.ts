@@ -13,6 +13,7 @@ import { storageDemoHooks } from './storage-demo-hooks';
 import { demoStore } from '../server/store-handlers';
 import { demoSubscriptions } from '../server/subscriptions-handlers';
 import { accountDemoHooks } from './account-demo-hooks';
+import { mainDemoHooks } from './main-demo-hooks';
 import { appSettingDemoHooks } from './app-setting-demo-hooks';
 import { flashCardsDemoHooks } from './flash-cards-demo-hooks';
 import { demoChatServer } from '../server/chat-server';
@@ -55,6 +56,7 @@ export function exposeDemoHooks(container: DependencyInjector): void {
       benchRichContent: async (rounds?: number) => (await import('./rich-content-bench')).benchRichContentInBrowser(rounds),
       ...pushDemoHooks(container),
       ...appSettingDemoHooks(container),
+      ...mainDemoHooks(),
       ...flashCardsDemoHooks(container),
       /** The demo store: `failNext(endpoint)` fails that endpoint's next answer; `creates()` counts bundles made. */
       store: demoStore,

@@ -2,6 +2,7 @@ import type { FeatureApiResponse, FeatureDefinition } from '@growthbook/growthbo
 import { http, HttpResponse } from 'msw';
 import { FeatureFlags, type FeatureFlagName } from '@/core/service/feature-flags/feature-flags';
 import { Environment } from '@/core/utils/environment';
+import { demoFlagSwitches } from './demo-flag-switches';
 
 /** Version-bound flags stay on for every demo build. */
 const forDemoVersions = (isEnabled: boolean) => ({ version: '99.0.0', is_enabled: isEnabled });
@@ -73,8 +74,9 @@ export const demoFlagValues: Readonly<Record<FeatureFlagName, unknown>> = {
   isPollsEnabled: true,
   isExamResultsModalEnabled: true,
   recommendationMainIsEnabled: true,
-  recommendationLessonsIsEnabled: true,
-  recommendationModulesIsEnabled: true,
+  // Off: the lesson catalogue opens on its relevant lessons, not on the month the recommendations would choose.
+  recommendationLessonsIsEnabled: false,
+  recommendationModulesIsEnabled: false,
   archiveDocsIsEnabled: true,
   textbookIsEnabled: true,
 };
@@ -108,7 +110,7 @@ export function featureFlagsHandler(overrides: FeatureFlagsOverrides = {}) {
   return http.get(Environment.prod.growthBookUrl, () =>
     overrides.status
       ? HttpResponse.json({ message: 'Flag service unavailable' }, { status: overrides.status })
-      : HttpResponse.json(featureFlagsDocument(overrides)),
+      : HttpResponse.json(featureFlagsDocument({ ...overrides, values: { ...demoFlagSwitches.read(), ...overrides.values } })),
   );
 }
 

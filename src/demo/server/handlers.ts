@@ -15,6 +15,7 @@ import { lessonHandlers } from './lesson-handlers';
 import { flashCardsHandlers } from './flash-cards-handlers';
 import { learningModeHandlers } from './learning-mode-handlers';
 import { lessonLevelHandlers } from './lesson-level-handlers';
+import { mainHandlers } from './main-handlers';
 import { metricsHandlers } from './metrics-handlers';
 import { offlineHandlers } from './offline-handlers';
 import { pictureHandlers } from './picture-handlers';
@@ -56,6 +57,7 @@ export const demoHandlers: (RequestHandler | WebSocketHandler)[] = [
   ...couponHandlers,
   ...systemModalsHandlers,
   ...flashCardsHandlers,
+  ...mainHandlers,
   ...learningModeHandlers,
   ...profileHandlers,
   ...storeHandlers,

@@ -2,6 +2,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { Environment } from '@/core/utils/environment';
 import { readDemoAsset } from './demo-assets';
 import { ARCHIVED_PRODUCT_DOCUMENTS } from './documents-handlers';
+import { hasPurchase } from './main-handlers';
 import { noteProfilePatch, withPupilAge } from './profile-demo-pupil';
 
 type Json = Record<string, unknown>;
@@ -116,9 +117,9 @@ export const schoolDataHandlers: RequestHandler[] = [
   http.get(`${api}api/v2/products/docs/links/:name/`, ({ params }) =>
     HttpResponse.json({ url: `${api}api/v2/products/docs/files/${String(params.name)}.pdf` }),
   ),
-  http.get(`${api}api/student/info/`, async () => {
+  http.get(`${api}api/student/info/`, async ({ request }) => {
     await demoSchoolData.ready();
-    return HttpResponse.json(demoSchoolData.studentInfo);
+    return HttpResponse.json({ ...demoSchoolData.studentInfo, has_purchase_in_study_period: hasPurchase(request) });
   }),
   http.get(`${api}api/months/`, () => HttpResponse.json(MONTHS)),
   http.get(`${api}api/product-types/`, () =>

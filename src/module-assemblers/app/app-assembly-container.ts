@@ -51,6 +51,13 @@ import { TechnicalStubProviderAssembly } from '@/module-assemblers/components/te
 import { ThemeManagerProviderAssembly } from '@/module-assemblers/components/theme-manager-provider-assembly';
 import { AuthProviderAssembly } from '@/module-assemblers/features/auth-provider-assembly';
 import { AuthSelectorProviderAssembly } from '@/module-assemblers/features/auth-selector-provider-assembly';
+import {
+  AchievementsProviderAssembly,
+  AwardsProviderAssembly,
+  ContinueStudyingProviderAssembly,
+  IndividualTasksProviderAssembly,
+  MainProviderAssembly,
+} from '@/module-assemblers/features/main-provider-assemblies';
 import { HomeworkFilterProviderAssembly, HomeworkListProviderAssembly } from '@/module-assemblers/features/homework-list-provider-assembly';
 import { HomeworkMenuProviderAssembly } from '@/module-assemblers/features/homework-menu-provider-assembly';
 import { HomeworkScoresProviderAssembly } from '@/module-assemblers/features/homework-scores-provider-assembly';
@@ -153,6 +160,12 @@ export class AppAssemblyContainer implements AssemblyList {
       AuthByVkProviderAssembly(),
       RegisterByCredentialsProviderAssembly(),
       RegisterByPhoneProviderAssembly(),
+      // The main tab's blocks, each facade registered before the main screen holds them.
+      IndividualTasksProviderAssembly(),
+      AwardsProviderAssembly(),
+      AchievementsProviderAssembly(),
+      ContinueStudyingProviderAssembly(),
+      MainProviderAssembly(),
       PhotoViewAssembly(),
       HomeworkFilterProviderAssembly(),
       LessonFilterProviderAssembly(),

@@ -145,6 +145,26 @@ describe('DeepLinksProvider', () => {
     expect(stack()).toEqual([['/home', undefined]]);
   });
 
+  it.each(['zelvanofake://lessons/15', 'myzelvano://profile', 'javascript:alert(1)', 'intent://x#Intent;end', 'file:///etc/passwd'])(
+    'opens nothing for %s after start',
+    async (uri) => {
+      const { provider, openExternal, stack } = setUp();
+      await provider.configureMessagingListeners();
+      await expect(provider.processBackgroundMessage({ uri })).resolves.toBe(false);
+      expect(openExternal).not.toHaveBeenCalled();
+      expect(stack()).toEqual([['/home', undefined]]);
+    },
+  );
+
+  it('routes a link of its own scheme in the app after start', async () => {
+    const { provider, openExternal, stack } = setUp();
+    await provider.configureMessagingListeners();
+    void provider.processBackgroundMessage({ uri: 'ZELVANO://lessons/15' });
+    await settle();
+    expect(openExternal).not.toHaveBeenCalled();
+    expect(stack()).toEqual([home(HomeTab.lessons), ['/lessonView', new LessonViewPageArguments(15, undefined, false, false)]]);
+  });
+
   it('signs in from a link with credentials without putting them into the route, then opens the route', async () => {
     vi.useFakeTimers();
     try {

@@ -6,7 +6,6 @@ import type { ISystemModalsViewModel } from '@/features/system-modals/presentati
 import type { DependencyInjector } from '@/core/di/dependency-injector';
 import type { ISystemModalUseCase } from '@/features/system-modals/domain/use-cases/system-modal-use-case';
 import { ISystemModalsFacade, SystemModalsFacade } from '@/features/system-modals/facade/system-modals-facade';
-import { SystemModalsFetchOnce } from '@/features/system-modals/facade/system-modals-fetch-once';
 import { LazySystemModals } from '@/features/system-modals/presentation/lazy-system-modals';
 import { mainTabSystemModals } from '@/features/system-modals/presentation/main-tab-system-modals';
 import { deferredFrom } from '@/core/di/deferred-service';
@@ -69,16 +68,12 @@ export const SystemModalsAssembly = providerAssembly('SystemModalsAssembly', (co
   linkReturn.callback = systemModals.linkCallback;
   container.registerSingleton(VkLinkReturnSlotToken, linkReturn);
 
-  const fetchOnce = new SystemModalsFetchOnce(facade);
   const navigation = container.get(INavigationService);
   const vkReturn = { pending: hasVkLaunchReturn, resume: () => void navigation.goTo(NavigationRouteHelper.routeName(NavigationRoute.authByVk)) };
-  container.get(HomeMainTabExtrasToken).add(mainTabSystemModals(fetchOnce, vkReturn));
+  container.get(HomeMainTabExtrasToken).add(mainTabSystemModals(vkReturn));
 
   return new SignOutAwareProvider(LazySystemModalsToken, SignedOutSourceToken, () => systemModals, {
     eager: true,
-    reset: (instance) => {
-      instance.clear();
-      fetchOnce.rearm();
-    },
+    reset: (instance) => instance.clear(),
   });
 });

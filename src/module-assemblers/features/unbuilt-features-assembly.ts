@@ -1,9 +1,9 @@
+import { IAdsFacade, NoAdsFacade } from '@/components/ads/domain/ads-facade';
 import { placeholderPageRoute } from '@/components/placeholder/placeholder-page-route';
 import { DeepLinkRegistryToken, type LinkTarget } from '@/core/deeplinks/deep-link-registry';
 import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { RouteRegistryToken } from '@/core/navigation/route-registry';
 import { alwaysSends, NavigationMetricsRegistryToken } from '@/core/service/metrics/navigation-metrics-registry';
-import { IContinueStudyingFacade, NoRecommendationsFacade } from '@/features/continue-studying/domain/continue-studying-facade';
 import { dependenciesAssembly } from '../assembly';
 
 /** Screens whose feature is not built yet: each shows a placeholder that names its route. */
@@ -11,11 +11,7 @@ const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
   NavigationRoute.schedule,
   NavigationRoute.support,
   NavigationRoute.curatorRequest,
-  NavigationRoute.individualTasks,
-  NavigationRoute.achievements,
   NavigationRoute.referralProgram,
-  NavigationRoute.achievementsWebView,
-  NavigationRoute.continueStudying,
   NavigationRoute.textbookList,
   NavigationRoute.textbookView,
 ];
@@ -37,8 +33,8 @@ export const UnbuiltFeaturesAssembly = dependenciesAssembly('UnbuiltFeaturesAsse
   const links = container.get(DeepLinkRegistryToken);
   for (const [segment, target] of Object.entries(PLAIN_LINKS)) links.register(segment, () => target);
 
-  // The lesson list asks the recommendations whether it may open on the current month.
-  container.registerSingleton(IContinueStudyingFacade, new NoRecommendationsFacade());
+  // The main screen loads the advertising with its blocks.
+  container.registerSingleton(IAdsFacade, new NoAdsFacade());
 
   const metrics = container.get(NavigationMetricsRegistryToken);
   metrics.register(NavigationRoute.checkCode, alwaysSends('authorizationByCode'));

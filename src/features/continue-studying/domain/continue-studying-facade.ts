@@ -6,10 +6,3 @@ export interface IContinueStudyingFacade {
 }
 
 export const IContinueStudyingFacade = token<IContinueStudyingFacade>('IContinueStudyingFacade');
-
-/** Until the recommendations are built: no observer, so no answer. */
-export class NoRecommendationsFacade implements IContinueStudyingFacade {
-  fetchData(): Promise<boolean | undefined> {
-    return Promise.resolve(undefined);
-  }
-}

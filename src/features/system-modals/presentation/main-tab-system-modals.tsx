@@ -1,5 +1,4 @@
 import { useEffect, type ComponentType } from 'react';
-import type { SystemModalsFetchOnce } from '@/features/system-modals/facade/system-modals-fetch-once';
 
 /** A VK ID return the app was started with: the VK ID screen checks and finishes it. */
 export interface VkLaunchReturn {
@@ -9,9 +8,9 @@ export interface VkLaunchReturn {
 
 /**
  * Stands on the main tab: the web build back from the VK ID page with an account link goes on
- * to the VK ID screen, which finishes the link; then the school is asked which dialogs it wants.
+ * to the VK ID screen, which finishes the link. The main screen asks for the dialogs themselves.
  */
-export function mainTabSystemModals(fetchOnce: SystemModalsFetchOnce, vkReturn: VkLaunchReturn): ComponentType {
+export function mainTabSystemModals(vkReturn: VkLaunchReturn): ComponentType {
   // Once per start: the tab may be built again before the VK ID screen has taken the return.
   let resumed = false;
   return function MainTabSystemModals() {
@@ -20,7 +19,6 @@ export function mainTabSystemModals(fetchOnce: SystemModalsFetchOnce, vkReturn: 
         resumed = true;
         vkReturn.resume();
       }
-      fetchOnce.fetch();
     }, []);
     return null;
   };

@@ -1,0 +1,1 @@
+export { AwardsSlider } from './presentation/awards-slider';

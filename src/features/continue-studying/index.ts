@@ -1,0 +1,1 @@
+export { RecommendationCardsList } from './presentation/recommendation-cards-list';

@@ -1,0 +1,5 @@
+import ContinueStudyingScreen from '../presentation/continue-studying-screen';
+
+export default function continueStudyingPage() {
+  return <ContinueStudyingScreen />;
+}

@@ -1,0 +1,5 @@
+import { lazyPage } from '@/core/navigation/page-routes';
+
+export const ContinueStudyingRoutes = {
+  continueStudying: lazyPage(() => import('./continue-studying-page')),
+};

@@ -1,0 +1,1 @@
+export { IndividualTaskSlider } from './presentation/individual-task-slider';

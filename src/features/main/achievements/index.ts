@@ -1,0 +1,1 @@
+export { AchievementsLevelsWidget } from './presentation/achievements-levels-widget';

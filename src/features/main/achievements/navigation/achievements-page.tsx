@@ -1,0 +1,5 @@
+import AchievementsScreen from '../presentation/achievements-screen';
+
+export default function achievementsPage() {
+  return <AchievementsScreen />;
+}

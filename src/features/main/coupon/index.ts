@@ -1,0 +1,1 @@
+export { CouponWidget } from './presentation/coupon-widget';

@@ -1,0 +1,5 @@
+import MainScreen from '../presentation/main-screen';
+
+export default function mainPage() {
+  return <MainScreen />;
+}

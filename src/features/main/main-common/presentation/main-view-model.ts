@@ -1,0 +1,310 @@
+import type { ComponentType } from 'react';
+import type { IStudentInfoUseCase } from '@/components/common/student-info-common/domain/i-student-info-use-case';
+import type { IMetaDocumentsUseCase } from '@/components/meta/domain/i-meta-documents-use-case';
+import { reportCompletedPromotionTasks } from '@/components/meta/domain/report-completed-promotion-tasks';
+import type { ISystemModalsFacade } from '@/features/system-modals/facade/system-modals-facade';
+import { TechnicalWorkType } from '@/components/technical-stub/domain/entities/technical-work-type';
+import type { ITechnicalStubViewModel } from '@/components/technical-stub/technical-stub-token';
+import type { IDeepLinksProvider } from '@/core/deeplinks/deep-links-provider';
+import type { IModalManager } from '@/core/modals/modal-manager';
+import type { ApiException } from '@/core/network/errors/api-exception';
+import type { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
+import { FeatureFlags } from '@/core/service/feature-flags/feature-flags';
+import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
+import { MetricsEvent } from '@/core/service/metrics/metrics-events';
+import type { IMindboxService } from '@/core/service/mindbox/mindbox-service';
+import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { mainTexts } from '@/l10n/main-localizations';
+import type { IAdsFacade } from '@/components/ads/domain/ads-facade';
+import type { IContinueStudyingFacade } from '@/features/continue-studying/domain/continue-studying-facade';
+import type { IIndividualTasksFacade } from '@/features/individual-tasks/domain/individual-tasks-facade';
+import type { IAwardsFacade } from '@/features/awards/domain/awards-facade';
+import type { IAchievementsFacade } from '../../achievements/domain/achievements-facade';
+import type { TodayPlanWithoutPurchasesEntity } from '../domain/main-entities';
+import type { IMainUseCase } from '../domain/main-use-case';
+import type { MainRouter } from '../navigation/main-router';
+import { MainModel, type IMainModel, type PromotionModelUI, type PromotionTasks } from './main-model';
+
+export const MainViewState = { init: 'init', loading: 'loading', loaded: 'loaded', error: 'error', tech: 'tech' } as const;
+export type MainViewState = (typeof MainViewState)[keyof typeof MainViewState];
+
+export interface IMainViewModelInput {
+  setupMainData(options?: { isRefresh?: boolean }): Promise<void>;
+  fetchTodayPlanWithoutPurchases(options?: { isRefresh?: boolean }): Promise<void>;
+  onAppResumed(): Promise<void>;
+  competePromotion(): Promise<void>;
+  openTodayTask(task: PromotionTasks): Promise<void>;
+  tryOpenLink(link: string | undefined): Promise<void>;
+  openBundle(): Promise<void>;
+  goToFlashCards(): Promise<void>;
+  goToTextbook(): void;
+  recreate(): void;
+  close(): void;
+}
+
+export interface IMainViewModelOutput {
+  readonly state: MainViewState;
+  readonly model: IMainModel;
+  readonly hasTodayPlan: boolean;
+  readonly isSubscriptionsEnabled: boolean;
+  readonly isReferralProgramEnabled: boolean;
+  readonly isStoreEnabled: boolean;
+  readonly isFlashCardsEnabled: boolean;
+  readonly isPromocodesEnabled: boolean;
+  readonly isTextbookEnabled: boolean;
+  readonly recommendationMainIsEnabled: boolean;
+}
+
+export interface IMainViewModel extends IMainViewModelInput, IMainViewModelOutput {}
+
+export interface MainViewModelDependencies {
+  readonly achievementsFacade: IAchievementsFacade;
+  readonly adsFacade: IAdsFacade;
+  readonly awardsFacade: IAwardsFacade;
+  readonly continueStudyingFacade: IContinueStudyingFacade;
+  readonly individualTasksFacade: IIndividualTasksFacade;
+  readonly deepLinksProvider: Pick<IDeepLinksProvider, 'processBackgroundMessage'>;
+  readonly featureFlagService: IFeatureFlagService;
+  readonly metaDocumentsUseCase: IMetaDocumentsUseCase;
+  readonly metricsBus: IMetricsBus;
+  readonly mindboxService: Pick<IMindboxService, 'completedDemo'>;
+  readonly modalManager: IModalManager;
+  readonly router: MainRouter;
+  readonly studentInfoUseCase: IStudentInfoUseCase;
+  readonly systemModalsFacade: Pick<ISystemModalsFacade, 'fetchData'>;
+  readonly technicalStub: Pick<ITechnicalStubViewModel, 'checkIsBlockedSingleModule'>;
+  readonly useCase: IMainUseCase;
+  /** What the build adds to the main tab below the screen's blocks (the demo's links, for one). */
+  readonly tabExtras?: { readonly all: readonly ComponentType[] };
+}
+
+/** The main tab's root: technical work, flags, today's plan, then the blocks' loads side by side. */
+export class MainViewModel extends ChangeNotifier implements IMainViewModel {
+  private _state: MainViewState = MainViewState.init;
+  private _model = new MainModel();
+  private _shouldFetchSystemModals = true;
+  private _shouldUpdatePromotion = false;
+  /** The newest main load; an older one that ends later does not set the state. */
+  private loadNumber = 0;
+
+  isSubscriptionsEnabled = false;
+  isReferralProgramEnabled = false;
+  isStoreEnabled = false;
+  isFlashCardsEnabled = false;
+  isPromocodesEnabled = false;
+  isTextbookEnabled = false;
+
+  constructor(private readonly deps: MainViewModelDependencies) {
+    super();
+  }
+
+  get state(): MainViewState {
+    return this._state;
+  }
+
+  get model(): IMainModel {
+    return this._model;
+  }
+
+  get router(): MainRouter {
+    return this.deps.router;
+  }
+
+  get modalManager(): IModalManager {
+    return this.deps.modalManager;
+  }
+
+  get tabExtras(): readonly ComponentType[] {
+    return this.deps.tabExtras?.all ?? [];
+  }
+
+  get shouldUpdatePromotion(): boolean {
+    return this._shouldUpdatePromotion;
+  }
+
+  get hasTodayPlan(): boolean {
+    const today = this._model.today;
+    return today !== undefined && (today.lessons.length > 0 || today.homeworkSubmissions.length > 0);
+  }
+
+  get recommendationMainIsEnabled(): boolean {
+    return this.flag(FeatureFlags.recommendationMainIsEnabled);
+  }
+
+  /** Completes once the load stopped early or the blocks' loads have started; `loaded` follows when they all end. */
+  async setupMainData({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    const load = (this.loadNumber += 1);
+    if (isRefresh) this._model.renewRefreshKey();
+    else this.setState(MainViewState.loading);
+
+    const blocked = await this.deps.technicalStub.checkIsBlockedSingleModule(TechnicalWorkType.MAIN_SCREEN);
+    if (load !== this.loadNumber) return;
+    if (blocked) {
+      this.setState(MainViewState.tech);
+      return;
+    }
+    this.initializeFeatureFlags();
+
+    const today = await this.deps.useCase.fetchTodayPlan();
+    if (load !== this.loadNumber) return;
+    if (!today.ok) {
+      this.onFailure(today.error);
+      return;
+    }
+    this._model.today = today.value;
+
+    const blocks = [
+      this.deps.individualTasksFacade.fetchData(),
+      this.deps.awardsFacade.fetchData(),
+      this.deps.achievementsFacade.fetchData(),
+      this.fetchSystemModals(),
+      this.fetchTodayPlanWithoutPurchases({ isRefresh }),
+      this.deps.adsFacade.fetchData(),
+      this.recommendationMainIsEnabled ? this.deps.continueStudyingFacade.fetchData() : Promise.resolve(),
+    ];
+    void Promise.allSettled(blocks).then(() => {
+      if (load === this.loadNumber) this.setState(MainViewState.loaded);
+    });
+  }
+
+  async fetchTodayPlanWithoutPurchases({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    const ownsState = this._state !== MainViewState.loading && !isRefresh;
+    if (ownsState) this.setState(MainViewState.loading);
+    const result = await this.deps.useCase.fetchTodayPlanWithoutPurchases();
+    if (result.ok) {
+      this._model.promotion = await this.promotionOf(result.value);
+      this._shouldUpdatePromotion = false;
+    }
+    if (ownsState) this.setState(MainViewState.loaded);
+  }
+
+  /** Back in the foreground after a promotion task or the store: the promotion again, but never over an error or technical work. */
+  async onAppResumed(): Promise<void> {
+    if (this._shouldUpdatePromotion && this._state === MainViewState.loaded) await this.fetchTodayPlanWithoutPurchases();
+  }
+
+  async competePromotion(): Promise<void> {
+    const written = await this.deps.useCase.completePromotion();
+    const promotion = this._model.promotion;
+    const taken = written && (promotion?.hasBanner ?? false);
+    if (promotion) this._model.promotion = { ...promotion, isGiftTaken: taken, title: taken ? promotion.title : mainTexts().getGiftTitle };
+    this.deps.metricsBus.fire(new MetricsEvent('openPromotionBanner'));
+    this.notifyListeners();
+  }
+
+  async openTodayTask(task: PromotionTasks): Promise<void> {
+    if (task.isCompleted === true || !task.link) return;
+    void this.deps.deepLinksProvider.processBackgroundMessage({ uri: task.link });
+    if (task.manualComplete === true && task.id !== undefined) {
+      await this.deps.useCase.competeManualPromotion(task.id);
+      this._shouldUpdatePromotion = true;
+    }
+  }
+
+  async tryOpenLink(link: string | undefined): Promise<void> {
+    if (!link) return;
+    this._shouldUpdatePromotion = await this.deps.deepLinksProvider.processBackgroundMessage({ uri: link });
+  }
+
+  async openBundle(): Promise<void> {
+    await this.deps.router.goToStore();
+    this.deps.metricsBus.fire(new MetricsEvent('openShop'));
+  }
+
+  async goToFlashCards(): Promise<void> {
+    await this.deps.router.goToFlashCards();
+    this.deps.metricsBus.fire(new MetricsEvent('navigationToCardsFromMain'));
+  }
+
+  goToTextbook(): void {
+    void this.deps.router.goToTextbook();
+  }
+
+  recreate(): void {
+    this.loadNumber += 1;
+    this._model = new MainModel();
+    this._shouldUpdatePromotion = false;
+    this._shouldFetchSystemModals = true;
+    this.setState(MainViewState.init);
+  }
+
+  close(): void {
+    queueMicrotask(() => this.setState(MainViewState.init));
+  }
+
+  private flag(flag: FeatureFlags): boolean {
+    return this.deps.featureFlagService.getFeatureFlag(flag).value;
+  }
+
+  private versionedFlag(flag: FeatureFlags): boolean {
+    const model = this.deps.featureFlagService.getFeatureFlag(flag);
+    return model.isVersionAllowed === true && model.value;
+  }
+
+  private initializeFeatureFlags(): void {
+    this.isSubscriptionsEnabled = this.versionedFlag(FeatureFlags.isEnabledSubscriptionsByVersion);
+    this.isStoreEnabled = this.versionedFlag(FeatureFlags.storeBundlesIsEnabledByVersion);
+    this.isFlashCardsEnabled = this.versionedFlag(FeatureFlags.isEnableFlashCardsMainByVersion);
+    this.isReferralProgramEnabled = this.flag(FeatureFlags.isReferralProgramAvailable);
+    this.isPromocodesEnabled = this.flag(FeatureFlags.isEnabledPromocodes);
+    this.isTextbookEnabled = this.flag(FeatureFlags.textbookIsEnabled);
+  }
+
+  /** Once until the next sign-out, whatever the answer. */
+  private async fetchSystemModals(): Promise<void> {
+    if (!this._shouldFetchSystemModals) return;
+    this._shouldFetchSystemModals = false;
+    await this.deps.systemModalsFacade.fetchData();
+  }
+
+  private async promotionOf(response: TodayPlanWithoutPurchasesEntity): Promise<PromotionModelUI> {
+    const t = mainTexts();
+    await this.fetchMetaDocuments(response);
+    const giftTaken = await this.deps.useCase.checkPromotion();
+    if (giftTaken) this.deps.mindboxService.completedDemo();
+    const banner = response.promotionBanner;
+    const title = giftTaken ? (banner?.promotionTitle ?? t.tryFreeLessonTitle) : t.getGiftTitle;
+    let isEnabled = this.flag(FeatureFlags.promoTasksIsEnabled);
+    if (await this.checkPurchase()) isEnabled = false;
+    return {
+      isEnabled,
+      tasks: response.tasks?.map((task) => ({ title: task.title, link: task.link, isCompleted: task.isCompleted, manualComplete: task.manualComplete, id: task.id })),
+      image: banner?.image,
+      bannerTitle: banner?.title,
+      description: banner?.description,
+      link: banner?.link,
+      hasBanner: banner !== undefined,
+      isGiftTaken: giftTaken && banner !== undefined,
+      title,
+      promotionText: banner?.promotionText ?? t.defaultPromotionText,
+      promotionButton: banner?.promotionButton ?? t.defaultPromotionButton,
+    };
+  }
+
+  private async fetchMetaDocuments(response: TodayPlanWithoutPurchasesEntity): Promise<void> {
+    if (response.tasks === undefined) return;
+    try {
+      await reportCompletedPromotionTasks(this.deps.metaDocumentsUseCase, response.tasks, (taskId) =>
+        this.deps.metricsBus.fire(new MetricsEvent('promotionTaskCompleted', { promotion_task_id: taskId })),
+      );
+    } catch {
+      // The mirror of completed tasks never stops the promotion.
+    }
+  }
+
+  /** A failed question counts as no purchase: the promotion stays. */
+  private async checkPurchase(): Promise<boolean> {
+    const info = await this.deps.studentInfoUseCase.fetchStudentInfo();
+    return info.ok && info.value.hasPurchaseInStudyPeriod;
+  }
+
+  private onFailure(error: ApiException): void {
+    this._model.exception = error;
+    this.setState(MainViewState.error);
+  }
+
+  private setState(state: MainViewState): void {
+    this._state = state;
+    this.notifyListeners();
+  }
+}
