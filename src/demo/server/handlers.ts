@@ -18,6 +18,7 @@ import { schoolDataHandlers } from './school-data-handlers';
 import { scenarioHandlers } from './scenario';
 import { systemModalsHandlers } from './system-modals-handlers';
 import { technicalWorkHandlers } from './technical-work-handlers';
+import { textbookHandlers } from './textbook-handlers';
 
 /** Every endpoint of the demo school; each feature adds its own list here. */
 export const demoHandlers: (RequestHandler | WebSocketHandler)[] = [
@@ -41,4 +42,5 @@ export const demoHandlers: (RequestHandler | WebSocketHandler)[] = [
   ...homeworkViewHandlers,
   ...individualProgramHandlers,
   ...systemModalsHandlers,
+  ...textbookHandlers,
 ];

@@ -25,6 +25,8 @@ import { StudentInfoAssembly } from '@/module-assemblers/components/student-info
 import { AppVideoPlayerAssembly } from '@/module-assemblers/components/app-video-player-assembly';
 import { TimerControllerAssembly } from '@/module-assemblers/components/timer-controller-assembly';
 import { LessonFilterProviderAssembly } from '@/module-assemblers/features/lesson-filter-provider-assembly';
+import { TextbookListProviderAssembly } from '@/module-assemblers/features/textbook-list-provider-assembly';
+import { TextbookViewProviderAssembly } from '@/module-assemblers/features/textbook-view-provider-assembly';
 import { LessonListProviderAssembly } from '@/module-assemblers/features/lesson-list-provider-assembly';
 import { ModuleViewProviderAssembly } from '@/module-assemblers/features/module-view-provider-assembly';
 import { LessonChatProviderAssembly } from '@/module-assemblers/features/lesson-chat-provider-assembly';
@@ -133,6 +135,7 @@ export class AppAssemblyContainer implements AssemblyList {
       RegisterByCredentialsProviderAssembly(),
       RegisterByPhoneProviderAssembly(),
       PhotoViewAssembly(),
+      TextbookListProviderAssembly(),
       LessonFilterProviderAssembly(),
       LessonListProviderAssembly(),
       LessonVideoPlayerProviderAssembly(),
@@ -148,6 +151,7 @@ export class AppAssemblyContainer implements AssemblyList {
       DaDataAssembly(),
       SplashProviderAssembly(),
       SubjectsSettingProviderAssembly(),
+      TextbookViewProviderAssembly(),
       // Last: the rows of features not built yet, until each has its assembly.
       UnbuiltFeaturesAssembly(),
     ];

@@ -38,8 +38,6 @@ const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
   NavigationRoute.subscriptionList,
   NavigationRoute.subscriptionProlong,
   NavigationRoute.continueStudying,
-  NavigationRoute.textbookList,
-  NavigationRoute.textbookView,
 ];
 
 /** Links to screens that open with no arguments, by first segment. */
@@ -75,5 +73,4 @@ export const UnbuiltFeaturesAssembly = dependenciesAssembly('UnbuiltFeaturesAsse
   metrics.register(NavigationRoute.homeworkScores, alwaysSends('navigationToHomeworkScores'));
   metrics.register(NavigationRoute.schedule, alwaysSends('navigationToScheduleFromMain'));
   metrics.register(NavigationRoute.profile, alwaysSends('navigationToProfile'));
-  metrics.register(NavigationRoute.textbookList, alwaysSends('navigationToTextbook'));
 });
