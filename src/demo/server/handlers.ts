@@ -16,6 +16,7 @@ import { pushHandlers } from './push-handlers';
 import { richContentHandlers } from './rich-content-handlers';
 import { schoolDataHandlers } from './school-data-handlers';
 import { scenarioHandlers } from './scenario';
+import { supportHandlers } from './support-handlers';
 import { systemModalsHandlers } from './system-modals-handlers';
 import { technicalWorkHandlers } from './technical-work-handlers';
 import { textbookHandlers } from './textbook-handlers';
@@ -43,4 +44,5 @@ export const demoHandlers: (RequestHandler | WebSocketHandler)[] = [
   ...individualProgramHandlers,
   ...systemModalsHandlers,
   ...textbookHandlers,
+  ...supportHandlers,
 ];

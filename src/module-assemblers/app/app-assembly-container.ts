@@ -25,6 +25,8 @@ import { StudentInfoAssembly } from '@/module-assemblers/components/student-info
 import { AppVideoPlayerAssembly } from '@/module-assemblers/components/app-video-player-assembly';
 import { TimerControllerAssembly } from '@/module-assemblers/components/timer-controller-assembly';
 import { LessonFilterProviderAssembly } from '@/module-assemblers/features/lesson-filter-provider-assembly';
+import { SupportProviderAssembly } from '@/module-assemblers/features/support-provider-assembly';
+import { CuratorRequestProviderAssembly } from '@/module-assemblers/features/curator-request-provider-assembly';
 import { TextbookListProviderAssembly } from '@/module-assemblers/features/textbook-list-provider-assembly';
 import { TextbookViewProviderAssembly } from '@/module-assemblers/features/textbook-view-provider-assembly';
 import { LessonListProviderAssembly } from '@/module-assemblers/features/lesson-list-provider-assembly';
@@ -135,6 +137,7 @@ export class AppAssemblyContainer implements AssemblyList {
       RegisterByCredentialsProviderAssembly(),
       RegisterByPhoneProviderAssembly(),
       PhotoViewAssembly(),
+      SupportProviderAssembly(),
       TextbookListProviderAssembly(),
       LessonFilterProviderAssembly(),
       LessonListProviderAssembly(),
@@ -147,6 +150,7 @@ export class AppAssemblyContainer implements AssemblyList {
       HomeworkMenuProviderAssembly(),
       GoalsProviderAssembly(),
       LessonLevelProviderAssembly(),
+      CuratorRequestProviderAssembly(),
       OnboardingProviderAssembly(),
       DaDataAssembly(),
       SplashProviderAssembly(),

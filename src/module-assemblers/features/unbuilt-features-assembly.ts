@@ -12,7 +12,6 @@ import { dependenciesAssembly } from '../assembly';
 const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
   NavigationRoute.schedule,
   NavigationRoute.homeworkList,
-  NavigationRoute.support,
   NavigationRoute.profile,
   NavigationRoute.homeworkScores,
   NavigationRoute.chatRules,
@@ -20,7 +19,6 @@ const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
   NavigationRoute.documents,
   NavigationRoute.goals,
   NavigationRoute.prioritySubject,
-  NavigationRoute.curatorRequest,
   NavigationRoute.individualTasks,
   NavigationRoute.achievements,
   NavigationRoute.referralProgram,
