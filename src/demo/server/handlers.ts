@@ -20,6 +20,7 @@ import { supportHandlers } from './support-handlers';
 import { systemModalsHandlers } from './system-modals-handlers';
 import { technicalWorkHandlers } from './technical-work-handlers';
 import { textbookHandlers } from './textbook-handlers';
+import { timetableHandlers } from './timetable-handlers';
 
 /** Every endpoint of the demo school; each feature adds its own list here. */
 export const demoHandlers: (RequestHandler | WebSocketHandler)[] = [
@@ -45,4 +46,5 @@ export const demoHandlers: (RequestHandler | WebSocketHandler)[] = [
   ...systemModalsHandlers,
   ...textbookHandlers,
   ...supportHandlers,
+  ...timetableHandlers,
 ];

@@ -25,6 +25,7 @@ import { StudentInfoAssembly } from '@/module-assemblers/components/student-info
 import { AppVideoPlayerAssembly } from '@/module-assemblers/components/app-video-player-assembly';
 import { TimerControllerAssembly } from '@/module-assemblers/components/timer-controller-assembly';
 import { LessonFilterProviderAssembly } from '@/module-assemblers/features/lesson-filter-provider-assembly';
+import { ScheduleProviderAssembly } from '@/module-assemblers/features/schedule-provider-assembly';
 import { SupportProviderAssembly } from '@/module-assemblers/features/support-provider-assembly';
 import { CuratorRequestProviderAssembly } from '@/module-assemblers/features/curator-request-provider-assembly';
 import { TextbookListProviderAssembly } from '@/module-assemblers/features/textbook-list-provider-assembly';
@@ -137,6 +138,7 @@ export class AppAssemblyContainer implements AssemblyList {
       RegisterByCredentialsProviderAssembly(),
       RegisterByPhoneProviderAssembly(),
       PhotoViewAssembly(),
+      ScheduleProviderAssembly(),
       SupportProviderAssembly(),
       TextbookListProviderAssembly(),
       LessonFilterProviderAssembly(),

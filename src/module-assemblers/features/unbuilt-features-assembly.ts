@@ -10,7 +10,6 @@ import { dependenciesAssembly } from '../assembly';
 
 /** Screens whose feature is not built yet: each shows a placeholder that names its route. */
 const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
-  NavigationRoute.schedule,
   NavigationRoute.homeworkList,
   NavigationRoute.profile,
   NavigationRoute.homeworkScores,
@@ -69,6 +68,5 @@ export const UnbuiltFeaturesAssembly = dependenciesAssembly('UnbuiltFeaturesAsse
   metrics.register(NavigationRoute.goals, alwaysSends('savingGoals'));
   metrics.register(NavigationRoute.checkCode, alwaysSends('authorizationByCode'));
   metrics.register(NavigationRoute.homeworkScores, alwaysSends('navigationToHomeworkScores'));
-  metrics.register(NavigationRoute.schedule, alwaysSends('navigationToScheduleFromMain'));
   metrics.register(NavigationRoute.profile, alwaysSends('navigationToProfile'));
 });
