@@ -69,15 +69,15 @@ test('a refused homework is taken back from the timetable, and the timetable rel
   });
   await openSchedule(page);
   const homework = page.getByRole('region', { name: 'Домашние задания' });
-  const refused = homework.getByRole('article', { name: 'Тригонометрия: домашнее задание' });
+  const refused = homework.getByRole('article', { name: 'Сложноподчинённые предложения' });
   await expect(refused.getByText('Ты отказался выполнять это домашнее задание')).toBeVisible();
   await shot(page, 'refused');
   await refused.getByRole('button', { name: 'Восстановить' }).click();
   await expect(refused.getByText('Ты отказался выполнять это домашнее задание')).toHaveCount(0);
-  await expect(refused.getByRole('button', { name: 'Тригонометрия: домашнее задание' })).toBeVisible();
+  await expect(refused.getByRole('button', { name: 'Сложноподчинённые предложения' })).toBeVisible();
 
   const before = monthLoads;
-  await homework.getByRole('button', { name: 'Все типы ответов' }).click();
+  await homework.getByRole('button', { name: 'Показательные уравнения' }).click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { zelvanoDemo: { currentScreen(): string | null } }).zelvanoDemo.currentScreen())).toBe('/homeworkView');
   await page.evaluate(() => (window as unknown as { zelvanoDemo: { goBack(): void } }).zelvanoDemo.goBack());
   await expect(page.getByRole('heading', { name: /^Сегодня, / })).toBeVisible();

@@ -27,13 +27,15 @@ test('a linked page whose code the server fails shows the error in its place, wi
   await context.route('**/assets/*.js', (route) => route.abort('failed'));
   await demo(page, (hooks) => hooks.openLink('zelvano://homework/501'));
 
-  const retry = page.getByRole('button', { name: 'Обновить' });
+  const retry = page.locator('[data-route="/homeworkView"]').getByRole('button', { name: 'Обновить' });
   await expect(retry).toBeVisible();
   await shot(page, 'linked-page');
-  // The link opened the page over the shell, on its homework tab.
+  // The link opened the page over the shell, on its homework tab, whose code fails the same way.
   await page.getByRole('button', { name: 'Назад' }).click();
-  await expect(page.getByRole('heading', { name: 'Домашки' })).toBeVisible();
   await expect(retry).toHaveCount(0);
+  await expect(homeTabs(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Обновить' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Назад' })).toHaveCount(0);
 
   await demo(page, (hooks) => hooks.openLink('zelvano://homework/501'));
   await expect(retry).toBeVisible();

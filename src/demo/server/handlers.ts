@@ -4,6 +4,7 @@ import { chatHandlers } from './chat-server';
 import { addressSuggestHandlers } from './address-suggest-handlers';
 import { editorUploadHandlers } from './editor-upload-handlers';
 import { featureFlagsHandlers } from './feature-flags-handlers';
+import { homeworkListHandlers } from './homework-list-handlers';
 import { homeworkViewHandlers } from './homework-view-handlers';
 import { individualProgramHandlers } from './individual-program-handlers';
 import { lessonCatalogueHandlers } from './lesson-catalogue-handlers';
@@ -42,6 +43,7 @@ export const demoHandlers: (RequestHandler | WebSocketHandler)[] = [
   ...pictureHandlers,
   ...addressSuggestHandlers,
   ...homeworkViewHandlers,
+  ...homeworkListHandlers,
   ...individualProgramHandlers,
   ...systemModalsHandlers,
   ...textbookHandlers,

@@ -23,6 +23,9 @@ interface DemoSubmission {
 
 const clone = <T>(value: T): T => structuredClone(value);
 
+const RUSSIAN_PRODUCT = { id: 19, product_type_id: 102, product_type_title: 'Русский язык: курс подготовки к ЕГЭ' };
+const PHYSICS_PRODUCT = { id: 29, product_type_id: 103, product_type_title: 'Физика: интенсив к ЕГЭ' };
+
 function answersOf(record: Json): Json[] {
   return record.answers as Json[];
 }
@@ -49,6 +52,13 @@ export class DemoHomework {
       this.add({ ...this.renumbered(untimed, 503, 'Тригонометрия: самостоятельная'), solve_time: 10 }, { startedMinutesAgo: 12 });
       this.add({ ...this.answered(this.renumbered(untimed, 504, 'Степени и корни'), false), status: 'DONE' }, { startedMinutesAgo: 40 });
       this.add({ ...this.answered(this.renumbered(untimed, 505, 'Проценты и пропорции'), true), status: 'CHECKED', number_of_points: 8, got_exp: 120, show_solution_from: null }, { startedMinutesAgo: 90 });
+      // Graded by the checking assistant, alone or with a curator; the pupil has not answered the grade yet.
+      this.add({ ...this.checkedBy(this.renumbered(untimed, 506, 'Логарифмические неравенства'), 'CHECKED_BY_NEURO') }, { startedMinutesAgo: 300 });
+      this.add({ ...this.checkedBy(this.renumbered(untimed, 507, 'Текстовые задачи на движение'), 'CHECK_BY_NE_AND_CU') }, { startedMinutesAgo: 400 });
+      // The homework list's own: a refused one of another course, a missed repetition, an individual one.
+      this.add({ ...this.renumbered(untimed, 508, 'Сложноподчинённые предложения'), status: 'REFUSED', product: RUSSIAN_PRODUCT }, { startedMinutesAgo: 2000 });
+      this.add({ ...this.renumbered(untimed, 510, 'Повторение: орфография'), status: 'MISSED', type: 'REPEAT', product: RUSSIAN_PRODUCT });
+      this.add({ ...this.renumbered(untimed, 511, 'Законы Ньютона'), type: 'INDIVIDUAL', product: PHYSICS_PRODUCT });
     })();
     return this.seeded;
   }
@@ -109,6 +119,27 @@ export class DemoHomework {
     return true;
   }
 
+  statusOf(id: number): string | undefined {
+    return this.submissions.get(id)?.record.status as string | undefined;
+  }
+
+  /** The list's recovery takes a refusal back: the homework is where the pupil left it. */
+  recover(id: number): boolean {
+    const submission = this.submissions.get(id);
+    if (submission?.record.status !== 'REFUSED') return false;
+    submission.record.status = submission.startedAt === undefined ? 'UNDONE' : 'STARTED';
+    return true;
+  }
+
+  /** The pupil's answer to an automatic grade: agreeing keeps it, a re-check request sends the work to a curator. */
+  resolve(id: number, agreeCheck: boolean): boolean {
+    const submission = this.submissions.get(id);
+    if (!submission) return false;
+    submission.record.agree_check = agreeCheck;
+    if (!agreeCheck) submission.record.status = 'RESENT';
+    return true;
+  }
+
   answer(answerId: number): Json | undefined {
     for (const { record } of this.submissions.values()) {
       const found = answersOf(record).find((answer) => answer.id === answerId);
@@ -135,6 +166,10 @@ export class DemoHomework {
       answer.task_id = (answer.task_id as number) + shift;
     }
     return record;
+  }
+
+  private checkedBy(record: Json, status: string): Json {
+    return { ...this.answered(record, true), status, number_of_points: 6, got_exp: 90, show_solution_from: null, agree_check: false };
   }
 
   /** Every task answered; checked ones carry their grading, solutions and a recorded answer. */

@@ -1,19 +1,12 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { Environment } from '@/core/utils/environment';
+import { demoHomework } from './homework-view-handlers';
 
 const api = Environment.prod.url;
 const pad = (value: number) => String(value).padStart(2, '0');
 
-/** The homework of today's timetable that the pupil has refused; "Восстановить" takes it back. */
-export const DEMO_TIMETABLE_REFUSED_ID = 7101;
-
-/** What the demo school has been told; kept until the page reloads. */
-export const demoTimetable = {
-  recovered: new Set<number>(),
-  reset(): void {
-    this.recovered.clear();
-  },
-};
+/** Today's homework: the homework list's refused one, which "Восстановить" takes back, and one to solve. */
+export const DEMO_TIMETABLE_TODAY_HOMEWORK = [508, 501] as const;
 
 interface LessonJson {
   id: number;
@@ -53,16 +46,18 @@ function lessonsOf(day: Date, isPast: boolean): LessonJson[] {
   }
 }
 
+/** Today's homework as the homework screens' demo has it, so a refusal or a recovery shows here too. */
+function todayHomework(deadline: string): unknown[] {
+  return DEMO_TIMETABLE_TODAY_HOMEWORK.map((id) => {
+    const record = demoHomework.view(id) as { status?: string; homework?: { title?: string } } | undefined;
+    return { id, title: record?.homework?.title ?? '', class_type: id === 508 ? 'RUSSIAN' : 'MATHEMATICS', status: record?.status ?? 'UNDONE', deadline };
+  });
+}
+
 /** Today carries the refused homework and one to solve, whatever the weekday. */
 function homeworkOf(day: Date, isToday: boolean, isPast: boolean): unknown[] {
   const deadline = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 23, 59).toISOString();
-  if (isToday) {
-    const refused = demoTimetable.recovered.has(DEMO_TIMETABLE_REFUSED_ID) ? 'UNDONE' : 'REFUSED';
-    return [
-      { id: DEMO_TIMETABLE_REFUSED_ID, title: 'Тригонометрия: домашнее задание', class_type: 'MATHEMATICS', status: refused, deadline },
-      { id: 501, title: 'Все типы ответов', class_type: 'RUSSIAN', status: 'UNDONE', deadline },
-    ];
-  }
+  if (isToday) return todayHomework(deadline);
   if (day.getDay() === 3) return [{ id: 502, title: 'Законы Ньютона: задачи', class_type: 'PHYSICS', status: isPast ? 'CHECKED' : 'UNDONE', deadline }, null];
   return [];
 }
@@ -84,7 +79,8 @@ export function demoTimetableMonth(month: number, year: number, now = new Date()
 }
 
 export const timetableHandlers: RequestHandler[] = [
-  http.get(`${api}api/timetable/`, ({ request }) => {
+  http.get(`${api}api/timetable/`, async ({ request }) => {
+    await demoHomework.ready();
     const query = new URL(request.url).searchParams;
     const month = Number(query.get('month'));
     const year = Number(query.get('year'));
@@ -92,9 +88,5 @@ export const timetableHandlers: RequestHandler[] = [
       return HttpResponse.json({ type: 'validation_error', errors: [{ code: 'invalid', detail: 'Неверный месяц', attr: 'month' }] }, { status: 400 });
     }
     return HttpResponse.json(demoTimetableMonth(month, year));
-  }),
-  http.post(`${api}api/homework/submissions/${DEMO_TIMETABLE_REFUSED_ID}/recover/`, () => {
-    demoTimetable.recovered.add(DEMO_TIMETABLE_REFUSED_ID);
-    return new HttpResponse(null, { status: 204 });
   }),
 ];

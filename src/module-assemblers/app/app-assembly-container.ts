@@ -47,6 +47,7 @@ import { TechnicalStubProviderAssembly } from '@/module-assemblers/components/te
 import { ThemeManagerProviderAssembly } from '@/module-assemblers/components/theme-manager-provider-assembly';
 import { AuthProviderAssembly } from '@/module-assemblers/features/auth-provider-assembly';
 import { AuthSelectorProviderAssembly } from '@/module-assemblers/features/auth-selector-provider-assembly';
+import { HomeworkFilterProviderAssembly, HomeworkListProviderAssembly } from '@/module-assemblers/features/homework-list-provider-assembly';
 import { HomeworkMenuProviderAssembly } from '@/module-assemblers/features/homework-menu-provider-assembly';
 import { HomeworkViewProviderAssembly } from '@/module-assemblers/features/homework-view-provider-assembly';
 import { OnboardingProviderAssembly } from '@/module-assemblers/features/onboarding-provider-assembly';
@@ -141,7 +142,9 @@ export class AppAssemblyContainer implements AssemblyList {
       ScheduleProviderAssembly(),
       SupportProviderAssembly(),
       TextbookListProviderAssembly(),
+      HomeworkFilterProviderAssembly(),
       LessonFilterProviderAssembly(),
+      HomeworkListProviderAssembly(),
       LessonListProviderAssembly(),
       LessonVideoPlayerProviderAssembly(),
       LessonChatProviderAssembly(),

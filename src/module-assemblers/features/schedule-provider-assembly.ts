@@ -11,6 +11,7 @@ import { IRestClient } from '@/core/network/rest/rest-client';
 import { AppRouteObserverToken } from '@/core/observers/app-route-observer';
 import { alwaysSends, NavigationMetricsRegistryToken } from '@/core/service/metrics/navigation-metrics-registry';
 import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
+import { IHomeworkListFacade } from '@/features/homework/homework-list/domain/homework-list-facade';
 import { ScheduleRoutes } from '@/features/schedule/navigation/schedule-routes';
 import { ScheduleViewModelToken } from '@/features/schedule/schedule-token';
 import { providerAssembly } from '../assembly';
@@ -21,6 +22,8 @@ export const scheduleNeeds = {
   navigationService: INavigationService,
   appRouteObserver: AppRouteObserverToken,
   technicalStub: ITechnicalStubViewModel,
+  // Registered by the homework list's assembly, which comes later; it is read only when the timetable is built.
+  homeworkList: IHomeworkListFacade,
 };
 
 /** The timetable's view model with its router, request chain and the way to the homework. */

@@ -4,13 +4,11 @@ import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { RouteRegistryToken } from '@/core/navigation/route-registry';
 import { alwaysSends, NavigationMetricsRegistryToken } from '@/core/service/metrics/navigation-metrics-registry';
 import { IContinueStudyingFacade, NoRecommendationsFacade } from '@/features/continue-studying/domain/continue-studying-facade';
-import { homeworkListMetrics } from '@/features/homework/homework-list/navigation/homework-list-metrics';
 import { subscriptionProlongLinkRule } from '@/features/subscriptions/navigation/subscription-prolong-links';
 import { dependenciesAssembly } from '../assembly';
 
 /** Screens whose feature is not built yet: each shows a placeholder that names its route. */
 const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
-  NavigationRoute.homeworkList,
   NavigationRoute.profile,
   NavigationRoute.homeworkScores,
   NavigationRoute.chatRules,
@@ -64,7 +62,6 @@ export const UnbuiltFeaturesAssembly = dependenciesAssembly('UnbuiltFeaturesAsse
   container.registerSingleton(IContinueStudyingFacade, new NoRecommendationsFacade());
 
   const metrics = container.get(NavigationMetricsRegistryToken);
-  metrics.register(NavigationRoute.homeworkList, homeworkListMetrics);
   metrics.register(NavigationRoute.goals, alwaysSends('savingGoals'));
   metrics.register(NavigationRoute.checkCode, alwaysSends('authorizationByCode'));
   metrics.register(NavigationRoute.homeworkScores, alwaysSends('navigationToHomeworkScores'));

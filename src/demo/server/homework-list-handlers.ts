@@ -1,0 +1,120 @@
+import { http, HttpResponse, type RequestHandler } from 'msw';
+import { Environment } from '@/core/utils/environment';
+import { demoHomework } from './homework-view-handlers';
+
+type Json = Record<string, unknown>;
+
+const api = Environment.prod.url;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+interface CourseRow {
+  readonly id: number;
+  readonly title: string;
+  readonly classType: string;
+}
+
+const MATHS: CourseRow = { id: 101, title: 'Годовой курс ЕГЭ по математике (профиль)', classType: 'MATHEMATICS' };
+const RUSSIAN: CourseRow = { id: 102, title: 'Русский язык: курс подготовки к ЕГЭ', classType: 'RUSSIAN' };
+const PHYSICS: CourseRow = { id: 103, title: 'Физика: интенсив к ЕГЭ', classType: 'PHYSICS' };
+
+interface ListRow {
+  readonly id: number;
+  readonly course: CourseRow;
+  /** Days from today to the deadline; negative for deadlines gone by. */
+  readonly dueInDays: number;
+  /** A row the homework screen's demo has no record of. */
+  readonly only?: { readonly title: string; readonly status: string; readonly type: string; readonly isDemo?: boolean; readonly isOpenForDemo?: boolean };
+}
+
+// The homework screen's submissions, by course, with deadlines around today; 509 is closed for demo pupils.
+const ROWS: readonly ListRow[] = [
+  { id: 501, course: MATHS, dueInDays: 3 },
+  { id: 502, course: MATHS, dueInDays: 5 },
+  { id: 503, course: MATHS, dueInDays: 1 },
+  { id: 504, course: MATHS, dueInDays: -2 },
+  { id: 505, course: MATHS, dueInDays: -6 },
+  { id: 506, course: MATHS, dueInDays: -4 },
+  { id: 507, course: MATHS, dueInDays: -5 },
+  { id: 508, course: RUSSIAN, dueInDays: 2 },
+  { id: 509, course: RUSSIAN, dueInDays: 9, only: { title: 'Итоговое сочинение: разбор', status: 'UNDONE', type: 'REGULAR', isDemo: true, isOpenForDemo: false } },
+  { id: 510, course: RUSSIAN, dueInDays: -20 },
+  { id: 511, course: PHYSICS, dueInDays: 7 },
+];
+
+const CHECKED = new Set(['CHECKED', 'CHECKED_BY_CURATOR', 'CHECKED_BY_SITE', 'CHECKED_BY_TEACHER', 'CHECKED_BY_NEURO', 'CHECK_BY_NE_AND_CU']);
+
+const texts = (value: string | null) => (value === null || value === '' ? undefined : value.split(','));
+const numbers = (value: string | null) => texts(value)?.map(Number);
+
+/** The list's record of a row: the homework screen's live one where there is one, so a refusal or a send shows here. */
+function submissionOf(row: ListRow): Json {
+  const record = demoHomework.view(row.id);
+  const deadline = new Date(Date.now() + row.dueInDays * DAY_MS);
+  deadline.setHours(23, 59, 0, 0);
+  const status = row.only?.status ?? (record?.status as string);
+  const checked = CHECKED.has(status);
+  return {
+    id: row.id,
+    points_sum: checked ? ((record?.number_of_points as number | null) ?? null) : null,
+    homework_title: row.only?.title ?? ((record?.homework as Json).title as string),
+    solve_interval: (record?.solve_time as number | null | undefined) ?? null,
+    status,
+    deadline: deadline.toISOString(),
+    deadline_is_burning: row.dueInDays >= 0 && row.dueInDays <= 1,
+    start_datetime: record?.start_datetime ?? null,
+    editable: !checked,
+    can_get_exp: 120,
+    type: row.only?.type ?? (record?.type as string),
+    updated_at: new Date(Date.now() - DAY_MS).toISOString(),
+    got_exp: checked ? 90 : null,
+    show_solution_from: null,
+    need_check: !checked,
+    class_type: row.course.classType,
+    is_demo: row.only?.isDemo ?? false,
+    is_open_for_demo: row.only?.isOpenForDemo ?? null,
+  };
+}
+
+/** Every query key of the list: statuses and types by JSON value, deadline months, courses, relevance, gifted content. */
+function matches(row: ListRow, submission: Json, query: URLSearchParams): boolean {
+  const status = submission.status as string;
+  const statuses = texts(query.get('status'));
+  // A refusal waits under the refusal filter only.
+  if (statuses ? !statuses.includes(status) : status === 'REFUSED') return false;
+  const type = submission.type as string;
+  const types = texts(query.get('type'));
+  if (types && !(types.includes(type) || (type === 'ADDITIONAL' && query.get('show_additional') === 'true'))) return false;
+  if (!types && type === 'ADDITIONAL' && query.get('show_additional') !== 'true') return false;
+  const months = numbers(query.get('months'));
+  if (months && !months.includes(new Date(submission.deadline as string).getMonth() + 1)) return false;
+  const courses = numbers(query.get('product_type_ids'));
+  // Gifted homework is none of this pupil's: asking only for it finds nothing.
+  if (query.get('include_gifted') === 'true' && !courses) return false;
+  if (courses && !courses.includes(row.course.id)) return false;
+  // The demo's relevant homework: the two weeks around today.
+  return !(query.get('only_relevant') === 'true' && Math.abs(row.dueInDays) > 14);
+}
+
+export const homeworkListHandlers: RequestHandler[] = [
+  http.get(`${api}api/homework/submissions/`, async ({ request }) => {
+    await demoHomework.ready();
+    const query = new URL(request.url).searchParams;
+    const groups = new Map<CourseRow, Json[]>();
+    for (const row of ROWS) {
+      const submission = submissionOf(row);
+      if (!matches(row, submission, query)) continue;
+      groups.set(row.course, [...(groups.get(row.course) ?? []), submission]);
+    }
+    const results = [...groups].map(([course, submissions]) => ({
+      product_type: { id: course.id, title: course.title, class_type: course.classType },
+      homework_submissions: submissions,
+    }));
+    return HttpResponse.json({ count: results.length, next: null, previous: null, results });
+  }),
+  http.post(`${api}api/homework/submissions/:id/recover/`, async ({ params }) => {
+    await demoHomework.ready();
+    return demoHomework.recover(Number(params.id))
+      ? new HttpResponse(null, { status: 204 })
+      : HttpResponse.json({ type: 'client_error', errors: [{ code: 'not_refused', detail: 'Задание не в отказе', attr: null }] }, { status: 400 });
+  }),
+];

@@ -1,0 +1,7 @@
+import { lazyPage } from '@/core/navigation/page-routes';
+import { HomeworkListViewModelToken } from '../homework-list-token';
+
+/** The route row of the homework list; its page, router and view model load with the screen. */
+export const HomeworkListRoutes = {
+  homeworkList: lazyPage(() => import('./homework-list-page'), { needs: [HomeworkListViewModelToken] }),
+};
