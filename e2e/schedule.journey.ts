@@ -77,7 +77,7 @@ test('a refused homework is taken back from the timetable, and the timetable rel
   await expect(refused.getByRole('button', { name: 'Сложноподчинённые предложения' })).toBeVisible();
 
   const before = monthLoads;
-  await homework.getByRole('button', { name: 'Показательные уравнения' }).click();
+  await homework.getByRole('button', { name: 'Законы Ньютона' }).click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { zelvanoDemo: { currentScreen(): string | null } }).zelvanoDemo.currentScreen())).toBe('/homeworkView');
   await page.evaluate(() => (window as unknown as { zelvanoDemo: { goBack(): void } }).zelvanoDemo.goBack());
   await expect(page.getByRole('heading', { name: /^Сегодня, / })).toBeVisible();

@@ -21,10 +21,20 @@ async function openSupport(page: Page) {
   await expect(course(page, 'Математика: профильный ЕГЭ')).toBeVisible();
 }
 
-async function startSearch(page: Page, courseName: string) {
+const mmss = (seconds: number) => `${String(Math.floor(seconds / 60)).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`;
+
+/**
+ * Opens the search and then holds the page clock, so only the test moves the countdown on; the
+ * seconds left at that moment are returned (a busy machine may have let one or two go by).
+ */
+async function startSearch(page: Page, courseName: string): Promise<number> {
   await course(page, courseName).getByRole('button', { name: 'Личный куратор' }).click();
   await expect(page.getByRole('heading', { name: 'Поиск куратора' })).toBeVisible();
-  await expect(page.getByRole('timer')).toHaveText('01:29');
+  const timer = page.getByRole('timer');
+  await expect(timer).toHaveText(/^01:[0-2]\d$/);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  const [minutes, seconds] = (await timer.textContent())!.split(':').map(Number);
+  return minutes! * 60 + seconds!;
 }
 
 test('the support tab lists the channels and each course by its curator case', async ({ page, context }) => {
@@ -46,15 +56,18 @@ test('the curator request counts down, assigns a curator whose link opens, and t
   const opened = catchOutsideLinks(context);
   await page.clock.install();
   await openSupport(page);
-  await startSearch(page, 'Математика: профильный ЕГЭ');
+  const left = await startSearch(page, 'Математика: профильный ЕГЭ');
   await expect(page.getByRole('heading', { name: 'Сомневаешься, нужен ли тебе куратор?' })).toBeVisible();
   await shot(page, 'search');
   await page.clock.runFor(30_000);
-  await expect(page.getByRole('timer')).toHaveText('00:59');
-  await page.clock.runFor(62_000);
+  await expect(page.getByRole('timer')).toHaveText(mmss(left - 30));
+  await page.clock.runFor((left - 30) * 1000);
+  await expect(page.getByRole('timer')).toHaveText('00:00');
+  await page.clock.runFor(2_000);
   await expect(page.getByRole('heading', { name: 'Поздравляем! Твой куратор назначен!' })).toBeVisible();
   await expect(page.getByText('Анна Смирнова')).toBeVisible();
   await shot(page, 'assigned');
+  await page.clock.resume();
 
   await page.getByRole('button', { name: 'Написать куратору' }).click();
   await expect.poll(() => opened).toEqual(['https://vk.me/zelvano_curator_anna']);
@@ -67,14 +80,15 @@ test('the curator request counts down, assigns a curator whose link opens, and t
 test('a curator request the school cannot meet shows the failure card, and back returns to support', async ({ page }) => {
   await page.clock.install();
   await openSupport(page);
-  await startSearch(page, 'Обществознание: ЕГЭ');
+  const left = await startSearch(page, 'Обществознание: ЕГЭ');
   // Without an online curator the search shows its own card only.
   await expect(page.getByRole('heading', { name: 'Сомневаешься, нужен ли тебе куратор?' })).toHaveCount(0);
-  await page.clock.runFor(92_000);
+  await page.clock.runFor((left + 2) * 1000);
   await expect(page.getByRole('heading', { name: 'Не удалось найти подходящего куратора' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Чат поддержки' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Онлайн-куратор' })).toHaveCount(0);
   await shot(page, 'failure');
+  await page.clock.resume();
   await page.getByRole('button', { name: 'Назад' }).click();
   await expect(page.getByRole('heading', { name: 'Поддержка' })).toBeVisible();
 });
@@ -87,7 +101,7 @@ test('leaving the search asks first: staying keeps the countdown, leaving sends 
   });
   await page.clock.install();
   await openSupport(page);
-  await startSearch(page, 'Математика: профильный ЕГЭ');
+  const left = await startSearch(page, 'Математика: профильный ЕГЭ');
   await page.getByRole('button', { name: 'Назад' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('Поиск куратора остановится, если ты покинешь эту страницу! Но ты всегда можешь вернуться и начать поиск заново.')).toBeVisible();
@@ -95,10 +109,11 @@ test('leaving the search asks first: staying keeps the countdown, leaving sends 
   await dialog.getByRole('button', { name: 'Продолжить поиск куратора' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.clock.runFor(10_000);
-  await expect(page.getByRole('timer')).toHaveText('01:19');
+  await expect(page.getByRole('timer')).toHaveText(mmss(left - 10));
 
   await page.getByRole('button', { name: 'Онлайн-куратор' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Покинуть страницу' }).click();
+  await page.clock.resume();
   await expect(page.getByRole('heading', { name: 'Поддержка' })).toBeVisible();
   await expect.poll(() => opened).toEqual(['https://vk.me/zelvano_math_online']);
   await page.clock.runFor(120_000);

@@ -6,7 +6,7 @@ const api = Environment.prod.url;
 const pad = (value: number) => String(value).padStart(2, '0');
 
 /** Today's homework: the homework list's refused one, which "Восстановить" takes back, and one to solve. */
-export const DEMO_TIMETABLE_TODAY_HOMEWORK = [508, 501] as const;
+export const DEMO_TIMETABLE_TODAY_HOMEWORK = [508, 511] as const;
 
 interface LessonJson {
   id: number;
@@ -47,18 +47,20 @@ function lessonsOf(day: Date, isPast: boolean): LessonJson[] {
 }
 
 /** Today's homework as the homework screens' demo has it, so a refusal or a recovery shows here too. */
-function todayHomework(deadline: string): unknown[] {
-  return DEMO_TIMETABLE_TODAY_HOMEWORK.map((id) => {
-    const record = demoHomework.view(id) as { status?: string; homework?: { title?: string } } | undefined;
-    return { id, title: record?.homework?.title ?? '', class_type: id === 508 ? 'RUSSIAN' : 'MATHEMATICS', status: record?.status ?? 'UNDONE', deadline };
-  });
+const SUBJECTS: Record<number, string> = { 508: 'RUSSIAN', 510: 'RUSSIAN', 511: 'PHYSICS' };
+
+// Homework the journeys open by link (501, 502) stays off the timetable, which lies below them.
+function homeworkJson(id: number, deadline: string): unknown {
+  const record = demoHomework.view(id) as { status?: string; homework?: { title?: string } } | undefined;
+  return { id, title: record?.homework?.title ?? '', class_type: SUBJECTS[id] ?? 'MATHEMATICS', status: record?.status ?? 'UNDONE', deadline };
 }
 
 /** Today carries the refused homework and one to solve, whatever the weekday. */
 function homeworkOf(day: Date, isToday: boolean, isPast: boolean): unknown[] {
   const deadline = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 23, 59).toISOString();
-  if (isToday) return todayHomework(deadline);
-  if (day.getDay() === 3) return [{ id: 502, title: 'Законы Ньютона: задачи', class_type: 'PHYSICS', status: isPast ? 'CHECKED' : 'UNDONE', deadline }, null];
+  if (isToday) return DEMO_TIMETABLE_TODAY_HOMEWORK.map((id) => homeworkJson(id, deadline));
+  // An empty slot beside it draws no card.
+  if (day.getDay() === 3 && isPast) return [homeworkJson(510, deadline), null];
   return [];
 }
 

@@ -123,7 +123,7 @@ export default function CuratorRequestScreen(props: CuratorRequestScreenProps) {
       case CuratorRequestState.init:
         return null;
       case CuratorRequestState.loading:
-        return <AppLoader asPage />;
+        return <AppLoader />;
       case CuratorRequestState.search:
         return <SearchCards viewModel={viewModel} onlineCuratorLink={props.onlineCuratorLink} onLeave={onLeave} />;
       case CuratorRequestState.loaded:
