@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -15,13 +16,24 @@ const ABOVE = {
   features: ['module-assemblers', 'push-worker'],
 };
 
+// A feature is entered from outside only by what it hands out on purpose: its navigation/ (page
+// arguments, router entry points, link rule), a domain facade, or its index.ts.
+const FEATURES = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const featureInternals = (own) =>
+  `^@/features/${own ? `(?!${own}/)` : ''}[^/]+/(?!([^/]+/)*navigation/)(?!([^/]+/)*index$)(?!(.*/)?[^/]*-facade$).+`;
+
 /** Only the demo build's boot loads the demo; tests may use its server as their fixture. */
-function boundaries(above, { test }) {
+function boundaries(above, { test, feature }) {
   const demo = test ? '(^|/)demo/(?!server/)' : floor('demo');
   const patterns = [
     ...above.map((folder) => ({ regex: floor(folder), message: `An import may not run up to ${folder}/.` })),
     { regex: demo, message: 'Only the demo boot imports src/demo.' },
   ];
+  if (feature !== undefined) {
+    patterns.push({ regex: featureInternals(feature), message: 'Another feature is reached only through its navigation/, its facade or its index.ts.' });
+  }
   const targets = [...above, 'demo'].join('|');
   return {
     'no-restricted-imports': ['error', { patterns }],
@@ -37,8 +49,13 @@ function boundaries(above, { test }) {
 
 const floorConfigs = [
   ...Object.entries(ABOVE).flatMap(([folder, above]) => [
-    { files: [`src/${folder}/**/*.{ts,tsx}`], ignores: [TESTS], rules: boundaries(above, { test: false }) },
-    { files: [[`src/${folder}/**/*.{ts,tsx}`, TESTS]], rules: boundaries(above, { test: true }) },
+    { files: [`src/${folder}/**/*.{ts,tsx}`], ignores: [TESTS], rules: boundaries(above, { test: false, feature: folder === 'components' ? '' : undefined }) },
+    { files: [[`src/${folder}/**/*.{ts,tsx}`, TESTS]], rules: boundaries(above, { test: true, feature: folder === 'components' ? '' : undefined }) },
+  ]),
+  // Each feature's own files, which may reach anywhere inside their feature.
+  ...FEATURES.flatMap((feature) => [
+    { files: [`src/features/${feature}/**/*.{ts,tsx}`], ignores: [TESTS], rules: boundaries(ABOVE.features, { test: false, feature }) },
+    { files: [[`src/features/${feature}/**/*.{ts,tsx}`, TESTS]], rules: boundaries(ABOVE.features, { test: true, feature }) },
   ]),
   {
     files: ['src/module-assemblers/**/*.{ts,tsx}', 'src/push-worker/**/*.{ts,tsx}', 'src/*.{ts,tsx}', 'tests/**/*.{ts,tsx}', 'e2e/**/*.ts'],

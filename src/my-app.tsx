@@ -20,7 +20,7 @@ import { IAuthObserverService } from '@/core/observers/auth-observer-service';
 import { MetricsRouteObserverToken } from '@/core/observers/metrics-route-observer';
 import { installHttpInterceptors } from '@/core/network/install-http-interceptors';
 import { IRestClient, type RestClient } from '@/core/network/rest/rest-client';
-import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
+import { SignedOutSourceToken } from '@/core/di/sign-out-aware-provider';
 import { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
 import { IPushNotificationService } from '@/core/service/push-notifications/push-notification-service';
 import { lockPortraitOnPhones } from '@/core/utils/orientation';
@@ -59,12 +59,12 @@ export function MyApp({ container, customHost }: MyAppProps) {
   // The text scale is fixed once, from the first view, before the first theme is built.
   useState(initThemeFromWindow);
   const appSetting = useProvided(AppSettingViewModelToken);
-  const authSelector = useProvided(AuthSelectorViewModelToken);
+  const session = useProvided(SignedOutSourceToken);
 
   // Both before any page asks for data: the interceptors sign out through the sign-in view
   // model, and every request goes to the developer's API address when one is set.
   const [stopFollowingApiAddress] = useState(() => {
-    installHttpInterceptors(container, () => authSelector.logout());
+    installHttpInterceptors(container, () => session.logout());
     return followApiAddress(appSetting, services.restClient);
   });
 

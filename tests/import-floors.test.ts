@@ -40,4 +40,26 @@ describe('the import floors', () => {
   ])('%s may: %s', async (file, code) => {
     expect(await floorErrors(file, code)).toEqual([]);
   });
+
+  describe('between features', () => {
+    it.each([
+      ['src/features/lesson/x.ts', "import { AuthSelectorViewModel } from '@/features/auth/presentation/auth-selector-view-model';"],
+      ['src/features/lesson/x.ts', "import type { IHomeworkViewApi } from '@/features/homework/homework-view/data/api/homework-view-api';"],
+      ['src/features/splash/x.test.ts', "import { DemoCoursesUseCase } from '@/features/demo-courses/domain/demo-course-dispatcher';"],
+      ['src/components/home/x.tsx', "import { OnboardingUseCase } from '@/features/onboarding/domain/onboarding-use-case';"],
+    ])('%s may not: %s', async (file, code) => {
+      expect(await floorErrors(file, code)).not.toEqual([]);
+    });
+
+    it.each([
+      ['src/features/lesson/x.ts', "import { HomeworkViewPageArguments } from '@/features/homework/homework-view/navigation/homework-view-arguments';"],
+      ['src/features/splash/x.ts', "import { IGoalsFacade } from '@/features/goals/domain/goals-facade';"],
+      ['src/features/auth/x.tsx', "import { AppVkButtonLogin } from '@/features/auth-by-vk';"],
+      ['src/features/homework/homework-menu/x.ts', "import { HomeworkViewViewModelToken } from '@/features/homework/homework-view/homework-view-token';"],
+      ['src/components/home/x.ts', "import { ProfilePageArguments } from '@/features/profile/navigation/profile-page-arguments';"],
+      ['src/module-assemblers/features/x.ts', "import { AuthSelectorViewModel } from '@/features/auth/presentation/auth-selector-view-model';"],
+    ])('%s may: %s', async (file, code) => {
+      expect(await floorErrors(file, code)).toEqual([]);
+    });
+  });
 });

@@ -1,5 +1,5 @@
 /** How the assemblies build a feature's chain and view model, for the feature's own tests. */
-export { registerSystemModalUseCase, SystemModalUseCaseToken } from '@/module-assemblers/components/system-modals-assembly';
+export { registerSystemModalUseCase, SystemModalUseCaseToken } from '@/module-assemblers/features/system-modals-assembly';
 export { homeworkFilterViewModel, homeworkListViewModel } from '@/module-assemblers/features/homework-list-provider-assembly';
 export { homeworkMenuViewModel } from '@/module-assemblers/features/homework-menu-provider-assembly';
 export { homeworkViewUseCase, homeworkViewViewModel } from '@/module-assemblers/features/homework-view-provider-assembly';

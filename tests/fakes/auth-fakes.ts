@@ -3,9 +3,9 @@ import { ApiErrorModel, ErrorModel, type ErrorType } from '@/core/network/errors
 import { ApiException } from '@/core/network/errors/api-exception';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { success } from '@/core/network/result';
-import type { TokenEntity } from '@/features/auth/domain/auth-entities';
-import type { IAuthUseCase } from '@/features/auth/domain/auth-use-case';
-import type { ILoginController } from '@/features/auth/presentation/login-controller';
+import type { TokenEntity } from '@/components/common/account-common/domain/auth-entities';
+import type { IAuthUseCase } from '@/components/common/account-common/domain/i-auth-use-case';
+import type { ILoginController } from '@/components/common/account-common/presentation/login-controller';
 
 /** A server failure with one error per `[code, detail, attr]`. */
 export function serverFailure(type: ErrorType, errors: readonly (readonly [string, string, string])[], statusCode = 400): ApiException {

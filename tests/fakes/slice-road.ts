@@ -2,7 +2,7 @@ import { IJsonMockDataController } from '@/components/mock/i-json-mock-data-cont
 import type { DependencyInjector } from '@/core/di/dependency-injector';
 import type { Token } from '@/core/di/token';
 import { JsonMockDataController } from '@/components/mock/json-mock-data-controller';
-import type { SliceParts } from '@/components/mock/slice-parts';
+import type { SliceParts } from '@/components/request-chain/slice-parts';
 import { FileAssetBundle } from './file-asset-bundle';
 import { buildRequestRoad } from './request-road';
 

@@ -1,4 +1,4 @@
-import type { SliceParts } from '@/components/mock/slice-parts';
+import type { SliceParts } from '@/components/request-chain/slice-parts';
 import { FilterDialogApi } from './data/filter-dialog-api';
 import { FilterDialogDataSource } from './data/filter-dialog-data-source';
 import { FilterDialogRepository } from './domain/filter-dialog-repository';

@@ -1,5 +1,5 @@
 import { AppApiSelector } from '@/core/network/rest/app-api-selector';
-import type { SliceParts } from '@/components/mock/slice-parts';
+import type { SliceParts } from '@/components/request-chain/slice-parts';
 import { FlashCardCommonApi, MockFlashCardCommonApi, type IFlashCardCommonApi } from './data/flash-card-common-api';
 import { FlashCardCommonDataSource } from './data/flash-card-common-data-source';
 import { FlashCardCommonRepository } from './domain/flash-card-common-repository';

@@ -13,6 +13,10 @@ const realModules: FormModules = { buildViewModel: (greeting) => ({ greeting, re
 
 class SignInState extends ChangeNotifier implements SignedOutSource {
   isLoggedOut = false;
+  async logout(): Promise<void> {
+    this.isLoggedOut = true;
+    this.notifyListeners();
+  }
 }
 
 describe('lazyModules', () => {

@@ -6,9 +6,14 @@ import { token } from './token';
 
 class SignInState extends ChangeNotifier implements SignedOutSource {
   isLoggedOut = false;
+  async logout(): Promise<void> {
+    this.isLoggedOut = true;
+    this.notifyListeners();
+  }
 }
 
 const ISignIn = token<SignedOutSource>('SignIn');
+const IAccount = token<SignInState>('Account');
 const IProfile = token<{ name: string }>('Profile');
 
 function setUp(eager = false) {
@@ -16,7 +21,8 @@ function setUp(eager = false) {
   const reset = vi.fn();
   const create = vi.fn(() => ({ name: 'pupil' }));
   const stack = new ProviderStack([
-    new ValueProvider(ISignIn, signIn),
+    // The account's own object, read by the narrower key too.
+    new ValueProvider(IAccount, signIn, [ISignIn]),
     new SignOutAwareProvider(IProfile, ISignIn, create, { reset, eager }),
   ]);
   return { signIn, reset, create, stack };
@@ -35,6 +41,15 @@ describe('SignOutAwareProvider', () => {
     expect(reset).toHaveBeenCalledTimes(2);
     expect(reset).toHaveBeenCalledWith(profile);
     expect(stack.read(IProfile)).toBe(profile);
+  });
+
+  it('hears the source under its alias, from the stack and from the providers below it', async () => {
+    const { signIn, reset, stack } = setUp();
+    expect(stack.read(ISignIn)).toBe(signIn);
+    expect(stack.read(IAccount)).toBe(signIn);
+    stack.read(IProfile);
+    await stack.read(ISignIn).logout();
+    expect(reset).toHaveBeenCalledTimes(1);
   });
 
   it('resets a view model first built while signed out right after creating it', () => {

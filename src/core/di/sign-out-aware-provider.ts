@@ -1,11 +1,17 @@
 import type { ChangeNotifier } from '@/core/utils/change-notifier';
 import type { ProviderReader, StateProvider } from './state-provider';
-import type { Token } from './token';
+import { token, type Token } from './token';
 
-/** What the sign-out-aware providers watch: the sign-in state, which notifies and carries the flag. */
+/**
+ * The sign-in state: it notifies, carries the flag the sign-out-aware providers watch, and ends
+ * the session. The account feature fills it; everything else hears of sign-out only through it.
+ */
 export interface SignedOutSource extends ChangeNotifier {
   readonly isLoggedOut: boolean;
+  logout(): Promise<void>;
 }
+
+export const SignedOutSourceToken = token<SignedOutSource>('SignedOutSource');
 
 export interface SignOutAwareOptions<T> {
   /** Built when the assembly runs instead of on the first read. */

@@ -11,6 +11,8 @@ export interface ProviderReader {
  */
 export interface StateProvider<T = unknown> {
   readonly key: Token<T>;
+  /** Further keys the same object is read by (a narrower interface of it). */
+  readonly aliases?: readonly Token<unknown>[];
   /** Called once when the stack is formed, with the providers above this one. */
   attach(above: ProviderReader): void;
   read(): T;
@@ -60,6 +62,7 @@ export class ValueProvider<T> implements StateProvider<T> {
   constructor(
     readonly key: Token<T>,
     private readonly value: T,
+    readonly aliases: readonly Token<unknown>[] = [],
   ) {}
 
   attach(): void {}
@@ -78,7 +81,7 @@ export class ProviderStack implements ProviderReader {
   constructor(readonly providers: readonly StateProvider[]) {
     providers.forEach((provider, index) => {
       provider.attach(readerOf(providers.slice(0, index)));
-      this.byKey.set(provider.key, provider);
+      for (const key of keysOf(provider)) this.byKey.set(key, provider);
     });
   }
 
@@ -99,9 +102,11 @@ function readerOf(above: readonly StateProvider[]): ProviderReader {
       // The nearest provider wins, as in a nested tree.
       for (let i = above.length - 1; i >= 0; i -= 1) {
         const provider = above[i];
-        if (provider && provider.key === key) return provider.read() as T;
+        if (provider && keysOf(provider).includes(key)) return provider.read() as T;
       }
       throw new MissingProviderError(key.name);
     },
   };
 }
+
+const keysOf = (provider: StateProvider): readonly Token<unknown>[] => [provider.key, ...(provider.aliases ?? [])];

@@ -1,7 +1,7 @@
 import type { DependencyInjector } from '@/core/di/dependency-injector';
 import { INavigationService } from '@/core/navigation/navigation-service';
-import { IAuthUseCase } from '@/features/auth/domain/auth-use-case';
-import { ILoginController, runConsentStep } from '@/features/auth/presentation/login-controller';
+import { IAuthUseCase } from '@/components/common/account-common/domain/i-auth-use-case';
+import { ILoginController, runConsentStep } from '@/components/common/account-common/presentation/login-controller';
 import { DEMO_PUPIL } from '../server/account-handlers';
 import { demoSwitches, type DemoAccountSwitches } from '../server/demo-switches';
 import { demoSystemModals } from '../server/system-modals-handlers';

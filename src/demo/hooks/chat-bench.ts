@@ -1,6 +1,6 @@
 import type { DependencyInjector } from '@/core/di/dependency-injector';
-import { MessageProcessorIsolate, webFrameWorker } from '@/features/lesson/data/chat/message-processor-isolate';
-import type { MessageEntity } from '@/features/lesson/domain/chat/message-entity';
+import { MessageProcessorIsolate, webFrameWorker } from '@/features/lesson/chat/data/message-processor-isolate';
+import type { MessageEntity } from '@/features/lesson/chat/domain/message-entity';
 import { ILessonChatViewModel } from '@/features/lesson/lesson-tokens';
 
 const nextPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));

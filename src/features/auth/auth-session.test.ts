@@ -21,7 +21,7 @@ import { userIdOfAccessToken } from './domain/session-claims';
 import { AuthRouter } from './navigation/auth-router';
 import { AuthByCredentialState, AuthByCredentialViewModel } from './presentation/auth-by-credential-view-model';
 import { AuthSelectorState, AuthSelectorViewModel } from './presentation/auth-selector-view-model';
-import { LoginController } from './presentation/login-controller';
+import { LoginController } from '@/components/common/account-common/presentation/login-controller';
 
 const api = Environment.prod.url;
 

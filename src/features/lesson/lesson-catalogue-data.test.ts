@@ -6,11 +6,11 @@ import { ApiException } from '@/core/network/errors/api-exception';
 import { Environment } from '@/core/utils/environment';
 import { demoServer } from '../../../tests/demo-server';
 import { buildSliceRoad } from '../../../tests/fakes/slice-road';
-import { LessonListApi } from './data/lesson-list/lesson-list-api';
-import type { ModuleModel } from './data/lesson-list/lesson-list-models';
-import { ModuleViewApi } from './data/module-view/module-view-api';
-import { LessonListDataSource, LessonListRepository, LessonListUseCase, type LessonListFilterValues } from './domain/lesson-list/lesson-list-use-case';
-import { ModuleViewDataSource, ModuleViewRepository, ModuleViewUseCase } from './domain/module-view/module-view-use-case';
+import { LessonListApi } from './lesson-list/data/lesson-list-api';
+import type { ModuleModel } from './lesson-list/data/lesson-list-models';
+import { ModuleViewApi } from './module-view/data/module-view-api';
+import { LessonListDataSource, LessonListRepository, LessonListUseCase, type LessonListFilterValues } from './lesson-list/domain/lesson-list-use-case';
+import { ModuleViewDataSource, ModuleViewRepository, ModuleViewUseCase } from './module-view/domain/module-view-use-case';
 
 const api = Environment.prod.url;
 

@@ -20,20 +20,20 @@ import type { FeatureFlagModel } from '@/core/service/feature-flags/feature-flag
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent, type BusEvent } from '@/core/service/metrics/metrics-events';
 import type {
-  ModuleListDataEntity} from './domain/lesson-list/lesson-list-entities';
+  ModuleListDataEntity} from './lesson-list/domain/lesson-list-entities';
 import {
   LessonLevelUnselectedEntity,
   LessonListDataEntity,
   LessonListEntity,
   LessonProductTypeEntity,
   type ModuleEntity,
-} from './domain/lesson-list/lesson-list-entities';
-import type { ILessonListUseCase, LessonListFilterValues } from './domain/lesson-list/lesson-list-use-case';
+} from './lesson-list/domain/lesson-list-entities';
+import type { ILessonListUseCase, LessonListFilterValues } from './lesson-list/domain/lesson-list-use-case';
 import type { ILessonListRouter } from './navigation/lesson-list-router';
-import { LessonFilterViewModel } from './presentation/lesson-filter/lesson-filter-view-model';
-import { LessonsBody } from './presentation/lesson-list/lesson-list-body';
-import { LessonListTypeDialog } from './presentation/lesson-list/lesson-list-type-dialog';
-import { LessonFeatureType, LessonListState, LessonListType, LessonListViewModel } from './presentation/lesson-list/lesson-list-view-model';
+import { LessonFilterViewModel } from './lesson-filter/presentation/lesson-filter-view-model';
+import { LessonsBody } from './lesson-list/presentation/lesson-list-body';
+import { LessonListTypeDialog } from './lesson-list/presentation/lesson-list-type-dialog';
+import { LessonFeatureType, LessonListState, LessonListType, LessonListViewModel } from './lesson-list/presentation/lesson-list-view-model';
 
 // Fakes at the ports: answers the test releases by hand, flags by name, events recorded.
 

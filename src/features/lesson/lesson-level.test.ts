@@ -6,10 +6,10 @@ import { Environment } from '@/core/utils/environment';
 import { DEMO_LEVEL_COURSE, demoLevelRecords } from '@/demo/server/lesson-level-handlers';
 import { demoServer } from '../../../tests/demo-server';
 import { buildSliceRoad } from '../../../tests/fakes/slice-road';
-import { LessonLevelApi, MockLessonLevelApi } from './data/lesson-level/lesson-level-api';
-import { LevelEntity, LevelModel } from './data/lesson-level/lesson-level-models';
-import { LessonLevelDataSource, LessonLevelRepository, LessonLevelUseCase } from './domain/lesson-level/lesson-level-use-case';
-import { LessonLevelState, LessonLevelViewModel } from './presentation/lesson-level/lesson-level-view-model';
+import { LessonLevelApi, MockLessonLevelApi } from './lesson-level/data/lesson-level-api';
+import { LevelEntity, LevelModel } from './lesson-level/data/lesson-level-models';
+import { LessonLevelDataSource, LessonLevelRepository, LessonLevelUseCase } from './lesson-level/domain/lesson-level-use-case';
+import { LessonLevelState, LessonLevelViewModel } from './lesson-level/presentation/lesson-level-view-model';
 
 const LEVELS_URL = `${Environment.prod.url}api/product-types/:id/levels/`;
 const CHOICE_URL = `${Environment.prod.url}api/user-level/`;

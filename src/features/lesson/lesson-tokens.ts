@@ -1,12 +1,12 @@
 import { token } from '@/core/di/token';
-import type { LessonChatViewModel } from './presentation/chat/lesson-chat-view-model';
-import type { LessonViewViewModel } from './presentation/lesson-view/lesson-view-view-model';
-import type { LessonMiniTestViewModel } from './presentation/mini-test/lesson-mini-test-view-model';
-import type { LessonLevelViewModel } from './presentation/lesson-level/lesson-level-view-model';
-import type { LessonFilterViewModel } from './presentation/lesson-filter/lesson-filter-view-model';
-import type { LessonListViewModel } from './presentation/lesson-list/lesson-list-view-model';
-import type { ModuleViewViewModel } from './presentation/module-view/module-view-view-model';
-import type { LessonVideoPlayerViewModel } from './presentation/video-player/lesson-video-player-view-model';
+import type { LessonChatViewModel } from './chat/presentation/lesson-chat-view-model';
+import type { LessonViewViewModel } from './lesson-view/presentation/lesson-view-view-model';
+import type { LessonMiniTestViewModel } from './mini-test/presentation/lesson-mini-test-view-model';
+import type { LessonLevelViewModel } from './lesson-level/presentation/lesson-level-view-model';
+import type { LessonFilterViewModel } from './lesson-filter/presentation/lesson-filter-view-model';
+import type { LessonListViewModel } from './lesson-list/presentation/lesson-list-view-model';
+import type { ModuleViewViewModel } from './module-view/presentation/module-view-view-model';
+import type { LessonVideoPlayerViewModel } from './video-player/presentation/lesson-video-player-view-model';
 
 export const LessonVideoPlayerViewModelToken = token<LessonVideoPlayerViewModel>('LessonVideoPlayerViewModel');
 export const ILessonChatViewModel = token<LessonChatViewModel>('ILessonChatViewModel');

@@ -6,11 +6,11 @@ import { PageRoute } from '@/core/navigation/page-route';
 import { failure, success, type Result } from '@/core/network/result';
 import { AppRouteObserver } from '@/core/observers/app-route-observer';
 import { LessonViewRouter } from './navigation/lesson-view-router';
-import { LessonDataModel, StatusMiniTest, type LessonDataEntity } from './data/lesson-view/lesson-view-models';
-import { LessonViewViewModel, LessonViewState } from './presentation/lesson-view/lesson-view-view-model';
-import { timecodeTime, timecodeTitle } from './presentation/lesson-view/lesson-view-components';
-import { LessonMiniTestViewModel } from './presentation/mini-test/lesson-mini-test-view-model';
-import { TaskResponseModel } from './data/mini-test/lesson-mini-test-models';
+import { LessonDataModel, StatusMiniTest, type LessonDataEntity } from './lesson-view/data/lesson-view-models';
+import { LessonViewViewModel, LessonViewState } from './lesson-view/presentation/lesson-view-view-model';
+import { timecodeTime, timecodeTitle } from './lesson-view/presentation/lesson-view-components';
+import { LessonMiniTestViewModel } from './mini-test/presentation/lesson-mini-test-view-model';
+import { TaskResponseModel } from './mini-test/data/lesson-mini-test-models';
 
 const lessonJson = (id: number, extra: Record<string, unknown> = {}) => ({ id, is_available: true, video: `https://kinescope.io/v${id}`, ...extra });
 const read = (json: unknown): LessonDataEntity => z.parse(LessonDataModel.schema, json);

@@ -20,7 +20,7 @@ import { FlashCardCommonAssembly } from '@/module-assemblers/components/flash-ca
 import { JsonMockDataControllerAssembly } from '@/module-assemblers/components/json-mock-data-controller-assembly';
 import { MetaDocumentsAssembly } from '@/module-assemblers/components/meta-documents-assembly';
 import { ProfileCommonProviderAssembly } from '@/module-assemblers/components/profile-common-provider-assembly';
-import { SystemModalsAssembly } from '@/module-assemblers/components/system-modals-assembly';
+import { SystemModalsAssembly } from '@/module-assemblers/features/system-modals-assembly';
 import { StudentInfoAssembly } from '@/module-assemblers/components/student-info-assembly';
 import { AppVideoPlayerAssembly } from '@/module-assemblers/components/app-video-player-assembly';
 import { TimerControllerAssembly } from '@/module-assemblers/components/timer-controller-assembly';

@@ -1,9 +1,8 @@
 import { ICheckCodeBodyViewModel } from '@/components/check-code-body/check-code-body-token';
 import { IAppTimerController } from '@/components/timer/timer-token';
 import { factoryOf } from '@/core/di/dependency-injector';
-import { SignOutAwareProvider } from '@/core/di/sign-out-aware-provider';
+import { SignOutAwareProvider, SignedOutSourceToken } from '@/core/di/sign-out-aware-provider';
 import { token } from '@/core/di/token';
-import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
 import { providerAssembly } from '../assembly';
 
 const BuiltCheckCodeBody = token<ICheckCodeBodyViewModel>('CheckCodeBodyViewModel');
@@ -16,7 +15,7 @@ export const CheckCodeBodyAssembly = providerAssembly('CheckCodeBodyAssembly', (
     ({ CheckCodeBodyViewModel }, { newTimer }) => new CheckCodeBodyViewModel(newTimer),
     { newTimer: factoryOf(IAppTimerController) },
   );
-  const provider = new SignOutAwareProvider(ICheckCodeBodyViewModel, AuthSelectorViewModelToken, () => container.get(BuiltCheckCodeBody), {
+  const provider = new SignOutAwareProvider(ICheckCodeBodyViewModel, SignedOutSourceToken, () => container.get(BuiltCheckCodeBody), {
     reset: (instance) => instance.recreate(),
   });
   // Through the provider, so the instance the dialogs get is the one reset on sign-out.

@@ -1,7 +1,7 @@
 import { ICommonDocumentsUseCase } from '@/components/common/documents-common/domain/use-cases/i-common-documents-use-case';
 import { KeychainStorageToken } from '@/core/database/keychain-storage';
 import { deferredService } from '@/core/di/deferred-service';
-import { slicePartsOf } from '@/components/mock/slice-parts';
+import { slicePartsOf } from '@/components/request-chain/slice-parts';
 import { dependenciesAssembly } from '../assembly';
 
 export const CommonDocumentsAssembly = dependenciesAssembly('CommonDocumentsAssembly', (container) => {

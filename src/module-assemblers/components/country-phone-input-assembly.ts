@@ -1,9 +1,8 @@
 import { ICountryPhoneInputViewModel } from '@/components/country-phone-input/country-phone-input-token';
 import { IJsonMockDataController } from '@/components/mock/i-json-mock-data-controller';
 import { AppDatabaseToken } from '@/core/database/app-database/lazy-app-database';
-import { SignOutAwareProvider } from '@/core/di/sign-out-aware-provider';
+import { SignOutAwareProvider, SignedOutSourceToken } from '@/core/di/sign-out-aware-provider';
 import { token } from '@/core/di/token';
-import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
 import { providerAssembly } from '../assembly';
 
 export const phoneInputNeeds = { database: AppDatabaseToken, mocks: IJsonMockDataController };
@@ -16,7 +15,7 @@ const BuiltPhoneInput = token<ICountryPhoneInputViewModel>('CountryPhoneInputVie
  */
 export const CountryPhoneInputAssembly = providerAssembly('CountryPhoneInputAssembly', (container) => {
   container.registerLazy(BuiltPhoneInput, () => import('./builds/frame-builds'), (code, needs) => code.buildPhoneInput(needs), phoneInputNeeds);
-  const provider = new SignOutAwareProvider(ICountryPhoneInputViewModel, AuthSelectorViewModelToken, () => container.get(BuiltPhoneInput), {
+  const provider = new SignOutAwareProvider(ICountryPhoneInputViewModel, SignedOutSourceToken, () => container.get(BuiltPhoneInput), {
     reset: (instance) => instance.recreate(),
   });
   // Through the provider, so the instance the dialogs get is the one reset on sign-out.

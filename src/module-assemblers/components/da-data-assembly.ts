@@ -1,8 +1,7 @@
 import { DaDataViewModelToken } from '@/components/da-data/da-data-token';
-import { SignOutAwareProvider } from '@/core/di/sign-out-aware-provider';
+import { SignOutAwareProvider, SignedOutSourceToken } from '@/core/di/sign-out-aware-provider';
 import { IResponseParser } from '@/core/network/response/response-parser';
 import { IRestClient } from '@/core/network/rest/rest-client';
-import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
 import { providerAssembly } from '../assembly';
 
 export const daDataNeeds = { restClient: IRestClient, parser: IResponseParser };
@@ -10,7 +9,7 @@ export const daDataNeeds = { restClient: IRestClient, parser: IResponseParser };
 /** The address field's suggestions, shared by every screen that shows it and forgotten on sign-out. */
 export const DaDataAssembly = providerAssembly('DaDataAssembly', (container) => {
   container.registerLazy(DaDataViewModelToken, () => import('./builds/frame-builds'), (code, needs) => code.buildDaData(needs), daDataNeeds);
-  return new SignOutAwareProvider(DaDataViewModelToken, AuthSelectorViewModelToken, () => container.get(DaDataViewModelToken), {
+  return new SignOutAwareProvider(DaDataViewModelToken, SignedOutSourceToken, () => container.get(DaDataViewModelToken), {
     reset: (viewModel) => viewModel.recreate(),
   });
 });

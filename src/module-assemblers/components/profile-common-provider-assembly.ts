@@ -1,6 +1,6 @@
 import { IProfileCommonUseCase } from '@/components/common/profile-common/domain/use-cases/i-profile-common-use-case';
 import { deferredService } from '@/core/di/deferred-service';
-import { slicePartsOf } from '@/components/mock/slice-parts';
+import { slicePartsOf } from '@/components/request-chain/slice-parts';
 import { dependenciesAssembly } from '../assembly';
 
 export const ProfileCommonProviderAssembly = dependenciesAssembly('ProfileCommonProviderAssembly', (container) => {

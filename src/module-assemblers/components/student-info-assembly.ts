@@ -1,6 +1,6 @@
 import { IStudentInfoUseCase } from '@/components/common/student-info-common/domain/i-student-info-use-case';
 import { deferredService } from '@/core/di/deferred-service';
-import { slicePartsOf } from '@/components/mock/slice-parts';
+import { slicePartsOf } from '@/components/request-chain/slice-parts';
 import { dependenciesAssembly } from '../assembly';
 
 export const StudentInfoAssembly = dependenciesAssembly('StudentInfoAssembly', (container) => {

@@ -1,6 +1,6 @@
 import { ICheckCodeBodyViewModel } from '@/components/check-code-body/check-code-body-token';
 import { AppSettingViewModelToken } from '@/components/app-setting/presentation/app-setting-view-model';
-import { SignOutAwareProvider } from '@/core/di/sign-out-aware-provider';
+import { SignOutAwareProvider, SignedOutSourceToken } from '@/core/di/sign-out-aware-provider';
 import { LazyProvider } from '@/core/di/state-provider';
 import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
 import { INavigationService } from '@/core/navigation/navigation-service';
@@ -8,9 +8,8 @@ import { RouteRegistryToken } from '@/core/navigation/route-registry';
 import { IResponseParser } from '@/core/network/response/response-parser';
 import { IRestClient } from '@/core/network/rest/rest-client';
 import { IMetricsBus } from '@/core/service/metrics/metrics-bus';
-import { IAuthUseCase } from '@/features/auth/domain/auth-use-case';
-import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
-import { ILoginController } from '@/features/auth/presentation/login-controller';
+import { IAuthUseCase } from '@/components/common/account-common/domain/i-auth-use-case';
+import { ILoginController } from '@/components/common/account-common/presentation/login-controller';
 import { AuthByCodeViewModelToken, AuthByCredentialViewModelToken } from '@/features/auth/sign-in-tokens';
 import { CheckCodeViewModelToken } from '@/features/check-code/check-code-token';
 import { checkCodePageRoute } from '@/features/check-code/navigation/check-code-routes';
@@ -46,14 +45,14 @@ export const AuthByCredentialProviderAssembly = providerAssembly('AuthByCredenti
   const navigation = container.get(INavigationService);
   const router = { goToForgotPassword: () => void navigation.goTo(NavigationRouteHelper.routeName(NavigationRoute.forgetPassword)) };
   container.registerLazy(AuthByCredentialViewModelToken, builds, (build, needs) => build.credential(needs, router), accountNeeds.credential);
-  return new SignOutAwareProvider(AuthByCredentialViewModelToken, AuthSelectorViewModelToken, () => container.get(AuthByCredentialViewModelToken), {
+  return new SignOutAwareProvider(AuthByCredentialViewModelToken, SignedOutSourceToken, () => container.get(AuthByCredentialViewModelToken), {
     reset: (viewModel) => viewModel.recreate(),
   });
 });
 
 export const AuthByCodeProviderAssembly = providerAssembly('AuthByCodeProviderAssembly', (container) => {
   container.registerLazy(AuthByCodeViewModelToken, builds, (build, needs) => build.code(needs), accountNeeds.code);
-  return new SignOutAwareProvider(AuthByCodeViewModelToken, AuthSelectorViewModelToken, () => container.get(AuthByCodeViewModelToken), {
+  return new SignOutAwareProvider(AuthByCodeViewModelToken, SignedOutSourceToken, () => container.get(AuthByCodeViewModelToken), {
     reset: (viewModel) => viewModel.notifyListeners(),
   });
 });
@@ -61,7 +60,7 @@ export const AuthByCodeProviderAssembly = providerAssembly('AuthByCodeProviderAs
 export const ForgetPasswordProviderAssembly = providerAssembly('ForgetPasswordProviderAssembly', (container) => {
   container.get(RouteRegistryToken).register(NavigationRoute.forgetPassword, { build: forgetPasswordPageRoute, opensScreen: true });
   container.registerLazy(ForgetPasswordViewModelToken, builds, (build, needs) => build.forgetPassword(needs), accountNeeds.forgetPassword);
-  return new SignOutAwareProvider(ForgetPasswordViewModelToken, AuthSelectorViewModelToken, () => container.get(ForgetPasswordViewModelToken), {
+  return new SignOutAwareProvider(ForgetPasswordViewModelToken, SignedOutSourceToken, () => container.get(ForgetPasswordViewModelToken), {
     reset: (viewModel) => viewModel.clear(),
   });
 });
@@ -69,7 +68,7 @@ export const ForgetPasswordProviderAssembly = providerAssembly('ForgetPasswordPr
 export const RegisterByPhoneProviderAssembly = providerAssembly('RegisterByPhoneProviderAssembly', (container) => {
   container.get(RouteRegistryToken).register(NavigationRoute.phoneRegister, { build: RegisterByPhonePageRoute.registerByPhonePageRoute, opensScreen: true });
   container.registerLazy(RegisterByPhoneViewModelToken, builds, (build, needs) => build.registerByPhone(needs), accountNeeds.registerByPhone);
-  return new SignOutAwareProvider(RegisterByPhoneViewModelToken, AuthSelectorViewModelToken, () => container.get(RegisterByPhoneViewModelToken), {
+  return new SignOutAwareProvider(RegisterByPhoneViewModelToken, SignedOutSourceToken, () => container.get(RegisterByPhoneViewModelToken), {
     reset: (viewModel) => viewModel.notifyListeners(),
   });
 });
@@ -77,7 +76,7 @@ export const RegisterByPhoneProviderAssembly = providerAssembly('RegisterByPhone
 export const CheckCodeProviderAssembly = providerAssembly('CheckCodeProviderAssembly', (container) => {
   container.get(RouteRegistryToken).register(NavigationRoute.checkCode, { build: checkCodePageRoute, opensScreen: true });
   container.registerLazy(CheckCodeViewModelToken, builds, (build, needs) => build.checkCode(needs), accountNeeds.checkCode);
-  return new SignOutAwareProvider(CheckCodeViewModelToken, AuthSelectorViewModelToken, () => container.get(CheckCodeViewModelToken), {
+  return new SignOutAwareProvider(CheckCodeViewModelToken, SignedOutSourceToken, () => container.get(CheckCodeViewModelToken), {
     reset: (viewModel) => viewModel.clear(),
   });
 });
@@ -88,7 +87,7 @@ export const RegisterByCredentialsProviderAssembly = providerAssembly('RegisterB
     opensScreen: true,
   });
   container.registerLazy(RegisterByCredentialsViewModelToken, builds, (build, needs) => build.registerByCredentials(needs), accountNeeds.registerByCredentials);
-  return new SignOutAwareProvider(RegisterByCredentialsViewModelToken, AuthSelectorViewModelToken, () => container.get(RegisterByCredentialsViewModelToken), {
+  return new SignOutAwareProvider(RegisterByCredentialsViewModelToken, SignedOutSourceToken, () => container.get(RegisterByCredentialsViewModelToken), {
     reset: (viewModel) => viewModel.clear(),
   });
 });

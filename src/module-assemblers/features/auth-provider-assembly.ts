@@ -7,9 +7,10 @@ import { IRestClient } from '@/core/network/rest/rest-client';
 import { IAuthObserverService } from '@/core/observers/auth-observer-service';
 import { AuthDataSourceRemote } from '@/features/auth/data/auth-data-source-remote';
 import { AuthRepository } from '@/features/auth/domain/auth-repository';
-import { AuthUseCase, IAuthUseCase } from '@/features/auth/domain/auth-use-case';
+import { AuthUseCase } from '@/features/auth/domain/auth-use-case';
+import { IAuthUseCase } from '@/components/common/account-common/domain/i-auth-use-case';
 import { AuthRouter } from '@/features/auth/navigation/auth-router';
-import { ILoginController, LoginController } from '@/features/auth/presentation/login-controller';
+import { ILoginController, LoginController } from '@/components/common/account-common/presentation/login-controller';
 import { dependenciesAssembly } from '../assembly';
 
 /** The session's chain: the sign-in requests have no mock twin. */

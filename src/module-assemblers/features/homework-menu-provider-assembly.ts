@@ -1,5 +1,5 @@
 import { recipe } from '@/core/di/recipe';
-import { SignOutAwareProvider } from '@/core/di/sign-out-aware-provider';
+import { SignOutAwareProvider, SignedOutSourceToken } from '@/core/di/sign-out-aware-provider';
 import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { INavigationService } from '@/core/navigation/navigation-service';
 import { RouteRegistryToken } from '@/core/navigation/route-registry';
@@ -7,7 +7,6 @@ import { IResponseParser } from '@/core/network/response/response-parser';
 import { IRestClient } from '@/core/network/rest/rest-client';
 import { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { NavigationMetricsRegistryToken } from '@/core/service/metrics/navigation-metrics-registry';
-import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
 import { HomeworkMenuViewModelToken } from '@/features/homework/homework-menu/homework-menu-token';
 import { homeworkMenuMetrics } from '@/features/homework/homework-menu/navigation/homework-menu-metrics';
 import { HomeworkMenuRoutes } from '@/features/homework/homework-menu/navigation/homework-menu-routes';
@@ -23,7 +22,7 @@ export const HomeworkMenuProviderAssembly = providerAssembly('HomeworkMenuProvid
   container.get(RouteRegistryToken).register(NavigationRoute.homeworkMenu, { build: HomeworkMenuRoutes.homeworkMenu, opensScreen: true });
   container.get(NavigationMetricsRegistryToken).register(NavigationRoute.homeworkMenu, homeworkMenuMetrics);
   container.registerLazy(HomeworkMenuViewModelToken, homeworkMenuViewModel.load, homeworkMenuViewModel.build, homeworkMenuViewModel.needs);
-  return new SignOutAwareProvider(HomeworkMenuViewModelToken, AuthSelectorViewModelToken, () => container.get(HomeworkMenuViewModelToken), {
+  return new SignOutAwareProvider(HomeworkMenuViewModelToken, SignedOutSourceToken, () => container.get(HomeworkMenuViewModelToken), {
     reset: (viewModel) => viewModel.recreate(),
   });
 });

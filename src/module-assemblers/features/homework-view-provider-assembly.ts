@@ -2,13 +2,13 @@ import { IAppHtmlController } from '@/components/app-html-widget/app-html-contro
 import { IAppVideoPlayerController } from '@/components/app-video-player/app-video-player-token';
 import { IAudioController } from '@/components/audio-field/audio-controller-token';
 import { IHtmlRendererController } from '@/components/html-renderer/html-renderer-controller';
-import { sliceParts } from '@/components/mock/slice-parts';
+import { sliceParts } from '@/components/request-chain/slice-parts';
 import { IAppTimerController } from '@/components/timer/timer-token';
 import { KeychainStorageToken } from '@/core/database/keychain-storage';
 import { DeepLinkRegistryToken } from '@/core/deeplinks/deep-link-registry';
 import { factoryOf } from '@/core/di/dependency-injector';
 import { recipe } from '@/core/di/recipe';
-import { SignOutAwareProvider } from '@/core/di/sign-out-aware-provider';
+import { SignOutAwareProvider, SignedOutSourceToken } from '@/core/di/sign-out-aware-provider';
 import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { INavigationService } from '@/core/navigation/navigation-service';
 import { RouteRegistryToken } from '@/core/navigation/route-registry';
@@ -19,7 +19,6 @@ import { ILaunchUrlHelper } from '@/core/service/launch-url/launch-url-helper';
 import { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { NavigationMetricsRegistryToken } from '@/core/service/metrics/navigation-metrics-registry';
 import { IMindboxService } from '@/core/service/mindbox/mindbox-service';
-import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
 import { HomeworkViewViewModelToken } from '@/features/homework/homework-view/homework-view-token';
 import { homeworkViewLinkRule } from '@/features/homework/homework-view/navigation/homework-view-links';
 import { homeworkViewMetrics } from '@/features/homework/homework-view/navigation/homework-view-metrics';
@@ -64,7 +63,7 @@ export const HomeworkViewProviderAssembly = providerAssembly('HomeworkViewProvid
   container.get(NavigationMetricsRegistryToken).register(NavigationRoute.homeworkView, homeworkViewMetrics);
 
   container.registerLazy(HomeworkViewViewModelToken, homeworkViewViewModel.load, homeworkViewViewModel.build, homeworkViewViewModel.needs);
-  return new SignOutAwareProvider(HomeworkViewViewModelToken, AuthSelectorViewModelToken, () => container.get(HomeworkViewViewModelToken), {
+  return new SignOutAwareProvider(HomeworkViewViewModelToken, SignedOutSourceToken, () => container.get(HomeworkViewViewModelToken), {
     reset: (viewModel) => viewModel.recreate(),
   });
 });

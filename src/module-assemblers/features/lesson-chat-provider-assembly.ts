@@ -1,6 +1,5 @@
 import { lessonBuilds, lessonNeeds } from './lesson-needs';
-import { SignOutAwareProvider } from '@/core/di/sign-out-aware-provider';
-import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
+import { SignOutAwareProvider, SignedOutSourceToken } from '@/core/di/sign-out-aware-provider';
 import { ILessonChatViewModel } from '@/features/lesson/lesson-tokens';
 import { providerAssembly } from '../assembly';
 
@@ -10,7 +9,7 @@ import { providerAssembly } from '../assembly';
  */
 export const LessonChatProviderAssembly = providerAssembly('LessonChatProviderAssembly', (container) => {
   container.registerLazy(ILessonChatViewModel, lessonBuilds, (build, needs) => build.chat(needs), lessonNeeds.chat);
-  return new SignOutAwareProvider(ILessonChatViewModel, AuthSelectorViewModelToken, () => container.get(ILessonChatViewModel), {
+  return new SignOutAwareProvider(ILessonChatViewModel, SignedOutSourceToken, () => container.get(ILessonChatViewModel), {
     reset: (viewModel) => viewModel.clear(),
   });
 });

@@ -1,8 +1,7 @@
 import { lessonBuilds, lessonNeeds } from './lesson-needs';
-import { SignOutAwareProvider } from '@/core/di/sign-out-aware-provider';
+import { SignOutAwareProvider, SignedOutSourceToken } from '@/core/di/sign-out-aware-provider';
 import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { RouteRegistryToken } from '@/core/navigation/route-registry';
-import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
 import { LessonLevelViewModelToken } from '@/features/lesson/lesson-tokens';
 import { LessonRoutes } from '@/features/lesson/navigation/lesson-routes';
 import { providerAssembly } from '../assembly';
@@ -11,7 +10,7 @@ import { providerAssembly } from '../assembly';
 export const LessonLevelProviderAssembly = providerAssembly('LessonLevelProviderAssembly', (container) => {
   container.get(RouteRegistryToken).register(NavigationRoute.lessonLevel, { build: LessonRoutes.lessonLevel, opensScreen: true });
   container.registerLazy(LessonLevelViewModelToken, lessonBuilds, (build, needs) => build.level(needs), lessonNeeds.level);
-  return new SignOutAwareProvider(LessonLevelViewModelToken, AuthSelectorViewModelToken, () => container.get(LessonLevelViewModelToken), {
+  return new SignOutAwareProvider(LessonLevelViewModelToken, SignedOutSourceToken, () => container.get(LessonLevelViewModelToken), {
     reset: (viewModel) => viewModel.recreate(),
   });
 });

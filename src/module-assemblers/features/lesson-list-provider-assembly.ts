@@ -1,11 +1,10 @@
 import { lessonBuilds, lessonNeeds } from './lesson-needs';
 import { HomeTab } from '@/components/home/domain/home-tab';
 import { HomeTabRootsToken } from '@/components/home/navigation/home-router';
-import { SignOutAwareProvider } from '@/core/di/sign-out-aware-provider';
+import { SignOutAwareProvider, SignedOutSourceToken } from '@/core/di/sign-out-aware-provider';
 import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { RouteRegistryToken } from '@/core/navigation/route-registry';
 import { alwaysSends, NavigationMetricsRegistryToken } from '@/core/service/metrics/navigation-metrics-registry';
-import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
 import { LessonListViewModelToken } from '@/features/lesson/lesson-tokens';
 import { LessonRoutes } from '@/features/lesson/navigation/lesson-routes';
 import { providerAssembly } from '../assembly';
@@ -16,7 +15,7 @@ export const LessonListProviderAssembly = providerAssembly('LessonListProviderAs
   container.get(HomeTabRootsToken).register(HomeTab.lessons, LessonRoutes.lessonList);
   container.get(NavigationMetricsRegistryToken).register(NavigationRoute.lessonList, alwaysSends('navigationToLessonListFromMain'));
   container.registerLazy(LessonListViewModelToken, lessonBuilds, (build, needs) => build.list(needs), lessonNeeds.list);
-  return new SignOutAwareProvider(LessonListViewModelToken, AuthSelectorViewModelToken, () => container.get(LessonListViewModelToken), {
+  return new SignOutAwareProvider(LessonListViewModelToken, SignedOutSourceToken, () => container.get(LessonListViewModelToken), {
     reset: (viewModel) => viewModel.clear(),
   });
 });

@@ -1,8 +1,7 @@
 import { lessonBuilds, lessonNeeds } from './lesson-needs';
-import { SignOutAwareProvider } from '@/core/di/sign-out-aware-provider';
+import { SignOutAwareProvider, SignedOutSourceToken } from '@/core/di/sign-out-aware-provider';
 import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { RouteRegistryToken } from '@/core/navigation/route-registry';
-import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
 import { LessonMiniTestViewModelToken } from '@/features/lesson/lesson-tokens';
 import { LessonRoutes } from '@/features/lesson/navigation/lesson-routes';
 import { providerAssembly } from '../assembly';
@@ -11,7 +10,7 @@ import { providerAssembly } from '../assembly';
 export const LessonMiniTestProviderAssembly = providerAssembly('LessonMiniTestProviderAssembly', (container) => {
   container.get(RouteRegistryToken).register(NavigationRoute.lessonMiniTest, { build: LessonRoutes.lessonMiniTest, opensScreen: true });
   container.registerLazy(LessonMiniTestViewModelToken, lessonBuilds, (build, needs) => build.miniTest(needs), lessonNeeds.miniTest);
-  return new SignOutAwareProvider(LessonMiniTestViewModelToken, AuthSelectorViewModelToken, () => container.get(LessonMiniTestViewModelToken), {
+  return new SignOutAwareProvider(LessonMiniTestViewModelToken, SignedOutSourceToken, () => container.get(LessonMiniTestViewModelToken), {
     reset: (viewModel) => viewModel.clear(),
   });
 });

@@ -1,10 +1,9 @@
 import { lessonBuilds, lessonNeeds } from './lesson-needs';
 import { DeepLinkRegistryToken } from '@/core/deeplinks/deep-link-registry';
-import { SignOutAwareProvider } from '@/core/di/sign-out-aware-provider';
+import { SignOutAwareProvider, SignedOutSourceToken } from '@/core/di/sign-out-aware-provider';
 import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { RouteRegistryToken } from '@/core/navigation/route-registry';
 import { NavigationMetricsRegistryToken } from '@/core/service/metrics/navigation-metrics-registry';
-import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
 import { LessonViewViewModelToken } from '@/features/lesson/lesson-tokens';
 import { lessonViewLinkRule } from '@/features/lesson/navigation/lesson-view-links';
 import { lessonViewMetrics } from '@/features/lesson/navigation/lesson-view-metrics';
@@ -17,7 +16,7 @@ export const LessonViewProviderAssembly = providerAssembly('LessonViewProviderAs
   container.get(DeepLinkRegistryToken).register('lessons', lessonViewLinkRule);
   container.get(NavigationMetricsRegistryToken).register(NavigationRoute.lessonView, lessonViewMetrics);
   container.registerLazy(LessonViewViewModelToken, lessonBuilds, (build, needs) => build.view(needs), lessonNeeds.view);
-  return new SignOutAwareProvider(LessonViewViewModelToken, AuthSelectorViewModelToken, () => container.get(LessonViewViewModelToken), {
+  return new SignOutAwareProvider(LessonViewViewModelToken, SignedOutSourceToken, () => container.get(LessonViewViewModelToken), {
     reset: (viewModel) => viewModel.input.clear(),
   });
 });

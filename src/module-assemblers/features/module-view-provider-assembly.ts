@@ -1,8 +1,7 @@
 import { lessonBuilds, lessonNeeds } from './lesson-needs';
-import { SignOutAwareProvider } from '@/core/di/sign-out-aware-provider';
+import { SignOutAwareProvider, SignedOutSourceToken } from '@/core/di/sign-out-aware-provider';
 import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { RouteRegistryToken } from '@/core/navigation/route-registry';
-import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
 import { ModuleViewViewModelToken } from '@/features/lesson/lesson-tokens';
 import { LessonRoutes } from '@/features/lesson/navigation/lesson-routes';
 import { providerAssembly } from '../assembly';
@@ -11,7 +10,7 @@ import { providerAssembly } from '../assembly';
 export const ModuleViewProviderAssembly = providerAssembly('ModuleViewProviderAssembly', (container) => {
   container.get(RouteRegistryToken).register(NavigationRoute.moduleView, { build: LessonRoutes.moduleView, opensScreen: true });
   container.registerLazy(ModuleViewViewModelToken, lessonBuilds, (build, needs) => build.moduleView(needs), lessonNeeds.moduleView);
-  return new SignOutAwareProvider(ModuleViewViewModelToken, AuthSelectorViewModelToken, () => container.get(ModuleViewViewModelToken), {
+  return new SignOutAwareProvider(ModuleViewViewModelToken, SignedOutSourceToken, () => container.get(ModuleViewViewModelToken), {
     reset: (viewModel) => viewModel.clear(),
   });
 });

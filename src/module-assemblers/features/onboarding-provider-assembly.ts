@@ -1,12 +1,11 @@
-import { sliceParts } from '@/components/mock/slice-parts';
+import { sliceParts } from '@/components/request-chain/slice-parts';
 import { KeyValuePreferencesToken } from '@/core/database/key-value-preferences';
 import { deferredFrom } from '@/core/di/deferred-service';
-import { SignOutAwareProvider } from '@/core/di/sign-out-aware-provider';
+import { SignOutAwareProvider, SignedOutSourceToken } from '@/core/di/sign-out-aware-provider';
 import { token } from '@/core/di/token';
 import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { INavigationService } from '@/core/navigation/navigation-service';
 import { RouteRegistryToken } from '@/core/navigation/route-registry';
-import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
 import type { IOnboardingDataSource } from '@/features/onboarding/data/onboarding-data-source';
 import { IOnboardingFacade } from '@/features/onboarding/domain/onboarding-facade';
 import { lessonsOnboardingPageRoute, onboardingPageRoute } from '@/features/onboarding/navigation/onboarding-pages';
@@ -33,7 +32,7 @@ export const OnboardingProviderAssembly = providerAssembly('OnboardingProviderAs
   routes.register(NavigationRoute.onboarding, { build: onboardingPageRoute, opensScreen: true });
   routes.register(NavigationRoute.lessonOnboarding, { build: lessonsOnboardingPageRoute, opensScreen: true });
 
-  const provider = new SignOutAwareProvider(OnboardingViewModelToken, AuthSelectorViewModelToken, () => container.get(BuiltOnboarding).viewModel, {
+  const provider = new SignOutAwareProvider(OnboardingViewModelToken, SignedOutSourceToken, () => container.get(BuiltOnboarding).viewModel, {
     reset: (instance) => instance.clear(),
   });
   // Screens that show the hints name it among their needs.

@@ -4,7 +4,7 @@ import { IProfileCommonUseCase } from '@/components/common/profile-common/domain
 import { KeyValuePreferencesToken } from '@/core/database/key-value-preferences';
 import { KeychainStorageClear } from '@/core/database/keychain-storage-clear';
 import { KeychainStorageToken } from '@/core/database/keychain-storage';
-import { SignOutAwareProvider } from '@/core/di/sign-out-aware-provider';
+import { SignOutAwareProvider, SignedOutSourceToken } from '@/core/di/sign-out-aware-provider';
 import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { INavigationService } from '@/core/navigation/navigation-service';
 import { RouteRegistryToken } from '@/core/navigation/route-registry';
@@ -26,7 +26,8 @@ import { IDemoCourseDispatcher } from '@/features/demo-courses/domain/demo-cours
 import { IGoalsFacade } from '@/features/goals/domain/goals-facade';
 import type { ISplashApi } from '@/features/splash/data/splash-api';
 import { SplashDataSource, SplashDataSourceLocal } from '@/features/splash/data/splash-data-source';
-import { SplashRepository, SplashUseCase } from '@/features/splash/domain/splash-repository';
+import { SplashRepository } from '@/features/splash/domain/splash-repository';
+import { SplashUseCase } from '@/features/splash/domain/splash-use-case';
 import { NeedUpdateRouter } from '@/features/splash/navigation/need-update-router';
 import { SplashRouter } from '@/features/splash/navigation/splash-router';
 import { SplashViewModel, SplashViewModelToken } from '@/features/splash/presentation/splash-view-model';
@@ -54,7 +55,7 @@ export const SplashProviderAssembly = providerAssembly('SplashProviderAssembly',
 
   return new SignOutAwareProvider(
     SplashViewModelToken,
-    AuthSelectorViewModelToken,
+    SignedOutSourceToken,
     (above) =>
       new SplashViewModel({
         authSelector: above.read(AuthSelectorViewModelToken),

@@ -1,6 +1,6 @@
-import { sliceParts } from '@/components/mock/slice-parts';
+import { sliceParts } from '@/components/request-chain/slice-parts';
 import { recipe } from '@/core/di/recipe';
-import { SignOutAwareProvider } from '@/core/di/sign-out-aware-provider';
+import { SignOutAwareProvider, SignedOutSourceToken } from '@/core/di/sign-out-aware-provider';
 import { token } from '@/core/di/token';
 import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { INavigationService } from '@/core/navigation/navigation-service';
@@ -8,7 +8,6 @@ import { RouteRegistryToken } from '@/core/navigation/route-registry';
 import { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
 import { ILaunchUrlHelper } from '@/core/service/launch-url/launch-url-helper';
 import { IMetricsBus } from '@/core/service/metrics/metrics-bus';
-import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
 import type { SubjectsSettingUseCase } from '@/features/subjects-setting/domain/subjects-setting-use-case';
 import { subjectsSettingPageRoute } from '@/features/subjects-setting/navigation/subjects-setting-routes';
 import { SubjectsSettingViewModelToken } from '@/features/subjects-setting/subjects-setting-token';
@@ -35,7 +34,7 @@ export const SubjectsSettingProviderAssembly = providerAssembly('SubjectsSetting
   container.get(RouteRegistryToken).register(NavigationRoute.subjectsSetting, { build: subjectsSettingPageRoute, opensScreen: true });
   container.registerLazy(SubjectsSettingUseCaseToken, subjectsSettingUseCase.load, subjectsSettingUseCase.build, subjectsSettingUseCase.needs);
   container.registerLazy(SubjectsSettingViewModelToken, builds, (code, needs) => code.buildSubjectsSettingViewModel(needs), subjectsSettingNeeds);
-  return new SignOutAwareProvider(SubjectsSettingViewModelToken, AuthSelectorViewModelToken, () => container.get(SubjectsSettingViewModelToken), {
+  return new SignOutAwareProvider(SubjectsSettingViewModelToken, SignedOutSourceToken, () => container.get(SubjectsSettingViewModelToken), {
     reset: (instance) => instance.recreate(),
   });
 });

@@ -1,6 +1,6 @@
 import { useChangeNotifier, useProvided } from '@/core/di/provider-context';
 import { ENVIRONMENT_KEYS, Environment } from '@/core/utils/environment';
-import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
+import { SignedOutSourceToken } from '@/core/di/sign-out-aware-provider';
 import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
 import { AppIcons } from '@/zelvano-ui-kit/icons/app-icons';
 import { AppInputField } from '@/zelvano-ui-kit/inputs/app-input-field';
@@ -19,7 +19,7 @@ import { developerTexts } from '@/l10n/developer-localizations';
 /** The developer settings: addresses, the backend tag, the mock and technical-work switches, the log console. */
 export default function AppSettingScreen({ onBack }: { onBack: () => void }) {
   const viewModel = useChangeNotifier(useProvided(AppSettingViewModelToken));
-  const authSelector = useProvided(AuthSelectorViewModelToken);
+  const session = useProvided(SignedOutSourceToken);
   const t = developerTexts();
 
   return (
@@ -29,7 +29,7 @@ export default function AppSettingScreen({ onBack }: { onBack: () => void }) {
         <RoundedAppBar
           title={t.appSettings}
           onBack={onBack}
-          actions={[<AppBarAction key="logout" icon={AppIcons.forward} label={t.logout} onPressed={() => authSelector.logout()} />]}
+          actions={[<AppBarAction key="logout" icon={AppIcons.forward} label={t.logout} onPressed={() => session.logout()} />]}
         />
       }
       body={viewModel.state === 'loaded' ? <SettingsBody viewModel={viewModel} /> : viewModel.state === 'loading' ? <AppLoader asPage /> : null}

@@ -1,5 +1,5 @@
 import { AppApiSelector } from '@/core/network/rest/app-api-selector';
-import type { SliceParts } from '@/components/mock/slice-parts';
+import type { SliceParts } from '@/components/request-chain/slice-parts';
 import { CommonDocumentsApi, type ICommonDocumentsApi } from './data/apis/common-documents-api';
 import { CommonDocumentsApiMock } from './data/apis/common-documents-api-mock';
 import { downloadDocumentApiFactory, type TokenReader } from './data/apis/download-document-api-factory';

@@ -1,4 +1,4 @@
-import type { SliceParts } from '@/components/mock/slice-parts';
+import type { SliceParts } from '@/components/request-chain/slice-parts';
 import { AppApiSelector } from '@/core/network/rest/app-api-selector';
 import { ProfileCommonApi, type IProfileCommonApi } from './data/apis/profile-common-api';
 import { ProfileCommonApiMock } from './data/apis/profile-common-api-mock';

@@ -1,5 +1,5 @@
 import { AppApiSelector } from '@/core/network/rest/app-api-selector';
-import type { SliceParts } from '@/components/mock/slice-parts';
+import type { SliceParts } from '@/components/request-chain/slice-parts';
 import { StudentInfoApi, StudentInfoMockApi, type IStudentInfoApi } from './data/student-info-api';
 import { StudentInfoDataSource } from './data/student-info-data-source';
 import { StudentInfoRepository } from './domain/student-info-repository';

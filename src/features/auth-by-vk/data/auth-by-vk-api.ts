@@ -1,6 +1,6 @@
-import type { TokenEntity, VkAuthRequestEntity } from '@/features/auth/domain/auth-entities';
-import { VkAuthRequestModel } from '@/features/auth/data/auth-models';
-import { signInAnswerSchema } from '@/features/auth/data/auth-schemas';
+import type { TokenEntity, VkAuthRequestEntity } from '@/components/common/account-common/domain/auth-entities';
+import { VkAuthRequestModel } from '@/components/common/account-common/data/auth-models';
+import { signInAnswerSchema } from '@/components/common/account-common/data/auth-schemas';
 import type { RestClient } from '@/core/network/rest/rest-client';
 import { requestJson } from '@/core/network/rest/typed-request';
 

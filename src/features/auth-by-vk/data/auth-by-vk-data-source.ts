@@ -1,4 +1,4 @@
-import type { VkAuthRequestEntity } from '@/features/auth/domain/auth-entities';
+import type { VkAuthRequestEntity } from '@/components/common/account-common/domain/auth-entities';
 import { parsedCalls } from '@/core/network/calls/request-step';
 import type { IAuthByVkApi } from './auth-by-vk-api';
 

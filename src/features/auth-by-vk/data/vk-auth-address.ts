@@ -1,10 +1,10 @@
-import type { VkAuthRequestEntity } from '@/features/auth/domain/auth-entities';
-import type { vkAuthRequestSchema } from '@/features/auth/data/auth-schemas';
+import type { VkAuthRequestEntity } from '@/components/common/account-common/domain/auth-entities';
+import type { vkAuthRequestSchema } from '@/components/common/account-common/data/auth-schemas';
 
 type VkPayloadSchema = typeof vkAuthRequestSchema;
 
 // The payload's schema loads with the first return it reads.
-const loadVkPayloadSchema = (): Promise<VkPayloadSchema> => import('@/features/auth/data/auth-schemas').then((schemas) => schemas.vkAuthRequestSchema);
+const loadVkPayloadSchema = (): Promise<VkPayloadSchema> => import('@/components/common/account-common/data/auth-schemas').then((schemas) => schemas.vkAuthRequestSchema);
 
 /** The VK ID page address from its settings; the scheme is the placeholder replaced by the theme. */
 export function composeVkAuthAddress(settings: { pageUrl: string; appId: string; redirectUrl: string }, base: string): string {

@@ -1,19 +1,9 @@
-import { passedOn, resultOf } from '@/core/network/calls/request-step';
+import { passedOn } from '@/core/network/calls/request-step';
 import type { Result } from '@/core/network/result';
-import type { TokenEntity, VkAuthRequestEntity } from '@/features/auth/domain/auth-entities';
-import { VkAuthRequestModel } from '@/features/auth/data/auth-models';
-import type { AuthByVkDataSource } from '../data/auth-by-vk-data-source';
+import type { TokenEntity, VkAuthRequestEntity } from '@/components/common/account-common/domain/auth-entities';
 
 export interface IAuthByVkUseCase {
   loginByVK(request: VkAuthRequestEntity): Promise<Result<TokenEntity>>;
-}
-
-export class AuthByVkRepository implements IAuthByVkUseCase {
-  constructor(private readonly dataSource: AuthByVkDataSource) {}
-
-  loginByVK(request: VkAuthRequestEntity): Promise<Result<TokenEntity>> {
-    return resultOf(() => this.dataSource.loginByVk(VkAuthRequestModel.fromEntity(request)));
-  }
 }
 
 export class AuthByVkUseCase extends passedOn<IAuthByVkUseCase>()('loginByVK') implements IAuthByVkUseCase {}

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
 import { success } from '@/core/network/result';
-import type { IAuthUseCase } from '@/features/auth/domain/auth-use-case';
-import type { ILoginController } from '@/features/auth/presentation/login-controller';
+import type { IAuthUseCase } from '@/components/common/account-common/domain/i-auth-use-case';
+import type { ILoginController } from '@/components/common/account-common/presentation/login-controller';
 import { VkAuthAttemptStore } from '../data/vk-auth-attempt-store';
 import type { VkAuthBrowserPort } from '../data/vk-auth-browser-port';
 import { AuthByVkViewModel, type VkLinkCallback } from './auth-by-vk-view-model';

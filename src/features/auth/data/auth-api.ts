@@ -1,9 +1,9 @@
-import * as z from 'zod/mini';
 import type { RestClient } from '@/core/network/rest/rest-client';
 import { requestJson } from '@/core/network/rest/typed-request';
-import type { ConsentInfoEntity, CredentialsEntity, DocumentEntity, PhoneEntity, TokenEntity } from '../domain/auth-entities';
-import { CredentialsModel, PhoneModel, TokenModel } from './auth-models';
-import { consentInfoSchema, documentListSchema, signInAnswerSchema, tokenModelSchema } from './auth-schemas';
+import type { ConsentInfoEntity, CredentialsEntity, DocumentEntity, PhoneEntity, TokenEntity } from '@/components/common/account-common/domain/auth-entities';
+import { CredentialsModel, PhoneModel, TokenModel } from '@/components/common/account-common/data/auth-models';
+import { plainText } from '@/components/common/account-common/data/plain-text';
+import { consentInfoSchema, documentListSchema, signInAnswerSchema, tokenModelSchema } from '@/components/common/account-common/data/auth-schemas';
 
 export interface IAuthApi {
   login(credentials: CredentialsEntity): Promise<TokenEntity>;
@@ -14,12 +14,6 @@ export interface IAuthApi {
   authorize(token: TokenEntity): Promise<TokenEntity>;
   refreshToken(token: TokenEntity): Promise<TokenEntity>;
 }
-
-/** The two code requests answer plain text, which nobody reads; any body is accepted. */
-export const plainText = z.pipe(
-  z.unknown(),
-  z.transform((body) => (typeof body === 'string' ? body : JSON.stringify(body ?? ''))),
-);
 
 /** The sign-in requests of the school's API; the shared client adds the bearer header when a token is stored. */
 export class AuthApi implements IAuthApi {

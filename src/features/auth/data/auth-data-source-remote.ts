@@ -1,5 +1,5 @@
 import { parsedCalls } from '@/core/network/calls/request-step';
-import type { TokenEntity } from '../domain/auth-entities';
+import type { TokenEntity } from '@/components/common/account-common/domain/auth-entities';
 import type { IAuthApi } from './auth-api';
 
 export class AuthDataSourceRemote extends parsedCalls<IAuthApi>()({

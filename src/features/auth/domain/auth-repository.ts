@@ -5,8 +5,8 @@ import { resultOf, unwrappedCalls } from '@/core/network/calls/request-step';
 import { safeApiCall } from '@/core/network/calls/safe-api-call';
 import type { Result } from '@/core/network/result';
 import type { AuthDataSourceRemote } from '../data/auth-data-source-remote';
-import { TokenModel } from '../data/auth-models';
-import type { ConsentInfoEntity, DocumentEntity, TokenEntity } from './auth-entities';
+import { TokenModel } from '@/components/common/account-common/data/auth-models';
+import type { ConsentInfoEntity, DocumentEntity, TokenEntity } from '@/components/common/account-common/domain/auth-entities';
 
 export interface IAuthRepository {
   fetchTokenByUsername(login: string, password: string): Promise<Result<TokenEntity>>;

@@ -2,8 +2,8 @@ import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/naviga
 import type { INavigationService } from '@/core/navigation/navigation-service';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
 import { CheckCodePageArguments } from '@/features/check-code/navigation/check-code-page-arguments';
-import { CheckCodeType } from '../domain/auth-entities';
-import type { IAuthUseCase } from '../domain/auth-use-case';
+import { CheckCodeType } from '@/components/common/account-common/domain/auth-entities';
+import type { IAuthUseCase } from '@/components/common/account-common/domain/i-auth-use-case';
 import type { AuthSelectorViewModel } from './auth-selector-view-model';
 
 export class AuthByCodeRouter {

@@ -5,9 +5,9 @@ import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
 import { accountTexts } from '@/l10n/account-localizations';
-import type { TokenEntity } from '../domain/auth-entities';
-import type { IAuthUseCase } from '../domain/auth-use-case';
-import { runConsentStep, type ILoginController } from './login-controller';
+import type { TokenEntity } from '@/components/common/account-common/domain/auth-entities';
+import type { IAuthUseCase } from '@/components/common/account-common/domain/i-auth-use-case';
+import { runConsentStep, type ILoginController } from '@/components/common/account-common/presentation/login-controller';
 
 export const AuthByCredentialState = { init: 'init', loading: 'loading', loaded: 'loaded', error: 'error' } as const;
 export type AuthByCredentialState = (typeof AuthByCredentialState)[keyof typeof AuthByCredentialState];

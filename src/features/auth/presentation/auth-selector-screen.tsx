@@ -10,16 +10,16 @@ import { ThemedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
 import { AppErrorWidget } from '@/zelvano-ui-kit/states/app-error';
 import { AppSkeleton } from '@/zelvano-ui-kit/states/app-skeleton';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
-import { AppVkButtonLogin } from '@/features/auth-by-vk/presentation/app-vk-button-login';
-import { AuthByVkViewModelToken } from '@/features/auth-by-vk/auth-by-vk-tokens';
+import { AppVkButtonLogin } from '@/components/common/account-common/presentation/app-vk-button-login';
+import { AuthByVkViewModelToken } from '@/features/auth-by-vk';
 import type { LinkCredentials } from '../domain/link-credentials';
-import { AppAcceptTermsWidget } from './app-accept-terms-widget';
-import { AuthPageFrame } from './auth-page-frame';
+import { AppAcceptTermsWidget } from '@/components/common/account-common/presentation/app-accept-terms-widget';
+import { AuthPageFrame } from '@/components/common/account-common/presentation/auth-page-frame';
 import { AuthByCodeViewModelToken, AuthByCredentialViewModelToken } from '../sign-in-tokens';
 import { AuthByCredentialState } from './auth-by-credential-view-model';
 import { AuthSelectorState, AuthSelectorViewModelToken } from './auth-selector-view-model';
-import { AuthTextField, blurFocus } from './auth-text-field';
-import './auth-screens.css';
+import { AuthTextField, blurFocus } from '@/components/common/account-common/presentation/auth-text-field';
+import '@/components/common/account-common/presentation/auth-screens.css';
 
 function AppTabViewWrapper({ children }: { children: ReactNode }) {
   const selector = useProvided(AuthSelectorViewModelToken);

@@ -7,10 +7,10 @@ import { FeatureFlags } from '@/core/service/feature-flags/feature-flags';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import type { TokenEntity } from '../domain/auth-entities';
-import type { IAuthUseCase } from '../domain/auth-use-case';
+import type { TokenEntity } from '@/components/common/account-common/domain/auth-entities';
+import type { IAuthUseCase } from '@/components/common/account-common/domain/i-auth-use-case';
 import type { IAuthSelectorRouter } from '../navigation/auth-selector-router';
-import type { ILoginController } from './login-controller';
+import type { ILoginController } from '@/components/common/account-common/presentation/login-controller';
 
 export const AuthSelectorState = { loading: 'loading', loaded: 'loaded', error: 'error' } as const;
 export type AuthSelectorState = (typeof AuthSelectorState)[keyof typeof AuthSelectorState];

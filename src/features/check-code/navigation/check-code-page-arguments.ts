@@ -1,5 +1,5 @@
 import { RouteArguments } from '@/core/navigation/route-arguments';
-import type { CheckCodeType } from '@/features/auth/domain/auth-entities';
+import type { CheckCodeType } from '@/components/common/account-common/domain/auth-entities';
 
 /** The flow of the code check and the phone as the phone input handed it over. */
 export class CheckCodePageArguments extends RouteArguments {

@@ -1,6 +1,6 @@
 import type { RouteSettings } from '@/core/navigation/page-route';
 import { argumentsOf } from '@/core/navigation/route-arguments';
-import { CheckCodeType } from '@/features/auth/domain/auth-entities';
+import { CheckCodeType } from '@/components/common/account-common/domain/auth-entities';
 import CheckCodeScreen from '../presentation/check-code-screen';
 import { CheckCodePageArguments } from './check-code-page-arguments';
 

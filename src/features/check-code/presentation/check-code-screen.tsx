@@ -3,8 +3,8 @@ import { CheckCodeBodyScreen } from '@/components/check-code-body/presentation/c
 import { useViewModel } from '@/core/di/provider-context';
 import { useNavigator } from '@/core/navigation/navigator-context';
 import { PopScope } from '@/core/navigation/pop-scope';
-import { CheckCodeType } from '@/features/auth/domain/auth-entities';
-import { AuthPageFrame } from '@/features/auth/presentation/auth-page-frame';
+import { CheckCodeType } from '@/components/common/account-common/domain/auth-entities';
+import { AuthPageFrame } from '@/components/common/account-common/presentation/auth-page-frame';
 import { useAccountLocalizations } from '@/l10n/account-localizations';
 import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
 import { ThemedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
@@ -12,7 +12,7 @@ import { AppLoader } from '@/zelvano-ui-kit/states/app-loader';
 import { textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { CheckCodeViewModelToken } from '../check-code-token';
 import { CheckCodeState } from './check-code-view-model';
-import '@/features/auth/presentation/auth-screens.css';
+import '@/components/common/account-common/presentation/auth-screens.css';
 
 export default function CheckCodeScreen({ type, phone }: { type: CheckCodeType; phone: string }) {
   const viewModel = useViewModel(CheckCodeViewModelToken);

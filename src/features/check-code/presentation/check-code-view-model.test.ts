@@ -3,7 +3,7 @@ import { CheckCodeBodyModel, CheckCodeBodyState } from '@/components/check-code-
 import type { ICheckCodeBodyViewModel } from '@/components/check-code-body/presentation/check-code-body-view-model';
 import { ErrorType } from '@/core/network/errors/api-error-model';
 import { failure, success } from '@/core/network/result';
-import { CheckCodeType } from '@/features/auth/domain/auth-entities';
+import { CheckCodeType } from '@/components/common/account-common/domain/auth-entities';
 import { asAuthUseCase, fakeAuthUseCase, fakeLoginController, serverFailure, SESSION } from '../../../../tests/fakes/auth-fakes';
 import { CheckCodeViewModel } from './check-code-view-model';
 

@@ -3,9 +3,9 @@ import type { ICheckCodeBodyViewModel } from '@/components/check-code-body/prese
 import type { NavigationContext } from '@/core/navigation/navigation-service';
 import type { Result } from '@/core/network/result';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { CheckCodeType, type TokenEntity } from '@/features/auth/domain/auth-entities';
-import type { IAuthUseCase } from '@/features/auth/domain/auth-use-case';
-import type { ILoginController } from '@/features/auth/presentation/login-controller';
+import { CheckCodeType, type TokenEntity } from '@/components/common/account-common/domain/auth-entities';
+import type { IAuthUseCase } from '@/components/common/account-common/domain/i-auth-use-case';
+import type { ILoginController } from '@/components/common/account-common/presentation/login-controller';
 import { accountTexts } from '@/l10n/account-localizations';
 import type { ICheckCodeUseCase } from '../domain/check-code-use-case';
 

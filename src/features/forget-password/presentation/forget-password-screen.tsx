@@ -2,9 +2,9 @@ import { useEffect, useRef } from 'react';
 import { useViewModel } from '@/core/di/provider-context';
 import { useNavigator } from '@/core/navigation/navigator-context';
 import { PopScope } from '@/core/navigation/pop-scope';
-import { AppAcceptTermsWidget } from '@/features/auth/presentation/app-accept-terms-widget';
-import { AuthPageFrame } from '@/features/auth/presentation/auth-page-frame';
-import { AuthTextField, blurFocus } from '@/features/auth/presentation/auth-text-field';
+import { AppAcceptTermsWidget } from '@/components/common/account-common/presentation/app-accept-terms-widget';
+import { AuthPageFrame } from '@/components/common/account-common/presentation/auth-page-frame';
+import { AuthTextField, blurFocus } from '@/components/common/account-common/presentation/auth-text-field';
 import { useAccountLocalizations } from '@/l10n/account-localizations';
 import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
 import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
@@ -12,7 +12,7 @@ import { ThemedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
 import { textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { ForgetPasswordViewModelToken } from '../forget-password-token';
 import { ForgetPasswordState } from './forget-password-view-model';
-import '@/features/auth/presentation/auth-screens.css';
+import '@/components/common/account-common/presentation/auth-screens.css';
 
 export default function ForgetPasswordScreen() {
   const viewModel = useViewModel(ForgetPasswordViewModelToken);

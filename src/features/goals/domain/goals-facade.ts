@@ -5,7 +5,7 @@ import type { INavigationService } from '@/core/navigation/navigation-service';
 import type { IResponseParser } from '@/core/network/response/response-parser';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
-import type { IDemoCourseDispatcher } from '@/features/demo-courses/domain/demo-course-dispatcher';
+import type { IDemoCourseDispatcher } from '@/features/demo-courses';
 import type { IGoalsApi } from '../data/goals-api';
 
 export interface IGoalsFacade {

@@ -1,6 +1,6 @@
 import type { RouteSettings } from '@/core/navigation/page-route';
 import { argumentsOf } from '@/core/navigation/route-arguments';
-import LessonLevelScreen from '../presentation/lesson-level/lesson-level-screen';
+import LessonLevelScreen from '@/features/lesson/lesson-level/presentation/lesson-level-screen';
 import { LessonLevelPageArguments } from './lesson-level-page-arguments';
 
 /** Without arguments there is no course whose levels to show; every opener passes them. */

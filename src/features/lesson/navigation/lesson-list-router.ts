@@ -1,6 +1,6 @@
 import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
 import type { INavigationService } from '@/core/navigation/navigation-service';
-import type { LessonProductTypeEntity } from '../domain/lesson-list/lesson-list-entities';
+import type { LessonProductTypeEntity } from '@/features/lesson/lesson-list/domain/lesson-list-entities';
 import { LessonLevelPageArguments } from './lesson-level-page-arguments';
 import { LessonViewPageArguments } from './lesson-view-page-arguments';
 import { ModuleViewPageArguments } from './module-view-page-arguments';

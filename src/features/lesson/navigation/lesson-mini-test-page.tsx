@@ -1,6 +1,6 @@
 import type { RouteSettings } from '@/core/navigation/page-route';
 import { argumentsOf } from '@/core/navigation/route-arguments';
-import LessonMiniTestScreen from '../presentation/mini-test/lesson-mini-test-screen';
+import LessonMiniTestScreen from '@/features/lesson/mini-test/presentation/lesson-mini-test-screen';
 import { LessonMiniTestPageArguments } from './lesson-mini-test-page-arguments';
 
 export default function lessonMiniTestPage(settings: RouteSettings) {

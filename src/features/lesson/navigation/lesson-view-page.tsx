@@ -1,6 +1,6 @@
 import type { RouteSettings } from '@/core/navigation/page-route';
 import { argumentsOf } from '@/core/navigation/route-arguments';
-import LessonViewScreen from '../presentation/lesson-view/lesson-view-screen';
+import LessonViewScreen from '@/features/lesson/lesson-view/presentation/lesson-view-screen';
 import { LessonViewPageArguments } from './lesson-view-page-arguments';
 
 /** Without arguments there is no lesson to show; every opener passes them. */

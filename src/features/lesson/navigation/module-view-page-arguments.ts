@@ -1,5 +1,5 @@
 import { RouteArguments } from '@/core/navigation/route-arguments';
-import type { LessonProductTypeEntity } from '../domain/lesson-list/lesson-list-entities';
+import type { LessonProductTypeEntity } from '@/features/lesson/lesson-list/domain/lesson-list-entities';
 
 export class ModuleViewPageArguments extends RouteArguments {
   constructor(

@@ -1,6 +1,6 @@
 import type { RouteSettings } from '@/core/navigation/page-route';
 import { argumentsOf } from '@/core/navigation/route-arguments';
-import ModuleViewScreen from '../presentation/module-view/module-view-screen';
+import ModuleViewScreen from '@/features/lesson/module-view/presentation/module-view-screen';
 import { ModuleViewPageArguments } from './module-view-page-arguments';
 
 /** Without its four arguments the page cannot be built; the catalogue always passes them. */

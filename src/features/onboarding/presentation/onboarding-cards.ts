@@ -1,34 +1,11 @@
 import { AppStorageKeys, type AppStorageKey } from '@/core/database/app-storage-keys';
 import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { Insets } from '@/zelvano-ui-kit/theme/geometry';
-// Types only: the table is read at start-up and must not pull the kit's ring into the first screen.
-import type { CircularProgressState } from '@/zelvano-ui-kit/progress/app-circular-progress';
 import { onboardingTexts, type OnboardingLocalizations } from '@/l10n/onboarding-localizations';
+import { ArrowAlignment, ArrowPosition, type OnboardingCardModelUI } from '@/components/onboarding-card/onboarding-card-model';
 
-export const ArrowPosition = { top: 'top', bottom: 'bottom' } as const;
-export type ArrowPosition = (typeof ArrowPosition)[keyof typeof ArrowPosition];
-
-export const ArrowAlignment = { left: 'left', center: 'center', right: 'right' } as const;
-export type ArrowAlignment = (typeof ArrowAlignment)[keyof typeof ArrowAlignment];
-
-/** One status line of the lessons onboarding. */
-export interface OnboardingTileModelUI {
-  readonly title: string;
-  readonly description: string;
-  readonly state: CircularProgressState;
-}
-
-/** One once-only hint. */
-export interface OnboardingCardModelUI {
-  readonly title: string;
-  readonly description: string;
-  readonly storageKey: AppStorageKey;
-  readonly padding?: Insets;
-  readonly arrowPosition?: ArrowPosition;
-  readonly arrowAlignment?: ArrowAlignment;
-  readonly arrowPadding?: Insets;
-  readonly tiles?: readonly OnboardingTileModelUI[];
-}
+export { ArrowAlignment, ArrowPosition };
+export type { OnboardingCardModelUI, OnboardingTileModelUI } from '@/components/onboarding-card/onboarding-card-model';
 
 /** The hints not yet shown, in the order they are offered. */
 export const ALL_CARD_KEYS: readonly AppStorageKey[] = [

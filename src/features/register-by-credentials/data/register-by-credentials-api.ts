@@ -1,8 +1,8 @@
 import { parsedCalls } from '@/core/network/calls/request-step';
 import type { RestClient } from '@/core/network/rest/rest-client';
 import { requestJson } from '@/core/network/rest/typed-request';
-import { signInAnswerSchema } from '@/features/auth/data/auth-schemas';
-import type { TokenEntity } from '@/features/auth/domain/auth-entities';
+import { signInAnswerSchema } from '@/components/common/account-common/data/auth-schemas';
+import type { TokenEntity } from '@/components/common/account-common/domain/auth-entities';
 import type { RegisterCredentialEntity } from '../domain/register-credential-entity';
 
 export const RegisterCredentialModel = {

@@ -3,8 +3,8 @@ import { useViewModel } from '@/core/di/provider-context';
 import { ParseErrorHelper } from '@/core/network/errors/parse-error-helper';
 import { useNavigator } from '@/core/navigation/navigator-context';
 import { PopScope } from '@/core/navigation/pop-scope';
-import { AuthPageFrame } from '@/features/auth/presentation/auth-page-frame';
-import { AuthTextField, blurFocus } from '@/features/auth/presentation/auth-text-field';
+import { AuthPageFrame } from '@/components/common/account-common/presentation/auth-page-frame';
+import { AuthTextField, blurFocus } from '@/components/common/account-common/presentation/auth-text-field';
 import { useAccountLocalizations } from '@/l10n/account-localizations';
 import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
 import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
@@ -14,7 +14,7 @@ import { AppLoader } from '@/zelvano-ui-kit/states/app-loader';
 import { textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { RegisterByCredentialsViewModelToken } from '../register-by-credentials-token';
 import { RegisterByCredentialsState } from './register-by-credentials-view-model';
-import '@/features/auth/presentation/auth-screens.css';
+import '@/components/common/account-common/presentation/auth-screens.css';
 
 export default function RegisterByCredentialsScreen({ registerKey }: { registerKey: string }) {
   const viewModel = useViewModel(RegisterByCredentialsViewModelToken);

@@ -4,9 +4,9 @@ import type { ApiException } from '@/core/network/errors/api-exception';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import type { TokenEntity } from '@/features/auth/domain/auth-entities';
-import type { IAuthUseCase } from '@/features/auth/domain/auth-use-case';
-import type { ILoginController } from '@/features/auth/presentation/login-controller';
+import type { TokenEntity } from '@/components/common/account-common/domain/auth-entities';
+import type { IAuthUseCase } from '@/components/common/account-common/domain/i-auth-use-case';
+import type { ILoginController } from '@/components/common/account-common/presentation/login-controller';
 import { accountTexts } from '@/l10n/account-localizations';
 import type { IRegisterByCredentialsUseCase } from '../domain/register-by-credentials-use-case';
 

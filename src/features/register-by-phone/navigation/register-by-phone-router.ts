@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import type { PageRoute, RouteSettings } from '@/core/navigation/page-route';
 import { lazyScreen, pageRoute } from '@/core/navigation/page-routes';
 import { ICountryPhoneInputViewModel } from '@/components/country-phone-input/country-phone-input-token';
-import { AuthByVkViewModelBuilder } from '@/features/auth-by-vk/auth-by-vk-tokens';
+import { AuthByVkViewModelBuilder } from '@/features/auth-by-vk';
 import { RegisterByPhoneViewModelToken } from '../register-by-phone-token';
 
 const RegisterByPhoneScreen = lazyScreen(() => import('../presentation/register-by-phone-screen'), {

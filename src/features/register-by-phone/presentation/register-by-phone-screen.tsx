@@ -1,15 +1,15 @@
 import { CountryPhoneInputScreen } from '@/components/country-phone-input/presentation/country-phone-input-screen';
 import { useProvided, useViewModel } from '@/core/di/provider-context';
-import { AppVkButtonLogin } from '@/features/auth-by-vk/presentation/app-vk-button-login';
-import { AuthPageFrame } from '@/features/auth/presentation/auth-page-frame';
-import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
+import { AppVkButtonLogin } from '@/components/common/account-common/presentation/app-vk-button-login';
+import { AuthPageFrame } from '@/components/common/account-common/presentation/auth-page-frame';
+import { AuthSelectorViewModelToken } from '@/features/auth';
 import { useAccountLocalizations } from '@/l10n/account-localizations';
 import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
 import { ThemedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
 import { textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { AdditionalInfoWidget } from './additional-info-widget';
 import { RegisterByPhoneViewModelToken } from '../register-by-phone-token';
-import '@/features/auth/presentation/auth-screens.css';
+import '@/components/common/account-common/presentation/auth-screens.css';
 
 export default function RegisterByPhoneScreen() {
   const viewModel = useViewModel(RegisterByPhoneViewModelToken);

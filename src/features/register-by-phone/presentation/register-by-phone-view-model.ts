@@ -1,8 +1,8 @@
 import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
 import type { INavigationService } from '@/core/navigation/navigation-service';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { CheckCodeType } from '@/features/auth/domain/auth-entities';
-import type { IAuthUseCase } from '@/features/auth/domain/auth-use-case';
+import { CheckCodeType } from '@/components/common/account-common/domain/auth-entities';
+import type { IAuthUseCase } from '@/components/common/account-common/domain/i-auth-use-case';
 import { CheckCodePageArguments } from '@/features/check-code/navigation/check-code-page-arguments';
 
 export class RegisterByPhoneRouter {

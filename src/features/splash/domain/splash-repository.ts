@@ -1,4 +1,4 @@
-import { passedOn, resultOf } from '@/core/network/calls/request-step';
+import { resultOf } from '@/core/network/calls/request-step';
 import type { Result } from '@/core/network/result';
 import type { SplashDataSource, SplashDataSourceLocal } from '../data/splash-data-source';
 import type { PrioritySelectedEntity } from './priority-selected-entity';
@@ -27,10 +27,3 @@ export class SplashRepository implements ISplashRepository {
     await this.local.writeOrUpdate(true);
   }
 }
-
-/** The repository's operations, passed through. */
-export type ISplashUseCase = ISplashRepository;
-
-export class SplashUseCase
-  extends passedOn<ISplashRepository>()('checkIsPrioritySelected', 'isShowedNotificationScreen', 'showedNotificationScreen')
-  implements ISplashUseCase {}

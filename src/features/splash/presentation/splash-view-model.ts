@@ -11,10 +11,10 @@ import type { IMindboxService } from '@/core/service/mindbox/mindbox-service';
 import type { INotificationPermission } from '@/core/service/permissions/notification-permission';
 import type { IPushNotificationService } from '@/core/service/push-notifications/push-notification-service';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import type { IDemoCourseDispatcher } from '@/features/demo-courses/domain/demo-course-dispatcher';
+import type { IDemoCourseDispatcher } from '@/features/demo-courses';
 import type { IGoalsFacade } from '@/features/goals/domain/goals-facade';
 import type { ISplashRouter } from '../navigation/splash-router';
-import type { ISplashUseCase } from '../domain/splash-repository';
+import type { ISplashUseCase } from '../domain/splash-use-case';
 import type { ITechnicalStubCheck } from '../domain/technical-stub-check';
 import type { AnimationController } from './animation-controller';
 

@@ -8,17 +8,17 @@ import { DaDataDataSource } from '@/components/da-data/data/da-data-data-source'
 import { DaDataRepository } from '@/components/da-data/domain/da-data-repository';
 import { DaDataUseCase } from '@/components/da-data/domain/da-data-use-case';
 import { DaDataViewModel } from '@/components/da-data/presentation/da-data-view-model';
-import { SystemModalApi, SystemModalApiMock, type ISystemModalApi } from '@/components/system-modals/data/apis/system-modal-api';
-import { SystemModalDataSource } from '@/components/system-modals/data/data-sources/system-modal-data-source';
-import { SystemModalRepository } from '@/components/system-modals/data/repositories/system-modal-repository';
-import { SystemModalUseCase } from '@/components/system-modals/domain/use-cases/system-modal-use-case';
-import { SystemModalsRouter } from '@/components/system-modals/navigation/system-modals-router';
-import { SystemModalsViewModel, type SystemModalsDependencies } from '@/components/system-modals/presentation/system-modals-view-model';
+import { SystemModalApi, SystemModalApiMock, type ISystemModalApi } from '@/features/system-modals/data/apis/system-modal-api';
+import { SystemModalDataSource } from '@/features/system-modals/data/data-sources/system-modal-data-source';
+import { SystemModalRepository } from '@/features/system-modals/data/repositories/system-modal-repository';
+import { SystemModalUseCase } from '@/features/system-modals/domain/use-cases/system-modal-use-case';
+import { SystemModalsRouter } from '@/features/system-modals/navigation/system-modals-router';
+import { SystemModalsViewModel, type SystemModalsDependencies } from '@/features/system-modals/presentation/system-modals-view-model';
 import type { Resolved } from '@/core/di/needs';
 import { AppApiSelector } from '@/core/network/rest/app-api-selector';
 import type { phoneInputNeeds } from '../country-phone-input-assembly';
 import type { daDataNeeds } from '../da-data-assembly';
-import type { systemModalsNeeds, systemModalUseCaseNeeds } from '../system-modals-assembly';
+import type { systemModalsNeeds, systemModalUseCaseNeeds } from '@/module-assemblers/features/system-modals-assembly';
 
 export function buildPhoneInput({ database, mocks }: Resolved<typeof phoneInputNeeds>) {
   return new CountryPhoneInputViewModel(new CountryPhoneInputUseCase(new CountryPhoneInputRepository(new CountryPhoneInputDataSourceLocal(mocks, new CountryDao(database)))));
@@ -44,6 +44,6 @@ export function buildSystemModals(
     phoneInput,
     router: new SystemModalsRouter(navigation),
     // The dialogs load with their first showing.
-    dialogs: async () => (await import('@/components/system-modals/presentation/system-modal-dialog')).SystemModalDialog,
+    dialogs: async () => (await import('@/features/system-modals/presentation/system-modal-dialog')).SystemModalDialog,
   });
 }

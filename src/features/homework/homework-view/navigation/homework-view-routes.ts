@@ -1,5 +1,5 @@
 import { lazyPage } from '@/core/navigation/page-routes';
-import { OnboardingViewModelToken } from '@/features/onboarding/onboarding-token';
+import { OnboardingViewModelToken } from '@/features/onboarding';
 import { HomeworkViewViewModelToken } from '../homework-view-token';
 
 // The screen shows the onboarding's hints.

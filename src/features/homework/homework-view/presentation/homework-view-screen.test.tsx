@@ -16,7 +16,7 @@ import { demoHomework } from '@/demo/server/homework-view-handlers';
 import { http } from 'msw';
 import { demoServer } from '../../../../../tests/demo-server';
 import { HomeworkDialogTypes } from './homework-view-types';
-import { OnboardingViewModelToken } from '@/features/onboarding/onboarding-token';
+import { OnboardingViewModelToken } from '@/features/onboarding';
 import { preparedOnboardingViewModel } from '../../../../../tests/fakes/onboarding-view-model';
 import { buildSliceRoad } from '../../../../../tests/fakes/slice-road';
 import { renderInNavigator } from '../../../../../tests/render-in-navigator';

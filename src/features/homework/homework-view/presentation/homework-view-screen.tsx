@@ -28,7 +28,7 @@ import { StringGeneratorHelper } from '@/core/utils/string-generator-helper';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { useThemeData } from '@/zelvano-ui-kit/theme/theme-context';
 import { DifficultyTypes, TaskTypes } from '../domain/entity/task-types';
-import { OnboardingCard } from '@/features/onboarding/presentation/onboarding-card';
+import { OnboardingCard } from '@/components/onboarding-card/onboarding-card';
 import { HomeworkViewViewModelToken } from '../homework-view-token';
 import { HomeworkPageController, HomeworkTabsScrollController } from './homework-view-controllers';
 import type { HomeworkViewViewModel } from './homework-view-view-model';

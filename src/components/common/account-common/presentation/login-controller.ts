@@ -1,0 +1,79 @@
+import { token } from '@/core/di/token';
+import type { ApiException } from '@/core/network/errors/api-exception';
+import type { NavigationContext } from '@/core/navigation/navigation-service';
+import type { TokenEntity } from '@/components/common/account-common/domain/auth-entities';
+import type { IAuthUseCase } from '@/components/common/account-common/domain/i-auth-use-case';
+
+export type FailureHandler = (failure: ApiException) => unknown;
+
+export interface ILoginController {
+  /** Whether the pupil's consent is on record; false after a failure. */
+  consentInfo(signInAnswer: TokenEntity, onFailure: FailureHandler): Promise<boolean>;
+  /** Loads the document to accept and asks the pupil; false when it failed to load or was declined. */
+  documents(context: NavigationContext | undefined, onFailure: FailureHandler): Promise<boolean>;
+  /** Exchanges the sign-in token for the session's tokens. */
+  authorize(signInAnswer: TokenEntity, handlers: { onSuccess: (tokens: TokenEntity) => unknown; onFailure: FailureHandler }): Promise<void>;
+}
+
+export const ILoginController = token<ILoginController>('ILoginController');
+
+/** Shows the consent dialog over the context; true when the pupil confirms. */
+export type ConsentDialogPresenter = (context: NavigationContext, link: string) => Promise<boolean>;
+
+// The dialog's code loads with the first pupil who has to see it.
+const showConsentDialog: ConsentDialogPresenter = async (context, link) =>
+  (await import('./consent-info-dialog')).ConsentInfoDialog.showModal(context, link);
+
+/** The consent step every sign-in path runs between the sign-in answer and the stored session. */
+export class LoginController implements ILoginController {
+  constructor(
+    private readonly useCase: IAuthUseCase,
+    private readonly presentConsent: ConsentDialogPresenter = showConsentDialog,
+  ) {}
+
+  async consentInfo(signInAnswer: TokenEntity, onFailure: FailureHandler): Promise<boolean> {
+    const result = await this.useCase.consentInfo(signInAnswer.access);
+    if (!result.ok) {
+      void onFailure(result.error);
+      return false;
+    }
+    return result.value.consentConfirmed;
+  }
+
+  async documents(context: NavigationContext | undefined, onFailure: FailureHandler): Promise<boolean> {
+    const result = await this.useCase.documents();
+    if (!result.ok) {
+      void onFailure(result.error);
+      return false;
+    }
+    // Without a screen to ask on, the consent cannot be given.
+    if (!context) return false;
+    return this.presentConsent(context, result.value.link);
+  }
+
+  async authorize(
+    signInAnswer: TokenEntity,
+    { onSuccess, onFailure }: { onSuccess: (tokens: TokenEntity) => unknown; onFailure: FailureHandler },
+  ): Promise<void> {
+    const result = await this.useCase.authorize(signInAnswer);
+    if (result.ok) void onSuccess(result.value);
+    else void onFailure(result.error);
+  }
+}
+
+/**
+ * The consent step as every sign-in path runs it: the query, the dialog when consent is not on
+ * record, then the exchange. False when the path stops (declined, or the documents failed).
+ */
+export async function runConsentStep(
+  controller: ILoginController,
+  signInAnswer: TokenEntity,
+  context: NavigationContext | undefined,
+  handlers: { onSuccess: (tokens: TokenEntity) => unknown; onFailure: FailureHandler },
+): Promise<boolean> {
+  const confirmed =
+    (await controller.consentInfo(signInAnswer, handlers.onFailure)) || (await controller.documents(context, handlers.onFailure));
+  if (!confirmed) return false;
+  await controller.authorize(signInAnswer, handlers);
+  return true;
+}

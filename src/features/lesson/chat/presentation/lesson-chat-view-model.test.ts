@@ -1,0 +1,211 @@
+import { Subject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { IAppVideoPlayerController } from '@/components/app-video-player/app-video-player-controller';
+import { AppTimerController } from '@/components/timer/app-timer-controller';
+import { ChatAction } from '@/features/lesson/chat/domain/chat-action';
+import type { ChatEvent } from '@/features/lesson/chat/domain/chat-event';
+import type { LessonChatUseCase } from '@/features/lesson/chat/domain/lesson-chat-use-case';
+import type { MessageEntity } from '@/features/lesson/chat/domain/message-entity';
+import { LessonChatViewModel, type LessonChatRouter } from './lesson-chat-view-model';
+
+const sender = { avatar: '', firstName: 'Аня', lastName: 'Ким', isVideochatModerator: false };
+const message = (id: string, seconds: number, extra: Partial<MessageEntity> = {}): MessageEntity => ({
+  id,
+  message: id,
+  isSystem: false,
+  videoHash: '15',
+  timestamp: 1000 + seconds,
+  playbackTimestamp: seconds * 1_000_000,
+  isFirst: false,
+  isHidden: false,
+  isModeration: false,
+  isBanMessage: false,
+  sender,
+  ...extra,
+});
+
+function setUp({ position = 0, rate = 1, delivered = true } = {}) {
+  const events = new Subject<ChatEvent>();
+  const stored = new Map<string, boolean>();
+  const useCase = {
+    connectToChat: vi.fn(async () => undefined),
+    messageStream: events.asObservable(),
+    sendTextMessage: vi.fn(async () => delivered),
+    closeChatConnect: vi.fn(),
+    deactivate: vi.fn(),
+    readChatRules: async () => stored.get('chatRules') ?? false,
+    writeOrUpdateChatRules: async (value: boolean) => {
+      stored.set('chatRules', value);
+      return true;
+    },
+  } as unknown as LessonChatUseCase;
+  const router = { goBack: vi.fn() } as unknown as LessonChatRouter;
+  const player = { position, rate };
+  const controller = {
+    tryGetPlaybackRate: async () => player.rate,
+    tryGetCurrentDuration: async () => player.position,
+  } as unknown as IAppVideoPlayerController;
+  const videoPlayer = { videoPlayerController: controller as IAppVideoPlayerController | undefined };
+  const viewModel = new LessonChatViewModel(useCase, router, () => new AppTimerController(), videoPlayer);
+  const shown = () => viewModel.chatModel.messages.map((item) => item.id);
+  return { viewModel, events, useCase, router, stored, player, videoPlayer, shown };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('replay', () => {
+  it('shows each message when the video reaches it and stops the clock after the last', async () => {
+    const { viewModel, events, shown } = setUp();
+    await viewModel.initializeChat(false, 15, true);
+    events.next({ action: ChatAction.history, messages: [message('a', 0), message('b', 5), message('c', 60)] });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(shown()).toEqual(['a']);
+    expect(viewModel.state).toBe('loaded');
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(shown()).toEqual(['b', 'a']);
+    await vi.advanceTimersByTimeAsync(55_000);
+    expect(shown()).toEqual(['c', 'b', 'a']);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('puts shown messages back on a seek and replays twice as fast at rate 2', async () => {
+    const { viewModel, events, shown, player } = setUp();
+    await viewModel.initializeChat(false, 15, true);
+    events.next({ action: ChatAction.history, messages: [message('a', 1), message('b', 10), message('c', 30)] });
+    await vi.advanceTimersByTimeAsync(11_000);
+    expect(shown()).toEqual(['b', 'a']);
+    player.position = 0;
+    await viewModel.initializationTimer({ timerSpeed: 2 });
+    expect(shown()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(shown()).toEqual(['a']);
+    await vi.advanceTimersByTimeAsync(4500);
+    expect(shown()).toEqual(['b', 'a']);
+  });
+
+  it('shows nothing new while the video is paused', async () => {
+    const { viewModel, events, shown } = setUp();
+    await viewModel.initializeChat(false, 15, true);
+    events.next({ action: ChatAction.history, messages: [message('a', 1), message('b', 3)] });
+    await vi.advanceTimersByTimeAsync(1000);
+    viewModel.pauseTimer();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(shown()).toEqual(['a']);
+    viewModel.startTimer();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(shown()).toEqual(['b', 'a']);
+  });
+
+  it('shows a message delivered twice with other timestamps once', async () => {
+    const { viewModel, events, shown } = setUp();
+    await viewModel.initializeChat(false, 15, true);
+    events.next({ action: ChatAction.history, messages: [message('a', 1)] });
+    events.next({ action: ChatAction.streamPost, message: { ...message('a', 1), timestamp: 99 } });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(shown()).toEqual(['a']);
+  });
+
+  it('keeps a hidden message off the screen also when it is still queued', async () => {
+    const { viewModel, events, shown } = setUp();
+    await viewModel.initializeChat(false, 15, true);
+    events.next({ action: ChatAction.history, messages: [message('a', 1), message('spam', 5)] });
+    await vi.advanceTimersByTimeAsync(1000);
+    events.next({ action: ChatAction.hideUserMessages, message: message('spam', 5) });
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(shown()).toEqual(['a']);
+    events.next({ action: ChatAction.showUserMessages, message: message('spam', 5) });
+    expect(shown()).toEqual(['spam', 'a']);
+  });
+
+  it('waits for the player: without a controller the replay does not start', async () => {
+    const { viewModel, videoPlayer } = setUp();
+    videoPlayer.videoPlayerController = undefined;
+    await viewModel.initializeChat(false, 15, true);
+    expect(viewModel.state).toBe('loading');
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('live and without video', () => {
+  it('shows the history of a lesson without video at once, newest first', async () => {
+    const { viewModel, events, shown } = setUp();
+    await viewModel.initializeChat(false, 15, false);
+    expect(viewModel.state).toBe('loaded');
+    events.next({ action: ChatAction.history, messages: [message('a', 1), message('b', 2)] });
+    expect(shown()).toEqual(['b', 'a']);
+  });
+
+  it('shows posts at once once the broadcast is live, and sets aside what arrives while scrolled up', async () => {
+    const { viewModel, events, shown } = setUp();
+    await viewModel.initializeChat(true, 15, true);
+    events.next({ action: ChatAction.streamLive, isLive: true });
+    events.next({ action: ChatAction.streamPost, message: message('a', 0) });
+    expect(shown()).toEqual(['a']);
+    events.next({ action: ChatAction.history, messages: [message('old', -5), message('a', 0)] });
+    expect(shown()).toEqual(['a', 'old']);
+    viewModel.isScrolledToBottom = false;
+    events.next({ action: ChatAction.streamPost, message: message('b', 1) });
+    expect(shown()).toEqual(['a', 'old']);
+    expect(viewModel.chatModel.cachedMessages.map((item) => item.id)).toEqual(['b']);
+  });
+
+  it('keeps the pin and drops it on a null text', async () => {
+    const { viewModel, events } = setUp();
+    await viewModel.initializeChat(true, 15, false);
+    events.next({ action: ChatAction.pinMessage, text: 'Читаем §3' });
+    expect(viewModel.chatModel.pinnedMessage).toBe('Читаем §3');
+    events.next({ action: ChatAction.getPinMessage, text: null });
+    expect(viewModel.chatModel.pinnedMessage).toBeUndefined();
+  });
+});
+
+describe('typing, sending and rules', () => {
+  it('counts the characters left, also below zero', () => {
+    const { viewModel } = setUp();
+    viewModel.onChangeText('я'.repeat(310));
+    expect(viewModel.chatModel.countCharactersLeft).toBe(-10);
+  });
+
+  it('gives an undelivered post back to the field and says it failed', async () => {
+    const { viewModel } = setUp({ delivered: false });
+    viewModel.onChangeText('Вопрос');
+    await viewModel.sendTextMessage('Вопрос');
+    expect(viewModel.chatModel.text).toBe('Вопрос');
+    expect(viewModel.sendFailed).toBe(true);
+    expect(viewModel.restoredTextVersion).toBe(1);
+  });
+
+  it('does not overwrite what the pupil typed after an undelivered post', async () => {
+    const { viewModel, useCase } = setUp();
+    let deliver!: (value: boolean) => void;
+    vi.mocked(useCase.sendTextMessage).mockReturnValueOnce(new Promise((resolve) => (deliver = resolve)));
+    const sending = viewModel.sendTextMessage('Первое');
+    viewModel.onChangeText('Второе');
+    deliver(false);
+    await sending;
+    expect(viewModel.chatModel.text).toBe('Второе');
+    expect(viewModel.sendFailed).toBe(true);
+  });
+
+  it.each([true, false])('stores the rules answer %s and closes the sheet', async (value) => {
+    const { viewModel, stored, router } = setUp();
+    await viewModel.saveAcceptChatRules({ value });
+    expect(stored.get('chatRules')).toBe(value);
+    expect(viewModel.isAcceptedChatRules).toBe(value);
+    expect(router.goBack).toHaveBeenCalledOnce();
+  });
+
+  it('keeps the typed text across a disconnect and forgets everything on sign-out', async () => {
+    const { viewModel, useCase } = setUp();
+    await viewModel.initializeChat(true, 15, false);
+    viewModel.onChangeText('Черновик');
+    viewModel.disconnect();
+    expect(useCase.closeChatConnect).toHaveBeenCalled();
+    expect(viewModel.chatModel.text).toBe('Черновик');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(viewModel.state).toBe('init');
+    viewModel.clear();
+    expect(viewModel.chatModel.text).toBe('');
+  });
+});

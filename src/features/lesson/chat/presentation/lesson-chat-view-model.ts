@@ -1,0 +1,342 @@
+import type { Subscription } from 'rxjs';
+import type { IAppTimerController } from '@/components/timer/app-timer-controller';
+import type { INavigationService } from '@/core/navigation/navigation-service';
+import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { ChatAction } from '@/features/lesson/chat/domain/chat-action';
+import type { ChatEvent } from '@/features/lesson/chat/domain/chat-event';
+import type { LessonChatUseCase } from '@/features/lesson/chat/domain/lesson-chat-use-case';
+import { messageKey, messagesEqual, type MessageEntity } from '@/features/lesson/chat/domain/message-entity';
+import type { LessonVideoPlayerViewModel } from '@/features/lesson/video-player/presentation/lesson-video-player-view-model';
+import { ChatScrollController } from './chat-scroll-controller';
+import { LessonChatModel, MAX_MESSAGE_LENGTH, type LessonChatState } from './lesson-chat-model';
+
+export const AT_BOTTOM_PX = 50;
+export const PLAYER_READ_LIMIT_MS = 2000;
+
+/** Closes the rules sheet. */
+export class LessonChatRouter {
+  constructor(private readonly navigationService: INavigationService) {}
+
+  goBack(): void {
+    this.navigationService.goBack();
+  }
+}
+
+async function within<T>(read: Promise<T>, ms: number, fallback: T): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<T>((resolve) => {
+    timer = setTimeout(() => resolve(fallback), ms);
+  });
+  try {
+    return await Promise.race([read.catch(() => fallback), late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+const byNewest = (a: MessageEntity, b: MessageEntity) => (b.timestamp ?? 0) - (a.timestamp ?? 0);
+
+function removeFirstEqual(list: MessageEntity[], message: MessageEntity): void {
+  const index = list.findIndex((item) => messagesEqual(item, message));
+  if (index >= 0) list.splice(index, 1);
+}
+
+/**
+ * The one chat of the app: live messages as they arrive, or the recorded chat replayed against
+ * the video's position and rate; the pinned message, the rules and the text being typed.
+ */
+export class LessonChatViewModel extends ChangeNotifier {
+  state: LessonChatState = 'init';
+  chatModel = new LessonChatModel();
+  isAcceptedChatRules = false;
+  isLive = false;
+  isStreamLive = false;
+  isScrolledToBottom = true;
+  needsDuplicateRemoval = false;
+  isTimerPaused = false;
+  /** The lesson has no video: nothing to replay against, so the chat shows what it gets. */
+  withVideo = true;
+  /** Set when a post could not be delivered; its text is back in `chatModel.text`. */
+  sendFailed = false;
+  /** Changes whenever the view model itself puts text into the field. */
+  restoredTextVersion = 0;
+  scrollController: ChatScrollController | undefined;
+  private timer: IAppTimerController | undefined;
+  private timerSubscription: Subscription | undefined;
+  private messageSubscription: Subscription | undefined;
+  private readonly scrollListener = () => this.onScroll();
+
+  constructor(
+    private readonly useCase: LessonChatUseCase,
+    private readonly router: LessonChatRouter,
+    private readonly createTimer: () => IAppTimerController,
+    private readonly videoPlayerViewModel: Pick<LessonVideoPlayerViewModel, 'videoPlayerController'>,
+  ) {
+    super();
+    void this.loadAcceptedChatRules();
+  }
+
+  get isLiveAndOpen(): boolean {
+    return this.isLive && this.isStreamLive;
+  }
+
+  private get showsDirectly(): boolean {
+    return this.isLiveAndOpen || !this.withVideo;
+  }
+
+  async loadAcceptedChatRules(): Promise<void> {
+    this.isAcceptedChatRules = await this.useCase.readChatRules();
+    this.notifyListeners();
+  }
+
+  async initializeChat(isLive: boolean, chatId: number, withVideo: boolean): Promise<void> {
+    if (this.isTimerPaused) return;
+    this.setState('loading');
+    this.isLive = isLive;
+    this.withVideo = withVideo;
+    this.scrollController?.dispose();
+    this.scrollController = new ChatScrollController();
+    this.scrollController.addListener(this.scrollListener);
+    await this.connectToChat(chatId);
+    if (!withVideo || (this.isLive && this.isStreamLive)) {
+      this.setState('loaded');
+    } else {
+      await this.initializationTimer();
+    }
+  }
+
+  private async connectToChat(chatId: number): Promise<void> {
+    if (this.chatModel.chatId === chatId && this.messageSubscription) return;
+    this.chatModel.chatId = chatId;
+    await this.useCase.connectToChat(chatId);
+    this.messageSubscription?.unsubscribe();
+    this.messageSubscription = this.useCase.messageStream.subscribe({
+      next: (event) => this.listenStream(event),
+      error: () => undefined,
+    });
+  }
+
+  async initializationTimer({ duration, timerSpeed }: { duration?: number; timerSpeed?: number } = {}): Promise<void> {
+    const controller = this.videoPlayerViewModel.videoPlayerController;
+    if (this.isTimerPaused || !controller) return;
+    this.setState('loading');
+    this.isScrolledToBottom = true;
+    const rate = timerSpeed ?? (await within(controller.tryGetPlaybackRate(), PLAYER_READ_LIMIT_MS, 1));
+    const position = duration ?? (await within(controller.tryGetCurrentDuration(), PLAYER_READ_LIMIT_MS, 1));
+    const model = this.chatModel;
+    model.pendingMessages = [...model.pendingMessages, ...model.messages];
+    model.messages = [];
+    this.needsDuplicateRemoval = true;
+    this.removeHiddenDuplicates();
+    this.stopClock();
+    const timer = this.createTimer();
+    this.timer = timer;
+    // The player speaks seconds, the clock milliseconds.
+    timer.initializeReverseTimerByTime(position * 1000, rate === 0 ? 1 : rate);
+    this.timerSubscription = timer.output.subscribe((text) => this.handleTimer(text));
+  }
+
+  pauseTimer(): void {
+    this.isTimerPaused = true;
+    this.timer?.pauseTimer();
+  }
+
+  startTimer(): void {
+    this.timer?.startTimer();
+    this.isTimerPaused = false;
+  }
+
+  onChangeText(text: string): void {
+    this.chatModel.text = text;
+    this.chatModel.countCharactersLeft = MAX_MESSAGE_LENGTH - text.length;
+    this.sendFailed = false;
+    this.notifyListeners();
+  }
+
+  /**
+   * Posts the text. A post that cannot be delivered gives its text back to the field (unless the
+   * pupil has typed something new meanwhile) and says so.
+   */
+  async sendTextMessage(text: string): Promise<void> {
+    this.chatModel.text = '';
+    this.sendFailed = false;
+    const delivered = await this.useCase.sendTextMessage(text);
+    if (delivered) return;
+    if (this.chatModel.text === '') {
+      this.chatModel.text = text;
+      this.chatModel.countCharactersLeft = MAX_MESSAGE_LENGTH - text.length;
+      this.restoredTextVersion += 1;
+    }
+    this.sendFailed = true;
+    this.notifyListeners();
+  }
+
+  async saveAcceptChatRules({ value }: { value: boolean }): Promise<void> {
+    await this.useCase.writeOrUpdateChatRules(value);
+    this.isAcceptedChatRules = value;
+    this.notifyListeners();
+    this.router.goBack();
+  }
+
+  disconnect(): void {
+    if (!this.messageSubscription) return;
+    queueMicrotask(() => this.setState('init', { always: true }));
+    const { text, countCharactersLeft } = this.chatModel;
+    this.messageSubscription.unsubscribe();
+    this.messageSubscription = undefined;
+    this.stopClock();
+    this.chatModel.messages = [];
+    this.chatModel.cachedMessages = [];
+    this.scrollController?.removeListener(this.scrollListener);
+    this.scrollController?.dispose();
+    this.scrollController = undefined;
+    this.clear();
+    this.chatModel.text = text;
+    this.chatModel.countCharactersLeft = countCharactersLeft;
+    this.useCase.closeChatConnect();
+    this.isScrolledToBottom = true;
+    this.isTimerPaused = false;
+    this.needsDuplicateRemoval = false;
+  }
+
+  deactivate(): void {
+    this.disconnect();
+    this.useCase.deactivate();
+  }
+
+  /** A fresh model (sign-out). */
+  clear(): void {
+    this.chatModel = new LessonChatModel();
+    this.sendFailed = false;
+  }
+
+  private listenStream(event: ChatEvent): void {
+    try {
+      this.applyEvent(event);
+    } finally {
+      this.notifyListeners();
+    }
+  }
+
+  private applyEvent(event: ChatEvent): void {
+    const model = this.chatModel;
+    switch (event.action) {
+      case ChatAction.streamPost:
+      case ChatAction.banUser:
+        this.addMessageToChat(event.message);
+        break;
+      case ChatAction.history:
+        this.addHistoryMessagesToChat(event.messages);
+        break;
+      case ChatAction.userBans:
+        break;
+      case ChatAction.streamLive:
+        if (typeof event.isLive !== 'boolean') throw new TypeError('streamLive without a boolean');
+        this.isStreamLive = event.isLive;
+        break;
+      case ChatAction.pinMessage:
+      case ChatAction.getPinMessage:
+        model.pinnedMessage = event.text ?? undefined;
+        break;
+      case ChatAction.hideUserMessages: {
+        // Off every list: a hidden message must not come back from the queue or the cache.
+        const hidden = event.message.id;
+        const visible = (message: MessageEntity) => message.id !== hidden;
+        model.messages = model.messages.filter(visible);
+        model.cachedMessages = model.cachedMessages.filter(visible);
+        model.pendingMessages = model.pendingMessages.filter(visible);
+        break;
+      }
+      case ChatAction.showUserMessages:
+        model.messages.unshift(event.message);
+        model.messages.sort(byNewest);
+        break;
+    }
+  }
+
+  private addMessageToChat(message: MessageEntity): void {
+    const model = this.chatModel;
+    if (this.showsDirectly) {
+      const target = this.isScrolledToBottom ? model.messages : model.cachedMessages;
+      removeFirstEqual(target, message);
+      target.unshift(message);
+      if (!this.isLiveAndOpen) target.sort(byNewest);
+      return;
+    }
+    model.pendingMessages.push(message);
+    this.needsDuplicateRemoval = true;
+  }
+
+  private addHistoryMessagesToChat(messages: readonly MessageEntity[]): void {
+    const model = this.chatModel;
+    if (this.showsDirectly) {
+      // Every reconnect asks for the page again; what is shown already is not shown twice.
+      const shown = new Set([...model.messages, ...model.cachedMessages].map(messageKey));
+      model.messages.push(...messages.filter((message) => !shown.has(messageKey(message))));
+      model.messages.sort(byNewest);
+      return;
+    }
+    model.pendingMessages.push(...messages);
+    this.needsDuplicateRemoval = true;
+  }
+
+  private handleTimer(text: string): void {
+    if (this.isTimerPaused) return;
+    this.removeHiddenDuplicates();
+    const model = this.chatModel;
+    const now = Number.parseInt(text, 10);
+    // A queued message without a video position cannot wait for one: it is due at once.
+    const due = model.pendingMessages.filter((message) => (message.playbackTimestamp ?? 0) <= now);
+    if (due.length > 0) {
+      for (const message of due) {
+        (this.isScrolledToBottom ? model.messages : model.cachedMessages).unshift(message);
+        removeFirstEqual(model.pendingMessages, message);
+      }
+      if (model.pendingMessages.length === 0) this.stopClock();
+    }
+    model.messages.sort(byNewest);
+    this.setState('loaded', { always: true });
+  }
+
+  private removeHiddenDuplicates(): void {
+    if (!this.needsDuplicateRemoval) return;
+    const seen = new Set<string>();
+    this.chatModel.pendingMessages = this.chatModel.pendingMessages.filter((message) => {
+      const key = messageKey(message);
+      if (seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    });
+    this.needsDuplicateRemoval = false;
+  }
+
+  private onScroll(): void {
+    const controller = this.scrollController;
+    if (!controller) return;
+    const atBottom = controller.offset < AT_BOTTOM_PX;
+    if (atBottom === this.isScrolledToBottom) return;
+    this.isScrolledToBottom = atBottom;
+    if (atBottom) this.loadCachedMessages();
+    this.notifyListeners();
+  }
+
+  private loadCachedMessages(): void {
+    const model = this.chatModel;
+    model.messages.push(...model.cachedMessages);
+    model.cachedMessages = [];
+    model.messages.sort(byNewest);
+  }
+
+  private stopClock(): void {
+    this.timerSubscription?.unsubscribe();
+    this.timerSubscription = undefined;
+    this.timer?.stopTimer();
+    this.timer = undefined;
+  }
+
+  private setState(state: LessonChatState, { always = false }: { always?: boolean } = {}): void {
+    if (this.state === state && !always) return;
+    this.state = state;
+    this.notifyListeners();
+  }
+}
