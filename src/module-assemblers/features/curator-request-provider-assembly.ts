@@ -1,4 +1,4 @@
-import { sliceParts } from '@/components/mock/slice-parts';
+import { sliceParts } from '@/components/request-chain/slice-parts';
 import { IAppTimerController } from '@/components/timer/timer-token';
 import { factoryOf } from '@/core/di/dependency-injector';
 import { recipe } from '@/core/di/recipe';
