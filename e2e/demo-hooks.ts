@@ -28,6 +28,12 @@ export interface DemoHooks {
     switches(changes?: Record<string, unknown>): Record<string, unknown>;
     resetSwitches(): void;
   };
+  flashCards: {
+    train(isFlashCards?: boolean): void;
+    failAnswers(count?: number): void;
+    cards(): { id: number; status: string; isFavorite: boolean }[];
+    reset(): void;
+  };
   pushServer: {
     tokenUploads(): unknown[];
     mindboxRegistrations(): { query: Record<string, string>; headers: Record<string, string>; body: unknown }[];

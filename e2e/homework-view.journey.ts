@@ -10,7 +10,7 @@ test('a pupil opens a demo homework from a link, answers a test and a word task,
   });
   await openApp(page);
   await demo(page, (hooks) => hooks.openLink('zelvano://homework/501'));
-  await expect(page.getByText('Показательные уравнения')).toBeVisible();
+  await expect(page.getByRole('heading').getByText('Показательные уравнения')).toBeVisible();
   await expect(card(page, 1)).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/homework-view-test-task.png', animations: 'disabled' });
 

@@ -5,6 +5,7 @@ import { homeworkMenuTexts } from './homework-menu-localizations';
 import { homeworkViewTexts } from './homework-view-localizations';
 import { kitTexts } from './kit-localizations';
 import { laterScreensTexts } from './later-screens-localizations';
+import { learningModeTexts } from './learning-mode-localizations';
 import { lessonCatalogueTexts } from './lesson-catalogue-localizations';
 import { lessonTexts } from './lesson-localizations';
 import { sharedComponentsTexts } from './shared-components-localizations';
@@ -18,6 +19,7 @@ const menu = homeworkMenuTexts();
 const homework = homeworkViewTexts();
 const kit = kitTexts();
 const later = laterScreensTexts();
+const training = learningModeTexts();
 const catalogue = lessonCatalogueTexts();
 const lesson = lessonTexts();
 const shared = sharedComponentsTexts();
@@ -96,7 +98,7 @@ describe('the Russian string table and its parts', () => {
     ],
     [shared.favorites(3), '3 избранных'],
     [shared.studied(10), '10% изучено'],
-    [later.rightAnswer('42'), 'Правильный ответ: 42'],
+    [training.rightAnswer('42'), 'Правильный ответ: 42'],
     [dates.birthdateErrorDescription(1946, 2018), 'Введите дату в правильном формате в диапазоне от 1946 до 2018 г.'],
     [shared.chooseFromToSubjects(3, 5), 'Выбери от 3 до 5 предметов'],
     [later.theKitMayIncludeFromToSubjects(1, 2), 'В комплект может входить от 1 до 2 предметов'],
@@ -106,7 +108,7 @@ describe('the Russian string table and its parts', () => {
     [later.have(40), 'Есть у 40%'],
     [later.toTheNextLevel(120), '120 XP до следующего уровня'],
     [later.expReceived(30), '30 ОП получено'],
-    [later.plusOP(50), '+50 ОП'],
+    [training.plusOP(50), '+50 ОП'],
     [homework.theSolutionWillBeAvailable('5 марта', '09:05'), 'Решение будет доступно 5 марта в 09:05'],
     [homework.pointsWillBeAvailable('5 марта', '09:05'), 'Баллы будут доступны 5 марта в 09:05'],
     [later.pointsReceived(7, 10), 'Получено баллов: 7 из 10.'],
@@ -124,7 +126,7 @@ describe('the Russian string table and its parts', () => {
     const cyrillic = /[А-Я]/;
     expect(homework.unansweredTasks('1').match(/Дополнительные (..)/)?.[1]).toMatch(new RegExp(`^${cyrillic.source}{2}$`));
     expect(later.toTheNextLevel(1).split(' ')[1]).toMatch(new RegExp(`^${latin.source}{2}$`));
-    expect(later.plusOP(1).split(' ')[1]).toMatch(new RegExp(`^${cyrillic.source}{2}$`));
+    expect(training.plusOP(1).split(' ')[1]).toMatch(new RegExp(`^${cyrillic.source}{2}$`));
   });
 });
 

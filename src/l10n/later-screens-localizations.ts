@@ -11,7 +11,6 @@ export const laterScreensLocalizationsRu = {
   resultsWillBeUntil: (date: string) => `Результаты будут до ${date}`,
   taskAccomplished: (count: number) => `${counted(count, TASKS)} решено`,
   teachersCount: (count: number) => counted(count, TEACHERS),
-  rightAnswer: (answer: string) => `Правильный ответ: ${answer}`,
   pointsReceived: (received: number, total: number) => `Получено баллов: ${received} из ${total}.`,
   theKitMayIncludeFromToSubjects: (from: number, to: number) =>
     `В комплект может входить от ${from} до ${to} предметов`,
@@ -19,7 +18,6 @@ export const laterScreensLocalizationsRu = {
   have: (percent: number) => `Есть у ${percent}%`,
   toTheNextLevel: (points: number) => `${points} XP до следующего уровня`,
   expReceived: (points: number) => `${points} ОП получено`,
-  plusOP: (points: number) => `+${points} ОП`,
   numberInKIM: (number: number) => `Номер в КИМ: ${number}`,
 };
 

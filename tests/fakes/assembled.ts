@@ -4,3 +4,4 @@ export { homeworkFilterViewModel, homeworkListViewModel } from '@/module-assembl
 export { homeworkMenuViewModel } from '@/module-assemblers/features/homework-menu-provider-assembly';
 export { homeworkViewUseCase, homeworkViewViewModel } from '@/module-assemblers/features/homework-view-provider-assembly';
 export { subjectsSettingUseCase } from '@/module-assemblers/features/subjects-setting-provider-assembly';
+export { learningModeViewModel } from '@/module-assemblers/features/learning-mode-provider-assembly';

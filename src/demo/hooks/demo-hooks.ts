@@ -12,6 +12,7 @@ import { pushDemoHooks } from './push-demo-hooks';
 import { storageDemoHooks } from './storage-demo-hooks';
 import { accountDemoHooks } from './account-demo-hooks';
 import { appSettingDemoHooks } from './app-setting-demo-hooks';
+import { flashCardsDemoHooks } from './flash-cards-demo-hooks';
 import { demoChatServer } from '../server/chat-server';
 
 /** Handles that the demo build puts on `window` so journeys and testers can drive the app. */
@@ -52,6 +53,7 @@ export function exposeDemoHooks(container: DependencyInjector): void {
       benchRichContent: async (rounds?: number) => (await import('./rich-content-bench')).benchRichContentInBrowser(rounds),
       ...pushDemoHooks(container),
       ...appSettingDemoHooks(container),
+      ...flashCardsDemoHooks(container),
     },
   });
 }

@@ -1,6 +1,7 @@
 import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
 import { useNavigator } from '@/core/navigation/navigator-context';
 import { LessonLevelPageArguments } from '@/features/lesson/navigation/lesson-level-page-arguments';
+import { demoTrainingArguments } from '../hooks/flash-cards-demo-hooks';
 import { developerTexts } from '@/l10n/developer-localizations';
 import { DEMO_LEVEL_COURSE } from '../server/lesson-level-handlers';
 import { APP_FRAME_ROUTE, COMPONENTS_DEMO_ROUTE, DEMO_LESSON_ROUTE, KIT_GALLERY_ROUTE, RICH_ANSWER_ROUTE, RICH_CONTENT_DEMO_ROUTE } from './demo-routes';
@@ -30,6 +31,12 @@ export default function DemoLinks() {
       </button>
       <button type="button" onClick={() => void navigator.root.pushNamed(NavigationRouteHelper.routeName(NavigationRoute.textbookList))}>
         Учебник
+      </button>
+      <button type="button" onClick={() => void navigator.root.pushNamed(NavigationRouteHelper.routeName(NavigationRoute.learningMode), demoTrainingArguments(true))}>
+        Тренировка карточек
+      </button>
+      <button type="button" onClick={() => void navigator.root.pushNamed(NavigationRouteHelper.routeName(NavigationRoute.learningMode), demoTrainingArguments(false))}>
+        Карточки: ввод ответа
       </button>
       <button type="button" onClick={() => void navigator.root.pushNamed(NavigationRouteHelper.routeName(NavigationRoute.logger))}>
         Журнал

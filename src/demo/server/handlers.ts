@@ -9,6 +9,7 @@ import { homeworkViewHandlers } from './homework-view-handlers';
 import { individualProgramHandlers } from './individual-program-handlers';
 import { lessonCatalogueHandlers } from './lesson-catalogue-handlers';
 import { lessonHandlers } from './lesson-handlers';
+import { learningModeHandlers } from './learning-mode-handlers';
 import { lessonLevelHandlers } from './lesson-level-handlers';
 import { metricsHandlers } from './metrics-handlers';
 import { offlineHandlers } from './offline-handlers';
@@ -49,4 +50,5 @@ export const demoHandlers: (RequestHandler | WebSocketHandler)[] = [
   ...textbookHandlers,
   ...supportHandlers,
   ...timetableHandlers,
+  ...learningModeHandlers,
 ];

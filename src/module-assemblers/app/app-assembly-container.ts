@@ -51,6 +51,7 @@ import { HomeworkFilterProviderAssembly, HomeworkListProviderAssembly } from '@/
 import { HomeworkMenuProviderAssembly } from '@/module-assemblers/features/homework-menu-provider-assembly';
 import { HomeworkViewProviderAssembly } from '@/module-assemblers/features/homework-view-provider-assembly';
 import { OnboardingProviderAssembly } from '@/module-assemblers/features/onboarding-provider-assembly';
+import { LearningModeProviderAssembly } from '@/module-assemblers/features/learning-mode-provider-assembly';
 import { SubjectsSettingProviderAssembly } from '@/module-assemblers/features/subjects-setting-provider-assembly';
 import { GoalsProviderAssembly } from '@/module-assemblers/features/goals-provider-assembly';
 import { SplashProviderAssembly } from '@/module-assemblers/features/splash-provider-assembly';
@@ -160,6 +161,7 @@ export class AppAssemblyContainer implements AssemblyList {
       DaDataAssembly(),
       SplashProviderAssembly(),
       SubjectsSettingProviderAssembly(),
+      LearningModeProviderAssembly(),
       TextbookViewProviderAssembly(),
       // Last: the rows of features not built yet, until each has its assembly.
       UnbuiltFeaturesAssembly(),

@@ -5,7 +5,7 @@ import { IFilterRouter } from '@/components/filter/navigation/filter-router';
 import { IJsonMockDataController } from '@/components/mock/i-json-mock-data-controller';
 import { ITechnicalStubViewModel } from '@/components/technical-stub/technical-stub-token';
 import { recipe } from '@/core/di/recipe';
-import { SignOutAwareProvider } from '@/core/di/sign-out-aware-provider';
+import { SignOutAwareProvider, SignedOutSourceToken } from '@/core/di/sign-out-aware-provider';
 import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { INavigationService } from '@/core/navigation/navigation-service';
 import { RouteRegistryToken } from '@/core/navigation/route-registry';
@@ -15,7 +15,6 @@ import { AppRouteObserverToken } from '@/core/observers/app-route-observer';
 import { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
 import { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { NavigationMetricsRegistryToken } from '@/core/service/metrics/navigation-metrics-registry';
-import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
 import { IHomeworkListFacade } from '@/features/homework/homework-list/domain/homework-list-facade';
 import { HomeworkFilterViewModelToken, HomeworkListViewModelToken } from '@/features/homework/homework-list/homework-list-token';
 import { homeworkListMetrics } from '@/features/homework/homework-list/navigation/homework-list-metrics';
@@ -47,7 +46,7 @@ export const homeworkListViewModel = recipe(builds, (code, needs) => code.buildH
 /** The homework filter, shared by the list, its chips and its sheet; forgotten on sign-out. */
 export const HomeworkFilterProviderAssembly = providerAssembly('HomeworkFilterProviderAssembly', (container) => {
   container.registerLazy(HomeworkFilterViewModelToken, homeworkFilterViewModel.load, homeworkFilterViewModel.build, homeworkFilterViewModel.needs);
-  return new SignOutAwareProvider(HomeworkFilterViewModelToken, AuthSelectorViewModelToken, () => container.get(HomeworkFilterViewModelToken), {
+  return new SignOutAwareProvider(HomeworkFilterViewModelToken, SignedOutSourceToken, () => container.get(HomeworkFilterViewModelToken), {
     reset: (viewModel) => viewModel.clear(),
   });
 });
@@ -59,7 +58,7 @@ export const HomeworkListProviderAssembly = providerAssembly('HomeworkListProvid
   container.get(NavigationMetricsRegistryToken).register(NavigationRoute.homeworkList, homeworkListMetrics);
 
   container.registerLazy(HomeworkListViewModelToken, homeworkListViewModel.load, homeworkListViewModel.build, homeworkListViewModel.needs);
-  const provider = new SignOutAwareProvider(HomeworkListViewModelToken, AuthSelectorViewModelToken, () => container.get(HomeworkListViewModelToken), {
+  const provider = new SignOutAwareProvider(HomeworkListViewModelToken, SignedOutSourceToken, () => container.get(HomeworkListViewModelToken), {
     reset: (viewModel) => viewModel.recreate(),
   });
   // The view model answers the facade, so it is built through its provider (a sign-out resets it) whoever comes first.

@@ -27,8 +27,6 @@ const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
   NavigationRoute.achievementsWebView,
   NavigationRoute.flashCards,
   NavigationRoute.cardsSetting,
-  NavigationRoute.learningMode,
-  NavigationRoute.learningModeFinish,
   NavigationRoute.documentsArchive,
   NavigationRoute.subscriptionList,
   NavigationRoute.subscriptionProlong,

@@ -1,0 +1,5 @@
+import LearningModeFinishScreen from '../presentation/learning-mode-finish-screen';
+
+export default function learningModeFinishPage() {
+  return <LearningModeFinishScreen />;
+}
