@@ -4,7 +4,8 @@ import { demo, openApp } from './demo-hooks';
 
 const card = (page: Page, number: number) => page.getByRole('region', { name: `Задание №${String(number)}` });
 const circle = (page: Page, number: number) => page.getByRole('tablist', { name: 'Задания' }).getByRole('tab', { name: new RegExp(`^Задание ${String(number)}\\b`) });
-const title = (page: Page) => page.getByText('Показательные уравнения');
+// The homework list stays below the homework it opened, with the same title on a card.
+const title = (page: Page) => page.getByRole('heading').getByText('Показательные уравнения');
 
 async function openHomework(page: Page): Promise<void> {
   await demo(page, (hooks) => hooks.openLink('zelvano://homework/501'));
