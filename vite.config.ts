@@ -54,6 +54,8 @@ export function contentSecurityPolicy(env: Record<string, string>, inlineStyles:
     .map((key) => originOf(env[key]))
     .filter((origin): origin is string => origin !== undefined);
   const sentry = originOf(env.VITE_SENTRY_DSN?.replace(/\/\/[^@/]*@/, '//'));
+  // The account-deletion bot is reachable only from a build that has its token.
+  const deletionBot = env.VITE_ACCOUNT_DELETION_BOT_TOKEN ? originOf(env.VITE_ACCOUNT_DELETION_API_URL) : undefined;
   // The video host: its player interface script and its embeddable player page, nothing more.
   const videoPlayerScript = originOf(env.VITE_KINESCOPE_PLAYER_API_URL);
   const videoPlayerPage = originOf(env.VITE_KINESCOPE_EMBED_URL?.replace('{videoId}', 'id'));
@@ -64,7 +66,7 @@ export function contentSecurityPolicy(env: Record<string, string>, inlineStyles:
     // sql.js compiles its WebAssembly; nothing else is evaluated.
     `script-src ${list("'self'", "'wasm-unsafe-eval'", videoPlayerScript)}`,
     `style-src ${list("'self'", ...hashes)}`,
-    `connect-src ${list("'self'", ...addresses, sentry, ...schoolHosts, ...schoolSockets)}`,
+    `connect-src ${list("'self'", ...addresses, sentry, deletionBot, ...schoolHosts, ...schoolSockets)}`,
     `img-src ${list("'self'", 'data:', 'blob:', originOf(env.VITE_API_URL), originOf(env.VITE_PORTAL_URL), ...schoolHosts)}`,
     `media-src ${list("'self'", 'blob:', ...schoolHosts)}`,
     `font-src 'self' data:`,

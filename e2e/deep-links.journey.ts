@@ -10,7 +10,7 @@ test('a launch link lands on home, then the linked screens in order', async ({ p
   await page.screenshot({ path: 'test-results/screens/deep-link-documents.png', animations: 'disabled' });
 
   await page.goBack();
-  await expect(page.getByRole('heading', { name: '/profile' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Профиль' })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Главная' })).toBeVisible();
 });

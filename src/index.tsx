@@ -9,12 +9,15 @@ import { DependencyInjector } from '@/core/di/dependency-injector';
 import { AppAssemblyContainer } from '@/module-assemblers/app/app-assembly-container';
 import { StartupNoticesToken } from '@/core/logger/startup-notices';
 import { captureVkLaunchReturn } from '@/features/auth-by-vk/vk-launch-return';
+import { captureWebCartReturn } from '@/features/store/web-cart/navigation/web-cart-return';
 import { main } from './main';
 import { webStartupPlatform } from './web-platform';
 
 async function bootstrap(): Promise<void> {
   // Before anything can read or report the address: a VK ID return carries a credential.
   const droppedVkReturn = captureVkLaunchReturn();
+  // Back from the school site's payment page, before the app reads the address.
+  captureWebCartReturn();
   // The demo's stand-in of the video host's player page is a page of its own, inside an iframe.
   if (import.meta.env.MODE === 'demo' && window.location.pathname.startsWith('/demo/kinescope/embed/')) {
     (await import('./demo/pages/player-stand-in/stand-in-player-page')).showStandInPlayerPage();
@@ -25,6 +28,10 @@ async function bootstrap(): Promise<void> {
   const demo = import.meta.env.MODE === 'demo' ? await import('./demo/demo-boot') : undefined;
   if (demo?.isVkIdStandInPage()) {
     demo.showVkIdStandIn();
+    return;
+  }
+  if (demo?.isPortalCartStandInPage()) {
+    demo.showPortalCartStandIn();
     return;
   }
   await demo?.startDemoServer();

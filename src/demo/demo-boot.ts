@@ -14,6 +14,7 @@ import { DEMO_VK_ID_PATH } from './pages/vk-id-stand-in';
 export { startDemoServer } from './server/browser';
 export { exposeDemoHooks } from './hooks/demo-hooks';
 export { showVkIdStandIn } from './pages/vk-id-stand-in';
+export { isPortalCartStandInPage, showPortalCartStandIn } from './pages/portal-cart-stand-in';
 
 /** The demo's VK ID stand-in is a page of its own, not the app. */
 export const isVkIdStandInPage = (): boolean => window.location.pathname === DEMO_VK_ID_PATH;

@@ -5,3 +5,4 @@ export { homeworkMenuViewModel } from '@/module-assemblers/features/homework-men
 export { homeworkViewUseCase, homeworkViewViewModel } from '@/module-assemblers/features/homework-view-provider-assembly';
 export { subjectsSettingUseCase } from '@/module-assemblers/features/subjects-setting-provider-assembly';
 export { learningModeViewModel } from '@/module-assemblers/features/learning-mode-provider-assembly';
+export { buildProfileUseCase } from '@/module-assemblers/features/builds/profile-builds';

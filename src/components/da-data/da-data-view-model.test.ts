@@ -63,7 +63,8 @@ describe('DaDataViewModel', () => {
     expect(viewModel.model.suggestions).toHaveLength(4);
 
     viewModel.close();
-    expect([viewModel.model.suggestions, viewModel.model.selectedAddress, viewModel.model.lastQuery]).toEqual([undefined, undefined, 'г Казань, ул Баумана, д 1']);
+    // The next address field searches the same words again (a parent often lives at the pupil's address).
+    expect([viewModel.model.suggestions, viewModel.model.selectedAddress, viewModel.model.lastQuery]).toEqual([undefined, undefined, undefined]);
     viewModel.recreate();
     expect([viewModel.model.lastQuery, viewModel.model.acceptedFiasLevels]).toEqual([undefined, ['8', '9']]);
   });

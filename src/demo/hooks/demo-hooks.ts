@@ -10,6 +10,7 @@ import { IRestClient } from '@/core/network/rest/rest-client';
 import { receivedMetricsEvents } from '../server/metrics-handlers';
 import { pushDemoHooks } from './push-demo-hooks';
 import { storageDemoHooks } from './storage-demo-hooks';
+import { demoStore } from '../server/store-handlers';
 import { accountDemoHooks } from './account-demo-hooks';
 import { appSettingDemoHooks } from './app-setting-demo-hooks';
 import { flashCardsDemoHooks } from './flash-cards-demo-hooks';
@@ -54,6 +55,8 @@ export function exposeDemoHooks(container: DependencyInjector): void {
       ...pushDemoHooks(container),
       ...appSettingDemoHooks(container),
       ...flashCardsDemoHooks(container),
+      /** The demo store: `failNext(endpoint)` fails that endpoint's next answer; `creates()` counts bundles made. */
+      store: demoStore,
     },
   });
 }

@@ -56,6 +56,9 @@ export default function DemoLinks() {
       <button type="button" onClick={() => void navigator.root.pushNamed(NavigationRouteHelper.routeName(NavigationRoute.onboarding))}>
         Знакомство с приложением
       </button>
+      <button type="button" onClick={() => void navigator.root.pushNamed(NavigationRouteHelper.routeName(NavigationRoute.store))}>
+        Магазин курсов
+      </button>
     </nav>
   );
 }

@@ -1,6 +1,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { Environment } from '@/core/utils/environment';
 import { DEMO_VK_SILENT_TOKEN } from '../pages/vk-id-stand-in';
+import { demoSchoolData } from './school-data-handlers';
 import { demoSwitches } from './demo-switches';
 
 const api = Environment.prod.url;
@@ -132,7 +133,9 @@ export const accountHandlers: RequestHandler[] = [
   }),
   http.post(`${api}api/auth/password-recover/`, async ({ request }) => {
     const body = (await request.json()) as Record<string, unknown>;
-    if (body.email !== DEMO_PUPIL.email) {
+    await demoSchoolData.ready();
+    // The sign-in e-mail, or the one the profile shows.
+    if (body.email !== DEMO_PUPIL.email && body.email !== demoSchoolData.profile.email) {
       return HttpResponse.json({ type: 'validation_error', errors: [{ code: 'not_found', detail: 'email', attr: 'attr' }] }, { status: 400 });
     }
     return HttpResponse.json({ result: {} });

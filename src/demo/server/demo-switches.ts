@@ -12,6 +12,8 @@ export interface DemoAccountSwitches {
   priorityFailure: 'none' | 'network' | 'server';
   /** API paths (such as "api/lessons/15/") answered 500 with no body, as a broken proxy would. */
   failingPaths: string[];
+  /** Whose profile the demo school answers: as stored, an adult, a pupil under 18, or one without a birth date. */
+  pupilAge: 'stored' | 'adult' | 'underage' | 'noBirthDate';
 }
 
 const STORAGE_KEY = 'zelvano-demo-switches';
@@ -23,6 +25,7 @@ export const DEFAULT_SWITCHES: DemoAccountSwitches = {
   prioritySelected: true,
   priorityFailure: 'none',
   failingPaths: [],
+  pupilAge: 'stored',
 };
 
 function storage(): Storage | undefined {

@@ -14,11 +14,13 @@ import { lessonLevelHandlers } from './lesson-level-handlers';
 import { metricsHandlers } from './metrics-handlers';
 import { offlineHandlers } from './offline-handlers';
 import { pictureHandlers } from './picture-handlers';
+import { profileHandlers } from './profile-handlers';
 import { pushHandlers } from './push-handlers';
 import { richContentHandlers } from './rich-content-handlers';
 import { schoolDataHandlers } from './school-data-handlers';
 import { scenarioHandlers } from './scenario';
 import { supportHandlers } from './support-handlers';
+import { storeHandlers } from './store-handlers';
 import { systemModalsHandlers } from './system-modals-handlers';
 import { technicalWorkHandlers } from './technical-work-handlers';
 import { textbookHandlers } from './textbook-handlers';
@@ -51,4 +53,6 @@ export const demoHandlers: (RequestHandler | WebSocketHandler)[] = [
   ...supportHandlers,
   ...timetableHandlers,
   ...learningModeHandlers,
+  ...profileHandlers,
+  ...storeHandlers,
 ];

@@ -1,6 +1,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { Environment } from '@/core/utils/environment';
 import { readDemoAsset } from './demo-assets';
+import { noteProfilePatch, withPupilAge } from './profile-demo-pupil';
 
 type Json = Record<string, unknown>;
 
@@ -90,11 +91,13 @@ const DEMO_PDF = new TextEncoder().encode('%PDF-1.4\n% Zelvano demo document\n%%
 export const schoolDataHandlers: RequestHandler[] = [
   http.get(`${api}api/student/profile/`, async () => {
     await demoSchoolData.ready();
-    return HttpResponse.json(demoSchoolData.profile);
+    return HttpResponse.json(withPupilAge(demoSchoolData.profile));
   }),
   http.patch(`${api}api/student/profile/`, async ({ request }) => {
     await demoSchoolData.ready();
-    demoSchoolData.profile = { ...demoSchoolData.profile, ...((await request.json()) as Json) };
+    const body = (await request.json()) as Json;
+    noteProfilePatch(body);
+    demoSchoolData.profile = { ...demoSchoolData.profile, ...body };
     return new HttpResponse(null, { status: 204 });
   }),
   http.get(`${api}api/public/docs/`, async () => {

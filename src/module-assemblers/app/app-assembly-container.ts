@@ -9,6 +9,14 @@ import {
   RegisterByPhoneProviderAssembly,
 } from '../features/account-provider-assemblies';
 import { AppDependenciesAssembly } from './app-dependencies-assembly';
+import {
+  BundleProviderAssembly,
+  CompareRatePlanModuleProviderAssembly,
+  RatePlanModuleProviderAssembly,
+  StoreModuleProviderAssembly,
+  SubjectEditModuleProviderAssembly,
+  WebCartModuleProviderAssembly,
+} from '../features/store-provider-assemblies';
 import { AppAvatarControllerAssembly } from '@/module-assemblers/components/app-avatar-controller-assembly';
 import { AudioControllerAssembly } from '@/module-assemblers/components/audio-controller-assembly';
 import { AppHtmlControllerProviderAssembly } from '@/module-assemblers/components/app-html-controller-provider-assembly';
@@ -50,6 +58,7 @@ import { AuthSelectorProviderAssembly } from '@/module-assemblers/features/auth-
 import { HomeworkFilterProviderAssembly, HomeworkListProviderAssembly } from '@/module-assemblers/features/homework-list-provider-assembly';
 import { HomeworkMenuProviderAssembly } from '@/module-assemblers/features/homework-menu-provider-assembly';
 import { HomeworkViewProviderAssembly } from '@/module-assemblers/features/homework-view-provider-assembly';
+import { ProfileProviderAssembly } from '@/module-assemblers/features/profile-provider-assembly';
 import { OnboardingProviderAssembly } from '@/module-assemblers/features/onboarding-provider-assembly';
 import { LearningModeProviderAssembly } from '@/module-assemblers/features/learning-mode-provider-assembly';
 import { SubjectsSettingProviderAssembly } from '@/module-assemblers/features/subjects-setting-provider-assembly';
@@ -131,7 +140,10 @@ export class AppAssemblyContainer implements AssemblyList {
       SystemModalsAssembly(),
       ProfileCommonProviderAssembly(),
       FlashCardCommonAssembly(),
+      BundleProviderAssembly(),
       MetaDocumentsAssembly(),
+      CompareRatePlanModuleProviderAssembly(),
+      WebCartModuleProviderAssembly(),
       AppHtmlControllerProviderAssembly(),
       ForgetPasswordProviderAssembly(),
       AuthByCodeProviderAssembly(),
@@ -146,6 +158,7 @@ export class AppAssemblyContainer implements AssemblyList {
       HomeworkFilterProviderAssembly(),
       LessonFilterProviderAssembly(),
       HomeworkListProviderAssembly(),
+      ProfileProviderAssembly(),
       LessonListProviderAssembly(),
       LessonVideoPlayerProviderAssembly(),
       LessonChatProviderAssembly(),
@@ -162,6 +175,9 @@ export class AppAssemblyContainer implements AssemblyList {
       SplashProviderAssembly(),
       SubjectsSettingProviderAssembly(),
       LearningModeProviderAssembly(),
+      StoreModuleProviderAssembly(),
+      RatePlanModuleProviderAssembly(),
+      SubjectEditModuleProviderAssembly(),
       TextbookViewProviderAssembly(),
       // Last: the rows of features not built yet, until each has its assembly.
       UnbuiltFeaturesAssembly(),

@@ -9,9 +9,7 @@ import { dependenciesAssembly } from '../assembly';
 
 /** Screens whose feature is not built yet: each shows a placeholder that names its route. */
 const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
-  NavigationRoute.profile,
   NavigationRoute.homeworkScores,
-  NavigationRoute.chatRules,
   NavigationRoute.manageStorage,
   NavigationRoute.documents,
   NavigationRoute.goals,
@@ -19,11 +17,6 @@ const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
   NavigationRoute.individualTasks,
   NavigationRoute.achievements,
   NavigationRoute.referralProgram,
-  NavigationRoute.store,
-  NavigationRoute.ratePlan,
-  NavigationRoute.cartWebView,
-  NavigationRoute.compareRatePlan,
-  NavigationRoute.subjectEdit,
   NavigationRoute.achievementsWebView,
   NavigationRoute.flashCards,
   NavigationRoute.cardsSetting,
@@ -35,11 +28,8 @@ const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
 
 /** Links to screens that open with no arguments, by first segment. */
 const PLAIN_LINKS: Readonly<Record<string, LinkTarget>> = {
-  profile: { route: NavigationRoute.profile },
   documents: { route: NavigationRoute.documents, parent: NavigationRoute.profile },
-  chatRules: { route: NavigationRoute.chatRules, parent: NavigationRoute.profile },
   register: { route: NavigationRoute.phoneRegister, withoutShell: true },
-  store: { route: NavigationRoute.store },
   subscriptionList: { route: NavigationRoute.subscriptionList },
 };
 
@@ -63,5 +53,4 @@ export const UnbuiltFeaturesAssembly = dependenciesAssembly('UnbuiltFeaturesAsse
   metrics.register(NavigationRoute.goals, alwaysSends('savingGoals'));
   metrics.register(NavigationRoute.checkCode, alwaysSends('authorizationByCode'));
   metrics.register(NavigationRoute.homeworkScores, alwaysSends('navigationToHomeworkScores'));
-  metrics.register(NavigationRoute.profile, alwaysSends('navigationToProfile'));
 });

@@ -94,6 +94,8 @@ export class DaDataViewModel extends ChangeNotifier implements IDaDataViewModelI
   close(): void {
     this.model.selectedAddress = undefined;
     this.model.suggestions = undefined;
+    // The next field starts afresh: the same words typed there are searched again.
+    this.model.lastQuery = undefined;
   }
 
   recreate(): void {

@@ -4,8 +4,10 @@ import { isBinary } from '@/core/utils/binary';
 export const REDACTED = '***';
 
 const SECRET_HEADERS = new Set(['authorization', 'proxy-authorization', 'cookie', 'set-cookie', 'x-write-key', 'x-api-key']);
-/** Token pairs ("access", "refresh", "jwt_token", "accessToken"...), passwords, keys, one-time codes, signatures. */
-const SECRET_FIELD = /token|passw|secret|jwt|^access$|^refresh$|otp|api[-_]?key|credential|^sig(nature)?$/i;
+/** Token pairs ("access", "refresh", "jwt_token", "accessToken"...), passwords, keys, one-time codes, signatures, passports. */
+const SECRET_FIELD = /token|passw|secret|jwt|^access$|^refresh$|otp|api[-_]?key|credential|^sig(nature)?$|passport/i;
+/** A messaging bot's token in its method path ("/bot123:ABC.../sendMessage"). */
+const BOT_TOKEN_PATH = /\/bot\d+:[A-Za-z0-9_-]+/g;
 /** On the sign-in and registration paths short names carry the password and the SMS code too. */
 const AUTH_SECRET_FIELD = /^(pass|pwd|code|key|sms_?code)$/i;
 const AUTH_PATH = /\/api\/auth\//;
@@ -52,7 +54,7 @@ export function redactUrl(url: string): string {
   const fragment = hashStart < 0 ? undefined : url.slice(hashStart + 1);
   const hash = fragment === undefined ? '' : `#${fragment.includes('=') ? redactQuery(fragment, auth) : fragment}`;
   const queryStart = beforeHash.indexOf('?');
-  const base = (queryStart < 0 ? beforeHash : beforeHash.slice(0, queryStart)).replace(USER_INFO, `$1${REDACTED}@`);
+  const base = (queryStart < 0 ? beforeHash : beforeHash.slice(0, queryStart)).replace(USER_INFO, `$1${REDACTED}@`).replace(BOT_TOKEN_PATH, `/bot${REDACTED}`);
   const query = queryStart < 0 ? '' : `?${redactQuery(beforeHash.slice(queryStart + 1), auth)}`;
   return `${base}${query}${hash}`;
 }

@@ -55,12 +55,23 @@ describe('redaction', () => {
     ['a JSON text', '{"refresh":"r","ok":true}', `{"refresh":"${REDACTED}","ok":true}`],
     ['a form text', 'username=pupil&password=p', `username=pupil&password=${REDACTED}`],
     ['bytes', new Uint8Array(12), '[12 bytes]'],
+    [
+      'passports of the personal data, keeping the address',
+      { student_address: 'Тверь', parent_passport: { series: '4510', number: '123456' }, student_passport: null },
+      { student_address: 'Тверь', parent_passport: REDACTED, student_passport: null },
+    ],
   ])('masks %s', (_, body, expected) => {
     expect(redactBody(body)).toEqual(expected);
   });
 
   it('masks secret query parameters of an address and keeps the rest', () => {
     expect(redactUrl('https://zelvano.ru/shop?accessToken=abc&tab=2#top')).toBe(`https://zelvano.ru/shop?accessToken=${REDACTED}&tab=2#top`);
+  });
+
+  it('masks a messaging bot token in the method path', () => {
+    expect(redactUrl('https://api.telegram.org/bot1000000001:DemoZelvanoDeletionBotToken00000000/sendMessage')).toBe(
+      `https://api.telegram.org/bot${REDACTED}/sendMessage`,
+    );
   });
 
   it.each([

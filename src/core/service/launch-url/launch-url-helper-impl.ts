@@ -26,14 +26,19 @@ export class LaunchUrlHelper implements ILaunchUrlHelper {
    */
   async openUrlWithToken(url: string | undefined): Promise<boolean | undefined> {
     if (url === undefined) return undefined;
-    if (!this.isOwnSecurePage(url)) return this.openUrl(url);
+    if (!isOwnSecureAddress(url, this.environment())) return this.openUrl(url);
     const accessToken = await this.keychainStorage.read(AppStorageKeys.accessToken);
     return this.openUrl(withQueryParameter(url, TOKEN_PARAMETER, accessToken));
   }
+}
 
-  private isOwnSecurePage(url: string): boolean {
-    return isOwnSecureAddress(url, this.environment());
-  }
+/**
+ * The same rule for pages shown inside the app (the web cart): the credentials are set only on
+ * the school's own https pages; any other address comes back as it is.
+ */
+export function withOwnPageCredentials(url: string, credentials: Readonly<Record<string, string | undefined>>, environment: Environment = FlavorConfig.environment): string {
+  if (!isOwnSecureAddress(url, environment)) return url;
+  return Object.entries(credentials).reduce((signed, [name, value]) => withQueryParameter(signed, name, value), url);
 }
 
 /** Sets one query parameter, replacing an old one; the other parameters stay exactly as they were. */

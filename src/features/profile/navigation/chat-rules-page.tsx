@@ -1,0 +1,5 @@
+import ChatRulesScreen from '../presentation/chat-rules-screen';
+
+export default function chatRulesPage() {
+  return <ChatRulesScreen />;
+}

@@ -1,0 +1,235 @@
+import { Subject, type Observable } from 'rxjs';
+import type { AppHtmlControllerSource } from '@/components/app-html-widget/app-html-controller-handle';
+import type { ApiException } from '@/core/network/errors/api-exception';
+import type { Result } from '@/core/network/result';
+import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
+import { MetricsEvent } from '@/core/service/metrics/metrics-events';
+import { MetricsKeys } from '@/core/service/metrics/metrics-keys';
+import { ChangeNotifier } from '@/core/utils/change-notifier';
+import type { BundleEntity, BundleItemEntity, BundleRequestParamEntity, BundleTeacherEntity, BundleUpdateItemEntity, ClassInfoEntity } from '../../bundle/domain/bundle-entities';
+import type { IBundleUseCase } from '../../bundle/domain/bundle-use-case';
+import type { StoreUseCase } from '../data/store-data-source';
+import { TeacherChoosingModelUI, type SysCourseTypeEntity, type TeacherEntity } from '../domain/store-entities';
+import type { IStoreRouter } from '../navigation/store-router';
+
+export const StoreState = { loading: 'loading', loaded: 'loaded', error: 'error', bundleNotExist: 'bundleNotExist' } as const;
+export type StoreState = (typeof StoreState)[keyof typeof StoreState];
+
+export const StoreDialogTypes = { showTeacherChoosingDialog: 'showTeacherChoosingDialog' } as const;
+export type StoreDialogTypes = (typeof StoreDialogTypes)[keyof typeof StoreDialogTypes];
+
+export class StoreModel {
+  subjects: readonly ClassInfoEntity[] = [];
+  classYears: readonly ClassInfoEntity[] = [];
+  /** The teacher whose offer is loading; one at a time. */
+  loadingTeacher: BundleTeacherEntity | undefined;
+  courseKinds: readonly SysCourseTypeEntity[] = [];
+  teacherChoice: TeacherChoosingModelUI | undefined;
+  bundle: BundleEntity | undefined;
+  selectedCourseKind: SysCourseTypeEntity | undefined;
+  error: ApiException | undefined;
+}
+
+const STORE_TITLE = 'Комплект курсов';
+
+/** The course store: assembles or loads the bundle, switches the course kind, picks a teacher per course. */
+export class StoreViewModel extends ChangeNotifier {
+  private currentState: StoreState = StoreState.loaded;
+  model = new StoreModel();
+  private dialogs = new Subject<StoreDialogTypes>();
+
+  constructor(
+    private readonly bundleUseCase: IBundleUseCase,
+    readonly htmlController: AppHtmlControllerSource,
+    private readonly metricsBus: IMetricsBus,
+    private readonly router: IStoreRouter,
+    private readonly storeUseCase: StoreUseCase,
+  ) {
+    super();
+  }
+
+  get state(): StoreState {
+    return this.currentState;
+  }
+
+  get dialogStream(): Observable<StoreDialogTypes> {
+    return this.dialogs.asObservable();
+  }
+
+  private setState(state: StoreState): void {
+    this.currentState = state;
+    this.notifyListeners();
+  }
+
+  /** The opening sequence: it stops at the first failure. */
+  async initialization(hash?: string, { selectedSysCourseType }: { selectedSysCourseType?: SysCourseTypeEntity } = {}): Promise<void> {
+    this.setState(StoreState.loading);
+    if (hash === undefined) this.clear();
+    if (selectedSysCourseType) this.model.selectedCourseKind = selectedSysCourseType;
+    if (this.dialogs.closed) this.dialogs = new Subject();
+
+    const kinds = await this.storeUseCase.fetchSysCourseTypes();
+    if (!this.succeeded(kinds)) return;
+    const given = selectedSysCourseType ?? this.model.selectedCourseKind;
+    this.model.courseKinds = kinds.value;
+    this.model.selectedCourseKind = given ?? kinds.value.find((kind) => kind.isDefault === true) ?? kinds.value[0];
+
+    const courseKindId = this.model.selectedCourseKind?.id;
+    if (courseKindId !== undefined) {
+      const years = await this.bundleUseCase.fetchClassYears(courseKindId);
+      if (!this.succeeded(years)) return;
+      this.model.classYears = years.value;
+    }
+
+    if (hash !== undefined) {
+      await this.fetchBundle(hash);
+      return;
+    }
+
+    const classYearId = this.model.classYears.find((year) => year.selected)?.id;
+    if (courseKindId === undefined || classYearId === undefined) {
+      this.setState(StoreState.bundleNotExist);
+      return;
+    }
+    const subjects = await this.bundleUseCase.fetchClassType(courseKindId, classYearId);
+    if (!this.succeeded(subjects)) return;
+    this.model.subjects = subjects.value;
+
+    const subjectIds = this.model.subjects.filter((subject) => subject.selected).flatMap((subject) => (subject.id === undefined ? [] : [subject.id]));
+    if (subjectIds.length === 0) {
+      this.setState(StoreState.bundleNotExist);
+      return;
+    }
+    const params: BundleRequestParamEntity = { courseKindId, classYearId, subjectIds };
+    const canCreate = await this.bundleUseCase.canCreateBundle(params);
+    if (!this.succeeded(canCreate)) return;
+    if (!canCreate.value.canCreate) {
+      this.setState(StoreState.bundleNotExist);
+      return;
+    }
+    await this.createBundle(params);
+  }
+
+  /** Only the new kind's opening sequence runs, so one switch makes one bundle. */
+  async updateSysCourseType(kind: SysCourseTypeEntity): Promise<void> {
+    if (this.model.selectedCourseKind?.equals(kind) === true) return;
+    this.model.bundle = undefined;
+    this.metricsBus.fire(new MetricsEvent(MetricsKeys.bundlesSysCourseTypeChange, { sys_course_type: kind.code ?? null }));
+    await this.initialization(undefined, { selectedSysCourseType: kind });
+  }
+
+  async openChoosingTeacherDialog(item: BundleItemEntity): Promise<void> {
+    if (this.model.loadingTeacher !== undefined) return;
+    const current = item.teacher;
+    this.model.loadingTeacher = current ?? NO_TEACHER;
+    this.notifyListeners();
+    const teachers = await this.storeUseCase.fetchTeachers({
+      courseKindId: item.courseKind?.id ?? 0,
+      classYearId: item.classYear?.id ?? 0,
+      subjectId: item.subject?.id ?? 0,
+      currentTeacherId: current?.id ?? 0,
+    });
+    if (teachers.ok) {
+      const list = teachers.value;
+      this.model.teacherChoice = new TeacherChoosingModelUI(
+        item.title ?? '',
+        list,
+        list.map((teacher) => [teacher, teacher.selected] as const),
+        (teacher) => this.updateSelectedTeacher(teacher),
+        () => this.saveTeacher(item),
+      );
+      const preselected = list.find((teacher) => teacher.id === current?.id);
+      if (preselected) this.updateSelectedTeacher(preselected);
+      this.metricsBus.fire(new MetricsEvent(MetricsKeys.bundlesTeacherInfo, { teacher_id: current?.id ?? 0, class_type_id: item.subject?.id ?? 0 }));
+      this.dialogs.next(StoreDialogTypes.showTeacherChoosingDialog);
+    } else {
+      this.onFailure(teachers.error);
+    }
+    this.model.loadingTeacher = undefined;
+    this.notifyListeners();
+  }
+
+  isTeacherLoading(teacher: BundleTeacherEntity | undefined): boolean {
+    const loading = this.model.loadingTeacher;
+    return loading !== undefined && (teacher === undefined ? loading === NO_TEACHER : loading.equals(teacher));
+  }
+
+  private updateSelectedTeacher(teacher: TeacherEntity): void {
+    const choice = this.model.teacherChoice;
+    if (!choice) return;
+    this.model.teacherChoice = choice.copyWith({ selection: choice.selection.map(([key]) => [key, key === teacher] as const) });
+    this.metricsBus.fire(new MetricsEvent(MetricsKeys.bundlesTeacherChange, { teacher_id: teacher.id ?? 0 }));
+    this.notifyListeners();
+  }
+
+  private async saveTeacher(item: BundleItemEntity): Promise<void> {
+    const chosen = this.model.teacherChoice?.selection.find(([, selected]) => selected)?.[0];
+    this.metricsBus.fire(new MetricsEvent(MetricsKeys.bundlesTeacherChangeSave, { teacher_id: chosen?.id ?? 0 }));
+    await this.updateBundle({ itemId: item.id ?? 0, teacherId: chosen?.id ?? 0 });
+  }
+
+  private async updateBundle(item: BundleUpdateItemEntity): Promise<void> {
+    this.setState(StoreState.loading);
+    const durations = this.model.bundle?.learningDurations ?? [];
+    const learningDuration = (durations.find((duration) => duration.selected === true) ?? durations[0])?.type ?? '';
+    const result = await this.bundleUseCase.updateBundle(this.model.bundle?.hash ?? '', { learningDuration, item });
+    if (!this.succeeded(result)) return;
+    this.model.bundle = result.value;
+    this.setState(StoreState.loaded);
+  }
+
+  async openRatePlane(): Promise<void> {
+    const hash = this.model.bundle?.hash;
+    if (hash === undefined) return;
+    this.metricsBus.fire(new MetricsEvent(MetricsKeys.bundlesNextStep));
+    await this.router.goToRatePlan(hash);
+  }
+
+  async openSubjectEdit(): Promise<void> {
+    const courseKindId = this.model.selectedCourseKind?.id;
+    if (courseKindId === undefined) return;
+    this.metricsBus.fire(new MetricsEvent(MetricsKeys.bundlesEmptyStateChooseClassTypes));
+    await this.router.goToSubjectEdit(courseKindId, this.model.bundle?.hash);
+  }
+
+  onInfoCourseTap(subjectId: number): void {
+    this.metricsBus.fire(new MetricsEvent(MetricsKeys.bundlesForWhom, { class_type_id: subjectId }));
+  }
+
+  onGoBack(): void {
+    this.metricsBus.fire(new MetricsEvent(MetricsKeys.bundlesCompareRatePlanChange, { screen_title: STORE_TITLE }));
+    this.router.goBack();
+  }
+
+  clear(): void {
+    this.model = new StoreModel();
+  }
+
+  private async fetchBundle(hash: string): Promise<void> {
+    this.setState(StoreState.loading);
+    const result = await this.bundleUseCase.fetchBundle(hash);
+    if (!this.succeeded(result)) return;
+    this.model.bundle = result.value;
+    this.setState(StoreState.loaded);
+  }
+
+  private async createBundle(params: BundleRequestParamEntity): Promise<void> {
+    const result = await this.bundleUseCase.createBundle(params);
+    if (!this.succeeded(result)) return;
+    this.model.bundle = result.value;
+    this.setState(StoreState.loaded);
+  }
+
+  private succeeded<T>(result: Result<T>): result is { ok: true; value: T } {
+    if (!result.ok) this.onFailure(result.error);
+    return result.ok;
+  }
+
+  private onFailure(error: ApiException): void {
+    this.model.error = error;
+    this.setState(StoreState.error);
+  }
+}
+
+// Stands for the missing teacher of a course while its offer loads.
+const NO_TEACHER = Object.freeze({ equals: () => false }) as unknown as BundleTeacherEntity;

@@ -1,0 +1,28 @@
+import { describe, expect, it, vi } from 'vitest';
+import { captureWebCartReturn, rememberWebCartReturn } from './web-cart-return';
+
+describe('captureWebCartReturn', () => {
+  const run = (pathname: string, remembered?: { link: string; path: string }) => {
+    sessionStorage.clear();
+    if (remembered) rememberWebCartReturn(remembered.link, sessionStorage, { pathname: remembered.path });
+    const history = { replaceState: vi.fn() };
+    captureWebCartReturn({ pathname }, history, sessionStorage);
+    return history.replaceState.mock.calls.map((call) => call[2]);
+  };
+
+  it.each([
+    ['a paid cart opens the root, whatever was remembered', '/payment/success', { link: 'zelvano://ratePlan/b1', path: '/cartWebView' }, ['/']],
+    ['coming back to the address the app left from reopens its screen', '/cartWebView', { link: 'zelvano://ratePlan/b1', path: '/cartWebView' }, [`/?link=${encodeURIComponent('zelvano://ratePlan/b1')}`]],
+    ['another address is a plain start', '/store', { link: 'zelvano://ratePlan/b1', path: '/cartWebView' }, []],
+    ['nothing remembered is a plain start', '/cartWebView', undefined, []],
+  ])('%s', (_name, pathname, remembered, replaced) => {
+    expect(run(pathname, remembered)).toEqual(replaced);
+  });
+
+  it('takes a remembered return once', () => {
+    run('/cartWebView', { link: 'zelvano://ratePlan/b1', path: '/cartWebView' });
+    const history = { replaceState: vi.fn() };
+    captureWebCartReturn({ pathname: '/cartWebView' }, history, sessionStorage);
+    expect(history.replaceState).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,150 @@
+import { describe, expect, it, vi } from 'vitest';
+import { NavigationDecision } from '@/core/deeplinks/web-view-deeplink-handler';
+import { ApiException } from '@/core/network/errors/api-exception';
+import { failure, success, type Result } from '@/core/network/result';
+import type { SubscriptionProlongUseCase } from '../data/subscription-prolong-data-source';
+import type { SubscriptionProlongEntity } from '../domain/subscription-prolong-entities';
+import type { ISubscriptionProlongRouter } from './subscription-prolong-router';
+import { SubscriptionProlongDialogTypes, SubscriptionProlongState, SubscriptionProlongViewModel } from './subscription-prolong-view-model';
+
+const month = { type: 'month', title: '1 месяц', isEfficient: false, selected: true };
+const year = { type: 'year', title: '12 месяцев', isEfficient: true, selected: false };
+const renewal = (lastChange: number | undefined): SubscriptionProlongEntity => ({
+  id: 1,
+  price: 5000,
+  lastChange,
+  learningDurations: [month, year],
+  ratePlans: [
+    { id: 20, title: 'Стандарт', isEfficient: false, selected: true },
+    { id: 50, title: 'Премиум', isEfficient: false, selected: false },
+  ],
+});
+
+function setup(renewals: SubscriptionProlongEntity[] = [renewal(100), renewal(101)]) {
+  const answers = [...renewals];
+  const ok = async () => success('ok') as Result<string>;
+  const useCase = {
+    fetchSubscriptionsProlong: vi.fn(async () => success(answers.length > 1 ? answers.shift()! : answers[0]!)),
+    fetchClassTypes: vi.fn(async () =>
+      success({ minProductCount: 1, maxProductCount: 2, classTypes: [{ id: 1, title: 'Математика', selected: true }, { id: 2, title: 'Физика' }, { id: 3, title: 'Химия', disabled: true }] }),
+    ),
+    changeClassTypes: vi.fn(ok),
+    updateRatePlanOrLearningDuration: vi.fn(ok),
+    updateItem: vi.fn(ok),
+    removeSubject: vi.fn(ok),
+    sendCoupon: vi.fn(ok),
+    removeCoupon: vi.fn(ok),
+    removeOptionalGifts: vi.fn(ok),
+    initPayment: vi.fn(async () => success({ paymentUrl: 'https://pay.example/p' })),
+  } as unknown as SubscriptionProlongUseCase & Record<string, ReturnType<typeof vi.fn>>;
+  const router: ISubscriptionProlongRouter & Record<string, ReturnType<typeof vi.fn>> = {
+    goToCartWebView: vi.fn(async () => undefined),
+    goToCompareRatePlan: vi.fn(async () => undefined),
+    goToMain: vi.fn(),
+    goBack: vi.fn(),
+  };
+  const viewModel = new SubscriptionProlongViewModel({
+    htmlController: {} as never,
+    router,
+    useCase,
+    paymentReturn: () => ({ redirectUrl: 'https://app.example/redirectUrl', sourceUrl: 'https://app.example/sourceUrl' }),
+    openUrl: async () => true,
+  });
+  return { viewModel, useCase, router };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('SubscriptionProlongViewModel changes', () => {
+  it('sends the loaded change token, shows the new choice at once and reads the renewal again', async () => {
+    const { viewModel, useCase } = setup();
+    await viewModel.fetchSubscriptionProlong(1);
+    const sending = viewModel.updateSubscription({ learningDuration: year });
+    expect(viewModel.model.learningDurations?.map((duration) => duration.selected)).toEqual([false, true]);
+    expect(viewModel.state).toBe(SubscriptionProlongState.updateCost);
+    await sending;
+    await settle();
+    expect(useCase.updateRatePlanOrLearningDuration).toHaveBeenCalledWith(1, 100, { ratePlanId: undefined, learningDuration: 'year' });
+    expect(viewModel.model.subscriptionProlong?.lastChange).toBe(101);
+    expect(viewModel.state).toBe(SubscriptionProlongState.loaded);
+  });
+
+  it('sends no change at all while no change token is loaded, and is not left busy', async () => {
+    const { viewModel, useCase } = setup([renewal(undefined)]);
+    await viewModel.fetchSubscriptionProlong(1);
+    await viewModel.updateSubscription({ learningDuration: year });
+    await viewModel.removeSubject(3);
+    await viewModel.changeClassTypes([1]);
+    viewModel.updateCoupon('CODE');
+    await viewModel.sendCoupon();
+    await viewModel.initPayment();
+    for (const call of ['updateRatePlanOrLearningDuration', 'removeSubject', 'changeClassTypes', 'sendCoupon', 'initPayment']) expect(useCase[call]).not.toHaveBeenCalled();
+    expect(viewModel.state).toBe(SubscriptionProlongState.loaded);
+  });
+
+  it('reloads without an error on a stale token (409), and shows other failures', async () => {
+    const { viewModel, useCase } = setup();
+    await viewModel.fetchSubscriptionProlong(1);
+    vi.mocked(useCase.removeSubject).mockResolvedValueOnce(failure(new ApiException({ message: 'Конфликт', statusCode: 409 })));
+    await viewModel.removeSubject(3);
+    expect(useCase.fetchSubscriptionsProlong).toHaveBeenCalledTimes(2);
+    expect(viewModel.state).toBe(SubscriptionProlongState.loaded);
+    vi.mocked(useCase.removeSubject).mockResolvedValueOnce(failure(new ApiException({ message: 'Сломалось', statusCode: 500 })));
+    await viewModel.removeSubject(3);
+    expect(viewModel.state).toBe(SubscriptionProlongState.error);
+    expect(viewModel.model.exception?.message).toBe('Сломалось');
+  });
+
+  it.each([
+    ['', SubscriptionProlongState.emptyCoupon, 0],
+    ['BAD', SubscriptionProlongState.errorCoupon, 1],
+  ])('a promo code %j ends in %s', async (code, state, sends) => {
+    const { viewModel, useCase } = setup();
+    await viewModel.fetchSubscriptionProlong(1);
+    vi.mocked(useCase.sendCoupon).mockResolvedValueOnce(failure(new ApiException({ message: 'x', statusCode: 409 })));
+    viewModel.updateCoupon(code);
+    await viewModel.sendCoupon();
+    expect(viewModel.state).toBe(state);
+    expect(useCase.sendCoupon).toHaveBeenCalledTimes(sends);
+  });
+});
+
+describe('SubscriptionProlongViewModel subjects', () => {
+  it('keeps to the server maximum and closes the sheet after saving only while it is open', async () => {
+    const { viewModel, router } = setup();
+    const dialogs: string[] = [];
+    viewModel.dialogStream.subscribe((dialog) => dialogs.push(dialog));
+    await viewModel.fetchSubscriptionProlong(1);
+    await viewModel.fetchClassTypes();
+    expect(dialogs).toEqual([SubscriptionProlongDialogTypes.showSubjectSelectorDialog]);
+    expect(viewModel.model.otherSubscriptionSubjects.map((subject) => subject.title)).toEqual(['Химия']);
+    viewModel.selectSubject(2);
+    expect(viewModel.model.subjects.map((subject) => subject.isSelected)).toEqual([true, true]);
+    expect(viewModel.canSaveSubjects).toBe(true);
+
+    await viewModel.saveSelectedSubjects();
+    expect(router.goBack).toHaveBeenCalledTimes(1);
+
+    await viewModel.fetchClassTypes();
+    viewModel.subjectSheetClosed();
+    await viewModel.saveSelectedSubjects();
+    // The sheet was already closed: the renewal page stays.
+    expect(router.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SubscriptionProlongViewModel payment', () => {
+  it('opens the payment page and follows its two return addresses', async () => {
+    const { viewModel, router, useCase } = setup();
+    await viewModel.fetchSubscriptionProlong(1);
+    await viewModel.initPayment();
+    expect(useCase.initPayment).toHaveBeenCalledWith(1, { redirectUrl: 'https://app.example/redirectUrl', sourceUrl: 'https://app.example/sourceUrl' });
+    expect(router.goToCartWebView).toHaveBeenCalledWith('https://pay.example/p', expect.any(Function), 'zelvano://subscriptionRenewal/1');
+    expect(viewModel.onNavigationRequest({ url: 'https://app.example/redirectUrl?status=ok' })).toBe(NavigationDecision.prevent);
+    expect(router.goToMain).toHaveBeenCalledTimes(1);
+    expect(viewModel.onNavigationRequest({ url: 'https://app.example/sourceUrl' })).toBe(NavigationDecision.prevent);
+    expect(router.goBack).toHaveBeenCalledTimes(1);
+    expect(viewModel.onNavigationRequest({ url: 'https://pay.example/step-2' })).toBe(NavigationDecision.navigate);
+    expect(viewModel.state).toBe(SubscriptionProlongState.loaded);
+  });
+});

@@ -1,0 +1,362 @@
+import { Subject, type Observable } from 'rxjs';
+import { SubjectUIModel } from '@/components/goal-chips/goal-ui-models';
+import type { AppHtmlControllerSource } from '@/components/app-html-widget/app-html-controller-handle';
+import { NavigationDecision, WebViewDeeplinkHandler, type WebViewNavigationRequest } from '@/core/deeplinks/web-view-deeplink-handler';
+import type { ApiException } from '@/core/network/errors/api-exception';
+import type { Result } from '@/core/network/result';
+import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { TeacherChoosingModelUI, type TeacherEntity } from '@/features/store';
+import type { InitPaymentRequestParamEntity } from '../data/subscription-prolong-api';
+import type { SubscriptionProlongUseCase } from '../data/subscription-prolong-data-source';
+import type {
+  SubscriptionItemsEntity,
+  SubscriptionLearningDurationEntity,
+  SubscriptionProlongEntity,
+  SubscriptionProlongTeacherEntity,
+  SubscriptionRatePlansEntity,
+} from '../domain/subscription-prolong-entities';
+import type { ISubscriptionProlongRouter } from './subscription-prolong-router';
+
+export const SubscriptionProlongState = {
+  init: 'init',
+  loading: 'loading',
+  loaded: 'loaded',
+  error: 'error',
+  updateCost: 'updateCost',
+  loadingSubjects: 'loadingSubjects',
+  savingSubjects: 'savingSubjects',
+  loadingCompareRate: 'loadingCompareRate',
+  emptyCoupon: 'emptyCoupon',
+  errorCoupon: 'errorCoupon',
+  removingCoupon: 'removingCoupon',
+} as const;
+export type SubscriptionProlongState = (typeof SubscriptionProlongState)[keyof typeof SubscriptionProlongState];
+
+export const SubscriptionProlongDialogTypes = { showTeacherChoosingDialog: 'showTeacherChoosingDialog', showSubjectSelectorDialog: 'showSubjectSelectorDialog' } as const;
+export type SubscriptionProlongDialogTypes = (typeof SubscriptionProlongDialogTypes)[keyof typeof SubscriptionProlongDialogTypes];
+
+export class SubscriptionRenewalModel {
+  minProductCount: number | undefined;
+  maxProductCount: number | undefined;
+  ratePlans: readonly SubscriptionRatePlansEntity[] | undefined;
+  learningDurations: readonly SubscriptionLearningDurationEntity[] | undefined;
+  /** The course whose teacher list is loading, by its current teacher. */
+  teacherLoading: SubscriptionProlongTeacherEntity | undefined;
+  couponText: string | undefined;
+  teacherChoosing: TeacherChoosingModelUI | undefined;
+  subjects: readonly SubjectUIModel[] = [];
+  otherSubscriptionSubjects: readonly SubjectUIModel[] = [];
+  subscriptionId: number | undefined;
+  subscriptionProlong: SubscriptionProlongEntity | undefined;
+  exception: ApiException | undefined;
+}
+
+const CONFLICT = 409;
+const sameValue = (left: unknown, right: unknown) => JSON.stringify(left) === JSON.stringify(right);
+
+export interface SubscriptionProlongDependencies {
+  readonly htmlController: AppHtmlControllerSource;
+  readonly router: ISubscriptionProlongRouter;
+  readonly useCase: SubscriptionProlongUseCase;
+  /** The two return addresses the payment page is told, a setting of the build. */
+  readonly paymentReturn: () => InitPaymentRequestParamEntity;
+  readonly openUrl: (url: string) => Promise<boolean>;
+}
+
+/** The renewal of one subscription: every change goes to the server at once and the renewal is read again. */
+export class SubscriptionProlongViewModel extends ChangeNotifier {
+  private currentState: SubscriptionProlongState = SubscriptionProlongState.init;
+  showAllGifts = false;
+  showAllOptionalGifts = false;
+  couponActivated = false;
+  canSaveSubjects = false;
+  model = new SubscriptionRenewalModel();
+  private dialogs = new Subject<SubscriptionProlongDialogTypes>();
+  private subjectSheetOpen = false;
+  readonly htmlController: AppHtmlControllerSource;
+
+  constructor(private readonly deps: SubscriptionProlongDependencies) {
+    super();
+    this.htmlController = deps.htmlController;
+  }
+
+  get state(): SubscriptionProlongState {
+    return this.currentState;
+  }
+
+  get dialogStream(): Observable<SubscriptionProlongDialogTypes> {
+    return this.dialogs.asObservable();
+  }
+
+  private setState(state: SubscriptionProlongState): void {
+    if (state === this.currentState) return;
+    this.currentState = state;
+    this.notifyListeners();
+  }
+
+  private get id(): number {
+    return this.model.subscriptionId ?? 0;
+  }
+
+  /**
+   * The renewal's change token. Without one no change is sent: a made-up token would defeat the
+   * server's check that the pupil changes what the screen shows.
+   */
+  private get lastChange(): number | undefined {
+    return this.model.subscriptionProlong?.lastChange;
+  }
+
+  async fetchSubscriptionProlong(id: number, { updateCost = false }: { updateCost?: boolean } = {}): Promise<void> {
+    this.setState(updateCost ? SubscriptionProlongState.updateCost : SubscriptionProlongState.loading);
+    if (this.dialogs.closed) this.dialogs = new Subject();
+    const result = await this.deps.useCase.fetchSubscriptionsProlong(id);
+    if (!result.ok) return this.onFailure(result.error);
+    this.model.subscriptionId = id;
+    this.model.subscriptionProlong = result.value;
+    this.model.ratePlans = result.value.ratePlans;
+    this.model.learningDurations = result.value.learningDurations;
+    this.setState(SubscriptionProlongState.loaded);
+  }
+
+  private onFailure(error: ApiException): void {
+    this.model.exception = error;
+    this.setState(SubscriptionProlongState.error);
+  }
+
+  /** A stale token (409) reloads the renewal without a message. */
+  private onFailureOnUpdate(error: ApiException): Promise<void> | void {
+    if (error.statusCode === CONFLICT) return this.fetchSubscriptionProlong(this.id);
+    this.onFailure(error);
+  }
+
+  private async afterChange(result: Result<unknown>): Promise<void> {
+    if (!result.ok) return this.onFailureOnUpdate(result.error);
+    void this.fetchSubscriptionProlong(this.id, { updateCost: true });
+  }
+
+  async fetchClassTypes(): Promise<void> {
+    this.setState(SubscriptionProlongState.loadingSubjects);
+    const result = await this.deps.useCase.fetchClassTypes(this.id);
+    if (!result.ok) return this.onFailure(result.error);
+    const { minProductCount, maxProductCount, classTypes = [] } = result.value;
+    this.model.minProductCount = minProductCount;
+    this.model.maxProductCount = maxProductCount;
+    const chip = (type: (typeof classTypes)[number], isSelected: boolean) =>
+      new SubjectUIModel({ id: type.id, title: type.title, isAssetImage: false, isSelected, classYearId: 1 });
+    this.model.subjects = classTypes.filter((type) => type.disabled !== true).map((type) => chip(type, type.selected === true));
+    this.model.otherSubscriptionSubjects = classTypes.filter((type) => type.disabled === true).map((type) => chip(type, false));
+    this.checkLimits();
+    this.subjectSheetOpen = true;
+    this.dialogs.next(SubscriptionProlongDialogTypes.showSubjectSelectorDialog);
+    this.setState(SubscriptionProlongState.loaded);
+  }
+
+  /** The screen tells when the pupil closed the subject sheet. */
+  subjectSheetClosed(): void {
+    this.subjectSheetOpen = false;
+  }
+
+  selectSubject(subjectId: number | undefined): void {
+    const selected = this.model.subjects.filter((subject) => subject.isSelected);
+    if (selected.length === this.model.maxProductCount && !selected.some((subject) => subject.id === subjectId)) return;
+    this.model.subjects = this.model.subjects.map((subject) => (subject.id === subjectId ? subject.copyWith({ isSelected: !subject.isSelected }) : subject));
+    this.checkLimits();
+    this.notifyListeners();
+  }
+
+  private checkLimits(): void {
+    const count = this.model.subjects.filter((subject) => subject.isSelected).length;
+    this.canSaveSubjects = count >= (this.model.minProductCount ?? 3) && count <= (this.model.maxProductCount ?? 5);
+  }
+
+  async saveSelectedSubjects(): Promise<void> {
+    this.setState(SubscriptionProlongState.savingSubjects);
+    const ids = this.model.subjects.filter((subject) => subject.isSelected).flatMap((subject) => (subject.id === undefined ? [] : [subject.id]));
+    await this.changeClassTypes(ids);
+    // The pupil may have closed the sheet meanwhile: then the top route is the renewal itself.
+    if (this.subjectSheetOpen) {
+      this.subjectSheetOpen = false;
+      this.deps.router.goBack();
+    }
+  }
+
+  async changeClassTypes(ids: readonly number[]): Promise<void> {
+    const lastChange = this.lastChange;
+    if (lastChange === undefined) return this.setState(SubscriptionProlongState.loaded);
+    if (this.currentState !== SubscriptionProlongState.savingSubjects && this.currentState !== SubscriptionProlongState.loading) this.setState(SubscriptionProlongState.loading);
+    await this.afterChange(await this.deps.useCase.changeClassTypes(this.id, lastChange, ids));
+  }
+
+  async updateSubscription({ learningDuration, ratePlan }: { learningDuration?: SubscriptionLearningDurationEntity; ratePlan?: SubscriptionRatePlansEntity }): Promise<void> {
+    const renewal = this.model.subscriptionProlong;
+    const lastChange = this.lastChange;
+    if (!renewal?.learningDurations || lastChange === undefined) return this.leaveBusy();
+    this.setState(SubscriptionProlongState.updateCost);
+    if (ratePlan) this.model.ratePlans = this.model.ratePlans?.map((plan) => ({ ...plan, selected: plan.id === ratePlan.id }));
+    if (learningDuration) this.model.learningDurations = this.model.learningDurations?.map((duration) => ({ ...duration, selected: sameValue({ ...duration, selected: false }, { ...learningDuration, selected: false }) }));
+    const type = learningDuration ? learningDuration.type : renewal.learningDurations.find((duration) => duration.selected)?.type;
+    const result = await this.deps.useCase.updateRatePlanOrLearningDuration(this.id, lastChange, { ratePlanId: ratePlan?.id, learningDuration: type ?? '' });
+    await this.afterChange(result);
+  }
+
+  /** A step with nothing to work on must not leave a busy look behind. */
+  private leaveBusy(): void {
+    if (this.currentState !== SubscriptionProlongState.error && this.currentState !== SubscriptionProlongState.init) this.setState(SubscriptionProlongState.loaded);
+  }
+
+  async compareRatePlan(): Promise<void> {
+    this.setState(SubscriptionProlongState.loadingCompareRate);
+    const result = await this.deps.useCase.fetchCompareRatePlan(this.id);
+    if (!result.ok) return this.onFailure(result.error);
+    const selectedId = this.model.subscriptionProlong?.ratePlans?.find((plan) => plan.selected)?.id ?? 0;
+    await this.deps.router.goToCompareRatePlan((id) => this.chooseRatePlan(id), result.value, selectedId);
+    this.setState(SubscriptionProlongState.loaded);
+  }
+
+  private async chooseRatePlan(id: number): Promise<void> {
+    this.setState(SubscriptionProlongState.updateCost);
+    this.deps.router.goBack();
+    const plan = this.model.subscriptionProlong?.ratePlans?.find((candidate) => candidate.id === id);
+    if (!plan) return this.leaveBusy();
+    await this.updateSubscription({ ratePlan: plan });
+  }
+
+  updateCoupon(text: string): void {
+    this.model.couponText = text;
+    this.notifyListeners();
+  }
+
+  async sendCoupon(): Promise<void> {
+    this.setState(SubscriptionProlongState.updateCost);
+    const code = this.model.couponText;
+    if (code === undefined || code === '') return this.setState(SubscriptionProlongState.emptyCoupon);
+    const lastChange = this.lastChange;
+    if (lastChange === undefined) return this.leaveBusy();
+    const result = await this.deps.useCase.sendCoupon(this.id, lastChange, code);
+    if (!result.ok) return this.setState(SubscriptionProlongState.errorCoupon);
+    this.model.couponText = undefined;
+    this.couponActivated = true;
+    void this.fetchSubscriptionProlong(this.id, { updateCost: true });
+  }
+
+  async removeCoupon(): Promise<void> {
+    const lastChange = this.lastChange;
+    if (lastChange === undefined) return;
+    this.setState(SubscriptionProlongState.removingCoupon);
+    const result = await this.deps.useCase.removeCoupon(this.id, lastChange);
+    if (result.ok) this.couponActivated = false;
+    await this.afterChange(result);
+  }
+
+  async openChoosingTeacherDialog(item: SubscriptionItemsEntity): Promise<void> {
+    const subjectId = item.classType?.id;
+    if (this.model.teacherLoading !== undefined || this.model.subscriptionId === undefined || subjectId === undefined) return;
+    const current = item.teacher ?? {};
+    this.model.teacherLoading = current;
+    this.notifyListeners();
+    const result = await this.deps.useCase.fetchTeachers(this.model.subscriptionId, subjectId);
+    if (result.ok) {
+      const list = result.value;
+      this.model.teacherChoosing = new TeacherChoosingModelUI(
+        item.title ?? '',
+        list,
+        list.map((teacher) => [teacher, teacher.id === current.id] as const),
+        (teacher) => this.updateSelectedTeacher(teacher),
+        () => this.saveTeacher(item),
+      );
+      const preselected = list.find((teacher) => teacher.id === current.id);
+      if (preselected) this.updateSelectedTeacher(preselected);
+      this.dialogs.next(SubscriptionProlongDialogTypes.showTeacherChoosingDialog);
+    } else {
+      this.onFailure(result.error);
+    }
+    this.model.teacherLoading = undefined;
+    this.notifyListeners();
+  }
+
+  isTeacherLoading(teacher: SubscriptionProlongTeacherEntity | undefined): boolean {
+    return this.model.teacherLoading !== undefined && sameValue(this.model.teacherLoading, teacher ?? {});
+  }
+
+  private updateSelectedTeacher(teacher: TeacherEntity): void {
+    const choice = this.model.teacherChoosing;
+    if (!choice) return;
+    this.model.teacherChoosing = choice.copyWith({ selection: choice.selection.map(([key]) => [key, key === teacher] as const) });
+    this.notifyListeners();
+  }
+
+  private async saveTeacher(item: SubscriptionItemsEntity): Promise<void> {
+    const teacherId = this.model.teacherChoosing?.selection.find(([, on]) => on)?.[0].id ?? 0;
+    const lastChange = this.lastChange;
+    if (this.model.subscriptionId === undefined || item.id === undefined || lastChange === undefined) return;
+    this.setState(SubscriptionProlongState.loading);
+    await this.afterChange(await this.deps.useCase.updateItem(this.model.subscriptionId, item.id, lastChange, teacherId));
+  }
+
+  async removeSubject(itemId: number | undefined): Promise<void> {
+    const lastChange = this.lastChange;
+    if (itemId === undefined || lastChange === undefined) return;
+    this.setState(SubscriptionProlongState.updateCost);
+    await this.afterChange(await this.deps.useCase.removeSubject(this.id, itemId, lastChange));
+  }
+
+  async removeOptionalGifts(): Promise<void> {
+    const lastChange = this.lastChange;
+    if (lastChange === undefined) return;
+    this.setState(SubscriptionProlongState.loading);
+    await this.afterChange(await this.deps.useCase.removeOptionalGifts(this.id, lastChange));
+  }
+
+  setShowAllGifts(value: boolean): void {
+    this.showAllGifts = value;
+    this.notifyListeners();
+  }
+
+  setShowAllOptionalGifts(value: boolean): void {
+    this.showAllOptionalGifts = value;
+    this.notifyListeners();
+  }
+
+  openLinkEducationalProgram(url: string): void {
+    void this.deps.openUrl(url);
+  }
+
+  async initPayment(): Promise<void> {
+    if (this.lastChange === undefined) return;
+    this.setState(SubscriptionProlongState.loading);
+    const result = await this.deps.useCase.initPayment(this.id, this.deps.paymentReturn());
+    if (!result.ok) return this.onFailure(result.error);
+    const link = result.value.paymentUrl;
+    if (link !== undefined) {
+      await this.deps.router.goToCartWebView(link, (request) => this.onNavigationRequest(request), `zelvano://subscriptionRenewal/${this.id}`);
+    }
+    this.setState(SubscriptionProlongState.loaded);
+  }
+
+  onNavigationRequest(request: WebViewNavigationRequest): NavigationDecision {
+    const handlers = new Map([
+      [
+        '/redirectUrl',
+        () => {
+          this.deps.router.goToMain();
+          return NavigationDecision.prevent;
+        },
+      ],
+      [
+        '/sourceUrl',
+        () => {
+          this.deps.router.goBack();
+          return NavigationDecision.prevent;
+        },
+      ],
+    ]);
+    return WebViewDeeplinkHandler.handleNavigationRequest(request, handlers);
+  }
+
+  clear(): void {
+    this.model = new SubscriptionRenewalModel();
+    this.couponActivated = false;
+    this.canSaveSubjects = false;
+    this.notifyListeners();
+  }
+}
