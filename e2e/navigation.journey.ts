@@ -30,7 +30,8 @@ test('pushed screens pop with the browser back button and the address follows th
 test('a tab switch opens the tab root afresh', async ({ page }) => {
   await openApp(page);
   await page.getByRole('button', { name: 'Расписание' }).click();
-  await expect(page.getByRole('heading', { name: 'Расписание' })).toBeVisible();
+  // The timetable heads its tab with its calendar.
+  await expect(page.getByRole('region', { name: 'Календарь' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Расписание' })).toHaveAttribute('aria-current', 'page');
   // The tab switch opened the shell again in place of everything below it.
   expect(await demo(page, (hooks) => hooks.screens())).toEqual(['/home']);
@@ -59,7 +60,8 @@ test('two queued modals show one after the other', async ({ page }) => {
 test('screen changes and tab taps reach the event collector as the exact JSON', async ({ page }) => {
   await openApp(page);
   await page.getByRole('button', { name: 'Расписание' }).click();
-  await expect(page.getByRole('heading', { name: 'Расписание' })).toBeVisible();
+  // The timetable heads its tab with its calendar.
+  await expect(page.getByRole('region', { name: 'Календарь' })).toBeVisible();
 
   await expect.poll(async () => (await demo(page, (hooks) => hooks.metricsEvents())).length).toBeGreaterThanOrEqual(2);
   const events = (await demo(page, (hooks) => hooks.metricsEvents())).map((text) => JSON.parse(text) as Record<string, unknown>);

@@ -29,6 +29,9 @@ export default function DemoLinks() {
       >
         Выбор уровня курса
       </button>
+      <button type="button" onClick={() => void navigator.root.pushNamed(NavigationRouteHelper.routeName(NavigationRoute.textbookList))}>
+        Учебник
+      </button>
       <button type="button" onClick={() => void navigator.root.pushNamed(NavigationRouteHelper.routeName(NavigationRoute.learningMode), demoTrainingArguments(true))}>
         Тренировка карточек
       </button>

@@ -25,10 +25,13 @@ import { pushHandlers } from './push-handlers';
 import { richContentHandlers } from './rich-content-handlers';
 import { schoolDataHandlers } from './school-data-handlers';
 import { scenarioHandlers } from './scenario';
+import { supportHandlers } from './support-handlers';
 import { storeHandlers } from './store-handlers';
 import { subscriptionsHandlers } from './subscriptions-handlers';
 import { systemModalsHandlers } from './system-modals-handlers';
 import { technicalWorkHandlers } from './technical-work-handlers';
+import { textbookHandlers } from './textbook-handlers';
+import { timetableHandlers } from './timetable-handlers';
 
 /** Every endpoint of the demo school; each feature adds its own list here. */
 export const demoHandlers: (RequestHandler | WebSocketHandler)[] = [
@@ -58,6 +61,9 @@ export const demoHandlers: (RequestHandler | WebSocketHandler)[] = [
   ...systemModalsHandlers,
   ...flashCardsHandlers,
   ...mainHandlers,
+  ...textbookHandlers,
+  ...supportHandlers,
+  ...timetableHandlers,
   ...learningModeHandlers,
   ...profileHandlers,
   ...storeHandlers,

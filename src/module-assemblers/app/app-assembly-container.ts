@@ -34,6 +34,11 @@ import { StudentInfoAssembly } from '@/module-assemblers/components/student-info
 import { AppVideoPlayerAssembly } from '@/module-assemblers/components/app-video-player-assembly';
 import { TimerControllerAssembly } from '@/module-assemblers/components/timer-controller-assembly';
 import { LessonFilterProviderAssembly } from '@/module-assemblers/features/lesson-filter-provider-assembly';
+import { ScheduleProviderAssembly } from '@/module-assemblers/features/schedule-provider-assembly';
+import { SupportProviderAssembly } from '@/module-assemblers/features/support-provider-assembly';
+import { CuratorRequestProviderAssembly } from '@/module-assemblers/features/curator-request-provider-assembly';
+import { TextbookListProviderAssembly } from '@/module-assemblers/features/textbook-list-provider-assembly';
+import { TextbookViewProviderAssembly } from '@/module-assemblers/features/textbook-view-provider-assembly';
 import { LessonListProviderAssembly } from '@/module-assemblers/features/lesson-list-provider-assembly';
 import { ModuleViewProviderAssembly } from '@/module-assemblers/features/module-view-provider-assembly';
 import { LessonChatProviderAssembly } from '@/module-assemblers/features/lesson-chat-provider-assembly';
@@ -167,6 +172,9 @@ export class AppAssemblyContainer implements AssemblyList {
       ContinueStudyingProviderAssembly(),
       MainProviderAssembly(),
       PhotoViewAssembly(),
+      ScheduleProviderAssembly(),
+      SupportProviderAssembly(),
+      TextbookListProviderAssembly(),
       HomeworkFilterProviderAssembly(),
       LessonFilterProviderAssembly(),
       HomeworkListProviderAssembly(),
@@ -184,6 +192,7 @@ export class AppAssemblyContainer implements AssemblyList {
       DocumentListProviderAssembly(),
       GoalsProviderAssembly(),
       LessonLevelProviderAssembly(),
+      CuratorRequestProviderAssembly(),
       OnboardingProviderAssembly(),
       CouponProviderAssembly(),
       DaDataAssembly(),
@@ -198,6 +207,7 @@ export class AppAssemblyContainer implements AssemblyList {
       SubscriptionListProviderAssembly(),
       SubscriptionProlongProviderAssembly(),
       StorageManageProviderAssembly(),
+      TextbookViewProviderAssembly(),
       // Last: the rows of features not built yet, until each has its assembly.
       UnbuiltFeaturesAssembly(),
     ];

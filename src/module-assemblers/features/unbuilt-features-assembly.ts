@@ -8,12 +8,7 @@ import { dependenciesAssembly } from '../assembly';
 
 /** Screens whose feature is not built yet: each shows a placeholder that names its route. */
 const PLACEHOLDER_ROUTES: readonly NavigationRoute[] = [
-  NavigationRoute.schedule,
-  NavigationRoute.support,
-  NavigationRoute.curatorRequest,
   NavigationRoute.referralProgram,
-  NavigationRoute.textbookList,
-  NavigationRoute.textbookView,
 ];
 
 /** Links to screens that open with no arguments, by first segment. */
@@ -38,6 +33,4 @@ export const UnbuiltFeaturesAssembly = dependenciesAssembly('UnbuiltFeaturesAsse
 
   const metrics = container.get(NavigationMetricsRegistryToken);
   metrics.register(NavigationRoute.checkCode, alwaysSends('authorizationByCode'));
-  metrics.register(NavigationRoute.schedule, alwaysSends('navigationToScheduleFromMain'));
-  metrics.register(NavigationRoute.textbookList, alwaysSends('navigationToTextbook'));
 });

@@ -91,4 +91,24 @@ describe('DebounceMixin', () => {
     await vi.advanceTimersByTimeAsync(500);
     await checked;
   });
+
+  it('cancel drops the waiting call and gives up a running one', async () => {
+    const mixin = new DebounceMixin<RequestType>();
+    const action = vi.fn(async () => 'late');
+    const waiting = mixin.runDebounced('search', action);
+    const settled = vi.fn();
+    void waiting.then(settled);
+    await mixin.cancel('search');
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(action).not.toHaveBeenCalled();
+    expect(settled).not.toHaveBeenCalled();
+
+    const slow = new Deferred<string>();
+    const running = mixin.runDebounced('search', () => slow.promise);
+    await vi.advanceTimersByTimeAsync(500);
+    await mixin.cancel('search');
+    slow.resolve('stale');
+    await expect(running).resolves.toBeUndefined();
+  });
 });
+

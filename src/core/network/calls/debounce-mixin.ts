@@ -40,4 +40,14 @@ export class DebounceMixin<K> {
       this.timers.set(key, timer);
     });
   }
+
+  /** Drops the waiting call of a key (it never completes) and cancels its running action (it yields nothing). */
+  cancel(key: K): Promise<void> {
+    const pending = this.timers.get(key);
+    if (pending !== undefined) clearTimeout(pending);
+    this.timers.delete(key);
+    const running = this.running.get(key);
+    this.running.delete(key);
+    return running?.isPending ? running.cancel() : Promise.resolve();
+  }
 }

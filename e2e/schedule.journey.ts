@@ -1,0 +1,101 @@
+import { expect, test, type Page } from '@playwright/test';
+import { homeTabs, openApp } from './demo-hooks';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/textbook41-schedule-${name}.png`, animations: 'disabled' });
+const calendar = (page: Page) => page.getByRole('region', { name: 'Календарь' });
+const days = (page: Page) => calendar(page).getByRole('gridcell');
+const standAloneMonth = (date: Date) => {
+  const name = new Intl.DateTimeFormat('ru-RU', { month: 'long', day: undefined }).format(date);
+  return name.charAt(0).toUpperCase() + name.slice(1);
+};
+
+async function openSchedule(page: Page) {
+  await openApp(page);
+  await homeTabs(page).getByRole('button', { name: 'Расписание' }).click();
+  await expect(page.getByRole('heading', { name: /^Сегодня, / })).toBeVisible();
+}
+
+test('the timetable shows today, collapses to its week and back, and turns to the next month', async ({ page }) => {
+  await openSchedule(page);
+  const now = new Date();
+  await expect(calendar(page).getByRole('heading', { name: standAloneMonth(now) })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Домашние задания' })).toBeVisible();
+  await shot(page, 'month');
+  const monthCells = await days(page).count();
+  expect([28, 35, 42]).toContain(monthCells);
+
+  await calendar(page).getByRole('button', { name: 'Неделя' }).click();
+  await expect(days(page)).toHaveCount(7);
+  await expect(calendar(page).getByRole('button', { name: 'Месяц' })).toBeVisible();
+  await shot(page, 'week');
+  await calendar(page).getByRole('button', { name: 'Месяц' }).click();
+  await expect(days(page)).toHaveCount(monthCells);
+
+  // A swipe to the left turns to the next month, whose first day is chosen.
+  const box = (await calendar(page).boundingBox())!;
+  await calendar(page).dispatchEvent('pointerdown', { clientX: box.x + box.width * 0.8, clientY: box.y + box.height / 2, pointerType: 'touch', isPrimary: true });
+  await calendar(page).dispatchEvent('pointerup', { clientX: box.x + box.width * 0.2, clientY: box.y + box.height / 2, pointerType: 'touch', isPrimary: true });
+  const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+  await expect(calendar(page).getByRole('heading', { name: standAloneMonth(next) })).toBeVisible();
+  await expect(calendar(page).getByRole('gridcell', { selected: true })).toHaveText('1');
+  await expect(calendar(page).getByRole('button', { name: 'Сегодня' })).toBeVisible();
+  await shot(page, 'next-month');
+
+  await calendar(page).getByRole('button', { name: 'Сегодня' }).click();
+  await expect(page.getByRole('heading', { name: /^Сегодня, / })).toBeVisible();
+  await expect(calendar(page).getByRole('button', { name: 'Сегодня' })).toHaveCount(0);
+});
+
+test('a day without lessons empties the lists of the day chosen before', async ({ page }) => {
+  await openSchedule(page);
+  const now = new Date();
+  // The nearest Sunday of this month: the demo school has no entry for it.
+  const sunday = Array.from({ length: 31 }, (_, index) => new Date(now.getFullYear(), now.getMonth(), index + 1)).find(
+    (day) => day.getMonth() === now.getMonth() && day.getDay() === 0 && day.getDate() !== now.getDate(),
+  )!;
+  await expect(page.getByRole('region', { name: 'Домашние задания' })).toBeVisible();
+  const label = new Intl.DateTimeFormat('ru-RU', { day: 'numeric', month: 'long' }).format(sunday);
+  await calendar(page).getByRole('gridcell', { name: label, exact: true }).click();
+  await expect(page.getByRole('heading', { name: /^Воскресенье, / })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Домашние задания' })).toHaveCount(0);
+  await expect(page.getByRole('region', { name: 'Занятия' })).toHaveCount(0);
+  await shot(page, 'empty-day');
+});
+
+test('a refused homework is taken back from the timetable, and the timetable reloads after a homework closes', async ({ page }) => {
+  let monthLoads = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('/api/timetable/')) monthLoads += 1;
+  });
+  await openSchedule(page);
+  const homework = page.getByRole('region', { name: 'Домашние задания' });
+  const refused = homework.getByRole('article', { name: 'Сложноподчинённые предложения' });
+  await expect(refused.getByText('Ты отказался выполнять это домашнее задание')).toBeVisible();
+  await shot(page, 'refused');
+  await refused.getByRole('button', { name: 'Восстановить' }).click();
+  await expect(refused.getByText('Ты отказался выполнять это домашнее задание')).toHaveCount(0);
+  await expect(refused.getByRole('button', { name: 'Сложноподчинённые предложения' })).toBeVisible();
+
+  const before = monthLoads;
+  await homework.getByRole('button', { name: 'Законы Ньютона' }).click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { zelvanoDemo: { currentScreen(): string | null } }).zelvanoDemo.currentScreen())).toBe('/homeworkView');
+  await page.evaluate(() => (window as unknown as { zelvanoDemo: { goBack(): void } }).zelvanoDemo.goBack());
+  await expect(page.getByRole('heading', { name: /^Сегодня, / })).toBeVisible();
+  await expect.poll(() => monthLoads).toBeGreaterThan(before);
+});
+
+test('technical work closes the timetable and the support tab with their cards', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() =>
+    localStorage.setItem('zelvanoDemo.technicalWork', JSON.stringify({ isTechnicalWork: true, types: ['TIMETABLE_SCREEN', 'SUPPORT_SCREEN'], versions: 'current' })),
+  );
+  await homeTabs(page).getByRole('button', { name: 'Расписание' }).click();
+  const work = page.getByText('Ведутся технические работы. Приносим свои извинения за доставленные неудобства!');
+  await expect(work).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Расписание' })).toBeVisible();
+  await shot(page, 'technical');
+  await homeTabs(page).getByRole('button', { name: 'Поддержка' }).click();
+  await expect(page.getByRole('heading', { name: 'Поддержка' })).toBeVisible();
+  await expect(work).toBeVisible();
+  await page.evaluate(() => localStorage.removeItem('zelvanoDemo.technicalWork'));
+});

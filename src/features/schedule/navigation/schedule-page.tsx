@@ -1,0 +1,5 @@
+import ScheduleScreen from '../presentation/schedule-screen';
+
+export default function schedulePage() {
+  return <ScheduleScreen />;
+}

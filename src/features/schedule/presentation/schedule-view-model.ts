@@ -1,0 +1,251 @@
+import { TechnicalWorkType } from '@/components/technical-stub/domain/entities/technical-work-type';
+import type { ITechnicalStubViewModel } from '@/components/technical-stub/technical-stub-token';
+import type { ApiException } from '@/core/network/errors/api-exception';
+import { ChangeNotifier } from '@/core/utils/change-notifier';
+import type { ScheduleHomeworkEntity, ScheduleLessonEntity, ScheduleResponseEntity } from '../data/schedule-models';
+import type { ScheduleHomework } from '../domain/schedule-homework';
+import type { IScheduleUseCase } from '../domain/schedule-use-case';
+import type { IScheduleRouter } from '../navigation/schedule-router';
+
+export const CALENDAR_MIN_HEIGHT = 138;
+export const CALENDAR_ANIMATION_MS = 300;
+
+export const CalendarFormat = { month: 'month', week: 'week' } as const;
+export type CalendarFormat = (typeof CalendarFormat)[keyof typeof CalendarFormat];
+
+export const ScheduleState = { init: 'init', loading: 'loading', loaded: 'loaded', error: 'error', tech: 'tech' } as const;
+export type ScheduleState = (typeof ScheduleState)[keyof typeof ScheduleState];
+
+/** Which way the pupil moves the day's content: reverse pushes it up, towards its end. */
+export type ScrollDirection = 'forward' | 'reverse' | 'idle';
+
+export interface MonthOfYear {
+  readonly month: number;
+  readonly year: number;
+}
+
+export class ScheduleModel {
+  maxCalendarHeight = 338;
+  readonly minCalendarHeight = CALENDAR_MIN_HEIGHT;
+  weekRowCount = 5;
+  calendarFormat: CalendarFormat = CalendarFormat.month;
+  exception: ApiException | undefined;
+  chosenDate = new Date();
+  loadedMonth: MonthOfYear | undefined;
+  monthEntries: readonly ScheduleResponseEntity[] = [];
+  dayLessons: readonly ScheduleLessonEntity[] = [];
+  dayHomework: readonly (ScheduleHomeworkEntity | undefined)[] = [];
+}
+
+export const monthOf = (date: Date): MonthOfYear => ({ month: date.getMonth() + 1, year: date.getFullYear() });
+export const isSameDay = (a: Date, b: Date): boolean => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+const sameMonth = (a: MonthOfYear | undefined, b: MonthOfYear) => a !== undefined && a.month === b.month && a.year === b.year;
+
+const DAY_MS = 86_400_000;
+
+/** Week rows of the month grid, Monday to Sunday: 4, 5 or 6; one in week format. */
+export function rowCountOf(date: Date, format: CalendarFormat): number {
+  if (format === CalendarFormat.week) return 1;
+  const first = new Date(date.getFullYear(), date.getMonth(), 1);
+  const last = new Date(date.getFullYear(), date.getMonth() + 1, 0);
+  const start = Date.UTC(first.getFullYear(), first.getMonth(), first.getDate() - ((first.getDay() + 6) % 7));
+  const end = Date.UTC(last.getFullYear(), last.getMonth(), last.getDate() + ((7 - last.getDay()) % 7));
+  return Math.round((end - start) / DAY_MS + 1) / 7;
+}
+
+export interface ScheduleViewModelDependencies {
+  readonly router: IScheduleRouter;
+  readonly technicalStub: Pick<ITechnicalStubViewModel, 'checkIsBlockedSingleModule'>;
+  readonly useCase: IScheduleUseCase;
+  readonly homework: ScheduleHomework;
+  readonly now?: () => Date;
+}
+
+/** The timetable: a month of lessons and homework, the chosen day's lists and the calendar's collapse. */
+export class ScheduleViewModel extends ChangeNotifier {
+  private _state: ScheduleState = ScheduleState.init;
+  private _model: ScheduleModel;
+  private _isAnimating = false;
+  private lastDirection: ScrollDirection | undefined;
+
+  constructor(private readonly deps: ScheduleViewModelDependencies) {
+    super();
+    this._model = this.freshModel();
+  }
+
+  private freshModel(): ScheduleModel {
+    const model = new ScheduleModel();
+    model.chosenDate = this.now();
+    return model;
+  }
+
+  get input(): this {
+    return this;
+  }
+
+  get output(): this {
+    return this;
+  }
+
+  get state(): ScheduleState {
+    return this._state;
+  }
+
+  get model(): ScheduleModel {
+    return this._model;
+  }
+
+  /** While the calendar changes format, taps on days and cards are ignored. */
+  get isAnimating(): boolean {
+    return this._isAnimating;
+  }
+
+  private now(): Date {
+    return this.deps.now?.() ?? new Date();
+  }
+
+  private setState(state: ScheduleState): void {
+    if (this._state === state) return;
+    this._state = state;
+    this.notifyListeners();
+  }
+
+  async getContentOnDate(date?: Date, { isInit = false }: { isInit?: boolean } = {}): Promise<void> {
+    this.setState(ScheduleState.loading);
+    if (await this.deps.technicalStub.checkIsBlockedSingleModule(TechnicalWorkType.TIMETABLE_SCREEN)) {
+      this.setState(ScheduleState.tech);
+      return;
+    }
+    const model = this._model;
+    const day = date ?? model.chosenDate;
+    model.chosenDate = day;
+    let loaded = true;
+    // The chosen day's own month, so the grid and the lists never show different months.
+    if (!sameMonth(model.loadedMonth, monthOf(day)) || isInit) loaded = await this.fetchFullMonthScheduleList(day);
+    if (model !== this._model) return;
+    const entries = model.monthEntries.filter((entry) => isSameDay(entry.day, day));
+    const entry = entries.at(-1);
+    // A day without an entry has nothing on it: the previous day's lists must not stay.
+    model.dayLessons = entry?.lessons ?? [];
+    model.dayHomework = entry?.homeworkSubmissions ?? [];
+    if (loaded) this.setState(ScheduleState.loaded);
+    this.notifyListeners();
+  }
+
+  /** True when the month arrived; the loaded month is noted before the request, so a failed one is not asked again by another day of it. */
+  async fetchFullMonthScheduleList(date?: Date): Promise<boolean> {
+    this.setState(ScheduleState.loading);
+    const model = this._model;
+    const target = date ?? this.now();
+    const month = monthOf(target);
+    model.loadedMonth = month;
+    const result = await this.deps.useCase.fetchFullMonthScheduleList(month.month, month.year);
+    if (model !== this._model) return false;
+    if (result.ok) {
+      model.monthEntries = result.value;
+    } else {
+      model.exception = result.error;
+      this.setState(ScheduleState.error);
+    }
+    this.updateMaxHeight(target, model.calendarFormat);
+    if (result.ok) this.setState(ScheduleState.loaded);
+    return result.ok;
+  }
+
+  /** "Восстановить" on a refused homework: the refusal is taken back, then the month loads again. */
+  async onRecover(homeworkId: number): Promise<void> {
+    this.setState(ScheduleState.loading);
+    await this.deps.homework.recoverSubmissions(homeworkId);
+    await this.getContentOnDate(this._model.chosenDate, { isInit: true });
+    // An error or technical work of the reload stays on screen.
+    if (this._state === ScheduleState.loading) this.setState(ScheduleState.loaded);
+  }
+
+  goToLessonView(lessonId: number, mainLessonId: number | undefined): void {
+    if (!this._isAnimating) this.deps.router.goToLessonView(lessonId, mainLessonId);
+  }
+
+  goToHomeworkView(homeworkId: number): void {
+    if (!this._isAnimating) this.deps.homework.goToHomeworkView(homeworkId);
+  }
+
+  /** The reload after a lesson, homework or mini test closes; none once the screen is gone. */
+  onPop(reload: (() => void) | undefined): void {
+    this.deps.router.onPop(reload);
+  }
+
+  /** The retry of the error state: a fresh record, then the day that was chosen. */
+  retry(): Promise<void> {
+    const chosen = this._model.chosenDate;
+    this.clear();
+    return this.getContentOnDate(chosen);
+  }
+
+  clear(): void {
+    this._model = this.freshModel();
+    this.notifyListeners();
+  }
+
+  updateMaxHeight(date: Date, format: CalendarFormat): void {
+    const model = this._model;
+    model.weekRowCount = rowCountOf(date, format);
+    model.maxCalendarHeight = model.weekRowCount < 6 ? 298 : 338;
+    this.notifyListeners();
+  }
+
+  /** The calendar's current height: the minimum in week format, the month grid's maximum otherwise. */
+  get calendarHeight(): number {
+    return this._model.calendarFormat === CalendarFormat.week ? CALENDAR_MIN_HEIGHT : this._model.maxCalendarHeight;
+  }
+
+  collapseToWeek(): Promise<void> {
+    return this.animateTo(CalendarFormat.week);
+  }
+
+  expandToMonth(): Promise<void> {
+    return this.animateTo(CalendarFormat.month);
+  }
+
+  /** The header's switch, given the format it shows now. */
+  animateCalendarFormat(current: CalendarFormat): Promise<void> {
+    return current === CalendarFormat.week ? this.expandToMonth() : this.collapseToWeek();
+  }
+
+  /** A swipe to another page: another month loads with its focused day, or today in the current month. */
+  async onPageChanged(focusedDay: Date, format: CalendarFormat): Promise<void> {
+    const model = this._model;
+    if (model.calendarFormat !== format) model.calendarFormat = format;
+    if (!sameMonth(model.loadedMonth, monthOf(focusedDay))) {
+      const now = this.now();
+      await this.getContentOnDate(sameMonth(monthOf(now), monthOf(focusedDay)) ? now : focusedDay);
+    } else if (format === CalendarFormat.week) {
+      // A week of the same month keeps its chosen day but shows the page the pupil swiped to.
+      this.notifyListeners();
+    }
+    this.updateMaxHeight(focusedDay, format);
+  }
+
+  /** Pushing the content up collapses the month; pulling it down at its top opens it again. */
+  async onScrollNotification(direction: ScrollDirection, contentAtTop: boolean): Promise<void> {
+    const previous = this.lastDirection;
+    this.lastDirection = direction;
+    const format = this._model.calendarFormat;
+    if ((direction === 'reverse' || (direction === 'idle' && previous === 'reverse')) && format !== CalendarFormat.week) {
+      await this.collapseToWeek();
+    } else if ((direction === 'forward' || (direction === 'idle' && previous === 'forward')) && format !== CalendarFormat.month) {
+      if (this._model.monthEntries.length === 0) await this.expandToMonth();
+      else if (contentAtTop) void this.expandToMonth();
+    }
+  }
+
+  private async animateTo(format: CalendarFormat): Promise<void> {
+    const model = this._model;
+    this.updateMaxHeight(model.chosenDate, format);
+    model.calendarFormat = format;
+    this._isAnimating = true;
+    this.notifyListeners();
+    await new Promise((resolve) => setTimeout(resolve, CALENDAR_ANIMATION_MS));
+    this._isAnimating = false;
+    this.notifyListeners();
+  }
+}

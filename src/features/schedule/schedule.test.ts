@@ -1,0 +1,170 @@
+import { http, HttpResponse } from 'msw';
+import { Subject } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import * as z from 'zod/mini';
+import { ApiException } from '@/core/network/errors/api-exception';
+import { failure, success, type Result } from '@/core/network/result';
+import type { RoutePop } from '@/core/observers/app-route-observer';
+import { Environment } from '@/core/utils/environment';
+import { demoServer } from '../../../tests/demo-server';
+import { buildSliceRoad } from '../../../tests/fakes/slice-road';
+import { ScheduleApi } from './data/schedule-api';
+import { mockScheduleMonthJson } from './data/mock-schedule-api-data';
+import { ScheduleResponseModel, type ScheduleResponseEntity } from './data/schedule-models';
+import { ScheduleDataSource, ScheduleRepository, ScheduleUseCase, type IScheduleUseCase } from './domain/schedule-use-case';
+import { ScheduleRouter } from './navigation/schedule-router';
+import { CalendarFormat, rowCountOf, ScheduleState, ScheduleViewModel } from './presentation/schedule-view-model';
+
+const month = (m: number, y: number): ScheduleResponseEntity[] => z.parse(ScheduleResponseModel.listSchema, mockScheduleMonthJson(m, y));
+
+function build({ blocked = false, answer, given }: { blocked?: boolean; answer?: (m: number, y: number) => Result<ScheduleResponseEntity[]>; given?: IScheduleUseCase } = {}) {
+  const useCase = { fetchFullMonthScheduleList: vi.fn(async (m: number, y: number) => (answer ? answer(m, y) : success(month(m, y)))) };
+  const homework = { recoverSubmissions: vi.fn(async () => undefined), goToHomeworkView: vi.fn() };
+  const router = { goToLessonView: vi.fn(), onPop: vi.fn() };
+  const viewModel = new ScheduleViewModel({
+    router,
+    technicalStub: { checkIsBlockedSingleModule: vi.fn(async () => blocked) },
+    useCase: given ?? useCase,
+    homework,
+    now: () => new Date(2024, 2, 10, 12),
+  });
+  return { viewModel, useCase, homework, router };
+}
+
+describe('the timetable answer', () => {
+  it('reads a day with or without its leading zero, absent sub-lessons as none and a null homework as an empty slot', () => {
+    const lesson = { id: 1.7, title: 'У', class_type: 'MATHEMATICS', viewing_status: 'STARTED', is_live: false, start_datetime: '2024-03-05T05:00:00Z' };
+    const days = z.parse(ScheduleResponseModel.listSchema, [
+      { day: '5.03.2024', current_month: true, lessons: [lesson], homework_submissions: [null] },
+      { day: '05.03.2024', current_month: false, lessons: [{ ...lesson, sub_lessons: [lesson] }], homework_submissions: [] },
+    ]);
+    expect(days.map((entry) => entry.day)).toEqual([new Date(2024, 2, 5), new Date(2024, 2, 5)]);
+    expect(days[0]?.lessons[0]?.subLessons).toEqual([]);
+    expect(days[0]?.lessons[0]?.id).toBe(1);
+    expect(days[0]?.homeworkSubmissions).toEqual([undefined]);
+    expect(days[1]?.lessons[0]?.subLessons).toHaveLength(1);
+  });
+
+  it.each([
+    ['a day in another pattern', { day: '2024-03-05' }],
+    ['a day that does not exist', { day: '31.02.2024' }],
+    ['an unknown viewing status', { lessons: [{ id: 1, title: 'У', class_type: 'MATHEMATICS', viewing_status: 'HALF', is_live: false, start_datetime: '2024-03-05T05:00:00Z' }] }],
+    ['no homework list', { homework_submissions: undefined }],
+  ])('with %s reaches the screen as its error, not a load that never ends', async (_, change) => {
+    const body = [{ day: '5.03.2024', current_month: true, lessons: [], homework_submissions: [], ...change }];
+    demoServer.use(http.get(`${Environment.prod.url}api/timetable/`, () => HttpResponse.json(body)));
+    const { parts } = await buildSliceRoad();
+    const useCase = new ScheduleUseCase(new ScheduleRepository(new ScheduleDataSource(new ScheduleApi(parts.restClient), parts.parser)));
+    const { viewModel } = build({ given: useCase });
+    await viewModel.getContentOnDate(new Date(2024, 2, 5), { isInit: true });
+    expect(viewModel.state).toBe(ScheduleState.error);
+    expect(viewModel.model.exception).toBeInstanceOf(ApiException);
+  });
+});
+
+describe('the timetable', () => {
+  it('loads a month once: another day of it asks nothing, a day of another month or year loads that first', async () => {
+    const { viewModel, useCase } = build();
+    await viewModel.getContentOnDate(undefined, { isInit: true });
+    await viewModel.getContentOnDate(new Date(2024, 2, 20));
+    await viewModel.getContentOnDate(new Date(2024, 3, 2));
+    await viewModel.getContentOnDate(new Date(2025, 3, 2));
+    expect(useCase.fetchFullMonthScheduleList.mock.calls).toEqual([
+      [3, 2024],
+      [4, 2024],
+      [4, 2025],
+    ]);
+    expect(viewModel.state).toBe(ScheduleState.loaded);
+    expect(viewModel.model.dayLessons.map((lesson) => lesson.id)).toEqual([150684 + 1, 151354 + 1, 151487 + 1]);
+  });
+
+  it('empties the lists for a day the month has no entry for', async () => {
+    const { viewModel } = build();
+    await viewModel.getContentOnDate(new Date(2024, 2, 5), { isInit: true });
+    expect(viewModel.model.dayHomework).toHaveLength(1);
+    // The generated month ends on the 30th.
+    await viewModel.getContentOnDate(new Date(2024, 2, 31));
+    expect([viewModel.model.dayLessons, viewModel.model.dayHomework]).toEqual([[], []]);
+    expect(viewModel.state).toBe(ScheduleState.loaded);
+  });
+
+  it('keeps the error of a failed month, also after a recovery whose reload fails, and the retry starts afresh', async () => {
+    let fail = true;
+    const { viewModel, homework, useCase } = build({ answer: (m, y) => (fail ? failure(new ApiException({ message: 'Нет сети' })) : success(month(m, y))) });
+    await viewModel.getContentOnDate(new Date(2024, 2, 5), { isInit: true });
+    expect(viewModel.state).toBe(ScheduleState.error);
+    await viewModel.onRecover(289766);
+    expect(homework.recoverSubmissions).toHaveBeenCalledWith(289766);
+    expect(viewModel.state).toBe(ScheduleState.error);
+    fail = false;
+    await viewModel.retry();
+    expect(viewModel.state).toBe(ScheduleState.loaded);
+    expect(viewModel.model.exception).toBeUndefined();
+    expect(viewModel.model.chosenDate).toEqual(new Date(2024, 2, 5));
+    expect(useCase.fetchFullMonthScheduleList).toHaveBeenCalledTimes(3);
+  });
+
+  it('ends every choice of a day in the technical-work state while the timetable is closed', async () => {
+    const { viewModel, useCase } = build({ blocked: true });
+    await viewModel.getContentOnDate(undefined, { isInit: true });
+    await viewModel.getContentOnDate(new Date(2024, 2, 6));
+    expect(viewModel.state).toBe(ScheduleState.tech);
+    expect(useCase.fetchFullMonthScheduleList).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a 28-day month starting on a Monday', new Date(2027, 1, 10), 4, 298],
+    ['a 31-day month starting on a Saturday', new Date(2026, 7, 10), 6, 338],
+    ['a 31-day month starting on a Friday', new Date(2024, 2, 10), 5, 298],
+    ['a 30-day month starting on a Sunday', new Date(2024, 8, 10), 6, 338],
+  ])('gives %s its rows and height', (_, date, rows, height) => {
+    const { viewModel } = build();
+    viewModel.updateMaxHeight(date, CalendarFormat.month);
+    expect([rowCountOf(date, CalendarFormat.month), viewModel.model.maxCalendarHeight]).toEqual([rows, height]);
+    expect(rowCountOf(date, CalendarFormat.week)).toBe(1);
+  });
+
+  it('collapses when the content is pushed up and opens again when it is pulled down at its top only', async () => {
+    vi.useFakeTimers();
+    const { viewModel } = build();
+    await viewModel.getContentOnDate(undefined, { isInit: true });
+    void viewModel.onScrollNotification('reverse', false);
+    expect(viewModel.isAnimating).toBe(true);
+    await vi.advanceTimersByTimeAsync(300);
+    expect([viewModel.model.calendarFormat, viewModel.calendarHeight, viewModel.isAnimating]).toEqual([CalendarFormat.week, 138, false]);
+    await viewModel.onScrollNotification('forward', false);
+    expect(viewModel.model.calendarFormat).toBe(CalendarFormat.week);
+    void viewModel.onScrollNotification('forward', true);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(viewModel.model.calendarFormat).toBe(CalendarFormat.month);
+    vi.useRealTimers();
+  });
+
+  it('turns to another month with its first day, or to today in the current month', async () => {
+    const { viewModel } = build();
+    await viewModel.getContentOnDate(undefined, { isInit: true });
+    await viewModel.onPageChanged(new Date(2024, 3, 1), CalendarFormat.month);
+    expect(viewModel.model.chosenDate).toEqual(new Date(2024, 3, 1));
+    await viewModel.onPageChanged(new Date(2024, 2, 1), CalendarFormat.month);
+    expect(viewModel.model.chosenDate).toEqual(new Date(2024, 2, 10, 12));
+  });
+});
+
+describe('the timetable router', () => {
+  const route = (name: string) => ({ name }) as RoutePop['route'];
+
+  it('reloads when a lesson, homework or mini test closes onto another screen, by the observer\'s route names', () => {
+    const pops = new Subject<RoutePop>();
+    const router = new ScheduleRouter({ goTo: vi.fn() } as never, { popStream: pops.asObservable() });
+    const reload = vi.fn();
+    router.onPop(reload);
+    pops.next({ route: route('/lessonMiniTest'), previousRoute: route('/lessonView') });
+    expect(reload).not.toHaveBeenCalled();
+    for (const name of ['/lessonView', '/homeworkView', '/lessonMiniTest']) pops.next({ route: route(name), previousRoute: route('/home') });
+    pops.next({ route: route('/textbookList'), previousRoute: route('/home') });
+    expect(reload).toHaveBeenCalledTimes(3);
+    router.onPop(undefined);
+    pops.next({ route: route('/lessonView'), previousRoute: route('/home') });
+    expect(reload).toHaveBeenCalledTimes(3);
+  });
+});

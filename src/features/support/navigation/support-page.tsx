@@ -1,0 +1,5 @@
+import SupportScreen from '../presentation/support/support-screen';
+
+export default function supportPage() {
+  return <SupportScreen />;
+}

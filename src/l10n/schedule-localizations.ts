@@ -1,0 +1,25 @@
+/** The texts of the timetable; they travel with its code. */
+export interface ScheduleLocalizations {
+  readonly schedule: string;
+  readonly today: string;
+  readonly week: string;
+  readonly month: string;
+  readonly lessons: string;
+  readonly homework: string;
+  readonly refresh: string;
+  readonly calendar: string;
+}
+
+export const scheduleLocalizationsRu: ScheduleLocalizations = {
+  schedule: 'Расписание',
+  today: 'Сегодня',
+  week: 'Неделя',
+  month: 'Месяц',
+  lessons: 'Занятия',
+  homework: 'Домашние задания',
+  refresh: 'Обновить',
+  calendar: 'Календарь',
+};
+
+/** The only locale is Russian, as for the app's table. */
+export const scheduleTexts = (): ScheduleLocalizations => scheduleLocalizationsRu;
