@@ -21,7 +21,7 @@ test('the documents from the profile: a PDF opens, and opens again from the devi
     if (request.url() === FILE) downloads += 1;
   });
   await openDocuments(page);
-  await expect(page.getByText('Годовой курс ЕГЭ по математике (профиль)')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Годовой курс ЕГЭ по математике \(профиль\)/ })).toBeVisible();
   await shot(page, 'list');
   const consent = page.getByRole('button', { name: 'Согласие на обработку персональных данных' });
   // The PDF opens in a tab of its own.
