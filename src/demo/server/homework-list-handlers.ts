@@ -1,21 +1,11 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { Environment } from '@/core/utils/environment';
+import { DAY_MS, MATHS, PHYSICS, RUSSIAN, type CourseRow } from './demo-school-courses';
 import { demoHomework } from './homework-view-handlers';
 
 type Json = Record<string, unknown>;
 
 const api = Environment.prod.url;
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-interface CourseRow {
-  readonly id: number;
-  readonly title: string;
-  readonly classType: string;
-}
-
-const MATHS: CourseRow = { id: 101, title: 'Годовой курс ЕГЭ по математике (профиль)', classType: 'MATHEMATICS' };
-const RUSSIAN: CourseRow = { id: 102, title: 'Русский язык: курс подготовки к ЕГЭ', classType: 'RUSSIAN' };
-const PHYSICS: CourseRow = { id: 103, title: 'Физика: интенсив к ЕГЭ', classType: 'PHYSICS' };
 
 interface ListRow {
   readonly id: number;

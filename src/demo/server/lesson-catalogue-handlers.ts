@@ -1,20 +1,11 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { Environment } from '@/core/utils/environment';
+import { DAY_MS, MATHS, RUSSIAN, type CourseRow } from './demo-school-courses';
 
 type Json = Record<string, unknown>;
 type Status = 'UNVIEWED' | 'STARTED' | 'VIEWED' | 'MISSED';
 
 const api = Environment.prod.url;
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-interface CourseRow {
-  readonly id: number;
-  readonly title: string;
-  readonly classType: string;
-}
-
-const RUSSIAN: CourseRow = { id: 102, title: 'Русский язык: курс подготовки к ЕГЭ', classType: 'RUSSIAN' };
-const MATHS: CourseRow = { id: 101, title: 'Годовой курс ЕГЭ по математике (профиль)', classType: 'MATHEMATICS' };
 
 interface LessonRow {
   readonly id: number;
