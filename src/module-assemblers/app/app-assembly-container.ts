@@ -74,6 +74,7 @@ import { OnboardingProviderAssembly } from '@/module-assemblers/features/onboard
 import { CardsProviderAssembly, CardsSettingProviderAssembly } from '@/module-assemblers/features/flash-cards-provider-assemblies';
 import { LearningModeProviderAssembly } from '@/module-assemblers/features/learning-mode-provider-assembly';
 import { SubjectsSettingProviderAssembly } from '@/module-assemblers/features/subjects-setting-provider-assembly';
+import { ReferralProgramProviderAssembly } from '@/module-assemblers/features/referral-program-provider-assembly';
 import { CouponProviderAssembly } from '@/module-assemblers/features/coupon-provider-assembly';
 import { GoalsProviderAssembly } from '@/module-assemblers/features/goals-provider-assembly';
 import { PrioritySubjectProviderAssembly } from '@/module-assemblers/features/priority-subject-provider-assembly';
@@ -204,6 +205,7 @@ export class AppAssemblyContainer implements AssemblyList {
       StoreModuleProviderAssembly(),
       RatePlanModuleProviderAssembly(),
       SubjectEditModuleProviderAssembly(),
+      ReferralProgramProviderAssembly(),
       SubscriptionListProviderAssembly(),
       SubscriptionProlongProviderAssembly(),
       StorageManageProviderAssembly(),
