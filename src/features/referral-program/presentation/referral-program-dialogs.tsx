@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useChangeNotifier } from '@/core/di/provider-context';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
 import { LaunchUrlService } from '@/core/service/launch-url/launch-url-service';
-import { assetUrl, GraphicsAsset } from '@/core/utils/graphics-asset';
+import { assetUrl } from '@/core/utils/graphics-asset';
 import { referralProgramTexts } from '@/l10n/referral-program-localizations';
 import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
 import { AppModalDialog } from '@/zelvano-ui-kit/dialogs/app-modal-dialog';
@@ -10,8 +10,9 @@ import { useModalRoute } from '@/zelvano-ui-kit/dialogs/modal-route';
 import { AppCheckbox } from '@/zelvano-ui-kit/selectors/app-checkbox';
 import { colorToCss } from '@/zelvano-ui-kit/theme/color';
 import { Insets } from '@/zelvano-ui-kit/theme/geometry';
+import { AppThemeData } from '@/zelvano-ui-kit/theme/app-theme-data';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
-import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
+import { useTheme, useThemeData } from '@/zelvano-ui-kit/theme/theme-context';
 import type { ReferralProgramViewModel } from './referral-program-view-model';
 
 const RULES_INSETS = { top: 24, right: 24, bottom: 8, left: 24 };
@@ -34,7 +35,7 @@ function RulesContent({ viewModel }: { viewModel: ReferralProgramViewModel }) {
   const loyalty = viewModel.publicDocuments?.customerLoyalty ?? '';
   return (
     <div className="referral-dialog">
-      <img className="referral-dialog__picture" src={assetUrl(GraphicsAsset.referralProgramRules.light)} alt="" />
+      <img className="referral-dialog__picture" src={assetUrl(AppThemeData.assets(useThemeData()).referralProgramRules)} alt="" />
       {/* The link sits beside the checkbox, not in it: a button holds no other button. */}
       <div className="referral-dialog__agree">
         <AppCheckbox
@@ -84,7 +85,7 @@ function QrCode({ link }: { link: string }) {
   return (
     <div className="referral-qr" role="img" aria-label={t.showQrCode}>
       {svg !== undefined && <img className="referral-qr__code" src={`data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`} alt="" width={200} height={200} />}
-      <img className="referral-qr__logo" src={assetUrl(GraphicsAsset.logo.light)} alt="" width={44} height={44} />
+      <img className="referral-qr__logo" src={assetUrl(AppThemeData.assets(useThemeData()).logo)} alt="" width={44} height={44} />
     </div>
   );
 }
@@ -112,7 +113,7 @@ function ErrorContent({ onRetry, viewModel }: { onRetry: () => void; viewModel?:
   const { close } = useModalRoute();
   return (
     <div className="referral-dialog referral-dialog--error">
-      <img className="referral-dialog__picture" src={assetUrl(GraphicsAsset.smileGray.light)} alt="" width={72} height={72} />
+      <img className="referral-dialog__picture" src={assetUrl(AppThemeData.assets(useThemeData()).smileGray)} alt="" width={72} height={72} />
       <p className={classes('referral-dialog__title', textClass('headlineH18Medium'))}>{t.errorOccurred}</p>
       <AppButton
         text={t.tryAgain}

@@ -3,7 +3,7 @@ import { AppHtmlWidget } from '@/components/app-html-widget/app-html-widget';
 import { useViewModel } from '@/core/di/provider-context';
 import { useNavigator } from '@/core/navigation/navigator-context';
 import { LaunchUrlService } from '@/core/service/launch-url/launch-url-service';
-import { assetUrl, GraphicsAsset } from '@/core/utils/graphics-asset';
+import { assetUrl } from '@/core/utils/graphics-asset';
 import { referralProgramTexts } from '@/l10n/referral-program-localizations';
 import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
 import { AppIcon } from '@/zelvano-ui-kit/icons/app-icon';
@@ -13,7 +13,9 @@ import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
 import { RoundedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
 import { AppErrorWidget } from '@/zelvano-ui-kit/states/app-error';
 import { AppLoader } from '@/zelvano-ui-kit/states/app-loader';
+import { AppThemeData } from '@/zelvano-ui-kit/theme/app-theme-data';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
+import { useThemeData } from '@/zelvano-ui-kit/theme/theme-context';
 import type { ReferralFeaturesEntity, RewardsEntity, StepsEntity } from '../domain/referral-entities';
 import { ReferralProgramViewModelToken } from '../referral-program-token';
 import { showAcceptanceErrorDialog, showErrorFetchReferralLinkDialog, showQrCodeDialog, showRulesDialog } from './referral-program-dialogs';
@@ -58,6 +60,7 @@ export default function ReferralProgramScreen() {
 function ReferralProgramBody({ viewModel }: { viewModel: ReferralProgramViewModel }) {
   const navigator = useNavigator();
   const t = referralProgramTexts();
+  const pictures = AppThemeData.assets(useThemeData());
   switch (viewModel.state) {
     case ReferralProgramState.init:
       return null;
@@ -84,7 +87,7 @@ function ReferralProgramBody({ viewModel }: { viewModel: ReferralProgramViewMode
           <ReferralProgramCard
             title={t.myBonuses}
             text={t.myBonusesText}
-            picture={<img src={assetUrl(GraphicsAsset.zelCoinLogo.light)} alt="" width={40} height={40} />}
+            picture={<img src={assetUrl(pictures.zelCoinLogo)} alt="" width={40} height={40} />}
           >
             <div className="referral-program__bonuses">
               <NumberBox value={info?.balance?.invitedFriendsCount ?? 0} caption={t.invitedFriends} />
