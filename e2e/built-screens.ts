@@ -116,5 +116,6 @@ export const BUILT_SCREENS: readonly BuiltScreen[] = [
   { name: 'app-frame', open: fromMain('Каркас: техработы, телефон, код, фото'), shown: (page) => page.getByRole('heading', { name: 'Каркас приложения' }) },
   { name: 'log-console', open: fromMain('Журнал'), shown: (page) => page.getByRole('region', { name: 'Журнал' }) },
   { name: 'rich-content', open: fromMain('Формулы и таблицы'), shown: (page) => page.getByRole('table').first() },
+  { name: 'referral-program', open: fromMain('Пригласи друга'), shown: (page) => page.getByRole('heading', { name: 'Мои бонусы' }) },
 ];
 

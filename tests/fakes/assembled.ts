@@ -16,3 +16,4 @@ export { profileCommonUseCase } from '@/module-assemblers/components/profile-com
 export { studentInfoUseCase } from '@/module-assemblers/components/student-info-assembly';
 export { buildProfileUseCase } from '@/module-assemblers/features/builds/profile-builds';
 export { couponUseCase } from '@/module-assemblers/features/coupon-provider-assembly';
+export { referralProgramUseCase } from '@/module-assemblers/features/referral-program-provider-assembly';

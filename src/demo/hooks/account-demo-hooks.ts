@@ -5,6 +5,7 @@ import { ILoginController, runConsentStep } from '@/components/common/account-co
 import { DEMO_PUPIL } from '../server/account-handlers';
 import { demoSwitches, type DemoAccountSwitches } from '../server/demo-switches';
 import { demoGoals } from '../server/goals-handlers';
+import { demoReferral } from '../server/referral-program-handlers';
 import { demoSystemModals } from '../server/system-modals-handlers';
 
 /**
@@ -36,6 +37,7 @@ export function accountDemoHooks(container: DependencyInjector) {
         demoSwitches.reset();
         demoSystemModals.reset();
         demoGoals.reset();
+        demoReferral.reset();
       },
     },
   };

@@ -14,6 +14,8 @@ export interface DemoAccountSwitches {
   goalsSaveFails: boolean;
   /** How the demo-course activation fails on every try, if it does. */
   demoCourseFailure: 'none' | 'server' | 'network';
+  /** The referral link request fails with a server error. */
+  referralLinkFails: boolean;
   /** API paths (such as "api/lessons/15/") answered 500 with no body, as a broken proxy would. */
   failingPaths: string[];
   /** Whose profile the demo school answers: as stored, an adult, a pupil under 18, or one without a birth date. */
@@ -30,6 +32,7 @@ export const DEFAULT_SWITCHES: DemoAccountSwitches = {
   priorityFailure: 'none',
   goalsSaveFails: false,
   demoCourseFailure: 'none',
+  referralLinkFails: false,
   failingPaths: [],
   pupilAge: 'stored',
 };

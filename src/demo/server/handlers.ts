@@ -22,6 +22,7 @@ import { pictureHandlers } from './picture-handlers';
 import { documentsHandlers } from './documents-handlers';
 import { profileHandlers } from './profile-handlers';
 import { pushHandlers } from './push-handlers';
+import { referralProgramHandlers } from './referral-program-handlers';
 import { richContentHandlers } from './rich-content-handlers';
 import { schoolDataHandlers } from './school-data-handlers';
 import { scenarioHandlers } from './scenario';
@@ -43,6 +44,8 @@ export const demoHandlers: (RequestHandler | WebSocketHandler)[] = [
   ...metricsHandlers,
   ...pushHandlers,
   ...editorUploadHandlers,
+  // Before the profile's own PATCH: it notes an acceptance of the programme's rules and passes on.
+  ...referralProgramHandlers,
   ...schoolDataHandlers,
   ...richContentHandlers,
   ...chatHandlers,

@@ -159,6 +159,7 @@ export class AppAssemblyContainer implements AssemblyList {
       later('StoreModuleProviderAssembly'),
       later('RatePlanModuleProviderAssembly'),
       later('SubjectEditModuleProviderAssembly'),
+      later('ReferralProgramProviderAssembly'),
       later('SubscriptionListProviderAssembly'),
       later('SubscriptionProlongProviderAssembly'),
       later('StorageManageProviderAssembly'),

@@ -18,6 +18,7 @@ import { AuthByCodeProviderAssembly, AuthByVkProviderAssembly, AuthByCredentialP
 import { CouponProviderAssembly } from '@/module-assemblers/features/coupon-provider-assembly';
 import { CuratorRequestProviderAssembly } from '@/module-assemblers/features/curator-request-provider-assembly';
 import { DocumentListProviderAssembly } from '@/module-assemblers/features/document-list-provider-assembly';
+import { ReferralProgramProviderAssembly } from '@/module-assemblers/features/referral-program-provider-assembly';
 import { DocumentFilterProviderAssembly } from '@/module-assemblers/features/document-filter-provider-assembly';
 import { CardsProviderAssembly, CardsSettingProviderAssembly } from '@/module-assemblers/features/flash-cards-provider-assemblies';
 import { HomeworkMenuProviderAssembly } from '@/module-assemblers/features/homework-menu-provider-assembly';
@@ -98,6 +99,7 @@ export const laterAssemblies = {
   StoreModuleProviderAssembly,
   RatePlanModuleProviderAssembly,
   SubjectEditModuleProviderAssembly,
+  ReferralProgramProviderAssembly,
   SubscriptionListProviderAssembly,
   SubscriptionProlongProviderAssembly,
   StorageManageProviderAssembly,

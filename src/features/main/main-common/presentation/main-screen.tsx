@@ -7,6 +7,7 @@ import { useNavigator } from '@/core/navigation/navigator-context';
 import { platformAppLifecycle, type AppLifecycleObserver } from '@/core/service/app-lifecycle/app-lifecycle';
 import { AwardsSlider } from '@/features/awards';
 import { RecommendationCardsList } from '@/features/continue-studying';
+import { CouponBlock } from '@/features/coupon';
 import { IndividualTaskSlider } from '@/features/individual-tasks';
 import { mainTexts } from '@/l10n/main-localizations';
 import { AppIcons } from '@/zelvano-ui-kit/icons/app-icons';
@@ -18,7 +19,6 @@ import { AppRefreshController, ContainerType } from '@/zelvano-ui-kit/states/app
 import { MainSkeleton } from '@/zelvano-ui-kit/states/main-skeleton';
 import { AchievementsLevelsWidget } from '../../achievements';
 import { LoyaltyPageReturn } from '../../achievements/navigation/loyalty-page-return';
-import { CouponWidget } from '../../coupon';
 import { MainViewModelToken } from '../main-token';
 import { MainCard } from './main-card';
 import { MainCardsGridView } from './main-cards-grid-view';
@@ -131,7 +131,7 @@ function MainContent({ viewModel }: { viewModel: MainViewModel }) {
       <AwardsSlider />
       {viewModel.isPromocodesEnabled ? (
         <>
-          <CouponWidget key={viewModel.model.refreshKey} />
+          <CouponBlock key={viewModel.model.refreshKey} />
           <div className="main-content__gap" />
         </>
       ) : null}

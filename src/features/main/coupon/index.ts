@@ -1,1 +1,0 @@
-export { CouponWidget } from './presentation/coupon-widget';

@@ -1,0 +1,5 @@
+import ReferralProgramScreen from '../presentation/referral-program-screen';
+
+export default function referralProgramPage() {
+  return <ReferralProgramScreen />;
+}
