@@ -18,6 +18,7 @@ import {
   WebCartModuleProviderAssembly,
 } from '../features/store-provider-assemblies';
 import { SubscriptionListProviderAssembly, SubscriptionProlongProviderAssembly } from '../features/subscriptions-provider-assemblies';
+import { AdsAssembly } from '@/module-assemblers/components/ads-assembly';
 import { AppAvatarControllerAssembly } from '@/module-assemblers/components/app-avatar-controller-assembly';
 import { AudioControllerAssembly } from '@/module-assemblers/components/audio-controller-assembly';
 import { AppHtmlControllerProviderAssembly } from '@/module-assemblers/components/app-html-controller-provider-assembly';
@@ -152,6 +153,7 @@ export class AppAssemblyContainer implements AssemblyList {
       AppAvatarControllerAssembly(),
       LaunchUrlHelperAssembly(),
       SystemModalsAssembly(),
+      AdsAssembly(),
       ProfileCommonProviderAssembly(),
       FlashCardCommonAssembly(),
       BundleProviderAssembly(),

@@ -1,4 +1,3 @@
-import { IAdsFacade, NoAdsFacade } from '@/components/ads/domain/ads-facade';
 import { placeholderPageRoute } from '@/components/placeholder/placeholder-page-route';
 import { DeepLinkRegistryToken, type LinkTarget } from '@/core/deeplinks/deep-link-registry';
 import { NavigationRoute } from '@/core/navigation/navigation-route';
@@ -27,9 +26,6 @@ export const UnbuiltFeaturesAssembly = dependenciesAssembly('UnbuiltFeaturesAsse
 
   const links = container.get(DeepLinkRegistryToken);
   for (const [segment, target] of Object.entries(PLAIN_LINKS)) links.register(segment, () => target);
-
-  // The main screen loads the advertising with its blocks.
-  container.registerSingleton(IAdsFacade, new NoAdsFacade());
 
   const metrics = container.get(NavigationMetricsRegistryToken);
   metrics.register(NavigationRoute.checkCode, alwaysSends('authorizationByCode'));
