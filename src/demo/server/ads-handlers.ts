@@ -18,6 +18,8 @@ export interface DemoAdsSwitches {
   /** The banner's size kind; 'none' sends it without one, 'off' sends no banner that qualifies. */
   bannerSize: 'S' | 'M' | 'L' | 'none' | 'off';
   examResults: boolean;
+  /** The advertising modals: one opens at once until the pupil closes it. */
+  modals: boolean;
   polls: boolean;
   nps: boolean;
   /** The poll experiment's variant for every pupil; 'random' leaves the split to the flag service. */
@@ -25,7 +27,7 @@ export interface DemoAdsSwitches {
 }
 
 const STORAGE_KEY = 'zelvano-demo-ads';
-const DEFAULT_ADS_SWITCHES: DemoAdsSwitches = { enabled: false, bannerSize: 'M', examResults: false, polls: true, nps: true, pollVariant: 'random' };
+const DEFAULT_ADS_SWITCHES: DemoAdsSwitches = { enabled: false, bannerSize: 'M', examResults: false, modals: true, polls: true, nps: true, pollVariant: 'random' };
 
 export const demoAdsSwitches = {
   read(): DemoAdsSwitches {
@@ -72,8 +74,8 @@ function advertisingModal(id: number, fields: Json): Json {
     text_content: null,
     image: picture('congratulations.svg'),
     is_active: true,
-    redirect_url: 'zelvano://lessonList',
-    button_text: 'Смотреть занятия',
+    redirect_url: 'zelvano://store',
+    button_text: 'Смотреть курсы',
     ...inWindow,
     ...fields,
     ...(demoAdsData.closed.has(id) && { is_closed: true }),
@@ -159,7 +161,7 @@ function adsAnswer(switches: DemoAdsSwitches): Json {
   ];
   return {
     is_exam_results_modal: switches.examResults,
-    modals: [
+    modals: !switches.modals ? [] : [
       advertisingModal(30, { title: 'Старт нового потока: успей до конца недели', ...pastWindow, is_closed: false }),
       advertisingModal(32, { title: 'Пробник в субботу', is_closed: true }),
       advertisingModal(33, { title: 'Неактивная реклама', is_active: false, is_closed: false }),
