@@ -22,7 +22,7 @@ export function MyResultsCard() {
         text={adsTexts().myResults}
         kind={AppButtonStyles.active}
         size={AppButtonSize.large}
-        backgroundColor={colorTheme.subjectColors.chemistry.light}
+        backgroundColor={colorTheme.subjectColors.informatics.main}
         isEnabled
         isLoading={false}
         onPressed={() => void viewModel.modalManager.showModal(ModalTypes.myResults, navigator).catch(() => undefined)}
