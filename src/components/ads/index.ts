@@ -1,3 +1,4 @@
+export { AdsViewModelToken } from './ads-token';
 export { AdsCardsRow } from './presentation/ads-cards-row';
 export { AdsNotification } from './presentation/ads-notification';
 export { MyResultsCard } from './presentation/my-results-card';

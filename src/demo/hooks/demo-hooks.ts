@@ -13,6 +13,7 @@ import { storageDemoHooks } from './storage-demo-hooks';
 import { demoStore } from '../server/store-handlers';
 import { demoSubscriptions } from '../server/subscriptions-handlers';
 import { accountDemoHooks } from './account-demo-hooks';
+import { adsDemoHooks } from './ads-demo-hooks';
 import { mainDemoHooks } from './main-demo-hooks';
 import { appSettingDemoHooks } from './app-setting-demo-hooks';
 import { flashCardsDemoHooks } from './flash-cards-demo-hooks';
@@ -57,6 +58,7 @@ export function exposeDemoHooks(container: DependencyInjector): void {
       ...pushDemoHooks(container),
       ...appSettingDemoHooks(container),
       ...mainDemoHooks(),
+      ...adsDemoHooks(),
       ...flashCardsDemoHooks(container),
       /** The demo store: `failNext(endpoint)` fails that endpoint's next answer; `creates()` counts bundles made. */
       store: demoStore,

@@ -3,6 +3,7 @@ import { useNavigator } from '@/core/navigation/navigator-context';
 import { LessonLevelPageArguments } from '@/features/lesson/navigation/lesson-level-page-arguments';
 import { demoTrainingArguments } from '../hooks/flash-cards-demo-hooks';
 import { developerTexts } from '@/l10n/developer-localizations';
+import { demoAdsData, demoAdsSwitches } from '../server/ads-handlers';
 import { DEMO_LEVEL_COURSE } from '../server/lesson-level-handlers';
 import { APP_FRAME_ROUTE, COMPONENTS_DEMO_ROUTE, DEMO_LESSON_ROUTE, KIT_GALLERY_ROUTE, RICH_ANSWER_ROUTE, RICH_CONTENT_DEMO_ROUTE } from './demo-routes';
 
@@ -59,6 +60,16 @@ export default function DemoLinks() {
       <button type="button" onClick={() => void navigator.root.pushNamed(NavigationRouteHelper.routeName(NavigationRoute.store))}>
         Магазин курсов
       </button>
+      <button type="button" onClick={() => toggleAds()}>
+        {demoAdsSwitches.read().enabled ? 'Промо на главной: выключить' : 'Промо на главной: включить'}
+      </button>
     </nav>
   );
+}
+
+/** The promotions come with the main tab's next load: the page starts again with them switched. */
+function toggleAds(): void {
+  demoAdsSwitches.set({ enabled: !demoAdsSwitches.read().enabled });
+  demoAdsData.reset();
+  location.reload();
 }

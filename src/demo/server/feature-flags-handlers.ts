@@ -2,25 +2,32 @@ import type { FeatureApiResponse, FeatureDefinition } from '@growthbook/growthbo
 import { http, HttpResponse } from 'msw';
 import { FeatureFlags, type FeatureFlagName } from '@/core/service/feature-flags/feature-flags';
 import { Environment } from '@/core/utils/environment';
+import { demoAdsSwitches, POLL_VARIANTS } from './ads-handlers';
 import { demoFlagSwitches } from './demo-flag-switches';
 
 /** Version-bound flags stay on for every demo build. */
 const forDemoVersions = (isEnabled: boolean) => ({ version: '99.0.0', is_enabled: isEnabled });
 
-/** Polls are on for everyone; the signed-in pupil is put in one of the four poll presentations. */
-const pollPresentations: FeatureDefinition = {
-  defaultValue: true,
-  rules: [
-    {
-      key: 'poll_presentation',
-      hashAttribute: 'id',
-      variations: [true, true, true, true],
-      weights: [0.25, 0.25, 0.25, 0.25],
-      coverage: 1,
-      meta: ['scrollable', 'notScrollable', 'slider', 'finish'].map((name, index) => ({ key: String(index), name })),
-    },
-  ],
-};
+/**
+ * Polls are on for everyone; the signed-in pupil is put in one of the four poll presentations, or
+ * in the one the promotions' demo switch names.
+ */
+function pollPresentations(): FeatureDefinition {
+  const chosen = demoAdsSwitches.read().pollVariant;
+  return {
+    defaultValue: true,
+    rules: [
+      {
+        key: 'poll_presentation',
+        hashAttribute: 'id',
+        variations: POLL_VARIANTS.map(() => true),
+        weights: POLL_VARIANTS.map((name) => (chosen === 'random' ? 1 / POLL_VARIANTS.length : name === chosen ? 1 : 0)),
+        coverage: 1,
+        meta: POLL_VARIANTS.map((name, index) => ({ key: String(index), name })),
+      },
+    ],
+  };
+}
 
 /** The demo school's value of every flag: features on, except what the web demo cannot do. */
 export const demoFlagValues: Readonly<Record<FeatureFlagName, unknown>> = {
@@ -81,9 +88,9 @@ export const demoFlagValues: Readonly<Record<FeatureFlagName, unknown>> = {
   textbookIsEnabled: true,
 };
 
-const demoDefinitions: Readonly<Partial<Record<FeatureFlagName, FeatureDefinition>>> = {
-  isPollsEnabled: pollPresentations,
-};
+const demoDefinitions = (): Readonly<Partial<Record<FeatureFlagName, FeatureDefinition>>> => ({
+  isPollsEnabled: pollPresentations(),
+});
 
 export interface FeatureFlagsOverrides {
   /** Plain values by member, in place of the demo's. */
@@ -97,10 +104,11 @@ export interface FeatureFlagsOverrides {
 /** The flags document as the flag service sends it. */
 export function featureFlagsDocument({ values = {}, definitions = {} }: FeatureFlagsOverrides = {}): FeatureApiResponse {
   const features: Record<string, FeatureDefinition> = {};
+  const ownDefinitions = demoDefinitions();
   for (const name of Object.keys(demoFlagValues) as FeatureFlagName[]) {
     const key = FeatureFlags[name].key;
     features[key] =
-      name in values ? { defaultValue: values[name] } : (demoDefinitions[name] ?? { defaultValue: demoFlagValues[name] });
+      name in values ? { defaultValue: values[name] } : (ownDefinitions[name] ?? { defaultValue: demoFlagValues[name] });
   }
   return { features: { ...features, ...definitions }, dateUpdated: new Date(0).toISOString() };
 }

@@ -1,5 +1,6 @@
 import type { RequestHandler, WebSocketHandler } from 'msw';
 import { accountHandlers } from './account-handlers';
+import { adsHandlers } from './ads-handlers';
 import { chatHandlers } from './chat-server';
 import { couponHandlers } from './coupon-handlers';
 import { addressSuggestHandlers } from './address-suggest-handlers';
@@ -61,6 +62,7 @@ export const demoHandlers: (RequestHandler | WebSocketHandler)[] = [
   ...individualProgramHandlers,
   ...goalsHandlers,
   ...couponHandlers,
+  ...adsHandlers,
   ...systemModalsHandlers,
   ...flashCardsHandlers,
   ...mainHandlers,

@@ -1,4 +1,3 @@
-import { IAdsFacade, NoAdsFacade } from '@/components/ads/domain/ads-facade';
 import { DeepLinkRegistryToken, type LinkTarget } from '@/core/deeplinks/deep-link-registry';
 import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { alwaysSends, NavigationMetricsRegistryToken } from '@/core/service/metrics/navigation-metrics-registry';
@@ -17,9 +16,6 @@ const PLAIN_LINKS: Readonly<Record<string, LinkTarget>> = {
 export const UnbuiltFeaturesAssembly = dependenciesAssembly('UnbuiltFeaturesAssembly', (container) => {
   const links = container.get(DeepLinkRegistryToken);
   for (const [segment, target] of Object.entries(PLAIN_LINKS)) links.register(segment, () => target);
-
-  // The main screen loads the advertising with its blocks.
-  container.registerSingleton(IAdsFacade, new NoAdsFacade());
 
   const metrics = container.get(NavigationMetricsRegistryToken);
   metrics.register(NavigationRoute.checkCode, alwaysSends('authorizationByCode'));

@@ -1,15 +1,8 @@
 import { token } from '@/core/di/token';
 
-/** The main screen's way into the advertising banners, modals and polls. */
+/** The main screen's way into the advertising banners, modals and polls; `fetchData` never fails. */
 export interface IAdsFacade {
   fetchData(): Promise<void>;
 }
 
 export const IAdsFacade = token<IAdsFacade>('IAdsFacade');
-
-/** Until the advertising is built: nothing is asked for. */
-export class NoAdsFacade implements IAdsFacade {
-  fetchData(): Promise<void> {
-    return Promise.resolve();
-  }
-}

@@ -1,3 +1,4 @@
+import { AdsViewModelToken } from '@/components/ads/ads-token';
 import { lazyPage } from '@/core/navigation/page-routes';
 import { AwardsViewModelToken } from '@/features/awards/navigation/awards-token';
 import { ContinueStudyingViewModelToken } from '@/features/continue-studying/navigation/continue-studying-token';
@@ -8,6 +9,6 @@ import { MainViewModelToken } from '../main-token';
 export const MainRoutes = {
   // The screen draws the blocks of the features it loads.
   mainPage: lazyPage(() => import('./main-page'), {
-    needs: [MainViewModelToken, IndividualTasksViewModelToken, AwardsViewModelToken, AchievementsViewModelToken, ContinueStudyingViewModelToken],
+    needs: [MainViewModelToken, AdsViewModelToken, IndividualTasksViewModelToken, AwardsViewModelToken, AchievementsViewModelToken, ContinueStudyingViewModelToken],
   }),
 };

@@ -1,0 +1,1 @@
+export { MainPuzzleCardWidget } from './main-common/presentation/main-card';
