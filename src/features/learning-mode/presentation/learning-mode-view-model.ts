@@ -1,4 +1,4 @@
-import { CARD_STATUSES, CardStatusesHelpers, type CardStatuses } from '@/components/flash-card-common/domain/card-statuses';
+import { CARD_STATUSES, CardStatusesHelpers, type CardStatuses } from '@/components/common/flash-card-common/domain/card-statuses';
 import { CancelableMixin } from '@/core/network/calls/cancelable-mixin';
 import type { ApiException } from '@/core/network/errors/api-exception';
 import type { Result } from '@/core/network/result';
