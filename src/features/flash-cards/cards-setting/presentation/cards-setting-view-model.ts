@@ -1,3 +1,4 @@
+import { markFavorite } from '@/components/common/flash-card-common/presentation/favorite-mark';
 import { CARD_STATUSES, CardStatusesHelpers, type CardStatuses } from '@/components/common/flash-card-common/domain/card-statuses';
 import type { ApiException } from '@/core/network/errors/api-exception';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
@@ -194,19 +195,19 @@ export class CardsSettingViewModel extends ChangeNotifier {
     const changed = tile.copyWith({ isFavorite, shouldStayInList: this.isFavoriteMode });
     const countBefore = this.favoriteCountOf(tile.status);
     const countAfter = Math.max(0, countBefore + (isFavorite ? 1 : -1));
-    this.model.favoriteFailed = false;
-    this.applyMark(changed, countAfter);
-    this.notifyListeners();
-
-    const result = await this.deps.useCase.setFavorite(cardId, new CardsSettingRequestEntity({ isFavorite }));
-    this.fire('trainingSettingsIsFavorite', { card_id: cardId, is_favorite: isFavorite });
-    if (result.ok) return;
-    const shown = this.groupOf(tile.status)?.favoriteTiles.find((existing) => existing.id === cardId);
-    if (shown?.isFavorite !== isFavorite) return;
-    const current = this.favoriteCountOf(tile.status);
-    this.applyMark(tile, current === countAfter ? countBefore : Math.max(0, current + (isFavorite ? -1 : 1)));
-    this.model.favoriteFailed = true;
-    this.notifyListeners();
+    await markFavorite(this, {
+      show: () => this.applyMark(changed, countAfter),
+      send: async () => {
+        const result = await this.deps.useCase.setFavorite(cardId, new CardsSettingRequestEntity({ isFavorite }));
+        this.fire('trainingSettingsIsFavorite', { card_id: cardId, is_favorite: isFavorite });
+        return result;
+      },
+      isStillShown: () => this.groupOf(tile.status)?.favoriteTiles.find((existing) => existing.id === cardId)?.isFavorite === isFavorite,
+      takeBack: () => {
+        const current = this.favoriteCountOf(tile.status);
+        this.applyMark(tile, current === countAfter ? countBefore : Math.max(0, current + (isFavorite ? -1 : 1)));
+      },
+    });
   }
 
   private favoriteCountOf(status: CardStatuses): number {
