@@ -1,4 +1,5 @@
 import type { ApiException } from '@/core/network/errors/api-exception';
+import type { Result } from '@/core/network/result';
 
 export interface ViewModelObserver<T> {
   onDataChanged(data: T): unknown;
@@ -25,5 +26,10 @@ export class FacadeNotifier<T> {
 
   notifyError(error: ApiException): unknown {
     return this.observers[0]?.onError(error);
+  }
+
+  /** A load's answer: the data or the error, with what the observer answers. */
+  notifyResult(result: Result<T>): unknown {
+    return result.ok ? this.notifyObservers(result.value) : this.notifyError(result.error);
   }
 }

@@ -1,4 +1,4 @@
-import { IFlashCardCommonUseCase } from '@/components/flash-card-common/domain/i-flash-card-common-use-case';
+import { IFlashCardCommonUseCase } from '@/components/common/flash-card-common/domain/i-flash-card-common-use-case';
 import { recipe } from '@/core/di/recipe';
 import { IResponseParser } from '@/core/network/response/response-parser';
 import { IRestClient } from '@/core/network/rest/rest-client';

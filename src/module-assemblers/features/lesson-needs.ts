@@ -4,7 +4,7 @@ import { IAppVideoPlayerController } from '@/components/app-video-player/app-vid
 import { IStudentInfoUseCase } from '@/components/common/student-info-common/domain/i-student-info-use-case';
 import { IFilterDialogUseCase } from '@/components/filter/domain/i-filter-dialog-use-case';
 import { IFilterRouter } from '@/components/filter/navigation/filter-router';
-import { IFlashCardCommonUseCase } from '@/components/flash-card-common/domain/i-flash-card-common-use-case';
+import { IFlashCardCommonUseCase } from '@/components/common/flash-card-common/domain/i-flash-card-common-use-case';
 import { IJsonMockDataController } from '@/components/mock/i-json-mock-data-controller';
 import { ITechnicalStubViewModel } from '@/components/technical-stub/technical-stub-token';
 import { IAppTimerController } from '@/components/timer/timer-token';

@@ -110,6 +110,13 @@ export abstract class FilterViewModel<M extends IFilterModel = IFilterModel>
   /** Recomputes `isFilterActive` from the applied selection, without notifying. */
   protected abstract checkFilterActive(): void;
 
+  /** A month other than the current one, a course or a gift: what the lesson and homework filters both count as narrowing. */
+  protected get isDateCourseOrGiftChosen(): boolean {
+    const model = this.model;
+    const current = model.currentMonth;
+    return model.monthsMap.chosenKeys().some((month) => !current || !month.equals(current)) || model.coursesMap.values().includes(true) || this.isGiftedApplied;
+  }
+
   // Loading.
 
   async initializeFilters(model: M): Promise<void> {

@@ -17,8 +17,8 @@ import { IFilterDialogUseCase } from '@/components/filter/domain/i-filter-dialog
 import { IFilterRouter } from '@/components/filter/navigation/filter-router';
 import { FilterDialog, showFilterDialog } from '@/components/filter/presentation/filter-dialog';
 import { FilterQuickChips } from '@/components/filter/presentation/filter-quick-chips';
-import { FlashCardImageWidget } from '@/components/flash-card-common/presentation/flash-card-image-widget';
-import { GeneralTrainCard } from '@/components/flash-card-common/presentation/general-train-card';
+import { FlashCardImageWidget } from '@/components/common/flash-card-common/presentation/flash-card-image-widget';
+import { GeneralTrainCard } from '@/components/common/flash-card-common/presentation/general-train-card';
 import { SelectSubjectsBody } from '@/components/goal-chips/goal-chips';
 import { GradesUIModel, SubjectUIModel } from '@/components/goal-chips/goal-ui-models';
 import { VariantEntity } from '@/components/quiz-answer/domain/entity/variant-entity';

@@ -33,8 +33,6 @@ export class AwardsFacade implements IAwardsFacade {
 
   async fetchData(): Promise<void> {
     if (!this.featureFlags.getFeatureFlag(FeatureFlags.isEnabledClosestAchievementsMain).value) return;
-    const result = await this.useCase.fetchAwards();
-    if (result.ok) await this.notifier.notifyObservers(result.value);
-    else this.notifier.notifyError(result.error);
+    await this.notifier.notifyResult(await this.useCase.fetchAwards());
   }
 }

@@ -1,4 +1,4 @@
-import { CARD_STATUSES, CardStatusesHelpers } from '@/components/flash-card-common/domain/card-statuses';
+import { CARD_STATUSES, CardStatusesHelpers } from '@/components/common/flash-card-common/domain/card-statuses';
 import { StringGeneratorHelper } from '@/core/utils/string-generator-helper';
 import { flashCardsTexts } from '@/l10n/flash-cards-localizations';
 import { AppSkeleton } from '@/zelvano-ui-kit/states/app-skeleton';

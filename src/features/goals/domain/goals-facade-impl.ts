@@ -10,9 +10,7 @@ export class GoalsFacade implements IGoalsFacade {
   constructor(private readonly useCase: IGoalsUseCase) {}
 
   async fetchData(): Promise<boolean | undefined> {
-    const result = await this.useCase.fetchGoals();
-    const answer = result.ok ? this.notifier.notifyObservers(result.value) : this.notifier.notifyError(result.error);
-    const settled: unknown = await answer;
+    const settled: unknown = await this.notifier.notifyResult(await this.useCase.fetchGoals());
     return typeof settled === 'boolean' ? settled : undefined;
   }
 }

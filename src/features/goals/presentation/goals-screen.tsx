@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { DarkLargeButton } from '@/components/common/dark-large-button';
 import { SelectSubjectsBody } from '@/components/goal-chips/goal-chips';
 import { useViewModel } from '@/core/di/provider-context';
 import { useNavigator } from '@/core/navigation/navigator-context';
@@ -8,8 +9,6 @@ import { AppBottomPanel } from '@/zelvano-ui-kit/scaffold/app-bottom-panel';
 import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
 import { RoundedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
 import { AppErrorWidget } from '@/zelvano-ui-kit/states/app-error';
-import { withAlpha } from '@/zelvano-ui-kit/theme/color';
-import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { GoalsViewModelToken } from '../goals-token';
 import { GoalsState } from './goals-model';
 import { GoalsSkeleton } from './goals-skeleton';
@@ -66,7 +65,6 @@ function GoalsBody({ viewModel }: { viewModel: GoalsViewModel }) {
 }
 
 function GoalsBottomNavigationBar({ viewModel, isFirstSelection }: { viewModel: GoalsViewModel; isFirstSelection: boolean }) {
-  const { colorTheme, textTheme } = useTheme();
   const t = goalsTexts();
   if (viewModel.state !== GoalsState.loaded && viewModel.state !== GoalsState.saveYearAndSubjects) return null;
   const enabled = viewModel.canSave;
@@ -82,16 +80,7 @@ function GoalsBottomNavigationBar({ viewModel, isFirstSelection }: { viewModel: 
           onPressed={() => void viewModel.saveYearAndSubjects()}
         />
       ) : (
-        <AppButton
-          text={t.save}
-          kind={AppButtonStyles.active}
-          size={AppButtonSize.large}
-          isEnabled={enabled}
-          isLoading={false}
-          backgroundColor={withAlpha(colorTheme.gray800, enabled ? 255 : 255 * 0.7)}
-          textStyle={{ ...textTheme.headlineH16Medium, color: colorTheme.gray0 }}
-          onPressed={() => void viewModel.saveGoals()}
-        />
+        <DarkLargeButton text={t.save} isEnabled={enabled} onPressed={() => void viewModel.saveGoals()} />
       )}
     </AppBottomPanel>
   );

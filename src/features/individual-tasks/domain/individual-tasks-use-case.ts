@@ -32,8 +32,6 @@ export class IndividualTasksFacade implements IIndividualTasksFacade {
 
   async fetchData(): Promise<void> {
     if (!this.featureFlags.getFeatureFlag(FeatureFlags.isEnabledIndividualTasksMain).value) return;
-    const result = await this.useCase.fetchIndividualTasks();
-    if (result.ok) await this.notifier.notifyObservers(result.value);
-    else this.notifier.notifyError(result.error);
+    await this.notifier.notifyResult(await this.useCase.fetchIndividualTasks());
   }
 }

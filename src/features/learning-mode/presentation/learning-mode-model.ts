@@ -1,4 +1,4 @@
-import type { CardStatuses } from '@/components/flash-card-common/domain/card-statuses';
+import type { CardStatuses } from '@/components/common/flash-card-common/domain/card-statuses';
 import type { ApiException } from '@/core/network/errors/api-exception';
 import type { ValueNotifier } from '@/zelvano-ui-kit/lists/value-notifier';
 import type { LearningModePageArguments } from '../navigation/learning-mode-page-arguments';

@@ -1,4 +1,5 @@
-import { CARD_STATUSES, CardStatusesHelpers, type CardStatuses } from '@/components/flash-card-common/domain/card-statuses';
+import { markFavorite } from '@/components/common/flash-card-common/presentation/favorite-mark';
+import { CARD_STATUSES, CardStatusesHelpers, type CardStatuses } from '@/components/common/flash-card-common/domain/card-statuses';
 import { CancelableMixin } from '@/core/network/calls/cancelable-mixin';
 import type { ApiException } from '@/core/network/errors/api-exception';
 import type { Result } from '@/core/network/result';
@@ -297,27 +298,21 @@ export class LearningModeViewModel extends ChangeNotifier {
     const current = this.model.modelUI?.cardModelUI;
     const isFavorite = !(card?.isFavorite ?? current?.isFavorite ?? false);
     const cardId = card ? card.id : current?.id;
-    this.model.favoriteFailed = false;
-    if (card) this.setResultFavorite(card.id, isFavorite);
-    else this.setTrainingFavorite(isFavorite);
-    this.notifyListeners();
-    if (cardId === undefined) return;
-
-    if (card) this.fire('trainingCompletionIsFavorite', { is_favorite: isFavorite, card_id: cardId });
-    else this.fire('trainingIsFavorite', { is_favorite: isFavorite, card_id: cardId, training_mode: this.modeValue });
-    const result = await this.useCase.changeFavoriteState(new TrainingFavoriteEntity(isFavorite), cardId);
-    if (result.ok) return;
-
-    if (card) {
-      if (!this.resultCardsOf(cardId).some((shown) => shown.isFavorite === isFavorite)) return;
-      this.setResultFavorite(cardId, !isFavorite);
-    } else {
-      const shown = this.model.modelUI?.cardModelUI;
-      if (shown?.id !== cardId || shown.isFavorite !== isFavorite) return;
-      this.setTrainingFavorite(!isFavorite);
-    }
-    this.model.favoriteFailed = true;
-    this.notifyListeners();
+    await markFavorite(this, {
+      show: () => (card ? this.setResultFavorite(card.id, isFavorite) : this.setTrainingFavorite(isFavorite)),
+      send: () => {
+        if (cardId === undefined) return undefined;
+        if (card) this.fire('trainingCompletionIsFavorite', { is_favorite: isFavorite, card_id: cardId });
+        else this.fire('trainingIsFavorite', { is_favorite: isFavorite, card_id: cardId, training_mode: this.modeValue });
+        return this.useCase.changeFavoriteState(new TrainingFavoriteEntity(isFavorite), cardId);
+      },
+      isStillShown: () => {
+        if (card) return this.resultCardsOf(cardId).some((shown) => shown.isFavorite === isFavorite);
+        const shown = this.model.modelUI?.cardModelUI;
+        return shown?.id === cardId && shown?.isFavorite === isFavorite;
+      },
+      takeBack: () => (card ? this.setResultFavorite(cardId, !isFavorite) : this.setTrainingFavorite(!isFavorite)),
+    });
   }
 
   private setTrainingFavorite(isFavorite: boolean): void {
@@ -326,7 +321,7 @@ export class LearningModeViewModel extends ChangeNotifier {
     if (modelUI?.cardModelUI) this.model.modelUI = modelUI.copyWith({ cardModelUI: modelUI.cardModelUI.copyWith({ isFavorite }) });
   }
 
-  private resultCardsOf(id: number): LearningModeCardModelUI[] {
+  private resultCardsOf(id: number | undefined): LearningModeCardModelUI[] {
     return [...this.model.groupedCards.values()].flat().filter((card) => card.id === id);
   }
 

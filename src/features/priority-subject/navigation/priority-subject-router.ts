@@ -2,6 +2,7 @@ import { HomeTab } from '@/components/home/domain/home-tab';
 import { HomePageArguments } from '@/components/home/navigation/home-page-arguments';
 import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
 import type { INavigationService, NavigationContext } from '@/core/navigation/navigation-service';
+import { prioritySubjectTexts } from '@/l10n/priority-subject-localizations';
 import type { IPrioritySubjectRouter } from '../presentation/priority-subject-view-model';
 
 export class PrioritySubjectRouter implements IPrioritySubjectRouter {
@@ -19,7 +20,7 @@ export class PrioritySubjectRouter implements IPrioritySubjectRouter {
   }
 
   showPrioritySubjectDialog(context: NavigationContext): void {
-    // The dialog's code stays with the screen's.
-    void import('../presentation/priority-subject-dialog').then(({ showPrioritySubjectDialog }) => showPrioritySubjectDialog(context));
+    // The dialog's code loads when it is first needed.
+    void import('@/components/common/unsaved-changes/unsaved-changes-dialog').then(({ showUnsavedChangesDialog }) => showUnsavedChangesDialog(context, prioritySubjectTexts()));
   }
 }

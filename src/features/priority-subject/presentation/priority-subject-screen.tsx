@@ -1,11 +1,11 @@
 import { useEffect, useId, useState } from 'react';
+import { DarkLargeButton } from '@/components/common/dark-large-button';
 import { ExtGoalsAssets, GoalsAssets } from '@/components/common/goals-assets/goals-assets';
 import { useViewModel } from '@/core/di/provider-context';
 import { useNavigator } from '@/core/navigation/navigator-context';
 import { PopScope } from '@/core/navigation/pop-scope';
 import { assetUrl } from '@/core/utils/graphics-asset';
 import { prioritySubjectTexts } from '@/l10n/priority-subject-localizations';
-import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
 import { AppBottomPanel } from '@/zelvano-ui-kit/scaffold/app-bottom-panel';
 import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
 import { RoundedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
@@ -15,7 +15,7 @@ import { AppStepper } from '@/zelvano-ui-kit/selectors/app-stepper';
 import { AppSwitch } from '@/zelvano-ui-kit/selectors/app-switch-selector';
 import { AppErrorWidget } from '@/zelvano-ui-kit/states/app-error';
 import { AppLoader } from '@/zelvano-ui-kit/states/app-loader';
-import { colorToCss, withAlpha, withOpacity } from '@/zelvano-ui-kit/theme/color';
+import { colorToCss, withOpacity } from '@/zelvano-ui-kit/theme/color';
 import { Insets } from '@/zelvano-ui-kit/theme/geometry';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
@@ -177,21 +177,11 @@ function StudyProgramCard({ type, isChosen, onChoose }: { type: StudyProgramType
 }
 
 function PrioritySubjectBottomNavigationBar({ viewModel }: { viewModel: PrioritySubjectViewModel }) {
-  const { colorTheme, textTheme } = useTheme();
   if (viewModel.state !== PrioritySubjectState.loaded) return null;
   const enabled = viewModel.canSave;
   return (
     <AppBottomPanel useSafeAreaBottom>
-      <AppButton
-        text={viewModel.individualProgramParams.buttonText}
-        kind={AppButtonStyles.active}
-        size={AppButtonSize.large}
-        isEnabled={enabled}
-        isLoading={false}
-        backgroundColor={withAlpha(colorTheme.gray800, enabled ? 255 : 255 * 0.7)}
-        textStyle={{ ...textTheme.headlineH16Medium, color: colorTheme.gray0 }}
-        onPressed={() => void viewModel.savePrioritySubject()}
-      />
+      <DarkLargeButton text={viewModel.individualProgramParams.buttonText} isEnabled={enabled} onPressed={() => void viewModel.savePrioritySubject()} />
     </AppBottomPanel>
   );
 }

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
+import { DarkLargeButton } from '@/components/common/dark-large-button';
 import { TechnicalStubCard } from '@/components/technical-stub/presentation/technical-stub-card';
 import { useViewModel } from '@/core/di/provider-context';
 import { useNavigator, useRoute } from '@/core/navigation/navigator-context';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
 import { PopScope } from '@/core/navigation/pop-scope';
 import { profileTexts } from '@/l10n/profile-localizations';
-import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
 import { AppIcons } from '@/zelvano-ui-kit/icons/app-icons';
 import { AppBarAction } from '@/zelvano-ui-kit/scaffold/app-bar-action';
 import { AppBottomPanel } from '@/zelvano-ui-kit/scaffold/app-bottom-panel';
@@ -13,8 +13,6 @@ import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
 import { RoundedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
 import { AppChip } from '@/zelvano-ui-kit/selectors/app-chip';
 import { AppErrorWidget } from '@/zelvano-ui-kit/states/app-error';
-import { withAlpha } from '@/zelvano-ui-kit/theme/color';
-import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { ProfileDialogBuilder } from './components/profile-dialogs';
 import { BasicInfoPage } from './pages/basic-info-page';
 import { DocumentsPage } from './pages/documents-page';
@@ -157,21 +155,15 @@ function EditableProfileInfo({ viewModel }: { viewModel: ProfileViewModel }) {
 }
 
 function ProfileBottomNavigationBar({ viewModel }: { viewModel: ProfileViewModel }) {
-  const { colorTheme, textTheme } = useTheme();
   const t = profileTexts();
   if (viewModel.showLoading || !viewModel.showBottomNavigationBar) return null;
   const birthDate = viewModel.shouldEnterBirthDate;
   const enabled = viewModel.canGoToTheNextStep;
   return (
     <AppBottomPanel useSafeAreaBottom>
-      <AppButton
+      <DarkLargeButton
         text={birthDate ? t.continueText : t.next}
-        kind={AppButtonStyles.active}
-        size={AppButtonSize.large}
         isEnabled={enabled}
-        isLoading={false}
-        backgroundColor={withAlpha(colorTheme.gray800, enabled ? 255 : 255 * 0.7)}
-        textStyle={{ ...textTheme.headlineH16Medium, color: colorTheme.gray0 }}
         onPressed={() => void (birthDate ? viewModel.trySaveBirthDateChanges() : viewModel.onStepChanged())}
       />
     </AppBottomPanel>

@@ -1,5 +1,6 @@
 import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
 import type { INavigationService, NavigationContext } from '@/core/navigation/navigation-service';
+import { subjectsSettingTexts } from '@/l10n/subjects-setting-localizations';
 import { PrioritySubjectsPageArguments } from '@/features/priority-subject/navigation/priority-subjects-page-arguments';
 import type { ISubjectsSettingRouter } from '../presentation/subjects-setting-view-model';
 
@@ -18,7 +19,7 @@ export class SubjectsSettingRouter implements ISubjectsSettingRouter {
   }
 
   showSubjectsSettingDialog(context: NavigationContext): void {
-    // The dialog's code stays with the screen's.
-    void import('../presentation/subjects-setting-dialog').then(({ showSubjectsSettingDialog }) => showSubjectsSettingDialog(context));
+    // The dialog's code loads when it is first needed.
+    void import('@/components/common/unsaved-changes/unsaved-changes-dialog').then(({ showUnsavedChangesDialog }) => showUnsavedChangesDialog(context, subjectsSettingTexts()));
   }
 }

@@ -1,4 +1,5 @@
 import { useEffect, useId } from 'react';
+import { DarkLargeButton } from '@/components/common/dark-large-button';
 import { useViewModel } from '@/core/di/provider-context';
 import { useNavigator } from '@/core/navigation/navigator-context';
 import { PopScope } from '@/core/navigation/pop-scope';
@@ -15,9 +16,8 @@ import { AppSwitch } from '@/zelvano-ui-kit/selectors/app-switch-selector';
 import { AppErrorWidget } from '@/zelvano-ui-kit/states/app-error';
 import { AppLoader } from '@/zelvano-ui-kit/states/app-loader';
 import { AppThemeData } from '@/zelvano-ui-kit/theme/app-theme-data';
-import { withAlpha } from '@/zelvano-ui-kit/theme/color';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
-import { useTheme, useThemeData } from '@/zelvano-ui-kit/theme/theme-context';
+import { useThemeData } from '@/zelvano-ui-kit/theme/theme-context';
 import { SubjectsSettingState, type SubjectsSettingUIModel } from './subjects-setting-model';
 import { SubjectsSettingViewModelToken } from '../subjects-setting-token';
 import type { SubjectsSettingViewModel } from './subjects-setting-view-model';
@@ -136,23 +136,13 @@ function SubjectTile({ label, value, onTap }: { label: string; value: string; on
 }
 
 function BottomNavigationSubjectsSettingBar({ viewModel }: { viewModel: SubjectsSettingViewModel }) {
-  const { colorTheme, textTheme } = useTheme();
   const navigator = useNavigator();
   const t = subjectsSettingTexts();
   if (!viewModel.showBottomNavigationBar) return null;
   const enabled = viewModel.isSettingsChanged;
   return (
     <AppBottomPanel useSafeAreaBottom>
-      <AppButton
-        text={t.save}
-        kind={AppButtonStyles.active}
-        size={AppButtonSize.large}
-        isEnabled={enabled}
-        isLoading={false}
-        backgroundColor={withAlpha(colorTheme.gray800, enabled ? 255 : 255 * 0.7)}
-        textStyle={{ ...textTheme.headlineH16Medium, color: colorTheme.gray0 }}
-        onPressed={() => void viewModel.saveSubjectsSetting(navigator)}
-      />
+      <DarkLargeButton text={t.save} isEnabled={enabled} onPressed={() => void viewModel.saveSubjectsSetting(navigator)} />
     </AppBottomPanel>
   );
 }

@@ -1,7 +1,7 @@
 import type { RestClient } from '@/core/network/rest/rest-client';
 import { MockCoreApi } from '@/core/network/rest/mock-core-api';
 import { requestJson } from '@/core/network/rest/typed-request';
-import { FlashCardGeneralEntity } from '@/components/flash-card-common/domain/flash-card-general-entity';
+import { FlashCardGeneralEntity } from '@/components/common/flash-card-common/domain/flash-card-general-entity';
 import { CardsProductTypesEntity, PackEntity, ProductPackEntity } from '../domain/card-list-entities';
 import { CardsProductTypesModel, ProductPackModel } from './card-list-models';
 

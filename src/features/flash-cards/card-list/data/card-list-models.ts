@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { classTypeJson } from '@/components/common/task-common/domain/entity/class-type-helpers';
-import { FlashCardGeneralModel } from '@/components/flash-card-common/data/flash-card-common-models';
+import { FlashCardGeneralModel } from '@/components/common/flash-card-common/data/flash-card-common-models';
 import { optionalInt, optionalList, optionalObject, optionalText } from '@/core/network/json/json-fields';
 import { CardsProductTypesEntity, PackEntity, ProductPackEntity } from '../domain/card-list-entities';
 

@@ -1,5 +1,5 @@
 import type { ClassType } from '@/components/common/task-common/domain/entity/class-type';
-import { FlashCardGeneralEntity } from '@/components/flash-card-common/domain/flash-card-general-entity';
+import { FlashCardGeneralEntity } from '@/components/common/flash-card-common/domain/flash-card-general-entity';
 import { fieldsEqual } from '@/core/utils/value-equality';
 
 /** A course of the pupil that has cards. */

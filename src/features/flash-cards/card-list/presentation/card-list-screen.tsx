@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { GeneralTrainCard } from '@/components/flash-card-common/presentation/general-train-card';
+import { GeneralTrainCard } from '@/components/common/flash-card-common/presentation/general-train-card';
 import { useViewModel } from '@/core/di/provider-context';
 import { ParseErrorHelper } from '@/core/network/errors/parse-error-helper';
 import { useNavigator } from '@/core/navigation/navigator-context';

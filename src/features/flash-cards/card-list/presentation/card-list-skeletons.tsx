@@ -1,4 +1,4 @@
-import { GeneralTrainCard } from '@/components/flash-card-common/presentation/general-train-card';
+import { GeneralTrainCard } from '@/components/common/flash-card-common/presentation/general-train-card';
 import { assetUrl, GraphicsAsset } from '@/core/utils/graphics-asset';
 import { StringGeneratorHelper } from '@/core/utils/string-generator-helper';
 import { flashCardsTexts } from '@/l10n/flash-cards-localizations';

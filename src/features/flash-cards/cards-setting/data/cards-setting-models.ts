@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { CardStatusesHelpers } from '@/components/flash-card-common/domain/card-statuses';
+import { CardStatusesHelpers } from '@/components/common/flash-card-common/domain/card-statuses';
 import { boolOrFalse, optionalInt, optionalList, optionalText } from '@/core/network/json/json-fields';
 import { CardSettingEntity, CardSettingResultEntity, type CardsSettingRequestEntity } from '../domain/cards-setting-entities';
 

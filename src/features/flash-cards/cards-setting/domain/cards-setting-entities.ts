@@ -1,4 +1,4 @@
-import type { CardStatuses } from '@/components/flash-card-common/domain/card-statuses';
+import type { CardStatuses } from '@/components/common/flash-card-common/domain/card-statuses';
 import { fieldsEqual } from '@/core/utils/value-equality';
 
 /** The query of a page of cards, and the body of a favourite mark. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { CardStatuses } from '@/components/flash-card-common/domain/card-statuses';
+import type { CardStatuses } from '@/components/common/flash-card-common/domain/card-statuses';
 import { ApiException } from '@/core/network/errors/api-exception';
 import type { Result } from '@/core/network/result';
 import type { MetricsEvent } from '@/core/service/metrics/metrics-events';

@@ -1,4 +1,5 @@
-import { CARD_STATUSES, CardStatusesHelpers, type CardStatuses } from '@/components/flash-card-common/domain/card-statuses';
+import { markFavorite } from '@/components/common/flash-card-common/presentation/favorite-mark';
+import { CARD_STATUSES, CardStatusesHelpers, type CardStatuses } from '@/components/common/flash-card-common/domain/card-statuses';
 import type { ApiException } from '@/core/network/errors/api-exception';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
@@ -6,7 +7,7 @@ import { ChangeNotifier } from '@/core/utils/change-notifier';
 import { LearningModePageArguments } from '@/features/learning-mode/navigation/learning-mode-page-arguments';
 import { flashCardsTexts } from '@/l10n/flash-cards-localizations';
 import { ValueNotifier } from '@/zelvano-ui-kit/lists/value-notifier';
-import { CardsSettingRequestEntity, CardType, type CardSettingResultEntity } from '../domain/cards-setting-entities';
+import { CardsSettingRequestEntity, CardType, type CardSettingEntity, type CardSettingResultEntity } from '../domain/cards-setting-entities';
 import type { ICardsSettingUseCase } from '../domain/cards-setting-use-case';
 import type { ICardsSettingRouter } from '../navigation/cards-setting-router';
 import { CardsSettingModel, CardsSettingModelUI, CardsSettingState, CheckboxModelUI, StatusTileModelUI } from './cards-setting-model';
@@ -80,34 +81,39 @@ export class CardsSettingViewModel extends ChangeNotifier {
     this.state = CardsSettingState.error;
   }
 
+  /** The first page of every status at once; a failed one shows the error and is left out. */
+  private async firstPages(favorites: boolean): Promise<{ pages: [CardStatuses, CardSettingEntity][]; allArrived: boolean }> {
+    const results = await Promise.all(CARD_STATUSES.map((status) => this.deps.useCase.fetchCards(this.request(status, { favorites }))));
+    const pages: [CardStatuses, CardSettingEntity][] = [];
+    CARD_STATUSES.forEach((status, index) => {
+      const page = results[index]!;
+      if (page.ok) pages.push([status, page.value]);
+      else this.onFailure(page.error);
+    });
+    return { pages, allArrived: pages.length === CARD_STATUSES.length };
+  }
+
   /** The first two cards of every status and the first two favourites of every status, all at once. */
   async initialize(moduleId: number | undefined, packId: number | undefined, productId: number | undefined): Promise<void> {
     Object.assign(this.model, { moduleId, packId, productId });
     for (const status of CARD_STATUSES) if (!this.model.loadMoreNotifiers.has(status)) this.model.loadMoreNotifiers.set(status, new ValueNotifier(false));
     this.state = CardsSettingState.loading;
-    const pages = await Promise.all(CARD_STATUSES.map((status) => this.deps.useCase.fetchCards(this.request(status))));
+    const { pages, allArrived } = await this.firstPages(false);
     this.model.checkbox = [];
     let total = 0;
-    let allArrived = true;
-    CARD_STATUSES.forEach((status, index) => {
-      const page = pages[index]!;
-      if (!page.ok) {
-        allArrived = false;
-        this.onFailure(page.error);
-        return;
-      }
-      const cards = page.value.results ?? [];
-      total += page.value.count ?? 0;
+    for (const [status, page] of pages) {
+      const cards = page.results ?? [];
+      total += page.count ?? 0;
       this.model.checkbox.push(
         new CheckboxModelUI(status, {
           isSelected: cards.length > 0 ? true : undefined,
           tiles: cards.map((card) => tileOf(card, status)),
           currentTilesCount: FIRST_PAGE,
           currentFavoriteTilesCount: FIRST_PAGE,
-          count: page.value.count ?? 0,
+          count: page.count ?? 0,
         }),
       );
-    });
+    }
     const favoriteCounts = await this.fetchFavoriteCardsCount();
     if (!favoriteCounts) return;
     const anyFavorite = [...favoriteCounts.values()].some((count) => (count ?? 0) >= 1);
@@ -123,19 +129,12 @@ export class CardsSettingViewModel extends ChangeNotifier {
 
   private async fetchFavoriteCardsCount(): Promise<Map<CardStatuses, number | undefined> | undefined> {
     this.model.checkbox = CARD_STATUSES.map((status) => this.groupOf(status) ?? new CheckboxModelUI(status, { count: 0 }));
-    const pages = await Promise.all(CARD_STATUSES.map((status) => this.deps.useCase.fetchCards(this.request(status, { favorites: true }))));
+    const { pages, allArrived } = await this.firstPages(true);
     const counts = new Map<CardStatuses, number | undefined>();
-    let allArrived = true;
-    CARD_STATUSES.forEach((status, index) => {
-      const page = pages[index]!;
-      if (!page.ok) {
-        allArrived = false;
-        this.onFailure(page.error);
-        return;
-      }
-      this.replaceGroup(this.groupOf(status)!.copyWith({ favoriteTiles: (page.value.results ?? []).map((card) => tileOf(card, status)) }));
-      counts.set(status, page.value.count);
-    });
+    for (const [status, page] of pages) {
+      this.replaceGroup(this.groupOf(status)!.copyWith({ favoriteTiles: (page.results ?? []).map((card) => tileOf(card, status)) }));
+      counts.set(status, page.count);
+    }
     return allArrived ? counts : undefined;
   }
 
@@ -194,19 +193,19 @@ export class CardsSettingViewModel extends ChangeNotifier {
     const changed = tile.copyWith({ isFavorite, shouldStayInList: this.isFavoriteMode });
     const countBefore = this.favoriteCountOf(tile.status);
     const countAfter = Math.max(0, countBefore + (isFavorite ? 1 : -1));
-    this.model.favoriteFailed = false;
-    this.applyMark(changed, countAfter);
-    this.notifyListeners();
-
-    const result = await this.deps.useCase.setFavorite(cardId, new CardsSettingRequestEntity({ isFavorite }));
-    this.fire('trainingSettingsIsFavorite', { card_id: cardId, is_favorite: isFavorite });
-    if (result.ok) return;
-    const shown = this.groupOf(tile.status)?.favoriteTiles.find((existing) => existing.id === cardId);
-    if (shown?.isFavorite !== isFavorite) return;
-    const current = this.favoriteCountOf(tile.status);
-    this.applyMark(tile, current === countAfter ? countBefore : Math.max(0, current + (isFavorite ? -1 : 1)));
-    this.model.favoriteFailed = true;
-    this.notifyListeners();
+    await markFavorite(this, {
+      show: () => this.applyMark(changed, countAfter),
+      send: async () => {
+        const result = await this.deps.useCase.setFavorite(cardId, new CardsSettingRequestEntity({ isFavorite }));
+        this.fire('trainingSettingsIsFavorite', { card_id: cardId, is_favorite: isFavorite });
+        return result;
+      },
+      isStillShown: () => this.groupOf(tile.status)?.favoriteTiles.find((existing) => existing.id === cardId)?.isFavorite === isFavorite,
+      takeBack: () => {
+        const current = this.favoriteCountOf(tile.status);
+        this.applyMark(tile, current === countAfter ? countBefore : Math.max(0, current + (isFavorite ? -1 : 1)));
+      },
+    });
   }
 
   private favoriteCountOf(status: CardStatuses): number {

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { CARD_STATUSES, CardStatusesHelpers } from '@/components/flash-card-common/domain/card-statuses';
+import { CARD_STATUSES, CardStatusesHelpers } from '@/components/common/flash-card-common/domain/card-statuses';
 import { useNavigator } from '@/core/navigation/navigator-context';
 import { flashCardsTexts } from '@/l10n/flash-cards-localizations';
 import { AppDraggableScrollableDialog } from '@/zelvano-ui-kit/dialogs/app-draggable-scrollable-dialog';

@@ -1,4 +1,4 @@
-import { CardStatusesHelpers } from '@/components/flash-card-common/domain/card-statuses';
+import { CardStatusesHelpers } from '@/components/common/flash-card-common/domain/card-statuses';
 import { flashCardsTexts } from '@/l10n/flash-cards-localizations';
 import { colorToCss } from '@/zelvano-ui-kit/theme/color';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';

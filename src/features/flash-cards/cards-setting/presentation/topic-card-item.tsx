@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { CardStatusesHelpers } from '@/components/flash-card-common/domain/card-statuses';
-import { FlashCardImageWidget } from '@/components/flash-card-common/presentation/flash-card-image-widget';
+import { CardStatusesHelpers } from '@/components/common/flash-card-common/domain/card-statuses';
+import { FlashCardImageWidget } from '@/components/common/flash-card-common/presentation/flash-card-image-widget';
 import { flashCardsTexts } from '@/l10n/flash-cards-localizations';
 import { AppIcon } from '@/zelvano-ui-kit/icons/app-icon';
 import { AppIcons } from '@/zelvano-ui-kit/icons/app-icons';

@@ -1,4 +1,4 @@
-import { CardStatusesHelpers } from '@/components/flash-card-common/domain/card-statuses';
+import { CardStatusesHelpers } from '@/components/common/flash-card-common/domain/card-statuses';
 import { flashCardsTexts } from '@/l10n/flash-cards-localizations';
 import { AppExpandable } from '@/zelvano-ui-kit/lists/app-expandable';
 import { AppSwitch } from '@/zelvano-ui-kit/selectors/app-switch-selector';

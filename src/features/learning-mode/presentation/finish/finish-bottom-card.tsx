@@ -1,5 +1,5 @@
-import { CardStatusesHelpers, type CardStatuses } from '@/components/flash-card-common/domain/card-statuses';
-import { FlashCardImageWidget } from '@/components/flash-card-common/presentation/flash-card-image-widget';
+import { CardStatusesHelpers, type CardStatuses } from '@/components/common/flash-card-common/domain/card-statuses';
+import { FlashCardImageWidget } from '@/components/common/flash-card-common/presentation/flash-card-image-widget';
 import { StringExtension } from '@/core/extensions/string-extension';
 import { learningModeTexts } from '@/l10n/learning-mode-localizations';
 import { AppIcon } from '@/zelvano-ui-kit/icons/app-icon';

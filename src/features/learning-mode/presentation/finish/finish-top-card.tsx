@@ -1,4 +1,4 @@
-import { CARD_STATUSES, CardStatusesHelpers } from '@/components/flash-card-common/domain/card-statuses';
+import { CARD_STATUSES, CardStatusesHelpers } from '@/components/common/flash-card-common/domain/card-statuses';
 import { assetUrl, GraphicsAsset } from '@/core/utils/graphics-asset';
 import { learningModeTexts } from '@/l10n/learning-mode-localizations';
 import { colorToCss } from '@/zelvano-ui-kit/theme/color';

@@ -1,4 +1,4 @@
-import { CARD_STATUSES, CardStatusesHelpers } from '@/components/flash-card-common/domain/card-statuses';
+import { CARD_STATUSES, CardStatusesHelpers } from '@/components/common/flash-card-common/domain/card-statuses';
 import { learningModeTexts } from '@/l10n/learning-mode-localizations';
 import { AppIcon } from '@/zelvano-ui-kit/icons/app-icon';
 import { AppIcons } from '@/zelvano-ui-kit/icons/app-icons';

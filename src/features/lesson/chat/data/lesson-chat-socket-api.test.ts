@@ -14,6 +14,10 @@ import { inThreadFrameWorker, MessageProcessorIsolate } from './message-processo
 
 type Json = Record<string, unknown>;
 
+// Every link adds a listener to MSW's one client channel for good: the tests with their own server share one.
+const link = ws.link(DEMO_CHAT_URL);
+const built: LessonChatSocketApi[] = [];
+
 function build({ token = 'pupil-token' as string | null, resolver = webHostResolver as HostResolverPort } = {}) {
   const logConsole = new AppLogConsole();
   const kinds: string[] = ['idle'];
@@ -31,6 +35,7 @@ function build({ token = 'pupil-token' as string | null, resolver = webHostResol
       if (kinds.at(-1) !== status.kind) kinds.push(status.kind);
     },
   });
+  built.push(api);
   const events: ChatEvent[] = [];
   api.messageStream.subscribe((event) => events.push(event));
   return { api, events, logConsole, appEvent, kinds, source: new ChatDataSourceSocket(api) };
@@ -43,7 +48,11 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   demoChatServer.reset();
 });
-afterEach(() => {
+afterEach(async () => {
+  // A socket left open keeps its listener on MSW's client channel until the file ends (one the
+  // server refuses keeps it anyway: MSW 2 adds the clean-up only after its own bookkeeping).
+  await Promise.all(built.splice(0).map((api) => api.close({ permanent: true })));
+  await settle(10);
   demoChatServer.reset();
   vi.useRealTimers();
 });
@@ -164,7 +173,6 @@ describe('LessonChatSocketApi', () => {
   });
 
   it('drops a frame of the wrong shape, reports it and decodes the next', async () => {
-    const link = ws.link(DEMO_CHAT_URL);
     demoServer.use(
       link.addEventListener('connection', ({ client }) => {
         client.addEventListener('message', () => {
@@ -182,7 +190,6 @@ describe('LessonChatSocketApi', () => {
 
   it('keeps a history page whose one row is malformed, reporting the row', async () => {
     const good = { id: 'm1', message: 'Привет', video_hash: '7', sender: { avatar: 'https://a/1.png', first_name: 'Аня', last_name: 'Ким' } };
-    const link = ws.link(DEMO_CHAT_URL);
     demoServer.use(
       link.addEventListener('connection', ({ client }) => {
         client.addEventListener('message', () => client.send(JSON.stringify({ action: 'history', data: { messages: [good, { id: 'broken' }] } })));

@@ -86,13 +86,7 @@ export class LessonFilterViewModel extends FilterViewModel<LessonFilterModel> {
   }
 
   protected checkFilterActive(): void {
-    const model = this.model;
-    const current = model.currentMonth;
-    const isActive =
-      model.monthsMap.chosenKeys().some((month) => !current || !month.equals(current)) ||
-      model.coursesMap.values().includes(true) ||
-      this.isGiftedApplied ||
-      model.viewingStatus === ViewingStatus.viewed;
+    const isActive = this.isDateCourseOrGiftChosen || this.model.viewingStatus === ViewingStatus.viewed;
     if (isActive !== this.isFilterActive) this.isFilterActive = isActive;
   }
 

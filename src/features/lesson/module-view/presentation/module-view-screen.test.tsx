@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { lessonData } from '../../../../../tests/fixtures/lesson-data';
 import { ClassType } from '@/components/common/task-common/domain/entity/class-type';
 import type { LessonDataEntity } from '@/components/common/task-common/domain/entity/lesson-data-entity';
-import { FlashCardGeneralEntity } from '@/components/flash-card-common/domain/flash-card-general-entity';
+import { FlashCardGeneralEntity } from '@/components/common/flash-card-common/domain/flash-card-general-entity';
 import { ValueProvider } from '@/core/di/state-provider';
 import { IModalManager, ModalManager } from '@/core/modals/modal-manager';
 import { ApiException } from '@/core/network/errors/api-exception';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { LessonItem } from '@/components/common/task-common/presentation/lesson-item';
 import type { LessonDataEntity } from '@/components/common/task-common/domain/entity/lesson-data-entity';
-import { GeneralTrainCard } from '@/components/flash-card-common/presentation/general-train-card';
+import { GeneralTrainCard } from '@/components/common/flash-card-common/presentation/general-train-card';
 import { useViewModel } from '@/core/di/provider-context';
 import { useNavigator } from '@/core/navigation/navigator-context';
 import { lessonCatalogueTexts } from '@/l10n/lesson-catalogue-localizations';

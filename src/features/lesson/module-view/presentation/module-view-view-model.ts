@@ -1,6 +1,6 @@
 import type { LessonDataEntity } from '@/components/common/task-common/domain/entity/lesson-data-entity';
-import type { FlashCardGeneralEntity } from '@/components/flash-card-common/domain/flash-card-general-entity';
-import type { IFlashCardCommonUseCase } from '@/components/flash-card-common/domain/i-flash-card-common-use-case';
+import type { FlashCardGeneralEntity } from '@/components/common/flash-card-common/domain/flash-card-general-entity';
+import type { IFlashCardCommonUseCase } from '@/components/common/flash-card-common/domain/i-flash-card-common-use-case';
 import type { ApiException } from '@/core/network/errors/api-exception';
 import type { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
 import { FeatureFlags } from '@/core/service/feature-flags/feature-flags';

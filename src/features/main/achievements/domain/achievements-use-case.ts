@@ -34,8 +34,6 @@ export class AchievementsFacade implements IAchievementsFacade {
   async fetchData(): Promise<void> {
     const isOn = (flag: FeatureFlags) => this.featureFlags.getFeatureFlag(flag).value;
     if (!isOn(FeatureFlags.isEnabledLevelsMain) || !isOn(FeatureFlags.isEnabledPersonalDataCollection)) return;
-    const result = await this.useCase.fetchLevel();
-    if (result.ok) await this.notifier.notifyObservers(result.value);
-    else this.notifier.notifyError(result.error);
+    await this.notifier.notifyResult(await this.useCase.fetchLevel());
   }
 }

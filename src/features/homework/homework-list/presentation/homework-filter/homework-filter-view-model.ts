@@ -265,11 +265,8 @@ export class HomeworkFilterViewModel extends FilterViewModel<HomeworkFilterModel
   /** What the quick chips show never makes the filter active; every other choice does. */
   protected checkFilterActive(): void {
     const model = this.model;
-    const current = model.currentMonth;
     const isActive =
-      model.monthsMap.chosenKeys().some((month) => !current || !month.equals(current)) ||
-      model.coursesMap.values().includes(true) ||
-      this.isGiftedApplied ||
+      this.isDateCourseOrGiftChosen ||
       (model.statusList ?? []).some((status) => !QUICK_EXPANDED.includes(status)) ||
       (model.typeList ?? []).some((type) => type !== model.quickType);
     if (isActive !== this.isFilterActive) this.isFilterActive = isActive;

@@ -3,12 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { AppThemeConfiguration } from '@/zelvano-ui-kit/theme/app-theme-configuration';
 import type { AppThemeExtension } from '@/zelvano-ui-kit/theme/theme-extensions/app-theme-extension';
 import { Environment } from '@/core/utils/environment';
-import { demoServer } from '../../../tests/demo-server';
-import { buildSliceRoad } from '../../../tests/fakes/slice-road';
+import { demoServer } from '../../../../tests/demo-server';
+import { buildSliceRoad } from '../../../../tests/fakes/slice-road';
 import { FlashCardGeneralModel } from './data/flash-card-common-models';
 import { CARD_STATUSES, CardStatusesHelpers } from './domain/card-statuses';
 import { buildFrom } from '@/core/di/recipe';
-import { flashCardCommonUseCase } from '../../../tests/fakes/assembled';
+import { flashCardCommonUseCase } from '../../../../tests/fakes/assembled';
 
 describe('the general pack request', () => {
   it('asks by module and reads counts as integers, keeping absent ones absent', async () => {

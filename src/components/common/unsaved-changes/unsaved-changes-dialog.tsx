@@ -1,12 +1,17 @@
 import type { NavigationContext } from '@/core/navigation/navigation-service';
-import { prioritySubjectTexts } from '@/l10n/priority-subject-localizations';
 import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
 import { AppModalDialog } from '@/zelvano-ui-kit/dialogs/app-modal-dialog';
 import { Insets } from '@/zelvano-ui-kit/theme/geometry';
 
-/** Asks before unsaved scores are dropped: stay, or leave the screen without them (and without a result). */
-export function showPrioritySubjectDialog(context: NavigationContext): void {
-  const t = prioritySubjectTexts();
+/** The screen's own texts: each screen keeps its string table. */
+export interface UnsavedChangesTexts {
+  readonly unsavedChanges: string;
+  readonly stay: string;
+  readonly leave: string;
+}
+
+/** Asks before unsaved changes are dropped: stay, or leave the screen without them (and without a result). */
+export function showUnsavedChangesDialog(context: NavigationContext, t: UnsavedChangesTexts): void {
   setTimeout(() => {
     void AppModalDialog.showModal(context, {
       description: t.unsavedChanges,

@@ -1,0 +1,26 @@
+import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
+import { withAlpha } from '@/zelvano-ui-kit/theme/color';
+import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
+
+export interface DarkLargeButtonProps {
+  text: string;
+  isEnabled: boolean;
+  onPressed: () => void;
+}
+
+/** The dark full-width button of the settings screens' bottom panels; a disabled one is paler. */
+export function DarkLargeButton({ text, isEnabled, onPressed }: DarkLargeButtonProps) {
+  const { colorTheme, textTheme } = useTheme();
+  return (
+    <AppButton
+      text={text}
+      kind={AppButtonStyles.active}
+      size={AppButtonSize.large}
+      isEnabled={isEnabled}
+      isLoading={false}
+      backgroundColor={withAlpha(colorTheme.gray800, isEnabled ? 255 : 255 * 0.7)}
+      textStyle={{ ...textTheme.headlineH16Medium, color: colorTheme.gray0 }}
+      onPressed={onPressed}
+    />
+  );
+}
