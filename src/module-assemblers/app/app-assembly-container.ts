@@ -1,7 +1,6 @@
 import type { IAssembly } from '@/core/di/assembly';
 import type { ILaterAssembly } from '@/core/di/assembly';
 import { AppDependenciesAssembly } from './app-dependencies-assembly';
-import { AdsAssembly } from '@/module-assemblers/components/ads-assembly';
 import { AppSettingProviderAssembly } from '@/module-assemblers/components/app-setting-provider-assembly';
 import { JsonMockDataControllerAssembly } from '@/module-assemblers/components/json-mock-data-controller-assembly';
 import { ProfileCommonProviderAssembly } from '@/module-assemblers/components/profile-common-provider-assembly';
@@ -107,7 +106,7 @@ export class AppAssemblyContainer implements AssemblyList {
       later('AppAvatarControllerAssembly'),
       LaunchUrlHelperAssembly(),
       SystemModalsAssembly(),
-      AdsAssembly(),
+      later('AdsAssembly'),
       ProfileCommonProviderAssembly(),
       later('FlashCardCommonAssembly'),
       later('BundleProviderAssembly'),

@@ -1,4 +1,5 @@
 import type { IDependenciesAssembly, IProviderAssembly } from '@/core/di/assembly';
+import { AdsAssembly } from '@/module-assemblers/components/ads-assembly';
 import { AppAvatarControllerAssembly } from '@/module-assemblers/components/app-avatar-controller-assembly';
 import { AppHtmlControllerProviderAssembly } from '@/module-assemblers/components/app-html-controller-provider-assembly';
 import { AppVideoPlayerAssembly } from '@/module-assemblers/components/app-video-player-assembly';
@@ -60,6 +61,7 @@ export const laterAssemblies = {
   StudentInfoAssembly,
   TimerControllerAssembly,
   AppAvatarControllerAssembly,
+  AdsAssembly,
   FlashCardCommonAssembly,
   BundleProviderAssembly,
   MetaDocumentsAssembly,
