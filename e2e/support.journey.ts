@@ -32,7 +32,8 @@ async function startSearch(page: Page, courseName: string): Promise<number> {
   await expect(page.getByRole('heading', { name: 'Поиск куратора' })).toBeVisible();
   const timer = page.getByRole('timer');
   await expect(timer).toHaveText(/^01:[0-2]\d$/);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  // A margin a busy machine cannot overtake between reading the clock and holding it.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   const [minutes, seconds] = (await timer.textContent())!.split(':').map(Number);
   return minutes! * 60 + seconds!;
 }
