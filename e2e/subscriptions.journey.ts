@@ -92,8 +92,17 @@ test('a rejected code shows under the field, and a stale change token reloads wi
   expect(await demo(page, (hooks) => (hooks as unknown as SubscriptionHooks).subscriptions.conflicts())).toBe(1);
 });
 
-test('the subject limits hold in the sheet, and a cancelled payment comes back to the renewal', async ({ page }) => {
+test('a paid course explains its badge, the subject limits hold in the sheet, and a cancelled payment comes back to the renewal', async ({ page }) => {
   await openRenewal(page);
+  await page.getByRole('button', { name: 'Оплачено до конца курса' }).click();
+  const explanation = page.getByRole('dialog', { name: 'Оплачено до конца курса' });
+  await expect(explanation.getByText(/Продление не.требуется/)).toBeVisible();
+  await expect(explanation.getByRole('heading', { name: 'Математика' })).toBeVisible();
+  await expect(explanation.getByText('Анна Смирнова')).toBeVisible();
+  await page.screenshot({ path: '/tmp/subsdocs-purchased.png', animations: 'disabled' });
+  await page.keyboard.press('Escape');
+  await expect(explanation).toHaveCount(0);
+
   await page.getByRole('button', { name: 'Добавить предмет' }).click();
   await page.getByRole('button', { name: 'Информатика', exact: true }).click();
   await page.getByRole('button', { name: 'Химия', exact: true }).click();

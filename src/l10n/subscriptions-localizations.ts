@@ -6,6 +6,8 @@ const TEACHERS = forms('преподаватель', 'преподавателя
 /** The subscriptions' part of the string table; it loads with their screens. */
 class SubscriptionsLocalizationsRu {
   readonly subscriptionsTitle = 'Подписки';
+  /** The chips of the list's placeholder cards. */
+  readonly skeletonTags = ['Основной курс', 'ОГЭ', 'ЕГЭ'] as const;
   readonly inactive = 'Неактивная';
   readonly price = (price: string) => `${price} ₽/мес.`;
   readonly untilDate = (date: string) => `до ${date}`;

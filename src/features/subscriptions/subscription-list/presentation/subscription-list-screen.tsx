@@ -16,13 +16,13 @@ import { UniversalNetworkImage } from '@/zelvano-ui-kit/media/universal-network-
 import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
 import { RoundedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
 import { AppErrorWidget } from '@/zelvano-ui-kit/states/app-error';
-import { AppSkeleton } from '@/zelvano-ui-kit/states/app-skeleton';
 import { colorToCss } from '@/zelvano-ui-kit/theme/color';
 import { BorderRadius } from '@/zelvano-ui-kit/theme/geometry';
 import { textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { useTheme, useThemeData } from '@/zelvano-ui-kit/theme/theme-context';
 import type { ActiveSubscriptionEntity, InactiveSubscriptionEntity, NextSubEntity, PaymentMethodEntity, SubscriptionTeacherEntity } from '../domain/subscription-list-entities';
 import { SubscriptionListViewModelToken } from '../subscription-list-token';
+import { SubscriptionListSkeleton } from './subscription-list-skeleton';
 import { SubscriptionListState, type SubscriptionListViewModel } from './subscription-list-view-model';
 import './subscription-list.css';
 
@@ -50,7 +50,7 @@ function SubscriptionListBody({ viewModel }: { viewModel: SubscriptionListViewMo
     case SubscriptionListState.init:
       return null;
     case SubscriptionListState.loading:
-      return <AppSkeleton isLoading child={<div className="subscriptions" style={{ height: 600 }} />} />;
+      return <SubscriptionListSkeleton />;
     case SubscriptionListState.error:
       return <AppErrorWidget messages={[model.error?.message]} onRetry={() => void viewModel.fetchSubscriptions()} />;
     case SubscriptionListState.subscriptionEmpty:

@@ -7,7 +7,7 @@ import { DateTimeStringExtension } from '@/core/extensions/date-time-string-exte
 import { useChangeNotifier, useViewModel } from '@/core/di/provider-context';
 import { useNavigator } from '@/core/navigation/navigator-context';
 import { NumHelper } from '@/core/utils/num-helper';
-import { assetUrl } from '@/core/utils/graphics-asset';
+import { assetUrl, GraphicsAsset } from '@/core/utils/graphics-asset';
 import { SelectTeacherDialog, StoreBottomPanel } from '@/features/store';
 import { subscriptionsTexts } from '@/l10n/subscriptions-localizations';
 import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
@@ -17,17 +17,20 @@ import { AppIcon } from '@/zelvano-ui-kit/icons/app-icon';
 import { AppIcons } from '@/zelvano-ui-kit/icons/app-icons';
 import { AppInputField } from '@/zelvano-ui-kit/inputs/app-input-field';
 import { AppExpandable } from '@/zelvano-ui-kit/lists/app-expandable';
+import { UniversalNetworkImage } from '@/zelvano-ui-kit/media/universal-network-image';
 import { AppBottomPanel } from '@/zelvano-ui-kit/scaffold/app-bottom-panel';
 import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
 import { RoundedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
 import { PlateSelector } from '@/zelvano-ui-kit/selectors/plate-selector';
 import { AppErrorWidget } from '@/zelvano-ui-kit/states/app-error';
-import { AppSkeleton } from '@/zelvano-ui-kit/states/app-skeleton';
 import { colorToCss, withAlpha } from '@/zelvano-ui-kit/theme/color';
+import { BorderRadius } from '@/zelvano-ui-kit/theme/geometry';
 import { textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { useTheme, useThemeData } from '@/zelvano-ui-kit/theme/theme-context';
 import type { SubscriptionGiftsEntity, SubscriptionItemsEntity, SubscriptionOptionalGiftsEntity } from '../domain/subscription-prolong-entities';
 import { SubscriptionProlongViewModelToken } from '../subscription-prolong-token';
+import { useRememberedScroll, type ScrollOffsets } from './remembered-scroll';
+import { SubscriptionProlongSkeleton } from './subscription-prolong-skeleton';
 import { SubscriptionProlongDialogTypes, SubscriptionProlongState, type SubscriptionProlongViewModel } from './subscription-prolong-view-model';
 import './subscription-prolong.css';
 
@@ -36,6 +39,8 @@ export default function SubscriptionProlongScreen({ subscriptionId }: { subscrip
   const viewModel = useViewModel(SubscriptionProlongViewModelToken);
   const navigator = useNavigator();
   const t = subscriptionsTexts();
+  // Kept for this page only: a new visit starts at the top.
+  const [scrollOffsets] = useState<ScrollOffsets>(() => new Map());
 
   useEffect(() => {
     queueMicrotask(() => void viewModel.fetchSubscriptionProlong(subscriptionId));
@@ -54,6 +59,7 @@ export default function SubscriptionProlongScreen({ subscriptionId }: { subscrip
 
   const { state, model } = viewModel;
   if (state === SubscriptionProlongState.init) return null;
+  if (state === SubscriptionProlongState.loading) return <SubscriptionProlongSkeleton />;
   if (state === SubscriptionProlongState.error) {
     return <AppErrorWidget asPage messages={[model.exception?.message]} onRetry={() => void viewModel.fetchSubscriptionProlong(subscriptionId)} />;
   }
@@ -61,14 +67,14 @@ export default function SubscriptionProlongScreen({ subscriptionId }: { subscrip
   return (
     <AppScaffold
       showAppBar
-      appBar={<RoundedAppBar title={t.renewalTitle} subtitle={state === SubscriptionProlongState.loading ? undefined : renewal?.title} showLeading onBack={() => navigator.maybePop()} />}
-      body={state === SubscriptionProlongState.loading ? <AppSkeleton isLoading child={<div className="renewal" style={{ height: 640 }} />} /> : renewal && <RenewalBody viewModel={viewModel} />}
+      appBar={<RoundedAppBar title={t.renewalTitle} subtitle={renewal?.title} showLeading onBack={() => navigator.maybePop()} />}
+      body={renewal && <RenewalBody viewModel={viewModel} scrollOffsets={scrollOffsets} />}
       bottomNavigationBar={
         <StoreBottomPanel
           buttonTitle={t.toPayment}
           price={renewal?.price}
           oldPrice={renewal?.oldPrice}
-          isLoading={state === SubscriptionProlongState.updateCost || state === SubscriptionProlongState.loading}
+          isLoading={state === SubscriptionProlongState.updateCost}
           onTap={() => void viewModel.initPayment()}
         />
       }
@@ -85,17 +91,18 @@ function Box({ children }: { children: ReactNode }) {
   );
 }
 
-function RenewalBody({ viewModel }: { viewModel: SubscriptionProlongViewModel }) {
+function RenewalBody({ viewModel, scrollOffsets }: { viewModel: SubscriptionProlongViewModel; scrollOffsets: ScrollOffsets }) {
   const t = subscriptionsTexts();
   const { model, state } = viewModel;
   const renewal = model.subscriptionProlong!;
+  const { attach, keep } = useRememberedScroll(scrollOffsets, String(renewal.id));
   const durations = model.learningDurations ?? [];
   const plans = model.ratePlans ?? [];
   const items = renewal.items ?? [];
   const gifts = renewal.gifts ?? [];
   const offers = renewal.optionalGifts ?? [];
   return (
-    <div className="renewal">
+    <div className="renewal renewal--scrolls" ref={attach} onScroll={keep}>
       {durations.length > 0 && (
         <Box>
           <h2 className={textClass('headlineH18Medium')}>{t.renewalTitle}</h2>
@@ -215,38 +222,79 @@ function RenewalBody({ viewModel }: { viewModel: SubscriptionProlongViewModel })
   );
 }
 
+function SubjectRow({ item, children }: { item: SubscriptionItemsEntity; children?: ReactNode }) {
+  const themeData = useThemeData();
+  return (
+    <div className="renewal-item__row">
+      <img src={assetUrl(ClassTypeHelper.imagePath(themeData, item.title ?? ''))} alt="" />
+      <h3 className={`renewal-item__grow ${textClass('headlineH16Medium')}`}>{item.title ?? ''}</h3>
+      {children}
+    </div>
+  );
+}
+
+function TeacherItemWidget({ item, isLoading }: { item: SubscriptionItemsEntity; isLoading: boolean }) {
+  const { colorTheme } = useTheme();
+  const placeholder = <img src={assetUrl(GraphicsAsset.avatarChatPlaceholder.light)} alt="" width={32} height={32} />;
+  return (
+    <>
+      <UniversalNetworkImage url={item.teacher?.avatar ?? ''} width={32} height={32} fit="cover" borderRadius={BorderRadius.circular(16)} placeholder={placeholder} errorWidget={placeholder} />
+      <span className={`renewal-item__grow ${textClass('textT14Regular')}`}>{item.teacher?.fullName ?? ''}</span>
+      {isLoading ? <AppProgressIndicator color={colorTheme.gray800} /> : !item.isPurchased && <AppIcon glyph={AppIcons.forward} />}
+    </>
+  );
+}
+
+/** The badge of a course paid to its end; it explains itself in a sheet. */
+function IsPurchasedWidget({ item }: { item: SubscriptionItemsEntity }) {
+  const t = subscriptionsTexts();
+  const { colorTheme } = useTheme();
+  const navigator = useNavigator();
+  const explain = () =>
+    void AppDraggableScrollableDialog.showModal(
+      navigator,
+      <div className="renewal-purchased">
+        <p className={textClass('textT14Regular')}>{t.purchasedText}</p>
+        <SubjectRow item={item} />
+        <div className="renewal-item__teacher">
+          <TeacherItemWidget item={item} isLoading={false} />
+        </div>
+      </div>,
+      t.purchasedTillEnd,
+    );
+  return (
+    <button type="button" className={`zl-plain-button zl-focusable renewal-badge ${textClass('textT12Regular')}`} style={{ backgroundColor: colorToCss(colorTheme.green100) }} onClick={explain}>
+      {t.purchasedTillEnd}
+      <AppIcon glyph={AppIcons.info} size={12} color={colorTheme.green800} />
+    </button>
+  );
+}
+
 function ItemCard({ item, mayRemove, viewModel }: { item: SubscriptionItemsEntity; mayRemove: boolean; viewModel: SubscriptionProlongViewModel }) {
   const t = subscriptionsTexts();
   const { colorTheme } = useTheme();
-  const themeData = useThemeData();
-  const loading = viewModel.isTeacherLoading(item.teacher);
   return (
     <article className="renewal-item" style={{ borderColor: colorToCss(colorTheme.gray100) }}>
-      {item.isPurchased && (
-        <span className={`renewal-badge ${textClass('textT12Regular')}`} style={{ backgroundColor: colorToCss(colorTheme.green100) }}>
-          {t.purchasedTillEnd}
-          <AppIcon glyph={AppIcons.info} size={12} color={colorTheme.green800} />
-        </span>
-      )}
-      <div className="renewal-item__row">
-        <img src={assetUrl(ClassTypeHelper.imagePath(themeData, item.title ?? ''))} alt="" />
-        <h3 className={`renewal-item__grow ${textClass('headlineH16Medium')}`}>{item.title ?? ''}</h3>
-        {mayRemove && !item.isPurchased && (
-          <button type="button" className="zl-plain-button zl-focusable" aria-label={`${t.removeCourse}: ${item.title ?? ''}`} onClick={() => void viewModel.removeSubject(item.id)}>
-            <AppIcon glyph={AppIcons.remove} />
+      {item.isPurchased && <IsPurchasedWidget item={item} />}
+      <div className="renewal-item__covered">
+        <SubjectRow item={item}>
+          {mayRemove && !item.isPurchased && (
+            <button type="button" className="zl-plain-button zl-focusable" aria-label={`${t.removeCourse}: ${item.title ?? ''}`} onClick={() => void viewModel.removeSubject(item.id)}>
+              <AppIcon glyph={AppIcons.remove} />
+            </button>
+          )}
+        </SubjectRow>
+        {item.linkEducationalProgram !== undefined && !item.isPurchased && (
+          <button type="button" className={`zl-plain-button zl-focusable ${textClass('textT14Regular')}`} style={{ textAlign: 'left', textDecoration: 'underline' }} onClick={() => viewModel.openLinkEducationalProgram(item.linkEducationalProgram!)}>
+            {t.educationalProgram}
           </button>
         )}
-      </div>
-      {item.linkEducationalProgram !== undefined && !item.isPurchased && (
-        <button type="button" className={`zl-plain-button zl-focusable ${textClass('textT14Regular')}`} style={{ textAlign: 'left', textDecoration: 'underline' }} onClick={() => viewModel.openLinkEducationalProgram(item.linkEducationalProgram!)}>
-          {t.educationalProgram}
+        <button type="button" className="zl-plain-button zl-focusable renewal-item__teacher" disabled={item.isPurchased} onClick={() => void viewModel.openChoosingTeacherDialog(item)}>
+          <TeacherItemWidget item={item} isLoading={viewModel.isTeacherLoading(item.teacher)} />
         </button>
-      )}
-      <button type="button" className="zl-plain-button zl-focusable renewal-item__teacher" disabled={item.isPurchased} onClick={() => void viewModel.openChoosingTeacherDialog(item)}>
-        <span className={`renewal-item__grow ${textClass('textT14Regular')}`}>{item.teacher?.fullName ?? ''}</span>
-        {loading ? <AppProgressIndicator color={colorTheme.gray800} /> : !item.isPurchased && <AppIcon glyph={AppIcons.forward} />}
-      </button>
-      {item.isPurchased && <div className="renewal-item__veil" style={{ backgroundColor: colorToCss(colorTheme.bg) }} />}
+        {/* A course paid to its end keeps its subject and teacher. */}
+        {item.isPurchased && <div className="renewal-item__veil" style={{ backgroundColor: colorToCss(colorTheme.bg) }} />}
+      </div>
     </article>
   );
 }
