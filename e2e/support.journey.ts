@@ -4,12 +4,15 @@ import { homeTabs, openApp } from './demo-hooks';
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/textbook41-support-${name}.png`, animations: 'disabled' });
 const course = (page: Page, name: string) => page.getByRole('region', { name });
 
-/** Links open outside the app; nothing leaves this machine, and each address is kept. */
+/**
+ * Links open outside the app; nothing leaves this machine, and each address is kept. The answer is
+ * an empty one: a refused load would show the browser's error page, which loads it again a second later.
+ */
 function catchOutsideLinks(context: BrowserContext): string[] {
   const opened: string[] = [];
   void context.route(/^https:\/\/(vk\.me|t\.me|zelvano\.ru)\//, (route) => {
     opened.push(route.request().url());
-    return route.abort();
+    return route.fulfill({ status: 204 });
   });
   return opened;
 }
