@@ -68,6 +68,7 @@ import { HomeworkMenuProviderAssembly } from '@/module-assemblers/features/homew
 import { HomeworkScoresProviderAssembly } from '@/module-assemblers/features/homework-scores-provider-assembly';
 import { HomeworkViewProviderAssembly } from '@/module-assemblers/features/homework-view-provider-assembly';
 import { DocumentListProviderAssembly } from '@/module-assemblers/features/document-list-provider-assembly';
+import { DocumentFilterProviderAssembly } from '@/module-assemblers/features/document-filter-provider-assembly';
 import { StorageManageProviderAssembly } from '@/module-assemblers/features/storage-manage-provider-assembly';
 import { ProfileProviderAssembly } from '@/module-assemblers/features/profile-provider-assembly';
 import { OnboardingProviderAssembly } from '@/module-assemblers/features/onboarding-provider-assembly';
@@ -190,6 +191,7 @@ export class AppAssemblyContainer implements AssemblyList {
       HomeworkMenuProviderAssembly(),
       PrioritySubjectProviderAssembly(),
       DocumentListProviderAssembly(),
+      DocumentFilterProviderAssembly(),
       GoalsProviderAssembly(),
       LessonLevelProviderAssembly(),
       CuratorRequestProviderAssembly(),
