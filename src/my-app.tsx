@@ -103,7 +103,7 @@ export function MyApp({ container, customHost }: MyAppProps) {
             <NavigatorView
               navigatorKey={services.navigationService.navigatorKey}
               initialRoute={NavigationRouteHelper.routeName(NavigationRoute.splashScreen)}
-              onGenerateRoute={(settings) => AppRouter.generate(settings, container)}
+              onGenerateRoute={(settings) => AppRouter.resolve(settings, container)}
               observers={services.observers}
             />
           </PageLoadFailureContext>

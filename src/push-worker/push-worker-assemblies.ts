@@ -101,7 +101,7 @@ export async function buildPushWorkerContainer(container: DependencyInjector): P
   try {
     for (const assembly of pushWorkerAssemblies()) {
       if (assembly.kind === 'dependencies') await assembly.buildDependencies(container);
-      else assembly.buildProvider(container);
+      else if (assembly.kind === 'provider') assembly.buildProvider(container);
     }
   } finally {
     attachConsoleLogger(container);

@@ -15,6 +15,8 @@ export class AppLinkHandler {
     private readonly routeObserver: AppRouteObserver,
     private readonly appEvent: IAppEvent,
     private readonly links: DeepLinkRegistry,
+    /** Resolves once every feature's rules are in: the later screens' come after the first frame. */
+    private readonly allRules: () => Promise<void> = () => Promise.resolve(),
   ) {}
 
   async handleLinkWithNavigator(
@@ -24,6 +26,7 @@ export class AppLinkHandler {
   ): Promise<boolean> {
     try {
       if (isInitialLink) await this.waitForSplashToRoute();
+      await this.allRules();
       await this.handleQueryParam(query);
       const [first, second] = this.getLinkAsParts(path);
       const target = this.links.resolve(first, second);

@@ -27,4 +27,14 @@ export interface IProviderAssembly {
   buildProvider(container: DependencyInjector): StateProvider;
 }
 
-export type IAssembly = IDependenciesAssembly | IProviderAssembly;
+/**
+ * The place in the order of an assembly whose code loads after the first screen: it runs, in that
+ * order, once its code is in (at the first frame, or earlier when something needs it).
+ */
+export interface ILaterAssembly {
+  readonly kind: 'later';
+  readonly name: string;
+  load(): Promise<IDependenciesAssembly | IProviderAssembly>;
+}
+
+export type IAssembly = IDependenciesAssembly | IProviderAssembly | ILaterAssembly;

@@ -117,6 +117,43 @@ describe('DependencyInjector: code and objects on first use', () => {
     expect(container.get(IClock)).toBeInstanceOf(Clock);
   });
 
+  it('waits for the later registrations when a screen needs a service only they register, and brings them in once', async () => {
+    const container = freshContainer();
+    const table = lazyCode(undefined);
+    const arrive = vi.fn(async () => {
+      await table.load();
+      container.registerLazy(IClock, () => Promise.resolve({ Clock }), (code) => new code.Clock());
+    });
+    // A service of the first screens may need one of the later screens' (through its needs).
+    container.registerLazy(IEngine, () => Promise.resolve({ Engine }), (code, { clock }) => new code.Engine(clock), { clock: IClock });
+    container.registerLater(arrive);
+    expect(container.isComplete).toBe(false);
+
+    const loads = Promise.all([container.load([IEngine]), container.load([IEngine]), container.whenComplete()]);
+    table.arrive();
+    await loads;
+
+    expect(arrive).toHaveBeenCalledTimes(1);
+    expect(container.isComplete).toBe(true);
+    expect(container.get(IEngine).clock).toBeInstanceOf(Clock);
+    // Once in, a token nobody registers fails as before instead of waiting.
+    await expect(container.load([token('INobody')])).rejects.toThrow('No service is registered under "INobody"');
+  });
+
+  it('tries a failed arrival of the later registrations again on the next call', async () => {
+    const container = freshContainer();
+    const arrive = vi.fn<() => Promise<void>>().mockRejectedValueOnce(new Error('chunk lost')).mockImplementation(async () => {
+      container.registerSingleton(IClock, new Clock());
+    });
+    container.registerLater(arrive);
+
+    await expect(container.load([IClock])).rejects.toThrow('chunk lost');
+    expect(container.isComplete).toBe(false);
+    await container.load([IClock]);
+    expect(arrive).toHaveBeenCalledTimes(2);
+    expect(container.get(IClock)).toBeInstanceOf(Clock);
+  });
+
   it('fails clearly when a screen needs a service nobody registered', async () => {
     const container = freshContainer();
     container.registerLazy(IEngine, () => Promise.resolve({ Engine }), (code, { clock }) => new code.Engine(clock), { clock: IClock });

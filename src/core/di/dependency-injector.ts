@@ -67,6 +67,14 @@ export class ServiceRegistry {
   /** The assembly registering now when it is not eager: what it makes build is noted. */
   registering: string | undefined;
   readonly earlyBuilds: EarlyBuild[] = [];
+  /** The registrations that come with code loaded after the first screen, if any. */
+  later: LaterRegistrations | undefined;
+}
+
+interface LaterRegistrations {
+  readonly arrive: () => Promise<void>;
+  arriving?: Promise<void>;
+  arrived: boolean;
 }
 
 const processRegistry = new ServiceRegistry();
@@ -166,11 +174,49 @@ export class DependencyInjector {
   }
 
   /**
-   * Loads, side by side, the code of the services the keys name and of everything they need.
+   * The registrations of the screens after the first ones, whose code `arrive` loads: until
+   * then their tokens are unknown, and `load` and `whenComplete` wait for them.
+   */
+  registerLater(arrive: () => Promise<void>): void {
+    if (this.registry.later) throw new DuplicateRegistrationError('later registrations');
+    this.registry.later = { arrive, arrived: false };
+  }
+
+  /** Whether every registration is in: nothing is registered later, or it has arrived. */
+  get isComplete(): boolean {
+    return this.registry.later?.arrived ?? true;
+  }
+
+  /** Brings in the later registrations (once); a failed arrival is tried again on the next call. */
+  whenComplete(): Promise<void> {
+    const later = this.registry.later;
+    if (!later || later.arrived) return Promise.resolve();
+    return (later.arriving ??= later.arrive().then(
+      () => {
+        later.arrived = true;
+      },
+      (error: unknown) => {
+        later.arriving = undefined;
+        throw error;
+      },
+    ));
+  }
+
+  /**
+   * Loads, side by side, the code of the services the keys name and of everything they need,
+   * after the later registrations when one of them is among those.
    * A load that failed (a chunk that did not arrive) is tried again on the next call.
    */
   async load(keys: readonly Token<unknown>[]): Promise<void> {
-    await Promise.all(this.codeOf(keys).map((code) => this.loadCode(code)));
+    let code: LazyCode[];
+    try {
+      code = this.codeOf(keys);
+    } catch (error) {
+      if (!(error instanceof MissingDependencyError) || this.isComplete) throw error;
+      await this.whenComplete();
+      code = this.codeOf(keys);
+    }
+    await Promise.all(code.map((entry) => this.loadCode(entry)));
   }
 
   private codeOf(keys: readonly Token<unknown>[]): LazyCode[] {

@@ -77,12 +77,23 @@ export class ValueProvider<T> implements StateProvider<T> {
 /** The providers in assembly order; each sees only those before it, screens see all. */
 export class ProviderStack implements ProviderReader {
   private readonly byKey = new Map<Token<unknown>, StateProvider>();
+  private readonly all: StateProvider[] = [];
 
-  constructor(readonly providers: readonly StateProvider[]) {
-    providers.forEach((provider, index) => {
-      provider.attach(readerOf(providers.slice(0, index)));
+  constructor(providers: readonly StateProvider[]) {
+    this.add(providers);
+  }
+
+  get providers(): readonly StateProvider[] {
+    return this.all;
+  }
+
+  /** Puts providers under the present ones (those of screens whose assemblies come later). */
+  add(providers: readonly StateProvider[]): void {
+    for (const provider of providers) {
+      provider.attach(readerOf(this.all.slice()));
+      this.all.push(provider);
       for (const key of keysOf(provider)) this.byKey.set(key, provider);
-    });
+    }
   }
 
   read<T>(key: Token<T>): T {

@@ -13,4 +13,14 @@ export const AppRouter = {
   generate(settings: RouteSettings, container: DependencyInjector): PageRoute | undefined {
     return container.get(RouteRegistryToken).build(settings);
   },
+
+  /**
+   * As `generate`, and a name the table lacks while the later screens' rows are still to come
+   * waits for them.
+   */
+  resolve(settings: RouteSettings, container: DependencyInjector): PageRoute | undefined | Promise<PageRoute | undefined> {
+    const route = AppRouter.generate(settings, container);
+    if (route || container.isComplete) return route;
+    return container.whenComplete().then(() => AppRouter.generate(settings, container));
+  },
 };

@@ -138,6 +138,41 @@ describe('NavigationService over a stack navigator', () => {
   });
 });
 
+describe('a route table that fills after the first screen', () => {
+  it('pushes a route the table lacks once its rows arrive, and the known ones at once', async () => {
+    const routeObserver = new AppRouteObserver();
+    const known = new Set(['/home']);
+    let arrive!: () => void;
+    const rowsArrived = new Promise<void>((done) => (arrive = done));
+    const generate = (settings: RouteSettings) => {
+      const route = () => (known.has(settings.name ?? '') ? new PageRoute(settings, () => null, { transitionMs: 0 }) : undefined);
+      return route() ?? rowsArrived.then(route);
+    };
+    const navigator = new StackNavigator({ onGenerateRoute: generate, observers: [routeObserver] });
+    const key = new NavigatorKey();
+    key.attach(navigator);
+    const service = new NavigationService(key);
+    const names = () => navigator.entries.map((entry) => entry.route.name);
+
+    // The initial route waits too: a cold start on a later screen.
+    navigator.pushInitial('/lessonView');
+    service.goTo('/home');
+    expect(names()).toEqual(['/home']);
+    const closed = service.goTo<string>('/store');
+    void service.replaceAll('/support');
+
+    known.add('/lessonView').add('/store').add('/support');
+    arrive();
+    await vi.waitFor(() => expect(names()).toEqual(['/support']));
+    expect(routeObserver.currentScreen?.name).toBe('/support');
+    // The waiting push resolves as any push does once its route is closed.
+    await expect(closed).resolves.toBeUndefined();
+    // A name the full table lacks still gets nothing.
+    await expect(service.goTo('/nowhere')).resolves.toBeUndefined();
+    expect(names()).toEqual(['/support']);
+  });
+});
+
 describe('AppRouteObserver', () => {
   it('counts each lesson view it saw opened, and ignores dialogs', () => {
     const { service, routeObserver, dialog } = setUp();

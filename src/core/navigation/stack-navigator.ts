@@ -11,7 +11,8 @@ export interface RouteEntry {
   readonly initial: boolean;
 }
 
-export type RouteFactory = (settings: RouteSettings) => PageRoute | undefined;
+/** A route, none for a name the table lacks, or a promise of either while the table still fills. */
+export type RouteFactory = (settings: RouteSettings) => PageRoute | undefined | Promise<PageRoute | undefined>;
 
 export interface StackNavigatorOptions {
   onGenerateRoute: RouteFactory;
@@ -57,16 +58,17 @@ export class StackNavigator extends ChangeNotifier {
     return this.parent ? this.parent.root : this;
   }
 
-  generate(settings: RouteSettings): PageRoute | undefined {
+  generate(settings: RouteSettings): PageRoute | undefined | Promise<PageRoute | undefined> {
     return this.onGenerateRoute(settings);
   }
 
   pushInitial(name: string): void {
     if (this.stack.length > 0) return;
-    const route = this.generate({ name });
-    if (!route) return;
-    this.add(route, true);
-    this.observers.forEach((observer) => observer.didPush?.(route, undefined));
+    void withRoute(this.generate({ name }), (route) => {
+      if (this.stack.length > 0) return;
+      this.add(route, true);
+      this.observers.forEach((observer) => observer.didPush?.(route, undefined));
+    });
   }
 
   push<T = unknown>(route: PageRoute): Promise<T | undefined> {
@@ -77,13 +79,19 @@ export class StackNavigator extends ChangeNotifier {
   }
 
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const route = this.generate({ name, arguments: args });
-    return route ? this.push<T>(route) : Promise.resolve(undefined);
+    return Promise.resolve(withRoute(this.generate({ name, arguments: args }), (route) => this.push<T>(route)));
   }
 
   pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const route = this.generate({ name, arguments: args });
-    if (!route) return Promise.resolve(undefined);
+    return Promise.resolve(withRoute(this.generate({ name, arguments: args }), (route) => this.replaceTop<T>(route)));
+  }
+
+  /** Pushes the route and removes every route below it. */
+  pushNamedAndRemoveAll(name: string, args?: unknown): void {
+    void withRoute(this.generate({ name, arguments: args }), (route) => this.replaceAll(route));
+  }
+
+  private replaceTop<T>(route: PageRoute): Promise<T | undefined> {
     const old = this.stack.pop();
     const entry = this.add(route, false);
     if (old) this.finish(old, undefined);
@@ -91,10 +99,7 @@ export class StackNavigator extends ChangeNotifier {
     return entry.result.promise as Promise<T | undefined>;
   }
 
-  /** Pushes the route and removes every route below it. */
-  pushNamedAndRemoveAll(name: string, args?: unknown): void {
-    const route = this.generate({ name, arguments: args });
-    if (!route) return;
+  private replaceAll(route: PageRoute): void {
     const previous = this.topRoute;
     const removed = this.stack.splice(0, this.stack.length);
     this.add(route, false);
@@ -174,4 +179,13 @@ export class StackNavigator extends ChangeNotifier {
     }
     this.notifyListeners();
   }
+}
+
+/** Uses the route at once when it is known, or once the table that fills it has; nothing for none. */
+function withRoute<R>(
+  route: PageRoute | undefined | Promise<PageRoute | undefined>,
+  open: (route: PageRoute) => R | Promise<R>,
+): R | undefined | Promise<R | undefined> {
+  if (route instanceof Promise) return route.then((arrived) => (arrived ? open(arrived) : undefined));
+  return route ? open(route) : undefined;
 }

@@ -126,7 +126,7 @@ export class AppDependenciesAssembly implements IDependenciesAssembly {
     const fileService = lazyFileService(loaderOf(container, LoadedFileService), appEvent);
     const incomingLinks = (this.platform.incomingLinks ?? platformIncomingLinks)();
     const deepLinks = new DeepLinkRegistry();
-    const linkHandler = new AppLinkHandler(navigationService, routeObserver, appEvent, deepLinks);
+    const linkHandler = new AppLinkHandler(navigationService, routeObserver, appEvent, deepLinks, () => container.whenComplete());
     const deepLinksProvider = new DeepLinksProvider(appEvent, incomingLinks, linkHandler, (url) => LaunchUrlService.openUrl(url));
     // Built with its code on the first use, opened on the first query: SQLite stays off the first screen.
     const driver = this.platform.sqliteDriver?.bind(this.platform);

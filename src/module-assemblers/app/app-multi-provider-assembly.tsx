@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import type { IAssembly } from '@/core/di/assembly';
+import type { IAssembly, IDependenciesAssembly, ILaterAssembly, IProviderAssembly } from '@/core/di/assembly';
 import type { DependencyInjector } from '@/core/di/dependency-injector';
 import { ProviderStackScope } from '@/core/di/provider-context';
 import { ProviderStack, type StateProvider } from '@/core/di/state-provider';
+import { FirstFrame } from '@/core/utils/first-frame';
 import type { AssemblyList } from './app-assembly-container';
 
 export interface MultiProvider {
@@ -14,6 +15,8 @@ export interface MultiProvider {
 /**
  * Runs the assemblies one after another, each registering what it builds, then builds the eager
  * singletons, and stacks the providers around the child. Everything else is built on first ask.
+ * The assemblies of the later screens run, in their order, once their code is in: it is asked
+ * for at the first frame, or earlier by whatever needs one of their services.
  */
 export class AppMultiProviderAssembly {
   /** Read by `preload`, built by the next `buildMultiProvider`: the preloads belong to these. */
@@ -39,6 +42,29 @@ export class AppMultiProviderAssembly {
   async buildMultiProvider({ child }: { child?: ReactNode } = {}): Promise<MultiProvider> {
     const assemblies = this.preloaded ?? this.assemblyContainer.assemblies;
     this.preloaded = undefined;
+    const later = assemblies.filter((assembly): assembly is ILaterAssembly => assembly.kind === 'later');
+    const providers = await this.run(assemblies.filter((assembly) => assembly.kind !== 'later'));
+    // Once every registration is in, so an eager service may need one registered after it.
+    this.container.buildEager();
+    const stack = new ProviderStack(providers);
+    if (later.length > 0) {
+      this.container.registerLater(async () => {
+        const loaded = await Promise.all(later.map((assembly) => assembly.load()));
+        stack.add(await this.run(loaded));
+        this.container.buildEager();
+      });
+      // A failed arrival is tried again, and reported, by the next screen that needs it.
+      void FirstFrame.drawn.then(() => this.container.whenComplete()).catch(() => undefined);
+    }
+    return { stack, root: child === undefined ? null : this.wrap(stack, child) };
+  }
+
+  /** The child inside every provider of a built stack. */
+  wrap(stack: ProviderStack, child: ReactNode): ReactNode {
+    return <ProviderStackScope stack={stack} loader={this.container}>{child}</ProviderStackScope>;
+  }
+
+  private async run(assemblies: readonly (IDependenciesAssembly | IProviderAssembly)[]): Promise<StateProvider[]> {
     const providers: StateProvider[] = [];
     for (const assembly of assemblies) {
       this.container.registeringAs(assembly.eager ? undefined : assembly.name);
@@ -49,14 +75,6 @@ export class AppMultiProviderAssembly {
         this.container.registeringAs(undefined);
       }
     }
-    // Once every registration is in, so an eager service may need one registered after it.
-    this.container.buildEager();
-    const stack = new ProviderStack(providers);
-    return { stack, root: child === undefined ? null : this.wrap(stack, child) };
-  }
-
-  /** The child inside every provider of a built stack. */
-  wrap(stack: ProviderStack, child: ReactNode): ReactNode {
-    return <ProviderStackScope stack={stack} loader={this.container}>{child}</ProviderStackScope>;
+    return providers;
   }
 }

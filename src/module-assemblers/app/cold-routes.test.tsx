@@ -35,9 +35,12 @@ async function freshApp() {
   return { container, draw: (child: ReactNode) => assembly.wrap(stack, child) };
 }
 
-const screens = [...(await freshApp()).container.get(RouteRegistryToken).rows].filter(([, row]) => row.opensScreen).map(([name]) => name);
+const listed = (await freshApp()).container;
+await listed.whenComplete();
+const screens = [...listed.get(RouteRegistryToken).rows].filter(([, row]) => row.opensScreen).map(([name]) => name);
 
-// A page that reads a service whose code it did not name fails here, in a container that has loaded nothing yet.
+// A page that reads a service whose code it did not name fails here, in a container that has loaded
+// nothing yet, not even the later screens' assemblies: the route waits for them.
 describe('every screen opened first, in a fresh app', () => {
   it.each(screens)('%s finds the code of everything it reads', async (name) => {
     // React reports a caught error on the console as well.
@@ -50,13 +53,21 @@ describe('every screen opened first, in a fresh app', () => {
         <Caught onError={(error) => missing.push(error)}>
           <ThemeDataProvider themeData={themeDataOf()}>
             <AppLocalizationsScope>
-              <NavigatorView navigatorKey={key} initialRoute={name} onGenerateRoute={(settings) => AppRouter.generate(settings, container)} />
+              <NavigatorView navigatorKey={key} initialRoute={name} onGenerateRoute={(settings) => AppRouter.resolve(settings, container)} />
             </AppLocalizationsScope>
           </ThemeDataProvider>
         </Caught>,
       ),
     );
-    await vi.waitFor(() => expect(document.querySelector('.route-loading')).toBeNull(), { timeout: 40_000 });
+    // Drawn, or failed (a page that needs arguments it was not given).
+    await vi.waitFor(
+      () => {
+        if (missing.length > 0) return;
+        expect(key.current?.entries).toHaveLength(1);
+        expect(document.querySelector('.route-loading')).toBeNull();
+      },
+      { timeout: 40_000 },
+    );
     await act(async () => undefined);
     expect(missing.filter((error) => error instanceof CodeNotLoadedError)).toEqual([]);
     // A screen's first load of its chunks is slow on a busy machine: the first screen took 12 s under load.

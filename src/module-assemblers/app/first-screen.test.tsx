@@ -38,6 +38,8 @@ describe('the first screen of a guest', () => {
 
     render(assembly.wrap(stack, <MyApp container={container} customHost={undefined} />));
     expect(await screen.findByText('У меня уже есть аккаунт', {}, { timeout: 15_000 })).toBeVisible();
+    // Drawn without the later screens' assemblies: their chunk comes after this frame.
+    expect(container.isComplete).toBe(false);
 
     const byFirstScreen = built().filter((name) => !atStart.has(name));
     expect(byFirstScreen.filter((name) => !ROOT_AND_SPLASH.has(name))).toEqual([]);

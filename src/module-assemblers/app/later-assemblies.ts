@@ -1,0 +1,108 @@
+import type { IDependenciesAssembly, IProviderAssembly } from '@/core/di/assembly';
+import { AppAvatarControllerAssembly } from '@/module-assemblers/components/app-avatar-controller-assembly';
+import { AppHtmlControllerProviderAssembly } from '@/module-assemblers/components/app-html-controller-provider-assembly';
+import { AppVideoPlayerAssembly } from '@/module-assemblers/components/app-video-player-assembly';
+import { AudioControllerAssembly } from '@/module-assemblers/components/audio-controller-assembly';
+import { CheckCodeBodyAssembly } from '@/module-assemblers/components/check-code-body-assembly';
+import { CommonDocumentsAssembly } from '@/module-assemblers/components/common-documents-assembly';
+import { CountryPhoneInputAssembly } from '@/module-assemblers/components/country-phone-input-assembly';
+import { DaDataAssembly } from '@/module-assemblers/components/da-data-assembly';
+import { FilterDependenciesAssembly } from '@/module-assemblers/components/filter-dependencies-assembly';
+import { FlashCardCommonAssembly } from '@/module-assemblers/components/flash-card-common-assembly';
+import { HtmlRendererAssembly } from '@/module-assemblers/components/html-renderer-assembly';
+import { MetaDocumentsAssembly } from '@/module-assemblers/components/meta-documents-assembly';
+import { PhotoViewAssembly } from '@/module-assemblers/components/photo-view-assembly';
+import { StudentInfoAssembly } from '@/module-assemblers/components/student-info-assembly';
+import { TimerControllerAssembly } from '@/module-assemblers/components/timer-controller-assembly';
+import { AuthByCodeProviderAssembly, AuthByVkProviderAssembly, AuthByCredentialProviderAssembly, CheckCodeProviderAssembly, ForgetPasswordProviderAssembly, RegisterByCredentialsProviderAssembly, RegisterByPhoneProviderAssembly } from '@/module-assemblers/features/account-provider-assemblies';
+import { CouponProviderAssembly } from '@/module-assemblers/features/coupon-provider-assembly';
+import { CuratorRequestProviderAssembly } from '@/module-assemblers/features/curator-request-provider-assembly';
+import { DocumentListProviderAssembly } from '@/module-assemblers/features/document-list-provider-assembly';
+import { DocumentFilterProviderAssembly } from '@/module-assemblers/features/document-filter-provider-assembly';
+import { CardsProviderAssembly, CardsSettingProviderAssembly } from '@/module-assemblers/features/flash-cards-provider-assemblies';
+import { HomeworkMenuProviderAssembly } from '@/module-assemblers/features/homework-menu-provider-assembly';
+import { HomeworkScoresProviderAssembly } from '@/module-assemblers/features/homework-scores-provider-assembly';
+import { HomeworkViewProviderAssembly } from '@/module-assemblers/features/homework-view-provider-assembly';
+import { LearningModeProviderAssembly } from '@/module-assemblers/features/learning-mode-provider-assembly';
+import { LessonChatProviderAssembly } from '@/module-assemblers/features/lesson-chat-provider-assembly';
+import { LessonFilterProviderAssembly } from '@/module-assemblers/features/lesson-filter-provider-assembly';
+import { LessonLevelProviderAssembly } from '@/module-assemblers/features/lesson-level-provider-assembly';
+import { LessonMiniTestProviderAssembly } from '@/module-assemblers/features/lesson-mini-test-provider-assembly';
+import { LessonVideoPlayerProviderAssembly } from '@/module-assemblers/features/lesson-video-player-provider-assembly';
+import { LessonViewProviderAssembly } from '@/module-assemblers/features/lesson-view-provider-assembly';
+import { ModuleViewProviderAssembly } from '@/module-assemblers/features/module-view-provider-assembly';
+import { OnboardingProviderAssembly } from '@/module-assemblers/features/onboarding-provider-assembly';
+import { PrioritySubjectProviderAssembly } from '@/module-assemblers/features/priority-subject-provider-assembly';
+import { StorageManageProviderAssembly } from '@/module-assemblers/features/storage-manage-provider-assembly';
+import { BundleProviderAssembly, CompareRatePlanModuleProviderAssembly, RatePlanModuleProviderAssembly, StoreModuleProviderAssembly, SubjectEditModuleProviderAssembly, WebCartModuleProviderAssembly } from '@/module-assemblers/features/store-provider-assemblies';
+import { SubjectsSettingProviderAssembly } from '@/module-assemblers/features/subjects-setting-provider-assembly';
+import { SubscriptionListProviderAssembly, SubscriptionProlongProviderAssembly } from '@/module-assemblers/features/subscriptions-provider-assemblies';
+import { SupportProviderAssembly } from '@/module-assemblers/features/support-provider-assembly';
+import { TextbookListProviderAssembly } from '@/module-assemblers/features/textbook-list-provider-assembly';
+import { TextbookViewProviderAssembly } from '@/module-assemblers/features/textbook-view-provider-assembly';
+import { UnbuiltFeaturesAssembly } from '@/module-assemblers/features/unbuilt-features-assembly';
+
+/**
+ * The assemblies of every screen after the first ones (the splash, the start screen, the home
+ * shell and its tabs), loaded as one chunk after the first frame. `AppAssemblyContainer` names
+ * each in its place in the order with `later('<name>')`; only this table imports them.
+ */
+export const laterAssemblies = {
+  CheckCodeProviderAssembly,
+  CountryPhoneInputAssembly,
+  CheckCodeBodyAssembly,
+  AudioControllerAssembly,
+  HtmlRendererAssembly,
+  FilterDependenciesAssembly,
+  AppVideoPlayerAssembly,
+  CommonDocumentsAssembly,
+  StudentInfoAssembly,
+  TimerControllerAssembly,
+  AppAvatarControllerAssembly,
+  FlashCardCommonAssembly,
+  BundleProviderAssembly,
+  MetaDocumentsAssembly,
+  CompareRatePlanModuleProviderAssembly,
+  WebCartModuleProviderAssembly,
+  AppHtmlControllerProviderAssembly,
+  ForgetPasswordProviderAssembly,
+  AuthByCodeProviderAssembly,
+  AuthByCredentialProviderAssembly,
+  AuthByVkProviderAssembly,
+  RegisterByCredentialsProviderAssembly,
+  RegisterByPhoneProviderAssembly,
+  PhotoViewAssembly,
+  SupportProviderAssembly,
+  TextbookListProviderAssembly,
+  LessonFilterProviderAssembly,
+  LessonVideoPlayerProviderAssembly,
+  LessonChatProviderAssembly,
+  LessonViewProviderAssembly,
+  LessonMiniTestProviderAssembly,
+  ModuleViewProviderAssembly,
+  HomeworkViewProviderAssembly,
+  HomeworkScoresProviderAssembly,
+  HomeworkMenuProviderAssembly,
+  PrioritySubjectProviderAssembly,
+  DocumentListProviderAssembly,
+  DocumentFilterProviderAssembly,
+  LessonLevelProviderAssembly,
+  CuratorRequestProviderAssembly,
+  OnboardingProviderAssembly,
+  CouponProviderAssembly,
+  DaDataAssembly,
+  SubjectsSettingProviderAssembly,
+  CardsProviderAssembly,
+  CardsSettingProviderAssembly,
+  LearningModeProviderAssembly,
+  StoreModuleProviderAssembly,
+  RatePlanModuleProviderAssembly,
+  SubjectEditModuleProviderAssembly,
+  SubscriptionListProviderAssembly,
+  SubscriptionProlongProviderAssembly,
+  StorageManageProviderAssembly,
+  TextbookViewProviderAssembly,
+  UnbuiltFeaturesAssembly,
+} satisfies Record<string, () => IDependenciesAssembly | IProviderAssembly>;
+
+export type LaterAssemblyName = keyof typeof laterAssemblies;
