@@ -8,10 +8,11 @@ export default defineConfig({
   testMatch: '**/*.journey.ts',
   outputDir: 'test-results',
   fullyParallel: true,
-  // The machines are shared: a few browsers at a time (JOURNEY_WORKERS lowers it beside other runs), and room for a slow moment in each step.
+  // The machines are shared: a few browsers at a time (JOURNEY_WORKERS lowers it beside other runs), and room for a slow moment in each step:
+  // beside another run on a machine loaded far past its cores, a start with a launch link took over ten seconds.
   workers: Number(process.env.JOURNEY_WORKERS ?? 4),
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  timeout: 90_000,
+  expect: { timeout: 20_000 },
   retries: process.env.CI ? 1 : 0,
   forbidOnly: !!process.env.CI,
   reporter: [['list'], ['./e2e/summary-reporter.ts']],

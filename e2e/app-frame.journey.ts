@@ -19,10 +19,12 @@ async function openFramePage(page: Page) {
 
 test('the banner stands above the app bar while the browser is offline', async ({ page, context }) => {
   await openApp(page);
+  // The main tab's own page first: going offline while it still loads leaves its error in its place.
+  const title = page.getByRole('heading', { name: 'Главная' });
+  await expect(title).toBeVisible();
   await context.setOffline(true);
   const banner = page.getByText('Нет соединения с интернетом');
   await expect(banner).toBeVisible();
-  const title = page.getByRole('heading', { name: 'Главная' });
   expect((await banner.boundingBox())!.y).toBeLessThan((await title.boundingBox())!.y);
   await page.screenshot({ path: 'test-results/screens/offline-banner.png', animations: 'disabled' });
   await context.setOffline(false);

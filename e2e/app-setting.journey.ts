@@ -50,7 +50,7 @@ test('the developer settings show every address, follow a tag at once, and open 
 
   await page.getByRole('button', { name: 'Назад' }).click();
   await page.getByRole('button', { name: 'Очистить настройки хоста' }).click();
-  await expect(page.getByLabel('Укажите тэг эндпоинта')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByLabel('Укажите тэг эндпоинта')).toBeVisible();
   await expect.poll(() => hooks<string>(page, '(h) => h.restBaseUrl()')).toBe(productionApi);
   expect(problems).toEqual([]);
 });

@@ -24,5 +24,5 @@ test('a link arriving while the app runs opens the lesson over the lessons tab',
   await expect(page.getByRole('heading', { name: 'Добро пожаловать в раздел с занятиями!' })).toHaveCount(0);
   await page.goBack();
   await page.getByRole('button', { name: 'Продолжить' }).click();
-  await expect(page.getByRole('heading', { name: 'Занятия' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Занятия', exact: true })).toBeVisible();
 });

@@ -27,7 +27,7 @@ test('a newcomer sees the lessons onboarding and the coach cards over the lesson
   // The flags are kept on the device: after a reload neither the legend nor a card comes back.
   await page.reload();
   await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Занятия' }).click();
-  await expect(page.getByRole('heading', { name: 'Занятия' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Занятия', exact: true })).toBeVisible();
   // A fixed wait, on purpose: it proves that the legend does not come back.
   await page.waitForTimeout(500);
   await expect(page.getByRole('heading', { name: 'Добро пожаловать в раздел с занятиями!' })).toHaveCount(0);

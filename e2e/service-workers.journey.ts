@@ -3,15 +3,13 @@ import { demo, openApp } from './demo-hooks';
 
 // The demo runs two service workers (the demo server's and the push worker); a launch link
 // followed by going back used to make the browser's update of one of them fail now and then.
-test('a launch link and going back, ten times over, raise no page error', async ({ browser }) => {
-  test.slow();
-  for (let run = 1; run <= 10; run += 1) {
-    const context = await browser.newContext();
-    const page = await context.newPage();
+// Ten separate runs, each with its own time: on a busy machine ten starts in a row outlast one budget.
+for (let run = 1; run <= 10; run += 1) {
+  test(`a launch link and going back raise no page error (run ${run} of 10)`, async ({ page }) => {
     const problems: string[] = [];
-    page.on('pageerror', (error) => problems.push(`run ${run}: ${error.message}`));
+    page.on('pageerror', (error) => problems.push(error.message));
     page.on('console', (message) => {
-      if (message.type() === 'error' && /ServiceWorker|mockServiceWorker/i.test(message.text())) problems.push(`run ${run}: ${message.text()}`);
+      if (message.type() === 'error' && /ServiceWorker|mockServiceWorker/i.test(message.text())) problems.push(message.text());
     });
 
     await openApp(page);
@@ -27,6 +25,5 @@ test('a launch link and going back, ten times over, raise no page error', async 
     // about half the time.
     await page.waitForTimeout(300);
     expect(problems).toEqual([]);
-    await context.close();
-  }
-});
+  });
+}

@@ -4,12 +4,15 @@ import { homeTabs, openApp } from './demo-hooks';
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/textbook41-support-${name}.png`, animations: 'disabled' });
 const course = (page: Page, name: string) => page.getByRole('region', { name });
 
-/** Links open outside the app; nothing leaves this machine, and each address is kept. */
+/**
+ * Links open outside the app; nothing leaves this machine, and each address is kept. The answer is
+ * an empty one: a refused load would show the browser's error page, which loads it again a second later.
+ */
 function catchOutsideLinks(context: BrowserContext): string[] {
   const opened: string[] = [];
   void context.route(/^https:\/\/(vk\.me|t\.me|zelvano\.ru)\//, (route) => {
     opened.push(route.request().url());
-    return route.abort();
+    return route.fulfill({ status: 204 });
   });
   return opened;
 }
@@ -23,6 +26,19 @@ async function openSupport(page: Page) {
 
 const mmss = (seconds: number) => `${String(Math.floor(seconds / 60)).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`;
 
+/** Stops the page clock where it stands: from here only the test moves it on. */
+async function holdClock(page: Page) {
+  // The clock runs on while the command travels, and a moment it has passed is refused: aim further each time.
+  for (let aheadMs = 50; ; aheadMs *= 4) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + aheadMs);
+      return;
+    } catch (error) {
+      if (!String(error).includes('Cannot fast-forward to the past')) throw error;
+    }
+  }
+}
+
 /**
  * Opens the search and then holds the page clock, so only the test moves the countdown on; the
  * seconds left at that moment are returned (a busy machine may have let one or two go by).
@@ -32,8 +48,7 @@ async function startSearch(page: Page, courseName: string): Promise<number> {
   await expect(page.getByRole('heading', { name: 'Поиск куратора' })).toBeVisible();
   const timer = page.getByRole('timer');
   await expect(timer).toHaveText(/^01:[0-2]\d$/);
-  // A second ahead: a busy page answers the read of its clock late, and a time already past is refused.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await holdClock(page);
   const [minutes, seconds] = (await timer.textContent())!.split(':').map(Number);
   return minutes! * 60 + seconds!;
 }

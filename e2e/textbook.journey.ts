@@ -6,7 +6,8 @@ const tiles = (page: Page) => page.locator('.textbook-tile:not(.textbook-tile--p
 
 async function openTextbook(page: Page) {
   await openApp(page);
-  await page.getByRole('button', { name: 'Учебник' }).click();
+  // The main tab's quick link; the demo's own list of screens has a button of that name too.
+  await page.getByRole('navigation', { name: 'Быстрые ссылки' }).getByRole('button', { name: 'Учебник' }).click();
   await expect(page.getByRole('heading', { name: 'Учебник' })).toBeVisible();
   await expect(tiles(page)).toHaveCount(10);
 }

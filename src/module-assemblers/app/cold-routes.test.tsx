@@ -66,10 +66,10 @@ describe('every screen opened first, in a fresh app', () => {
         expect(key.current?.entries).toHaveLength(1);
         expect(document.querySelector('.route-loading')).toBeNull();
       },
-      { timeout: 15_000 },
+      { timeout: 40_000 },
     );
     await act(async () => undefined);
     expect(missing.filter((error) => error instanceof CodeNotLoadedError)).toEqual([]);
-    // A screen's first load of its chunks is slow on a busy machine.
-  }, 30_000);
+    // A screen's first load of its chunks is slow on a busy machine: the first screen took 12 s under load.
+  }, 50_000);
 });

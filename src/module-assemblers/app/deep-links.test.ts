@@ -8,6 +8,7 @@ import { PageRoute } from '@/core/navigation/page-route';
 import { StackNavigator } from '@/core/navigation/stack-navigator';
 import { AppRouteObserver } from '@/core/observers/app-route-observer';
 import { LinkCredentialsToken } from '@/features/auth/domain/link-credentials';
+import { SplashRouter } from '@/features/splash/navigation/splash-router';
 import { HomeworkViewArguments } from '@/features/homework/homework-view/navigation/homework-view-arguments';
 import { LessonViewPageArguments } from '@/features/lesson/navigation/lesson-view-page-arguments';
 import { SubscriptionProlongPageArguments } from '@/features/subscriptions/navigation/subscription-prolong-page-arguments';
@@ -42,7 +43,7 @@ function setUp(launchLink = '') {
   const openExternal = vi.fn(async () => true);
   const provider = new DeepLinksProvider(appEvent, incoming, handler, openExternal);
   const stack = () => navigator.entries.map((entry) => [entry.route.name, entry.route.arguments]);
-  return { provider, incoming, navigator, routeObserver, errors, credentials, openExternal, stack, handler };
+  return { provider, incoming, navigator, key, routeObserver, errors, credentials, openExternal, stack, handler };
 }
 
 const home = (tab: HomeTab) => ['/home', new HomePageArguments(tab, false)];
@@ -127,6 +128,33 @@ describe('DeepLinksProvider', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each([
+    ['home', (router: SplashRouter) => router.goToHomeScreen()],
+    ['lesson list', (router: SplashRouter) => router.goToLessonList()],
+    ['priority subject', (router: SplashRouter) => router.goToPrioritySubjectScreen()],
+  ])('keeps the linked screens when a slow start-up routes to the %s after the link opened', async (_, route) => {
+    vi.useFakeTimers();
+    try {
+      const { provider, navigator, key, routeObserver, stack } = setUp('zelvano://lessons/15');
+      navigator.pushNamedAndRemoveAll('/');
+      const router = new SplashRouter(new NavigationService(key), routeObserver);
+      void provider.configureMessagingListeners();
+      await vi.advanceTimersByTimeAsync(5_100);
+      await route(router);
+      expect(stack()).toEqual([home(HomeTab.lessons), ['/lessonView', new LessonViewPageArguments(15, undefined, false, false)]]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('the splash still routes while it is on the stack', async () => {
+    const { navigator, key, routeObserver, stack } = setUp();
+    navigator.pushNamedAndRemoveAll('/');
+    navigator.pushNamed('/profile');
+    await new SplashRouter(new NavigationService(key), routeObserver).goToLessonList();
+    expect(stack()).toEqual([['/home', new HomePageArguments(HomeTab.lessons, true)]]);
   });
 
   it('handles a link given to the first call once, not again from the pending slot', async () => {

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VariantEntity } from '@/components/quiz-answer/domain/entity/variant-entity';
 import type { AppHtmlControllerSource } from '@/components/app-html-widget/app-html-controller-handle';
 import type { IAppVideoPlayerController } from '@/components/app-video-player/app-video-player-controller';
@@ -128,6 +128,10 @@ async function open(
 }
 
 describe('the homework view over the demo school', () => {
+  // The view model's code loads once, in a hook's time: on a busy machine the first import alone
+  // took most of the first test's time.
+  beforeAll(() => homeworkViewViewModel.load());
+
   beforeEach(async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'], now: new Date('2026-12-10T10:00:00Z') });
     demoHomework.reset();
@@ -146,10 +150,12 @@ describe('the homework view over the demo school', () => {
     expect(viewModel.timerController?.isCountdown).toBe(false);
     expect(viewModel.model.homeworkModelsUI).toHaveLength(7);
 
-    await pass(29);
+    // Each stretch in one go: a report goes out only at its mark, and a second at a time through
+    // real turns of the event loop outlasted the test's time on a busy machine.
+    await vi.advanceTimersByTimeAsync(29_000);
     await until(() => demoHomework.trackCount(UNTIMED) > 0);
     expect(demoHomework.trackCount(UNTIMED)).toBe(1);
-    await pass(30);
+    await vi.advanceTimersByTimeAsync(30_000);
     await until(() => demoHomework.trackCount(UNTIMED) > 1);
     expect(demoHomework.trackCount(UNTIMED)).toBe(2);
     expect(timers.some((timer) => timer.isActive && !timer.isCountdown)).toBe(true);

@@ -50,7 +50,7 @@ export class SplashRouter implements ISplashRouter {
   }
 
   goToPrioritySubjectScreen(): Promise<void> {
-    return this.navigationService.replaceAll(routeName(NavigationRoute.prioritySubject));
+    return this.leaveSplash(routeName(NavigationRoute.prioritySubject));
   }
 
   goToRegister(): Promise<unknown> {
@@ -66,6 +66,16 @@ export class SplashRouter implements ISplashRouter {
   }
 
   private openHome(tab: HomeTab): Promise<void> {
-    return this.navigationService.replaceAll(routeName(NavigationRoute.home), { arguments: new HomePageArguments(tab, true) });
+    return this.leaveSplash(routeName(NavigationRoute.home), new HomePageArguments(tab, true));
+  }
+
+  /**
+   * A slow start-up may end after a launch link has already opened its screens in the splash's
+   * place: the splash is gone then, and sweeping those screens away would lose the link.
+   */
+  private async leaveSplash(name: string, args?: unknown): Promise<void> {
+    const splash = routeName(NavigationRoute.splashScreen);
+    if (!this.routeObserver.screens.some((route) => route.name === splash)) return;
+    await this.navigationService.replaceAll(name, { arguments: args });
   }
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { EMPTY } from 'rxjs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppHtmlControllerHandle } from '@/components/app-html-widget/app-html-controller-handle';
 import type { IAppEvent } from '@/core/logger/app-event';
 import type { IAppVideoPlayerController } from '@/components/app-video-player/app-video-player-controller';
@@ -58,6 +58,10 @@ async function shown(submissionId: number, videoPlayerControllerFactory = () => 
 }
 
 describe('HomeworkViewScreen', () => {
+  // The view model's code loads once, in a hook's time: on a busy machine the first import alone
+  // took most of the first test's time.
+  beforeAll(() => homeworkViewViewModel.load());
+
   beforeEach(async () => {
     demoHomework.reset();
     await demoHomework.ready();
