@@ -1,3 +1,8 @@
+import { ScheduleProviderAssembly } from '@/module-assemblers/features/schedule-provider-assembly';
+import { LessonListProviderAssembly } from '@/module-assemblers/features/lesson-list-provider-assembly';
+import { AchievementsProviderAssembly, AwardsProviderAssembly, ContinueStudyingProviderAssembly, IndividualTasksProviderAssembly, MainProviderAssembly } from '@/module-assemblers/features/main-provider-assemblies';
+import { HomeworkFilterProviderAssembly, HomeworkListProviderAssembly } from '@/module-assemblers/features/homework-list-provider-assembly';
+import { ProfileProviderAssembly } from '@/module-assemblers/features/profile-provider-assembly';
 import type { IDependenciesAssembly, IProviderAssembly } from '@/core/di/assembly';
 import { AppAvatarControllerAssembly } from '@/module-assemblers/components/app-avatar-controller-assembly';
 import { AppHtmlControllerProviderAssembly } from '@/module-assemblers/components/app-html-controller-provider-assembly';
@@ -70,10 +75,20 @@ export const laterAssemblies = {
   AuthByVkProviderAssembly,
   RegisterByCredentialsProviderAssembly,
   RegisterByPhoneProviderAssembly,
+  IndividualTasksProviderAssembly,
+  AwardsProviderAssembly,
+  AchievementsProviderAssembly,
+  ContinueStudyingProviderAssembly,
+  MainProviderAssembly,
   PhotoViewAssembly,
+  ScheduleProviderAssembly,
   SupportProviderAssembly,
   TextbookListProviderAssembly,
+  HomeworkFilterProviderAssembly,
   LessonFilterProviderAssembly,
+  HomeworkListProviderAssembly,
+  ProfileProviderAssembly,
+  LessonListProviderAssembly,
   LessonVideoPlayerProviderAssembly,
   LessonChatProviderAssembly,
   LessonViewProviderAssembly,
