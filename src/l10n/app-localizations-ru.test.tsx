@@ -10,6 +10,7 @@ import { learningModeTexts } from './learning-mode-localizations';
 import { lessonCatalogueTexts } from './lesson-catalogue-localizations';
 import { lessonTexts } from './lesson-localizations';
 import { sharedComponentsTexts } from './shared-components-localizations';
+import { subscriptionsTexts } from './subscriptions-localizations';
 import { LocalizationContext } from './localization-without-context';
 import { appLocalizationsDelegate, lookupAppLocalizations } from './lookup-app-localizations';
 import { AppLocalizationsScope, useLocalizations } from './use-localizations';
@@ -24,6 +25,7 @@ const training = learningModeTexts();
 const catalogue = lessonCatalogueTexts();
 const lesson = lessonTexts();
 const shared = sharedComponentsTexts();
+const subscriptions = subscriptionsTexts();
 
 describe('the Russian string table and its parts', () => {
   // One row per count: 1 and 21 one, 2 and 22 few, 5, 11, 25 and 0 many, fractions other.
@@ -42,7 +44,7 @@ describe('the Russian string table and its parts', () => {
     ],
     [
       'teachersCount',
-      later.teachersCount,
+      subscriptions.teachersCount,
       [
         '1 преподаватель',
         '2 преподавателя',
@@ -102,10 +104,10 @@ describe('the Russian string table and its parts', () => {
     [training.rightAnswer('42'), 'Правильный ответ: 42'],
     [dates.birthdateErrorDescription(1946, 2018), 'Введите дату в правильном формате в диапазоне от 1946 до 2018 г.'],
     [shared.chooseFromToSubjects(3, 5), 'Выбери от 3 до 5 предметов'],
-    [later.theKitMayIncludeFromToSubjects(1, 2), 'В комплект может входить от 1 до 2 предметов'],
+    [subscriptions.theKitMayIncludeFromToSubjects(1, 2), 'В комплект может входить от 1 до 2 предметов'],
     [kit.price('1 990'), '1 990 ₽/мес.'],
     [kit.priceFrom('990'), 'от 990 ₽/месяц'],
-    [later.discountOf(15), 'Скидка 15%'],
+    [subscriptions.discountOf(15), 'Скидка 15%'],
     [awardsTexts().have(40), 'Есть у 40%'],
     [later.toTheNextLevel(120), '120 XP до следующего уровня'],
     [later.expReceived(30), '30 ОП получено'],

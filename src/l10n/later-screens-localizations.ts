@@ -1,20 +1,15 @@
 import { counted, forms } from './plural';
 
 const TASKS = forms('задание', 'задания', 'заданий', 'задания');
-const TEACHERS = forms('преподаватель', 'преподавателя', 'преподавателей', 'преподавателя');
 
 /**
- * Texts of the screens still to come (results, store, achievements, teachers). No built screen
+ * Texts of the screens still to come (results, achievements, levels). No built screen
  * reads them yet, so they travel with none.
  */
 export const laterScreensLocalizationsRu = {
   resultsWillBeUntil: (date: string) => `Результаты будут до ${date}`,
   taskAccomplished: (count: number) => `${counted(count, TASKS)} решено`,
-  teachersCount: (count: number) => counted(count, TEACHERS),
   pointsReceived: (received: number, total: number) => `Получено баллов: ${received} из ${total}.`,
-  theKitMayIncludeFromToSubjects: (from: number, to: number) =>
-    `В комплект может входить от ${from} до ${to} предметов`,
-  discountOf: (percent: number) => `Скидка ${percent}%`,
   toTheNextLevel: (points: number) => `${points} XP до следующего уровня`,
   expReceived: (points: number) => `${points} ОП получено`,
   numberInKIM: (number: number) => `Номер в КИМ: ${number}`,

@@ -58,7 +58,7 @@ class SubscriptionsLocalizationsRu {
   readonly codePrefix = 'Промокод ';
   readonly discountOf = (percent: number) => `Скидка ${percent}%`;
   readonly subjectChoice = 'Выбор предметов';
-  readonly kitFromTo = (from: number, to: number) => `В комплект может входить от ${from} до ${to} предметов`;
+  readonly theKitMayIncludeFromToSubjects = (from: number, to: number) => `В комплект может входить от ${from} до ${to} предметов`;
   readonly inOtherSubscription = 'Эти предметы есть в другой подписке';
   readonly save = 'Сохранить';
   readonly toPayment = 'К оплате';

@@ -133,6 +133,7 @@ export class AppAssemblyContainer implements AssemblyList {
       later('HomeworkMenuProviderAssembly'),
       later('PrioritySubjectProviderAssembly'),
       later('DocumentListProviderAssembly'),
+      later('DocumentFilterProviderAssembly'),
       GoalsProviderAssembly(),
       later('LessonLevelProviderAssembly'),
       later('CuratorRequestProviderAssembly'),

@@ -22,6 +22,7 @@ import { TimerControllerAssembly } from '@/module-assemblers/components/timer-co
 import { AuthByCodeProviderAssembly, AuthByVkProviderAssembly, AuthByCredentialProviderAssembly, CheckCodeProviderAssembly, ForgetPasswordProviderAssembly, RegisterByCredentialsProviderAssembly, RegisterByPhoneProviderAssembly } from '@/module-assemblers/features/account-provider-assemblies';
 import { CouponProviderAssembly } from '@/module-assemblers/features/coupon-provider-assembly';
 import { CuratorRequestProviderAssembly } from '@/module-assemblers/features/curator-request-provider-assembly';
+import { DocumentFilterProviderAssembly } from '@/module-assemblers/features/document-filter-provider-assembly';
 import { DocumentListProviderAssembly } from '@/module-assemblers/features/document-list-provider-assembly';
 import { CardsProviderAssembly, CardsSettingProviderAssembly } from '@/module-assemblers/features/flash-cards-provider-assemblies';
 import { HomeworkMenuProviderAssembly } from '@/module-assemblers/features/homework-menu-provider-assembly';
@@ -99,6 +100,7 @@ export const laterAssemblies = {
   HomeworkMenuProviderAssembly,
   PrioritySubjectProviderAssembly,
   DocumentListProviderAssembly,
+  DocumentFilterProviderAssembly,
   LessonLevelProviderAssembly,
   CuratorRequestProviderAssembly,
   OnboardingProviderAssembly,

@@ -14,7 +14,7 @@ import { documentsLinkRule } from '@/features/document/navigation/document-links
 import { DocumentRoutes } from '@/features/document/navigation/document-routes';
 import { providerAssembly } from '../assembly';
 
-const builds = () => import('./builds/document-builds');
+export const documentBuilds = () => import('./builds/document-builds');
 
 export const documentListNeeds = {
   ...sliceParts,
@@ -26,7 +26,7 @@ export const documentListNeeds = {
 };
 
 /** The view model of both documents screens with its router and request chain. */
-export const documentListViewModel = recipe(builds, (code, needs) => code.buildDocumentListViewModel(needs), documentListNeeds);
+export const documentListViewModel = recipe(documentBuilds, (code, needs) => code.buildDocumentListViewModel(needs), documentListNeeds);
 
 /** The documents and their archive: routes, the link, and their one view model, built on first read and reset on sign-out. */
 export const DocumentListProviderAssembly = providerAssembly('DocumentListProviderAssembly', (container) => {
@@ -39,3 +39,4 @@ export const DocumentListProviderAssembly = providerAssembly('DocumentListProvid
     reset: (viewModel) => viewModel.recreate(),
   });
 });
+

@@ -395,7 +395,7 @@ function SubjectsSheet({ viewModel, min, max }: { viewModel: SubscriptionProlong
   const [others] = useState(() => viewModel.model.otherSubscriptionSubjects.map(withIcon));
   return (
     <div className="renewal-subjects">
-      <p className={textClass('textT14Regular')}>{t.kitFromTo(min, max)}</p>
+      <p className={textClass('textT14Regular')}>{t.theKitMayIncludeFromToSubjects(min, max)}</p>
       <SubjectChipsList subjects={viewModel.model.subjects.map(withIcon)} isDisabled={false} onSubjectTap={(id) => viewModel.selectSubject(id)} />
       <h3 className={textClass('headlineH16Medium')}>{t.inOtherSubscription}</h3>
       <SubjectChipsList subjects={others} isDisabled onSubjectTap={() => undefined} />

@@ -148,3 +148,71 @@ describe('SubscriptionProlongViewModel payment', () => {
     expect(viewModel.state).toBe(SubscriptionProlongState.loaded);
   });
 });
+
+describe('SubscriptionProlongViewModel teachers', () => {
+  const ivanova = { id: 7, fullName: 'Иванова Анна' };
+  const items = [
+    { id: 1, title: 'Математика', isPurchased: false, isEditable: true, classType: { id: 11 }, teacher: ivanova },
+    { id: 2, title: 'Физика', isPurchased: false, isEditable: true, classType: { id: 12 }, teacher: { ...ivanova } },
+    { id: 3, title: 'Химия', isPurchased: false, isEditable: true, classType: { id: 13 }, teacher: { id: 8, fullName: 'Петров Олег' } },
+  ];
+  const teachers = [
+    { id: 8, fullName: 'Петров Олег' },
+    { id: 7, fullName: 'Иванова Анна' },
+  ];
+
+  async function opened() {
+    const context = setup([{ ...renewal(100), items }]);
+    let answer: (result: Result<typeof teachers>) => void = () => undefined;
+    Object.assign(context.useCase, { fetchTeachers: vi.fn(() => new Promise<Result<typeof teachers>>((resolve) => (answer = resolve))) });
+    const dialogs: string[] = [];
+    context.viewModel.dialogStream.subscribe((dialog) => dialogs.push(dialog));
+    await context.viewModel.fetchSubscriptionProlong(1);
+    return { ...context, dialogs, answer: (result: Result<typeof teachers>) => answer(result) };
+  }
+
+  const spinners = (viewModel: SubscriptionProlongViewModel) => items.map((item) => viewModel.isTeacherLoading(item.teacher));
+
+  it('loads one teacher list at a time, spinning on every course of that teacher, and opens the sheet on the current teacher', async () => {
+    const { viewModel, useCase, dialogs, answer } = await opened();
+    const first = viewModel.openChoosingTeacherDialog(items[0]!);
+    expect(spinners(viewModel)).toEqual([true, true, false]);
+
+    await viewModel.openChoosingTeacherDialog(items[2]!);
+    expect(useCase.fetchTeachers).toHaveBeenCalledTimes(1);
+    expect(useCase.fetchTeachers).toHaveBeenCalledWith(1, 11);
+
+    answer(success(teachers));
+    await first;
+    expect(spinners(viewModel)).toEqual([false, false, false]);
+    expect(dialogs).toEqual([SubscriptionProlongDialogTypes.showTeacherChoosingDialog]);
+    const choice = viewModel.model.teacherChoosing!;
+    expect([choice.courseTitle, choice.selection.map(([teacher, on]) => [teacher.id, on])]).toEqual(['Математика', [[8, false], [7, true]]]);
+
+    const next = viewModel.openChoosingTeacherDialog(items[2]!);
+    expect(spinners(viewModel)).toEqual([false, false, true]);
+    answer(success(teachers));
+    await next;
+    expect(useCase.fetchTeachers).toHaveBeenLastCalledWith(1, 13);
+  });
+
+  it('a failed teacher list shows the error page and leaves no spinner behind', async () => {
+    const { viewModel, dialogs, answer } = await opened();
+    const loading = viewModel.openChoosingTeacherDialog(items[1]!);
+    answer(failure(new ApiException({ message: 'Нет преподавателей' })));
+    await loading;
+    expect([viewModel.state, viewModel.model.exception?.message, dialogs]).toEqual([SubscriptionProlongState.error, 'Нет преподавателей', []]);
+    expect(spinners(viewModel)).toEqual([false, false, false]);
+  });
+
+  it('saves the teacher chosen in the sheet for that course with the change token', async () => {
+    const { viewModel, useCase, answer } = await opened();
+    const loading = viewModel.openChoosingTeacherDialog(items[0]!);
+    answer(success(teachers));
+    await loading;
+    const choice = viewModel.model.teacherChoosing!;
+    choice.onSelect(choice.teachers[0]!);
+    await viewModel.model.teacherChoosing!.onSave();
+    expect(useCase.updateItem).toHaveBeenCalledWith(1, 1, 100, 8);
+  });
+});

@@ -40,8 +40,8 @@ export class SubscriptionRenewalModel {
   maxProductCount: number | undefined;
   ratePlans: readonly SubscriptionRatePlansEntity[] | undefined;
   learningDurations: readonly SubscriptionLearningDurationEntity[] | undefined;
-  /** The course whose teacher list is loading, by its current teacher. */
-  teacherLoading: SubscriptionProlongTeacherEntity | undefined;
+  /** Courses loading their teacher list, by the course's current teacher (`teacherKey`); entries go back to false and stay. */
+  readonly teacherLoading = new Map<string, boolean>();
   couponText: string | undefined;
   teacherChoosing: TeacherChoosingModelUI | undefined;
   subjects: readonly SubjectUIModel[] = [];
@@ -52,6 +52,9 @@ export class SubscriptionRenewalModel {
 }
 
 const CONFLICT = 409;
+
+/** Teachers compared by value: courses taught by the same teacher share one entry. */
+export const teacherKey = (teacher: SubscriptionProlongTeacherEntity | undefined): string => JSON.stringify([teacher?.id, teacher?.fullName, teacher?.avatar]);
 const sameValue = (left: unknown, right: unknown) => JSON.stringify(left) === JSON.stringify(right);
 
 export interface SubscriptionProlongDependencies {
@@ -248,34 +251,39 @@ export class SubscriptionProlongViewModel extends ChangeNotifier {
     await this.afterChange(result);
   }
 
+  /** One teacher list at a time: a tap while any course is loading its list does nothing. */
   async openChoosingTeacherDialog(item: SubscriptionItemsEntity): Promise<void> {
     const subjectId = item.classType?.id;
-    if (this.model.teacherLoading !== undefined || this.model.subscriptionId === undefined || subjectId === undefined) return;
-    const current = item.teacher ?? {};
-    this.model.teacherLoading = current;
-    this.notifyListeners();
-    const result = await this.deps.useCase.fetchTeachers(this.model.subscriptionId, subjectId);
+    const subscriptionId = this.model.subscriptionId;
+    if ([...this.model.teacherLoading.values()].includes(true) || subscriptionId === undefined || subjectId === undefined) return;
+    const current = item.teacher;
+    this.teacherLoadingHandler(current, true);
+    const result = await this.deps.useCase.fetchTeachers(subscriptionId, subjectId);
     if (result.ok) {
       const list = result.value;
       this.model.teacherChoosing = new TeacherChoosingModelUI(
         item.title ?? '',
         list,
-        list.map((teacher) => [teacher, teacher.id === current.id] as const),
+        list.map((teacher) => [teacher, teacher.id === current?.id] as const),
         (teacher) => this.updateSelectedTeacher(teacher),
         () => this.saveTeacher(item),
       );
-      const preselected = list.find((teacher) => teacher.id === current.id);
+      const preselected = list.find((teacher) => teacher.id === current?.id);
       if (preselected) this.updateSelectedTeacher(preselected);
       this.dialogs.next(SubscriptionProlongDialogTypes.showTeacherChoosingDialog);
     } else {
       this.onFailure(result.error);
     }
-    this.model.teacherLoading = undefined;
+    this.teacherLoadingHandler(current, false);
+  }
+
+  private teacherLoadingHandler(teacher: SubscriptionProlongTeacherEntity | undefined, isLoading: boolean): void {
+    this.model.teacherLoading.set(teacherKey(teacher), isLoading);
     this.notifyListeners();
   }
 
   isTeacherLoading(teacher: SubscriptionProlongTeacherEntity | undefined): boolean {
-    return this.model.teacherLoading !== undefined && sameValue(this.model.teacherLoading, teacher ?? {});
+    return this.model.teacherLoading.get(teacherKey(teacher)) ?? false;
   }
 
   private updateSelectedTeacher(teacher: TeacherEntity): void {
