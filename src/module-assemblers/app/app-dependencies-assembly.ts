@@ -13,7 +13,7 @@ import { DeferredSecureStore } from '@/core/database/secure-store/deferred-secur
 import { InMemorySecureStore } from '@/core/database/secure-store/memory-secure-store';
 import { platformSecureStore } from '@/core/database/secure-store/platform-secure-store';
 import type { SecureStore } from '@/core/database/secure-store/secure-store';
-import { lazyLinkHandler } from '@/core/deeplinks/lazy-link-handler';
+import { AppLinkHandler } from '@/core/deeplinks/app-link-handler';
 import { DeepLinkRegistry, DeepLinkRegistryToken } from '@/core/deeplinks/deep-link-registry';
 import { DeepLinksProvider, IDeepLinksProvider } from '@/core/deeplinks/deep-links-provider';
 import { IncomingLinksToken, platformIncomingLinks, type IncomingLinks } from '@/core/deeplinks/incoming-links';
@@ -126,13 +126,7 @@ export class AppDependenciesAssembly implements IDependenciesAssembly {
     const fileService = lazyFileService(loaderOf(container, LoadedFileService), appEvent);
     const incomingLinks = (this.platform.incomingLinks ?? platformIncomingLinks)();
     const deepLinks = new DeepLinkRegistry();
-    const linkHandler = lazyLinkHandler(
-      () =>
-        import('@/core/deeplinks/app-link-handler').then(
-          ({ AppLinkHandler }) => new AppLinkHandler(navigationService, routeObserver, appEvent, deepLinks, () => container.whenComplete()),
-        ),
-      appEvent,
-    );
+    const linkHandler = new AppLinkHandler(navigationService, routeObserver, appEvent, deepLinks, () => container.whenComplete());
     const deepLinksProvider = new DeepLinksProvider(appEvent, incomingLinks, linkHandler, (url) => LaunchUrlService.openUrl(url));
     // Built with its code on the first use, opened on the first query: SQLite stays off the first screen.
     const driver = this.platform.sqliteDriver?.bind(this.platform);
