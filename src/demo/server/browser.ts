@@ -1,5 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import { demoHandlers } from './handlers';
+import { indexedHandlers } from './handler-index';
 
 const WORKER_URL = '/mockServiceWorker.js';
 
@@ -19,6 +20,6 @@ function ignoreUpdateCutShortByReload(): void {
 
 export async function startDemoServer(): Promise<void> {
   ignoreUpdateCutShortByReload();
-  const worker = setupWorker(...demoHandlers);
+  const worker = setupWorker(...indexedHandlers(demoHandlers));
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: WORKER_URL } });
 }

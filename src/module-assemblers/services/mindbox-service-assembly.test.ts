@@ -7,6 +7,7 @@ import { AuthEvent, AuthObserverService, IAuthObserverService } from '@/core/obs
 import { IDeviceInfoService } from '@/core/service/device-info/device-info-service';
 import type { PublicIpLookup } from '@/core/service/public-ip/public-ip-lookup';
 import { BuildSettings } from '@/core/utils/build-settings';
+import { FirstFrame } from '@/core/utils/first-frame';
 import { Environment } from '@/core/utils/environment';
 import { DEMO_PUBLIC_IP, demoPushServer } from '@/demo/server/push-handlers';
 import { MindboxServiceAssembly } from '@/module-assemblers/services/mindbox-service-assembly';
@@ -62,7 +63,11 @@ async function setUp(options: SetUpOptions = {}) {
 
 const subscriptions = [{ brand: 'zelvano', pointOfContact: 'Mobilepush' }];
 
-beforeEach(() => demoPushServer.reset());
+beforeEach(() => {
+  demoPushServer.reset();
+  // Start-up has drawn its first frame: the lookup may go.
+  FirstFrame.markDrawn();
+});
 
 describe('registering the pupil', () => {
   it('sends one registration per user with the three headers, and a second user replaces the first', async () => {
@@ -208,11 +213,15 @@ describe('the public-IP lookup', () => {
     return lookup;
   }
 
-  it('starts with the preload and holds no build: the first call waits for it 5 seconds at most', async () => {
+  it('starts once the first frame is drawn and holds no build: the first call waits for it 5 seconds at most', async () => {
+    FirstFrame.reset();
     const lookup = hangingLookup();
     const { container, appEvent, assembly } = await containerFor({ publicIpLookup: lookup });
     vi.useFakeTimers();
     assembly.preload();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(lookup.asked).toBe(0);
+    FirstFrame.markDrawn();
     await vi.advanceTimersByTimeAsync(0);
     expect(lookup.asked).toBe(1);
 

@@ -11,6 +11,7 @@ import { DeferredMindboxService } from '@/core/service/mindbox/deferred-mindbox-
 import { IMindboxService, MindboxPortToken } from '@/core/service/mindbox/mindbox-service';
 import type { MindboxServiceSettings } from '@/core/service/mindbox/mindbox-stack';
 import { BuildSettings } from '@/core/utils/build-settings';
+import { FirstFrame } from '@/core/utils/first-frame';
 import { FlavorConfig } from '@/core/utils/flavor-config';
 
 export class MindboxServiceAssembly implements IDependenciesAssembly {
@@ -26,9 +27,10 @@ export class MindboxServiceAssembly implements IDependenciesAssembly {
     },
   ) {}
 
-  /** The public-IP lookup starts with start-up; the client's first call waits for it, not the first frame. */
+  /** The public-IP lookup starts once the first frame is drawn; the client's first call waits for it. */
   preload(): void {
-    this.customerIp ??= startCustomerIpLookup(this.settings);
+    this.customerIp ??= FirstFrame.drawn.then(() => startCustomerIpLookup(this.settings));
+    this.customerIp.catch(() => undefined);
   }
 
   async buildDependencies(container: DependencyInjector): Promise<void> {

@@ -43,10 +43,10 @@ export default function SplashScreen({ isAfterLogin, isAuthorized, afterRegister
     const stopListening = controller.addStatusListener((status) => {
       if (status === 'completed') setTextVisible(true);
     });
-    // Once, after the first frame, as a task of its own.
-    const frame = requestAnimationFrame(() => void updatePage());
+    // Once, right after the first build, as a task of its own: not a frame later.
+    const task = setTimeout(() => void updatePage(), 0);
     return () => {
-      cancelAnimationFrame(frame);
+      clearTimeout(task);
       mounted.current = false;
       stopListening();
       controller.dispose();

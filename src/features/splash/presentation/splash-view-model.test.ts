@@ -118,8 +118,22 @@ describe('the splash decision', () => {
     await vi.advanceTimersByTimeAsync(0);
     await done;
     expect(deps.authSelector.checkAuthorized).not.toHaveBeenCalled();
-    expect(log).toEqual(['wipe', 'mindbox:authorize', 'native-splash-off', 'goals', 'priority-check', 'home:main']);
+    expect(log).toEqual(['wipe', 'native-splash-off', 'goals', 'mindbox:authorize', 'priority-check', 'home:main']);
     expect(viewModel.state).toBe(SplashState.afterLogin);
+  });
+
+  it('asks for the profile beside the checks: a slow profile holds nothing back and still reaches Mindbox', async () => {
+    let answerProfile: (value: Result<{ id: number; phone: string }>) => void = () => undefined;
+    const { log, deps, start } = splash();
+    deps.profileUseCase.fetchProfile.mockImplementation(() => new Promise((resolve) => (answerProfile = resolve)));
+    const done = start({ isAfterLogin: true, isAuthorized: true, afterRegister: true });
+    await vi.advanceTimersByTimeAsync(0);
+    // The app opened (and forgot the registration flag) before the profile came.
+    expect(log).toEqual(['wipe', 'native-splash-off', 'goals', 'priority-check', 'home:lessons']);
+    answerProfile(success({ id: 7, phone: '+7 900 000-00-07' }));
+    await done;
+    expect(log.at(-1)).toBe('mindbox:register:7:+7 900 000-00-07');
+    expect(deps.mindbox.authorize).not.toHaveBeenCalled();
   });
 
   it('after a registration registers the pupil with Mindbox and opens the lessons tab', async () => {

@@ -111,12 +111,13 @@ export class SplashViewModel extends ChangeNotifier {
       if (isMounted()) await this.showAnimation(controller);
       return;
     }
-    await this.authMindbox();
+    // The profile only feeds the marketing client: its request goes beside the checks below.
+    const mindbox = this.authMindbox(this.afterRegister);
     if (isAfterLogin || this.afterRegister) {
       this.deps.removeNativeSplash();
       this.setState(SplashState.afterLogin);
     }
-    await this.initializeData(controller);
+    await Promise.all([mindbox, this.initializeData(controller)]);
   }
 
   async tryInitializePushNotificationsAndOpenApp(controller: AnimationController): Promise<void> {
@@ -142,11 +143,12 @@ export class SplashViewModel extends ChangeNotifier {
     this.afterRegister = false;
   }
 
-  private async authMindbox(): Promise<void> {
+  /** `afterRegister` as the decision began: opening the app clears it, maybe before the profile comes. */
+  private async authMindbox(afterRegister: boolean): Promise<void> {
     const result = await this.deps.profileUseCase.fetchProfile();
     if (!result.ok) return;
     const customerId = result.value.id === undefined ? '' : String(result.value.id);
-    if (this.afterRegister) void this.deps.mindbox.registerClient(customerId, result.value.phone);
+    if (afterRegister) void this.deps.mindbox.registerClient(customerId, result.value.phone);
     else this.deps.mindbox.authorize(customerId);
   }
 
