@@ -7,6 +7,7 @@ import { MemoryPreferencesStore } from '@/core/database/preferences-store';
 import type { SecureStore } from '@/core/database/secure-store/secure-store';
 import { AppLogConsoleToken } from '@/core/logger/log-console';
 import { installHttpInterceptors } from '@/core/network/install-http-interceptors';
+import { InterceptorManagerToken } from '@/core/network/interceptors/interceptor-manager';
 import { IResponseParser } from '@/core/network/response/response-parser';
 import { IRestClient } from '@/core/network/rest/rest-client';
 import { Environment } from '@/core/utils/environment';
@@ -40,6 +41,8 @@ export async function buildRequestRoad<S extends SecureStore = MemorySecureStore
     () => new Promise<void>((resolve) => (signOutDelayMs > 0 ? setTimeout(resolve, signOutDelayMs) : resolve())),
   );
   installHttpInterceptors(container, signOut);
+  // As in a running app whose first request has gone: the interceptors' code is in.
+  await container.load([InterceptorManagerToken]);
   return {
     container,
     secureStore,

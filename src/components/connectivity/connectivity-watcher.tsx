@@ -1,9 +1,9 @@
 import { isValidElement, type ReactNode } from 'react';
 import { useProvided } from '@/core/di/provider-context';
 import { useNotifierSelect } from '@/core/di/use-notifier-select';
-import { AppThemeData } from '@/zelvano-ui-kit/theme/app-theme-data';
+import { themedPath } from '@/zelvano-ui-kit/theme/themed-asset';
 import { useTheme, useThemeData } from '@/zelvano-ui-kit/theme/theme-context';
-import { assetUrl } from '@/core/utils/graphics-asset';
+import { assetUrl, FirstScreenGraphics } from '@/core/utils/first-screen-graphics';
 import { colorToCss } from '@/zelvano-ui-kit/theme/color';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { PlainAppBarFrame, type AppBarFrame, type AppBarFrameProps } from '@/zelvano-ui-kit/scaffold/app-bar-frame';
@@ -48,7 +48,7 @@ export function ConnectivityWatcherWidget({ appBar, isOnline }: { appBar?: React
       style={{
         backgroundColor: backdrop === 'picture' ? undefined : colorToCss(colorTheme.red600),
         backgroundImage:
-          backdrop === 'picture' ? `url(${assetUrl(AppThemeData.assets(themeData).backgroundImage)})` : undefined,
+          backdrop === 'picture' ? `url(${assetUrl(themedPath(themeData, FirstScreenGraphics.backgroundImage))})` : undefined,
       }}
     >
       <p

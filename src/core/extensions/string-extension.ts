@@ -1,10 +1,8 @@
 import { detectFileFormat } from './detect-file-format';
+import { isPhoneNumber, isValidEmail } from './login-forms';
 import { parseStringToMap } from './map-extension';
 import { toBool } from './text-to-bool';
 
-const EMAIL =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
-const PHONE = /^(?:[+0]9)?[0-9]{10}$/;
 const INTEGER = /^\s*[+-]?\d+\s*$/;
 
 const DATE_FORMS = {
@@ -37,8 +35,8 @@ export const StringExtension = {
   /** Reads "{key: value, other: value}" as written by a map's own text form; quotes are not understood. */
   parseStringToMap,
 
-  isValidEmail: (text: string) => EMAIL.test(text),
-  isPhoneNumber: (text: string) => PHONE.test(text),
+  isValidEmail,
+  isPhoneNumber,
   isOnlyDigits: (text: string) => text.trim() !== '' && !/\D/.test(text),
   toBool,
   capitalize: (text: string) => (text === '' ? '' : text.charAt(0).toUpperCase() + text.slice(1).toLowerCase()),

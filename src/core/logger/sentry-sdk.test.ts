@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PageRoute } from '@/core/navigation/page-route';
 import { SentryNavigatorObserver } from './sentry-navigator-observer';
-import { scrubBreadcrumb, sentryOptions } from './sentry-sdk';
+import { scrubBreadcrumb } from './sentry-scrub';
+import { sentryOptions } from './sentry-sdk';
 
 describe('error reports', () => {
   it('send no personal data and no screenshots, with the remaining options of the setup', () => {

@@ -1,6 +1,6 @@
 import type * as SentryReact from '@sentry/react';
 import { FirstFrame } from '@/core/utils/first-frame';
-import { scrubBreadcrumb, type ISentrySdk, type SentryBreadcrumb, type SentryOptions } from './sentry-sdk';
+import type { ISentrySdk, SentryBreadcrumb, SentryOptions } from './sentry-sdk';
 
 type SentryFunctions = Pick<typeof SentryReact, 'init' | 'captureException' | 'addBreadcrumb' | 'makeFetchTransport'>;
 
@@ -24,7 +24,8 @@ export class WebSentrySdk implements ISentrySdk {
 
   async init(options: SentryOptions): Promise<void> {
     if (!options.dsn) return;
-    const sdk = await loadSentry();
+    // The scrubber comes with the SDK: its patterns are no part of the first screen.
+    const [sdk, { scrubBreadcrumb }] = await Promise.all([loadSentry(), import('./sentry-scrub')]);
     const collect = options.sendDefaultPii;
     sdk.init({
       dsn: options.dsn,

@@ -1,30 +1,13 @@
+import { FirstScreenGraphics, GRAPHICS, GRAPHICS_2X, graphicsEntry as entry, SPLASH, type GraphicsAssetEntry } from './first-screen-graphics';
+
+export { assetUrl, type GraphicsAssetEntry } from './first-screen-graphics';
+
 /**
  * Every picture and animation of the app, once, with a second file where the dark theme
  * differs. Our pictures are drawn as SVG, so the raster names of the catalogue end in ".svg".
  */
-export interface GraphicsAssetEntry {
-  readonly name: string;
-  readonly light: string;
-  /** Present only where the dark picture differs. */
-  readonly dark: string | null;
-  toString(): string;
-}
-
-const GRAPHICS = 'assets/graphics/';
-const GRAPHICS_2X = 'assets/graphics/2.0x/';
-const SPLASH = 'assets/splash/';
-
-function entry(name: string, folder: string, light: string, dark?: string): GraphicsAssetEntry {
-  return Object.freeze({
-    name,
-    light: folder + light,
-    dark: dark === undefined ? null : folder + dark,
-    toString: () => `GraphicsAsset.${name}`,
-  });
-}
-
 export const GraphicsAsset = {
-  backgroundImage: entry('backgroundImage', GRAPHICS, 'background.svg', 'backgroundDark.svg'),
+  backgroundImage: FirstScreenGraphics.backgroundImage,
   dialogError: entry('dialogError', GRAPHICS, 'dialog_voskl.svg'),
   alarm: entry('alarm', GRAPHICS, 'alarm.svg'),
   smile: entry('smile', GRAPHICS, 'smile.svg'),
@@ -106,7 +89,7 @@ export const GraphicsAsset = {
   refuse: entry('refuse', GRAPHICS, 'Refuse.svg'),
   noAnswer: entry('noAnswer', GRAPHICS, 'no_answer.svg'),
   chatClosed: entry('chatClosed', GRAPHICS, 'chat_closed.svg'),
-  error: entry('error', GRAPHICS, 'Error.svg'),
+  error: FirstScreenGraphics.error,
   webinar: entry('webinar', GRAPHICS, 'Webinar.svg'),
   support: entry('support', GRAPHICS, 'Support.svg'),
   noContent: entry('noContent', GRAPHICS, 'no_content.svg'),
@@ -142,7 +125,7 @@ export const GraphicsAsset = {
   starNps: entry('starNps', GRAPHICS, 'star_nps.svg'),
   starGray: entry('starGray', GRAPHICS, 'star_gray.svg'),
   logoWithText: entry('logoWithText', GRAPHICS, 'logo_with_text.svg', 'logo_with_text_dark.svg'),
-  notificationInfo: entry('notificationInfo', GRAPHICS, 'notification_info.svg'),
+  notificationInfo: FirstScreenGraphics.notificationInfo,
   starYellow: entry('starYellow', GRAPHICS, 'star_yellow.svg'),
   congratulationSecond: entry('congratulationSecond', GRAPHICS, 'congratulation_second.svg'),
   promotionBanner: entry('promotionBanner', GRAPHICS, 'promotion_banner.svg'),
@@ -174,7 +157,3 @@ export type GraphicsAssetName = keyof typeof GraphicsAsset;
 /** The members in declared order. */
 export const GRAPHICS_ASSETS: readonly GraphicsAssetEntry[] = Object.values(GraphicsAsset);
 
-/** The address of an asset path in the built app. */
-export function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL}${path}`;
-}

@@ -9,14 +9,13 @@ import { AppMultiProviderAssembly } from './app-multi-provider-assembly';
 import { laterAssemblies } from './later-assemblies';
 
 // The assembly files the entry chunk may hold: the first screens (splash, start screen, home
-// shell and its tabs) and what the splash and the root read. Every other feature's assembly is
+// shell) and what the splash and the root read. Every other feature's assembly is
 // named in the later table and listed with later('<name>').
 const FIRST_SCREEN_ASSEMBLY_FILES = new Set([
   'app-setting-provider-assembly', 'json-mock-data-controller-assembly', 'profile-common-provider-assembly',
   'connectivity-provider-assembly', 'home-provider-assembly', 'technical-stub-provider-assembly',
   'theme-manager-provider-assembly', 'system-modals-assembly', 'auth-provider-assembly', 'auth-selector-provider-assembly',
-  'splash-provider-assembly', 'goals-provider-assembly', 'main-provider-assemblies', 'schedule-provider-assembly',
-  'homework-list-provider-assembly', 'profile-provider-assembly', 'lesson-list-provider-assembly',
+  'splash-provider-assembly', 'goals-provider-assembly',
 ]);
 
 describe('AppAssemblyContainer', () => {

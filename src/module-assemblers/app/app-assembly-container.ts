@@ -5,23 +5,12 @@ import { AppSettingProviderAssembly } from '@/module-assemblers/components/app-s
 import { JsonMockDataControllerAssembly } from '@/module-assemblers/components/json-mock-data-controller-assembly';
 import { ProfileCommonProviderAssembly } from '@/module-assemblers/components/profile-common-provider-assembly';
 import { SystemModalsAssembly } from '@/module-assemblers/features/system-modals-assembly';
-import { ScheduleProviderAssembly } from '@/module-assemblers/features/schedule-provider-assembly';
-import { LessonListProviderAssembly } from '@/module-assemblers/features/lesson-list-provider-assembly';
 import { ConnectivityProviderAssembly } from '@/module-assemblers/components/connectivity-provider-assembly';
 import { HomeProviderAssembly } from '@/module-assemblers/components/home-provider-assembly';
 import { TechnicalStubProviderAssembly } from '@/module-assemblers/components/technical-stub-provider-assembly';
 import { ThemeManagerProviderAssembly } from '@/module-assemblers/components/theme-manager-provider-assembly';
 import { AuthProviderAssembly } from '@/module-assemblers/features/auth-provider-assembly';
 import { AuthSelectorProviderAssembly } from '@/module-assemblers/features/auth-selector-provider-assembly';
-import {
-  AchievementsProviderAssembly,
-  AwardsProviderAssembly,
-  ContinueStudyingProviderAssembly,
-  IndividualTasksProviderAssembly,
-  MainProviderAssembly,
-} from '@/module-assemblers/features/main-provider-assemblies';
-import { HomeworkFilterProviderAssembly, HomeworkListProviderAssembly } from '@/module-assemblers/features/homework-list-provider-assembly';
-import { ProfileProviderAssembly } from '@/module-assemblers/features/profile-provider-assembly';
 import { GoalsProviderAssembly } from '@/module-assemblers/features/goals-provider-assembly';
 import { SplashProviderAssembly } from '@/module-assemblers/features/splash-provider-assembly';
 import { DemoCoursesServiceAssembly } from '@/module-assemblers/services/demo-courses-service-assembly';
@@ -121,20 +110,20 @@ export class AppAssemblyContainer implements AssemblyList {
       later('RegisterByCredentialsProviderAssembly'),
       later('RegisterByPhoneProviderAssembly'),
       // The main tab's blocks, each facade registered before the main screen holds them.
-      IndividualTasksProviderAssembly(),
-      AwardsProviderAssembly(),
-      AchievementsProviderAssembly(),
-      ContinueStudyingProviderAssembly(),
-      MainProviderAssembly(),
+      later('IndividualTasksProviderAssembly'),
+      later('AwardsProviderAssembly'),
+      later('AchievementsProviderAssembly'),
+      later('ContinueStudyingProviderAssembly'),
+      later('MainProviderAssembly'),
       later('PhotoViewAssembly'),
-      ScheduleProviderAssembly(),
+      later('ScheduleProviderAssembly'),
       later('SupportProviderAssembly'),
       later('TextbookListProviderAssembly'),
-      HomeworkFilterProviderAssembly(),
+      later('HomeworkFilterProviderAssembly'),
       later('LessonFilterProviderAssembly'),
-      HomeworkListProviderAssembly(),
-      ProfileProviderAssembly(),
-      LessonListProviderAssembly(),
+      later('HomeworkListProviderAssembly'),
+      later('ProfileProviderAssembly'),
+      later('LessonListProviderAssembly'),
       later('LessonVideoPlayerProviderAssembly'),
       later('LessonChatProviderAssembly'),
       later('LessonViewProviderAssembly'),

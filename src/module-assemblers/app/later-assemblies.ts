@@ -1,3 +1,8 @@
+import { ScheduleProviderAssembly } from '@/module-assemblers/features/schedule-provider-assembly';
+import { LessonListProviderAssembly } from '@/module-assemblers/features/lesson-list-provider-assembly';
+import { AchievementsProviderAssembly, AwardsProviderAssembly, ContinueStudyingProviderAssembly, IndividualTasksProviderAssembly, MainProviderAssembly } from '@/module-assemblers/features/main-provider-assemblies';
+import { HomeworkFilterProviderAssembly, HomeworkListProviderAssembly } from '@/module-assemblers/features/homework-list-provider-assembly';
+import { ProfileProviderAssembly } from '@/module-assemblers/features/profile-provider-assembly';
 import type { IDependenciesAssembly, IProviderAssembly } from '@/core/di/assembly';
 import { AdsAssembly } from '@/module-assemblers/components/ads-assembly';
 import { AppAvatarControllerAssembly } from '@/module-assemblers/components/app-avatar-controller-assembly';
@@ -18,9 +23,9 @@ import { TimerControllerAssembly } from '@/module-assemblers/components/timer-co
 import { AuthByCodeProviderAssembly, AuthByVkProviderAssembly, AuthByCredentialProviderAssembly, CheckCodeProviderAssembly, ForgetPasswordProviderAssembly, RegisterByCredentialsProviderAssembly, RegisterByPhoneProviderAssembly } from '@/module-assemblers/features/account-provider-assemblies';
 import { CouponProviderAssembly } from '@/module-assemblers/features/coupon-provider-assembly';
 import { CuratorRequestProviderAssembly } from '@/module-assemblers/features/curator-request-provider-assembly';
-import { DocumentListProviderAssembly } from '@/module-assemblers/features/document-list-provider-assembly';
 import { ReferralProgramProviderAssembly } from '@/module-assemblers/features/referral-program-provider-assembly';
 import { DocumentFilterProviderAssembly } from '@/module-assemblers/features/document-filter-provider-assembly';
+import { DocumentListProviderAssembly } from '@/module-assemblers/features/document-list-provider-assembly';
 import { CardsProviderAssembly, CardsSettingProviderAssembly } from '@/module-assemblers/features/flash-cards-provider-assemblies';
 import { HomeworkMenuProviderAssembly } from '@/module-assemblers/features/homework-menu-provider-assembly';
 import { HomeworkScoresProviderAssembly } from '@/module-assemblers/features/homework-scores-provider-assembly';
@@ -74,10 +79,20 @@ export const laterAssemblies = {
   AuthByVkProviderAssembly,
   RegisterByCredentialsProviderAssembly,
   RegisterByPhoneProviderAssembly,
+  IndividualTasksProviderAssembly,
+  AwardsProviderAssembly,
+  AchievementsProviderAssembly,
+  ContinueStudyingProviderAssembly,
+  MainProviderAssembly,
   PhotoViewAssembly,
+  ScheduleProviderAssembly,
   SupportProviderAssembly,
   TextbookListProviderAssembly,
+  HomeworkFilterProviderAssembly,
   LessonFilterProviderAssembly,
+  HomeworkListProviderAssembly,
+  ProfileProviderAssembly,
+  LessonListProviderAssembly,
   LessonVideoPlayerProviderAssembly,
   LessonChatProviderAssembly,
   LessonViewProviderAssembly,

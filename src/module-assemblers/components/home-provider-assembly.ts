@@ -1,4 +1,3 @@
-import { HomeTab, HomeTabHelpers } from '@/components/home/domain/home-tab';
 import { homeLinkFallback, homeLinkShell } from '@/components/home/navigation/home-links';
 import { homeMetrics } from '@/components/home/navigation/home-metrics';
 import { HomeMainTabExtras, HomeMainTabExtrasToken, HomeRouter, HomeTabRoots, HomeTabRootsToken } from '@/components/home/navigation/home-router';
@@ -17,15 +16,13 @@ export const HomeProviderAssembly = providerAssembly('HomeProviderAssembly', (co
   container.registerSingleton(HomeMainTabExtrasToken, mainTabExtras);
   const tabRoots = new HomeTabRoots();
   container.registerSingleton(HomeTabRootsToken, tabRoots);
-  const router = new HomeRouter(container.get(INavigationService), mainTabExtras, tabRoots);
+  // The tabs' features are later screens: a tab opened before their assemblies are in waits for them.
+  const router = new HomeRouter(container.get(INavigationService), mainTabExtras, tabRoots, () =>
+    container.isComplete ? undefined : container.whenComplete(),
+  );
 
   const routes = container.get(RouteRegistryToken);
   routes.register(NavigationRoute.home, { build: HomeRouter.homePageRoute, opensScreen: true });
-  // Of the tab roots only the main tab's is also in the root table.
-  routes.registerName(HomeTabHelpers.routeName(HomeTab.main), {
-    build: (settings) => router.tabRootRoute(HomeTab.main, settings),
-    opensScreen: true,
-  });
   const links = container.get(DeepLinkRegistryToken);
   links.registerFallback(homeLinkFallback);
   links.registerShell(homeLinkShell);

@@ -1,4 +1,4 @@
-import { HomeTab } from '@/components/home/domain/home-tab';
+import { HomeTab, HomeTabHelpers } from '@/components/home/domain/home-tab';
 import { HomeTabRootsToken } from '@/components/home/navigation/home-router';
 import { recipe } from '@/core/di/recipe';
 import { SignOutAwareProvider, SignedOutSourceToken } from '@/core/di/sign-out-aware-provider';
@@ -77,6 +77,8 @@ export const ContinueStudyingProviderAssembly = providerAssembly('ContinueStudyi
 /** The main tab's root screen and its view model, built on first read from the main screen's code. */
 export const MainProviderAssembly = providerAssembly('MainProviderAssembly', (container) => {
   container.get(HomeTabRootsToken).register(HomeTab.main, MainRoutes.mainPage);
+  // Of the tab roots only the main tab's is also in the root table.
+  container.get(RouteRegistryToken).registerName(HomeTabHelpers.routeName(HomeTab.main), { build: MainRoutes.mainPage, opensScreen: true });
   const main = recipe(mainBuilds, (code, needs) => code.main(needs), mainNeeds.main);
   container.registerLazy(MainViewModelToken, main.load, main.build, main.needs);
   return new SignOutAwareProvider(MainViewModelToken, SignedOutSourceToken, () => container.get(MainViewModelToken), {

@@ -1,18 +1,18 @@
 import { KeychainStorageToken } from '@/core/database/keychain-storage';
 import { AppLogConsoleToken } from '@/core/logger/log-console';
 import { HttpClientToken } from '@/core/network/http/http-client';
-import { DefaultInterceptors } from '@/core/network/interceptors/default-interceptors';
 import { InterceptorManager, InterceptorManagerToken } from '@/core/network/interceptors/interceptor-manager';
 import { IRestClient } from '@/core/network/rest/rest-client';
-import { RETRY_INTERVAL_MS, RetryInterceptor } from '@/core/network/interceptors/retry-interceptor';
 import { dependenciesAssembly } from '../assembly';
 
 export const InterceptorManagerAssembly = dependenciesAssembly('InterceptorManagerAssembly', async (container) => {
   // The REST client comes after this assembly: its base address is read at each request.
   const apiBase = () => container.get(IRestClient).engine.baseUrl;
-  container.registerLazySingleton(InterceptorManagerToken, () => {
-    const defaults = new DefaultInterceptors(container.get(AppLogConsoleToken), container.get(KeychainStorageToken), apiBase);
-    const retry = new RetryInterceptor(container.get(HttpClientToken), RETRY_INTERVAL_MS);
-    return new InterceptorManager([defaults, retry]);
-  });
+  container.registerLazy(
+    InterceptorManagerToken,
+    () => import('@/core/network/interceptors/interceptor-code'),
+    ({ DefaultInterceptors, RetryInterceptor, RETRY_INTERVAL_MS }, { logConsole, keychain, retryClient }) =>
+      new InterceptorManager([new DefaultInterceptors(logConsole, keychain, apiBase), new RetryInterceptor(retryClient, RETRY_INTERVAL_MS)]),
+    { logConsole: AppLogConsoleToken, keychain: KeychainStorageToken, retryClient: HttpClientToken },
+  );
 });

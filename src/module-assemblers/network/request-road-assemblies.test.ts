@@ -17,9 +17,12 @@ describe('the request road assemblies', () => {
     const road = await buildRequestRoad();
     expect(road.container.get(HttpClientToken)).not.toBe(road.container.get(HttpClientToken));
 
+    // The groups' code comes with the first request, and the groups are on the client before it leaves.
+    await road.client.httpClient.get('/interceptors-check').catch(() => undefined);
     const groups = road.container.get(InterceptorManagerToken).interceptorGroups;
     expect(groups.map((group) => group.constructor)).toEqual([DefaultInterceptors, RetryInterceptor, CustomInterceptorProd]);
     installHttpInterceptors(road.container, vi.fn());
+    await road.client.httpClient.get('/interceptors-check').catch(() => undefined);
     expect(road.container.get(InterceptorManagerToken).interceptorGroups).toHaveLength(3);
   });
 });

@@ -1,6 +1,6 @@
 import { useThemeData } from '@/zelvano-ui-kit/theme/theme-context';
 import { AppIcon } from '@/zelvano-ui-kit/icons/app-icon';
-import { AppIcons } from '@/zelvano-ui-kit/icons/app-icons';
+import { FirstScreenIcons } from '@/zelvano-ui-kit/icons/first-screen-glyphs';
 import type { Color } from '@/zelvano-ui-kit/theme/color';
 import { useLocalizations } from '@/l10n';
 import './buttons.css';
@@ -17,7 +17,7 @@ export function AppProgressIndicator({ color, size = 28 }: AppProgressIndicatorP
   const texts = useLocalizations();
   return (
     <span className="app-progress-indicator" role="status" aria-label={texts.loading} style={{ width: size, height: size }}>
-      <AppIcon glyph={AppIcons.spinner} size={size} color={color ?? themeData.primaryColor} />
+      <AppIcon glyph={FirstScreenIcons.spinner} size={size} color={color ?? themeData.primaryColor} />
     </span>
   );
 }

@@ -1,6 +1,8 @@
 import type { CSSProperties } from 'react';
 import { colorToCss, type Color } from '@/zelvano-ui-kit/theme/color';
-import { glyphDrawings, type AppIconGlyph } from './app-icons';
+import type { AppIconGlyph } from './app-icons';
+import './first-screen-glyphs';
+import { glyphDrawingOf } from './glyph-table';
 
 export interface AppIconProps {
   glyph: AppIconGlyph;
@@ -16,7 +18,8 @@ export interface AppIconProps {
 
 /** One glyph of the app's icon set. */
 export function AppIcon({ glyph, size = 24, color, label, className, style }: AppIconProps) {
-  const drawing = glyphDrawings[glyph];
+  // Every screen but the first ones imports the icon set, and with it all its drawings.
+  const drawing = glyphDrawingOf(glyph);
   return (
     <svg
       className={['app-icon', className].filter(Boolean).join(' ')}
@@ -28,8 +31,8 @@ export function AppIcon({ glyph, size = 24, color, label, className, style }: Ap
       {...(label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true })}
       focusable="false"
     >
-      {drawing.fill?.map((d) => <path key={d} d={d} fill="currentColor" fillRule="evenodd" />)}
-      {drawing.stroke?.map((d) => (
+      {drawing?.fill?.map((d) => <path key={d} d={d} fill="currentColor" fillRule="evenodd" />)}
+      {drawing?.stroke?.map((d) => (
         <path key={d} d={d} fill="none" stroke="currentColor" strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
       ))}
     </svg>

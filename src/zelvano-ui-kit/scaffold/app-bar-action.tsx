@@ -1,7 +1,8 @@
 import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { AppProgressIndicator } from '@/zelvano-ui-kit/buttons/app-progress-indicator';
 import { AppIcon } from '@/zelvano-ui-kit/icons/app-icon';
-import { AppIcons, type AppIconGlyph } from '@/zelvano-ui-kit/icons/app-icons';
+import type { AppIconGlyph } from '@/zelvano-ui-kit/icons/app-icons';
+import { FirstScreenIcons } from '@/zelvano-ui-kit/icons/first-screen-glyphs';
 import { useKitNavigator } from '@/core/navigation/kit-navigator';
 import { useLocalizations } from '@/l10n';
 import './scaffold.css';
@@ -48,7 +49,7 @@ function Custom(props: { icon: AppIconGlyph; label: string; onPressed?: () => vo
 
 /** The filter button with a dot while filters are set. */
 function WithNotificationBadge(props: { onPressed?: () => void; showBadge: boolean; semanticsId?: string; label: string }) {
-  return <AppBarActionView {...props} icon={AppIcons.filter} isLoading={false} />;
+  return <AppBarActionView {...props} icon={FirstScreenIcons.filter} isLoading={false} />;
 }
 
 export const AppBarAction = Object.assign(AppBarActionView, { custom: Custom, withNotificationBadge: WithNotificationBadge });
@@ -59,7 +60,7 @@ export function AppBackButton({ onPressed }: { onPressed?: () => void }) {
   const texts = useLocalizations();
   return (
     <AppBarActionView
-      icon={AppIcons.back}
+      icon={FirstScreenIcons.back}
       label={texts.back}
       onPressed={() => {
         if (onPressed) onPressed();

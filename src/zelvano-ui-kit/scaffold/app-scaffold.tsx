@@ -1,7 +1,7 @@
 import { use, useEffect, useState, type ReactNode, type UIEvent } from 'react';
-import { AppThemeData } from '@/zelvano-ui-kit/theme/app-theme-data';
+import { themedPath } from '@/zelvano-ui-kit/theme/themed-asset';
 import { useTheme, useThemeData } from '@/zelvano-ui-kit/theme/theme-context';
-import { assetUrl } from '@/core/utils/graphics-asset';
+import { assetUrl, FirstScreenGraphics } from '@/core/utils/first-screen-graphics';
 import { colorToCss, type Color } from '@/zelvano-ui-kit/theme/color';
 import { classes } from '@/zelvano-ui-kit/theme/kit-style';
 import type { SystemUiOverlayStyle } from '@/zelvano-ui-kit/theme/theme-extensions/widget-extensions/system-theme-extension';
@@ -62,7 +62,7 @@ export function AppScaffold({
         {showBackgroundImage && (
           <img
             className="app-scaffold__background"
-            src={assetUrl(AppThemeData.assets(themeData).backgroundImage)}
+            src={assetUrl(themedPath(themeData, FirstScreenGraphics.backgroundImage))}
             alt=""
             aria-hidden="true"
           />

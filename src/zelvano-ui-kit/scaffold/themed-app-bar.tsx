@@ -1,9 +1,9 @@
 import { createContext, use, type CSSProperties, type ReactNode } from 'react';
 import { useTheme, useThemeData } from '@/zelvano-ui-kit/theme/theme-context';
-import { AppThemeData } from '@/zelvano-ui-kit/theme/app-theme-data';
-import { assetUrl } from '@/core/utils/graphics-asset';
+import { themedPath } from '@/zelvano-ui-kit/theme/themed-asset';
+import { assetUrl, FirstScreenGraphics } from '@/core/utils/first-screen-graphics';
 import { AppIcon } from '@/zelvano-ui-kit/icons/app-icon';
-import { AppIcons } from '@/zelvano-ui-kit/icons/app-icons';
+import { FirstScreenIcons } from '@/zelvano-ui-kit/icons/first-screen-glyphs';
 import { colorToCss, type Color } from '@/zelvano-ui-kit/theme/color';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { AppBackButton } from './app-bar-action';
@@ -106,7 +106,7 @@ function AppBarFrame({
     props.backgroundColor ?? (rounded ? colorTheme.bg : undefined);
   const backgroundImage =
     variant === 'themed' && props.showBackgroundImage
-      ? `url(${assetUrl(AppThemeData.assets(themeData).backgroundImage)})`
+      ? `url(${assetUrl(themedPath(themeData, FirstScreenGraphics.backgroundImage))})`
       : undefined;
   const shadowColor = variant === 'tapped' ? undefined : shadowOf(elevation, 'rgb(0 0 0 / 25%)');
   const toolbarHeight = props.bottom?.height ?? TOOLBAR_HEIGHT;
@@ -145,7 +145,7 @@ export function TappedAppBar(props: TappedAppBarProps) {
   const titleContent = onTitleTap ? (
     <button type="button" className="themed-app-bar__title-button zl-plain-button zl-focusable" onClick={() => onTitleTap()}>
       <Title title={props.title} subtitle={props.subtitle} isMarquee={props.isMarquee} />
-      <AppIcon glyph={AppIcons.dropdown} color={colorTheme.gray800} />
+      <AppIcon glyph={FirstScreenIcons.dropdown} color={colorTheme.gray800} />
     </button>
   ) : undefined;
   return <AppBarFrame variant="tapped" props={props} titleContent={titleContent} />;

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
-import { AppThemeData } from '@/zelvano-ui-kit/theme/app-theme-data';
+import { themedPath } from '@/zelvano-ui-kit/theme/themed-asset';
 import { useTheme, useThemeData } from '@/zelvano-ui-kit/theme/theme-context';
-import { assetUrl } from '@/core/utils/graphics-asset';
+import { assetUrl, FirstScreenGraphics } from '@/core/utils/first-screen-graphics';
 import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
 import { AppBackButton } from '@/zelvano-ui-kit/scaffold/app-bar-action';
 import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
@@ -33,7 +33,7 @@ function ErrorCard({ scrollRef, ...props }: AppErrorWidgetProps) {
   const themeData = useThemeData();
   const texts = useLocalizations();
   const { isCompact = false } = props;
-  const picture = props.imagePath ?? AppThemeData.assets(themeData).error;
+  const picture = props.imagePath ?? themedPath(themeData, FirstScreenGraphics.error);
   return (
     <div ref={scrollRef} className="app-error__scroll">
       <section

@@ -1,5 +1,6 @@
 import { GRAPHICS_ASSETS, type GraphicsAssetName } from '@/core/utils/graphics-asset';
 import type { ThemeData } from '@/zelvano-ui-kit/theme/theme-data';
+import { isDarkMode, themedPath } from './themed-asset';
 
 type PathGetter = (themeData: ThemeData) => string;
 
@@ -10,7 +11,7 @@ function getters(): Map<string, PathGetter> {
   imageGetters ??= new Map(
     GRAPHICS_ASSETS.map((asset) => [
       asset.name,
-      (themeData: ThemeData) => (themeData.brightness === 'dark' && asset.dark !== null ? asset.dark : asset.light),
+      (themeData: ThemeData) => themedPath(themeData, asset),
     ]),
   );
   return imageGetters;
@@ -23,9 +24,7 @@ const assetGetterCache = new WeakMap<ThemeData, GeneratedAssetGetters>();
 
 /** What a theme data answers about pictures and brightness. */
 export const AppThemeData = {
-  isDarkMode(themeData: ThemeData): boolean {
-    return themeData.brightness === 'dark';
-  },
+  isDarkMode,
 
   /** The picture's path for this theme data, or nothing for a name outside the catalogue. */
   image(themeData: ThemeData, name: string): string | undefined {

@@ -22,6 +22,27 @@ describe('HomeRouter tab roots', () => {
     expect(router.mainRoute({ name: '/home/unknown' })).toBeUndefined();
   });
 
+  it('lets a tab whose root comes with the later screens wait for it, and the registered ones open at once', async () => {
+    const roots = new HomeTabRoots();
+    const build = (settings: RouteSettings) => new PageRoute(settings, () => null);
+    roots.register(HomeTab.main, build);
+    let arrive!: () => void;
+    const later = new Promise<void>((done) => (arrive = done));
+    let pending = true;
+    const router = new HomeRouter({} as INavigationService, new HomeMainTabExtras(), roots, () => (pending ? later : undefined));
+
+    expect(router.resolveMainRoute({ name: HomeTabHelpers.routeName(HomeTab.main) })).toBeInstanceOf(PageRoute);
+    const lessons = router.resolveMainRoute({ name: HomeTabHelpers.routeName(HomeTab.lessons) });
+    expect(lessons).toBeInstanceOf(Promise);
+    const lessonsRoot = new PageRoute({ name: '/home/lessons' }, () => null);
+    roots.register(HomeTab.lessons, () => lessonsRoot);
+    pending = false;
+    arrive();
+    // The tab's own root, not its placeholder.
+    expect(await lessons).toBe(lessonsRoot);
+    expect(router.resolveMainRoute({ name: HomeTabHelpers.routeName(HomeTab.schedule) })).toBeInstanceOf(PageRoute);
+  });
+
   it('refuses a second root for the same tab', () => {
     const roots = new HomeTabRoots();
     const build = (settings: RouteSettings) => new PageRoute(settings, () => null);

@@ -52,6 +52,7 @@ export const HomeTabRootsToken = token<HomeTabRoots>('HomeTabRoots');
 export interface IHomeRouter {
   readonly navigationService: INavigationService;
   mainRoute(settings: RouteSettings): PageRoute | undefined;
+  resolveMainRoute(settings: RouteSettings): PageRoute | undefined | Promise<PageRoute | undefined>;
 }
 
 export class HomeRouter implements IHomeRouter {
@@ -59,6 +60,8 @@ export class HomeRouter implements IHomeRouter {
     readonly navigationService: INavigationService,
     private readonly mainTabExtras: HomeMainTabExtras = new HomeMainTabExtras(),
     private readonly tabRoots: HomeTabRoots = new HomeTabRoots(),
+    /** While the later screens' assemblies are still to come: resolves once they are in. */
+    private readonly laterRoots: () => Promise<void> | undefined = () => undefined,
   ) {}
 
   /** The shell shows at once: it replaces the whole stack on every tab switch. */
@@ -71,6 +74,13 @@ export class HomeRouter implements IHomeRouter {
   mainRoute(settings: RouteSettings): PageRoute | undefined {
     const tab = HOME_TABS.find((candidate) => HomeTabHelpers.routeName(candidate) === settings.name);
     return tab ? this.tabRootRoute(tab, settings) : undefined;
+  }
+
+  /** As `mainRoute`, and a tab whose root is not in yet waits for the later screens' assemblies. */
+  resolveMainRoute(settings: RouteSettings): PageRoute | undefined | Promise<PageRoute | undefined> {
+    const tab = HOME_TABS.find((candidate) => HomeTabHelpers.routeName(candidate) === settings.name);
+    const waiting = tab && !this.tabRoots.of(tab) ? this.laterRoots() : undefined;
+    return waiting ? waiting.then(() => this.mainRoute(settings)) : this.mainRoute(settings);
   }
 
   /** The root screen of a tab; a tab's feature replaces its placeholder with its own route. */

@@ -40,7 +40,7 @@ export default function HomeScreen({ initialTab }: { initialTab: HomeTab }) {
             <NavigatorView
               navigatorKey={homeNavService.navigatorKey}
               initialRoute={HomeTabHelpers.routeName(initialTab)}
-              onGenerateRoute={(settings) => viewModel.router.mainRoute(settings)}
+              onGenerateRoute={(settings) => viewModel.router.resolveMainRoute(settings)}
             />
           </div>
         }

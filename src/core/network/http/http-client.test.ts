@@ -55,4 +55,31 @@ describe('the HTTP client before and after its code loads', () => {
     await expect(client.get('lessons')).resolves.toMatchObject({ status: 200 });
     expect(attempts).toBe(2);
   });
+
+  it('waits for its set-up before the first request leaves, runs it once, and tries a failed one again', async () => {
+    const client = new HttpClient();
+    client.defaults.adapter = echo;
+    let setUps = 0;
+    client.beforeFirstRequest(async () => {
+      setUps += 1;
+      // The interceptors' code arrives; the first time it does not.
+      await Promise.resolve();
+      if (setUps === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      client.interceptors.request.use((config) => {
+        config.headers.set('X-Set-Up', String(setUps));
+        return config;
+      });
+    });
+
+    const failure = await client.get('lessons').catch((error: unknown) => error);
+    expect(ExceptionHandler.buildException(failure)).toBeInstanceOf(NetworkUnreachableApiException);
+    const [first, second] = await Promise.all([
+      client.get<{ headers: Record<string, string> }>('lessons'),
+      client.get<{ headers: Record<string, string> }>('lessons'),
+    ]);
+    expect(first.data.headers['X-Set-Up']).toBe('2');
+    expect(second.data.headers['X-Set-Up']).toBe('2');
+    await client.get('lessons');
+    expect(setUps).toBe(2);
+  });
 });

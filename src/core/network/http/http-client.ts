@@ -38,6 +38,7 @@ export class HttpClient {
   // A client made by axios.create starts with this header.
   private readonly pending = { headers: { common: { Accept: 'application/json, text/plain, */*' } } } as Defaults;
   private readonly queued: ((instance: AxiosInstance) => void)[] = [];
+  private readonly setUps: (() => Promise<void>)[] = [];
 
   constructor(private readonly loadCode: () => Promise<HttpCode> = loadHttpCode) {}
 
@@ -49,6 +50,22 @@ export class HttpClient {
       use: (...args: Parameters<ResponseUse>): void => this.whenCreated((client) => client.interceptors.response.use(...args)),
     },
   };
+
+  /**
+   * Work the first request waits for (the interceptors' code), done beside the load of the HTTP
+   * code; what it sets on the client is in place before anything is sent. Done once: a failed
+   * set-up is tried again with the next request.
+   */
+  beforeFirstRequest(setUp: () => Promise<void>): void {
+    let done: Promise<void> | undefined;
+    const once = () =>
+      (done ??= setUp().catch((error: unknown) => {
+        done = undefined;
+        throw error;
+      }));
+    if (this.instance) void once();
+    else this.setUps.push(once);
+  }
 
   /** The options every request starts from; changes apply to the next request. */
   get defaults(): Defaults {
@@ -100,14 +117,15 @@ export class HttpClient {
   }
 
   private create(): Promise<AxiosInstance> {
-    this.creating ??= this.loadCode().then(
-      (code) => {
+    this.creating ??= Promise.all([this.loadCode(), ...this.setUps.map((setUp) => setUp())]).then(
+      ([code]) => {
         if (this.instance) return this.instance;
         const client = code.createAxiosInstance();
         const { headers, ...options } = this.pending;
         Object.assign(client.defaults, options);
         // Set or replaced while pending: the real client carries exactly these.
         client.defaults.headers.common = headers.common;
+        this.setUps.length = 0;
         for (const step of this.queued.splice(0)) step(client);
         this.code = code;
         this.instance = client;

@@ -270,4 +270,4 @@ function linkOf(flag: FeatureFlags, entry: unknown): string | undefined {
   return entry;
 }
 
-const loadGrowthBook = (): Promise<GrowthBookSdk> => import('@growthbook/growthbook');
+const loadGrowthBook = (): Promise<GrowthBookSdk> => import('./growthbook-sdk');

@@ -1,5 +1,5 @@
 import { passedOn } from '@/core/network/calls/request-step';
-import { StringExtension } from '@/core/extensions/string-extension';
+import { isPhoneNumber, isValidEmail } from '@/core/extensions/login-forms';
 import type { Result } from '@/core/network/result';
 import { AuthEvent, type IAuthObserverService } from '@/core/observers/auth-observer-service';
 import type { IAuthRouter } from '../navigation/auth-router';
@@ -21,8 +21,8 @@ export class AuthUseCase
   }
 
   getTokenByCredentials(login: string, password: string): Promise<Result<TokenEntity>> {
-    if (StringExtension.isPhoneNumber(login)) return this.repository.fetchTokenByPhone(login, password);
-    if (StringExtension.isValidEmail(login)) return this.repository.fetchTokenByEmail(login, password);
+    if (isPhoneNumber(login)) return this.repository.fetchTokenByPhone(login, password);
+    if (isValidEmail(login)) return this.repository.fetchTokenByEmail(login, password);
     return this.repository.fetchTokenByUsername(login, password);
   }
 

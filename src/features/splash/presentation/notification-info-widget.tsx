@@ -1,14 +1,14 @@
-import { assetUrl } from '@/core/utils/graphics-asset';
+import { assetUrl, FirstScreenGraphics } from '@/core/utils/first-screen-graphics';
 import { useLocalizations } from '@/l10n';
 import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
-import { AppThemeData } from '@/zelvano-ui-kit/theme/app-theme-data';
+import { themedPath } from '@/zelvano-ui-kit/theme/themed-asset';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { useThemeData } from '@/zelvano-ui-kit/theme/theme-context';
 
 /** Asks for notifications once, before the first entry to the app. */
 export function NotificationInfoWidget({ onPressed }: { onPressed: () => void }) {
   const texts = useLocalizations();
-  const picture = AppThemeData.assets(useThemeData()).notificationInfo;
+  const picture = themedPath(useThemeData(), FirstScreenGraphics.notificationInfo);
   return (
     <div className="notification-info">
       <div className="notification-info__centre">

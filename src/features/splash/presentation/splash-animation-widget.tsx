@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AppThemeData } from '@/zelvano-ui-kit/theme/app-theme-data';
+import { isDarkMode } from '@/zelvano-ui-kit/theme/themed-asset';
 import { useThemeData } from '@/zelvano-ui-kit/theme/theme-context';
 import type { AnimationController } from './animation-controller';
 
@@ -34,7 +34,7 @@ export function splashMarkScale(value: number): number {
  */
 export function SplashAnimationWidget({ controller, width = SPLASH_ANIMATION_WIDTH }: { controller: AnimationController; width?: number }) {
   const [value, setValue] = useState(controller.value);
-  const isDark = AppThemeData.isDarkMode(useThemeData());
+  const isDark = isDarkMode(useThemeData());
 
   useEffect(() => controller.addListener(setValue), [controller]);
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useViewModel } from '@/core/di/provider-context';
 import { useLocalizations } from '@/l10n';
-import { AppIcons } from '@/zelvano-ui-kit/icons/app-icons';
+import { FirstScreenIcons } from '@/zelvano-ui-kit/icons/first-screen-glyphs';
 import { AppBarAction } from '@/zelvano-ui-kit/scaffold/app-bar-action';
 import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
 import { RoundedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
@@ -91,7 +91,7 @@ export default function SplashScreen({ isAfterLogin, isAuthorized, afterRegister
       showAppBar={isAfterLoginPage}
       appBar={
         isAfterLoginPage ? (
-          <RoundedAppBar title={texts.mainPage} actions={[<AppBarAction key="profile" icon={AppIcons.profile} label={texts.profile} />]} />
+          <RoundedAppBar title={texts.mainPage} actions={[<AppBarAction key="profile" icon={FirstScreenIcons.profile} label={texts.profile} />]} />
         ) : undefined
       }
       body={
