@@ -150,6 +150,20 @@ describe('live and without video', () => {
     expect(viewModel.chatModel.cachedMessages.map((item) => item.id)).toEqual(['b']);
   });
 
+  it('shows a message once when its room is joined twice while the broadcast turns out live', async () => {
+    // The screen and the lesson each start the chat; the first history can arrive before the room says it is live.
+    const { viewModel, events, shown, useCase } = setUp();
+    void viewModel.initializeChat(true, 15, true);
+    await viewModel.initializeChat(true, 15, true);
+    expect(useCase.connectToChat).toHaveBeenCalledTimes(1);
+    events.next({ action: ChatAction.history, messages: [message('a', -60), message('b', -120)] });
+    events.next({ action: ChatAction.streamLive, isLive: true });
+    events.next({ action: ChatAction.history, messages: [message('a', -60), message('b', -120)] });
+    events.next({ action: ChatAction.streamPost, message: message('b', -120) });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(shown()).toEqual(['a', 'b']);
+  });
+
   it('keeps the pin and drops it on a null text', async () => {
     const { viewModel, events } = setUp();
     await viewModel.initializeChat(true, 15, false);

@@ -65,6 +65,7 @@ export class LessonChatViewModel extends ChangeNotifier {
   private timerSubscription: Subscription | undefined;
   private messageSubscription: Subscription | undefined;
   private readonly scrollListener = () => this.onScroll();
+  private joining: { readonly chatId: number; readonly done: Promise<void> } | undefined;
 
   constructor(
     private readonly useCase: LessonChatUseCase,
@@ -105,9 +106,21 @@ export class LessonChatViewModel extends ChangeNotifier {
     }
   }
 
-  private async connectToChat(chatId: number): Promise<void> {
-    if (this.chatModel.chatId === chatId && this.messageSubscription) return;
+  private connectToChat(chatId: number): Promise<void> {
+    if (this.chatModel.chatId === chatId && this.messageSubscription) return Promise.resolve();
+    // The lesson and the chat screen both start the chat: one join, not a join and a rejoin.
+    if (this.joining?.chatId === chatId) return this.joining.done;
     this.chatModel.chatId = chatId;
+    const joining = { chatId, done: this.join(chatId) };
+    this.joining = joining;
+    const forget = () => {
+      if (this.joining === joining) this.joining = undefined;
+    };
+    joining.done.then(forget, forget);
+    return joining.done;
+  }
+
+  private async join(chatId: number): Promise<void> {
     await this.useCase.connectToChat(chatId);
     this.messageSubscription?.unsubscribe();
     this.messageSubscription = this.useCase.messageStream.subscribe({
@@ -259,6 +272,7 @@ export class LessonChatViewModel extends ChangeNotifier {
     if (this.showsDirectly) {
       const target = this.isScrolledToBottom ? model.messages : model.cachedMessages;
       removeFirstEqual(target, message);
+      removeFirstEqual(model.pendingMessages, message);
       target.unshift(message);
       if (!this.isLiveAndOpen) target.sort(byNewest);
       return;
@@ -271,12 +285,16 @@ export class LessonChatViewModel extends ChangeNotifier {
     const model = this.chatModel;
     if (this.showsDirectly) {
       // Every reconnect asks for the page again; what is shown already is not shown twice.
-      const shown = new Set([...model.messages, ...model.cachedMessages].map(messageKey));
+      const shown = this.shownKeys();
       model.messages.push(...messages.filter((message) => !shown.has(messageKey(message))));
       model.messages.sort(byNewest);
+      // A page queued before the room said it was live must not be replayed over this one.
+      const now = new Set(messages.map(messageKey));
+      model.pendingMessages = model.pendingMessages.filter((message) => !now.has(messageKey(message)));
       return;
     }
-    model.pendingMessages.push(...messages);
+    const shown = this.shownKeys();
+    model.pendingMessages.push(...messages.filter((message) => !shown.has(messageKey(message))));
     this.needsDuplicateRemoval = true;
   }
 
@@ -288,14 +306,20 @@ export class LessonChatViewModel extends ChangeNotifier {
     // A queued message without a video position cannot wait for one: it is due at once.
     const due = model.pendingMessages.filter((message) => (message.playbackTimestamp ?? 0) <= now);
     if (due.length > 0) {
+      const shown = this.shownKeys();
       for (const message of due) {
-        (this.isScrolledToBottom ? model.messages : model.cachedMessages).unshift(message);
         removeFirstEqual(model.pendingMessages, message);
+        if (shown.has(messageKey(message))) continue;
+        (this.isScrolledToBottom ? model.messages : model.cachedMessages).unshift(message);
       }
       if (model.pendingMessages.length === 0) this.stopClock();
     }
     model.messages.sort(byNewest);
     this.setState('loaded', { always: true });
+  }
+
+  private shownKeys(): Set<string> {
+    return new Set([...this.chatModel.messages, ...this.chatModel.cachedMessages].map(messageKey));
   }
 
   private removeHiddenDuplicates(): void {
