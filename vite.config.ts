@@ -189,6 +189,8 @@ export default defineConfig(({ mode, command }) => {
     // The demo keeps its maps for debugging; production builds them only for the upload.
     sourcemap: mode === 'demo' ? true : uploadKey ? 'hidden' : false,
     chunkSizeWarningLimit: 800,
+    // Every browser the app supports knows modulepreload; the polyfill only cost the entry bytes.
+    modulePreload: { polyfill: false },
   },
   preview: { host: '127.0.0.1' },
   };

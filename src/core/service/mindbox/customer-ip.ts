@@ -1,4 +1,4 @@
-import { HttpPublicIpLookup, type PublicIpLookup } from '@/core/service/public-ip/public-ip-lookup';
+import type { PublicIpLookup } from '@/core/service/public-ip/public-ip-lookup';
 import { withStepTimeLimit } from '@/core/utils/save-methods-call';
 
 const SECRET_KEY = /^[A-Za-z0-9]{32}$/;
@@ -12,13 +12,16 @@ export interface CustomerIpSettings {
   readonly publicIpLookup?: PublicIpLookup;
 }
 
+// The lookup runs after the first frame, so its code stays out of the entry.
+const httpLookup = async (url: string): Promise<PublicIpLookup> => new (await import('@/core/service/public-ip/public-ip-lookup')).HttpPublicIpLookup(url);
+
 /**
  * The device's public address, which Mindbox's client sends with every request, within the step
  * limit. A build without a usable key can have no client: it asks nobody and fails at once.
  */
 export function startCustomerIpLookup(settings: CustomerIpSettings): Promise<string> {
   const address = isMindboxSecretKey(settings.secretKey)
-    ? withStepTimeLimit(() => (settings.publicIpLookup ?? new HttpPublicIpLookup(settings.publicIpLookupUrl)).lookUp(), 'PublicIpLookup.lookUp')
+    ? withStepTimeLimit(async () => (settings.publicIpLookup ?? (await httpLookup(settings.publicIpLookupUrl))).lookUp(), 'PublicIpLookup.lookUp')
     : Promise.reject(new Error('The Mindbox secret key is not configured as 32 letters and digits'));
   // Awaited, and a failure reported, when the service is built.
   address.catch(() => undefined);
