@@ -138,38 +138,11 @@ function xhrOnlyAxios(): Plugin {
   };
 }
 
-/**
- * The chunks every start loads before its first frame, each asked for only once the entry runs:
- * the storage plugins' code (two steps each). Named in the page, they come in beside the entry
- * instead of one round trip after another.
- */
-const STARTUP_CHUNK_MODULES = [/[\\/]@capacitor[\\/](preferences|device)[\\/]dist[\\/]esm[\\/](index|web)\.js$/];
-
-function preloadStartupChunks(): Plugin {
-  return {
-    name: 'preload-startup-chunks',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_, context) {
-        const chunks = Object.values(context.bundle ?? {}).filter(
-          (file) => file.type === 'chunk' && !file.isEntry && file.moduleIds.some((id) => STARTUP_CHUNK_MODULES.some((pattern) => pattern.test(id))),
-        );
-        return chunks.map((chunk) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}` },
-          injectTo: 'head' as const,
-        }));
-      },
-    },
-  };
-}
-
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const uploadKey = process.env.SENTRY_AUTH_TOKEN || undefined;
   return {
-  plugins: [react(), dropDemoWorker(mode), xhrOnlyAxios(), preloadStartupChunks(), contentSecurityPolicyTag(mode, env), sourceMapsOutOfDist(mode, uploadKey)],
+  plugins: [react(), dropDemoWorker(mode), xhrOnlyAxios(), contentSecurityPolicyTag(mode, env), sourceMapsOutOfDist(mode, uploadKey)],
   resolve: {
     // Builds take rxjs's ES2015 code: classes and spreads instead of ES5 helpers, smaller on the
     // first screen. Only builds: the test runner keeps its own conditions (sql.js's Node build).

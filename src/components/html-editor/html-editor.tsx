@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import Quill from 'quill';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '@/core/platform/native-platform';
 import 'quill/dist/quill.core.css';
 import { colorToCss, withOpacity } from '@/zelvano-ui-kit/theme/color';
 import { useThemeData } from '@/zelvano-ui-kit/theme/theme-context';
@@ -37,7 +37,7 @@ export interface HtmlEditorProps {
 const LONG_PRESS_MS = 500;
 
 let defaultPlatform: EditorPlatform | undefined;
-const platformOfDevice = () => (defaultPlatform ??= Capacitor.isNativePlatform() ? new NativeEditorPlatform() : new WebEditorPlatform());
+const platformOfDevice = () => (defaultPlatform ??= isNativePlatform() ? new NativeEditorPlatform() : new WebEditorPlatform());
 
 /** A CSS string for `content:`, line breaks kept. */
 const cssString = (text: string) => `"${text.replace(/["\\]/g, '\\$&').replace(/\n/g, '\\A ')}"`;

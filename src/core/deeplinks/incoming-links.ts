@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '@/core/platform/native-platform';
 import { Subject, type Observable } from 'rxjs';
 import { token } from '@/core/di/token';
 
@@ -46,7 +46,7 @@ export class WebIncomingLinks implements IncomingLinks {
 }
 
 export function platformIncomingLinks(): IncomingLinks {
-  return Capacitor.isNativePlatform() ? new CapacitorIncomingLinks() : new WebIncomingLinks();
+  return isNativePlatform() ? new CapacitorIncomingLinks() : new WebIncomingLinks();
 }
 
 export const IncomingLinksToken = token<IncomingLinks>('IncomingLinks');

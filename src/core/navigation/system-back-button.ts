@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '@/core/platform/native-platform';
 import { BrowserBackBridge } from './browser-back-bridge';
 
 /** The platform's back action, routed through the app's navigator. */
@@ -31,5 +31,5 @@ class AndroidBackButton implements SystemBackButton {
 }
 
 export function systemBackButton(): SystemBackButton {
-  return Capacitor.isNativePlatform() ? new AndroidBackButton() : new BrowserBackBridge();
+  return isNativePlatform() ? new AndroidBackButton() : new BrowserBackBridge();
 }

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '@/core/platform/native-platform';
 import type { IDependenciesAssembly } from '@/core/di/assembly';
 import { loaderOf } from '@/core/di/deferred-service';
 import type { DependencyInjector } from '@/core/di/dependency-injector';
@@ -7,7 +7,7 @@ import { AppDatabaseToken, OpenedAppDatabaseToken, openAppDatabase } from '@/cor
 import type { SqliteDriver } from '@/core/database/app-database/sqlite-connection';
 import { KeychainStorage, KeychainStorageToken } from '@/core/database/keychain-storage';
 import { KeyValuePreferences, KeyValuePreferencesToken } from '@/core/database/key-value-preferences';
-import { capacitorPreferencesStore, type PreferencesStore } from '@/core/database/preferences-store';
+import { platformPreferencesStore, type PreferencesStore } from '@/core/database/preferences-store';
 import { indexedDbAvailable, StorageUnavailableError } from '@/core/database/indexed-db';
 import { DeferredSecureStore } from '@/core/database/secure-store/deferred-secure-store';
 import { InMemorySecureStore } from '@/core/database/secure-store/memory-secure-store';
@@ -57,9 +57,9 @@ export interface AppDependenciesPlatform {
 }
 
 const devicePlatform: AppDependenciesPlatform = {
-  preferencesStore: capacitorPreferencesStore,
+  preferencesStore: platformPreferencesStore,
   incomingLinks: platformIncomingLinks,
-  storageAvailable: () => (Capacitor.isNativePlatform() ? Promise.resolve(true) : indexedDbAvailable()),
+  storageAvailable: () => (isNativePlatform() ? Promise.resolve(true) : indexedDbAvailable()),
 };
 
 /** The core services every later assembly stands on. */

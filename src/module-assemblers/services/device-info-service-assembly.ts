@@ -8,6 +8,8 @@ import {
   type DevicePort,
   type DisplayMetrics,
 } from '@/core/service/device-info/device-port';
+import { WebDevicePort } from '@/core/service/device-info/web-device-port';
+import { isNativePlatform } from '@/core/platform/native-platform';
 import { IPackageInfoService } from '@/core/service/package-info/package-info-service';
 import { SaveMethodsCall } from '@/core/utils/save-methods-call';
 
@@ -22,7 +24,9 @@ export class DeviceInfoServiceAssembly implements IDependenciesAssembly {
   // The device record is read once at start, for the splash and the headers.
   readonly eager = true;
 
-  constructor(private readonly platform: DeviceInfoServicePlatform = { device: capacitorDevicePort, display: webDisplayMetrics }) {}
+  constructor(
+    private readonly platform: DeviceInfoServicePlatform = { device: isNativePlatform() ? capacitorDevicePort : new WebDevicePort(), display: webDisplayMetrics },
+  ) {}
 
   preload(): void {
     this.platform.device.preload?.();

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '@/core/platform/native-platform';
 import { deferredService } from '@/core/di/deferred-service';
 import { token } from '@/core/di/token';
 import type { AvatarPickerPort } from './avatar-picker-port';
@@ -9,7 +9,7 @@ export type AvatarPickerClass = new () => AvatarPickerPort;
 export const AvatarPickerClassToken = token<AvatarPickerClass>('AvatarPickerClass');
 
 export function loadDeviceAvatarPicker(): Promise<AvatarPickerClass> {
-  return Capacitor.isNativePlatform()
+  return isNativePlatform()
     ? import('./native-avatar-picker').then(({ NativeAvatarPicker }) => NativeAvatarPicker)
     : import('./web-avatar-picker').then(({ WebAvatarPicker }) => WebAvatarPicker);
 }

@@ -1,4 +1,5 @@
-import { Capacitor, CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
+import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
+import { isNativePlatform } from '@/core/platform/native-platform';
 import type { AxiosAdapter, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import './request-options';
 
@@ -80,7 +81,7 @@ export function queryOf(body: Readonly<Record<string, unknown>>): URLSearchParam
 export function jsonBodyGet(
   url: string,
   body: Readonly<Record<string, unknown>>,
-  { native = Capacitor.isNativePlatform(), port }: { native?: boolean; port?: NativeHttpPort } = {},
+  { native = isNativePlatform(), port }: { native?: boolean; port?: NativeHttpPort } = {},
 ): AxiosRequestConfig {
   if (!native) return { method: 'GET', url, params: queryOf(body) };
   return { method: 'GET', url, data: body, adapter: nativeHttpAdapter(port) };

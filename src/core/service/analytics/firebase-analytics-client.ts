@@ -1,4 +1,4 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { isNativePlatform, nativePlugin } from '@/core/platform/native-platform';
 
 /** The analytics SDK of the cloud messaging vendor; the app logs only push receipts to it. */
 export interface FirebaseAnalytics {
@@ -31,13 +31,13 @@ interface NativeFirebaseAnalyticsPlugin {
 
 /** Android: the shell's small plugin over the vendor's SDK. */
 class NativeFirebaseAnalytics implements FirebaseAnalytics {
-  private readonly plugin = registerPlugin<NativeFirebaseAnalyticsPlugin>('ZelvanoFirebaseAnalytics');
+  private readonly plugin = nativePlugin<NativeFirebaseAnalyticsPlugin>('ZelvanoFirebaseAnalytics');
 
-  logEvent(name: string, parameters: Readonly<Record<string, unknown>>): Promise<void> {
-    return this.plugin.logEvent({ name, parameters });
+  async logEvent(name: string, parameters: Readonly<Record<string, unknown>>): Promise<void> {
+    await (await this.plugin()).logEvent({ name, parameters });
   }
 }
 
 export function platformFirebaseAnalytics(record?: (line: string) => void): FirebaseAnalytics {
-  return Capacitor.isNativePlatform() ? new NativeFirebaseAnalytics() : new WebFirebaseAnalytics(record);
+  return isNativePlatform() ? new NativeFirebaseAnalytics() : new WebFirebaseAnalytics(record);
 }

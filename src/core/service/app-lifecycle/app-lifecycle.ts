@@ -1,4 +1,5 @@
-import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { isNativePlatform } from '@/core/platform/native-platform';
 
 export type AppLifecycleState = 'resumed' | 'paused';
 
@@ -63,5 +64,5 @@ class CapacitorAppLifecycle extends ObservedLifecycle {
 }
 
 export function platformAppLifecycle(): AppLifecycle {
-  return Capacitor.isNativePlatform() ? new CapacitorAppLifecycle() : new WebAppLifecycle();
+  return isNativePlatform() ? new CapacitorAppLifecycle() : new WebAppLifecycle();
 }

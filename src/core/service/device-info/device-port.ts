@@ -12,7 +12,7 @@ export interface DisplayMetrics {
   devicePixelRatio(): number;
 }
 
-/** Capacitor's Device plugin: the phone's own data on Android, the browser's on the web. */
+/** Capacitor's Device plugin: the phone's own data on Android. */
 export const capacitorDevicePort: DevicePort = {
   preload() {
     void import('@capacitor/device').catch(() => undefined);

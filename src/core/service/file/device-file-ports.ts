@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '@/core/platform/native-platform';
 import { CapacitorFileSystem } from './capacitor-file-system';
 import type { FilePorts } from './file-ports';
 import { IndexedDbFileSystem } from './indexed-db-file-system';
@@ -7,7 +7,7 @@ import { WebFileShare, WebFileViewer } from './web-file-opening';
 
 /** The file ports of the platform the app runs on. */
 export function buildDeviceFilePorts(): FilePorts {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
     return { fileSystem: new CapacitorFileSystem(), viewer: new NativeFileViewer(), share: new NativeFileShare() };
   }
   const fileSystem = new IndexedDbFileSystem();

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '@/core/platform/native-platform';
 
 /**
  * A vibration of `duration` ms; a pattern (durations in ms alternating pause and vibration, a pause
@@ -79,5 +79,5 @@ export class CapacitorHapticsPort implements HapticsPort {
 }
 
 export function platformHapticsPort(): HapticsPort {
-  return Capacitor.isNativePlatform() ? new CapacitorHapticsPort() : new WebHapticsPort();
+  return isNativePlatform() ? new CapacitorHapticsPort() : new WebHapticsPort();
 }

@@ -1,4 +1,5 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
+import { isNativePlatform } from '@/core/platform/native-platform';
 
 export interface MindboxConfiguration {
   readonly domain: string;
@@ -67,5 +68,5 @@ class NativeMindboxPort implements MindboxPort {
 }
 
 export function platformMindboxPort(record?: (line: string) => void): MindboxPort {
-  return Capacitor.isNativePlatform() ? new NativeMindboxPort() : new WebMindboxPort(record);
+  return isNativePlatform() ? new NativeMindboxPort() : new WebMindboxPort(record);
 }

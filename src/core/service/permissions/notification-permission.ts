@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '@/core/platform/native-platform';
 import { openAppSettings } from './app-settings';
 import { token } from '@/core/di/token';
 
@@ -69,5 +69,5 @@ class AndroidNotificationPermission extends BaseNotificationPermission {
 }
 
 export function platformNotificationPermission(): INotificationPermission {
-  return Capacitor.isNativePlatform() ? new AndroidNotificationPermission() : new WebNotificationPermission();
+  return isNativePlatform() ? new AndroidNotificationPermission() : new WebNotificationPermission();
 }

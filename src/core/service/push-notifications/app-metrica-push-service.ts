@@ -1,4 +1,4 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { isNativePlatform, nativePlugin } from '@/core/platform/native-platform';
 import { token } from '@/core/di/token';
 import { BuildSettings } from '@/core/utils/build-settings';
 
@@ -27,14 +27,14 @@ interface NativeAppMetricaPlugin {
 
 /** Android: the shell's small plugin over the vendor's SDK. */
 function nativeAppMetricaPushPort(): AppMetricaPushPort {
-  const plugin = registerPlugin<NativeAppMetricaPlugin>('ZelvanoAppMetrica');
-  return { activate: (apiKey) => plugin.activate({ apiKey }), activatePush: () => plugin.activatePush() };
+  const plugin = nativePlugin<NativeAppMetricaPlugin>('ZelvanoAppMetrica');
+  return { activate: async (apiKey) => (await plugin()).activate({ apiKey }), activatePush: async () => (await plugin()).activatePush() };
 }
 
 /** Activates the SDK, then its push module; a build without the key leaves both off. */
 export class AppMetricaPushService implements IAppMetricaPushService {
   constructor(
-    private readonly sdk: AppMetricaPushPort = Capacitor.isNativePlatform() ? nativeAppMetricaPushPort() : webAppMetricaPushPort,
+    private readonly sdk: AppMetricaPushPort = isNativePlatform() ? nativeAppMetricaPushPort() : webAppMetricaPushPort,
     private readonly apiKey: string = BuildSettings.appMetricaKey,
   ) {}
 

@@ -1,4 +1,5 @@
-import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { isNativePlatform } from '@/core/platform/native-platform';
 
 export interface MethodCall {
   readonly method: string;
@@ -68,5 +69,5 @@ export class WebPushPayloadChannel implements PushPayloadChannel {
 }
 
 export function platformPushPayloadChannel(): PushPayloadChannel {
-  return Capacitor.isNativePlatform() ? new NativePushPayloadChannel() : new WebPushPayloadChannel();
+  return isNativePlatform() ? new NativePushPayloadChannel() : new WebPushPayloadChannel();
 }

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '@/core/platform/native-platform';
 import { CapacitorLocalNotifications } from './capacitor-local-notifications';
 import { CapacitorPushMessaging } from './capacitor-push-messaging';
 import type { PushPorts } from './push-notification-service';
@@ -15,7 +15,7 @@ export interface WebPushPieces {
 
 /** The messaging client and the notification facility of the platform the app runs on. */
 export async function loadPushPorts(web: WebPushPieces): Promise<PushPorts> {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
     const [messaging, localNotifications] = await Promise.all([CapacitorPushMessaging.create(), CapacitorLocalNotifications.create()]);
     return { messaging, localNotifications, payloadChannel: platformPushPayloadChannel() };
   }

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '@/core/platform/native-platform';
 
 /** How a shared text left: through the share sheet, copied for lack of one, or not at all. */
 export type ShareOutcome = 'shared' | 'copied' | 'failed';
@@ -51,5 +51,5 @@ export class CapacitorSharePort implements SharePort {
 }
 
 export function platformSharePort(): SharePort {
-  return Capacitor.isNativePlatform() ? new CapacitorSharePort() : new WebSharePort();
+  return isNativePlatform() ? new CapacitorSharePort() : new WebSharePort();
 }

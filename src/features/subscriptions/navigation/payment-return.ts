@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '@/core/platform/native-platform';
 import { BuildSettings } from '@/core/utils/build-settings';
 
 /**
@@ -6,7 +6,7 @@ import { BuildSettings } from '@/core/utils/build-settings';
  * they are its own origin, which the app maps back on start; Android's in-app view watches for
  * the same paths on the school's site.
  */
-export function paymentReturnAddresses(native = Capacitor.isNativePlatform(), origin = typeof location === 'undefined' ? '' : location.origin) {
+export function paymentReturnAddresses(native = isNativePlatform(), origin = typeof location === 'undefined' ? '' : location.origin) {
   const base = native ? new URL(BuildSettings.siteUrl).origin : origin;
   return { redirectUrl: `${base}/redirectUrl`, sourceUrl: `${base}/sourceUrl` };
 }

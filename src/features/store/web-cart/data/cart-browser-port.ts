@@ -1,4 +1,5 @@
-import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { isNativePlatform } from '@/core/platform/native-platform';
 import { NavigationDecision, type WebViewNavigationRequest } from '@/core/deeplinks/web-view-deeplink-handler';
 import { rememberWebCartReturn } from '../navigation/web-cart-return';
 
@@ -71,5 +72,5 @@ export class NativeCartBrowserPort implements CartBrowserPort {
 }
 
 export function platformCartBrowserPort(): CartBrowserPort {
-  return Capacitor.isNativePlatform() ? new NativeCartBrowserPort() : new WebCartBrowserPort();
+  return isNativePlatform() ? new NativeCartBrowserPort() : new WebCartBrowserPort();
 }
