@@ -281,6 +281,7 @@ export class LessonChatViewModel extends ChangeNotifier {
     this.needsDuplicateRemoval = true;
   }
 
+  /** The queue and the shown lists never share a message: each way onto the screen takes it off the queue. */
   private addHistoryMessagesToChat(messages: readonly MessageEntity[]): void {
     const model = this.chatModel;
     if (this.showsDirectly) {
@@ -306,11 +307,9 @@ export class LessonChatViewModel extends ChangeNotifier {
     // A queued message without a video position cannot wait for one: it is due at once.
     const due = model.pendingMessages.filter((message) => (message.playbackTimestamp ?? 0) <= now);
     if (due.length > 0) {
-      const shown = this.shownKeys();
       for (const message of due) {
-        removeFirstEqual(model.pendingMessages, message);
-        if (shown.has(messageKey(message))) continue;
         (this.isScrolledToBottom ? model.messages : model.cachedMessages).unshift(message);
+        removeFirstEqual(model.pendingMessages, message);
       }
       if (model.pendingMessages.length === 0) this.stopClock();
     }
