@@ -43,3 +43,20 @@ test('a linked page whose code the server fails shows the error in its place, wi
   await retry.click();
   await expect(page.getByText(/Задание №1/).first()).toBeVisible();
 });
+
+test('the later screens\' table failing to arrive: a screen from it shows the error in its place and opens on "Обновить"', async ({ page, context }) => {
+  // The table of the screens after the first ones comes in one chunk, asked for at the first frame.
+  await context.route('**/assets/later-assemblies-*.js', (route) => route.abort('failed'));
+  await page.goto('/');
+  await page.waitForFunction(() => 'zelvanoDemo' in window);
+  await expect(page.getByRole('button', { name: 'У меня уже есть аккаунт' })).toBeVisible();
+  // A screen whose row is in that table, opened from the guest's start screen.
+  await demo(page, (hooks) => hooks.goTo('/forgetPassword'));
+
+  const retry = page.locator('[data-route="/forgetPassword"]').getByRole('button', { name: 'Обновить' });
+  await expect(retry).toBeVisible();
+  await shot(page, 'later-table');
+  await context.unroute('**/assets/later-assemblies-*.js');
+  await retry.click();
+  await expect(page.getByRole('heading', { name: 'Восстановление пароля' })).toBeVisible();
+});

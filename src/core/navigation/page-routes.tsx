@@ -58,3 +58,16 @@ export function lazyPage(load: () => Promise<{ default: PageBuilder }>, options?
   }, options);
   return (settings) => pageRoute(settings, () => <Page settings={settings} />);
 }
+
+/**
+ * The page of a request whose route is in code that failed to arrive (offline): the load error,
+ * whose retry brings the code again and then draws the route's own page in its place.
+ */
+export function routeOnceArrived(settings: RouteSettings, arrive: () => Promise<void>, route: () => PageRoute | undefined): PageRoute {
+  const Page = lazyScreen(async () => {
+    await arrive();
+    const arrived = route();
+    return { default: () => arrived?.build() ?? null };
+  });
+  return pageRoute(settings, () => <Page />);
+}

@@ -3,7 +3,7 @@ import { placeholderPageRoute } from '@/components/placeholder/placeholder-page-
 import { token } from '@/core/di/token';
 import type { INavigationService } from '@/core/navigation/navigation-service';
 import type { PageRoute, RouteSettings } from '@/core/navigation/page-route';
-import { pageRoute } from '@/core/navigation/page-routes';
+import { pageRoute, routeOnceArrived } from '@/core/navigation/page-routes';
 import { argumentsOf } from '@/core/navigation/route-arguments';
 import { HOME_TABS, HomeTab, HomeTabHelpers } from '../domain/home-tab';
 // The shell is among the first screens a pupil sees: in the entry chunk, not loaded after it.
@@ -80,7 +80,12 @@ export class HomeRouter implements IHomeRouter {
   resolveMainRoute(settings: RouteSettings): PageRoute | undefined | Promise<PageRoute | undefined> {
     const tab = HOME_TABS.find((candidate) => HomeTabHelpers.routeName(candidate) === settings.name);
     const waiting = tab && !this.tabRoots.of(tab) ? this.laterRoots() : undefined;
-    return waiting ? waiting.then(() => this.mainRoute(settings)) : this.mainRoute(settings);
+    if (!waiting) return this.mainRoute(settings);
+    // Offline before they came: the tab shows the load error, and its retry brings them.
+    return waiting.then(
+      () => this.mainRoute(settings),
+      () => routeOnceArrived(settings, async () => this.laterRoots(), () => this.mainRoute(settings)),
+    );
   }
 
   /** The root screen of a tab; a tab's feature replaces its placeholder with its own route. */

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { AppLocalizationsScope } from '@/l10n';
 import type { INavigationService } from '@/core/navigation/navigation-service';
 import { PageRoute, type RouteSettings } from '@/core/navigation/page-route';
 import { HomeTab, HomeTabHelpers } from '../domain/home-tab';
@@ -41,6 +43,23 @@ describe('HomeRouter tab roots', () => {
     // The tab's own root, not its placeholder.
     expect(await lessons).toBe(lessonsRoot);
     expect(router.resolveMainRoute({ name: HomeTabHelpers.routeName(HomeTab.schedule) })).toBeInstanceOf(PageRoute);
+  });
+
+  it('gives a tab whose later root failed to arrive the load error, whose retry brings it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const roots = new HomeTabRoots();
+    const later = vi.fn<() => Promise<void>>().mockRejectedValue(new TypeError('Failed to fetch dynamically imported module'));
+    const router = new HomeRouter({} as INavigationService, new HomeMainTabExtras(), roots, () => (roots.of(HomeTab.lessons) ? undefined : later()));
+
+    const lessons = await router.resolveMainRoute({ name: HomeTabHelpers.routeName(HomeTab.lessons) });
+    expect(lessons?.name).toBe('/home/lessons');
+    render(<AppLocalizationsScope>{lessons?.build()}</AppLocalizationsScope>);
+    const retry = await screen.findByRole('button', { name: 'Обновить' });
+
+    later.mockImplementation(async () => roots.register(HomeTab.lessons, (settings) => new PageRoute(settings, () => <h1>Занятия</h1>)));
+    fireEvent.click(retry);
+    // The tab's own root, not its placeholder.
+    expect(await screen.findByRole('heading', { name: 'Занятия' })).toBeDefined();
   });
 
   it('refuses a second root for the same tab', () => {
