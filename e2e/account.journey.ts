@@ -113,8 +113,8 @@ test('technical work on the whole app stops the start before the token refresh',
   await page.reload();
   await expect(page.getByText('Ведутся технические работы. Приносим свои извинения за доставленные неудобства!')).toBeVisible();
   await expect(page.locator('#native-splash')).toHaveCount(0);
-  // A fixed wait, on purpose: it proves that no token refresh follows the stub.
-  await page.waitForTimeout(500);
+  // Once the app's requests have died down, none of them was a token refresh.
+  await page.waitForLoadState('networkidle');
   expect(refreshes()).toBe(0);
   expect(await demo(page, (hooks) => hooks.screens())).toEqual(['/']);
   await expect(homeTabs(page)).toHaveCount(0);

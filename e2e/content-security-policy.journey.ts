@@ -34,8 +34,8 @@ test('the production build starts under its strict CSP without a single violatio
   expect(policy?.match(/kinescope/g)).toHaveLength(2);
   // The splash gives way to the first screen, whatever the (unreachable) API answers.
   await expect(page.locator('#native-splash')).toBeHidden({ timeout: 15_000 });
-  // A fixed wait, on purpose: it proves that no late load breaks the policy, which no state shows.
-  await page.waitForTimeout(1_000);
+  // Once the loads that come after the first screen (the SDKs, the later screens) are done, none broke the policy.
+  await page.waitForLoadState('networkidle');
 
   violations.push(...(await page.evaluate(() => (window as unknown as { cspViolations?: string[] }).cspViolations ?? [])));
   expect(violations).toEqual([]);

@@ -74,8 +74,8 @@ test.describe('demo lesson', () => {
     await page.evaluate(() => (window as unknown as { zelvanoDemo: { chatNetwork(online: boolean): void } }).zelvanoDemo.chatNetwork(false));
     await field.fill('Отправлю, когда сеть вернётся');
     await page.keyboard.press('Enter');
-    // A fixed wait, on purpose: it proves the message does not go out while the network is gone.
-    await page.waitForTimeout(1500);
+    // Taken from the field, yet not in the chat: the room shows a post only once it has it.
+    await expect(field).toHaveValue('');
     await expect(page.getByRole('log').getByText('Отправлю, когда сеть вернётся')).toHaveCount(0);
     await page.evaluate(() => (window as unknown as { zelvanoDemo: { chatNetwork(online: boolean): void } }).zelvanoDemo.chatNetwork(true));
     await expect(page.getByRole('log').getByText('Отправлю, когда сеть вернётся')).toBeVisible({ timeout: 20_000 });

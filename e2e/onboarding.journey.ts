@@ -28,8 +28,8 @@ test('a newcomer sees the lessons onboarding and the coach cards over the lesson
   await page.reload();
   await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Занятия' }).click();
   await expect(page.getByRole('heading', { name: 'Занятия', exact: true })).toBeVisible();
-  // A fixed wait, on purpose: it proves that the legend does not come back.
-  await page.waitForTimeout(500);
+  // The list loads its lessons only once the legend is settled, and the kept flags are read before that.
+  await expect(page.getByRole('button', { name: 'Математика: профильный ЕГЭ' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Добро пожаловать в раздел с занятиями!' })).toHaveCount(0);
   await expect(page.getByRole('complementary')).toHaveCount(0);
   expect(problems).toEqual([]);

@@ -21,9 +21,8 @@ for (let run = 1; run <= 10; run += 1) {
     await expect.poll(onScreen).toBe('/profile');
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Главная' })).toBeVisible();
-    // A fixed wait, on purpose: it proves that a pending worker update does not fail, as it did
-    // about half the time.
-    await page.waitForTimeout(300);
+    // A pending worker update failed about half the time: once the requests have died down, it is done.
+    await page.waitForLoadState('networkidle');
     expect(problems).toEqual([]);
   });
 }

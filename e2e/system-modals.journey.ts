@@ -59,14 +59,14 @@ test('the newcomer answers the personal-data, VK and phone dialogs in turn; answ
   // A new start asks the school again: nothing is outstanding now.
   await page.reload();
   await expect(homeTabs(page)).toBeVisible();
-  // A fixed wait, on purpose: it proves that no dialog comes, which no state on screen shows.
-  await page.waitForTimeout(1500);
+  // The dialogs come from the school's answers: once the requests have died down, none came.
+  await page.waitForLoadState('networkidle');
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
 test('the demo pupil has nothing outstanding: no dialog follows the sign-in', async ({ page }) => {
   await signInByLogin(page, 'demo');
-  // A fixed wait, on purpose: it proves that no dialog follows the sign-in.
-  await page.waitForTimeout(1500);
+  // The dialogs come from the school's answers: once the requests have died down, none followed the sign-in.
+  await page.waitForLoadState('networkidle');
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
