@@ -4,14 +4,15 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
-// The floors of the app, from the ground up: l10n, core, the UI kit, components and features,
-// the assemblies, the entry, and the demo (with the benchmarks) on top. No import runs upward; type-only imports count.
+// The floors of the app, from the ground up: l10n, core, the UI kit, the video player plugin's
+// client, components and features, the assemblies, the entry, and the demo (with the benchmarks) on top. No import runs upward; type-only imports count.
 const TESTS = '**/*.test.{ts,tsx}';
 const floor = (folder) => `(^|/)${folder}(/|$)`;
 const ABOVE = {
-  l10n: ['core', 'zelvano-ui-kit', 'components', 'features', 'module-assemblers', 'push-worker'],
-  core: ['zelvano-ui-kit', 'components', 'features', 'module-assemblers', 'push-worker'],
-  'zelvano-ui-kit': ['components', 'features', 'module-assemblers', 'push-worker'],
+  l10n: ['core', 'zelvano-ui-kit', 'kinescope-player', 'components', 'features', 'module-assemblers', 'push-worker'],
+  core: ['zelvano-ui-kit', 'kinescope-player', 'components', 'features', 'module-assemblers', 'push-worker'],
+  'zelvano-ui-kit': ['kinescope-player', 'components', 'features', 'module-assemblers', 'push-worker'],
+  'kinescope-player': ['components', 'features', 'module-assemblers', 'push-worker'],
   components: ['module-assemblers', 'push-worker'],
   features: ['module-assemblers', 'push-worker'],
 };

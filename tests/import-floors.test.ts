@@ -25,6 +25,10 @@ describe('the import floors', () => {
     ['src/my-app.tsx', "import { demoHandlers } from './demo/server/handlers';"],
     ['src/module-assemblers/app/x.ts', "import { exposeDemoHooks } from '@/demo/hooks/demo-hooks';"],
     ['src/core/network/x.test.ts', "import { exposeDemoHooks } from '@/demo/hooks/demo-hooks';"],
+    ['src/kinescope-player/web/x.ts', "import { AppVideoPlayerScreen } from '@/components/app-video-player/app-video-player-screen';"],
+    ['src/kinescope-player/x.ts', "import { LessonRoutes } from '@/features/lesson/navigation/lesson-routes';"],
+    ['src/kinescope-player/x.ts', "import { demoHandlers } from '@/demo/server/handlers';"],
+    ['src/core/service/x.ts', "import { PlayerStatus } from '@/kinescope-player/player-status';"],
   ])('%s may not: %s', async (file, code) => {
     expect(await floorErrors(file, code)).not.toEqual([]);
   });
@@ -35,6 +39,8 @@ describe('the import floors', () => {
     ['src/module-assemblers/app/x.ts', "import { SplashRouter } from '@/features/splash/navigation/splash-router';"],
     ['src/core/service/x.ts', "import { isVersionAllowed } from '@/core/service/feature-flags/version-gate';"],
     ['src/index.tsx', "const load = () => import('./demo/demo-boot');"],
+    ['src/components/app-video-player/x.ts', "import { PlayerStatus } from '@/kinescope-player/player-status';"],
+    ['src/kinescope-player/x.ts', "import { AppLocalizations } from '@/l10n/app-localizations';"],
     ['src/demo/demo-boot.ts', "import { startDemoServer } from './server/browser';"],
     ['src/core/network/x.test.ts', "import { demoScenario } from '@/demo/server/scenario';"],
   ])('%s may: %s', async (file, code) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { kinescopeVideoId } from '@/components/app-video-player/web-player/kinescope-embed';
+import { kinescopeVideoId } from '@/kinescope-player/web/kinescope-embed';
 import { isPlainVideoFile, VideoSources } from './video-sources';
 
 describe('video references', () => {

@@ -5,7 +5,7 @@ import { FakeKinescopePlayerPlatform } from '../../../tests/fakes/fake-kinescope
 import type { AppPlayerStatus } from './app-player-status';
 import { VideoPlayerNativeController } from './video-player-native-controller';
 import { VideoPlayerWebController } from './video-player-web-controller';
-import type { EmbeddedWebPlayerController, WebPlayerHandlers, WebPlayerStatus } from './web-player/embedded-web-player';
+import type { EmbeddedWebPlayerController, WebPlayerHandlers, WebPlayerStatus } from '@/kinescope-player/web/embedded-web-player';
 
 let platform: FakeKinescopePlayerPlatform;
 beforeEach(() => {

@@ -3,7 +3,7 @@ import { NEVER } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { AppVideoPlayerScreen } from './app-video-player-screen';
 import { VideoPlayerWebController } from './video-player-web-controller';
-import type { EmbeddedWebPlayerController } from './web-player/embedded-web-player';
+import type { EmbeddedWebPlayerController } from '@/kinescope-player/web/embedded-web-player';
 
 function recordingPlayer(videoId: string, shown: string[], disposed: string[]): EmbeddedWebPlayerController {
   const idle = async () => undefined;

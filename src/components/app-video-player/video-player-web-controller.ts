@@ -2,10 +2,10 @@ import type { Subscription } from 'rxjs';
 import { BuildSettings } from '@/core/utils/build-settings';
 import { appPlayerStatusOf } from './app-player-status';
 import { AppVideoPlayerControllerBase, type AppVideoPlayerStart } from './app-video-player-controller';
-import type { EmbeddedWebPlayerController, EmbeddedWebPlayerFactory } from './web-player/embedded-web-player';
+import type { EmbeddedWebPlayerController, EmbeddedWebPlayerFactory } from '@/kinescope-player/web/embedded-web-player';
 import { html5EmbeddedWebPlayer } from './web-player/html5-embedded-web-player';
 import { isPlainVideoFile } from '@/kinescope-player/video-sources';
-import { kinescopeEmbeddedWebPlayer } from './web-player/kinescope-embedded-web-player';
+import { kinescopeEmbeddedWebPlayer } from '@/kinescope-player/web/kinescope-embedded-web-player';
 
 const kinescopePlayer = kinescopeEmbeddedWebPlayer();
 

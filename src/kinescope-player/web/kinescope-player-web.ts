@@ -1,7 +1,7 @@
 import { WebPlugin } from '@capacitor/core';
 import type { Subscription } from 'rxjs';
-import type { EmbeddedWebPlayerController } from '@/components/app-video-player/web-player/embedded-web-player';
-import { kinescopeEmbeddedWebPlayer } from '@/components/app-video-player/web-player/kinescope-embedded-web-player';
+import type { EmbeddedWebPlayerController } from './embedded-web-player';
+import { kinescopeEmbeddedWebPlayer } from './kinescope-embedded-web-player';
 import type { KinescopePlayerPlugin, ValueResult, ViewArguments } from '../kinescope-player-plugin';
 import type { PlayerConfigMap } from '../player-config';
 import { PlayerViewHosts } from '../player-view-hosts';

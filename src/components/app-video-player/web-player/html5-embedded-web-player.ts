@@ -1,6 +1,6 @@
 import { BehaviorSubject, Subject } from 'rxjs';
 import { Html5VideoPlayer } from '@/kinescope-player/web/html5-video-player';
-import type { EmbeddedWebPlayerController, EmbeddedWebPlayerFactory, WebPlayerStatus } from './embedded-web-player';
+import type { EmbeddedWebPlayerController, EmbeddedWebPlayerFactory, WebPlayerStatus } from '@/kinescope-player/web/embedded-web-player';
 
 /** The embedded player of a plain video file: an HTML5 video of the file's address. */
 export const html5EmbeddedWebPlayer: EmbeddedWebPlayerFactory = (videoId, parameters, handlers) => {
