@@ -28,13 +28,13 @@ export interface IProviderAssembly {
 }
 
 /**
- * The place in the order of an assembly whose code loads after the first screen: it runs, in that
- * order, once its code is in (at the first frame, or earlier when something needs it).
+ * The place in the order of assemblies whose code loads after the first screen: they run, in that
+ * order, once their code is in (at the first frame, or earlier when something needs them).
  */
 export interface ILaterAssembly {
   readonly kind: 'later';
   readonly name: string;
-  load(): Promise<IDependenciesAssembly | IProviderAssembly>;
+  load(): Promise<readonly (IDependenciesAssembly | IProviderAssembly)[]>;
 }
 
 export type IAssembly = IDependenciesAssembly | IProviderAssembly | ILaterAssembly;

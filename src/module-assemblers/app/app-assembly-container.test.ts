@@ -10,7 +10,7 @@ import { laterAssemblies } from './later-assemblies';
 
 // The assembly files the entry chunk may hold: the first screens (splash, start screen, home
 // shell) and what the splash and the root read. Every other feature's assembly is
-// named in the later table and listed with later('<name>').
+// named once, in a list of the later table.
 const FIRST_SCREEN_ASSEMBLY_FILES = new Set([
   'app-setting-provider-assembly', 'json-mock-data-controller-assembly', 'profile-common-provider-assembly',
   'connectivity-provider-assembly', 'home-provider-assembly', 'technical-stub-provider-assembly',
@@ -28,7 +28,7 @@ describe('AppAssemblyContainer', () => {
     first.forEach((assembly, index) => expect(assembly).not.toBe(second[index]));
   });
 
-  it('imports only the first screens\' assemblies and runs every later one exactly once, in its place', () => {
+  it('imports only the first screens\' assemblies and places every list of later ones once', () => {
     const source = readFileSync(join(process.cwd(), 'src/module-assemblers/app/app-assembly-container.ts'), 'utf8');
     const imported = [...source.matchAll(/from '(?:@\/module-assemblers|\.\.)\/(?:features|components)\/([\w-]+)'/g)].map((match) => match[1]);
     // A feature that is not a first screen goes into later-assemblies.ts, or it lands in the entry chunk.
@@ -36,6 +36,8 @@ describe('AppAssemblyContainer', () => {
 
     const listed = new AppAssemblyContainer().assemblies.filter((assembly) => assembly.kind === 'later').map((assembly) => assembly.name);
     expect([...listed].sort()).toEqual(Object.keys(laterAssemblies).sort());
+    const names = Object.values(laterAssemblies).flatMap((list) => list.map((assembly) => assembly().name));
+    expect(new Set(names).size).toBe(names.length);
   });
 
   // It builds the whole app and loads every lazy service's code: slow on a busy machine.

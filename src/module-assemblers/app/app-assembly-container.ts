@@ -32,14 +32,14 @@ import { NotificationSwitcherControllerAssembly } from '@/module-assemblers/serv
 import { PackageInfoServiceAssembly } from '@/module-assemblers/services/package-info-service-assembly';
 import { PushNotificationsServiceAssembly } from '@/module-assemblers/services/push-notifications-service-assembly';
 import { StorageInfoServiceAssembly } from '@/module-assemblers/services/storage-info-service-assembly';
-import type { LaterAssemblyName } from './later-assemblies';
+import type { LaterAssemblyList } from './later-assemblies';
 
 /** The later screens' assemblies: one chunk, asked for at the first frame or by the first screen that needs it. */
 const laterTable = () => import('./later-assemblies');
 
-/** An assembly of a later screen, in its place in the order; its code is in the later table. */
-function later(name: LaterAssemblyName): ILaterAssembly {
-  return { kind: 'later', name, load: async () => (await laterTable()).laterAssemblies[name]() };
+/** A list of later screens' assemblies, in its place in the order; their code is in the later table. */
+function later(list: LaterAssemblyList): ILaterAssembly {
+  return { kind: 'later', name: list, load: async () => (await laterTable()).laterAssemblies[list].map((assembly) => assembly()) };
 }
 
 export interface AssemblyList {
@@ -78,84 +78,22 @@ export class AppAssemblyContainer implements AssemblyList {
       new MindboxServiceAssembly(),
       // After the sign-in view model, whose sign-out its provider follows.
       AuthSelectorProviderAssembly(),
-      later('CheckCodeProviderAssembly'),
+      later('afterAuthSelector'),
       DemoCoursesServiceAssembly(),
-      later('CountryPhoneInputAssembly'),
-      later('CheckCodeBodyAssembly'),
-      later('AudioControllerAssembly'),
-      later('HtmlRendererAssembly'),
-      later('FilterDependenciesAssembly'),
-      later('AppVideoPlayerAssembly'),
-      later('CommonDocumentsAssembly'),
-      later('StudentInfoAssembly'),
-      later('TimerControllerAssembly'),
+      later('afterDemoCourses'),
       ThemeManagerProviderAssembly(),
       ConnectivityProviderAssembly(),
       HomeProviderAssembly(),
-      later('AppAvatarControllerAssembly'),
+      later('afterHome'),
       LaunchUrlHelperAssembly(),
       SystemModalsAssembly(),
-      later('AdsAssembly'),
+      later('afterSystemModals'),
       ProfileCommonProviderAssembly(),
-      later('FlashCardCommonAssembly'),
-      later('BundleProviderAssembly'),
-      later('MetaDocumentsAssembly'),
-      later('CompareRatePlanModuleProviderAssembly'),
-      later('WebCartModuleProviderAssembly'),
-      later('AppHtmlControllerProviderAssembly'),
-      later('ForgetPasswordProviderAssembly'),
-      later('AuthByCodeProviderAssembly'),
-      later('AuthByCredentialProviderAssembly'),
-      later('AuthByVkProviderAssembly'),
-      later('RegisterByCredentialsProviderAssembly'),
-      later('RegisterByPhoneProviderAssembly'),
-      // The main tab's blocks, each facade registered before the main screen holds them.
-      later('IndividualTasksProviderAssembly'),
-      later('AwardsProviderAssembly'),
-      later('AchievementsProviderAssembly'),
-      later('ContinueStudyingProviderAssembly'),
-      later('MainProviderAssembly'),
-      later('PhotoViewAssembly'),
-      later('ScheduleProviderAssembly'),
-      later('SupportProviderAssembly'),
-      later('TextbookListProviderAssembly'),
-      later('HomeworkFilterProviderAssembly'),
-      later('LessonFilterProviderAssembly'),
-      later('HomeworkListProviderAssembly'),
-      later('ProfileProviderAssembly'),
-      later('LessonListProviderAssembly'),
-      later('LessonVideoPlayerProviderAssembly'),
-      later('LessonChatProviderAssembly'),
-      later('LessonViewProviderAssembly'),
-      later('LessonMiniTestProviderAssembly'),
-      later('ModuleViewProviderAssembly'),
-      later('HomeworkViewProviderAssembly'),
-      later('HomeworkScoresProviderAssembly'),
-      later('HomeworkMenuProviderAssembly'),
-      later('PrioritySubjectProviderAssembly'),
-      later('DocumentListProviderAssembly'),
-      later('DocumentFilterProviderAssembly'),
+      later('afterProfileCommon'),
       GoalsProviderAssembly(),
-      later('LessonLevelProviderAssembly'),
-      later('CuratorRequestProviderAssembly'),
-      later('OnboardingProviderAssembly'),
-      later('CouponProviderAssembly'),
-      later('DaDataAssembly'),
+      later('afterGoals'),
       SplashProviderAssembly(),
-      later('SubjectsSettingProviderAssembly'),
-      later('CardsProviderAssembly'),
-      later('CardsSettingProviderAssembly'),
-      later('LearningModeProviderAssembly'),
-      later('StoreModuleProviderAssembly'),
-      later('RatePlanModuleProviderAssembly'),
-      later('SubjectEditModuleProviderAssembly'),
-      later('ReferralProgramProviderAssembly'),
-      later('SubscriptionListProviderAssembly'),
-      later('SubscriptionProlongProviderAssembly'),
-      later('StorageManageProviderAssembly'),
-      later('TextbookViewProviderAssembly'),
-      // Last: the rows of features not built yet, until each has its assembly.
-      later('UnbuiltFeaturesAssembly'),
+      later('afterSplash'),
     ];
   }
 }

@@ -50,7 +50,7 @@ export class AppMultiProviderAssembly {
     if (later.length > 0) {
       this.container.registerLater(async () => {
         const loaded = await Promise.all(later.map((assembly) => assembly.load()));
-        stack.add(await this.run(loaded));
+        stack.add(await this.run(loaded.flat()));
         this.container.buildEager();
       });
       // A failed arrival is tried again, and reported, by the next screen that needs it.

@@ -23,7 +23,7 @@ import { MainDataSourceLocal } from '@/features/main/main-common/data/main-data-
 import { MainUseCase } from '@/features/main/main-common/domain/main-use-case';
 import { MainRouter } from '@/features/main/main-common/navigation/main-router';
 import { MainViewModel } from '@/features/main/main-common/presentation/main-view-model';
-import type { mainNeeds } from '../main-needs';
+import type { mainNeeds } from '../main-provider-assemblies';
 
 type Needs<K extends keyof typeof mainNeeds> = Resolved<(typeof mainNeeds)[K]>;
 
