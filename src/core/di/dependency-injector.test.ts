@@ -75,8 +75,8 @@ describe('DependencyInjector: code and objects on first use', () => {
     const engineCode = lazyCode({ Engine });
     const clockCode = lazyCode({ Clock });
     const build = vi.fn((code: { Engine: typeof Engine }, needs: { clock: Clock }) => new code.Engine(needs.clock));
-    container.registerLazy(IEngine, engineCode.load, build, { clock: IClock });
-    container.registerLazy(IClock, clockCode.load, (code) => new code.Clock());
+    container.registerLazySingleton(IEngine, { load: engineCode.load, build: build, needs: { clock: IClock } });
+    container.registerLazySingleton(IClock, { load: clockCode.load, build: (code) => new code.Clock() });
     expect(() => container.get(IEngine)).toThrow('The code of "IEngine" is not loaded');
 
     const loading = container.load([IEngine]);
@@ -96,9 +96,9 @@ describe('DependencyInjector: code and objects on first use', () => {
 
   it('hands a factory need as a maker of new objects, and loads its code too', async () => {
     const container = freshContainer();
-    container.registerLazyFactory(IClock, () => Promise.resolve({ Clock }), (code) => new code.Clock());
+    container.registerFactory(IClock, { load: () => Promise.resolve({ Clock }), build: (code) => new code.Clock() });
     const IClocks = token<{ next: () => Clock }>('IClocks');
-    container.registerLazy(IClocks, () => Promise.resolve({}), (_, { newClock }) => ({ next: newClock }), { newClock: factoryOf(IClock) });
+    container.registerLazySingleton(IClocks, { load: () => Promise.resolve({}), build: (_, { newClock }) => ({ next: newClock }), needs: { newClock: factoryOf(IClock) } });
 
     await container.load([IClocks]);
     const clocks = container.get(IClocks);
@@ -109,7 +109,7 @@ describe('DependencyInjector: code and objects on first use', () => {
   it('tries a failed load again on the next call', async () => {
     const container = freshContainer();
     const load = vi.fn<() => Promise<{ Clock: typeof Clock }>>().mockRejectedValueOnce(new Error('chunk lost')).mockResolvedValue({ Clock });
-    container.registerLazy(IClock, load, (code) => new code.Clock());
+    container.registerLazySingleton(IClock, { load: load, build: (code) => new code.Clock() });
 
     await expect(container.load([IClock])).rejects.toThrow('chunk lost');
     await Promise.all([container.load([IClock]), container.load([IClock])]);
@@ -122,10 +122,10 @@ describe('DependencyInjector: code and objects on first use', () => {
     const table = lazyCode(undefined);
     const arrive = vi.fn(async () => {
       await table.load();
-      container.registerLazy(IClock, () => Promise.resolve({ Clock }), (code) => new code.Clock());
+      container.registerLazySingleton(IClock, { load: () => Promise.resolve({ Clock }), build: (code) => new code.Clock() });
     });
     // A service of the first screens may need one of the later screens' (through its needs).
-    container.registerLazy(IEngine, () => Promise.resolve({ Engine }), (code, { clock }) => new code.Engine(clock), { clock: IClock });
+    container.registerLazySingleton(IEngine, { load: () => Promise.resolve({ Engine }), build: (code, { clock }) => new code.Engine(clock), needs: { clock: IClock } });
     container.registerLater(arrive);
     expect(container.isComplete).toBe(false);
 
@@ -156,7 +156,7 @@ describe('DependencyInjector: code and objects on first use', () => {
 
   it('fails clearly when a screen needs a service nobody registered', async () => {
     const container = freshContainer();
-    container.registerLazy(IEngine, () => Promise.resolve({ Engine }), (code, { clock }) => new code.Engine(clock), { clock: IClock });
+    container.registerLazySingleton(IEngine, { load: () => Promise.resolve({ Engine }), build: (code, { clock }) => new code.Engine(clock), needs: { clock: IClock } });
     await expect(container.load([IEngine])).rejects.toThrow('No service is registered under "IClock"');
   });
 
@@ -165,9 +165,9 @@ describe('DependencyInjector: code and objects on first use', () => {
     const IA = token<object>('IA');
     const IB = token<object>('IB');
     const IC = token<object>('IC');
-    container.registerLazy(IA, () => Promise.resolve({}), () => ({}), { b: IB });
+    container.registerLazySingleton(IA, { load: () => Promise.resolve({}), build: () => ({}), needs: { b: IB } });
     container.registerLazySingleton(IB, () => container.get(IC));
-    container.registerLazy(IC, () => Promise.resolve({}), () => ({}), { a: IA });
+    container.registerLazySingleton(IC, { load: () => Promise.resolve({}), build: () => ({}), needs: { a: IA } });
     // A cycle in what code to load is no fault: each piece loads once.
     await container.load([IA, IC]);
 
@@ -182,7 +182,7 @@ describe('DependencyInjector: code and objects on first use', () => {
     const code = lazyCode({ prefix: 'clock says' });
     const build = vi.fn(({ prefix }: { prefix: string }, { clock }: { clock: Clock }) => ({ say: async (word: string) => `${prefix} ${word} (${clock.constructor.name})` }));
     container.registerSingleton(IClock, new Clock());
-    container.registerDeferred(ISpeaker, code.load, build, { clock: IClock });
+    container.registerDeferred(ISpeaker, { load: code.load, build: build, needs: { clock: IClock } });
 
     const speaker = container.get(ISpeaker);
     expect(code.load).not.toHaveBeenCalled();
@@ -193,7 +193,7 @@ describe('DependencyInjector: code and objects on first use', () => {
     expect(build).toHaveBeenCalledTimes(1);
     // A screen that names it loads its code with its own.
     const loaded = lazyCode({});
-    container.registerLazy(IEngine, loaded.load, () => new Engine(new Clock()), { speaker: ISpeaker });
+    container.registerLazySingleton(IEngine, { load: loaded.load, build: () => new Engine(new Clock()), needs: { speaker: ISpeaker } });
     loaded.arrive();
     await container.load([IEngine]);
     expect(code.load).toHaveBeenCalledTimes(1);

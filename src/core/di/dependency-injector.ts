@@ -20,6 +20,23 @@ interface Recipe {
   readonly build: (code: unknown, needs: Record<string, unknown>) => unknown;
 }
 
+/** A build from code that loads apart from the first screen, and from the services it needs. */
+export interface CodeBuild<T, C, N extends Needs> {
+  readonly load: () => Promise<C>;
+  readonly build: (code: C, needs: Resolved<N>) => T;
+  readonly needs?: N;
+}
+
+export interface LazySingletonOptions {
+  readonly loads?: readonly Token<unknown>[];
+  readonly eager?: boolean;
+}
+
+function recipeOf<T, C, N extends Needs>(build: (() => T) | CodeBuild<T, C, N>): Recipe {
+  if (typeof build === 'function') return { build: () => build() };
+  return { code: { load: build.load, loaded: false }, needs: build.needs, build: build.build as Recipe['build'] };
+}
+
 type Registration =
   | { lifetime: 'singleton'; instance: unknown }
   | ({ lifetime: 'lazySingleton'; built: boolean; instance?: unknown; eager?: boolean } & Recipe)
@@ -108,24 +125,22 @@ export class DependencyInjector {
     }
   }
 
+  /** One object for the app, already built. */
   registerSingleton<T>(key: Token<T>, instance: T): void {
     this.add(key, { lifetime: 'singleton', instance });
   }
 
   /**
-   * `build` runs on the first `get`, once. `loads` names the services whose code it reaches
-   * another way (through a provider), so that loading this one loads theirs.
+   * One object for the app, built on its first `get`: by `build`, or from code that loads apart
+   * from the first screen (`load` brings in the code of the whole closure beforehand). `loads`
+   * names the services whose code a plain build reaches another way (through a provider), so that
+   * loading this one loads theirs. An `eager` one is built by `buildEager` once every assembly has
+   * registered, because building it has an effect at start (it listens, subscribes or reports).
    */
-  registerLazySingleton<T>(key: Token<T>, build: () => T, loads?: readonly Token<unknown>[]): void {
-    this.add(key, { lifetime: 'lazySingleton', built: false, build: () => build(), ...(loads && { loads }) });
-  }
-
-  /**
-   * A singleton that `buildEager` builds once every assembly has registered, because building it
-   * has an effect at start (it listens, subscribes or reports); a `get` before then builds it then.
-   */
-  registerEager<T>(key: Token<T>, build: () => T): void {
-    this.add(key, { lifetime: 'lazySingleton', built: false, eager: true, build: () => build() });
+  registerLazySingleton<T>(key: Token<T>, build: () => T, options?: LazySingletonOptions): void;
+  registerLazySingleton<T, C, N extends Needs = Record<never, never>>(key: Token<T>, build: CodeBuild<T, C, N>): void;
+  registerLazySingleton<T, C, N extends Needs>(key: Token<T>, build: (() => T) | CodeBuild<T, C, N>, { loads, eager }: LazySingletonOptions = {}): void {
+    this.add(key, { lifetime: 'lazySingleton', built: false, ...(eager && { eager }), ...(loads && { loads }), ...recipeOf(build) });
   }
 
   /** Builds, in the order they were registered, the eager singletons not built yet. */
@@ -145,32 +160,22 @@ export class DependencyInjector {
     return this.registry.earlyBuilds;
   }
 
-  registerFactory<T>(key: Token<T>, create: () => T): void {
-    this.add(key, { lifetime: 'factory', build: () => create() });
+  /** A new object on every `get`: from `create`, or from code that loads apart, as a lazy singleton. */
+  registerFactory<T>(key: Token<T>, create: () => T): void;
+  registerFactory<T, C, N extends Needs = Record<never, never>>(key: Token<T>, create: CodeBuild<T, C, N>): void;
+  registerFactory<T, C, N extends Needs>(key: Token<T>, create: (() => T) | CodeBuild<T, C, N>): void {
+    this.add(key, { lifetime: 'factory', ...recipeOf(create) });
   }
 
   /**
-   * A singleton built on its first `get` from code that loads apart from the first screen, and
-   * from the services it `needs`; `load` brings in the code of the whole closure beforehand.
+   * A lazy singleton read before any screen loads its code (by the first screens, or at a tap):
+   * `get` answers a stand-in at once, and its first call loads the code and builds the service.
+   * Every method of the service must answer a promise.
    */
-  registerLazy<T, C, N extends Needs = Record<never, never>>(key: Token<T>, load: () => Promise<C>, build: (code: C, needs: Resolved<N>) => T, needs?: N): void {
-    this.add(key, { lifetime: 'lazySingleton', built: false, code: { load, loaded: false }, needs, build: build as Recipe['build'] });
-  }
-
-  /**
-   * As `registerLazy`, for a service read before any screen loads its code (by the first screens,
-   * or at a tap): `get` answers a stand-in at once, and its first call loads the code and builds
-   * the service. Every method of the service must answer a promise.
-   */
-  registerDeferred<T extends AsyncMethods<T>, C, N extends Needs = Record<never, never>>(key: Token<T>, load: () => Promise<C>, build: (code: C, needs: Resolved<N>) => T, needs?: N): void {
+  registerDeferred<T extends AsyncMethods<T>, C, N extends Needs = Record<never, never>>(key: Token<T>, build: CodeBuild<T, C, N>): void {
     const built = token<T>(`${key.name}.built`);
-    this.registerLazy(built, load, build, needs);
-    this.registerLazySingleton(key, () => deferredFrom(this, built), [built]);
-  }
-
-  /** As `registerLazy`, but every `get` builds a new object. */
-  registerLazyFactory<T, C, N extends Needs = Record<never, never>>(key: Token<T>, load: () => Promise<C>, create: (code: C, needs: Resolved<N>) => T, needs?: N): void {
-    this.add(key, { lifetime: 'factory', code: { load, loaded: false }, needs, build: create as Recipe['build'] });
+    this.registerLazySingleton(built, build);
+    this.registerLazySingleton(key, () => deferredFrom(this, built), { loads: [built] });
   }
 
   /**

@@ -27,7 +27,7 @@ const ILessonCode = token<{ lesson: string }>('ILessonCode');
 /** An app whose container builds one service from code that `loadCode` brings. */
 function appWith(loadCode: () => Promise<unknown>) {
   const container = new DependencyInjector(new ServiceRegistry());
-  container.registerLazy(ILessonCode, loadCode, () => ({ lesson: 'built' }));
+  container.registerLazySingleton(ILessonCode, { load: loadCode, build: () => ({ lesson: 'built' }) });
   const draw = (child: ReactNode) =>
     render(
       <ProviderStackScope stack={new ProviderStack([])} loader={container}>

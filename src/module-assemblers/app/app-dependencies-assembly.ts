@@ -116,13 +116,8 @@ export class AppDependenciesAssembly implements IDependenciesAssembly {
     const metricsRouteObserver = new MetricsRouteObserver(metricsBus);
     const logConsole = new AppLogConsole({ echo: false });
     // The file service's code and the device's file ports load side by side on the first file.
-    container.registerLazy(FilePortsToken, async () => this.platform.filePlatform?.() ?? loadDeviceFilePorts(), (ports) => ports);
-    container.registerLazy(
-      LoadedFileService,
-      () => import('@/core/service/file/file-service-impl'),
-      ({ FileService }, { ports }) => new FileService(BuildSettings.applicationId, appEvent, ports),
-      { ports: FilePortsToken },
-    );
+    container.registerLazySingleton(FilePortsToken, { load: async () => this.platform.filePlatform?.() ?? loadDeviceFilePorts(), build: (ports) => ports });
+    container.registerLazySingleton(LoadedFileService, { load: () => import('@/core/service/file/file-service-impl'), build: ({ FileService }, { ports }) => new FileService(BuildSettings.applicationId, appEvent, ports), needs: { ports: FilePortsToken } });
     const fileService = lazyFileService(loaderOf(container, LoadedFileService), appEvent);
     const incomingLinks = (this.platform.incomingLinks ?? platformIncomingLinks)();
     const deepLinks = new DeepLinkRegistry();
@@ -131,7 +126,7 @@ export class AppDependenciesAssembly implements IDependenciesAssembly {
     // Built with its code on the first use, opened on the first query: SQLite stays off the first screen.
     const driver = this.platform.sqliteDriver?.bind(this.platform);
     const memoryOnly = storageAvailable.then((available) => !available);
-    container.registerLazy(OpenedAppDatabaseToken, () => openAppDatabase({ driver, memoryOnly }), (database) => database);
+    container.registerLazySingleton(OpenedAppDatabaseToken, { load: () => openAppDatabase({ driver, memoryOnly }), build: (database) => database });
     const secureStore =
       this.platform.secureStore?.() ??
       new DeferredSecureStore(storageAvailable.then((available) => (available ? platformSecureStore() : new InMemorySecureStore())));
@@ -157,7 +152,7 @@ export class AppDependenciesAssembly implements IDependenciesAssembly {
     container.registerFactory(HttpClientToken, createHttpClient);
     container.registerLazySingleton(IMetricsBus, () => metricsBus);
     container.registerLazySingleton(IZipService, () => new ZipService());
-    container.registerEager(IDeepLinksProvider, () => deepLinksProvider);
+    container.registerLazySingleton(IDeepLinksProvider, () => deepLinksProvider, { eager: true });
     container.registerLazySingleton(IAppMetricaPushService, () => new AppMetricaPushService());
   }
 }

@@ -32,7 +32,7 @@ describe('building the assemblies', () => {
         (container) => {
           log.push('register Listeners');
           // Needs a service of a later assembly: built then, with what it would have had.
-          container.registerEager(Listener, () => (log.push('build Listener'), `listener with ${container.get(Reports)}`));
+          container.registerLazySingleton(Listener, () => (log.push('build Listener'), `listener with ${container.get(Reports)}`), { eager: true });
         },
         undefined,
         { eager: true },
@@ -82,7 +82,7 @@ describe('building the assemblies', () => {
   it('fails start-up on an eager service whose needs form a cycle, naming the path', async () => {
     const { built } = run([
       dependenciesAssembly('Loop', (container) => {
-        container.registerEager(Listener, () => container.get(Reports));
+        container.registerLazySingleton(Listener, () => container.get(Reports), { eager: true });
         container.registerLazySingleton(Reports, () => container.get(Listener));
       }, undefined, { eager: true }),
     ]);

@@ -5,7 +5,7 @@ import { dependenciesAssembly } from '../assembly';
 
 /** Each profile screen gets a picker of its own, which its view model disposes. */
 export const AppAvatarControllerAssembly = dependenciesAssembly('AppAvatarControllerAssembly', (container) => {
-  container.registerLazy(AvatarPickerClassToken, loadDeviceAvatarPicker, (Picker) => Picker);
+  container.registerLazySingleton(AvatarPickerClassToken, { load: loadDeviceAvatarPicker, build: (Picker) => Picker });
   const pickerClass = loaderOf(container, AvatarPickerClassToken);
   container.registerFactory(IAppAvatarController, () => new AppAvatarController(deviceAvatarPicker(pickerClass)));
 });

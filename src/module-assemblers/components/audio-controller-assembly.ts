@@ -3,5 +3,5 @@ import { dependenciesAssembly } from '../assembly';
 
 /** Every audio task gets a controller of its own, which its owner disposes; its code comes with the screen. */
 export const AudioControllerAssembly = dependenciesAssembly('AudioControllerAssembly', (container) => {
-  container.registerLazyFactory(IAudioController, () => import('@/components/audio-field/new-audio-controller'), ({ newAudioController }) => newAudioController());
+  container.registerFactory(IAudioController, { load: () => import('@/components/audio-field/new-audio-controller'), build: ({ newAudioController }) => newAudioController() });
 });

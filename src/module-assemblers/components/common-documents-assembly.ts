@@ -12,5 +12,5 @@ export const commonDocumentsUseCase = recipe(
 );
 
 export const CommonDocumentsAssembly = dependenciesAssembly('CommonDocumentsAssembly', (container) => {
-  container.registerDeferred(ICommonDocumentsUseCase, commonDocumentsUseCase.load, commonDocumentsUseCase.build, commonDocumentsUseCase.needs);
+  container.registerDeferred(ICommonDocumentsUseCase, commonDocumentsUseCase);
 });

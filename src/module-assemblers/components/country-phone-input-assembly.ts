@@ -14,11 +14,11 @@ const BuiltPhoneInput = token<ICountryPhoneInputViewModel>('CountryPhoneInputVie
  * that loaded it; nothing reads the database until a field asks for the countries.
  */
 export const CountryPhoneInputAssembly = providerAssembly('CountryPhoneInputAssembly', (container) => {
-  container.registerLazy(BuiltPhoneInput, () => import('./builds/frame-builds'), (code, needs) => code.buildPhoneInput(needs), phoneInputNeeds);
+  container.registerLazySingleton(BuiltPhoneInput, { load: () => import('./builds/frame-builds'), build: (code, needs) => code.buildPhoneInput(needs), needs: phoneInputNeeds });
   const provider = new SignOutAwareProvider(ICountryPhoneInputViewModel, SignedOutSourceToken, () => container.get(BuiltPhoneInput), {
     reset: (instance) => instance.recreate(),
   });
   // Through the provider, so the instance the dialogs get is the one reset on sign-out.
-  container.registerLazySingleton(ICountryPhoneInputViewModel, () => provider.read(), [BuiltPhoneInput]);
+  container.registerLazySingleton(ICountryPhoneInputViewModel, () => provider.read(), { loads: [BuiltPhoneInput] });
   return provider;
 });

@@ -8,7 +8,7 @@ export const daDataNeeds = { restClient: IRestClient, parser: IResponseParser };
 
 /** The address field's suggestions, shared by every screen that shows it and forgotten on sign-out. */
 export const DaDataAssembly = providerAssembly('DaDataAssembly', (container) => {
-  container.registerLazy(DaDataViewModelToken, () => import('./builds/frame-builds'), (code, needs) => code.buildDaData(needs), daDataNeeds);
+  container.registerLazySingleton(DaDataViewModelToken, { load: () => import('./builds/frame-builds'), build: (code, needs) => code.buildDaData(needs), needs: daDataNeeds });
   return new SignOutAwareProvider(DaDataViewModelToken, SignedOutSourceToken, () => container.get(DaDataViewModelToken), {
     reset: (viewModel) => viewModel.recreate(),
   });

@@ -12,6 +12,6 @@ export const filterDialogUseCase = recipe(
 );
 
 export const FilterDependenciesAssembly = dependenciesAssembly('FilterDependenciesAssembly', (container) => {
-  container.registerDeferred(IFilterDialogUseCase, filterDialogUseCase.load, filterDialogUseCase.build, filterDialogUseCase.needs);
+  container.registerDeferred(IFilterDialogUseCase, filterDialogUseCase);
   container.registerLazySingleton(IFilterRouter, () => new FilterRouter());
 });

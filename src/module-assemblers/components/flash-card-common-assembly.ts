@@ -11,5 +11,5 @@ export const flashCardCommonUseCase = recipe(
 );
 
 export const FlashCardCommonAssembly = dependenciesAssembly('FlashCardCommonAssembly', (container) => {
-  container.registerDeferred(IFlashCardCommonUseCase, flashCardCommonUseCase.load, flashCardCommonUseCase.build, flashCardCommonUseCase.needs);
+  container.registerDeferred(IFlashCardCommonUseCase, flashCardCommonUseCase);
 });

@@ -13,5 +13,5 @@ export const metaDocumentsUseCase = recipe(
 );
 
 export const MetaDocumentsAssembly = dependenciesAssembly('MetaDocumentsAssembly', (container) => {
-  container.registerDeferred(IMetaDocumentsUseCase, metaDocumentsUseCase.load, metaDocumentsUseCase.build, metaDocumentsUseCase.needs);
+  container.registerDeferred(IMetaDocumentsUseCase, metaDocumentsUseCase);
 });

@@ -7,5 +7,5 @@ import { dependenciesAssembly } from '../assembly';
 export const profileCommonUseCase = recipe(() => import('./builds/profile-common-builds'), (code, needs) => code.buildProfileCommonUseCase(needs), sliceParts);
 
 export const ProfileCommonProviderAssembly = dependenciesAssembly('ProfileCommonProviderAssembly', (container) => {
-  container.registerDeferred(IProfileCommonUseCase, profileCommonUseCase.load, profileCommonUseCase.build, profileCommonUseCase.needs);
+  container.registerDeferred(IProfileCommonUseCase, profileCommonUseCase);
 });

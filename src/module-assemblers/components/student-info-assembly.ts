@@ -7,5 +7,5 @@ import { dependenciesAssembly } from '../assembly';
 export const studentInfoUseCase = recipe(() => import('./builds/student-info-builds'), (code, needs) => code.buildStudentInfoUseCase(needs), sliceParts);
 
 export const StudentInfoAssembly = dependenciesAssembly('StudentInfoAssembly', (container) => {
-  container.registerDeferred(IStudentInfoUseCase, studentInfoUseCase.load, studentInfoUseCase.build, studentInfoUseCase.needs);
+  container.registerDeferred(IStudentInfoUseCase, studentInfoUseCase);
 });

@@ -26,14 +26,9 @@ export const TechnicalStubProviderAssembly = providerAssembly('TechnicalStubProv
   const useCase = new TechnicalStubUseCase(new TechnicalStubRepository(new TechnicalStubDataSource(api, container.get(IResponseParser))));
   const wiring = { settings: appSetting, featureFlags: container.get(IFeatureFlagService), modalManager: container.get(IModalManager), useCase };
   const builds = () => import('./builds/technical-stub-builds');
-  container.registerLazy(TechnicalStubCardToken, builds, (code) => code.TechnicalStubCard);
+  container.registerLazySingleton(TechnicalStubCardToken, { load: builds, build: (code) => code.TechnicalStubCard });
   // The splash's full-screen stub draws the card once the view model found the app blocked.
-  container.registerLazy(
-    BuiltTechnicalStub,
-    builds,
-    (code, { card }) => code.buildTechnicalStub(wiring.settings, wiring.featureFlags, wiring.modalManager, useCase, card.showTechnicalDialog),
-    { card: TechnicalStubCardToken },
-  );
+  container.registerLazySingleton(BuiltTechnicalStub, { load: builds, build: (code, { card }) => code.buildTechnicalStub(wiring.settings, wiring.featureFlags, wiring.modalManager, useCase, card.showTechnicalDialog), needs: { card: TechnicalStubCardToken } });
   const viewModel = new LazyTechnicalStub({
     ...wiring,
     load: async () => {

@@ -44,14 +44,14 @@ const builds = () => import('./builds/account-builds').then(({ accountBuilds }) 
 export const AuthByCredentialProviderAssembly = providerAssembly('AuthByCredentialProviderAssembly', (container) => {
   const navigation = container.get(INavigationService);
   const router = { goToForgotPassword: () => void navigation.goTo(NavigationRouteHelper.routeName(NavigationRoute.forgetPassword)) };
-  container.registerLazy(AuthByCredentialViewModelToken, builds, (build, needs) => build.credential(needs, router), accountNeeds.credential);
+  container.registerLazySingleton(AuthByCredentialViewModelToken, { load: builds, build: (build, needs) => build.credential(needs, router), needs: accountNeeds.credential });
   return new SignOutAwareProvider(AuthByCredentialViewModelToken, SignedOutSourceToken, () => container.get(AuthByCredentialViewModelToken), {
     reset: (viewModel) => viewModel.recreate(),
   });
 });
 
 export const AuthByCodeProviderAssembly = providerAssembly('AuthByCodeProviderAssembly', (container) => {
-  container.registerLazy(AuthByCodeViewModelToken, builds, (build, needs) => build.code(needs), accountNeeds.code);
+  container.registerLazySingleton(AuthByCodeViewModelToken, { load: builds, build: (build, needs) => build.code(needs), needs: accountNeeds.code });
   return new SignOutAwareProvider(AuthByCodeViewModelToken, SignedOutSourceToken, () => container.get(AuthByCodeViewModelToken), {
     reset: (viewModel) => viewModel.notifyListeners(),
   });
@@ -59,7 +59,7 @@ export const AuthByCodeProviderAssembly = providerAssembly('AuthByCodeProviderAs
 
 export const ForgetPasswordProviderAssembly = providerAssembly('ForgetPasswordProviderAssembly', (container) => {
   container.get(RouteRegistryToken).register(NavigationRoute.forgetPassword, { build: forgetPasswordPageRoute, opensScreen: true });
-  container.registerLazy(ForgetPasswordViewModelToken, builds, (build, needs) => build.forgetPassword(needs), accountNeeds.forgetPassword);
+  container.registerLazySingleton(ForgetPasswordViewModelToken, { load: builds, build: (build, needs) => build.forgetPassword(needs), needs: accountNeeds.forgetPassword });
   return new SignOutAwareProvider(ForgetPasswordViewModelToken, SignedOutSourceToken, () => container.get(ForgetPasswordViewModelToken), {
     reset: (viewModel) => viewModel.clear(),
   });
@@ -67,7 +67,7 @@ export const ForgetPasswordProviderAssembly = providerAssembly('ForgetPasswordPr
 
 export const RegisterByPhoneProviderAssembly = providerAssembly('RegisterByPhoneProviderAssembly', (container) => {
   container.get(RouteRegistryToken).register(NavigationRoute.phoneRegister, { build: RegisterByPhonePageRoute.registerByPhonePageRoute, opensScreen: true });
-  container.registerLazy(RegisterByPhoneViewModelToken, builds, (build, needs) => build.registerByPhone(needs), accountNeeds.registerByPhone);
+  container.registerLazySingleton(RegisterByPhoneViewModelToken, { load: builds, build: (build, needs) => build.registerByPhone(needs), needs: accountNeeds.registerByPhone });
   return new SignOutAwareProvider(RegisterByPhoneViewModelToken, SignedOutSourceToken, () => container.get(RegisterByPhoneViewModelToken), {
     reset: (viewModel) => viewModel.notifyListeners(),
   });
@@ -75,7 +75,7 @@ export const RegisterByPhoneProviderAssembly = providerAssembly('RegisterByPhone
 
 export const CheckCodeProviderAssembly = providerAssembly('CheckCodeProviderAssembly', (container) => {
   container.get(RouteRegistryToken).register(NavigationRoute.checkCode, { build: checkCodePageRoute, opensScreen: true });
-  container.registerLazy(CheckCodeViewModelToken, builds, (build, needs) => build.checkCode(needs), accountNeeds.checkCode);
+  container.registerLazySingleton(CheckCodeViewModelToken, { load: builds, build: (build, needs) => build.checkCode(needs), needs: accountNeeds.checkCode });
   return new SignOutAwareProvider(CheckCodeViewModelToken, SignedOutSourceToken, () => container.get(CheckCodeViewModelToken), {
     reset: (viewModel) => viewModel.clear(),
   });
@@ -86,7 +86,7 @@ export const RegisterByCredentialsProviderAssembly = providerAssembly('RegisterB
     build: registerByCredentialsPageRoute,
     opensScreen: true,
   });
-  container.registerLazy(RegisterByCredentialsViewModelToken, builds, (build, needs) => build.registerByCredentials(needs), accountNeeds.registerByCredentials);
+  container.registerLazySingleton(RegisterByCredentialsViewModelToken, { load: builds, build: (build, needs) => build.registerByCredentials(needs), needs: accountNeeds.registerByCredentials });
   return new SignOutAwareProvider(RegisterByCredentialsViewModelToken, SignedOutSourceToken, () => container.get(RegisterByCredentialsViewModelToken), {
     reset: (viewModel) => viewModel.clear(),
   });
@@ -94,16 +94,11 @@ export const RegisterByCredentialsProviderAssembly = providerAssembly('RegisterB
 
 /** The VK ID sign-in; its code comes with the screens that have the VK ID button and with the VK ID screen. */
 export const AuthByVkProviderAssembly = providerAssembly('AuthByVkProviderAssembly', (container) => {
-  container.registerLazy(VkAuthBrowserPortToken, () => import('@/features/auth-by-vk/data/vk-auth-browser-port'), (code) => new code.WebVkAuthBrowserPort());
+  container.registerLazySingleton(VkAuthBrowserPortToken, { load: () => import('@/features/auth-by-vk/data/vk-auth-browser-port'), build: (code) => new code.WebVkAuthBrowserPort() });
   // Filled by the system modals, which are built before this.
   const linkReturn = container.get(VkLinkReturnSlotToken);
   const appSetting = container.get(AppSettingViewModelToken);
   container.get(RouteRegistryToken).register(NavigationRoute.authByVk, { build: authByVkPageRoute, opensScreen: true });
-  container.registerLazy(
-    AuthByVkViewModelBuilder,
-    builds,
-    (build, needs) => build.authByVk(needs, { customPageAddress: () => appSetting.model.urls.vkAuth, linkReturn: () => linkReturn.callback }),
-    accountNeeds.authByVk,
-  );
+  container.registerLazySingleton(AuthByVkViewModelBuilder, { load: builds, build: (build, needs) => build.authByVk(needs, { customPageAddress: () => appSetting.model.urls.vkAuth, linkReturn: () => linkReturn.callback }), needs: accountNeeds.authByVk });
   return new LazyProvider(AuthByVkViewModelToken, (above) => container.get(AuthByVkViewModelBuilder)(above));
 });

@@ -14,7 +14,7 @@ export const couponUseCase = recipe(builds, (code, needs) => code.buildCouponUse
 
 /** The promo-code block's one view model, built when the block first shows and cleared on sign-out. */
 export const CouponProviderAssembly = providerAssembly('CouponProviderAssembly', (container) => {
-  container.registerLazy(CouponViewModelToken, builds, (code, needs) => code.buildCouponViewModel(needs), couponNeeds);
+  container.registerLazySingleton(CouponViewModelToken, { load: builds, build: (code, needs) => code.buildCouponViewModel(needs), needs: couponNeeds });
   return new SignOutAwareProvider(CouponViewModelToken, SignedOutSourceToken, () => container.get(CouponViewModelToken), {
     reset: (viewModel) => viewModel.clear(),
   });

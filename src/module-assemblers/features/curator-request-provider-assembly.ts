@@ -18,7 +18,7 @@ export const curatorRequestViewModel = recipe(() => import('./builds/support-bui
 /** The curator request: its route and its view model, cleared on sign-out. */
 export const CuratorRequestProviderAssembly = providerAssembly('CuratorRequestProviderAssembly', (container) => {
   container.get(RouteRegistryToken).register(NavigationRoute.curatorRequest, { build: SupportRoutes.curatorRequest, opensScreen: true });
-  container.registerLazy(CuratorRequestViewModelToken, curatorRequestViewModel.load, curatorRequestViewModel.build, curatorRequestViewModel.needs);
+  container.registerLazySingleton(CuratorRequestViewModelToken, curatorRequestViewModel);
   return new SignOutAwareProvider(CuratorRequestViewModelToken, SignedOutSourceToken, () => container.get(CuratorRequestViewModelToken), {
     reset: (viewModel) => viewModel.clear(),
   });

@@ -14,7 +14,7 @@ export const documentFilterViewModel = recipe(documentBuilds, (code, needs) => c
 
 /** The archive's filter view model, built on first read and cleared on sign-out. */
 export const DocumentFilterProviderAssembly = providerAssembly('DocumentFilterProviderAssembly', (container) => {
-  container.registerLazy(DocumentFilterViewModelToken, documentFilterViewModel.load, documentFilterViewModel.build, documentFilterViewModel.needs);
+  container.registerLazySingleton(DocumentFilterViewModelToken, documentFilterViewModel);
   return new SignOutAwareProvider(DocumentFilterViewModelToken, SignedOutSourceToken, () => container.get(DocumentFilterViewModelToken), {
     reset: (viewModel) => viewModel.clear(),
   });

@@ -34,7 +34,7 @@ export const DocumentListProviderAssembly = providerAssembly('DocumentListProvid
   routes.register(NavigationRoute.documents, { build: DocumentRoutes.documents, opensScreen: true });
   routes.register(NavigationRoute.documentsArchive, { build: DocumentRoutes.documentsArchive, opensScreen: true });
   container.get(DeepLinkRegistryToken).register('documents', documentsLinkRule);
-  container.registerLazy(DocumentListViewModelToken, documentListViewModel.load, documentListViewModel.build, documentListViewModel.needs);
+  container.registerLazySingleton(DocumentListViewModelToken, documentListViewModel);
   return new SignOutAwareProvider(DocumentListViewModelToken, SignedOutSourceToken, () => container.get(DocumentListViewModelToken), {
     reset: (viewModel) => viewModel.recreate(),
   });

@@ -17,12 +17,12 @@ export function registerFacadeChain<F extends AsyncMethods<F>, V, C, N extends N
   keys: { chain: Token<FacadeChain<F, V>>; facade: Token<F>; viewModel: Token<V> },
   build: Recipe<FacadeChain<F, V>, C, N>,
 ): void {
-  container.registerLazy(keys.chain, build.load, build.build, build.needs);
+  container.registerLazySingleton(keys.chain, build);
   container.registerLazySingleton(keys.facade, () =>
     deferredService<F>(async () => {
       await container.load([keys.chain]);
       return container.get(keys.chain).facade;
     }),
   );
-  container.registerLazySingleton(keys.viewModel, () => container.get(keys.chain).viewModel, [keys.chain]);
+  container.registerLazySingleton(keys.viewModel, () => container.get(keys.chain).viewModel, { loads: [keys.chain] });
 }

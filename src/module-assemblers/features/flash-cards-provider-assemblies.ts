@@ -23,7 +23,7 @@ export const cardsSettingViewModel = recipe(builds, (code, needs) => code.buildC
 /** The deck list: its route and its one view model, fresh again after sign-out. */
 export const CardsProviderAssembly = providerAssembly('CardsProviderAssembly', (container) => {
   container.get(RouteRegistryToken).register(NavigationRoute.flashCards, { build: FlashCardsRoutes.flashCards, opensScreen: true });
-  container.registerLazy(CardListViewModelToken, cardListViewModel.load, cardListViewModel.build, cardListViewModel.needs);
+  container.registerLazySingleton(CardListViewModelToken, cardListViewModel);
   return new SignOutAwareProvider(CardListViewModelToken, SignedOutSourceToken, () => container.get(CardListViewModelToken), {
     reset: (viewModel) => viewModel.recreate(),
   });
@@ -32,7 +32,7 @@ export const CardsProviderAssembly = providerAssembly('CardsProviderAssembly', (
 /** The settings of one card set: its route and its one view model, fresh again after sign-out. */
 export const CardsSettingProviderAssembly = providerAssembly('CardsSettingProviderAssembly', (container) => {
   container.get(RouteRegistryToken).register(NavigationRoute.cardsSetting, { build: FlashCardsRoutes.cardsSetting, opensScreen: true });
-  container.registerLazy(CardsSettingViewModelToken, cardsSettingViewModel.load, cardsSettingViewModel.build, cardsSettingViewModel.needs);
+  container.registerLazySingleton(CardsSettingViewModelToken, cardsSettingViewModel);
   return new SignOutAwareProvider(CardsSettingViewModelToken, SignedOutSourceToken, () => container.get(CardsSettingViewModelToken), {
     reset: (viewModel) => viewModel.recreate(),
   });

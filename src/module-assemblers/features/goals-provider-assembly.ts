@@ -41,11 +41,11 @@ export const GoalsProviderAssembly = providerAssembly('GoalsProviderAssembly', (
   container.get(RouteRegistryToken).register(NavigationRoute.goals, { build: goalsPageRoute, opensScreen: true });
   container.get(NavigationMetricsRegistryToken).register(NavigationRoute.goals, alwaysSends('savingGoals'));
 
-  container.registerLazy(BuiltGoals, goals.load, goals.build, goals.needs);
+  container.registerLazySingleton(BuiltGoals, goals);
   const provider = new SignOutAwareProvider(GoalsViewModelToken, SignedOutSourceToken, () => container.get(BuiltGoals).viewModel, {
     reset: (viewModel) => viewModel.recreate(),
   });
-  container.registerLazySingleton(GoalsViewModelToken, () => provider.read(), [BuiltGoals]);
+  container.registerLazySingleton(GoalsViewModelToken, () => provider.read(), { loads: [BuiltGoals] });
   // The view model answers the facade, so the facade is reached through its provider (a sign-out resets it).
   container.registerSingleton(
     IGoalsFacade,

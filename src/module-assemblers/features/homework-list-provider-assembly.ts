@@ -45,7 +45,7 @@ export const homeworkListViewModel = recipe(builds, (code, needs) => code.buildH
 
 /** The homework filter, shared by the list, its chips and its sheet; forgotten on sign-out. */
 export const HomeworkFilterProviderAssembly = providerAssembly('HomeworkFilterProviderAssembly', (container) => {
-  container.registerLazy(HomeworkFilterViewModelToken, homeworkFilterViewModel.load, homeworkFilterViewModel.build, homeworkFilterViewModel.needs);
+  container.registerLazySingleton(HomeworkFilterViewModelToken, homeworkFilterViewModel);
   return new SignOutAwareProvider(HomeworkFilterViewModelToken, SignedOutSourceToken, () => container.get(HomeworkFilterViewModelToken), {
     reset: (viewModel) => viewModel.clear(),
   });
@@ -57,11 +57,11 @@ export const HomeworkListProviderAssembly = providerAssembly('HomeworkListProvid
   container.get(HomeTabRootsToken).register(HomeTab.homework, HomeworkListRoutes.homeworkList);
   container.get(NavigationMetricsRegistryToken).register(NavigationRoute.homeworkList, homeworkListMetrics);
 
-  container.registerLazy(HomeworkListViewModelToken, homeworkListViewModel.load, homeworkListViewModel.build, homeworkListViewModel.needs);
+  container.registerLazySingleton(HomeworkListViewModelToken, homeworkListViewModel);
   const provider = new SignOutAwareProvider(HomeworkListViewModelToken, SignedOutSourceToken, () => container.get(HomeworkListViewModelToken), {
     reset: (viewModel) => viewModel.recreate(),
   });
   // The view model answers the facade, so it is built through its provider (a sign-out resets it) whoever comes first.
-  container.registerLazySingleton(IHomeworkListFacade, () => provider.read(), [HomeworkListViewModelToken]);
+  container.registerLazySingleton(IHomeworkListFacade, () => provider.read(), { loads: [HomeworkListViewModelToken] });
   return provider;
 });

@@ -21,7 +21,7 @@ export const homeworkMenuViewModel = recipe(() => import('./builds/homework-buil
 export const HomeworkMenuProviderAssembly = providerAssembly('HomeworkMenuProviderAssembly', (container) => {
   container.get(RouteRegistryToken).register(NavigationRoute.homeworkMenu, { build: HomeworkMenuRoutes.homeworkMenu, opensScreen: true });
   container.get(NavigationMetricsRegistryToken).register(NavigationRoute.homeworkMenu, homeworkMenuMetrics);
-  container.registerLazy(HomeworkMenuViewModelToken, homeworkMenuViewModel.load, homeworkMenuViewModel.build, homeworkMenuViewModel.needs);
+  container.registerLazySingleton(HomeworkMenuViewModelToken, homeworkMenuViewModel);
   return new SignOutAwareProvider(HomeworkMenuViewModelToken, SignedOutSourceToken, () => container.get(HomeworkMenuViewModelToken), {
     reset: (viewModel) => viewModel.recreate(),
   });

@@ -33,7 +33,7 @@ export const homeworkScoresViewModel = recipe(() => import('./builds/homework-sc
 export const HomeworkScoresProviderAssembly = providerAssembly('HomeworkScoresProviderAssembly', (container) => {
   container.get(RouteRegistryToken).register(NavigationRoute.homeworkScores, { build: HomeworkScoresRoutes.homeworkScores, opensScreen: true });
   container.get(NavigationMetricsRegistryToken).register(NavigationRoute.homeworkScores, alwaysSends('navigationToHomeworkScores'));
-  container.registerLazy(HomeworkScoresViewModelToken, homeworkScoresViewModel.load, homeworkScoresViewModel.build, homeworkScoresViewModel.needs);
+  container.registerLazySingleton(HomeworkScoresViewModelToken, homeworkScoresViewModel);
   return new SignOutAwareProvider(HomeworkScoresViewModelToken, SignedOutSourceToken, () => container.get(HomeworkScoresViewModelToken), {
     reset: (viewModel) => viewModel.recreate(),
   });

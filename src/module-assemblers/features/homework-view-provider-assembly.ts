@@ -62,7 +62,7 @@ export const HomeworkViewProviderAssembly = providerAssembly('HomeworkViewProvid
   container.get(DeepLinkRegistryToken).register('homework', homeworkViewLinkRule);
   container.get(NavigationMetricsRegistryToken).register(NavigationRoute.homeworkView, homeworkViewMetrics);
 
-  container.registerLazy(HomeworkViewViewModelToken, homeworkViewViewModel.load, homeworkViewViewModel.build, homeworkViewViewModel.needs);
+  container.registerLazySingleton(HomeworkViewViewModelToken, homeworkViewViewModel);
   return new SignOutAwareProvider(HomeworkViewViewModelToken, SignedOutSourceToken, () => container.get(HomeworkViewViewModelToken), {
     reset: (viewModel) => viewModel.recreate(),
   });

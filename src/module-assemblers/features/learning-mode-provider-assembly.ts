@@ -25,7 +25,7 @@ export const LearningModeProviderAssembly = providerAssembly('LearningModeProvid
   routes.register(NavigationRoute.learningMode, { build: LearningModeRoutes.learningMode, opensScreen: true });
   routes.register(NavigationRoute.learningModeFinish, { build: LearningModeRoutes.learningModeFinish, opensScreen: true });
 
-  container.registerLazy(LearningModeViewModelToken, learningModeViewModel.load, learningModeViewModel.build, learningModeViewModel.needs);
+  container.registerLazySingleton(LearningModeViewModelToken, learningModeViewModel);
   return new SignOutAwareProvider(LearningModeViewModelToken, SignedOutSourceToken, () => container.get(LearningModeViewModelToken), {
     reset: (viewModel) => viewModel.recreate(),
   });

@@ -8,7 +8,7 @@ import { providerAssembly } from '../assembly';
  * lesson screen has loaded its code.
  */
 export const LessonChatProviderAssembly = providerAssembly('LessonChatProviderAssembly', (container) => {
-  container.registerLazy(ILessonChatViewModel, lessonBuilds, (build, needs) => build.chat(needs), lessonNeeds.chat);
+  container.registerLazySingleton(ILessonChatViewModel, { load: lessonBuilds, build: (build, needs) => build.chat(needs), needs: lessonNeeds.chat });
   return new SignOutAwareProvider(ILessonChatViewModel, SignedOutSourceToken, () => container.get(ILessonChatViewModel), {
     reset: (viewModel) => viewModel.clear(),
   });

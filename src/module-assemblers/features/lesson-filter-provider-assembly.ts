@@ -5,7 +5,7 @@ import { providerAssembly } from '../assembly';
 
 /** The one lesson filter, shared by the lesson list and its sheet; built once its code is in. */
 export const LessonFilterProviderAssembly = providerAssembly('LessonFilterProviderAssembly', (container) => {
-  container.registerLazy(LessonFilterViewModelToken, lessonBuilds, (build, needs) => build.filter(needs), lessonNeeds.filter);
+  container.registerLazySingleton(LessonFilterViewModelToken, { load: lessonBuilds, build: (build, needs) => build.filter(needs), needs: lessonNeeds.filter });
   return new SignOutAwareProvider(LessonFilterViewModelToken, SignedOutSourceToken, () => container.get(LessonFilterViewModelToken), {
     reset: (viewModel) => viewModel.clear(),
   });

@@ -9,7 +9,7 @@ import { providerAssembly } from '../assembly';
 /** The level choice of a course: its route and its one view model, built once its code is loaded, fresh again after sign-out. */
 export const LessonLevelProviderAssembly = providerAssembly('LessonLevelProviderAssembly', (container) => {
   container.get(RouteRegistryToken).register(NavigationRoute.lessonLevel, { build: LessonRoutes.lessonLevel, opensScreen: true });
-  container.registerLazy(LessonLevelViewModelToken, lessonBuilds, (build, needs) => build.level(needs), lessonNeeds.level);
+  container.registerLazySingleton(LessonLevelViewModelToken, { load: lessonBuilds, build: (build, needs) => build.level(needs), needs: lessonNeeds.level });
   return new SignOutAwareProvider(LessonLevelViewModelToken, SignedOutSourceToken, () => container.get(LessonLevelViewModelToken), {
     reset: (viewModel) => viewModel.recreate(),
   });

@@ -14,7 +14,7 @@ export const LessonListProviderAssembly = providerAssembly('LessonListProviderAs
   container.get(RouteRegistryToken).register(NavigationRoute.lessonList, { build: LessonRoutes.lessonList, opensScreen: true });
   container.get(HomeTabRootsToken).register(HomeTab.lessons, LessonRoutes.lessonList);
   container.get(NavigationMetricsRegistryToken).register(NavigationRoute.lessonList, alwaysSends('navigationToLessonListFromMain'));
-  container.registerLazy(LessonListViewModelToken, lessonBuilds, (build, needs) => build.list(needs), lessonNeeds.list);
+  container.registerLazySingleton(LessonListViewModelToken, { load: lessonBuilds, build: (build, needs) => build.list(needs), needs: lessonNeeds.list });
   return new SignOutAwareProvider(LessonListViewModelToken, SignedOutSourceToken, () => container.get(LessonListViewModelToken), {
     reset: (viewModel) => viewModel.clear(),
   });

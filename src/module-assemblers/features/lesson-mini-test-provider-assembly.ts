@@ -9,7 +9,7 @@ import { providerAssembly } from '../assembly';
 /** The mini test after a lesson: its route and its one view model, forgotten on sign-out. */
 export const LessonMiniTestProviderAssembly = providerAssembly('LessonMiniTestProviderAssembly', (container) => {
   container.get(RouteRegistryToken).register(NavigationRoute.lessonMiniTest, { build: LessonRoutes.lessonMiniTest, opensScreen: true });
-  container.registerLazy(LessonMiniTestViewModelToken, lessonBuilds, (build, needs) => build.miniTest(needs), lessonNeeds.miniTest);
+  container.registerLazySingleton(LessonMiniTestViewModelToken, { load: lessonBuilds, build: (build, needs) => build.miniTest(needs), needs: lessonNeeds.miniTest });
   return new SignOutAwareProvider(LessonMiniTestViewModelToken, SignedOutSourceToken, () => container.get(LessonMiniTestViewModelToken), {
     reset: (viewModel) => viewModel.clear(),
   });

@@ -5,7 +5,7 @@ import { providerAssembly } from '../assembly';
 
 /** One video block state for the app; the lesson and chat view models reach it through the container. */
 export const LessonVideoPlayerProviderAssembly = providerAssembly('LessonVideoPlayerProviderAssembly', (container) => {
-  container.registerLazy(LessonVideoPlayerViewModelToken, lessonBuilds, (build, needs) => build.videoPlayer(needs), lessonNeeds.videoPlayer);
+  container.registerLazySingleton(LessonVideoPlayerViewModelToken, { load: lessonBuilds, build: (build, needs) => build.videoPlayer(needs), needs: lessonNeeds.videoPlayer });
   return new LazyProvider(LessonVideoPlayerViewModelToken, () => container.get(LessonVideoPlayerViewModelToken), {
     dispose: (viewModel) => viewModel.dispose(),
   });

@@ -15,7 +15,7 @@ export const LessonViewProviderAssembly = providerAssembly('LessonViewProviderAs
   container.get(RouteRegistryToken).register(NavigationRoute.lessonView, { build: LessonRoutes.lessonView, opensScreen: true });
   container.get(DeepLinkRegistryToken).register('lessons', lessonViewLinkRule);
   container.get(NavigationMetricsRegistryToken).register(NavigationRoute.lessonView, lessonViewMetrics);
-  container.registerLazy(LessonViewViewModelToken, lessonBuilds, (build, needs) => build.view(needs), lessonNeeds.view);
+  container.registerLazySingleton(LessonViewViewModelToken, { load: lessonBuilds, build: (build, needs) => build.view(needs), needs: lessonNeeds.view });
   return new SignOutAwareProvider(LessonViewViewModelToken, SignedOutSourceToken, () => container.get(LessonViewViewModelToken), {
     reset: (viewModel) => viewModel.input.clear(),
   });

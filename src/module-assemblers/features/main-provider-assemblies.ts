@@ -126,7 +126,7 @@ export const MainProviderAssembly = providerAssembly('MainProviderAssembly', (co
   // Of the tab roots only the main tab's is also in the root table.
   container.get(RouteRegistryToken).registerName(HomeTabHelpers.routeName(HomeTab.main), { build: MainRoutes.mainPage, opensScreen: true });
   const main = recipe(mainBuilds, (code, needs) => code.main(needs), mainNeeds.main);
-  container.registerLazy(MainViewModelToken, main.load, main.build, main.needs);
+  container.registerLazySingleton(MainViewModelToken, main);
   return new SignOutAwareProvider(MainViewModelToken, SignedOutSourceToken, () => container.get(MainViewModelToken), {
     reset: (viewModel) => viewModel.recreate(),
   });

@@ -9,7 +9,7 @@ import { providerAssembly } from '../assembly';
 /** The module screen: its route and its view model, built once its code is in. */
 export const ModuleViewProviderAssembly = providerAssembly('ModuleViewProviderAssembly', (container) => {
   container.get(RouteRegistryToken).register(NavigationRoute.moduleView, { build: LessonRoutes.moduleView, opensScreen: true });
-  container.registerLazy(ModuleViewViewModelToken, lessonBuilds, (build, needs) => build.moduleView(needs), lessonNeeds.moduleView);
+  container.registerLazySingleton(ModuleViewViewModelToken, { load: lessonBuilds, build: (build, needs) => build.moduleView(needs), needs: lessonNeeds.moduleView });
   return new SignOutAwareProvider(ModuleViewViewModelToken, SignedOutSourceToken, () => container.get(ModuleViewViewModelToken), {
     reset: (viewModel) => viewModel.clear(),
   });

@@ -22,11 +22,11 @@ export const onboardingPagesNeeds = sliceParts;
 export const onboardingNeeds = { preferences: KeyValuePreferencesToken, navigation: INavigationService };
 
 export const OnboardingProviderAssembly = providerAssembly('OnboardingProviderAssembly', (container) => {
-  container.registerLazy(OnboardingPagesToken, builds, (code, needs) => code.buildOnboardingPages(needs), onboardingPagesNeeds);
+  container.registerLazySingleton(OnboardingPagesToken, { load: builds, build: (code, needs) => code.buildOnboardingPages(needs), needs: onboardingPagesNeeds });
   // The pages' reader loads with the carousel.
   const pages = deferredFrom(container, OnboardingPagesToken);
   // One view model for the life of the app, built once a screen that needs it has loaded its code.
-  container.registerLazy(BuiltOnboarding, builds, (code, needs) => code.buildOnboarding(needs, pages), onboardingNeeds);
+  container.registerLazySingleton(BuiltOnboarding, { load: builds, build: (code, needs) => code.buildOnboarding(needs, pages), needs: onboardingNeeds });
 
   const routes = container.get(RouteRegistryToken);
   routes.register(NavigationRoute.onboarding, { build: onboardingPageRoute, opensScreen: true });
@@ -36,15 +36,11 @@ export const OnboardingProviderAssembly = providerAssembly('OnboardingProviderAs
     reset: (instance) => instance.clear(),
   });
   // Screens that show the hints name it among their needs.
-  container.registerLazySingleton(OnboardingViewModelToken, () => provider.read(), [BuiltOnboarding]);
+  container.registerLazySingleton(OnboardingViewModelToken, () => provider.read(), { loads: [BuiltOnboarding] });
   // The view model answers the facade, so it is built through its provider (a sign-out resets it) whoever comes first.
-  container.registerLazySingleton(
-    IOnboardingFacade,
-    () => {
+  container.registerLazySingleton(IOnboardingFacade, () => {
       provider.read();
       return container.get(BuiltOnboarding).facade;
-    },
-    [BuiltOnboarding],
-  );
+    }, { loads: [BuiltOnboarding] });
   return provider;
 });

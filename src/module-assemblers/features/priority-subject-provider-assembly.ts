@@ -22,7 +22,7 @@ export const prioritySubjectViewModel = recipe(builds, (code, needs) => code.bui
 /** The individual programme's one view model, built on the screen's first read and reset on sign-out. */
 export const PrioritySubjectProviderAssembly = providerAssembly('PrioritySubjectProviderAssembly', (container) => {
   container.get(RouteRegistryToken).register(NavigationRoute.prioritySubject, { build: prioritySubjectPageRoute, opensScreen: true });
-  container.registerLazy(PrioritySubjectViewModelToken, prioritySubjectViewModel.load, prioritySubjectViewModel.build, prioritySubjectViewModel.needs);
+  container.registerLazySingleton(PrioritySubjectViewModelToken, prioritySubjectViewModel);
   return new SignOutAwareProvider(PrioritySubjectViewModelToken, SignedOutSourceToken, () => container.get(PrioritySubjectViewModelToken), {
     reset: (viewModel) => viewModel.recreate(),
   });

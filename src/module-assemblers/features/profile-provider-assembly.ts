@@ -56,7 +56,7 @@ export const ProfileProviderAssembly = providerAssembly('ProfileProviderAssembly
   links.register('chatRules', chatRulesLinkRule);
   container.get(NavigationMetricsRegistryToken).register(NavigationRoute.profile, profileMetrics);
 
-  container.registerLazy(ProfileViewModelToken, profileViewModel.load, profileViewModel.build, profileViewModel.needs);
+  container.registerLazySingleton(ProfileViewModelToken, profileViewModel);
   return new SignOutAwareProvider(ProfileViewModelToken, SignedOutSourceToken, () => container.get(ProfileViewModelToken), {
     reset: (viewModel) => viewModel.recreate(),
   });

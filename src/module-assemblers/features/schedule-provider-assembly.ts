@@ -33,7 +33,7 @@ export const ScheduleProviderAssembly = providerAssembly('ScheduleProviderAssemb
   container.get(RouteRegistryToken).register(NavigationRoute.schedule, { build: ScheduleRoutes.schedule, opensScreen: true });
   container.get(HomeTabRootsToken).register(HomeTab.schedule, ScheduleRoutes.schedule);
   container.get(NavigationMetricsRegistryToken).register(NavigationRoute.schedule, alwaysSends('navigationToScheduleFromMain'));
-  container.registerLazy(ScheduleViewModelToken, scheduleViewModel.load, scheduleViewModel.build, scheduleViewModel.needs);
+  container.registerLazySingleton(ScheduleViewModelToken, scheduleViewModel);
   return new SignOutAwareProvider(ScheduleViewModelToken, SignedOutSourceToken, () => container.get(ScheduleViewModelToken), {
     reset: (viewModel) => viewModel.clear(),
   });

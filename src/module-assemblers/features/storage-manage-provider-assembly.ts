@@ -19,7 +19,7 @@ export const storageManageViewModel = recipe(
 /** The storage screen: no client of its own, its view model built on first read and cleared on sign-out. */
 export const StorageManageProviderAssembly = providerAssembly('StorageManageProviderAssembly', (container) => {
   container.get(RouteRegistryToken).register(NavigationRoute.manageStorage, { build: storageManagePageRoute, opensScreen: true });
-  container.registerLazy(StorageManageViewModelToken, storageManageViewModel.load, storageManageViewModel.build, storageManageViewModel.needs);
+  container.registerLazySingleton(StorageManageViewModelToken, storageManageViewModel);
   return new SignOutAwareProvider(StorageManageViewModelToken, SignedOutSourceToken, () => container.get(StorageManageViewModelToken), {
     reset: (viewModel) => viewModel.clear(),
   });

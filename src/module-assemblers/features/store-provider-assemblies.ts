@@ -33,12 +33,12 @@ export const bundleUseCase = recipe(builds, (code, needs) => code.buildBundleUse
 
 /** The shared bundle operations of the store, the plans and the subject edit. */
 export const BundleProviderAssembly = dependenciesAssembly('BundleProviderAssembly', (container) => {
-  container.registerLazy(IBundleUseCaseToken, bundleUseCase.load, bundleUseCase.build, bundleUseCase.needs);
+  container.registerLazySingleton(IBundleUseCaseToken, bundleUseCase);
 });
 
 export const CompareRatePlanModuleProviderAssembly = providerAssembly('CompareRatePlanModuleProviderAssembly', (container) => {
   container.get(RouteRegistryToken).register(NavigationRoute.compareRatePlan, { build: StoreRoutes.compareRatePlan, opensScreen: true });
-  container.registerLazy(CompareRatePlanViewModelToken, builds, (code) => code.buildCompareRatePlanViewModel(), {});
+  container.registerLazySingleton(CompareRatePlanViewModelToken, { load: builds, build: (code) => code.buildCompareRatePlanViewModel(), needs: {} });
   return new SignOutAwareProvider(CompareRatePlanViewModelToken, SignedOutSourceToken, () => container.get(CompareRatePlanViewModelToken), {
     reset: (viewModel) => viewModel.clear(),
   });
@@ -46,7 +46,7 @@ export const CompareRatePlanModuleProviderAssembly = providerAssembly('CompareRa
 
 export const WebCartModuleProviderAssembly = providerAssembly('WebCartModuleProviderAssembly', (container) => {
   container.get(RouteRegistryToken).register(NavigationRoute.cartWebView, { build: StoreRoutes.cartWebView, opensScreen: true });
-  container.registerLazy(WebCartViewModelToken, builds, (code, needs) => code.buildWebCartViewModel(needs), webCartNeeds);
+  container.registerLazySingleton(WebCartViewModelToken, { load: builds, build: (code, needs) => code.buildWebCartViewModel(needs), needs: webCartNeeds });
   return new SignOutAwareProvider(WebCartViewModelToken, SignedOutSourceToken, () => container.get(WebCartViewModelToken), {
     reset: (viewModel) => viewModel.clear(),
   });
@@ -55,7 +55,7 @@ export const WebCartModuleProviderAssembly = providerAssembly('WebCartModuleProv
 export const StoreModuleProviderAssembly = providerAssembly('StoreModuleProviderAssembly', (container) => {
   container.get(RouteRegistryToken).register(NavigationRoute.store, { build: StoreRoutes.store, opensScreen: true });
   container.get(DeepLinkRegistryToken).register('store', () => ({ route: NavigationRoute.store }));
-  container.registerLazy(StoreViewModelToken, builds, (code, needs) => code.buildStoreViewModel(needs), storeNeeds);
+  container.registerLazySingleton(StoreViewModelToken, { load: builds, build: (code, needs) => code.buildStoreViewModel(needs), needs: storeNeeds });
   return new SignOutAwareProvider(StoreViewModelToken, SignedOutSourceToken, () => container.get(StoreViewModelToken), {
     reset: (viewModel) => viewModel.clear(),
   });
@@ -68,7 +68,7 @@ const ratePlanLinkRule: DeepLinkRule = (_first, second) =>
 export const RatePlanModuleProviderAssembly = providerAssembly('RatePlanModuleProviderAssembly', (container) => {
   container.get(RouteRegistryToken).register(NavigationRoute.ratePlan, { build: StoreRoutes.ratePlan, opensScreen: true });
   container.get(DeepLinkRegistryToken).register('ratePlan', ratePlanLinkRule);
-  container.registerLazy(RatePlanViewModelToken, builds, (code, needs) => code.buildRatePlanViewModel(needs), ratePlanNeeds);
+  container.registerLazySingleton(RatePlanViewModelToken, { load: builds, build: (code, needs) => code.buildRatePlanViewModel(needs), needs: ratePlanNeeds });
   return new SignOutAwareProvider(RatePlanViewModelToken, SignedOutSourceToken, () => container.get(RatePlanViewModelToken), {
     reset: (viewModel) => viewModel.clear(),
   });
@@ -76,7 +76,7 @@ export const RatePlanModuleProviderAssembly = providerAssembly('RatePlanModulePr
 
 export const SubjectEditModuleProviderAssembly = providerAssembly('SubjectEditModuleProviderAssembly', (container) => {
   container.get(RouteRegistryToken).register(NavigationRoute.subjectEdit, { build: StoreRoutes.subjectEdit, opensScreen: true });
-  container.registerLazy(SubjectEditViewModelToken, builds, (code, needs) => code.buildSubjectEditViewModel(needs), subjectEditNeeds);
+  container.registerLazySingleton(SubjectEditViewModelToken, { load: builds, build: (code, needs) => code.buildSubjectEditViewModel(needs), needs: subjectEditNeeds });
   return new SignOutAwareProvider(SubjectEditViewModelToken, SignedOutSourceToken, () => container.get(SubjectEditViewModelToken), {
     reset: (viewModel) => viewModel.clear(),
   });

@@ -32,8 +32,8 @@ export const subjectsSettingUseCase = recipe(builds, (code, needs) => code.build
 /** The view model and its request chain load with the screen; it is built on the screen's first read. */
 export const SubjectsSettingProviderAssembly = providerAssembly('SubjectsSettingProviderAssembly', (container) => {
   container.get(RouteRegistryToken).register(NavigationRoute.subjectsSetting, { build: subjectsSettingPageRoute, opensScreen: true });
-  container.registerLazy(SubjectsSettingUseCaseToken, subjectsSettingUseCase.load, subjectsSettingUseCase.build, subjectsSettingUseCase.needs);
-  container.registerLazy(SubjectsSettingViewModelToken, builds, (code, needs) => code.buildSubjectsSettingViewModel(needs), subjectsSettingNeeds);
+  container.registerLazySingleton(SubjectsSettingUseCaseToken, subjectsSettingUseCase);
+  container.registerLazySingleton(SubjectsSettingViewModelToken, { load: builds, build: (code, needs) => code.buildSubjectsSettingViewModel(needs), needs: subjectsSettingNeeds });
   return new SignOutAwareProvider(SubjectsSettingViewModelToken, SignedOutSourceToken, () => container.get(SubjectsSettingViewModelToken), {
     reset: (instance) => instance.recreate(),
   });

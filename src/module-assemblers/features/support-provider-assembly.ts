@@ -30,7 +30,7 @@ export const supportViewModel = recipe(() => import('./builds/support-builds'), 
 export const SupportProviderAssembly = providerAssembly('SupportProviderAssembly', (container) => {
   container.get(RouteRegistryToken).register(NavigationRoute.support, { build: SupportRoutes.support, opensScreen: true });
   container.get(HomeTabRootsToken).register(HomeTab.support, SupportRoutes.support);
-  container.registerLazy(SupportViewModelToken, supportViewModel.load, supportViewModel.build, supportViewModel.needs);
+  container.registerLazySingleton(SupportViewModelToken, supportViewModel);
   return new SignOutAwareProvider(SupportViewModelToken, SignedOutSourceToken, () => container.get(SupportViewModelToken), {
     reset: (viewModel) => viewModel.clear(),
   });

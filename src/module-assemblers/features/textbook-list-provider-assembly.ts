@@ -19,7 +19,7 @@ export const textbookListViewModel = recipe(() => import('./builds/textbook-buil
 export const TextbookListProviderAssembly = providerAssembly('TextbookListProviderAssembly', (container) => {
   container.get(RouteRegistryToken).register(NavigationRoute.textbookList, { build: TextbookRoutes.textbookList, opensScreen: true });
   container.get(NavigationMetricsRegistryToken).register(NavigationRoute.textbookList, alwaysSends('navigationToTextbook'));
-  container.registerLazy(TextbookListViewModelToken, textbookListViewModel.load, textbookListViewModel.build, textbookListViewModel.needs);
+  container.registerLazySingleton(TextbookListViewModelToken, textbookListViewModel);
   return new SignOutAwareProvider(TextbookListViewModelToken, SignedOutSourceToken, () => container.get(TextbookListViewModelToken), {
     reset: (viewModel) => viewModel.clear(),
   });

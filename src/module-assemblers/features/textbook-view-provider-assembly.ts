@@ -18,7 +18,7 @@ export const textbookViewViewModel = recipe(() => import('./builds/textbook-buil
 /** The textbook article: its route and its view model, built on first read and renewed on sign-out. */
 export const TextbookViewProviderAssembly = providerAssembly('TextbookViewProviderAssembly', (container) => {
   container.get(RouteRegistryToken).register(NavigationRoute.textbookView, { build: TextbookRoutes.textbookView, opensScreen: true });
-  container.registerLazy(TextbookViewViewModelToken, textbookViewViewModel.load, textbookViewViewModel.build, textbookViewViewModel.needs);
+  container.registerLazySingleton(TextbookViewViewModelToken, textbookViewViewModel);
   return new SignOutAwareProvider(TextbookViewViewModelToken, SignedOutSourceToken, () => container.get(TextbookViewViewModelToken), {
     reset: (viewModel) => viewModel.recreate(),
   });

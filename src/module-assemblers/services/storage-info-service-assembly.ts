@@ -19,17 +19,8 @@ export class StorageInfoServiceAssembly implements IDependenciesAssembly {
 
   async buildDependencies(container: DependencyInjector): Promise<void> {
     // The file system of the device is code of its own, loaded beside the scan's.
-    container.registerLazy(StorageFileSystemToken, async () => this.fileSystem(), (fileSystem) => fileSystem);
-    container.registerLazy(
-      LoadedStorageInfoService,
-      () => import('@/core/service/storage/storage-info-service-impl'),
-      ({ StorageInfoService }, { appEvent, fileSystem }) => new StorageInfoService(appEvent, fileSystem),
-      { appEvent: IAppEvent, fileSystem: StorageFileSystemToken },
-    );
-    container.registerLazySingleton(
-      IStorageInfoService,
-      () => lazyStorageInfoService(loaderOf(container, LoadedStorageInfoService), container.get(IAppEvent)),
-      [LoadedStorageInfoService],
-    );
+    container.registerLazySingleton(StorageFileSystemToken, { load: async () => this.fileSystem(), build: (fileSystem) => fileSystem });
+    container.registerLazySingleton(LoadedStorageInfoService, { load: () => import('@/core/service/storage/storage-info-service-impl'), build: ({ StorageInfoService }, { appEvent, fileSystem }) => new StorageInfoService(appEvent, fileSystem), needs: { appEvent: IAppEvent, fileSystem: StorageFileSystemToken } });
+    container.registerLazySingleton(IStorageInfoService, () => lazyStorageInfoService(loaderOf(container, LoadedStorageInfoService), container.get(IAppEvent)), { loads: [LoadedStorageInfoService] });
   }
 }

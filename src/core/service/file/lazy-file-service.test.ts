@@ -18,7 +18,7 @@ function setUp() {
   // As the app wires it: the container loads the code once and a failed load again.
   const container = new DependencyInjector(new ServiceRegistry());
   const Loaded = token<IFileService>('IFileService.loaded');
-  container.registerLazy(Loaded, load, (service) => service);
+  container.registerLazySingleton(Loaded, { load: load, build: (service) => service });
   return { appEvent, fileSystem, load, service: lazyFileService(loaderOf(container, Loaded), appEvent) };
 }
 

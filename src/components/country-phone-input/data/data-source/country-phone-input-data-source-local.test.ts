@@ -49,7 +49,7 @@ describe('CountryPhoneInputDataSourceLocal', () => {
     const database = new AppDatabase(inThreadSqliteDriver(new MemoryFileStore()));
     const importDatabase = vi.fn<() => Promise<AppDatabase>>().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(database);
     const container = new DependencyInjector(new ServiceRegistry());
-    container.registerLazy(OpenedAppDatabaseToken, importDatabase, (opened) => opened);
+    container.registerLazySingleton(OpenedAppDatabaseToken, { load: importDatabase, build: (opened) => opened });
     const dao = new CountryDao({ load: loaderOf(container, OpenedAppDatabaseToken) });
     const countries = await new CountryPhoneInputDataSourceLocal({ getLocalJson: async () => asset }, dao).fetchCountries();
     expect(countries.at(-1)?.title).toBe('Россия');
