@@ -79,7 +79,7 @@ function TechnicalWorkSection() {
         ))}
       </fieldset>
       <div className="app-frame-demo__buttons">
-        <AppButton text="Перезапустить приложение" kind="active" size="normal" isEnabled isLoading={false} onPressed={() => window.location.assign('/')} />
+        <AppButton text="Перезапустить приложение" kind="active" size="normal" onPressed={() => window.location.assign('/')} />
         <AppButton
           text="Проверка при запуске и диалог"
           kind="transparent"
@@ -90,7 +90,7 @@ function TechnicalWorkSection() {
             void technicalStub.checkIsBlockedAllModules().then(() => modalManager.showModal(ModalTypes.technical, navigator))
           }
         />
-        <AppButton text="Выключить всё" kind="transparent" size="normal" isEnabled isLoading={false} onPressed={() => change({ isTechnicalWork: false, types: [], versions: 'current' })} />
+        <AppButton text="Выключить всё" kind="transparent" size="normal" onPressed={() => change({ isTechnicalWork: false, types: [], versions: 'current' })} />
       </div>
       <fieldset className="app-frame-demo__group">
         <legend>Проверить раздел</legend>
@@ -171,8 +171,8 @@ function PhotoAndTimerSection() {
     <section className="app-frame-demo__section" aria-label="Фото и таймер">
       <h2 className={textClass('headlineH18Medium')}>Фото и таймер</h2>
       <div className="app-frame-demo__buttons">
-        <AppButton text="Открыть фото" kind="transparent" size="normal" isEnabled isLoading={false} onPressed={() => open(DEMO_PHOTO_URL, false)} />
-        <AppButton text="Открыть схему (SVG)" kind="transparent" size="normal" isEnabled isLoading={false} onPressed={() => open(DEMO_SCHEME_URL, true)} />
+        <AppButton text="Открыть фото" kind="transparent" size="normal" onPressed={() => open(DEMO_PHOTO_URL, false)} />
+        <AppButton text="Открыть схему (SVG)" kind="transparent" size="normal" onPressed={() => open(DEMO_SCHEME_URL, true)} />
       </div>
       <p className="app-frame-demo__timer">
         Таймер: <AppTimer controller={timer} isHeadline initialTime="" />

@@ -46,7 +46,7 @@ export function RichAnswerDemoScreen({ onClose }: { onClose: () => void }) {
               onChanged={setHtml}
             />
           </Suspense>
-          <AppButton text="Отправить" kind={AppButtonStyles.active} size={AppButtonSize.normal} isEnabled isLoading={false} onPressed={() => void send()} />
+          <AppButton text="Отправить" kind={AppButtonStyles.active} size={AppButtonSize.normal} onPressed={() => void send()} />
           <p className={textClass('textT14Regular')} data-testid="answer-status" aria-live="polite">
             {status}
           </p>

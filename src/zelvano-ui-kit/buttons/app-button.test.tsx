@@ -70,9 +70,9 @@ describe('AppButton', () => {
     expect(onPressed).not.toHaveBeenCalled();
   });
 
-  it('calls its action when enabled and idle', async () => {
+  it('is enabled and idle unless told otherwise, and calls its action', async () => {
     const onPressed = vi.fn();
-    renderKit(<AppButton child={<span>Войти</span>} kind="transparent" size="small" isEnabled isLoading={false} onPressed={onPressed} />);
+    renderKit(<AppButton child={<span>Войти</span>} kind="transparent" size="small" onPressed={onPressed} />);
     await userEvent.click(screen.getByRole('button', { name: 'Войти' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
   });

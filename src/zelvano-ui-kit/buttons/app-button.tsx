@@ -77,8 +77,10 @@ interface AppButtonBaseProps {
   size: AppButtonSize;
   backgroundColor?: Color;
   buttonStyle?: ButtonStyle;
-  isEnabled: boolean;
-  isLoading: boolean;
+  /** True unless given. */
+  isEnabled?: boolean;
+  /** False unless given. */
+  isLoading?: boolean;
   textStyle?: TextStyle;
   className?: string;
 }
@@ -98,26 +100,28 @@ function ButtonFrame({
   children: ReactNode;
 }) {
   const theme = useTheme();
-  const style = resolveButtonStyle(props, theme.widgetTheme.buttonTheme);
-  const tapAction = props.isEnabled && !props.isLoading ? props.onPressed : undefined;
+  const isEnabled = props.isEnabled ?? true;
+  const isLoading = props.isLoading ?? false;
+  const style = resolveButtonStyle({ ...props, isEnabled, isLoading }, theme.widgetTheme.buttonTheme);
+  const tapAction = isEnabled && !isLoading ? props.onPressed : undefined;
   return (
     <button
       type="button"
       className={classes('app-button', 'zl-focusable', props.className)}
       style={buttonCss(style)}
       // A disabled button leaves the focus order; a loading one keeps its place but ignores taps.
-      disabled={!props.isEnabled}
-      aria-disabled={props.isLoading || undefined}
-      aria-busy={props.isLoading || undefined}
-      aria-label={props.isLoading ? accessibleName : undefined}
+      disabled={!isEnabled}
+      aria-disabled={isLoading || undefined}
+      aria-busy={isLoading || undefined}
+      aria-label={isLoading ? accessibleName : undefined}
       onClick={tapAction ? () => tapAction() : undefined}
     >
-      {props.isLoading ? <AppProgressIndicator color={spinnerColor} /> : children}
+      {isLoading ? <AppProgressIndicator color={spinnerColor} /> : children}
     </button>
   );
 }
 
-/** The main button: a kind, a size, and explicit enabled and loading states. */
+/** The main button: a kind, a size, and its enabled and loading states (enabled and idle unless given). */
 export function AppButton(props: AppButtonProps) {
   const theme = useTheme();
   const label =

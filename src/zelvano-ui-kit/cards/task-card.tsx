@@ -167,7 +167,7 @@ function TaskCardView(props: TaskCardProps) {
       <div aria-hidden="true" style={{ height: props.titleGap }} />
       {isEmpty && (
         <div className="task-card__raised">
-          <AppButton text={texts.selectLevel} kind={AppButtonStyles.transparent} size={AppButtonSize.normal} isEnabled isLoading={false} onPressed={props.onSelectLevel} />
+          <AppButton text={texts.selectLevel} kind={AppButtonStyles.transparent} size={AppButtonSize.normal} onPressed={props.onSelectLevel} />
         </div>
       )}
       {props.isRepetition && (
@@ -187,7 +187,7 @@ function TaskCardView(props: TaskCardProps) {
             {texts.homeworkRefused}
           </span>
           <span className="task-card__restore">
-            <AppButton text={texts.restore} kind={AppButtonStyles.transparent} size={AppButtonSize.small} isEnabled isLoading={false} onPressed={props.onRestore} />
+            <AppButton text={texts.restore} kind={AppButtonStyles.transparent} size={AppButtonSize.small} onPressed={props.onRestore} />
           </span>
         </div>
       ) : (

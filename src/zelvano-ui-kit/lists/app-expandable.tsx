@@ -56,7 +56,7 @@ function LoadMoreButton({ onLoadMore, loadingNotifier }: Pick<AppExpandableProps
   return loadingNotifier ? (
     <LoadingAwareButton onLoadMore={onLoadMore} loadingNotifier={loadingNotifier} />
   ) : (
-    <AppButton text={texts.loadMore} kind={AppButtonStyles.transparent} size={AppButtonSize.small} isEnabled isLoading={false} onPressed={onLoadMore} />
+    <AppButton text={texts.loadMore} kind={AppButtonStyles.transparent} size={AppButtonSize.small} onPressed={onLoadMore} />
   );
 }
 

@@ -41,7 +41,7 @@ export function AdsDialogWidget({ data, title, onButton, onClose }: AdsDialogWid
           <img className="ads-dialog__asset" src={picture} alt="" />
         )}
         <div className="ads-dialog__button">
-          <AppButton text={title} kind={AppButtonStyles.active} size={AppButtonSize.large} isEnabled isLoading={false} onPressed={() => void onButton(navigator)} />
+          <AppButton text={title} kind={AppButtonStyles.active} size={AppButtonSize.large} onPressed={() => void onButton(navigator)} />
         </div>
         <button type="button" className="ads-dialog__close zl-plain-button" aria-label={adsTexts().close} onClick={() => void onClose(navigator)}>
           <AppIcon glyph={AppIcons.close} size={24} />

@@ -18,7 +18,7 @@ export function showUnsavedChangesDialog(context: NavigationContext, t: UnsavedC
       insets: Insets.all(16),
       barrierDismissible: false,
       buttons: [
-        <AppButton key="stay" text={t.stay} kind={AppButtonStyles.active} size={AppButtonSize.normal} isEnabled isLoading={false} onPressed={() => context.pop()} />,
+        <AppButton key="stay" text={t.stay} kind={AppButtonStyles.active} size={AppButtonSize.normal} onPressed={() => context.pop()} />,
         <AppButton
           key="leave"
           text={t.leave}

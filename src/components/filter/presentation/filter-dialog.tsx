@@ -161,7 +161,7 @@ function FilterDialogBody<M extends IFilterModel>({
         </div>
       </div>
       <AppBottomPanel>
-        <AppButton text={texts.filterApply} kind={AppButtonStyles.active} size={AppButtonSize.large} isEnabled isLoading={false} onPressed={onApply} />
+        <AppButton text={texts.filterApply} kind={AppButtonStyles.active} size={AppButtonSize.large} onPressed={onApply} />
       </AppBottomPanel>
     </div>
   );

@@ -58,7 +58,7 @@ export function FilterDialogSkeleton() {
         }
       />
       <AppBottomPanel insets={undefined}>
-        <AppButton text={sharedComponentsTexts().filterApply} kind={AppButtonStyles.active} size={AppButtonSize.large} isEnabled isLoading={false} />
+        <AppButton text={sharedComponentsTexts().filterApply} kind={AppButtonStyles.active} size={AppButtonSize.large} />
       </AppBottomPanel>
     </div>
   );

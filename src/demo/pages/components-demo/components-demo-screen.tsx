@@ -153,7 +153,7 @@ export function ComponentsDemoScreen({ onClose }: { onClose: () => void }) {
         <div className="components-demo">
           <Section title="Фильтр">
             <FilterQuickChips viewModel={filter.viewModel} isPreset={false} />
-            <AppButton text="Открыть фильтр" kind={AppButtonStyles.transparent} size={AppButtonSize.normal} isEnabled isLoading={false} onPressed={openFilter} />
+            <AppButton text="Открыть фильтр" kind={AppButtonStyles.transparent} size={AppButtonSize.normal} onPressed={openFilter} />
             <p className={textClass('textT12Regular')}>
               Запрос списка №<span data-testid="filter-requests">{filter.requests}</span>:
             </p>
@@ -199,7 +199,7 @@ export function ComponentsDemoScreen({ onClose }: { onClose: () => void }) {
                 }}
               />
             ))}
-            <AppButton text={graded ? 'Заново' : 'Проверить'} kind={AppButtonStyles.active} size={AppButtonSize.normal} isEnabled isLoading={false} onPressed={() => {
+            <AppButton text={graded ? 'Заново' : 'Проверить'} kind={AppButtonStyles.active} size={AppButtonSize.normal} onPressed={() => {
               if (graded) setSelected([]);
               setGraded(!graded);
             }} />

@@ -106,10 +106,10 @@ export function ButtonsSection({ onAction }: { onAction: (what: string) => void 
           isLoading={false}
           onPressed={() => onAction('icon')}
         />
-        <AppButton text="Акцентная" buttonStyle={buttonTheme.accentLarge} kind="active" size="large" isEnabled isLoading={false} onPressed={() => onAction('accent')} />
-        <AppButton text="С обводкой" buttonStyle={buttonTheme.outlinedLarge} kind="active" size="large" isEnabled isLoading={false} onPressed={() => onAction('outlined')} />
-        <AppButton text="Компактная" buttonStyle={buttonTheme.compact} kind="active" size="normal" isEnabled isLoading={false} onPressed={() => onAction('compact')} />
-        <AppButton text="Свой фон" kind="active" size="normal" backgroundColor={colorTheme.green600} isEnabled isLoading={false} onPressed={() => onAction('background')} />
+        <AppButton text="Акцентная" buttonStyle={buttonTheme.accentLarge} kind="active" size="large" onPressed={() => onAction('accent')} />
+        <AppButton text="С обводкой" buttonStyle={buttonTheme.outlinedLarge} kind="active" size="large" onPressed={() => onAction('outlined')} />
+        <AppButton text="Компактная" buttonStyle={buttonTheme.compact} kind="active" size="normal" onPressed={() => onAction('compact')} />
+        <AppButton text="Свой фон" kind="active" size="normal" backgroundColor={colorTheme.green600} onPressed={() => onAction('background')} />
       </div>
       <GalleryRow label="Круглая, ссылки, метки">
         <AppRoundButton

@@ -16,7 +16,7 @@ const PRODUCT_TYPES = ['Годовой курс', 'Полугодовой кур
 
 function CloseButton({ text, result }: { text: string; result?: boolean }) {
   const { close } = useModalRoute();
-  return <AppButton text={text} kind="active" size="normal" isEnabled isLoading={false} onPressed={() => close(result)} />;
+  return <AppButton text={text} kind="active" size="normal" onPressed={() => close(result)} />;
 }
 
 export function DialogsSection({ onAction }: { onAction: (what: string) => void }) {
@@ -24,7 +24,7 @@ export function DialogsSection({ onAction }: { onAction: (what: string) => void 
   const [productType, setProductType] = useState<string | undefined>(undefined);
   const report = (name: string) => (result: unknown) => onAction(`${name}: ${result === undefined ? 'закрыто' : String(result)}`);
   const button = (text: string, open: () => void) => (
-    <AppButton text={text} kind="transparent" size="small" isEnabled isLoading={false} onPressed={open} />
+    <AppButton text={text} kind="transparent" size="small" onPressed={open} />
   );
 
   return (

@@ -83,13 +83,13 @@ export function BottomPanelSection({ onAction }: { onAction: (what: string) => v
     <GallerySection title="Нижняя панель" testId="gallery-bottom-panel">
       <div className="kit-gallery__frame">
         <AppBottomPanel showDivider isHorizontal>
-          <AppButton text="Назад" kind="inactive" size="normal" isEnabled isLoading={false} onPressed={() => onAction('back')} />
-          <AppButton text="Далее" kind="active" size="normal" isEnabled isLoading={false} onPressed={() => onAction('next')} />
+          <AppButton text="Назад" kind="inactive" size="normal" onPressed={() => onAction('back')} />
+          <AppButton text="Далее" kind="active" size="normal" onPressed={() => onAction('next')} />
         </AppBottomPanel>
       </div>
       <div className="kit-gallery__frame">
         <AppBottomPanel>
-          <AppButton text="Отправить на проверку" kind="active" size="large" isEnabled isLoading={false} onPressed={() => onAction('send')} />
+          <AppButton text="Отправить на проверку" kind="active" size="large" onPressed={() => onAction('send')} />
         </AppBottomPanel>
       </div>
     </GallerySection>

@@ -35,7 +35,7 @@ export function InputsSection({ onAction }: { onAction: (what: string) => void }
       <AppInputField
         {...base}
         hint="Сообщение"
-        trailing={<AppButton text="Отправить" kind="active" size="small" isEnabled isLoading={false} onPressed={() => onAction('Отправить')} className="kit-gallery__trailing" />}
+        trailing={<AppButton text="Отправить" kind="active" size="small" onPressed={() => onAction('Отправить')} className="kit-gallery__trailing" />}
         onSubmitted={(text) => onAction(`Отправлено: ${text}`)}
       />
       <div className="kit-gallery__card">

@@ -58,7 +58,7 @@ export default function LearningModeFinishScreen() {
         body={body}
         bottomNavigationBar={
           <AppBottomPanel showDivider color={colorTheme.bg}>
-            <AppButton text={texts.toMain} kind={AppButtonStyles.active} size={AppButtonSize.large} isEnabled isLoading={false} onPressed={() => viewModel.goToHomeScreen()} />
+            <AppButton text={texts.toMain} kind={AppButtonStyles.active} size={AppButtonSize.large} onPressed={() => viewModel.goToHomeScreen()} />
           </AppBottomPanel>
         }
       />

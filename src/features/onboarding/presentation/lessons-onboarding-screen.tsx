@@ -48,7 +48,7 @@ export default function LessonsOnboardingScreen() {
       }
       bottomNavigationBar={
         <AppBottomPanel useSafeAreaBottom>
-          <AppButton text={t.continueAction} kind={AppButtonStyles.active} size={AppButtonSize.large} isEnabled isLoading={false} onPressed={onContinue} />
+          <AppButton text={t.continueAction} kind={AppButtonStyles.active} size={AppButtonSize.large} onPressed={onContinue} />
         </AppBottomPanel>
       }
     />

@@ -126,7 +126,7 @@ function ErrorContent({ onRetry, viewModel }: { onRetry: () => void; viewModel?:
           onRetry();
         }}
       />
-      <AppButton text={t.close} kind={AppButtonStyles.transparent} size={AppButtonSize.large} isEnabled isLoading={false} onPressed={() => close()} />
+      <AppButton text={t.close} kind={AppButtonStyles.transparent} size={AppButtonSize.large} onPressed={() => close()} />
     </div>
   );
 }

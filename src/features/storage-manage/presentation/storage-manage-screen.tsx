@@ -54,7 +54,7 @@ function askToClear(context: NavigationContext, onClear: () => void): void {
           onClear();
         }}
       />,
-      <AppButton key="cancel" text={t.cancel} kind={AppButtonStyles.transparent} size={AppButtonSize.normal} isEnabled isLoading={false} onPressed={() => context.pop()} />,
+      <AppButton key="cancel" text={t.cancel} kind={AppButtonStyles.transparent} size={AppButtonSize.normal} onPressed={() => context.pop()} />,
     ],
   });
 }

@@ -98,7 +98,7 @@ function IndividualProgramHeader({ isEmptyCourses, onBuyCourse }: { isEmptyCours
         <img className="subjects-setting__picture" src={assetUrl(AppThemeData.assets(themeData).booksAlert)} alt="" />
       </div>
       <div className="subjects-setting__buy">
-        <AppButton text={t.buyCourse} kind={AppButtonStyles.transparent} size={AppButtonSize.normal} isEnabled isLoading={false} onPressed={onBuyCourse} />
+        <AppButton text={t.buyCourse} kind={AppButtonStyles.transparent} size={AppButtonSize.normal} onPressed={onBuyCourse} />
       </div>
     </header>
   );

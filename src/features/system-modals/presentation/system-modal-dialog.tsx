@@ -65,7 +65,7 @@ function PersonalDataContent({ viewModel }: { viewModel: ISystemModalsViewModel 
 
 function PersonalDataButton({ viewModel }: { viewModel: ISystemModalsViewModel }) {
   const texts = useSystemModalsLocalizations();
-  return <AppButton text={texts.fillInData} kind={AppButtonStyles.active} size={AppButtonSize.normal} isEnabled isLoading={false} onPressed={() => void viewModel.goToProfile()} />;
+  return <AppButton text={texts.fillInData} kind={AppButtonStyles.active} size={AppButtonSize.normal} onPressed={() => void viewModel.goToProfile()} />;
 }
 
 function ConnectVkContent({ viewModel }: { viewModel: ISystemModalsViewModel }) {
@@ -105,7 +105,7 @@ function ConnectVkContent({ viewModel }: { viewModel: ISystemModalsViewModel }) 
           <div className="system-modal__centre">
             <Picture src={GraphicsAsset.smileOrange.light} height={120} />
             <p className={textClass('headlineH16Medium')}>{texts.accountConfirmed}</p>
-            <AppButton text={texts.close} kind={AppButtonStyles.active} size={AppButtonSize.large} isEnabled isLoading={false} onPressed={() => close(true)} />
+            <AppButton text={texts.close} kind={AppButtonStyles.active} size={AppButtonSize.large} onPressed={() => close(true)} />
           </div>
         );
       case SystemModalsState.error:
@@ -124,7 +124,7 @@ function ConnectVkContent({ viewModel }: { viewModel: ISystemModalsViewModel }) 
                 if (request) void viewModel.connectVK(navigator, { vkAuthRequest: request, isRetry: true });
               }}
             />
-            <AppButton text={texts.close} kind={AppButtonStyles.transparent} size={AppButtonSize.large} isEnabled isLoading={false} onPressed={() => close(true)} />
+            <AppButton text={texts.close} kind={AppButtonStyles.transparent} size={AppButtonSize.large} onPressed={() => close(true)} />
           </div>
         );
     }

@@ -86,7 +86,7 @@ export function GeneralTrainCard({
       )}
       {onStart && (
         <div onClick={(event) => event.stopPropagation()}>
-          <AppButton text={texts.startGeneralTraining} kind={AppButtonStyles.active} size={AppButtonSize.large} isEnabled isLoading={false} onPressed={onStart} />
+          <AppButton text={texts.startGeneralTraining} kind={AppButtonStyles.active} size={AppButtonSize.large} onPressed={onStart} />
         </div>
       )}
       {childList.length > 0 && (

@@ -14,7 +14,7 @@ export function ProductTypeEmptyWidget({ storeBundlesIsEnabled, onButton }: { st
       <img src={assetUrl(GraphicsAsset.flashProductTypeEmpty.light)} alt="" />
       <h2 className={textClass('headlineH24Medium')}>{texts.cardsAreWaiting}</h2>
       <p className={classes('card-list__empty-text', textClass('textT14Regular'))}>{storeBundlesIsEnabled ? texts.cardsWithSubscription : texts.cardsSoon}</p>
-      <AppButton text={storeBundlesIsEnabled ? texts.goToStore : texts.toMain} kind={AppButtonStyles.active} size={AppButtonSize.large} isEnabled isLoading={false} onPressed={onButton} />
+      <AppButton text={storeBundlesIsEnabled ? texts.goToStore : texts.toMain} kind={AppButtonStyles.active} size={AppButtonSize.large} onPressed={onButton} />
     </section>
   );
 }

@@ -63,7 +63,7 @@ export function HomeworkPointsWidget({ scores, onOpenLesson }: { scores: Homewor
         </div>
       )}
       {scores.lessonId !== undefined && !scores.isLessonViewOpened && (
-        <AppButton text={t.goToWebinar} kind={AppButtonStyles.transparent} size={AppButtonSize.normal} isEnabled isLoading={false} onPressed={() => onOpenLesson(scores.lessonId as number)} />
+        <AppButton text={t.goToWebinar} kind={AppButtonStyles.transparent} size={AppButtonSize.normal} onPressed={() => onOpenLesson(scores.lessonId as number)} />
       )}
     </Card>
   );
@@ -87,7 +87,7 @@ export function NeuroCard({ viewModel }: { viewModel: HomeworkScoresViewModel })
         <p className={textClass('headlineH16Regular')}>{info.subtitle}</p>
         {neuro.agreeCheck === false && (
           <div className="scores-neuro__actions">
-            <AppButton text={t.agree} kind={AppButtonStyles.transparent} size={AppButtonSize.normal} isEnabled isLoading={false} onPressed={() => void viewModel.resolveSubmission(true)} />
+            <AppButton text={t.agree} kind={AppButtonStyles.transparent} size={AppButtonSize.normal} onPressed={() => void viewModel.resolveSubmission(true)} />
             <TextWithLink
               text={t.requestCuratorCheck}
               hasUnderline={false}

@@ -18,7 +18,7 @@ import type { HomeworkScoresDialogBuilders, HomeworkScoresViewModel } from './ho
 const Picture = ({ path, height }: { path: string; height?: number }) => <img className="scores-dialog__picture" src={assetUrl(path)} alt="" height={height} />;
 
 function button(text: string, kind: AppButtonStyles, onPressed: () => void) {
-  return <AppButton key={text} text={text} kind={kind} size={AppButtonSize.normal} isEnabled isLoading={false} onPressed={onPressed} />;
+  return <AppButton key={text} text={text} kind={kind} size={AppButtonSize.normal} onPressed={onPressed} />;
 }
 
 interface DialogOptions {
@@ -61,7 +61,7 @@ export function HomeworkScoresDialog({ onClose, onSend, onTextChanged }: Homewor
         <div style={{ height: 8 }} />
         <AppInputField hint={t.yourComment} isEnabled hasClearButton={false} enableInteractiveSelection onChanged={onTextChanged} />
         <div style={{ height: 20 }} />
-        <AppButton text={t.sendToCurator} kind={AppButtonStyles.active} size={AppButtonSize.normal} isEnabled isLoading={false} onPressed={onSend} />
+        <AppButton text={t.sendToCurator} kind={AppButtonStyles.active} size={AppButtonSize.normal} onPressed={onSend} />
     </div>
   );
 }

@@ -209,7 +209,7 @@ function HomeworkViewSkeleton() {
             <AppSecondaryTabBar tabs={labels.slice(0, 3).map((label) => <AppTabItem key={label} text={label} />)} selectedIndex={0} onChange={() => undefined} label={homeworkViewTexts().tasks} />
             <div className="homework-view__skeleton-buttons">
               {labels.slice(3).map((label, index) => (
-                <AppButton key={index} text={label} kind={AppButtonStyles.active} size={AppButtonSize.normal} isEnabled isLoading={false} onPressed={() => undefined} />
+                <AppButton key={index} text={label} kind={AppButtonStyles.active} size={AppButtonSize.normal} onPressed={() => undefined} />
               ))}
             </div>
           </div>
@@ -445,7 +445,7 @@ function HomeworkSelfRateSection({ viewModel, ui }: { viewModel: HomeworkViewVie
         {ui.isSelfRated ? (
           <span className={textClass('textT14Regular')}>✓ {t.pointsSaved}</span>
         ) : (
-          <AppButton text={t.rate} kind={AppButtonStyles.active} size={AppButtonSize.small} isEnabled isLoading={false} onPressed={rate} />
+          <AppButton text={t.rate} kind={AppButtonStyles.active} size={AppButtonSize.small} onPressed={rate} />
         )}
       </div>
     </div>

@@ -57,8 +57,8 @@ export function showLevelConfirmationDialog(context: NavigationContext, level: L
     subtitle: level.title ? t.areYouSureYouAreChoosingTheLevel(level.title) : undefined,
     description: t.levelChangeHint,
     buttons: [
-      <AppButton key="think" text={t.thinkMore} kind={AppButtonStyles.transparent} size={AppButtonSize.normal} isEnabled isLoading={false} onPressed={() => context.pop(false)} />,
-      <AppButton key="choose" text={t.choose} kind={AppButtonStyles.active} size={AppButtonSize.normal} isEnabled isLoading={false} onPressed={onChoose} />,
+      <AppButton key="think" text={t.thinkMore} kind={AppButtonStyles.transparent} size={AppButtonSize.normal} onPressed={() => context.pop(false)} />,
+      <AppButton key="choose" text={t.choose} kind={AppButtonStyles.active} size={AppButtonSize.normal} onPressed={onChoose} />,
     ],
   });
 }

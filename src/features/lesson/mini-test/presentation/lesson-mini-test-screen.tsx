@@ -117,7 +117,7 @@ function MiniTestFinishWidget({ viewModel, submissionId, hasHomework }: { viewMo
           <h2>{t.testPassed}</h2>
           <p>{t.testPassedText}</p>
           <MiniTestExpWidget exp={exp} isCentered />
-          <AppButton text={t.ok} kind={AppButtonStyles.transparent} size={AppButtonSize.large} isEnabled isLoading={false} onPressed={close} />
+          <AppButton text={t.ok} kind={AppButtonStyles.transparent} size={AppButtonSize.large} onPressed={close} />
         </div>
       </div>
     );
@@ -136,8 +136,8 @@ function MiniTestFinishWidget({ viewModel, submissionId, hasHomework }: { viewMo
         <h2>{t.lessonHasHomework}</h2>
         <p>{t.practice}</p>
         <p>{t.practiceText}</p>
-        <AppButton text={t.goToHomework} kind={AppButtonStyles.active} size={AppButtonSize.large} isEnabled isLoading={false} onPressed={() => void viewModel.goToHomework(submissionId)} />
-        <AppButton text={t.later} kind={AppButtonStyles.transparent} size={AppButtonSize.large} isEnabled isLoading={false} onPressed={close} />
+        <AppButton text={t.goToHomework} kind={AppButtonStyles.active} size={AppButtonSize.large} onPressed={() => void viewModel.goToHomework(submissionId)} />
+        <AppButton text={t.later} kind={AppButtonStyles.transparent} size={AppButtonSize.large} onPressed={close} />
       </div>
     </div>
   );

@@ -34,7 +34,7 @@ function ProfileDialog({ picture, description, buttons, footer }: ProfileDialogP
 }
 
 function button(text: string, kind: AppButtonStyles, onPressed: Action) {
-  return <AppButton key={text} text={text} kind={kind} size={AppButtonSize.normal} isEnabled isLoading={false} onPressed={onPressed} />;
+  return <AppButton key={text} text={text} kind={kind} size={AppButtonSize.normal} onPressed={onPressed} />;
 }
 
 function Picture({ asset }: { asset: 'smileOrange' | 'smileGray' }) {

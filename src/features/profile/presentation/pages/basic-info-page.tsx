@@ -67,7 +67,7 @@ function showDeleteAccountDialog(context: NavigationContext, onDelete: () => voi
     title: t.deleteAccountQuestion,
     barrierDismissible: true,
     buttons: [
-      <AppButton key="cancel" text={t.cancel} kind={AppButtonStyles.active} size={AppButtonSize.normal} isEnabled isLoading={false} onPressed={() => context.pop()} />,
+      <AppButton key="cancel" text={t.cancel} kind={AppButtonStyles.active} size={AppButtonSize.normal} onPressed={() => context.pop()} />,
       <AppButton
         key="delete"
         text={t.delete}

@@ -100,8 +100,8 @@ function SignOutLink() {
       title: t.signOutQuestion,
       barrierDismissible: true,
       buttons: [
-        <AppButton key="stay" text={t.stay} kind={AppButtonStyles.transparent} size={AppButtonSize.normal} isEnabled isLoading={false} onPressed={() => navigator.pop()} />,
-        <AppButton key="leave" text={t.leave} kind={AppButtonStyles.active} size={AppButtonSize.normal} isEnabled isLoading={false} onPressed={() => void session.logout()} />,
+        <AppButton key="stay" text={t.stay} kind={AppButtonStyles.transparent} size={AppButtonSize.normal} onPressed={() => navigator.pop()} />,
+        <AppButton key="leave" text={t.leave} kind={AppButtonStyles.active} size={AppButtonSize.normal} onPressed={() => void session.logout()} />,
       ],
     });
   return <TextWithLink text={t.signOut} hasUnderline={false} style={TextWithLinkStyles.normal} onTap={ask} />;

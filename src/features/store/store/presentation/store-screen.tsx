@@ -51,7 +51,7 @@ export default function StoreScreen({ hash }: { hash?: string }) {
       bottomNavigationBar={
         viewModel.state === StoreState.loaded ? (
           <AppBottomPanel>
-            <AppButton text={t.next} kind={AppButtonStyles.active} size={AppButtonSize.large} isEnabled isLoading={false} onPressed={() => void viewModel.openRatePlane()} />
+            <AppButton text={t.next} kind={AppButtonStyles.active} size={AppButtonSize.large} onPressed={() => void viewModel.openRatePlane()} />
           </AppBottomPanel>
         ) : undefined
       }
@@ -78,7 +78,7 @@ function StoreBody({ viewModel, hash }: { viewModel: StoreViewModel; hash?: stri
               <p className={textClass('textT14Regular')}>{t.bundleNotExist}</p>
               <img src={assetUrl(GraphicsAsset.bookColorful.light)} alt="" />
             </div>
-            <AppButton text={t.chooseSubjects} kind={AppButtonStyles.transparent} size={AppButtonSize.large} isEnabled isLoading={false} onPressed={() => void viewModel.openSubjectEdit()} />
+            <AppButton text={t.chooseSubjects} kind={AppButtonStyles.transparent} size={AppButtonSize.large} onPressed={() => void viewModel.openSubjectEdit()} />
           </section>
         </div>
       );
@@ -91,7 +91,7 @@ function StoreBody({ viewModel, hash }: { viewModel: StoreViewModel; hash?: stri
             {(model.bundle?.items ?? []).map((item, index) => (
               <CourseCard key={item.id ?? `item-${index}`} item={item} viewModel={viewModel} />
             ))}
-            <AppButton text={t.editSubjects} kind={AppButtonStyles.transparent} size={AppButtonSize.large} isEnabled isLoading={false} onPressed={() => void viewModel.openSubjectEdit()} />
+            <AppButton text={t.editSubjects} kind={AppButtonStyles.transparent} size={AppButtonSize.large} onPressed={() => void viewModel.openSubjectEdit()} />
           </section>
         </div>
       );

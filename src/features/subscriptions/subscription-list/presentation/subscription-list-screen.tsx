@@ -166,13 +166,13 @@ function InactiveCard({ subscription, viewModel }: { subscription: InactiveSubsc
       {subscription.teachers && <SubscriptionTeachersWidget teachers={subscription.teachers} />}
       {viewModel.isStoreEnabled &&
         (subscription.isProlongAvailable ? (
-          <AppButton text={t.resume} kind={AppButtonStyles.transparent} size={AppButtonSize.small} isEnabled isLoading={false} onPressed={toStore} />
+          <AppButton text={t.resume} kind={AppButtonStyles.transparent} size={AppButtonSize.small} onPressed={toStore} />
         ) : (
           <>
             <p className={textClass('textT14Regular')} style={{ color: colorToCss(colorTheme.gray500) }}>
               {t.lastYearCourse}
             </p>
-            <AppButton text={t.toStore} kind={AppButtonStyles.transparent} size={AppButtonSize.small} isEnabled isLoading={false} onPressed={toStore} />
+            <AppButton text={t.toStore} kind={AppButtonStyles.transparent} size={AppButtonSize.small} onPressed={toStore} />
           </>
         ))}
     </CardFrame>
@@ -303,7 +303,7 @@ function SubscriptionEmptyListWidget({ isStoreEnabled, onTap }: { isStoreEnabled
       <img src={assetUrl(GraphicsAsset.bookColorful.light)} alt="" />
       <h2 className={textClass('headlineH18Medium')}>{t.noSubscriptions}</h2>
       <p className={textClass('textT14Regular')}>{t.chooseFormat}</p>
-      <AppButton text={isStoreEnabled ? t.goToStore : t.toMain} kind={AppButtonStyles.active} size={AppButtonSize.large} isEnabled isLoading={false} onPressed={onTap} />
+      <AppButton text={isStoreEnabled ? t.goToStore : t.toMain} kind={AppButtonStyles.active} size={AppButtonSize.large} onPressed={onTap} />
     </section>
   );
 }

@@ -54,7 +54,7 @@ export function SubscriptionListSkeleton() {
                   <img src={assetUrl(GraphicsAsset.mastercard.light)} alt="" />
                 </span>
               </div>
-              <AppButton text={t.renew} kind={AppButtonStyles.transparent} size={AppButtonSize.small} isEnabled isLoading={false} onPressed={() => undefined} />
+              <AppButton text={t.renew} kind={AppButtonStyles.transparent} size={AppButtonSize.small} onPressed={() => undefined} />
             </article>
           ))}
         </div>

@@ -307,7 +307,7 @@ function GiftList<T>({ entries, showAll, onShowAll, card }: { entries: readonly 
       {shown.map((entry, index) => (
         <div key={index}>{card(entry)}</div>
       ))}
-      {!showAll && entries.length > 2 && <AppButton text={t.showAll} kind={AppButtonStyles.transparent} size={AppButtonSize.large} isEnabled isLoading={false} onPressed={() => onShowAll(true)} />}
+      {!showAll && entries.length > 2 && <AppButton text={t.showAll} kind={AppButtonStyles.transparent} size={AppButtonSize.large} onPressed={() => onShowAll(true)} />}
     </>
   );
 }

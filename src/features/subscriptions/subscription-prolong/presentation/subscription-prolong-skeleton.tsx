@@ -64,7 +64,7 @@ export function SubscriptionProlongSkeleton() {
                 </div>
               </article>
             ))}
-            <AppButton text={t.compareRatePlans} kind={AppButtonStyles.transparent} size={AppButtonSize.large} isEnabled isLoading={false} onPressed={() => undefined} />
+            <AppButton text={t.compareRatePlans} kind={AppButtonStyles.transparent} size={AppButtonSize.large} onPressed={() => undefined} />
           </div>
         }
       />

@@ -25,7 +25,7 @@ export interface CuratorRequestScreenProps {
 }
 
 const button = (text: string, kind: AppButtonStyles, onPressed: () => void) => (
-  <AppButton key={text} text={text} kind={kind} size={AppButtonSize.normal} isEnabled isLoading={false} onPressed={onPressed} />
+  <AppButton key={text} text={text} kind={kind} size={AppButtonSize.normal} onPressed={onPressed} />
 );
 
 /** Leaves at once once the search has ended; before that it asks, and on leaving opens the link it was given. */

@@ -140,7 +140,7 @@ function TextbookArticleList({ viewModel }: { viewModel: TextbookListViewModel }
           ))}
       </div>
       {viewModel.shouldShowLoadMore && (
-        <AppButton text={t.loadMore} kind={AppButtonStyles.transparent} size={AppButtonSize.normal} isEnabled isLoading={false} onPressed={() => viewModel.loadMore()} />
+        <AppButton text={t.loadMore} kind={AppButtonStyles.transparent} size={AppButtonSize.normal} onPressed={() => viewModel.loadMore()} />
       )}
     </>
   );

@@ -141,11 +141,11 @@ export function AppChatRulesButton({ saveAcceptChatRules }: { saveAcceptChatRule
         minChildSize: 0.3,
         staticContent: (
           <AppBottomPanel isHorizontal>
-            <AppButton text={l10n.decline} kind={AppButtonStyles.transparent} size={AppButtonSize.normal} isEnabled isLoading={false} onPressed={() => void saveAcceptChatRules({ value: false })} />
-            <AppButton text={l10n.accept} kind={AppButtonStyles.active} size={AppButtonSize.normal} isEnabled isLoading={false} onPressed={() => void saveAcceptChatRules({ value: true })} />
+            <AppButton text={l10n.decline} kind={AppButtonStyles.transparent} size={AppButtonSize.normal} onPressed={() => void saveAcceptChatRules({ value: false })} />
+            <AppButton text={l10n.accept} kind={AppButtonStyles.active} size={AppButtonSize.normal} onPressed={() => void saveAcceptChatRules({ value: true })} />
           </AppBottomPanel>
         ),
       },
     );
-  return <AppButton text={l10n.chatRules} kind={AppButtonStyles.active} size={AppButtonSize.normal} isEnabled isLoading={false} onPressed={open} />;
+  return <AppButton text={l10n.chatRules} kind={AppButtonStyles.active} size={AppButtonSize.normal} onPressed={open} />;
 }
