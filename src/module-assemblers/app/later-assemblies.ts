@@ -47,7 +47,6 @@ import { SubscriptionListProviderAssembly, SubscriptionProlongProviderAssembly }
 import { SupportProviderAssembly } from '@/module-assemblers/features/support-provider-assembly';
 import { TextbookListProviderAssembly } from '@/module-assemblers/features/textbook-list-provider-assembly';
 import { TextbookViewProviderAssembly } from '@/module-assemblers/features/textbook-view-provider-assembly';
-import { UnbuiltFeaturesAssembly } from '@/module-assemblers/features/unbuilt-features-assembly';
 
 type AssemblyFactory = () => IDependenciesAssembly | IProviderAssembly;
 
@@ -138,8 +137,6 @@ export const laterAssemblies = {
     SubscriptionProlongProviderAssembly,
     StorageManageProviderAssembly,
     TextbookViewProviderAssembly,
-    // Last: the rows of features not built yet, until each has its assembly.
-    UnbuiltFeaturesAssembly,
   ],
 } satisfies Record<string, readonly AssemblyFactory[]>;
 

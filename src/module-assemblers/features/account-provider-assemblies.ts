@@ -1,3 +1,5 @@
+import { DeepLinkRegistryToken } from '@/core/deeplinks/deep-link-registry';
+import { alwaysSends, NavigationMetricsRegistryToken } from '@/core/service/metrics/navigation-metrics-registry';
 import { ICheckCodeBodyViewModel } from '@/components/check-code-body/check-code-body-token';
 import { AppSettingViewModelToken } from '@/components/app-setting/presentation/app-setting-view-model';
 import { SignOutAwareProvider, SignedOutSourceToken } from '@/core/di/sign-out-aware-provider';
@@ -67,6 +69,7 @@ export const ForgetPasswordProviderAssembly = providerAssembly('ForgetPasswordPr
 
 export const RegisterByPhoneProviderAssembly = providerAssembly('RegisterByPhoneProviderAssembly', (container) => {
   container.get(RouteRegistryToken).register(NavigationRoute.phoneRegister, { build: RegisterByPhonePageRoute.registerByPhonePageRoute, opensScreen: true });
+  container.get(DeepLinkRegistryToken).register('register', () => ({ route: NavigationRoute.phoneRegister, withoutShell: true }));
   container.registerLazySingleton(RegisterByPhoneViewModelToken, { load: builds, build: (build, needs) => build.registerByPhone(needs), needs: accountNeeds.registerByPhone });
   return new SignOutAwareProvider(RegisterByPhoneViewModelToken, SignedOutSourceToken, () => container.get(RegisterByPhoneViewModelToken), {
     reset: (viewModel) => viewModel.notifyListeners(),
@@ -75,6 +78,7 @@ export const RegisterByPhoneProviderAssembly = providerAssembly('RegisterByPhone
 
 export const CheckCodeProviderAssembly = providerAssembly('CheckCodeProviderAssembly', (container) => {
   container.get(RouteRegistryToken).register(NavigationRoute.checkCode, { build: checkCodePageRoute, opensScreen: true });
+  container.get(NavigationMetricsRegistryToken).register(NavigationRoute.checkCode, alwaysSends('authorizationByCode'));
   container.registerLazySingleton(CheckCodeViewModelToken, { load: builds, build: (build, needs) => build.checkCode(needs), needs: accountNeeds.checkCode });
   return new SignOutAwareProvider(CheckCodeViewModelToken, SignedOutSourceToken, () => container.get(CheckCodeViewModelToken), {
     reset: (viewModel) => viewModel.clear(),
