@@ -6,4 +6,4 @@ import type { AuthByVkViewModel } from './presentation/auth-by-vk-view-model';
 export const AuthByVkViewModelToken = token<AuthByVkViewModel>('AuthByVkViewModel');
 export const VkAuthBrowserPortToken = token<VkAuthBrowserPort>('VkAuthBrowserPort');
 /** Builds the VK ID view model over the providers above it: what a screen with the VK ID button needs. */
-export const AuthByVkViewModelBuilder = token<(above: ProviderReader) => AuthByVkViewModel>('AuthByVkViewModelBuilder');
+export const AuthByVkViewModelBuilderToken = token<(above: ProviderReader) => AuthByVkViewModel>('AuthByVkViewModelBuilder');

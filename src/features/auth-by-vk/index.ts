@@ -1,3 +1,3 @@
 // What the sign-in screens with the VK ID button take from this feature.
-export { AuthByVkViewModelBuilder, AuthByVkViewModelToken, VkAuthBrowserPortToken } from './auth-by-vk-tokens';
+export { AuthByVkViewModelBuilderToken, AuthByVkViewModelToken, VkAuthBrowserPortToken } from './auth-by-vk-tokens';
 export type { AuthByVkViewModel, VkLinkCallback } from './presentation/auth-by-vk-view-model';

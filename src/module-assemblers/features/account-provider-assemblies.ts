@@ -21,7 +21,7 @@ import { registerByCredentialsPageRoute } from '@/features/register-by-credentia
 import { RegisterByCredentialsViewModelToken } from '@/features/register-by-credentials/register-by-credentials-token';
 import { RegisterByPhonePageRoute } from '@/features/register-by-phone/navigation/register-by-phone-router';
 import { RegisterByPhoneViewModelToken } from '@/features/register-by-phone/register-by-phone-token';
-import { AuthByVkViewModelBuilder, AuthByVkViewModelToken, VkAuthBrowserPortToken } from '@/features/auth-by-vk/auth-by-vk-tokens';
+import { AuthByVkViewModelBuilderToken, AuthByVkViewModelToken, VkAuthBrowserPortToken } from '@/features/auth-by-vk/auth-by-vk-tokens';
 import { authByVkPageRoute } from '@/features/auth-by-vk/navigation/auth-by-vk-pages';
 import { VkLinkReturnSlotToken } from '@/features/auth-by-vk/vk-launch-return';
 import { providerAssembly } from '../assembly';
@@ -103,6 +103,6 @@ export const AuthByVkProviderAssembly = providerAssembly('AuthByVkProviderAssemb
   const linkReturn = container.get(VkLinkReturnSlotToken);
   const appSetting = container.get(AppSettingViewModelToken);
   container.get(RouteRegistryToken).register(NavigationRoute.authByVk, { build: authByVkPageRoute, opensScreen: true });
-  container.registerLazySingleton(AuthByVkViewModelBuilder, { load: builds, build: (build, needs) => build.authByVk(needs, { customPageAddress: () => appSetting.model.urls.vkAuth, linkReturn: () => linkReturn.callback }), needs: accountNeeds.authByVk });
-  return new LazyProvider(AuthByVkViewModelToken, (above) => container.get(AuthByVkViewModelBuilder)(above));
+  container.registerLazySingleton(AuthByVkViewModelBuilderToken, { load: builds, build: (build, needs) => build.authByVk(needs, { customPageAddress: () => appSetting.model.urls.vkAuth, linkReturn: () => linkReturn.callback }), needs: accountNeeds.authByVk });
+  return new LazyProvider(AuthByVkViewModelToken, (above) => container.get(AuthByVkViewModelBuilderToken)(above));
 });

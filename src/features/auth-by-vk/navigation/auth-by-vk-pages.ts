@@ -2,10 +2,10 @@ import { createElement } from 'react';
 import type { PageRoute, RouteSettings } from '@/core/navigation/page-route';
 import { lazyScreen, pageRoute } from '@/core/navigation/page-routes';
 import { argumentsOf } from '@/core/navigation/route-arguments';
-import { AuthByVkViewModelBuilder } from '../auth-by-vk-tokens';
+import { AuthByVkViewModelBuilderToken } from '../auth-by-vk-tokens';
 import { VKAuthPageArguments } from './vk-auth-page-arguments';
 
-const AuthByVkScreen = lazyScreen(() => import('../presentation/auth-by-vk-screen'), { needs: [AuthByVkViewModelBuilder] });
+const AuthByVkScreen = lazyScreen(() => import('../presentation/auth-by-vk-screen'), { needs: [AuthByVkViewModelBuilderToken] });
 
 export function authByVkPageRoute(settings: RouteSettings): PageRoute {
   const args = argumentsOf(settings.arguments, VKAuthPageArguments);
