@@ -26,7 +26,7 @@ const featureInternals = (own) =>
   `^@/features/${own ? `(?!${own}/)` : ''}[^/]+/(?!([^/]+/)*navigation/)(?!([^/]+/)*index$)(?!(.*/)?[^/]*-facade$).+`;
 
 /** Only the demo build's boot loads the demo; tests may use its server as their fixture. */
-function boundaries(above, { test, feature }) {
+function boundaries(above, { test, feature, syntax = [] }) {
   const demo = test ? '(^|/)demo/(?!server/)' : floor('demo');
   const patterns = [
     ...above.map((folder) => ({ regex: floor(folder), message: `An import may not run up to ${folder}/.` })),
@@ -44,9 +44,24 @@ function boundaries(above, { test, feature }) {
         selector: `ImportExpression[source.value=/(^|\\/)(${targets})\\//]`,
         message: 'A dynamic import may not run up a floor or into src/demo.',
       },
+      ...syntax,
     ],
   };
 }
+
+// A journey reaches the demo's hooks through `demo()`, so that their types stay in one place, and
+// writes its pictures under test-results/, so that nothing a test writes lands outside the project.
+const JOURNEY_SYNTAX = [
+  { selector: "TSTypeLiteral > TSPropertySignature[key.name='zelvanoDemo']", message: "Reach the demo's hooks through demo() of e2e/demo-hooks.ts." },
+  {
+    selector: "CallExpression[callee.property.name='screenshot'] Property[key.name='path'] > Literal[value!=/^test-results\\u002F/]",
+    message: 'A screenshot goes under test-results/ (or through shot() of e2e/screenshots.ts).',
+  },
+  {
+    selector: "CallExpression[callee.property.name='screenshot'] Property[key.name='path'] > TemplateLiteral > TemplateElement:first-child[value.raw!=/^test-results\\u002F/]",
+    message: 'A screenshot goes under test-results/ (or through shot() of e2e/screenshots.ts).',
+  },
+];
 
 const floorConfigs = [
   ...Object.entries(ABOVE).flatMap(([folder, above]) => [
@@ -59,10 +74,12 @@ const floorConfigs = [
     { files: [[`src/features/${feature}/**/*.{ts,tsx}`, TESTS]], rules: boundaries(ABOVE.features, { test: true, feature }) },
   ]),
   {
-    files: ['src/module-assemblers/**/*.{ts,tsx}', 'src/push-worker/**/*.{ts,tsx}', 'src/*.{ts,tsx}', 'tests/**/*.{ts,tsx}', 'e2e/**/*.ts'],
+    files: ['src/module-assemblers/**/*.{ts,tsx}', 'src/push-worker/**/*.{ts,tsx}', 'src/*.{ts,tsx}', 'tests/**/*.{ts,tsx}'],
     ignores: [TESTS, 'src/index.tsx'],
     rules: boundaries([], { test: false }),
   },
+  { files: ['e2e/**/*.ts'], ignores: ['e2e/demo-hooks.ts', 'e2e/screenshots.ts'], rules: boundaries([], { test: false, syntax: JOURNEY_SYNTAX }) },
+  { files: ['e2e/demo-hooks.ts', 'e2e/screenshots.ts'], rules: boundaries([], { test: false }) },
   {
     files: [['src/module-assemblers/**/*.{ts,tsx}', TESTS], ['src/*.{ts,tsx}', TESTS], ['tests/**/*.{ts,tsx}', TESTS]],
     rules: boundaries([], { test: true }),

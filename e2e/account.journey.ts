@@ -56,12 +56,12 @@ test('a first sign-in asks for consent and notifications, then a restart refresh
   await expect(page).toHaveURL(/\/home$/);
 
   const refreshes = countRequests(page, '/api/auth/refresh/');
-  const accessBefore = await page.evaluate(() => (window as unknown as { zelvanoDemo: { keychain: { read(key: string): Promise<string> } } }).zelvanoDemo.keychain.read('accessToken'));
+  const accessBefore = await demo(page, (hooks) => hooks.keychain.read('accessToken'));
   await page.reload();
   await expect(homeTabs(page)).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Главная' })).toBeVisible();
   expect(refreshes()).toBe(1);
-  const accessAfter = await page.evaluate(() => (window as unknown as { zelvanoDemo: { keychain: { read(key: string): Promise<string> } } }).zelvanoDemo.keychain.read('accessToken'));
+  const accessAfter = await demo(page, (hooks) => hooks.keychain.read('accessToken'));
   expect(accessAfter).not.toBe(accessBefore);
   await page.screenshot({ path: 'test-results/screens/home-after-refresh.png', animations: 'disabled' });
 });
@@ -75,10 +75,7 @@ test('a refresh token the server rejects signs the pupil out at start', async ({
   await page.reload();
   await expect(page).toHaveURL(/\/authSelector$/);
   await page.waitForFunction(() => 'zelvanoDemo' in window);
-  const stored = await page.evaluate(async () => {
-    const keychain = (window as unknown as { zelvanoDemo: { keychain: { read(key: string): Promise<string | undefined> } } }).zelvanoDemo.keychain;
-    return Promise.all(['accessToken', 'refreshToken', 'userIdKey'].map((key) => keychain.read(key)));
-  });
+  const stored = await demo(page, (hooks) => Promise.all(['accessToken', 'refreshToken', 'userIdKey'].map((key) => hooks.keychain.read(key))));
   expect(stored.every((value) => value === undefined || value === null)).toBe(true);
 
   // The next start is a guest's.

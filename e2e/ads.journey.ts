@@ -9,8 +9,7 @@ interface AdsRequest {
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/ads-${name}.png`, animations: 'disabled' });
 const mainTab = (page: Page) => page.locator('[data-route="/home/main"]');
-const received = (page: Page) =>
-  page.evaluate(() => (window as unknown as { zelvanoDemo: { ads: { received(): AdsRequest[] } } }).zelvanoDemo.ads.received());
+const received = (page: Page): Promise<AdsRequest[]> => demo(page, (hooks) => hooks.ads.received());
 
 /** The demo school's promotions, switched on before the app starts. */
 async function withAds(page: Page, switches: Record<string, unknown>): Promise<void> {

@@ -1,20 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openApp } from './demo-hooks';
-
-interface SettingHooks {
-  keychain: { write(key: string, value: string): Promise<boolean> };
-  requestApi(path: string): Promise<number | string>;
-  restBaseUrl(): string;
-}
-
-const hooks = <T>(page: Page, action: string, arg?: string) =>
-  page.evaluate(
-    ([source, value]) => {
-      const demo = (window as unknown as { zelvanoDemo: SettingHooks }).zelvanoDemo;
-      return (new Function('hooks', 'value', `return (${source})(hooks, value);`) as (h: SettingHooks, v?: string) => T)(demo, value);
-    },
-    [action, arg] as const,
-  );
+import { expect, test } from '@playwright/test';
+import { demo, openApp } from './demo-hooks';
 
 const ADDRESS_KEYS = ['url', 'socket', 'vkAuth', 'portalUrl', 'metricsUrl', 'growthBookUrl', 'froalaUrl', 'microserviceUrl', 'mindboxUrl'];
 
@@ -24,9 +9,9 @@ test('the developer settings show every address, follow a tag at once, and open 
   const accessToken = `journey-token-${Date.now()}`;
 
   await openApp(page);
-  await hooks(page, '(h, token) => h.keychain.write("accessToken", token)', accessToken);
-  expect(await hooks(page, '(h) => h.requestApi("api/student/profile/")')).toBe(200);
-  const productionApi = await hooks<string>(page, '(h) => h.restBaseUrl()');
+  await demo(page, (h, token) => h.keychain.write('accessToken', token), accessToken);
+  expect(await demo(page, (h) => h.requestApi('api/student/profile/'))).toBe(200);
+  const productionApi = await demo(page, (h) => h.restBaseUrl());
 
   await page.getByRole('button', { name: 'Настройки приложения' }).click();
   await expect(page.getByRole('heading', { name: 'Настройки приложения' })).toBeVisible();
@@ -38,7 +23,7 @@ test('the developer settings show every address, follow a tag at once, and open 
   await page.screenshot({ path: 'test-results/screens/app-setting.png', animations: 'disabled' });
 
   await page.getByLabel('Укажите тэг эндпоинта').fill('qa-7');
-  await expect.poll(() => hooks<string>(page, '(h) => h.restBaseUrl()')).toBe('https://qa-7.api.zelvano.dev/');
+  await expect.poll(() => demo(page, (h) => h.restBaseUrl())).toBe('https://qa-7.api.zelvano.dev/');
   await expect(page.getByRole('button', { name: 'Очистить настройки хоста' })).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/app-setting-tag.png', animations: 'disabled' });
 
@@ -51,6 +36,6 @@ test('the developer settings show every address, follow a tag at once, and open 
   await page.getByRole('button', { name: 'Назад' }).click();
   await page.getByRole('button', { name: 'Очистить настройки хоста' }).click();
   await expect(page.getByLabel('Укажите тэг эндпоинта')).toBeVisible();
-  await expect.poll(() => hooks<string>(page, '(h) => h.restBaseUrl()')).toBe(productionApi);
+  await expect.poll(() => demo(page, (h) => h.restBaseUrl())).toBe(productionApi);
   expect(problems).toEqual([]);
 });

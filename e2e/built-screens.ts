@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { homeTabs, openApp, type DemoHooks } from './demo-hooks';
+import { demo, homeTabs, openApp } from './demo-hooks';
 
 /** The lessons tab after its once-only legend and coach cards are out of the way. */
 export async function openLessonsTab(page: Page): Promise<void> {
@@ -20,7 +20,7 @@ const fromMain = (button: string) => async (page: Page) => {
 
 const byLink = (link: string) => async (page: Page) => {
   await openApp(page);
-  await page.evaluate((address) => (window as unknown as { zelvanoDemo: DemoHooks }).zelvanoDemo.openLink(address), link);
+  await demo(page, (hooks, address) => hooks.openLink(address), link);
 };
 
 /** A screen the app has built, how a pupil reaches it, and what shows it is there. */

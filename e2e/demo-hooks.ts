@@ -22,6 +22,13 @@ export interface DemoHooks {
   /** Sends the sign-in event and the marketing registration that follows it. */
   signIn(userId: string, phone?: string): Promise<void>;
   signOut(): void;
+  keychain: { read(key: string): Promise<string | undefined>; write(key: string, value: string): Promise<boolean> };
+  restBaseUrl(): string;
+  /** Cuts the live chat's socket off the network, or brings it back. */
+  chatNetwork(online: boolean): void;
+  ads: { received(): { path: string; body?: unknown }[] };
+  main: { received(): string[] };
+  store: { reset(): void; failNext(...endpoints: string[]): void; creates(): number };
   account: {
     /** Signs the demo pupil in through the consent step; true once the session is stored. */
     signIn(): Promise<boolean>;
@@ -79,14 +86,18 @@ export async function passNotificationPage(page: Page, landing: Locator = homeTa
   await landing.waitFor();
 }
 
-export async function demo<T>(page: Page, action: (hooks: DemoHooks) => T | Promise<T>): Promise<T> {
+/**
+ * Runs `action` in the page with the demo's hooks. It runs there, not here: it sees nothing of the
+ * journey but the hooks and the one `argument`, which travels as JSON.
+ */
+export async function demo<T, A = undefined>(page: Page, action: (hooks: DemoHooks, argument: A) => T | Promise<T>, argument?: A): Promise<T> {
   // The hooks come once start-up has ended, which after a reload may be later than the first screen.
   await page.waitForFunction(() => 'zelvanoDemo' in window);
   return page.evaluate(
-    ([source]) => {
+    ([source, value]) => {
       const hooks = (window as unknown as { zelvanoDemo: DemoHooks }).zelvanoDemo;
-      return (new Function('hooks', `return (${source})(hooks);`) as (hooks: DemoHooks) => T)(hooks);
+      return (new Function('hooks', 'argument', `return (${source})(hooks, argument);`) as (hooks: DemoHooks, argument: unknown) => T)(hooks, value);
     },
-    [action.toString()] as const,
+    [action.toString(), argument] as const,
   );
 }

@@ -1,11 +1,12 @@
+import { shot as saveShot } from './screenshots';
 import { expect, test, type Page } from '@playwright/test';
-import { demo, openApp, type DemoHooks } from './demo-hooks';
+import { demo, openApp } from './demo-hooks';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/p46/documents-${name}.png`, animations: 'disabled' });
+const shot = (page: Page, name: string) => saveShot(page, `documents-${name}`);
 const FILE = 'https://api.zelvano.demo/api/profile/docs/files/consent.pdf';
 
 const setSwitches = (page: Page, switches: Record<string, unknown>) =>
-  page.evaluate((changes) => (window as unknown as { zelvanoDemo: DemoHooks }).zelvanoDemo.account.switches(changes), switches);
+  demo(page, (hooks, changes) => hooks.account.switches(changes), switches);
 
 async function openDocuments(page: Page): Promise<void> {
   await openApp(page);

@@ -1,14 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demo, openApp, type DemoHooks } from './demo-hooks';
+import { demo, openApp } from './demo-hooks';
 
 const SOMETHING_WENT_WRONG = 'Что-то пошло не так. Попробуй обновить страницу';
 
 /** The demo school answers these API paths with a bare 500: no error body, no text. */
 async function failing(page: Page, ...paths: string[]): Promise<void> {
-  await page.waitForFunction(() => 'zelvanoDemo' in window);
-  await page.evaluate((failingPaths) => {
-    (window as unknown as { zelvanoDemo: DemoHooks }).zelvanoDemo.account.switches({ failingPaths });
-  }, paths);
+  await demo(page, (hooks, failingPaths) => hooks.account.switches({ failingPaths }), paths);
 }
 
 /** Some Russian text of the failure is on screen, and nothing of the HTTP library's English. */
@@ -63,7 +60,7 @@ for (const [screen, link, path] of [
   test(`the ${screen} screen shows a bare 500 in Russian`, async ({ page }) => {
     await openApp(page);
     await failing(page, path);
-    await page.evaluate((target) => (window as unknown as { zelvanoDemo: DemoHooks }).zelvanoDemo.openLink(target), link);
+    await demo(page, (hooks, target) => hooks.openLink(target), link);
     await expectOwnText(page, SOMETHING_WENT_WRONG, screen);
   });
 }

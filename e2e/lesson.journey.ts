@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp } from './demo-hooks';
+import { demo, openApp } from './demo-hooks';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/lesson-${name}.png`, animations: 'disabled' });
 
@@ -71,13 +71,13 @@ test.describe('demo lesson', () => {
     await expect(page.getByRole('log').getByText('Сколько баллов за задание 5?')).toBeVisible();
     await shot(page, 'live');
 
-    await page.evaluate(() => (window as unknown as { zelvanoDemo: { chatNetwork(online: boolean): void } }).zelvanoDemo.chatNetwork(false));
+    await demo(page, (hooks) => hooks.chatNetwork(false));
     await field.fill('Отправлю, когда сеть вернётся');
     await page.keyboard.press('Enter');
     // Taken from the field, yet not in the chat: the room shows a post only once it has it.
     await expect(field).toHaveValue('');
     await expect(page.getByRole('log').getByText('Отправлю, когда сеть вернётся')).toHaveCount(0);
-    await page.evaluate(() => (window as unknown as { zelvanoDemo: { chatNetwork(online: boolean): void } }).zelvanoDemo.chatNetwork(true));
+    await demo(page, (hooks) => hooks.chatNetwork(true));
     await expect(page.getByRole('log').getByText('Отправлю, когда сеть вернётся')).toBeVisible({ timeout: 20_000 });
     await shot(page, 'reconnected');
   });

@@ -61,7 +61,7 @@ test('the pupil without a purchase does the promotion tasks and takes the gift, 
 
   await promotion.getByRole('button', { name: 'Загляни в магазин курсов' }).click();
   await expect.poll(() => demo(page, (hooks) => hooks.currentScreen())).toBe('/store');
-  await expect.poll(() => page.evaluate(() => (window as unknown as { zelvanoDemo: { main: { received(): string[] } } }).zelvanoDemo.main.received())).toEqual(['complete 3']);
+  await expect.poll(() => demo(page, (hooks) => hooks.main.received())).toEqual(['complete 3']);
   await demo(page, (hooks) => hooks.goBack());
 
   await promotion.getByRole('button', { name: 'Забрать подарок' }).click();
@@ -84,7 +84,7 @@ test('a pin shows at once and a skipped recommendation leaves the row', async ({
   await row.getByRole('listitem').nth(1).getByRole('button', { name: 'Скрыть рекомендацию' }).click();
   await expect(row.getByRole('listitem')).toHaveCount(2);
   await expect(row.getByText('Все типы ответов')).toHaveCount(0);
-  await expect.poll(() => page.evaluate(() => (window as unknown as { zelvanoDemo: { main: { received(): string[] } } }).zelvanoDemo.main.received())).toEqual(['pin 101', 'skip 102']);
+  await expect.poll(() => demo(page, (hooks) => hooks.main.received())).toEqual(['pin 101', 'skip 102']);
 });
 
 test('coming back from a recommended lesson finds the main screen loaded again', async ({ page }) => {

@@ -40,8 +40,7 @@ test('a tab switch opens the tab root afresh', async ({ page }) => {
 
 test('two queued modals show one after the other', async ({ page }) => {
   await openApp(page);
-  await page.evaluate(() => {
-    const hooks = (window as unknown as { zelvanoDemo: { showModal(type: string, title: string): Promise<unknown> } }).zelvanoDemo;
+  await demo(page, (hooks) => {
     void hooks.showModal('advertising', 'Первое окно');
     void hooks.showModal('poll', 'Второе окно');
   });

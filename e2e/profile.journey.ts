@@ -1,12 +1,13 @@
+import { shot as saveShot } from './screenshots';
 import { expect, test, type Page } from '@playwright/test';
-import { demo, openApp, passNotificationPage, type DemoHooks } from './demo-hooks';
+import { demo, openApp, passNotificationPage } from './demo-hooks';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/p46/profile-${name}.png`, animations: 'disabled' });
+const shot = (page: Page, name: string) => saveShot(page, `profile-${name}`);
 const api = 'https://api.zelvano.demo/';
 
 /** The demo school's switches; the hooks run in the page, so the values travel as an argument. */
 const setSwitches = (page: Page, switches: Record<string, unknown>) =>
-  page.evaluate((changes) => (window as unknown as { zelvanoDemo: DemoHooks }).zelvanoDemo.account.switches(changes), switches);
+  demo(page, (hooks, changes) => hooks.account.switches(changes), switches);
 
 async function openProfile(page: Page, switches: Record<string, unknown> = {}): Promise<void> {
   await openApp(page);

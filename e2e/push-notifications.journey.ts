@@ -32,7 +32,7 @@ test('a push shows a notification whose tap opens its screen; sign-ins upload th
   await page.screenshot({ path: 'test-results/screens/push-before-tap.png', animations: 'disabled' });
 
   // A click on a system notification cannot be driven; the worker runs its click handling for the tag.
-  await page.evaluate((tag) => (window as unknown as { zelvanoDemo: { tapNotification(tag: string): Promise<void> } }).zelvanoDemo.tapNotification(tag), shown?.tag ?? '');
+  await demo(page, (hooks, tag) => hooks.tapNotification(tag), shown?.tag ?? '');
   await expect.poll(() => demo(page, (hooks) => hooks.currentScreen())).toBe('/lessonView');
   await expect.poll(() => demo(page, async (hooks) => (await hooks.notifications()).length)).toBe(0);
   await page.screenshot({ path: 'test-results/screens/push-after-tap.png', animations: 'disabled' });
@@ -68,7 +68,7 @@ test('the push worker shows a message that arrives with no page in front, keeps 
   expect(await storedPushLink(page)).toBe('zelvano://documents');
 
   const [shown] = await demo(page, (hooks) => hooks.notifications());
-  await page.evaluate((tag) => (window as unknown as { zelvanoDemo: { tapNotification(tag: string): Promise<void> } }).zelvanoDemo.tapNotification(tag), shown?.tag ?? '');
+  await demo(page, (hooks, tag) => hooks.tapNotification(tag), shown?.tag ?? '');
   await expect(page.getByRole('heading', { name: 'Документы' })).toBeVisible();
   await expect.poll(() => storedPushLink(page)).toBeNull();
 });

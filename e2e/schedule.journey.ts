@@ -1,7 +1,8 @@
+import { shot as saveShot } from './screenshots';
 import { expect, test, type Page } from '@playwright/test';
-import { homeTabs, openApp } from './demo-hooks';
+import { demo, homeTabs, openApp } from './demo-hooks';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/textbook41-schedule-${name}.png`, animations: 'disabled' });
+const shot = (page: Page, name: string) => saveShot(page, `schedule-${name}`);
 const calendar = (page: Page) => page.getByRole('region', { name: 'Календарь' });
 const days = (page: Page) => calendar(page).getByRole('gridcell');
 const standAloneMonth = (date: Date) => {
@@ -78,8 +79,8 @@ test('a refused homework is taken back from the timetable, and the timetable rel
 
   const before = monthLoads;
   await homework.getByRole('button', { name: 'Законы Ньютона' }).click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { zelvanoDemo: { currentScreen(): string | null } }).zelvanoDemo.currentScreen())).toBe('/homeworkView');
-  await page.evaluate(() => (window as unknown as { zelvanoDemo: { goBack(): void } }).zelvanoDemo.goBack());
+  await expect.poll(() => demo(page, (hooks) => hooks.currentScreen())).toBe('/homeworkView');
+  await demo(page, (hooks) => hooks.goBack());
   await expect(page.getByRole('heading', { name: /^Сегодня, / })).toBeVisible();
   await expect.poll(() => monthLoads).toBeGreaterThan(before);
 });

@@ -1,11 +1,8 @@
+import { shot } from './screenshots';
 import { expect, test, type Page } from '@playwright/test';
 import { demo, homeTabs, openApp } from './demo-hooks';
 
 const PORTAL = 'https://portal.zelvano.demo';
-
-interface StoreHooks {
-  store: { reset(): void; failNext(...endpoints: string[]): void; creates(): number };
-}
 
 /** The demo portal's host is served by the demo build itself, whose stand-in draws the cart page. */
 async function routePortal(page: Page): Promise<void> {
@@ -19,8 +16,8 @@ async function routePortal(page: Page): Promise<void> {
 
 async function openStore(page: Page, failing: string[] = []): Promise<void> {
   await openApp(page);
-  await demo(page, (hooks) => (hooks as unknown as StoreHooks).store.reset());
-  for (const endpoint of failing) await page.evaluate((name) => (window as unknown as { zelvanoDemo: StoreHooks }).zelvanoDemo.store.failNext(name), endpoint);
+  await demo(page, (hooks) => hooks.store.reset());
+  for (const endpoint of failing) await demo(page, (hooks, name) => hooks.store.failNext(name), endpoint);
   await demo(page, (hooks) => hooks.goTo('/store'));
 }
 
@@ -37,14 +34,14 @@ async function toRatePlans(page: Page): Promise<void> {
 test('a pupil picks a teacher, a duration and a plan, compares plans and pays on the site, then lands on the main tab', async ({ page }) => {
   await openStore(page);
   await expect(page.getByRole('heading', { name: 'Математика: годовой курс' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/store42/store.png', animations: 'disabled' });
+  await shot(page, 'store-store');
 
   await page.getByRole('button', { name: 'Анна Смирнова' }).first().click();
   const sheet = page.getByRole('dialog', { name: 'Выбор преподавателя' });
   await expect(sheet.getByRole('radio', { name: /Анна Смирнова/ })).toHaveAttribute('aria-checked', 'true');
   await sheet.getByRole('radio', { name: /Илья Петров/ }).click();
   await expect(sheet.getByRole('radio', { name: /Илья Петров/ })).toHaveAttribute('aria-checked', 'true');
-  await page.screenshot({ path: '/tmp/store42/teacher-sheet.png', animations: 'disabled' });
+  await shot(page, 'store-teacher-sheet');
   await sheet.getByRole('button', { name: 'Выбрать преподавателя' }).click();
   await expect(page.getByRole('button', { name: 'Илья Петров' })).toBeVisible();
 
@@ -56,13 +53,13 @@ test('a pupil picks a teacher, a duration and a plan, compares plans and pays on
   await expect(page.getByTestId('store-old-price')).toHaveText('53 820 ₽');
   await page.getByRole('radio', { name: 'Про' }).click();
   await expect(price(page)).toHaveText('57 456 ₽');
-  await page.screenshot({ path: '/tmp/store42/rate-plans.png', animations: 'disabled' });
+  await shot(page, 'store-rate-plans');
 
   await page.getByRole('button', { name: 'Сравнение тарифов' }).click();
   await expect(page.getByRole('tab', { name: 'Про' })).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('tab', { name: 'Премиум' }).click();
   await expect(page.getByRole('tab', { name: 'Премиум' })).toHaveAttribute('aria-selected', 'true');
-  await page.screenshot({ path: '/tmp/store42/compare.png', animations: 'disabled' });
+  await shot(page, 'store-compare');
   await page.getByRole('button', { name: 'Выбрать тариф' }).click();
   await expect(page.getByRole('radio', { name: 'Премиум' })).toHaveAttribute('aria-checked', 'true');
   await expect(price(page)).toHaveText('79 056 ₽');
@@ -76,7 +73,7 @@ test('a pupil picks a teacher, a duration and a plan, compares plans and pays on
   expect(cart.searchParams.get('paymentMethod')).toBe('card');
   await expect(page.getByText('Вход выполнен как демо-ученик')).toBeVisible();
   expect(page.url()).not.toContain('accessToken');
-  await page.screenshot({ path: '/tmp/store42/cart.png', animations: 'disabled' });
+  await shot(page, 'store-cart');
 
   await page.getByRole('button', { name: 'Оплатить' }).click();
   await expect(homeTabs(page)).toBeVisible();
@@ -99,11 +96,11 @@ test('a cancelled payment comes back to the plans of the same bundle', async ({ 
 test('switching the course kind assembles one new bundle', async ({ page }) => {
   await openStore(page);
   await expect(page.getByRole('heading', { name: 'Математика: годовой курс' })).toBeVisible();
-  expect(await demo(page, (hooks) => (hooks as unknown as StoreHooks).store.creates())).toBe(1);
+  expect(await demo(page, (hooks) => hooks.store.creates())).toBe(1);
   await page.getByRole('button', { name: 'Годовой курс' }).first().click();
   await page.getByRole('radio', { name: 'Интенсив' }).click();
   await expect(page.getByRole('heading', { name: 'Математика: интенсив' })).toBeVisible();
-  expect(await demo(page, (hooks) => (hooks as unknown as StoreHooks).store.creates())).toBe(2);
+  expect(await demo(page, (hooks) => hooks.store.creates())).toBe(2);
 });
 
 test('the subject edit keeps to the bounds of the class year chosen last, for taps and for saving', async ({ page }) => {
@@ -118,7 +115,7 @@ test('the subject edit keeps to the bounds of the class year chosen last, for ta
   await subject('История').click();
   // At the maximum a third subject cannot be added.
   await expect(subject('История')).toHaveAttribute('aria-pressed', 'false');
-  await page.screenshot({ path: '/tmp/store42/subject-edit.png', animations: 'disabled' });
+  await shot(page, 'store-subject-edit');
   await page.getByRole('button', { name: 'Сохранить' }).click();
   await expect(page.getByRole('heading', { name: 'Физика: годовой курс' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Русский язык: годовой курс' })).toHaveCount(0);
@@ -129,7 +126,7 @@ test('a failed step of the opening shows the error, and "Обновить" assem
   await openStore(page, ['class-years']);
   await expect(page.getByRole('heading', { name: 'Упссссс...' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Выбрать предметы' })).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/store42/store-error.png', animations: 'disabled' });
+  await shot(page, 'store-store-error');
   await page.getByRole('button', { name: 'Обновить' }).click();
   await expect(page.getByRole('heading', { name: 'Математика: годовой курс' })).toBeVisible();
 });

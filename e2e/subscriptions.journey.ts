@@ -1,3 +1,4 @@
+import { shot } from './screenshots';
 import { expect, test, type Page } from '@playwright/test';
 import { demo, homeTabs, openApp } from './demo-hooks';
 
@@ -38,7 +39,7 @@ test('the subscription list: cards, the next period, and switching auto-renewal 
   await expect(page.getByText('Не удалось продлить автоматически')).toBeVisible();
   await expect(page.getByText('до 1 февр')).toBeVisible();
   await expect(page.getByText('Математика: прошлый год')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/store42/subscriptions.png', animations: 'disabled' });
+  await shot(page, 'subscriptions-subscriptions');
   await page.getByRole('button', { name: 'Будет обновлена' }).click();
   await expect(page.getByRole('heading', { name: 'Подписка будет обновлена со следующего месяца' })).toBeVisible();
   await page.keyboard.press('Escape');
@@ -67,7 +68,7 @@ test('renewing with a plan and a subject change, a coupon, and paying back to th
   await page.getByRole('textbox', { name: 'Промокод' }).fill('ZELVANO10');
   await page.getByRole('button', { name: 'Применить промокод' }).click();
   await expect(page.getByText('Скидка 10%')).toBeVisible();
-  await page.screenshot({ path: '/tmp/store42/renewal.png', animations: 'disabled', fullPage: true });
+  await shot(page, 'subscriptions-renewal', { fullPage: true });
 
   await routePortal(page);
   await page.getByRole('button', { name: 'К оплате' }).click();
@@ -99,7 +100,7 @@ test('a paid course explains its badge, the subject limits hold in the sheet, an
   await expect(explanation.getByText(/Продление не.требуется/)).toBeVisible();
   await expect(explanation.getByRole('heading', { name: 'Математика' })).toBeVisible();
   await expect(explanation.getByText('Анна Смирнова')).toBeVisible();
-  await page.screenshot({ path: '/tmp/subsdocs-purchased.png', animations: 'disabled' });
+  await shot(page, 'subscriptions-purchased');
   await page.keyboard.press('Escape');
   await expect(explanation).toHaveCount(0);
 

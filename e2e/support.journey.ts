@@ -1,7 +1,8 @@
+import { shot as saveShot } from './screenshots';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { homeTabs, openApp } from './demo-hooks';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/textbook41-support-${name}.png`, animations: 'disabled' });
+const shot = (page: Page, name: string) => saveShot(page, `support-${name}`);
 const course = (page: Page, name: string) => page.getByRole('region', { name });
 
 /**

@@ -1,7 +1,8 @@
+import { shot as saveShot } from './screenshots';
 import { expect, test, type Page } from '@playwright/test';
 import { openApp } from './demo-hooks';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/textbook41-${name}.png`, animations: 'disabled' });
+const shot = (page: Page, name: string) => saveShot(page, `textbook-${name}`);
 const tiles = (page: Page) => page.locator('.textbook-tile:not(.textbook-tile--placeholder)');
 
 async function openTextbook(page: Page) {
