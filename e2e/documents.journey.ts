@@ -58,7 +58,10 @@ test('the archive holds the documents of past products', async ({ page }) => {
 
 test('clearing the storage asks first, then shows smaller sizes', async ({ page }) => {
   await openDocuments(page);
+  // The file is on the device once its tab opens; Back before that would meet the download still running.
+  const tab = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'Согласие на обработку персональных данных' }).click();
+  await (await tab).close();
   await page.getByRole('button', { name: 'Назад' }).click();
   await page.getByRole('button', { name: 'Данные и хранилище' }).click();
   await expect(page.getByText('Использование памяти')).toBeVisible();
