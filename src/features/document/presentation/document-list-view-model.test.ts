@@ -104,6 +104,33 @@ describe('opening a document', () => {
     expect(deps.commonDocumentsUseCase.downloadDocument).toHaveBeenCalledTimes(3);
   });
 
+  it('gives each address its own file, so a title shared by two documents never opens the other one', async () => {
+    const { viewModel, deps } = setUp();
+    // Stores by name, as the device's folder does: one name is one file.
+    const files = new Map<string, Uint8Array>();
+    deps.fileService.tryOpenFile.mockImplementation(async (name, bytes, options) => {
+      const path = options?.filePath ?? `/documents/${name}.pdf`;
+      if (bytes) files.set(path, bytes);
+      return path;
+    });
+    deps.fileService.exists.mockImplementation(async (path: string) => files.has(path));
+    deps.commonDocumentsUseCase.downloadDocument.mockImplementation(async (address) => success(new TextEncoder().encode(address)));
+    for (const address of ['https://a/math.pdf', 'https://a/russian.pdf', 'https://a/math.pdf']) await viewModel.openDocument(undefined, 'Договор оказания услуг', address);
+    const lastOpened = deps.fileService.tryOpenFile.mock.lastCall?.[2]?.filePath ?? '';
+    expect(new TextDecoder().decode(files.get(lastOpened))).toBe('https://a/math.pdf');
+  });
+
+  it.each([
+    ['a link page that fails shows the error instead of downloading the page itself', 'https://api.zelvano.demo/a/', DocumentListViewState.error, 0],
+    ['a file address whose link request fails is downloaded from itself', 'https://api.zelvano.demo/a.pdf', DocumentListViewState.loaded, 1],
+  ])('%s', async (_, address, state, downloads) => {
+    const { viewModel, deps } = setUp();
+    deps.commonDocumentsUseCase.fetchUrlForDownload.mockResolvedValueOnce(failure(networkError));
+    await viewModel.openDocument(undefined, 'Договор', address, { isFile: false });
+    expect(viewModel.state).toBe(state);
+    expect(deps.commonDocumentsUseCase.downloadDocument).toHaveBeenCalledTimes(downloads);
+  });
+
   it('a failed download shows the error view; a tap on a document without an address does nothing', async () => {
     const { viewModel, deps } = setUp();
     deps.commonDocumentsUseCase.downloadDocument.mockResolvedValueOnce(failure(networkError));

@@ -40,6 +40,13 @@ export interface DocumentListViewModelDependencies {
 
 const DOWNLOADED = /\.(pdf|docx?)$/;
 
+/** The stored file's name: the title for the pupil, the address's hash so that two documents of one title are two files. */
+export function documentFileName(title: string, address: string): string {
+  let hash = 0x811c9dc5;
+  for (let index = 0; index < address.length; index += 1) hash = Math.imul(hash ^ address.charCodeAt(index), 0x01000193);
+  return `${title} ${(hash >>> 0).toString(36)}`;
+}
+
 /** The documents and archive screens' one state: the lists, opening and downloading, the download cache. */
 export class DocumentListViewModel extends ChangeNotifier {
   state: DocumentListViewState = DocumentListViewState.init;
@@ -124,6 +131,8 @@ export class DocumentListViewModel extends ChangeNotifier {
     if (document.isFile === false) {
       const download = await this.deps.commonDocumentsUseCase.fetchUrlForDownload(address);
       if (download.ok) address = download.value.url;
+      // Only an address that names a file itself can stand in; a link page's own HTML is no document.
+      else if (!DOWNLOADED.test(address.toLowerCase())) return this.onFailure(download.error);
     }
     const bytes = await this.deps.commonDocumentsUseCase.downloadDocument(address);
     if (!bytes.ok) return this.onFailure(bytes.error);
@@ -137,7 +146,8 @@ export class DocumentListViewModel extends ChangeNotifier {
   }
 
   private async tryOpenFile(document: UrlEntity, origin: ShareOrigin | undefined, { bytes, path }: { bytes?: Uint8Array; path?: string }): Promise<void> {
-    const opened = await this.deps.fileService.tryOpenFile(document.title, bytes, { filePath: path, shareOrigin: origin });
+    const name = path === undefined ? documentFileName(document.title, document.url) : document.title;
+    const opened = await this.deps.fileService.tryOpenFile(name, bytes, { filePath: path, shareOrigin: origin });
     if (opened) this.model.cachedDocuments.set(document.url, opened);
   }
 
