@@ -89,6 +89,20 @@ describe('a new build opening the files database while another tab holds the old
     upgraded.close();
   });
 
+  it('fails every later open at once while the abandoned one is still queued, and opens again once the old tab let go', async () => {
+    const name = `files-${Math.random()}`;
+    const old = await oldBuildTab(name);
+    await expect(openFilesDatabase(name, { blockedLimitMs: 50 })).rejects.toBeInstanceOf(StorageBlockedError);
+
+    // The store opens with the default limit: only an immediate answer keeps this test in time.
+    await expect(new IndexedDbFileStore(name).read('db.sqlite')).rejects.toBeInstanceOf(StorageBlockedError);
+    await expect(openFilesDatabase(name, { blockedLimitMs: 50 })).rejects.toBeInstanceOf(StorageBlockedError);
+
+    old.close();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await useDatabaseFile(name)).toEqual([1, 2, 3]);
+  });
+
   it('closes a connection of this build when asked, so the newer one opens and the holder knows', async () => {
     const name = `files-${Math.random()}`;
     let closed = 0;

@@ -45,8 +45,9 @@ export interface OpenIndexedDbOptions {
 /**
  * Opens (creating when missing) a database at the given version. A newer version opened in
  * another tab closes this connection; `onClose` lets the holder open it again on next use. When
- * other tabs keep an older version open, the browser has asked them to close; one that does not
- * within the limit makes the open fail instead of waiting forever.
+ * other tabs keep an older version open, the browser has asked them to close; an open that has not
+ * finished within the limit fails instead of waiting forever, and while it stays queued every later
+ * open of that database fails at once.
  */
 export function openIndexedDb(
   name: string,
@@ -56,6 +57,9 @@ export function openIndexedDb(
 ): Promise<IDBDatabase> {
   const indexedDb = factory();
   if (!indexedDb) return Promise.reject(new StorageUnavailableError());
+  // An open given up on stays queued in the browser, and every later open waits behind it.
+  const abandoned = abandonedOpens(indexedDb);
+  if (abandoned.has(name)) return Promise.reject(new StorageBlockedError(name, version));
   let request: IDBOpenDBRequest;
   try {
     request = indexedDb.open(name, version);
@@ -63,21 +67,24 @@ export function openIndexedDb(
     return Promise.reject(new StorageUnavailableError(String(error)));
   }
   return new Promise((resolve, reject) => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
     let gaveUp = false;
-    request.onupgradeneeded = () => upgrade(request.result);
-    request.onblocked = () => {
-      timer ??= setTimeout(() => {
-        gaveUp = true;
-        reject(new StorageBlockedError(name, version));
-      }, blockedLimitMs);
-    };
-    request.onerror = () => {
+    // From the start, not from "blocked": an open queued behind another is never told it is blocked.
+    const timer = setTimeout(() => {
+      gaveUp = true;
+      abandoned.add(name);
+      reject(new StorageBlockedError(name, version));
+    }, blockedLimitMs);
+    const settle = () => {
       clearTimeout(timer);
+      if (gaveUp) abandoned.delete(name);
+    };
+    request.onupgradeneeded = () => upgrade(request.result);
+    request.onerror = () => {
+      settle();
       reject(request.error ?? new Error('IndexedDB request failed'));
     };
     request.onsuccess = () => {
-      clearTimeout(timer);
+      settle();
       const database = request.result;
       // The other tab let go after we gave up: this late connection must not block anyone in turn.
       if (gaveUp) {
@@ -91,6 +98,14 @@ export function openIndexedDb(
       resolve(database);
     };
   });
+}
+
+const abandonedByFactory = new WeakMap<IDBFactory, Set<string>>();
+
+function abandonedOpens(factory: IDBFactory): Set<string> {
+  let names = abandonedByFactory.get(factory);
+  if (!names) abandonedByFactory.set(factory, (names = new Set()));
+  return names;
 }
 
 /** Opens (creating when missing) a database whose object stores all use out-of-line keys. */
