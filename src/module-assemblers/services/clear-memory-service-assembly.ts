@@ -7,7 +7,9 @@ import { loadDeviceFilePorts } from '@/core/service/file/load-device-file-ports'
 import type { FileSystemPort } from '@/core/service/file/file-system';
 import type { ClearableDatabase } from '@/core/service/storage/clearable-database';
 import { IClearMemoryService } from '@/core/service/storage/clear-memory-service';
-
+import { SignOutDocumentsCleanup } from '@/core/service/storage/sign-out-documents-cleanup';
+import { IAuthObserverService } from '@/core/observers/auth-observer-service';
+import { IAppEvent } from '@/core/logger/app-event';
 
 export class ClearMemoryServiceAssembly implements IDependenciesAssembly {
   readonly kind = 'dependencies';
@@ -29,5 +31,6 @@ export class ClearMemoryServiceAssembly implements IDependenciesAssembly {
       return new ClearMemoryService(database, fileService, fileSystem);
     });
     container.registerLazySingleton(IClearMemoryService, () => service);
+    container.get(IAuthObserverService).addObserver(new SignOutDocumentsCleanup(service, container.get(IAppEvent)));
   }
 }

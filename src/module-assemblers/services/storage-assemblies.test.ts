@@ -5,6 +5,7 @@ import { MemoryPreferencesStore } from '@/core/database/preferences-store';
 import { StartupNoticesToken } from '@/core/logger/startup-notices';
 import { WebIncomingLinks } from '@/core/deeplinks/incoming-links';
 import { DependencyInjector, ServiceRegistry } from '@/core/di/dependency-injector';
+import { AuthEvent, AuthObserverService, IAuthObserverService } from '@/core/observers/auth-observer-service';
 import { IFileService } from '@/core/service/file/file-service';
 import { IClearMemoryService } from '@/core/service/storage/clear-memory-service';
 import type { ClearableDatabase } from '@/core/service/storage/clearable-database';
@@ -28,6 +29,7 @@ describe('file and storage assemblies', () => {
       filePlatform: () => platform,
       incomingLinks: () => new WebIncomingLinks(''),
     }).buildDependencies(container);
+    container.registerSingleton(IAuthObserverService, new AuthObserverService());
     await new ClearMemoryServiceAssembly(() => database, () => files).buildDependencies(container);
     await new StorageInfoServiceAssembly(() => files).buildDependencies(container);
 
@@ -37,6 +39,26 @@ describe('file and storage assemblies', () => {
     await container.get(IClearMemoryService).clearAppMemory();
     await expect(container.get(IStorageInfoService).getStorageInfo()).resolves.toMatchObject({ totalSize: 0 });
     expect(calls).toEqual(['clearUserData']);
+  });
+
+  it.each([AuthEvent.userLoggedOut, AuthEvent.userChanged])('remove the downloaded documents at %s, and only those', async (event) => {
+    const files = new MemoryFileSystem();
+    const container = new DependencyInjector(new ServiceRegistry());
+    const platform = { fileSystem: files, viewer: { open: async () => true }, share: { share: async () => undefined } };
+    await new AppDependenciesAssembly({
+      preferencesStore: async () => new MemoryPreferencesStore(),
+      filePlatform: () => platform,
+      incomingLinks: () => new WebIncomingLinks(''),
+    }).buildDependencies(container);
+    const authObservers = new AuthObserverService();
+    container.registerSingleton(IAuthObserverService, authObservers);
+    await new ClearMemoryServiceAssembly(() => ({ clearUserData: async () => undefined }), () => files).buildDependencies(container);
+    const consent = await container.get(IFileService).write('Согласие.pdf', new Uint8Array(10));
+    files.seed('/files/zelvano.sqlite', 100);
+
+    authObservers.notifyEvent({ event, previousUserId: '1001' });
+    await expect.poll(() => files.exists(consent)).toBe(false);
+    expect(await files.exists('/files/zelvano.sqlite')).toBe(true);
   });
 });
 

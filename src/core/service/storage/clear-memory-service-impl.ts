@@ -20,6 +20,11 @@ export class ClearMemoryService implements IClearMemoryService {
     await this.database.clearUserData();
   }
 
+  async clearDownloadedDocuments(): Promise<void> {
+    const documentFolder = await this.fileService.getDocumentDirectory();
+    if (await this.fileSystem.exists(documentFolder)) await this.clearDirectory(documentFolder);
+  }
+
   private async clearFiles(): Promise<void> {
     const temporary = await this.fileSystem.rootPath('temporary');
     if (await this.fileSystem.exists(temporary)) await this.clearDirectory(temporary);
