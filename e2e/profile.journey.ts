@@ -96,6 +96,30 @@ test('the avatar, the password reset and the deletion request', async ({ page })
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
+test('a file that is not a picture is refused before any upload, with the reason', async ({ page }) => {
+  let uploads = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url() === `${api}api/student/profile/avatar/`) uploads += 1;
+  });
+  await openProfile(page);
+  await editButton(page).click();
+  for (const file of [
+    { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('домашка') },
+    { name: 'page.png', mimeType: 'image/png', buffer: Buffer.from('<!doctype html><title>Ошибка</title>') },
+  ]) {
+    await page.getByTestId('app-avatar').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Выбрать фото' }).click();
+    await (await chooser).setFiles(file);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Этот файл не открывается как изображение. Выберите фотографию.')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Понятно' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  }
+  await expect(page.getByRole('button', { name: 'Сохранить изменения' })).toBeDisabled();
+  expect(uploads).toBe(0);
+});
+
 /** Picks the demo address of a house from the suggestions. */
 async function pickAddress(page: Page) {
   const field = page.getByRole('combobox', { name: 'Город (населенный пункт), улица, дом, квартира' });

@@ -31,6 +31,9 @@ export interface SharedComponentsLocalizations {
   readonly avatarCameraPermission: string;
   readonly avatarGalleryPermission: string;
   readonly avatarPicture: string;
+  readonly avatarNotImage: string;
+  readonly avatarTooLarge: (megabytes: number) => string;
+  readonly avatarRefusalOk: string;
 
   // Flash-card summary.
   readonly startGeneralTraining: string;
@@ -86,6 +89,9 @@ class SharedComponentsLocalizationsRu implements SharedComponentsLocalizations {
   readonly avatarGalleryPermission =
     'Чтобы выбрать фотографию, предоставьте приложению доступ к галерее вашего устройства. Нажмите "Настройки" и включите разрешение на использование галереи.';
   readonly avatarPicture = 'Фотография профиля';
+  readonly avatarNotImage = 'Этот файл не открывается как изображение. Выберите фотографию.';
+  readonly avatarTooLarge = (megabytes: number) => `Фотография больше ${megabytes} МБ. Выберите файл поменьше.`;
+  readonly avatarRefusalOk = 'Понятно';
 
   readonly startGeneralTraining = 'Начать общую тренировку';
   readonly closeImage = 'Закрыть';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppAvatarController } from './app-avatar-controller';
 import type { AvatarPermissionState, AvatarPickerPort, AvatarPickResult } from './platform/avatar-picker-port';
+import { avatarPictureCheck } from './platform/avatar-picture-check';
 
 class FakePicker implements AvatarPickerPort {
   constructor(
@@ -12,6 +13,10 @@ class FakePicker implements AvatarPickerPort {
   }
   async pick() {
     return this.result;
+  }
+  readonly released: string[] = [];
+  async release(path: string) {
+    this.released.push(path);
   }
 }
 
@@ -37,5 +42,50 @@ describe('AppAvatarController', () => {
     expect(await controller.pickImage('camera')).toBe(answer);
     expect(controller.isFirstPermissionRequest).toBe(first);
     expect(seen).toEqual([]);
+  });
+
+  describe('a picked file that cannot be the picture', () => {
+    const PNG = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' });
+    const files: Record<string, Blob> = {
+      'blob:photo': PNG,
+      'blob:notes': new Blob(['домашка'], { type: 'text/plain' }),
+      'blob:page': new Blob(['<html></html>'], { type: 'image/png' }),
+      'blob:huge': new Blob([new Uint8Array(30 * 1024 * 1024)], { type: 'image/png' }),
+    };
+    const check = avatarPictureCheck({
+      read: async (path) => ({ name: path, blob: files[path]! }),
+      // Stands for the browser's decoder: only the real picture's bytes draw.
+      decodes: async (blob) => blob === PNG,
+    });
+
+    it.each([
+      ['a text file', 'blob:notes', 'notImage'],
+      ['an HTML page named as a picture', 'blob:page', 'notImage'],
+      ['a file over the school\'s limit', 'blob:huge', 'tooLarge'],
+    ] as const)('refuses %s before any upload and keeps the picture shown before', async (_, path, refusal) => {
+      const picker = new FakePicker('granted', { kind: 'picked', path: 'blob:photo' });
+      const controller = new AppAvatarController(picker, check);
+      await controller.pickImage('gallery');
+      const seen: (string | undefined)[] = [];
+      controller.avatarStream.subscribe((shown) => seen.push(shown));
+
+      picker.result = { kind: 'picked', path };
+      expect(await controller.pickImage('gallery')).toBeUndefined();
+      expect(controller.refusal).toBe(refusal);
+      expect(seen).toEqual(['blob:photo']);
+      expect(controller.path).toBe('blob:photo');
+      expect(picker.released).toEqual([path]);
+    });
+
+    it('takes a picture the browser draws, letting go of the one it replaces', async () => {
+      const picker = new FakePicker('granted', { kind: 'picked', path: 'blob:photo' });
+      const controller = new AppAvatarController(picker, check);
+      await controller.pickImage('gallery');
+      files['blob:second'] = PNG;
+      picker.result = { kind: 'picked', path: 'blob:second' };
+      expect(await controller.pickImage('camera')).toBe(true);
+      expect(controller.refusal).toBeUndefined();
+      expect(picker.released).toEqual(['blob:photo']);
+    });
   });
 });

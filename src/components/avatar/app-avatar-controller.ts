@@ -1,12 +1,15 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 import { token } from '@/core/di/token';
 import type { AvatarPickerPort, ImageSource } from './platform/avatar-picker-port';
+import type { AvatarPictureCheck, AvatarRefusal } from './platform/avatar-picture-check';
 
 export interface IAppAvatarController {
   /** Whether the permission of the last pick's source could still be asked for before it. */
   readonly isFirstPermissionRequest: boolean;
   readonly path: string | undefined;
-  /** True when a picture was picked, false when access is refused, nothing when the pupil cancelled. */
+  /** Why the last picked file was refused; the picture shown before stays. */
+  readonly refusal: AvatarRefusal | undefined;
+  /** True when a picture was picked, false when access is refused, nothing when the pupil cancelled or the file was refused. */
   pickImage(source: ImageSource): Promise<boolean | undefined>;
   deleteAvatar(): void;
   /** The picked paths; nothing after a removal. A new listener gets the latest one. */
@@ -20,9 +23,13 @@ export const IAppAvatarController = token<IAppAvatarController>('IAppAvatarContr
 export class AppAvatarController implements IAppAvatarController {
   path: string | undefined;
   isFirstPermissionRequest = false;
+  refusal: AvatarRefusal | undefined;
   private readonly stream = new ReplaySubject<string | undefined>(1);
 
-  constructor(private readonly imagePicker: AvatarPickerPort) {}
+  constructor(
+    private readonly imagePicker: AvatarPickerPort,
+    private readonly checkPicture: AvatarPictureCheck = async () => undefined,
+  ) {}
 
   get avatarStream(): Observable<string | undefined> {
     return this.stream.asObservable();
@@ -33,14 +40,24 @@ export class AppAvatarController implements IAppAvatarController {
     const result = await this.imagePicker.pick(source);
     if (result.kind === 'refused') return false;
     if (result.kind === 'cancelled') return undefined;
-    this.path = result.path;
-    this.stream.next(result.path);
+    this.refusal = await this.checkPicture(result.path);
+    if (this.refusal) {
+      void this.imagePicker.release(result.path);
+      return undefined;
+    }
+    this.publish(result.path);
     return true;
   }
 
   deleteAvatar(): void {
-    this.path = undefined;
-    this.stream.next(undefined);
+    this.publish(undefined);
+  }
+
+  private publish(path: string | undefined): void {
+    // The picture shown until now is let go only once another one replaces it.
+    if (this.path !== undefined && this.path !== path) void this.imagePicker.release(this.path);
+    this.path = path;
+    this.stream.next(path);
   }
 
   dispose(): void {

@@ -28,6 +28,8 @@ export const BuildSettings = {
   platformRulesUrl: import.meta.env.VITE_PLATFORM_RULES_URL || 'https://files.zelvano.ru/docs/platform-rules.pdf',
   /** The support chat offered after a recovery letter. */
   supportChatUrl: import.meta.env.VITE_SUPPORT_CHAT_URL || 'https://t.me/zelvano_support_bot',
+  /** The largest profile picture the school accepts, in bytes; 10 MB when the build names none. */
+  avatarMaxBytes: Number(import.meta.env.VITE_AVATAR_MAX_BYTES) || 10 * 1024 * 1024,
   /** The VK ID sign-in page and the application's id there. */
   vkIdPageUrl: import.meta.env.VITE_VK_ID_PAGE_URL ?? '',
   vkIdAppId: import.meta.env.VITE_VK_ID_APP_ID ?? '',

@@ -1,5 +1,7 @@
 import { AppAvatarController, IAppAvatarController } from '@/components/avatar/app-avatar-controller';
 import { AvatarPickerClassToken, deviceAvatarPicker, loadDeviceAvatarPicker } from '@/components/avatar/platform/device-avatar-picker';
+import { avatarPictureCheck } from '@/components/avatar/platform/avatar-picture-check';
+import { BuildSettings } from '@/core/utils/build-settings';
 import { loaderOf } from '@/core/di/deferred-service';
 import { dependenciesAssembly } from '../assembly';
 
@@ -7,5 +9,6 @@ import { dependenciesAssembly } from '../assembly';
 export const AppAvatarControllerAssembly = dependenciesAssembly('AppAvatarControllerAssembly', (container) => {
   container.registerLazySingleton(AvatarPickerClassToken, { load: loadDeviceAvatarPicker, build: (Picker) => Picker });
   const pickerClass = loaderOf(container, AvatarPickerClassToken);
-  container.registerFactory(IAppAvatarController, () => new AppAvatarController(deviceAvatarPicker(pickerClass)));
+  const checkPicture = avatarPictureCheck({ maxBytes: BuildSettings.avatarMaxBytes });
+  container.registerFactory(IAppAvatarController, () => new AppAvatarController(deviceAvatarPicker(pickerClass), checkPicture));
 });

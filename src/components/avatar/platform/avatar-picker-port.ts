@@ -14,4 +14,6 @@ export type AvatarPickResult =
 export interface AvatarPickerPort {
   permissionStatus(source: ImageSource): Promise<AvatarPermissionState>;
   pick(source: ImageSource): Promise<AvatarPickResult>;
+  /** Lets go of a picked picture that is no longer shown. */
+  release(path: string): Promise<void>;
 }

@@ -11,6 +11,10 @@ export class NativeAvatarPicker implements AvatarPickerPort {
     return state === 'denied' ? 'denied' : 'prompt';
   }
 
+  async release(): Promise<void> {
+    // The camera plugin's files are the system's to clean up.
+  }
+
   async pick(source: ImageSource): Promise<AvatarPickResult> {
     const { Camera } = await import('@capacitor/camera');
     try {

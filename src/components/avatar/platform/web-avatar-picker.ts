@@ -4,8 +4,6 @@ import type { AvatarPermissionState, AvatarPickerPort, AvatarPickResult, ImageSo
 
 /** The browser's file chooser; the camera source asks for a capture where the device has one. */
 export class WebAvatarPicker implements AvatarPickerPort {
-  private lastUrl: string | undefined;
-
   async permissionStatus(): Promise<AvatarPermissionState> {
     return 'granted';
   }
@@ -13,13 +11,13 @@ export class WebAvatarPicker implements AvatarPickerPort {
   async pick(source: ImageSource): Promise<AvatarPickResult> {
     const file = await chooseFile('image/*', source === 'camera' ? 'environment' : undefined);
     if (!file) return { kind: 'cancelled' };
-    // One picked picture is shown at a time; the one before it is let go.
-    if (this.lastUrl) {
-      URL.revokeObjectURL(this.lastUrl);
-      forgetPickedPicture(this.lastUrl);
-    }
-    this.lastUrl = URL.createObjectURL(file.blob);
-    rememberPickedPicture(this.lastUrl, { name: file.name, blob: file.blob });
-    return { kind: 'picked', path: this.lastUrl };
+    const url = URL.createObjectURL(file.blob);
+    rememberPickedPicture(url, { name: file.name, blob: file.blob });
+    return { kind: 'picked', path: url };
+  }
+
+  async release(path: string): Promise<void> {
+    URL.revokeObjectURL(path);
+    forgetPickedPicture(path);
   }
 }

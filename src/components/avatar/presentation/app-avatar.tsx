@@ -2,9 +2,12 @@ import { useEffect, useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigator-context';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
 import { openAppSettings } from '@/core/service/permissions/app-settings';
+import { BuildSettings } from '@/core/utils/build-settings';
 import { sharedComponentsTexts } from '@/l10n/shared-components-localizations';
 import { AppBottomSheetDialog } from '@/zelvano-ui-kit/dialogs/app-bottom-sheet-dialog';
 import { AppPermissionDialog } from '@/zelvano-ui-kit/dialogs/app-permission-dialog';
+import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
+import { AppModalDialog } from '@/zelvano-ui-kit/dialogs/app-modal-dialog';
 import { AppIcon } from '@/zelvano-ui-kit/icons/app-icon';
 import { AppIcons } from '@/zelvano-ui-kit/icons/app-icons';
 import { UniversalNetworkImage } from '@/zelvano-ui-kit/media/universal-network-image';
@@ -14,6 +17,7 @@ import { classes } from '@/zelvano-ui-kit/theme/kit-style';
 import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import type { IAppAvatarController } from '../app-avatar-controller';
 import type { ImageSource } from '../platform/avatar-picker-port';
+import type { AvatarRefusal } from '../platform/avatar-picture-check';
 import { AvatarPhotoSheet } from './avatar-photo-sheet';
 import './avatar.css';
 
@@ -40,11 +44,24 @@ function usePickedPath(controller: IAppAvatarController | undefined): string | u
 
 async function pick(context: NavigationContext, controller: IAppAvatarController, source: ImageSource): Promise<void> {
   const answer = await controller.pickImage(source);
+  if (answer === undefined && controller.refusal) return showRefusal(context, controller.refusal);
   // The system asked the pupil itself the first time; afterwards only the settings can help.
   if (answer !== false || controller.isFirstPermissionRequest) return;
   const texts = sharedComponentsTexts();
   await AppPermissionDialog.showModal(context, source === 'camera' ? texts.avatarCameraPermission : texts.avatarGalleryPermission, {
     settings: openAppSettings,
+  });
+}
+
+async function showRefusal(context: NavigationContext, refusal: AvatarRefusal): Promise<void> {
+  const texts = sharedComponentsTexts();
+  const megabytes = Math.round(BuildSettings.avatarMaxBytes / (1024 * 1024));
+  await AppModalDialog.showModal(context, {
+    description: refusal === 'tooLarge' ? texts.avatarTooLarge(megabytes) : texts.avatarNotImage,
+    barrierDismissible: true,
+    buttons: [
+      <AppButton key="ok" text={texts.avatarRefusalOk} kind={AppButtonStyles.active} size={AppButtonSize.normal} isEnabled isLoading={false} onPressed={() => context.pop()} />,
+    ],
   });
 }
 

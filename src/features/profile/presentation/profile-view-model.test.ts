@@ -58,7 +58,7 @@ function setUp({ profile = success(pupil('2011-09-01')), info = new DocumentsAdd
     featureFlagService: { getFeatureFlag: (flag: FeatureFlags) => ({ value: Object.entries(on).some(([, value]) => value) && isOn(on, flag) }) },
     fileService: { tryOpenFile: vi.fn(async () => '/documents/file.pdf') },
     modalManager: { showModal: vi.fn(async () => true), closeModal: vi.fn(async () => undefined) },
-    avatarControllerFactory: () => new AppAvatarController({ permissionStatus: async () => 'granted', pick: async () => ({ kind: 'picked', path: 'blob:local/pic.jpg' }) }),
+    avatarControllerFactory: () => new AppAvatarController({ permissionStatus: async () => 'granted', pick: async () => ({ kind: 'picked', path: 'blob:local/pic.jpg' }), release: async () => undefined }),
     profileCommonUseCase: { fetchProfile: vi.fn(async () => profile), changeProfileInfo: vi.fn(async () => success(true)) },
     pushNotificationService: {} as ProfileViewModelDependencies['pushNotificationService'],
     router: { goToStorageManage: vi.fn(), goToDocuments: vi.fn(), goToChatRules: vi.fn(), goToGoals: vi.fn(async () => undefined), goBack: vi.fn(), rootContext: () => undefined },
