@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppAvatarController } from '@/components/avatar/app-avatar-controller';
 import { PublicDocumentsEntity } from '@/components/common/documents-common/domain/entities/documents-entities';
+import type { BasicDataProfileEntity } from '@/components/common/profile-common/domain/entities/basic-data-profile-entity';
 import { ProfileEntity } from '@/components/common/profile-common/domain/entities/profile-entity';
 import { ModalTypes } from '@/core/modals/modal-types';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
@@ -59,7 +60,7 @@ function setUp({ profile = success(pupil('2011-09-01')), info = new DocumentsAdd
     fileService: { tryOpenFile: vi.fn(async () => '/documents/file.pdf') },
     modalManager: { showModal: vi.fn(async () => true), closeModal: vi.fn(async () => undefined) },
     avatarControllerFactory: () => new AppAvatarController({ permissionStatus: async () => 'granted', pick: async () => ({ kind: 'picked', path: 'blob:local/pic.jpg' }), release: async () => undefined }),
-    profileCommonUseCase: { fetchProfile: vi.fn(async () => profile), changeProfileInfo: vi.fn(async () => success(true)) },
+    profileCommonUseCase: { fetchProfile: vi.fn(async () => profile), changeProfileInfo: vi.fn(async (_patch: BasicDataProfileEntity) => success(true)) },
     pushNotificationService: {} as ProfileViewModelDependencies['pushNotificationService'],
     router: { goToStorageManage: vi.fn(), goToDocuments: vi.fn(), goToChatRules: vi.fn(), goToGoals: vi.fn(async () => undefined), goBack: vi.fn(), rootContext: () => undefined },
     technicalStubViewModel: { checkIsBlockedSingleModule: vi.fn(async () => false) },
@@ -432,5 +433,164 @@ describe('the consent', () => {
     expect(viewModel.state).toBe(ProfileViewState.loaded);
     expect(deps.commonDocumentsUseCase.downloadDocument.mock.calls.map(([address]) => address)).toEqual([DOCUMENTS.apartmentLottery, DOCUMENTS.apartmentLottery]);
     expect(deps.fileService.tryOpenFile).toHaveBeenCalledWith(t.lotteryRulesTitle, new Uint8Array([1]));
+  });
+});
+
+describe('a read that fails', () => {
+  it.each([
+    ['the personal data', (s: ReturnType<typeof setUp>) => s.profileUseCase.fetchAdditionalInfo.mockResolvedValueOnce(failure(networkError))],
+    ['the public documents', (s: ReturnType<typeof setUp>) => s.deps.commonDocumentsUseCase.fetchPublicDocuments.mockResolvedValueOnce(failure(networkError))],
+    ['the profile', (s: ReturnType<typeof setUp>) => s.deps.profileCommonUseCase.fetchProfile.mockResolvedValueOnce(failure(networkError))],
+  ])('of %s ends in the error view, not in a page asking for the data again; its retry loads', async (_, failOnce) => {
+    const set = setUp({ info: new DocumentsAdditionalInfoEntity({ studentAddress: 'г Тверь, ул Советская, д 1', parentInfo: new ParentInfoEntity({ firstName: 'Ольга', lastName: 'Смирнова', phone: '+79001234567' }), parentAddress: 'г Тверь, ул Советская, д 1' }), flags: { isEnabledPassportCollection: false } });
+    failOnce(set);
+    await set.start(true, true);
+    expect(set.viewModel.state).toBe(ProfileViewState.error);
+    expect(set.viewModel.profileModel.errorText).toBe('Нет сети');
+    expect(set.dialogs).toEqual([]);
+
+    await set.viewModel.repeatRequest();
+    expect(set.viewModel.state).toBe(ProfileViewState.editable);
+    expect(set.viewModel.isPersonalDataFilled).toBe(true);
+  });
+});
+
+describe('saving sends only what the pupil changed', () => {
+  it.each([
+    ['a new last name', [[t.lastName, 'Иванова']], { lastName: 'Иванова' }],
+    ['a middle name cleared', [[t.middleName, '']], { middleName: '' }],
+    ['a first name changed and back, and a last name', [[t.firstName, 'Мария'], [t.firstName, 'Анна'], [t.lastName, 'Петрова']], { lastName: 'Петрова' }],
+    ['a birth date given for the first time', [[t.birthDate, '01.04.2001']], { birthDate: '2001-04-01' }],
+  ] as const)('%s', async (_, edits, patch) => {
+    const { viewModel, deps, start } = setUp({ profile: success(pupil(undefined)) });
+    await start();
+    viewModel.enableEditableMode();
+    for (const [title, text] of edits) viewModel.onTextChanged(title, text);
+    await viewModel.saveBasicProfileChanges();
+    expect(deps.profileCommonUseCase.changeProfileInfo).toHaveBeenCalledTimes(1);
+    expect({ ...deps.profileCommonUseCase.changeProfileInfo.mock.calls[0]![0] }).toEqual(patch);
+  });
+
+  it('the birth-date prompt sends the date alone, the consent its flags alone', async () => {
+    const { viewModel, deps, start } = setUp({ profile: success(pupil(undefined)) });
+    await start(true, true);
+    viewModel.onChangedBirthdate('01.04.2011');
+    await viewModel.trySaveBirthDateChanges();
+    viewModel.onPressedToCheckbox(t.lotteryRules, false);
+    await viewModel.confirmPersonalInfo();
+    expect(deps.profileCommonUseCase.changeProfileInfo.mock.calls.map(([body]) => ({ ...body }))).toEqual([
+      { birthDate: '2011-04-01' },
+      { acceptedReferralProgram: true, acceptedApartmentLottery: false },
+    ]);
+  });
+
+  it('a failed save keeps the edit to send again, and a saved one is not sent twice', async () => {
+    const { viewModel, deps, start } = setUp();
+    await start();
+    viewModel.enableEditableMode();
+    viewModel.onTextChanged(t.lastName, 'Иванова');
+    deps.profileCommonUseCase.changeProfileInfo.mockResolvedValueOnce(failure(networkError));
+    await viewModel.saveBasicProfileChanges();
+    await viewModel.repeatRequest();
+    viewModel.onTextChanged(t.firstName, 'Мария');
+    await viewModel.saveBasicProfileChanges();
+    expect(deps.profileCommonUseCase.changeProfileInfo.mock.calls.map(([body]) => ({ ...body }))).toEqual([{ lastName: 'Иванова' }, { lastName: 'Иванова' }, { firstName: 'Мария' }]);
+  });
+});
+
+describe('back on the personal-data steps', () => {
+  async function onSecondStep() {
+    const set = setUp();
+    await set.start();
+    set.viewModel.enableEditableMode();
+    set.viewModel.onChipChanged(t.documents);
+    fillStep(set.viewModel);
+    await set.viewModel.onStepChanged();
+    expect(set.viewModel.profileModel.currentStep).toBe(1);
+    return set;
+  }
+
+  it('goes one step back, with the step before still filled and its button on', async () => {
+    const { viewModel, dialogs } = await onSecondStep();
+    await viewModel.onPopInvoked(context);
+    expect(viewModel.profileModel.currentStep).toBe(0);
+    expect(viewModel.state).toBe(ProfileViewState.editable);
+    expect(viewModel.getTextByStep(t.address, true)).toBe('Тверь');
+    expect(viewModel.canGoToTheNextStep).toBe(true);
+    expect(dialogs).toEqual([]);
+  });
+
+  it('asks before leaving the edit mode with typed and unsaved inputs; leaving drops them', async () => {
+    const { viewModel, dialogs } = await onSecondStep();
+    fillStep(viewModel);
+    await viewModel.onPopInvoked(context);
+    expect(viewModel.profileModel.currentStep).toBe(0);
+    await viewModel.onPopInvoked(context);
+    expect(dialogs).toEqual([ProfileDialogTypes.unsavedChangesDialog]);
+    expect(viewModel.state).toBe(ProfileViewState.editable);
+
+    await viewModel.refreshData();
+    expect(viewModel.state).toBe(ProfileViewState.loaded);
+    expect(viewModel.personalDataWasChanged).toBe(false);
+    viewModel.enableEditableMode();
+    await viewModel.onPopInvoked(context);
+    expect(viewModel.state).toBe(ProfileViewState.loaded);
+  });
+});
+
+describe('an answer that comes after its opening ended', () => {
+  /** A request held open until the test lets it answer. */
+  function held<T>() {
+    let release!: (value: T) => void;
+    const promise = new Promise<T>((resolve) => (release = resolve));
+    return { promise, release };
+  }
+
+  it.each([
+    ['the screen was left', (viewModel: ProfileViewModel) => viewModel.close()],
+    ['the pupil signed out', (viewModel: ProfileViewModel) => viewModel.recreate()],
+    ['the screen was opened again', (viewModel: ProfileViewModel) => viewModel.initialize(undefined, undefined)],
+  ])('changes nothing when %s', async (_, end) => {
+    const load = setUp();
+    const profile = held<Result<ProfileEntity>>();
+    load.deps.profileCommonUseCase.fetchProfile.mockReturnValueOnce(profile.promise);
+    load.viewModel.initialize(undefined, undefined);
+    const loading = load.viewModel.fetchProfileData();
+    await Promise.resolve();
+    end(load.viewModel);
+    const changes = vi.fn();
+    load.viewModel.addListener(changes);
+    profile.release(success(pupil('2011-09-01', { firstName: 'Чужая' })));
+    await loading;
+    expect(changes).not.toHaveBeenCalled();
+    expect(load.viewModel.profileModel.profile?.firstName).not.toBe('Чужая');
+
+    const save = setUp();
+    await save.start();
+    save.viewModel.enableEditableMode();
+    save.viewModel.onTextChanged(t.lastName, 'Иванова');
+    const saved = held<Result<boolean>>();
+    save.deps.profileCommonUseCase.changeProfileInfo.mockReturnValueOnce(saved.promise);
+    const saving = save.viewModel.saveBasicProfileChanges();
+    end(save.viewModel);
+    save.viewModel.addListener(changes);
+    saved.release(success(true));
+    await saving;
+    expect(save.dialogs).toEqual([]);
+    expect(changes).not.toHaveBeenCalled();
+
+    const step = setUp();
+    await step.start();
+    step.viewModel.onChipChanged(t.documents);
+    fillStep(step.viewModel);
+    const stored = held<Result<boolean>>();
+    step.profileUseCase.saveAdditionalInfo.mockReturnValueOnce(stored.promise);
+    const stepping = step.viewModel.onStepChanged();
+    end(step.viewModel);
+    step.viewModel.addListener(changes);
+    stored.release(success(true));
+    await stepping;
+    expect(step.viewModel.profileModel.currentStep).toBe(0);
+    expect(changes).not.toHaveBeenCalled();
   });
 });
