@@ -1,7 +1,7 @@
 import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
 import type { INavigationService } from '@/core/navigation/navigation-service';
 import type { AppRouteObserver } from '@/core/observers/app-route-observer';
-import type { Subscription } from 'rxjs';
+import { PopHook } from '@/core/observers/pop-hook';
 import type { CompleteScreenType } from '../domain/individual-task-entities';
 import { COMPLETE_SCREEN_TYPES } from '../domain/individual-task-entities';
 
@@ -24,12 +24,14 @@ export const IndividualTasksRouteMapper = {
 };
 
 export class IndividualTasksRouter {
-  private popHook: Subscription | undefined;
+  private readonly popHook: PopHook;
 
   constructor(
     private readonly navigationService: INavigationService,
-    private readonly routeObserver: AppRouteObserver,
-  ) {}
+    routeObserver: AppRouteObserver,
+  ) {
+    this.popHook = new PopHook(routeObserver);
+  }
 
   goToModuleByName(screenName: string): void {
     const route = IndividualTasksRouteMapper.map(screenName);
@@ -38,7 +40,6 @@ export class IndividualTasksRouter {
 
   /** Runs `callback` after every later pop, until the next call replaces it. */
   onPop(callback?: () => void): void {
-    this.popHook?.unsubscribe();
-    this.popHook = callback ? this.routeObserver.popStream.subscribe(() => callback()) : undefined;
+    this.popHook.set(callback);
   }
 }

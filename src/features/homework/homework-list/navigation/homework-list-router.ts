@@ -1,7 +1,7 @@
-import type { Subscription } from 'rxjs';
 import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
 import type { INavigationService } from '@/core/navigation/navigation-service';
 import type { AppRouteObserver } from '@/core/observers/app-route-observer';
+import { closedRoute, PopHook } from '@/core/observers/pop-hook';
 import { HomeworkViewArguments } from '../../homework-view/navigation/homework-view-arguments';
 
 const routeName = (route: NavigationRoute) => NavigationRouteHelper.routeName(route);
@@ -16,12 +16,14 @@ export interface IHomeworkListRouter {
 }
 
 export class HomeworkListRouter implements IHomeworkListRouter {
-  private popHook: Subscription | undefined;
+  private readonly popHook: PopHook;
 
   constructor(
     private readonly navigationService: INavigationService,
-    private readonly appRouteObserver: AppRouteObserver,
-  ) {}
+    appRouteObserver: AppRouteObserver,
+  ) {
+    this.popHook = new PopHook(appRouteObserver);
+  }
 
   async goToHomeworkView(submissionId: number, isDemo: boolean, returnToHomeworkList: boolean): Promise<void> {
     await this.navigationService.goTo(routeName(NavigationRoute.homeworkView), {
@@ -34,18 +36,11 @@ export class HomeworkListRouter implements IHomeworkListRouter {
     await this.navigationService.goToRoot(routeName(NavigationRoute.store));
   }
 
-  /**
-   * The one pop hook: after a homework opened from the list closes, `reload` runs; without a
-   * callback the hook does nothing. The observer keeps route names ("/homeworkView"), so they
-   * are read back into routes before they are compared.
-   */
+  /** After a homework opened from the list closes, `reload` runs; without a callback nothing does. */
   onPop(reload?: () => void): void {
-    this.popHook?.unsubscribe();
-    this.popHook = undefined;
-    if (!reload) return;
-    this.popHook = this.appRouteObserver.popStream.subscribe(({ route }) => {
-      const popped = route.name === undefined ? undefined : NavigationRouteHelper.fromRouteName(route.name);
-      if (popped !== undefined && RELOAD_AFTER.includes(popped)) reload();
+    this.popHook.set(reload, (pop) => {
+      const popped = closedRoute(pop);
+      return popped !== undefined && RELOAD_AFTER.includes(popped);
     });
   }
 }

@@ -1,8 +1,8 @@
-import type { Subscription } from 'rxjs';
 import { HomeworkStatus } from '@/components/common/task-common/domain/entity/homework-status';
 import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
 import type { INavigationService } from '@/core/navigation/navigation-service';
 import type { AppRouteObserver } from '@/core/observers/app-route-observer';
+import { closedRoute, PopHook } from '@/core/observers/pop-hook';
 import { HomeworkListArguments } from '@/features/homework/homework-list/navigation/homework-list-arguments';
 import { HomeworkViewArguments } from '@/features/homework/homework-view/navigation/homework-view-arguments';
 import { LessonViewPageArguments } from '@/features/lesson/navigation/lesson-view-page-arguments';
@@ -24,12 +24,14 @@ const RELOAD_AFTER: ReadonlySet<NavigationRoute> = new Set([
 ]);
 
 export class MainRouter {
-  private popHook: Subscription | undefined;
+  private readonly popHook: PopHook;
 
   constructor(
     readonly navigationService: INavigationService,
-    private readonly routeObserver: AppRouteObserver,
-  ) {}
+    routeObserver: AppRouteObserver,
+  ) {
+    this.popHook = new PopHook(routeObserver);
+  }
 
   goToProfile(): Promise<unknown> {
     return this.navigationService.goTo(name(NavigationRoute.profile), { arguments: new ProfilePageArguments() });
@@ -87,13 +89,10 @@ export class MainRouter {
    * The observer names screens by route name ("/homeworkView"), so names are read back to routes.
    */
   onPop(callback?: () => void): void {
-    this.popHook?.unsubscribe();
-    this.popHook = undefined;
-    if (!callback) return;
     const home = name(NavigationRoute.home);
-    this.popHook = this.routeObserver.popStream.subscribe(({ route, previousRoute }) => {
-      const closed = NavigationRouteHelper.fromRouteName(route.name);
-      if (closed !== undefined && RELOAD_AFTER.has(closed) && previousRoute?.name === home) callback();
+    this.popHook.set(callback, (pop) => {
+      const closed = closedRoute(pop);
+      return closed !== undefined && RELOAD_AFTER.has(closed) && pop.previousRoute?.name === home;
     });
   }
 }
