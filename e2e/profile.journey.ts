@@ -40,7 +40,8 @@ test('the overview shows the pupil, and the name is edited and saved', async ({ 
   await expect(dialog.getByText('Изменения сохранены')).toBeVisible();
   await shot(page, 'saved');
   await dialog.getByRole('button', { name: 'Закрыть' }).click();
-  expect(patches).toEqual([expect.objectContaining({ first_name: 'Мария', last_name: 'Смирнова', middle_name: 'Сергеевна' })]);
+  // Only the changed name goes: the others as read here could undo another tab's save.
+  expect(patches).toEqual([{ first_name: 'Мария' }]);
 
   // Back leaves the edit mode, then the screen.
   await page.getByRole('button', { name: 'Назад' }).click();
@@ -177,6 +178,38 @@ test('a pupil under 18 fills the personal-data steps up to the consent and the s
   await expect(page.getByText('+7 900 123-45-67')).toBeVisible();
   await expect(next).toHaveCount(0);
   await shot(page, 'summary');
+});
+
+test('an address that matches nothing says so and keeps what was typed', async ({ page }) => {
+  await openProfile(page, { pupilAge: 'underage' });
+  await editButton(page).click();
+  await page.getByRole('button', { name: 'Документы' }).click();
+  const field = page.getByRole('combobox', { name: 'Город (населенный пункт), улица, дом, квартира' });
+  await field.fill('Тверь Советская 1');
+  await expect(page.getByRole('status').filter({ hasText: 'Ничего не найдено' })).toBeVisible();
+  await expect(field).toHaveValue('Тверь Советская 1');
+  await expect(page.getByRole('button', { name: 'Далее' })).toBeDisabled();
+  await page.screenshot({ path: 'test-results/profile-address-nothing-found.png', animations: 'disabled' });
+});
+
+test('Back on a later step goes a step back, and leaving with typed data asks first', async ({ page }) => {
+  await openProfile(page, { pupilAge: 'underage' });
+  await editButton(page).click();
+  await page.getByRole('button', { name: 'Документы' }).click();
+  await pickAddress(page);
+  await page.getByRole('button', { name: 'Далее' }).click();
+  await expect(page.getByRole('heading', { name: 'Личные данные родителя' })).toBeVisible();
+  await page.getByLabel('Фамилия').fill('Смирнова');
+
+  // The browser's Back and the app's arrow alike.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Мой адрес' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Далее' })).toBeEnabled();
+  await page.getByRole('button', { name: 'Назад' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Остались  изменения, которые не были сохранены');
+  await dialog.getByRole('button', { name: 'Остаться' }).click();
+  await expect(page.getByRole('heading', { name: 'Мой адрес' })).toBeVisible();
 });
 
 test('a failed step save shows the error view, whose retry saves the step again', async ({ page }) => {

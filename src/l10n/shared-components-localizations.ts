@@ -34,6 +34,7 @@ export interface SharedComponentsLocalizations {
   readonly avatarNotImage: string;
   readonly avatarTooLarge: (megabytes: number) => string;
   readonly avatarRefusalOk: string;
+  readonly addressNothingFound: string;
 
   // Flash-card summary.
   readonly startGeneralTraining: string;
@@ -92,6 +93,7 @@ class SharedComponentsLocalizationsRu implements SharedComponentsLocalizations {
   readonly avatarNotImage = 'Этот файл не открывается как изображение. Выберите фотографию.';
   readonly avatarTooLarge = (megabytes: number) => `Фотография больше ${megabytes} МБ. Выберите файл поменьше.`;
   readonly avatarRefusalOk = 'Понятно';
+  readonly addressNothingFound = 'Ничего не найдено. Проверьте адрес: город, улицу и дом';
 
   readonly startGeneralTraining = 'Начать общую тренировку';
   readonly closeImage = 'Закрыть';

@@ -79,4 +79,20 @@ describe('DaDataViewModel', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(viewModel.model.suggestions).toBeUndefined();
   });
+
+  it.each([
+    ['an answer without suggestions', new DaDataResponseEntity([]), true],
+    ['an answer without the list', new DaDataResponseEntity(undefined), true],
+    ['an answer with suggestions', ANSWER, false],
+  ])('says whether the typed address matches nothing: %s', async (_, answer, nothingFound) => {
+    const useCase = new FakeUseCase();
+    useCase.answer = success(answer);
+    const viewModel = new DaDataViewModel(useCase);
+    viewModel.onSearchTextChanged('Тверь Советская 1');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(viewModel.model.nothingFound === true).toBe(nothingFound);
+    // The next keystroke takes the message back until its own answer.
+    viewModel.onSearchTextChanged('Тверь Советская 12');
+    expect(viewModel.model.nothingFound === true).toBe(false);
+  });
 });

@@ -1,5 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useViewModel } from '@/core/di/provider-context';
+import { sharedComponentsTexts } from '@/l10n/shared-components-localizations';
+import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
+import { colorToCss } from '@/zelvano-ui-kit/theme/color';
 import { FocusNode } from '@/zelvano-ui-kit/inputs/focus-node';
 import { TextInputController } from '@/zelvano-ui-kit/inputs/text-input-controller';
 import { SearchField } from '@/zelvano-ui-kit/search/search-field';
@@ -52,6 +55,9 @@ export function AddressInputField({ label, initialText = '', onChanged }: Addres
         }}
         onSuggestionSelected={(item) => onChanged(viewModel.onSelectAddress(item.text))}
       />
+      <p className={classes('address-input__status', textClass('textT14Regular'))} role="status" style={{ color: colorToCss(colorTheme.red800) }}>
+        {viewModel.model.nothingFound === true ? sharedComponentsTexts().addressNothingFound : ''}
+      </p>
     </div>
   );
 }

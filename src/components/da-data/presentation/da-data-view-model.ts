@@ -13,6 +13,8 @@ export interface IDaDataModel {
   selectedFiasLevel?: string;
   readonly acceptedFiasLevels: readonly string[];
   response?: DaDataResponseEntity;
+  /** The search of the text now typed found no address: the field says so. */
+  nothingFound?: boolean;
 }
 
 export class DaDataModel implements IDaDataModel {
@@ -22,6 +24,7 @@ export class DaDataModel implements IDaDataModel {
   selectedFiasLevel?: string;
   readonly acceptedFiasLevels: readonly string[] = ACCEPTED_FIAS_LEVELS;
   response?: DaDataResponseEntity;
+  nothingFound?: boolean;
 }
 
 export interface IDaDataViewModelInput {
@@ -62,6 +65,7 @@ export class DaDataViewModel extends ChangeNotifier implements IDaDataViewModelI
     if (text.trim() === '') return undefined;
     if (text.toLowerCase().trim() === this.model.lastQuery?.toLowerCase().trim()) return undefined;
     this.model.lastQuery = text;
+    this.model.nothingFound = false;
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       this.timer = undefined;
@@ -81,6 +85,8 @@ export class DaDataViewModel extends ChangeNotifier implements IDaDataViewModelI
       ?.map((suggestion) => suggestion.unrestrictedValue)
       .filter((value): value is string => value !== undefined);
     model.selectedAddress = undefined;
+    // Only the answer to what stands in the field now may say that nothing matches it.
+    model.nothingFound = query === model.lastQuery && (model.suggestions ?? []).length === 0;
     this.notifyListeners();
   }
 
@@ -94,6 +100,7 @@ export class DaDataViewModel extends ChangeNotifier implements IDaDataViewModelI
   close(): void {
     this.model.selectedAddress = undefined;
     this.model.suggestions = undefined;
+    this.model.nothingFound = undefined;
     // The next field starts afresh: the same words typed there are searched again.
     this.model.lastQuery = undefined;
   }
