@@ -1,5 +1,6 @@
 import { shot as saveShot } from './screenshots';
 import { expect, test, type Page } from '@playwright/test';
+import { axeFindings } from './axe-in-page';
 import { demo, openApp, passNotificationPage } from './demo-hooks';
 
 const shot = (page: Page, name: string) => saveShot(page, `profile-${name}`);
@@ -189,8 +190,38 @@ test('an address that matches nothing says so and keeps what was typed', async (
   await expect(page.getByRole('status').filter({ hasText: 'Ничего не найдено' })).toBeVisible();
   await expect(field).toHaveValue('Тверь Советская 1');
   await expect(page.getByRole('button', { name: 'Далее' })).toBeDisabled();
-  await page.screenshot({ path: 'test-results/profile-address-nothing-found.png', animations: 'disabled' });
+  await shot(page, 'address-nothing-found');
 });
+
+for (const theme of ['light', 'dark'] as const) {
+  test.describe(`${theme} theme`, () => {
+    test.use({ colorScheme: theme });
+    test.beforeEach(async ({ page }) => {
+      await page.addInitScript((mode) => localStorage.setItem('CapacitorStorage.theme', mode), theme === 'dark' ? 'ThemeMode.dark' : 'ThemeMode.light');
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+    });
+
+    test(`the address and picture refusals read clearly in the ${theme} theme`, async ({ page }) => {
+      await openProfile(page, { pupilAge: 'underage' });
+      await editButton(page).click();
+      await page.getByTestId('app-avatar').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Выбрать фото' }).click();
+      await (await chooser).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('домашка') });
+      const dialog = page.getByRole('dialog');
+      await expect(dialog.getByText('Этот файл не открывается как изображение. Выберите фотографию.')).toBeVisible();
+      await shot(page, `avatar-refused-${theme}`);
+      expect(await axeFindings(page, ['color-contrast'])).toEqual([]);
+      await dialog.getByRole('button', { name: 'Понятно' }).click();
+
+      await page.getByRole('button', { name: 'Документы' }).click();
+      await page.getByRole('combobox', { name: 'Город (населенный пункт), улица, дом, квартира' }).fill('Тверь Советская 1');
+      await expect(page.getByRole('status').filter({ hasText: 'Ничего не найдено' })).toBeVisible();
+      await shot(page, `address-nothing-found-${theme}`);
+      expect(await axeFindings(page, ['color-contrast'])).toEqual([]);
+    });
+  });
+}
 
 test('Back on a later step goes a step back, and leaving with typed data asks first', async ({ page }) => {
   await openProfile(page, { pupilAge: 'underage' });
