@@ -19,6 +19,17 @@ async function openProfile(page: Page, switches: Record<string, unknown> = {}): 
 
 const editButton = (page: Page) => page.getByRole('button', { name: 'Редактировать' });
 
+test('stored personal data that cannot be read show the error view, whose "Обновить" loads them', async ({ page }) => {
+  await openApp(page);
+  await setSwitches(page, { pupilAge: 'stored', failingPaths: ['api/profile/additional-info/'] });
+  await demo(page, (hooks) => hooks.goTo('/profile'));
+  await expect(page.getByText('Упссссс...')).toBeVisible();
+  await expect(editButton(page)).toHaveCount(0);
+  await setSwitches(page, { failingPaths: [] });
+  await page.getByRole('button', { name: 'Обновить' }).click();
+  await expect(page.getByRole('heading', { name: 'Анна Сергеевна Смирнова' })).toBeVisible();
+});
+
 test('the overview shows the pupil, and the name is edited and saved', async ({ page }) => {
   const patches: unknown[] = [];
   page.on('request', (request) => {
