@@ -1,6 +1,6 @@
 import { shot as saveShot } from './screenshots';
 import { expect, test, type Page } from '@playwright/test';
-import { demo, openApp } from './demo-hooks';
+import { demo, openApp, passNotificationPage } from './demo-hooks';
 
 const shot = (page: Page, name: string) => saveShot(page, `documents-${name}`);
 const FILE = 'https://api.zelvano.demo/api/profile/docs/files/consent.pdf';
@@ -78,4 +78,21 @@ test('clearing the storage asks first, then shows smaller sizes', async ({ page 
   await dialog.getByRole('button', { name: 'Очистить' }).click();
   await expect(total).toHaveText('Общий размер: 0 B');
   await shot(page, 'storage-cleared');
+});
+
+test('a sign-out removes the downloaded documents: the next pupil finds none', async ({ page }) => {
+  await openDocuments(page);
+  const tab = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Согласие на обработку персональных данных' }).click();
+  await (await tab).close();
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await page.getByRole('button', { name: 'Выйти из аккаунта' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Выйти' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Вход' })).toBeVisible();
+  await demo(page, (hooks) => hooks.account.signIn());
+  await passNotificationPage(page);
+  await demo(page, (hooks) => hooks.goTo('/profile'));
+  await page.getByRole('button', { name: 'Данные и хранилище' }).click();
+  await expect(page.getByText(/^Общий размер: /)).toHaveText('Общий размер: 0 B');
 });
