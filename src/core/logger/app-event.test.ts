@@ -76,4 +76,17 @@ describe('AppLogConsole', () => {
     for (const n of [1, 2, 3, 4, 5]) logConsole.info(`entry ${n}`);
     expect(logConsole.entries.map((entry) => entry.message)).toEqual(['entry 3', 'entry 4', 'entry 5']);
   });
+
+  it('keeps the newest entries within its weight in bytes, whatever their number', () => {
+    const logConsole = new AppLogConsole();
+    const big = 'x'.repeat(100_000);
+    for (let n = 0; n < 100; n += 1) logConsole.info(`${n} ${big}`);
+    const kept = logConsole.entries.reduce((sum, entry) => sum + entry.message.length * 2, 0);
+    expect(kept).toBeLessThanOrEqual(2 * 1024 * 1024);
+    expect(logConsole.entries.at(-1)?.message.startsWith('99 ')).toBe(true);
+
+    logConsole.clear();
+    logConsole.info('after clearing');
+    expect(logConsole.entries.map((entry) => entry.message)).toEqual(['after clearing']);
+  });
 });

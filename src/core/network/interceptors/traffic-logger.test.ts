@@ -5,7 +5,7 @@ import { logConsoleSink, TrafficLogger } from './traffic-logger';
 import { AppStorageKeys } from '@/core/database/app-storage-keys';
 import { demoScenario, scenarioPath } from '@/demo/server/scenario';
 import { buildRequestRoad, type RequestRoad } from '../../../../tests/fakes/request-road';
-import { REDACTED, redactBody, redactUrl } from './redact';
+import { BODY_PREVIEW, bodyPreview, REDACTED, redactUrl } from './redact';
 
 const ACCESS = 'eyJhbGciOiJIUzI1NiJ9.access-secret';
 const REFRESH = 'refresh-secret-42';
@@ -61,7 +61,7 @@ describe('redaction', () => {
       { student_address: 'Тверь', parent_passport: REDACTED, student_passport: null },
     ],
   ])('masks %s', (_, body, expected) => {
-    expect(redactBody(body)).toEqual(expected);
+    expect(bodyPreview(body)).toBe(typeof expected === 'string' ? expected : JSON.stringify(expected));
   });
 
   it('masks secret query parameters of an address and keeps the rest', () => {
@@ -125,5 +125,61 @@ describe('every kind of secret, through the log console', () => {
     const text = logRequest({ url: 'v1/homework', data: { code: 'E1', key: 'lesson-3', pass: true } });
     expect(text).toContain('"code":"E1"');
     expect(text).toContain('"key":"lesson-3"');
+  });
+});
+
+describe('a body in the log is a short preview', () => {
+  const SECRET = 'S3CR3T-value';
+  const homework = Array.from({ length: 2000 }, (_, id) => ({ id, title: `Домашняя работа ${id}`, status: 'CHECKED', score: 5 }));
+  const word = (size: number) => 'QUJD'.repeat(size / 4);
+  const page = (size: number) => `<html><body><p>Bad gateway</p>${word(size)}</body></html>`;
+  const json = (size: number) => JSON.stringify({ token: SECRET, items: [word(size)] });
+
+  // Each size on its own clock: a scan that grows with the square of the text took seconds here.
+  it.each([
+    ['one long word', word, 10_000],
+    ['one long word', word, 80_000],
+    ['one long word', word, 1_000_000],
+    ['an HTML error page', page, 100_000],
+    ['an HTML error page', page, 1_000_000],
+    ['a JSON text', json, 1_000_000],
+  ])('masks %s of %i characters in time that does not grow with its square', (_, make, size) => {
+    const text = make(size);
+    const started = performance.now();
+    const preview = bodyPreview(text);
+    expect(performance.now() - started).toBeLessThan(100);
+    expect(preview.length).toBeLessThan(BODY_PREVIEW + 40);
+    expect(preview).not.toContain(SECRET);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a list of 2,000 homework', homework, '[{"id":0,"title":"Домашняя работа 0"'],
+    ['its JSON text', JSON.stringify(homework), '[{"id":0,"title":"Домашняя работа 0"'],
+    ['a long text', `error: ${word(100_000)}`, 'error: QUJD'],
+    ['a long form text', `page=1&data=${word(100_000)}`, 'page=1&data=QUJD'],
+  ])('keeps of %s a few KB, marked as cut', (_, body, start) => {
+    const preview = bodyPreview(body);
+    expect(preview.startsWith(start)).toBe(true);
+    expect(preview.length).toBeLessThan(BODY_PREVIEW + 40);
+    expect(preview).toMatch(/… \((cut|\d+ chars)\)$/);
+  });
+
+  it.each([
+    ['a JSON field', (filler: string) => ({ note: filler, password: `${SECRET}${word(8000)}` })],
+    ['a loose pair', (filler: string) => `${filler} password=${SECRET}${word(8000)}`],
+    ['a form field', (filler: string) => `note=${filler}&password=${SECRET}${word(8000)}`],
+  ])('masks %s that the cut runs through', (_, make) => {
+    const preview = bodyPreview(make('x'.repeat(BODY_PREVIEW - 40)));
+    expect(preview).not.toContain(SECRET.slice(0, 4));
+    expect(preview).toContain(REDACTED);
+  });
+
+  it('writes a big answer into the log console as its preview', () => {
+    const logConsole = new AppLogConsole({ echo: false });
+    const request = { method: 'get', url: 'api/homework/', baseURL: 'https://api.zelvano.demo/', headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+    new TrafficLogger(logConsoleSink(logConsole)).onResponse({ status: 200, statusText: 'OK', headers: {}, config: request, data: homework });
+    const [entry] = logConsole.entries;
+    expect(entry?.message.length).toBeLessThan(BODY_PREVIEW + 200);
+    expect(entry?.message).toContain('… (cut)');
   });
 });

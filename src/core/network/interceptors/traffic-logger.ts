@@ -2,7 +2,7 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { isAxiosError } from '@/core/network/http/http-errors';
 import type { AppLogConsole, LogLevel } from '@/core/logger/log-console';
 import type { HttpInterceptor } from './http-interceptor';
-import { redactBody, redactHeaders, redactUrl } from './redact';
+import { bodyPreview, redactHeaders, redactUrl } from './redact';
 
 /** Where a traffic logger writes; the text is built only when the sink wants it. */
 export type TrafficSink = (level: LogLevel, text: () => string) => void;
@@ -14,7 +14,7 @@ export function logConsoleSink(console: AppLogConsole): TrafficSink {
 }
 
 /**
- * Writes requests, answers and failures. Tokens, passwords and the Authorization header never
+ * Writes requests, answers and failures; of a body only a short preview. Tokens, passwords and the Authorization header never
  * reach the log: testers read it on the device and share screenshots of it.
  */
 export class TrafficLogger implements HttpInterceptor {
@@ -47,8 +47,7 @@ export class TrafficLogger implements HttpInterceptor {
   }
 
   private bodyLine(body: unknown, config: InternalAxiosRequestConfig): string {
-    const safe = redactBody(body, fullUrl(config));
-    return `body: ${typeof safe === 'string' ? safe : this.json(safe)}`;
+    return `body: ${bodyPreview(body, fullUrl(config))}`;
   }
 
   private json(value: unknown): string {
