@@ -1,6 +1,7 @@
 import { token } from '@/core/di/token';
 import type { NavigationRoute } from '@/core/navigation/navigation-route';
 import type { RouteArguments } from '@/core/navigation/route-arguments';
+import { isPathId, isPathSlug } from '@/core/network/rest/path-keys';
 
 /** Where a link leads, and what opens under it. */
 export interface LinkTarget {
@@ -34,8 +35,8 @@ export interface LinkSignIn {
 }
 
 export class InvalidLinkIdError extends Error {
-  constructor(segment: string | undefined) {
-    super(`The link's id segment is not a positive integer: ${segment ?? '(none)'}`);
+  constructor(segment: string | undefined, what = 'a positive integer') {
+    super(`The link's key segment is not ${what}: ${segment === undefined ? '(none)' : segment.slice(0, 80)}`);
     this.name = 'InvalidLinkIdError';
   }
 }
@@ -47,8 +48,23 @@ export class InvalidLinkIdError extends Error {
 export function linkId(segment: string | undefined): number {
   if (segment === undefined || !/^\+?\d+$/.test(segment)) throw new InvalidLinkIdError(segment);
   const id = Number(segment);
-  if (!Number.isSafeInteger(id) || id < 1) throw new InvalidLinkIdError(segment);
+  if (!isPathId(id)) throw new InvalidLinkIdError(segment);
   return id;
+}
+
+/**
+ * The hash or slug a link carries in a segment, percent-decoded; it goes into request paths, so
+ * it passes the same check they make, or the link is malformed.
+ */
+export function linkSlug(segment: string | undefined): string {
+  let decoded = segment;
+  try {
+    decoded = segment === undefined ? undefined : decodeURIComponent(segment);
+  } catch {
+    // A broken escape is no slug either.
+  }
+  if (!isPathSlug(decoded)) throw new InvalidLinkIdError(segment, 'a hash');
+  return decoded;
 }
 
 /** The links the app opens, by first path segment; each feature's assembly registers its own. */

@@ -1,6 +1,6 @@
 import { IAppHtmlController } from '@/components/app-html-widget/app-html-controller-handle';
 import { KeychainStorageToken } from '@/core/database/keychain-storage';
-import { DeepLinkRegistryToken, type DeepLinkRule } from '@/core/deeplinks/deep-link-registry';
+import { DeepLinkRegistryToken } from '@/core/deeplinks/deep-link-registry';
 import { recipe } from '@/core/di/recipe';
 import { SignOutAwareProvider, SignedOutSourceToken } from '@/core/di/sign-out-aware-provider';
 import { IAppEvent } from '@/core/logger/app-event';
@@ -12,7 +12,7 @@ import { IRestClient } from '@/core/network/rest/rest-client';
 import { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { IBundleUseCaseToken } from '@/features/store/bundle/bundle-token';
 import { CompareRatePlanViewModelToken } from '@/features/store/compare-rate-plan/compare-rate-plan-token';
-import { RatePlanPageArguments } from '@/features/store/rate-plan/navigation/rate-plan-page-arguments';
+import { ratePlanLinkRule } from '@/features/store/rate-plan/navigation/rate-plan-links';
 import { RatePlanViewModelToken } from '@/features/store/rate-plan/rate-plan-token';
 import { StoreRoutes } from '@/features/store/store-routes';
 import { StoreViewModelToken } from '@/features/store/store/store-tokens';
@@ -60,10 +60,6 @@ export const StoreModuleProviderAssembly = providerAssembly('StoreModuleProvider
     reset: (viewModel) => viewModel.clear(),
   });
 });
-
-/** ratePlan/<bundle hash>: how the web build comes back to the plans from the site's cart. */
-const ratePlanLinkRule: DeepLinkRule = (_first, second) =>
-  second === undefined || second === '' ? undefined : { route: NavigationRoute.ratePlan, arguments: new RatePlanPageArguments(decodeURIComponent(second)) };
 
 export const RatePlanModuleProviderAssembly = providerAssembly('RatePlanModuleProviderAssembly', (container) => {
   container.get(RouteRegistryToken).register(NavigationRoute.ratePlan, { build: StoreRoutes.ratePlan, opensScreen: true });

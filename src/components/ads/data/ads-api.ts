@@ -7,6 +7,7 @@ import type { RestClient } from '@/core/network/rest/rest-client';
 import { requestJson, requestTypedResponse } from '@/core/network/rest/typed-request';
 import type { AdsEntity, PollAnswerEntity } from '../domain/ads-entities';
 import { adsSchema, pollAnswerToJson } from './ads-models';
+import { pathId } from '@/core/network/rest/path-keys';
 
 export interface IAdsApi {
   fetchAdvertising(): Promise<AdsEntity>;
@@ -14,7 +15,7 @@ export interface IAdsApi {
   answerToPoll(id: number, answers: readonly PollAnswerEntity[]): Promise<TypedResponse<unknown>>;
 }
 
-const idOf = (id: number) => String(Math.trunc(id));
+const idOf = (id: number) => pathId(Math.trunc(id));
 
 export class AdsApi implements IAdsApi {
   constructor(private readonly client: RestClient) {}

@@ -1,6 +1,7 @@
 import type { RestClient } from '@/core/network/rest/rest-client';
 import { requestJson } from '@/core/network/rest/typed-request';
 import { MetaDocumentModel, type MetaDocumentBodyModel, type MetaDocumentDataModel } from './meta-document-models';
+import { pathSlug } from '@/core/network/rest/path-keys';
 
 export interface IMetaDocumentsApi {
   fetchMetaDocuments(filter: MetaDocumentDataModel): Promise<MetaDocumentModel[]>;
@@ -31,7 +32,7 @@ export class MetaDocumentsApi implements IMetaDocumentsApi {
   changeMetaDocuments(id: string, body: MetaDocumentBodyModel): Promise<MetaDocumentModel> {
     return requestJson(this.client.httpClient, MetaDocumentModel.schema, {
       method: 'PUT',
-      url: `${META_DOCUMENTS_PATH}${encodeURIComponent(id)}/`,
+      url: `${META_DOCUMENTS_PATH}${pathSlug(id)}/`,
       data: body.toJson(),
     });
   }

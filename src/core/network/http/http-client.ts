@@ -1,7 +1,8 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { token } from '@/core/di/token';
 import { installApiErrorSchema } from '@/core/network/errors/api-error-model';
-import { HttpCodeUnavailableError } from './http-errors';
+import { hasDotSegment } from '@/core/network/rest/path-keys';
+import { HttpCodeUnavailableError, UnsafePathError } from './http-errors';
 import type * as AxiosClient from './axios-client';
 import './request-options';
 
@@ -80,6 +81,8 @@ export class HttpClient {
   }
 
   async request<T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+    // A "." or ".." segment moves the call to another endpoint: refused before anything is sent.
+    if (config.url !== undefined && hasDotSegment(config.url)) throw new UnsafePathError();
     let client = this.instance;
     if (!client) {
       try {

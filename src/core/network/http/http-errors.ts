@@ -38,3 +38,11 @@ export class BodyTooLargeError extends Error {
     this.name = 'BodyTooLargeError';
   }
 }
+
+/** A request whose path holds a "." or ".." segment; the call fails without being sent. */
+export class UnsafePathError extends Error {
+  constructor() {
+    super('The request path holds a dot segment');
+    this.name = 'UnsafePathError';
+  }
+}

@@ -7,6 +7,7 @@ import type { RestClient } from '@/core/network/rest/rest-client';
 import { requestJson, requestTypedResponse } from '@/core/network/rest/typed-request';
 import type { ContinueStudyingEntity } from '../domain/continue-studying-entities';
 import { recommendationsSchema } from './continue-studying-models';
+import { pathId } from '@/core/network/rest/path-keys';
 
 export interface IContinueStudyingApi {
   fetchRecommendations(): Promise<ContinueStudyingEntity[]>;
@@ -14,7 +15,7 @@ export interface IContinueStudyingApi {
   skipRecommendation(id: number): Promise<TypedResponse<unknown>>;
 }
 
-const itemPath = (id: number, action: 'pin' | 'skip') => `api/recommendations/${String(Math.trunc(id))}/${action}/`;
+const itemPath = (id: number, action: 'pin' | 'skip') => `api/recommendations/${pathId(Math.trunc(id))}/${action}/`;
 
 export class ContinueStudyingApi implements IContinueStudyingApi {
   constructor(private readonly client: RestClient) {}

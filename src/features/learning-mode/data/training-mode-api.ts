@@ -13,6 +13,7 @@ import {
   type TrainingFavoriteModel,
   type TrainingRequestModel,
 } from './training-models';
+import { pathId } from '@/core/network/rest/path-keys';
 
 export interface ITrainingModeApi {
   startTraining(request: TrainingRequestModel): Promise<TrainingCardResponseModel>;
@@ -31,9 +32,9 @@ export const TrainingPaths = {
   start: 'api/cards/training/start/',
   card: 'api/cards/training/',
   count: 'api/cards/training/count/',
-  answer: (cardId: number) => `api/cards/training/${cardId}/answer/`,
-  confirmAnswer: (cardId: number) => `api/cards/training/${cardId}/confirm-answer/`,
-  favorite: (cardId: number) => `api/cards/${cardId}/favorite/`,
+  answer: (cardId: number) => `api/cards/training/${pathId(cardId)}/answer/`,
+  confirmAnswer: (cardId: number) => `api/cards/training/${pathId(cardId)}/confirm-answer/`,
+  favorite: (cardId: number) => `api/cards/${pathId(cardId)}/favorite/`,
   finish: 'api/cards/training/finish/',
   result: 'api/cards/training/result/',
 } as const;

@@ -5,6 +5,7 @@ import type { RestClient } from '@/core/network/rest/rest-client';
 import { requestJson } from '@/core/network/rest/typed-request';
 import { TextbookListClassTypeModel, TextbookListResponseModel, type TextbookListClassTypeEntity, type TextbookListRequestModel, type TextbookListResponseEntity } from './textbook-list-models';
 import { TextbookArticlesModel, type TextbookArticlesEntity } from './textbook-view-models';
+import { pathSlug } from '@/core/network/rest/path-keys';
 
 export interface ITextbookListApi {
   fetchClassTypes(): Promise<TextbookListClassTypeEntity[]>;
@@ -38,7 +39,7 @@ export class TextbookViewApi implements ITextbookViewApi {
   constructor(private readonly client: RestClient) {}
 
   fetchArticle(id: string): Promise<TextbookArticlesEntity> {
-    return requestJson(this.client.httpClient, TextbookArticlesModel.schema, { method: 'GET', url: `api/textbook/articles/${encodeURIComponent(id)}/` });
+    return requestJson(this.client.httpClient, TextbookArticlesModel.schema, { method: 'GET', url: `api/textbook/articles/${pathSlug(id)}/` });
   }
 }
 

@@ -4,6 +4,7 @@ import type { RestClient } from '@/core/network/rest/rest-client';
 import { requestJson } from '@/core/network/rest/typed-request';
 import { CardSettingEntity, CardSettingResultEntity, type CardsSettingRequestEntity } from '../domain/cards-setting-entities';
 import { CardSettingModel, cardsSettingRequestJson } from './cards-setting-models';
+import { pathId } from '@/core/network/rest/path-keys';
 
 export interface ICardsSettingApi {
   fetchCards(request: CardsSettingRequestEntity): Promise<CardSettingEntity>;
@@ -22,7 +23,7 @@ export class CardsSettingApi implements ICardsSettingApi {
   }
 
   setFavorite(cardId: number, request: CardsSettingRequestEntity): Promise<string> {
-    return requestJson(this.client.httpClient, answerText, { method: 'POST', url: `/api/cards/${cardId}/favorite/`, data: cardsSettingRequestJson(request) });
+    return requestJson(this.client.httpClient, answerText, { method: 'POST', url: `/api/cards/${pathId(cardId)}/favorite/`, data: cardsSettingRequestJson(request) });
   }
 }
 

@@ -7,6 +7,7 @@ import type { RestClient } from '@/core/network/rest/rest-client';
 import { requestJson, requestTypedResponse } from '@/core/network/rest/typed-request';
 import type { HomeworkSubmissionsListEntity } from '../domain/homework-list-entities';
 import { homeworkSubmissionsListSchema, type HomeworkListRequestModel } from './homework-list-models';
+import { pathId } from '@/core/network/rest/path-keys';
 
 export interface IHomeworkListApi {
   fetchSubmissions(request: HomeworkListRequestModel): Promise<HomeworkSubmissionsListEntity>;
@@ -30,7 +31,7 @@ export class HomeworkListApi implements IHomeworkListApi {
   recoverSubmission(submissionId: number): Promise<TypedResponse<unknown>> {
     return requestTypedResponse(this.client.httpClient, z.unknown(), {
       method: 'POST',
-      url: `api/homework/submissions/${Math.trunc(submissionId)}/recover/`,
+      url: `api/homework/submissions/${pathId(Math.trunc(submissionId))}/recover/`,
     });
   }
 }

@@ -7,6 +7,7 @@ import type { RestClient } from '@/core/network/rest/rest-client';
 import { requestJson, requestTypedResponse } from '@/core/network/rest/typed-request';
 import type { HomeworkResultsEntity } from '../domain/homework-scores-entities';
 import { homeworkResultsSchema } from './homework-scores-models';
+import { pathId } from '@/core/network/rest/path-keys';
 
 export interface IHomeworkScoresApi {
   fetchResults(submissionId: number): Promise<HomeworkResultsEntity>;
@@ -19,12 +20,12 @@ export class HomeworkScoresApi implements IHomeworkScoresApi {
   constructor(private readonly client: RestClient) {}
 
   fetchResults(submissionId: number): Promise<HomeworkResultsEntity> {
-    return requestJson(this.client.httpClient, homeworkResultsSchema, { method: 'GET', url: `api/homework/submissions/${Math.trunc(submissionId)}/results/` });
+    return requestJson(this.client.httpClient, homeworkResultsSchema, { method: 'GET', url: `api/homework/submissions/${pathId(Math.trunc(submissionId))}/results/` });
   }
 
   /** The answer's body is not read: the status decides. */
   resolveSubmission(submissionId: number, body: Record<string, unknown>): Promise<TypedResponse<unknown>> {
-    return requestTypedResponse(this.client.httpClient, z.unknown(), { method: 'POST', url: `api/submissions/${Math.trunc(submissionId)}/resolve/`, data: body });
+    return requestTypedResponse(this.client.httpClient, z.unknown(), { method: 'POST', url: `api/submissions/${pathId(Math.trunc(submissionId))}/resolve/`, data: body });
   }
 }
 

@@ -6,6 +6,7 @@ import type { TypedResponse } from '@/core/network/response/api-response';
 import type { RestClient } from '@/core/network/rest/rest-client';
 import { requestJson } from '@/core/network/rest/typed-request';
 import { LevelModel, type LevelEntity, type RequestLevelModel } from './lesson-level-models';
+import { pathId } from '@/core/network/rest/path-keys';
 
 export interface ILessonLevelApi {
   fetchLessonLevels(productTypeId: number): Promise<LevelEntity[]>;
@@ -19,7 +20,7 @@ export class LessonLevelApi implements ILessonLevelApi {
   constructor(private readonly client: RestClient) {}
 
   fetchLessonLevels(productTypeId: number): Promise<LevelEntity[]> {
-    return requestJson(this.client.httpClient, LevelModel.listSchema, { method: 'GET', url: `api/product-types/${productTypeId}/levels/` });
+    return requestJson(this.client.httpClient, LevelModel.listSchema, { method: 'GET', url: `api/product-types/${pathId(productTypeId)}/levels/` });
   }
 
   async selectLevel(request: RequestLevelModel): Promise<TypedResponse<unknown>> {

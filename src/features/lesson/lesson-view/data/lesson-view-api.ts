@@ -12,6 +12,7 @@ import {
   type SubmissionsRequestEntity,
   type SubmissionsResponseEntity,
 } from './lesson-view-models';
+import { pathId } from '@/core/network/rest/path-keys';
 
 export type MaterialFileType = 'BLACK' | 'COLOR';
 
@@ -27,7 +28,7 @@ export class LessonViewApi implements ILessonViewApi {
   constructor(private readonly client: RestClient) {}
 
   getLesson(lessonId: number): Promise<LessonDataEntity> {
-    return requestJson(this.client.httpClient, LessonDataModel.schema, { method: 'GET', url: `api/lessons/${lessonId}/` });
+    return requestJson(this.client.httpClient, LessonDataModel.schema, { method: 'GET', url: `api/lessons/${pathId(lessonId)}/` });
   }
 
   getStatusMiniTest(lessonId: number): Promise<StatusMiniTestEntity> {
@@ -37,7 +38,7 @@ export class LessonViewApi implements ILessonViewApi {
   downloadMaterial(materialId: number, fileType: MaterialFileType): Promise<TypedResponse<Uint8Array>> {
     return requestTypedResponse(this.client.httpClient, bytesSchema, {
       method: 'GET',
-      url: `api/materials/${materialId}/download`,
+      url: `api/materials/${pathId(materialId)}/download`,
       params: { file_type: fileType },
       responseType: 'arraybuffer',
     });

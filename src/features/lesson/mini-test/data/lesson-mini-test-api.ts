@@ -1,6 +1,7 @@
 import type { RestClient } from '@/core/network/rest/rest-client';
 import { requestJson } from '@/core/network/rest/typed-request';
 import { AfterAnswerModel, AnswerRequestModel, ExpModel, TaskResponseModel, type AfterAnswerEntity, type ExpEntity, type TaskResponseEntity } from './lesson-mini-test-models';
+import { pathId } from '@/core/network/rest/path-keys';
 
 export interface ILessonMiniTestApi {
   getMiniTest(lessonId: number): Promise<TaskResponseEntity>;
@@ -18,13 +19,13 @@ export class LessonMiniTestApi implements ILessonMiniTestApi {
   finishTask(userAnswers: readonly number[], taskId: number): Promise<AfterAnswerEntity> {
     return requestJson(this.client.httpClient, AfterAnswerModel.schema, {
       method: 'POST',
-      url: `api/mini-tests/tasks/${taskId}/`,
+      url: `api/mini-tests/tasks/${pathId(taskId)}/`,
       data: AnswerRequestModel.toJson(userAnswers),
     });
   }
 
   /** Sends no body: the server credits the points of the whole test. */
   finishMiniTest(miniTestId: number): Promise<ExpEntity> {
-    return requestJson(this.client.httpClient, ExpModel.schema, { method: 'POST', url: `api/mini-tests/${miniTestId}/done/` });
+    return requestJson(this.client.httpClient, ExpModel.schema, { method: 'POST', url: `api/mini-tests/${pathId(miniTestId)}/done/` });
   }
 }

@@ -3,6 +3,7 @@ import { LessonDataModel } from '@/components/common/task-common/data/models/les
 import { MockCoreApi } from '@/core/network/rest/mock-core-api';
 import type { RestClient } from '@/core/network/rest/rest-client';
 import { requestJson } from '@/core/network/rest/typed-request';
+import { pathId } from '@/core/network/rest/path-keys';
 
 export interface IModuleViewApi {
   fetchModule(moduleId: number): Promise<LessonDataModel[]>;
@@ -14,7 +15,7 @@ export class ModuleViewApi implements IModuleViewApi {
   constructor(private readonly client: RestClient) {}
 
   fetchModule(moduleId: number): Promise<LessonDataModel[]> {
-    return requestJson(this.client.httpClient, lessonsSchema, { method: 'GET', url: `api/modules/${moduleId}/lessons/` });
+    return requestJson(this.client.httpClient, lessonsSchema, { method: 'GET', url: `api/modules/${pathId(moduleId)}/lessons/` });
   }
 }
 

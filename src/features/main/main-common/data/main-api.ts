@@ -6,6 +6,7 @@ import type { RestClient } from '@/core/network/rest/rest-client';
 import { requestJson, requestTypedResponse } from '@/core/network/rest/typed-request';
 import type { TodayEntity, TodayPlanWithoutPurchasesEntity } from '../domain/main-entities';
 import { todayPlanWithoutPurchasesSchema, todaySchema } from './main-models';
+import { pathId } from '@/core/network/rest/path-keys';
 
 export interface IMainApi {
   fetchTodayPlan(): Promise<TodayEntity>;
@@ -25,7 +26,7 @@ export class MainApi implements IMainApi {
   }
 
   competeManualPromotion(taskId: number): Promise<TypedResponse<unknown>> {
-    return requestTypedResponse(this.client.httpClient, z.unknown(), { method: 'POST', url: `/api/promotion-tasks/${String(Math.trunc(taskId))}/complete/` });
+    return requestTypedResponse(this.client.httpClient, z.unknown(), { method: 'POST', url: `/api/promotion-tasks/${pathId(Math.trunc(taskId))}/complete/` });
   }
 }
 

@@ -4,6 +4,7 @@ import { requestJson } from '@/core/network/rest/typed-request';
 import type { BundleCanCreateEntity, BundleEntity, BundleRequestParamEntity, BundleUpdateRequestParamEntity, ClassInfoEntity } from '../domain/bundle-entities';
 import { bundleMockData } from './bundle-mock-data';
 import { BundleCanCreateModel, BundleModel, bundleRequestParamJson, bundleUpdateRequestParamJson, ClassInfoListModel } from './bundle-models';
+import { pathSlug } from '@/core/network/rest/path-keys';
 
 export interface IBundleApi {
   fetchBundle(hash: string): Promise<BundleEntity>;
@@ -16,7 +17,7 @@ export interface IBundleApi {
 }
 
 const BUNDLES = '/api/store/bundles/';
-const bundlePath = (hash: string) => `${BUNDLES}${encodeURIComponent(hash)}/`;
+const bundlePath = (hash: string) => `${BUNDLES}${pathSlug(hash)}/`;
 
 export class BundleApi implements IBundleApi {
   constructor(private readonly client: RestClient) {}

@@ -4,6 +4,7 @@ import type { RestClient } from '@/core/network/rest/rest-client';
 import { requestJson } from '@/core/network/rest/typed-request';
 import { FeaturesGroupModel } from '../../compare-rate-plan/data/compare-models';
 import { FeaturesEntity } from '../../compare-rate-plan/domain/compare-entities';
+import { pathSlug } from '@/core/network/rest/path-keys';
 
 /** A plan of the bundle with its features, for the comparison. */
 export interface BundleRatePlansEntity {
@@ -40,7 +41,7 @@ export class RatePlanApi implements IRatePlanApi {
   constructor(private readonly client: RestClient) {}
 
   fetchRatePlan(hash: string) {
-    return requestJson(this.client.httpClient, BundleRatePlansListModel, { method: 'GET', url: `api/store/bundles/${encodeURIComponent(hash)}/rate-plans/` });
+    return requestJson(this.client.httpClient, BundleRatePlansListModel, { method: 'GET', url: `api/store/bundles/${pathSlug(hash)}/rate-plans/` });
   }
 
   /** "bundle" is always written. */

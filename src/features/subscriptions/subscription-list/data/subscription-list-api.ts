@@ -3,6 +3,7 @@ import { boolOrFalse, jsonEnum, optionalBool, optionalInt, optionalList, optiona
 import type { RestClient } from '@/core/network/rest/rest-client';
 import { requestJson } from '@/core/network/rest/typed-request';
 import { PaymentType, type ActiveSubscriptionEntity, type InactiveSubscriptionEntity, type SubscriptionListEntity } from '../domain/subscription-list-entities';
+import { pathId } from '@/core/network/rest/path-keys';
 
 const paymentType = jsonEnum<PaymentType>(PaymentType);
 
@@ -91,7 +92,7 @@ export class SubscriptionListApi implements ISubscriptionListApi {
 
   /** The answer's text is not read. */
   async cancelAutoProlong(id: number): Promise<string> {
-    const response = await this.client.httpClient.request<string>({ method: 'POST', url: `api/subscriptions/${id}/cancel-auto-prolong/`, responseType: 'text' });
+    const response = await this.client.httpClient.request<string>({ method: 'POST', url: `api/subscriptions/${pathId(id)}/cancel-auto-prolong/`, responseType: 'text' });
     return String(response.data ?? '');
   }
 }

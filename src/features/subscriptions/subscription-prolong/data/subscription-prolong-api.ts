@@ -4,6 +4,7 @@ import { requestJson } from '@/core/network/rest/typed-request';
 import { TeacherListModel, type CompareTariffsEntity, type TeacherEntity } from '@/features/store';
 import type { ClassTypeSettingEntity, PaymentResponseEntity, SubscriptionProlongEntity } from '../domain/subscription-prolong-entities';
 import { ClassTypeSettingModel, CompareTariffsListModel, PaymentResponseModel, SubscriptionProlongModel } from './subscription-prolong-models';
+import { pathId } from '@/core/network/rest/path-keys';
 
 export const LAST_CHANGE_HEADER = 'Prolong-Last-Change';
 
@@ -33,7 +34,7 @@ export interface ISubscriptionProlongApi {
   initPayment(id: number, params: InitPaymentRequestParamEntity): Promise<PaymentResponseEntity>;
 }
 
-const path = (id: number, tail = '') => `api/subscriptions/${id}/${tail}`;
+const path = (id: number, tail = '') => `api/subscriptions/${pathId(id)}/${tail}`;
 
 export class SubscriptionProlongApi implements ISubscriptionProlongApi {
   constructor(private readonly client: RestClient) {}
@@ -64,11 +65,11 @@ export class SubscriptionProlongApi implements ISubscriptionProlongApi {
   }
 
   updateItem(id: number, itemId: number, lastChange: number, teacherId: number) {
-    return this.change(lastChange, { method: 'PATCH', url: path(id, `items/${itemId}/`), data: { teacher_id: teacherId } });
+    return this.change(lastChange, { method: 'PATCH', url: path(id, `items/${pathId(itemId)}/`), data: { teacher_id: teacherId } });
   }
 
   removeSubject(id: number, itemId: number, lastChange: number) {
-    return this.change(lastChange, { method: 'DELETE', url: path(id, `items/${itemId}/`) });
+    return this.change(lastChange, { method: 'DELETE', url: path(id, `items/${pathId(itemId)}/`) });
   }
 
   sendCoupon(id: number, lastChange: number, value: string) {

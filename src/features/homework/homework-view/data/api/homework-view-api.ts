@@ -7,6 +7,7 @@ import { AnswerModel, UserAnswerAudioModel } from '../models/homework-answer-mod
 import type { NumberOfPointsModel} from '../models/homework-request-models';
 import { SubmissionsSendModel, TaskTipsModel, type UserAnswerModel } from '../models/homework-request-models';
 import { HomeworkSubmissionModel } from '../models/homework-submission-model';
+import { pathId } from '@/core/network/rest/path-keys';
 
 export interface IHomeworkViewApi {
   fetchHomeworkSubmissions(submissionId: number): Promise<HomeworkSubmissionModel>;
@@ -21,8 +22,8 @@ export interface IHomeworkViewApi {
 }
 
 // Ids are written in decimal; the answer endpoints take the answer's id, not the task's.
-export const submissionPath = (id: number, action = '') => `api/homework/submissions/${Math.trunc(id)}/${action}`;
-export const answerPath = (id: number, action: string) => `api/homework/answers/${Math.trunc(id)}/${action}`;
+export const submissionPath = (id: number, action = '') => `api/homework/submissions/${pathId(Math.trunc(id))}/${action}`;
+export const answerPath = (id: number, action: string) => `api/homework/answers/${pathId(Math.trunc(id))}/${action}`;
 
 /** The file name of a recorded answer: what follows the last "/" of its local path. */
 export const audioPartName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
