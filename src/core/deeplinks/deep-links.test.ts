@@ -1,6 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { linkCarriesCredentials, linkForReport, MalformedLinkError, parseLink } from './link-uri';
-import { NavigationDecision, WebViewDeeplinkHandler, type ExternalLauncher } from './web-view-deeplink-handler';
+import { isSchoolAddress } from '@/core/network/token-origins';
+import { Environment } from '@/core/utils/environment';
+import {
+  NavigationDecision,
+  schemesOf,
+  WebViewDeeplinkHandler,
+  type ExternalLauncher,
+  type WebViewLinkPolicy,
+} from './web-view-deeplink-handler';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -45,19 +53,38 @@ describe('WebViewDeeplinkHandler', () => {
   };
   const success = vi.fn(() => NavigationDecision.prevent);
   const handlers = new Map([['/payment/success', success]]);
+  const policy: WebViewLinkPolicy = {
+    externalSchemes: new Set(['tel', 'mailto', ...schemesOf(' SberPay: , https, bad scheme')]),
+    isOwnPage: (url) => isSchoolAddress(url, Environment.prod),
+  };
+  const reported: Error[] = [];
+  WebViewDeeplinkHandler.reportDroppedLinksTo((error) => reported.push(error));
 
   it.each([
-    ['https://pay.zelvano.ru/payment/success?order=1', NavigationDecision.prevent, 1, 0],
-    ['https://pay.zelvano.ru/checkout?return=/payment/success', NavigationDecision.navigate, 0, 0],
-    ['tel:+79990001122', NavigationDecision.prevent, 0, 1],
-    ['intent://scan/#Intent;scheme=zxing;end', NavigationDecision.prevent, 0, 1],
-    ['https://pay.zelvano.ru/checkout', NavigationDecision.navigate, 0, 0],
-  ])('%s', async (url, decision, handled, launchedCount) => {
+    ['https://pay.zelvano.demo/payment/success?order=1', NavigationDecision.prevent, 1, 0, 0],
+    ['https://pay.zelvano.demo/checkout?return=/payment/success', NavigationDecision.navigate, 0, 0, 0],
+    ['https://evil.test/payment/success', NavigationDecision.navigate, 0, 0, 0],
+    ['https://zelvano.demo.evil.test/payment/success', NavigationDecision.navigate, 0, 0, 0],
+    ['http://pay.zelvano.demo/payment/success', NavigationDecision.navigate, 0, 0, 0],
+    ['tel:+79990001122', NavigationDecision.prevent, 0, 1, 0],
+    ['mailto:help@zelvano.demo', NavigationDecision.prevent, 0, 1, 0],
+    ['sberpay://pay?order=1', NavigationDecision.prevent, 0, 1, 0],
+    ['javascript:alert(document.cookie)', NavigationDecision.prevent, 0, 0, 1],
+    ['JavaScript:alert(1)', NavigationDecision.prevent, 0, 0, 1],
+    ['data:text/html,<script>alert(1)</script>', NavigationDecision.prevent, 0, 0, 1],
+    ['vbscript:msgbox(1)', NavigationDecision.prevent, 0, 0, 1],
+    ['intent://scan/#Intent;scheme=zxing;end', NavigationDecision.prevent, 0, 0, 1],
+    ['https://pay.zelvano.demo/checkout', NavigationDecision.navigate, 0, 0, 0],
+  ])('%s', async (url, decision, handled, launchedCount, reportedCount) => {
     success.mockClear();
+    reported.length = 0;
     const external = launcher();
-    expect(WebViewDeeplinkHandler.handleNavigationRequest({ url }, handlers, external)).toBe(decision);
+    expect(WebViewDeeplinkHandler.handleNavigationRequest({ url }, handlers, external, policy)).toBe(decision);
     await settle();
     expect(success).toHaveBeenCalledTimes(handled);
     expect(external.launched).toHaveLength(launchedCount);
+    expect(reported).toHaveLength(reportedCount);
+    // What is reported names the scheme, never the page's script or data.
+    for (const error of reported) expect(error.message).not.toContain('alert');
   });
 });

@@ -1,3 +1,5 @@
+import { isSchoolAddress } from '@/core/network/token-origins';
+import { BuildSettings } from '@/core/utils/build-settings';
 import { parseLink } from './link-uri';
 
 export const NavigationDecision = { navigate: 'navigate', prevent: 'prevent' } as const;
@@ -23,6 +25,46 @@ export const webExternalLauncher: ExternalLauncher = {
   launch: async (url) => window.open(url, '_blank', 'noopener,noreferrer') !== null,
 };
 
+/** What a payment page may do beyond loading web pages. */
+export interface WebViewLinkPolicy {
+  /** Schemes other than http(s) that leave the page for another app (lower case). */
+  readonly externalSchemes: ReadonlySet<string>;
+  /** Whether an address is one of the school's own pages: only there do the return paths count. */
+  isOwnPage(url: string): boolean;
+}
+
+/** The schemes of a comma-separated setting, in lower case. */
+export function schemesOf(setting: string | undefined): string[] {
+  return (setting ?? '')
+    .split(',')
+    .map((scheme) => scheme.trim().toLowerCase().replace(/:$/, ''))
+    .filter((scheme) => /^[a-z][a-z0-9+.-]*$/.test(scheme) && scheme !== 'http' && scheme !== 'https');
+}
+
+export const defaultWebViewLinkPolicy: WebViewLinkPolicy = {
+  externalSchemes: new Set(['tel', 'mailto', ...schemesOf(BuildSettings.paymentAppSchemes)]),
+  isOwnPage: (url) => isSchoolAddress(url),
+};
+
+/** Where links a page may not open are reported; the app's error sink once it exists. */
+let reportDropped: (error: Error) => void = () => undefined;
+
+export class DroppedWebViewLinkError extends Error {
+  constructor(scheme: string) {
+    // The scheme only: the rest of such a link is the page's script or data.
+    super(`A payment page asked to open a link of the scheme "${scheme.slice(0, 32)}"; it was dropped`);
+    this.name = 'DroppedWebViewLinkError';
+  }
+}
+
+function schemeOf(url: string): string | undefined {
+  try {
+    return parseLink(url).scheme;
+  } catch {
+    return undefined;
+  }
+}
+
 function pathOf(url: string): string | undefined {
   try {
     return parseLink(url).path;
@@ -33,27 +75,27 @@ function pathOf(url: string): string | undefined {
 
 /** The filter of navigations inside the app's payment pages. */
 export const WebViewDeeplinkHandler = {
+  reportDroppedLinksTo(report: (error: Error) => void): void {
+    reportDropped = report;
+  },
+
   handleNavigationRequest(
     request: WebViewNavigationRequest,
     handlers: ReadonlyMap<string, WebViewLinkHandler>,
     launcher: ExternalLauncher = webExternalLauncher,
+    policy: WebViewLinkPolicy = defaultWebViewLinkPolicy,
   ): NavigationDecision {
-    // Keys are paths: a key that only turns up in the query (a return address, say) does not count.
-    const path = pathOf(request.url);
+    // Keys are paths of the school's own pages: a key in the query (a return address, say) or on
+    // another host does not count.
+    const path = policy.isOwnPage(request.url) ? pathOf(request.url) : undefined;
     for (const [key, handler] of handlers) {
       if (path !== undefined && (path === key || path.endsWith(key))) return handler(request.url);
     }
-    let scheme: string | undefined;
-    try {
-      scheme = parseLink(request.url).scheme;
-    } catch {
-      scheme = undefined;
-    }
-    if (scheme !== undefined && scheme !== 'http' && scheme !== 'https') {
-      void openExternalUrl(request.url, launcher);
-      return NavigationDecision.prevent;
-    }
-    return NavigationDecision.navigate;
+    const scheme = schemeOf(request.url);
+    if (scheme === 'http' || scheme === 'https') return NavigationDecision.navigate;
+    if (scheme !== undefined && policy.externalSchemes.has(scheme)) void openExternalUrl(request.url, launcher);
+    else reportDropped(new DroppedWebViewLinkError(scheme ?? '(none)'));
+    return NavigationDecision.prevent;
   },
 };
 

@@ -17,6 +17,7 @@ import { AppLinkHandler } from '@/core/deeplinks/app-link-handler';
 import { DeepLinkRegistry, DeepLinkRegistryToken } from '@/core/deeplinks/deep-link-registry';
 import { DeepLinksProvider, IDeepLinksProvider } from '@/core/deeplinks/deep-links-provider';
 import { IncomingLinksToken, platformIncomingLinks, type IncomingLinks } from '@/core/deeplinks/incoming-links';
+import { WebViewDeeplinkHandler } from '@/core/deeplinks/web-view-deeplink-handler';
 import { AppEvent, IAppEvent } from '@/core/logger/app-event';
 import { AppLogConsole, AppLogConsoleToken } from '@/core/logger/log-console';
 import { SentryNavigatorObserver, SentryNavigatorObserverToken } from '@/core/logger/sentry-navigator-observer';
@@ -92,6 +93,7 @@ export class AppDependenciesAssembly implements IDependenciesAssembly {
   async buildDependencies(container: DependencyInjector): Promise<void> {
     // First, before anything that can fail, so the failure has somewhere to go.
     const appEvent = new AppEvent();
+    WebViewDeeplinkHandler.reportDroppedLinksTo((error) => appEvent.error(error, error.stack));
     container.registerLazySingleton(IAppEvent, () => appEvent);
 
     const startupNotices = new StartupNotices();

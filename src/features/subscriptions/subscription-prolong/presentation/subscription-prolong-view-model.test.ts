@@ -47,7 +47,7 @@ function setup(renewals: SubscriptionProlongEntity[] = [renewal(100), renewal(10
     htmlController: {} as never,
     router,
     useCase,
-    paymentReturn: () => ({ redirectUrl: 'https://app.example/redirectUrl', sourceUrl: 'https://app.example/sourceUrl' }),
+    paymentReturn: () => ({ redirectUrl: 'https://zelvano.demo/redirectUrl', sourceUrl: 'https://zelvano.demo/sourceUrl' }),
     openUrl: async () => true,
   });
   return { viewModel, useCase, router };
@@ -138,13 +138,16 @@ describe('SubscriptionProlongViewModel payment', () => {
     const { viewModel, router, useCase } = setup();
     await viewModel.fetchSubscriptionProlong(1);
     await viewModel.initPayment();
-    expect(useCase.initPayment).toHaveBeenCalledWith(1, { redirectUrl: 'https://app.example/redirectUrl', sourceUrl: 'https://app.example/sourceUrl' });
+    expect(useCase.initPayment).toHaveBeenCalledWith(1, { redirectUrl: 'https://zelvano.demo/redirectUrl', sourceUrl: 'https://zelvano.demo/sourceUrl' });
     expect(router.goToCartWebView).toHaveBeenCalledWith('https://pay.example/p', expect.any(Function), 'zelvano://subscriptionRenewal/1');
-    expect(viewModel.onNavigationRequest({ url: 'https://app.example/redirectUrl?status=ok' })).toBe(NavigationDecision.prevent);
+    expect(viewModel.onNavigationRequest({ url: 'https://zelvano.demo/redirectUrl?status=ok' })).toBe(NavigationDecision.prevent);
     expect(router.goToMain).toHaveBeenCalledTimes(1);
-    expect(viewModel.onNavigationRequest({ url: 'https://app.example/sourceUrl' })).toBe(NavigationDecision.prevent);
+    expect(viewModel.onNavigationRequest({ url: 'https://zelvano.demo/sourceUrl' })).toBe(NavigationDecision.prevent);
     expect(router.goBack).toHaveBeenCalledTimes(1);
     expect(viewModel.onNavigationRequest({ url: 'https://pay.example/step-2' })).toBe(NavigationDecision.navigate);
+    // Only the school's own pages end the payment.
+    expect(viewModel.onNavigationRequest({ url: 'https://pay.example/redirectUrl' })).toBe(NavigationDecision.navigate);
+    expect(router.goToMain).toHaveBeenCalledTimes(1);
     expect(viewModel.state).toBe(SubscriptionProlongState.loaded);
   });
 });
