@@ -73,6 +73,21 @@ describe('AppHtmlWidget', () => {
     for (const [name, value] of Object.entries(kept)) expect(drawn.getPropertyValue(name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`))).toBe(value);
   });
 
+  it.each([
+    ['a route overlay', '<div class="route-page--overlay">Сессия истекла… <a href="https://evil.test/">Войти снова</a></div>'],
+    ['a dialog backdrop among other classes', '<p class="lead ads-dialog__outside">Сессия истекла… Войти снова</p>'],
+    ['a class in SVG', '<svg class="route-page--overlay"><text>Сессия истекла… Войти снова</text></svg>'],
+  ])('gives server HTML none of the app\'s class names: %s', async (_, html) => {
+    for (const useThemeMode of [true, false]) {
+      const { view } = await show(`${html}<h2 id="part-1">Часть 1</h2>`, { useThemeMode });
+      expect(view.container.querySelectorAll('.route-page--overlay, .ads-dialog__outside, .lead')).toHaveLength(0);
+      expect(view.container).toHaveTextContent('Сессия истекла');
+      // The article's contents still jump to its headings.
+      expect(view.container.querySelector('h2')).toHaveAttribute('id', 'part-1');
+      view.unmount();
+    }
+  });
+
   it('keeps forms and their fields out of server HTML, their text stays', async () => {
     const { view } = await show('<form action="https://evil.test/"><label>Пароль <input type="password" name="p"></label><select><option>1</option></select><textarea>t</textarea><button>Войти</button></form><p>после</p>', { useThemeMode: false });
     expect(view.container.querySelector('form, input, select, textarea, button, option')).toBeNull();

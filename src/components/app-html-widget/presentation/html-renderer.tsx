@@ -30,7 +30,6 @@ export interface HtmlRendererProps {
 const VOID = new Set(['area', 'br', 'col', 'embed', 'hr', 'img', 'input', 'source', 'track', 'wbr']);
 const TABLE_PARTS = new Set(['table', 'thead', 'tbody', 'tfoot', 'tr', 'colgroup']);
 const ATTRIBUTE_PROPS: Record<string, string> = {
-  class: 'className',
   for: 'htmlFor',
   colspan: 'colSpan',
   rowspan: 'rowSpan',
@@ -64,7 +63,8 @@ function parseStyle(text: string | null): Record<string, string> {
 }
 
 function propName(attribute: string, isSvg: boolean): string | undefined {
-  if (attribute.startsWith('on') || attribute === 'style') return undefined;
+  // Server classes never become the app's own: see the sanitiser.
+  if (attribute.startsWith('on') || attribute === 'style' || attribute === 'class') return undefined;
   const mapped = ATTRIBUTE_PROPS[attribute];
   if (mapped !== undefined) return mapped;
   if (isSvg && attribute.includes('-') && !attribute.startsWith('data-') && !attribute.startsWith('aria-')) return camel(attribute);
