@@ -16,6 +16,7 @@ export interface ReferralProgramLocalizations {
   readonly readRules: string;
   readonly shareLink: string;
   readonly showQrCode: string;
+  readonly qrCodeFailed: string;
   readonly programConditions: string;
   readonly and: string;
   readonly publicOffer: string;
@@ -49,6 +50,7 @@ class ReferralProgramLocalizationsRu implements ReferralProgramLocalizations {
   readonly readRules = 'Ознакомься с правилами реферальной программы';
   readonly shareLink = 'Поделиться ссылкой';
   readonly showQrCode = 'QR-код';
+  readonly qrCodeFailed = 'Не удалось показать QR-код для этой ссылки. Поделись ссылкой без него';
   readonly programConditions = 'Условия реферальной программы';
   readonly and = ' и ';
   readonly publicOffer = 'публичной оферты';

@@ -65,27 +65,38 @@ export function showQrCodeDialog(context: NavigationContext, link: string): Prom
   return AppModalDialog.showModal(context, { content: <QrCode link={link} />, insets: Insets.all(24), barrierDismissible: true });
 }
 
-function QrCode({ link }: { link: string }) {
+export function QrCode({ link }: { link: string }) {
   const { colorTheme } = useTheme();
   const t = referralProgramTexts();
-  const [svg, setSvg] = useState<string>();
+  // null: the code cannot be drawn (an empty link, or one too long for a code).
+  const [svg, setSvg] = useState<string | null>();
   const ink = colorToCss(colorTheme.gray800);
   const paper = colorToCss(colorTheme.bg);
+  const logo = assetUrl(AppThemeData.assets(useThemeData()).logo);
   useEffect(() => {
     let live = true;
     // The highest error correction: the logo covers part of the code.
     void import('qrcode')
       .then((qrcode) => qrcode.toString(link, { type: 'svg', errorCorrectionLevel: 'H', margin: 0, color: { dark: ink, light: paper } }))
-      .then((drawn) => live && setSvg(drawn))
-      .catch(() => undefined);
+      .then(
+        (drawn) => live && setSvg(drawn),
+        () => live && setSvg(null),
+      );
     return () => {
       live = false;
     };
   }, [link, ink, paper]);
+  if (svg === null) {
+    return (
+      <p className={classes('referral-qr__error', textClass('textT14Regular'))} role="alert">
+        {t.qrCodeFailed}
+      </p>
+    );
+  }
   return (
     <div className="referral-qr" role="img" aria-label={t.showQrCode}>
       {svg !== undefined && <img className="referral-qr__code" src={`data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`} alt="" width={200} height={200} />}
-      <img className="referral-qr__logo" src={assetUrl(AppThemeData.assets(useThemeData()).logo)} alt="" width={44} height={44} />
+      <img className="referral-qr__logo" src={logo} alt="" width={44} height={44} />
     </div>
   );
 }
