@@ -5,6 +5,7 @@ import { IHtmlRendererController } from '@/components/html-renderer/html-rendere
 import { sliceParts } from '@/components/request-chain/slice-parts';
 import { IAppTimerController } from '@/components/timer/timer-token';
 import { KeychainStorageToken } from '@/core/database/keychain-storage';
+import { KeyValuePreferencesToken } from '@/core/database/key-value-preferences';
 import { DeepLinkRegistryToken } from '@/core/deeplinks/deep-link-registry';
 import { factoryOf } from '@/core/di/dependency-injector';
 import { recipe } from '@/core/di/recipe';
@@ -13,6 +14,7 @@ import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { INavigationService } from '@/core/navigation/navigation-service';
 import { RouteRegistryToken } from '@/core/navigation/route-registry';
 import { AppRouteObserverToken } from '@/core/observers/app-route-observer';
+import { IAppConnectivityWatcher } from '@/core/service/connectivity/app-connectivity-watcher';
 import { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
 import { IFileService } from '@/core/service/file/file-service';
 import { ILaunchUrlHelper } from '@/core/service/launch-url/launch-url-helper';
@@ -39,6 +41,8 @@ export const homeworkViewNeeds = {
   htmlController: IAppHtmlController,
   mindboxService: IMindboxService,
   launchUrl: ILaunchUrlHelper,
+  connectivity: IAppConnectivityWatcher,
+  preferences: KeyValuePreferencesToken,
   audioControllerFactory: factoryOf(IAudioController),
   htmlRendererControllerFactory: factoryOf(IHtmlRendererController),
   timerControllerFactory: factoryOf(IAppTimerController),

@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { Subject } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VariantEntity } from '@/components/quiz-answer/domain/entity/variant-entity';
 import type { AppHtmlControllerSource } from '@/components/app-html-widget/app-html-controller-handle';
@@ -8,7 +9,11 @@ import type { IHtmlEditorController } from '@/components/html-editor/i-html-edit
 import { HomeworkStatus } from '@/components/common/task-common/domain/entity/homework-status';
 import { HtmlRendererController } from '@/components/html-renderer/html-renderer-controller';
 import { AppTimerController } from '@/components/timer/app-timer-controller';
+import { AppStorageKeys } from '@/core/database/app-storage-keys';
+import { KeyValuePreferences } from '@/core/database/key-value-preferences';
+import { MemoryPreferencesStore } from '@/core/database/preferences-store';
 import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
+import type { ConnectivityResult } from '@/core/service/connectivity/connectivity-port';
 import type { INavigationService } from '@/core/navigation/navigation-service';
 import type { PageRoute } from '@/core/navigation/page-route';
 import { AppRouteObserver } from '@/core/observers/app-route-observer';
@@ -68,8 +73,10 @@ function fakeElement(answers: Partial<Record<HomeworkDialogTypes, HomeworkDialog
   return { element, dialogs };
 }
 
-async function setUp({ finalScreen = false, fromScores = false } = {}) {
+async function setUp({ finalScreen = false, fromScores = false, pupil = '1001', preferences = undefined as KeyValuePreferences | undefined } = {}) {
   const road = await buildSliceRoad();
+  const network = new Subject<ConnectivityResult[]>();
+  const kept = preferences ?? (await KeyValuePreferences.load(new MemoryPreferencesStore()));
   const observer = new AppRouteObserver();
   const below = fromScores ? [NavigationRoute.homeworkScores] : [NavigationRoute.home];
   for (const route of [...below, NavigationRoute.homeworkView]) observer.didPush({ name: NavigationRouteHelper.routeName(route) } as PageRoute);
@@ -109,9 +116,12 @@ async function setUp({ finalScreen = false, fromScores = false } = {}) {
       return timer;
     },
     videoPlayerControllerFactory: () => ({ tryStop: () => undefined }) as unknown as IAppVideoPlayerController,
+    connectivity: { onConnectivityChanged: network },
+    preferences: kept,
   });
   await road.keychain.writeOrUpdate('demo-token', 'accessToken');
-  return { viewModel, navigation, events, mindbox, written, timers, files, recorders };
+  await road.keychain.writeOrUpdate(pupil, AppStorageKeys.userIdKey);
+  return { viewModel, navigation, events, mindbox, written, timers, files, recorders, network, preferences: kept };
 }
 
 async function open(
@@ -292,7 +302,7 @@ describe('answering the demo homework', () => {
     await until(() => viewModel.state !== ViewStateHomeworkView.loading);
   };
 
-  it('keeps a typed answer through a failed send and sends it on retry; another task never gets it', async () => {
+  it('keeps a typed answer on screen through a failed send, the failure beside it, and sends it on the next tap; another task never gets it', async () => {
     const { viewModel } = await setUp();
     await open(viewModel, UNTIMED, fakeElement().element);
     await viewModel.onTabChanged(1);
@@ -300,16 +310,71 @@ describe('answering the demo homework', () => {
     demoServer.use(http.post(/answers\/9012\/user-answer\/$/, () => HttpResponse.error(), { once: true }));
 
     await sendNow(viewModel, 1);
-    expect(viewModel.state).toBe(ViewStateHomeworkView.error);
+    expect(viewModel.state).toBe(ViewStateHomeworkView.loaded);
+    expect(viewModel.getModelUI(1)).toMatchObject({ initialText: 'показательная', isTaskCompleted: false, sendFailure: expect.any(String) });
     expect(viewModel.model.peek(5012)?.text).toBe('показательная');
     expect(viewModel.model.peek(5011)?.text).toBeUndefined();
 
-    void viewModel.repeatRequest();
-    await settle();
-    await until(() => viewModel.state !== ViewStateHomeworkView.loading);
+    await sendNow(viewModel, 1);
     expect(viewModel.model.peek(5012)?.completed).toBe(true);
     expect(demoHomework.answer(9012)?.user_answer).toBe('показательная');
     expect(viewModel.model.peek(5012)?.text).toBeUndefined();
+    expect(viewModel.getModelUI(1)?.sendFailure).toBeUndefined();
+  });
+
+  it('sends an answer whose send failed once the network is back, without a tap, and only then', async () => {
+    const { viewModel, network } = await setUp();
+    await open(viewModel, UNTIMED, fakeElement().element);
+    const [, second] = viewModel.findTaskById(5011)?.variants ?? [];
+    viewModel.selectAnswer(5011, second as VariantEntity);
+    demoServer.use(http.post(/answers\/9011\/user-answer\/$/, () => HttpResponse.error(), { once: true }));
+    await sendNow(viewModel, 0);
+    expect([viewModel.state, viewModel.model.peek(5011)?.chosen, demoHomework.answer(9011)?.user_answer ?? null]).toEqual([ViewStateHomeworkView.loaded, [second?.id], null]);
+
+    network.next(['none']);
+    await settle();
+    expect(demoHomework.answer(9011)?.user_answer ?? null).toBeNull();
+    network.next(['wifi']);
+    await settle();
+    await until(() => viewModel.model.peek(5011)?.completed === true);
+    expect(demoHomework.answer(9011)?.user_answer).toBe(String(second?.id));
+    expect([viewModel.model.taskId, viewModel.getModelUI(0)?.sendFailure]).toEqual([5011, undefined]);
+  });
+
+  it.each([
+    ['the same pupil, in a new opening after signing in again, gets it back in the field', '1001', 'показательная'],
+    ['another pupil on the device does not', '2002', ''],
+  ])('an answer whose send ended the session is kept: %s', async (_, pupil, field) => {
+    const first = await setUp();
+    await open(first.viewModel, UNTIMED, fakeElement().element);
+    await first.viewModel.onTabChanged(1);
+    first.viewModel.onInputTextChanged('показательная');
+    demoServer.use(http.post(/answers\/9012\/user-answer\/$/, () => HttpResponse.json({ detail: 'expired' }, { status: 401 }), { once: true }));
+    await sendNow(first.viewModel, 1);
+    first.viewModel.close();
+    first.viewModel.recreate();
+
+    const again = await setUp({ pupil, preferences: first.preferences });
+    await open(again.viewModel, UNTIMED, fakeElement().element);
+    await again.viewModel.onTabChanged(1);
+    expect(again.viewModel.getModelUI(1)?.initialText).toBe(field);
+  });
+
+  it('forgets a kept answer once the server has it', async () => {
+    const first = await setUp();
+    await open(first.viewModel, UNTIMED, fakeElement().element);
+    await first.viewModel.onTabChanged(1);
+    first.viewModel.onInputTextChanged('показательная');
+    demoServer.use(http.post(/answers\/9012\/user-answer\/$/, () => HttpResponse.error(), { once: true }));
+    await sendNow(first.viewModel, 1);
+    await sendNow(first.viewModel, 1);
+    expect(first.viewModel.model.peek(5012)?.completed).toBe(true);
+    // The server's record is read back as the answer; nothing of the device's copy is left.
+    Object.assign(demoHomework.answer(9012) ?? {}, { user_answer: null });
+    const again = await setUp({ preferences: first.preferences });
+    await open(again.viewModel, UNTIMED, fakeElement().element);
+    await again.viewModel.onTabChanged(1);
+    expect(again.viewModel.getModelUI(1)?.initialText).toBe('');
   });
 
   it('sends a multiple choice in the order chosen, a variant chosen twice dropped', async () => {
@@ -449,12 +514,11 @@ describe('answering the demo homework: one send at a time, nothing lost without 
     demoServer.use(http.post(/answers\/9017\/user-answer\/$/, () => HttpResponse.error(), { once: true }));
 
     await tap(viewModel, 6);
-    expect(viewModel.state).toBe(ViewStateHomeworkView.error);
+    expect(viewModel.state).toBe(ViewStateHomeworkView.loaded);
+    expect(viewModel.getModelUI(6)?.sendFailure).toEqual(expect.any(String));
     expect([audio.count, files.deleted]).toEqual([1, ['blob:rec/1']]);
 
-    void viewModel.repeatRequest();
-    await settle();
-    await until(() => viewModel.state !== ViewStateHomeworkView.loading);
+    await tap(viewModel, 6);
     expect(audio.count).toBe(1);
     expect(demoHomework.answer(9017)?.user_answer).toBe('<p>возрастает</p>');
     expect(viewModel.model.peek(5017)?.completed).toBe(true);

@@ -1,3 +1,4 @@
+import { AppStorageKeys } from '@/core/database/app-storage-keys';
 import type { Resolved } from '@/core/di/needs';
 import { AppApiSelector } from '@/core/network/rest/app-api-selector';
 import { HomeworkMenuApi, type IHomeworkMenuApi } from '@/features/homework/homework-menu/data/api/homework-menu-api';
@@ -10,6 +11,7 @@ import { HomeworkMenuViewModel } from '@/features/homework/homework-menu/present
 import { audioApiFactory } from '@/features/homework/homework-view/data/api/audio-api-factory';
 import { HomeworkViewApi, type IHomeworkViewApi } from '@/features/homework/homework-view/data/api/homework-view-api';
 import { HomeworkViewApiMock } from '@/features/homework/homework-view/data/api/homework-view-api-mock';
+import { UnsentAnswersStore } from '@/features/homework/homework-view/data/local/unsent-answers-store';
 import { HomeworkViewDataSource } from '@/features/homework/homework-view/data/data-source/homework-view-data-source';
 import { HomeworkViewRepository } from '@/features/homework/homework-view/data/repository/homework-view-repository';
 import { HomeworkViewUseCase } from '@/features/homework/homework-view/domain/use-case/homework-view-use-case';
@@ -25,9 +27,11 @@ export function buildHomeworkViewUseCase({ restClient, parser, mocks, keychain }
   return new HomeworkViewUseCase(new HomeworkViewRepository(dataSource, parser));
 }
 
-export function buildHomeworkViewViewModel({ restClient, parser, mocks, keychain, navigationService, appRouteObserver, ...dependencies }: Resolved<typeof homeworkViewNeeds>) {
+export function buildHomeworkViewViewModel({ restClient, parser, mocks, keychain, navigationService, appRouteObserver, preferences, ...dependencies }: Resolved<typeof homeworkViewNeeds>) {
   return new HomeworkViewViewModel({
     ...dependencies,
+    unsentAnswers: new UnsentAnswersStore(preferences),
+    pupilId: () => keychain.read(AppStorageKeys.userIdKey),
     router: new HomeworkViewRouter(navigationService, appRouteObserver),
     useCase: buildHomeworkViewUseCase({ restClient, parser, mocks, keychain }),
   });

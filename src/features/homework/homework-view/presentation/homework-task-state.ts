@@ -1,8 +1,10 @@
+import type { ApiException } from '@/core/network/errors/api-exception';
 import type { IAudioController } from '@/components/audio-field/audio-controller';
 import type { IHtmlEditorController } from '@/components/html-editor/i-html-editor-controller';
 import type { VariantEntity } from '@/components/quiz-answer/domain/entity/variant-entity';
 import type { HomeworkAnswerEntity, TipsUsedListEntity } from '../domain/entity/homework-answer-entity';
 import type { AudioFileEntity } from '../domain/entity/homework-request-entities';
+import type { UnsentAnswer } from '../data/local/unsent-answers-store';
 
 /** Everything the screen keeps about one task of the opened submission. */
 export class TaskState {
@@ -27,4 +29,8 @@ export class TaskState {
   recordingSent = false;
   /** A send of this task's answer is under way. */
   sending = false;
+  /** The answer went out and the server has not confirmed it: what is sent again. */
+  unsent: UnsentAnswer | undefined;
+  /** Why the last send of the answer failed; shown beside the answer until a send succeeds. */
+  sendFailure: ApiException | undefined;
 }

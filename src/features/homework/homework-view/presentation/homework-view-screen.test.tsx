@@ -1,3 +1,6 @@
+import { NEVER } from 'rxjs';
+import { KeyValuePreferences } from '@/core/database/key-value-preferences';
+import { MemoryPreferencesStore } from '@/core/database/preferences-store';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { EMPTY } from 'rxjs';
@@ -42,6 +45,8 @@ async function shown(submissionId: number, videoPlayerControllerFactory = () => 
     htmlRendererControllerFactory: () => new HtmlRendererController(),
     timerControllerFactory: () => new AppTimerController(),
     videoPlayerControllerFactory,
+    connectivity: { onConnectivityChanged: NEVER },
+    preferences: await KeyValuePreferences.load(new MemoryPreferencesStore()),
   });
   await road.keychain.writeOrUpdate('demo-token', 'accessToken');
   renderInNavigator(<HomeworkViewScreen submissionId={submissionId} returnToHomeworkList fromRoute={undefined} />, {

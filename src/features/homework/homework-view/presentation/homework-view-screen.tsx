@@ -308,6 +308,11 @@ function HomeworkCard({ viewModel, ui }: { viewModel: HomeworkViewViewModel; ui:
       {ui.curatorComment !== undefined && ui.curatorComment.length > 0 && (
         <AppExpandable title={t.curatorComment} isTitleExpanded initiallyExpanded showChevron showLoadMore={false} body={<Html html={ui.curatorComment} ui={ui} />} />
       )}
+      {ui.sendFailure !== undefined && (
+        <p className={classes('homework-card__send-failure', textClass('textT14Regular'))} role="alert">
+          {ui.sendFailure}
+        </p>
+      )}
       {!(ui.isSingleTask && viewModel.isHomeworkCompleted) && (
         <AppButton
           text={ui.buttonText}

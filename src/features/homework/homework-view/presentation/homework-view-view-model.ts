@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject, filter, type Observable, type Subscription } from 'rxjs';
 import type { AppHtmlControllerSource } from '@/components/app-html-widget/app-html-controller-handle';
 import type { IAppVideoPlayerController } from '@/components/app-video-player/app-video-player-controller';
 import type { IAudioController } from '@/components/audio-field/audio-controller';
@@ -12,6 +12,7 @@ import type { IAppTimerController } from '@/components/timer/app-timer-controlle
 import { DurationExtension } from '@/core/extensions/duration-extension';
 import type { ApiException } from '@/core/network/errors/api-exception';
 import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
+import { isConnected, type IAppConnectivityWatcher } from '@/core/service/connectivity/app-connectivity-watcher';
 import type { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
 import { FeatureFlags } from '@/core/service/feature-flags/feature-flags';
 import type { IFileService } from '@/core/service/file/file-service';
@@ -21,6 +22,7 @@ import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import type { IMindboxService } from '@/core/service/mindbox/mindbox-service';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
 import { HomeworkScoresArguments } from '../../homework-scores/navigation/homework-scores-arguments';
+import type { UnsentAnswersStore } from '../data/local/unsent-answers-store';
 import type { HomeworkSubmissionEntity, TaskEntity } from '../domain/entity/get-submissions-entities';
 import type { HomeworkAnswerEntity } from '../domain/entity/homework-answer-entity';
 import type { SubmissionsSendEntity } from '../domain/entity/homework-request-entities';
@@ -36,6 +38,7 @@ import { HomeworkAnswerSender } from './parts/homework-answer-sender';
 import { HomeworkClock } from './parts/homework-clock';
 import { HomeworkLeaving } from './parts/homework-leaving';
 import { HomeworkPager } from './parts/homework-pager';
+import { HomeworkUnsentAnswers } from './parts/homework-unsent-answers';
 import type { HomeworkViewHost } from './parts/homework-view-host';
 
 export interface HomeworkViewViewModelDependencies {
@@ -52,6 +55,11 @@ export interface HomeworkViewViewModelDependencies {
   readonly useCase: IHomeworkViewUseCase;
   /** Opens theory links outside the app; absent where no links are opened. */
   readonly launchUrl?: Pick<ILaunchUrlHelper, 'openUrl'>;
+  /** The network's return sends the answers whose send failed. */
+  readonly connectivity: Pick<IAppConnectivityWatcher, 'onConnectivityChanged'>;
+  readonly unsentAnswers: UnsentAnswersStore;
+  /** The signed-in pupil, under whom unsent answers are kept. */
+  readonly pupilId: () => Promise<string | undefined>;
 }
 
 const SECOND_MS = 1000;
@@ -87,6 +95,8 @@ export class HomeworkViewViewModel extends ChangeNotifier {
   private readonly sender: HomeworkAnswerSender;
   private readonly pager = new HomeworkPager();
   private readonly leaving: HomeworkLeaving;
+  private readonly unsent: HomeworkUnsentAnswers;
+  private networkReturns: Subscription | undefined;
 
   constructor(private readonly deps: HomeworkViewViewModelDependencies) {
     super();
@@ -104,7 +114,8 @@ export class HomeworkViewViewModel extends ChangeNotifier {
       stopAudioPlaying: () => this.stopAudioPlaying(),
     };
     this.clock = new HomeworkClock(deps.timerControllerFactory);
-    this.sender = new HomeworkAnswerSender(this.host, deps.useCase, deps.fileService);
+    this.unsent = new HomeworkUnsentAnswers(deps.unsentAnswers);
+    this.sender = new HomeworkAnswerSender(this.host, deps.useCase, deps.fileService, this.unsent);
     this.leaving = new HomeworkLeaving(this, deps);
   }
 
@@ -267,12 +278,15 @@ export class HomeworkViewViewModel extends ChangeNotifier {
         await this.onTabChanged(k < tasks ? k : 0);
         return;
       }
-      if (!this.isHomeworkCompleted && this.hasUnansweredTasks && ui.isLastTask && ui.isTaskCompleted) {
+      const state = this.model.peek(ui.id);
+      // A recording may have gone out while the text with it failed: the task waits for the rest.
+      const unsent = state?.sendFailure !== undefined;
+      if (!unsent && !this.isHomeworkCompleted && this.hasUnansweredTasks && ui.isLastTask && ui.isTaskCompleted) {
         this.showDialog(HomeworkDialogTypes.unfinishedCompletionDialog);
         return;
       }
-      if (this.isAllTasksCompleted && !this.isHomeworkCompleted && ui.isLastTask) void this.onAllTasksCompleted();
-      if (this.model.peek(ui.id)?.completed !== true) await this.sendAnswers(ui.id);
+      if (!unsent && this.isAllTasksCompleted && !this.isHomeworkCompleted && ui.isLastTask) void this.onAllTasksCompleted();
+      if (state?.completed !== true || unsent) await this.sendAnswers(ui.id);
       else await this.onTabChanged(tasks === k ? 0 : k);
     } catch {
       await this.onTabChanged(0);
@@ -298,7 +312,8 @@ export class HomeworkViewViewModel extends ChangeNotifier {
     model.taskIndex = index;
     // A solution video of the task left keeps no sound going behind the new page.
     this.videoPlayerController?.tryStop();
-    model.inputText = undefined;
+    // Typing is left behind with its task; an answer waiting to be sent again comes back.
+    model.inputText = model.peek(task.id)?.unsent?.text;
     this.tryUpdateUIModel(task.id);
     if (shouldJumpToPage) this.pager.jumpToPage(index);
     this.pager.scrollToTab(index);
@@ -354,6 +369,8 @@ export class HomeworkViewViewModel extends ChangeNotifier {
       const state = model.task(task.id);
       state.text = undefined;
       state.chosen = [];
+      state.sendFailure = undefined;
+      await this.unsent.forget(model, task.id);
       const controller = state.audioController;
       if (controller && (controller.file !== undefined || controller.state === AppAudioStates.recording)) await controller.deleteAudio();
     }
@@ -414,6 +431,19 @@ export class HomeworkViewViewModel extends ChangeNotifier {
     this.helpfulTypeNotifier = new BehaviorSubject<HomeTaskHelpfulTypes | undefined>(undefined);
     this.bottomViewLoadingState = undefined;
     this.leaving.open(element);
+    this.networkReturns?.unsubscribe();
+    this.networkReturns = this.deps.connectivity.onConnectivityChanged.pipe(filter(isConnected)).subscribe(() => void this.resendFailedAnswers());
+  }
+
+  /** Sends again, one after another, the answers whose send failed; the page stays on its task. */
+  async resendFailedAnswers(): Promise<void> {
+    const opening = this.opening;
+    for (const taskId of this.sender.failedTasks) {
+      if (opening !== this.opening || this._state !== ViewStateHomeworkView.loaded) return;
+      await this.sender.sendAnswers(taskId);
+    }
+    const shown = this.model.submission?.tasks[this.model.taskIndex];
+    if (opening === this.opening && shown) this.model.taskId = shown.id;
   }
 
   /** The screen the homework was opened from, handed on to the menu and the results. */
@@ -431,6 +461,8 @@ export class HomeworkViewViewModel extends ChangeNotifier {
 
   /** Lets go of everything one opening of the screen held. */
   close(): void {
+    this.networkReturns?.unsubscribe();
+    this.networkReturns = undefined;
     this.leaving.release();
     this.helpfulTypeNotifier.complete();
     this.clock.release();
@@ -500,6 +532,8 @@ export class HomeworkViewViewModel extends ChangeNotifier {
   private async processSubmissions(submission: HomeworkSubmissionEntity): Promise<void> {
     const opening = this.opening;
     const model = this.model;
+    this.unsent.open(await this.deps.pupilId().catch(() => undefined), submission.id);
+    if (opening !== this.opening) return;
     model.submission = submission;
     model.taskId = submission.tasks[0]?.id ?? 0;
     if (submission.timeSinceStart !== undefined) model.timerText = inWords(submission.timeSinceStart);
@@ -511,6 +545,7 @@ export class HomeworkViewViewModel extends ChangeNotifier {
     else this.handleTimer();
     this.isHomeworkStarted = submission.startDatetime !== undefined;
     for (const answer of submission.answers) await this.fillAnswerRecords(answer);
+    await this.unsent.restore(model);
     this.listenWhenTimeIsOver();
     if (!(await this.clock.firstText())) return;
     await this.navigateToHomeworkScores();

@@ -54,6 +54,8 @@ export interface HomeworkModelUIFields {
   readonly isEditorActive: boolean;
   readonly htmlController: AppHtmlControllerSource;
   readonly helpfulTypes: readonly HomeTaskHelpfulTypes[];
+  /** Why the last send of the answer failed; none once a send succeeded. */
+  readonly sendFailure?: string;
 }
 
 /** The screen model of one task page; the task components read nothing else of the task. */
@@ -147,6 +149,7 @@ export function mapToUIModel(task: TaskEntity, model: HomeworkViewModel, isHomew
     isSingleTask: submission?.tasks.length === 1,
     isEditorActive: isHomeworkCompleted || answered || duplicateGiven || answerGiven ? false : audioFile === undefined,
     htmlController,
+    sendFailure: state?.sendFailure?.message,
     helpfulTypes:
       theoryLinks !== undefined && theoryLinks.length > 0
         ? [HomeTaskHelpfulTypes.theory, HomeTaskHelpfulTypes.help, HomeTaskHelpfulTypes.solution]

@@ -1,5 +1,6 @@
 import { AppAudioStates } from '@/components/audio-field/app-audio-states';
 import { DurationExtension } from '@/core/extensions/duration-extension';
+import type { ApiException } from '@/core/network/errors/api-exception';
 import type { IFileService } from '@/core/service/file/file-service';
 import type { HomeworkAnswerEntity, UserAnswerAudioEntity } from '../../domain/entity/homework-answer-entity';
 import { AudioFileEntity, UserAnswerEntity } from '../../domain/entity/homework-request-entities';
@@ -7,6 +8,7 @@ import { TaskTypes } from '../../domain/entity/task-types';
 import { audioFileName, containsOnlyBrParagraph } from '../../domain/homework-answer-rules';
 import type { IHomeworkViewUseCase } from '../../domain/use-case/homework-view-use-case';
 import { HomeworkDialogTypes, ViewStateHomeworkView } from '../homework-view-types';
+import type { HomeworkUnsentAnswers } from './homework-unsent-answers';
 import type { HomeworkViewHost } from './homework-view-host';
 
 const SECOND_MS = 1000;
@@ -17,6 +19,7 @@ export class HomeworkAnswerSender {
     private readonly host: HomeworkViewHost,
     private readonly useCase: IHomeworkViewUseCase,
     private readonly fileService: Pick<IFileService, 'write'>,
+    private readonly unsent: HomeworkUnsentAnswers,
   ) {}
 
   /** A recording not sent yet; a sent one stays referenced by its controller. */
@@ -86,15 +89,31 @@ export class HomeworkAnswerSender {
     const value = state.chosen !== undefined ? state.chosen.join(',') : (state.text ?? '');
     const answerId = this.host.requireAnswerId();
     if (answerId === undefined) return;
+    await this.unsent.keep(model, taskId, state.chosen !== undefined ? { chosen: [...state.chosen] } : { text: state.text });
     const result = await this.useCase.sendAnswer(new UserAnswerEntity({ userAnswer: value }), answerId);
-    // On failure the typed text and the choices stay for the retry, and the page shows them again.
-    if (!result.ok) {
-      this.host.tryUpdateUIModel(taskId);
-      return this.host.fail(result.error);
-    }
+    if (!result.ok) return this.failSend(taskId, result.error);
+    state.sendFailure = undefined;
+    await this.unsent.forget(model, taskId);
     this.storeAnswer(taskId, result.value);
     this.host.tryUpdateUIModel(taskId);
     this.host.setState(ViewStateHomeworkView.loaded);
+  }
+
+  /**
+   * A failed send keeps the task on screen with the answer as it was and the failure beside it:
+   * a tap sends it again, and so does the network's return.
+   */
+  private failSend(taskId: number, error: ApiException): void {
+    this.host.model.exception = error;
+    this.host.model.task(taskId).sendFailure = error;
+    this.host.tryUpdateUIModel(taskId);
+    this.host.setState(ViewStateHomeworkView.loaded);
+  }
+
+  /** The tasks whose last send failed, in task order. */
+  get failedTasks(): number[] {
+    const tasks = this.host.model.submission?.tasks ?? [];
+    return tasks.filter((task) => this.host.model.peek(task.id)?.sendFailure !== undefined).map((task) => task.id);
   }
 
   private storeAnswer(taskId: number, answer: HomeworkAnswerEntity): void {
@@ -121,9 +140,10 @@ export class HomeworkAnswerSender {
     }
     const result = await this.useCase.sendAudioAnswer(answerId, { path: controller.path ?? `homework-audio-${String(answerId)}`, data: file });
     if (!result.ok) {
-      this.host.fail(result.error);
+      this.failSend(taskId, result.error);
       return false;
     }
+    state.sendFailure = undefined;
     state.recordingSent = true;
     await controller.deleteFile();
     await this.downloadAudio([result.value], taskId);
