@@ -86,3 +86,13 @@ test('offline, a sent answer stays on its task with the failure beside it and go
   await expect(card(page, 1).getByRole('button', { name: 'К следующему заданию' })).toBeVisible();
   await expect(card(page, 1).getByRole('alert')).toHaveCount(0);
 });
+
+test('the video task of the demo homework shows its recording to watch', async ({ page }) => {
+  await openApp(page);
+  await demo(page, (hooks) => hooks.openLink('zelvano://homework/501'));
+  await page.getByRole('tablist', { name: 'Задания' }).getByText('6', { exact: true }).click();
+  const video = card(page, 6).locator('video');
+  await expect(video).toBeVisible();
+  await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.readyState)).toBeGreaterThan(0);
+  await page.screenshot({ path: 'test-results/screens/homework-view-video-task.png', animations: 'disabled' });
+});

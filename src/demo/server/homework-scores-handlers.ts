@@ -11,7 +11,7 @@ const PENDING = new Set(['DONE', 'RESENT']);
 
 const notFound = () => HttpResponse.json({ type: 'client_error', errors: [{ code: 'not_found', detail: 'Не найдено', attr: null }] }, { status: 404 });
 
-/** What the results screen gets: the app's own results mock, with the counts of a homework still to be checked while it waits. */
+/** What the results screen gets: the app's own results mock, with the counts and the time of what the pupil sent. */
 async function resultsOf(id: number, status: string): Promise<Json> {
   const results = structuredClone((await readDemoAsset('assets/mocks/GET_submission_results_mock.json')) as Json);
   results.id = id;
@@ -19,10 +19,11 @@ async function resultsOf(id: number, status: string): Promise<Json> {
   const origin = globalThis.location?.origin ?? 'http://127.0.0.1';
   (results.exp_event as Json).icon = new URL(assetUrl((results.exp_event as Json).icon as string), origin).href;
   (results.achievement as Json).image_url = new URL(assetUrl((results.achievement as Json).image_url as string), origin).href;
-  if (PENDING.has(status)) {
-    results.answers_info = { total_task_count: 7, success_task_count: 4, failed_task_count: 0, review_task_count: 3, not_done_task_count: 0 };
-    results.points_sum = null;
-  }
+  // The counts and the time are those of what the pupil did.
+  results.answers_info = demoHomework.answersInfo(id) ?? results.answers_info;
+  const secondsToSend = demoHomework.secondsToSend(id);
+  if (secondsToSend !== undefined) results.time_passed = secondsToSend;
+  if (PENDING.has(status)) results.points_sum = null;
   if (status === 'CHECKED_BY_NEURO' || status === 'CHECK_BY_NE_AND_CU') {
     results.points_sum = 6;
     results.has_exp_event = false;

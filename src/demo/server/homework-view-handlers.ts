@@ -1,5 +1,6 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { Environment } from '@/core/utils/environment';
+import demoVideoUrl from '../pages/media/demo-lesson.webm?url';
 import { readDemoAsset } from './demo-assets';
 
 type Json = Record<string, unknown>;
@@ -18,6 +19,8 @@ interface DemoSubmission {
   record: Json;
   /** The moment the pupil started, as the server counts it. */
   startedAt: number | undefined;
+  /** Seconds from the start to the pupil's send in this demo; none for a seeded homework. */
+  secondsToSend?: number;
   tracks: number;
 }
 
@@ -28,6 +31,26 @@ const PHYSICS_PRODUCT = { id: 29, product_type_id: 103, product_type_title: 'Ф�
 
 function answersOf(record: Json): Json[] {
   return record.answers as Json[];
+}
+
+/**
+ * A video task has no answer field: what it asks to watch is in its statement, here the demo's
+ * own recording, served by the app itself.
+ */
+function withTaskVideos(submission: Json): Json {
+  const record = clone(submission);
+  for (const task of record.tasks as Json[]) {
+    if (task.type === 'VIDEO') task.title = `${task.title as string}<p><video controls preload="metadata" src="${new URL(demoVideoUrl, globalThis.location?.href ?? 'http://127.0.0.1/').href}" style="width: 100%"></video></p>`;
+  }
+  return record;
+}
+
+/** An answer the pupil gave: a text, a choice or a recording. */
+function isGiven(answer: Json): boolean {
+  const value = answer.user_answer;
+  const text = typeof value === 'string' && value.trim().length > 0;
+  const list = Array.isArray(value) && value.length > 0;
+  return text || list || (Array.isArray(answer.user_answer_audio) && answer.user_answer_audio.length > 0);
 }
 
 /**
@@ -42,11 +65,11 @@ export class DemoHomework {
   /** Authorization headers the audio files were asked with, in order ("" for none). */
   readonly audioAuthorizations: string[] = [];
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(private readonly now: () => number = () => Date.now()) {}
 
   ready(): Promise<void> {
     this.seeded ??= (async () => {
-      const untimed = (await readDemoAsset('assets/mocks/GET_submissions_mock.json')) as Json;
+      const untimed = withTaskVideos((await readDemoAsset('assets/mocks/GET_submissions_mock.json')) as Json);
       this.add(untimed);
       this.add({ ...this.renumbered(untimed, 502, 'Логарифмы: контрольная на время'), solve_time: 20 });
       this.add({ ...this.renumbered(untimed, 503, 'Тригонометрия: самостоятельная'), solve_time: 10 }, { startedMinutesAgo: 12 });
@@ -108,7 +131,30 @@ export class DemoHomework {
     submission.record.status = 'DONE';
     submission.record.editable = false;
     const passed = submission.startedAt === undefined ? 0 : Math.floor((this.now() - submission.startedAt) / 1000);
+    submission.secondsToSend = passed;
     return { exp_base_diff: 100, exp_red_diff: 20, time_passed: passed };
+  }
+
+  secondsToSend(id: number): number | undefined {
+    return this.submissions.get(id)?.secondsToSend;
+  }
+
+  /** The results' task counts, from what the pupil answered and what has been graded of it. */
+  answersInfo(id: number): Json | undefined {
+    const submission = this.submissions.get(id);
+    if (!submission) return undefined;
+    const answers = answersOf(submission.record);
+    const given = answers.filter(isGiven);
+    const graded = (correct: boolean) => given.filter((answer) => (answer.after_answer as Json | null | undefined)?.is_correct === correct).length;
+    const success = graded(true);
+    const failed = graded(false);
+    return {
+      total_task_count: given.length,
+      success_task_count: success,
+      failed_task_count: failed,
+      review_task_count: given.length - success - failed,
+      not_done_task_count: (submission.record.tasks as Json[]).length - given.length,
+    };
   }
 
   /** A refused homework waits in the list under the refusal filter; its clock runs on. */

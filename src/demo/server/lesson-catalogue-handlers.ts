@@ -1,6 +1,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { Environment } from '@/core/utils/environment';
 import { DAY_MS, MATHS, RUSSIAN, type CourseRow } from './demo-school-courses';
+import { DEMO_LEVEL_COURSE, demoLevelRecords } from './lesson-level-handlers';
 
 type Json = Record<string, unknown>;
 type Status = 'UNVIEWED' | 'STARTED' | 'VIEWED' | 'MISSED';
@@ -57,12 +58,28 @@ const COURSE_LESSONS: ReadonlyMap<CourseRow, readonly LessonRow[]> = new Map([
   ],
 ]);
 
+/** The course taught at several levels: its lessons are the pupil's once a level is chosen. */
+const LEVEL_COURSE: CourseRow = { id: DEMO_LEVEL_COURSE.id, title: DEMO_LEVEL_COURSE.title, classType: DEMO_LEVEL_COURSE.class_type };
+const LEVEL_COURSE_LESSONS: readonly LessonRow[] = [
+  { id: 221, title: 'Вводное занятие: как устроен профильный ЕГЭ', status: 'UNVIEWED', daysAgo: 1, module: 51, number: '1' },
+  { id: 222, title: 'Уравнения и неравенства', status: 'UNVIEWED', daysAgo: -4, module: 51, number: '2' },
+];
+
+const levelChosen = () => demoLevelRecords.chosen.has(LEVEL_COURSE.id);
+
+/** The pupil's courses now: the level course joins once its level is chosen. */
+const courseLessons = (): ReadonlyMap<CourseRow, readonly LessonRow[]> =>
+  levelChosen() ? new Map([...COURSE_LESSONS, [LEVEL_COURSE, LEVEL_COURSE_LESSONS]]) : COURSE_LESSONS;
+
 const MODULES: readonly { id: number; course: CourseRow; order: number; title: string; isCurrent: boolean }[] = [
   { id: 31, course: RUSSIAN, order: 1, title: 'Союзы и их разряды', isCurrent: false },
   { id: 32, course: RUSSIAN, order: 2, title: 'Сложное предложение', isCurrent: true },
   { id: 41, course: MATHS, order: 1, title: 'Производная', isCurrent: false },
   { id: 42, course: MATHS, order: 2, title: 'Интегралы и параметры', isCurrent: true },
+  { id: 51, course: LEVEL_COURSE, order: 1, title: 'Старт курса', isCurrent: true },
 ];
+
+const modulesNow = () => MODULES.filter((module) => module.course !== LEVEL_COURSE || levelChosen());
 
 const courseJson = (course: CourseRow): Json => ({ id: course.id, title: course.title, class_type: course.classType });
 
@@ -93,7 +110,7 @@ function lessonJson(row: LessonRow): Json {
   };
 }
 
-const allLessons = () => [...COURSE_LESSONS.values()].flat();
+const allLessons = () => [...courseLessons().values()].flat();
 
 const numbers = (text: string | null) => (text === null || text === '' ? undefined : text.split(',').map(Number));
 
@@ -109,7 +126,7 @@ function matches(row: LessonRow, query: URLSearchParams): boolean {
 
 /** A catalogue lesson as the lesson screen reads it, for the lessons that screen's demo has no page of. */
 export function catalogueLessonDetail(id: number): Json | undefined {
-  for (const [course, rows] of COURSE_LESSONS) {
+  for (const [course, rows] of courseLessons()) {
     const row = rows.find((candidate) => candidate.id === id);
     if (row) {
       return {
@@ -137,7 +154,7 @@ export const lessonCatalogueHandlers: RequestHandler[] = [
     const courseIds = numbers(query.get('product_type_ids'));
     // Gifted lessons are none of this pupil's: asking only for them finds nothing.
     const giftedOnly = query.get('include_gifted') === 'true' && !courseIds;
-    const results = [...COURSE_LESSONS]
+    const results = [...courseLessons()]
       .filter(([course]) => !giftedOnly && (!courseIds || courseIds.includes(course.id)))
       .map(([course, rows]) => ({ product_type: courseJson(course), lessons: rows.filter((row) => matches(row, query)).map(lessonJson) }))
       .filter((group) => group.lessons.length > 0);
@@ -145,10 +162,10 @@ export const lessonCatalogueHandlers: RequestHandler[] = [
   }),
   http.get(`${api}api/product-types/modules/`, () =>
     HttpResponse.json(
-      [RUSSIAN, MATHS].map((course) => ({
+      [...courseLessons()].map(([course, lessons]) => ({
         product_type: courseJson(course),
-        modules: MODULES.filter((module) => module.course === course).map((module) => {
-          const rows = (COURSE_LESSONS.get(course) ?? []).filter((row) => row.module === module.id);
+        modules: modulesNow().filter((module) => module.course === course).map((module) => {
+          const rows = lessons.filter((row) => row.module === module.id);
           const main = rows.filter((row) => !row.isAdditional);
           return {
             id: module.id,
@@ -167,7 +184,7 @@ export const lessonCatalogueHandlers: RequestHandler[] = [
   ),
   http.get(`${api}api/modules/:id/lessons/`, ({ params }) => {
     const id = Number(params.id);
-    if (!MODULES.some((module) => module.id === id)) {
+    if (!modulesNow().some((module) => module.id === id)) {
       return HttpResponse.json({ type: 'client_error', errors: [{ code: 'not_found', detail: 'Модуль не найден', attr: null }] }, { status: 404 });
     }
     return HttpResponse.json(allLessons().filter((row) => row.module === id).map(lessonJson));
