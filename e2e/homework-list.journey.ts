@@ -73,8 +73,8 @@ test('the filter sheet chooses statuses and the refused toggle, and the refused 
   await sheet.getByRole('button', { name: 'Применить фильтры' }).click();
   await expect(sheet).toBeHidden();
 
-  // No month was chosen, so the refusals of the current month are asked for.
-  await expect.poll(() => queries.at(-1)).toEqual(['status=REFUSED', 'months=12']);
+  // The refusals of every month are asked for: one may fall due after this one.
+  await expect.poll(() => queries.at(-1)).toEqual(['only_relevant=true', 'status=REFUSED']);
   await expect(chip(page, 'Отказ')).toBeVisible();
   await expect(filterButton(page)).toHaveAttribute('data-selected', 'true');
   const refused = list(page).getByText('Сложноподчинённые предложения');

@@ -25,7 +25,7 @@ test('a pupil reads the homework menu and finishes from it, answering the questi
   await expect(menu.getByText('Показательные уравнения')).toBeVisible();
   await expect(menu.getByText('Годовой курс ЕГЭ по математике (профиль)')).toBeVisible();
   await expect(menu.getByText('7 заданий')).toBeVisible();
-  await expect(menu.getByText(/^Сдать до \d+ декабря$/)).toBeVisible();
+  await expect(menu.getByText(/^Сдать до \d+ [а-я]+$/)).toBeVisible();
   await expect(menu.getByText('Времени прошло')).toBeVisible();
   await expect(menu.getByText(/^\d\d:\d\d:\d\d$/)).toBeVisible();
   for (const action of ['Завершить', 'Отказаться', 'Перейти к вебинару']) await expect(menu.getByRole('button', { name: action })).toBeVisible();
@@ -70,9 +70,17 @@ test('a refusal from the menu is recorded and lands on the homework tab', async 
   await dialog.getByRole('button', { name: 'Отказаться' }).click();
   expect((await refused).status()).toBe(204);
   await expect.poll(() => demo(page, (hooks) => hooks.currentScreen())).toBe('/home');
+
+  // Where the dialog says it is: under "Показать задания с отказом", whatever month it falls due in.
+  await page.getByRole('button', { name: 'Фильтр' }).click();
+  const sheet = page.getByTestId('filter-sheet');
+  await sheet.getByRole('checkbox', { name: 'Показать задания с отказом' }).scrollIntoViewIfNeeded();
+  await sheet.getByRole('checkbox', { name: 'Показать задания с отказом' }).click();
+  await sheet.getByRole('button', { name: 'Применить фильтры' }).click();
+  await expect(page.getByRole('list', { name: 'Домашние задания' }).getByText('Логарифмы: контрольная на время')).toBeVisible();
 });
 
-test('an answer sent while the network is gone stays, and the retry sends it', async ({ page, context }) => {
+test('an answer sent while the network is gone stays on its task, and goes out once the network is back', async ({ page, context }) => {
   const answers: unknown[] = [];
   page.on('request', (request) => {
     if (request.method() === 'POST' && request.url().includes('/user-answer/')) answers.push(request.postDataJSON());
@@ -84,18 +92,23 @@ test('an answer sent while the network is gone stays, and the retry sends it', a
   await field.fill('показательная');
 
   await context.setOffline(true);
-  await card(page, 2).getByRole('button', { name: 'Ответить' }).click();
-  const retry = page.getByRole('button', { name: 'Обновить' });
-  await expect(retry).toBeVisible();
+  const answer = card(page, 2).getByRole('button', { name: 'Ответить' });
+  await answer.click();
+  // The task stays with the answer typed and the failure beside it.
+  const failure = card(page, 2).getByRole('alert');
+  await expect(failure).toBeVisible();
+  await expect(card(page, 2).getByRole('textbox')).toHaveValue('показательная');
+  await expect(page.getByRole('button', { name: 'Обновить' })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screens/homework-offline-send.png', animations: 'disabled' });
-  // Still no network: the retry fails the same way and the answer waits on.
-  await retry.click();
-  await expect(retry).toBeVisible();
+  // Still no network: a tap fails the same way and the answer waits on.
+  await answer.click();
+  await expect(failure).toBeVisible();
 
+  // The network's return sends it without a tap.
   await context.setOffline(false);
-  await retry.click();
   await expect(card(page, 2).getByRole('button', { name: 'К следующему заданию' })).toBeVisible();
   await expect(card(page, 2).getByRole('textbox')).toHaveValue('показательная');
+  await expect(failure).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screens/homework-offline-retried.png', animations: 'disabled' });
   expect(answers.at(-1)).toEqual({ user_answer: 'показательная' });
 });

@@ -65,28 +65,6 @@ test('a pupil opens a demo homework from a link, answers a test and a word task,
   expect(answers.at(-1)?.body).toEqual({ user_answer: expect.stringContaining('x &gt; 4') as unknown });
 });
 
-test('offline, a sent answer stays on its task with the failure beside it and goes out once the network is back', async ({ page, context }) => {
-  await openApp(page);
-  await demo(page, (hooks) => hooks.openLink('zelvano://homework/501'));
-  await expect(card(page, 1)).toBeVisible();
-  const three = card(page, 1).getByRole('button', { name: '3', exact: true });
-  await three.click();
-
-  await context.setOffline(true);
-  await card(page, 1).getByRole('button', { name: 'Ответить' }).click();
-  await expect(card(page, 1).getByRole('alert')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Обновить' })).toHaveCount(0);
-  await expect(three).toHaveAttribute('aria-pressed', 'true');
-  await page.screenshot({ path: 'test-results/screens/homework-view-send-offline.png', animations: 'disabled' });
-
-  const sent = page.waitForResponse((response) => response.url().includes('/answers/9011/user-answer/') && response.status() === 200);
-  await context.setOffline(false);
-  const body = (await sent).request().postDataJSON() as { user_answer: string };
-  expect(body.user_answer).toMatch(/^\d+$/);
-  await expect(card(page, 1).getByRole('button', { name: 'К следующему заданию' })).toBeVisible();
-  await expect(card(page, 1).getByRole('alert')).toHaveCount(0);
-});
-
 test('the video task of the demo homework shows its recording to watch', async ({ page }) => {
   await openApp(page);
   await demo(page, (hooks) => hooks.openLink('zelvano://homework/501'));

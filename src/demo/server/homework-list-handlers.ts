@@ -1,7 +1,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { Environment } from '@/core/utils/environment';
 import { DAY_MS, MATHS, PHYSICS, RUSSIAN, type CourseRow } from './demo-school-courses';
-import { demoHomework } from './homework-view-handlers';
+import { demoDeadline, demoHomework } from './homework-view-handlers';
 
 type Json = Record<string, unknown>;
 
@@ -10,25 +10,24 @@ const api = Environment.prod.url;
 interface ListRow {
   readonly id: number;
   readonly course: CourseRow;
-  /** Days from today to the deadline; negative for deadlines gone by. */
-  readonly dueInDays: number;
-  /** A row the homework screen's demo has no record of. */
-  readonly only?: { readonly title: string; readonly status: string; readonly type: string; readonly isDemo?: boolean; readonly isOpenForDemo?: boolean };
+  /** A row the homework screen's demo has no record of, with its days to the deadline. */
+  readonly only?: { readonly title: string; readonly status: string; readonly type: string; readonly dueInDays: number; readonly isDemo?: boolean; readonly isOpenForDemo?: boolean };
 }
 
 // The homework screen's submissions, by course, with deadlines around today; 509 is closed for demo pupils.
+// The deadlines are the submissions' own, so the list, the menu and the results agree.
 const ROWS: readonly ListRow[] = [
-  { id: 501, course: MATHS, dueInDays: 3 },
-  { id: 502, course: MATHS, dueInDays: 5 },
-  { id: 503, course: MATHS, dueInDays: 1 },
-  { id: 504, course: MATHS, dueInDays: -2 },
-  { id: 505, course: MATHS, dueInDays: -6 },
-  { id: 506, course: MATHS, dueInDays: -4 },
-  { id: 507, course: MATHS, dueInDays: -5 },
-  { id: 508, course: RUSSIAN, dueInDays: 2 },
-  { id: 509, course: RUSSIAN, dueInDays: 9, only: { title: 'Итоговое сочинение: разбор', status: 'UNDONE', type: 'REGULAR', isDemo: true, isOpenForDemo: false } },
-  { id: 510, course: RUSSIAN, dueInDays: -20 },
-  { id: 511, course: PHYSICS, dueInDays: 7 },
+  { id: 501, course: MATHS },
+  { id: 502, course: MATHS },
+  { id: 503, course: MATHS },
+  { id: 504, course: MATHS },
+  { id: 505, course: MATHS },
+  { id: 506, course: MATHS },
+  { id: 507, course: MATHS },
+  { id: 508, course: RUSSIAN },
+  { id: 509, course: RUSSIAN, only: { title: 'Итоговое сочинение: разбор', status: 'UNDONE', type: 'REGULAR', dueInDays: 9, isDemo: true, isOpenForDemo: false } },
+  { id: 510, course: RUSSIAN },
+  { id: 511, course: PHYSICS },
 ];
 
 const CHECKED = new Set(['CHECKED', 'CHECKED_BY_CURATOR', 'CHECKED_BY_SITE', 'CHECKED_BY_TEACHER', 'CHECKED_BY_NEURO', 'CHECK_BY_NE_AND_CU']);
@@ -39,8 +38,7 @@ const numbers = (value: string | null) => texts(value)?.map(Number);
 /** The list's record of a row: the homework screen's live one where there is one, so a refusal or a send shows here. */
 function submissionOf(row: ListRow): Json {
   const record = demoHomework.view(row.id);
-  const deadline = new Date(Date.now() + row.dueInDays * DAY_MS);
-  deadline.setHours(23, 59, 0, 0);
+  const deadline = row.only ? demoDeadline(Date.now(), row.only.dueInDays).toISOString() : (record?.deadline as string);
   const status = row.only?.status ?? (record?.status as string);
   const checked = CHECKED.has(status);
   return {
@@ -49,8 +47,8 @@ function submissionOf(row: ListRow): Json {
     homework_title: row.only?.title ?? ((record?.homework as Json).title as string),
     solve_interval: (record?.solve_time as number | null | undefined) ?? null,
     status,
-    deadline: deadline.toISOString(),
-    deadline_is_burning: row.dueInDays >= 0 && row.dueInDays <= 1,
+    deadline,
+    deadline_is_burning: row.only ? row.only.dueInDays >= 0 && row.only.dueInDays <= 1 : record?.deadline_is_burning === true,
     start_datetime: record?.start_datetime ?? null,
     editable: !checked,
     can_get_exp: 120,
@@ -82,7 +80,7 @@ function matches(row: ListRow, submission: Json, query: URLSearchParams): boolea
   if (query.get('include_gifted') === 'true' && !courses) return false;
   if (courses && !courses.includes(row.course.id)) return false;
   // The demo's relevant homework: the two weeks around today.
-  return !(query.get('only_relevant') === 'true' && Math.abs(row.dueInDays) > 14);
+  return !(query.get('only_relevant') === 'true' && Math.abs(new Date(submission.deadline as string).getTime() - Date.now()) > 14 * DAY_MS);
 }
 
 export const homeworkListHandlers: RequestHandler[] = [

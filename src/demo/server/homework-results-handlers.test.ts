@@ -38,4 +38,12 @@ describe('the demo school’s results follow what the pupil sent', () => {
   it('counts a graded homework by its grades', async () => {
     expect((await results(505)).answers_info).toEqual({ total_task_count: 7, success_task_count: 6, failed_task_count: 1, review_task_count: 0, not_done_task_count: 0 });
   });
+
+  it.each([501, 502, 504])('%s has one deadline: in the list, in the submission and as the check date of its results', async (id) => {
+    const list = (await (await fetch(`${api}api/homework/submissions/`)).json()) as { results: { homework_submissions: { id: number; deadline: string }[] }[] };
+    const row = list.results.flatMap((group) => group.homework_submissions).find((submission) => submission.id === id);
+    const record = (await (await fetch(`${api}api/homework/submissions/${String(id)}/`)).json()) as { deadline: string };
+    const checked = (await (await fetch(`${api}api/homework/submissions/${String(id)}/results/`)).json()) as { check_time_deadline: string };
+    expect([row?.deadline, checked.check_time_deadline]).toEqual([record.deadline, record.deadline]);
+  });
 });

@@ -24,6 +24,8 @@ async function resultsOf(id: number, status: string): Promise<Json> {
   const secondsToSend = demoHomework.secondsToSend(id);
   if (secondsToSend !== undefined) results.time_passed = secondsToSend;
   if (PENDING.has(status)) results.points_sum = null;
+  // The check is promised for the homework's own deadline.
+  results.check_time_deadline = demoHomework.view(id)?.deadline ?? results.check_time_deadline;
   if (status === 'CHECKED_BY_NEURO' || status === 'CHECK_BY_NE_AND_CU') {
     results.points_sum = 6;
     results.has_exp_event = false;

@@ -7,6 +7,7 @@ type Json = Record<string, unknown>;
 
 const api = Environment.prod.url;
 const MINUTE_MS = 60_000;
+const DAY_MS = 24 * 60 * MINUTE_MS;
 
 /** Addresses of the demo recordings: one on the API's own origin, one on a stranger's host. */
 export const DEMO_AUDIO_ADDRESS = `${api}media/audio/`;
@@ -31,6 +32,13 @@ const PHYSICS_PRODUCT = { id: 29, product_type_id: 103, product_type_title: 'Ф�
 
 function answersOf(record: Json): Json[] {
   return record.answers as Json[];
+}
+
+/** The end of the day `dueInDays` from `now`, in the pupil's time. */
+export function demoDeadline(now: number, dueInDays: number): Date {
+  const deadline = new Date(now + dueInDays * DAY_MS);
+  deadline.setHours(23, 59, 0, 0);
+  return deadline;
 }
 
 /**
@@ -70,18 +78,18 @@ export class DemoHomework {
   ready(): Promise<void> {
     this.seeded ??= (async () => {
       const untimed = withTaskVideos((await readDemoAsset('assets/mocks/GET_submissions_mock.json')) as Json);
-      this.add(untimed);
-      this.add({ ...this.renumbered(untimed, 502, 'Логарифмы: контрольная на время'), solve_time: 20 });
-      this.add({ ...this.renumbered(untimed, 503, 'Тригонометрия: самостоятельная'), solve_time: 10 }, { startedMinutesAgo: 12 });
-      this.add({ ...this.answered(this.renumbered(untimed, 504, 'Степени и корни'), false), status: 'DONE' }, { startedMinutesAgo: 40 });
-      this.add({ ...this.answered(this.renumbered(untimed, 505, 'Проценты и пропорции'), true), status: 'CHECKED', number_of_points: 8, got_exp: 120, show_solution_from: null }, { startedMinutesAgo: 90 });
+      this.add(untimed, { dueInDays: 3 });
+      this.add({ ...this.renumbered(untimed, 502, 'Логарифмы: контрольная на время'), solve_time: 20 }, { dueInDays: 5 });
+      this.add({ ...this.renumbered(untimed, 503, 'Тригонометрия: самостоятельная'), solve_time: 10 }, { startedMinutesAgo: 12, dueInDays: 1 });
+      this.add({ ...this.answered(this.renumbered(untimed, 504, 'Степени и корни'), false), status: 'DONE' }, { startedMinutesAgo: 40, dueInDays: -2 });
+      this.add({ ...this.answered(this.renumbered(untimed, 505, 'Проценты и пропорции'), true), status: 'CHECKED', number_of_points: 8, got_exp: 120, show_solution_from: null }, { startedMinutesAgo: 90, dueInDays: -6 });
       // Graded by the checking assistant, alone or with a curator; the pupil has not answered the grade yet.
-      this.add({ ...this.checkedBy(this.renumbered(untimed, 506, 'Логарифмические неравенства'), 'CHECKED_BY_NEURO') }, { startedMinutesAgo: 300 });
-      this.add({ ...this.checkedBy(this.renumbered(untimed, 507, 'Текстовые задачи на движение'), 'CHECK_BY_NE_AND_CU') }, { startedMinutesAgo: 400 });
+      this.add({ ...this.checkedBy(this.renumbered(untimed, 506, 'Логарифмические неравенства'), 'CHECKED_BY_NEURO') }, { startedMinutesAgo: 300, dueInDays: -4 });
+      this.add({ ...this.checkedBy(this.renumbered(untimed, 507, 'Текстовые задачи на движение'), 'CHECK_BY_NE_AND_CU') }, { startedMinutesAgo: 400, dueInDays: -5 });
       // The homework list's own: a refused one of another course, a missed repetition, an individual one.
-      this.add({ ...this.renumbered(untimed, 508, 'Сложноподчинённые предложения'), status: 'REFUSED', product: RUSSIAN_PRODUCT }, { startedMinutesAgo: 2000 });
-      this.add({ ...this.renumbered(untimed, 510, 'Повторение: орфография'), status: 'MISSED', type: 'REPEAT', product: RUSSIAN_PRODUCT });
-      this.add({ ...this.renumbered(untimed, 511, 'Законы Ньютона'), type: 'INDIVIDUAL', product: PHYSICS_PRODUCT });
+      this.add({ ...this.renumbered(untimed, 508, 'Сложноподчинённые предложения'), status: 'REFUSED', product: RUSSIAN_PRODUCT }, { startedMinutesAgo: 2000, dueInDays: 2 });
+      this.add({ ...this.renumbered(untimed, 510, 'Повторение: орфография'), status: 'MISSED', type: 'REPEAT', product: RUSSIAN_PRODUCT }, { dueInDays: -20 });
+      this.add({ ...this.renumbered(untimed, 511, 'Законы Ньютона'), type: 'INDIVIDUAL', product: PHYSICS_PRODUCT }, { dueInDays: 7 });
     })();
     return this.seeded;
   }
@@ -194,8 +202,11 @@ export class DemoHomework {
     return undefined;
   }
 
-  private add(record: Json, { startedMinutesAgo }: { startedMinutesAgo?: number } = {}): void {
+  /** `dueInDays`: the deadline, at the end of that day from today; every screen reads this one. */
+  private add(record: Json, { startedMinutesAgo, dueInDays }: { startedMinutesAgo?: number; dueInDays: number }): void {
     const startedAt = startedMinutesAgo === undefined ? undefined : this.now() - startedMinutesAgo * MINUTE_MS;
+    record.deadline = demoDeadline(this.now(), dueInDays).toISOString();
+    record.deadline_is_burning = dueInDays >= 0 && dueInDays <= 1;
     if (startedAt !== undefined && record.status === 'UNDONE') record.status = 'STARTED';
     this.submissions.set(record.id as number, { record: clone(record), startedAt, tracks: 0 });
   }

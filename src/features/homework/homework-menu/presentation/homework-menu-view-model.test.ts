@@ -1,3 +1,5 @@
+import { format } from 'date-fns';
+import { ruDateLocale } from '@/core/utils/ru-date-locale';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppTimerController } from '@/components/timer/app-timer-controller';
@@ -169,6 +171,8 @@ describe('HomeworkMenuViewModel', () => {
     const facts = viewModel.facts(source(await submission({ tasks: many, deadline: null })).value);
     expect(facts.tasksText).toBe(text);
     expect(facts.deadlineText).toBe('Сдать до ');
-    expect(viewModel.facts(source(await submission()).value).deadlineText).toMatch(/^Сдать до (20|21) декабря$/);
+    // The demo's deadline is the one its list shows too, a few days from today.
+    const deadline = new Date(demoHomework.view(501)?.deadline as string);
+    expect(viewModel.facts(source(await submission()).value).deadlineText).toBe(`Сдать до ${format(deadline, 'd MMMM', { locale: ruDateLocale })}`);
   });
 });

@@ -99,13 +99,15 @@ describe('the homework filter', () => {
     expect(viewModel.isAllStatusesSelected).toBe(true);
   });
 
-  it('the refused toggle puts REFUSED among the statuses, and the cross of its chip unticks it', async () => {
+  it('the refused toggle puts REFUSED among the statuses without narrowing the months, and the cross of its chip unticks it', async () => {
     const { viewModel, model } = await setUp();
     await openSheet(viewModel);
     viewModel.onSelectRefusedFilter(true);
     expect(viewModel.notAppliedShowRefused).toBe(true);
     await viewModel.applyFilters();
     expect(model.statusList).toEqual([refused]);
+    // Refusals of every month: a homework refused in December may fall due in January.
+    expect(model.monthNumberList ?? []).toEqual([]);
     expect([viewModel.showRefused, viewModel.isFilterActive]).toEqual([true, true]);
     viewModel.removeStatusFilter(refused);
     expect([model.statusList, viewModel.showRefused, viewModel.notAppliedShowRefused, viewModel.isFilterActive]).toEqual([[], false, false, false]);

@@ -62,7 +62,8 @@ export class HomeworkFilterViewModel extends FilterViewModel<HomeworkFilterModel
     } else {
       model.notAppliedStatusMap.set(status, value);
       dropUnticked(model.notAppliedStatusMap);
-      this.chooseCurrentMonthIfNoneIsPending();
+      // A refusal is found under its toggle whatever month it falls due in, as the refusal dialog promises.
+      if (status !== HomeworkStatus.refused) this.chooseCurrentMonthIfNoneIsPending();
       if (sameMembers(model.notAppliedStatusMap, model.dialogStatuses)) return this.selectAllStatuses(true);
     }
     this.isAllStatusesSelected = !hasChoice(model.notAppliedStatusMap);
