@@ -155,3 +155,24 @@ describe('VideoPlayerWebController', () => {
     expect(await controller.tryGetTotalDuration()).toBe(0);
   });
 });
+
+describe('seeking', () => {
+  // The plugin takes whole seconds; the web player takes the position as it is.
+  it.each([
+    ['native', 90.7, 90],
+    ['native', 1.9, 1],
+    ['web', 90.7, 90.7],
+    ['web', 1.9, 1.9],
+  ])('the %s controller seeks to %s s as %s s', async (kind, position, sent) => {
+    if (kind === 'native') {
+      nativeController().trySeekTo(position);
+      expect(platform.calls.at(-1)).toEqual({ method: 'seekTo', args: { viewId: 0, position: sent } });
+      return;
+    }
+    const player = new FakeWebPlayer();
+    const controller = new VideoPlayerWebController(() => player);
+    controller.initializeController({ videoId: 'v', useCustomFullscreen: true });
+    controller.trySeekTo(position);
+    expect(player.seekTo).toHaveBeenLastCalledWith(sent);
+  });
+});

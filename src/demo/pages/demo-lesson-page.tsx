@@ -1,10 +1,11 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { AppPlayerStatus } from '@/components/app-video-player/app-player-status';
 import { useProvided } from '@/core/di/provider-context';
 import { ILessonChatViewModel, LessonVideoPlayerViewModelToken } from '@/features/lesson/lesson-tokens';
 import { LessonChatScreen } from '@/features/lesson/chat/presentation/lesson-chat-screen';
 import type { Orientation } from '@/features/lesson/video-player/presentation/lesson-video-player-view-model';
 import { LessonVideoPlayerScreen } from '@/features/lesson/video-player/presentation/lesson-video-player-screen';
+import { useViewportLandscape } from '@/features/lesson/video-player/presentation/use-viewport-landscape';
 import { AppBackButton } from '@/zelvano-ui-kit/scaffold/app-bar-action';
 import { RoundedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
 import { DEMO_LIVE_LESSON_ID, DEMO_REPLAY_LESSON_ID } from '../server/chat-server';
@@ -15,17 +16,6 @@ const LESSONS = [
   { id: DEMO_REPLAY_LESSON_ID, title: 'Запись занятия', isLive: false },
   { id: DEMO_LIVE_LESSON_ID, title: 'Прямой эфир', isLive: true },
 ] as const;
-
-function useViewportLandscape(): boolean {
-  return useSyncExternalStore(
-    (onChange) => {
-      const query = window.matchMedia('(orientation: landscape)');
-      query.addEventListener('change', onChange);
-      return () => query.removeEventListener('change', onChange);
-    },
-    () => window.matchMedia('(orientation: landscape)').matches,
-  );
-}
 
 /**
  * A demo lesson with its video and chat; it does the lesson screen's part of steering the chat's

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useViewModel, useProvided } from '@/core/di/provider-context';
 import { useNavigator, useRoute } from '@/core/navigation/navigator-context';
 import { PopScope } from '@/core/navigation/pop-scope';
@@ -17,6 +17,7 @@ import type { LessonDataEntity } from '@/features/lesson/lesson-view/data/lesson
 import { LessonChatScreen } from '@/features/lesson/chat/presentation/lesson-chat-screen';
 import type { Orientation } from '@/features/lesson/video-player/presentation/lesson-video-player-view-model';
 import { LessonVideoPlayerScreen } from '@/features/lesson/video-player/presentation/lesson-video-player-screen';
+import { useViewportLandscape } from '@/features/lesson/video-player/presentation/use-viewport-landscape';
 import { AppTimeCodeList, InfoWithoutVideo, LessonMaterialWidget, LessonViewBodySkeleton, LessonViewSkeleton, PdfErrorDialog } from './lesson-view-components';
 import { LessonViewState, type LessonViewViewModel } from './lesson-view-view-model';
 import './lesson-view.css';
@@ -30,18 +31,6 @@ function useOrientation(): Orientation {
     return () => subscription.unsubscribe();
   }, [videoPlayer]);
   return preferred;
-}
-
-/** A browser that cannot turn the page: full screen then turns the layout itself. */
-function useViewportLandscape(): boolean {
-  return useSyncExternalStore(
-    (onChange) => {
-      const query = window.matchMedia('(orientation: landscape)');
-      query.addEventListener('change', onChange);
-      return () => query.removeEventListener('change', onChange);
-    },
-    () => window.matchMedia('(orientation: landscape)').matches,
-  );
 }
 
 type LowerTab = 'materials' | 'chat' | 'timecodes';
