@@ -1,6 +1,5 @@
 import { Subject, type Observable } from 'rxjs';
 import { AppPlayerStatus } from '@/components/app-video-player/app-player-status';
-import type { AllowedOrientations, SystemUiMode } from '@/components/app-video-player/platform/screen-orientation-port';
 import type { PageRoute } from '@/core/navigation/page-route';
 import type { ApiException } from '@/core/network/errors/api-exception';
 import type { IAppReviewService } from '@/core/service/app-review/app-review-service';
@@ -9,15 +8,25 @@ import type { ShareOrigin } from '@/core/service/file/file-opening';
 import { FeatureFlags } from '@/core/service/feature-flags/feature-flags';
 import type { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
-import { MetricsEvent } from '@/core/service/metrics/metrics-events';
-import { MetricsKeys } from '@/core/service/metrics/metrics-keys';
 import type { IMindboxService } from '@/core/service/mindbox/mindbox-service';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { LessonMaterialType, StatusMiniTest, materialKey, type LessonDataEntity, type MaterialEntity } from '@/features/lesson/lesson-view/data/lesson-view-models';
+import { OpeningGeneration, type OpeningTicket } from '@/core/utils/opening-generation';
+import { LessonMaterialType, materialKey, type LessonDataEntity, type MaterialEntity } from '@/features/lesson/lesson-view/data/lesson-view-models';
 import type { ILessonViewUseCase } from '@/features/lesson/lesson-view/domain/lesson-view-use-case';
-import { isHomeworkRouteName, type ILessonViewRouter, type RouteSettingsLike } from '@/features/lesson/navigation/lesson-view-router';
+import { isHomeworkRouteName, type ILessonViewRouter } from '@/features/lesson/navigation/lesson-view-router';
 import type { LessonChatViewModel } from '@/features/lesson/chat/presentation/lesson-chat-view-model';
 import type { LessonVideoPlayerViewModel } from '@/features/lesson/video-player/presentation/lesson-video-player-view-model';
+import { LessonViewModel } from './lesson-view-model';
+import { LessonLeaving } from './parts/lesson-leaving';
+import { LessonMaterialDownloads } from './parts/lesson-material-downloads';
+import { LessonMiniTestOffer } from './parts/lesson-mini-test-offer';
+import { LessonScreenSettings, type LessonOrientationPort } from './parts/lesson-screen-settings';
+import { allCurrent, type LessonViewHost } from './parts/lesson-view-host';
+import { LessonWatchReport } from './parts/lesson-watch-report';
+import { LessonWatchingLoop } from './parts/lesson-watching-loop';
+
+export { LessonViewModel } from './lesson-view-model';
+export { spentTimeText } from './parts/lesson-screen-settings';
 
 export const LessonViewState = { init: 'init', loadingLessonData: 'loadingLessonData', loading: 'loading', loaded: 'loaded', error: 'error' } as const;
 export type LessonViewState = (typeof LessonViewState)[keyof typeof LessonViewState];
@@ -27,26 +36,6 @@ export type LessonViewDialogTypes = (typeof LessonViewDialogTypes)[keyof typeof 
 
 /** The address of a supported video contains this domain. */
 export const KINESCOPE_DOMAIN = import.meta.env.VITE_KINESCOPE_DOMAIN || 'kinescope.io';
-
-const WATCHED_PERCENT_FOR_MINI_TEST = 15;
-const WATCHED_PERCENT_FOR_REVIEW = 40;
-
-export class LessonViewModel {
-  currentLesson: LessonDataEntity | undefined;
-  lessons: LessonDataEntity[] = [];
-  statusMiniTest: StatusMiniTest = StatusMiniTest.none;
-  /** Busy flags by `materialKey`. */
-  materialMap = new Map<string, boolean>();
-  /** Seconds. */
-  lastPosition = 0;
-  watchedPercent = 0;
-  videoId: string | undefined;
-  error: ApiException | undefined;
-  workbooks: MaterialEntity[] | undefined;
-  conspectuses: MaterialEntity[] | undefined;
-  additionalMaterials: MaterialEntity[] | undefined;
-  previousRoute: RouteSettingsLike | undefined;
-}
 
 export interface LessonViewViewModelDependencies {
   useCase: ILessonViewUseCase;
@@ -59,7 +48,7 @@ export interface LessonViewViewModelDependencies {
   fileService: Pick<IFileService, 'tryOpenFile'>;
   deviceInfo: { readonly isTablet: boolean };
   mindboxService: Pick<IMindboxService, 'demoLesson'>;
-  orientation: { setPreferredOrientations(o: AllowedOrientations | 'all'): Promise<void>; setSystemUiMode(mode: SystemUiMode): Promise<void> };
+  orientation: LessonOrientationPort;
   /** Waits between the passes of the watching loop. */
   wait?: (ms: number) => Promise<void>;
   now?: () => Date;
@@ -73,40 +62,85 @@ const videoIdOf = (lesson: LessonDataEntity): string | undefined => {
 
 const materialsOf = (lesson: LessonDataEntity, type: LessonMaterialType) => lesson.materials?.filter((material) => material.type === type);
 
-/** "H:MM:SS.ffffff" of a duration in milliseconds. */
-export function spentTimeText(durationMs: number): string {
-  const ms = Math.abs(durationMs);
-  const hours = Math.trunc(ms / 3_600_000);
-  const minutes = Math.trunc(ms / 60_000) % 60;
-  const seconds = Math.trunc(ms / 1000) % 60;
-  const micro = Math.round((ms % 1000) * 1000);
-  return `${hours}:${String(minutes).padStart(2, '0')}:${String(seconds).padStart(2, '0')}.${String(micro).padStart(6, '0')}`;
-}
-
-/** The lesson screen's one state holder; the screen resets it at every start. */
+/**
+ * The lesson screen's one state holder and the face of its parts: the mini-test offer, the
+ * watching loop, the watched-time report, material downloads, leaving, and the screen's settings.
+ * It loads and switches lessons itself. The screen resets it at every start; an answer of a visit
+ * the pupil has left, or of a load a newer one replaced, changes nothing.
+ */
 export class LessonViewViewModel extends ChangeNotifier {
   private stateValue: LessonViewState = LessonViewState.init;
   model = new LessonViewModel();
   currentIndex = 0;
   tabIndex = 0;
   playerStatus: AppPlayerStatus = AppPlayerStatus.unknown;
-  /** Counts the screen's visits: a watching loop of a screen that has gone stops. */
-  private visit = 0;
-  /** The loop now watching, with the player and visit it watches; a newer player's loop replaces it. */
-  private watchingLoopRun?: { controller: object; visit: number };
   isEnabledChat = true;
-  isEnabledMiniTest = false;
   isLive = false;
-  startTime: Date | undefined;
   private dialogs = new Subject<LessonViewDialogTypes>();
   private dialogsClosed = false;
-  private readonly wait: (ms: number) => Promise<void>;
-  private readonly now: () => Date;
+  /** The screen's visits: begun by the first load of a visit, ended when the screen goes or the pupil signs out. */
+  private readonly visits = new OpeningGeneration();
+  private visitTicketValue: OpeningTicket = this.visits.ticket();
+  /** Each load or switch replaces the one before. */
+  private readonly loads = new OpeningGeneration();
+
+  private readonly offer: LessonMiniTestOffer;
+  private readonly loop: LessonWatchingLoop;
+  private readonly report: LessonWatchReport;
+  private readonly downloads: LessonMaterialDownloads;
+  private readonly leaving: LessonLeaving;
+  private readonly settings: LessonScreenSettings;
 
   constructor(private readonly deps: LessonViewViewModelDependencies) {
     super();
-    this.wait = deps.wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
-    this.now = deps.now ?? (() => new Date());
+    const wait = deps.wait ?? ((ms) => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+    const host = this.host();
+    this.offer = new LessonMiniTestOffer(host, deps.useCase, deps.featureFlagService);
+    this.loop = new LessonWatchingLoop(host, this.offer, wait);
+    this.report = new LessonWatchReport(host, deps.useCase, deps.chatViewModel);
+    this.downloads = new LessonMaterialDownloads(
+      host,
+      deps.useCase,
+      deps.fileService,
+      async () => {
+        await this.defaultViewPage();
+        await this.setSubmission();
+      },
+      () => {
+        if (!this.dialogsClosed) this.dialogs.next(LessonViewDialogTypes.showPdfErrorDialog);
+      },
+    );
+    this.leaving = new LessonLeaving(host, deps.router, this.offer, this.report, deps.appReviewService, deps.mindboxService);
+    this.settings = new LessonScreenSettings(host, deps.orientation, deps.deviceInfo, deps.metricsBus, deps.now ?? (() => new Date()));
+  }
+
+  private host(): LessonViewHost {
+    // The parts read the view model's fields as they are at each call.
+    const self = () => this;
+    return {
+      get model() {
+        return self().model;
+      },
+      get controller() {
+        return self().controller;
+      },
+      get withVideo() {
+        return self().withVideo;
+      },
+      get isLive() {
+        return self().isLive;
+      },
+      get isEnabledChat() {
+        return self().isEnabledChat;
+      },
+      get playerStatus() {
+        return self().playerStatus;
+      },
+      visitTicket: () => this.visitTicketValue,
+      notify: () => this.notifyListeners(),
+      fail: (error) => this.onFailure(error),
+      pauseKeepingPosition: () => this.defaultViewPage(),
+    };
   }
 
   get input(): this {
@@ -135,6 +169,14 @@ export class LessonViewViewModel extends ChangeNotifier {
     return this.deps.metricsBus;
   }
 
+  get isEnabledMiniTest(): boolean {
+    return this.offer.isEnabled;
+  }
+
+  get startTime(): Date | undefined {
+    return this.settings.startTime;
+  }
+
   private get controller() {
     return this.deps.videoPlayerViewModel.videoPlayerController;
   }
@@ -158,14 +200,18 @@ export class LessonViewViewModel extends ChangeNotifier {
   }
 
   isMaterialBusy(material: MaterialEntity): boolean {
-    return this.model.materialMap.get(materialKey(material)) ?? false;
+    return this.downloads.isBusy(material);
   }
 
   get isAnyMaterialBusy(): boolean {
-    return [...this.model.materialMap.values()].some(Boolean);
+    return this.downloads.isAnyBusy;
   }
 
+  /** Forgets the lesson; what was still on its way for it changes nothing (also after a sign-out). */
   clear(): void {
+    this.visits.end();
+    this.loads.end();
+    this.visitTicketValue = this.visits.ticket();
     this.model = new LessonViewModel();
     this.playerStatus = AppPlayerStatus.unknown;
   }
@@ -184,7 +230,12 @@ export class LessonViewViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  // Loading and switching.
+
   async fetchLesson(lessonId: number, mainLessonId?: number, { setCurrentIndex }: { setCurrentIndex?: number } = {}): Promise<void> {
+    // The first load of a visit begins it; a reload within it keeps the visit and its watching.
+    if (!this.visitTicketValue.isCurrent()) this.visitTicketValue = this.visits.begin();
+    const ticket = allCurrent(this.visitTicketValue, this.loads.begin());
     this.state = LessonViewState.loadingLessonData;
     if (this.dialogsClosed) {
       this.dialogs = new Subject<LessonViewDialogTypes>();
@@ -192,6 +243,7 @@ export class LessonViewViewModel extends ChangeNotifier {
     }
     this.isEnabledChat = this.deps.featureFlagService.getFeatureFlag(FeatureFlags.isEnabledChat).value;
     const result = await this.deps.useCase.fetchLesson(mainLessonId ?? lessonId);
+    if (!ticket.isCurrent()) return;
     if (!result.ok) {
       this.onFailure(result.error);
       return;
@@ -218,9 +270,10 @@ export class LessonViewViewModel extends ChangeNotifier {
         }
       }
     }
-    this.startTime = this.now();
-    await this.getMiniTestStatus(lesson.id, { duringPlayback: false });
-    this.state = LessonViewState.loaded;
+    this.settings.markLoaded();
+    // A failed status request leaves the lesson shown, its failure kept.
+    await this.offer.requestStatus(lesson.id, { duringPlayback: false, ticket });
+    if (ticket.isCurrent()) this.state = LessonViewState.loaded;
   }
 
   private takeMaterials(lesson: LessonDataEntity): void {
@@ -236,46 +289,30 @@ export class LessonViewViewModel extends ChangeNotifier {
     this.state = LessonViewState.error;
   }
 
-  /**
-   * A failed status request keeps the lesson on screen, also during playback: the failure is
-   * kept, and the mini test is simply not offered.
-   */
-  private async getMiniTestStatus(lessonId: number | undefined, { duringPlayback }: { duringPlayback: boolean }): Promise<boolean> {
-    if (lessonId === undefined) return false;
-    this.isEnabledMiniTest = this.deps.featureFlagService.getFeatureFlag(FeatureFlags.isEnabledMiniTest).value;
-    if (!this.isEnabledMiniTest) return true;
-    const result = await this.deps.useCase.getStatusMiniTest(lessonId);
-    if (result.ok) {
-      if (!this.isLive && this.model.watchedPercent >= WATCHED_PERCENT_FOR_MINI_TEST) this.model.statusMiniTest = result.value.status;
-    } else if (duringPlayback) {
-      this.model.error = result.error;
-    } else {
-      this.onFailure(result.error);
-    }
-    return true;
-  }
-
   async changeLesson(index: number): Promise<void> {
     const target = this.model.lessons[index];
     if (!target) return;
+    const ticket = allCurrent(this.visitTicketValue, this.loads.begin());
     this.state = LessonViewState.loading;
     const leftWithVideo = this.withVideo;
     await this.defaultViewPage();
     await this.setSubmission();
+    if (!ticket.isCurrent()) return;
     if (leftWithVideo) {
       this.controller?.tryStop();
       this.controller?.deactivate();
     }
-    await this.showLesson(index, target);
+    await this.showLesson(index, target, ticket);
   }
 
-  private async showLesson(index: number, target: LessonDataEntity): Promise<void> {
+  private async showLesson(index: number, target: LessonDataEntity, ticket: OpeningTicket): Promise<void> {
     this.currentIndex = index;
     this.model.currentLesson = target;
     this.model.materialMap = new Map((target.materials ?? []).map((material) => [materialKey(material), false]));
     this.takeMaterials(target);
     this.isLive = target.isLive;
-    await this.getMiniTestStatus(target.id, { duringPlayback: false });
+    await this.offer.requestStatus(target.id, { duringPlayback: false, ticket });
+    if (!ticket.isCurrent()) return;
     this.state = LessonViewState.loaded;
     this.reInitializeChat();
   }
@@ -288,7 +325,9 @@ export class LessonViewViewModel extends ChangeNotifier {
     const index = this.currentIndex;
     await this.fetchLesson(lessonId, mainLessonId, { setCurrentIndex: index });
     const target = this.model.lessons[index];
-    if (this.state === LessonViewState.loaded && target && target !== this.model.currentLesson) await this.showLesson(index, target);
+    if (this.state === LessonViewState.loaded && target && target !== this.model.currentLesson) {
+      await this.showLesson(index, target, allCurrent(this.visitTicketValue, this.loads.ticket()));
+    }
   }
 
   /** Reloads the lesson whenever a screen above `screen` closes; without `reload` that hook is dropped. */
@@ -306,6 +345,8 @@ export class LessonViewViewModel extends ChangeNotifier {
     this.tabIndex = 0;
   }
 
+  // The player.
+
   onChangeStatus(status: AppPlayerStatus): void {
     if (status === this.playerStatus) return;
     if (status === AppPlayerStatus.pause) {
@@ -321,32 +362,7 @@ export class LessonViewViewModel extends ChangeNotifier {
       void this.reInitializationTimer();
     }
     this.playerStatus = status;
-    void this.watchingLoop();
-  }
-
-  /** One loop at a time, and only while its screen and its player are the current ones. */
-  private async watchingLoop(): Promise<void> {
-    const controller = this.controller;
-    if (!controller) return;
-    const running = this.watchingLoopRun;
-    if (running && running.controller === controller && running.visit === this.visit) return;
-    const run = { controller, visit: this.visit };
-    this.watchingLoopRun = run;
-    try {
-      while (this.model.watchedPercent < WATCHED_PERCENT_FOR_MINI_TEST && this.watchingLoopRun === run && run.visit === this.visit && controller === this.controller) {
-        const percent = controller.timeCurrentPositionPercent;
-        if (percent > WATCHED_PERCENT_FOR_MINI_TEST) {
-          this.model.watchedPercent = percent;
-          await this.getMiniTestStatus(this.model.currentLesson?.id, { duringPlayback: true });
-          this.notifyListeners();
-          return;
-        }
-        if (this.playerStatus !== AppPlayerStatus.playing) return;
-        await this.wait(1000);
-      }
-    } finally {
-      if (this.watchingLoopRun === run) this.watchingLoopRun = undefined;
-    }
+    void this.loop.run();
   }
 
   async onTapTimeCode(positionSeconds: number): Promise<void> {
@@ -358,10 +374,8 @@ export class LessonViewViewModel extends ChangeNotifier {
     await this.setSubmission({ duration: positionSeconds });
   }
 
-  async onChangePip(isPip: boolean, positionSeconds: number, mainLessonId: number | undefined): Promise<void> {
-    if (!isPip) await this.setSubmission({ duration: positionSeconds });
-    const paused = (await this.controller?.isPaused()) ?? true;
-    if (!isPip && !paused && this.model.currentLesson) this.deps.router.goToLessonView(this.model.currentLesson.id, mainLessonId);
+  onChangePip(isPip: boolean, positionSeconds: number, mainLessonId: number | undefined): Promise<void> {
+    return this.leaving.onChangePip(isPip, positionSeconds, mainLessonId);
   }
 
   async reInitializationTimer(speed?: number, { duration }: { duration?: number } = {}): Promise<void> {
@@ -369,37 +383,18 @@ export class LessonViewViewModel extends ChangeNotifier {
   }
 
   /** Reports the watched seconds beyond what the server has counted; the answer is not read. */
-  async setSubmission({ duration, isChangeVideoPlayer = true }: { duration?: number; isChangeVideoPlayer?: boolean } = {}): Promise<void> {
-    const lesson = this.model.currentLesson;
-    if (!this.withVideo || !lesson) return;
-    const position = duration ?? this.model.lastPosition;
-    const time = Math.trunc(position) - (lesson.viewedTime ?? 0);
-    await this.deps.useCase.setSubmission(lesson.id, time);
-    if (isChangeVideoPlayer) this.reInitializeChat();
+  setSubmission(options: { duration?: number; isChangeVideoPlayer?: boolean } = {}): Promise<void> {
+    return this.report.send(options);
   }
 
   reInitializeChat(): void {
-    const lesson = this.model.currentLesson;
-    if ((this.isEnabledChat || this.isLive) && lesson?.withChat) void this.deps.chatViewModel.initializeChat(this.isLive, lesson.id, this.withVideo);
+    this.report.restartChat();
   }
 
-  async downloadAndOpenMaterial(shareOrigin: (() => ShareOrigin | undefined) | undefined, isBlack: boolean, material: MaterialEntity): Promise<void> {
-    const key = materialKey(material);
-    this.model.materialMap.set(key, true);
-    this.notifyListeners();
-    const result = await this.deps.useCase.downloadMaterial(material.id, isBlack);
-    if (!result.ok) {
-      if (!this.dialogsClosed) this.dialogs.next(LessonViewDialogTypes.showPdfErrorDialog);
-    } else {
-      await this.defaultViewPage();
-      await this.setSubmission();
-      await this.deps.fileService.tryOpenFile(`${material.title}.${material.ext}`, result.value, {
-        shouldDetectFileFormat: false,
-        onFailedOpen: shareOrigin,
-      });
-    }
-    this.model.materialMap.set(key, false);
-    this.notifyListeners();
+  // Materials and navigation.
+
+  downloadAndOpenMaterial(shareOrigin: (() => ShareOrigin | undefined) | undefined, isBlack: boolean, material: MaterialEntity): Promise<void> {
+    return this.downloads.download(shareOrigin, isBlack, material);
   }
 
   async goToHomework(submissionId: number): Promise<void> {
@@ -408,58 +403,40 @@ export class LessonViewViewModel extends ChangeNotifier {
     this.deps.router.goToHomework(submissionId);
   }
 
-  private miniTestArguments(): [boolean, number, number | undefined] | undefined {
-    const lesson = this.model.currentLesson;
-    return lesson ? [lesson.hasHomework, lesson.id, lesson.homework?.submissionId] : undefined;
-  }
-
   async goToMiniTest(): Promise<void> {
     await this.defaultViewPage();
     await this.setSubmission();
-    const args = this.miniTestArguments();
+    const args = this.offer.arguments();
     if (args) this.deps.router.goToMiniTest(...args);
   }
 
-  async leaveFromPage(): Promise<void> {
-    await this.defaultViewPage();
-    try {
-      this.deps.mindboxService.demoLesson(this.model.currentLesson?.title ?? '');
-    } catch {
-      // The marketing service reports its own failures; leaving goes on.
-    }
-    const args = this.miniTestArguments();
-    if (this.model.watchedPercent > WATCHED_PERCENT_FOR_MINI_TEST && this.model.statusMiniTest === StatusMiniTest.undone && args) {
-      this.deps.router.replaceToMiniTest(...args);
-      return;
-    }
-    await this.requestReview();
-    this.deps.router.goBack();
+  leaveFromPage(): Promise<void> {
+    return this.leaving.leave();
   }
 
-  async requestReview(): Promise<void> {
-    if (this.model.watchedPercent > WATCHED_PERCENT_FOR_REVIEW) await this.deps.appReviewService.requestReview();
+  requestReview(): Promise<void> {
+    return this.leaving.requestReview();
   }
 
-  /** The lesson stays upright until the pupil asks for full screen. */
+  // The screen's settings and teardown.
+
   holdPortrait(): void {
-    void this.deps.orientation.setPreferredOrientations('portrait');
+    this.settings.holdPortrait();
   }
 
   setDeviceOrientationSetting(): void {
-    void this.deps.orientation.setPreferredOrientations(this.deps.deviceInfo.isTablet ? 'all' : 'portrait');
-    void this.deps.orientation.setSystemUiMode('edgeToEdge');
+    this.settings.restoreDeviceOrientation();
   }
 
   sendMetricsEvent(): void {
-    const lesson = this.model.currentLesson;
-    if (!lesson || lesson.withoutVideo || !this.startTime) return;
-    const duration = spentTimeText(this.now().getTime() - this.startTime.getTime());
-    this.deps.metricsBus.fire(new MetricsEvent(MetricsKeys.spentTimeOnVideo, { duration }));
+    this.settings.sendSpentTime();
   }
 
+  /** The screen has gone: its loop stops, its chat ends, and its answers still on the way change nothing. */
   deactivate(): void {
-    this.visit += 1;
-    this.watchingLoopRun = undefined;
+    this.visits.end();
+    this.loads.end();
+    this.loop.stop();
     this.deps.chatViewModel.deactivate();
     this.dialogs.complete();
     this.dialogsClosed = true;
