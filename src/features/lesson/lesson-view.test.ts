@@ -32,11 +32,12 @@ function setUp({ lesson = read({ ...lessonJson(10), sub_lessons: [lessonJson(11)
     fetchLesson: vi.fn(async () => success(lesson)),
     getStatusMiniTest: vi.fn(async () => status),
     setSubmission: vi.fn(async () => failure(new ApiException({ message: 'x' }))),
-    downloadMaterial: vi.fn(),
+    downloadMaterial: vi.fn(async () => success(new Uint8Array([1])) as Result<Uint8Array>),
   };
   const router = { goToHomework: vi.fn(), goToMiniTest: vi.fn(), replaceToMiniTest: vi.fn(), goBack: vi.fn(), goToLessonView: vi.fn(), getPreviousRouteSettings: vi.fn(), onPop: vi.fn() };
   const review = { requestReview: vi.fn(async () => true) };
   const player = { videoPlayerController: controller as never };
+  const fileService = { tryOpenFile: vi.fn(async () => '') };
   const viewModel = new LessonViewViewModel({
     useCase: useCase as never,
     router,
@@ -45,13 +46,13 @@ function setUp({ lesson = read({ ...lessonJson(10), sub_lessons: [lessonJson(11)
     featureFlagService: { getFeatureFlag: () => ({ value: true }) } as never,
     chatViewModel: { initializeChat: vi.fn(), initializationTimer: vi.fn(), pauseTimer: vi.fn(), startTimer: vi.fn(), deactivate: vi.fn() } as never,
     videoPlayerViewModel: player,
-    fileService: { tryOpenFile: vi.fn() },
+    fileService,
     deviceInfo: { isTablet: false },
     mindboxService: { demoLesson: vi.fn() },
     orientation: { setPreferredOrientations: vi.fn(), setSystemUiMode: vi.fn() },
     wait,
   });
-  return { viewModel, useCase, router, controller, review, player };
+  return { viewModel, useCase, router, controller, review, player, fileService };
 }
 
 describe('lesson data', () => {
@@ -163,6 +164,97 @@ describe('LessonViewViewModel', () => {
     expect([viewModel.isSupportedVideo, viewModel.withVideo]).toEqual([false, false]);
     await viewModel.setSubmission({ duration: 30 });
     expect(useCase.setSubmission).not.toHaveBeenCalled();
+  });
+});
+
+/** A promise the test answers when it chooses. */
+function held<T>() {
+  let answer!: (value: T) => void;
+  const promise = new Promise<T>((resolve) => (answer = resolve));
+  return { promise, answer };
+}
+
+const MATERIAL = { kind: 'material', id: 7, title: 'Тетрадь', type: 'workbook', ext: 'pdf', fileColorTitle: 'Цветная', hasBlackFile: false } as const;
+
+describe('an answer for a lesson the pupil has left changes nothing', () => {
+  type Set = ReturnType<typeof setUp>;
+  const leave = {
+    'the screen goes': (s: Set) => s.viewModel.deactivate(),
+    'the pupil signs out': (s: Set) => s.viewModel.clear(),
+  };
+
+  it.each(Object.entries(leave))('the lesson itself, when %s', async (_, away) => {
+    const set = setUp();
+    const lesson = held<Result<LessonDataEntity>>();
+    set.useCase.fetchLesson.mockReturnValueOnce(lesson.promise);
+    const loading = set.viewModel.fetchLesson(10);
+    away(set);
+    lesson.answer(success(read(lessonJson(10))));
+    await loading;
+    expect([set.viewModel.model.currentLesson, set.useCase.getStatusMiniTest.mock.calls.length]).toEqual([undefined, 0]);
+  });
+
+  it('a lesson a newer load replaced', async () => {
+    const set = setUp();
+    const older = held<Result<LessonDataEntity>>();
+    set.useCase.fetchLesson.mockReturnValueOnce(older.promise).mockResolvedValueOnce(success(read(lessonJson(20))));
+    const first = set.viewModel.fetchLesson(10);
+    await set.viewModel.fetchLesson(20);
+    older.answer(success(read(lessonJson(10))));
+    await first;
+    expect([set.viewModel.model.currentLesson?.id, set.viewModel.state]).toEqual([20, LessonViewState.loaded]);
+  });
+
+  it.each(Object.entries(leave))('the mini-test status asked while watching, when %s', async (_, away) => {
+    const set = setUp();
+    await set.viewModel.fetchLesson(10);
+    const status = held<Result<{ status: StatusMiniTest }>>();
+    set.useCase.getStatusMiniTest.mockReturnValueOnce(status.promise);
+    set.controller.timeCurrentPositionPercent = 30;
+    set.viewModel.onChangeStatus(AppPlayerStatus.playing);
+    await vi.waitFor(() => expect(set.useCase.getStatusMiniTest).toHaveBeenCalledTimes(2));
+    away(set);
+    status.answer(success({ status: StatusMiniTest.undone }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(set.viewModel.model.statusMiniTest).toBe(StatusMiniTest.none);
+  });
+
+  it.each(Object.entries(leave))('a material download, when %s', async (_, away) => {
+    const set = setUp();
+    await set.viewModel.fetchLesson(10);
+    const file = held<Result<Uint8Array>>();
+    set.useCase.downloadMaterial.mockReturnValueOnce(file.promise);
+    const opening = set.viewModel.downloadAndOpenMaterial(undefined, false, MATERIAL);
+    away(set);
+    file.answer(success(new Uint8Array([1])));
+    await opening;
+    expect([set.fileService.tryOpenFile.mock.calls.length, set.controller.tryPause.mock.calls.length]).toEqual([0, 0]);
+  });
+});
+
+describe('a tap on a time code', () => {
+  // What the players send after a seek: inside the video, past its end and back to the start, paused first.
+  it.each([
+    ['inside the video', [AppPlayerStatus.waiting, AppPlayerStatus.playing]],
+    ['past its end', [AppPlayerStatus.ended, AppPlayerStatus.playing]],
+    ['from a pause', [AppPlayerStatus.pause, AppPlayerStatus.playing]],
+    ['with no status at all', []],
+  ] as const)('%s leaves the watching counted: past 15 % the mini test is offered', async (_, statuses) => {
+    const pending: (() => void)[] = [];
+    const wait = () => new Promise<void>((resolve) => pending.push(resolve));
+    const { viewModel, controller, useCase } = setUp({ wait });
+    await viewModel.fetchLesson(10);
+    viewModel.onChangeStatus(AppPlayerStatus.playing);
+    await vi.waitFor(() => expect(pending).toHaveLength(1));
+    await viewModel.onTapTimeCode(24);
+    expect([controller.trySeekTo.mock.calls.at(-1), useCase.setSubmission.mock.calls.at(-1)]).toEqual([[24], [10, 24]]);
+    for (const status of statuses) viewModel.onChangeStatus(status);
+    controller.timeCurrentPositionPercent = 20;
+    for (let pass = 0; pass < 3 && viewModel.model.statusMiniTest !== StatusMiniTest.undone; pass += 1) {
+      pending.shift()?.();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    expect(viewModel.model.statusMiniTest).toBe(StatusMiniTest.undone);
   });
 });
 
