@@ -11,7 +11,8 @@ import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import type { IMindboxService } from '@/core/service/mindbox/mindbox-service';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
 import { OpeningGeneration, type OpeningTicket } from '@/core/utils/opening-generation';
-import { LessonMaterialType, materialKey, type LessonDataEntity, type MaterialEntity } from '@/features/lesson/lesson-view/data/lesson-view-models';
+import { LessonLoading, type LessonLoadingHost } from './parts/lesson-loading';
+import type { MaterialEntity } from '@/features/lesson/lesson-view/data/lesson-view-models';
 import type { ILessonViewUseCase } from '@/features/lesson/lesson-view/domain/lesson-view-use-case';
 import { isHomeworkRouteName, type ILessonViewRouter } from '@/features/lesson/navigation/lesson-view-router';
 import type { LessonChatViewModel } from '@/features/lesson/chat/presentation/lesson-chat-view-model';
@@ -21,7 +22,7 @@ import { LessonLeaving } from './parts/lesson-leaving';
 import { LessonMaterialDownloads } from './parts/lesson-material-downloads';
 import { LessonMiniTestOffer } from './parts/lesson-mini-test-offer';
 import { LessonScreenSettings, type LessonOrientationPort } from './parts/lesson-screen-settings';
-import { allCurrent, type LessonViewHost } from './parts/lesson-view-host';
+import type { LessonViewHost } from './parts/lesson-view-host';
 import { LessonWatchReport } from './parts/lesson-watch-report';
 import { LessonWatchingLoop } from './parts/lesson-watching-loop';
 
@@ -54,14 +55,6 @@ export interface LessonViewViewModelDependencies {
   now?: () => Date;
 }
 
-const videoIdOf = (lesson: LessonDataEntity): string | undefined => {
-  const video = lesson.video;
-  if (!video) return undefined;
-  return video.slice(video.lastIndexOf('/') + 1);
-};
-
-const materialsOf = (lesson: LessonDataEntity, type: LessonMaterialType) => lesson.materials?.filter((material) => material.type === type);
-
 /**
  * The lesson screen's one state holder and the face of its parts: the mini-test offer, the
  * watching loop, the watched-time report, material downloads, leaving, and the screen's settings.
@@ -81,10 +74,9 @@ export class LessonViewViewModel extends ChangeNotifier {
   /** The screen's visits: begun by the first load of a visit, ended when the screen goes or the pupil signs out. */
   private readonly visits = new OpeningGeneration();
   private visitTicketValue: OpeningTicket = this.visits.ticket();
-  /** Each load or switch replaces the one before. */
-  private readonly loads = new OpeningGeneration();
 
   private readonly offer: LessonMiniTestOffer;
+  private readonly loading: LessonLoading;
   private readonly loop: LessonWatchingLoop;
   private readonly report: LessonWatchReport;
   private readonly downloads: LessonMaterialDownloads;
@@ -96,6 +88,14 @@ export class LessonViewViewModel extends ChangeNotifier {
     const wait = deps.wait ?? ((ms) => new Promise<void>((resolve) => setTimeout(resolve, ms)));
     const host = this.host();
     this.offer = new LessonMiniTestOffer(host, deps.useCase, deps.featureFlagService);
+    // Loading reads the same live fields and writes a few more.
+    const loadingHost: LessonLoadingHost = Object.assign(Object.create(host) as LessonViewHost, this.hostCalls());
+    this.loading = new LessonLoading(
+      loadingHost,
+      deps.useCase,
+      this.offer,
+      () => this.settings.markLoaded(),
+    );
     this.loop = new LessonWatchingLoop(host, this.offer, wait);
     this.report = new LessonWatchReport(host, deps.useCase, deps.chatViewModel);
     this.downloads = new LessonMaterialDownloads(
@@ -112,6 +112,24 @@ export class LessonViewViewModel extends ChangeNotifier {
     );
     this.leaving = new LessonLeaving(host, deps.router, this.offer, this.report, deps.appReviewService, deps.mindboxService);
     this.settings = new LessonScreenSettings(host, deps.orientation, deps.deviceInfo, deps.metricsBus, deps.now ?? (() => new Date()));
+  }
+
+  /** What loading may write into the view model. */
+  private hostCalls(): Omit<LessonLoadingHost, keyof LessonViewHost> {
+    return {
+      setState: (state) => (this.state = state),
+      setIndex: (index) => (this.currentIndex = index),
+      setLive: (isLive) => (this.isLive = isLive),
+      releasePlayer: () => {
+        this.controller?.tryStop();
+        this.controller?.deactivate();
+      },
+      beforeSwitch: async () => {
+        await this.defaultViewPage();
+        await this.setSubmission();
+      },
+      restartChat: () => this.reInitializeChat(),
+    };
   }
 
   private host(): LessonViewHost {
@@ -210,7 +228,7 @@ export class LessonViewViewModel extends ChangeNotifier {
   /** Forgets the lesson; what was still on its way for it changes nothing (also after a sign-out). */
   clear(): void {
     this.visits.end();
-    this.loads.end();
+    this.loading.end();
     this.visitTicketValue = this.visits.ticket();
     this.model = new LessonViewModel();
     this.playerStatus = AppPlayerStatus.unknown;
@@ -235,52 +253,12 @@ export class LessonViewViewModel extends ChangeNotifier {
   async fetchLesson(lessonId: number, mainLessonId?: number, { setCurrentIndex }: { setCurrentIndex?: number } = {}): Promise<void> {
     // The first load of a visit begins it; a reload within it keeps the visit and its watching.
     if (!this.visitTicketValue.isCurrent()) this.visitTicketValue = this.visits.begin();
-    const ticket = allCurrent(this.visitTicketValue, this.loads.begin());
-    this.state = LessonViewState.loadingLessonData;
     if (this.dialogsClosed) {
       this.dialogs = new Subject<LessonViewDialogTypes>();
       this.dialogsClosed = false;
     }
     this.isEnabledChat = this.deps.featureFlagService.getFeatureFlag(FeatureFlags.isEnabledChat).value;
-    const result = await this.deps.useCase.fetchLesson(mainLessonId ?? lessonId);
-    if (!ticket.isCurrent()) return;
-    if (!result.ok) {
-      this.onFailure(result.error);
-      return;
-    }
-    const lesson = result.value;
-    const model = this.model;
-    model.currentLesson = lesson;
-    model.lessons = [lesson];
-    model.materialMap = new Map((lesson.materials ?? []).map((material) => [materialKey(material), false]));
-    this.takeMaterials(lesson);
-    this.isLive = lesson.isLive;
-    this.currentIndex = setCurrentIndex ?? 0;
-    const subLessons = lesson.subLessons ?? [];
-    if (subLessons.length > 0) {
-      model.lessons.push(...subLessons);
-      if (lesson.id !== lessonId) {
-        const position = subLessons.findIndex((sub) => sub.id === lessonId);
-        const sub = subLessons[position];
-        // A sub-lesson that is not there leaves the main lesson shown.
-        if (sub) {
-          model.currentLesson = sub;
-          this.takeMaterials(sub);
-          this.currentIndex = setCurrentIndex ?? position + 1;
-        }
-      }
-    }
-    this.settings.markLoaded();
-    // A failed status request leaves the lesson shown, its failure kept.
-    await this.offer.requestStatus(lesson.id, { duringPlayback: false, ticket });
-    if (ticket.isCurrent()) this.state = LessonViewState.loaded;
-  }
-
-  private takeMaterials(lesson: LessonDataEntity): void {
-    this.model.videoId = videoIdOf(lesson);
-    this.model.workbooks = materialsOf(lesson, LessonMaterialType.workbook);
-    this.model.conspectuses = materialsOf(lesson, LessonMaterialType.conspectus);
-    this.model.additionalMaterials = materialsOf(lesson, LessonMaterialType.additionalMaterial);
+    await this.loading.fetch(lessonId, mainLessonId, setCurrentIndex);
   }
 
   private onFailure(error: ApiException): void {
@@ -289,32 +267,8 @@ export class LessonViewViewModel extends ChangeNotifier {
     this.state = LessonViewState.error;
   }
 
-  async changeLesson(index: number): Promise<void> {
-    const target = this.model.lessons[index];
-    if (!target) return;
-    const ticket = allCurrent(this.visitTicketValue, this.loads.begin());
-    this.state = LessonViewState.loading;
-    const leftWithVideo = this.withVideo;
-    await this.defaultViewPage();
-    await this.setSubmission();
-    if (!ticket.isCurrent()) return;
-    if (leftWithVideo) {
-      this.controller?.tryStop();
-      this.controller?.deactivate();
-    }
-    await this.showLesson(index, target, ticket);
-  }
-
-  private async showLesson(index: number, target: LessonDataEntity, ticket: OpeningTicket): Promise<void> {
-    this.currentIndex = index;
-    this.model.currentLesson = target;
-    this.model.materialMap = new Map((target.materials ?? []).map((material) => [materialKey(material), false]));
-    this.takeMaterials(target);
-    this.isLive = target.isLive;
-    await this.offer.requestStatus(target.id, { duringPlayback: false, ticket });
-    if (!ticket.isCurrent()) return;
-    this.state = LessonViewState.loaded;
-    this.reInitializeChat();
+  changeLesson(index: number): Promise<void> {
+    return this.loading.change(index);
   }
 
   /**
@@ -325,9 +279,7 @@ export class LessonViewViewModel extends ChangeNotifier {
     const index = this.currentIndex;
     await this.fetchLesson(lessonId, mainLessonId, { setCurrentIndex: index });
     const target = this.model.lessons[index];
-    if (this.state === LessonViewState.loaded && target && target !== this.model.currentLesson) {
-      await this.showLesson(index, target, allCurrent(this.visitTicketValue, this.loads.ticket()));
-    }
+    if (this.state === LessonViewState.loaded && target && target !== this.model.currentLesson) await this.loading.show(index, target);
   }
 
   /** Reloads the lesson whenever a screen above `screen` closes; without `reload` that hook is dropped. */
@@ -435,7 +387,7 @@ export class LessonViewViewModel extends ChangeNotifier {
   /** The screen has gone: its loop stops, its chat ends, and its answers still on the way change nothing. */
   deactivate(): void {
     this.visits.end();
-    this.loads.end();
+    this.loading.end();
     this.loop.stop();
     this.deps.chatViewModel.deactivate();
     this.dialogs.complete();

@@ -8,6 +8,7 @@ import { OpeningGeneration } from '@/core/utils/opening-generation';
 import { LessonDataModel, StatusMiniTest, type LessonDataEntity } from '../../data/lesson-view-models';
 import { LessonViewModel } from '../lesson-view-model';
 import { LessonLeaving } from './lesson-leaving';
+import { LessonLoading, type LessonLoadingState } from './lesson-loading';
 import { LessonMaterialDownloads } from './lesson-material-downloads';
 import { LessonMiniTestOffer } from './lesson-mini-test-offer';
 import { LessonScreenSettings, spentTimeText } from './lesson-screen-settings';
@@ -223,5 +224,55 @@ describe('LessonScreenSettings', () => {
     host.model.currentLesson = lesson({ without_video: true });
     settings.sendSpentTime();
     expect(bus.fire).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('LessonLoading', () => {
+  const main = lesson({ sub_lessons: [{ id: 11, is_available: true, video: 'https://kinescope.io/v11' }, { id: 12, is_available: true, video: 'https://kinescope.io/v12', is_live: true }] });
+
+  function loading(result: Result<LessonDataEntity> = success(main)) {
+    const { host } = hostOf();
+    const states: LessonLoadingState[] = [];
+    const written = { index: -1, isLive: false };
+    const loadingHost = Object.assign(host, {
+      setState: (state: LessonLoadingState) => void states.push(state),
+      setIndex: (index: number) => void (written.index = index),
+      setLive: (isLive: boolean) => void (written.isLive = isLive),
+      releasePlayer: vi.fn(),
+      beforeSwitch: vi.fn(async () => undefined),
+      restartChat: vi.fn(),
+    });
+    const useCase = { fetchLesson: vi.fn(async () => result) };
+    const offer = new LessonMiniTestOffer(host, statusCase(success({ status: StatusMiniTest.none })), flags(false));
+    return { part: new LessonLoading(loadingHost, useCase, offer, vi.fn()), host: loadingHost, useCase, states, written };
+  }
+
+  it.each([
+    ['the main lesson', 10, undefined, undefined, 10, 0],
+    ['a sub-lesson of it', 12, 10, undefined, 12, 2],
+    ['a sub-lesson, its tab given', 12, 10, 1, 12, 1],
+    ['a sub-lesson it does not have', 13, 10, undefined, 10, 0],
+  ])('opens %s', async (_, lessonId, mainLessonId, given, shown, index) => {
+    const { part, host, useCase, states, written } = loading();
+    await part.fetch(lessonId, mainLessonId, given);
+    expect(useCase.fetchLesson).toHaveBeenCalledWith(mainLessonId ?? lessonId);
+    expect([host.model.lessons.map((entry) => entry.id), host.model.currentLesson?.id, written.index, states]).toEqual([[10, 11, 12], shown, index, ['loadingLessonData', 'loaded']]);
+    // The live flag is the main lesson's, whichever lesson a link opened.
+    expect(written.isLive).toBe(false);
+  });
+
+  it('shows the failure of a load', async () => {
+    const error = new ApiException({ message: 'Нет сети' });
+    const { part, host } = loading(failure(error));
+    await part.fetch(10, undefined, undefined);
+    expect(host.fail).toHaveBeenCalledWith(error);
+  });
+
+  it('switches to a lesson tab after the pause and the report, letting the old player go', async () => {
+    const { part, host, states, written } = loading();
+    await part.fetch(10, undefined, undefined);
+    await part.change(2);
+    expect([host.beforeSwitch.mock.calls.length, host.releasePlayer.mock.calls.length, host.restartChat.mock.calls.length]).toEqual([1, 1, 1]);
+    expect([host.model.currentLesson?.id, written.index, written.isLive, states.slice(-2)]).toEqual([12, 2, true, ['loading', 'loaded']]);
   });
 });
