@@ -438,7 +438,9 @@ export class HomeworkViewViewModel extends ChangeNotifier {
   /** Sends again, one after another, the answers whose send failed; the page stays on its task. */
   async resendFailedAnswers(): Promise<void> {
     const opening = this.opening;
-    for (const taskId of this.sender.failedTasks) {
+    const failed = this.sender.failedTasks;
+    if (failed.length === 0) return;
+    for (const taskId of failed) {
       if (opening !== this.opening || this._state !== ViewStateHomeworkView.loaded) return;
       await this.sender.sendAnswers(taskId);
     }
