@@ -113,6 +113,17 @@ describe('the homework filter', () => {
     expect([model.statusList, viewModel.showRefused, viewModel.notAppliedShowRefused, viewModel.isFilterActive]).toEqual([[], false, false, false]);
   });
 
+  it.each([
+    ['the toggle first', (vm: HomeworkFilterViewModel) => [vm.onSelectRefusedFilter(true), vm.onChangeHomeworkStatus(undone, { value: true })]],
+    ['a status first', (vm: HomeworkFilterViewModel) => [vm.onChangeHomeworkStatus(undone, { value: true }), vm.onSelectRefusedFilter(true)]],
+  ])('with other statuses beside the refused toggle (%s) the months stay open', async (_, tick) => {
+    const { viewModel, model } = await setUp();
+    await openSheet(viewModel);
+    tick(viewModel);
+    await viewModel.applyFilters();
+    expect([[...(model.statusList ?? [])].sort(), model.monthNumberList ?? []]).toEqual([[refused, undone].sort(), []]);
+  });
+
   it('the cross of "checked by a curator" keeps CHECKED_BY_CURATOR only while "checked" is still chosen', async () => {
     const { viewModel, model } = await setUp();
     await openSheet(viewModel);

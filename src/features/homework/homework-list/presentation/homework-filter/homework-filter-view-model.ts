@@ -39,6 +39,8 @@ export class HomeworkFilterViewModel extends FilterViewModel<HomeworkFilterModel
   isAllStatusesSelected = true;
   showRefused = false;
   notAppliedShowRefused = false;
+  /** The current month a status or type tick chose, with the date mode it replaced. */
+  private monthChosenForStatuses: { month: MonthsEntity; filterType: FilterType | undefined } | undefined;
 
   constructor(metricsBus: IMetricsBus, router: IFilterRouter, useCase: IFilterDialogUseCase, today?: () => Date) {
     super(metricsBus, router, useCase, new HomeworkFilterModel(), today);
@@ -62,8 +64,8 @@ export class HomeworkFilterViewModel extends FilterViewModel<HomeworkFilterModel
     } else {
       model.notAppliedStatusMap.set(status, value);
       dropUnticked(model.notAppliedStatusMap);
-      // A refusal is found under its toggle whatever month it falls due in, as the refusal dialog promises.
-      if (status !== HomeworkStatus.refused) this.chooseCurrentMonthIfNoneIsPending();
+      if (status === HomeworkStatus.refused && value === true) this.dropMonthChosenForStatuses();
+      this.chooseCurrentMonthIfNoneIsPending();
       if (sameMembers(model.notAppliedStatusMap, model.dialogStatuses)) return this.selectAllStatuses(true);
     }
     this.isAllStatusesSelected = !hasChoice(model.notAppliedStatusMap);
@@ -204,6 +206,7 @@ export class HomeworkFilterViewModel extends FilterViewModel<HomeworkFilterModel
     this.isAllStatusesSelected = !hasChoice(model.notAppliedStatusMap);
     this.isAllTypesSelected = !hasChoice(model.notAppliedTypeMap);
     this.notAppliedShowRefused = this.showRefused;
+    this.monthChosenForStatuses = undefined;
     super.defaultFilters();
   }
 
@@ -297,7 +300,25 @@ export class HomeworkFilterViewModel extends FilterViewModel<HomeworkFilterModel
   private chooseCurrentMonthIfNoneIsPending(): void {
     const model = this.model;
     if (!this.isSelectCurrentMonth || !model.currentMonth) return;
+    // Refusals are found under their toggle whatever month they fall due in, as the refusal dialog promises.
+    if (model.notAppliedStatusMap.get(HomeworkStatus.refused) === true) return;
+    this.monthChosenForStatuses = { month: model.currentMonth, filterType: model.notAppliedFilterType };
     model.notAppliedMonthMap.set(model.currentMonth, true);
     model.notAppliedFilterType = undefined;
+  }
+
+  /** The refused toggle takes back the current month that a status or type chose, not one the pupil chose. */
+  private dropMonthChosenForStatuses(): void {
+    const chosen = this.monthChosenForStatuses;
+    if (!chosen) return;
+    this.monthChosenForStatuses = undefined;
+    if (this.model.notAppliedMonthMap.get(chosen.month) !== true) return;
+    this.model.notAppliedMonthMap.set(chosen.month, false);
+    this.model.notAppliedFilterType = chosen.filterType;
+  }
+
+  override onChangeMonths(month: MonthsEntity): void {
+    this.monthChosenForStatuses = undefined;
+    super.onChangeMonths(month);
   }
 }
