@@ -15,7 +15,7 @@ const renewal = (id: number): SubscriptionProlongEntity => ({
   price: 5000,
   lastChange: 100,
   learningDurations: [{ type: 'month', title: '1 месяц', isEfficient: false, selected: true }],
-  optionalGifts: [{ id: 9, title: 'Русский язык со скидкой', price: 900, oldPrice: 1800 }],
+  optionalGifts: [{ id: 9, title: 'Русский язык со скидкой', price: 900, oldPrice: 1800, teacher: { fullName: 'Мария Орлова' } }],
 });
 
 function shown() {
@@ -51,6 +51,16 @@ describe('SubscriptionProlongScreen', () => {
     await answer(1);
     expect(screen.getByRole('heading', { name: 'Промокод' })).toBeInTheDocument();
     expect(screen.queryByRole('status')).not.toBeInTheDocument();
+  });
+
+  it("shows an offer's teacher with a round picture beside the name", async () => {
+    const { answer } = shown();
+    await screen.findByRole('status');
+    await answer(1);
+    const row = screen.getByText('Мария Орлова').parentElement!;
+    const picture = row.querySelector('img');
+    expect(picture).not.toBeNull();
+    expect([picture!.getAttribute('width'), picture!.getAttribute('height')]).toEqual(['32', '32']);
   });
 
   it('comes back to where the pupil had scrolled after a reload through the placeholder, per renewal', async () => {
