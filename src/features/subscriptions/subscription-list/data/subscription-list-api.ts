@@ -80,7 +80,8 @@ export const SubscriptionListModel = z.pipe(
 
 export interface ISubscriptionListApi {
   fetchSubscriptions(): Promise<SubscriptionListEntity>;
-  cancelAutoProlong(id: number): Promise<string>;
+  /** The answer's text, none when the body is empty. */
+  cancelAutoProlong(id: number): Promise<string | undefined>;
 }
 
 export class SubscriptionListApi implements ISubscriptionListApi {
@@ -90,9 +91,10 @@ export class SubscriptionListApi implements ISubscriptionListApi {
     return requestJson(this.client.httpClient, SubscriptionListModel, { method: 'GET', url: '/api/subscriptions/' });
   }
 
-  /** The answer's text is not read. */
-  async cancelAutoProlong(id: number): Promise<string> {
+  /** The answer's text is not read, but an empty body is no confirmation: the call counts as failed. */
+  async cancelAutoProlong(id: number): Promise<string | undefined> {
     const response = await this.client.httpClient.request<string>({ method: 'POST', url: `api/subscriptions/${pathId(id)}/cancel-auto-prolong/`, responseType: 'text' });
-    return String(response.data ?? '');
+    const text = response.data === undefined || response.data === null ? '' : String(response.data);
+    return text === '' ? undefined : text;
   }
 }
