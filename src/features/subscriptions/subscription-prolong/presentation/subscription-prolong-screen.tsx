@@ -113,7 +113,7 @@ function RenewalBody({ viewModel, scrollOffsets }: { viewModel: SubscriptionProl
                 value={duration}
                 onTap={(value) => viewModel.updateSubscription({ learningDuration: value })}
                 title={duration.title ?? ''}
-                caption={t.price(duration.price === undefined ? '' : String(duration.price))}
+                caption={t.price(duration.price === undefined ? '' : NumHelper.formattedThousands(duration.price))}
                 description={duration.description}
                 badgeText={t.profitable}
                 hasBadge={duration.isEfficient}
@@ -138,7 +138,7 @@ function RenewalBody({ viewModel, scrollOffsets }: { viewModel: SubscriptionProl
                   value={plan}
                   onTap={(value) => viewModel.updateSubscription({ ratePlan: value })}
                   title={plan.title ?? ''}
-                  caption={t.price(plan.price === undefined ? '' : String(plan.price))}
+                  caption={t.price(plan.price === undefined ? '' : NumHelper.formattedThousands(plan.price))}
                   description={plan.description}
                   hasBadge={plan.isEfficient}
                   isSelected={plan.selected}
@@ -380,7 +380,8 @@ function GiftCard({
           <span />
         )}
         <span>
-          <span className={textClass('headlineH16Medium')}>{price(gift.price)}</span> <s className={textClass('textT12Regular')}>{price(gift.oldPrice)}</s>
+          <span className={textClass('headlineH16Medium')}>{price(gift.price)}</span>{' '}
+          {gift.oldPrice !== gift.price && <s className={textClass('textT12Regular')}>{price(gift.oldPrice)}</s>}
         </span>
       </div>
     </article>
