@@ -201,3 +201,23 @@ test('one step from the subjects setting: its validation, and leaving with unsav
   await page.getByRole('button', { name: 'Сохранить' }).click();
   await expect(page.getByRole('button', { name: /Текущие баллы\s*70/ })).toBeVisible();
 });
+
+test.describe('on a 320-point phone', () => {
+  test.use({ viewport: { width: 320, height: 700 } });
+
+  test('every priority switch of the targets step stays inside its card', async ({ page }) => {
+    await openApp(page);
+    await demo(page, (hooks) => hooks.account.switches({ prioritySelected: false }));
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Укажи цели и 1 приоритетный предмет' })).toBeVisible();
+    const card = (await page.locator('.priority-card').boundingBox())!;
+    const switches = page.getByRole('switch', { name: /Приоритетный/ });
+    await expect(switches).toHaveCount(3);
+    for (const control of await switches.all()) {
+      const box = (await control.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(card.x);
+      expect(box.x + box.width).toBeLessThanOrEqual(card.x + card.width);
+    }
+    await page.screenshot({ path: 'test-results/screens/priority-targets-320.png', animations: 'disabled' });
+  });
+});
