@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { boolOrFalse, jsonEnum, optionalBool, optionalInt, optionalList, optionalObject, optionalText } from '@/core/network/json/json-fields';
+import { boolOrFalse, jsonEnum, optionalBool, optionalInt, optionalList, optionalObject, optionalText, parseIsoDateTime } from '@/core/network/json/json-fields';
 import type { RestClient } from '@/core/network/rest/rest-client';
 import { requestJson } from '@/core/network/rest/typed-request';
 import { PaymentType, type ActiveSubscriptionEntity, type InactiveSubscriptionEntity, type SubscriptionListEntity } from '../domain/subscription-list-entities';
@@ -11,7 +11,7 @@ const paymentType = jsonEnum<PaymentType>(PaymentType);
 const activeUntil = z.pipe(
   z.string(),
   z.transform((text: string) => {
-    const date = new Date(text);
+    const date = parseIsoDateTime(text);
     return Number.isNaN(date.getTime()) ? undefined : date;
   }),
 );
