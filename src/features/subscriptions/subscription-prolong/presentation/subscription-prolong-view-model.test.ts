@@ -154,16 +154,16 @@ describe('SubscriptionProlongViewModel payment', () => {
 
 describe('the payment page filter', () => {
   it.each<[string, 'main' | 'back' | 'stay']>([
-    ['https://site.ru/redirectUrl', 'main'],
-    ['https://site.ru/redirectUrl/', 'main'],
-    ['https://site.ru/redirectUrl/sourceUrl', 'main'],
-    ['https://site.ru/pay/redirectUrl?order=5', 'main'],
-    ['https://site.ru/sourceUrl', 'back'],
-    ['https://site.ru/sourceUrl/', 'back'],
-    ['https://site.ru/sourceUrl#top', 'back'],
+    ['https://zelvano.demo/redirectUrl', 'main'],
+    ['https://zelvano.demo/redirectUrl/', 'main'],
+    ['https://zelvano.demo/redirectUrl/sourceUrl', 'main'],
+    ['https://zelvano.demo/pay/redirectUrl?order=5', 'main'],
+    ['https://zelvano.demo/sourceUrl', 'back'],
+    ['https://zelvano.demo/sourceUrl/', 'back'],
+    ['https://zelvano.demo/sourceUrl#top', 'back'],
     // The checkout's own address carries the return addresses in its query: it must still load.
-    ['https://pay.site.ru/checkout?success=https%3A%2F%2Fsite.ru%2FredirectUrl&fail=/sourceUrl', 'stay'],
-    ['https://pay.site.ru/redirect-url', 'stay'],
+    ['https://pay.zelvano.demo/checkout?success=https%3A%2F%2Fzelvano.demo%2FredirectUrl&fail=/sourceUrl', 'stay'],
+    ['https://pay.zelvano.demo/redirect-url', 'stay'],
   ])('%s: %s', async (url, outcome) => {
     const { viewModel, router } = setup();
     const decision = viewModel.onNavigationRequest({ url });
