@@ -39,3 +39,28 @@ test('the developer settings show every address, follow a tag at once, and open 
   await expect.poll(() => demo(page, (h) => h.restBaseUrl())).toBe(productionApi);
   expect(problems).toEqual([]);
 });
+
+test('a refused tag says why, and a tag this build cannot reach is undone from the start screen', async ({ page }) => {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Настройки приложения' }).click();
+  await page.getByText('Настройки хоста').click();
+  const tag = page.getByLabel('Укажите тэг эндпоинта');
+  await tag.fill('QA 7!');
+  await expect(page.getByText('Тэг не подходит: только строчные латинские буквы, цифры и дефис')).toBeVisible();
+  await tag.fill('qa-7');
+  await expect(page.getByText('Тэг не подходит', { exact: false })).toHaveCount(0);
+  // The fields show the addresses now in force.
+  await expect(page.getByLabel('url', { exact: true })).toHaveValue('https://qa-7.api.zelvano.dev/');
+
+  // Nothing answers there: the next start is a guest's, whose start screen leads back to the settings.
+  await page.reload();
+  await expect(page.locator('.start-widget__buttons.splash-fade--visible')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/start-developer-settings.png', animations: 'disabled' });
+  await page.getByRole('button', { name: 'Настройки приложения' }).click();
+  await expect(page.getByRole('heading', { name: 'Настройки приложения' })).toBeVisible();
+  await page.getByRole('button', { name: 'Настройки хоста', exact: true }).click();
+  await page.getByRole('button', { name: 'Очистить настройки хоста' }).click();
+  await expect(page.getByLabel('Укажите тэг эндпоинта')).toBeVisible();
+  await openApp(page);
+  await expect(page.getByRole('button', { name: 'Настройки приложения' })).toBeVisible();
+});

@@ -44,4 +44,8 @@ test('the promo code: an empty field, a refused code, then the demo code and its
   await page.getByRole('button', { name: 'Продолжить' }).click();
   await expect.poll(() => demo(page, (hooks) => hooks.screens())).toContain('/lessonList');
   await expect.poll(() => lessonQueries.at(-1)).toBe('101,102');
+  // The strip names the granted courses once their lessons are in, and stays no placeholder.
+  const list = page.locator('[data-route="/lessonList"]');
+  await expect(list.locator('.filter-chips').getByText('Русский язык: курс подготовки к ЕГЭ')).toBeVisible();
+  await expect(list.locator('.filter-skeleton__chip')).toHaveCount(0);
 });

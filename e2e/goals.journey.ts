@@ -117,6 +117,26 @@ test('a failed first save shows its error, and "Обновить" saves the same
   expect(goalSaves).toEqual([1, 2].map(() => ({ class_year: 11, class_types: [6, 7, 11] })));
 });
 
+test('a graduate takes every subject of the year, and a failed demo-course activation waits for "Обновить"', async ({ page }) => {
+  await openApp(page);
+  await demo(page, (hooks) => hooks.account.switches({ goalsSet: false, demoCourseFailure: 'server' }));
+  await page.reload();
+  await expect(goalsHeading(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Выпускник прошлых лет' }).click();
+  const titles = ['Русский язык', 'Математика', 'Базовая математика', 'Физика', 'Обществознание', 'История', 'Английский язык', 'Химия'];
+  await expect(page.getByText(`Выбери от 3 до ${titles.length} предметов`)).toBeVisible();
+  for (const title of titles) await tile(page, title).click();
+  for (const title of titles) await expect(tile(page, title)).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: 'Далее' }).click();
+  const retry = page.getByRole('button', { name: 'Обновить' });
+  await expect(retry).toBeVisible();
+  await expect(goalsHeading(page)).toBeVisible();
+
+  await demo(page, (hooks) => hooks.account.switches({ demoCourseFailure: 'none' }));
+  await retry.click();
+  await expect(homeTabs(page)).toBeVisible();
+});
+
 test('above the profile the goals open with the stored choice, save and close', async ({ page }) => {
   await openApp(page);
   const goalSaves = bodiesOf(page, 'PUT', '/api/v2/goals/');
@@ -180,4 +200,24 @@ test('one step from the subjects setting: its validation, and leaving with unsav
   await page.getByRole('slider', { name: 'Математика' }).fill('70');
   await page.getByRole('button', { name: 'Сохранить' }).click();
   await expect(page.getByRole('button', { name: /Текущие баллы\s*70/ })).toBeVisible();
+});
+
+test.describe('on a 320-point phone', () => {
+  test.use({ viewport: { width: 320, height: 700 } });
+
+  test('every priority switch of the targets step stays inside its card', async ({ page }) => {
+    await openApp(page);
+    await demo(page, (hooks) => hooks.account.switches({ prioritySelected: false }));
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Укажи цели и 1 приоритетный предмет' })).toBeVisible();
+    const card = (await page.locator('.priority-card').boundingBox())!;
+    const switches = page.getByRole('switch', { name: /Приоритетный/ });
+    await expect(switches).toHaveCount(3);
+    for (const control of await switches.all()) {
+      const box = (await control.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(card.x);
+      expect(box.x + box.width).toBeLessThanOrEqual(card.x + card.width);
+    }
+    await page.screenshot({ path: 'test-results/screens/priority-targets-320.png', animations: 'disabled' });
+  });
 });

@@ -53,12 +53,27 @@ test('registration: phone, code, the form with a server error under its field, t
   await page.getByRole('button', { name: 'Завершить регистрацию' }).click();
   await expect(page.getByText('Укажи почту')).toBeVisible();
   await expect(page.getByText('Придумай пароль минимум из 6 символов')).toBeVisible();
+  await expect(page.getByText('Укажи свою фамилию')).toBeVisible();
   await page.getByLabel('Фамилия').fill(' иванова ');
+  // The message goes with the change of its own field only.
+  await expect(page.getByText('Укажи свою фамилию')).toHaveCount(0);
+  await expect(page.getByText('Укажи почту')).toBeVisible();
   await page.getByLabel('Имя', { exact: true }).fill('анна');
   await page.getByLabel('Почта').fill('pupil@zelvano.demo');
+  const registrations: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/api/auth/register/')) registrations.push(request.url());
+  });
+  // A short password is refused on the device and stays in its field.
+  await page.getByLabel('Пароль').fill('12345');
+  await page.getByRole('button', { name: 'Завершить регистрацию' }).click();
+  await expect(page.getByText('Придумай пароль минимум из 6 символов')).toBeVisible();
+  await expect(page.getByLabel('Пароль')).toHaveValue('12345');
   await page.getByLabel('Пароль').fill('secret1');
   await page.getByRole('button', { name: 'Завершить регистрацию' }).click();
   await expect(page.getByText('Пользователь с такой почтой уже есть')).toBeVisible();
+  await expect(page.getByLabel('Пароль')).toHaveValue('secret1');
+  expect(registrations).toHaveLength(1);
   await page.screenshot({ path: 'test-results/screens/registration-form-error.png', animations: 'disabled' });
   await page.getByLabel('Почта').fill('new@zelvano.demo');
   await page.getByRole('button', { name: 'Завершить регистрацию' }).click();

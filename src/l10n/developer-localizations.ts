@@ -9,6 +9,7 @@ export const developerLocalizationsRu = {
   hostSettings: 'Настройки хоста',
   clearHostSettings: 'Очистить настройки хоста',
   endpointTag: 'Укажите тэг эндпоинта',
+  tagRefused: 'Тэг не подходит: только строчные латинские буквы, цифры и дефис',
   useStaticMocks: 'Использовать статичные моки',
   hideTechnicalWorks: 'Скрыть включенные тех. работы',
   logout: 'Выйти',

@@ -70,12 +70,13 @@ export class GradesUIModel {
   }
 
   /** A key given as undefined clears `id` or `subjects`; a key left out keeps the old value. */
-  copyWith(changes: { id?: number | undefined; title?: string; isSelected?: boolean; subjects?: readonly SubjectUIModel[] | undefined }): GradesUIModel {
+  copyWith(changes: { id?: number | undefined; title?: string; isSelected?: boolean; subjects?: readonly SubjectUIModel[] | undefined; maxSubjects?: number }): GradesUIModel {
     return new GradesUIModel({
       ...this.fields,
       ...changes,
       title: changes.title ?? this.fields.title,
       isSelected: changes.isSelected ?? this.fields.isSelected,
+      maxSubjects: changes.maxSubjects ?? this.fields.maxSubjects,
     });
   }
 }

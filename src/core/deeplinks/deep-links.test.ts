@@ -62,6 +62,8 @@ describe('WebViewDeeplinkHandler', () => {
 
   it.each([
     ['https://pay.zelvano.demo/payment/success?order=1', NavigationDecision.prevent, 1, 0, 0],
+    ['https://pay.zelvano.demo/payment/success/', NavigationDecision.prevent, 1, 0, 0],
+    ['https://pay.zelvano.demo/payment/success/receipt', NavigationDecision.prevent, 1, 0, 0],
     ['https://pay.zelvano.demo/checkout?return=/payment/success', NavigationDecision.navigate, 0, 0, 0],
     ['https://evil.test/payment/success', NavigationDecision.navigate, 0, 0, 0],
     ['https://zelvano.demo.evil.test/payment/success', NavigationDecision.navigate, 0, 0, 0],

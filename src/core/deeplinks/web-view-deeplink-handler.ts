@@ -86,10 +86,10 @@ export const WebViewDeeplinkHandler = {
     policy: WebViewLinkPolicy = defaultWebViewLinkPolicy,
   ): NavigationDecision {
     // Keys are paths of the school's own pages: a key in the query (a return address, say) or on
-    // another host does not count.
+    // another host does not count; in the path it counts wherever it stands ("/redirectUrl/").
     const path = policy.isOwnPage(request.url) ? pathOf(request.url) : undefined;
     for (const [key, handler] of handlers) {
-      if (path !== undefined && (path === key || path.endsWith(key))) return handler(request.url);
+      if (path !== undefined && path.includes(key)) return handler(request.url);
     }
     const scheme = schemeOf(request.url);
     if (scheme === 'http' || scheme === 'https') return NavigationDecision.navigate;

@@ -22,8 +22,8 @@ interface PupilGoals {
 /** The demo pupil and the newcomer prepare for three subjects of the 11th year; the beginner has chosen nothing. */
 const STARTING_GOALS: PupilGoals = { goals: { class_year: 11, class_types: [1, 2, 5] }, priority: 2, activations: 0 };
 
-/** The subjects of the other years: a few of the 11th year's list. */
-const YEAR_SUBJECTS: Readonly<Record<number, readonly number[]>> = { 10: [1, 2, 4, 5, 7, 10, 11], 9: [1, 2, 4, 5, 7, 9], 20: [1, 2, 3, 4, 5, 6, 7] };
+/** The subjects of the other years: a few of the 11th year's list; a graduate may sit any of the main exams. */
+const YEAR_SUBJECTS: Readonly<Record<number, readonly number[]>> = { 10: [1, 2, 4, 5, 7, 10, 11], 9: [1, 2, 4, 5, 7, 9], 20: [1, 2, 3, 4, 5, 6, 7, 8] };
 
 const SETTINGS = { default_points: 70, max_points: 100, min_points: 0, step: 1, counted_sum: false };
 

@@ -82,8 +82,9 @@ describe('PlateSelector', () => {
     expect(screen.getByText('Рекомендуем')).toBeInTheDocument();
     await userEvent.click(screen.getByText('12 месяцев'));
     expect(onTap).toHaveBeenCalledWith('year');
-    rerender(<PlateSelector value="year" onTap={onTap} title="Год" price={2490} caption="12 месяцев" hasBadge={false} isSelected />);
-    expect(screen.getByText('от 2490 ₽/месяц')).toBeInTheDocument();
+    // Grouped in thousands like every other price of the app.
+    rerender(<PlateSelector value="year" onTap={onTap} title="Год" price={12490} caption="12 месяцев" hasBadge={false} isSelected />);
+    expect(screen.getByText('от 12 490 ₽/месяц')).toBeInTheDocument();
     expect(screen.queryByText('Рекомендуем')).toBeNull();
   });
 });

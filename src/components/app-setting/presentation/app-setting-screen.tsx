@@ -82,7 +82,7 @@ function SettingsBody({ viewModel }: { viewModel: AppSettingViewModel }) {
             )}
             {ENVIRONMENT_KEYS.map((key) => (
               <AppInputField
-                key={key}
+                key={`${key}-${viewModel.urlsRevision}`}
                 label={key}
                 initialValue={model.urls[key] ?? environment[key]}
                 isEnabled
@@ -99,6 +99,8 @@ function SettingsBody({ viewModel }: { viewModel: AppSettingViewModel }) {
       <AppInputField
         label={t.endpointTag}
         initialValue={model.tag ?? ''}
+        errorText={viewModel.isTagRefused ? t.tagRefused : undefined}
+        isError={viewModel.isTagRefused}
         isEnabled
         hasClearButton
         enableInteractiveSelection

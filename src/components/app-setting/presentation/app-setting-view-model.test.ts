@@ -118,12 +118,18 @@ describe('AppSettingViewModel in a production build', () => {
     expect(viewModel.model.urls).toEqual({});
     expect(viewModel.urlFor('url')).toBe(Environment.prod.url);
     expect(reported.map((error) => error.name)).toEqual(['DeveloperOverrideRejectedError']);
+    // The tester hears why, and the message goes with the next tag that is taken.
+    expect(viewModel.isTagRefused).toBe(true);
+    viewModel.onChangeCustomUrlByTag('qa-7');
+    expect(viewModel.isTagRefused).toBe(false);
   });
 
-  it('takes a valid tag\'s development set whole', async () => {
+  it('takes a valid tag\'s development set whole, and has the address fields drawn anew', async () => {
     const { viewModel, reported } = await production();
+    const revision = viewModel.urlsRevision;
     viewModel.onChangeCustomUrlByTag('qa-7');
     expect(viewModel.model.urls).toEqual(developmentAddresses('qa-7'));
+    expect(viewModel.urlsRevision).not.toBe(revision);
     expect(reported).toEqual([]);
   });
 

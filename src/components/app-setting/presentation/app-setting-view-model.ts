@@ -47,6 +47,10 @@ export interface IAppSettingViewModelOutput {
   readonly state: AppSettingState;
   readonly model: AppSettingModel;
   readonly disableTechStub: boolean;
+  /** The last tag typed was refused. */
+  readonly isTagRefused: boolean;
+  /** Moves on whenever a tag replaces the whole map, so the address fields show the new set. */
+  readonly urlsRevision: number;
   urlFor(key: EnvironmentKey): string;
 }
 
@@ -64,6 +68,8 @@ export class AppSettingViewModel extends ChangeNotifier implements IAppSettingVi
   /** Kept in memory only. */
   disableTechStub = false;
   model: AppSettingModel = { useStaticMocks: true, urls: {} };
+  isTagRefused = false;
+  urlsRevision = 0;
 
   private readonly guard: Required<OverrideGuardOptions>;
 
@@ -94,7 +100,11 @@ export class AppSettingViewModel extends ChangeNotifier implements IAppSettingVi
   /** Every address becomes the tag's development one; the tag shown stays the one found at start. */
   onChangeCustomUrlByTag(tag?: string): void {
     const chosen = tag || DEFAULT_TAG;
-    const urls = this.tagAllowed(chosen) ? this.checked(developmentAddresses(chosen), chosen) : {};
+    const allowed = this.tagAllowed(chosen);
+    const urls = allowed ? this.checked(developmentAddresses(chosen), chosen) : {};
+    // A refused tag leaves the environment's addresses, and says so instead of dropping it silently.
+    this.isTagRefused = !allowed;
+    this.urlsRevision += 1;
     this.model = { ...this.model, urls };
     this.writeUrls();
     this.notifyListeners();

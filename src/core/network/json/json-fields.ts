@@ -23,11 +23,26 @@ export const boolOrFalse = z.pipe(
   z.transform((value: boolean | null | undefined) => value ?? false),
 );
 
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * An ISO-8601 text as a date: one with a zone or "Z" is that instant, one without is local time,
+ * a date alone included (the platform reads that one as UTC midnight).
+ */
+export function parseIsoDateTime(text: string): Date {
+  const day = DATE_ONLY.exec(text);
+  if (!day) return new Date(text);
+  const [year, month, date] = [Number(day[1]), Number(day[2]) - 1, Number(day[3])];
+  const local = new Date(year, month, date);
+  // The constructor rolls "2024-02-30" over into March; the text is no date then.
+  return local.getMonth() === month && local.getDate() === date ? local : new Date(Number.NaN);
+}
+
 /** A text without a zone reads as local time, one with a zone or "Z" as that instant. */
 export const jsonDateTime = z.pipe(
   z.string(),
   z.transform((text: string, context) => {
-    const date = new Date(text);
+    const date = parseIsoDateTime(text);
     if (Number.isNaN(date.getTime())) {
       context.issues.push({ code: 'custom', message: `Not a date-time: ${text}`, input: text });
       return z.NEVER;
@@ -40,7 +55,7 @@ export const optionalDateTime = z.pipe(
   z.nullish(z.string()),
   z.transform((text: string | null | undefined, context) => {
     if (text === null || text === undefined) return undefined;
-    const date = new Date(text);
+    const date = parseIsoDateTime(text);
     if (Number.isNaN(date.getTime())) {
       context.issues.push({ code: 'custom', message: `Not a date-time: ${text}`, input: text });
       return z.NEVER;

@@ -50,17 +50,23 @@ function GoalsBody({ viewModel }: { viewModel: GoalsViewModel }) {
     case GoalsState.error:
       return <AppErrorWidget messages={[viewModel.model.exception?.message]} onRetry={() => void viewModel.repeatRequest()} />;
     case GoalsState.loaded:
-    case GoalsState.saveYearAndSubjects:
+    case GoalsState.saveYearAndSubjects: {
+      const grades = viewModel.model.uiModel?.grades ?? [];
+      // The hint names the limits of the year on show.
+      const selected = grades.find((grade) => grade.isSelected);
       return (
         <div className="goals-sheet">
           <SelectSubjectsBody
-            grades={viewModel.model.uiModel?.grades ?? []}
+            grades={grades}
+            minSubjects={selected?.minSubjects}
+            maxSubjects={selected?.maxSubjects}
             subjects={viewModel.model.currentSubjects}
             onGradeTap={(id) => void viewModel.selectGrade(id)}
             onSubjectTap={(id) => viewModel.selectSubject(id)}
           />
         </div>
       );
+    }
   }
 }
 

@@ -21,6 +21,9 @@ const YEARS: ClassYearEntity[] = [
 const subjects = (...titles: string[]): ClassTypeEntity[] => titles.map((title, index) => ({ id: index + 1, title }));
 const ELEVENTH = subjects('Русский язык', 'Математика', 'Физика', 'Химия', 'Биология', 'История', 'Астрономия');
 const TENTH = subjects('Русский язык', 'Математика', 'Физика');
+const NINTH = subjects('Русский язык', 'Математика', 'Физика', 'Химия', 'Биология', 'История');
+const COLLEGE = subjects('Русский язык', 'Математика', 'Физика', 'Химия', 'Биология', 'История', 'Английский язык', 'Информатика');
+const CLASS_TYPES: Readonly<Record<number, ClassTypeEntity[]>> = { 9: NINTH, 10: TENTH, 30: COLLEGE };
 
 type Dispatch = 'done' | 'failed' | 'neither';
 
@@ -35,7 +38,7 @@ function goals({
   const useCase: IGoalsUseCase = {
     fetchGoals: vi.fn(async () => success(stored)),
     fetchClassYears: vi.fn(async () => success(years)),
-    fetchClassTypes: vi.fn(async (id: number) => success(id === 10 ? TENTH : ELEVENTH)),
+    fetchClassTypes: vi.fn(async (id: number) => success(CLASS_TYPES[id] ?? ELEVENTH)),
     saveGoals: vi.fn(async (request) => (saved.push(request), saves.shift() ?? success(true))),
   };
   const router: IGoalsRouter = { isFirstSelection: () => firstSelection, goToGoals: vi.fn(async () => undefined), goToSplash: vi.fn(async () => undefined), goBack: vi.fn() };
@@ -67,8 +70,8 @@ describe('the first selection', () => {
       ['11 класс', true, 5],
       ['10 класс', false, 5],
       ['9 класс', false, 5],
-      // Unlimited: as many as the year selected when the chips were built has.
-      ['Колледж', false, ELEVENTH.length],
+      // Unlimited: its own subjects decide once they are loaded.
+      ['Колледж', false, 3],
     ]);
     expect(useCase.fetchClassTypes).toHaveBeenCalledWith(11);
     expect(useCase.fetchGoals).not.toHaveBeenCalled();
@@ -105,15 +108,45 @@ describe('the first selection', () => {
   });
 
   it('saves the chosen year and subjects, reports the year, activates the demo courses and starts again', async () => {
-    const { viewModel, tap, saved, events, dispatcher, router } = goals({ dispatch: ['failed'] });
+    const { viewModel, tap, saved, events, dispatcher, router } = goals();
     await viewModel.initialize();
     tap('Физика', 'Русский язык', 'История');
     await viewModel.saveYearAndSubjects();
     expect(saved).toEqual([{ classYear: 11, classTypes: [1, 3, 6] }]);
     expect(events.map((event) => [event.key, event.params])).toEqual([['classYear', { class_year: 11 }]]);
     expect(dispatcher.activateDemoCourses).toHaveBeenCalledTimes(1);
-    // The start screen goes on even when the activation failed: it activates again.
     expect(router.goToSplash).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a failed activation with "Обновить", which activates again without a second save and then starts again', async () => {
+    const { viewModel, tap, saved, dispatcher, router } = goals({ dispatch: ['failed', 'done'] });
+    await viewModel.initialize();
+    tap('Физика', 'Русский язык', 'История');
+    await viewModel.saveYearAndSubjects();
+    expect([viewModel.state, viewModel.model.pageType, viewModel.model.exception?.message]).toEqual([GoalsState.error, GoalPageTypes.demo, 'Нет сети']);
+    expect(router.goToSplash).not.toHaveBeenCalled();
+    await viewModel.repeatRequest();
+    expect(saved).toHaveLength(1);
+    expect(dispatcher.activateDemoCourses).toHaveBeenCalledTimes(2);
+    expect(router.goToSplash).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, GoalsEntity, boolean, ClassTypeEntity[]]>([
+    ['on the first selection', { classYear: 11, classTypes: [1, 2, 3] }, true, COLLEGE],
+    ['from the profile, with goals in a smaller year', { classYear: 9, classTypes: [1, 2, 3] }, false, COLLEGE],
+  ])('lets an unlimited year take all of its own subjects %s', async (_case, stored, firstSelection, own) => {
+    const { viewModel, tap, chosen, chips } = goals({ stored, firstSelection });
+    await viewModel.initialize();
+    await viewModel.selectGrade(30);
+    const titles = own.map((subject) => subject.title!);
+    tap(...titles);
+    expect(chosen()).toEqual(titles);
+    expect(chips()).toContainEqual(['Колледж', true, own.length]);
+    expect(viewModel.canSave).toBe(true);
+    // Back on a limited year, its own limit holds again.
+    await viewModel.selectGrade(10);
+    await viewModel.selectGrade(30);
+    expect(chips()).toContainEqual(['Колледж', true, own.length]);
   });
 
   it('keeps the choice after a failed save, and "Обновить" sends it again', async () => {

@@ -35,6 +35,8 @@ export class GoalsViewModel extends ChangeNotifier implements ViewModelObserver<
   model = new GoalsModel();
   /** Enables the bottom button. */
   canSave = false;
+  /** Years that take any number of their own subjects. */
+  private unlimitedYears = new Set<number>();
 
   constructor(private readonly deps: GoalsCollaborators) {
     super();
@@ -69,6 +71,7 @@ export class GoalsViewModel extends ChangeNotifier implements ViewModelObserver<
     const result = await this.deps.useCase.fetchClassYears();
     if (!result.ok) return this.onFailure(result.error);
     const years = result.value;
+    this.unlimitedYears = new Set(years.flatMap((year) => (year.isUnlimitedClassTypesGoals === true && year.id !== undefined ? [year.id] : [])));
     this.model.selectedClassYearId ??= years.find((year) => year.title === DEFAULT_CLASS_YEAR_TITLE)?.id;
     await this.fetchSubjects();
     this.model.uiModel = new GoalsUIModel(this.gradeChips(years));
@@ -87,7 +90,9 @@ export class GoalsViewModel extends ChangeNotifier implements ViewModelObserver<
     const grades = this.model.uiModel?.grades;
     if (grades) {
       this.model.uiModel = new GoalsUIModel(
-        grades.map((grade) => grade.copyWith({ isSelected: grade.id === classYearId, subjects: grade.id === classYearId ? tiles : grade.subjects })),
+        grades.map((grade) =>
+          grade.id === classYearId ? grade.copyWith({ isSelected: true, subjects: tiles, maxSubjects: this.maxSubjectsOf(classYearId, tiles) }) : grade.copyWith({ isSelected: false }),
+        ),
       );
     }
     this.model.currentSubjects = tiles;
@@ -102,7 +107,11 @@ export class GoalsViewModel extends ChangeNotifier implements ViewModelObserver<
     const cached = this.model.cachedSubjects.filter((tile) => tile.classYearId === id);
     if (cached.length === 0) return this.fetchSubjects();
     const grades = this.model.uiModel?.grades;
-    if (grades) this.model.uiModel = new GoalsUIModel(grades.map((grade) => grade.copyWith({ isSelected: grade.id === id })));
+    if (grades) {
+      this.model.uiModel = new GoalsUIModel(
+        grades.map((grade) => (grade.id === id ? grade.copyWith({ isSelected: true, maxSubjects: this.maxSubjectsOf(id, cached) }) : grade.copyWith({ isSelected: false }))),
+      );
+    }
     this.model.currentSubjects = cached.map((tile) => tile.copyWith({ isSelected: false }));
     this.notifyListeners();
   }
@@ -127,8 +136,7 @@ export class GoalsViewModel extends ChangeNotifier implements ViewModelObserver<
     const result = await this.deps.useCase.saveGoals(request);
     if (!result.ok) return this.onFailure(result.error);
     this.fireClassYear(request.classYear);
-    await this.activateDemoCourses();
-    await this.deps.router.goToSplash();
+    await this.activateAndStartAgain();
   }
 
   /** "Сохранить" of an edit: save, activate the demo courses, and close once they are done. */
@@ -190,20 +198,26 @@ export class GoalsViewModel extends ChangeNotifier implements ViewModelObserver<
     this.notifyListeners();
   }
 
+  /** An unlimited year takes every one of its own subjects, whichever year was shown before it. */
+  private maxSubjectsOf(classYearId: number | undefined, tiles: readonly SubjectUIModel[]): number {
+    if (classYearId === undefined || !this.unlimitedYears.has(classYearId)) return MAX_SUBJECTS;
+    return Math.max(tiles.length, MIN_SUBJECTS);
+  }
+
   private gradeChips(years: readonly ClassYearEntity[]): GradesUIModel[] {
     const selectedId = this.model.selectedClassYearId;
     const current = this.model.currentSubjects;
-    const chips = years.map(
-      (year) =>
-        new GradesUIModel({
-          id: year.id,
-          title: year.title ?? '',
-          isSelected: year.id === selectedId,
-          subjects: year.id === selectedId ? current : undefined,
-          minSubjects: MIN_SUBJECTS,
-          maxSubjects: year.isUnlimitedClassTypesGoals === true ? current.length : MAX_SUBJECTS,
-        }),
-    );
+    const chips = years.map((year) => {
+      const own = year.id === selectedId ? current : this.model.cachedSubjects.filter((tile) => tile.classYearId === year.id);
+      return new GradesUIModel({
+        id: year.id,
+        title: year.title ?? '',
+        isSelected: year.id === selectedId,
+        subjects: year.id === selectedId ? current : undefined,
+        minSubjects: MIN_SUBJECTS,
+        maxSubjects: this.maxSubjectsOf(year.id, own),
+      });
+    });
     // Largest year first; the sort is stable, so equal numbers keep the server's order.
     return chips.sort((a, b) => yearNumber(b.title) - yearNumber(a.title));
   }
@@ -244,6 +258,12 @@ export class GoalsViewModel extends ChangeNotifier implements ViewModelObserver<
     return done;
   }
 
+  /** The first selection goes on only with its demo courses: a failure stays on screen, and "Обновить" activates again. */
+  private async activateAndStartAgain(): Promise<void> {
+    if (!(await this.activateDemoCourses()) && this.state === GoalsState.error) return;
+    await this.deps.router.goToSplash();
+  }
+
   private async finishEdit(): Promise<void> {
     if (await this.activateDemoCourses()) {
       this.deps.router.goBack();
@@ -257,8 +277,7 @@ export class GoalsViewModel extends ChangeNotifier implements ViewModelObserver<
   private async repeatDemoCourses(): Promise<void> {
     if (this.isFirstSelection) {
       this.setState(GoalsState.saveYearAndSubjects);
-      await this.activateDemoCourses();
-      await this.deps.router.goToSplash();
+      await this.activateAndStartAgain();
       return;
     }
     this.setState(GoalsState.loading);

@@ -71,6 +71,46 @@ describe('the registration form', () => {
     expect(viewModel.model).toMatchObject(fields);
   });
 
+  it.each([
+    ['an emptied password', '', false],
+    ['five characters', '12345', false],
+    ['five characters between blanks', '  12345  ', false],
+    ['six characters', '123456', true],
+  ])('checks the password length on the device: %s', async (_case, password, sent) => {
+    const { useCase, viewModel } = form();
+    fillIn(viewModel);
+    viewModel.updatePassword(password);
+    await viewModel.registerComplete(undefined);
+    expect(useCase.register).toHaveBeenCalledTimes(sent ? 1 : 0);
+    expect(viewModel.model.passwordError).toBe(sent ? undefined : 'Придумай пароль минимум из 6 символов');
+    // What was typed stays for the next try; a registration starts a fresh form.
+    expect(viewModel.model.password).toBe(sent ? undefined : password);
+    expect(viewModel.state).toBe(RegisterByCredentialsState.loaded);
+  });
+
+  it.each([
+    ['lastNameError', (viewModel: RegisterByCredentialsViewModel) => viewModel.updateLastName('Иванова')],
+    ['firstNameError', (viewModel: RegisterByCredentialsViewModel) => viewModel.updateFirstName('Анна')],
+    ['middleNameError', (viewModel: RegisterByCredentialsViewModel) => viewModel.updateMiddleName('')],
+    ['emailError', (viewModel: RegisterByCredentialsViewModel) => viewModel.updateEmail('anna@zelvano.demo')],
+    ['passwordError', (viewModel: RegisterByCredentialsViewModel) => viewModel.updatePassword('secret12')],
+  ] as const)('takes %s away once its field changes, and leaves the others', async (field, change) => {
+    const { useCase, viewModel } = form();
+    useCase.register.mockResolvedValueOnce(
+      failure(
+        serverFailure(
+          ErrorType.validationError,
+          (['last_name', 'first_name', 'middle_name', 'email', 'password'] as const).map((attr) => ['invalid', `Ошибка ${attr}`, attr]),
+        ),
+      ),
+    );
+    fillIn(viewModel);
+    await viewModel.registerComplete(undefined);
+    change(viewModel);
+    const errors = { lastNameError: 'Ошибка last_name', firstNameError: 'Ошибка first_name', middleNameError: 'Ошибка middle_name', emailError: 'Ошибка email', passwordError: 'Ошибка password' };
+    expect(viewModel.model).toMatchObject({ ...errors, [field]: undefined });
+  });
+
   it('shows a failure that names no field as the page error', async () => {
     const { useCase, viewModel } = form();
     const down = serverFailure(ErrorType.serverError, [['server_error', 'Сервис недоступен', 'detail']], 500);

@@ -34,6 +34,8 @@ export interface IRegisterByCredentialsRouter {
 
 type ErrorField = 'firstNameError' | 'lastNameError' | 'middleNameError' | 'emailError' | 'passwordError';
 
+const MIN_PASSWORD_LENGTH = 6;
+
 /** The server's field names and the form's error slots. */
 const FIELD_OF_ATTR: Readonly<Record<string, ErrorField>> = {
   first_name: 'firstNameError',
@@ -63,36 +65,39 @@ export class RegisterByCredentialsViewModel extends ChangeNotifier {
     this.setState(RegisterByCredentialsState.loaded);
   }
 
+  // A field's message is about what was in it: a change takes it away, as on the sign-in screens.
   updateLastName(text: string): void {
-    this.update({ lastName: text });
+    this.update({ lastName: text, lastNameError: undefined });
   }
 
   updateFirstName(text: string): void {
-    this.update({ firstName: text });
+    this.update({ firstName: text, firstNameError: undefined });
   }
 
   updateMiddleName(text: string): void {
-    this.update({ middleName: text === '' ? undefined : text });
+    this.update({ middleName: text === '' ? undefined : text, middleNameError: undefined });
   }
 
   updateEmail(text: string): void {
-    this.update({ email: text });
+    this.update({ email: text, emailError: undefined });
   }
 
   updatePassword(text: string): void {
-    this.update({ password: text });
+    this.update({ password: text, passwordError: undefined });
   }
 
   async registerComplete(context: NavigationContext | undefined): Promise<void> {
     this.setState(RegisterByCredentialsState.sendingRegisterData);
     const { email, firstName, lastName, password, middleName, key } = this.model;
     this.clearErrors();
-    if (email === undefined || firstName === undefined || lastName === undefined || password === undefined) {
+    // The password rule is the form's own: a shorter one is not worth a trip to the server.
+    const shortPassword = password === undefined || password.trim().length < MIN_PASSWORD_LENGTH;
+    if (email === undefined || firstName === undefined || lastName === undefined || password === undefined || shortPassword) {
       const texts = accountTexts();
       this.model.emailError = email === undefined ? texts.enterEmail : undefined;
       this.model.firstNameError = firstName === undefined ? texts.enterFirstName : undefined;
       this.model.lastNameError = lastName === undefined ? texts.enterLastName : undefined;
-      this.model.passwordError = password === undefined ? texts.inventPassword : undefined;
+      this.model.passwordError = shortPassword ? texts.inventPassword : undefined;
       this.setState(RegisterByCredentialsState.loaded);
       return;
     }

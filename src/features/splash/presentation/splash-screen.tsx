@@ -1,6 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useViewModel } from '@/core/di/provider-context';
+import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
+import { useNavigator } from '@/core/navigation/navigator-context';
 import { useLocalizations } from '@/l10n';
+import { developerTexts } from '@/l10n/developer-localizations';
 import { FirstScreenIcons } from '@/zelvano-ui-kit/icons/first-screen-glyphs';
 import { AppBarAction } from '@/zelvano-ui-kit/scaffold/app-bar-action';
 import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
@@ -34,6 +37,11 @@ export default function SplashScreen({ isAfterLogin, isAuthorized, afterRegister
   const [controller] = useState(() => new AnimationController(SPLASH_ANIMATION_DURATION_MS));
   const [isTextVisible, setTextVisible] = useState(false);
   const mounted = useRef(false);
+  const navigator = useNavigator();
+  // Production opens no developer settings; elsewhere a guest reaches them before signing in.
+  const developerSettings = import.meta.env.MODE === 'production'
+    ? undefined
+    : { title: developerTexts().appSettings, onOpen: () => void navigator.root.pushNamed(NavigationRouteHelper.routeName(NavigationRoute.appSetting)) };
 
   const updatePage = () =>
     viewModel.selectEntryPoint({ isAfterLogin, afterRegister, controller, isAuthorized, isMounted: () => mounted.current });
@@ -73,6 +81,7 @@ export default function SplashScreen({ isAfterLogin, isAuthorized, afterRegister
             controller={controller}
             isTextVisible={isTextVisible}
             showTryFree={viewModel.isEnableTryItForFreeButton}
+            developerSettings={developerSettings}
           />
         );
       case SplashState.notificationInfo:

@@ -11,10 +11,12 @@ export interface StartWidgetProps {
   /** Texts and buttons stay transparent until the animation's run has ended. */
   isTextVisible: boolean;
   showTryFree: boolean;
+  /** Outside production builds: the developer settings, so that a tag that locks the pupil out can be undone. */
+  developerSettings?: { title: string; onOpen: () => void };
 }
 
 /** The start screen of a guest: the animation, the promise of the app, and the two ways in. */
-export function StartWidget({ onHaveAccount, onTryFree, controller, isTextVisible, showTryFree }: StartWidgetProps) {
+export function StartWidget({ onHaveAccount, onTryFree, controller, isTextVisible, showTryFree, developerSettings }: StartWidgetProps) {
   const texts = useLocalizations();
   const fade = classes('splash-fade', isTextVisible && 'splash-fade--visible');
   return (
@@ -42,6 +44,9 @@ export function StartWidget({ onHaveAccount, onTryFree, controller, isTextVisibl
           isLoading={false}
           onPressed={onHaveAccount}
         />
+        {developerSettings && (
+          <AppButton text={developerSettings.title} kind={AppButtonStyles.transparent} size={AppButtonSize.normal} isEnabled isLoading={false} onPressed={developerSettings.onOpen} />
+        )}
       </div>
     </div>
   );

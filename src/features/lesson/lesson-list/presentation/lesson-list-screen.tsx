@@ -106,8 +106,8 @@ function LessonView({ viewModel }: { viewModel: LessonListViewModel }) {
                 : {
                     height: CHIPS_HEIGHT,
                     element: (
+                      // No key of the titles: a new row would close the shared filter and leave its chips a placeholder.
                       <LessonFilterQuickChips
-                        key={viewModel.model.courseTitles?.join('|') ?? ''}
                         viewModel={filterViewModel}
                         isStatic={viewModel.hasFixedCourses}
                         courseTitles={viewModel.model.courseTitles}

@@ -21,6 +21,8 @@ export function StoreBottomPanel({ buttonTitle, price, oldPrice, isLoading, onTa
   const { colorTheme } = useTheme();
   const t = storeTexts();
   if (price === undefined && oldPrice === undefined) return null;
+  // An old price equal to the price is no discount: nothing is struck through.
+  const shownOldPrice = oldPrice === price ? undefined : oldPrice;
   return (
     <div className="store-bottom-panel" style={{ backgroundColor: colorToCss(colorTheme.gray0) }}>
       <AppDivider height={1} />
@@ -31,9 +33,9 @@ export function StoreBottomPanel({ buttonTitle, price, oldPrice, isLoading, onTa
               {NumHelper.formattedThousands(price)} {t.rouble}
             </span>
           )}
-          {oldPrice !== undefined && (
+          {shownOldPrice !== undefined && (
             <s className={textClass('textT12Regular')} style={{ color: colorToCss(colorTheme.gray500) }} data-testid="store-old-price">
-              {NumHelper.formattedThousands(oldPrice)} {t.rouble}
+              {NumHelper.formattedThousands(shownOldPrice)} {t.rouble}
             </s>
           )}
         </div>

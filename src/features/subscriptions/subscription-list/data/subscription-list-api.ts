@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { boolOrFalse, jsonEnum, optionalBool, optionalInt, optionalList, optionalObject, optionalText } from '@/core/network/json/json-fields';
+import { boolOrFalse, jsonEnum, optionalBool, optionalInt, optionalList, optionalObject, optionalText, parseIsoDateTime } from '@/core/network/json/json-fields';
 import type { RestClient } from '@/core/network/rest/rest-client';
 import { requestJson } from '@/core/network/rest/typed-request';
 import { PaymentType, type ActiveSubscriptionEntity, type InactiveSubscriptionEntity, type SubscriptionListEntity } from '../domain/subscription-list-entities';
@@ -11,7 +11,7 @@ const paymentType = jsonEnum<PaymentType>(PaymentType);
 const activeUntil = z.pipe(
   z.string(),
   z.transform((text: string) => {
-    const date = new Date(text);
+    const date = parseIsoDateTime(text);
     return Number.isNaN(date.getTime()) ? undefined : date;
   }),
 );
@@ -80,7 +80,8 @@ export const SubscriptionListModel = z.pipe(
 
 export interface ISubscriptionListApi {
   fetchSubscriptions(): Promise<SubscriptionListEntity>;
-  cancelAutoProlong(id: number): Promise<string>;
+  /** The answer's text, none when the body is empty. */
+  cancelAutoProlong(id: number): Promise<string | undefined>;
 }
 
 export class SubscriptionListApi implements ISubscriptionListApi {
@@ -90,9 +91,10 @@ export class SubscriptionListApi implements ISubscriptionListApi {
     return requestJson(this.client.httpClient, SubscriptionListModel, { method: 'GET', url: '/api/subscriptions/' });
   }
 
-  /** The answer's text is not read. */
-  async cancelAutoProlong(id: number): Promise<string> {
+  /** The answer's text is not read, but an empty body is no confirmation: the call counts as failed. */
+  async cancelAutoProlong(id: number): Promise<string | undefined> {
     const response = await this.client.httpClient.request<string>({ method: 'POST', url: `api/subscriptions/${pathId(id)}/cancel-auto-prolong/`, responseType: 'text' });
-    return String(response.data ?? '');
+    const text = response.data === undefined || response.data === null ? '' : String(response.data);
+    return text === '' ? undefined : text;
   }
 }

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { boolOrFalse, optionalBool, optionalInt, optionalList, optionalObject, optionalText } from '@/core/network/json/json-fields';
+import { boolOrFalse, optionalBool, optionalInt, optionalList, optionalObject, optionalText, parseIsoDateTime } from '@/core/network/json/json-fields';
 import { FeaturesModel, RatePlansModel, type CompareTariffsEntity } from '@/features/store';
 import type {
   ClassTypeSettingEntity,
@@ -21,8 +21,7 @@ const TeacherModel = z.pipe(
 const startDate = z.pipe(
   z.string(),
   z.transform((text: string) => {
-    const dateOnly = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-    const date = dateOnly ? new Date(Number(dateOnly[1]), Number(dateOnly[2]) - 1, Number(dateOnly[3])) : new Date(text);
+    const date = parseIsoDateTime(text);
     return Number.isNaN(date.getTime()) ? undefined : date;
   }),
 );

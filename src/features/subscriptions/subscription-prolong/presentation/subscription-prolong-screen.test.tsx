@@ -14,8 +14,8 @@ const renewal = (id: number): SubscriptionProlongEntity => ({
   title: `Подписка ${id}`,
   price: 5000,
   lastChange: 100,
-  learningDurations: [{ type: 'month', title: '1 месяц', isEfficient: false, selected: true }],
-  optionalGifts: [{ id: 9, title: 'Русский язык со скидкой', price: 900, oldPrice: 1800 }],
+  learningDurations: [{ type: 'month', title: '1 месяц', price: 12490, isEfficient: false, selected: true }],
+  optionalGifts: [{ id: 9, title: 'Русский язык со скидкой', price: 900, oldPrice: 1800, teacher: { fullName: 'Мария Орлова' } }],
 });
 
 function shown() {
@@ -51,6 +51,23 @@ describe('SubscriptionProlongScreen', () => {
     await answer(1);
     expect(screen.getByRole('heading', { name: 'Промокод' })).toBeInTheDocument();
     expect(screen.queryByRole('status')).not.toBeInTheDocument();
+  });
+
+  it("shows an offer's teacher with a round picture beside the name", async () => {
+    const { answer } = shown();
+    await screen.findByRole('status');
+    await answer(1);
+    const row = screen.getByText('Мария Орлова').parentElement!;
+    const picture = row.querySelector('img');
+    expect(picture).not.toBeNull();
+    expect([picture!.getAttribute('width'), picture!.getAttribute('height')]).toEqual(['32', '32']);
+  });
+
+  it('writes a plate price grouped in thousands, as the bottom panel does', async () => {
+    const { answer } = shown();
+    await screen.findByRole('status');
+    await answer(1);
+    expect(screen.getByText('12 490 ₽/мес.')).toBeInTheDocument();
   });
 
   it('comes back to where the pupil had scrolled after a reload through the placeholder, per renewal', async () => {

@@ -113,7 +113,7 @@ function RenewalBody({ viewModel, scrollOffsets }: { viewModel: SubscriptionProl
                 value={duration}
                 onTap={(value) => viewModel.updateSubscription({ learningDuration: value })}
                 title={duration.title ?? ''}
-                caption={t.price(duration.price === undefined ? '' : String(duration.price))}
+                caption={t.price(duration.price === undefined ? '' : NumHelper.formattedThousands(duration.price))}
                 description={duration.description}
                 badgeText={t.profitable}
                 hasBadge={duration.isEfficient}
@@ -138,7 +138,7 @@ function RenewalBody({ viewModel, scrollOffsets }: { viewModel: SubscriptionProl
                   value={plan}
                   onTap={(value) => viewModel.updateSubscription({ ratePlan: value })}
                   title={plan.title ?? ''}
-                  caption={t.price(plan.price === undefined ? '' : String(plan.price))}
+                  caption={t.price(plan.price === undefined ? '' : NumHelper.formattedThousands(plan.price))}
                   description={plan.description}
                   hasBadge={plan.isEfficient}
                   isSelected={plan.selected}
@@ -233,12 +233,17 @@ function SubjectRow({ item, children }: { item: SubscriptionItemsEntity; childre
   );
 }
 
+/** A teacher's round picture, the kit's placeholder while it loads or when there is none. */
+function TeacherAvatar({ avatar }: { avatar: string | undefined }) {
+  const placeholder = <img src={assetUrl(GraphicsAsset.avatarChatPlaceholder.light)} alt="" width={32} height={32} />;
+  return <UniversalNetworkImage url={avatar ?? ''} width={32} height={32} fit="cover" borderRadius={BorderRadius.circular(16)} placeholder={placeholder} errorWidget={placeholder} />;
+}
+
 function TeacherItemWidget({ item, isLoading }: { item: SubscriptionItemsEntity; isLoading: boolean }) {
   const { colorTheme } = useTheme();
-  const placeholder = <img src={assetUrl(GraphicsAsset.avatarChatPlaceholder.light)} alt="" width={32} height={32} />;
   return (
     <>
-      <UniversalNetworkImage url={item.teacher?.avatar ?? ''} width={32} height={32} fit="cover" borderRadius={BorderRadius.circular(16)} placeholder={placeholder} errorWidget={placeholder} />
+      <TeacherAvatar avatar={item.teacher?.avatar} />
       <span className={`renewal-item__grow ${textClass('textT14Regular')}`}>{item.teacher?.fullName ?? ''}</span>
       {isLoading ? <AppProgressIndicator color={colorTheme.gray800} /> : !item.isPurchased && <AppIcon glyph={AppIcons.forward} />}
     </>
@@ -323,7 +328,7 @@ function GiftCard({
   viewModel: SubscriptionProlongViewModel;
   kindChip?: string;
   subjectChip: string;
-  teacher?: { fullName?: string };
+  teacher?: { fullName?: string; avatar?: string };
 }) {
   const t = subscriptionsTexts();
   const theme = useTheme();
@@ -337,7 +342,12 @@ function GiftCard({
         <span style={{ backgroundColor: colorToCss(ClassTypeHelper.colorFromTitle(theme, subjectChip).backgroundColor) }}>{subjectChip}</span>
       </div>
       <h3 className={textClass('headlineH16Medium')}>{gift.title ?? ''}</h3>
-      {teacher && <span className={textClass('textT14Regular')}>{teacher.fullName ?? ''}</span>}
+      {teacher && (
+        <div className="renewal-gift__teacher">
+          <TeacherAvatar avatar={teacher.avatar} />
+          <span className={textClass('textT14Regular')}>{teacher.fullName ?? ''}</span>
+        </div>
+      )}
       {(gift.startDate !== undefined || gift.duration !== undefined) && (
         <div className="renewal-gift__facts">
           {gift.startDate !== undefined && (
@@ -370,7 +380,8 @@ function GiftCard({
           <span />
         )}
         <span>
-          <span className={textClass('headlineH16Medium')}>{price(gift.price)}</span> <s className={textClass('textT12Regular')}>{price(gift.oldPrice)}</s>
+          <span className={textClass('headlineH16Medium')}>{price(gift.price)}</span>{' '}
+          {gift.oldPrice !== gift.price && <s className={textClass('textT12Regular')}>{price(gift.oldPrice)}</s>}
         </span>
       </div>
     </article>

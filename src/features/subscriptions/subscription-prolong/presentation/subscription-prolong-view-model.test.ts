@@ -152,6 +152,27 @@ describe('SubscriptionProlongViewModel payment', () => {
   });
 });
 
+describe('the payment page filter', () => {
+  it.each<[string, 'main' | 'back' | 'stay']>([
+    ['https://zelvano.demo/redirectUrl', 'main'],
+    ['https://zelvano.demo/redirectUrl/', 'main'],
+    ['https://zelvano.demo/redirectUrl/sourceUrl', 'main'],
+    ['https://zelvano.demo/pay/redirectUrl?order=5', 'main'],
+    ['https://zelvano.demo/sourceUrl', 'back'],
+    ['https://zelvano.demo/sourceUrl/', 'back'],
+    ['https://zelvano.demo/sourceUrl#top', 'back'],
+    // The checkout's own address carries the return addresses in its query: it must still load.
+    ['https://pay.zelvano.demo/checkout?success=https%3A%2F%2Fzelvano.demo%2FredirectUrl&fail=/sourceUrl', 'stay'],
+    ['https://pay.zelvano.demo/redirect-url', 'stay'],
+  ])('%s: %s', async (url, outcome) => {
+    const { viewModel, router } = setup();
+    const decision = viewModel.onNavigationRequest({ url });
+    expect(decision).toBe(outcome === 'stay' ? NavigationDecision.navigate : NavigationDecision.prevent);
+    expect(vi.mocked(router.goToMain).mock.calls.length).toBe(outcome === 'main' ? 1 : 0);
+    expect(vi.mocked(router.goBack).mock.calls.length).toBe(outcome === 'back' ? 1 : 0);
+  });
+});
+
 describe('SubscriptionProlongViewModel teachers', () => {
   const ivanova = { id: 7, fullName: 'Иванова Анна' };
   const items = [
