@@ -32,9 +32,28 @@ import { LessonViewViewModel } from '@/features/lesson/lesson-view/presentation/
 import { LessonMiniTestViewModel } from '@/features/lesson/mini-test/presentation/lesson-mini-test-view-model';
 import { ModuleViewViewModel } from '@/features/lesson/module-view/presentation/module-view-view-model';
 import { LessonVideoPlayerViewModel } from '@/features/lesson/video-player/presentation/lesson-video-player-view-model';
-import type { lessonNeeds } from '../lesson-needs';
+import type { chatNeeds } from '../lesson-chat-provider-assembly';
+import type { filterNeeds } from '../lesson-filter-provider-assembly';
+import type { levelNeeds } from '../lesson-level-provider-assembly';
+import type { listNeeds } from '../lesson-list-provider-assembly';
+import type { miniTestNeeds } from '../lesson-mini-test-provider-assembly';
+import type { videoPlayerNeeds } from '../lesson-video-player-provider-assembly';
+import type { viewNeeds } from '../lesson-view-provider-assembly';
+import type { moduleViewNeeds } from '../module-view-provider-assembly';
 
-type Needs<K extends keyof typeof lessonNeeds> = Resolved<(typeof lessonNeeds)[K]>;
+/** What each build gets, as its assembly declares it. */
+interface LessonNeeds {
+  videoPlayer: typeof videoPlayerNeeds;
+  chat: typeof chatNeeds;
+  view: typeof viewNeeds;
+  miniTest: typeof miniTestNeeds;
+  level: typeof levelNeeds;
+  filter: typeof filterNeeds;
+  list: typeof listNeeds;
+  moduleView: typeof moduleViewNeeds;
+}
+
+type Needs<K extends keyof LessonNeeds> = Resolved<LessonNeeds[K]>;
 
 /** The lesson and catalogue view models, built from what their assemblies resolved. */
 export const lessonBuilds = {
