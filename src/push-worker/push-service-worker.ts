@@ -1,9 +1,9 @@
 /// <reference lib="webworker" />
-import { DependencyInjector } from '@/core/di/dependency-injector';
+import { PushNotificationsStorage } from '@/core/service/push-notifications/data/push-notifications-storage';
 import { createBackgroundMessageHandler } from '@/core/service/push-notifications/push-background-handler';
 import { remoteMessageFromMap } from '@/core/service/push-notifications/remote-message';
 import { PUSH_LAUNCH_STORE, pushPreferencesDatabase } from '@/core/service/push-notifications/data/push-preferences-database';
-import { buildPushWorkerContainer, setWorkerRegistration } from './push-worker-assemblies';
+import { WebLocalNotifications } from '@/core/service/push-notifications/web-local-notifications';
 import {
   BACKGROUND_MESSAGE,
   DEMO_TAP_MESSAGE,
@@ -16,9 +16,13 @@ import {
 
 // The push worker: it shows messages that arrive while no page is up and brings taps to a page.
 const worker = self as unknown as ServiceWorkerGlobalScope;
-setWorkerRegistration(worker.registration);
 
-const handleBackgroundMessage = createBackgroundMessageHandler(new DependencyInjector(), buildPushWorkerContainer);
+// The worker carries only what a push needs: the payload, the shared link store and its own registration's notifications.
+const handleBackgroundMessage = createBackgroundMessageHandler({
+  localNotifications: new WebLocalNotifications(async () => worker.registration),
+  links: new PushNotificationsStorage(),
+  report: (error, stackTrace) => console.error('Push worker:', error, stackTrace ?? ''),
+});
 
 worker.addEventListener('install', () => void worker.skipWaiting());
 

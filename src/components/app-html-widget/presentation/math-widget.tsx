@@ -1,7 +1,6 @@
-import katex from 'katex';
-import 'katex/dist/katex.min.css';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { IAppHtmlController } from '../app-html-controller-handle';
+import { loadedKatex, loadKatex, type Katex } from '../math/katex-loader';
 import { HINT_DURATION_MS } from '../scroll-hint';
 import { ElementScrollController, HintAnimation } from './hint-animation';
 import { HtmlErrorWidgetBuilder } from './html-error-widget-builder';
@@ -18,7 +17,7 @@ export interface MathWidgetProps {
 
 type Layout = { ok: true; html: string } | { ok: false; error: unknown };
 
-function layOut(latex: string, block: boolean): Layout {
+function layOut(katex: Katex, latex: string, block: boolean): Layout {
   try {
     // Formulas are typeset in display style, as the school's editor shows them; \href and the like stay off.
     return { ok: true, html: katex.renderToString(block ? `\\displaystyle ${latex}` : latex, { throwOnError: true, trust: false, strict: 'ignore' }) };
@@ -28,8 +27,27 @@ function layOut(latex: string, block: boolean): Layout {
 }
 
 /** One typeset formula in a horizontal scroll view that hints once that it scrolls. */
-export function MathWidget({ latex, element, controller, placement = 'block' }: MathWidgetProps) {
-  const layout = useMemo(() => layOut(latex, placement === 'block'), [latex, placement]);
+export function MathWidget(props: MathWidgetProps) {
+  const [katex, setKatex] = useState(loadedKatex);
+  useEffect(() => {
+    if (katex) return;
+    let mounted = true;
+    // A failed load keeps the empty place; the next screen with a formula asks again.
+    loadKatex().then(
+      (loaded) => mounted && setKatex(() => loaded),
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [katex]);
+  // The formula's place stays empty while KaTeX arrives: its TeX source is never shown as text.
+  if (!katex) return <span className={`math-widget math-widget--${props.placement ?? 'block'} math-widget--loading`} aria-busy="true" />;
+  return <TypesetFormula katex={katex} {...props} />;
+}
+
+function TypesetFormula({ katex, latex, element, controller, placement = 'block' }: MathWidgetProps & { katex: Katex }) {
+  const layout = useMemo(() => layOut(katex, latex, placement === 'block'), [katex, latex, placement]);
   const scrollRef = useRef<HTMLDivElement>(null);
   const animationRef = useRef<HintAnimation | null>(null);
 

@@ -1,47 +1,36 @@
 import { AppStorageKeys } from '@/core/database/app-storage-keys';
-import type { DependencyInjector } from '@/core/di/dependency-injector';
-import { IAppEvent } from '@/core/logger/app-event';
-import { Environment } from '@/core/utils/environment';
-import { FlavorConfig } from '@/core/utils/flavor-config';
+import type { IStorageOperation } from '@/core/database/storage-operation';
+import { linkCarriesCredentials } from '@/core/deeplinks/link-uri';
 import { SaveMethodsCall, stackOf } from '@/core/utils/save-methods-call';
-import { IPushNotificationsUseCase } from './domain/push-notifications-use-case';
-import { IPushNotificationService } from './push-notification-service';
 import { dataValue, type RemoteMessage } from './remote-message';
+import type { LocalNotifications } from './local-notifications';
+import { PushDisplay } from './service/push-display';
 
-/** Runs the worker's assemblies into `container`; may fail part-way. */
-export type BuildWorkerContainer = (container: DependencyInjector) => Promise<void>;
+/** What the push worker needs for a message: the notification facility and the store of the pending link. */
+export interface BackgroundPushParts {
+  readonly localNotifications: LocalNotifications;
+  /** Shared with the page, which opens the link after a tap. */
+  readonly links: IStorageOperation<string>;
+  readonly report: (error: unknown, stackTrace?: string) => void;
+}
 
 /**
  * The handler for messages that arrive while no page of the app is up. It runs in the push
- * worker, with a container of its own built on the first message, and shows the notification
- * the same way the page does.
+ * worker and shows the notification the same way the page does, with no container, network
+ * client or flags: a push needs only its payload and the notification facility.
  */
-export function createBackgroundMessageHandler(container: DependencyInjector, build: BuildWorkerContainer) {
-  let built: Promise<void> | undefined;
-
-  const appEvent = (): IAppEvent | undefined => {
-    try {
-      return container.get(IAppEvent);
-    } catch {
-      return undefined;
-    }
-  };
-  const report = (error: unknown, stackTrace?: string) => {
-    const sink = appEvent();
-    if (sink) sink.error(error, stackTrace);
-    else console.error('Push worker:', error, stackTrace ?? '');
-  };
+export function createBackgroundMessageHandler({ localNotifications, links, report }: BackgroundPushParts) {
+  const appEvent = { error: report };
+  // A tap is heard by the page the worker hands it to, never in the worker itself.
+  const display = new PushDisplay({ localNotifications: async () => localNotifications, appEvent, onTap: () => undefined });
 
   async function processBackgroundMessage(message: RemoteMessage): Promise<void> {
     try {
-      FlavorConfig.environment = Environment.prod;
-      built ??= build(container).catch((error: unknown) => report(error, stackOf(error)));
-      await built;
-      const service = container.get(IPushNotificationService);
       const link = dataValue(message, 'deeplink');
-      if (link) await container.get(IPushNotificationsUseCase).saveDeepLinkToDatabase(link, AppStorageKeys.deeplink);
-      await service.initializeLocalNotifications();
-      await service.showNotification(message);
+      // A link with credentials is never written down: it opens from the notification itself.
+      if (link && !linkCarriesCredentials(link)) await links.writeOrUpdate(link, AppStorageKeys.deeplink);
+      await display.initialize();
+      await display.show(message);
     } catch (error) {
       report(error, stackOf(error));
     }

@@ -63,8 +63,7 @@ export class PushNotificationService implements IPushNotificationService {
     this.opening = new PushOpening({ deepLinks: deps.deepLinks, useCase, metricsBus: deps.metricsBus, appEvent, facilities: () => this.loadFacilities() });
     this.display = new PushDisplay({
       localNotifications: async () => (await this.loadFacilities()).localNotifications,
-      analytics: deps.analytics,
-      deviceInfo: deps.deviceInfo,
+      receipts: { analytics: deps.analytics, deviceInfo: deps.deviceInfo },
       appEvent,
       onTap: (tap) => this.opening.onNotificationTapped(tap),
     });

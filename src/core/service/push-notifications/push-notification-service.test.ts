@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStorageKeys } from '@/core/database/app-storage-keys';
 import type { IDeepLinksProvider } from '@/core/deeplinks/deep-links-provider';
-import { DependencyInjector, ServiceRegistry } from '@/core/di/dependency-injector';
-import { IAppEvent } from '@/core/logger/app-event';
 import { AuthEvent, AuthObserverService } from '@/core/observers/auth-observer-service';
 import type { IDeviceInfoService } from '@/core/service/device-info/device-info-service';
 import type { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
@@ -23,11 +21,9 @@ import { PushNotificationsStorage } from './data/push-notifications-storage';
 import { PushPreferencesDatabase } from './data/push-preferences-database';
 import { DeferredPushNotificationService } from './deferred-push-notification-service';
 import { PushNotificationsRepository } from './domain/push-notifications-repository';
-import { IPushNotificationsUseCase } from './domain/push-notifications-use-case';
 import { PushNotificationsUseCase } from './domain/push-notifications-use-case-impl';
 import { createBackgroundMessageHandler } from './push-background-handler';
 import { PlatformException } from './push-messaging';
-import { IPushNotificationService } from './push-notification-service';
 import { PushNotificationService } from './push-notification-service-impl';
 import { remoteMessageFromMap, type RemoteMessage } from './remote-message';
 import { initialPushServiceState, nextPushServiceState, type PushServiceEvent, type PushServiceState } from './service/push-service-state';
@@ -365,13 +361,12 @@ describe('opening a tapped notification', () => {
 });
 
 describe('a message that arrives with no page up', () => {
-  /** The worker's container: its own service over the store the page shares. */
+  /** The worker's handler over the store the page shares, with its own notification facility. */
   function workerHandler(parts: Awaited<ReturnType<typeof setUp>>) {
-    const container = new DependencyInjector(new ServiceRegistry());
-    return createBackgroundMessageHandler(container, async (worker) => {
-      worker.registerSingleton(IAppEvent, parts.appEvent);
-      worker.registerSingleton(IPushNotificationsUseCase, parts.useCase);
-      worker.registerSingleton(IPushNotificationService, parts.service);
+    return createBackgroundMessageHandler({
+      localNotifications: parts.facilities.localNotifications,
+      links: parts.storage,
+      report: (error) => parts.appEvent.error(error),
     });
   }
 
@@ -394,6 +389,19 @@ describe('a message that arrives with no page up', () => {
     await nextStart.service.initialize();
     await settle();
     expect(nextStart.opened).toEqual([]);
+  });
+
+  it.each([
+    ['a link with credentials is shown but never stored', { title: 'Вход', deeplink: 'zelvano://lessons/1?login=pupil&password=p4ss' }, 1, []],
+    ['a message with nothing to show is reported', { deeplink: 'zelvano://documents' }, 0, ['Notification has no content']],
+  ])('in the worker, %s', async (_, data, shownCount, errors) => {
+    const storage = new PushNotificationsStorage(new PushPreferencesDatabase(`push-test-${crypto.randomUUID()}`));
+    const worker = await setUp({ storage });
+    await workerHandler(worker)(message(data));
+    expect(worker.facilities.localNotifications.shown).toHaveLength(shownCount);
+    expect(worker.appEvent.errors).toEqual(errors);
+    const stored = await storage.read(AppStorageKeys.deeplink);
+    expect(stored === undefined || !stored.includes('p4ss')).toBe(true);
   });
 
   it('does not reopen a stale stored link when another notification launches the app, and removes it', async () => {

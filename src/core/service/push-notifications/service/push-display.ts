@@ -6,11 +6,16 @@ import { PushParametersEntity } from '../domain/push-parameters-entity';
 import { maxImportanceChannel, NOTIFICATION_ICON, type LocalNotifications, type NotificationTap } from '../local-notifications';
 import { dataValue, messageNumber, remoteMessageToMap, type RemoteMessage } from '../remote-message';
 
-export interface PushDisplayDependencies {
-  readonly localNotifications: () => Promise<LocalNotifications>;
+/** Where a receipt is counted; the push worker has none (the browser's analytics records nothing). */
+export interface PushReceipts {
   readonly analytics: IAnalyticsUseCase;
   readonly deviceInfo: IDeviceInfoService;
-  readonly appEvent: IAppEvent;
+}
+
+export interface PushDisplayDependencies {
+  readonly localNotifications: () => Promise<LocalNotifications>;
+  readonly receipts?: PushReceipts;
+  readonly appEvent: Pick<IAppEvent, 'error'>;
   readonly onTap: (tap: NotificationTap) => void;
 }
 
@@ -64,8 +69,10 @@ export class PushDisplay {
   }
 
   private async trackNotificationReceived(message: RemoteMessage): Promise<void> {
+    const receipts = this.deps.receipts;
+    if (!receipts) return;
     try {
-      const info = await this.deps.deviceInfo.getDeviceInfo();
+      const info = await receipts.deviceInfo.getDeviceInfo();
       const parameters = new PushParametersEntity(
         messageNumber(message),
         dataValue(message, 'title') ?? '',
@@ -75,7 +82,7 @@ export class PushDisplay {
         info?.model,
         info?.osRelease,
       );
-      await this.deps.analytics.logEvent(parameters.toMap());
+      await receipts.analytics.logEvent(parameters.toMap());
     } catch (error) {
       this.deps.appEvent.error('Failed to track notification received', stackOf(error));
     }
