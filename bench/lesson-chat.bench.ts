@@ -43,7 +43,15 @@ beforeAll(async () => {
   browser = await chromium.launch({ executablePath });
   page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   await page.goto(`http://127.0.0.1:${PORT}/`);
-  await page.getByRole('button', { name: 'Демо-занятие' }).click();
+  // The demo starts on a guest's start screen: the demo pupil signs in, then the main tab's link opens the lesson.
+  await page.waitForFunction(() => 'zelvanoDemo' in globalThis, undefined, { timeout: 30_000 });
+  await page.getByText('У меня уже есть аккаунт').waitFor({ timeout: 30_000 });
+  await page.evaluate(() => (globalThis as unknown as { zelvanoDemo: { account: { signIn(): Promise<void> } } }).zelvanoDemo.account.signIn());
+  const notifications = page.getByRole('button', { name: 'Круто, включаем!' });
+  const lessonLink = page.getByRole('button', { name: 'Демо-занятие' });
+  await notifications.or(lessonLink).first().waitFor({ timeout: 30_000 });
+  if (await notifications.isVisible()) await notifications.click();
+  await lessonLink.click();
   await page.getByText('Для общения в чате').or(page.getByText('При просмотре урока')).first().waitFor({ timeout: 30_000 });
 }, 60_000);
 

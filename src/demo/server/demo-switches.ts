@@ -20,6 +20,10 @@ export interface DemoAccountSwitches {
   failingPaths: string[];
   /** Whose profile the demo school answers: as stored, an adult, a pupil under 18, or one without a birth date. */
   pupilAge: 'stored' | 'adult' | 'underage' | 'noBirthDate';
+  /** Generated homework added to the homework list, spread over its three courses and the weeks around today. */
+  extraHomework: number;
+  /** Generated lessons added to every school day of the timetable. */
+  extraDayLessons: number;
 }
 
 const STORAGE_KEY = 'zelvano-demo-switches';
@@ -35,6 +39,8 @@ export const DEFAULT_SWITCHES: DemoAccountSwitches = {
   referralLinkFails: false,
   failingPaths: [],
   pupilAge: 'stored',
+  extraHomework: 0,
+  extraDayLessons: 0,
 };
 
 function storage(): Storage | undefined {

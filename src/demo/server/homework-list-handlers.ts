@@ -1,6 +1,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { Environment } from '@/core/utils/environment';
 import { DAY_MS, MATHS, PHYSICS, RUSSIAN, type CourseRow } from './demo-school-courses';
+import { demoSwitches } from './demo-switches';
 import { demoDeadline, demoHomework } from './homework-view-handlers';
 
 type Json = Record<string, unknown>;
@@ -29,6 +30,18 @@ const ROWS: readonly ListRow[] = [
   { id: 510, course: RUSSIAN },
   { id: 511, course: PHYSICS },
 ];
+
+const GENERATED_COURSES = [MATHS, RUSSIAN, PHYSICS] as const;
+const GENERATED_STATUSES = ['UNDONE', 'STARTED', 'CHECKED'] as const;
+
+/** A pupil with years of homework: rows of every course within the two weeks around today, so all are relevant. */
+function generatedRows(count: number): ListRow[] {
+  return Array.from({ length: Math.max(0, Math.min(count, 100_000)) }, (_, index) => ({
+    id: 1_000_000 + index,
+    course: GENERATED_COURSES[index % GENERATED_COURSES.length] as CourseRow,
+    only: { title: `Тренировочное задание ${index + 1}`, status: GENERATED_STATUSES[index % GENERATED_STATUSES.length] as string, type: 'REGULAR', dueInDays: (index % 27) - 13 },
+  }));
+}
 
 const CHECKED = new Set(['CHECKED', 'CHECKED_BY_CURATOR', 'CHECKED_BY_SITE', 'CHECKED_BY_TEACHER', 'CHECKED_BY_NEURO', 'CHECK_BY_NE_AND_CU']);
 
@@ -88,7 +101,7 @@ export const homeworkListHandlers: RequestHandler[] = [
     await demoHomework.ready();
     const query = new URL(request.url).searchParams;
     const groups = new Map<CourseRow, Json[]>();
-    for (const row of ROWS) {
+    for (const row of [...ROWS, ...generatedRows(demoSwitches.read().extraHomework)]) {
       const submission = submissionOf(row);
       if (!matches(row, submission, query)) continue;
       groups.set(row.course, [...(groups.get(row.course) ?? []), submission]);

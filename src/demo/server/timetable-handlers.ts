@@ -1,5 +1,6 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { Environment } from '@/core/utils/environment';
+import { demoSwitches } from './demo-switches';
 import { demoHomework } from './homework-view-handlers';
 
 const api = Environment.prod.url;
@@ -46,6 +47,14 @@ function lessonsOf(day: Date, isPast: boolean): LessonJson[] {
   }
 }
 
+/** A crowded school day: generated recorded lessons through the day, after the day's own. */
+function generatedLessons(day: Date, count: number, isPast: boolean): LessonJson[] {
+  if (day.getDay() === 0 || day.getDay() === 6) return [];
+  return Array.from({ length: Math.max(0, Math.min(count, 5_000)) }, (_, index) =>
+    lesson(2_000_000 + day.getDate() * 10_000 + index, `Занятие ${index + 1}`, index % 2 === 0 ? 'MATHEMATICS' : 'PHYSICS', day, 8 + (index % 14), false, isPast),
+  );
+}
+
 /** Today's homework as the homework screens' demo has it, so a refusal or a recovery shows here too. */
 const SUBJECTS: Record<number, string> = { 508: 'RUSSIAN', 510: 'RUSSIAN', 511: 'PHYSICS' };
 
@@ -68,11 +77,12 @@ function homeworkOf(day: Date, isToday: boolean, isPast: boolean): unknown[] {
 export function demoTimetableMonth(month: number, year: number, now = new Date()): unknown[] {
   const days = new Date(year, month, 0).getDate();
   const entries: unknown[] = [];
+  const extra = demoSwitches.read().extraDayLessons;
   for (let date = 1; date <= days; date += 1) {
     const day = new Date(year, month - 1, date);
     const isToday = day.toDateString() === now.toDateString();
     const isPast = day < now && !isToday;
-    const lessons = lessonsOf(day, isPast);
+    const lessons = [...lessonsOf(day, isPast), ...generatedLessons(day, extra, isPast)];
     const homework = homeworkOf(day, isToday, isPast);
     if (lessons.length === 0 && homework.length === 0) continue;
     entries.push({ day: `${date}.${pad(month)}.${year}`, current_month: true, lessons, homework_submissions: homework });
