@@ -134,3 +134,36 @@ test('with technical work on the homework section the tab shows the stub, withou
   await expect(chips(page)).toHaveCount(0);
   await shot(page, 'technical-work');
 });
+
+test('a pupil with years of homework gets the same list, with few rows in the page: scrolling, Tab and the chips reach every one', async ({ page }) => {
+  await page.goto('/');
+  await demo(page, (hooks) => hooks.account.switches({ extraHomework: 2000 }));
+  await openHomeworkTab(page);
+  const nodes = () => page.evaluate(() => document.querySelectorAll('*').length);
+  expect(await nodes()).toBeLessThan(1500);
+
+  // Tab walks the rows in their order and stays in the list while rows come and go.
+  const first = list(page).locator('[data-index]').filter({ has: page.getByText('Тренировочное задание 1', { exact: true }) });
+  await first.locator('button, [tabindex="0"], a').first().focus();
+  for (let step = 0; step < 40; step += 1) await page.keyboard.press('Tab');
+  const focused = await page.evaluate(() => document.activeElement?.closest('[data-index]')?.textContent ?? '');
+  expect(Number(/Тренировочное задание (\d+)/.exec(focused)?.[1] ?? 0)).toBeGreaterThan(40);
+
+  // The last row of the last course is reached by scrolling to the end.
+  const last = list(page).getByText('Тренировочное задание 1998', { exact: true });
+  await expect(async () => {
+    await page.locator('.app-refresh').evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect(last).toBeVisible({ timeout: 500 });
+  }).toPass();
+  expect(await nodes()).toBeLessThan(1500);
+  await shot(page, 'long-list-end');
+
+  await chip(page, 'Проверенные').click();
+  await expect(list(page).getByText('Проценты и пропорции')).toBeVisible();
+  expect(await nodes()).toBeLessThan(1500);
+  await chip(page, 'Проверенные').click();
+  await expect(chip(page, 'Актуальные')).toHaveAttribute('aria-pressed', 'true');
+  await expect(list(page).getByText('Показательные уравнения')).toBeVisible();
+  expect(await nodes()).toBeLessThan(1500);
+  await demo(page, (hooks) => hooks.account.resetSwitches());
+});

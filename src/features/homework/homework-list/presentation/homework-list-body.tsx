@@ -5,6 +5,7 @@ import { HomeworkStatus } from '@/components/common/task-common/domain/entity/ho
 import type { HomeworkSubmissionsEntity } from '@/components/common/task-common/domain/entity/homework-submissions-entity';
 import { DemoDialog } from '@/components/common/task-common/presentation/demo-dialog';
 import { HomeworkItem } from '@/components/common/task-common/presentation/homework-item';
+import { WindowedRows } from '@/components/common/windowed-rows/windowed-rows';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
 import { useNavigator } from '@/core/navigation/navigator-context';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
@@ -21,6 +22,9 @@ import type { HomeworkResultsEntity } from '../domain/homework-list-entities';
 import type { HomeworkListViewModel } from './homework-list-view-model';
 
 const LIST_INSETS = Insets.all(16);
+// A homework row with a one-line title, and the space between rows.
+const ROW_ESTIMATE = 68;
+const ROW_GAP = 8;
 const CHECKED_PRESETS: readonly HomeworkStatus[] = [
   HomeworkStatus.checked,
   HomeworkStatus.checkedByCurator,
@@ -117,18 +121,25 @@ interface HomeworkGroupItemWidgetProps {
 export function HomeworkGroupItemWidget({ viewModel, submissions, classType, returnToHomeworkList }: HomeworkGroupItemWidgetProps) {
   const navigator = useNavigator();
   return (
-    <div className="homework-group">
-      {submissions.map((submission) => (
-        <HomeworkItem
-          key={submission.id}
-          homework={submission}
-          classType={classType}
-          showClassType={false}
-          onTap={() => tapSubmission(navigator, viewModel, submission, returnToHomeworkList)}
-          onRestore={() => void viewModel.recoverSubmissions(submission.id)}
-        />
-      ))}
-    </div>
+    <WindowedRows
+      className="homework-group"
+      count={submissions.length}
+      estimateSize={ROW_ESTIMATE}
+      gap={ROW_GAP}
+      rowKey={(index) => submissions[index]?.id ?? index}
+      renderRow={(index) => {
+        const submission = submissions[index] as HomeworkSubmissionsEntity;
+        return (
+          <HomeworkItem
+            homework={submission}
+            classType={classType}
+            showClassType={false}
+            onTap={() => tapSubmission(navigator, viewModel, submission, returnToHomeworkList)}
+            onRestore={() => void viewModel.recoverSubmissions(submission.id)}
+          />
+        );
+      }}
+    />
   );
 }
 
