@@ -100,3 +100,27 @@ test('technical work closes the timetable and the support tab with their cards',
   await expect(work).toBeVisible();
   await page.evaluate(() => localStorage.removeItem('zelvanoDemo.technicalWork'));
 });
+
+test('a day of 500 lessons keeps a small page: its last lesson is reached by scrolling, and another day replaces it', async ({ page }) => {
+  await page.goto('/');
+  await demo(page, (hooks) => hooks.account.switches({ extraDayLessons: 500 }));
+  await openSchedule(page);
+  const nodes = () => page.evaluate(() => document.querySelectorAll('*').length);
+  const lessons = page.getByRole('region', { name: 'Занятия' });
+  await expect(lessons.getByText('Занятие 1', { exact: true })).toBeVisible();
+  expect(await nodes()).toBeLessThan(1500);
+
+  const last = lessons.getByText('Занятие 500', { exact: true });
+  await expect(async () => {
+    await page.locator('.schedule__content').evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect(last).toBeVisible({ timeout: 500 });
+  }).toPass();
+  expect(await nodes()).toBeLessThan(1500);
+
+  const other = new Date().getDate() === 1 ? '2' : '1';
+  await days(page).filter({ hasText: new RegExp(`^${other}$`) }).first().click();
+  await expect(page.getByRole('heading', { name: new RegExp(`, ${other} `) })).toBeVisible();
+  await expect(lessons.getByText('Занятие 1', { exact: true })).toBeAttached();
+  expect(await nodes()).toBeLessThan(1500);
+  await demo(page, (hooks) => hooks.account.resetSwitches());
+});

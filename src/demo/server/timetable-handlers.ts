@@ -47,9 +47,8 @@ function lessonsOf(day: Date, isPast: boolean): LessonJson[] {
   }
 }
 
-/** A crowded school day: generated recorded lessons through the day, after the day's own. */
+/** A crowded day, weekends too: generated recorded lessons through the day, after the day's own. */
 function generatedLessons(day: Date, count: number, isPast: boolean): LessonJson[] {
-  if (day.getDay() === 0 || day.getDay() === 6) return [];
   return Array.from({ length: Math.max(0, Math.min(count, 5_000)) }, (_, index) =>
     lesson(2_000_000 + day.getDate() * 10_000 + index, `Занятие ${index + 1}`, index % 2 === 0 ? 'MATHEMATICS' : 'PHYSICS', day, 8 + (index % 14), false, isPast),
   );

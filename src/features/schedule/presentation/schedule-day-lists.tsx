@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ClassTypeHelpers } from '@/components/common/task-common/domain/entity/class-type-helpers';
 import { HomeworkStatus } from '@/components/common/task-common/domain/entity/homework-status';
 import { TaskSettings } from '@/components/common/task-common/presentation/task-settings';
+import { WindowedRows } from '@/components/common/windowed-rows/windowed-rows';
 import { assetUrl } from '@/core/utils/graphics-asset';
 import { ruDateLocale } from '@/core/utils/ru-date-locale';
 import { scheduleTexts } from '@/l10n/schedule-localizations';
@@ -68,27 +69,42 @@ function ScheduleLessonCard({ viewModel, lesson, isSubLesson, mainLessonId }: Le
   );
 }
 
+// A card with a one-line title, and the space between cards.
+const CARD_ESTIMATE = 72;
+const CARD_GAP = 8;
+
 function ScheduleLessonList({ viewModel }: { viewModel: ScheduleViewModel }) {
+  const lessons = viewModel.model.dayLessons;
   return (
-    <div className="schedule-cards">
-      {viewModel.model.dayLessons.map((lesson) => (
-        <ScheduleLessonCard key={lesson.id} viewModel={viewModel} lesson={lesson} isSubLesson={false} mainLessonId={undefined} />
-      ))}
-    </div>
+    <WindowedRows
+      count={lessons.length}
+      estimateSize={CARD_ESTIMATE}
+      gap={CARD_GAP}
+      rowKey={(index) => lessons[index]?.id ?? index}
+      renderRow={(index) => <ScheduleLessonCard viewModel={viewModel} lesson={lessons[index] as ScheduleLessonEntity} isSubLesson={false} mainLessonId={undefined} />}
+    />
   );
 }
 
 function ScheduleHomeworkList({ viewModel }: { viewModel: ScheduleViewModel }) {
   const theme = useTheme();
+  // An empty slot of the day draws no card and takes no place.
+  const homeworkList = viewModel.model.dayHomework.flatMap((homework, index) => (homework === undefined ? [] : [{ homework, index }]));
   return (
-    <div className="schedule-cards">
-      {viewModel.model.dayHomework.map((homework, index) => {
-        if (homework === undefined) return null;
+    <WindowedRows
+      count={homeworkList.length}
+      estimateSize={CARD_ESTIMATE}
+      gap={CARD_GAP}
+      rowKey={(row) => {
+        const entry = homeworkList[row];
+        return entry ? `${entry.homework.id}-${entry.index}` : row;
+      }}
+      renderRow={(row) => {
+        const { homework } = homeworkList[row] as (typeof homeworkList)[number];
         const colors = ClassTypeHelpers.color(homework.classType, theme);
         const isRefused = homework.status === HomeworkStatus.refused;
         return (
           <TaskCard
-            key={`${homework.id}-${index}`}
             title={homework.title}
             titleGap={12}
             subject={ClassTypeHelpers.title(homework.classType)}
@@ -107,8 +123,8 @@ function ScheduleHomeworkList({ viewModel }: { viewModel: ScheduleViewModel }) {
             onTap={isRefused ? undefined : () => viewModel.goToHomeworkView(homework.id)}
           />
         );
-      })}
-    </div>
+      }}
+    />
   );
 }
 
