@@ -1,6 +1,7 @@
 // The yardstick of the start-up bench: a bare Vite + React page that renders one screen.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { BareList } from './bare-list';
 
 function Screen() {
   return (
@@ -17,8 +18,9 @@ function Screen() {
   );
 }
 
+// `?list=N` shows the list yardstick instead of the start-up screen.
+const listSize = Number(new URLSearchParams(location.search).get('list') ?? 0);
+
 createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <Screen />
-  </StrictMode>,
+  <StrictMode>{listSize > 0 ? <BareList count={listSize} /> : <Screen />}</StrictMode>,
 );

@@ -43,6 +43,17 @@ function generatedRows(count: number): ListRow[] {
   }));
 }
 
+let generated: { count: number; day: string; rows: { row: ListRow; submission: Json }[] } | undefined;
+
+/** Generated rows have no record that a pupil changes: drawn once a day, so a large list answers as fast as a small one is built. */
+function generatedSubmissions(count: number): { row: ListRow; submission: Json }[] {
+  const day = new Date().toDateString();
+  if (generated?.count !== count || generated.day !== day) {
+    generated = { count, day, rows: generatedRows(count).map((row) => ({ row, submission: submissionOf(row) })) };
+  }
+  return generated.rows;
+}
+
 const CHECKED = new Set(['CHECKED', 'CHECKED_BY_CURATOR', 'CHECKED_BY_SITE', 'CHECKED_BY_TEACHER', 'CHECKED_BY_NEURO', 'CHECK_BY_NE_AND_CU']);
 
 const texts = (value: string | null) => (value === null || value === '' ? undefined : value.split(','));
@@ -101,10 +112,11 @@ export const homeworkListHandlers: RequestHandler[] = [
     await demoHomework.ready();
     const query = new URL(request.url).searchParams;
     const groups = new Map<CourseRow, Json[]>();
-    for (const row of [...ROWS, ...generatedRows(demoSwitches.read().extraHomework)]) {
-      const submission = submissionOf(row);
+    for (const { row, submission } of [...ROWS.map((row) => ({ row, submission: submissionOf(row) })), ...generatedSubmissions(demoSwitches.read().extraHomework)]) {
       if (!matches(row, submission, query)) continue;
-      groups.set(row.course, [...(groups.get(row.course) ?? []), submission]);
+      const group = groups.get(row.course);
+      if (group) group.push(submission);
+      else groups.set(row.course, [submission]);
     }
     const results = [...groups].map(([course, submissions]) => ({
       product_type: { id: course.id, title: course.title, class_type: course.classType },

@@ -15,8 +15,8 @@ export interface WindowedRowsProps {
 }
 
 // Rows above and below the view stay drawn, so Tab and a reader's next item always find a neighbour.
-const OVERSCAN = 8;
-// What the first frame draws before the scroller is known: about a phone screen of rows.
+const OVERSCAN = 5;
+// The view's height until the scroller has been measured: about a phone screen.
 const FIRST_FRAME_HEIGHT = 900;
 
 /**
@@ -39,6 +39,8 @@ export function WindowedRows({ count, estimateSize, gap, rowKey, renderRow, clas
     scrollMargin: margin,
     initialRect: { width: 0, height: FIRST_FRAME_HEIGHT },
     getItemKey: rowKey,
+    // Each measured row would otherwise redraw the list at once, and the next row's measure lay out the page again.
+    useFlushSync: false,
   });
 
   useLayoutEffect(() => {
@@ -64,7 +66,8 @@ export function WindowedRows({ count, estimateSize, gap, rowKey, renderRow, clas
 
   return (
     <div ref={list} className={className ? `windowed-rows ${className}` : 'windowed-rows'} style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((row) => (
+      {/* Rows wait for the list's place in the scroller, known before the first paint: drawn earlier, every list would draw its first screenful. */}
+      {scroller !== null && virtualizer.getVirtualItems().map((row) => (
         <div
           key={row.key}
           ref={virtualizer.measureElement}
