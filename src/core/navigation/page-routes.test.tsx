@@ -61,6 +61,25 @@ describe('lazyPage', () => {
     expect(container.get(ILessonCode).lesson).toBe('built');
   });
 
+  it.each([
+    ['with the code it needs', [ILessonCode]],
+    ['with no services', []],
+  ])('draws a page prefetched %s in its first frame, with no loading frame, and loads nothing again', async (_, needs) => {
+    const load = vi.fn(async () => ({ default: page }));
+    const loadCode = vi.fn(async () => ({}));
+    const { container, draw } = appWith(loadCode);
+    const build = lazyPage(load, { needs });
+    await build.prefetch(container);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(loadCode).toHaveBeenCalledTimes(needs.length);
+
+    draw(build({ name: '/home/main', arguments: undefined }).build());
+    expect(document.querySelector('[aria-busy="true"]')).toBeNull();
+    expect(screen.getByRole('heading').textContent).toBe('page of /home/main with undefined');
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(loadCode).toHaveBeenCalledTimes(needs.length);
+  });
+
   // The container keeps code that arrived: only what was lost is asked for again.
   it.each([
     ['the page', (lost: Deferred<never>) => () => lost.promise, () => () => Promise.resolve({}), 4],

@@ -1,4 +1,6 @@
 import { createElement } from 'react';
+import type { HomeTab } from '@/components/home/domain/home-tab';
+import { HomeTabRootsToken } from '@/components/home/navigation/home-router';
 import { ITechnicalStubViewModel, TechnicalStubCardToken } from '@/components/technical-stub/technical-stub-token';
 import { IProfileCommonUseCase } from '@/components/common/profile-common/domain/use-cases/i-profile-common-use-case';
 import { KeyValuePreferencesToken } from '@/core/database/key-value-preferences';
@@ -35,7 +37,12 @@ import { hasVkLaunchReturn } from '@/features/auth-by-vk/vk-launch-return';
 import { providerAssembly } from '../assembly';
 
 export const SplashProviderAssembly = providerAssembly('SplashProviderAssembly', (container) => {
-  const router = new SplashRouter(container.get(INavigationService), container.get(AppRouteObserverToken));
+  // The tab roots are the later screens' registrations: their code is asked for once those are in.
+  const prefetchHomeTab = async (tab: HomeTab) => {
+    if (!container.isComplete) await container.whenComplete();
+    await container.get(HomeTabRootsToken).prefetch(tab, container);
+  };
+  const router = new SplashRouter(container.get(INavigationService), container.get(AppRouteObserverToken), prefetchHomeTab);
   const restClient = container.get(IRestClient);
   const api = lazyApi(() =>
     import('@/features/splash/data/splash-api').then(({ SplashApi, MockSplashApi }) =>

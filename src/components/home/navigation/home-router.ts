@@ -1,9 +1,10 @@
 import { createElement, type ComponentType } from 'react';
 import { placeholderPageRoute } from '@/components/placeholder/placeholder-page-route';
+import type { CodeLoader } from '@/core/di/provider-context';
 import { token } from '@/core/di/token';
 import type { INavigationService } from '@/core/navigation/navigation-service';
 import type { PageRoute, RouteSettings } from '@/core/navigation/page-route';
-import { pageRoute, routeOnceArrived } from '@/core/navigation/page-routes';
+import { pageRoute, routeOnceArrived, type RouteBuilder } from '@/core/navigation/page-routes';
 import { argumentsOf } from '@/core/navigation/route-arguments';
 import { HOME_TABS, HomeTab, HomeTabHelpers } from '../domain/home-tab';
 // The shell is among the first screens a pupil sees: in the entry chunk, not loaded after it.
@@ -35,15 +36,20 @@ export const HomeMainTabExtrasToken = token<HomeMainTabExtras>('HomeMainTabExtra
 
 /** The root screens that tabs' features register for their tab, in place of its placeholder. */
 export class HomeTabRoots {
-  private readonly builders = new Map<HomeTab, (settings: RouteSettings) => PageRoute>();
+  private readonly builders = new Map<HomeTab, RouteBuilder>();
 
-  register(tab: HomeTab, build: (settings: RouteSettings) => PageRoute): void {
+  register(tab: HomeTab, build: RouteBuilder): void {
     if (this.builders.has(tab)) throw new Error(`The ${tab} tab already has its root screen.`);
     this.builders.set(tab, build);
   }
 
-  of(tab: HomeTab): ((settings: RouteSettings) => PageRoute) | undefined {
+  of(tab: HomeTab): RouteBuilder | undefined {
     return this.builders.get(tab);
+  }
+
+  /** Fetches the code of a tab's root screen and of what it needs, so that it draws at once when opened. */
+  async prefetch(tab: HomeTab, loader: CodeLoader | null): Promise<void> {
+    await this.builders.get(tab)?.prefetch?.(loader);
   }
 }
 

@@ -20,12 +20,15 @@ export interface ISplashRouter {
   goToRegister(): Promise<unknown>;
   goToLogin(): Promise<unknown>;
   isCurrentScreen(route: NavigationRoute): boolean;
+  /** Starts fetching the home shell's tab code while the splash still shows; the opening does not wait for it. */
+  prepareHomeScreen(tab: HomeTab): void;
 }
 
 export class SplashRouter implements ISplashRouter {
   constructor(
     private readonly navigationService: INavigationService,
     private readonly routeObserver: AppRouteObserver,
+    private readonly prefetchHomeTab: (tab: HomeTab) => Promise<void> = async () => undefined,
   ) {}
 
   /** Takes `SplashPageArguments` when the settings carry them; app start has none. */
@@ -59,6 +62,11 @@ export class SplashRouter implements ISplashRouter {
 
   goToLogin(): Promise<unknown> {
     return this.navigationService.goTo(routeName(NavigationRoute.authSelector));
+  }
+
+  prepareHomeScreen(tab: HomeTab): void {
+    // A failed fetch is the opening's to show: it asks for the code again and draws its load error.
+    this.prefetchHomeTab(tab).catch(() => undefined);
   }
 
   isCurrentScreen(route: NavigationRoute): boolean {

@@ -29,6 +29,8 @@ function splash({
   goalsOnTop?: boolean;
 } = {}) {
   const log: string[] = [];
+  /** Each tab whose code was asked for, with the vibrations started before: none means before the animation. */
+  const prepared: [string, number][] = [];
   const note = (entry: string) => () => void log.push(entry);
   const allFlags: Flags = { isEnabledClassTypesModal: true, isEnabledPrioritySubject: true, ...flags };
   const featureFlags = {
@@ -54,6 +56,7 @@ function splash({
       goToRegister: vi.fn(async () => void log.push('register')),
       goToLogin: vi.fn(async () => void log.push('login')),
       isCurrentScreen: vi.fn((route: NavigationRoute) => goalsOnTop && route === NavigationRoute.goals),
+      prepareHomeScreen: vi.fn((tab: string) => void prepared.push([tab, deps.haptics.vibrate.mock.calls.length])),
     },
     technicalStub: { checkIsBlockedAllModules: vi.fn(async () => blocked) },
     useCase: {
@@ -68,7 +71,7 @@ function splash({
   const controller = new AnimationController(3000);
   const start = (request: Partial<Parameters<SplashViewModel['selectEntryPoint']>[0]> = {}) =>
     viewModel.selectEntryPoint({ isAfterLogin: false, isAuthorized: false, controller, isMounted: () => true, ...request });
-  return { viewModel, deps, log, controller, start };
+  return { viewModel, deps, log, prepared, controller, start };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -207,6 +210,20 @@ describe('the splash decision', () => {
     await viewModel.tryInitializePushNotificationsAndOpenApp(controller);
     expect(log.slice(-3)).toEqual(['permission', 'page-answered', 'home:main']);
     expect(log).not.toContain('priority-check');
+  });
+
+  it.each([
+    ['the main tab on a start, before the animation', { afterRegister: undefined }, 'main', 1, 'home:main'],
+    ['the lessons tab after a registration, which has no animation', { afterRegister: true }, 'lessons', 0, 'home:lessons'],
+  ])('asks for the code of %s, then opens it', async (_, request, tab, vibrations, opened) => {
+    const { log, prepared, deps, start } = splash();
+    const done = start(request);
+    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(2000);
+    await done;
+    expect(prepared).toEqual([[tab, 0]]);
+    expect(deps.haptics.vibrate).toHaveBeenCalledTimes(vibrations);
+    expect(log.at(-1)).toBe(opened);
   });
 
   it('counts the start screen buttons as they are tapped', async () => {

@@ -13,6 +13,7 @@ import type { IPushNotificationService } from '@/core/service/push-notifications
 import { ChangeNotifier } from '@/core/utils/change-notifier';
 import type { IDemoCourseDispatcher } from '@/features/demo-courses';
 import type { IGoalsFacade } from '@/features/goals/domain/goals-facade';
+import { HomeTab } from '@/components/home/domain/home-tab';
 import type { ISplashRouter } from '../navigation/splash-router';
 import type { ISplashUseCase } from '../domain/splash-use-case';
 import type { ITechnicalStubCheck } from '../domain/technical-stub-check';
@@ -208,6 +209,8 @@ export class SplashViewModel extends ChangeNotifier {
   }
 
   private async openApp(controller: AnimationController): Promise<void> {
+    // The tab's code arrives during the animation, so the tab draws when it ends.
+    this.deps.router.prepareHomeScreen(this.afterRegister ? HomeTab.lessons : HomeTab.main);
     await this.showAnimationBeforeOpenApp(controller);
     if (this.afterRegister) await this.deps.router.goToLessonList();
     else await this.deps.router.goToHomeScreen();
