@@ -38,6 +38,9 @@ const TYPES = {
   '.webp': 'image/webp',
   '.wasm': 'application/wasm',
 };
+// The start screen's texts, its largest paint, show after the splash's 1.8 s: Lighthouse's own
+// quiet window after the load event would end the trace before them when nothing else loads.
+const LIGHTHOUSE_CONFIG = { extends: 'lighthouse:default', settings: { onlyCategories: ['performance'], pauseAfterLoadMs: 4000 } };
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.svg', '.json']);
 
 const out = resolve('bench-results');
@@ -81,7 +84,9 @@ async function measure(chromePath, url) {
     ],
   });
   try {
-    const { lhr } = await lighthouse(url, { port: chrome.port, output: 'json', onlyCategories: ['performance'], logLevel: 'error' });
+    const { lhr } = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error' }, LIGHTHOUSE_CONFIG);
+    const lcp = lhr.audits['largest-contentful-paint'];
+    if (lcp.numericValue === undefined) throw new Error(`Lighthouse measured no LCP: ${lhr.runtimeError?.message ?? lcp.errorMessage ?? 'no reason given'}`);
     return {
       lcp: lhr.audits['largest-contentful-paint'].numericValue,
       tbt: lhr.audits['total-blocking-time'].numericValue,
