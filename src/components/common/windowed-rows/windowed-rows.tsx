@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { offsetWithin, scrollParentOf } from './scroll-parent';
 import './windowed-rows.css';
@@ -38,6 +38,8 @@ export function WindowedRows({ count, estimateSize, gap, rowKey, renderRow, clas
     overscan: OVERSCAN,
     scrollMargin: margin,
     initialRect: { width: 0, height: FIRST_FRAME_HEIGHT },
+    // A scroller with no height (not laid out yet, or no layout at all) still shows a screenful.
+    observeElementRect: (instance, report) => observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : { width: rect.width, height: FIRST_FRAME_HEIGHT })),
     getItemKey: rowKey,
     // Each measured row would otherwise redraw the list at once, and the next row's measure lay out the page again.
     useFlushSync: false,

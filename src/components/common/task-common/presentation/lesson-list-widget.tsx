@@ -1,4 +1,5 @@
 import { sharedComponentsTexts } from '@/l10n/shared-components-localizations';
+import { WindowedRows } from '@/components/common/windowed-rows/windowed-rows';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import type { ClassType } from '../domain/entity/class-type';
 import type { LessonDataEntity } from '../domain/entity/lesson-data-entity';
@@ -17,17 +18,30 @@ export function LessonListWidget({ classType, lessons, onTap }: LessonListWidget
   const additional = lessons.filter((lesson) => lesson.isAdditional);
   return (
     <div className="task-list">
-      {main.map((lesson) => (
-        <LessonItem key={lesson.id} lesson={lesson} classType={classType} onTap={onTap} />
-      ))}
+      <LessonRows lessons={main} classType={classType} onTap={onTap} />
       {additional.length > 0 && (
         <>
           <h3 className={classes('task-list__heading', textClass('headlineH18Medium'))}>{sharedComponentsTexts().additionalLessons}</h3>
-          {additional.map((lesson) => (
-            <LessonItem key={lesson.id} lesson={lesson} classType={classType} onTap={onTap} />
-          ))}
+          <LessonRows lessons={additional} classType={classType} onTap={onTap} />
         </>
       )}
     </div>
+  );
+}
+
+// A lesson row with a one-line title, and the space between rows.
+const ROW_ESTIMATE = 72;
+const ROW_GAP = 8;
+
+/** A course's lessons grow with the school year: only the rows near the view are drawn. */
+function LessonRows({ lessons, classType, onTap }: LessonListWidgetProps) {
+  return (
+    <WindowedRows
+      count={lessons.length}
+      estimateSize={ROW_ESTIMATE}
+      gap={ROW_GAP}
+      rowKey={(index) => lessons[index]?.id ?? index}
+      renderRow={(index) => <LessonItem lesson={lessons[index] as (typeof lessons)[number]} classType={classType} onTap={onTap} />}
+    />
   );
 }
