@@ -2,7 +2,7 @@
 // the source maps, CSS by the kit's own rules) and the whole kit built on its own, as a screen
 // that used every part of it would load it.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -57,6 +57,8 @@ function decodeMappings(mappings) {
 
 /** The generated text of a chunk that came from kit sources, and the bytes per kit source. */
 function kitShareOf(file) {
+  // The bundler's own runtime chunk comes with no map: it holds no kit source.
+  if (!existsSync(join(dist, `${file}.map`))) return { text: '', perSource: new Map() };
   const code = readFileSync(join(dist, file), 'utf8');
   const map = JSON.parse(readFileSync(join(dist, `${file}.map`), 'utf8'));
   const kitSource = map.sources.map(isKit);
