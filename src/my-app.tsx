@@ -117,7 +117,7 @@ export function MyApp({ container, customHost }: MyAppProps) {
 function useBrowserNavigation({ navigationService, routeObserver }: ReturnType<typeof lookUp>) {
   useEffect(() => {
     const bridge = systemBackButton();
-    const detach = bridge.attach(() => navigationService.goBackIfCan());
+    const detach = bridge.attach(() => navigationService.navigatorKey.current?.handleBack() ?? false);
     const subscription = routeObserver.routeStream.subscribe(() => {
       bridge.mirror(routeObserver.currentScreen?.name ?? '/');
     });
