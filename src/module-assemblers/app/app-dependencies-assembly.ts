@@ -6,6 +6,7 @@ import { token } from '@/core/di/token';
 import { AppDatabaseToken, OpenedAppDatabaseToken, openAppDatabase } from '@/core/database/app-database/lazy-app-database';
 import type { SqliteDriver } from '@/core/database/app-database/sqlite-connection';
 import { KeychainStorage, KeychainStorageToken } from '@/core/database/keychain-storage';
+import { AppStorageKeys } from '@/core/database/app-storage-keys';
 import { KeyValuePreferences, KeyValuePreferencesToken } from '@/core/database/key-value-preferences';
 import { platformPreferencesStore, type PreferencesStore } from '@/core/database/preferences-store';
 import { indexedDbAvailable, StorageUnavailableError } from '@/core/database/indexed-db';
@@ -123,8 +124,6 @@ export class AppDependenciesAssembly implements IDependenciesAssembly {
     const fileService = lazyFileService(loaderOf(container, LoadedFileService), appEvent);
     const incomingLinks = (this.platform.incomingLinks ?? platformIncomingLinks)();
     const deepLinks = new DeepLinkRegistry();
-    const linkHandler = new AppLinkHandler(navigationService, routeObserver, appEvent, deepLinks, () => container.whenComplete());
-    const deepLinksProvider = new DeepLinksProvider(appEvent, incomingLinks, linkHandler, (url) => LaunchUrlService.openUrl(url));
     // Built with its code on the first use, opened on the first query: SQLite stays off the first screen.
     const driver = this.platform.sqliteDriver?.bind(this.platform);
     const memoryOnly = storageAvailable.then((available) => !available);
@@ -133,6 +132,9 @@ export class AppDependenciesAssembly implements IDependenciesAssembly {
       this.platform.secureStore?.() ??
       new DeferredSecureStore(storageAvailable.then((available) => (available ? platformSecureStore() : new InMemorySecureStore())));
     const keychainStorage = new KeychainStorage(secureStore);
+    const hasSession = async () => (await keychainStorage.read(AppStorageKeys.accessToken)) !== undefined;
+    const linkHandler = new AppLinkHandler(navigationService, routeObserver, appEvent, deepLinks, () => container.whenComplete(), hasSession);
+    const deepLinksProvider = new DeepLinksProvider(appEvent, incomingLinks, linkHandler, (url) => LaunchUrlService.openUrl(url));
 
     container.registerSingleton(KeychainStorageToken, keychainStorage);
     container.registerSingleton(INavigationService, navigationService);

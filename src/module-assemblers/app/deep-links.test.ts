@@ -13,6 +13,7 @@ import { HomeworkViewArguments } from '@/features/homework/homework-view/navigat
 import { LessonViewPageArguments } from '@/features/lesson/navigation/lesson-view-page-arguments';
 import { SubscriptionProlongPageArguments } from '@/features/subscriptions/navigation/subscription-prolong-page-arguments';
 import { AppLinkHandler } from '@/core/deeplinks/app-link-handler';
+import { AuthEvent } from '@/core/observers/auth-observer-service';
 import { DeepLinkRegistryToken } from '@/core/deeplinks/deep-link-registry';
 import { DeepLinksProvider } from '@/core/deeplinks/deep-links-provider';
 import { WebIncomingLinks } from '@/core/deeplinks/incoming-links';
@@ -26,7 +27,7 @@ beforeAll(async () => {
 });
 
 /** The link handling of the core over the rules every feature registered. */
-function setUp(launchLink = '') {
+function setUp(launchLink = '', { session, initial = '/home' }: { session?: { signedIn: boolean }; initial?: string } = {}) {
   const routeObserver = new AppRouteObserver();
   const navigator = new StackNavigator({
     onGenerateRoute: (settings) => new PageRoute(settings, () => null, { transitionMs: 0 }),
@@ -34,11 +35,12 @@ function setUp(launchLink = '') {
   });
   const key = new NavigatorKey();
   key.attach(navigator);
-  navigator.pushInitial('/home');
+  navigator.pushInitial(initial);
   const errors: unknown[] = [];
   const appEvent: IAppEvent = { error: (error) => void errors.push(error), send: vi.fn(), addLogger: vi.fn() };
   const credentials = app.get(LinkCredentialsToken);
-  const handler = new AppLinkHandler(new NavigationService(key), routeObserver, appEvent, app.get(DeepLinkRegistryToken));
+  const hasSession = session && (async () => session.signedIn);
+  const handler = new AppLinkHandler(new NavigationService(key), routeObserver, appEvent, app.get(DeepLinkRegistryToken), undefined, hasSession);
   const incoming = new WebIncomingLinks(launchLink ? `?link=${encodeURIComponent(launchLink)}` : '');
   const openExternal = vi.fn(async () => true);
   const provider = new DeepLinksProvider(appEvent, incoming, handler, openExternal);
@@ -213,3 +215,66 @@ describe('DeepLinksProvider', () => {
   });
 });
 
+
+describe('links met without a session', () => {
+  const lesson15 = ['/lessonView', new LessonViewPageArguments(15, undefined, false, false)];
+  const signIn = (handler: AppLinkHandler, session: { signedIn: boolean }, userId: string) => {
+    session.signedIn = true;
+    handler.onAuthEvent({ event: AuthEvent.userLoggedIn, userId });
+  };
+
+  it.each([
+    ['zelvano://lessons/15', [home(HomeTab.lessons), lesson15]],
+    ['zelvano://homework/502', [home(HomeTab.homework), ['/homeworkView', new HomeworkViewArguments(502, true, undefined, false, false)]]],
+    ['zelvano://profile', [home(HomeTab.main), ['/profile', undefined]]],
+  ])('keep the guest on the start screen for %s, and open it once the sign-in reaches the shell', async (link, expected) => {
+    const session = { signedIn: false };
+    const { provider, incoming, handler, navigator, stack } = setUp('', { session, initial: '/onboarding' });
+    await provider.configureMessagingListeners();
+    incoming.open(link);
+    await settle();
+    expect(stack()).toEqual([['/onboarding', undefined]]);
+
+    signIn(handler, session, '1001');
+    navigator.pushNamed('/splash');
+    await settle();
+    expect(stack().map(([name]) => name)).toEqual(['/onboarding', '/splash']);
+    navigator.pushNamedAndRemoveAll('/home', new HomePageArguments(HomeTab.main, true));
+    await settle();
+    expect(stack()).toEqual(expected);
+  });
+
+  it('opens the sign-in and registration screens for a guest at once', async () => {
+    const { handler, stack } = setUp('', { session: { signedIn: false }, initial: '/onboarding' });
+    void handler.handleLinkWithNavigator('/auth', false, {});
+    await settle();
+    expect(stack().map(([name]) => name)).toEqual(['/onboarding', '/authSelector']);
+  });
+
+  it.each([
+    ['another pupil', '1002', []],
+    ['the same pupil', '1001', [lesson15]],
+  ])('drops or opens a held link when %s signs in after a sign-out', async (_, userId, linked) => {
+    const session = { signedIn: false };
+    const { handler, navigator, stack } = setUp('', { session, initial: '/onboarding' });
+    handler.onAuthEvent({ event: AuthEvent.userLoggedOut, previousUserId: '1001' });
+    await handler.handleLinkWithNavigator('/lessons/15', false, {});
+    signIn(handler, session, userId);
+    navigator.pushNamedAndRemoveAll('/home', new HomePageArguments(HomeTab.main, true));
+    await settle();
+    expect(stack().slice(1)).toEqual(linked);
+  });
+
+  it('a later link wins over a launch link still waiting for the start-up to route', async () => {
+    const { provider, incoming, navigator, stack } = setUp('zelvano://homework/501');
+    navigator.pushNamedAndRemoveAll('/');
+    void provider.configureMessagingListeners();
+    await settle();
+    incoming.open('zelvano://lessons/15');
+    await settle();
+    navigator.pushNamed('/home', new HomePageArguments(HomeTab.main, true));
+    await settle();
+    expect(stack().map(([name]) => name)).not.toContain('/homeworkView');
+    expect(stack()).toContainEqual(lesson15);
+  });
+});
