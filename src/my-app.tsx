@@ -17,6 +17,8 @@ import { PageLoadFailureContext } from '@/core/navigation/page-load-boundary';
 import { systemBackButton } from '@/core/navigation/system-back-button';
 import { AppRouteObserverToken } from '@/core/observers/app-route-observer';
 import { IAuthObserverService } from '@/core/observers/auth-observer-service';
+import { SessionElsewhereWatch } from '@/core/observers/session-elsewhere-watch';
+import { KeychainStorageToken } from '@/core/database/keychain-storage';
 import { MetricsRouteObserverToken } from '@/core/observers/metrics-route-observer';
 import { installHttpInterceptors } from '@/core/network/install-http-interceptors';
 import { IRestClient, type RestClient } from '@/core/network/rest/rest-client';
@@ -48,6 +50,7 @@ function lookUp(container: DependencyInjector) {
     pushNotificationService: container.get(IPushNotificationService),
     authObserverService: container.get(IAuthObserverService),
     deepLinksProvider: container.get(IDeepLinksProvider),
+    keychain: container.get(KeychainStorageToken),
     featureFlagService: container.get(IFeatureFlagService),
     observers: [routeObserver, container.get(MetricsRouteObserverToken), new RouteLogger(logConsole), container.get(SentryNavigatorObserverToken)],
   };
@@ -71,6 +74,16 @@ export function MyApp({ container, customHost }: MyAppProps) {
   useEffect(() => {
     void services.deepLinksProvider.configureMessagingListeners();
   }, [services]);
+
+  useEffect(() => {
+    const watch = new SessionElsewhereWatch(services.keychain, () => session.endedElsewhere());
+    services.authObserverService.addObserver(watch);
+    const stop = watch.start();
+    return () => {
+      stop();
+      services.authObserverService.removeObserver(watch);
+    };
+  }, [services, session]);
 
   useEffect(() => {
     if (customHost) appSetting.onChangeCustomUrlByTag(customHost);
