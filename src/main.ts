@@ -15,6 +15,8 @@ import { BuildSettings } from '@/core/utils/build-settings';
 import { Environment } from '@/core/utils/environment';
 import { Deferred } from '@/core/utils/deferred';
 import { FirstFrame } from '@/core/utils/first-frame';
+import { keepOfflinePictures } from '@/core/utils/first-screen-graphics';
+import { loadFocusTrap } from '@/zelvano-ui-kit/dialogs/focus-trap-code';
 import { FlavorConfig } from '@/core/utils/flavor-config';
 import { DEFAULT_LOCALE, FormattingLocale } from '@/core/utils/formatting-locale';
 import { SaveMethodsCall, stackOf } from '@/core/utils/save-methods-call';
@@ -109,6 +111,11 @@ async function startupBody(
   await initializeLocalization(platform, reportToSink);
   // The marketing SDK's code is no part of the first screen: it comes once the frame is drawn.
   const mindbox = firstFrame.promise.then(() => initializeMindbox(container));
+  // What shows a failure must draw offline: its pictures and the dialogs' focus trap come now.
+  void firstFrame.promise.then(() => {
+    void keepOfflinePictures();
+    loadFocusTrap().catch(() => undefined);
+  });
 
   // Render errors reach the sink once the root is up; before that the browser console shows them.
   let toolkitErrors: ErrorHandler = (error) => console.error(error);

@@ -6,6 +6,7 @@ import {
 import type { DependencyInjector } from '@/core/di/dependency-injector';
 import { useProvided } from '@/core/di/provider-context';
 import { IDeepLinksProvider } from '@/core/deeplinks/deep-links-provider';
+import { AppLinkHandlerToken } from '@/core/deeplinks/app-link-handler';
 import { AppLogConsoleToken } from '@/core/logger/log-console';
 import { RouteLogger } from '@/core/logger/route-logger';
 import { SentryNavigatorObserverToken } from '@/core/logger/sentry-navigator-observer';
@@ -51,6 +52,7 @@ function lookUp(container: DependencyInjector) {
     authObserverService: container.get(IAuthObserverService),
     deepLinksProvider: container.get(IDeepLinksProvider),
     keychain: container.get(KeychainStorageToken),
+    linkHandler: container.get(AppLinkHandlerToken),
     featureFlagService: container.get(IFeatureFlagService),
     observers: [routeObserver, container.get(MetricsRouteObserverToken), new RouteLogger(logConsole), container.get(SentryNavigatorObserverToken)],
   };
@@ -76,12 +78,15 @@ export function MyApp({ container, customHost }: MyAppProps) {
   }, [services]);
 
   useEffect(() => {
+    // Links held for a sign-in open once it comes; a sign-out ends one still on its way.
+    services.authObserverService.addObserver(services.linkHandler);
     const watch = new SessionElsewhereWatch(services.keychain, () => session.endedElsewhere());
     services.authObserverService.addObserver(watch);
     const stop = watch.start();
     return () => {
       stop();
       services.authObserverService.removeObserver(watch);
+      services.authObserverService.removeObserver(services.linkHandler);
     };
   }, [services, session]);
 

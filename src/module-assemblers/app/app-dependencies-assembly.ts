@@ -14,7 +14,7 @@ import { DeferredSecureStore } from '@/core/database/secure-store/deferred-secur
 import { InMemorySecureStore } from '@/core/database/secure-store/memory-secure-store';
 import { platformSecureStore } from '@/core/database/secure-store/platform-secure-store';
 import type { SecureStore } from '@/core/database/secure-store/secure-store';
-import { AppLinkHandler } from '@/core/deeplinks/app-link-handler';
+import { AppLinkHandler, AppLinkHandlerToken } from '@/core/deeplinks/app-link-handler';
 import { DeepLinkRegistry, DeepLinkRegistryToken } from '@/core/deeplinks/deep-link-registry';
 import { DeepLinksProvider, IDeepLinksProvider } from '@/core/deeplinks/deep-links-provider';
 import { IncomingLinksToken, platformIncomingLinks, type IncomingLinks } from '@/core/deeplinks/incoming-links';
@@ -157,6 +157,7 @@ export class AppDependenciesAssembly implements IDependenciesAssembly {
     container.registerLazySingleton(IMetricsBus, () => metricsBus);
     container.registerLazySingleton(IZipService, () => new ZipService());
     container.registerLazySingleton(IDeepLinksProvider, () => deepLinksProvider, { eager: true });
+    container.registerSingleton(AppLinkHandlerToken, linkHandler);
     container.registerLazySingleton(IAppMetricaPushService, () => new AppMetricaPushService());
   }
 }
