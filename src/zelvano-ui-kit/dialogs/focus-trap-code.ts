@@ -1,4 +1,6 @@
-type FocusTrapModule = typeof import('focus-trap');
+import type * as FocusTrap from 'focus-trap';
+
+type FocusTrapModule = typeof FocusTrap;
 
 let loaded: FocusTrapModule | undefined;
 let loading: Promise<FocusTrapModule> | undefined;
