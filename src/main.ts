@@ -15,7 +15,6 @@ import { BuildSettings } from '@/core/utils/build-settings';
 import { Environment } from '@/core/utils/environment';
 import { Deferred } from '@/core/utils/deferred';
 import { FirstFrame } from '@/core/utils/first-frame';
-import { keepOfflinePictures } from '@/core/utils/first-screen-graphics';
 import { loadFocusTrap } from '@/zelvano-ui-kit/dialogs/focus-trap-code';
 import { FlavorConfig } from '@/core/utils/flavor-config';
 import { DEFAULT_LOCALE, FormattingLocale } from '@/core/utils/formatting-locale';
@@ -113,7 +112,7 @@ async function startupBody(
   const mindbox = firstFrame.promise.then(() => initializeMindbox(container));
   // What shows a failure must draw offline: its pictures and the dialogs' focus trap come now.
   void firstFrame.promise.then(() => {
-    void keepOfflinePictures();
+    import('@/core/utils/offline-pictures').then(({ keepOfflinePictures }) => keepOfflinePictures(), () => undefined);
     loadFocusTrap().catch(() => undefined);
   });
 

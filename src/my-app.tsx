@@ -6,7 +6,7 @@ import {
 import type { DependencyInjector } from '@/core/di/dependency-injector';
 import { useProvided } from '@/core/di/provider-context';
 import { IDeepLinksProvider } from '@/core/deeplinks/deep-links-provider';
-import { AppLinkHandlerToken } from '@/core/deeplinks/app-link-handler';
+import { LinkHandlerToken } from '@/core/deeplinks/deferred-link-handler';
 import { AppLogConsoleToken } from '@/core/logger/log-console';
 import { RouteLogger } from '@/core/logger/route-logger';
 import { SentryNavigatorObserverToken } from '@/core/logger/sentry-navigator-observer';
@@ -18,7 +18,6 @@ import { PageLoadFailureContext } from '@/core/navigation/page-load-boundary';
 import { systemBackButton } from '@/core/navigation/system-back-button';
 import { AppRouteObserverToken } from '@/core/observers/app-route-observer';
 import { IAuthObserverService } from '@/core/observers/auth-observer-service';
-import { SessionElsewhereWatch } from '@/core/observers/session-elsewhere-watch';
 import { KeychainStorageToken } from '@/core/database/keychain-storage';
 import { MetricsRouteObserverToken } from '@/core/observers/metrics-route-observer';
 import { installHttpInterceptors } from '@/core/network/install-http-interceptors';
@@ -27,6 +26,7 @@ import { SignedOutSourceToken } from '@/core/di/sign-out-aware-provider';
 import { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
 import { IPushNotificationService } from '@/core/service/push-notifications/push-notification-service';
 import { lockPortraitOnPhones } from '@/core/utils/orientation';
+import { FirstFrame } from '@/core/utils/first-frame';
 import { AppLocalizationsScope } from '@/l10n';
 import { AppThemeRoot } from '@/components/theme-manager/presentation/app-theme-root';
 import { connectivityAppBarFrame } from '@/components/connectivity/connectivity-watcher';
@@ -52,7 +52,7 @@ function lookUp(container: DependencyInjector) {
     authObserverService: container.get(IAuthObserverService),
     deepLinksProvider: container.get(IDeepLinksProvider),
     keychain: container.get(KeychainStorageToken),
-    linkHandler: container.get(AppLinkHandlerToken),
+    linkHandler: container.get(LinkHandlerToken),
     featureFlagService: container.get(IFeatureFlagService),
     observers: [routeObserver, container.get(MetricsRouteObserverToken), new RouteLogger(logConsole), container.get(SentryNavigatorObserverToken)],
   };
@@ -80,12 +80,24 @@ export function MyApp({ container, customHost }: MyAppProps) {
   useEffect(() => {
     // Links held for a sign-in open once it comes; a sign-out ends one still on its way.
     services.authObserverService.addObserver(services.linkHandler);
-    const watch = new SessionElsewhereWatch(services.keychain, () => session.endedElsewhere());
-    services.authObserverService.addObserver(watch);
-    const stop = watch.start();
+    // Other tabs matter once this one shows something: the watch's code comes after the first frame.
+    let stop: (() => void) | undefined;
+    let ended = false;
+    void FirstFrame.drawn
+      .then(() => import('@/core/observers/session-elsewhere-watch'))
+      .then(({ SessionElsewhereWatch }) => {
+        if (ended) return;
+        const watch = new SessionElsewhereWatch(services.keychain, () => session.endedElsewhere());
+        services.authObserverService.addObserver(watch);
+        const stopListening = watch.start();
+        stop = () => {
+          stopListening();
+          services.authObserverService.removeObserver(watch);
+        };
+      }, () => undefined);
     return () => {
-      stop();
-      services.authObserverService.removeObserver(watch);
+      ended = true;
+      stop?.();
       services.authObserverService.removeObserver(services.linkHandler);
     };
   }, [services, session]);

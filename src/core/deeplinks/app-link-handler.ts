@@ -1,5 +1,4 @@
 import { filter, firstValueFrom } from 'rxjs';
-import { token } from '@/core/di/token';
 import type { IAppEvent } from '@/core/logger/app-event';
 import { AuthEvent, type AuthEventData, type IAuthObserver } from '@/core/observers/auth-observer-service';
 import { OpeningGeneration, type OpeningTicket } from '@/core/utils/opening-generation';
@@ -10,9 +9,6 @@ import { SaveMethodsCall, stackOf } from '@/core/utils/save-methods-call';
 import type { DeepLinkRegistry, LinkTarget } from './deep-link-registry';
 
 const routeName = NavigationRouteHelper.routeName;
-
-/** The handler itself, for the root to let it hear sign-in and sign-out. */
-export const AppLinkHandlerToken = token<AppLinkHandler>('AppLinkHandler');
 
 /** Whether a pupil is signed in on this device now. */
 export type HasSession = () => Promise<boolean>;

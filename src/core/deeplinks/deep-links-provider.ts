@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { token } from '@/core/di/token';
 import type { IAppEvent } from '@/core/logger/app-event';
-import type { AppLinkHandler } from './app-link-handler';
+import type { LinkHandler } from './deferred-link-handler';
 import type { IncomingLinks } from './incoming-links';
 import { parseLink, type LinkUri } from './link-uri';
 
@@ -28,7 +28,7 @@ export class DeepLinksProvider implements IDeepLinksProvider {
   constructor(
     private readonly appEvent: IAppEvent,
     private readonly incomingLinks: IncomingLinks,
-    private readonly linkHandler: AppLinkHandler,
+    private readonly linkHandler: LinkHandler,
     private readonly openExternalUrl: OpenExternalUrl,
   ) {}
 

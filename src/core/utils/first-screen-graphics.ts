@@ -38,25 +38,12 @@ export function assetUrl(path: string): string {
   return kept.get(path) ?? `${import.meta.env.BASE_URL}${path}`;
 }
 
-/** What the error and offline states draw: they must draw when nothing can be fetched any more. */
-const OFFLINE_PICTURES = [FirstScreenGraphics.error, FirstScreenGraphics.backgroundImage].flatMap((entry) =>
-  entry.dark === null ? [entry.light] : [entry.light, entry.dark],
-);
+/** Draws `path` from `url` from now on (a picture read into memory). */
+export function keepPicture(path: string, url: string): void {
+  kept.set(path, url);
+}
 
-/**
- * Reads the error and offline states' pictures into memory, once the first frame is drawn: a
- * screen that fails offline later still shows them. A picture that does not come stays an address.
- */
-export async function keepOfflinePictures(fetchPicture: typeof fetch = fetch): Promise<void> {
-  await Promise.all(
-    OFFLINE_PICTURES.filter((path) => !kept.has(path)).map(async (path) => {
-      try {
-        const response = await fetchPicture(assetUrl(path));
-        if (!response.ok) return;
-        kept.set(path, `data:image/svg+xml;charset=utf-8,${encodeURIComponent(await response.text())}`);
-      } catch {
-        // Drawn from the address as before.
-      }
-    }),
-  );
+/** Whether `path` is drawn from memory. */
+export function isPictureKept(path: string): boolean {
+  return kept.has(path);
 }

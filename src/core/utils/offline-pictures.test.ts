@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { assetUrl, FirstScreenGraphics, keepOfflinePictures } from './first-screen-graphics';
+import { assetUrl, FirstScreenGraphics } from './first-screen-graphics';
+import { keepOfflinePictures } from './offline-pictures';
 
 describe('the error and offline pictures kept at start', () => {
   it('draws them from memory once read, and keeps the address of one that did not come', async () => {

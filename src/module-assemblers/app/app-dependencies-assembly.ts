@@ -14,7 +14,7 @@ import { DeferredSecureStore } from '@/core/database/secure-store/deferred-secur
 import { InMemorySecureStore } from '@/core/database/secure-store/memory-secure-store';
 import { platformSecureStore } from '@/core/database/secure-store/platform-secure-store';
 import type { SecureStore } from '@/core/database/secure-store/secure-store';
-import { AppLinkHandler, AppLinkHandlerToken } from '@/core/deeplinks/app-link-handler';
+import { DeferredLinkHandler, LinkHandlerToken } from '@/core/deeplinks/deferred-link-handler';
 import { DeepLinkRegistry, DeepLinkRegistryToken } from '@/core/deeplinks/deep-link-registry';
 import { DeepLinksProvider, IDeepLinksProvider } from '@/core/deeplinks/deep-links-provider';
 import { IncomingLinksToken, platformIncomingLinks, type IncomingLinks } from '@/core/deeplinks/incoming-links';
@@ -133,7 +133,10 @@ export class AppDependenciesAssembly implements IDependenciesAssembly {
       new DeferredSecureStore(storageAvailable.then((available) => (available ? platformSecureStore() : new InMemorySecureStore())));
     const keychainStorage = new KeychainStorage(secureStore);
     const hasSession = async () => (await keychainStorage.read(AppStorageKeys.accessToken)) !== undefined;
-    const linkHandler = new AppLinkHandler(navigationService, routeObserver, appEvent, deepLinks, () => container.whenComplete(), hasSession);
+    const linkHandler = new DeferredLinkHandler(async () => {
+      const { AppLinkHandler } = await import('@/core/deeplinks/app-link-handler');
+      return new AppLinkHandler(navigationService, routeObserver, appEvent, deepLinks, () => container.whenComplete(), hasSession);
+    });
     const deepLinksProvider = new DeepLinksProvider(appEvent, incomingLinks, linkHandler, (url) => LaunchUrlService.openUrl(url));
 
     container.registerSingleton(KeychainStorageToken, keychainStorage);
@@ -157,7 +160,7 @@ export class AppDependenciesAssembly implements IDependenciesAssembly {
     container.registerLazySingleton(IMetricsBus, () => metricsBus);
     container.registerLazySingleton(IZipService, () => new ZipService());
     container.registerLazySingleton(IDeepLinksProvider, () => deepLinksProvider, { eager: true });
-    container.registerSingleton(AppLinkHandlerToken, linkHandler);
+    container.registerSingleton(LinkHandlerToken, linkHandler);
     container.registerLazySingleton(IAppMetricaPushService, () => new AppMetricaPushService());
   }
 }
