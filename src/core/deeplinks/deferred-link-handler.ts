@@ -17,7 +17,14 @@ export class DeferredLinkHandler implements LinkHandler, IAuthObserver {
   constructor(private readonly load: () => Promise<AppLinkHandler>) {}
 
   async handleLinkWithNavigator(path: string, isInitialLink: boolean, query: Readonly<Record<string, string>>): Promise<boolean> {
-    return (await this.arrived()).handleLinkWithNavigator(path, isInitialLink, query);
+    let handler: AppLinkHandler;
+    try {
+      handler = await this.arrived();
+    } catch {
+      // Offline before the code came: the link opens nothing, as a link that fails to open.
+      return false;
+    }
+    return handler.handleLinkWithNavigator(path, isInitialLink, query);
   }
 
   onAuthEvent(data: AuthEventData): void {
