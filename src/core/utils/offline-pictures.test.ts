@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { assetUrl, FirstScreenGraphics } from './first-screen-graphics';
-import { keepOfflinePictures } from './offline-pictures';
+import { keepOfflinePictures, keepPictures } from './offline-pictures';
 
 describe('the error and offline pictures kept at start', () => {
   it('draws them from memory once read, and keeps the address of one that did not come', async () => {
@@ -18,5 +18,19 @@ describe('the error and offline pictures kept at start', () => {
     // Only what is still missing is asked for again.
     await keepOfflinePictures(fetchPicture as typeof fetch);
     expect(fetchPicture).toHaveBeenCalledTimes(5);
+  });
+
+  it('keeps only SVG pictures, both of a themed pair', async () => {
+    const fetchPicture = vi.fn(async () => new Response('<svg/>'));
+    await keepPictures(
+      [
+        { name: 'a', light: 'assets/a.png', dark: null },
+        { name: 'b', light: 'assets/b.svg', dark: 'assets/b-dark.svg' },
+      ],
+      fetchPicture as unknown as typeof fetch,
+    );
+    expect(fetchPicture).toHaveBeenCalledTimes(2);
+    expect(assetUrl('assets/a.png')).toMatch(/^\/.*assets\/a\.png$/);
+    expect(assetUrl('assets/b-dark.svg')).toMatch(/^data:image\/svg\+xml/);
   });
 });
