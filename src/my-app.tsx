@@ -7,6 +7,7 @@ import type { DependencyInjector } from '@/core/di/dependency-injector';
 import { useProvided } from '@/core/di/provider-context';
 import { IDeepLinksProvider } from '@/core/deeplinks/deep-links-provider';
 import { LinkHandlerToken } from '@/core/deeplinks/deferred-link-handler';
+import { DeepLinkRegistryToken } from '@/core/deeplinks/deep-link-registry';
 import { AppLogConsoleToken } from '@/core/logger/log-console';
 import { RouteLogger } from '@/core/logger/route-logger';
 import { SentryNavigatorObserverToken } from '@/core/logger/sentry-navigator-observer';
@@ -53,6 +54,7 @@ function lookUp(container: DependencyInjector) {
     deepLinksProvider: container.get(IDeepLinksProvider),
     keychain: container.get(KeychainStorageToken),
     linkHandler: container.get(LinkHandlerToken),
+    links: container.get(DeepLinkRegistryToken),
     featureFlagService: container.get(IFeatureFlagService),
     observers: [routeObserver, container.get(MetricsRouteObserverToken), new RouteLogger(logConsole), container.get(SentryNavigatorObserverToken)],
   };
@@ -144,18 +146,28 @@ export function MyApp({ container, customHost }: MyAppProps) {
 }
 
 /** The system back action goes through the navigator's guards; the address shows the top screen. */
-function useBrowserNavigation({ navigationService, routeObserver }: ReturnType<typeof lookUp>) {
+function useBrowserNavigation({ navigationService, routeObserver, links }: ReturnType<typeof lookUp>) {
   useEffect(() => {
     const bridge = systemBackButton();
     const detach = bridge.attach(() => navigationService.navigatorKey.current?.handleBack() ?? false);
-    const subscription = routeObserver.routeStream.subscribe(() => {
-      bridge.mirror(routeObserver.currentScreen?.name ?? '/');
-    });
+    // Only a path a reload can reopen: the link path of the top screen, or none.
+    let pathOf: ((name: string, args: unknown) => string | undefined) | undefined;
+    const mirror = () => {
+      const top = routeObserver.currentScreen;
+      bridge.mirror((top?.name !== undefined && pathOf?.(top.name, top.arguments)) || '/');
+    };
+    void FirstFrame.drawn
+      .then(() => import('@/core/deeplinks/link-path'))
+      .then(({ linkPathOf }) => {
+        pathOf = (name, args) => linkPathOf(links, name, args);
+        mirror();
+      }, () => undefined);
+    const subscription = routeObserver.routeStream.subscribe(mirror);
     return () => {
       subscription.unsubscribe();
       detach();
     };
-  }, [navigationService, routeObserver]);
+  }, [navigationService, routeObserver, links]);
 }
 
 

@@ -18,6 +18,7 @@ import { DeepLinkRegistryToken } from '@/core/deeplinks/deep-link-registry';
 import { DeepLinksProvider } from '@/core/deeplinks/deep-links-provider';
 import { WebIncomingLinks } from '@/core/deeplinks/incoming-links';
 import { parseLink } from '@/core/deeplinks/link-uri';
+import { linkPathOf } from '@/core/deeplinks/link-path';
 import type { DependencyInjector } from '@/core/di/dependency-injector';
 import { assembledApp } from '../../../tests/assembled-app';
 
@@ -276,5 +277,38 @@ describe('links met without a session', () => {
     await settle();
     expect(stack().map(([name]) => name)).not.toContain('/homeworkView');
     expect(stack()).toContainEqual(lesson15);
+  });
+});
+
+describe('the address of a screen, for a reload', () => {
+  it.each([
+    ['/lessonView', new LessonViewPageArguments(15, undefined, false, false), '/lessons/15'],
+    ['/homeworkView', new HomeworkViewArguments(501, true, undefined, false, false), '/homework/501'],
+    ['/documents', undefined, '/documents'],
+    ['/subscriptionProlong', new SubscriptionProlongPageArguments(3), '/subscriptionRenewal/3'],
+    ['/home', new HomePageArguments(HomeTab.lessons, false), '/lessons'],
+    ['/home', new HomePageArguments(HomeTab.schedule, false), '/schedule'],
+    ['/home', new HomePageArguments(HomeTab.main, false), '/'],
+    // Opened from the main tab, with arguments no link gives: a reload could not rebuild it.
+    ['/lessonView', new LessonViewPageArguments(15, 7, false, true), undefined],
+    ['/home', new HomePageArguments(HomeTab.main, true), undefined],
+    ['/curatorRequest', undefined, undefined],
+  ])('%s with %o is %s', (name, args, path) => {
+    expect(linkPathOf(app.get(DeepLinkRegistryToken), name, args)).toBe(path);
+  });
+
+  it.each(['/lessons/15', '/homework/501', '/documents', '/lessons'])('%s opens the same screen again as the launch link', async (path) => {
+    const registry = app.get(DeepLinkRegistryToken);
+    const { key, stack, routeObserver } = setUp();
+    const appEvent = { error: vi.fn(), send: vi.fn(), addLogger: vi.fn() };
+    const handler = new AppLinkHandler(new NavigationService(key), routeObserver, appEvent, registry);
+    void new DeepLinksProvider(appEvent, new WebIncomingLinks('', path), handler, vi.fn()).configureMessagingListeners();
+    await settle();
+    const [name, args] = stack().at(-1) as [string, unknown];
+    expect(linkPathOf(registry, name, args)).toBe(path);
+  });
+
+  it('reads no launch link from the bare address', async () => {
+    await expect(new WebIncomingLinks('', '/').getLaunchLink()).resolves.toBeUndefined();
   });
 });
