@@ -15,7 +15,6 @@ import { BuildSettings } from '@/core/utils/build-settings';
 import { Environment } from '@/core/utils/environment';
 import { Deferred } from '@/core/utils/deferred';
 import { FirstFrame } from '@/core/utils/first-frame';
-import { loadFocusTrap } from '@/zelvano-ui-kit/dialogs/focus-trap-code';
 import { FlavorConfig } from '@/core/utils/flavor-config';
 import { DEFAULT_LOCALE, FormattingLocale } from '@/core/utils/formatting-locale';
 import { SaveMethodsCall, stackOf } from '@/core/utils/save-methods-call';
@@ -113,7 +112,8 @@ async function startupBody(
   // What shows a failure must draw offline: its pictures and the dialogs' focus trap come now.
   void firstFrame.promise.then(() => {
     import('@/core/utils/offline-pictures').then(({ keepOfflinePictures }) => keepOfflinePictures(), () => undefined);
-    loadFocusTrap().catch(() => undefined);
+    // Once fetched, a dialog's own import of it needs no network.
+    import('focus-trap').catch(() => undefined);
   });
 
   // Render errors reach the sink once the root is up; before that the browser console shows them.

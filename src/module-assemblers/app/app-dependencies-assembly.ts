@@ -16,9 +16,11 @@ import { platformSecureStore } from '@/core/database/secure-store/platform-secur
 import type { SecureStore } from '@/core/database/secure-store/secure-store';
 import { DeferredLinkHandler, LinkHandlerToken } from '@/core/deeplinks/deferred-link-handler';
 import { DeepLinkRegistry, DeepLinkRegistryToken } from '@/core/deeplinks/deep-link-registry';
-import { DeepLinksProvider, IDeepLinksProvider } from '@/core/deeplinks/deep-links-provider';
+import { FirstFrame } from '@/core/utils/first-frame';
+import { IDeepLinksProvider } from '@/core/deeplinks/deep-links-provider';
+import { DeferredDeepLinksProvider } from '@/core/deeplinks/deferred-deep-links-provider';
 import { IncomingLinksToken, platformIncomingLinks, type IncomingLinks } from '@/core/deeplinks/incoming-links';
-import { WebViewDeeplinkHandler } from '@/core/deeplinks/web-view-deeplink-handler';
+import { DroppedLinkReports } from '@/core/deeplinks/dropped-link-reports';
 import { AppEvent, IAppEvent } from '@/core/logger/app-event';
 import { AppLogConsole, AppLogConsoleToken } from '@/core/logger/log-console';
 import { SentryNavigatorObserver, SentryNavigatorObserverToken } from '@/core/logger/sentry-navigator-observer';
@@ -94,7 +96,7 @@ export class AppDependenciesAssembly implements IDependenciesAssembly {
   async buildDependencies(container: DependencyInjector): Promise<void> {
     // First, before anything that can fail, so the failure has somewhere to go.
     const appEvent = new AppEvent();
-    WebViewDeeplinkHandler.reportDroppedLinksTo((error) => appEvent.error(error, error.stack));
+    DroppedLinkReports.to((error) => appEvent.error(error, error.stack));
     container.registerLazySingleton(IAppEvent, () => appEvent);
 
     const startupNotices = new StartupNotices();
@@ -137,7 +139,14 @@ export class AppDependenciesAssembly implements IDependenciesAssembly {
       const { AppLinkHandler } = await import('@/core/deeplinks/app-link-handler');
       return new AppLinkHandler(navigationService, routeObserver, appEvent, deepLinks, () => container.whenComplete(), hasSession);
     });
-    const deepLinksProvider = new DeepLinksProvider(appEvent, incomingLinks, linkHandler, (url) => LaunchUrlService.openUrl(url));
+    const deepLinksProvider = new DeferredDeepLinksProvider(
+      incomingLinks,
+      async (arriving) => {
+        const { DeepLinksProvider } = await import('@/core/deeplinks/deep-links-provider-impl');
+        return new DeepLinksProvider(appEvent, arriving, linkHandler, (url) => LaunchUrlService.openUrl(url));
+      },
+      FirstFrame.drawn,
+    );
 
     container.registerSingleton(KeychainStorageToken, keychainStorage);
     container.registerSingleton(INavigationService, navigationService);

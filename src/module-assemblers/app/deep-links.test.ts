@@ -15,7 +15,7 @@ import { SubscriptionProlongPageArguments } from '@/features/subscriptions/navig
 import { AppLinkHandler } from '@/core/deeplinks/app-link-handler';
 import { AuthEvent } from '@/core/observers/auth-observer-service';
 import { DeepLinkRegistryToken } from '@/core/deeplinks/deep-link-registry';
-import { DeepLinksProvider } from '@/core/deeplinks/deep-links-provider';
+import { DeepLinksProvider } from '@/core/deeplinks/deep-links-provider-impl';
 import { WebIncomingLinks } from '@/core/deeplinks/incoming-links';
 import { parseLink } from '@/core/deeplinks/link-uri';
 import { linkPathOf } from '@/core/deeplinks/link-path';
