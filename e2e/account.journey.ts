@@ -28,7 +28,7 @@ test('a guest sees the animation, then the start screen fades in; "У меня �
   expect(refreshes()).toBe(0);
 
   await haveAccount.click();
-  await expect(page).toHaveURL(/\/authSelector$/);
+  await expect(page).toHaveURL(/\/auth$/);
   await expect(page.getByRole('tab', { name: 'По логину' })).toBeVisible();
   await expect.poll(() => demo(page, (hooks) => hooks.metricsEvents())).toEqual(expect.arrayContaining([expect.stringContaining('entryScreenToHaveAccount')]));
 });
@@ -53,7 +53,7 @@ test('a first sign-in asks for consent and notifications, then a restart refresh
   await page.screenshot({ path: 'test-results/screens/notification-info.png', animations: 'disabled' });
   await page.getByRole('button', { name: 'Круто, включаем!' }).click();
   await expect(homeTabs(page)).toBeVisible();
-  await expect(page).toHaveURL(/\/home$/);
+  await expect(page).toHaveURL(/:\/\/[^/]+\/$/);
 
   const refreshes = countRequests(page, '/api/auth/refresh/');
   const accessBefore = await demo(page, (hooks) => hooks.keychain.read('accessToken'));
@@ -73,7 +73,7 @@ test('a refresh token the server rejects signs the pupil out at start', async ({
   await demo(page, (hooks) => hooks.account.switches({ refreshFailure: 'rejected' }));
 
   await page.reload();
-  await expect(page).toHaveURL(/\/authSelector$/);
+  await expect(page).toHaveURL(/\/auth$/);
   await page.waitForFunction(() => 'zelvanoDemo' in window);
   const stored = await demo(page, (hooks) => Promise.all(['accessToken', 'refreshToken', 'userIdKey'].map((key) => hooks.keychain.read(key))));
   expect(stored.every((value) => value === undefined || value === null)).toBe(true);
@@ -89,13 +89,16 @@ test('a pupil without goals lands on the goals screen, and one without a priorit
   await page.waitForFunction(() => 'zelvanoDemo' in window);
   await signInAsDemoPupil(page);
 
+  // The address names neither screen (no link opens them): the screen observer does.
   await demo(page, (hooks) => hooks.account.switches({ goalsSet: false }));
   await page.reload();
-  await expect(page).toHaveURL(/\/goals$/);
+  await expect.poll(() => demo(page, (hooks) => hooks.currentScreen())).toBe('/goals');
+  await expect(page).toHaveURL(/:\/\/[^/]+\/$/);
 
   await demo(page, (hooks) => hooks.account.switches({ goalsSet: true, prioritySelected: false }));
   await page.reload();
-  await expect(page).toHaveURL(/\/prioritySubject$/);
+  await expect.poll(() => demo(page, (hooks) => hooks.currentScreen())).toBe('/prioritySubject');
+  await expect(page).toHaveURL(/:\/\/[^/]+\/$/);
 });
 
 test('technical work on the whole app stops the start before the token refresh', async ({ page }) => {

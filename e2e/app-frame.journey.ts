@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp } from './demo-hooks';
+import { demo, openApp } from './demo-hooks';
 
 const WORK = 'Ведутся технические работы. Приносим свои извинения за доставленные неудобства!';
 
@@ -133,7 +133,7 @@ test('the country sheet changes the code and empties the number', async ({ page 
 test('a photo zooms with a double tap, a scheme is shown whole', async ({ page }) => {
   await openFramePage(page);
   await page.getByRole('button', { name: 'Открыть фото' }).click();
-  await expect(page).toHaveURL(/\/photoView$/);
+  await expect.poll(() => demo(page, (hooks) => hooks.currentScreen())).toBe('/photoView');
   const zoomable = page.locator('.zoomable-image');
   await expect(page.getByRole('img', { name: 'Фотография' })).toBeVisible();
   const fitted = Number(await zoomable.getAttribute('data-scale'));

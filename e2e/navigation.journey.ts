@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { demo, openApp } from './demo-hooks';
 
-test('pushed screens pop with the browser back button and the address follows the top screen', async ({ page }) => {
+test('pushed screens pop with the browser back button, and the address names no screen a reload cannot reopen', async ({ page }) => {
   await openApp(page);
   expect(await demo(page, (hooks) => hooks.currentScreen())).toBe('/home');
 
@@ -11,19 +11,21 @@ test('pushed screens pop with the browser back button and the address follows th
   await expect.poll(onScreen).toBe('/goals');
   await demo(page, (hooks) => hooks.goTo('/homeworkList'));
   await expect(page.getByRole('heading', { name: 'Домашние задания' })).toBeVisible();
-  await expect(page).toHaveURL(/\/homeworkList$/);
+  const addressPath = () => new URL(page.url()).pathname;
+  // No link opens these screens: a reload of their address would open something else.
+  await expect.poll(addressPath).toBe('/');
   expect(await onScreen()).toBe('/homeworkList');
   await page.screenshot({ path: 'test-results/screens/pushed-screen.png', animations: 'disabled' });
 
   await page.goBack();
   await expect.poll(onScreen).toBe('/goals');
-  await expect(page).toHaveURL(/\/goals$/);
+  expect(addressPath()).toBe('/');
   await page.goBack();
   await expect.poll(onScreen).toBe('/home');
 
   // The shell refuses the back action: the pupil stays on home.
   await page.goBack();
-  await expect(page).toHaveURL(/\/home$/);
+  expect(addressPath()).toBe('/');
   expect(await onScreen()).toBe('/home');
 });
 
@@ -83,7 +85,7 @@ test('an answer of HTTP 401 signs the pupil out to the sign-in screen, once for 
     const path = hooks.scenario.script('expired-session', [{ status: 401, body: { type: 'client_error', errors: [] } }]);
     await Promise.all([hooks.requestApi(path), hooks.requestApi(path)]);
   });
-  await expect(page).toHaveURL(/\/authSelector$/);
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/auth');
   await expect(page.getByRole('heading', { name: 'Вход' })).toBeVisible();
   expect(await demo(page, (hooks) => hooks.screens().filter((name) => name === '/authSelector').length)).toBe(1);
 });

@@ -55,7 +55,7 @@ test('the carousel is turned by its own buttons and leaves for the sign-in selec
 
   await page.getByRole('button', { name: 'Далее' }).click();
   // The whole stack is replaced: nothing is left to go back to.
-  await expect(page).toHaveURL(/\/authSelector$/);
+  await expect(page).toHaveURL(/\/auth$/);
   await expect(page.getByRole('heading', { name: 'Вход' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Цели и прогресс' })).toHaveCount(0);
   expect(await demo(page, (hooks) => hooks.currentScreen())).toBe('/authSelector');

@@ -11,7 +11,7 @@ test('the app starts on the demo server without page errors and lands on home', 
   await openApp(page);
   await expect(page.getByRole('heading', { name: 'Главная' })).toBeVisible();
   await expect(page.locator('#native-splash')).toHaveCount(0);
-  await expect(page).toHaveURL(/\/home$/);
+  expect(new URL(page.url()).pathname).toBe('/');
   await page.screenshot({ path: 'test-results/screens/startup.png', animations: 'disabled' });
   expect(problems).toEqual([]);
 });

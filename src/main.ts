@@ -109,6 +109,12 @@ async function startupBody(
   await initializeLocalization(platform, reportToSink);
   // The marketing SDK's code is no part of the first screen: it comes once the frame is drawn.
   const mindbox = firstFrame.promise.then(() => initializeMindbox(container));
+  // What shows a failure must draw offline: its pictures and the dialogs' focus trap come now.
+  void firstFrame.promise.then(() => {
+    import('@/core/utils/offline-pictures').then(({ keepOfflinePictures }) => keepOfflinePictures(), () => undefined);
+    // Once fetched, a dialog's own import of it needs no network.
+    import('focus-trap').catch(() => undefined);
+  });
 
   // Render errors reach the sink once the root is up; before that the browser console shows them.
   let toolkitErrors: ErrorHandler = (error) => console.error(error);

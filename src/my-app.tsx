@@ -6,6 +6,8 @@ import {
 import type { DependencyInjector } from '@/core/di/dependency-injector';
 import { useProvided } from '@/core/di/provider-context';
 import { IDeepLinksProvider } from '@/core/deeplinks/deep-links-provider';
+import { LinkHandlerToken } from '@/core/deeplinks/deferred-link-handler';
+import { DeepLinkRegistryToken } from '@/core/deeplinks/deep-link-registry';
 import { AppLogConsoleToken } from '@/core/logger/log-console';
 import { RouteLogger } from '@/core/logger/route-logger';
 import { SentryNavigatorObserverToken } from '@/core/logger/sentry-navigator-observer';
@@ -17,6 +19,7 @@ import { PageLoadFailureContext } from '@/core/navigation/page-load-boundary';
 import { systemBackButton } from '@/core/navigation/system-back-button';
 import { AppRouteObserverToken } from '@/core/observers/app-route-observer';
 import { IAuthObserverService } from '@/core/observers/auth-observer-service';
+import { KeychainStorageToken } from '@/core/database/keychain-storage';
 import { MetricsRouteObserverToken } from '@/core/observers/metrics-route-observer';
 import { installHttpInterceptors } from '@/core/network/install-http-interceptors';
 import { IRestClient, type RestClient } from '@/core/network/rest/rest-client';
@@ -24,6 +27,7 @@ import { SignedOutSourceToken } from '@/core/di/sign-out-aware-provider';
 import { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
 import { IPushNotificationService } from '@/core/service/push-notifications/push-notification-service';
 import { lockPortraitOnPhones } from '@/core/utils/orientation';
+import { FirstFrame } from '@/core/utils/first-frame';
 import { AppLocalizationsScope } from '@/l10n';
 import { AppThemeRoot } from '@/components/theme-manager/presentation/app-theme-root';
 import { connectivityAppBarFrame } from '@/components/connectivity/connectivity-watcher';
@@ -48,6 +52,9 @@ function lookUp(container: DependencyInjector) {
     pushNotificationService: container.get(IPushNotificationService),
     authObserverService: container.get(IAuthObserverService),
     deepLinksProvider: container.get(IDeepLinksProvider),
+    keychain: container.get(KeychainStorageToken),
+    linkHandler: container.get(LinkHandlerToken),
+    links: container.get(DeepLinkRegistryToken),
     featureFlagService: container.get(IFeatureFlagService),
     observers: [routeObserver, container.get(MetricsRouteObserverToken), new RouteLogger(logConsole), container.get(SentryNavigatorObserverToken)],
   };
@@ -71,6 +78,31 @@ export function MyApp({ container, customHost }: MyAppProps) {
   useEffect(() => {
     void services.deepLinksProvider.configureMessagingListeners();
   }, [services]);
+
+  useEffect(() => {
+    // Links held for a sign-in open once it comes; a sign-out ends one still on its way.
+    services.authObserverService.addObserver(services.linkHandler);
+    // Other tabs matter once this one shows something: the watch's code comes after the first frame.
+    let stop: (() => void) | undefined;
+    let ended = false;
+    void FirstFrame.drawn
+      .then(() => import('@/core/observers/session-elsewhere-watch'))
+      .then(({ SessionElsewhereWatch }) => {
+        if (ended) return;
+        const watch = new SessionElsewhereWatch(services.keychain, () => session.endedElsewhere());
+        services.authObserverService.addObserver(watch);
+        const stopListening = watch.start();
+        stop = () => {
+          stopListening();
+          services.authObserverService.removeObserver(watch);
+        };
+      }, () => undefined);
+    return () => {
+      ended = true;
+      stop?.();
+      services.authObserverService.removeObserver(services.linkHandler);
+    };
+  }, [services, session]);
 
   useEffect(() => {
     if (customHost) appSetting.onChangeCustomUrlByTag(customHost);
@@ -114,18 +146,28 @@ export function MyApp({ container, customHost }: MyAppProps) {
 }
 
 /** The system back action goes through the navigator's guards; the address shows the top screen. */
-function useBrowserNavigation({ navigationService, routeObserver }: ReturnType<typeof lookUp>) {
+function useBrowserNavigation({ navigationService, routeObserver, links }: ReturnType<typeof lookUp>) {
   useEffect(() => {
     const bridge = systemBackButton();
-    const detach = bridge.attach(() => navigationService.goBackIfCan());
-    const subscription = routeObserver.routeStream.subscribe(() => {
-      bridge.mirror(routeObserver.currentScreen?.name ?? '/');
-    });
+    const detach = bridge.attach(() => navigationService.navigatorKey.current?.handleBack() ?? false);
+    // Only a path a reload can reopen: the link path of the top screen, or none.
+    let pathOf: ((name: string, args: unknown) => string | undefined) | undefined;
+    const mirror = () => {
+      const top = routeObserver.currentScreen;
+      bridge.mirror((top?.name !== undefined && pathOf?.(top.name, top.arguments)) || '/');
+    };
+    void FirstFrame.drawn
+      .then(() => import('@/core/deeplinks/link-path'))
+      .then(({ linkPathOf }) => {
+        pathOf = (name, args) => linkPathOf(links, name, args);
+        mirror();
+      }, () => undefined);
+    const subscription = routeObserver.routeStream.subscribe(mirror);
     return () => {
       subscription.unsubscribe();
       detach();
     };
-  }, [navigationService, routeObserver]);
+  }, [navigationService, routeObserver, links]);
 }
 
 

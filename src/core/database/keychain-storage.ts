@@ -24,6 +24,11 @@ export class KeychainStorage implements IStorageOperation<string> {
     return this.succeeds(() => this.store.remove(key));
   }
 
+  /** Hears of changes another tab of the app made (a sign-out, another pupil's sign-in). */
+  onChangedElsewhere(listener: () => void): () => void {
+    return this.store.onChangedElsewhere?.(listener) ?? (() => undefined);
+  }
+
   /** Wipes every entry of the store, known keys or not. */
   async deleteAll(): Promise<boolean> {
     return this.succeeds(() => this.store.clear());

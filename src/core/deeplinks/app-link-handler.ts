@@ -1,5 +1,7 @@
 import { filter, firstValueFrom } from 'rxjs';
 import type { IAppEvent } from '@/core/logger/app-event';
+import { AuthEvent, type AuthEventData, type IAuthObserver } from '@/core/observers/auth-observer-service';
+import { OpeningGeneration, type OpeningTicket } from '@/core/utils/opening-generation';
 import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
 import type { INavigationService } from '@/core/navigation/navigation-service';
 import type { AppRouteObserver } from '@/core/observers/app-route-observer';
@@ -8,8 +10,26 @@ import type { DeepLinkRegistry, LinkTarget } from './deep-link-registry';
 
 const routeName = NavigationRouteHelper.routeName;
 
-/** Maps a link's path to a screen through the registered rules, with the shell and any parent screen under it. */
-export class AppLinkHandler {
+/** Whether a pupil is signed in on this device now. */
+export type HasSession = () => Promise<boolean>;
+
+interface HeldLink {
+  readonly path: string;
+  readonly query: Readonly<Record<string, string>>;
+  /** The pupil whose session had ended when it came; another pupil's sign-in drops it. */
+  readonly forUser: string | undefined;
+}
+
+/**
+ * Maps a link's path to a screen through the registered rules, with the shell and any parent
+ * screen under it. A screen of the pupil's met without a session is held until the next sign-in;
+ * a newer link, or a sign-out, ends a link still on its way.
+ */
+export class AppLinkHandler implements IAuthObserver {
+  private readonly arrivals = new OpeningGeneration();
+  private held: HeldLink | undefined;
+  private lastUser: string | undefined;
+
   constructor(
     private readonly navigationService: INavigationService,
     private readonly routeObserver: AppRouteObserver,
@@ -17,6 +37,8 @@ export class AppLinkHandler {
     private readonly links: DeepLinkRegistry,
     /** Resolves once every feature's rules are in: the later screens' come after the first frame. */
     private readonly allRules: () => Promise<void> = () => Promise.resolve(),
+    /** Absent where every link may open (the session is not this handler's concern). */
+    private readonly hasSession?: HasSession,
   ) {}
 
   async handleLinkWithNavigator(
@@ -24,18 +46,60 @@ export class AppLinkHandler {
     isInitialLink: boolean,
     query: Readonly<Record<string, string>>,
   ): Promise<boolean> {
+    return this.open(path, isInitialLink, query, this.arrivals.begin());
+  }
+
+  onAuthEvent({ event, userId, previousUserId }: AuthEventData): void {
+    if (event === AuthEvent.userLoggedOut) {
+      this.lastUser = previousUserId ?? this.lastUser;
+      this.arrivals.end();
+      return;
+    }
+    if (event !== AuthEvent.userLoggedIn) return;
+    this.lastUser = userId;
+    const held = this.held;
+    if (!held) return;
+    this.held = undefined;
+    if (held.forUser !== undefined && held.forUser !== userId) return;
+    void this.openAfterSignIn(held, this.arrivals.begin());
+  }
+
+  /** Opens over the shell the sign-in leads to: opened earlier, the start-up's routing would sweep it away. */
+  private async openAfterSignIn(held: HeldLink, ticket: OpeningTicket): Promise<void> {
+    const shell = this.links.shell;
+    if (shell && !this.routeObserver.isCurrentScreen(shell.route)) {
+      const name = routeName(shell.route);
+      await firstValueFrom(this.routeObserver.routeStream.pipe(filter((route) => !ticket.isCurrent() || route?.name === name)));
+    }
+    if (ticket.isCurrent()) await this.open(held.path, true, held.query, ticket);
+  }
+
+  private async open(
+    path: string,
+    isInitialLink: boolean,
+    query: Readonly<Record<string, string>>,
+    ticket: OpeningTicket,
+  ): Promise<boolean> {
     try {
       if (isInitialLink) await this.waitForSplashToRoute();
       await this.allRules();
+      if (!ticket.isCurrent()) return false;
       await this.handleQueryParam(query);
       const [first, second] = this.getLinkAsParts(path);
       const target = this.links.resolve(first, second);
       if (!target) return false;
+      if (!target.withoutShell && this.hasSession && !(await this.hasSession())) {
+        // The guest stays where they are; the screen opens once a pupil signs in.
+        if (ticket.isCurrent()) this.held = { path, query: {}, forUser: this.lastUser };
+        return false;
+      }
+      if (!ticket.isCurrent()) return false;
       const { route, arguments: args } = target;
       if (this.routeObserver.isCurrentScreen(route) && (args === undefined || this.routeObserver.isCurrentArgument(args))) {
         return true;
       }
       await this.openParentRoutes(target, isInitialLink);
+      if (!ticket.isCurrent()) return false;
       await this.navigationService.goTo(routeName(route), { arguments: args });
       return true;
     } catch (error) {

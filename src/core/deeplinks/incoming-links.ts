@@ -24,7 +24,8 @@ class CapacitorIncomingLinks implements IncomingLinks {
 }
 
 /**
- * The browser has no app links: the launch link comes from the page's "link" query parameter,
+ * The browser has no app links: the launch link comes from the page's "link" query parameter, or
+ * from the address's path (the address bar shows the link path of a screen a reload can reopen),
  * and `open` feeds links while the app runs (the demo uses both).
  */
 export class WebIncomingLinks implements IncomingLinks {
@@ -32,8 +33,8 @@ export class WebIncomingLinks implements IncomingLinks {
   readonly links = this.subject.asObservable();
   private readonly launchLink: string | undefined;
 
-  constructor(search: string = typeof location === 'undefined' ? '' : location.search) {
-    this.launchLink = new URLSearchParams(search).get('link') ?? undefined;
+  constructor(search: string = typeof location === 'undefined' ? '' : location.search, path: string = typeof location === 'undefined' ? '/' : location.pathname) {
+    this.launchLink = new URLSearchParams(search).get('link') ?? (path.length > 1 ? `zelvano:/${path}` : undefined);
   }
 
   async getLaunchLink(): Promise<string | undefined> {

@@ -1,4 +1,5 @@
 import { isSchoolAddress } from '@/core/network/token-origins';
+import { DroppedLinkReports } from './dropped-link-reports';
 import { BuildSettings } from '@/core/utils/build-settings';
 import { parseLink } from './link-uri';
 
@@ -46,9 +47,6 @@ export const defaultWebViewLinkPolicy: WebViewLinkPolicy = {
   isOwnPage: (url) => isSchoolAddress(url),
 };
 
-/** Where links a page may not open are reported; the app's error sink once it exists. */
-let reportDropped: (error: Error) => void = () => undefined;
-
 export class DroppedWebViewLinkError extends Error {
   constructor(scheme: string) {
     // The scheme only: the rest of such a link is the page's script or data.
@@ -76,7 +74,7 @@ function pathOf(url: string): string | undefined {
 /** The filter of navigations inside the app's payment pages. */
 export const WebViewDeeplinkHandler = {
   reportDroppedLinksTo(report: (error: Error) => void): void {
-    reportDropped = report;
+    DroppedLinkReports.to(report);
   },
 
   handleNavigationRequest(
@@ -94,7 +92,7 @@ export const WebViewDeeplinkHandler = {
     const scheme = schemeOf(request.url);
     if (scheme === 'http' || scheme === 'https') return NavigationDecision.navigate;
     if (scheme !== undefined && policy.externalSchemes.has(scheme)) void openExternalUrl(request.url, launcher);
-    else reportDropped(new DroppedWebViewLinkError(scheme ?? '(none)'));
+    else DroppedLinkReports.sink(new DroppedWebViewLinkError(scheme ?? '(none)'));
     return NavigationDecision.prevent;
   },
 };

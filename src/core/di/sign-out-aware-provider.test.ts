@@ -10,6 +10,7 @@ class SignInState extends ChangeNotifier implements SignedOutSource {
     this.isLoggedOut = true;
     this.notifyListeners();
   }
+  endedElsewhere(): void {}
 }
 
 const ISignIn = token<SignedOutSource>('SignIn');

@@ -9,6 +9,8 @@ import { token, type Token } from './token';
 export interface SignedOutSource extends ChangeNotifier {
   readonly isLoggedOut: boolean;
   logout(): Promise<void>;
+  /** The session ended or changed in another tab: forget the pupil here, leaving the store alone. */
+  endedElsewhere(): void;
 }
 
 export const SignedOutSourceToken = token<SignedOutSource>('SignedOutSource');

@@ -10,7 +10,8 @@ function isBase(state: unknown): boolean {
 /**
  * Sends the browser's back button through the app's navigator and mirrors the top screen in
  * the address bar. The history holds two entries of ours: going back to the first one is the
- * back action, after which the second is put back, unless the app had nothing to go back to.
+ * back action, after which the second is put back. The browser's back never leaves the app: where
+ * the system back does nothing (a required step, the last screen) this does nothing either.
  */
 export class BrowserBackBridge implements SystemBackButton {
   private path = '/';
@@ -22,8 +23,8 @@ export class BrowserBackBridge implements SystemBackButton {
     this.history.pushState(TOP, '', this.path);
     const onPopState = (event: PopStateEvent) => {
       if (!isBase(event.state)) return;
-      if (onBack()) this.history.pushState(TOP, '', this.path);
-      else this.history.back();
+      onBack();
+      this.history.pushState(TOP, '', this.path);
     };
     this.target.addEventListener('popstate', onPopState);
     return () => this.target.removeEventListener('popstate', onPopState);

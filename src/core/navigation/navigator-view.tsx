@@ -17,18 +17,23 @@ export interface NavigatorViewProps {
 /** Draws a navigator's stack: pages below the top opaque one stay mounted but hidden. */
 export function NavigatorView({ navigatorKey, initialRoute, onGenerateRoute, observers }: NavigatorViewProps) {
   const parent = use(NavigatorContext) ?? undefined;
+  const host = use(RouteContext);
   const [navigator] = useState(() => new StackNavigator({ onGenerateRoute, observers, parent }));
   useChangeNotifier(navigator);
   const [, showInitialRoute] = useReducer((count: number) => count + 1, 0);
 
   useLayoutEffect(() => {
     navigatorKey.attach(navigator);
+    const detachNested = host ? parent?.attachNested(host, navigator) : undefined;
     navigator.pushInitial(initialRoute);
     // The notifier's subscription comes only after the paint; an update here draws the initial
     // route before the first paint instead of after an empty frame.
     showInitialRoute();
-    return () => navigatorKey.detach(navigator);
-  }, [navigator, navigatorKey, initialRoute]);
+    return () => {
+      detachNested?.();
+      navigatorKey.detach(navigator);
+    };
+  }, [navigator, navigatorKey, initialRoute, parent, host]);
 
   const entries = navigator.entries;
   let lastOpaque = 0;

@@ -11,14 +11,16 @@ export class PageLoadError extends Error {
 
 export interface PageLoadFailureProps {
   retry: () => void;
+  /** The device has no network: the code could not come, and the page says so. */
+  offline: boolean;
 }
 
-function plainPageLoadFailure({ retry }: PageLoadFailureProps): ReactNode {
+function plainPageLoadFailure({ retry, offline }: PageLoadFailureProps): ReactNode {
   const localizations = texts();
   return (
     <div className="root-error" role="alert">
       <h2>{localizations.errorTitle}</h2>
-      <p>{localizations.somethingWentWrongShort}</p>
+      <p>{offline ? localizations.noNetwork : localizations.somethingWentWrongShort}</p>
       <button type="button" onClick={retry}>
         {localizations.refresh}
       </button>
@@ -29,14 +31,15 @@ function plainPageLoadFailure({ retry }: PageLoadFailureProps): ReactNode {
 /** What a screen whose code failed to load shows in its place; the app gives its themed error page. */
 export const PageLoadFailureContext = createContext<(props: PageLoadFailureProps) => ReactNode>(plainPageLoadFailure);
 
-function PageLoadFailure({ retry }: PageLoadFailureProps) {
+function PageLoadFailure({ retry }: { retry: () => void }) {
   const view = use(PageLoadFailureContext);
+  const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
   // The browser says when the line is back; the pupil need not tap.
   useEffect(() => {
     window.addEventListener('online', retry);
     return () => window.removeEventListener('online', retry);
   }, [retry]);
-  return view({ retry });
+  return view({ retry, offline });
 }
 
 const failedLoads = new Set<() => void>();

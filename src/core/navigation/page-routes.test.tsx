@@ -110,6 +110,18 @@ describe('lazyPage', () => {
     expect(load.mock.calls.length + loadCode.mock.calls.length).toBe(loads);
   });
 
+  it.each([
+    [false, 'Нет сети'],
+    [true, 'Что-то пошло не так'],
+  ])('says why the code did not come: online %s shows "%s"', async (online, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+    const route = lazyPage(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')))({ name: '/schedule' });
+    render(<Caught>{route.build()}</Caught>);
+    await screen.findByRole('button', { name: 'Обновить' });
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
   it('shows a failed part of a loaded page as the page\'s error and loads it afresh with the page', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     let partLoad = (): Promise<{ default: () => ReactNode }> => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));

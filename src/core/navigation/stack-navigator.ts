@@ -29,6 +29,8 @@ let nextEntryId = 1;
 export class StackNavigator extends ChangeNotifier {
   private readonly stack: RouteEntry[] = [];
   private readonly leaving: RouteEntry[] = [];
+  /** Navigators drawn inside one of this stack's routes (the home shell's tabs), by that route. */
+  private readonly nested = new Map<PageRoute, StackNavigator>();
   readonly parent: StackNavigator | undefined;
   private readonly onGenerateRoute: RouteFactory;
   private readonly observers: readonly NavigatorObserver[];
@@ -56,6 +58,25 @@ export class StackNavigator extends ChangeNotifier {
   /** The outermost navigator above this one (itself when it has no parent). */
   get root(): StackNavigator {
     return this.parent ? this.parent.root : this;
+  }
+
+  /** Hands the back action to a navigator drawn inside `host` while `host` is on top. */
+  attachNested(host: PageRoute, navigator: StackNavigator): () => void {
+    this.nested.set(host, navigator);
+    return () => {
+      if (this.nested.get(host) === navigator) this.nested.delete(host);
+    };
+  }
+
+  /**
+   * The system back action: the innermost navigator shown on top decides first (a sheet over a
+   * tab closes), and what it cannot pop goes to the stack around it.
+   */
+  handleBack(): boolean {
+    const top = this.topRoute;
+    const inner = top ? this.nested.get(top) : undefined;
+    if (inner?.handleBack()) return true;
+    return this.maybePop();
   }
 
   generate(settings: RouteSettings): PageRoute | undefined | Promise<PageRoute | undefined> {
@@ -163,6 +184,8 @@ export class StackNavigator extends ChangeNotifier {
 
   private add(route: PageRoute, initial: boolean): RouteEntry {
     const entry: RouteEntry = { id: nextEntryId++, route, result: new Deferred<unknown>(), initial };
+    // A route still fading out gives way at once to the next: two sheets never share the page.
+    this.leaving.length = 0;
     this.stack.push(entry);
     this.notifyListeners();
     return entry;
@@ -173,7 +196,9 @@ export class StackNavigator extends ChangeNotifier {
     if (entry.route.transitionMs > 0) {
       this.leaving.push(entry);
       setTimeout(() => {
-        this.leaving.splice(this.leaving.indexOf(entry), 1);
+        const index = this.leaving.indexOf(entry);
+        if (index < 0) return;
+        this.leaving.splice(index, 1);
         this.notifyListeners();
       }, entry.route.transitionMs);
     }

@@ -30,7 +30,20 @@ export const FirstScreenGraphics = {
   notificationInfo: graphicsEntry('notificationInfo', GRAPHICS, 'notification_info.svg'),
 } as const;
 
-/** The address of an asset path in the built app. */
+/** Pictures read into memory at start, by asset path. */
+const kept = new Map<string, string>();
+
+/** The address of an asset path in the built app (the picture itself once it is kept in memory). */
 export function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL}${path}`;
+  return kept.get(path) ?? `${import.meta.env.BASE_URL}${path}`;
+}
+
+/** Draws `path` from `url` from now on (a picture read into memory). */
+export function keepPicture(path: string, url: string): void {
+  kept.set(path, url);
+}
+
+/** Whether `path` is drawn from memory. */
+export function isPictureKept(path: string): boolean {
+  return kept.has(path);
 }

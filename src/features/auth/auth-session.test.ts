@@ -19,6 +19,7 @@ import { AuthRepository } from './domain/auth-repository';
 import { AuthUseCase } from './domain/auth-use-case';
 import { userIdOfAccessToken } from './domain/session-claims';
 import { AuthRouter } from './navigation/auth-router';
+import { AuthSelectorRouter } from './navigation/auth-selector-router';
 import { AuthByCredentialState, AuthByCredentialViewModel } from './presentation/auth-by-credential-view-model';
 import { AuthSelectorState, AuthSelectorViewModel } from './presentation/auth-selector-view-model';
 import { LoginController } from '@/components/common/account-common/presentation/login-controller';
@@ -47,6 +48,7 @@ async function session({ stored }: { stored?: { refresh?: string; access?: strin
   const viewModel = new AuthSelectorViewModel(useCase, flags, loginController, bus, {
     goToHomeScreen: vi.fn(async () => undefined),
     goToRegister: vi.fn(),
+    goToStart: () => new AuthSelectorRouter(navigation).goToStart(),
   });
   const stores = () =>
     Promise.all([AppStorageKeys.accessToken, AppStorageKeys.refreshToken, AppStorageKeys.userIdKey].map((key) => road.keychain.read(key)));
@@ -251,6 +253,17 @@ describe('sign-out', () => {
     expect(events).toEqual([]);
     expect(navigation.replaceAll).toHaveBeenCalledWith('/authSelector');
     expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it('ended in another tab, forgets the pupil here and opens the start screen, leaving the shared store to that tab', async () => {
+    const { viewModel, events, navigation, stores } = await session({ stored: { refresh: 'r2', access: 'a2', userId: '8' } });
+    const notified = vi.fn(() => expect(viewModel.isLoggedOut).toBe(true));
+    viewModel.addListener(notified);
+    viewModel.endedElsewhere();
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(navigation.replaceAll).toHaveBeenCalledWith('/authSelector');
+    expect(await stores()).toEqual(['a2', 'r2', '8']);
+    expect(events).toEqual([]);
   });
 
   it('ends when the sign-in screen opens again', async () => {

@@ -6,6 +6,7 @@ import { token } from '@/core/di/token';
 import { AppDatabaseToken, OpenedAppDatabaseToken, openAppDatabase } from '@/core/database/app-database/lazy-app-database';
 import type { SqliteDriver } from '@/core/database/app-database/sqlite-connection';
 import { KeychainStorage, KeychainStorageToken } from '@/core/database/keychain-storage';
+import { AppStorageKeys } from '@/core/database/app-storage-keys';
 import { KeyValuePreferences, KeyValuePreferencesToken } from '@/core/database/key-value-preferences';
 import { platformPreferencesStore, type PreferencesStore } from '@/core/database/preferences-store';
 import { indexedDbAvailable, StorageUnavailableError } from '@/core/database/indexed-db';
@@ -13,11 +14,13 @@ import { DeferredSecureStore } from '@/core/database/secure-store/deferred-secur
 import { InMemorySecureStore } from '@/core/database/secure-store/memory-secure-store';
 import { platformSecureStore } from '@/core/database/secure-store/platform-secure-store';
 import type { SecureStore } from '@/core/database/secure-store/secure-store';
-import { AppLinkHandler } from '@/core/deeplinks/app-link-handler';
+import { DeferredLinkHandler, LinkHandlerToken } from '@/core/deeplinks/deferred-link-handler';
 import { DeepLinkRegistry, DeepLinkRegistryToken } from '@/core/deeplinks/deep-link-registry';
-import { DeepLinksProvider, IDeepLinksProvider } from '@/core/deeplinks/deep-links-provider';
+import { FirstFrame } from '@/core/utils/first-frame';
+import { IDeepLinksProvider } from '@/core/deeplinks/deep-links-provider';
+import { DeferredDeepLinksProvider } from '@/core/deeplinks/deferred-deep-links-provider';
 import { IncomingLinksToken, platformIncomingLinks, type IncomingLinks } from '@/core/deeplinks/incoming-links';
-import { WebViewDeeplinkHandler } from '@/core/deeplinks/web-view-deeplink-handler';
+import { DroppedLinkReports } from '@/core/deeplinks/dropped-link-reports';
 import { AppEvent, IAppEvent } from '@/core/logger/app-event';
 import { AppLogConsole, AppLogConsoleToken } from '@/core/logger/log-console';
 import { SentryNavigatorObserver, SentryNavigatorObserverToken } from '@/core/logger/sentry-navigator-observer';
@@ -93,7 +96,7 @@ export class AppDependenciesAssembly implements IDependenciesAssembly {
   async buildDependencies(container: DependencyInjector): Promise<void> {
     // First, before anything that can fail, so the failure has somewhere to go.
     const appEvent = new AppEvent();
-    WebViewDeeplinkHandler.reportDroppedLinksTo((error) => appEvent.error(error, error.stack));
+    DroppedLinkReports.to((error) => appEvent.error(error, error.stack));
     container.registerLazySingleton(IAppEvent, () => appEvent);
 
     const startupNotices = new StartupNotices();
@@ -123,8 +126,6 @@ export class AppDependenciesAssembly implements IDependenciesAssembly {
     const fileService = lazyFileService(loaderOf(container, LoadedFileService), appEvent);
     const incomingLinks = (this.platform.incomingLinks ?? platformIncomingLinks)();
     const deepLinks = new DeepLinkRegistry();
-    const linkHandler = new AppLinkHandler(navigationService, routeObserver, appEvent, deepLinks, () => container.whenComplete());
-    const deepLinksProvider = new DeepLinksProvider(appEvent, incomingLinks, linkHandler, (url) => LaunchUrlService.openUrl(url));
     // Built with its code on the first use, opened on the first query: SQLite stays off the first screen.
     const driver = this.platform.sqliteDriver?.bind(this.platform);
     const memoryOnly = storageAvailable.then((available) => !available);
@@ -133,6 +134,19 @@ export class AppDependenciesAssembly implements IDependenciesAssembly {
       this.platform.secureStore?.() ??
       new DeferredSecureStore(storageAvailable.then((available) => (available ? platformSecureStore() : new InMemorySecureStore())));
     const keychainStorage = new KeychainStorage(secureStore);
+    const hasSession = async () => (await keychainStorage.read(AppStorageKeys.accessToken)) !== undefined;
+    const linkHandler = new DeferredLinkHandler(async () => {
+      const { AppLinkHandler } = await import('@/core/deeplinks/app-link-handler');
+      return new AppLinkHandler(navigationService, routeObserver, appEvent, deepLinks, () => container.whenComplete(), hasSession);
+    });
+    const deepLinksProvider = new DeferredDeepLinksProvider(
+      incomingLinks,
+      async (arriving) => {
+        const { DeepLinksProvider } = await import('@/core/deeplinks/deep-links-provider-impl');
+        return new DeepLinksProvider(appEvent, arriving, linkHandler, (url) => LaunchUrlService.openUrl(url));
+      },
+      FirstFrame.drawn,
+    );
 
     container.registerSingleton(KeychainStorageToken, keychainStorage);
     container.registerSingleton(INavigationService, navigationService);
@@ -155,6 +169,7 @@ export class AppDependenciesAssembly implements IDependenciesAssembly {
     container.registerLazySingleton(IMetricsBus, () => metricsBus);
     container.registerLazySingleton(IZipService, () => new ZipService());
     container.registerLazySingleton(IDeepLinksProvider, () => deepLinksProvider, { eager: true });
+    container.registerSingleton(LinkHandlerToken, linkHandler);
     container.registerLazySingleton(IAppMetricaPushService, () => new AppMetricaPushService());
   }
 }

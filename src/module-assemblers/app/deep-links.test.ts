@@ -13,10 +13,12 @@ import { HomeworkViewArguments } from '@/features/homework/homework-view/navigat
 import { LessonViewPageArguments } from '@/features/lesson/navigation/lesson-view-page-arguments';
 import { SubscriptionProlongPageArguments } from '@/features/subscriptions/navigation/subscription-prolong-page-arguments';
 import { AppLinkHandler } from '@/core/deeplinks/app-link-handler';
+import { AuthEvent } from '@/core/observers/auth-observer-service';
 import { DeepLinkRegistryToken } from '@/core/deeplinks/deep-link-registry';
-import { DeepLinksProvider } from '@/core/deeplinks/deep-links-provider';
+import { DeepLinksProvider } from '@/core/deeplinks/deep-links-provider-impl';
 import { WebIncomingLinks } from '@/core/deeplinks/incoming-links';
 import { parseLink } from '@/core/deeplinks/link-uri';
+import { linkPathOf } from '@/core/deeplinks/link-path';
 import type { DependencyInjector } from '@/core/di/dependency-injector';
 import { assembledApp } from '../../../tests/assembled-app';
 
@@ -26,7 +28,7 @@ beforeAll(async () => {
 });
 
 /** The link handling of the core over the rules every feature registered. */
-function setUp(launchLink = '') {
+function setUp(launchLink = '', { session, initial = '/home' }: { session?: { signedIn: boolean }; initial?: string } = {}) {
   const routeObserver = new AppRouteObserver();
   const navigator = new StackNavigator({
     onGenerateRoute: (settings) => new PageRoute(settings, () => null, { transitionMs: 0 }),
@@ -34,11 +36,12 @@ function setUp(launchLink = '') {
   });
   const key = new NavigatorKey();
   key.attach(navigator);
-  navigator.pushInitial('/home');
+  navigator.pushInitial(initial);
   const errors: unknown[] = [];
   const appEvent: IAppEvent = { error: (error) => void errors.push(error), send: vi.fn(), addLogger: vi.fn() };
   const credentials = app.get(LinkCredentialsToken);
-  const handler = new AppLinkHandler(new NavigationService(key), routeObserver, appEvent, app.get(DeepLinkRegistryToken));
+  const hasSession = session && (async () => session.signedIn);
+  const handler = new AppLinkHandler(new NavigationService(key), routeObserver, appEvent, app.get(DeepLinkRegistryToken), undefined, hasSession);
   const incoming = new WebIncomingLinks(launchLink ? `?link=${encodeURIComponent(launchLink)}` : '');
   const openExternal = vi.fn(async () => true);
   const provider = new DeepLinksProvider(appEvent, incoming, handler, openExternal);
@@ -213,3 +216,99 @@ describe('DeepLinksProvider', () => {
   });
 });
 
+
+describe('links met without a session', () => {
+  const lesson15 = ['/lessonView', new LessonViewPageArguments(15, undefined, false, false)];
+  const signIn = (handler: AppLinkHandler, session: { signedIn: boolean }, userId: string) => {
+    session.signedIn = true;
+    handler.onAuthEvent({ event: AuthEvent.userLoggedIn, userId });
+  };
+
+  it.each([
+    ['zelvano://lessons/15', [home(HomeTab.lessons), lesson15]],
+    ['zelvano://homework/502', [home(HomeTab.homework), ['/homeworkView', new HomeworkViewArguments(502, true, undefined, false, false)]]],
+    ['zelvano://profile', [home(HomeTab.main), ['/profile', undefined]]],
+  ])('keep the guest on the start screen for %s, and open it once the sign-in reaches the shell', async (link, expected) => {
+    const session = { signedIn: false };
+    const { provider, incoming, handler, navigator, stack } = setUp('', { session, initial: '/onboarding' });
+    await provider.configureMessagingListeners();
+    incoming.open(link);
+    await settle();
+    expect(stack()).toEqual([['/onboarding', undefined]]);
+
+    signIn(handler, session, '1001');
+    navigator.pushNamed('/splash');
+    await settle();
+    expect(stack().map(([name]) => name)).toEqual(['/onboarding', '/splash']);
+    navigator.pushNamedAndRemoveAll('/home', new HomePageArguments(HomeTab.main, true));
+    await settle();
+    expect(stack()).toEqual(expected);
+  });
+
+  it('opens the sign-in and registration screens for a guest at once', async () => {
+    const { handler, stack } = setUp('', { session: { signedIn: false }, initial: '/onboarding' });
+    void handler.handleLinkWithNavigator('/auth', false, {});
+    await settle();
+    expect(stack().map(([name]) => name)).toEqual(['/onboarding', '/authSelector']);
+  });
+
+  it.each([
+    ['another pupil', '1002', []],
+    ['the same pupil', '1001', [lesson15]],
+  ])('drops or opens a held link when %s signs in after a sign-out', async (_, userId, linked) => {
+    const session = { signedIn: false };
+    const { handler, navigator, stack } = setUp('', { session, initial: '/onboarding' });
+    handler.onAuthEvent({ event: AuthEvent.userLoggedOut, previousUserId: '1001' });
+    await handler.handleLinkWithNavigator('/lessons/15', false, {});
+    signIn(handler, session, userId);
+    navigator.pushNamedAndRemoveAll('/home', new HomePageArguments(HomeTab.main, true));
+    await settle();
+    expect(stack().slice(1)).toEqual(linked);
+  });
+
+  it('a later link wins over a launch link still waiting for the start-up to route', async () => {
+    const { provider, incoming, navigator, stack } = setUp('zelvano://homework/501');
+    navigator.pushNamedAndRemoveAll('/');
+    void provider.configureMessagingListeners();
+    await settle();
+    incoming.open('zelvano://lessons/15');
+    await settle();
+    navigator.pushNamed('/home', new HomePageArguments(HomeTab.main, true));
+    await settle();
+    expect(stack().map(([name]) => name)).not.toContain('/homeworkView');
+    expect(stack()).toContainEqual(lesson15);
+  });
+});
+
+describe('the address of a screen, for a reload', () => {
+  it.each([
+    ['/lessonView', new LessonViewPageArguments(15, undefined, false, false), '/lessons/15'],
+    ['/homeworkView', new HomeworkViewArguments(501, true, undefined, false, false), '/homework/501'],
+    ['/documents', undefined, '/documents'],
+    ['/subscriptionProlong', new SubscriptionProlongPageArguments(3), '/subscriptionRenewal/3'],
+    ['/home', new HomePageArguments(HomeTab.lessons, false), '/lessons'],
+    ['/home', new HomePageArguments(HomeTab.schedule, false), '/schedule'],
+    ['/home', new HomePageArguments(HomeTab.main, false), '/'],
+    // Opened from the main tab, with arguments no link gives: a reload could not rebuild it.
+    ['/lessonView', new LessonViewPageArguments(15, 7, false, true), undefined],
+    ['/home', new HomePageArguments(HomeTab.main, true), undefined],
+    ['/curatorRequest', undefined, undefined],
+  ])('%s with %o is %s', (name, args, path) => {
+    expect(linkPathOf(app.get(DeepLinkRegistryToken), name, args)).toBe(path);
+  });
+
+  it.each(['/lessons/15', '/homework/501', '/documents', '/lessons'])('%s opens the same screen again as the launch link', async (path) => {
+    const registry = app.get(DeepLinkRegistryToken);
+    const { key, stack, routeObserver } = setUp();
+    const appEvent = { error: vi.fn(), send: vi.fn(), addLogger: vi.fn() };
+    const handler = new AppLinkHandler(new NavigationService(key), routeObserver, appEvent, registry);
+    void new DeepLinksProvider(appEvent, new WebIncomingLinks('', path), handler, vi.fn()).configureMessagingListeners();
+    await settle();
+    const [name, args] = stack().at(-1) as [string, unknown];
+    expect(linkPathOf(registry, name, args)).toBe(path);
+  });
+
+  it('reads no launch link from the bare address', async () => {
+    await expect(new WebIncomingLinks('', '/').getLaunchLink()).resolves.toBeUndefined();
+  });
+});

@@ -25,6 +25,7 @@ class SignInState extends ChangeNotifier implements SignedOutSource {
     this.isLoggedOut = true;
     this.notifyListeners();
   }
+  endedElsewhere(): void {}
 }
 
 describe('DocumentFilterProviderAssembly', () => {

@@ -22,4 +22,16 @@ export class DeferredSecureStore implements SecureStore {
   async clear(): Promise<void> {
     return (await this.chosen).clear();
   }
+
+  onChangedElsewhere(listener: () => void): () => void {
+    let stop: (() => void) | undefined;
+    let stopped = false;
+    void this.chosen.then((store) => {
+      if (!stopped) stop = store.onChangedElsewhere?.(listener);
+    });
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  }
 }

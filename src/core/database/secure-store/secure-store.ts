@@ -5,6 +5,8 @@ export interface SecureStore {
   remove(key: string): Promise<void>;
   /** Every entry, not only the app's known keys. */
   clear(): Promise<void>;
+  /** Hears of the entries another tab of the app changed; gives the way to stop listening. */
+  onChangedElsewhere?(listener: () => void): () => void;
 }
 
 /** The platform store itself failed; callers treat it as "no value". */

@@ -25,10 +25,21 @@ export class WebCryptoSecureStore implements SecureStore {
   private readonly opened = new Map<string, string | undefined>();
   private generation = 0;
   private readonly channel: BroadcastChannel | undefined;
+  private readonly elsewhere = new Set<() => void>();
 
   constructor(private readonly databaseName = DATABASE) {
     this.channel = typeof BroadcastChannel === 'undefined' ? undefined : new BroadcastChannel(databaseName);
-    if (this.channel) this.channel.onmessage = () => this.forget();
+    if (this.channel) {
+      this.channel.onmessage = () => {
+        this.forget();
+        for (const listener of [...this.elsewhere]) listener();
+      };
+    }
+  }
+
+  onChangedElsewhere(listener: () => void): () => void {
+    this.elsewhere.add(listener);
+    return () => void this.elsewhere.delete(listener);
   }
 
   get(key: string): Promise<string | undefined> {

@@ -6,6 +6,8 @@ import type { INavigationService } from '@/core/navigation/navigation-service';
 export interface IAuthSelectorRouter {
   goToHomeScreen(): Promise<void>;
   goToRegister(): void;
+  /** The start screen, in place of every screen of the pupil's. */
+  goToStart(): void;
 }
 
 export class AuthSelectorRouter implements IAuthSelectorRouter {
@@ -19,5 +21,9 @@ export class AuthSelectorRouter implements IAuthSelectorRouter {
 
   goToRegister(): void {
     void this.navigationService.replaceAll(NavigationRouteHelper.routeName(NavigationRoute.phoneRegister));
+  }
+
+  goToStart(): void {
+    void this.navigationService.replaceAll(NavigationRouteHelper.routeName(NavigationRoute.authSelector));
   }
 }

@@ -55,6 +55,14 @@ export class AuthSelectorViewModel extends ChangeNotifier implements SignedOutSo
     this.notifyListeners();
   }
 
+  endedElsewhere(): void {
+    this.model = {};
+    this.isLoggedOut = true;
+    this.state = AuthSelectorState.loaded;
+    this.notifyListeners();
+    this.router.goToStart();
+  }
+
   /** The refresh at start-up: true exactly when a stored refresh token gave a new session. */
   async checkAuthorized(): Promise<boolean> {
     if (!(await this.useCase.isAuthorizedDelay())) return false;

@@ -101,7 +101,7 @@ describe('sign-in by SMS code', () => {
 describe('the sign-in selector', () => {
   function selector() {
     const useCase = { ...fakeAuthUseCase(), logout: vi.fn(async () => undefined), clearAuthenticationData: vi.fn(async () => undefined) };
-    const router = { goToHomeScreen: vi.fn(async () => undefined), goToRegister: vi.fn() };
+    const router = { goToHomeScreen: vi.fn(async () => undefined), goToRegister: vi.fn(), goToStart: vi.fn() };
     const flags = { getFeatureFlag: () => ({ value: true, isVersionAllowed: true }) } as unknown as IFeatureFlagService;
     const metrics = recordingMetrics();
     const viewModel = new AuthSelectorViewModel(asAuthUseCase(useCase), flags, fakeLoginController(), metrics.bus, router);

@@ -1,7 +1,9 @@
 import { useReducer, type ReactNode } from 'react';
 import { PopScope } from '@/core/navigation/pop-scope';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
-import { assetUrl } from '@/core/utils/graphics-asset';
+import { FirstFrame } from '@/core/utils/first-frame';
+import { assetUrl, GraphicsAsset } from '@/core/utils/graphics-asset';
+import { keepPictures } from '@/core/utils/offline-pictures';
 import { profileTexts } from '@/l10n/profile-localizations';
 import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
 import { AppModalDialog } from '@/zelvano-ui-kit/dialogs/app-modal-dialog';
@@ -11,6 +13,9 @@ import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { useThemeData } from '@/zelvano-ui-kit/theme/theme-context';
 
 type Action = () => void;
+
+// A failed save is most often a lost network: its dialog's picture must not need it.
+void FirstFrame.drawn.then(() => keepPictures([GraphicsAsset.smileGray]));
 
 interface ProfileDialogParts {
   picture?: ReactNode;

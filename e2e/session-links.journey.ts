@@ -1,0 +1,49 @@
+import { expect, test, type Page } from '@playwright/test';
+import { demo, homeTabs, openApp, passNotificationPage } from './demo-hooks';
+
+const startScreen = (page: Page) => page.getByRole('button', { name: 'У меня уже есть аккаунт' });
+const signInScreen = (page: Page) => page.getByRole('heading', { name: 'Вход' });
+
+test('a guest\'s link to a pupil\'s screen waits on the start screen and opens after the sign-in', async ({ page }) => {
+  const profileRequests: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.includes('/api/student/profile')) profileRequests.push(request.url());
+  });
+  await page.goto('/');
+  await page.waitForFunction(() => 'zelvanoDemo' in window);
+  await expect(startScreen(page)).toBeVisible();
+
+  await demo(page, (hooks) => hooks.openLink('zelvano://profile'));
+  await demo(page, (hooks) => hooks.openLink('zelvano://lessons/15'));
+  // The later link is the one kept; the guest stays where they are and nothing is asked for.
+  await expect(startScreen(page)).toBeVisible();
+  expect(await demo(page, (hooks) => hooks.screens())).toEqual(['/']);
+  expect(profileRequests).toEqual([]);
+
+  await demo(page, (hooks) => hooks.account.signIn());
+  await passNotificationPage(page, page.getByRole('heading', { name: 'Сочинительные союзы' }));
+  expect(await demo(page, (hooks) => hooks.currentScreen())).toBe('/lessonView');
+});
+
+test('a sign-out in one tab takes the other tab to the sign-in screen, and its homework sends nothing more', async ({ page, context }) => {
+  await openApp(page);
+  await demo(page, (hooks) => hooks.openLink('zelvano://homework/501'));
+  await expect(page.getByRole('region', { name: 'Задание №1' })).toBeVisible();
+  const answers: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes('/submissions/501/')) answers.push(request.url());
+  });
+
+  const other = await context.newPage();
+  await other.goto('/');
+  await expect(homeTabs(other)).toBeVisible();
+  await demo(other, (hooks) => hooks.goTo('/profile'));
+  await other.getByRole('button', { name: 'Выйти из аккаунта' }).click();
+  await other.getByRole('dialog').getByRole('button', { name: 'Выйти', exact: true }).click();
+  await expect(signInScreen(other)).toBeVisible();
+
+  await expect(signInScreen(page)).toBeVisible();
+  expect(await demo(page, (hooks) => hooks.screens())).toEqual(['/authSelector']);
+  await expect(page.getByRole('button', { name: 'Ответить' })).toHaveCount(0);
+  expect(answers).toEqual([]);
+});

@@ -1,0 +1,36 @@
+import { describe, expect, it, vi } from 'vitest';
+import { assetUrl, FirstScreenGraphics } from './first-screen-graphics';
+import { keepOfflinePictures, keepPictures } from './offline-pictures';
+
+describe('the error and offline pictures kept at start', () => {
+  it('draws them from memory once read, and keeps the address of one that did not come', async () => {
+    const error = FirstScreenGraphics.error.light;
+    const background = FirstScreenGraphics.backgroundImage.light;
+    const address = assetUrl(background);
+    const fetchPicture = vi.fn(async (url: string | URL | Request) =>
+      String(url).endsWith(error) ? new Response('<svg xmlns="http://www.w3.org/2000/svg"/>') : Promise.reject(new TypeError('Failed to fetch')),
+    );
+    await keepOfflinePictures(fetchPicture as typeof fetch);
+    expect(assetUrl(error)).toBe(`data:image/svg+xml;charset=utf-8,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg"/>')}`);
+    expect(assetUrl(background)).toBe(address);
+    expect(fetchPicture).toHaveBeenCalledTimes(3);
+
+    // Only what is still missing is asked for again.
+    await keepOfflinePictures(fetchPicture as typeof fetch);
+    expect(fetchPicture).toHaveBeenCalledTimes(5);
+  });
+
+  it('keeps only SVG pictures, both of a themed pair', async () => {
+    const fetchPicture = vi.fn(async () => new Response('<svg/>'));
+    await keepPictures(
+      [
+        { name: 'a', light: 'assets/a.png', dark: null },
+        { name: 'b', light: 'assets/b.svg', dark: 'assets/b-dark.svg' },
+      ],
+      fetchPicture as unknown as typeof fetch,
+    );
+    expect(fetchPicture).toHaveBeenCalledTimes(2);
+    expect(assetUrl('assets/a.png')).toMatch(/^\/.*assets\/a\.png$/);
+    expect(assetUrl('assets/b-dark.svg')).toMatch(/^data:image\/svg\+xml/);
+  });
+});
