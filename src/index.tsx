@@ -9,7 +9,7 @@ import { DependencyInjector } from '@/core/di/dependency-injector';
 import { AppAssemblyContainer } from '@/module-assemblers/app/app-assembly-container';
 import { StartupNoticesToken } from '@/core/logger/startup-notices';
 import { captureVkLaunchReturn } from '@/features/auth-by-vk/vk-launch-return';
-import { captureWebCartReturn } from '@/features/store/web-cart/navigation/web-cart-return';
+import { mayBeWebCartReturn } from '@/features/store/web-cart/navigation/web-cart-return-mark';
 import { main } from './main';
 import { webStartupPlatform } from './web-platform';
 
@@ -17,7 +17,7 @@ async function bootstrap(): Promise<void> {
   // Before anything can read or report the address: a VK ID return carries a credential.
   const droppedVkReturn = captureVkLaunchReturn();
   // Back from the school site's payment page, before the app reads the address.
-  captureWebCartReturn();
+  if (mayBeWebCartReturn()) (await import('@/features/store/web-cart/navigation/web-cart-return')).captureWebCartReturn();
   // The demo's stand-in of the video host's player page is a page of its own, inside an iframe.
   if (import.meta.env.MODE === 'demo' && window.location.pathname.startsWith('/demo/kinescope/embed/')) {
     (await import('./demo/pages/player-stand-in/stand-in-player-page')).showStandInPlayerPage();

@@ -1,7 +1,7 @@
 import { token } from '@/core/di/token';
 import type { NavigationRoute } from '@/core/navigation/navigation-route';
 import type { RouteArguments } from '@/core/navigation/route-arguments';
-import { isPathId, isPathSlug } from '@/core/network/rest/path-keys';
+import { isPathId, isPathSlug } from '@/core/network/rest/path-key-rules';
 
 /** Where a link leads, and what opens under it. */
 export interface LinkTarget {

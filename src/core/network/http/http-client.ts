@@ -1,7 +1,7 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { token } from '@/core/di/token';
 import { installApiErrorSchema } from '@/core/network/errors/api-error-model';
-import { hasDotSegment } from '@/core/network/rest/path-keys';
+import { hasDotSegment } from '@/core/network/rest/path-key-rules';
 import { HttpCodeUnavailableError, UnsafePathError } from './http-errors';
 import type * as AxiosClient from './axios-client';
 import './request-options';

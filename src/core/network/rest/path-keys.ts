@@ -1,24 +1,12 @@
-/**
- * Keys that a link or a server answer puts into a request path. Checked here, before any
- * request: a key like ".." or "a/b" would move the call to another endpoint, with the token.
- */
-const SLUG = /^[A-Za-z0-9_-]{1,64}$/;
+import { isPathId, isPathSlug } from './path-key-rules';
+
+export { hasDotSegment, isPathId, isPathSlug } from './path-key-rules';
 
 export class UnsafePathKeyError extends Error {
   constructor(kind: 'hash' | 'id') {
     super(`A request path cannot carry this ${kind}`);
     this.name = 'UnsafePathKeyError';
   }
-}
-
-/** A hash or slug: letters, digits, "_" and "-", 1 to 64 of them. */
-export function isPathSlug(value: unknown): value is string {
-  return typeof value === 'string' && SLUG.test(value);
-}
-
-/** An id: a positive integer that a number holds exactly. */
-export function isPathId(value: unknown): value is number {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
 }
 
 /** The path segment of a hash or slug; anything else fails the call. */
@@ -31,10 +19,4 @@ export function pathSlug(value: string | null | undefined): string {
 export function pathId(value: number | null | undefined): string {
   if (!isPathId(value)) throw new UnsafePathKeyError('id');
   return String(value);
-}
-
-/** Whether an address's path holds a "." or ".." segment, also percent-encoded. */
-export function hasDotSegment(url: string): boolean {
-  const path = url.replace(/^[a-z][a-z\d+\-.]*:\/\/[^/?#]*/i, '').split(/[?#]/, 1)[0] ?? '';
-  return path.split(/\/|\\/).some((segment) => /^(\.|%2e){1,2}$/i.test(segment));
 }

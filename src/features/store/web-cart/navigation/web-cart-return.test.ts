@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { captureWebCartReturn, rememberWebCartReturn } from './web-cart-return';
+import { mayBeWebCartReturn } from './web-cart-return-mark';
 
 describe('captureWebCartReturn', () => {
   const run = (pathname: string, remembered?: { link: string; path: string }) => {
@@ -19,7 +20,13 @@ describe('captureWebCartReturn', () => {
     ['another address is a plain start', '/store', { link: 'zelvano://ratePlan/b1', path: '/cartWebView' }, []],
     ['nothing remembered is a plain start', '/cartWebView', undefined, []],
   ])('%s', (_name, pathname, remembered, replaced) => {
+    sessionStorage.clear();
+    if (remembered) rememberWebCartReturn(remembered.link, sessionStorage, { pathname: remembered.path });
+    // The return's code loads only for a start the mark lets through: every return must pass it.
+    const marked = mayBeWebCartReturn(pathname, sessionStorage);
     expect(run(pathname, remembered)).toEqual(replaced);
+    if (replaced.length > 0) expect(marked).toBe(true);
+    if (!remembered && !pathname.includes('Url') && !pathname.includes('payment')) expect(marked).toBe(false);
   });
 
   it('takes a remembered return once', () => {

@@ -1,7 +1,4 @@
-const KEY = 'zelvano-web-cart-return';
-// The cart's success page, and the two return addresses of a subscription payment.
-const FINISHED_PATHS = ['/payment/success', '/redirectUrl'];
-const BACK_PATH = '/sourceUrl';
+import { BACK_PATH, FINISHED_PATHS, KEY } from './web-cart-return-mark';
 
 interface PendingReturn {
   readonly link: string;
