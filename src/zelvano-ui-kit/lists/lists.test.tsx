@@ -7,6 +7,7 @@ import { alternatingRows } from './alternating-cards-list';
 import { AppExpandable, type AppExpandableProps } from './app-expandable';
 import { AppSectionWidget } from './app-section';
 import { separatedChildren, SliverListView } from './separated-list';
+import { ScrollRegion } from './scroll-region';
 import { ValueNotifier } from './value-notifier';
 
 describe('SliverListView.separated', () => {
@@ -97,5 +98,15 @@ describe('AppExpandable', () => {
 
     rerender(<AppExpandable {...base} initiallyExpanded showLoadMore onLoadMore={onLoadMore} />);
     expect(screen.getByRole('button', { name: 'Загрузить ещё' })).not.toHaveAttribute('aria-busy');
+  });
+});
+
+describe('ScrollRegion', () => {
+  it.each([
+    ['only text: the box takes the focus itself', <p key="t">Стандарт, Про, Премиум</p>, '0'],
+    ['a button inside: the focus goes there, not to the box', <button key="b">Выбрать</button>, null],
+  ])('%s', (_name, content, tabIndex) => {
+    renderKit(<ScrollRegion label="Сравнение тарифов">{content}</ScrollRegion>);
+    expect(screen.getByRole('region', { name: 'Сравнение тарифов' }).getAttribute('tabindex')).toBe(tabIndex);
   });
 });
