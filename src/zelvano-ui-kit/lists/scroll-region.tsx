@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type HTMLAttributes, type Ref } from 'react';
+import { useLayoutEffect, useRef, useState, type HTMLAttributes, type Ref, type RefObject } from 'react';
 
 const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [contenteditable="true"], [tabindex]:not([tabindex="-1"])';
 
@@ -9,21 +9,30 @@ export interface ScrollRegionProps extends HTMLAttributes<HTMLDivElement> {
 }
 
 /**
- * A box that scrolls on its own. When nothing inside can take the keyboard focus, the box takes it
- * itself, so a keyboard user can still scroll what does not fit.
+ * Whether the box needs to take the keyboard focus itself: true while nothing inside it can take
+ * it, so a keyboard user can still scroll what does not fit.
  */
-export function ScrollRegion({ label, ref, children, ...rest }: ScrollRegionProps) {
-  const own = useRef<HTMLDivElement | null>(null);
-  const [holdsFocusable, setHoldsFocusable] = useState(false);
+export function useFocusableWhenEmpty(box: RefObject<HTMLElement | null>): boolean {
+  const [holdsFocusable, setHoldsFocusable] = useState(true);
   useLayoutEffect(() => {
-    const element = own.current;
+    const element = box.current;
     if (!element) return;
     const look = () => setHoldsFocusable(element.querySelector(FOCUSABLE) !== null);
     look();
     const observer = new MutationObserver(look);
     observer.observe(element, { childList: true, subtree: true, attributes: true, attributeFilter: ['tabindex', 'disabled', 'href'] });
     return () => observer.disconnect();
-  }, []);
+  }, [box]);
+  return !holdsFocusable;
+}
+
+/**
+ * A box that scrolls on its own. When nothing inside can take the keyboard focus, the box takes it
+ * itself, so a keyboard user can still scroll what does not fit.
+ */
+export function ScrollRegion({ label, ref, children, ...rest }: ScrollRegionProps) {
+  const own = useRef<HTMLDivElement | null>(null);
+  const focusable = useFocusableWhenEmpty(own);
   return (
     <div
       {...rest}
@@ -34,7 +43,7 @@ export function ScrollRegion({ label, ref, children, ...rest }: ScrollRegionProp
       }}
       role="region"
       aria-label={label}
-      tabIndex={holdsFocusable ? undefined : 0}
+      tabIndex={focusable ? 0 : undefined}
     >
       {children}
     </div>
