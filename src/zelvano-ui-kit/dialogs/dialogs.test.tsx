@@ -143,6 +143,13 @@ describe('a dialog or sheet is named by its title', () => {
     expect(screen.getByRole('dialog', { name })).toBeInTheDocument();
   });
 
+  it('a sheet kept light in the dark theme gives its content the light look\'s text colour', () => {
+    const { navigator } = renderInNavigator(<p>Статья</p>, { brightness: 'dark' });
+    act(() => void AppDraggableScrollableDialog.showModal(navigator, <button className="row">Дискриминант</button>, 'Содержание', { isEnabledDarkMode: false }));
+    const sheet = screen.getByRole('dialog', { name: 'Содержание' }).querySelector<HTMLElement>('.app-draggable-sheet')!;
+    expect(sheet.style.getPropertyValue('--text-color')).toBe('#000000');
+  });
+
   it('takes the name of a title that arrives after it opened', async () => {
     const { navigator } = setUp();
     function Later() {

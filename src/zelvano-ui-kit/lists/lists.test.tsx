@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderKit } from '../../../tests/render-kit';
 import { AppIcons } from '../icons/app-icons';
+import { rgb } from '../theme/color';
 import { alternatingRows } from './alternating-cards-list';
 import { AppExpandable, type AppExpandableProps } from './app-expandable';
 import { AppSectionWidget } from './app-section';
@@ -64,6 +65,15 @@ describe('AppExpandable', () => {
     body: <p>Уроки модуля</p>,
     showLoadMore: false,
   };
+
+  it.each([
+    ['light', undefined, 'rgb(0, 0, 0)'],
+    ['dark', undefined, 'rgb(246, 246, 246)'],
+    ['dark', rgb(0xbbd0ff), 'rgb(0, 0, 0)'],
+  ] as const)('in the %s theme on %s its default black title stays readable: %s', (brightness, color, expected) => {
+    const { container } = renderKit(<AppExpandable {...base} color={color} />, { brightness });
+    expect(getComputedStyle(container.querySelector('.app-expandable__title')!).color).toBe(expected);
+  });
 
   it('switches the title and turns the chevron with each tap, and tells the new state', async () => {
     const onToggle = vi.fn();

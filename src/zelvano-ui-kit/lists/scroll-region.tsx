@@ -2,6 +2,9 @@ import { useLayoutEffect, useRef, useState, type HTMLAttributes, type Ref, type 
 
 const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [contenteditable="true"], [tabindex]:not([tabindex="-1"])';
 
+// jsdom lays nothing out: there every control counts.
+const isWithoutLayout = typeof navigator !== 'undefined' && navigator.userAgent.includes('jsdom');
+
 export interface ScrollRegionProps extends HTMLAttributes<HTMLDivElement> {
   /** What the region holds, as a reader announces it when the keyboard stops on it. */
   label: string;
@@ -17,7 +20,9 @@ export function useFocusableWhenEmpty(box: RefObject<HTMLElement | null>): boole
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
-    const look = () => setHoldsFocusable(element.querySelector(FOCUSABLE) !== null);
+    // A control out of reach (inert, or not laid out) does not let the keyboard in.
+    const look = () =>
+      setHoldsFocusable([...element.querySelectorAll<HTMLElement>(FOCUSABLE)].some((control) => !control.closest('[inert]') && (control.getClientRects().length > 0 || isWithoutLayout)));
     look();
     const observer = new MutationObserver(look);
     observer.observe(element, { childList: true, subtree: true, attributes: true, attributeFilter: ['tabindex', 'disabled', 'href'] });

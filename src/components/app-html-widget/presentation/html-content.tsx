@@ -11,7 +11,8 @@ import { AppHtmlTable } from './app-html-table';
 import { HtmlRenderer, textStyleCss, type HtmlAnchoring } from './html-renderer';
 import { HtmlWidgetBuilder } from './html-widget-builder';
 import { MathWidget } from './math-widget';
-import { readableInk, type DarkSurface } from './readable-colors';
+import { readableInk } from '@/zelvano-ui-kit/theme/contrast';
+import type { DarkSurface } from './readable-colors';
 
 /** The platform's medium body text. */
 const BODY_MEDIUM: TextStyle = { fontSize: 14, fontWeight: 400 };

@@ -6,7 +6,8 @@ import type { CssDeclarations } from '../app-html-controller-handle';
 import type { HtmlTextStyle } from '../html-view-context';
 import { AnchorProcessor } from '../processors/anchor-processor';
 import { sanitizeHtml } from '../processors/html-sanitizer';
-import { inkElementStyle, readableInk, type DarkSurface, type Ink } from './readable-colors';
+import { readableInk } from '@/zelvano-ui-kit/theme/contrast';
+import { inkElementStyle, type DarkSurface, type Ink } from './readable-colors';
 
 export interface HtmlAnchoring {
   slugify(text: string): string;

@@ -1,7 +1,5 @@
 import { alphaBlend, alphaOf, argb, colorToCss, rgb, type Color } from '@/zelvano-ui-kit/theme/color';
-
-/** WCAG's least contrast for body text. */
-export const READABLE_CONTRAST = 4.5;
+import { readableInk } from '@/zelvano-ui-kit/theme/contrast';
 
 const NAMED: Readonly<Record<string, number>> = {
   black: 0x000000, white: 0xffffff, gray: 0x808080, grey: 0x808080, silver: 0xc0c0c0, red: 0xff0000, maroon: 0x800000,
@@ -34,36 +32,11 @@ export function parseCssColor(value: string | undefined): Color | undefined {
   return argb(((clamp(alpha * 255) << 24) | (clamp(red) << 16) | (clamp(green) << 8) | clamp(blue)) >>> 0);
 }
 
-function luminance(color: Color): number {
-  const linear = (shift: number) => {
-    const value = ((color >>> shift) & 0xff) / 255;
-    return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * linear(16) + 0.7152 * linear(8) + 0.0722 * linear(0);
-}
-
-/** The contrast ratio of a text colour over an opaque background, 1 to 21. */
-export function contrastRatio(text: Color, background: Color): number {
-  const [light, dark] = [luminance(alphaBlend(text, background)), luminance(background)].sort((a, b) => b - a) as [number, number];
-  return (light + 0.05) / (dark + 0.05);
-}
-
 /** The background an element draws over: its own when it sets one that is mostly opaque, else the one below. */
 export function surfaceUnder(own: string | undefined, below: Color): Color {
   const color = parseCssColor(own);
   if (color === undefined || alphaOf(color) < 0x80) return below;
   return alphaBlend(color, below);
-}
-
-/**
- * The text colour to draw with over `background`: `own` while it reads there, else the first of
- * `fallbacks` that does, else the one of them that stands out most.
- */
-export function readableInk(own: Color, background: Color, fallbacks: readonly Color[]): Color {
-  if (contrastRatio(own, background) >= READABLE_CONTRAST) return own;
-  const reading = fallbacks.find((color) => contrastRatio(color, background) >= READABLE_CONTRAST);
-  if (reading !== undefined) return reading;
-  return [own, ...fallbacks].reduce((best, color) => (contrastRatio(color, background) > contrastRatio(best, background) ? color : best));
 }
 
 /** What the dark theme asks of server HTML: the surface it lies on and the theme's text colours to fall back to. */
