@@ -104,6 +104,7 @@ const ROUTES: Readonly<Record<string, Visit>> = {
       await page.waitForURL(/\/demo\/vk-id/);
     },
     shown: (page) => page.getByRole('button').first(),
+    outside: true,
   },
   '/home': { reach: openApp, shown: (page) => page.getByRole('heading', { name: 'Главная' }) },
   '/home/main': { reach: openApp, shown: (page) => page.getByRole('heading', { name: 'Главная' }) },
@@ -194,9 +195,9 @@ const ROUTES: Readonly<Record<string, Visit>> = {
     shown: (page) => page.getByRole('heading', { name: 'Программа лояльности' }),
     outside: true,
   },
-  '/continueStudying': { reach: goTo('/continueStudying'), shown: onRoute('/continueStudying') },
+  '/continueStudying': { reach: goTo('/continueStudying'), shown: (page) => routeBox(page, '/continueStudying').getByRole('button').first() },
   '/onboarding': { reach: mainLink('Знакомство с приложением'), shown: (page) => page.getByRole('button').first() },
-  '/needUpdate': { reach: goTo('/needUpdate'), shown: onRoute('/needUpdate') },
+  '/needUpdate': { reach: goTo('/needUpdate'), shown: (page) => routeBox(page, '/needUpdate').getByRole('button', { name: 'Скачать' }) },
   '/photoView': {
     reach: async (page) => {
       await mainLink('Формулы и таблицы')(page);
@@ -221,7 +222,20 @@ const ROUTES: Readonly<Record<string, Visit>> = {
     },
     shown: (page) => page.getByRole('tab', { name: 'Про' }),
   },
-  '/cartWebView': { reach: goTo('/cartWebView'), shown: onRoute('/cartWebView') },
+  // On the web the cart is the portal's page: the demo build stands in for it on the portal's host.
+  '/cartWebView': {
+    reach: async (page) => {
+      await openPlans(page);
+      const appOrigin = new URL(page.url()).origin;
+      await page.route('https://portal.zelvano.demo/**', async (route) => {
+        const url = new URL(route.request().url());
+        await route.fulfill({ response: await route.fetch({ url: `${appOrigin}${url.pathname}${url.search}` }) });
+      });
+      await button(page, 'В корзину').click();
+    },
+    shown: (page) => button(page, 'Оплатить'),
+    outside: true,
+  },
   '/flashCards': { reach: goTo('/flashCards'), shown: (page) => page.getByRole('radio', { name: 'История: ЕГЭ' }) },
   '/cardsSetting': {
     reach: async (page) => {
@@ -232,7 +246,7 @@ const ROUTES: Readonly<Record<string, Visit>> = {
     },
     shown: onRoute('/cardsSetting'),
   },
-  '/learningMode': { reach: mainLink('Тренировка карточек'), shown: onRoute('/learningMode') },
+  '/learningMode': { reach: mainLink('Тренировка карточек'), shown: (page) => routeBox(page, '/learningMode').getByRole('button', { name: 'Знаю', exact: true }) },
   '/learningModeFinish': {
     reach: async (page) => {
       await mainLink('Тренировка карточек')(page);
@@ -324,6 +338,8 @@ const PALETTE_PAIRS: readonly string[] = [
   '#ffffff on #f68a3a', '#ffffff on #ed751c', '#008a39 on #ffffff', '#f51026 on #ffffff', '#008a39 on #b6f2d0',
   // dark
   '#7d7d7d on #242424', '#ffffff on #f29148', '#fead57 on #7e4215', '#fa4444 on #242424', '#a0a0a0 on #595959',
+  // the "Live" tag, white on red; a switched-off chip's grey
+  '#ffffff on #f51026', '#ffffff on #fa4444', '#707070 on #e6e6e6',
   // the theme's text on a subject's colour (course labels, support buttons, the additional lessons' heading)
   '#f6f6f6 on #587cf1', '#f6f6f6 on #319fd5', '#f6f6f6 on #d77343',
 ];

@@ -54,3 +54,23 @@ export function ScrollRegion({ label, ref, children, ...rest }: ScrollRegionProp
     </div>
   );
 }
+
+/**
+ * True while the box's content overflows it and nothing inside can take the focus: then the box
+ * itself must, or the keyboard cannot scroll it. Boxes that fit stay out of the tab order.
+ */
+export function useFocusableWhenOverflowing(box: RefObject<HTMLElement | null>): boolean {
+  const empty = useFocusableWhenEmpty(box);
+  const [overflows, setOverflows] = useState(false);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const look = () => setOverflows(element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1);
+    look();
+    const observer = new ResizeObserver(look);
+    observer.observe(element);
+    if (element.firstElementChild) observer.observe(element.firstElementChild);
+    return () => observer.disconnect();
+  }, [box]);
+  return empty && overflows;
+}
