@@ -195,7 +195,8 @@ const ROUTES: Readonly<Record<string, Visit>> = {
     shown: (page) => page.getByRole('heading', { name: 'Программа лояльности' }),
     outside: true,
   },
-  '/continueStudying': { reach: goTo('/continueStudying'), shown: (page) => routeBox(page, '/continueStudying').getByRole('button').first() },
+  // The route's screen draws nothing of its own.
+  '/continueStudying': { reach: goTo('/continueStudying'), shown: (page) => routeBox(page, '/continueStudying') },
   '/onboarding': { reach: mainLink('Знакомство с приложением'), shown: (page) => page.getByRole('button').first() },
   '/needUpdate': { reach: goTo('/needUpdate'), shown: (page) => routeBox(page, '/needUpdate').getByRole('button', { name: 'Скачать' }) },
   '/photoView': {
