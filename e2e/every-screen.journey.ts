@@ -289,6 +289,22 @@ const DIALOGS: Readonly<Record<string, Visit>> = {
     },
     shown: (page) => page.getByRole('dialog'),
   },
+  'homework leave question': {
+    reach: async (page) => {
+      await byLink('zelvano://homework/501')(page);
+      await page.getByRole('region', { name: 'Задание №1' }).getByRole('button', { name: '−3' }).click();
+      await page.getByRole('tablist', { name: 'Задания' }).getByRole('tab', { name: /^Задание 7\b/ }).click();
+    },
+    shown: (page) => page.getByRole('dialog'),
+  },
+  'curator search leave question': {
+    reach: async (page) => {
+      await reachOf('/curatorRequest')(page);
+      await expect(page.getByRole('heading', { name: 'Поиск куратора' })).toBeVisible();
+      await button(page, 'Назад').click();
+    },
+    shown: (page) => page.getByRole('dialog'),
+  },
   'country sheet of the phone field': {
     reach: async (page) => {
       await guest(page);
