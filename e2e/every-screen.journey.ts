@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { seriousAxeFindings, type AxeFinding } from './axe-in-page';
 import { openLessonsTab } from './built-screens';
-import { demo, homeTabs, openApp, type DemoHooks } from './demo-hooks';
+import { demo, homeTabs, openApp } from './demo-hooks';
 import { layoutFaults } from './layout-faults';
 import { settled } from './settled';
 
@@ -26,11 +26,11 @@ const mainLink = (name: string) => async (page: Page) => {
 };
 const byLink = (address: string) => async (page: Page) => {
   await openApp(page);
-  await page.evaluate((value) => (window as unknown as { zelvanoDemo: DemoHooks }).zelvanoDemo.openLink(value), address);
+  await demo(page, (hooks, value) => hooks.openLink(value), address);
 };
 const goTo = (name: string) => async (page: Page) => {
   await openApp(page);
-  await page.evaluate((value) => (window as unknown as { zelvanoDemo: DemoHooks }).zelvanoDemo.goTo(value), name);
+  await demo(page, (hooks, value) => hooks.goTo(value), name);
 };
 const tab = (name: string) => async (page: Page) => {
   await openApp(page);
@@ -125,7 +125,7 @@ const ROUTES: Readonly<Record<string, Visit>> = {
     reach: async (page) => {
       await goTo('/profile')(page);
       await expect(onRoute('/profile')(page)).toBeVisible();
-      await page.evaluate(() => (window as unknown as { zelvanoDemo: DemoHooks }).zelvanoDemo.goTo('/goals'));
+      await demo(page, (hooks) => hooks.goTo('/goals'));
     },
     shown: onRoute('/goals'),
   },
