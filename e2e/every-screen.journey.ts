@@ -263,7 +263,8 @@ const ROUTES: Readonly<Record<string, Visit>> = {
       await openTextbook(page);
       await textbookTile(page).filter({ hasText: 'Квадратные уравнения' }).click();
     },
-    shown: (page) => page.getByRole('heading', { name: 'Квадратные уравнения' }),
+    // The article's own text, formulas and all, not only its title.
+    shown: (page) => page.locator('.katex').first(),
   },
   '/kitGallery': { reach: mainLink('Витрина компонентов'), shown: onRoute('/kitGallery') },
   '/componentsDemo': { reach: mainLink('Общие компоненты'), shown: (page) => page.getByRole('heading', { name: 'Общие компоненты' }) },

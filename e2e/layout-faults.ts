@@ -13,6 +13,11 @@ export async function layoutFaults(page: Page): Promise<string[]> {
     };
     const width = document.documentElement.clientWidth;
     if (document.documentElement.scrollWidth > width + 1) faults.push(`the page is ${document.documentElement.scrollWidth} px wide in ${width}`);
+    // A screen's body scrolls up and down only: sideways means something is wider than the screen.
+    for (const body of document.querySelectorAll<HTMLElement>('.app-scaffold__body')) {
+      if (body.closest('[aria-hidden="true"], [inert]')) continue;
+      if (body.scrollWidth > body.clientWidth + 1) faults.push(`a screen's body is ${body.scrollWidth} px wide in ${body.clientWidth}`);
+    }
     for (const element of document.body.querySelectorAll<HTMLElement>('*')) {
       if (element.closest('[aria-hidden="true"], [inert]')) continue;
       const style = getComputedStyle(element);
@@ -24,9 +29,29 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       }
       // Only a box that holds text of its own, clips it sideways and does not scroll.
       const ownText = [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '');
-      if (!ownText || !['hidden', 'clip'].includes(style.overflowX)) continue;
-      if (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') continue;
-      if (element.scrollWidth > element.clientWidth + 1) faults.push(`text cut at the edge: ${describe(element)}`);
+      if (!ownText || style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') continue;
+      if (['hidden', 'clip'].includes(style.overflowX) && element.scrollWidth > element.clientWidth + 1) {
+        faults.push(`text cut at the edge: ${describe(element)}`);
+        continue;
+      }
+      // Text that runs past the right edge of the box that clips it, or of the screen.
+      const box = element.getBoundingClientRect();
+      // Inside a box kept for readers only (clipped to nothing) is not on screen at all.
+      const offScreen = (node: Element) => {
+        const css = getComputedStyle(node);
+        return css.clipPath !== 'none' || (css.clip !== 'auto' && css.clip !== '');
+      };
+      let clip: Element | null = element.parentElement;
+      let hidden = false;
+      while (clip && !['hidden', 'clip', 'auto', 'scroll'].includes(getComputedStyle(clip).overflowX)) {
+        hidden ||= offScreen(clip);
+        clip = clip.parentElement;
+      }
+      if (hidden || (clip && offScreen(clip))) continue;
+      // What scrolls sideways is not cut: the pupil scrolls to it.
+      if (clip && ['auto', 'scroll'].includes(getComputedStyle(clip).overflowX)) continue;
+      const edge = Math.min(width, clip ? clip.getBoundingClientRect().right : width);
+      if (box.left < edge && box.right > edge + 1) faults.push(`text runs past the edge: ${describe(element)}`);
     }
     return faults;
   });
