@@ -36,3 +36,22 @@ export async function axeFindings(page: Page, rules: readonly string[], exclude:
     { rules, exclude },
   );
 }
+
+/** Every axe rule of the page whose finding is serious or critical, with nothing left out. */
+export async function seriousAxeFindings(page: Page): Promise<AxeFinding[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(context: ElementContext, options: RunOptions): Promise<AxeResults> } }).axe;
+    const results = await axe.run(document, { resultTypes: ['violations'] });
+    return results.violations
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .flatMap((violation) =>
+        violation.nodes.map((node) => ({
+          rule: violation.id,
+          target: node.target.join(' '),
+          html: node.html.slice(0, 160),
+          summary: (node.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 240),
+        })),
+      );
+  });
+}

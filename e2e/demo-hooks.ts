@@ -10,6 +10,8 @@ export interface DemoHooks {
   scenario: { script(name: string, answers: { status?: number; body?: unknown }[]): string; sendsOf(name: string): number };
   currentScreen(): string | null;
   screens(): (string | null)[];
+  /** The route table's names. */
+  routeNames(): string[];
   showModal(type: string, title: string): Promise<boolean | undefined>;
   /** A flag by `FeatureFlags` member name, as the app reads it. */
   featureFlag(name: string): { value: boolean; link?: string; isVersionAllowed?: boolean };

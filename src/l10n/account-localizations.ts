@@ -6,6 +6,9 @@ export const accountLocalizationsRu = {
   signIn: 'Вход',
   byLogin: 'По логину',
   bySmsCode: 'По коду из СМС',
+  phoneNumber: 'Номер телефона',
+  /** The country chooser in front of a phone field, with the country chosen. */
+  countryCode: (country: string) => `Код страны: ${country}`,
   getCode: 'Получить код',
   noAccountRegister: 'Нет аккаунта? Зарегистрироваться',
   haveAccountSignIn: 'Есть аккаунт? Войти',

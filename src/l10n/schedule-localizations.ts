@@ -8,6 +8,9 @@ export interface ScheduleLocalizations {
   readonly homework: string;
   readonly refresh: string;
   readonly calendar: string;
+  /** Said after a day's date in the calendar. */
+  readonly todayState: string;
+  readonly hasEntries: string;
 }
 
 export const scheduleLocalizationsRu: ScheduleLocalizations = {
@@ -19,6 +22,8 @@ export const scheduleLocalizationsRu: ScheduleLocalizations = {
   homework: 'Домашние задания',
   refresh: 'Обновить',
   calendar: 'Календарь',
+  todayState: 'сегодня',
+  hasEntries: 'есть занятия',
 };
 
 /** The only locale is Russian, as for the app's table. */

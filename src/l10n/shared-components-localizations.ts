@@ -66,10 +66,13 @@ export interface SharedComponentsLocalizations {
   readonly favorites: (count: number) => string;
   readonly studied: (percent: number) => string;
   readonly chooseFromToSubjects: (from: number, to: number) => string;
+  /** A picture of server HTML opens full screen. */
+  readonly openPicture: string;
 }
 
 class SharedComponentsLocalizationsRu implements SharedComponentsLocalizations {
   readonly filterTypeRelevant = 'Актуальные';
+  readonly openPicture = 'Открыть картинку';
   readonly filterTypeAllDates = 'Все даты';
   readonly filterCourse = 'Курс';
   readonly filterAllCourses = 'Все курсы';

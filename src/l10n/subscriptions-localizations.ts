@@ -48,7 +48,7 @@ class SubscriptionsLocalizationsRu {
   readonly purchasedTillEnd = 'Оплачено до конца курса';
   readonly purchasedText = 'Этот месяц уже входит в\u00a0твою подписку. Продление не\u00a0требуется. Все материалы останутся доступны до\u00a0конца года!';
   readonly showAll = 'Посмотреть все';
-  readonly courseStart = 'Cтарт курса';
+  readonly courseStart = 'Старт курса';
   readonly duration = 'Продолжительность';
   readonly more = 'Подробнее';
   readonly specialPrice = 'Специальная цена при покупке';

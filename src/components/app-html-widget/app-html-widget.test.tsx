@@ -122,3 +122,28 @@ describe('AppHtmlWidget', () => {
     expect(cell.style.border).toBe(`1px solid ${border}`);
   });
 });
+
+describe('server HTML with its own styles in the dark theme', () => {
+  const colourOf = (element: Element | null) => (element === null ? undefined : getComputedStyle(element).color);
+
+  it.each([
+    ['text that sets no colour takes the theme text colour', '<p id="x">Текст</p>', 'rgb(246, 246, 246)'],
+    ['an own colour that reads on the dark surface stays', '<p id="x" style="color: #ffcc00">Жёлтый</p>', 'rgb(255, 204, 0)'],
+    ['an own dark grey gives way to the theme text colour', '<p id="x" style="color: #333333">Серый</p>', 'rgb(246, 246, 246)'],
+    ['text on an own light box is drawn dark', '<div style="background-color: #cfe3ff"><h2 id="x">Заголовок</h2></div>', 'rgb(0, 0, 0)'],
+    ['an own white on a light box gives way too', '<p style="background: #b1d8ff"><span id="x" style="color: #fff">Белый</span></p>', 'rgb(0, 0, 0)'],
+  ])('%s', async (_name, html, colour) => {
+    const { view } = await show(html, { useThemeMode: false, brightness: 'dark' });
+    const text = view.container.querySelector('#x');
+    // Computed colours inherit in jsdom: the element's own or the nearest ancestor's.
+    let element: Element | null = text;
+    while (element && !(element as HTMLElement).style?.color) element = element.parentElement;
+    expect(colourOf(element)).toBe(colour);
+  });
+
+  it('keeps the fragment as it is in the light theme', async () => {
+    const { view } = await show('<p id="x" style="color: #333333">Серый</p>', { useThemeMode: false, brightness: 'light' });
+    expect(colourOf(view.container.querySelector('#x'))).toBe('rgb(51, 51, 51)');
+    expect(colourOf(view.container.querySelector('.html-renderer'))).toBe('rgb(0, 0, 0)');
+  });
+});

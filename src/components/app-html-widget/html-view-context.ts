@@ -3,6 +3,7 @@ import type { Color } from '@/zelvano-ui-kit/theme/color';
 import type { TextStyle } from '@/zelvano-ui-kit/theme/text-style';
 import type { LaunchMode } from '@/core/service/launch-url/url-launcher';
 import type { HtmlTableSpec } from './processors/html-table-processor';
+import type { DarkSurface } from './presentation/readable-colors';
 
 export interface HtmlTextStyle extends TextStyle {
   readonly decorationColor?: Color;
@@ -47,5 +48,7 @@ export interface HtmlViewContext {
   readonly fixedTextColor: Color;
   readonly themedBodyStyle: TextStyle;
   readonly bodyMediumStyle: TextStyle;
+  /** In the dark theme: what the text must read on; none in the light theme, where the HTML keeps its colours. */
+  readonly darkSurface?: DarkSurface;
   readonly components: HtmlComponents;
 }

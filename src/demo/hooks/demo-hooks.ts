@@ -3,6 +3,7 @@ import { IncomingLinksToken, WebIncomingLinks } from '@/core/deeplinks/incoming-
 import { IModalManager } from '@/core/modals/modal-manager';
 import { INavigationService } from '@/core/navigation/navigation-service';
 import { AppRouteObserverToken } from '@/core/observers/app-route-observer';
+import { RouteRegistryToken } from '@/core/navigation/route-registry';
 import { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
 import { FeatureFlags, type FeatureFlagName } from '@/core/service/feature-flags/feature-flags';
 import { showDemoModal } from './demo-modal';
@@ -35,6 +36,8 @@ export function exposeDemoHooks(container: DependencyInjector): void {
       },
       currentScreen: () => routeObserver.currentScreen?.name ?? null,
       screens: () => routeObserver.screens.map((route) => route.name ?? null),
+      /** The route table's names, once the later screens' assemblies have added theirs. */
+      routeNames: () => [...container.get(RouteRegistryToken).rows.keys()],
       showModal: (type: Parameters<typeof modalManager.showModal>[0], title: string) => {
         modalManager.registerModal(type, (context) => showDemoModal(context, modalManager, type, title));
         return modalManager.showModal(type, navigation.currentContext());

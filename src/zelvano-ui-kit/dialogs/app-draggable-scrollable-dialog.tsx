@@ -94,7 +94,12 @@ function AppDraggableScrollableDialogView({
     <ModalFrame kind="sheet" labelledBy={titleId}>
       <div
         className={classes('app-draggable-sheet', dragging && 'app-draggable-sheet--dragging')}
-        style={{ height: current * screenHeight, backgroundColor: colorToCss(background) }}
+        style={{
+          height: current * screenHeight,
+          backgroundColor: colorToCss(background),
+          // A sheet that keeps the light look in the dark theme gives its content the light text colour too.
+          ...(isEnabledDarkMode ? undefined : { '--text-color': colorToCss(colorTheme.general.gray800) }),
+        } as CSSProperties}
         data-size={current.toFixed(3)}
         data-max-size={sizes.max.toFixed(3)}
       >

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
@@ -6,6 +7,8 @@ import { IModalManager, ModalManager } from '@/core/modals/modal-manager';
 import { ModalTypes } from '@/core/modals/modal-types';
 import { renderInNavigator } from '../../../tests/render-in-navigator';
 import { AppModalDialog } from './app-modal-dialog';
+import { AppBottomSheetDialog } from './app-bottom-sheet-dialog';
+import { AppDraggableScrollableDialog } from './app-draggable-scrollable-dialog';
 import { AppPermissionDialog } from './app-permission-dialog';
 import { draggableSheetSizes, draggedSheetSize } from './draggable-sheet-size';
 
@@ -125,6 +128,37 @@ describe('AppModalDialog layout and keyboard', () => {
     await expect(dismissible).resolves.toBeUndefined();
     await waitFor(() => expect(screen.getByRole('button', { name: 'Первая' })).toHaveFocus());
     void locked;
+  });
+});
+
+describe('a dialog or sheet is named by its title', () => {
+  it.each<[string, (navigator: ReturnType<typeof setUp>['navigator']) => void, string]>([
+    ['a custom dialog by its heading', (navigator) => void AppModalDialog.showModal(navigator, { customDialog: <div><h3>Уйти с занятия?</h3><button>Да</button></div> }), 'Уйти с занятия?'],
+    ['a dialog with only a subtitle', (navigator) => void AppModalDialog.showModal(navigator, { subtitle: 'Ссылка скопирована' }), 'Ссылка скопирована'],
+    ['a sheet without a title by the heading of its content', (navigator) => void AppBottomSheetDialog.show(navigator, () => <AppBottomSheetDialog><h3>Правила</h3><p>Текст</p></AppBottomSheetDialog>), 'Правила'],
+    ['a draggable sheet with an empty title by its header', (navigator) => void AppDraggableScrollableDialog.showModal(navigator, <p>Текст</p>, '', { header: 'Запросить проверку' }), 'Запросить проверку'],
+  ])('%s', (_name, open, name) => {
+    const { navigator } = setUp();
+    act(() => open(navigator));
+    expect(screen.getByRole('dialog', { name })).toBeInTheDocument();
+  });
+
+  it('a sheet kept light in the dark theme gives its content the light look\'s text colour', () => {
+    const { navigator } = renderInNavigator(<p>Статья</p>, { brightness: 'dark' });
+    act(() => void AppDraggableScrollableDialog.showModal(navigator, <button className="row">Дискриминант</button>, 'Содержание', { isEnabledDarkMode: false }));
+    const sheet = screen.getByRole('dialog', { name: 'Содержание' }).querySelector<HTMLElement>('.app-draggable-sheet')!;
+    expect(sheet.style.getPropertyValue('--text-color')).toBe('#000000');
+  });
+
+  it('takes the name of a title that arrives after it opened', async () => {
+    const { navigator } = setUp();
+    function Later() {
+      const [loaded, setLoaded] = useState(false);
+      useEffect(() => void queueMicrotask(() => setLoaded(true)), []);
+      return loaded ? <h2>Очистить память?</h2> : <span aria-hidden="true">…</span>;
+    }
+    act(() => void AppModalDialog.showModal(navigator, { customDialog: <Later /> }));
+    expect(await screen.findByRole('dialog', { name: 'Очистить память?' })).toBeInTheDocument();
   });
 });
 

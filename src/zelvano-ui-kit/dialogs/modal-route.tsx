@@ -6,6 +6,7 @@ import type { StackNavigator } from '@/core/navigation/stack-navigator';
 import { FADE_MS, KIT_ANIMATION_MS } from '@/zelvano-ui-kit/theme/animation';
 import { colorToCss, type Color } from '@/zelvano-ui-kit/theme/color';
 import { classes } from '@/zelvano-ui-kit/theme/kit-style';
+import { useDialogName } from './use-dialog-name';
 import { useFocusTrap } from './use-focus-trap';
 import './dialogs.css';
 
@@ -82,8 +83,8 @@ export interface ModalFrameProps {
 }
 
 /**
- * The accessible shell of every dialog and sheet: a modal dialog role, the focus kept inside
- * while it is the open route, and Escape closing it where a tap outside would.
+ * The accessible shell of every dialog and sheet: a modal dialog role named by its title, the
+ * focus kept inside while it is the open route, and Escape closing it where a tap outside would.
  */
 export function ModalFrame({ kind, labelledBy, className, style, children }: ModalFrameProps) {
   const ref = useRef<HTMLDivElement>(null);
@@ -92,6 +93,7 @@ export function ModalFrame({ kind, labelledBy, className, style, children }: Mod
     // The back action, so a screen's pop guard still has its say.
     if (modal.dismissible && modal.isTop) modal.navigator?.maybePop();
   });
+  useDialogName(ref, labelledBy, modal.active);
   return (
     <div
       ref={ref}
@@ -99,7 +101,7 @@ export function ModalFrame({ kind, labelledBy, className, style, children }: Mod
       style={style}
       tabIndex={-1}
       {...(modal.active
-        ? { role: 'dialog', 'aria-modal': true, 'aria-labelledby': labelledBy }
+        ? { role: 'dialog', 'aria-modal': true }
         : { 'aria-hidden': true })}
     >
       {children}

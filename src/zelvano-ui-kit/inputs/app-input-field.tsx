@@ -45,6 +45,8 @@ export interface AppInputFieldProps {
   initialValue?: string;
   focusNode?: FocusNode;
   label?: string;
+  /** The field's name for readers where no visible label names it. */
+  accessibleLabel?: string;
   labelStyle?: TextStyle;
   hint?: string;
   hintStyle?: TextStyle;
@@ -181,6 +183,7 @@ export function AppInputField(props: AppInputFieldProps) {
     enterKeyHint: props.textInputAction ? ENTER_KEY_HINT[props.textInputAction] : undefined,
     autoCapitalize: AUTO_CAPITALIZE[props.textCapitalization ?? 'none'],
     autoComplete: autocompleteOf(props.autofillHints),
+    'aria-label': props.label === undefined ? props.accessibleLabel : undefined,
     'aria-invalid': isError || validation !== undefined || undefined,
     'aria-describedby': [props.errorText !== undefined && errorLineId, validation !== undefined && validationId].filter(Boolean).join(' ') || undefined,
     style: {

@@ -1,6 +1,6 @@
 import { useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { useNotifierSelect } from '@/core/di/use-notifier-select';
-import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
+import { useReadableInk, useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { assetUrl } from '@/core/utils/graphics-asset';
 import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
 import { AppIcon } from '@/zelvano-ui-kit/icons/app-icon';
@@ -95,7 +95,11 @@ export function AppExpandable({
   const [isExpanded, setExpanded] = useState(initiallyExpanded);
   const bodyId = useId();
   const radius = borderRadiusToCss(borderRadius);
-  const style = titleStyle ?? copyTextStyle(textTheme.headlineH18Medium, { color: colorTheme.general.gray800 });
+  const ink = useReadableInk();
+  const surface = headerColor ?? color;
+  const given = titleStyle ?? copyTextStyle(textTheme.headlineH18Medium, { color: colorTheme.general.gray800 });
+  const style = given.color === undefined ? given : copyTextStyle(given, { color: ink(given.color, surface) });
+  const textInk = ink(colorTheme.general.gray800, surface);
   const background = (value: Color | undefined) => (value === undefined ? undefined : colorToCss(value));
 
   const toggle = () => {
@@ -125,7 +129,7 @@ export function AppExpandable({
               {isExpanded && expandedTitle !== undefined ? expandedTitle : title}
             </span>
             {subtitle !== undefined && subtitle !== '' && (
-              <span className={textClass('textT12Regular')} style={{ color: colorToCss(colorTheme.general.gray800) }}>
+              <span className={textClass('textT12Regular')} style={{ color: colorToCss(textInk) }}>
                 {subtitle}
               </span>
             )}
@@ -133,7 +137,7 @@ export function AppExpandable({
         </span>
         {showChevron && (
           <span className="app-expandable__chevron" style={{ transform: `rotate(${isExpanded ? -0.5 : 0}turn)` }}>
-            <AppIcon glyph={AppIcons.expand} color={chevronColor ?? colorTheme.general.gray800} />
+            <AppIcon glyph={AppIcons.expand} color={chevronColor ?? textInk} />
           </span>
         )}
       </button>

@@ -3,10 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderKit } from '../../../tests/render-kit';
 import { AppIcons } from '../icons/app-icons';
+import { rgb } from '../theme/color';
 import { alternatingRows } from './alternating-cards-list';
 import { AppExpandable, type AppExpandableProps } from './app-expandable';
 import { AppSectionWidget } from './app-section';
 import { separatedChildren, SliverListView } from './separated-list';
+import { ScrollRegion } from './scroll-region';
 import { ValueNotifier } from './value-notifier';
 
 describe('SliverListView.separated', () => {
@@ -64,6 +66,15 @@ describe('AppExpandable', () => {
     showLoadMore: false,
   };
 
+  it.each([
+    ['light', undefined, 'rgb(0, 0, 0)'],
+    ['dark', undefined, 'rgb(246, 246, 246)'],
+    ['dark', rgb(0xbbd0ff), 'rgb(0, 0, 0)'],
+  ] as const)('in the %s theme on %s its default black title stays readable: %s', (brightness, color, expected) => {
+    const { container } = renderKit(<AppExpandable {...base} color={color} />, { brightness });
+    expect(getComputedStyle(container.querySelector('.app-expandable__title')!).color).toBe(expected);
+  });
+
   it('switches the title and turns the chevron with each tap, and tells the new state', async () => {
     const onToggle = vi.fn();
     const { container } = renderKit(<AppExpandable {...base} onToggle={onToggle} />);
@@ -97,5 +108,15 @@ describe('AppExpandable', () => {
 
     rerender(<AppExpandable {...base} initiallyExpanded showLoadMore onLoadMore={onLoadMore} />);
     expect(screen.getByRole('button', { name: 'Загрузить ещё' })).not.toHaveAttribute('aria-busy');
+  });
+});
+
+describe('ScrollRegion', () => {
+  it.each([
+    ['only text: the box takes the focus itself', <p key="t">Стандарт, Про, Премиум</p>, '0'],
+    ['a button inside: the focus goes there, not to the box', <button key="b">Выбрать</button>, null],
+  ])('%s', (_name, content, tabIndex) => {
+    renderKit(<ScrollRegion label="Сравнение тарифов">{content}</ScrollRegion>);
+    expect(screen.getByRole('region', { name: 'Сравнение тарифов' }).getAttribute('tabindex')).toBe(tabIndex);
   });
 });

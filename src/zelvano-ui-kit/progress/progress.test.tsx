@@ -1,9 +1,10 @@
+import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderKit } from '../../../tests/render-kit';
 import { rgb } from '../theme/color';
 import { AppCircularPercentageProgress } from './app-circular-percentage-progress';
 import { AppCircularProgress, type CircularProgressState } from './app-circular-progress';
-import { lineProgressFraction } from './app-line-progress-indicator';
+import { AppLineProgressIndicator, lineProgressFraction } from './app-line-progress-indicator';
 import { ringGeometry } from './circular-paint';
 
 const colors = { color: rgb(0x4865e8), trackColor: rgb(0xbbd0ff), backgroundColor: rgb(0xffffff) };
@@ -69,5 +70,13 @@ describe('progress rings', () => {
     [0, 0, 0],
   ])('a line bar of %s out of %s is filled %s', (value, max, fraction) => {
     expect(lineProgressFraction(value, max)).toBe(fraction);
+  });
+});
+
+describe('line progress for a reader', () => {
+  it('is a progress bar named by its label, with its value held to the ends', () => {
+    renderKit(<AppLineProgressIndicator label="Видео" value={14} maxValue={10} color={colors.color} backgroundColor={colors.trackColor} />);
+    const bar = screen.getByRole('progressbar', { name: 'Видео' });
+    expect([bar.getAttribute('aria-valuenow'), bar.getAttribute('aria-valuemax')]).toEqual(['10', '10']);
   });
 });

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { colorToCss, type Color } from '@/zelvano-ui-kit/theme/color';
 import { textStyleToCss, type TextStyle } from '@/zelvano-ui-kit/theme/text-style';
+import { useReadableInk } from '@/zelvano-ui-kit/theme/theme-context';
 import { expandedTitleHeight, headerLayout, TITLE_SIDE_INSET } from './expandable-header';
 import './scaffold.css';
 
@@ -82,7 +83,9 @@ export function ExpandableSliverAppBar({ title, titleStyle, backgroundColor, lea
   const range = layout.maxHeight - layout.collapsedHeight;
   const shrink = Math.min(shrinkOffset, range);
   const visibleTop = shrink;
-  const textCss = textStyleToCss(titleStyle);
+  // The bar's colour may stay light in the dark theme (a subject's tint): the title must read on it.
+  const ink = useReadableInk();
+  const textCss = textStyleToCss(titleStyle.color === undefined ? titleStyle : { ...titleStyle, color: ink(titleStyle.color, backgroundColor) });
   const openShift = (layout.openTitleAlignment * (layout.titleAreaHeight - metrics.textHeight)) / 2;
 
   return (

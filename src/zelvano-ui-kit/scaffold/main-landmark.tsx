@@ -1,4 +1,5 @@
-import { createContext, use, type ReactNode, type UIEventHandler } from 'react';
+import { createContext, use, useRef, type ReactNode, type UIEventHandler } from 'react';
+import { useFocusableWhenEmpty } from '@/zelvano-ui-kit/lists/scroll-region';
 
 const InsideMainContext = createContext(false);
 
@@ -7,15 +8,18 @@ const InsideMainContext = createContext(false);
  * inside the shell) gets a plain box, so a screen reader finds one main, at the top level.
  */
 export function MainLandmark({ className, onScrollCapture, children }: { className: string; onScrollCapture?: UIEventHandler<HTMLElement>; children: ReactNode }) {
+  const box = useRef<HTMLElement | null>(null);
+  // The body scrolls: with nothing focusable in it, it takes the focus so the keys can scroll it.
+  const tabIndex = useFocusableWhenEmpty(box) ? 0 : undefined;
   if (use(InsideMainContext)) {
     return (
-      <div className={className} onScrollCapture={onScrollCapture}>
+      <div ref={(element) => void (box.current = element)} className={className} onScrollCapture={onScrollCapture} tabIndex={tabIndex}>
         {children}
       </div>
     );
   }
   return (
-    <main className={className} onScrollCapture={onScrollCapture}>
+    <main ref={box} className={className} onScrollCapture={onScrollCapture} tabIndex={tabIndex}>
       <InsideMainContext value>{children}</InsideMainContext>
     </main>
   );

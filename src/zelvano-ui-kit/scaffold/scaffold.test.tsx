@@ -56,3 +56,13 @@ describe('ThemedAppBar', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 });
+
+describe('the scaffold body for the keyboard', () => {
+  it.each([
+    ['holds only text: the body takes the focus so the keys can scroll it', <p key="t">Правила чата</p>, '0'],
+    ['holds a button: the focus goes there', <button key="b">Понятно</button>, null],
+  ])('%s', (_name, content, tabIndex) => {
+    renderKit(<AppScaffold body={content} />);
+    expect(screen.getByRole('main').getAttribute('tabindex')).toBe(tabIndex);
+  });
+});

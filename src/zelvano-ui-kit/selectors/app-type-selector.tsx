@@ -19,6 +19,8 @@ export interface AppTypeSelectorProps<T> {
   trailingItemIcon?: AppIconGlyph;
   /** Tells a variant of T from anything else the sheet may give back. */
   isVariant?: (value: unknown) => value is T;
+  /** The field's name for readers when its text does not say what it chooses. */
+  label?: string;
 }
 
 /** A field that opens a sheet of variants; the screen keeps the choice and passes it back in. */
@@ -33,6 +35,7 @@ export function AppTypeSelector<T>({
   customPadding,
   trailingItemIcon,
   isVariant = (value): value is T => value !== undefined && value !== null,
+  label,
 }: AppTypeSelectorProps<T>) {
   const navigator = use(NavigatorContext);
   const current: T[] = selected === undefined ? [] : [selected];
@@ -56,7 +59,7 @@ export function AppTypeSelector<T>({
       mainImage={mainImage}
       customPadding={customPadding}
       trailingItemIcon={trailingItemIcon}
-      label={text ?? titleDialog}
+      label={label ?? text ?? titleDialog}
     />
   );
 }

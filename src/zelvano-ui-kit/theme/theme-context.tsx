@@ -2,6 +2,8 @@ import { createContext, use, useMemo, type CSSProperties, type ReactNode } from 
 import { themeCssVariables } from '@/zelvano-ui-kit/theme/theme-css';
 import type { ThemeData } from '@/zelvano-ui-kit/theme/theme-data';
 import { AppThemeExtension } from '@/zelvano-ui-kit/theme/theme-extensions/app-theme-extension';
+import type { Color } from './color';
+import { readableInk } from './contrast';
 
 const ThemeDataContext = createContext<ThemeData | null>(null);
 
@@ -29,4 +31,15 @@ export function useThemeCssVariables(themeData: ThemeData): CSSProperties {
     const extension = themeData.extensions[0];
     return themeCssVariables(extension) as CSSProperties;
   }, [themeData]);
+}
+
+/**
+ * In the dark theme, a text colour made for the light look (black "in both themes") that does
+ * not read on its surface (the theme's background when none is given) gives way to the theme's
+ * text colour, or to black on a light box. The light theme keeps every colour as it is.
+ */
+export function useReadableInk(): (color: Color, surface?: Color) => Color {
+  const isDark = useThemeData().brightness === 'dark';
+  const { colorTheme } = useTheme();
+  return (color, surface) => (isDark ? readableInk(color, surface ?? colorTheme.bg, [colorTheme.gray800, colorTheme.general.gray800]) : color);
 }

@@ -23,7 +23,15 @@ function TableCell({ html, controller, textColor, options, context }: Omit<AppHt
   const onTapImage = useCallback((src: string) => void controller.goToZoomPhotoView(src), [controller]);
   const textStyle = useMemo(() => controller.getTextStyle(context, options.htmlTextStyle, options.useThemeMode), [controller, context, options]);
   return (
-    <HtmlRenderer html={html} textStyle={textStyle} styleHook={styleHook} componentHook={componentHook} onTapUrl={onTapUrl} onTapImage={onTapImage} />
+    <HtmlRenderer
+      html={html}
+      textStyle={textStyle}
+      styleHook={styleHook}
+      componentHook={componentHook}
+      onTapUrl={onTapUrl}
+      onTapImage={onTapImage}
+      darkSurface={context.darkSurface}
+    />
   );
 }
 

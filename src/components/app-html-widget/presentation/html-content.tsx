@@ -11,6 +11,8 @@ import { AppHtmlTable } from './app-html-table';
 import { HtmlRenderer, textStyleCss, type HtmlAnchoring } from './html-renderer';
 import { HtmlWidgetBuilder } from './html-widget-builder';
 import { MathWidget } from './math-widget';
+import { readableInk } from '@/zelvano-ui-kit/theme/contrast';
+import type { DarkSurface } from './readable-colors';
 
 /** The platform's medium body text. */
 const BODY_MEDIUM: TextStyle = { fontSize: 14, fontWeight: 400 };
@@ -23,7 +25,8 @@ function standsAlone(element: Element): boolean {
   return [...parent.childNodes].every((node) => node === element || (node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() === ''));
 }
 
-function ParagraphWithMath({ pieces, style, controller }: { pieces: readonly InlinePiece[]; style: HtmlTextStyle; controller: IAppHtmlController }) {
+function ParagraphWithMath({ pieces, style: given, controller, surface }: { pieces: readonly InlinePiece[]; style: HtmlTextStyle; controller: IAppHtmlController; surface?: DarkSurface }) {
+  const style = surface && given.color !== undefined ? { ...given, color: readableInk(given.color, surface.background, surface.fallbacks) } : given;
   const nodes: ReactNode[] = pieces.map((piece, index) => {
     switch (piece.kind) {
       case 'text':
@@ -54,7 +57,7 @@ function buildComponents(controller: IAppHtmlController, getContext: () => HtmlV
       <MathWidget latex={latex} fontSize={20} element={element} controller={controller} placement={standsAlone(element) ? 'block' : 'inline'} />
     ),
     image: (src, onTap) => HtmlWidgetBuilder.buildImageWidget(src, controller, () => onTap),
-    paragraphWithMath: (pieces, style) => <ParagraphWithMath pieces={pieces} style={style} controller={controller} />,
+    paragraphWithMath: (pieces, style) => <ParagraphWithMath pieces={pieces} style={style} controller={controller} surface={getContext().darkSurface} />,
   };
 }
 
@@ -106,10 +109,13 @@ export default function HtmlContent({
       fixedTextColor: theme.colorTheme.general.gray800,
       themedBodyStyle: theme.textTheme.textT14Regular,
       bodyMediumStyle: BODY_MEDIUM,
+      darkSurface: isDark
+        ? { background: backgroundColor ?? theme.colorTheme.bg, fallbacks: [theme.colorTheme.gray800, theme.colorTheme.general.gray800] }
+        : undefined,
       components: buildComponents(controller, () => value),
     };
     return value;
-  }, [controller, isDark, theme]);
+  }, [controller, isDark, theme, backgroundColor]);
   const options = useMemo<HtmlViewOptions>(
     () => ({ useThemeMode, htmlTextStyle, backgroundColor, openLinkMode }),
     [useThemeMode, htmlTextStyle, backgroundColor, openLinkMode],
@@ -149,6 +155,7 @@ export default function HtmlContent({
       onTapUrl={onTapUrl}
       onTapImage={onTapImage}
       anchoring={anchoring}
+      darkSurface={context.darkSurface}
     />
   );
 }

@@ -6,6 +6,8 @@ import type { CssDeclarations } from '../app-html-controller-handle';
 import type { HtmlTextStyle } from '../html-view-context';
 import { AnchorProcessor } from '../processors/anchor-processor';
 import { sanitizeHtml } from '../processors/html-sanitizer';
+import { readableInk } from '@/zelvano-ui-kit/theme/contrast';
+import { inkElementStyle, type DarkSurface, type Ink } from './readable-colors';
 
 export interface HtmlAnchoring {
   slugify(text: string): string;
@@ -25,6 +27,8 @@ export interface HtmlRendererProps {
   onTapImage(src: string): void;
   /** h2 headings become anchors only where this is given (never in table cells). */
   anchoring?: HtmlAnchoring;
+  /** In the dark theme: the surface the text must read on, and the theme's colours to fall back to. */
+  darkSurface?: DarkSurface;
 }
 
 const VOID = new Set(['area', 'br', 'col', 'embed', 'hr', 'img', 'input', 'source', 'track', 'wbr']);
@@ -76,6 +80,9 @@ interface Walk {
   anchors: [string, AnchorKey][];
 }
 
+/** Whether the colours are checked, and the colours an element inherits when they are. */
+type InkState = Ink | undefined;
+
 function anchorIdFor(element: Element, slugify: (text: string) => string): string | undefined {
   const own = element.getAttribute('id') ?? '';
   if (own !== '') return AnchorProcessor.normalizeId(own);
@@ -83,7 +90,7 @@ function anchorIdFor(element: Element, slugify: (text: string) => string): strin
   return text === '' ? undefined : slugify(text);
 }
 
-function renderElement(element: Element, key: number, walk: Walk): ReactNode {
+function renderElement(element: Element, key: number, walk: Walk, ink: InkState): ReactNode {
   const name = element.localName;
   if (name === 'script' || name === 'style') return null;
   const replaced = walk.props.componentHook(element);
@@ -98,6 +105,7 @@ function renderElement(element: Element, key: number, walk: Walk): ReactNode {
   const hook = walk.props.styleHook(element);
   const style: Record<string, string> = { ...parseStyle(element.getAttribute('style')) };
   if (hook) for (const [property, value] of Object.entries(hook)) style[camel(property)] = value;
+  const inner = ink && walk.props.darkSurface ? inkElementStyle(style, ink, walk.props.darkSurface) : undefined;
   if (Object.keys(style).length > 0) props.style = style as CSSProperties;
 
   if (name === 'a') {
@@ -120,7 +128,7 @@ function renderElement(element: Element, key: number, walk: Walk): ReactNode {
     }
   }
 
-  const children = VOID.has(name) ? undefined : renderChildren(element, walk);
+  const children = VOID.has(name) ? undefined : renderChildren(element, walk, inner);
   const rendered = createElement(element.localName, props, children);
   if (anchorKey === undefined) return rendered;
   const keyOfAnchor = anchorKey;
@@ -131,7 +139,7 @@ function renderElement(element: Element, key: number, walk: Walk): ReactNode {
   );
 }
 
-function renderChildren(parent: ParentNode & Node, walk: Walk): ReactNode[] {
+function renderChildren(parent: ParentNode & Node, walk: Walk, ink: InkState): ReactNode[] {
   const inTable = parent instanceof Element && TABLE_PARTS.has(parent.localName);
   const children: ReactNode[] = [];
   parent.childNodes.forEach((node, index) => {
@@ -140,7 +148,7 @@ function renderChildren(parent: ParentNode & Node, walk: Walk): ReactNode[] {
       // Whitespace between table rows is not content, and React refuses it there.
       if (!(inTable && text.trim() === '')) children.push(text);
     } else if (node.nodeType === Node.ELEMENT_NODE) {
-      children.push(renderElement(node as Element, index, walk));
+      children.push(renderElement(node as Element, index, walk, ink));
     }
   });
   return children;
@@ -154,15 +162,23 @@ export function textStyleCss(style: HtmlTextStyle): CSSProperties {
 
 /** Our own thin renderer: sanitises the fragment, then draws it as React elements with the hooks. */
 export function HtmlRenderer(props: HtmlRendererProps) {
-  const { html, anchoring, styleHook, componentHook, onTapUrl, onTapImage, prepareFragment } = props;
+  const { html, anchoring, styleHook, componentHook, onTapUrl, onTapImage, prepareFragment, darkSurface } = props;
+  // On a dark surface the text colour the fragment starts from must read there too.
+  const textStyle = useMemo(() => {
+    const color = props.textStyle.color;
+    if (!darkSurface || color === undefined) return props.textStyle;
+    const readable = readableInk(color, darkSurface.background, darkSurface.fallbacks);
+    return readable === color ? props.textStyle : { ...props.textStyle, color: readable, decorationColor: readable };
+  }, [props.textStyle, darkSurface]);
   // Owners keep their hooks stable, so the fragment is walked again only when it or they change.
   const { tree, anchors } = useMemo(() => {
-    const walk: Walk = { props: { html, textStyle: props.textStyle, styleHook, componentHook, onTapUrl, onTapImage, anchoring }, anchors: [] };
+    const walk: Walk = { props: { html, textStyle, styleHook, componentHook, onTapUrl, onTapImage, anchoring, darkSurface }, anchors: [] };
     const fragment = sanitizeHtml(html);
     prepareFragment?.(fragment);
-    return { tree: renderChildren(fragment, walk), anchors: walk.anchors };
+    const ink = darkSurface && textStyle.color !== undefined ? { background: darkSurface.background, color: textStyle.color } : undefined;
+    return { tree: renderChildren(fragment, walk, ink), anchors: walk.anchors };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [html, styleHook, componentHook, onTapUrl, onTapImage, anchoring, prepareFragment]);
+  }, [html, styleHook, componentHook, onTapUrl, onTapImage, anchoring, prepareFragment, darkSurface, textStyle.color]);
 
   useLayoutEffect(() => {
     if (anchoring === undefined) return;
@@ -170,7 +186,7 @@ export function HtmlRenderer(props: HtmlRendererProps) {
   }, [anchoring, anchors]);
 
   return (
-    <div className="html-renderer" style={textStyleCss(props.textStyle)}>
+    <div className={darkSurface ? 'html-renderer html-renderer--on-dark' : 'html-renderer'} style={textStyleCss(textStyle)}>
       {tree}
     </div>
   );

@@ -1,3 +1,4 @@
+import { sharedComponentsTexts } from '@/l10n/shared-components-localizations';
 import type { IAppHtmlController } from '../app-html-controller-handle';
 import { HtmlNetworkImage } from './html-network-image';
 import { MathWidget } from './math-widget';
@@ -7,7 +8,7 @@ export const HtmlWidgetBuilder = {
   buildImageWidget(src: string, controller: IAppHtmlController, makeTap: (src: string) => () => void, inline = false) {
     const onTap = makeTap(src);
     return (
-      <button type="button" className={inline ? 'html-image-tap html-image-tap--inline' : 'html-image-tap'} onClick={onTap}>
+      <button type="button" className={inline ? 'html-image-tap html-image-tap--inline' : 'html-image-tap'} aria-label={sharedComponentsTexts().openPicture} onClick={onTap}>
         <HtmlNetworkImage src={src} controller={controller} />
       </button>
     );

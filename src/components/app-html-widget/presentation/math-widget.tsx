@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { useFocusableWhenOverflowing } from '@/zelvano-ui-kit/lists/scroll-region';
 import type { IAppHtmlController } from '../app-html-controller-handle';
 import { loadedKatex, loadKatex, type Katex } from '../math/katex-loader';
 import { HINT_DURATION_MS } from '../scroll-hint';
@@ -50,6 +51,7 @@ function TypesetFormula({ katex, latex, element, controller, placement = 'block'
   const layout = useMemo(() => layOut(katex, latex, placement === 'block'), [katex, latex, placement]);
   const scrollRef = useRef<HTMLDivElement>(null);
   const animationRef = useRef<HintAnimation | null>(null);
+  const focusable = useFocusableWhenOverflowing(scrollRef);
 
   useEffect(() => {
     if (!layout.ok) return;
@@ -80,7 +82,7 @@ function TypesetFormula({ katex, latex, element, controller, placement = 'block'
   };
   return (
     <span className={`math-widget math-widget--${placement}`} data-testid="math-widget">
-      <span className="math-widget__scroll" ref={scrollRef} onPointerDown={cancel} onTouchStart={cancel}>
+      <span className="math-widget__scroll" ref={scrollRef} tabIndex={focusable ? 0 : undefined} onPointerDown={cancel} onTouchStart={cancel}>
         <span className="math-widget__formula" dangerouslySetInnerHTML={{ __html: layout.html }} />
       </span>
     </span>

@@ -1,3 +1,4 @@
+import { accountTexts } from '@/l10n/account-localizations';
 import { AppTypeSelector } from '@/zelvano-ui-kit/selectors/app-type-selector';
 import { TypeItem } from '@/zelvano-ui-kit/selectors/type-item';
 import { Insets } from '@/zelvano-ui-kit/theme/geometry';
@@ -40,6 +41,7 @@ export function CountrySelector({
         variants={countries}
         selected={selected}
         titleDialog=""
+        label={accountTexts().countryCode(`${selected?.title ?? ''} ${selected?.code ?? ''}`.trim())}
         mainImage={selected?.flag}
         customPadding={Insets.only({ left: 0, right: 8 })}
         isVariant={isCountry}

@@ -17,15 +17,17 @@ describe('PhoneInputField', () => {
     const onChanged = vi.fn();
     renderInNavigator(<PhoneInputField showHint onChanged={onChanged} />, { providers: [new ValueProvider(ICountryPhoneInputViewModel, viewModel)] });
     await screen.findByText('+7');
-    const field = screen.getByRole('textbox');
+    // Named for readers though no label shows: the number, and the chooser with its country.
+    const field = screen.getByRole('textbox', { name: 'Номер телефона' });
     expect(field).toHaveAttribute('placeholder', '912 345-67-89');
     await userEvent.type(field, '9123');
     expect(field).toHaveValue('912 3');
     expect(onChanged).toHaveBeenLastCalledWith({ phone: '912 3', phoneWithCode: '+7 912 3', hintPhone: '912 345-67-89' });
 
-    await userEvent.click(screen.getByRole('button', { expanded: undefined, name: '' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Код страны: .*\+7$/ }));
     await userEvent.click(await screen.findByRole('radio', { name: 'Беларусь' }));
     await waitFor(() => expect(screen.getByText('+375')).toBeInTheDocument());
+    expect(screen.getByRole('button', { name: /^Код страны: Беларусь \+375$/ })).toBeInTheDocument();
     expect(field).toHaveValue('');
     expect(onChanged).toHaveBeenLastCalledWith({ phone: '', phoneWithCode: '', hintPhone: '29 123-45-67' });
     expect(viewModel.model.phoneWithCode).toBe('+375 ');

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { accountTexts } from '@/l10n/account-localizations';
 import { useChangeNotifier, useViewModel } from '@/core/di/provider-context';
 import { AppInputField } from '@/zelvano-ui-kit/inputs/app-input-field';
 import { TextInputController } from '@/zelvano-ui-kit/inputs/text-input-controller';
@@ -55,6 +56,7 @@ export function PhoneInputField({ initialValue, showHint = false, label, labelSt
       <AppInputField
         controller={controller}
         label={label}
+        accessibleLabel={accountTexts().phoneNumber}
         labelStyle={labelStyle}
         hint={showHint ? country?.hint : undefined}
         prefixIcon={<CountrySelector countries={model.countries ?? []} selected={country} onSelected={onCountry} />}

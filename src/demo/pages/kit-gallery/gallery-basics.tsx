@@ -157,7 +157,7 @@ export function ProgressSection() {
       </GalleryRow>
       <div className="kit-gallery__bars">
         {[0, 3, 7, 12].map((value) => (
-          <AppLineProgressIndicator key={value} value={value} maxValue={10} color={colorTheme.orange600} backgroundColor={colorTheme.gray100} />
+          <AppLineProgressIndicator key={value} label={`${String(value)} из 10`} value={value} maxValue={10} color={colorTheme.orange600} backgroundColor={colorTheme.gray100} />
         ))}
       </div>
     </GallerySection>

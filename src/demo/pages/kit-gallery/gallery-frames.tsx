@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { ScrollRegion } from '@/zelvano-ui-kit/lists/scroll-region';
 import { ConnectivityWatcherWidget } from '@/components/connectivity/connectivity-watcher';
 import { homeTabItems } from '@/components/home/presentation/home-tab-items';
 import { useLocalizations } from '@/l10n';
@@ -60,7 +61,7 @@ export function ExpandableSection() {
   const { colorTheme, textTheme } = useTheme();
   return (
     <GallerySection title="Раскрывающийся заголовок" testId="gallery-expandable">
-      <div className="kit-gallery__scroll-frame">
+      <ScrollRegion label="Раскрывающийся заголовок" className="kit-gallery__scroll-frame">
         <ExpandableSliverAppBar
           title="Тригонометрические уравнения и неравенства: подготовка ко второй части"
           titleStyle={textTheme.headlineH18Medium}
@@ -73,7 +74,7 @@ export function ExpandableSection() {
             Абзац {index + 1}: прокрутите, чтобы заголовок свернулся в одну строку.
           </p>
         ))}
-      </div>
+      </ScrollRegion>
     </GallerySection>
   );
 }
@@ -180,9 +181,9 @@ export function StatesSection({ onAction }: { onAction: (what: string) => void }
           </div>
         }
       />
-      <div className="kit-gallery__scroll-frame">
+      <ScrollRegion label="Заглушка главной" className="kit-gallery__scroll-frame">
         <MainSkeleton />
-      </div>
+      </ScrollRegion>
     </GallerySection>
   );
 }

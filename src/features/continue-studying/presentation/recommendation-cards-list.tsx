@@ -79,7 +79,9 @@ export function BottomPartCard({ card, maxLines, onOpen, onPin }: { card: Recomm
           {card.title ?? ''}
         </span>
       </button>
-      <button type="button" className="recommendation-card__pin" aria-pressed={card.isPinned === true} aria-label={t.pin} onClick={onPin}>
+      <button type="button" className="recommendation-card__pin" aria-pressed={card.isPinned === true} onClick={onPin}>
+        {/* Named by what it shows, after its action, so a spoken command matches what is seen. */}
+        <span className="zl-visually-hidden">{`${t.pin}: `}</span>
         <AppIcon
           glyph={card.isPinned === true ? AppIcons.pinned : AppIcons.pin}
           size={14}

@@ -72,9 +72,9 @@ export function IndividualTaskContent({ task, onAction }: { task?: IndividualTas
   const showsButton = single !== undefined && single.screen !== undefined && single.completed !== true;
   return (
     <div className="individual-task__content">
-      {showsCount ? <IndividualProgressIndicator completed={getCompletedTaskCount(task)} total={entries.length} /> : null}
+      {showsCount ? <IndividualProgressIndicator label={task.condition ?? task.periodTitle ?? ''} completed={getCompletedTaskCount(task)} total={entries.length} /> : null}
       {single !== undefined && single.completed !== true ? (
-        <IndividualProgressIndicator completed={single.currentProgress ?? 0} total={single.targetProgress ?? 0} />
+        <IndividualProgressIndicator label={task.condition ?? task.periodTitle ?? ''} completed={single.currentProgress ?? 0} total={single.targetProgress ?? 0} />
       ) : null}
       {showsList ? (
         <AppExpandable
@@ -107,14 +107,14 @@ export function IndividualTaskContent({ task, onAction }: { task?: IndividualTas
   );
 }
 
-export function IndividualProgressIndicator({ completed, total }: { completed: number; total: number }) {
+export function IndividualProgressIndicator({ label, completed, total }: { label: string; completed: number; total: number }) {
   const { colorTheme } = useTheme();
   if (total === 0) return null;
   return (
     <div className="individual-task__progress">
       <span className={textClass('textT12Medium')}>{`${String(completed)}/${String(total)}`}</span>
       <div className="individual-task__progress-bar">
-        <AppLineProgressIndicator value={completed} maxValue={total} color={colorTheme.orange600} backgroundColor={colorTheme.orange100} />
+        <AppLineProgressIndicator label={label} value={completed} maxValue={total} color={colorTheme.orange600} backgroundColor={colorTheme.orange100} />
       </div>
     </div>
   );

@@ -141,7 +141,7 @@ function ProfileBody({ viewModel }: { viewModel: ProfileViewModel }) {
 
 function ProfileChipsWidget({ viewModel }: { viewModel: ProfileViewModel }) {
   return (
-    <div className="profile-chips" role="tablist">
+    <div className="profile-chips" role="group">
       {[...viewModel.profileModel.chipsMap].map(([title, selected]) => (
         <AppChip key={title} text={title} isSelected={selected} onTap={() => viewModel.onChipChanged(title)} />
       ))}

@@ -1,5 +1,5 @@
 import { addDays, addMonths, format, startOfMonth, startOfWeek } from 'date-fns';
-import { useMemo, useRef, useState, type PointerEvent } from 'react';
+import { useMemo, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { ruDateLocale } from '@/core/utils/ru-date-locale';
 import { scheduleTexts } from '@/l10n/schedule-localizations';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
@@ -14,6 +14,28 @@ const mondayOf = (date: Date) => startOfWeek(date, { weekStartsOn: 1 });
 function daysOf(focused: Date, calendarFormat: CalendarFormat, rows: number): Date[] {
   const start = calendarFormat === CalendarFormat.week ? mondayOf(focused) : mondayOf(startOfMonth(focused));
   return Array.from({ length: rows * 7 }, (_, index) => addDays(start, index));
+}
+
+/** The grid's rows, a week each. */
+const weeksOf = (days: readonly Date[]): Date[][] => Array.from({ length: Math.ceil(days.length / 7) }, (_, row) => days.slice(row * 7, row * 7 + 7));
+
+/** What a reader hears for a day: the date, then whether it is today and has entries. */
+function dayName(day: Date, isToday: boolean, hasEntries: boolean): string {
+  const t = scheduleTexts();
+  return [format(day, 'd MMMM', { locale: ruDateLocale }), isToday && t.todayState, hasEntries && t.hasEntries].filter(Boolean).join(', ');
+}
+
+const DAY_STEPS: Readonly<Record<string, number>> = { ArrowLeft: -1, ArrowRight: 1, ArrowUp: -7, ArrowDown: 7 };
+
+/** Arrow keys move the focus from day to day (a week up or down) without choosing one. */
+function moveByDay(event: KeyboardEvent<HTMLElement>): void {
+  const step = DAY_STEPS[event.key];
+  if (step === undefined) return;
+  const cells = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="gridcell"]')];
+  const next = cells[cells.indexOf(event.target as HTMLElement) + step];
+  if (!next) return;
+  event.preventDefault();
+  next.focus();
 }
 
 const dayKey = (day: Date) => `${day.getFullYear()}-${day.getMonth()}-${day.getDate()}`;
@@ -48,6 +70,7 @@ export function ScheduleCalendar({ viewModel, today }: { viewModel: ScheduleView
   const calendarFormat = model.calendarFormat;
   const rows = model.weekRowCount;
   const days = daysOf(focused, calendarFormat, rows);
+  const monthTitle = capitalized(format(focused, 'LLLL', { locale: ruDateLocale }));
   const weekdays = days.slice(0, 7).map((day) => format(day, 'EEEEEE', { locale: ruDateLocale }).toUpperCase());
   const ignoreTaps = viewModel.isAnimating;
   // Rebuilt only when another month list arrives.
@@ -90,7 +113,7 @@ export function ScheduleCalendar({ viewModel, today }: { viewModel: ScheduleView
             </button>
           )}
         </span>
-        <h2 className={classes('schedule-calendar__title', textClass('headlineH16Medium'))}>{capitalized(format(focused, 'LLLL', { locale: ruDateLocale }))}</h2>
+        <h2 className={classes('schedule-calendar__title', textClass('headlineH16Medium'))}>{monthTitle}</h2>
         <span className="schedule-calendar__switch">
           <button type="button" className={classes('schedule-calendar__link zl-focusable', textClass('textT14Regular'))} onClick={() => void viewModel.animateCalendarFormat(calendarFormat)}>
             {calendarFormat === CalendarFormat.week ? t.month : t.week}
@@ -104,33 +127,38 @@ export function ScheduleCalendar({ viewModel, today }: { viewModel: ScheduleView
           </span>
         ))}
       </div>
-      <div className="schedule-calendar__grid" role="grid">
-        {days.map((day) => {
-          const isChosen = isSameDay(day, chosen);
-          const isToday = isSameDay(day, today);
-          const outside = calendarFormat === CalendarFormat.month && day.getMonth() !== focused.getMonth();
-          return (
-            <button
-              key={day.getTime()}
-              type="button"
-              role="gridcell"
-              aria-selected={isChosen}
-              aria-label={format(day, 'd MMMM', { locale: ruDateLocale })}
-              className={classes(
-                'schedule-day zl-focusable',
-                textClass('textT14Regular'),
-                isChosen && 'schedule-day--chosen',
-                isChosen && isToday && 'schedule-day--chosen-today',
-                !isChosen && isToday && 'schedule-day--today',
-                outside && 'schedule-day--outside',
-              )}
-              onClick={() => choose(day)}
-            >
-              <span className="schedule-day__number">{day.getDate()}</span>
-              {marked.has(dayKey(day)) && <span className="schedule-day__marker" />}
-            </button>
-          );
-        })}
+      <div className="schedule-calendar__grid" role="grid" aria-label={monthTitle} onKeyDown={moveByDay}>
+        {weeksOf(days).map((week) => (
+          <div key={week[0]?.getTime()} className="schedule-calendar__row" role="row">
+            {week.map((day) => {
+              const isChosen = isSameDay(day, chosen);
+              const isToday = isSameDay(day, today);
+              const outside = calendarFormat === CalendarFormat.month && day.getMonth() !== focused.getMonth();
+              return (
+                <button
+                  key={day.getTime()}
+                  type="button"
+                  role="gridcell"
+                  aria-selected={isChosen}
+                  aria-current={isToday ? 'date' : undefined}
+                  aria-label={dayName(day, isToday, marked.has(dayKey(day)))}
+                  className={classes(
+                    'schedule-day zl-focusable',
+                    textClass('textT14Regular'),
+                    isChosen && 'schedule-day--chosen',
+                    isChosen && isToday && 'schedule-day--chosen-today',
+                    !isChosen && isToday && 'schedule-day--today',
+                    outside && 'schedule-day--outside',
+                  )}
+                  onClick={() => choose(day)}
+                >
+                  <span className="schedule-day__number">{day.getDate()}</span>
+                  {marked.has(dayKey(day)) && <span className="schedule-day__marker" />}
+                </button>
+              );
+            })}
+          </div>
+        ))}
       </div>
       <span className="schedule-calendar__handle" aria-hidden="true" />
     </section>

@@ -30,7 +30,7 @@ function StorageTypeInfo({ title, size, total, format }: { title: string; size: 
         <span>{title}</span>
         <span className="storage-type__size">{format(size)}</span>
       </div>
-      <AppLineProgressIndicator value={size} maxValue={total} color={colorTheme.orange600} backgroundColor={colorTheme.orange100} />
+      <AppLineProgressIndicator label={title} value={size} maxValue={total} color={colorTheme.orange600} backgroundColor={colorTheme.orange100} />
     </div>
   );
 }

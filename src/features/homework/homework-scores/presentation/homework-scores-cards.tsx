@@ -319,6 +319,7 @@ export function HomeworkScoreInfoCard({ header, text, width, alignment, start, e
           <div
             className="scores-info__track"
             role="progressbar"
+            aria-label={header ?? text}
             aria-valuemin={start}
             aria-valuemax={end}
             aria-valuenow={Math.round(start + fraction * (end - start))}

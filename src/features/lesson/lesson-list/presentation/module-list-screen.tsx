@@ -96,7 +96,7 @@ export function ModuleCard({ module, course, onTap }: { module: ModuleEntity; co
       <span className={classes('module-card__title', textClass('headlineH16Medium'))}>{module.title}</span>
       <span className={classes('module-card__period', textClass('textT14Regular'))}>{period}</span>
       <span className={classes('module-card__count', textClass('textT14Regular'))}>{t.watchedOfMainLessons(module.lessonsWatchedCount, module.lessonsCount)}</span>
-      <AppLineProgressIndicator value={module.lessonsWatchedCount} maxValue={module.lessonsCount} color={colors.mainColor} backgroundColor={colors.paleColor} />
+      <AppLineProgressIndicator label={module.title} value={module.lessonsWatchedCount} maxValue={module.lessonsCount} color={colors.mainColor} backgroundColor={colors.paleColor} />
     </button>
   );
 }

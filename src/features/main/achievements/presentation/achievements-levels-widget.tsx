@@ -32,7 +32,7 @@ export function AchievementsLevelsWidget() {
           <img src={assetUrl(assets.xp)} alt="" width={16} height={16} />
           <span className={textClass('textT12Medium')}>{`${String(level.exp)}/${String(current.expTo)} ${t.experienceUnit}`}</span>
         </span>
-        <AppLineProgressIndicator value={level.exp} maxValue={current.expTo} color={colorTheme.orange600} backgroundColor={colorTheme.orange100} />
+        <AppLineProgressIndicator label={t.levelNumber(current.numbering)} value={level.exp} maxValue={current.expTo} color={colorTheme.orange600} backgroundColor={colorTheme.orange100} />
       </AchievementsLevelsCard>
       <span className={classes('achievements-levels__next-title', textClass('headlineH14Medium'))}>{t.nextLevel}</span>
       <AchievementsLevelsCard level={level.nextLevel} isCurrent={false}>

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { ScrollRegion } from '@/zelvano-ui-kit/lists/scroll-region';
 import { useViewModel } from '@/core/di/provider-context';
 import { useNavigator } from '@/core/navigation/navigator-context';
 import { NumHelper } from '@/core/utils/num-helper';
@@ -71,11 +72,11 @@ export default function CompareRatePlanScreen({ fields }: { fields: CompareRateP
                 <BottomTabItem key={plan.id} label={plan.title} isSelected={plan.selected} />
               ))}
             />
-            <div className="compare__pages" ref={pages} onScroll={onScroll}>
+            <ScrollRegion className="compare__pages" label={t.compareRatePlans} ref={pages} onScroll={onScroll}>
               {plans.map((plan) => (
                 <ComparePage key={plan.id} plan={plan} />
               ))}
-            </div>
+            </ScrollRegion>
           </div>
         )
       }

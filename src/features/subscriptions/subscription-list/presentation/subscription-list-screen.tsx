@@ -250,7 +250,7 @@ function PaymentMethodWidget({ isFailed, paymentMethod }: { isFailed: boolean; p
         <>
           <span className={textClass('textT14Regular')}>{t.paymentMethod}</span>
           <img src={assetUrl(dark ? (logo.dark ?? logo.light) : logo.light)} alt={type} />
-          {paymentMethod?.lastFourDigits !== undefined && <span className={textClass('textT14Regular')}>{`•• ${paymentMethod.lastFourDigits}`}</span>}
+          {paymentMethod?.lastFourDigits !== undefined && <span className={`payment-method__digits ${textClass('textT14Regular')}`}>{`•• ${paymentMethod.lastFourDigits}`}</span>}
         </>
       )}
     </div>
