@@ -155,6 +155,48 @@ describe('the main load', () => {
   });
 });
 
+describe('an answer held past a sign-out', () => {
+  const seen = ({ viewModel }: ReturnType<typeof setUp>) => ({ state: viewModel.state, today: viewModel.model.today, promotion: viewModel.model.promotion, update: viewModel.shouldUpdatePromotion });
+
+  it.each<[string, (setup: ReturnType<typeof setUp>) => () => void]>([
+    ['today\'s plan', ({ viewModel, useCase }) => {
+      const held = deferred<Result<TodayEntity>>();
+      useCase.fetchTodayPlan.mockImplementationOnce(() => held.promise);
+      void viewModel.setupMainData();
+      return () => held.resolve(ok(new TodayEntity([], [])));
+    }],
+    ['the promotion', ({ viewModel, useCase }) => {
+      const held = deferred<Result<TodayPlanWithoutPurchasesEntity>>();
+      useCase.fetchTodayPlanWithoutPurchases.mockImplementationOnce(() => held.promise);
+      void viewModel.setupMainData();
+      return () => held.resolve(ok(new TodayPlanWithoutPurchasesEntity(TASKS, BANNER)));
+    }],
+    ['a manual task\'s report', ({ viewModel, useCase }) => {
+      const held = deferred<Result<boolean>>();
+      useCase.competeManualPromotion.mockImplementationOnce(() => held.promise);
+      void viewModel.openTodayTask({ title: 'Магазин', link: 'zelvano://store', isCompleted: false, manualComplete: true, id: 5 });
+      return () => held.resolve(ok(true));
+    }],
+    ['a promotion link', ({ viewModel, deps }) => {
+      const held = deferred<boolean>();
+      vi.mocked(deps.deepLinksProvider.processBackgroundMessage).mockImplementationOnce(() => held.promise);
+      void viewModel.tryOpenLink('zelvano://store');
+      return () => held.resolve(true);
+    }],
+  ])('%s changes nothing', async (_, start) => {
+    const setup = setUp();
+    await settle();
+    const release = start(setup);
+    await settle();
+    setup.viewModel.recreate();
+    const before = seen(setup);
+    release();
+    await settle();
+    await settle();
+    expect(seen(setup)).toEqual(before);
+  });
+});
+
 describe('the promotion', () => {
   it.each([
     ['flag on, no purchase', true, ok(new StudentInfoEntity(false, false, false)), true],
