@@ -20,6 +20,7 @@ import type { IAdsFacade } from '@/components/ads/domain/ads-facade';
 import type { IContinueStudyingFacade } from '@/features/continue-studying/domain/continue-studying-facade';
 import type { IIndividualTasksFacade } from '@/features/individual-tasks/domain/individual-tasks-facade';
 import type { IAwardsFacade } from '@/features/awards/domain/awards-facade';
+import type { IHomeworkListFacade } from '@/features/homework/homework-list/domain/homework-list-facade';
 import type { IAchievementsFacade } from '../../achievements/domain/achievements-facade';
 import type { TodayPlanWithoutPurchasesEntity } from '../domain/main-entities';
 import type { IMainUseCase } from '../domain/main-use-case';
@@ -39,6 +40,7 @@ export interface IMainViewModelInput {
   openBundle(): Promise<void>;
   goToFlashCards(): Promise<void>;
   goToTextbook(): void;
+  recoverHomework(submissionId: number): Promise<void>;
   recreate(): void;
   close(): void;
 }
@@ -75,6 +77,8 @@ export interface MainViewModelDependencies {
   readonly systemModalsFacade: Pick<ISystemModalsFacade, 'fetchData'>;
   readonly technicalStub: Pick<ITechnicalStubViewModel, 'checkIsBlockedSingleModule'>;
   readonly useCase: IMainUseCase;
+  /** Takes back a refusal the way the homework list does. */
+  readonly homeworkList: Pick<IHomeworkListFacade, 'recoverSubmissions'>;
   /** What the build adds to the main tab below the screen's blocks (the demo's links, for one). */
   readonly tabExtras?: { readonly all: readonly ComponentType[] };
 }
@@ -226,6 +230,13 @@ export class MainViewModel extends ChangeNotifier implements IMainViewModel {
 
   goToTextbook(): void {
     void this.deps.router.goToTextbook();
+  }
+
+  /** "Восстановить" on a refused homework of today's plan: the refusal is taken back, then the plan loads again. */
+  async recoverHomework(submissionId: number): Promise<void> {
+    const ticket = this.loads.ticket();
+    await this.deps.homeworkList.recoverSubmissions(submissionId);
+    if (ticket.isCurrent()) await this.setupMainData({ isRefresh: true });
   }
 
   recreate(): void {
