@@ -138,4 +138,19 @@ describe('the curator request', () => {
     expect(viewModel.model.result).toBeUndefined();
     expect(viewModel.shouldAskBeforeLeaving()).toBe(true);
   });
+
+  it.each<[string, (viewModel: CuratorRequestViewModel) => Promise<void>]>([
+    ['the countdown\'s own request', async () => void (await vi.advanceTimersByTimeAsync(91_000))],
+    ['a retry', async (viewModel) => void viewModel.requestForACurator(10)],
+  ])('gives nothing of %s answered after a sign-out to the next pupil', async (_, ask) => {
+    const { viewModel, answers } = buildRequest();
+    viewModel.initialize(10);
+    await ask(viewModel);
+    viewModel.close();
+    viewModel.clear();
+    const before = [viewModel.state, viewModel.shouldAskBeforeLeaving()];
+    answers[0]!(success(new CuratorResultEntity('https://vk.me/old', 'Старый')));
+    await vi.advanceTimersByTimeAsync(0);
+    expect([viewModel.model.result, viewModel.state, viewModel.shouldAskBeforeLeaving()]).toEqual([undefined, ...before]);
+  });
 });
