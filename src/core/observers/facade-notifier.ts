@@ -1,5 +1,6 @@
 import type { ApiException } from '@/core/network/errors/api-exception';
 import type { Result } from '@/core/network/result';
+import { OpeningGeneration } from '@/core/utils/opening-generation';
 
 export interface ViewModelObserver<T> {
   onDataChanged(data: T): unknown;
@@ -10,6 +11,8 @@ export interface ViewModelObserver<T> {
 /** Hands what a facade loaded to the one view model that observes it. */
 export class FacadeNotifier<T> {
   private readonly observers: ViewModelObserver<T>[] = [];
+  /** The loads of the signed-in pupil: a sign-out ends them. */
+  private readonly loads = new OpeningGeneration();
 
   addObserver(observer: ViewModelObserver<T>): void {
     if (!this.observers.includes(observer)) this.observers.push(observer);
@@ -31,5 +34,15 @@ export class FacadeNotifier<T> {
   /** A load's answer: the data or the error, with what the observer answers. */
   notifyResult(result: Result<T>): unknown {
     return result.ok ? this.notifyObservers(result.value) : this.notifyError(result.error);
+  }
+
+  /** Awaits a load and notifies its answer, unless a sign-out ended the loads meanwhile (then undefined). */
+  notifyAnswer(request: Promise<Result<T>>): Promise<unknown> {
+    return this.loads.guard(request, (result) => this.notifyResult(result));
+  }
+
+  /** A sign-out: answers still on their way reach no observer. */
+  endLoads(): void {
+    this.loads.end();
   }
 }

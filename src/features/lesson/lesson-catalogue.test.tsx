@@ -282,6 +282,17 @@ describe('LessonListViewModel: superseded loads', () => {
   });
 });
 
+describe('LessonListViewModel: an opening a sign-out ended', () => {
+  it('gives the next pupil\'s list none of the courses it was opened with', async () => {
+    const { viewModel, onboarding } = setUp();
+    const opening = viewModel.initialize([7, 8]);
+    viewModel.clear();
+    onboarding.resolve();
+    await opening;
+    expect([viewModel.model.courseIds, viewModel.isInitialized, viewModel.hasFixedCourses]).toEqual([undefined, false, false]);
+  });
+});
+
 describe('LessonListViewModel: rows and actions', () => {
   it('puts the flash-card button and the recommendations before the levels and the groups', async () => {
     const setup = setUp({ flags: { isEnableFlashCardsLessonsByVersion: true, recommendationLessonsIsEnabled: true } });

@@ -1,7 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/network/errors/api-exception';
-import { failure, success } from '@/core/network/result';
+import { failure, success, type Result } from '@/core/network/result';
+import { Deferred } from '@/core/utils/deferred';
 import { Environment } from '@/core/utils/environment';
 import { DEMO_LEVEL_COURSE, demoLevelRecords } from '@/demo/server/lesson-level-handlers';
 import { demoServer } from '../../../tests/demo-server';
@@ -106,6 +107,30 @@ describe('LessonLevelViewModel', () => {
     const { viewModel } = setUp({ levels });
     await viewModel.fetchLessonLevels(5);
     expect(viewModel.state).toBe(state);
+  });
+
+  it.each<[string, (viewModel: LessonLevelViewModel) => void, boolean]>([
+    ['levels, after another course opened', (vm) => void vm.fetchLessonLevels(6), false],
+    ['levels, after a sign-out', (vm) => vm.recreate(), false],
+    ['a choice, after a sign-out', (vm) => vm.recreate(), true],
+  ])('%s change nothing and close nothing', async (_, move, choosing) => {
+    const { viewModel, router, useCase } = setUp();
+    const held = new Deferred<Result<unknown>>();
+    if (choosing) {
+      await viewModel.fetchLessonLevels(5);
+      viewModel.onSelectedLevel(basic);
+      useCase.selectLevel.mockReturnValueOnce(held.promise as never);
+      void viewModel.selectLevel(5);
+    } else {
+      useCase.fetchLessonLevels.mockReturnValueOnce(held.promise as never);
+      void viewModel.fetchLessonLevels(5);
+    }
+    move(viewModel);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const before = [viewModel.state, viewModel.levelModel.levels, router.goBack.mock.calls.length];
+    held.resolve(failure(new ApiException({ message: 'Нет сети' })));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([viewModel.state, viewModel.levelModel.levels, router.goBack.mock.calls.length]).toEqual(before);
   });
 
   it('selects by value and clears on a second tap of the same level', () => {

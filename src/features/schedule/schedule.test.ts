@@ -5,6 +5,7 @@ import * as z from 'zod/mini';
 import { ApiException } from '@/core/network/errors/api-exception';
 import { failure, success, type Result } from '@/core/network/result';
 import type { RoutePop } from '@/core/observers/app-route-observer';
+import { Deferred } from '@/core/utils/deferred';
 import { Environment } from '@/core/utils/environment';
 import { demoServer } from '../../../tests/demo-server';
 import { buildSliceRoad } from '../../../tests/fakes/slice-road';
@@ -28,7 +29,7 @@ function build({ blocked = false, answer, given }: { blocked?: boolean; answer?:
     homework,
     now: () => new Date(2024, 2, 10, 12),
   });
-  return { viewModel, useCase, homework, router };
+  return { viewModel, useCase, homework, router, deps: { router, technicalStub: { checkIsBlockedSingleModule: vi.fn(async () => blocked) }, homework, now: () => new Date(2024, 2, 10, 12) } };
 }
 
 describe('the timetable answer', () => {
@@ -147,6 +148,48 @@ describe('the timetable', () => {
     expect(viewModel.model.chosenDate).toEqual(new Date(2024, 3, 1));
     await viewModel.onPageChanged(new Date(2024, 2, 1), CalendarFormat.month);
     expect(viewModel.model.chosenDate).toEqual(new Date(2024, 2, 10, 12));
+  });
+});
+
+describe('a month that answers late', () => {
+  /** The month of March held until released; every other month answers at once. */
+  function holdingMarch() {
+    const march = new Deferred<Result<ScheduleResponseEntity[]>>();
+    const built = build();
+    const useCase = { fetchFullMonthScheduleList: vi.fn((m: number, y: number) => (m === 3 ? march.promise : Promise.resolve(success(month(m, y))))) };
+    const viewModel = new ScheduleViewModel({ ...built.deps, useCase });
+    return { viewModel, release: () => march.resolve(success(month(3, 2024))) };
+  }
+  const shown = (viewModel: ScheduleViewModel) => ({
+    loadedMonth: viewModel.model.loadedMonth,
+    chosenDate: viewModel.model.chosenDate,
+    lessons: viewModel.model.dayLessons.map((lesson) => lesson.id),
+    entries: viewModel.model.monthEntries.length,
+    state: viewModel.state,
+  });
+
+  it.each<[string, (viewModel: ScheduleViewModel) => Promise<void>]>([
+    ['April chosen while March loads', (vm) => vm.getContentOnDate(new Date(2024, 3, 2))],
+    ['a sign-out', async (vm) => vm.clear()],
+    ['a sign-out and the next pupil\'s April', async (vm) => (vm.clear(), vm.getContentOnDate(new Date(2024, 3, 2)))],
+  ])('changes nothing after %s', async (_, move) => {
+    const { viewModel, release } = holdingMarch();
+    const late = viewModel.getContentOnDate(new Date(2024, 2, 5), { isInit: true });
+    await move(viewModel);
+    const before = shown(viewModel);
+    release();
+    await late;
+    expect(shown(viewModel)).toEqual(before);
+  });
+
+  it('shows the day chosen within the month while it loaded', async () => {
+    const { viewModel, release } = holdingMarch();
+    const late = viewModel.getContentOnDate(new Date(2024, 2, 5), { isInit: true });
+    await viewModel.getContentOnDate(new Date(2024, 2, 20));
+    release();
+    await late;
+    const twentieth = month(3, 2024).find((entry) => entry.day.getDate() === 20);
+    expect([viewModel.model.chosenDate, viewModel.model.dayLessons]).toEqual([new Date(2024, 2, 20), twentieth?.lessons ?? []]);
   });
 });
 

@@ -11,6 +11,7 @@ import { CuratorResultEntity, ProductSupportEntity, SupportEntity } from './data
 import { SupportDataSource, SupportRepository } from './domain/support-use-cases';
 import { CuratorRequestState, CuratorRequestViewModel } from './presentation/curator-request/curator-request-view-model';
 import { SupportState, SupportViewModel } from './presentation/support/support-view-model';
+import { Deferred } from '@/core/utils/deferred';
 
 const course = (changes: Partial<ProductSupportEntity> = {}) =>
   Object.assign(new ProductSupportEntity(1, 'Курс', 10, 'mathematics'), changes) as ProductSupportEntity;
@@ -66,6 +67,26 @@ describe('the support screen', () => {
     expect(useCase.fetchSupport).toHaveBeenCalledTimes(2);
     await viewModel.goToCuratorRequest(course({ personalCuratorLink: 'https://vk.me/p' }));
     expect(launchUrl.openUrl).toHaveBeenCalledWith('https://vk.me/p', { mode: 'externalApplication' });
+  });
+});
+
+describe('the support screen and answers it no longer waits for', () => {
+  const seen = (viewModel: SupportViewModel) => ({ state: viewModel.state, chat: viewModel.model.supportChatUrl, products: viewModel.model.products });
+
+  it.each<[string, (viewModel: SupportViewModel) => Promise<void> | void]>([
+    ['a newer load', (vm) => vm.fetchSupport()],
+    ['a sign-out', (vm) => vm.clear()],
+  ])('the links answered after %s change nothing', async (_, move) => {
+    const { viewModel, useCase } = buildSupport({ answer: success(new SupportEntity('new-chat', 'vk', 'tg', [])) });
+    const held = new Deferred<Result<SupportEntity>>();
+    useCase.fetchSupport.mockReturnValueOnce(held.promise);
+    const late = viewModel.fetchSupport();
+    await vi.waitFor(() => expect(useCase.fetchSupport).toHaveBeenCalledOnce());
+    await move(viewModel);
+    const before = seen(viewModel);
+    held.resolve(success(new SupportEntity('old-chat', 'vk', 'tg', [course({ productId: 2, vkChatLink: 'c' })])));
+    await late;
+    expect(seen(viewModel)).toEqual(before);
   });
 });
 
@@ -137,5 +158,20 @@ describe('the curator request', () => {
     expect(viewModel.state).toBe(CuratorRequestState.search);
     expect(viewModel.model.result).toBeUndefined();
     expect(viewModel.shouldAskBeforeLeaving()).toBe(true);
+  });
+
+  it.each<[string, (viewModel: CuratorRequestViewModel) => Promise<void>]>([
+    ['the countdown\'s own request', async () => void (await vi.advanceTimersByTimeAsync(91_000))],
+    ['a retry', async (viewModel) => void viewModel.requestForACurator(10)],
+  ])('gives nothing of %s answered after a sign-out to the next pupil', async (_, ask) => {
+    const { viewModel, answers } = buildRequest();
+    viewModel.initialize(10);
+    await ask(viewModel);
+    viewModel.close();
+    viewModel.clear();
+    const before = [viewModel.state, viewModel.shouldAskBeforeLeaving()];
+    answers[0]!(success(new CuratorResultEntity('https://vk.me/old', 'Старый')));
+    await vi.advanceTimersByTimeAsync(0);
+    expect([viewModel.model.result, viewModel.state, viewModel.shouldAskBeforeLeaving()]).toEqual([undefined, ...before]);
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/network/errors/api-exception';
-import { failure, success } from '@/core/network/result';
+import { failure, success, type Result } from '@/core/network/result';
+import { Deferred } from '@/core/utils/deferred';
 import type { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { ArticleContentEntity, TextbookArticlesEntity } from './data/textbook-view-models';
 import { TextbookViewState, TextbookViewViewModel } from './presentation/textbook-view/textbook-view-view-model';
@@ -59,5 +60,22 @@ describe('the textbook article', () => {
     viewModel.scrollButtonNotifier.addListener(() => seen.push(viewModel.scrollButtonNotifier.value));
     for (const [outer, inner] of [[0, 0], [10, 0], [30, 0], [0, 5], [0, 0]] as const) viewModel.onScroll(outer, inner);
     expect(seen).toEqual([true, false]);
+  });
+});
+
+describe('an article answered late', () => {
+  it.each<[string, (viewModel: TextbookViewViewModel) => Promise<void> | void, string | undefined]>([
+    ['the next article opened', (vm) => vm.fetchArticle(8), 'Степени'],
+    ['a sign-out', (vm) => vm.recreate(), undefined],
+  ])('changes nothing after %s', async (_, move, title) => {
+    const { viewModel, useCase } = build(new TextbookArticlesEntity(8, 'Степени', 'pow', '<p>b</p>', []));
+    const held = new Deferred<Result<TextbookArticlesEntity>>();
+    useCase.fetchArticle.mockReturnValueOnce(held.promise);
+    const late = viewModel.fetchArticle(7);
+    await move(viewModel);
+    const before = viewModel.state;
+    held.resolve(success(new TextbookArticlesEntity(7, 'Логарифмы', 'log', '<p>a</p>', [])));
+    await late;
+    expect([viewModel.state, viewModel.model.article?.title]).toEqual([before, title]);
   });
 });

@@ -4,6 +4,7 @@ import { IFilterDialogUseCase } from '@/components/filter/domain/i-filter-dialog
 import { IFilterRouter } from '@/components/filter/navigation/filter-router';
 import { IJsonMockDataController } from '@/components/mock/i-json-mock-data-controller';
 import { ITechnicalStubViewModel } from '@/components/technical-stub/technical-stub-token';
+import { deferredFrom } from '@/core/di/deferred-service';
 import { recipe } from '@/core/di/recipe';
 import { SignOutAwareProvider, SignedOutSourceToken } from '@/core/di/sign-out-aware-provider';
 import { NavigationRoute } from '@/core/navigation/navigation-route';
@@ -15,7 +16,7 @@ import { AppRouteObserverToken } from '@/core/observers/app-route-observer';
 import { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
 import { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { NavigationMetricsRegistryToken } from '@/core/service/metrics/navigation-metrics-registry';
-import { IHomeworkListFacade } from '@/features/homework/homework-list/domain/homework-list-facade';
+import { IHomeworkListFacade, IHomeworkListFacadeOnCall } from '@/features/homework/homework-list/domain/homework-list-facade';
 import { HomeworkFilterViewModelToken, HomeworkListViewModelToken } from '@/features/homework/homework-list/homework-list-token';
 import { homeworkListMetrics } from '@/features/homework/homework-list/navigation/homework-list-metrics';
 import { HomeworkListRoutes } from '@/features/homework/homework-list/navigation/homework-list-routes';
@@ -63,5 +64,6 @@ export const HomeworkListProviderAssembly = providerAssembly('HomeworkListProvid
   });
   // The view model answers the facade, so it is built through its provider (a sign-out resets it) whoever comes first.
   container.registerLazySingleton(IHomeworkListFacade, () => provider.read(), { loads: [HomeworkListViewModelToken] });
+  container.registerLazySingleton(IHomeworkListFacadeOnCall, () => deferredFrom(container, IHomeworkListFacade));
   return provider;
 });

@@ -13,6 +13,7 @@ import { IIndividualTasksFacade } from '@/features/individual-tasks/domain/indiv
 import { IndividualTasksChainToken, IndividualTasksViewModelToken } from '@/features/individual-tasks/navigation/individual-tasks-token';
 import { IndividualTasksRoutes } from '@/features/individual-tasks/navigation/individual-tasks-routes';
 import { AchievementsChainToken, AchievementsViewModelToken } from '@/features/main/achievements/achievements-token';
+import { IHomeworkListFacadeOnCall } from '@/features/homework/homework-list/domain/homework-list-facade';
 import { IAchievementsFacade } from '@/features/main/achievements/domain/achievements-facade';
 import { AchievementsRoutes } from '@/features/main/achievements/navigation/achievements-routes';
 import { MainViewModelToken } from '@/features/main/main-common/main-token';
@@ -62,6 +63,8 @@ export const mainNeeds = {
     systemModalsFacade: ISystemModalsFacade,
     technicalStub: ITechnicalStubViewModel,
     tabExtras: HomeMainTabExtrasToken,
+    // Registered by the homework list's assembly, which comes later; its code loads only on a recovery.
+    homeworkList: IHomeworkListFacadeOnCall,
   },
 } as const;
 

@@ -4,6 +4,7 @@ import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { MetricsKeys } from '@/core/service/metrics/metrics-keys';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { OpeningGeneration } from '@/core/utils/opening-generation';
 import { ruDateLocale } from '@/core/utils/ru-date-locale';
 import type { IFilterDialogUseCase } from '../domain/i-filter-dialog-use-case';
 import { MonthsEntity, type ProductTypeEntity } from '../domain/filter-entities';
@@ -69,6 +70,8 @@ export abstract class FilterViewModel<M extends IFilterModel = IFilterModel>
   isGiftedApplied = false;
   /** The sheet chose "all courses": applying then empties the applied course map. */
   private pendingCoursesCleared = false;
+  /** Months and courses belong to the pupil who asked for them: a sign-out ends their loads. */
+  private readonly loads = new OpeningGeneration();
 
   get baseInput(): IFilterViewModelInput {
     return this;
@@ -92,9 +95,22 @@ export abstract class FilterViewModel<M extends IFilterModel = IFilterModel>
     return this.heldModel;
   }
 
-  /** An owner's `clear` starts over with a fresh model. */
-  protected adoptModel(model: M): void {
+  /**
+   * An owner's `clear` (a sign-out): a fresh model and the flags of a fresh filter, so nothing the
+   * pupil chose reaches the next one's requests, and the next one's courses load again.
+   */
+  protected startOver(model: M): void {
+    this.loads.end();
     this.heldModel = model;
+    this.filterState = FilterState.init;
+    this.isListenable = false;
+    this.shouldLoadFilters = true;
+    this.isFilterActive = false;
+    this.isAllCoursesSelected = true;
+    this.isQuickChipsSynced = true;
+    this.isGiftedSelected = false;
+    this.isGiftedApplied = false;
+    this.pendingCoursesCleared = false;
   }
 
   get state(): FilterState {
@@ -120,10 +136,12 @@ export abstract class FilterViewModel<M extends IFilterModel = IFilterModel>
   // Loading.
 
   async initializeFilters(model: M): Promise<void> {
+    const ticket = this.loads.ticket();
     this.state = FilterState.loading;
     model.filterType = this.model.quickFilterType;
     this.heldModel = model;
     const months = await this.useCase.fetchMonths();
+    if (!ticket.isCurrent()) return;
     if (!months.ok) return this.onFailure(months.error);
     this.model.monthList = months.value;
     this.setCurrentMonth();
@@ -135,11 +153,14 @@ export abstract class FilterViewModel<M extends IFilterModel = IFilterModel>
     this.isListenable = false;
     this.defaultFilters();
     if (!this.shouldLoadFilters) return;
+    const ticket = this.loads.ticket();
     this.state = FilterState.loading;
     const courses = await this.useCase.paginatedProductTypeList();
+    if (!ticket.isCurrent()) return;
     if (courses.ok) this.model.courses = courses.value;
     else this.onFailure(courses.error);
     const months = await this.useCase.fetchMonths();
+    if (!ticket.isCurrent()) return;
     if (months.ok) {
       this.model.monthList = months.value;
       this.setCurrentMonth();

@@ -33,6 +33,6 @@ export class AwardsFacade implements IAwardsFacade {
 
   async fetchData(): Promise<void> {
     if (!this.featureFlags.getFeatureFlag(FeatureFlags.isEnabledClosestAchievementsMain).value) return;
-    await this.notifier.notifyResult(await this.useCase.fetchAwards());
+    await this.notifier.notifyAnswer(this.useCase.fetchAwards());
   }
 }

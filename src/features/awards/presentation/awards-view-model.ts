@@ -37,6 +37,7 @@ export class AwardsViewModel extends ChangeNotifier implements IAwardsViewModelO
   onError(_error: ApiException): void {}
 
   clear(): void {
+    this.notifier.endLoads();
     this._model = new AwardsModel();
     this.notifyListeners();
   }

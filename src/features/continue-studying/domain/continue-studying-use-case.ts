@@ -39,12 +39,7 @@ export class ContinueStudyingFacade implements IContinueStudyingFacade {
   ) {}
 
   async fetchData(): Promise<boolean | undefined> {
-    const result = await this.useCase.fetchRecommendations();
-    if (!result.ok) {
-      this.notifier.notifyError(result.error);
-      return false;
-    }
-    const answer: unknown = await this.notifier.notifyObservers(result.value);
+    const answer: unknown = await this.notifier.notifyAnswer(this.useCase.fetchRecommendations());
     return typeof answer === 'boolean' ? answer : undefined;
   }
 }

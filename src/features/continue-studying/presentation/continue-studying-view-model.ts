@@ -156,6 +156,7 @@ export class ContinueStudyingViewModel
   }
 
   recreate(): void {
+    this.deps.notifier.endLoads();
     this._model = new ContinueStudyingModel(this.deps.screenWidth());
     this.notifyListeners();
   }

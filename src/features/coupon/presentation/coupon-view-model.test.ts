@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/network/errors/api-exception';
 import { failure, success, type Result } from '@/core/network/result';
+import { Deferred } from '@/core/utils/deferred';
 import type { ActivateResponseEntity } from '../domain/coupon-entities';
 import { CouponState, CouponViewModel } from './coupon-view-model';
 
@@ -52,5 +53,23 @@ describe('the promo code', () => {
     expect(viewModel.model.productTypeIds).toEqual([]);
     viewModel.clear();
     expect([viewModel.state, viewModel.model.productTypeIds, viewModel.model.code]).toEqual([CouponState.loaded, undefined, undefined]);
+  });
+});
+
+describe('the promo code after a sign-out', () => {
+  it.each<[string, Result<ActivateResponseEntity>]>([
+    ['courses granted', success({ productTypeIds: [101] })],
+    ['refusal', failure(new ApiException({ message: 'Промокод не найден' }))],
+  ])('shows none of the %s answered late', async (_, answer) => {
+    const { viewModel, useCase } = coupon();
+    const held = new Deferred<Result<ActivateResponseEntity>>();
+    useCase.activateCoupon.mockReturnValueOnce(held.promise);
+    viewModel.updateCoupon('ZELVANO');
+    const late = viewModel.activateCoupon();
+    viewModel.clear();
+    const before = [viewModel.state, viewModel.model.productTypeIds, viewModel.model.message];
+    held.resolve(answer);
+    await late;
+    expect([viewModel.state, viewModel.model.productTypeIds, viewModel.model.message]).toEqual(before);
   });
 });

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { OpeningGeneration } from '@/core/utils/opening-generation';
 import { couponTexts } from '@/l10n/coupon-localizations';
 import type { ICouponUseCase } from '../domain/coupon-use-case';
 
@@ -21,6 +22,8 @@ export class CouponModel {
 export class CouponViewModel extends ChangeNotifier {
   state: CouponState = CouponState.loaded;
   model = new CouponModel();
+  /** The signed-in pupil's: a sign-out ends it. */
+  private readonly session = new OpeningGeneration();
 
   constructor(
     private readonly useCase: ICouponUseCase,
@@ -42,7 +45,10 @@ export class CouponViewModel extends ChangeNotifier {
       return;
     }
     this.setState(CouponState.loading);
+    const ticket = this.session.ticket();
     const result = await this.useCase.activateCoupon(code);
+    // The next pupil is never shown what a code granted to the one who signed out.
+    if (!ticket.isCurrent()) return;
     if (!result.ok) {
       this.model.message = result.error.message;
       this.setState(CouponState.error, true);
@@ -53,6 +59,7 @@ export class CouponViewModel extends ChangeNotifier {
   }
 
   clear(): void {
+    this.session.end();
     this.model = new CouponModel();
     this.setState(CouponState.loaded, true);
   }

@@ -7,6 +7,7 @@ import {
 } from '@/components/common/documents-common/domain/entities/documents-entities';
 import { ApiException } from '@/core/network/errors/api-exception';
 import { failure, success, type Result } from '@/core/network/result';
+import { Deferred } from '@/core/utils/deferred';
 import type { FeatureFlags } from '@/core/service/feature-flags/feature-flags';
 import { UrlEntity } from '../domain/url-entity';
 import { DocumentListViewModel, DocumentListViewState } from './document-list-view-model';
@@ -138,5 +139,37 @@ describe('opening a document', () => {
     expect(viewModel.state).toBe(DocumentListViewState.error);
     await viewModel.openDocument(undefined, 'Пусто', undefined);
     expect(deps.commonDocumentsUseCase.downloadDocument).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('answers of a pupil who signed out', () => {
+  const seen = (viewModel: DocumentListViewModel) => ({ state: viewModel.state, products: viewModel.model.productDocuments, public: [...viewModel.model.publicDocuments], profile: [...viewModel.model.profileDocuments] });
+
+  it.each<[string, (setup: ReturnType<typeof setUp>) => { release: () => void; done: Promise<void> }]>([
+    ['the product documents', ({ viewModel, deps }) => {
+      const held = new Deferred<Result<ProductDocumentsEntity[]>>();
+      deps.commonDocumentsUseCase.fetchProductDocuments.mockReturnValueOnce(held.promise);
+      return { done: viewModel.fetchNewDocuments(), release: () => held.resolve(success([new ProductDocumentsEntity(undefined, [])])) };
+    }],
+    ['the personal documents', ({ viewModel, deps }) => {
+      const held = new Deferred<Result<UrlEntity[]>>();
+      deps.useCase.fetchProfileDocuments.mockReturnValueOnce(held.promise);
+      return { done: viewModel.fetchNewDocuments(), release: () => held.resolve(success([new UrlEntity('Скан', 'https://api.zelvano.demo/old.pdf')])) };
+    }],
+    ['a download', ({ viewModel, deps }) => {
+      const held = new Deferred<Result<Uint8Array>>();
+      deps.commonDocumentsUseCase.downloadDocument.mockReturnValueOnce(held.promise);
+      return { done: viewModel.openDocument(undefined, 'Скан', 'https://api.zelvano.demo/scan.pdf', { isFile: false }), release: () => held.resolve(success(new Uint8Array([1]))) };
+    }],
+  ])('%s change nothing and open nothing', async (_, start) => {
+    const setup = setUp();
+    const { release, done } = start(setup);
+    await vi.waitFor(() => expect(setup.viewModel.state).toBe(DocumentListViewState.loading));
+    setup.viewModel.recreate();
+    const before = seen(setup.viewModel);
+    release();
+    await done;
+    expect(seen(setup.viewModel)).toEqual(before);
+    expect(setup.deps.fileService.tryOpenFile).not.toHaveBeenCalled();
   });
 });

@@ -7,6 +7,7 @@ import type { ShareOrigin } from '@/core/service/file/file-opening';
 import type { IFileService } from '@/core/service/file/file-service';
 import type { ILaunchUrlHelper } from '@/core/service/launch-url/launch-url-helper';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { OpeningGeneration, type OpeningTicket } from '@/core/utils/opening-generation';
 import { documentsTexts } from '@/l10n/documents-localizations';
 import type { IDocumentListUseCase } from '../domain/document-list-repository';
 import { UrlEntity } from '../domain/url-entity';
@@ -51,6 +52,9 @@ export function documentFileName(title: string, address: string): string {
 export class DocumentListViewModel extends ChangeNotifier {
   state: DocumentListViewState = DocumentListViewState.init;
   model = new DocumentListModel();
+  /** Each list load replaces the one before; a sign-out ends them, and the pupil's downloads too. */
+  private readonly loads = new OpeningGeneration();
+  private readonly session = new OpeningGeneration();
 
   constructor(private readonly deps: DocumentListViewModelDependencies) {
     super();
@@ -73,18 +77,22 @@ export class DocumentListViewModel extends ChangeNotifier {
   }
 
   async fetchNewDocuments({ isArchive = false, isRefresh = false }: { isArchive?: boolean; isRefresh?: boolean } = {}): Promise<void> {
+    const ticket = this.loads.begin();
     if (!isRefresh) this.setState(DocumentListViewState.loading);
     const products = await this.deps.commonDocumentsUseCase.fetchProductDocuments(isArchive);
+    if (!ticket.isCurrent()) return;
     if (!products.ok) return this.onFailure(products.error);
     if (isArchive) this.model.archivedDocuments = products.value;
     else this.model.productDocuments = products.value;
-    const [publicOk, profileOk] = await Promise.all([this.fetchPublicDocuments(), this.fetchProfileDocuments()]);
+    const [publicOk, profileOk] = await Promise.all([this.fetchPublicDocuments(ticket), this.fetchProfileDocuments(ticket)]);
+    if (!ticket.isCurrent()) return;
     // A list that did not arrive is a failure to show, not an empty card.
     if (publicOk && profileOk) this.setState(DocumentListViewState.loaded);
   }
 
-  async fetchPublicDocuments(): Promise<boolean> {
+  async fetchPublicDocuments(ticket: OpeningTicket = this.loads.ticket()): Promise<boolean> {
     const result = await this.deps.commonDocumentsUseCase.fetchPublicDocuments();
+    if (!ticket.isCurrent()) return false;
     if (!result.ok) {
       this.onFailure(result.error);
       return false;
@@ -97,8 +105,9 @@ export class DocumentListViewModel extends ChangeNotifier {
     return true;
   }
 
-  async fetchProfileDocuments(): Promise<boolean> {
+  async fetchProfileDocuments(ticket: OpeningTicket = this.loads.ticket()): Promise<boolean> {
     const result = await this.deps.useCase.fetchProfileDocuments();
+    if (!ticket.isCurrent()) return false;
     if (!result.ok) {
       this.onFailure(result.error);
       return false;
@@ -120,8 +129,10 @@ export class DocumentListViewModel extends ChangeNotifier {
 
   async downloadDocument(origin: ShareOrigin | undefined, document: UrlEntity): Promise<void> {
     // Keyed by address: two documents of one title are two files. A file cleared since is fetched again.
+    const ticket = this.session.ticket();
     const cached = this.model.cachedDocuments.get(document.url);
     if (cached && (await this.deps.fileService.exists(cached))) {
+      if (!ticket.isCurrent()) return;
       await this.tryOpenFile(document, origin, { path: cached });
       return;
     }
@@ -130,17 +141,22 @@ export class DocumentListViewModel extends ChangeNotifier {
     let address = document.url;
     if (document.isFile === false) {
       const download = await this.deps.commonDocumentsUseCase.fetchUrlForDownload(address);
+      if (!ticket.isCurrent()) return;
       if (download.ok) address = download.value.url;
       // Only an address that names a file itself can stand in; a link page's own HTML is no document.
       else if (!DOWNLOADED.test(address.toLowerCase())) return this.onFailure(download.error);
     }
     const bytes = await this.deps.commonDocumentsUseCase.downloadDocument(address);
+    // The file of a pupil who signed out is neither opened nor kept.
+    if (!ticket.isCurrent()) return;
     if (!bytes.ok) return this.onFailure(bytes.error);
     this.setState(DocumentListViewState.loaded);
     await this.tryOpenFile(document, origin, { bytes: bytes.value });
   }
 
   recreate(): void {
+    this.loads.end();
+    this.session.end();
     this.model = new DocumentListModel();
     this.state = DocumentListViewState.init;
   }

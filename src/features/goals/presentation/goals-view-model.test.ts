@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiException, NetworkUnreachableApiException } from '@/core/network/errors/api-exception';
 import { failure, success, type Result } from '@/core/network/result';
+import { Deferred } from '@/core/utils/deferred';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import type { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import type { IDemoCourseDispatcher } from '@/features/demo-courses';
@@ -255,5 +256,45 @@ describe('the start-up through the facade', () => {
     await viewModel.initialize();
     expect(viewModel.state).toBe(GoalsState.loaded);
     expect(viewModel.model.currentSubjects).toHaveLength(ELEVENTH.length);
+  });
+});
+
+describe('answers held past a sign-out', () => {
+  const seen = (viewModel: GoalsViewModel) => ({ state: viewModel.state, page: viewModel.model.pageType, saved: viewModel.model.savedGoals, subjects: viewModel.model.currentSubjects, grades: viewModel.model.uiModel, canSave: viewModel.canSave });
+
+  it.each<[string, (setup: ReturnType<typeof goals>) => () => void]>([
+    ['the stored goals', ({ viewModel, useCase }) => {
+      const held = new Deferred<Result<GoalsEntity>>();
+      vi.mocked(useCase.fetchGoals).mockReturnValueOnce(held.promise);
+      void viewModel.fetchGoals();
+      return () => held.resolve(success({ classYear: 11, classTypes: [1, 2, 3] }));
+    }],
+    ['the class years', ({ viewModel, useCase }) => {
+      const held = new Deferred<Result<ClassYearEntity[]>>();
+      vi.mocked(useCase.fetchClassYears).mockReturnValueOnce(held.promise);
+      void viewModel.fetchClassYears();
+      return () => held.resolve(failure(new NetworkUnreachableApiException()));
+    }],
+    ['a first selection\'s save', ({ viewModel, useCase }) => {
+      const held = new Deferred<Result<boolean>>();
+      vi.mocked(useCase.saveGoals).mockReturnValueOnce(held.promise);
+      void viewModel.saveYearAndSubjects();
+      return () => held.resolve(success(true));
+    }],
+    ['an edit\'s save', ({ viewModel, useCase }) => {
+      const held = new Deferred<Result<boolean>>();
+      vi.mocked(useCase.saveGoals).mockReturnValueOnce(held.promise);
+      void viewModel.saveGoals();
+      return () => held.resolve(success(true));
+    }],
+  ])('%s change nothing and go nowhere', async (_, start) => {
+    const setup = goals();
+    const release = start(setup);
+    setup.viewModel.recreate();
+    const before = seen(setup.viewModel);
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(seen(setup.viewModel)).toEqual(before);
+    expect([setup.router.goToSplash, setup.router.goBack, setup.dispatcher.activateDemoCourses].map((spy) => vi.mocked(spy).mock.calls.length)).toEqual([0, 0, 0]);
   });
 });

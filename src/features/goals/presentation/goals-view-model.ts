@@ -5,6 +5,7 @@ import type { FacadeNotifier, ViewModelObserver } from '@/core/observers/facade-
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { OpeningGeneration } from '@/core/utils/opening-generation';
 import type { IDemoCourseDispatcher } from '@/features/demo-courses';
 import type { ClassTypeEntity, ClassYearEntity, GoalsEntity, RequestSaveGoalsEntity } from '../domain/goals-entity';
 import type { IGoalsUseCase } from '../domain/goals-use-case';
@@ -37,6 +38,8 @@ export class GoalsViewModel extends ChangeNotifier implements ViewModelObserver<
   canSave = false;
   /** Years that take any number of their own subjects. */
   private unlimitedYears = new Set<number>();
+  /** The signed-in pupil's: a sign-out ends it, and nothing still on its way lands or navigates afterwards. */
+  private readonly session = new OpeningGeneration();
 
   constructor(private readonly deps: GoalsCollaborators) {
     super();
@@ -55,7 +58,9 @@ export class GoalsViewModel extends ChangeNotifier implements ViewModelObserver<
     this.setState(GoalsState.loading);
     // "Обновить" after a failed read repeats the read, whatever step ran before it.
     this.model.pageType = GoalPageTypes.goals;
+    const ticket = this.session.ticket();
     const result = await this.deps.useCase.fetchGoals();
+    if (!ticket.isCurrent()) return;
     if (!result.ok) return this.onFailure(result.error);
     this.model.savedGoals = result.value;
     this.model.selectedClassYearId = result.value.classYear;
@@ -68,12 +73,15 @@ export class GoalsViewModel extends ChangeNotifier implements ViewModelObserver<
     if (this.state === GoalsState.error && this.model.pageType !== GoalPageTypes.grade) return;
     this.setState(GoalsState.loading);
     this.model.pageType = GoalPageTypes.grade;
+    const ticket = this.session.ticket();
     const result = await this.deps.useCase.fetchClassYears();
+    if (!ticket.isCurrent()) return;
     if (!result.ok) return this.onFailure(result.error);
     const years = result.value;
     this.unlimitedYears = new Set(years.flatMap((year) => (year.isUnlimitedClassTypesGoals === true && year.id !== undefined ? [year.id] : [])));
     this.model.selectedClassYearId ??= years.find((year) => year.title === DEFAULT_CLASS_YEAR_TITLE)?.id;
     await this.fetchSubjects();
+    if (!ticket.isCurrent()) return;
     this.model.uiModel = new GoalsUIModel(this.gradeChips(years));
     // Without a year to start from, the chips alone are shown: the pupil picks one.
     if (this.model.selectedClassYearId === undefined && this.state === GoalsState.loading) this.state = GoalsState.loaded;
@@ -84,7 +92,9 @@ export class GoalsViewModel extends ChangeNotifier implements ViewModelObserver<
     const classYearId = this.model.selectedClassYearId;
     if (classYearId === undefined) return;
     this.setState(GoalsState.loading);
+    const ticket = this.session.ticket();
     const result = await this.deps.useCase.fetchClassTypes(classYearId);
+    if (!ticket.isCurrent()) return;
     if (!result.ok) return this.onFailure(result.error);
     const tiles = result.value.map((classType) => this.subjectTile(classType, classYearId));
     const grades = this.model.uiModel?.grades;
@@ -133,7 +143,9 @@ export class GoalsViewModel extends ChangeNotifier implements ViewModelObserver<
     this.setState(GoalsState.saveYearAndSubjects);
     this.model.pageType = GoalPageTypes.result;
     const request = this.saveRequest();
+    const ticket = this.session.ticket();
     const result = await this.deps.useCase.saveGoals(request);
+    if (!ticket.isCurrent()) return;
     if (!result.ok) return this.onFailure(result.error);
     this.fireClassYear(request.classYear);
     await this.activateAndStartAgain();
@@ -143,7 +155,9 @@ export class GoalsViewModel extends ChangeNotifier implements ViewModelObserver<
   async saveGoals(): Promise<void> {
     this.setState(GoalsState.loading);
     const request = this.saveRequest();
+    const ticket = this.session.ticket();
     const result = await this.deps.useCase.saveGoals(request);
+    if (!ticket.isCurrent()) return;
     if (!result.ok) return this.onFailure(result.error);
     this.fireClassYear(request.classYear);
     await this.finishEdit();
@@ -192,6 +206,7 @@ export class GoalsViewModel extends ChangeNotifier implements ViewModelObserver<
 
   /** After a sign-out: nothing of the pupil, and no failure that would hold the next pupil's first selection. */
   recreate(): void {
+    this.session.end();
     this.model = new GoalsModel();
     this.state = GoalsState.init;
     this.canSave = false;
@@ -248,24 +263,32 @@ export class GoalsViewModel extends ChangeNotifier implements ViewModelObserver<
   /** True once the dispatcher reported the demo courses done; its failure lands in the error view. */
   private async activateDemoCourses(): Promise<boolean> {
     this.model.pageType = GoalPageTypes.demo;
+    const ticket = this.session.ticket();
     let done = false;
     await this.deps.demoCourseDispatcher.activateDemoCourses(
-      (failure) => this.onFailure(failure),
+      (failure) => {
+        if (ticket.isCurrent()) this.onFailure(failure);
+      },
       () => {
         done = true;
       },
     );
-    return done;
+    return done && ticket.isCurrent();
   }
 
   /** The first selection goes on only with its demo courses: a failure stays on screen, and "Обновить" activates again. */
   private async activateAndStartAgain(): Promise<void> {
-    if (!(await this.activateDemoCourses()) && this.state === GoalsState.error) return;
+    const ticket = this.session.ticket();
+    const done = await this.activateDemoCourses();
+    if (!ticket.isCurrent() || (!done && this.state === GoalsState.error)) return;
     await this.deps.router.goToSplash();
   }
 
   private async finishEdit(): Promise<void> {
-    if (await this.activateDemoCourses()) {
+    const ticket = this.session.ticket();
+    const done = await this.activateDemoCourses();
+    if (!ticket.isCurrent()) return;
+    if (done) {
       this.deps.router.goBack();
       return;
     }

@@ -284,6 +284,52 @@ describe('the homework list under overlapping loads', () => {
   });
 });
 
+describe('the homework list after a sign-out', () => {
+  function held() {
+    const lists: Deferred<Result<HomeworkSubmissionsListEntity>>[] = [];
+    const recoveries: Deferred<Result<boolean>>[] = [];
+    const useCase: IHomeworkListUseCase = {
+      fetchSubmissions: () => {
+        const answer = new Deferred<Result<HomeworkSubmissionsListEntity>>();
+        lists.push(answer);
+        return answer.promise;
+      },
+      recoverSubmission: () => {
+        const answer = new Deferred<Result<boolean>>();
+        recoveries.push(answer);
+        return answer.promise;
+      },
+    };
+    const { bus } = recorder();
+    const viewModel = new HomeworkListViewModel({
+      useCase,
+      router: { goToHomeworkView: async () => undefined, goToStore: async () => undefined, onPop: () => undefined },
+      metricsBus: bus,
+      filterViewModel: new HomeworkFilterViewModel(bus, new FilterRouter(), filterUseCase),
+      featureFlagService: flags({}),
+      technicalStub: { checkIsBlockedSingleModule: async () => false },
+    });
+    viewModel.initialize(undefined);
+    return { viewModel, lists, recoveries };
+  }
+  const demoList = { count: 1, next: undefined, previous: undefined, results: [] } as HomeworkSubmissionsListEntity;
+
+  it.each<[string, (harness: ReturnType<typeof held>) => Promise<() => void>]>([
+    ['a list answer', async ({ viewModel, lists }) => (void viewModel.fetchHomework(), await expect.poll(() => lists.length).toBe(1), () => lists[0]?.resolve(success(demoList)))],
+    ['a failed list answer', async ({ viewModel, lists }) => (void viewModel.fetchHomework(), await expect.poll(() => lists.length).toBe(1), () => lists[0]?.resolve(failure(new ApiException({ message: 'Нет сети' }))))],
+    ['a recovery', async ({ viewModel, recoveries }) => (void viewModel.recoverSubmissions(508), () => recoveries[0]?.resolve(success(true)))],
+    ['a failed recovery', async ({ viewModel, recoveries }) => (void viewModel.recoverSubmissions(508), () => recoveries[0]?.resolve(failure(new ApiException({ message: 'Нет сети' }))))],
+  ])('%s held past it changes nothing and asks for nothing', async (_, start) => {
+    const harness = held();
+    const release = await start(harness);
+    harness.viewModel.recreate();
+    const before = [harness.viewModel.state, harness.viewModel.model.submissions, harness.viewModel.model.exception, harness.lists.length];
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([harness.viewModel.state, harness.viewModel.model.submissions, harness.viewModel.model.exception, harness.lists.length]).toEqual(before);
+  });
+});
+
 describe('the homework list router', () => {
   const route = (name: NavigationRoute) => new PageRoute({ name: NavigationRouteHelper.routeName(name) }, () => null);
 

@@ -6,6 +6,7 @@ import type { IModalManager } from '@/core/modals/modal-manager';
 import { ModalTypes } from '@/core/modals/modal-types';
 import type { INavigationService, NavigationContext } from '@/core/navigation/navigation-service';
 import { AppRouteObserver } from '@/core/observers/app-route-observer';
+import { Deferred } from '@/core/utils/deferred';
 import { Environment } from '@/core/utils/environment';
 import { demoResolves } from '@/demo/server/homework-scores-handlers';
 import { demoHomework } from '@/demo/server/homework-view-handlers';
@@ -238,5 +239,68 @@ describe('the results and the answer to an automatic grade', () => {
     await viewModel.fetchHomeworkScores(new HomeworkScoresArguments(fields()));
     viewModel.recreate();
     expect([viewModel.state, viewModel.model.homeworkScores, viewModel.model.neuro]).toEqual([ViewStateHomeworkScores.init, undefined, undefined]);
+  });
+});
+
+describe('an answer of a results screen the pupil has left', () => {
+  afterEach(() => demoServer.resetHandlers());
+
+  const RESULTS = (id: number) => `${api}api/homework/submissions/${id}/results/`;
+
+  /** Holds every answer to `url` until the gate opens. */
+  const hold = (method: 'get' | 'post', url: string, body: () => Response) => {
+    const gate = new Deferred<void>();
+    demoServer.use(http[method](url, async () => (await gate.promise, body())));
+    return gate;
+  };
+
+  it.each<[string, (viewModel: HomeworkScoresViewModel) => Promise<void>, string | undefined]>([
+    ['the next results opened', (vm) => vm.fetchHomeworkScores(new HomeworkScoresArguments(fields({ submissionId: 505, homeworkTitle: 'Второе' }))), 'Второе'],
+    ['a sign-out', async (vm) => vm.recreate(), undefined],
+  ])('a late load is dropped after %s', async (_, move, title) => {
+    const { viewModel } = await setUp();
+    demoServer.use(http.get(RESULTS(505), () => HttpResponse.json({ points_sum: 9 })));
+    const gate = hold('get', RESULTS(504), () => HttpResponse.json({ points_sum: 4 }));
+    const late = viewModel.fetchHomeworkScores(new HomeworkScoresArguments(fields({ submissionId: 504, homeworkTitle: 'Первое' })));
+    await move(viewModel);
+    const before = [viewModel.state, viewModel.model.homeworkScores, viewModel.model.neuro];
+    gate.resolve();
+    await late;
+    expect([viewModel.state, viewModel.model.homeworkScores, viewModel.model.neuro]).toEqual(before);
+    expect(viewModel.model.homeworkScores?.title).toBe(title);
+  });
+
+  it.each<[string, (viewModel: HomeworkScoresViewModel) => Promise<void>]>([
+    ['the next results opened', (vm) => vm.fetchHomeworkScores(new HomeworkScoresArguments(fields({ submissionId: 505 })))],
+    ['a sign-out', async (vm) => vm.recreate()],
+  ])('a late re-check answer is dropped after %s', async (_, move) => {
+    const { viewModel, shown } = await setUp();
+    demoServer.use(http.get(RESULTS(505), () => HttpResponse.json({ points_sum: 9 })));
+    await viewModel.fetchHomeworkScores(new HomeworkScoresArguments(fields()));
+    const gate = hold('post', RESOLVE, () => new HttpResponse(null, { status: 500 }));
+    const late = viewModel.resolveSubmission(false);
+    await move(viewModel);
+    const before = [viewModel.state, viewModel.model.homeworkScores, viewModel.model.neuro];
+    gate.resolve();
+    await late;
+    expect([viewModel.state, viewModel.model.homeworkScores, viewModel.model.neuro, shown]).toEqual([...before, []]);
+  });
+});
+
+describe('the re-check comment', () => {
+  beforeEach(() => (demoResolves.length = 0));
+
+  it.each<[string, (viewModel: HomeworkScoresViewModel) => void, unknown]>([
+    ['a comment dropped with the cross is not sent after reopening', () => undefined, { agree_check: false }],
+    ['a comment typed after reopening is sent', (vm) => vm.onTextChanged('Новый'), { agree_check: false, curator_comment: 'Новый' }],
+  ])('%s', async (_, afterReopening, body) => {
+    const { viewModel } = await setUp();
+    await viewModel.fetchHomeworkScores(new HomeworkScoresArguments(fields()));
+    await viewModel.requestVerification({} as NavigationContext);
+    viewModel.onTextChanged('Старый');
+    await viewModel.requestVerification({} as NavigationContext);
+    afterReopening(viewModel);
+    await viewModel.resolveSubmission(false);
+    expect(demoResolves).toEqual([{ id: 506, body }]);
   });
 });

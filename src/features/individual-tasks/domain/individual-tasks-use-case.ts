@@ -32,6 +32,6 @@ export class IndividualTasksFacade implements IIndividualTasksFacade {
 
   async fetchData(): Promise<void> {
     if (!this.featureFlags.getFeatureFlag(FeatureFlags.isEnabledIndividualTasksMain).value) return;
-    await this.notifier.notifyResult(await this.useCase.fetchIndividualTasks());
+    await this.notifier.notifyAnswer(this.useCase.fetchIndividualTasks());
   }
 }

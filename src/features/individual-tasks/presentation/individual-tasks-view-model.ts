@@ -73,6 +73,7 @@ export class IndividualTasksViewModel
   }
 
   clear(): void {
+    this.notifier.endLoads();
     this._model = new IndividualTasksModel();
     this.notifyListeners();
   }

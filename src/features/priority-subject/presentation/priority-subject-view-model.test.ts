@@ -3,6 +3,7 @@ import { GoalsAssets } from '@/components/common/goals-assets/goals-assets';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
 import { ApiException, NetworkUnreachableApiException } from '@/core/network/errors/api-exception';
 import { failure, success, type Result } from '@/core/network/result';
+import { Deferred } from '@/core/utils/deferred';
 import type { IndividualProgramEntity, IndividualProgramRequestEntity, IndividualProgramStatusRequestEntity } from '../domain/individual-program-entity';
 import type { IPrioritySubjectUseCase } from '../domain/priority-subject-use-case';
 import { PrioritySubjectState, StudyProgramType } from './priority-subject-model';
@@ -221,4 +222,32 @@ it('after a sign-out in an error, loads for the next pupil', async () => {
   await open();
   expect(useCase.fetchIndividualProgram).toHaveBeenCalledTimes(2);
   expect(viewModel.state).toBe(PrioritySubjectState.loaded);
+});
+
+describe('answers held past a sign-out', () => {
+  it.each<[string, (harness: ReturnType<typeof setup>) => Promise<() => void>]>([
+    ['the programmes', async ({ viewModel, useCase }) => {
+      const held = new Deferred<Result<IndividualProgramEntity[]>>();
+      vi.mocked(useCase.fetchIndividualProgram).mockReturnValueOnce(held.promise);
+      viewModel.initialize(0);
+      void viewModel.fetchIndividualProgram();
+      return () => held.resolve(failure(new ApiException({ message: 'Сломалось', statusCode: 500 })));
+    }],
+    ['a save', async ({ viewModel, useCase, open }) => {
+      await open(0);
+      const held = new Deferred<Result<boolean>>();
+      vi.mocked(useCase.patchIndividualProgram).mockReturnValueOnce(held.promise);
+      void viewModel.savePrioritySubject();
+      return () => held.resolve(success(true));
+    }],
+  ])('%s change nothing and go nowhere', async (_, start) => {
+    const harness = setup();
+    const release = await start(harness);
+    harness.viewModel.recreate();
+    const before = [harness.viewModel.state, harness.viewModel.model.programs];
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([harness.viewModel.state, harness.viewModel.model.programs]).toEqual(before);
+    expect([harness.router.goBack, harness.router.goToHomeScreen].map((spy) => vi.mocked(spy).mock.calls.length)).toEqual([0, 0]);
+  });
 });

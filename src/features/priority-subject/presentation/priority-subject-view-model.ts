@@ -2,6 +2,7 @@ import { ExtGoalsAssets, GoalsAssets } from '@/components/common/goals-assets/go
 import type { ApiException } from '@/core/network/errors/api-exception';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { OpeningGeneration } from '@/core/utils/opening-generation';
 import { prioritySubjectTexts } from '@/l10n/priority-subject-localizations';
 import type { IndividualProgramEntity, IndividualProgramRequestEntity } from '../domain/individual-program-entity';
 import type { IPrioritySubjectUseCase } from '../domain/priority-subject-use-case';
@@ -31,6 +32,8 @@ export class PrioritySubjectViewModel extends ChangeNotifier {
   model = new PrioritySubjectModel();
   /** Enables the bottom button. */
   private priorityIsSelected = false;
+  /** The signed-in pupil's: a sign-out ends it, so nothing still on its way lands or navigates afterwards. */
+  private readonly session = new OpeningGeneration();
 
   constructor(
     private readonly useCase: IPrioritySubjectUseCase,
@@ -96,7 +99,9 @@ export class PrioritySubjectViewModel extends ChangeNotifier {
     if (this.state === PrioritySubjectState.error && this.model.requestType !== PrioritySubjectRequestType.fetchIndividualProgram) return;
     this.model.requestType = PrioritySubjectRequestType.fetchIndividualProgram;
     this.setState(PrioritySubjectState.loading);
+    const ticket = this.session.ticket();
     const result = await this.useCase.fetchIndividualProgram();
+    if (!ticket.isCurrent()) return;
     if (!result.ok) {
       // A server that kept failing through the retries is not worth stopping the pupil for.
       if (result.error.showError) this.onFailure(result.error);
@@ -202,7 +207,9 @@ export class PrioritySubjectViewModel extends ChangeNotifier {
       return;
     }
     this.setState(PrioritySubjectState.loading);
+    const ticket = this.session.ticket();
     const saved = await this.useCase.patchIndividualProgram(programs.map((program) => this.requestOf(program)));
+    if (!ticket.isCurrent()) return;
     if (!saved.ok) return this.onFailure(saved.error);
     if (model.stepIndex !== undefined) {
       this.router.goBack();
@@ -212,6 +219,7 @@ export class PrioritySubjectViewModel extends ChangeNotifier {
     const status = await this.useCase.patchIndividualProgramStatus(
       programs.map((program) => ({ classTypeId: program.classType.id, isIndividualProgramActive: isIndividual })),
     );
+    if (!ticket.isCurrent()) return;
     if (!status.ok) return this.onFailure(status.error);
     await this.router.goToHomeScreen();
   }
@@ -249,6 +257,7 @@ export class PrioritySubjectViewModel extends ChangeNotifier {
 
   /** After a sign-out: nothing of the pupil, and no failure that would hold the next pupil's load. */
   recreate(): void {
+    this.session.end();
     this.model = new PrioritySubjectModel();
     this.state = PrioritySubjectState.init;
     this.priorityIsSelected = false;

@@ -3,6 +3,7 @@ import { PublicDocumentsEntity } from '@/components/common/documents-common/doma
 import { ModalTypes } from '@/core/modals/modal-types';
 import { NetworkUnreachableApiException } from '@/core/network/errors/api-exception';
 import { failure, success, type Result } from '@/core/network/result';
+import { Deferred } from '@/core/utils/deferred';
 import type { ShareOutcome } from '@/core/service/share/share-port';
 import type { ReferralInfoEntity, ReferralLinkEntity } from '../domain/referral-entities';
 import type { IReferralProgramUseCase } from '../domain/referral-program-use-case';
@@ -157,4 +158,51 @@ it('drops dialog events while deactivated and streams them again after activate'
   viewModel.dialogStream.subscribe((dialog) => seen.push(dialog));
   await viewModel.shareLink();
   expect(seen).toEqual([ReferralProgramDialogTypes.errorFetchReferralLink]);
+});
+
+describe('answers held past a sign-out', () => {
+  const seen = (viewModel: ReferralProgramViewModel) => ({
+    state: viewModel.state,
+    info: viewModel.model.info,
+    link: viewModel.model.referralLink,
+    documents: viewModel.model.publicDocuments,
+    busy: [viewModel.isSharingLink, viewModel.isGeneratingQRCode, viewModel.isKeepAgreement],
+  });
+
+  it.each<[string, (setup: ReturnType<typeof referral>) => () => void]>([
+    ['the programme\'s info', ({ viewModel, useCase }) => {
+      const held = new Deferred<Result<ReferralInfoEntity>>();
+      vi.mocked(useCase.fetchReferralInfo).mockReturnValueOnce(held.promise);
+      void viewModel.initialization();
+      return () => held.resolve(failure(offline()));
+    }],
+    ['the link asked for by a share', ({ viewModel, useCase }) => {
+      const held = new Deferred<Result<ReferralLinkEntity>>();
+      vi.mocked(useCase.fetchReferralLink).mockReturnValueOnce(held.promise);
+      void viewModel.shareLink();
+      return () => held.resolve(success({ link: 'https://zelvano.demo/invite/old' }));
+    }],
+    ['the link asked for by the QR code', ({ viewModel, useCase }) => {
+      const held = new Deferred<Result<ReferralLinkEntity>>();
+      vi.mocked(useCase.fetchReferralLink).mockReturnValueOnce(held.promise);
+      void viewModel.generateQRCode();
+      return () => held.resolve(success({ link: 'https://zelvano.demo/invite/old' }));
+    }],
+    ['the rules accepted', ({ viewModel, profile }) => {
+      const held = new Deferred<Result<boolean>>();
+      profile.changeProfileInfo.mockReturnValueOnce(held.promise);
+      void viewModel.acceptanceReferralProgramRules();
+      return () => held.resolve(failure(offline()));
+    }],
+  ])('%s reach nothing of the next pupil', async (_, start) => {
+    const setup = referral();
+    const release = start(setup);
+    setup.viewModel.clear();
+    const before = seen(setup.viewModel);
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(seen(setup.viewModel)).toEqual(before);
+    expect(setup.share.shareText).not.toHaveBeenCalled();
+    expect(setup.dialogs).toEqual([]);
+  });
 });

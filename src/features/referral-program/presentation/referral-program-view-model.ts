@@ -10,6 +10,7 @@ import type { NavigationContext } from '@/core/navigation/navigation-service';
 import type { ApiException } from '@/core/network/errors/api-exception';
 import type { ShareOutcome, SharePort } from '@/core/service/share/share-port';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { OpeningGeneration, type OpeningTicket } from '@/core/utils/opening-generation';
 import type { IReferralProgramUseCase } from '../domain/referral-program-use-case';
 import { ReferralProgramDialogTypes, ReferralProgramModel, ReferralProgramRequest, ReferralProgramState } from './referral-program-model';
 
@@ -37,6 +38,8 @@ export interface ReferralProgramCollaborators {
 export class ReferralProgramViewModel extends ChangeNotifier {
   state: ReferralProgramState = ReferralProgramState.init;
   model = new ReferralProgramModel();
+  /** The signed-in pupil's: a sign-out ends it, so no answer of theirs reaches the next pupil. */
+  private readonly session = new OpeningGeneration();
   isSharingLink = false;
   /** The rules checkbox. */
   rulesTick = true;
@@ -67,17 +70,21 @@ export class ReferralProgramViewModel extends ChangeNotifier {
   }
 
   async initialization(): Promise<void> {
+    const ticket = this.session.ticket();
     this.setState(ReferralProgramState.loading);
-    await Promise.all([this.fetchReferralInfo(), this.getPubDocs()]);
+    await Promise.all([this.fetchReferralInfo(ticket), this.getPubDocs(ticket)]);
+    if (!ticket.isCurrent()) return;
     if (this.state !== ReferralProgramState.error) this.setState(ReferralProgramState.loaded);
   }
 
   async shareLink(): Promise<void> {
+    const ticket = this.session.ticket();
     this.shareOutcome = undefined;
     this.setFlag('isSharingLink', true);
     if (this.model.referralLink === undefined) {
       this.model.request = ReferralProgramRequest.shareLink;
-      await this.fetchReferralLink();
+      await this.fetchReferralLink(ticket);
+      if (!ticket.isCurrent()) return;
     }
     const link = this.model.referralLink;
     if (link !== undefined) {
@@ -88,10 +95,12 @@ export class ReferralProgramViewModel extends ChangeNotifier {
   }
 
   async generateQRCode(): Promise<void> {
+    const ticket = this.session.ticket();
     this.setFlag('isGeneratingQRCode', true);
     if (this.model.referralLink === undefined) {
       this.model.request = ReferralProgramRequest.generateQRCode;
-      await this.fetchReferralLink();
+      await this.fetchReferralLink(ticket);
+      if (!ticket.isCurrent()) return;
     }
     if (this.model.referralLink !== undefined) this.dialogs.next(ReferralProgramDialogTypes.showQrCode);
     this.setFlag('isGeneratingQRCode', false);
@@ -133,8 +142,10 @@ export class ReferralProgramViewModel extends ChangeNotifier {
 
   /** Sends the acceptance alone, then closes the rules dialog if it is still open, and reloads or reports. */
   async acceptanceReferralProgramRules(): Promise<void> {
+    const ticket = this.session.ticket();
     this.setFlag('isKeepAgreement', true);
     const result = await this.deps.profile.changeProfileInfo(new BasicDataProfileEntity({ acceptedReferralProgram: this.rulesTick }));
+    if (!ticket.isCurrent()) return;
     // Only the dialog itself: when the pupil dismissed it already, the screen stays.
     this.rulesDialog?.close();
     if (result.ok) void this.initialization();
@@ -157,25 +168,33 @@ export class ReferralProgramViewModel extends ChangeNotifier {
 
   /** After a sign-out: the next pupil's link is fetched anew. */
   clear(): void {
+    this.session.end();
     this.model = new ReferralProgramModel();
     this.shareOutcome = undefined;
+    // What was in flight ends with the session, and its spinners with it.
+    this.isSharingLink = false;
+    this.isGeneratingQRCode = false;
+    this.isKeepAgreement = false;
   }
 
-  private async fetchReferralInfo(): Promise<void> {
+  private async fetchReferralInfo(ticket: OpeningTicket): Promise<void> {
     const result = await this.deps.useCase.fetchReferralInfo();
+    if (!ticket.isCurrent()) return;
     if (result.ok) this.model.info = result.value;
     else this.onFailure(result.error);
   }
 
-  private async getPubDocs(): Promise<void> {
+  private async getPubDocs(ticket: OpeningTicket): Promise<void> {
     const result = await this.deps.commonDocuments.fetchPublicDocuments();
+    if (!ticket.isCurrent()) return;
     if (result.ok) this.model.publicDocuments = result.value;
     else this.onFailure(result.error);
   }
 
-  private async fetchReferralLink(): Promise<void> {
+  private async fetchReferralLink(ticket: OpeningTicket): Promise<void> {
     if (this.model.referralLink !== undefined) return;
     const result = await this.deps.useCase.fetchReferralLink();
+    if (!ticket.isCurrent()) return;
     if (result.ok) this.model.referralLink = result.value.link;
     else this.dialogs.next(ReferralProgramDialogTypes.errorFetchReferralLink);
   }

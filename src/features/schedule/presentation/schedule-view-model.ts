@@ -2,6 +2,7 @@ import { TechnicalWorkType } from '@/components/technical-stub/domain/entities/t
 import type { ITechnicalStubViewModel } from '@/components/technical-stub/technical-stub-token';
 import type { ApiException } from '@/core/network/errors/api-exception';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { OpeningGeneration, type OpeningTicket } from '@/core/utils/opening-generation';
 import type { ScheduleHomeworkEntity, ScheduleLessonEntity, ScheduleResponseEntity } from '../data/schedule-models';
 import type { ScheduleHomework } from '../domain/schedule-homework';
 import type { IScheduleUseCase } from '../domain/schedule-use-case';
@@ -67,6 +68,9 @@ export class ScheduleViewModel extends ChangeNotifier {
   private _model: ScheduleModel;
   private _isAnimating = false;
   private lastDirection: ScrollDirection | undefined;
+  /** Each month load replaces the one before; a sign-out ends them all, and the pupil's session too. */
+  private readonly loads = new OpeningGeneration();
+  private readonly session = new OpeningGeneration();
 
   constructor(private readonly deps: ScheduleViewModelDependencies) {
     super();
@@ -111,8 +115,11 @@ export class ScheduleViewModel extends ChangeNotifier {
   }
 
   async getContentOnDate(date?: Date, { isInit = false }: { isInit?: boolean } = {}): Promise<void> {
+    const session = this.session.ticket();
     this.setState(ScheduleState.loading);
-    if (await this.deps.technicalStub.checkIsBlockedSingleModule(TechnicalWorkType.TIMETABLE_SCREEN)) {
+    const blocked = await this.deps.technicalStub.checkIsBlockedSingleModule(TechnicalWorkType.TIMETABLE_SCREEN);
+    if (!session.isCurrent()) return;
+    if (blocked) {
       this.setState(ScheduleState.tech);
       return;
     }
@@ -120,10 +127,16 @@ export class ScheduleViewModel extends ChangeNotifier {
     const day = date ?? model.chosenDate;
     model.chosenDate = day;
     let loaded = true;
+    let ticket = this.loads.ticket();
     // The chosen day's own month, so the grid and the lists never show different months.
-    if (!sameMonth(model.loadedMonth, monthOf(day)) || isInit) loaded = await this.fetchFullMonthScheduleList(day);
-    if (model !== this._model) return;
-    const entries = model.monthEntries.filter((entry) => isSameDay(entry.day, day));
+    if (!sameMonth(model.loadedMonth, monthOf(day)) || isInit) {
+      ticket = this.loads.begin();
+      loaded = await this.loadMonth(day, ticket);
+    }
+    // A newer month asked for meanwhile, or a sign-out, owns the screen now.
+    if (!ticket.isCurrent()) return;
+    // Another day of this month may have been chosen while it loaded.
+    const entries = model.monthEntries.filter((entry) => isSameDay(entry.day, model.chosenDate));
     const entry = entries.at(-1);
     // A day without an entry has nothing on it: the previous day's lists must not stay.
     model.dayLessons = entry?.lessons ?? [];
@@ -133,14 +146,17 @@ export class ScheduleViewModel extends ChangeNotifier {
   }
 
   /** True when the month arrived; the loaded month is noted before the request, so a failed one is not asked again by another day of it. */
-  async fetchFullMonthScheduleList(date?: Date): Promise<boolean> {
+  fetchFullMonthScheduleList(date?: Date): Promise<boolean> {
+    return this.loadMonth(date ?? this.now(), this.loads.begin());
+  }
+
+  private async loadMonth(target: Date, ticket: OpeningTicket): Promise<boolean> {
     this.setState(ScheduleState.loading);
     const model = this._model;
-    const target = date ?? this.now();
     const month = monthOf(target);
     model.loadedMonth = month;
     const result = await this.deps.useCase.fetchFullMonthScheduleList(month.month, month.year);
-    if (model !== this._model) return false;
+    if (!ticket.isCurrent()) return false;
     if (result.ok) {
       model.monthEntries = result.value;
     } else {
@@ -154,8 +170,10 @@ export class ScheduleViewModel extends ChangeNotifier {
 
   /** "Восстановить" on a refused homework: the refusal is taken back, then the month loads again. */
   async onRecover(homeworkId: number): Promise<void> {
+    const ticket = this.session.ticket();
     this.setState(ScheduleState.loading);
     await this.deps.homework.recoverSubmissions(homeworkId);
+    if (!ticket.isCurrent()) return;
     await this.getContentOnDate(this._model.chosenDate, { isInit: true });
     // An error or technical work of the reload stays on screen.
     if (this._state === ScheduleState.loading) this.setState(ScheduleState.loaded);
@@ -182,6 +200,8 @@ export class ScheduleViewModel extends ChangeNotifier {
   }
 
   clear(): void {
+    this.loads.end();
+    this.session.end();
     this._model = this.freshModel();
     this.notifyListeners();
   }

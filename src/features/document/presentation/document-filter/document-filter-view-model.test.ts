@@ -103,12 +103,12 @@ describe('the archive filter', () => {
     expect([viewModel.isFilterActive, viewModel.isAppliedDefault, viewModel.isListenable]).toEqual([false, true, true]);
   });
 
-  it('clear starts over with a fresh model, tells its listeners and keeps its own flags', async () => {
+  it('clear starts over with a fresh model and fresh flags, and tells its listeners', async () => {
     const { viewModel, notifications } = await applied(OCTOBER);
     const before = notifications();
     viewModel.clear();
     expect(notifications() - before).toBe(1);
     expect(viewModel.model).toEqual(new DocumentFilterModel());
-    expect(viewModel.isAppliedDefault).toBe(false);
+    expect(viewModel.isAppliedDefault).toBe(true);
   });
 });

@@ -92,7 +92,9 @@ export class DocumentFilterViewModel extends FilterViewModel<DocumentFilterModel
   }
 
   clear(): void {
-    this.adoptModel(new DocumentFilterModel());
+    this.startOver(new DocumentFilterModel());
+    this.isAppliedDefault = true;
+    this.isPendingDefault = true;
     this.notifyListeners();
   }
 }

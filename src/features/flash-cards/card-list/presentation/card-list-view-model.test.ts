@@ -92,3 +92,29 @@ describe('the deck list', () => {
     ]);
   });
 });
+
+describe('the deck list after a sign-out', () => {
+  it.each<[string, (setup: ReturnType<typeof setUp>) => () => void, number]>([
+    ['the courses', ({ viewModel, useCase }) => {
+      const held = new Deferred<Result<CardsProductTypesEntity[]>>();
+      useCase.fetchProductTypes.mockReturnValueOnce(held.promise);
+      void viewModel.initialize();
+      return () => held.resolve(ok([A, B]));
+    }, 0],
+    ['the decks', ({ viewModel, useCase }) => {
+      const held = new Deferred<Result<ProductPackEntity[]>>();
+      useCase.fetchProductPack.mockReturnValueOnce(held.promise);
+      void viewModel.onChangeProductType(B);
+      return () => held.resolve(ok(decksOf(2)));
+    }, 1],
+  ])('takes nothing of %s answered late', async (_, start, packLoads) => {
+    const setup = setUp();
+    const release = start(setup);
+    setup.viewModel.recreate();
+    const before = [setup.viewModel.state, setup.viewModel.model.productTypes, setup.viewModel.model.productPacks, setup.viewModel.model.selectedProductType];
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([setup.viewModel.state, setup.viewModel.model.productTypes, setup.viewModel.model.productPacks, setup.viewModel.model.selectedProductType]).toEqual(before);
+    expect(setup.useCase.fetchProductPack).toHaveBeenCalledTimes(packLoads);
+  });
+});

@@ -4,6 +4,7 @@ import { FeatureFlags } from '@/core/service/feature-flags/feature-flags';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { OpeningGeneration } from '@/core/utils/opening-generation';
 import type { CardsProductTypesEntity, ProductPackEntity } from '../domain/card-list-entities';
 import type { ICardListUseCase } from '../domain/card-list-use-case';
 import type { ICardListRouter } from '../navigation/card-list-router';
@@ -36,6 +37,7 @@ export interface CardListViewModelDependencies {
 export class CardListViewModel extends ChangeNotifier {
   private stateValue: CardListState = CardListState.init;
   model = new CardListModel();
+  private readonly session = new OpeningGeneration();
   storeBundlesIsEnabled = false;
   private readonly deps: CardListViewModelDependencies;
 
@@ -71,7 +73,9 @@ export class CardListViewModel extends ChangeNotifier {
       this.notifyListeners();
     }
     this.model.productTypes = [];
+    const ticket = this.session.ticket();
     const types = await this.deps.useCase.fetchProductTypes();
+    if (!ticket.isCurrent()) return;
     if (!types.ok) {
       this.fail(types.error);
       return;
@@ -99,7 +103,10 @@ export class CardListViewModel extends ChangeNotifier {
   /** The answer that comes last decides. */
   private async fetchProductPacks(productType: CardsProductTypesEntity): Promise<void> {
     if (productType.id === undefined) return;
+    const ticket = this.session.ticket();
     const packs = await this.deps.useCase.fetchProductPack(productType.id);
+    // Among the pupil's own answers the last decides; none of them outlives a sign-out.
+    if (!ticket.isCurrent()) return;
     if (!packs.ok) {
       this.fail(packs.error);
       return;
@@ -136,6 +143,7 @@ export class CardListViewModel extends ChangeNotifier {
   }
 
   recreate(): void {
+    this.session.end();
     this.model = new CardListModel();
     this.notifyListeners();
   }

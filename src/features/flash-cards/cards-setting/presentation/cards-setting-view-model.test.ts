@@ -184,3 +184,23 @@ describe('the deck settings', () => {
     expect([viewModel.model.checkbox, viewModel.allCheckboxIsDisabled, viewModel.hasAnyCard]).toEqual([[], true, false]);
   });
 });
+
+describe('the deck settings of a deck the pupil left', () => {
+  const seen = (viewModel: CardsSettingViewModel) => [viewModel.state, viewModel.model.checkbox, viewModel.model.modelUI];
+
+  it.each<[string, (viewModel: CardsSettingViewModel) => Promise<void> | void]>([
+    ['another deck opened', (vm) => vm.initialize(undefined, 8, undefined)],
+    ['a sign-out', (vm) => vm.recreate()],
+  ])('takes no first page answered after %s', async (_, move) => {
+    const useCase = school(cardsOf('newCards', 1, 3));
+    const held = new Deferred<Result<CardSettingEntity>>();
+    useCase.fetchCards.mockReturnValueOnce(held.promise);
+    const viewModel = new CardsSettingViewModel({ useCase, router: { goToLearningMode: vi.fn(), goBack: vi.fn() }, metricsBus: { fire: () => undefined } });
+    const late = viewModel.initialize(undefined, 7, undefined);
+    await move(viewModel);
+    const before = seen(viewModel);
+    held.resolve(failed());
+    await late;
+    expect(seen(viewModel)).toEqual(before);
+  });
+});

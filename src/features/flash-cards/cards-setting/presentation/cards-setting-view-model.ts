@@ -4,6 +4,7 @@ import type { ApiException } from '@/core/network/errors/api-exception';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { OpeningGeneration } from '@/core/utils/opening-generation';
 import { LearningModePageArguments } from '@/features/learning-mode/navigation/learning-mode-page-arguments';
 import { flashCardsTexts } from '@/l10n/flash-cards-localizations';
 import { ValueNotifier } from '@/zelvano-ui-kit/lists/value-notifier';
@@ -30,6 +31,8 @@ export interface CardsSettingViewModelDependencies {
 export class CardsSettingViewModel extends ChangeNotifier {
   private stateValue: CardsSettingState = CardsSettingState.init;
   model = new CardsSettingModel();
+  /** Each deck opened replaces the one before; a sign-out ends it. */
+  private readonly openings = new OpeningGeneration();
   private readonly deps: CardsSettingViewModelDependencies;
 
   constructor(deps: CardsSettingViewModelDependencies) {
@@ -81,9 +84,11 @@ export class CardsSettingViewModel extends ChangeNotifier {
     this.state = CardsSettingState.error;
   }
 
-  /** The first page of every status at once; a failed one shows the error and is left out. */
-  private async firstPages(favorites: boolean): Promise<{ pages: [CardStatuses, CardSettingEntity][]; allArrived: boolean }> {
+  /** The first page of every status at once; a failed one shows the error and is left out. Undefined once the opening has gone. */
+  private async firstPages(favorites: boolean): Promise<{ pages: [CardStatuses, CardSettingEntity][]; allArrived: boolean } | undefined> {
+    const ticket = this.openings.ticket();
     const results = await Promise.all(CARD_STATUSES.map((status) => this.deps.useCase.fetchCards(this.request(status, { favorites }))));
+    if (!ticket.isCurrent()) return undefined;
     const pages: [CardStatuses, CardSettingEntity][] = [];
     CARD_STATUSES.forEach((status, index) => {
       const page = results[index]!;
@@ -98,7 +103,11 @@ export class CardsSettingViewModel extends ChangeNotifier {
     Object.assign(this.model, { moduleId, packId, productId });
     for (const status of CARD_STATUSES) if (!this.model.loadMoreNotifiers.has(status)) this.model.loadMoreNotifiers.set(status, new ValueNotifier(false));
     this.state = CardsSettingState.loading;
-    const { pages, allArrived } = await this.firstPages(false);
+    this.openings.begin();
+    // The cards of a deck left for another one, or of a pupil who signed out, show nowhere.
+    const first = await this.firstPages(false);
+    if (!first) return;
+    const { pages, allArrived } = first;
     this.model.checkbox = [];
     let total = 0;
     for (const [status, page] of pages) {
@@ -129,7 +138,9 @@ export class CardsSettingViewModel extends ChangeNotifier {
 
   private async fetchFavoriteCardsCount(): Promise<Map<CardStatuses, number | undefined> | undefined> {
     this.model.checkbox = CARD_STATUSES.map((status) => this.groupOf(status) ?? new CheckboxModelUI(status, { count: 0 }));
-    const { pages, allArrived } = await this.firstPages(true);
+    const favorites = await this.firstPages(true);
+    if (!favorites) return undefined;
+    const { pages, allArrived } = favorites;
     const counts = new Map<CardStatuses, number | undefined>();
     for (const [status, page] of pages) {
       this.replaceGroup(this.groupOf(status)!.copyWith({ favoriteTiles: (page.results ?? []).map((card) => tileOf(card, status)) }));
@@ -150,8 +161,9 @@ export class CardsSettingViewModel extends ChangeNotifier {
     try {
       const group = this.groupOf(status)!;
       const offset = favorites ? group.favoriteTiles.filter((tile) => tile.isFavorite).length : group.tiles.length;
+      const ticket = this.openings.ticket();
       const page = await this.deps.useCase.fetchCards(this.request(status, { favorites, limit: NEXT_PAGE, offset }));
-      if (!page.ok) return;
+      if (!page.ok || !ticket.isCurrent()) return;
       const current = this.groupOf(status);
       if (!current) return;
       const tiles = (page.value.results ?? []).map((card) => tileOf(card, status, card.isFavorite));
@@ -247,7 +259,9 @@ export class CardsSettingViewModel extends ChangeNotifier {
         let favoriteTiles = group.favoriteTiles;
         if (favoriteTiles.filter((tile) => tile.isFavorite).length < Math.min(FIRST_PAGE, favorites)) {
           this.state = CardsSettingState.bottomLoading;
+          const ticket = this.openings.ticket();
           const page = await this.deps.useCase.fetchCards(this.request(status, { favorites: true }));
+          if (!ticket.isCurrent()) return;
           if (page.ok) favoriteTiles = (page.value.results ?? []).map((card) => tileOf(card, status));
           else this.onFailure(page.error);
         }
@@ -337,6 +351,7 @@ export class CardsSettingViewModel extends ChangeNotifier {
   }
 
   recreate(): void {
+    this.openings.end();
     this.model = new CardsSettingModel();
     this.notifyListeners();
   }

@@ -11,3 +11,6 @@ export interface IHomeworkListFacade {
 }
 
 export const IHomeworkListFacade = token<IHomeworkListFacade>('IHomeworkListFacade');
+
+/** The same facade for a screen that only taps into it (the main tab): the list's code loads on the first call. */
+export const IHomeworkListFacadeOnCall = token<IHomeworkListFacade>('IHomeworkListFacadeOnCall');

@@ -12,6 +12,7 @@ import { FeatureFlags } from '@/core/service/feature-flags/feature-flags';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { MetricsKeys } from '@/core/service/metrics/metrics-keys';
+import { OpeningGeneration } from '@/core/utils/opening-generation';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
 import type { IHomeworkListFacade } from '../domain/homework-list-facade';
 import { HomeworkListRequestEntity } from '../domain/homework-list-entities';
@@ -57,8 +58,8 @@ export class HomeworkListViewModel extends ChangeNotifier implements IHomeworkLi
   model = new HomeworkListModel();
   isStoreBundlesEnabled = false;
   private fetchOperation: CancelableOperation<boolean> | undefined;
-  /** Counts the loads started; a load whose number is no longer the last has been superseded. */
-  private loadNumber = 0;
+  /** Each load replaces the one before; a sign-out ends them all. */
+  private readonly loads = new OpeningGeneration();
 
   constructor(private readonly deps: HomeworkListViewModelDependencies) {
     super();
@@ -100,8 +101,7 @@ export class HomeworkListViewModel extends ChangeNotifier implements IHomeworkLi
 
   /** Also a callable value: the error view's retry and the pop hook pass it on as it is. */
   readonly fetchHomework = async ({ isFiltersChanged = false, isRefresh = false }: FetchHomeworkFlags = {}): Promise<void> => {
-    const number = ++this.loadNumber;
-    const isCurrent = () => number === this.loadNumber;
+    const { isCurrent } = this.loads.begin();
     if (!isRefresh) this.setState(ViewStateHomeworkList.loading);
     const blocked = await this.deps.technicalStub.checkIsBlockedSingleModule(TechnicalWorkType.HOMEWORK_SCREEN);
     if (!isCurrent()) return;
@@ -189,8 +189,11 @@ export class HomeworkListViewModel extends ChangeNotifier implements IHomeworkLi
 
   /** Takes back a refusal; a success reloads the list with the current filters, not awaited. */
   async recoverSubmissions(submissionId: number): Promise<void> {
+    const ticket = this.loads.ticket();
     this.setState(ViewStateHomeworkList.loading);
     const result = await this.deps.useCase.recoverSubmission(submissionId);
+    // A newer load shows what stands now; after a sign-out nothing is shown.
+    if (!ticket.isCurrent()) return;
     if (!result.ok) return this.onFailure(result.error);
     void this.fetchHomework();
   }
@@ -206,7 +209,7 @@ export class HomeworkListViewModel extends ChangeNotifier implements IHomeworkLi
 
   /** Also drops the answers still on their way: they belong to the pupil who signed out. */
   recreate(): void {
-    this.loadNumber += 1;
+    this.loads.end();
     void this.fetchOperation?.cancel();
     this.model = new HomeworkListModel();
   }

@@ -120,9 +120,10 @@ function HomeworkMenuInfo({ menuViewModel }: { menuViewModel: HomeworkMenuViewMo
         [t.refuse, AppButtonStyles.transparent, 'refuse'],
         [t.cancel, AppButtonStyles.active, 'cancel'],
       ],
+      // Without a loaded submission there is nothing to refuse yet: the dialog stays.
+      keepsOpen: (pressed) => pressed === 'refuse' && !menuViewModel.canRefuse(source),
     });
-    const submission = source.model.submission;
-    if (choice === 'refuse' && submission) void menuViewModel.onRefuseHomework(submission.id);
+    if (choice === 'refuse') menuViewModel.refuseChosen(source);
   };
 
   const onAction: Record<HomeworkMenuAction, () => void> = {

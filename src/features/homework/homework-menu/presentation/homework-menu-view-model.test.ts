@@ -13,7 +13,8 @@ import { HomeworkSubmissionModel } from '../../homework-view/data/models/homewor
 import type { HomeworkSubmissionEntity } from '../../homework-view/domain/entity/get-submissions-entities';
 import { buildFrom } from '@/core/di/recipe';
 import { homeworkMenuViewModel } from '../../../../../tests/fakes/assembled';
-import { ViewStateHomeworkMenu, type HomeworkMenuSource } from './homework-menu-view-model';
+import { ViewStateHomeworkMenu, type HomeworkMenuSource, type HomeworkMenuViewModel } from './homework-menu-view-model';
+import { Deferred } from '@/core/utils/deferred';
 
 const REFUSE = /api\/homework\/submissions\/501\/refuse\/$/;
 
@@ -90,6 +91,32 @@ describe('HomeworkMenuViewModel', () => {
     await viewModel.onRefuseHomework(501);
     expect(viewModel.state).toBe(ViewStateHomeworkMenu.loaded);
     expect(viewModel.isRefused).toBe(true);
+  });
+
+  it.each<[string, (viewModel: HomeworkMenuViewModel) => void]>([
+    ['the menu closed', (vm) => vm.close()],
+    ['a sign-out', (vm) => vm.recreate()],
+  ])('a refusal answered after %s sends no later menu away', async (_, move) => {
+    const { viewModel } = await setUp();
+    const gate = new Deferred<void>();
+    demoServer.use(http.post(REFUSE, async () => (await gate.promise, HttpResponse.json(true)), { once: true }));
+    const late = viewModel.onRefuseHomework(501);
+    move(viewModel);
+    const before = viewModel.state;
+    gate.resolve();
+    await late;
+    expect([viewModel.isRefused, viewModel.state]).toEqual([false, before]);
+  });
+
+  it.each<[string, boolean, number]>([
+    ['without a loaded submission sends nothing', false, 0],
+    ['with one refuses it', true, 1],
+  ])('"Отказаться" in the confirmation %s', async (_, loaded, requests) => {
+    const { viewModel, states } = await setUp();
+    const from = source(loaded ? await submission() : undefined).value;
+    expect(viewModel.canRefuse(from)).toBe(loaded);
+    viewModel.refuseChosen(from);
+    await vi.waitFor(() => expect(states.filter((state) => state === ViewStateHomeworkMenu.loading)).toHaveLength(requests));
   });
 
   it('finishes at once without unanswered tasks; with some it asks, and finishing anyway closes the menu and counts', async () => {

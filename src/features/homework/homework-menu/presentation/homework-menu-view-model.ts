@@ -5,6 +5,7 @@ import { NavigationRoute } from '@/core/navigation/navigation-route';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { OpeningGeneration } from '@/core/utils/opening-generation';
 import { homeworkMenuTexts } from '@/l10n/homework-menu-localizations';
 import type { HomeworkSubmissionEntity } from '../../homework-view/domain/entity/get-submissions-entities';
 import type { IHomeworkMenuUseCase } from '../domain/use-case/homework-menu-use-case';
@@ -60,6 +61,10 @@ export interface IHomeworkMenuViewModelOutput {
 
 export interface IHomeworkMenuViewModelInput {
   onRefuseHomework(submissionId: number): Promise<void>;
+  /** Whether "Отказаться" in the confirmation can act: a submission is loaded. */
+  canRefuse(source: HomeworkMenuSource): boolean;
+  /** "Отказаться" in the confirmation, once it has closed. */
+  refuseChosen(source: HomeworkMenuSource): void;
   /** "Завершить": false when unanswered tasks ask for a confirmation first. */
   onComplete(source: HomeworkMenuSource): boolean;
   /** "Завершить" in the confirmation. */
@@ -84,6 +89,8 @@ const hasTimeLimit = (submission: HomeworkSubmissionEntity | undefined) => submi
 export class HomeworkMenuViewModel extends ChangeNotifier implements IHomeworkMenuViewModel {
   private _model = new HomeworkMenuModel();
   private _state: ViewStateHomeworkMenu = ViewStateHomeworkMenu.loaded;
+  /** The menu's visit: leaving it or a sign-out ends it. */
+  private readonly openings = new OpeningGeneration();
   private _isRefused = false;
 
   constructor(private readonly deps: HomeworkMenuViewModelDependencies) {
@@ -136,9 +143,12 @@ export class HomeworkMenuViewModel extends ChangeNotifier implements IHomeworkMe
   }
 
   async onRefuseHomework(submissionId: number): Promise<void> {
+    const ticket = this.openings.ticket();
     this._state = ViewStateHomeworkMenu.loading;
     this.notifyListeners();
     const result = await this.deps.useCase.refuseHomework(submissionId);
+    // A refusal answered after the menu closed, or after a sign-out, must not send the next menu away.
+    if (!ticket.isCurrent()) return;
     if (result.ok) {
       this._isRefused = true;
       this._state = ViewStateHomeworkMenu.loaded;
@@ -147,6 +157,15 @@ export class HomeworkMenuViewModel extends ChangeNotifier implements IHomeworkMe
       this._state = ViewStateHomeworkMenu.error;
     }
     this.notifyListeners();
+  }
+
+  canRefuse(source: HomeworkMenuSource): boolean {
+    return source.model.submission !== undefined;
+  }
+
+  refuseChosen(source: HomeworkMenuSource): void {
+    const submission = source.model.submission;
+    if (submission) void this.onRefuseHomework(submission.id);
   }
 
   onComplete(source: HomeworkMenuSource): boolean {
@@ -172,6 +191,7 @@ export class HomeworkMenuViewModel extends ChangeNotifier implements IHomeworkMe
   }
 
   recreate(): void {
+    this.openings.end();
     this._model = new HomeworkMenuModel();
     this._state = ViewStateHomeworkMenu.loaded;
     this.notifyListeners();
@@ -179,6 +199,7 @@ export class HomeworkMenuViewModel extends ChangeNotifier implements IHomeworkMe
 
   /** The menu screen went away: its next opening must not leave at once. */
   close(): void {
+    this.openings.end();
     this._isRefused = false;
   }
 }

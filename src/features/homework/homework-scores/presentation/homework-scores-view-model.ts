@@ -4,6 +4,7 @@ import { ModalTypes } from '@/core/modals/modal-types';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
 import type { IAppReviewService } from '@/core/service/app-review/app-review-service';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { OpeningGeneration } from '@/core/utils/opening-generation';
 import { HomeworkStatus } from '@/components/common/task-common/domain/entity/homework-status';
 import { homeworkScoresTexts } from '@/l10n/homework-scores-localizations';
 import { ResolveSubmissionEntity } from '../domain/homework-scores-entities';
@@ -43,6 +44,7 @@ export class HomeworkScoresViewModel extends ChangeNotifier {
   private lastAgreeCheck: boolean | undefined;
   readonly modals: ReadonlyMap<ModalTypes, ModalShowFunction>;
   private readonly now: () => Date;
+  private readonly opening = new OpeningGeneration();
 
   constructor(private readonly deps: HomeworkScoresViewModelDependencies) {
     super();
@@ -81,8 +83,11 @@ export class HomeworkScoresViewModel extends ChangeNotifier {
   }
 
   async fetchHomeworkScores(args: HomeworkScoresArguments): Promise<void> {
+    const ticket = this.opening.begin();
     this.setState(ViewStateHomeworkScores.loading);
     const result = await this.deps.useCase.fetchResults(args.fields.submissionId);
+    // The results of a homework the pupil has left, or of a pupil who signed out, show nowhere.
+    if (!ticket.isCurrent()) return;
     if (!result.ok) {
       this.model.exception = result.error;
       return this.setState(ViewStateHomeworkScores.error);
@@ -100,8 +105,10 @@ export class HomeworkScoresViewModel extends ChangeNotifier {
     if (!scores || agreeCheck === undefined) return;
     // A comment typed for a re-check is not sent with an agreement.
     if (agreeCheck && neuro?.curatorComment) this.model.neuro = { ...neuro, curatorComment: undefined };
+    const ticket = this.opening.ticket();
     this.setState(ViewStateHomeworkScores.loading);
     const result = await this.deps.useCase.resolveSubmission(scores.submissionId, new ResolveSubmissionEntity(agreeCheck, this.model.neuro?.curatorComment));
+    if (!ticket.isCurrent()) return;
     if (result.ok) {
       this.model.neuro = { ...this.model.neuro, agreeCheck };
       if (!agreeCheck) {
@@ -120,7 +127,10 @@ export class HomeworkScoresViewModel extends ChangeNotifier {
     return this.resolveSubmission(this.lastAgreeCheck);
   }
 
+  /** The re-check dialog opens with an empty field, so a comment dropped with its cross is not sent later. */
   requestVerification(context: NavigationContext): Promise<boolean | undefined> {
+    const neuro = this.model.neuro;
+    if (neuro?.curatorComment !== undefined) this.model.neuro = { ...neuro, curatorComment: undefined };
     return this.deps.modalManager.showModal(ModalTypes.homeworkVerification, context);
   }
 
@@ -152,6 +162,7 @@ export class HomeworkScoresViewModel extends ChangeNotifier {
   }
 
   recreate(): void {
+    this.opening.end();
     this.model = new HomeworkScoresModel();
     this.setState(ViewStateHomeworkScores.init);
   }

@@ -2,6 +2,7 @@ import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { IAppVideoPlayerController } from '@/components/app-video-player/app-video-player-controller';
 import { AppTimerController } from '@/components/timer/app-timer-controller';
+import { Deferred } from '@/core/utils/deferred';
 import { ChatAction } from '@/features/lesson/chat/domain/chat-action';
 import type { ChatEvent } from '@/features/lesson/chat/domain/chat-event';
 import type { LessonChatUseCase } from '@/features/lesson/chat/domain/lesson-chat-use-case';
@@ -221,5 +222,48 @@ describe('typing, sending and rules', () => {
     expect(viewModel.state).toBe('init');
     viewModel.clear();
     expect(viewModel.chatModel.text).toBe('');
+  });
+});
+
+describe('what was in flight at a sign-out', () => {
+  it.each<[string, (harness: ReturnType<typeof setUp>) => Promise<() => void>]>([
+    [
+      'an undelivered post gives no text to the next pupil\'s field',
+      async ({ viewModel, useCase }) => {
+        const held = new Deferred<boolean>();
+        vi.mocked(useCase.sendTextMessage).mockReturnValueOnce(held.promise);
+        viewModel.onChangeText('Очередь демо');
+        void viewModel.sendTextMessage('Очередь демо');
+        return () => held.resolve(false);
+      },
+    ],
+    [
+      'a room joined late does not turn the next pupil\'s chat to loaded',
+      async ({ viewModel, useCase }) => {
+        const held = new Deferred<undefined>();
+        vi.mocked(useCase.connectToChat).mockReturnValueOnce(held.promise);
+        void viewModel.initializeChat(true, 15, false);
+        return () => held.resolve(undefined);
+      },
+    ],
+    [
+      'a rules answer read late is not taken for the next pupil',
+      async ({ viewModel, useCase }) => {
+        const held = new Deferred<boolean>();
+        (useCase as { readChatRules: () => Promise<boolean> }).readChatRules = () => held.promise;
+        void viewModel.loadAcceptedChatRules();
+        return () => held.resolve(true);
+      },
+    ],
+  ])('%s', async (_, start) => {
+    const harness = setUp();
+    await vi.advanceTimersByTimeAsync(0);
+    const release = await start(harness);
+    const { viewModel } = harness;
+    viewModel.clear();
+    const before = { text: viewModel.chatModel.text, failed: viewModel.sendFailed, state: viewModel.state, rules: viewModel.isAcceptedChatRules, restored: viewModel.restoredTextVersion };
+    release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect({ text: viewModel.chatModel.text, failed: viewModel.sendFailed, state: viewModel.state, rules: viewModel.isAcceptedChatRules, restored: viewModel.restoredTextVersion }).toEqual(before);
   });
 });

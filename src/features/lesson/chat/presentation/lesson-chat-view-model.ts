@@ -2,6 +2,7 @@ import type { Subscription } from 'rxjs';
 import type { IAppTimerController } from '@/components/timer/app-timer-controller';
 import type { INavigationService } from '@/core/navigation/navigation-service';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { OpeningGeneration } from '@/core/utils/opening-generation';
 import { ChatAction } from '@/features/lesson/chat/domain/chat-action';
 import type { ChatEvent } from '@/features/lesson/chat/domain/chat-event';
 import type { LessonChatUseCase } from '@/features/lesson/chat/domain/lesson-chat-use-case';
@@ -66,6 +67,8 @@ export class LessonChatViewModel extends ChangeNotifier {
   private messageSubscription: Subscription | undefined;
   private readonly scrollListener = () => this.onScroll();
   private joining: { readonly chatId: number; readonly done: Promise<void> } | undefined;
+  /** The signed-in pupil's time with the chat: a sign-out ends it, leaving a lesson does not (the draft stays). */
+  private readonly session = new OpeningGeneration();
 
   constructor(
     private readonly useCase: LessonChatUseCase,
@@ -86,8 +89,10 @@ export class LessonChatViewModel extends ChangeNotifier {
   }
 
   async loadAcceptedChatRules(): Promise<void> {
-    this.isAcceptedChatRules = await this.useCase.readChatRules();
-    this.notifyListeners();
+    await this.session.guard(this.useCase.readChatRules(), (accepted) => {
+      this.isAcceptedChatRules = accepted;
+      this.notifyListeners();
+    });
   }
 
   async initializeChat(isLive: boolean, chatId: number, withVideo: boolean): Promise<void> {
@@ -98,7 +103,9 @@ export class LessonChatViewModel extends ChangeNotifier {
     this.scrollController?.dispose();
     this.scrollController = new ChatScrollController();
     this.scrollController.addListener(this.scrollListener);
+    const ticket = this.session.ticket();
     await this.connectToChat(chatId);
+    if (!ticket.isCurrent()) return;
     if (!withVideo || (this.isLive && this.isStreamLive)) {
       this.setState('loaded');
     } else {
@@ -134,8 +141,10 @@ export class LessonChatViewModel extends ChangeNotifier {
     if (this.isTimerPaused || !controller) return;
     this.setState('loading');
     this.isScrolledToBottom = true;
+    const ticket = this.session.ticket();
     const rate = timerSpeed ?? (await within(controller.tryGetPlaybackRate(), PLAYER_READ_LIMIT_MS, 1));
     const position = duration ?? (await within(controller.tryGetCurrentDuration(), PLAYER_READ_LIMIT_MS, 1));
+    if (!ticket.isCurrent()) return;
     const model = this.chatModel;
     model.pendingMessages = [...model.pendingMessages, ...model.messages];
     model.messages = [];
@@ -173,8 +182,10 @@ export class LessonChatViewModel extends ChangeNotifier {
   async sendTextMessage(text: string): Promise<void> {
     this.chatModel.text = '';
     this.sendFailed = false;
+    const ticket = this.session.ticket();
     const delivered = await this.useCase.sendTextMessage(text);
-    if (delivered) return;
+    // The next pupil's field never gets the text of someone who signed out.
+    if (delivered || !ticket.isCurrent()) return;
     if (this.chatModel.text === '') {
       this.chatModel.text = text;
       this.chatModel.countCharactersLeft = MAX_MESSAGE_LENGTH - text.length;
@@ -185,7 +196,9 @@ export class LessonChatViewModel extends ChangeNotifier {
   }
 
   async saveAcceptChatRules({ value }: { value: boolean }): Promise<void> {
+    const ticket = this.session.ticket();
     await this.useCase.writeOrUpdateChatRules(value);
+    if (!ticket.isCurrent()) return;
     this.isAcceptedChatRules = value;
     this.notifyListeners();
     this.router.goBack();
@@ -203,7 +216,7 @@ export class LessonChatViewModel extends ChangeNotifier {
     this.scrollController?.removeListener(this.scrollListener);
     this.scrollController?.dispose();
     this.scrollController = undefined;
-    this.clear();
+    this.freshModel();
     this.chatModel.text = text;
     this.chatModel.countCharactersLeft = countCharactersLeft;
     this.useCase.closeChatConnect();
@@ -217,8 +230,13 @@ export class LessonChatViewModel extends ChangeNotifier {
     this.useCase.deactivate();
   }
 
-  /** A fresh model (sign-out). */
+  /** A fresh model (sign-out): nothing the pupil had in flight lands afterwards. */
   clear(): void {
+    this.session.end();
+    this.freshModel();
+  }
+
+  private freshModel(): void {
     this.chatModel = new LessonChatModel();
     this.sendFailed = false;
   }

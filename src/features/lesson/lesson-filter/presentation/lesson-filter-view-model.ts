@@ -132,7 +132,7 @@ export class LessonFilterViewModel extends FilterViewModel<LessonFilterModel> {
   }
 
   clear(): void {
-    this.adoptModel(new LessonFilterModel());
+    this.startOver(new LessonFilterModel());
     this.notifyListeners();
   }
 

@@ -1,5 +1,6 @@
 import type { ApiException } from '@/core/network/errors/api-exception';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { OpeningGeneration } from '@/core/utils/opening-generation';
 import { lessonTexts } from '@/l10n/lesson-localizations';
 import type { LevelEntity } from '@/features/lesson/lesson-level/data/lesson-level-models';
 import type { ILessonLevelUseCase } from '@/features/lesson/lesson-level/domain/lesson-level-use-case';
@@ -24,6 +25,8 @@ export class LessonLevelModel {
 export class LessonLevelViewModel extends ChangeNotifier {
   private stateValue: LessonLevelState = LessonLevelState.init;
   levelModel = new LessonLevelModel();
+  /** Each course opened replaces the one before; a sign-out ends it. */
+  private readonly openings = new OpeningGeneration();
 
   constructor(
     private readonly router: ILessonLevelRouter,
@@ -52,7 +55,10 @@ export class LessonLevelViewModel extends ChangeNotifier {
 
   async fetchLessonLevels(productTypeId: number): Promise<void> {
     this.state = LessonLevelState.loading;
+    const ticket = this.openings.begin();
     const result = await this.useCase.fetchLessonLevels(productTypeId);
+    // The levels of a course left for another one, or of a pupil who signed out, show nowhere.
+    if (!ticket.isCurrent()) return;
     if (!result.ok) {
       this.onFailure(result.error);
       return;
@@ -73,7 +79,9 @@ export class LessonLevelViewModel extends ChangeNotifier {
     const selected = this.levelModel.selectedLevel;
     if (!selected) return;
     this.state = LessonLevelState.loading;
+    const ticket = this.openings.ticket();
     const result = await this.useCase.selectLevel({ levelId: selected.id, productTypeId });
+    if (!ticket.isCurrent()) return;
     if (!result.ok) {
       this.onFailure(result.error);
       return;
@@ -92,6 +100,7 @@ export class LessonLevelViewModel extends ChangeNotifier {
   }
 
   recreate(): void {
+    this.openings.end();
     this.levelModel = new LessonLevelModel();
     this.notifyListeners();
   }

@@ -15,6 +15,7 @@ import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { MetricsKeys } from '@/core/service/metrics/metrics-keys';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { OpeningGeneration } from '@/core/utils/opening-generation';
 import type { IContinueStudyingFacade } from '@/features/continue-studying/domain/continue-studying-facade';
 import type { IOnboardingFacade } from '@/features/onboarding/domain/onboarding-facade';
 import { lessonCatalogueTexts } from '@/l10n/lesson-catalogue-localizations';
@@ -108,8 +109,8 @@ export class LessonListViewModel extends ChangeNotifier {
   isStoreBundlesEnabled = false;
   isInitialized = false;
   private fetchOperation: CancelableOperation<boolean> | undefined;
-  /** Counts the loads started; a load whose number is no longer the last has been superseded. */
-  private loadNumber = 0;
+  /** Each load replaces the one before; a sign-out ends them all. */
+  private readonly loads = new OpeningGeneration();
 
   constructor(private readonly deps: LessonListViewModelDependencies) {
     super();
@@ -173,7 +174,10 @@ export class LessonListViewModel extends ChangeNotifier {
   // Loading.
 
   async initialize(courseIds: readonly number[] | undefined): Promise<void> {
+    const ticket = this.loads.ticket();
     await this.deps.onboardingFacade.fetchData(AppStorageKeys.lessonsOnboarding);
+    // The next pupil's list does not take the courses the one who signed out opened.
+    if (!ticket.isCurrent()) return;
     this.isInitialized = true;
     this.model.filterModel = this.deps.filterViewModel.model;
     this.model.courseIds = courseIds;
@@ -181,8 +185,7 @@ export class LessonListViewModel extends ChangeNotifier {
   }
 
   readonly prepareToFetchLessons = async (flags: LoadFlags = {}): Promise<void> => {
-    const number = ++this.loadNumber;
-    const isCurrent = () => number === this.loadNumber;
+    const { isCurrent } = this.loads.begin();
     if (!flags.isRefresh) this.setState(LessonListState.loading);
 
     const blocked = await this.deps.technicalStub.checkIsBlockedSingleModule(TechnicalWorkType.LESSON_SCREEN);
@@ -317,7 +320,7 @@ export class LessonListViewModel extends ChangeNotifier {
 
   /** Also drops the answers still on their way: they belong to the pupil who signed out. */
   clear(): void {
-    this.loadNumber += 1;
+    this.loads.end();
     void this.fetchOperation?.cancel();
     this.model = new LessonListModel();
     this.canViewOnlyLessons = true;

@@ -9,6 +9,9 @@ import { ValueProvider } from '@/core/di/state-provider';
 import type { IAppEvent } from '@/core/logger/app-event';
 import { IModalManager, ModalManager } from '@/core/modals/modal-manager';
 import type { INavigationService } from '@/core/navigation/navigation-service';
+import { ApiException } from '@/core/network/errors/api-exception';
+import { failure, type Result } from '@/core/network/result';
+import { Deferred } from '@/core/utils/deferred';
 import { Environment } from '@/core/utils/environment';
 import { DEMO_LESSON_ID, demoLessonRecords } from '@/demo/server/lesson-handlers';
 import { demoServer } from '../../../../../tests/demo-server';
@@ -107,5 +110,49 @@ describe('LessonMiniTestScreen', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Обновить' }));
     expect(await screen.findByText('Тест пройден')).toBeInTheDocument();
     expect(demoLessonRecords.finished).toBe(true);
+  });
+});
+
+describe('LessonMiniTestViewModel answers of a test the pupil left', () => {
+  function held() {
+    const tests = new Map<number, Deferred<Result<unknown>>>();
+    const finishes: Deferred<Result<unknown>>[] = [];
+    const useCase = {
+      getMiniTest: (lessonId: number) => {
+        const answer = new Deferred<Result<unknown>>();
+        tests.set(lessonId, answer);
+        return answer.promise;
+      },
+      finishTask: vi.fn(),
+      finishMiniTest: () => {
+        const answer = new Deferred<Result<unknown>>();
+        finishes.push(answer);
+        return answer.promise;
+      },
+    } as unknown as LessonMiniTestUseCase;
+    const viewModel = new LessonMiniTestViewModel({
+      useCase,
+      router: { goBack: vi.fn(), goToHomework: vi.fn() },
+      appReviewService: { requestReview: vi.fn(async () => true) },
+      htmlController: new AppHtmlControllerHandle({} as IAppEvent, {} as INavigationService),
+      createVideoPlayerController: () => new VideoPlayerWebController(idlePlayer),
+    });
+    return { viewModel, tests, finishes };
+  }
+  const failed = () => failure<never>(new ApiException({ message: 'Нет сети' }));
+  const seen = (viewModel: LessonMiniTestViewModel) => [viewModel.state, viewModel.model.miniTestId, viewModel.model.exp, viewModel.model.exception];
+
+  it.each<[string, (harness: ReturnType<typeof held>) => () => void, (viewModel: LessonMiniTestViewModel) => void]>([
+    ['a test, after another lesson\'s test opened', ({ viewModel, tests }) => (void viewModel.getMiniTest(1), () => tests.get(1)?.resolve(failed())), (vm) => void vm.getMiniTest(2)],
+    ['a test, after a sign-out', ({ viewModel, tests }) => (void viewModel.getMiniTest(1), () => tests.get(1)?.resolve(failed())), (vm) => vm.clear()],
+    ['a finish, after a sign-out', ({ viewModel, finishes }) => (void viewModel.onAllTasksCompleted(), () => finishes[0]?.resolve(failed())), (vm) => vm.clear()],
+  ])('%s changes nothing', async (_, start, move) => {
+    const harness = held();
+    const release = start(harness);
+    move(harness.viewModel);
+    const before = seen(harness.viewModel);
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(seen(harness.viewModel)).toEqual(before);
   });
 });

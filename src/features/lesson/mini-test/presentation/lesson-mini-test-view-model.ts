@@ -5,6 +5,7 @@ import type { VariantEntity } from '@/components/quiz-answer/domain/entity/varia
 import type { ApiException } from '@/core/network/errors/api-exception';
 import type { IAppReviewService } from '@/core/service/app-review/app-review-service';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { OpeningGeneration } from '@/core/utils/opening-generation';
 import type { TaskEntity } from '@/features/lesson/mini-test/data/lesson-mini-test-models';
 import type { ILessonMiniTestUseCase } from '@/features/lesson/mini-test/domain/lesson-mini-test-use-case';
 import type { ILessonMiniTestRouter } from '@/features/lesson/navigation/lesson-mini-test-router';
@@ -42,6 +43,8 @@ export interface LessonMiniTestViewModelDependencies {
 export class LessonMiniTestViewModel extends ChangeNotifier {
   private stateValue: LessonMiniTestState = LessonMiniTestState.init;
   model = new LessonMiniTestModel();
+  /** Each test opened replaces the one before; a sign-out ends it. */
+  private readonly openings = new OpeningGeneration();
   videoPlayerController: IAppVideoPlayerController | undefined;
 
   constructor(private readonly deps: LessonMiniTestViewModelDependencies) {
@@ -101,7 +104,10 @@ export class LessonMiniTestViewModel extends ChangeNotifier {
   async getMiniTest(lessonId: number): Promise<void> {
     this.setState(LessonMiniTestState.loading);
     this.model.requestType = MiniTestRequestType.getMiniTest;
+    const ticket = this.openings.begin();
     const result = await this.deps.useCase.getMiniTest(lessonId);
+    // The test of a lesson left for another one, or of a pupil who signed out, shows nowhere.
+    if (!ticket.isCurrent()) return;
     if (!result.ok) return this.onFailure(result.error);
     const test = result.value;
     const model = this.model;
@@ -159,7 +165,9 @@ export class LessonMiniTestViewModel extends ChangeNotifier {
     this.model.taskId = taskId;
     this.setState(LessonMiniTestState.loading);
     this.model.requestType = MiniTestRequestType.sendTask;
+    const ticket = this.openings.ticket();
     const result = await this.deps.useCase.finishTask(this.model.answersForTest.get(taskId) ?? [], taskId);
+    if (!ticket.isCurrent()) return;
     if (!result.ok) return this.onFailure(result.error);
     this.model.rightAnswersMap.set(taskId, result.value.rightAnswers);
     this.model.solutionsMap.set(taskId, result.value.solution);
@@ -170,7 +178,9 @@ export class LessonMiniTestViewModel extends ChangeNotifier {
   async onAllTasksCompleted(): Promise<void> {
     this.setState(LessonMiniTestState.loading);
     this.model.requestType = MiniTestRequestType.finishMiniTest;
+    const ticket = this.openings.ticket();
     const result = await this.deps.useCase.finishMiniTest(this.model.miniTestId ?? 0);
+    if (!ticket.isCurrent()) return;
     if (!result.ok) return this.onFailure(result.error);
     this.model.exp = result.value.exp;
     this.setState(LessonMiniTestState.finishedTest);
@@ -187,6 +197,7 @@ export class LessonMiniTestViewModel extends ChangeNotifier {
   }
 
   clear(): void {
+    this.openings.end();
     this.model = new LessonMiniTestModel();
     this.notifyListeners();
   }

@@ -9,6 +9,7 @@ import { ValueProvider } from '@/core/di/state-provider';
 import { IModalManager, ModalManager } from '@/core/modals/modal-manager';
 import { ApiException } from '@/core/network/errors/api-exception';
 import { failure, success, type Result } from '@/core/network/result';
+import { Deferred } from '@/core/utils/deferred';
 import type { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
 import type { FeatureFlags } from '@/core/service/feature-flags/feature-flags';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
@@ -97,5 +98,42 @@ describe('ModuleViewScreen', () => {
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(opened).toEqual([]);
     expect(events.filter((key) => key !== 'startGeneralTrainingButton')).toEqual(expectedEvents);
+  });
+});
+
+describe('ModuleViewViewModel answers of a module the pupil left', () => {
+  function held() {
+    const modules = new Map<number, Deferred<Result<LessonDataEntity[]>>>();
+    const viewModel = new ModuleViewViewModel({
+      featureFlags: { getFeatureFlag: () => ({ value: true, isVersionAllowed: true }) } as unknown as IFeatureFlagService,
+      flashCardUseCase: { fetchGeneralCard: async (id: number) => success(new FlashCardGeneralEntity(id, 1, 1)) },
+      metricsBus: { fire: () => undefined } as unknown as IMetricsBus,
+      router: { goToLessonView: async () => undefined, goToCardSetting: async () => undefined, goToStore: async () => undefined },
+      useCase: {
+        fetchModule: (id: number) => {
+          const answer = new Deferred<Result<LessonDataEntity[]>>();
+          modules.set(id, answer);
+          return answer.promise;
+        },
+      },
+    });
+    return { viewModel, modules };
+  }
+
+  it.each<[string, (viewModel: ModuleViewViewModel, modules: Map<number, Deferred<Result<LessonDataEntity[]>>>) => Promise<void>]>([
+    ['the next module opened', async (vm, modules) => {
+      const next = vm.initialize(4);
+      modules.get(4)?.resolve(success([lesson(40)]));
+      await next;
+    }],
+    ['a sign-out', async (vm) => vm.clear()],
+  ])('a module answered after %s changes nothing', async (_, move) => {
+    const { viewModel, modules } = held();
+    const late = viewModel.initialize(3);
+    await move(viewModel, modules);
+    const before = [viewModel.state, viewModel.model.lessons, viewModel.model.generalCard];
+    modules.get(3)?.resolve(failure(new ApiException({ message: 'Нет сети' })));
+    await late;
+    expect([viewModel.state, viewModel.model.lessons, viewModel.model.generalCard]).toEqual(before);
   });
 });

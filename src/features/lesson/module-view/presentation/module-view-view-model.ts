@@ -8,6 +8,7 @@ import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { MetricsKeys } from '@/core/service/metrics/metrics-keys';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { OpeningGeneration } from '@/core/utils/opening-generation';
 import type { IModuleViewUseCase } from '@/features/lesson/module-view/domain/module-view-use-case';
 import type { IModuleViewRouter } from '@/features/lesson/navigation/module-view-router';
 
@@ -34,8 +35,8 @@ export class ModuleViewViewModel extends ChangeNotifier {
   private viewState: ModuleViewState = ModuleViewState.init;
   model = new ModuleViewModel();
   isStoreBundlesEnabled = false;
-  /** A module opened after another one must not get the other's late answers. */
-  private loadNumber = 0;
+  /** A module opened after another one, or a sign-out, must not get the other's late answers. */
+  private readonly openings = new OpeningGeneration();
 
   constructor(private readonly deps: ModuleViewViewModelDependencies) {
     super();
@@ -66,8 +67,7 @@ export class ModuleViewViewModel extends ChangeNotifier {
   }
 
   readonly initialize = async (moduleId: number, { isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> => {
-    const number = ++this.loadNumber;
-    const isCurrent = () => number === this.loadNumber;
+    const { isCurrent } = this.openings.begin();
     if (!isRefresh) this.setState(ModuleViewState.loading);
     this.isStoreBundlesEnabled = this.versionFlag(FeatureFlags.storeBundlesIsEnabledByVersion);
     await Promise.all([
@@ -109,7 +109,7 @@ export class ModuleViewViewModel extends ChangeNotifier {
 
   /** Also drops the answers still on their way. */
   clear(): void {
-    this.loadNumber += 1;
+    this.openings.end();
     this.model = new ModuleViewModel();
   }
 }

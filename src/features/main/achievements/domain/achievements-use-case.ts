@@ -34,6 +34,6 @@ export class AchievementsFacade implements IAchievementsFacade {
   async fetchData(): Promise<void> {
     const isOn = (flag: FeatureFlags) => this.featureFlags.getFeatureFlag(flag).value;
     if (!isOn(FeatureFlags.isEnabledLevelsMain) || !isOn(FeatureFlags.isEnabledPersonalDataCollection)) return;
-    await this.notifier.notifyResult(await this.useCase.fetchLevel());
+    await this.notifier.notifyAnswer(this.useCase.fetchLevel());
   }
 }

@@ -67,6 +67,7 @@ export class AchievementsViewModel extends ChangeNotifier implements ViewModelOb
   }
 
   clear(): void {
+    this.deps.notifier.endLoads();
     this._model = new AchievementsModel();
     this.notifyListeners();
   }

@@ -160,7 +160,7 @@ function PlanCard({ viewModel }: { viewModel: MainViewModel }) {
   }
   return (
     <MainCard title={t.todayPlan} withCheck subheading={viewModel.hasTodayPlan ? undefined : t.allDone}>
-      <TodayTasks today={viewModel.model.today} router={viewModel.router} />
+      <TodayTasks today={viewModel.model.today} router={viewModel.router} onRecover={(id) => void viewModel.recoverHomework(id)} />
     </MainCard>
   );
 }

@@ -72,6 +72,7 @@ function setUp(options: Setup = {}) {
     router: { goToStore: vi.fn(async () => undefined), goToFlashCards: vi.fn(async () => undefined), goToTextbook: vi.fn(async () => undefined) } as unknown as MainRouter,
     studentInfoUseCase: { fetchStudentInfo: vi.fn(async () => options.purchase ?? ok(new StudentInfoEntity(false, false, false))) },
     technicalStub: { checkIsBlockedSingleModule: vi.fn(async () => options.blocked ?? false) },
+    homeworkList: { recoverSubmissions: vi.fn(async () => undefined) },
     useCase,
   } as unknown as MainViewModelDependencies;
   const viewModel = new MainViewModel(deps);
@@ -152,6 +153,69 @@ describe('the main load', () => {
     first.resolve(ok(new TodayEntity([], [])));
     await settle();
     expect(setup.viewModel.state).toBe(MainViewState.error);
+  });
+});
+
+describe('an answer held past a sign-out', () => {
+  const seen = ({ viewModel }: ReturnType<typeof setUp>) => ({ state: viewModel.state, today: viewModel.model.today, promotion: viewModel.model.promotion, update: viewModel.shouldUpdatePromotion });
+
+  it.each<[string, (setup: ReturnType<typeof setUp>) => () => void]>([
+    ['today\'s plan', ({ viewModel, useCase }) => {
+      const held = deferred<Result<TodayEntity>>();
+      useCase.fetchTodayPlan.mockImplementationOnce(() => held.promise);
+      void viewModel.setupMainData();
+      return () => held.resolve(ok(new TodayEntity([], [])));
+    }],
+    ['the promotion', ({ viewModel, useCase }) => {
+      const held = deferred<Result<TodayPlanWithoutPurchasesEntity>>();
+      useCase.fetchTodayPlanWithoutPurchases.mockImplementationOnce(() => held.promise);
+      void viewModel.setupMainData();
+      return () => held.resolve(ok(new TodayPlanWithoutPurchasesEntity(TASKS, BANNER)));
+    }],
+    ['a manual task\'s report', ({ viewModel, useCase }) => {
+      const held = deferred<Result<boolean>>();
+      useCase.competeManualPromotion.mockImplementationOnce(() => held.promise);
+      void viewModel.openTodayTask({ title: 'Магазин', link: 'zelvano://store', isCompleted: false, manualComplete: true, id: 5 });
+      return () => held.resolve(ok(true));
+    }],
+    ['a recovery of a refused homework', ({ viewModel, deps }) => {
+      const held = deferred<undefined>();
+      vi.mocked(deps.homeworkList.recoverSubmissions).mockImplementationOnce(() => held.promise);
+      void viewModel.recoverHomework(508);
+      return () => held.resolve(undefined);
+    }],
+    ['a promotion link', ({ viewModel, deps }) => {
+      const held = deferred<boolean>();
+      vi.mocked(deps.deepLinksProvider.processBackgroundMessage).mockImplementationOnce(() => held.promise);
+      void viewModel.tryOpenLink('zelvano://store');
+      return () => held.resolve(true);
+    }],
+  ])('%s changes nothing', async (_, start) => {
+    const setup = setUp();
+    await settle();
+    const release = start(setup);
+    await settle();
+    setup.viewModel.recreate();
+    const before = seen(setup);
+    const asked = setup.useCase.fetchTodayPlan.mock.calls.length;
+    release();
+    await settle();
+    await settle();
+    expect(seen(setup)).toEqual(before);
+    expect(setup.useCase.fetchTodayPlan.mock.calls.length).toBe(asked);
+  });
+});
+
+describe('a refused homework in today\'s plan', () => {
+  it('is taken back through the homework list and the plan loads again, its content staying on screen', async () => {
+    const setup = await loaded(setUp());
+    setup.states.length = 0;
+    await setup.viewModel.recoverHomework(508);
+    await settle();
+    expect(setup.deps.homeworkList.recoverSubmissions).toHaveBeenCalledWith(508);
+    expect(setup.useCase.fetchTodayPlan).toHaveBeenCalledTimes(2);
+    expect(setup.states).not.toContain(MainViewState.loading);
+    expect(setup.viewModel.state).toBe(MainViewState.loaded);
   });
 });
 

@@ -14,11 +14,13 @@ import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import type { IMindboxService } from '@/core/service/mindbox/mindbox-service';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { OpeningGeneration } from '@/core/utils/opening-generation';
 import { mainTexts } from '@/l10n/main-localizations';
 import type { IAdsFacade } from '@/components/ads/domain/ads-facade';
 import type { IContinueStudyingFacade } from '@/features/continue-studying/domain/continue-studying-facade';
 import type { IIndividualTasksFacade } from '@/features/individual-tasks/domain/individual-tasks-facade';
 import type { IAwardsFacade } from '@/features/awards/domain/awards-facade';
+import type { IHomeworkListFacade } from '@/features/homework/homework-list/domain/homework-list-facade';
 import type { IAchievementsFacade } from '../../achievements/domain/achievements-facade';
 import type { TodayPlanWithoutPurchasesEntity } from '../domain/main-entities';
 import type { IMainUseCase } from '../domain/main-use-case';
@@ -38,6 +40,7 @@ export interface IMainViewModelInput {
   openBundle(): Promise<void>;
   goToFlashCards(): Promise<void>;
   goToTextbook(): void;
+  recoverHomework(submissionId: number): Promise<void>;
   recreate(): void;
   close(): void;
 }
@@ -74,6 +77,8 @@ export interface MainViewModelDependencies {
   readonly systemModalsFacade: Pick<ISystemModalsFacade, 'fetchData'>;
   readonly technicalStub: Pick<ITechnicalStubViewModel, 'checkIsBlockedSingleModule'>;
   readonly useCase: IMainUseCase;
+  /** Takes back a refusal the way the homework list does. */
+  readonly homeworkList: Pick<IHomeworkListFacade, 'recoverSubmissions'>;
   /** What the build adds to the main tab below the screen's blocks (the demo's links, for one). */
   readonly tabExtras?: { readonly all: readonly ComponentType[] };
 }
@@ -84,8 +89,8 @@ export class MainViewModel extends ChangeNotifier implements IMainViewModel {
   private _model = new MainModel();
   private _shouldFetchSystemModals = true;
   private _shouldUpdatePromotion = false;
-  /** The newest main load; an older one that ends later does not set the state. */
-  private loadNumber = 0;
+  /** Each main load replaces the one before; a sign-out ends them all. */
+  private readonly loads = new OpeningGeneration();
 
   isSubscriptionsEnabled = false;
   isReferralProgramEnabled = false;
@@ -133,12 +138,12 @@ export class MainViewModel extends ChangeNotifier implements IMainViewModel {
 
   /** Completes once the load stopped early or the blocks' loads have started; `loaded` follows when they all end. */
   async setupMainData({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    const load = (this.loadNumber += 1);
+    const load = this.loads.begin();
     if (isRefresh) this._model.renewRefreshKey();
     else this.setState(MainViewState.loading);
 
     const blocked = await this.deps.technicalStub.checkIsBlockedSingleModule(TechnicalWorkType.MAIN_SCREEN);
-    if (load !== this.loadNumber) return;
+    if (!load.isCurrent()) return;
     if (blocked) {
       this.setState(MainViewState.tech);
       return;
@@ -146,7 +151,7 @@ export class MainViewModel extends ChangeNotifier implements IMainViewModel {
     this.initializeFeatureFlags();
 
     const today = await this.deps.useCase.fetchTodayPlan();
-    if (load !== this.loadNumber) return;
+    if (!load.isCurrent()) return;
     if (!today.ok) {
       this.onFailure(today.error);
       return;
@@ -163,16 +168,20 @@ export class MainViewModel extends ChangeNotifier implements IMainViewModel {
       this.recommendationMainIsEnabled ? this.deps.continueStudyingFacade.fetchData() : Promise.resolve(),
     ];
     void Promise.allSettled(blocks).then(() => {
-      if (load === this.loadNumber) this.setState(MainViewState.loaded);
+      if (load.isCurrent()) this.setState(MainViewState.loaded);
     });
   }
 
   async fetchTodayPlanWithoutPurchases({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    const ticket = this.loads.ticket();
     const ownsState = this._state !== MainViewState.loading && !isRefresh;
     if (ownsState) this.setState(MainViewState.loading);
     const result = await this.deps.useCase.fetchTodayPlanWithoutPurchases();
+    if (!ticket.isCurrent()) return;
     if (result.ok) {
-      this._model.promotion = await this.promotionOf(result.value);
+      const promotion = await this.promotionOf(result.value);
+      if (!ticket.isCurrent()) return;
+      this._model.promotion = promotion;
       this._shouldUpdatePromotion = false;
     }
     if (ownsState) this.setState(MainViewState.loaded);
@@ -184,7 +193,9 @@ export class MainViewModel extends ChangeNotifier implements IMainViewModel {
   }
 
   async competePromotion(): Promise<void> {
+    const ticket = this.loads.ticket();
     const written = await this.deps.useCase.completePromotion();
+    if (!ticket.isCurrent()) return;
     const promotion = this._model.promotion;
     const taken = written && (promotion?.hasBanner ?? false);
     if (promotion) this._model.promotion = { ...promotion, isGiftTaken: taken, title: taken ? promotion.title : mainTexts().getGiftTitle };
@@ -196,14 +207,15 @@ export class MainViewModel extends ChangeNotifier implements IMainViewModel {
     if (task.isCompleted === true || !task.link) return;
     void this.deps.deepLinksProvider.processBackgroundMessage({ uri: task.link });
     if (task.manualComplete === true && task.id !== undefined) {
+      const ticket = this.loads.ticket();
       await this.deps.useCase.competeManualPromotion(task.id);
-      this._shouldUpdatePromotion = true;
+      if (ticket.isCurrent()) this._shouldUpdatePromotion = true;
     }
   }
 
   async tryOpenLink(link: string | undefined): Promise<void> {
     if (!link) return;
-    this._shouldUpdatePromotion = await this.deps.deepLinksProvider.processBackgroundMessage({ uri: link });
+    await this.loads.guard(this.deps.deepLinksProvider.processBackgroundMessage({ uri: link }), (opened) => (this._shouldUpdatePromotion = opened));
   }
 
   async openBundle(): Promise<void> {
@@ -220,8 +232,15 @@ export class MainViewModel extends ChangeNotifier implements IMainViewModel {
     void this.deps.router.goToTextbook();
   }
 
+  /** "Восстановить" on a refused homework of today's plan: the refusal is taken back, then the plan loads again. */
+  async recoverHomework(submissionId: number): Promise<void> {
+    const ticket = this.loads.ticket();
+    await this.deps.homeworkList.recoverSubmissions(submissionId);
+    if (ticket.isCurrent()) await this.setupMainData({ isRefresh: true });
+  }
+
   recreate(): void {
-    this.loadNumber += 1;
+    this.loads.end();
     this._model = new MainModel();
     this._shouldUpdatePromotion = false;
     this._shouldFetchSystemModals = true;

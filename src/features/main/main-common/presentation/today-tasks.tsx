@@ -6,8 +6,8 @@ import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import type { TodayEntity } from '../domain/main-entities';
 import type { MainRouter } from '../navigation/main-router';
 
-/** Today's lessons and homework, each opening its screen. */
-export function TodayTasks({ today, router }: { today: TodayEntity | undefined; router: MainRouter }) {
+/** Today's lessons and homework, each opening its screen; a refused homework can be taken back. */
+export function TodayTasks({ today, router, onRecover }: { today: TodayEntity | undefined; router: MainRouter; onRecover: (submissionId: number) => void }) {
   if (!today || (today.lessons.length === 0 && today.homeworkSubmissions.length === 0)) return null;
   const t = mainTexts();
   return (
@@ -35,7 +35,7 @@ export function TodayTasks({ today, router }: { today: TodayEntity | undefined; 
               homework={submission}
               classType={submission.classType}
               showClassType
-              onRestore={() => undefined}
+              onRestore={() => onRecover(submission.id)}
               onTap={() => void router.goToHomeworkView(submission.id)}
             />
           ))}

@@ -23,7 +23,7 @@ export default function RatePlanScreen({ hash }: { hash: string }) {
   const viewModel = useViewModel(RatePlanViewModelToken);
   const t = storeTexts();
   useEffect(() => {
-    queueMicrotask(() => void viewModel.fetchBundle(hash));
+    queueMicrotask(() => void viewModel.open(hash));
   }, [viewModel, hash]);
   const bundle = viewModel.model.bundle;
   return (

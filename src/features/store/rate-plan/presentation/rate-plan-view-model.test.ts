@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NavigationDecision } from '@/core/deeplinks/web-view-deeplink-handler';
-import { success } from '@/core/network/result';
+import { success, type Result } from '@/core/network/result';
+import { Deferred } from '@/core/utils/deferred';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import type { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { BundleEntity, BundleLearningDurationEntity, BundleRatePlanEntity } from '../../bundle/domain/bundle-entities';
@@ -101,5 +102,40 @@ describe('RatePlanViewModel', () => {
     cart.onProgress?.({ runScript }, 100);
     expect(runScript).toHaveBeenCalledTimes(1);
     expect(runScript.mock.calls[0]).toEqual([expect.stringContaining('header, .widget_init_button { display: none !important; }')]);
+  });
+});
+
+describe('RatePlanViewModel answers of a visit the pupil left', () => {
+  it.each<[string, (viewModel: RatePlanViewModel) => Promise<void> | void]>([
+    ['the next bundle opened', (vm) => vm.open('b2')],
+    ['a sign-out', (vm) => vm.clear()],
+  ])('a cart answered after %s opens nothing', async (_, move) => {
+    const { viewModel, useCase, carts } = setup();
+    await viewModel.open('b1');
+    const held = new Deferred<Result<unknown>>();
+    vi.mocked(useCase.createCart).mockReturnValueOnce(held.promise as never);
+    const late = viewModel.createCart('Тариф');
+    await move(viewModel);
+    const before = [viewModel.state, viewModel.model.hash, viewModel.model.failure];
+    held.resolve(success({ hash: 'cart old' }));
+    await late;
+    expect([viewModel.state, viewModel.model.hash, viewModel.model.failure, carts]).toEqual([...before, []]);
+  });
+
+  it.each<[string, (viewModel: RatePlanViewModel) => Promise<void> | void]>([
+    ['the next bundle opened', (vm) => vm.open('b2')],
+    ['a sign-out', (vm) => vm.clear()],
+  ])('a plan change answered after %s reloads nothing', async (_, move) => {
+    const { viewModel, bundleUseCase } = setup();
+    await viewModel.open('b1');
+    const held = new Deferred<Result<unknown>>();
+    vi.mocked(bundleUseCase.updateBundle).mockReturnValueOnce(held.promise as never);
+    const late = viewModel.updateSelectedRatePlan(pro);
+    await move(viewModel);
+    const loads = vi.mocked(bundleUseCase.fetchBundle).mock.calls.length;
+    const before = [viewModel.state, viewModel.model.bundle];
+    held.resolve(success(new BundleEntity({ hash: 'b1' })));
+    await late;
+    expect([viewModel.state, viewModel.model.bundle, vi.mocked(bundleUseCase.fetchBundle).mock.calls.length]).toEqual([...before, loads]);
   });
 });

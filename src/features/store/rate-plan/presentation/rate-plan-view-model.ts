@@ -5,6 +5,7 @@ import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { MetricsKeys } from '@/core/service/metrics/metrics-keys';
 import { FlavorConfig } from '@/core/utils/flavor-config';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { OpeningGeneration } from '@/core/utils/opening-generation';
 import { valuesEqual } from '@/core/utils/value-equality';
 import type { BundleEntity, BundleLearningDurationEntity, BundleRatePlanEntity } from '../../bundle/domain/bundle-entities';
 import type { IBundleUseCase } from '../../bundle/domain/bundle-use-case';
@@ -55,6 +56,8 @@ export function cartLink(portalUrl: string, cartHash: string): string {
 export class RatePlanViewModel extends ChangeNotifier {
   private currentState: RatePlanState = RatePlanState.loaded;
   model = new RatePlanModel();
+  /** Each visit replaces the one before; a sign-out ends it. */
+  private readonly openings = new OpeningGeneration();
 
   constructor(
     private readonly bundleUseCase: IBundleUseCase,
@@ -76,10 +79,18 @@ export class RatePlanViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A visit of the plan screen: what the visit before it still had in flight changes nothing. */
+  open(hash: string): Promise<void> {
+    this.openings.begin();
+    return this.fetchBundle(hash);
+  }
+
   async fetchBundle(hash: string, { updateCost = false }: { updateCost?: boolean } = {}): Promise<void> {
     this.setState(updateCost ? RatePlanState.updateCost : RatePlanState.loading);
     this.model.hash = hash;
+    const ticket = this.openings.ticket();
     const result = await this.bundleUseCase.fetchBundle(hash);
+    if (!ticket.isCurrent()) return;
     if (!result.ok) return this.fail(result.error);
     const bundle = result.value;
     this.model.bundle = bundle;
@@ -113,7 +124,9 @@ export class RatePlanViewModel extends ChangeNotifier {
     if (hash === undefined) return this.setState(RatePlanState.loaded);
     const learningDuration = this.model.durations.find(([, on]) => on)?.[0].type ?? '';
     const ratePlanId = this.model.ratePlans.find(([, on]) => on)?.[0].id;
+    const ticket = this.openings.ticket();
     const result = await this.bundleUseCase.updateBundle(hash, { ratePlanId, learningDuration });
+    if (!ticket.isCurrent()) return;
     if (!result.ok) return this.fail(result.error);
     // The prices on screen are always those of the server's latest answer.
     await this.fetchBundle(this.model.hash ?? '', { updateCost: true });
@@ -121,7 +134,9 @@ export class RatePlanViewModel extends ChangeNotifier {
 
   async compareRatePlan(hash: string): Promise<void> {
     this.setState(RatePlanState.loadingCompareRate);
+    const ticket = this.openings.ticket();
     const result = await this.useCase.fetchRatePlan(hash);
+    if (!ticket.isCurrent()) return;
     if (!result.ok) return this.fail(result.error);
     this.metricsBus.fire(new MetricsEvent(MetricsKeys.bundlesCompareRatePlan));
     const tariffs: CompareTariffsEntity[] = result.value.map((plan) => ({
@@ -160,7 +175,10 @@ export class RatePlanViewModel extends ChangeNotifier {
     this.setState(RatePlanState.openingCart);
     const bundleHash = this.model.bundle?.hash;
     if (bundleHash === undefined) return this.setState(RatePlanState.loaded);
+    const ticket = this.openings.ticket();
     const result = await this.useCase.createCart(bundleHash);
+    // No cart of a bundle the pupil has left, or of a pupil who signed out, is opened.
+    if (!ticket.isCurrent()) return;
     if (!result.ok) return this.fail(result.error);
     const cartHash = result.value.hash ?? '';
     this.metricsBus.fire(new MetricsEvent(MetricsKeys.bundlesToCart, { cart_hash: cartHash }));
@@ -193,6 +211,7 @@ export class RatePlanViewModel extends ChangeNotifier {
   }
 
   clear(): void {
+    this.openings.end();
     this.model = new RatePlanModel();
     this.notifyListeners();
   }

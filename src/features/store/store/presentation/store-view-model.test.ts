@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/network/errors/api-exception';
 import { failure, success, type Result } from '@/core/network/result';
+import { Deferred } from '@/core/utils/deferred';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import type { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { BundleEntity, BundleItemEntity, BundleTeacherEntity, ClassInfoEntity, type BundleRequestParamEntity } from '../../bundle/domain/bundle-entities';
@@ -134,5 +135,24 @@ describe('StoreViewModel teacher choice', () => {
     // The bundle has no durations: the duration is sent empty.
     expect(bundleUseCase.updateBundle).toHaveBeenCalledWith('b1', { learningDuration: '', item: { itemId: 1, teacherId: 8 } });
     expect(viewModel.isTeacherLoading(teacher)).toBe(false);
+  });
+});
+
+describe('StoreViewModel answers of a sequence left behind', () => {
+  it.each<[string, (viewModel: StoreViewModel) => Promise<void> | void, string | undefined, number]>([
+    ['another course kind', (vm) => vm.updateSysCourseType(INTENSIVE), 'b1', 1],
+    ['a sign-out', (vm) => vm.clear(), undefined, 0],
+  ])('a bundle answered after %s changes nothing and makes no second bundle', async (_, move, hash, bundles) => {
+    const held = new Deferred<Result<unknown>>();
+    const { viewModel, created, bundleUseCase } = setup();
+    vi.mocked(bundleUseCase.canCreateBundle).mockReturnValueOnce(held.promise as never);
+    const late = viewModel.initialization();
+    await vi.waitFor(() => expect(bundleUseCase.canCreateBundle).toHaveBeenCalledOnce());
+    await move(viewModel);
+    const before = [viewModel.state, viewModel.model.bundle, viewModel.model.error];
+    held.resolve(success({ canCreate: true }));
+    await late;
+    expect([viewModel.state, viewModel.model.bundle, viewModel.model.error]).toEqual(before);
+    expect([viewModel.model.bundle?.hash, created.length]).toEqual([hash, bundles]);
   });
 });

@@ -6,6 +6,7 @@ import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { MetricsKeys } from '@/core/service/metrics/metrics-keys';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { OpeningGeneration } from '@/core/utils/opening-generation';
 import type { BundleEntity, BundleItemEntity, BundleRequestParamEntity, BundleTeacherEntity, BundleUpdateItemEntity, ClassInfoEntity } from '../../bundle/domain/bundle-entities';
 import type { IBundleUseCase } from '../../bundle/domain/bundle-use-case';
 import type { StoreUseCase } from '../data/store-data-source';
@@ -36,6 +37,8 @@ const STORE_TITLE = 'Комплект курсов';
 export class StoreViewModel extends ChangeNotifier {
   private currentState: StoreState = StoreState.loaded;
   model = new StoreModel();
+  /** Each opening sequence replaces the one before; a sign-out ends it. */
+  private readonly openings = new OpeningGeneration();
   private dialogs = new Subject<StoreDialogTypes>();
 
   constructor(
@@ -65,11 +68,13 @@ export class StoreViewModel extends ChangeNotifier {
   async initialization(hash?: string, { selectedSysCourseType }: { selectedSysCourseType?: SysCourseTypeEntity } = {}): Promise<void> {
     this.setState(StoreState.loading);
     if (hash === undefined) this.clear();
+    // A newer opening (another course kind) or a sign-out leaves this sequence behind.
+    const { isCurrent } = this.openings.begin();
     if (selectedSysCourseType) this.model.selectedCourseKind = selectedSysCourseType;
     if (this.dialogs.closed) this.dialogs = new Subject();
 
     const kinds = await this.storeUseCase.fetchSysCourseTypes();
-    if (!this.succeeded(kinds)) return;
+    if (!isCurrent() || !this.succeeded(kinds)) return;
     const given = selectedSysCourseType ?? this.model.selectedCourseKind;
     this.model.courseKinds = kinds.value;
     this.model.selectedCourseKind = given ?? kinds.value.find((kind) => kind.isDefault === true) ?? kinds.value[0];
@@ -77,7 +82,7 @@ export class StoreViewModel extends ChangeNotifier {
     const courseKindId = this.model.selectedCourseKind?.id;
     if (courseKindId !== undefined) {
       const years = await this.bundleUseCase.fetchClassYears(courseKindId);
-      if (!this.succeeded(years)) return;
+      if (!isCurrent() || !this.succeeded(years)) return;
       this.model.classYears = years.value;
     }
 
@@ -92,7 +97,7 @@ export class StoreViewModel extends ChangeNotifier {
       return;
     }
     const subjects = await this.bundleUseCase.fetchClassType(courseKindId, classYearId);
-    if (!this.succeeded(subjects)) return;
+    if (!isCurrent() || !this.succeeded(subjects)) return;
     this.model.subjects = subjects.value;
 
     const subjectIds = this.model.subjects.filter((subject) => subject.selected).flatMap((subject) => (subject.id === undefined ? [] : [subject.id]));
@@ -102,7 +107,7 @@ export class StoreViewModel extends ChangeNotifier {
     }
     const params: BundleRequestParamEntity = { courseKindId, classYearId, subjectIds };
     const canCreate = await this.bundleUseCase.canCreateBundle(params);
-    if (!this.succeeded(canCreate)) return;
+    if (!isCurrent() || !this.succeeded(canCreate)) return;
     if (!canCreate.value.canCreate) {
       this.setState(StoreState.bundleNotExist);
       return;
@@ -123,12 +128,15 @@ export class StoreViewModel extends ChangeNotifier {
     const current = item.teacher;
     this.model.loadingTeacher = current ?? NO_TEACHER;
     this.notifyListeners();
+    const ticket = this.openings.ticket();
+    const model = this.model;
     const teachers = await this.storeUseCase.fetchTeachers({
       courseKindId: item.courseKind?.id ?? 0,
       classYearId: item.classYear?.id ?? 0,
       subjectId: item.subject?.id ?? 0,
       currentTeacherId: current?.id ?? 0,
     });
+    if (!ticket.isCurrent()) return void (model.loadingTeacher = undefined);
     if (teachers.ok) {
       const list = teachers.value;
       this.model.teacherChoice = new TeacherChoosingModelUI(
@@ -172,8 +180,9 @@ export class StoreViewModel extends ChangeNotifier {
     this.setState(StoreState.loading);
     const durations = this.model.bundle?.learningDurations ?? [];
     const learningDuration = (durations.find((duration) => duration.selected === true) ?? durations[0])?.type ?? '';
+    const ticket = this.openings.ticket();
     const result = await this.bundleUseCase.updateBundle(this.model.bundle?.hash ?? '', { learningDuration, item });
-    if (!this.succeeded(result)) return;
+    if (!ticket.isCurrent() || !this.succeeded(result)) return;
     this.model.bundle = result.value;
     this.setState(StoreState.loaded);
   }
@@ -202,20 +211,23 @@ export class StoreViewModel extends ChangeNotifier {
   }
 
   clear(): void {
+    this.openings.end();
     this.model = new StoreModel();
   }
 
   private async fetchBundle(hash: string): Promise<void> {
     this.setState(StoreState.loading);
+    const ticket = this.openings.ticket();
     const result = await this.bundleUseCase.fetchBundle(hash);
-    if (!this.succeeded(result)) return;
+    if (!ticket.isCurrent() || !this.succeeded(result)) return;
     this.model.bundle = result.value;
     this.setState(StoreState.loaded);
   }
 
   private async createBundle(params: BundleRequestParamEntity): Promise<void> {
+    const ticket = this.openings.ticket();
     const result = await this.bundleUseCase.createBundle(params);
-    if (!this.succeeded(result)) return;
+    if (!ticket.isCurrent() || !this.succeeded(result)) return;
     this.model.bundle = result.value;
     this.setState(StoreState.loaded);
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { success } from '@/core/network/result';
+import { success, type Result } from '@/core/network/result';
+import { Deferred } from '@/core/utils/deferred';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { BundleEntity, ClassInfoEntity } from '../../bundle/domain/bundle-entities';
 import type { IBundleUseCase } from '../../bundle/domain/bundle-use-case';
@@ -59,5 +60,36 @@ describe('SubjectEditViewModel', () => {
     const params = { courseKindId: 4, classYearId: 11, subjectIds: [1, 2, 3] };
     expect(bundleUseCase[call]).toHaveBeenCalledWith(...(hash === undefined ? [params] : [hash, params]));
     expect(router.pushUntilStore).toHaveBeenCalledWith(answered);
+  });
+});
+
+describe('SubjectEditViewModel answers it no longer waits for', () => {
+  it.each<[string, (viewModel: SubjectEditViewModel) => Promise<void> | void, number]>([
+    ['another year chosen', (vm) => vm.selectGrade(10), 4],
+    ['a sign-out', (vm) => vm.clear(), 0],
+  ])('the subjects of a year answered after %s change nothing', async (_, move, count) => {
+    const { viewModel, bundleUseCase } = setup();
+    await viewModel.initialization(1);
+    const held = new Deferred<Result<ClassInfoEntity[]>>();
+    vi.mocked(bundleUseCase.fetchClassType).mockReturnValueOnce(held.promise as never);
+    const late = viewModel.selectGrade(11);
+    await move(viewModel);
+    const before = [viewModel.state, viewModel.model.subjects, viewModel.model.grades];
+    held.resolve(success(subjectsOf(5, 3)));
+    await late;
+    expect([viewModel.state, viewModel.model.subjects, viewModel.model.grades]).toEqual(before);
+    expect(viewModel.model.subjects).toHaveLength(count);
+  });
+
+  it('a bundle saved after a sign-out goes nowhere', async () => {
+    const { viewModel, bundleUseCase, router } = setup();
+    await viewModel.initialization(1);
+    const held = new Deferred<Result<BundleEntity>>();
+    vi.mocked(bundleUseCase.createBundle).mockReturnValueOnce(held.promise as never);
+    const late = viewModel.saveSubjects(undefined);
+    viewModel.clear();
+    held.resolve(success(new BundleEntity({ hash: 'new' })));
+    await late;
+    expect(router.pushUntilStore).not.toHaveBeenCalled();
   });
 });

@@ -5,6 +5,7 @@ import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { MetricsKeys } from '@/core/service/metrics/metrics-keys';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { OpeningGeneration, type OpeningTicket } from '@/core/utils/opening-generation';
 import type { ClassInfoEntity } from '../../bundle/domain/bundle-entities';
 import type { IBundleUseCase } from '../../bundle/domain/bundle-use-case';
 import type { SettingsEntity, SubjectEditUseCase } from '../data/subject-edit-api';
@@ -33,6 +34,8 @@ const SCREEN_TITLE = 'Мои предметы';
 export class SubjectEditViewModel extends ChangeNotifier {
   private currentState: SubjectEditState = SubjectEditState.loaded;
   model = new SubjectEditModel();
+  /** Each opening or year choice replaces the load before; a sign-out ends them. */
+  private readonly loads = new OpeningGeneration();
   private withinLimits = false;
 
   constructor(
@@ -65,8 +68,9 @@ export class SubjectEditViewModel extends ChangeNotifier {
   async initialization(courseKindId: number): Promise<void> {
     this.setState(SubjectEditState.loading);
     this.model.courseKindId = courseKindId;
+    const ticket = this.loads.begin();
     const years = await this.bundleUseCase.fetchClassYears(courseKindId);
-    if (!this.succeeded(years)) return;
+    if (!ticket.isCurrent() || !this.succeeded(years)) return;
     this.model.classYears = years.value;
     const year = years.value.find((candidate) => candidate.selected) ?? years.value[0];
     if (year?.id === undefined) {
@@ -76,7 +80,7 @@ export class SubjectEditViewModel extends ChangeNotifier {
       this.setState(SubjectEditState.loaded);
       return;
     }
-    if (!(await this.loadYear(courseKindId, year.id))) return;
+    if (!(await this.loadYear(courseKindId, year.id, ticket))) return;
     this.model.grades = this.gradeItems((candidate) => candidate.selected);
     this.model.selectedGrade = this.model.grades.find((grade) => grade.isSelected);
     this.model.selectedClassYearId = this.model.selectedGrade?.id;
@@ -88,7 +92,8 @@ export class SubjectEditViewModel extends ChangeNotifier {
     const courseKindId = this.model.courseKindId;
     if (classYearId === undefined || courseKindId === undefined) return;
     this.model.selectedClassYearId = classYearId;
-    if (!(await this.loadYear(courseKindId, classYearId))) return;
+    // The year chosen last is the one shown, whichever answers last.
+    if (!(await this.loadYear(courseKindId, classYearId, this.loads.begin()))) return;
     // The items carry the bounds of the year now chosen, so the taps and the save agree.
     this.model.grades = this.gradeItems((candidate) => candidate.id === classYearId);
     this.model.selectedGrade = this.model.grades.find((grade) => grade.isSelected);
@@ -114,8 +119,9 @@ export class SubjectEditViewModel extends ChangeNotifier {
       classYearId: this.model.selectedClassYearId,
       subjectIds: this.model.subjects.filter((subject) => subject.isSelected).flatMap((subject) => (subject.id === undefined ? [] : [subject.id])),
     };
+    const ticket = this.loads.ticket();
     const result = hash === undefined ? await this.bundleUseCase.createBundle(params) : await this.bundleUseCase.updateClassInfo(hash, params);
-    if (!this.succeeded(result)) return;
+    if (!ticket.isCurrent() || !this.succeeded(result)) return;
     await this.router.pushUntilStore(result.value.hash ?? '');
     this.metricsBus.fire(new MetricsEvent(MetricsKeys.bundlesClassYearClassTypesChangeSave));
     this.setState(SubjectEditState.loaded);
@@ -127,13 +133,15 @@ export class SubjectEditViewModel extends ChangeNotifier {
   }
 
   clear(): void {
+    this.loads.end();
     this.model = new SubjectEditModel();
   }
 
   /** Settings and subjects of one class year, side by side; false when either failed. */
-  private async loadYear(courseKindId: number, classYearId: number): Promise<boolean> {
+  private async loadYear(courseKindId: number, classYearId: number, ticket: OpeningTicket): Promise<boolean> {
     this.setState(SubjectEditState.loading);
     const [settings, subjects] = await Promise.all([this.useCase.fetchSettings(courseKindId, classYearId), this.bundleUseCase.fetchClassType(courseKindId, classYearId)]);
+    if (!ticket.isCurrent()) return false;
     if (settings.ok) this.model.settings = settings.value;
     if (subjects.ok) {
       this.model.subjects = subjects.value.map(

@@ -2,6 +2,7 @@ import * as z from 'zod/mini';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/network/errors/api-exception';
 import { failure, success } from '@/core/network/result';
+import { Deferred } from '@/core/utils/deferred';
 import type { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { SubscriptionListModel } from '../data/subscription-list-api';
@@ -62,5 +63,37 @@ describe('SubscriptionListViewModel', () => {
     const { viewModel, fire } = setup();
     await viewModel.goToStore();
     expect(fire.mock.calls[0]?.[0].key).toBe('openShop');
+  });
+});
+
+describe('SubscriptionListViewModel answers it no longer waits for', () => {
+  const list = (title: string) => success({ active: [{ id: 1, title }], inactive: [] });
+  const seen = (viewModel: SubscriptionListViewModel) => ({ state: viewModel.state, active: viewModel.model.active, error: viewModel.model.error });
+
+  it.each<[string, (viewModel: SubscriptionListViewModel) => Promise<void> | void]>([
+    ['a newer load', (vm) => vm.fetchSubscriptions()],
+    ['a sign-out', (vm) => vm.clear()],
+  ])('a list answered after %s changes nothing', async (_, move) => {
+    const { viewModel, useCase } = setup(list('Новая'));
+    const held = new Deferred<unknown>();
+    vi.mocked(useCase.fetchSubscriptions).mockReturnValueOnce(held.promise as never);
+    const late = viewModel.fetchSubscriptions();
+    await move(viewModel);
+    const before = seen(viewModel);
+    held.resolve(list('Старая'));
+    await late;
+    expect(seen(viewModel)).toEqual(before);
+  });
+
+  it('a cancelled renewal answered after a sign-out reloads nothing', async () => {
+    const { viewModel, useCase } = setup();
+    const held = new Deferred<unknown>();
+    vi.mocked(useCase.cancelAutoProlong).mockReturnValueOnce(held.promise as never);
+    const late = viewModel.onTapDisableAutoProlong(1);
+    viewModel.clear();
+    held.resolve(failure(new ApiException({ message: 'Нет сети' })));
+    await late;
+    expect(viewModel.model.error).toBeUndefined();
+    expect(useCase.fetchSubscriptions).not.toHaveBeenCalled();
   });
 });

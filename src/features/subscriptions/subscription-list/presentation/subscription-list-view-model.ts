@@ -6,6 +6,7 @@ import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { MetricsKeys } from '@/core/service/metrics/metrics-keys';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { OpeningGeneration } from '@/core/utils/opening-generation';
 import type { SubscriptionListUseCase } from '../data/subscription-list-data-source';
 import type { ActiveSubscriptionEntity, InactiveSubscriptionEntity } from '../domain/subscription-list-entities';
 import type { ISubscriptionListRouter } from '../navigation/subscription-list-router';
@@ -25,6 +26,8 @@ const DAY_MS = 86_400_000;
 export class SubscriptionListViewModel extends ChangeNotifier {
   private currentState: SubscriptionListState = SubscriptionListState.init;
   model = new SubscriptionListScreenModel();
+  /** Each load replaces the one before; a sign-out ends them all. */
+  private readonly loads = new OpeningGeneration();
   isStoreEnabled = false;
   isProlongEnabled = false;
 
@@ -53,10 +56,12 @@ export class SubscriptionListViewModel extends ChangeNotifier {
   }
 
   async fetchSubscriptions(): Promise<void> {
+    const ticket = this.loads.begin();
     this.setState(SubscriptionListState.loading);
     this.isStoreEnabled = this.flagOn(FeatureFlags.storeBundlesIsEnabledByVersion);
     this.isProlongEnabled = this.flagOn(FeatureFlags.isEnabledSubscriptionProlongByVersion);
     const result = await this.useCase.fetchSubscriptions();
+    if (!ticket.isCurrent()) return;
     if (!result.ok) {
       this.model.error = result.error;
       return this.setState(SubscriptionListState.error);
@@ -70,8 +75,10 @@ export class SubscriptionListViewModel extends ChangeNotifier {
 
   async onTapDisableAutoProlong(id: number | undefined): Promise<void> {
     if (id === undefined) return;
+    const ticket = this.loads.ticket();
     this.setState(SubscriptionListState.loading);
     const result = await this.useCase.cancelAutoProlong(id);
+    if (!ticket.isCurrent()) return;
     if (!result.ok) {
       this.model.error = result.error;
       return this.setState(SubscriptionListState.error);
@@ -90,6 +97,7 @@ export class SubscriptionListViewModel extends ChangeNotifier {
   }
 
   clear(): void {
+    this.loads.end();
     this.model = new SubscriptionListScreenModel();
     this.notifyListeners();
   }

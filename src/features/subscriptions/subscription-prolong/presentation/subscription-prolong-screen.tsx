@@ -43,7 +43,7 @@ export default function SubscriptionProlongScreen({ subscriptionId }: { subscrip
   const [scrollOffsets] = useState<ScrollOffsets>(() => new Map());
 
   useEffect(() => {
-    queueMicrotask(() => void viewModel.fetchSubscriptionProlong(subscriptionId));
+    queueMicrotask(() => void viewModel.open(subscriptionId));
     const subscription = viewModel.dialogStream.subscribe((dialog) => {
       if (dialog === SubscriptionProlongDialogTypes.showTeacherChoosingDialog) {
         void SelectTeacherDialog.showModal(navigator, { notifier: viewModel, choice: () => viewModel.model.teacherChoosing });

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { NavigationDecision } from '@/core/deeplinks/web-view-deeplink-handler';
 import { ApiException } from '@/core/network/errors/api-exception';
 import { failure, success, type Result } from '@/core/network/result';
+import { Deferred } from '@/core/utils/deferred';
 import type { SubscriptionProlongUseCase } from '../data/subscription-prolong-data-source';
 import type { SubscriptionProlongEntity } from '../domain/subscription-prolong-entities';
 import type { ISubscriptionProlongRouter } from './subscription-prolong-router';
@@ -238,5 +239,57 @@ describe('SubscriptionProlongViewModel teachers', () => {
     choice.onSelect(choice.teachers[0]!);
     await viewModel.model.teacherChoosing!.onSave();
     expect(useCase.updateItem).toHaveBeenCalledWith(1, 1, 100, 8);
+  });
+});
+
+describe('SubscriptionProlongViewModel answers of a visit the pupil has left', () => {
+  const titled = (id: number, title: string): SubscriptionProlongEntity => ({ ...renewal(100), id, title });
+
+  /** Renewal 301 open with a plan change in flight, then the move. */
+  async function heldChange(move: (viewModel: SubscriptionProlongViewModel) => Promise<void>, change: 'plan' | 'coupon') {
+    const { viewModel, useCase } = setup();
+    vi.mocked(useCase.fetchSubscriptionsProlong).mockImplementation(async (id: number) => success(titled(id, `Продление ${id}`)));
+    await viewModel.open(301);
+    const held = new Deferred<Result<string>>();
+    if (change === 'plan') {
+      vi.mocked(useCase.updateRatePlanOrLearningDuration).mockReturnValueOnce(held.promise);
+      void viewModel.updateSubscription({ ratePlan: { id: 50, title: 'Премиум', isEfficient: false, selected: false } });
+    } else {
+      vi.mocked(useCase.sendCoupon).mockReturnValueOnce(held.promise);
+      viewModel.updateCoupon('CODE');
+      void viewModel.sendCoupon();
+    }
+    await move(viewModel);
+    const before = { state: viewModel.state, id: viewModel.model.subscriptionId, title: viewModel.model.subscriptionProlong?.title, plans: viewModel.model.ratePlans, coupon: viewModel.couponActivated };
+    held.resolve(success('ok'));
+    await settle();
+    return { viewModel, useCase, before };
+  }
+
+  it.each<[string, (viewModel: SubscriptionProlongViewModel) => Promise<void>, 'plan' | 'coupon', number | undefined]>([
+    ['a plan change, after renewal 302 opened', (vm) => vm.open(302), 'plan', 302],
+    ['a plan change, after a sign-out', async (vm) => vm.clear(), 'plan', undefined],
+    ['a promo code, after renewal 302 opened', (vm) => vm.open(302), 'coupon', 302],
+    ['a promo code, after a sign-out', async (vm) => vm.clear(), 'coupon', undefined],
+  ])('the late answer to %s changes nothing', async (_, move, change, id) => {
+    const { viewModel, useCase, before } = await heldChange(move, change);
+    expect(before.id).toBe(id);
+    expect({ state: viewModel.state, id: viewModel.model.subscriptionId, title: viewModel.model.subscriptionProlong?.title, plans: viewModel.model.ratePlans, coupon: viewModel.couponActivated }).toEqual(before);
+    expect(vi.mocked(useCase.fetchSubscriptionsProlong).mock.calls.map(([called]) => called)).toEqual(id === undefined ? [301] : [301, 302]);
+  });
+
+  it.each<[string, (viewModel: SubscriptionProlongViewModel) => Promise<void>]>([
+    ['renewal 302 opened', (vm) => vm.open(302)],
+    ['a sign-out', async (vm) => vm.clear()],
+  ])('a late load of renewal 301 is dropped after %s', async (_, move) => {
+    const { viewModel, useCase } = setup();
+    const held = new Deferred<Result<SubscriptionProlongEntity>>();
+    vi.mocked(useCase.fetchSubscriptionsProlong).mockImplementation(async (id: number) => (id === 301 ? held.promise : success(titled(id, `Продление ${id}`))));
+    const late = viewModel.open(301);
+    await move(viewModel);
+    const before = { state: viewModel.state, id: viewModel.model.subscriptionId };
+    held.resolve(success(titled(301, 'Продление 301')));
+    await late;
+    expect({ state: viewModel.state, id: viewModel.model.subscriptionId }).toEqual(before);
   });
 });

@@ -5,6 +5,7 @@ import { NavigationDecision, WebViewDeeplinkHandler, type WebViewNavigationReque
 import type { ApiException } from '@/core/network/errors/api-exception';
 import type { Result } from '@/core/network/result';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { OpeningGeneration } from '@/core/utils/opening-generation';
 import { TeacherChoosingModelUI, type TeacherEntity } from '@/features/store';
 import type { InitPaymentRequestParamEntity } from '../data/subscription-prolong-api';
 import type { SubscriptionProlongUseCase } from '../data/subscription-prolong-data-source';
@@ -76,6 +77,7 @@ export class SubscriptionProlongViewModel extends ChangeNotifier {
   model = new SubscriptionRenewalModel();
   private dialogs = new Subject<SubscriptionProlongDialogTypes>();
   private subjectSheetOpen = false;
+  private readonly opening = new OpeningGeneration();
   readonly htmlController: AppHtmlControllerSource;
 
   constructor(private readonly deps: SubscriptionProlongDependencies) {
@@ -109,10 +111,18 @@ export class SubscriptionProlongViewModel extends ChangeNotifier {
     return this.model.subscriptionProlong?.lastChange;
   }
 
+  /** A visit of the renewal screen: what the visit before it still had in flight changes nothing. */
+  open(id: number): Promise<void> {
+    this.opening.begin();
+    return this.fetchSubscriptionProlong(id);
+  }
+
   async fetchSubscriptionProlong(id: number, { updateCost = false }: { updateCost?: boolean } = {}): Promise<void> {
+    const ticket = this.opening.ticket();
     this.setState(updateCost ? SubscriptionProlongState.updateCost : SubscriptionProlongState.loading);
     if (this.dialogs.closed) this.dialogs = new Subject();
     const result = await this.deps.useCase.fetchSubscriptionsProlong(id);
+    if (!ticket.isCurrent()) return;
     if (!result.ok) return this.onFailure(result.error);
     this.model.subscriptionId = id;
     this.model.subscriptionProlong = result.value;
@@ -132,14 +142,25 @@ export class SubscriptionProlongViewModel extends ChangeNotifier {
     this.onFailure(error);
   }
 
+  /** A change's answer, dropped once the pupil has left the visit that sent it. */
+  private async change(request: Promise<Result<unknown>>, onSuccess?: () => void): Promise<void> {
+    const ticket = this.opening.ticket();
+    const result = await request;
+    if (!ticket.isCurrent()) return;
+    if (result.ok) onSuccess?.();
+    await this.afterChange(result);
+  }
+
   private async afterChange(result: Result<unknown>): Promise<void> {
     if (!result.ok) return this.onFailureOnUpdate(result.error);
     void this.fetchSubscriptionProlong(this.id, { updateCost: true });
   }
 
   async fetchClassTypes(): Promise<void> {
+    const ticket = this.opening.ticket();
     this.setState(SubscriptionProlongState.loadingSubjects);
     const result = await this.deps.useCase.fetchClassTypes(this.id);
+    if (!ticket.isCurrent()) return;
     if (!result.ok) return this.onFailure(result.error);
     const { minProductCount, maxProductCount, classTypes = [] } = result.value;
     this.model.minProductCount = minProductCount;
@@ -187,7 +208,7 @@ export class SubscriptionProlongViewModel extends ChangeNotifier {
     const lastChange = this.lastChange;
     if (lastChange === undefined) return this.setState(SubscriptionProlongState.loaded);
     if (this.currentState !== SubscriptionProlongState.savingSubjects && this.currentState !== SubscriptionProlongState.loading) this.setState(SubscriptionProlongState.loading);
-    await this.afterChange(await this.deps.useCase.changeClassTypes(this.id, lastChange, ids));
+    await this.change(this.deps.useCase.changeClassTypes(this.id, lastChange, ids));
   }
 
   async updateSubscription({ learningDuration, ratePlan }: { learningDuration?: SubscriptionLearningDurationEntity; ratePlan?: SubscriptionRatePlansEntity }): Promise<void> {
@@ -198,8 +219,7 @@ export class SubscriptionProlongViewModel extends ChangeNotifier {
     if (ratePlan) this.model.ratePlans = this.model.ratePlans?.map((plan) => ({ ...plan, selected: plan.id === ratePlan.id }));
     if (learningDuration) this.model.learningDurations = this.model.learningDurations?.map((duration) => ({ ...duration, selected: sameValue({ ...duration, selected: false }, { ...learningDuration, selected: false }) }));
     const type = learningDuration ? learningDuration.type : renewal.learningDurations.find((duration) => duration.selected)?.type;
-    const result = await this.deps.useCase.updateRatePlanOrLearningDuration(this.id, lastChange, { ratePlanId: ratePlan?.id, learningDuration: type ?? '' });
-    await this.afterChange(result);
+    await this.change(this.deps.useCase.updateRatePlanOrLearningDuration(this.id, lastChange, { ratePlanId: ratePlan?.id, learningDuration: type ?? '' }));
   }
 
   /** A step with nothing to work on must not leave a busy look behind. */
@@ -208,8 +228,10 @@ export class SubscriptionProlongViewModel extends ChangeNotifier {
   }
 
   async compareRatePlan(): Promise<void> {
+    const ticket = this.opening.ticket();
     this.setState(SubscriptionProlongState.loadingCompareRate);
     const result = await this.deps.useCase.fetchCompareRatePlan(this.id);
+    if (!ticket.isCurrent()) return;
     if (!result.ok) return this.onFailure(result.error);
     const selectedId = this.model.subscriptionProlong?.ratePlans?.find((plan) => plan.selected)?.id ?? 0;
     await this.deps.router.goToCompareRatePlan((id) => this.chooseRatePlan(id), result.value, selectedId);
@@ -235,7 +257,9 @@ export class SubscriptionProlongViewModel extends ChangeNotifier {
     if (code === undefined || code === '') return this.setState(SubscriptionProlongState.emptyCoupon);
     const lastChange = this.lastChange;
     if (lastChange === undefined) return this.leaveBusy();
+    const ticket = this.opening.ticket();
     const result = await this.deps.useCase.sendCoupon(this.id, lastChange, code);
+    if (!ticket.isCurrent()) return;
     if (!result.ok) return this.setState(SubscriptionProlongState.errorCoupon);
     this.model.couponText = undefined;
     this.couponActivated = true;
@@ -246,9 +270,7 @@ export class SubscriptionProlongViewModel extends ChangeNotifier {
     const lastChange = this.lastChange;
     if (lastChange === undefined) return;
     this.setState(SubscriptionProlongState.removingCoupon);
-    const result = await this.deps.useCase.removeCoupon(this.id, lastChange);
-    if (result.ok) this.couponActivated = false;
-    await this.afterChange(result);
+    await this.change(this.deps.useCase.removeCoupon(this.id, lastChange), () => (this.couponActivated = false));
   }
 
   /** One teacher list at a time: a tap while any course is loading its list does nothing. */
@@ -258,7 +280,10 @@ export class SubscriptionProlongViewModel extends ChangeNotifier {
     if ([...this.model.teacherLoading.values()].includes(true) || subscriptionId === undefined || subjectId === undefined) return;
     const current = item.teacher;
     this.teacherLoadingHandler(current, true);
+    const ticket = this.opening.ticket();
+    const model = this.model;
     const result = await this.deps.useCase.fetchTeachers(subscriptionId, subjectId);
+    if (!ticket.isCurrent()) return void model.teacherLoading.set(teacherKey(current), false);
     if (result.ok) {
       const list = result.value;
       this.model.teacherChoosing = new TeacherChoosingModelUI(
@@ -298,21 +323,21 @@ export class SubscriptionProlongViewModel extends ChangeNotifier {
     const lastChange = this.lastChange;
     if (this.model.subscriptionId === undefined || item.id === undefined || lastChange === undefined) return;
     this.setState(SubscriptionProlongState.loading);
-    await this.afterChange(await this.deps.useCase.updateItem(this.model.subscriptionId, item.id, lastChange, teacherId));
+    await this.change(this.deps.useCase.updateItem(this.model.subscriptionId, item.id, lastChange, teacherId));
   }
 
   async removeSubject(itemId: number | undefined): Promise<void> {
     const lastChange = this.lastChange;
     if (itemId === undefined || lastChange === undefined) return;
     this.setState(SubscriptionProlongState.updateCost);
-    await this.afterChange(await this.deps.useCase.removeSubject(this.id, itemId, lastChange));
+    await this.change(this.deps.useCase.removeSubject(this.id, itemId, lastChange));
   }
 
   async removeOptionalGifts(): Promise<void> {
     const lastChange = this.lastChange;
     if (lastChange === undefined) return;
     this.setState(SubscriptionProlongState.loading);
-    await this.afterChange(await this.deps.useCase.removeOptionalGifts(this.id, lastChange));
+    await this.change(this.deps.useCase.removeOptionalGifts(this.id, lastChange));
   }
 
   setShowAllGifts(value: boolean): void {
@@ -331,8 +356,10 @@ export class SubscriptionProlongViewModel extends ChangeNotifier {
 
   async initPayment(): Promise<void> {
     if (this.lastChange === undefined) return;
+    const ticket = this.opening.ticket();
     this.setState(SubscriptionProlongState.loading);
     const result = await this.deps.useCase.initPayment(this.id, this.deps.paymentReturn());
+    if (!ticket.isCurrent()) return;
     if (!result.ok) return this.onFailure(result.error);
     const link = result.value.paymentUrl;
     if (link !== undefined) {
@@ -362,6 +389,7 @@ export class SubscriptionProlongViewModel extends ChangeNotifier {
   }
 
   clear(): void {
+    this.opening.end();
     this.model = new SubscriptionRenewalModel();
     this.couponActivated = false;
     this.canSaveSubjects = false;

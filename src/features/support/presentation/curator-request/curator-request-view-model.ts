@@ -2,6 +2,7 @@ import type { Subscription } from 'rxjs';
 import type { IAppTimerController } from '@/components/timer/app-timer-controller';
 import type { ILaunchUrlHelper } from '@/core/service/launch-url/launch-url-helper';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { OpeningGeneration, type OpeningTicket } from '@/core/utils/opening-generation';
 import { CuratorRequestEntity, type CuratorResultEntity } from '../../data/support-models';
 import type { ICuratorRequestUseCase } from '../../domain/support-use-cases';
 
@@ -32,8 +33,8 @@ export class CuratorRequestViewModel extends ChangeNotifier {
   private subscription: Subscription | undefined;
   private timeIsOver = false;
   private _countdown = '';
-  // Each opening gets its own number, so the answer of an earlier one is dropped.
-  private opening = 0;
+  /** The answer of an earlier opening, or of a pupil who signed out, is dropped. */
+  private readonly openings = new OpeningGeneration();
 
   constructor(private readonly deps: CuratorRequestViewModelDependencies) {
     super();
@@ -69,8 +70,7 @@ export class CuratorRequestViewModel extends ChangeNotifier {
   /** Without a course there is nothing to ask for: the failure card shows at once. */
   initialize(productId: number | undefined): void {
     this.close();
-    this.opening += 1;
-    const opening = this.opening;
+    const opening = this.openings.begin();
     this._model.result = undefined;
     this.timeIsOver = false;
     this._countdown = '';
@@ -91,16 +91,16 @@ export class CuratorRequestViewModel extends ChangeNotifier {
       },
       complete: () => {
         void this.requestForACurator(productId, opening).then(() => {
-          if (opening === this.opening) this.timeIsOver = true;
+          if (opening.isCurrent()) this.timeIsOver = true;
         });
       },
     });
   }
 
-  async requestForACurator(productId: number, opening = this.opening): Promise<void> {
+  async requestForACurator(productId: number, opening: OpeningTicket = this.openings.ticket()): Promise<void> {
     this.setState(CuratorRequestState.loading);
     const result = await this.deps.useCase.requestForACurator(new CuratorRequestEntity(productId));
-    if (opening !== this.opening) return;
+    if (!opening.isCurrent()) return;
     if (result.ok) {
       this._model.result = result.value;
       this.setState(CuratorRequestState.loaded);
@@ -120,6 +120,7 @@ export class CuratorRequestViewModel extends ChangeNotifier {
   }
 
   clear(): void {
+    this.openings.end();
     this._model = new CuratorRequestModel();
     this.notifyListeners();
   }

@@ -5,6 +5,7 @@ import type { IFeatureFlagService } from '@/core/service/feature-flags/feature-f
 import { FeatureFlags } from '@/core/service/feature-flags/feature-flags';
 import type { ILaunchUrlHelper } from '@/core/service/launch-url/launch-url-helper';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { OpeningGeneration } from '@/core/utils/opening-generation';
 import type { ProductSupportEntity } from '../../data/support-models';
 import type { ISupportUseCase } from '../../domain/support-use-cases';
 import type { ISupportRouter } from '../../navigation/support-router';
@@ -36,6 +37,8 @@ export interface SupportViewModelDependencies {
 export class SupportViewModel extends ChangeNotifier {
   private _state: SupportState = SupportState.init;
   private _model = new SupportModel();
+  /** Each load replaces the one before; a sign-out ends them all. */
+  private readonly loads = new OpeningGeneration();
 
   constructor(private readonly deps: SupportViewModelDependencies) {
     super();
@@ -68,12 +71,17 @@ export class SupportViewModel extends ChangeNotifier {
   }
 
   async fetchSupport({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    const ticket = this.loads.begin();
     if (!isRefresh) this.setState(SupportState.loading);
-    if (await this.deps.technicalStub.checkIsBlockedSingleModule(TechnicalWorkType.SUPPORT_SCREEN)) {
+    const blocked = await this.deps.technicalStub.checkIsBlockedSingleModule(TechnicalWorkType.SUPPORT_SCREEN);
+    if (!ticket.isCurrent()) return;
+    if (blocked) {
       this.setState(SupportState.tech);
       return;
     }
     const result = await this.deps.useCase.fetchSupport();
+    // The links of a replaced load, or of a pupil who signed out, show nowhere.
+    if (!ticket.isCurrent()) return;
     const model = this._model;
     if (!result.ok) {
       model.exception = result.error;
@@ -123,6 +131,7 @@ export class SupportViewModel extends ChangeNotifier {
   }
 
   clear(): void {
+    this.loads.end();
     this._model = new SupportModel();
     this.notifyListeners();
   }

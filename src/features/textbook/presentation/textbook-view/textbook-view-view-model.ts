@@ -2,6 +2,7 @@ import type { ApiException } from '@/core/network/errors/api-exception';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { OpeningGeneration } from '@/core/utils/opening-generation';
 import { ValueNotifier } from '@/zelvano-ui-kit/lists/value-notifier';
 import type { TextbookArticlesEntity } from '../../data/textbook-view-models';
 import type { ITextbookViewUseCase } from '../../domain/textbook-use-cases';
@@ -75,6 +76,8 @@ export interface ITextbookViewViewModel extends ITextbookViewViewModelInput, ITe
 export class TextbookViewViewModel extends ChangeNotifier implements ITextbookViewViewModel {
   private _state: TextbookViewState = TextbookViewState.init;
   private _model = new TextbookViewModel();
+  /** Each article opened replaces the one before; a sign-out ends it. */
+  private readonly openings = new OpeningGeneration();
   private _scrollButtonNotifier = new ValueNotifier(false);
 
   constructor(
@@ -127,7 +130,10 @@ export class TextbookViewViewModel extends ChangeNotifier implements ITextbookVi
       return;
     }
     this.setState(TextbookViewState.loading);
+    const ticket = this.openings.begin();
     const result = await this.useCase.fetchArticle(String(id));
+    // An article left for another one, or one a sign-out ended, shows nowhere.
+    if (!ticket.isCurrent()) return;
     if (result.ok) {
       this._model.article = TextbookArticleModelUI.fromEntity(result.value);
       this.setState(TextbookViewState.loaded);
@@ -163,6 +169,7 @@ export class TextbookViewViewModel extends ChangeNotifier implements ITextbookVi
   }
 
   recreate(): void {
+    this.openings.end();
     this._model = new TextbookViewModel();
     this.notifyListeners();
   }

@@ -159,7 +159,7 @@ describe('the homework filter', () => {
     expect(viewModel.isFilterActive).toBe(active);
   });
 
-  it('"reset" clears statuses, types and the toggle and chooses the current month; a sign-out keeps the two "all" flags', async () => {
+  it('"reset" clears statuses, types and the toggle and chooses the current month; a sign-out starts afresh, the two "all" flags too', async () => {
     const { viewModel, model } = await setUp();
     await sheetChoice(viewModel, () => {
       viewModel.onChangeHomeworkType(HomeworkType.regular, { value: true });
@@ -171,7 +171,7 @@ describe('the homework filter', () => {
 
     viewModel.clear();
     expect(viewModel.model).not.toBe(model);
-    expect([viewModel.model.statusMap.size, viewModel.model.quickFilterType, viewModel.isAllTypesSelected]).toEqual([0, FilterType.relevant, false]);
+    expect([viewModel.model.statusMap.size, viewModel.model.quickFilterType, viewModel.isAllTypesSelected]).toEqual([0, FilterType.relevant, true]);
   });
 
   it('"relevant" on the chip row drops every status and type choice', async () => {

@@ -277,7 +277,11 @@ export class HomeworkFilterViewModel extends FilterViewModel<HomeworkFilterModel
   }
 
   clear(): void {
-    this.adoptModel(new HomeworkFilterModel());
+    this.startOver(new HomeworkFilterModel());
+    this.isAllTypesSelected = true;
+    this.isAllStatusesSelected = true;
+    this.showRefused = false;
+    this.notAppliedShowRefused = false;
     this.notifyListeners();
   }
 

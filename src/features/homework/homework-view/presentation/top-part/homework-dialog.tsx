@@ -19,6 +19,8 @@ export interface HomeworkDialogLayout<C extends string = HomeworkDialogChoice> {
   /** Space under the picture; 16 unless told. */
   readonly pictureGap?: number;
   readonly buttons: readonly Button<C>[];
+  /** A button whose choice cannot be acted on yet leaves the dialog open. */
+  readonly keepsOpen?: (choice: C) => boolean;
 }
 
 /** The texts that depend on the homework: its time, the unanswered numbers, a countdown running. */
@@ -102,6 +104,7 @@ export function showHomeworkDialogLayout<C extends string>(context: NavigationCo
             isEnabled
             isLoading={false}
             onPressed={() => {
+              if (layout.keepsOpen?.(value) === true) return;
               choice = value;
               context.pop();
             }}
