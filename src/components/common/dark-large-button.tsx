@@ -17,7 +17,6 @@ export function DarkLargeButton({ text, isEnabled, onPressed }: DarkLargeButtonP
       kind={AppButtonStyles.active}
       size={AppButtonSize.large}
       isEnabled={isEnabled}
-      isLoading={false}
       backgroundColor={withAlpha(colorTheme.gray800, isEnabled ? 255 : 255 * 0.7)}
       textStyle={{ ...textTheme.headlineH16Medium, color: colorTheme.gray0 }}
       onPressed={onPressed}

@@ -20,8 +20,6 @@ export function showDemoModal(
         text="Закрыть"
         kind="active"
         size="normal"
-        isEnabled
-        isLoading={false}
         onPressed={() => void modalManager.closeModal(type, context)}
       />,
     ],

@@ -84,8 +84,6 @@ function TechnicalWorkSection() {
           text="Проверка при запуске и диалог"
           kind="transparent"
           size="normal"
-          isEnabled
-          isLoading={false}
           onPressed={() =>
             void technicalStub.checkIsBlockedAllModules().then(() => modalManager.showModal(ModalTypes.technical, navigator))
           }

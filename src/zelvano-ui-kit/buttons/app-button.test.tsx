@@ -49,7 +49,7 @@ describe('AppButton style', () => {
 describe('AppButton', () => {
   it('draws a disabled active button in the inactive look and ignores taps', async () => {
     const onPressed = vi.fn();
-    renderKit(<AppButton text="Далее" kind="active" size="large" isEnabled={false} isLoading={false} onPressed={onPressed} />);
+    renderKit(<AppButton text="Далее" kind="active" size="large" isEnabled={false} onPressed={onPressed} />);
     const button = screen.getByRole('button', { name: 'Далее' });
     expect(button).toBeDisabled();
     expect(button.style.getPropertyValue('--app-button-bg')).toBe('#e6e6e6');
@@ -60,7 +60,7 @@ describe('AppButton', () => {
 
   it('shows the spinner while loading, keeps its name and look, and ignores taps', async () => {
     const onPressed = vi.fn();
-    renderKit(<AppButton text="Отправить" kind="active" size="normal" isEnabled isLoading onPressed={onPressed} />);
+    renderKit(<AppButton text="Отправить" kind="active" size="normal" isLoading onPressed={onPressed} />);
     const button = screen.getByRole('button', { name: 'Отправить' });
     expect(button).toHaveAttribute('aria-busy', 'true');
     expect(button.style.getPropertyValue('--app-button-bg')).toBe('#000000');

@@ -64,7 +64,7 @@ function LoadingAwareButton({ onLoadMore, loadingNotifier }: { onLoadMore?: () =
   const isLoading = useNotifierSelect(loadingNotifier, (notifier) => notifier.value);
   const texts = kitTexts();
   return (
-    <AppButton text={texts.loadMore} kind={AppButtonStyles.transparent} size={AppButtonSize.small} isEnabled isLoading={isLoading} onPressed={onLoadMore} />
+    <AppButton text={texts.loadMore} kind={AppButtonStyles.transparent} size={AppButtonSize.small} isLoading={isLoading} onPressed={onLoadMore} />
   );
 }
 

@@ -65,8 +65,6 @@ function ErrorCard({ scrollRef, ...props }: AppErrorWidgetProps) {
               text={props.buttonTitle ?? texts.refresh}
               kind={AppButtonStyles.transparent}
               size={isCompact ? AppButtonSize.small : AppButtonSize.large}
-              isEnabled
-              isLoading={false}
               onPressed={props.onRetry}
             />
           </div>

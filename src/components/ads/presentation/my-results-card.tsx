@@ -23,8 +23,6 @@ export function MyResultsCard() {
         kind={AppButtonStyles.active}
         size={AppButtonSize.large}
         backgroundColor={colorTheme.subjectColors.informatics.main}
-        isEnabled
-        isLoading={false}
         onPressed={() => void viewModel.modalManager.showModal(ModalTypes.myResults, navigator).catch(() => undefined)}
       />
       <img className="ads-my-results__hundred" src={assetUrl(assets.hundred)} alt="" />

@@ -63,7 +63,6 @@ export function PollsDialog({ viewModel, modalId, actions }: PollsDialogProps) {
         size={AppButtonSize.normal}
         backgroundColor={canSend ? undefined : withOpacity(enabledStyle.background, 0.6)}
         isEnabled={canSend}
-        isLoading={false}
         onPressed={() => void actions.send(navigator)}
       />
     </div>

@@ -53,8 +53,6 @@ function SettingsBody({ viewModel }: { viewModel: AppSettingViewModel }) {
         text={t.logger}
         kind={AppButtonStyles.active}
         size={AppButtonSize.normal}
-        isEnabled
-        isLoading={false}
         onPressed={() => void viewModel.router.goToLogger()}
       />
       <AppExpandable
@@ -74,8 +72,6 @@ function SettingsBody({ viewModel }: { viewModel: AppSettingViewModel }) {
                   text={t.clearHostSettings}
                   kind={AppButtonStyles.transparent}
                   size={AppButtonSize.normal}
-                  isEnabled
-                  isLoading={false}
                   onPressed={() => void viewModel.removeCustomUrl()}
                 />
               </div>

@@ -60,7 +60,7 @@ async function showRefusal(context: NavigationContext, refusal: AvatarRefusal): 
     description: refusal === 'tooLarge' ? texts.avatarTooLarge(megabytes) : texts.avatarNotImage,
     barrierDismissible: true,
     buttons: [
-      <AppButton key="ok" text={texts.avatarRefusalOk} kind={AppButtonStyles.active} size={AppButtonSize.normal} isEnabled isLoading={false} onPressed={() => context.pop()} />,
+      <AppButton key="ok" text={texts.avatarRefusalOk} kind={AppButtonStyles.active} size={AppButtonSize.normal} onPressed={() => context.pop()} />,
     ],
   });
 }

@@ -24,8 +24,6 @@ export function showUnsavedChangesDialog(context: NavigationContext, t: UnsavedC
           text={t.leave}
           kind={AppButtonStyles.transparent}
           size={AppButtonSize.normal}
-          isEnabled
-          isLoading={false}
           onPressed={() => {
             context.pop();
             context.pop();

@@ -34,7 +34,6 @@ export function CountryPhoneInputScreen({ description, buttonText, onRequest, on
         text={buttonText}
         kind="active"
         size="large"
-        isEnabled
         isLoading={viewModel.state === CountryPhoneInputState.loading}
         onPressed={() => {
           (document.activeElement as HTMLElement | null)?.blur();

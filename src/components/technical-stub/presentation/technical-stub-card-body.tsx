@@ -57,8 +57,6 @@ export function TechnicalStubCardBody() {
           text={params.buttonTitle}
           kind="active"
           size={params.isDialog ? 'normal' : 'large'}
-          isEnabled
-          isLoading={false}
           onPressed={() => viewModel.onPressed(navigator)}
         />
       )}

@@ -77,8 +77,6 @@ export function ButtonsSection({ onAction }: { onAction: (what: string) => void 
               text={size === 'small' ? 'Малая' : size === 'normal' ? 'Обычная' : 'Большая'}
               kind={kind}
               size={size}
-              isEnabled
-              isLoading={false}
               onPressed={() => onAction(`${kind} ${size}`)}
             />
           ))}
@@ -86,12 +84,12 @@ export function ButtonsSection({ onAction }: { onAction: (what: string) => void 
       ))}
       <GalleryRow label="Загрузка">
         {KINDS.map((kind) => (
-          <AppButton key={kind} text={KIND_TITLES[kind]} kind={kind} size="normal" isEnabled isLoading onPressed={() => onAction('loading')} />
+          <AppButton key={kind} text={KIND_TITLES[kind]} kind={kind} size="normal" isLoading onPressed={() => onAction('loading')} />
         ))}
       </GalleryRow>
       <GalleryRow label="Выключены">
         {KINDS.map((kind) => (
-          <AppButton key={kind} text={KIND_TITLES[kind]} kind={kind} size="normal" isEnabled={false} isLoading={false} onPressed={() => onAction('disabled')} />
+          <AppButton key={kind} text={KIND_TITLES[kind]} kind={kind} size="normal" isEnabled={false} onPressed={() => onAction('disabled')} />
         ))}
       </GalleryRow>
       <div className="kit-gallery__column">
@@ -102,8 +100,6 @@ export function ButtonsSection({ onAction }: { onAction: (what: string) => void 
           iconColor={colorTheme.gray800}
           kind="transparent"
           size="large"
-          isEnabled
-          isLoading={false}
           onPressed={() => onAction('icon')}
         />
         <AppButton text="Акцентная" buttonStyle={buttonTheme.accentLarge} kind="active" size="large" onPressed={() => onAction('accent')} />

@@ -61,7 +61,6 @@ function AuthByCredentialTab() {
         text={texts.enter}
         kind={AppButtonStyles.active}
         size={AppButtonSize.large}
-        isEnabled
         isLoading={viewModel.state === AuthByCredentialState.loading}
         onPressed={() => {
           blurFocus();

@@ -29,8 +29,6 @@ export default function CouponWidget() {
             text={t.goToCourses}
             kind={AppButtonStyles.transparent}
             size={AppButtonSize.small}
-            isEnabled
-            isLoading={false}
             onPressed={() => void viewModel.router.goToLesson(granted)}
           />
         </CouponBody>

@@ -47,7 +47,6 @@ export default function ForgetPasswordScreen() {
                 text={texts.recoverPassword}
                 kind={AppButtonStyles.active}
                 size={AppButtonSize.large}
-                isEnabled
                 isLoading={viewModel.state === ForgetPasswordState.loading}
                 onPressed={() => {
                   blurFocus();

@@ -14,8 +14,6 @@ function DialogButton({ support }: { support: boolean }) {
       text={support ? texts.supportChat : texts.close}
       kind={support ? AppButtonStyles.transparent : AppButtonStyles.active}
       size={AppButtonSize.large}
-      isEnabled
-      isLoading={false}
       onPressed={() => {
         if (support) void LaunchUrlService.openUrl(BuildSettings.supportChatUrl);
         close(undefined);

@@ -97,8 +97,6 @@ export function IndividualTaskContent({ task, onAction }: { task?: IndividualTas
           text={t.perform}
           kind={AppButtonStyles.transparent}
           size={AppButtonSize.normal}
-          isEnabled
-          isLoading={false}
           onPressed={() => onAction(single.screen ?? '')}
         />
       ) : null}

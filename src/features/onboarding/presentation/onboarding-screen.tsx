@@ -112,8 +112,6 @@ function OnboardingBottomCard({ viewModel, pages }: { viewModel: OnboardingViewM
           text={t.next}
           kind={AppButtonStyles.active}
           size={AppButtonSize.large}
-          isEnabled
-          isLoading={false}
           onPressed={() => void viewModel.nextPage()}
         />
       </div>

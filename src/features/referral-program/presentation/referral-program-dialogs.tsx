@@ -130,7 +130,6 @@ function ErrorContent({ onRetry, viewModel }: { onRetry: () => void; viewModel?:
         text={t.tryAgain}
         kind={AppButtonStyles.active}
         size={AppButtonSize.large}
-        isEnabled
         isLoading={viewModel?.isKeepAgreement ?? false}
         onPressed={() => {
           close();

@@ -153,7 +153,6 @@ function ShareLinkWidget({ viewModel }: { viewModel: ReferralProgramViewModel })
           text={t.shareLink}
           kind={AppButtonStyles.active}
           size={AppButtonSize.normal}
-          isEnabled
           isLoading={viewModel.isSharingLink}
           onPressed={() => void viewModel.shareLink()}
         />
@@ -162,7 +161,6 @@ function ShareLinkWidget({ viewModel }: { viewModel: ReferralProgramViewModel })
           child={<AppIcon glyph={AppIcons.share} size={24} label={t.showQrCode} />}
           kind={AppButtonStyles.transparent}
           size={AppButtonSize.large}
-          isEnabled
           isLoading={viewModel.isGeneratingQRCode}
           onPressed={() => void viewModel.generateQRCode()}
         />

@@ -61,8 +61,6 @@ export default function RegisterByCredentialsScreen({ registerKey }: { registerK
                 text={texts.completeRegistration}
                 kind={AppButtonStyles.active}
                 size={AppButtonSize.large}
-                isEnabled
-                isLoading={false}
                 onPressed={() => {
                   blurFocus();
                   void viewModel.registerComplete(navigator);

@@ -23,8 +23,6 @@ export default function NeedUpdateScreen() {
             text={texts.download}
             kind={AppButtonStyles.active}
             size={AppButtonSize.large}
-            isEnabled
-            isLoading={false}
             // No store application to open it: nothing happens.
             onPressed={() => void LaunchUrlService.openUrl(BuildSettings.storePageUrl)}
           />

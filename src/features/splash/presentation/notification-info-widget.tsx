@@ -20,8 +20,6 @@ export function NotificationInfoWidget({ onPressed }: { onPressed: () => void })
           text={texts.coolLetsTurnOn}
           kind={AppButtonStyles.active}
           size={AppButtonSize.large}
-          isEnabled
-          isLoading={false}
           onPressed={onPressed}
         />
       </div>

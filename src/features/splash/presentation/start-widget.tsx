@@ -31,8 +31,6 @@ export function StartWidget({ onHaveAccount, onTryFree, controller, isTextVisibl
             text={texts.tryItForFree}
             kind={AppButtonStyles.active}
             size={AppButtonSize.large}
-            isEnabled
-            isLoading={false}
             onPressed={onTryFree}
           />
         )}
@@ -40,12 +38,10 @@ export function StartWidget({ onHaveAccount, onTryFree, controller, isTextVisibl
           text={texts.iAlreadyHaveAccount}
           kind={AppButtonStyles.transparent}
           size={AppButtonSize.large}
-          isEnabled
-          isLoading={false}
           onPressed={onHaveAccount}
         />
         {developerSettings && (
-          <AppButton text={developerSettings.title} kind={AppButtonStyles.transparent} size={AppButtonSize.normal} isEnabled isLoading={false} onPressed={developerSettings.onOpen} />
+          <AppButton text={developerSettings.title} kind={AppButtonStyles.transparent} size={AppButtonSize.normal} onPressed={developerSettings.onOpen} />
         )}
       </div>
     </div>

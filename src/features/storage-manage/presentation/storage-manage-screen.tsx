@@ -47,8 +47,6 @@ function askToClear(context: NavigationContext, onClear: () => void): void {
         text={t.clear}
         kind={AppButtonStyles.active}
         size={AppButtonSize.normal}
-        isEnabled
-        isLoading={false}
         onPressed={() => {
           context.pop();
           onClear();
@@ -84,7 +82,6 @@ function StorageCard({ viewModel }: { viewModel: StorageManageViewModel }) {
           kind={AppButtonStyles.active}
           size={AppButtonSize.normal}
           isEnabled={viewModel.isEnabledToClear}
-          isLoading={false}
           onPressed={() => askToClear(navigator, () => void viewModel.clearAppMemory())}
         />
       </section>

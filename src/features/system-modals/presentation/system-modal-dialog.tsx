@@ -87,8 +87,6 @@ function ConnectVkContent({ viewModel }: { viewModel: ISystemModalsViewModel }) 
               kind={AppButtonStyles.active}
               size={AppButtonSize.large}
               buttonStyle={accent}
-              isEnabled
-              isLoading={false}
               onPressed={() => viewModel.goToVkAuth()}
             />
           </>
@@ -117,8 +115,6 @@ function ConnectVkContent({ viewModel }: { viewModel: ISystemModalsViewModel }) 
               text={texts.tryAgain}
               kind={AppButtonStyles.active}
               size={AppButtonSize.large}
-              isEnabled
-              isLoading={false}
               onPressed={() => {
                 const request = viewModel.model.vkAuthRequest;
                 if (request) void viewModel.connectVK(navigator, { vkAuthRequest: request, isRetry: true });
@@ -171,8 +167,6 @@ function CheckCodeContent({ viewModel }: { viewModel: ISystemModalsViewModel }) 
           text={texts.supportChat}
           kind={AppButtonStyles.transparent}
           size={AppButtonSize.normal}
-          isEnabled
-          isLoading={false}
           onPressed={() => {
             (document.activeElement as HTMLElement | null)?.blur();
             void LaunchUrlService.openUrl(BuildSettings.supportChatUrl);
@@ -191,8 +185,6 @@ function SuccessButton({ viewModel }: { viewModel: ISystemModalsViewModel }) {
       text={texts.close}
       kind={AppButtonStyles.active}
       size={AppButtonSize.normal}
-      isEnabled
-      isLoading={false}
       onPressed={() => void viewModel.closeWith(ModalTypes.successCheckCode, undefined, navigator)}
     />
   );

@@ -22,8 +22,6 @@ export function AppAuthBottomPanel({ text, onPressed, insets }: AppAuthBottomPan
         size={AppButtonSize.normal}
         backgroundColor={colorTheme.gray100}
         textStyle={copyTextStyle(textTheme.headlineH16Medium, { color: colorTheme.gray800 })}
-        isEnabled
-        isLoading={false}
         onPressed={onPressed}
       />
     </AppBottomPanel>

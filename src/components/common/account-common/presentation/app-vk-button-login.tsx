@@ -18,7 +18,6 @@ export function AppVkButtonLogin() {
       iconColor={spinnerColorOf(AppButtonStyles.transparent, theme.colorTheme)}
       kind={AppButtonStyles.transparent}
       size={AppButtonSize.large}
-      isEnabled
       isLoading={viewModel.state === 'loading'}
       onPressed={() => {
         blurFocus();

@@ -32,8 +32,6 @@ function ConsentButton({ answer }: { answer: boolean }) {
       text={answer ? texts.confirm : texts.decline}
       kind={answer ? AppButtonStyles.active : AppButtonStyles.transparent}
       size={AppButtonSize.large}
-      isEnabled
-      isLoading={false}
       onPressed={() => close(answer)}
     />
   );

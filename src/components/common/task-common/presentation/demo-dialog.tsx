@@ -19,8 +19,6 @@ function show(context: NavigationContext, text: string, picture: string, button:
         text={button}
         kind={AppButtonStyles.active}
         size={AppButtonSize.normal}
-        isEnabled
-        isLoading={false}
         onPressed={() => {
           context.root.pop();
           onTap?.();

@@ -34,7 +34,6 @@ function CardSettingsBottomNavigationBar({ viewModel }: { viewModel: CardsSettin
         size={AppButtonSize.large}
         backgroundColor={enabled ? undefined : withOpacity(colorTheme.gray800, 0.7)}
         isEnabled={enabled}
-        isLoading={false}
         onPressed={() => void viewModel.startTraining()}
       />
     </AppBottomPanel>

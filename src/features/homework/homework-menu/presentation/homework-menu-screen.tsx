@@ -156,8 +156,6 @@ function HomeworkMenuInfo({ menuViewModel }: { menuViewModel: HomeworkMenuViewMo
                 text={actionTitles[action]}
                 kind={AppButtonStyles.transparent}
                 size={AppButtonSize.normal}
-                isEnabled
-                isLoading={false}
                 onPressed={onAction[action]}
               />
             ))}

@@ -237,8 +237,6 @@ export function HomeworkTasksCard({ viewModel, scores }: { viewModel: HomeworkSc
         text={t.viewAnswers}
         kind={AppButtonStyles.transparent}
         size={AppButtonSize.normal}
-        isEnabled
-        isLoading={false}
         onPressed={() => void viewModel.router.goToHomeworkView(scores.submissionId, scores.fromRoute)}
       />
     </Card>

@@ -118,8 +118,6 @@ function HomeworkScoresBottomBar({ viewModel }: { viewModel: HomeworkScoresViewM
         text={homeworkScoresTexts().toLessonList}
         kind={AppButtonStyles.active}
         size={AppButtonSize.large}
-        isEnabled
-        isLoading={false}
         onPressed={() => void viewModel.router.goToLessonList()}
       />
     </AppBottomPanel>

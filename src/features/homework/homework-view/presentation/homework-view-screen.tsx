@@ -318,8 +318,6 @@ function HomeworkCard({ viewModel, ui }: { viewModel: HomeworkViewViewModel; ui:
           text={ui.buttonText}
           kind={AppButtonStyles.active}
           size={AppButtonSize.normal}
-          isEnabled
-          isLoading={false}
           onPressed={() => void viewModel.onTapToCardButton(ui)}
         />
       )}
@@ -431,8 +429,6 @@ function HomeworkSelfRateSection({ viewModel, ui }: { viewModel: HomeworkViewVie
         text={t.verificationCriteria}
         kind={AppButtonStyles.transparent}
         size={AppButtonSize.small}
-        isEnabled
-        isLoading={false}
         onPressed={() => ui.criteriaTemplate && void viewModel.goToHomeworkVerificationCriteria(ui.criteriaTemplate)}
       />
       <div className="homework-card__self-rate-row">

@@ -31,7 +31,6 @@ export function LearningBottomNavigationBar({ viewModel }: { viewModel: Learning
         size={AppButtonSize.large}
         backgroundColor={enabled ? colorTheme.gray800 : withOpacity(colorTheme.gray800, 0.7)}
         isEnabled={enabled}
-        isLoading={false}
         onPressed={() => void viewModel.onTapToBottomButton()}
       />
     </AppBottomPanel>

@@ -15,8 +15,6 @@ function TypoSheet({ onConfirm }: { onConfirm: () => void }) {
         text={texts.myAnswerIsRight}
         kind={AppButtonStyles.transparent}
         size={AppButtonSize.normal}
-        isEnabled
-        isLoading={false}
         onPressed={() => {
           close();
           onConfirm();

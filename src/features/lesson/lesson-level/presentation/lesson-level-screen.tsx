@@ -39,8 +39,6 @@ function LevelCardWidget({ viewModel, level }: { viewModel: LessonLevelViewModel
           text={t.downloadSchedule}
           kind={AppButtonStyles.transparent}
           size={AppButtonSize.normal}
-          isEnabled
-          isLoading={false}
           onPressed={() => viewModel.goToSchedulePicture(level.timetableFile ?? '')}
         />
       )}
@@ -76,7 +74,6 @@ function LevelBottomNavigationBar({ viewModel, productTypeId }: { viewModel: Les
         kind={AppButtonStyles.active}
         size={AppButtonSize.large}
         isEnabled={selected !== undefined}
-        isLoading={false}
         backgroundColor={selected ? colorTheme.gray800 : withOpacity(colorTheme.gray800, 0.7)}
         textStyle={{ color: colorTheme.gray0 }}
         onPressed={() => {

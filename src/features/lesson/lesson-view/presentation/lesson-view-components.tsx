@@ -21,7 +21,7 @@ import { StatusMiniTest, type IAdditionalMaterialEntity, type LessonDataEntity, 
 import type { LessonViewViewModel } from './lesson-view-view-model';
 
 const button = (text: string, kind: 'active' | 'transparent', onPressed: () => void, { isLoading = false, size = AppButtonSize.normal as ButtonSize } = {}) => (
-  <AppButton key={text} text={text} kind={AppButtonStyles[kind]} size={size} isEnabled isLoading={isLoading} onPressed={onPressed} />
+  <AppButton key={text} text={text} kind={AppButtonStyles[kind]} size={size} isLoading={isLoading} onPressed={onPressed} />
 );
 
 /** The time of a time code, as "0:03:23". */
@@ -139,8 +139,6 @@ export function LessonMaterialWidget({ viewModel, context, lesson, onHomework, s
         <AppButton
           kind={AppButtonStyles.transparent}
           size={AppButtonSize.normal}
-          isEnabled
-          isLoading={false}
           onPressed={() => void MiniTestDialog.showModal(context, () => void viewModel.goToMiniTest())}
           child={
             <span className="lesson-materials__mini-test">

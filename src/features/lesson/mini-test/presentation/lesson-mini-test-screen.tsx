@@ -68,7 +68,6 @@ function MiniTestCard({ viewModel, task, number }: { viewModel: LessonMiniTestVi
         kind={AppButtonStyles.active}
         size={AppButtonSize.normal}
         isEnabled={viewModel.hasTestAnswersFor}
-        isLoading={false}
         onPressed={() => viewModel.onTapToCardButton(number, task.id)}
       />
     </div>
@@ -163,7 +162,7 @@ function LessonMiniTestSkeleton() {
                 {StringGeneratorHelper.generate(60)}
               </p>
             ))}
-            <AppButton text={t.finish} kind={AppButtonStyles.active} size={AppButtonSize.normal} isEnabled={false} isLoading={false} />
+            <AppButton text={t.finish} kind={AppButtonStyles.active} size={AppButtonSize.normal} isEnabled={false} />
           </div>
         </div>
       }

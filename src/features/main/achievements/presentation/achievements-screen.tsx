@@ -33,8 +33,6 @@ export default function AchievementsScreen() {
               text={t.more}
               kind={AppButtonStyles.active}
               size={AppButtonSize.large}
-              isEnabled
-              isLoading={false}
               onPressed={() => void viewModel.router.goToAchievementsWebView()}
             />
           </AppBottomPanel>

@@ -30,8 +30,6 @@ function PromotionBannerSheet({ promotion, openLink }: { promotion: PromotionMod
           text={mainTexts().goToStore}
           kind={AppButtonStyles.active}
           size={AppButtonSize.large}
-          isEnabled
-          isLoading={false}
           onPressed={() => openLink(promotion.link)}
         />
       </div>

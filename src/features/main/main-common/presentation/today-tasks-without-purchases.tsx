@@ -32,8 +32,6 @@ export function TodayTasksWithoutPurchases({ promotion, viewModel, onGift }: { p
             text={promotion.promotionButton}
             kind={AppButtonStyles.transparent}
             size={AppButtonSize.small}
-            isEnabled
-            isLoading={false}
             onPressed={() => void viewModel.competePromotion().then(onGift)}
           />
         </div>

@@ -73,8 +73,6 @@ function showDeleteAccountDialog(context: NavigationContext, onDelete: () => voi
         text={t.delete}
         kind={AppButtonStyles.transparent}
         size={AppButtonSize.normal}
-        isEnabled
-        isLoading={false}
         onPressed={() => {
           context.pop();
           onDelete();
@@ -96,8 +94,6 @@ export function BasicInfoPage({ viewModel }: { viewModel: ProfileViewModel }) {
       text={text}
       kind={AppButtonStyles.active}
       size={AppButtonSize.normal}
-      isEnabled
-      isLoading={false}
       onPressed={() => {
         dropFocus();
         onPressed();
@@ -117,7 +113,6 @@ export function BasicInfoPage({ viewModel }: { viewModel: ProfileViewModel }) {
             kind={AppButtonStyles.active}
             size={AppButtonSize.normal}
             isEnabled={canSave}
-            isLoading={false}
             backgroundColor={withAlpha(colorTheme.gray800, canSave ? 255 : 255 * 0.7)}
             onPressed={() => {
               dropFocus();

@@ -87,8 +87,6 @@ export default function CompareRatePlanScreen({ fields }: { fields: CompareRateP
               text={t.chooseRatePlan}
               kind={AppButtonStyles.active}
               size={AppButtonSize.large}
-              isEnabled
-              isLoading={false}
               onPressed={() => {
                 const plan = viewModel.selectedRatePlan;
                 if (plan) void fields.onChoose(viewModel.idOf(plan));

@@ -94,7 +94,6 @@ function RatePlanBody({ viewModel, hash }: { viewModel: RatePlanViewModel; hash:
             text={t.compareRatePlans}
             kind={AppButtonStyles.transparent}
             size={AppButtonSize.large}
-            isEnabled
             isLoading={state === RatePlanState.loadingCompareRate}
             onPressed={() => void viewModel.compareRatePlan(hash)}
           />

@@ -39,8 +39,6 @@ function SelectTeacherSheet({ source }: { source: TeacherChoiceSource }) {
           text={t.chooseTeacher}
           kind={AppButtonStyles.active}
           size={AppButtonSize.large}
-          isEnabled
-          isLoading={false}
           onPressed={() => {
             void choice.onSave();
             navigator.pop();

@@ -40,7 +40,7 @@ export function StoreBottomPanel({ buttonTitle, price, oldPrice, isLoading, onTa
           )}
         </div>
         <div className="store-bottom-panel__button">
-          <AppButton text={buttonTitle} kind={AppButtonStyles.active} size={AppButtonSize.large} isEnabled isLoading={isLoading} onPressed={onTap} />
+          <AppButton text={buttonTitle} kind={AppButtonStyles.active} size={AppButtonSize.large} isLoading={isLoading} onPressed={onTap} />
         </div>
       </div>
     </div>

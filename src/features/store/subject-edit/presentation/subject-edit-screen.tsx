@@ -67,7 +67,6 @@ export default function SubjectEditScreen({ courseKindId, hash }: { courseKindId
               kind={AppButtonStyles.active}
               size={AppButtonSize.large}
               isEnabled={viewModel.canSaveSubjects}
-              isLoading={false}
               onPressed={() => void viewModel.saveSubjects(hash)}
             />
           </AppBottomPanel>

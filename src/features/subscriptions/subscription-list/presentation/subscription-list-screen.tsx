@@ -144,8 +144,6 @@ function ActiveCard({ subscription, viewModel }: { subscription: ActiveSubscript
           text={t.renew}
           kind={AppButtonStyles.transparent}
           size={AppButtonSize.small}
-          isEnabled
-          isLoading={false}
           onPressed={() => {
             if (subscription.id === undefined) return;
             void viewModel.router.goToSubscriptionRenewal(subscription.lastSubscriptionId ?? subscription.id);
@@ -316,8 +314,6 @@ function DialogButton({ keep, onConfirm }: { keep: boolean; onConfirm: () => Pro
       text={keep ? t.keep : t.disable}
       kind={keep ? AppButtonStyles.active : AppButtonStyles.transparent}
       size={AppButtonSize.large}
-      isEnabled
-      isLoading={false}
       onPressed={() => {
         close(!keep);
         if (!keep) void onConfirm();

@@ -149,7 +149,6 @@ function RenewalBody({ viewModel, scrollOffsets }: { viewModel: SubscriptionProl
                   text={t.compareRatePlans}
                   kind={AppButtonStyles.transparent}
                   size={AppButtonSize.large}
-                  isEnabled
                   isLoading={state === SubscriptionProlongState.loadingCompareRate}
                   onPressed={() => void viewModel.compareRatePlan()}
                 />
@@ -177,7 +176,6 @@ function RenewalBody({ viewModel, scrollOffsets }: { viewModel: SubscriptionProl
                     text={t.addSubject}
                     kind={AppButtonStyles.transparent}
                     size={AppButtonSize.large}
-                    isEnabled
                     isLoading={state === SubscriptionProlongState.loadingSubjects}
                     onPressed={() => void viewModel.fetchClassTypes()}
                   />

@@ -83,8 +83,6 @@ function HomeworkTheoryListView({ viewModel, ui }: { viewModel: HomeworkViewView
           text={link.title}
           kind={AppButtonStyles.transparent}
           size={AppButtonSize.normal}
-          isEnabled
-          isLoading={false}
           onPressed={() => void viewModel.openTaskTheory(link.link)}
         />
       ))}
@@ -145,8 +143,6 @@ function HomeworkSolutionView({ viewModel, ui }: { viewModel: HomeworkViewViewMo
         text={t.needHelp}
         kind={AppButtonStyles.transparent}
         size={AppButtonSize.normal}
-        isEnabled
-        isLoading={false}
         onPressed={() => answerId !== undefined && void viewModel.onRequestHelp(ui.id)}
       />
     </div>

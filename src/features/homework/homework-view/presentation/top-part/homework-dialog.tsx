@@ -101,8 +101,6 @@ export function showHomeworkDialogLayout<C extends string>(context: NavigationCo
             text={text}
             kind={kind}
             size={AppButtonSize.normal}
-            isEnabled
-            isLoading={false}
             onPressed={() => {
               if (layout.keepsOpen?.(value) === true) return;
               choice = value;
