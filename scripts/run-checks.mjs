@@ -8,6 +8,7 @@ const SUMMARIES = ['node_modules/.tmp/vitest-summary.json', 'node_modules/.tmp/p
 const steps = [
   ['types', 'npx', ['tsc', '-b', '--pretty', 'false']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['layout', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
   ['unit and component tests', 'npx', ['vitest', 'run']],
   ['production build', 'npx', ['vite', 'build', '--logLevel', 'warn']],
   ['demo build', 'npx', ['vite', 'build', '--mode', 'demo', '--outDir', 'dist-demo', '--logLevel', 'warn']],
