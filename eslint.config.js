@@ -22,8 +22,7 @@ const ABOVE = {
 const FEATURES = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
-const featureInternals = (own) =>
-  `^@/features/${own ? `(?!${own}/)` : ''}[^/]+/(?!([^/]+/)*navigation/)(?!([^/]+/)*index$)(?!(.*/)?[^/]*-facade$).+`;
+const featureInternals = (own) => `^@/features/${own ? `(?!${own}/)` : ''}[^/]+/(?!([^/]+/)*navigation/)(?!([^/]+/)*index$)(?!(.*/)?[^/]*-facade$).+`;
 
 /** Only the demo build's boot loads the demo; tests may use its server as their fixture. */
 function boundaries(above, { test, feature, syntax = [] }) {
@@ -58,7 +57,8 @@ const JOURNEY_SYNTAX = [
     message: 'A screenshot goes under test-results/ (or through shot() of e2e/screenshots.ts).',
   },
   {
-    selector: "CallExpression[callee.property.name='screenshot'] Property[key.name='path'] > TemplateLiteral > TemplateElement:first-child[value.raw!=/^test-results\\u002F/]",
+    selector:
+      "CallExpression[callee.property.name='screenshot'] Property[key.name='path'] > TemplateLiteral > TemplateElement:first-child[value.raw!=/^test-results\\u002F/]",
     message: 'A screenshot goes under test-results/ (or through shot() of e2e/screenshots.ts).',
   },
 ];
@@ -81,7 +81,11 @@ const floorConfigs = [
   { files: ['e2e/**/*.ts'], ignores: ['e2e/demo-hooks.ts', 'e2e/screenshots.ts'], rules: boundaries([], { test: false, syntax: JOURNEY_SYNTAX }) },
   { files: ['e2e/demo-hooks.ts', 'e2e/screenshots.ts'], rules: boundaries([], { test: false }) },
   {
-    files: [['src/module-assemblers/**/*.{ts,tsx}', TESTS], ['src/*.{ts,tsx}', TESTS], ['tests/**/*.{ts,tsx}', TESTS]],
+    files: [
+      ['src/module-assemblers/**/*.{ts,tsx}', TESTS],
+      ['src/*.{ts,tsx}', TESTS],
+      ['tests/**/*.{ts,tsx}', TESTS],
+    ],
     rules: boundaries([], { test: true }),
   },
   // The test set-up runs the demo server for every unit test.

@@ -49,8 +49,17 @@ export function contentSecurityPolicy(env: Record<string, string>, inlineStyles:
     .filter(Boolean)
     .flatMap((domain) => [`https://${domain}`, `https://*.${domain}`]);
   const schoolSockets = schoolHosts.map((host) => host.replace('https://', 'wss://'));
-  const addresses = ['VITE_API_URL', 'VITE_SOCKET_URL', 'VITE_PORTAL_URL', 'VITE_METRICS_URL', 'VITE_GROWTHBOOK_URL',
-    'VITE_FROALA_URL', 'VITE_MICROSERVICE_URL', 'VITE_MINDBOX_URL', 'VITE_PUBLIC_IP_URL']
+  const addresses = [
+    'VITE_API_URL',
+    'VITE_SOCKET_URL',
+    'VITE_PORTAL_URL',
+    'VITE_METRICS_URL',
+    'VITE_GROWTHBOOK_URL',
+    'VITE_FROALA_URL',
+    'VITE_MICROSERVICE_URL',
+    'VITE_MINDBOX_URL',
+    'VITE_PUBLIC_IP_URL',
+  ]
     .map((key) => originOf(env[key]))
     .filter((origin): origin is string => origin !== undefined);
   const sentry = originOf(env.VITE_SENTRY_DSN?.replace(/\/\/[^@/]*@/, '//'));
@@ -142,29 +151,29 @@ export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const uploadKey = process.env.SENTRY_AUTH_TOKEN || undefined;
   return {
-  plugins: [react(), dropDemoWorker(mode), xhrOnlyAxios(), contentSecurityPolicyTag(mode, env), sourceMapsOutOfDist(mode, uploadKey)],
-  resolve: {
-    // Builds take rxjs's ES2015 code: classes and spreads instead of ES5 helpers, smaller on the
-    // first screen. Only builds: the test runner keeps its own conditions (sql.js's Node build).
-    ...(command === 'build' && { conditions: [...defaultClientConditions, 'es2015'] }),
-    alias: [
-      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
-      // Demo builds: the mock server's cookie jar gets a small stand-in for the public-suffix list.
-      ...(mode === 'demo' ? [{ find: /^tldts$/, replacement: fileURLToPath(new URL('./src/demo/server/public-suffix-stand-in.ts', import.meta.url)) }] : []),
-    ],
-  },
-  define: {
-    __APP_VERSION__: JSON.stringify(pkg.version),
-    __APP_BUILD_NUMBER__: JSON.stringify(buildNumber),
-  },
-  build: {
-    target: 'es2022',
-    // The demo keeps its maps for debugging; production builds them only for the upload.
-    sourcemap: mode === 'demo' ? true : uploadKey ? 'hidden' : false,
-    chunkSizeWarningLimit: 800,
-    // Every browser the app supports knows modulepreload; the polyfill only cost the entry bytes.
-    modulePreload: { polyfill: false },
-  },
-  preview: { host: '127.0.0.1' },
+    plugins: [react(), dropDemoWorker(mode), xhrOnlyAxios(), contentSecurityPolicyTag(mode, env), sourceMapsOutOfDist(mode, uploadKey)],
+    resolve: {
+      // Builds take rxjs's ES2015 code: classes and spreads instead of ES5 helpers, smaller on the
+      // first screen. Only builds: the test runner keeps its own conditions (sql.js's Node build).
+      ...(command === 'build' && { conditions: [...defaultClientConditions, 'es2015'] }),
+      alias: [
+        { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+        // Demo builds: the mock server's cookie jar gets a small stand-in for the public-suffix list.
+        ...(mode === 'demo' ? [{ find: /^tldts$/, replacement: fileURLToPath(new URL('./src/demo/server/public-suffix-stand-in.ts', import.meta.url)) }] : []),
+      ],
+    },
+    define: {
+      __APP_VERSION__: JSON.stringify(pkg.version),
+      __APP_BUILD_NUMBER__: JSON.stringify(buildNumber),
+    },
+    build: {
+      target: 'es2022',
+      // The demo keeps its maps for debugging; production builds them only for the upload.
+      sourcemap: mode === 'demo' ? true : uploadKey ? 'hidden' : false,
+      chunkSizeWarningLimit: 800,
+      // Every browser the app supports knows modulepreload; the polyfill only cost the entry bytes.
+      modulePreload: { polyfill: false },
+    },
+    preview: { host: '127.0.0.1' },
   };
 });

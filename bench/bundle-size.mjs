@@ -22,7 +22,9 @@ const kinds = [
 ];
 console.log('\nProduction bundle');
 for (const [name, files] of kinds) {
-  console.log(`  ${name.padEnd(10)} ${String(files.length).padStart(3)} files ${kb(sum(files, sizeOf)).padStart(8)} KB  ${kb(sum(files, gzipOf)).padStart(7)} KB gzip`);
+  console.log(
+    `  ${name.padEnd(10)} ${String(files.length).padStart(3)} files ${kb(sum(files, sizeOf)).padStart(8)} KB  ${kb(sum(files, gzipOf)).padStart(7)} KB gzip`,
+  );
 }
 
 // The push worker is fetched and started by the browser for each push: it carries only the payload

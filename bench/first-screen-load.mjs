@@ -113,9 +113,22 @@ function markFirstFrame(selector) {
 const previewHosts = new Set([`127.0.0.1:${APP_PORT}`, `127.0.0.1:${BARE_PORT}`, `127.0.0.1:${DEMO_PORT}`]);
 
 const MIME = {
-  '.html': 'text/html', '.js': 'text/javascript', '.mjs': 'text/javascript', '.css': 'text/css', '.json': 'application/json',
-  '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.webp': 'image/webp', '.woff2': 'font/woff2',
-  '.woff': 'font/woff', '.wasm': 'application/wasm', '.mp4': 'video/mp4', '.webm': 'video/webm', '.mp3': 'audio/mpeg', '.txt': 'text/plain',
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.mjs': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.wasm': 'application/wasm',
+  '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
+  '.mp3': 'audio/mpeg',
+  '.txt': 'text/plain',
 };
 
 /** The demo build, served as a static site (a second Vite preview of this folder is refused). */
@@ -253,7 +266,10 @@ function keepFlagsDocument(document) {
 async function firstScreenBytes(browser, { returning }) {
   const { context, page } = await newPage(browser);
   // A third guard, on top of the resolver and the proxy.
-  await context.route((url) => !previewHosts.has(url.host), (route) => route.abort('blockedbyclient'));
+  await context.route(
+    (url) => !previewHosts.has(url.host),
+    (route) => route.abort('blockedbyclient'),
+  );
   if (returning) await page.addInitScript(keepFlagsDocument, KEPT_FLAGS);
   await page.goto(`http://127.0.0.1:${APP_PORT}/`, { waitUntil: 'commit' });
   const entries = await page.evaluate(async () => {
@@ -303,7 +319,8 @@ const barePreview = startPreview('bench/bare-page', bareDir, BARE_PORT);
 let failed = false;
 try {
   await Promise.all([waitForPort(APP_PORT, appPreview), waitForPort(BARE_PORT, barePreview)]);
-  const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser || command -v google-chrome').toString().trim();
+  const executablePath =
+    process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser || command -v google-chrome').toString().trim();
   const launchArgs = [
     '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
     `--proxy-server=http://127.0.0.1:${DEAD_PROXY_PORT}`,
@@ -332,12 +349,16 @@ try {
   const [appFunctions, bareFunctions] = [await functionsBeforeFrame(browser, APP_PORT), await functionsBeforeFrame(browser, BARE_PORT)];
   console.log(`\nFunctions run before the first frame (V8 coverage): app ${appFunctions.total}, bare page ${bareFunctions.total}`);
   for (const [script, count] of appFunctions.byScript.slice(0, 8)) console.log(`  ${String(count).padStart(5)}  ${script}`);
-  figures.push(`  ${'functions run before the first frame'.padEnd(44)} ${String(appFunctions.total).padStart(10)}   bare page ${bareFunctions.total} (no goal)`);
+  figures.push(
+    `  ${'functions run before the first frame'.padEnd(44)} ${String(appFunctions.total).padStart(10)}   bare page ${bareFunctions.total} (no goal)`,
+  );
 
   const ratioFigure = (name, rounds, limit) => {
     const ratio = median(rounds);
     const met = ratio <= limit;
-    figures.push(`  ${name.padEnd(44)} ${`${ratio.toFixed(2)}x`.padStart(10)}   goal <= ${limit}x: ${met ? 'met' : 'MISSED'}  (rounds ${rounds.map((r) => r.toFixed(2)).join(', ')})`);
+    figures.push(
+      `  ${name.padEnd(44)} ${`${ratio.toFixed(2)}x`.padStart(10)}   goal <= ${limit}x: ${met ? 'met' : 'MISSED'}  (rounds ${rounds.map((r) => r.toFixed(2)).join(', ')})`,
+    );
     failed ||= !met;
   };
   /** Cold runs of the app and the bare page alternated; the ratio of their medians. */
@@ -351,20 +372,26 @@ try {
   };
 
   // --- start-up time, cold runs, the two pages alternated
-  console.log(`\nStart-up of a returning pupil: first frame with the first screen (a guest's start screen) against the bare page's first frame, median of ${RUNS} cold runs each, ${ROUNDS} rounds`);
+  console.log(
+    `\nStart-up of a returning pupil: first frame with the first screen (a guest's start screen) against the bare page's first frame, median of ${RUNS} cold runs each, ${ROUNDS} rounds`,
+  );
   for (const condition of BYTES_ONLY ? [] : CONDITIONS) {
     const ratios = [];
     for (let index = 0; index < ROUNDS; index += 1) {
       const { app, bare } = await round(() => timeToShell(browser, APP_PORT, condition), condition);
       ratios.push(app / bare);
-      console.log(`  ${condition.name.padEnd(22)} app ${app.toFixed(0).padStart(5)} ms  bare ${bare.toFixed(0).padStart(5)} ms  ratio ${(app / bare).toFixed(2)}x`);
+      console.log(
+        `  ${condition.name.padEnd(22)} app ${app.toFixed(0).padStart(5)} ms  bare ${bare.toFixed(0).padStart(5)} ms  ratio ${(app / bare).toFixed(2)}x`,
+      );
     }
     ratioFigure(`guest's start screen, ${condition.name}`, ratios, RATIO_LIMIT);
   }
 
   // --- the signed-in pupil's start to the home shell, on the demo build
   if (!BYTES_ONLY) {
-    console.log(`\nStart-up of a signed-in pupil (demo build, session kept): first frame with the home shell against the bare page's first frame, median of ${RUNS} cold runs each, ${ROUNDS} rounds`);
+    console.log(
+      `\nStart-up of a signed-in pupil (demo build, session kept): first frame with the home shell against the bare page's first frame, median of ${RUNS} cold runs each, ${ROUNDS} rounds`,
+    );
     const demoServer = await serveStatic(demoDir, DEMO_PORT);
     const profile = mkdtempSync(join(tmpdir(), 'zelvano-bench-'));
     let context;
@@ -382,7 +409,9 @@ try {
         );
       }
       ratioFigure("signed-in pupil's home shell", ratios, HOME_RATIO_LIMIT);
-      figures.push(`  ${'  the same, less the splash animation'.padEnd(44)} ${`${median(lessAnimation).toFixed(2)}x`.padStart(10)}   (shown, not held to the goal)`);
+      figures.push(
+        `  ${'  the same, less the splash animation'.padEnd(44)} ${`${median(lessAnimation).toFixed(2)}x`.padStart(10)}   (shown, not held to the goal)`,
+      );
     } finally {
       await context?.close();
       rmSync(profile, { recursive: true, force: true });

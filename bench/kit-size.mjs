@@ -78,7 +78,14 @@ function kitShareOf(file) {
   return { text, perSource };
 }
 
-const rulesOf = (css) => new Set(css.replace(/\/\*[\s\S]*?\*\//g, '').split('}').map((rule) => rule.trim()).filter(Boolean));
+const rulesOf = (css) =>
+  new Set(
+    css
+      .replace(/\/\*[\s\S]*?\*\//g, '')
+      .split('}')
+      .map((rule) => rule.trim())
+      .filter(Boolean),
+  );
 
 // The kit on its own: every component, with React, rxjs and Capacitor left to the app.
 const kitDir = mkdtempSync(join(tmpdir(), 'kit-size-'));
@@ -96,8 +103,14 @@ await build({
   },
 });
 const kitFiles = readdirSync(kitDir);
-const kitJs = kitFiles.filter((name) => name.endsWith('.js')).map((name) => readFileSync(join(kitDir, name), 'utf8')).join('');
-const kitCss = kitFiles.filter((name) => name.endsWith('.css')).map((name) => readFileSync(join(kitDir, name), 'utf8')).join('');
+const kitJs = kitFiles
+  .filter((name) => name.endsWith('.js'))
+  .map((name) => readFileSync(join(kitDir, name), 'utf8'))
+  .join('');
+const kitCss = kitFiles
+  .filter((name) => name.endsWith('.css'))
+  .map((name) => readFileSync(join(kitDir, name), 'utf8'))
+  .join('');
 rmSync(kitDir, { recursive: true, force: true });
 const kitRules = rulesOf(kitCss);
 
@@ -105,10 +118,7 @@ const kitRules = rulesOf(kitCss);
 execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--sourcemap', '--outDir', dist], { stdio: 'inherit' });
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const referenced = (pattern) => [...html.matchAll(pattern)].map((match) => match[1].replace(/^\//, ''));
-const entryFiles = [
-  ...referenced(/<script[^>]+type="module"[^>]+src="([^"]+)"/g),
-  ...referenced(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
-];
+const entryFiles = [...referenced(/<script[^>]+type="module"[^>]+src="([^"]+)"/g), ...referenced(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)];
 const entryCss = referenced(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+)"/g);
 const assets = readdirSync(join(dist, 'assets')).map((name) => join('assets', name));
 const allJs = assets.filter((name) => name.endsWith('.js'));

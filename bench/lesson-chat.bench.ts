@@ -37,9 +37,12 @@ async function measure(name: string, method: keyof ChatBench, count: number): Pr
 
 beforeAll(async () => {
   if (!existsSync('dist-demo/index.html')) execSync('npx vite build --mode demo --outDir dist-demo', { stdio: 'inherit' });
-  preview = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--outDir', 'dist-demo', '--port', String(PORT), '--strictPort'], { stdio: 'ignore' });
+  preview = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--outDir', 'dist-demo', '--port', String(PORT), '--strictPort'], {
+    stdio: 'ignore',
+  });
   await new Promise((resolve) => setTimeout(resolve, 2500));
-  const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser || command -v google-chrome').toString().trim();
+  const executablePath =
+    process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser || command -v google-chrome').toString().trim();
   browser = await chromium.launch({ executablePath });
   page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   await page.goto(`http://127.0.0.1:${PORT}/`);
@@ -61,17 +64,25 @@ afterAll(async () => {
   const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
   const worker = median(timings.get('worker') ?? []);
   const parse = median(timings.get('parse') ?? []);
-  console.log(`\nDecoding ${FRAMES} frames: worker ${worker.toFixed(1)} ms, JSON.parse on the page ${parse.toFixed(1)} ms (worker/parse ${(worker / parse).toFixed(1)}x; each frame makes its own round trip to the worker)`);
-  console.log(`Drawing a ${MESSAGES}-message chat at 4x CPU throttle: median ${median(timings.get('render') ?? []).toFixed(1)} ms to the next paint (one frame is 16.7 ms)`);
+  console.log(
+    `\nDecoding ${FRAMES} frames: worker ${worker.toFixed(1)} ms, JSON.parse on the page ${parse.toFixed(1)} ms (worker/parse ${(worker / parse).toFixed(1)}x; each frame makes its own round trip to the worker)`,
+  );
+  console.log(
+    `Drawing a ${MESSAGES}-message chat at 4x CPU throttle: median ${median(timings.get('render') ?? []).toFixed(1)} ms to the next paint (one frame is 16.7 ms)`,
+  );
 });
 
 describe('lesson chat in the browser', () => {
   bench(`decode ${FRAMES} frames in the worker`, () => measure('worker', 'decodeInWorker', FRAMES), { iterations: 8, time: 0 });
   bench(`JSON.parse ${FRAMES} frames on the page`, () => measure('parse', 'parseOnMain', FRAMES), { iterations: 8, time: 0 });
-  bench(`draw ${MESSAGES} messages at 4x CPU throttle`, async () => {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await measure('render', 'renderMessages', MESSAGES);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  }, { iterations: 5, time: 0 });
+  bench(
+    `draw ${MESSAGES} messages at 4x CPU throttle`,
+    async () => {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await measure('render', 'renderMessages', MESSAGES);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    },
+    { iterations: 5, time: 0 },
+  );
 });

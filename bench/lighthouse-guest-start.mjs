@@ -112,7 +112,9 @@ try {
   const bare = { lcp: of(figures.bare, 'lcp'), tbt: of(figures.bare, 'tbt'), score: of(figures.bare, 'score') };
   const ok = (pass) => (pass ? 'ok' : 'OVER');
   console.log(`\nLighthouse 12 mobile, a guest's first start, production build with every key set, served gzip (median of ${RUNS})`);
-  console.log(`  LCP ${(app.lcp / 1000).toFixed(2)} s (limit ${LCP_LIMIT_MS / 1000} s) ${ok(app.lcp <= LCP_LIMIT_MS)}; bare page ${(bare.lcp / 1000).toFixed(2)} s`);
+  console.log(
+    `  LCP ${(app.lcp / 1000).toFixed(2)} s (limit ${LCP_LIMIT_MS / 1000} s) ${ok(app.lcp <= LCP_LIMIT_MS)}; bare page ${(bare.lcp / 1000).toFixed(2)} s`,
+  );
   console.log(`  TBT ${app.tbt.toFixed(0)} ms (limit ${TBT_LIMIT_MS} ms) ${ok(app.tbt <= TBT_LIMIT_MS)}; bare page ${bare.tbt.toFixed(0)} ms`);
   console.log(`  performance score ${app.score}; bare page ${bare.score}`);
   if (app.lcp > LCP_LIMIT_MS || app.tbt > TBT_LIMIT_MS) process.exitCode = 1;

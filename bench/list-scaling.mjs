@@ -150,7 +150,9 @@ async function dayFigures(browser, baseUrl, size) {
             const cell = [...document.querySelectorAll('[role="gridcell"]')].find((element) => element.textContent.trim() === String(day));
             (cell.querySelector('button') ?? cell).click();
           },
-          () => [...document.querySelectorAll('h2')].some((heading) => heading.textContent.includes(`, ${day} `)) && document.querySelector('[aria-label="Занятия"]') !== null,
+          () =>
+            [...document.querySelectorAll('h2')].some((heading) => heading.textContent.includes(`, ${day} `)) &&
+            document.querySelector('[aria-label="Занятия"]') !== null,
         ),
       day,
     );
@@ -173,7 +175,14 @@ async function bareFigures(browser, size) {
   const loads = [];
   for (let run = 0; run < RUNS; run += 1) {
     loads.push(
-      await page.evaluate((count) => globalThis.benchTime(() => document.querySelector('main button').click(), () => document.querySelectorAll('li').length === count), size),
+      await page.evaluate(
+        (count) =>
+          globalThis.benchTime(
+            () => document.querySelector('main button').click(),
+            () => document.querySelectorAll('li').length === count,
+          ),
+        size,
+      ),
     );
     const scrollFrame = run === RUNS - 1 ? await page.evaluate(() => globalThis.benchSlowestScrollFrame(document.querySelector('main'))) : 0;
     if (run === RUNS - 1) {
@@ -189,7 +198,11 @@ async function bareFigures(browser, size) {
 execSync('npx vite build --mode demo --outDir dist-demo --logLevel warn', { stdio: 'inherit' });
 const bareDir = resolve('bench-results', 'bare-list');
 execSync(`npx vite build bench/bare-page --logLevel error --outDir ${bareDir} --emptyOutDir`, { stdio: 'inherit' });
-const barePreview = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', 'bench/bare-page', '--outDir', bareDir, '--port', String(BARE_PORT), '--strictPort', '--host', '127.0.0.1'], { stdio: 'ignore' });
+const barePreview = spawn(
+  process.execPath,
+  ['node_modules/vite/bin/vite.js', 'preview', 'bench/bare-page', '--outDir', bareDir, '--port', String(BARE_PORT), '--strictPort', '--host', '127.0.0.1'],
+  { stdio: 'ignore' },
+);
 
 let failed = false;
 const check = (ok) => {
@@ -209,8 +222,12 @@ try {
       );
     }
     const [small, , large] = homework;
-    console.log(`  load ${HOMEWORK_SIZES.at(-1)} / ${HOMEWORK_SIZES[0]}: ${(large.app.load / small.app.load).toFixed(2)}x (limit ${SCALE_LIMIT}x) ${check(large.app.load <= SCALE_LIMIT * small.app.load)}`);
-    console.log(`  chip off ${HOMEWORK_SIZES.at(-1)} / ${HOMEWORK_SIZES[0]}: ${(large.app.chipOff / small.app.chipOff).toFixed(2)}x (limit ${SCALE_LIMIT}x) ${check(large.app.chipOff <= SCALE_LIMIT * small.app.chipOff)}`);
+    console.log(
+      `  load ${HOMEWORK_SIZES.at(-1)} / ${HOMEWORK_SIZES[0]}: ${(large.app.load / small.app.load).toFixed(2)}x (limit ${SCALE_LIMIT}x) ${check(large.app.load <= SCALE_LIMIT * small.app.load)}`,
+    );
+    console.log(
+      `  chip off ${HOMEWORK_SIZES.at(-1)} / ${HOMEWORK_SIZES[0]}: ${(large.app.chipOff / small.app.chipOff).toFixed(2)}x (limit ${SCALE_LIMIT}x) ${check(large.app.chipOff <= SCALE_LIMIT * small.app.chipOff)}`,
+    );
 
     const days = [];
     for (const size of DAY_SIZES) days.push({ size, ...(await dayFigures(browser, baseUrl, size)) });
@@ -218,7 +235,9 @@ try {
     for (const { size, tap, nodes } of days) {
       console.log(`  ${String(size).padStart(4)} lessons a day: ${ms(tap).padStart(7)}, DOM ${nodes} nodes (limit ${DOM_LIMIT}) ${check(nodes < DOM_LIMIT)}`);
     }
-    console.log(`  ${DAY_SIZES.at(-1)} / ${DAY_SIZES[0]}: ${(days.at(-1).tap / days[0].tap).toFixed(2)}x (limit ${SCALE_LIMIT}x) ${check(days.at(-1).tap <= SCALE_LIMIT * days[0].tap)}`);
+    console.log(
+      `  ${DAY_SIZES.at(-1)} / ${DAY_SIZES[0]}: ${(days.at(-1).tap / days[0].tap).toFixed(2)}x (limit ${SCALE_LIMIT}x) ${check(days.at(-1).tap <= SCALE_LIMIT * days[0].tap)}`,
+    );
   });
 } finally {
   barePreview.kill();

@@ -31,7 +31,6 @@ async function viaBareAxios(): Promise<void> {
   await bare.get('bench/lesson');
 }
 
-
 /** Time spent inside each call, counted only after the warm-up. */
 const spent = new Map<string, { total: number; calls: number }>();
 function timed(name: string, call: () => Promise<unknown>) {
@@ -69,7 +68,15 @@ describe('request road overhead', () => {
     'pair (ratio)',
     async () => {
       roadFirst = !roadFirst;
-      for (const [name, call] of roadFirst ? ([['road', viaRoad], ['bare', viaBareAxios]] as const) : ([['bare', viaBareAxios], ['road', viaRoad]] as const)) {
+      for (const [name, call] of roadFirst
+        ? ([
+            ['road', viaRoad],
+            ['bare', viaBareAxios],
+          ] as const)
+        : ([
+            ['bare', viaBareAxios],
+            ['road', viaRoad],
+          ] as const)) {
         const started = performance.now();
         await call();
         const entry = spent.get(`pair ${name}`)!;

@@ -40,7 +40,8 @@ const MATHML_CORPUS = new DOMParser()
   .querySelectorAll('math');
 
 function convertCorpus(): void {
-  for (const math of MATHML_CORPUS) produced += LaTeXPostProcessor.postProcessSeparatedFunctions(MathMLConverter.convertMathMLToTeX(math, silentAppEvent), silentAppEvent).length;
+  for (const math of MATHML_CORPUS)
+    produced += LaTeXPostProcessor.postProcessSeparatedFunctions(MathMLConverter.convertMathMLToTeX(math, silentAppEvent), silentAppEvent).length;
 }
 
 const options = {

@@ -13,11 +13,42 @@ const tab = (name) => `[...document.querySelectorAll('nav[aria-label="Разде
 
 /** How each screen is opened and left, what shows it is drawn, and what shows it is gone. */
 const SCREENS = [
-  { name: 'homework tab', open: tab('Домашки'), shown: '[role="list"][aria-label="Домашние задания"]', leave: tab('Главная'), gone: '[role="list"][aria-label="Домашние задания"]' },
-  { name: 'homework 501', open: "zelvanoDemo.openLink('zelvano://homework/501')", shown: '[data-route="/homeworkView"] >> text=Задание №1', leave: 'zelvanoDemo.goBack()', gone: '[data-route="/homeworkView"]' },
-  { name: 'main tab', open: tab('Главная'), shown: 'text=Витрина компонентов', leave: tab('Расписание'), gone: 'text=Витрина компонентов', start: tab('Расписание') },
-  { name: 'profile', open: "zelvanoDemo.goTo('/profile')", shown: '[data-route="/profile"] >> text=Документы', leave: 'zelvanoDemo.goBack()', gone: '[data-route="/profile"]' },
-  { name: 'chat rules (static)', open: "zelvanoDemo.goTo('/chatRules')", shown: '[data-route="/chatRules"] .chat-rules', leave: 'zelvanoDemo.goBack()', gone: '[data-route="/chatRules"]' },
+  {
+    name: 'homework tab',
+    open: tab('Домашки'),
+    shown: '[role="list"][aria-label="Домашние задания"]',
+    leave: tab('Главная'),
+    gone: '[role="list"][aria-label="Домашние задания"]',
+  },
+  {
+    name: 'homework 501',
+    open: "zelvanoDemo.openLink('zelvano://homework/501')",
+    shown: '[data-route="/homeworkView"] >> text=Задание №1',
+    leave: 'zelvanoDemo.goBack()',
+    gone: '[data-route="/homeworkView"]',
+  },
+  {
+    name: 'main tab',
+    open: tab('Главная'),
+    shown: 'text=Витрина компонентов',
+    leave: tab('Расписание'),
+    gone: 'text=Витрина компонентов',
+    start: tab('Расписание'),
+  },
+  {
+    name: 'profile',
+    open: "zelvanoDemo.goTo('/profile')",
+    shown: '[data-route="/profile"] >> text=Документы',
+    leave: 'zelvanoDemo.goBack()',
+    gone: '[data-route="/profile"]',
+  },
+  {
+    name: 'chat rules (static)',
+    open: "zelvanoDemo.goTo('/chatRules')",
+    shown: '[data-route="/chatRules"] .chat-rules',
+    leave: 'zelvanoDemo.goBack()',
+    gone: '[data-route="/chatRules"]',
+  },
 ];
 
 async function signIn(page) {
@@ -62,5 +93,7 @@ const rows = await withPreviewBrowser({ outDir: 'dist-demo', port: PORT }, async
 
 console.log(`\nHeap after GC with the compilers on: visit ${FROM} and ${VISITS}, and the growth a visit between them`);
 for (const { name, from, last } of rows) {
-  console.log(`  ${name.padEnd(20)} ${(from / 1024 / 1024).toFixed(2)} MB -> ${(last / 1024 / 1024).toFixed(2)} MB, ${((last - from) / (VISITS - FROM) / 1024).toFixed(1)} KB a visit`);
+  console.log(
+    `  ${name.padEnd(20)} ${(from / 1024 / 1024).toFixed(2)} MB -> ${(last / 1024 / 1024).toFixed(2)} MB, ${((last - from) / (VISITS - FROM) / 1024).toFixed(1)} KB a visit`,
+  );
 }

@@ -129,9 +129,9 @@ test('the app rating: the stars send the rating, and the web, which offers no in
   await expect(feedback).toBeVisible();
   await settled(card);
   await shot(page, 'nps-feedback');
-  await expect.poll(() => received(page)).toEqual(
-    expect.arrayContaining([{ path: 'answers 70', body: [{ poll_id: 701, poll_answer_variants: [5] }] }, { path: 'close 70' }]),
-  );
+  await expect
+    .poll(() => received(page))
+    .toEqual(expect.arrayContaining([{ path: 'answers 70', body: [{ poll_id: 701, poll_answer_variants: [5] }] }, { path: 'close 70' }]));
 
   // The store page opens outside; nothing leaves this machine.
   const storeAddress = new Promise<string>((resolve) => {

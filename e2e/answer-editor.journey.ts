@@ -46,7 +46,10 @@ test('a pupil writes a formatted answer with a picture, and sending uploads it t
   await page.getByRole('button', { name: 'Выравнивание' }).click();
   const button = await page.getByRole('button', { name: 'Выравнивание' }).boundingBox();
   const menuBox = await page.locator('.editor-menu').boundingBox();
-  expect([Math.round(menuBox?.x ?? 0), Math.round(menuBox?.y ?? 0)]).toEqual([Math.round(button?.x ?? 0), Math.round((button?.y ?? 0) + (button?.height ?? 0))]);
+  expect([Math.round(menuBox?.x ?? 0), Math.round(menuBox?.y ?? 0)]).toEqual([
+    Math.round(button?.x ?? 0),
+    Math.round((button?.y ?? 0) + (button?.height ?? 0)),
+  ]);
   await page.screenshot({ path: 'test-results/screens/editor-alignment-menu.png' });
   await page.getByRole('menuitem', { name: 'по центру' }).click();
   await expect(html).toContainText('<p style="text-align: center;">Вода');
@@ -80,7 +83,7 @@ test('a pupil writes a formatted answer with a picture, and sending uploads it t
   expect(problems).toEqual([]);
 });
 
-test('a loaded answer with headings, code and sizes reads in the editor\'s own document styles', async ({ page }) => {
+test("a loaded answer with headings, code and sizes reads in the editor's own document styles", async ({ page }) => {
   await openRichAnswerDemo(page);
   const editor = page.locator('.ql-editor');
   await editor.click();
@@ -97,12 +100,17 @@ test('a loaded answer with headings, code and sizes reads in the editor\'s own d
   });
   await expect(editor.locator('h6')).toHaveText('Шестой');
   const look = (selector: string) =>
-    editor.locator(selector).first().evaluate((element) => {
-      const style = getComputedStyle(element);
-      return [style.fontSize, style.fontWeight, style.letterSpacing, style.marginTop].join(' ');
-    });
+    editor
+      .locator(selector)
+      .first()
+      .evaluate((element) => {
+        const style = getComputedStyle(element);
+        return [style.fontSize, style.fontWeight, style.letterSpacing, style.marginTop].join(' ');
+      });
   expect(
-    await Promise.all(['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'p code', 'h1 code', '.ql-size-small', '.ql-size-large', '.ql-size-huge', '.ql-code-block-container'].map(look)),
+    await Promise.all(
+      ['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'p code', 'h1 code', '.ql-size-small', '.ql-size-large', '.ql-size-huge', '.ql-code-block-container'].map(look),
+    ),
   ).toEqual([
     '34px 700 -0.5px 16px',
     '30px 700 -0.8px 8px',

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { homeTabs, openApp } from './demo-hooks';
 
-test('the browser\'s Back closes the homework filter sheet, and the next homework opens', async ({ page }) => {
+test("the browser's Back closes the homework filter sheet, and the next homework opens", async ({ page }) => {
   await openApp(page);
   await homeTabs(page).getByRole('button', { name: 'Домашки' }).click();
   const list = page.getByRole('list', { name: 'Домашние задания' });
@@ -18,7 +18,7 @@ test('the browser\'s Back closes the homework filter sheet, and the next homewor
   await expect(page.locator('[data-route="/homeworkView"]')).toBeVisible();
 });
 
-test('the browser\'s Back on the beginner\'s first subjects keeps the app and the chosen subjects', async ({ page }) => {
+test("the browser's Back on the beginner's first subjects keeps the app and the chosen subjects", async ({ page }) => {
   await page.context().grantPermissions(['notifications']);
   await page.goto('/');
   await page.getByRole('button', { name: 'У меня уже есть аккаунт' }).click();

@@ -118,4 +118,3 @@ export const BUILT_SCREENS: readonly BuiltScreen[] = [
   { name: 'rich-content', open: fromMain('Формулы и таблицы'), shown: (page) => page.getByRole('table').first() },
   { name: 'referral-program', open: fromMain('Пригласи друга'), shown: (page) => page.getByRole('heading', { name: 'Мои бонусы' }) },
 ];
-

@@ -30,7 +30,11 @@ test('the production build starts under its strict CSP without a single violatio
   // The video host: exactly its player interface script and its embeddable player page.
   const directive = (name: string) => policy?.split('; ').find((part) => part.startsWith(`${name} `)) ?? '';
   expect(directive('script-src')).toBe("script-src 'self' 'wasm-unsafe-eval' https://player.kinescope.io");
-  expect(directive('frame-src').split(' ').filter((source) => source.includes('kinescope'))).toEqual(['https://kinescope.io']);
+  expect(
+    directive('frame-src')
+      .split(' ')
+      .filter((source) => source.includes('kinescope')),
+  ).toEqual(['https://kinescope.io']);
   expect(policy?.match(/kinescope/g)).toHaveLength(2);
   // The splash gives way to the first screen, whatever the (unreachable) API answers.
   await expect(page.locator('#native-splash')).toBeHidden({ timeout: 15_000 });

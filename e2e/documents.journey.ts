@@ -5,8 +5,7 @@ import { demo, openApp, passNotificationPage } from './demo-hooks';
 const shot = (page: Page, name: string) => saveShot(page, `documents-${name}`);
 const FILE = 'https://api.zelvano.demo/api/profile/docs/files/consent.pdf';
 
-const setSwitches = (page: Page, switches: Record<string, unknown>) =>
-  demo(page, (hooks, changes) => hooks.account.switches(changes), switches);
+const setSwitches = (page: Page, switches: Record<string, unknown>) => demo(page, (hooks, changes) => hooks.account.switches(changes), switches);
 
 async function openDocuments(page: Page): Promise<void> {
   await openApp(page);

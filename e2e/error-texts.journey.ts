@@ -74,7 +74,8 @@ test('the mini test shows a bare 500 in Russian', async ({ page }) => {
   await expect(video).toBeVisible({ timeout: 15_000 });
   await video.evaluate(async (element: HTMLVideoElement) => {
     element.muted = true;
-    if (!Number.isFinite(element.duration) || element.duration === 0) await new Promise((resolve) => element.addEventListener('loadedmetadata', resolve, { once: true }));
+    if (!Number.isFinite(element.duration) || element.duration === 0)
+      await new Promise((resolve) => element.addEventListener('loadedmetadata', resolve, { once: true }));
     element.currentTime = element.duration * 0.3;
     await element.play();
   });

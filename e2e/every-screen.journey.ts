@@ -108,7 +108,13 @@ const ROUTES: Readonly<Record<string, Visit>> = {
   },
   '/home': { reach: openApp, shown: (page) => page.getByRole('heading', { name: 'Главная' }) },
   '/home/main': { reach: openApp, shown: (page) => page.getByRole('heading', { name: 'Главная' }) },
-  '/lessonList': { reach: async (page) => { await openApp(page); await openLessonsTab(page); }, shown: (page) => page.getByText('3. Сочинительные союзы') },
+  '/lessonList': {
+    reach: async (page) => {
+      await openApp(page);
+      await openLessonsTab(page);
+    },
+    shown: (page) => page.getByText('3. Сочинительные союзы'),
+  },
   '/lessonOnboarding': { reach: tab('Занятия'), shown: (page) => page.getByText('Добро пожаловать в раздел с занятиями!') },
   '/schedule': { reach: tab('Расписание'), shown: (page) => page.getByRole('heading', { name: /^Сегодня, / }) },
   '/homeworkList': { reach: tab('Домашки'), shown: (page) => page.getByText('Показательные уравнения').first() },
@@ -187,7 +193,9 @@ const ROUTES: Readonly<Record<string, Visit>> = {
   // The loyalty page is the portal's own, outside the app: the visit checks the hand-over only.
   '/achievementsWebView': {
     reach: async (page) => {
-      await page.route('https://portal.zelvano.demo/loyalty/about/', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>Программа лояльности</h1>' }));
+      await page.route('https://portal.zelvano.demo/loyalty/about/', (route) =>
+        route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>Программа лояльности</h1>' }),
+      );
       await reachOf('/achievements')(page);
       await routeBox(page, '/achievements').getByRole('button', { name: 'Подробнее' }).click();
       await page.waitForURL('https://portal.zelvano.demo/loyalty/about/');
@@ -247,7 +255,10 @@ const ROUTES: Readonly<Record<string, Visit>> = {
     },
     shown: onRoute('/cardsSetting'),
   },
-  '/learningMode': { reach: mainLink('Тренировка карточек'), shown: (page) => routeBox(page, '/learningMode').getByRole('button', { name: 'Знаю', exact: true }) },
+  '/learningMode': {
+    reach: mainLink('Тренировка карточек'),
+    shown: (page) => routeBox(page, '/learningMode').getByRole('button', { name: 'Знаю', exact: true }),
+  },
   '/learningModeFinish': {
     reach: async (page) => {
       await mainLink('Тренировка карточек')(page);
@@ -294,7 +305,10 @@ const DIALOGS: Readonly<Record<string, Visit>> = {
     reach: async (page) => {
       await byLink('zelvano://homework/501')(page);
       await page.getByRole('region', { name: 'Задание №1' }).getByRole('button', { name: '−3' }).click();
-      await page.getByRole('tablist', { name: 'Задания' }).getByRole('tab', { name: /^Задание 7\b/ }).click();
+      await page
+        .getByRole('tablist', { name: 'Задания' })
+        .getByRole('tab', { name: /^Задание 7\b/ })
+        .click();
     },
     shown: (page) => page.getByRole('dialog'),
   },
@@ -352,14 +366,30 @@ const DIALOGS: Readonly<Record<string, Visit>> = {
  */
 const PALETTE_PAIRS: readonly string[] = [
   // light
-  '#adadad on #ffffff', '#adadad on #f6f6f6', '#ed751c on #ffffff', '#ed751c on #ffddb9', '#0077ff on #ffffff',
-  '#ffffff on #f68a3a', '#ffffff on #ed751c', '#008a39 on #ffffff', '#f51026 on #ffffff', '#008a39 on #b6f2d0',
+  '#adadad on #ffffff',
+  '#adadad on #f6f6f6',
+  '#ed751c on #ffffff',
+  '#ed751c on #ffddb9',
+  '#0077ff on #ffffff',
+  '#ffffff on #f68a3a',
+  '#ffffff on #ed751c',
+  '#008a39 on #ffffff',
+  '#f51026 on #ffffff',
+  '#008a39 on #b6f2d0',
   // dark
-  '#7d7d7d on #242424', '#ffffff on #f29148', '#fead57 on #7e4215', '#fa4444 on #242424', '#a0a0a0 on #595959',
+  '#7d7d7d on #242424',
+  '#ffffff on #f29148',
+  '#fead57 on #7e4215',
+  '#fa4444 on #242424',
+  '#a0a0a0 on #595959',
   // the "Live" tag, white on red; a switched-off chip's grey
-  '#ffffff on #f51026', '#ffffff on #fa4444', '#707070 on #e6e6e6',
+  '#ffffff on #f51026',
+  '#ffffff on #fa4444',
+  '#707070 on #e6e6e6',
   // the theme's text on a subject's colour (course labels, support buttons, the additional lessons' heading)
-  '#f6f6f6 on #587cf1', '#f6f6f6 on #319fd5', '#f6f6f6 on #d77343',
+  '#f6f6f6 on #587cf1',
+  '#f6f6f6 on #319fd5',
+  '#f6f6f6 on #d77343',
 ];
 
 function isPaletteFinding(finding: AxeFinding): boolean {

@@ -18,8 +18,5 @@ export function findChromium(): string {
       }
     }
   }
-  throw new Error(
-    'No Chromium found on PATH. Install one (Debian: "apt-get install -y chromium") ' +
-      'or point CHROMIUM_PATH at a Chromium or Chrome binary.',
-  );
+  throw new Error('No Chromium found on PATH. Install one (Debian: "apt-get install -y chromium") ' + 'or point CHROMIUM_PATH at a Chromium or Chrome binary.');
 }

@@ -65,7 +65,9 @@ test('from the deck list to a pack: groups, favourites only and back, load more,
 
   // A new favourite reaches the school.
   await group(page, 'Новое').locator('.topic-card', { hasText: 'go — прошедшее время' }).getByRole('button', { name: 'В избранное' }).click();
-  await expect(group(page, 'Новое').locator('.topic-card', { hasText: 'go — прошедшее время' }).getByRole('button', { name: 'Убрать из избранного' })).toBeVisible();
+  await expect(
+    group(page, 'Новое').locator('.topic-card', { hasText: 'go — прошедшее время' }).getByRole('button', { name: 'Убрать из избранного' }),
+  ).toBeVisible();
   await shot(page, 'hidden-answers');
 
   // The training takes the chosen groups.

@@ -91,9 +91,7 @@ test('a beginner chooses a year and subjects within the limit, sets up the progr
       { current_result: 0, goal: 40, class_type: 5, is_priority: false },
     ],
   ]);
-  expect(statusSaves).toEqual([
-    [2, 1, 5].map((id) => ({ class_type_id: id, is_individual_program_active: true })),
-  ]);
+  expect(statusSaves).toEqual([[2, 1, 5].map((id) => ({ class_type_id: id, is_individual_program_active: true }))]);
 
   // The next start asks for neither.
   await page.reload();

@@ -3,7 +3,8 @@ import { axeFindings } from './axe-in-page';
 import { demo, openApp } from './demo-hooks';
 
 const card = (page: Page, number: number) => page.getByRole('region', { name: `Задание №${String(number)}` });
-const circle = (page: Page, number: number) => page.getByRole('tablist', { name: 'Задания' }).getByRole('tab', { name: new RegExp(`^Задание ${String(number)}\\b`) });
+const circle = (page: Page, number: number) =>
+  page.getByRole('tablist', { name: 'Задания' }).getByRole('tab', { name: new RegExp(`^Задание ${String(number)}\\b`) });
 // The homework list stays below the homework it opened: the title is the screen's heading.
 const title = (page: Page) => page.getByRole('heading').getByText('Показательные уравнения');
 

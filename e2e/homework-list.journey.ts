@@ -13,7 +13,8 @@ function listQueries(page: Page): string[][] {
   const queries: string[][] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (request.method() === 'GET' && url.pathname.endsWith('/api/homework/submissions/')) queries.push([...url.searchParams].map(([key, value]) => `${key}=${value}`));
+    if (request.method() === 'GET' && url.pathname.endsWith('/api/homework/submissions/'))
+      queries.push([...url.searchParams].map(([key, value]) => `${key}=${value}`));
   });
   return queries;
 }
@@ -33,7 +34,8 @@ test('the homework tab lists the demo homework by course, and its chips narrow i
     await expect(list(page).getByText(course)).toBeVisible();
   }
   await expect(chip(page, 'Актуальные')).toHaveAttribute('aria-pressed', 'true');
-  for (const name of ['Декабрь', 'Проверенные', 'Начатые', 'Просроченные', 'Повторение']) await expect(chip(page, name)).toHaveAttribute('aria-pressed', 'false');
+  for (const name of ['Декабрь', 'Проверенные', 'Начатые', 'Просроченные', 'Повторение'])
+    await expect(chip(page, name)).toHaveAttribute('aria-pressed', 'false');
   await expect(filterButton(page)).toHaveAttribute('data-selected', 'false');
   await shot(page, 'tab');
 
@@ -143,7 +145,9 @@ test('a pupil with years of homework gets the same list, with few rows in the pa
   expect(await nodes()).toBeLessThan(1500);
 
   // Tab walks the rows in their order and stays in the list while rows come and go.
-  const first = list(page).locator('[data-index]').filter({ has: page.getByText('Тренировочное задание 1', { exact: true }) });
+  const first = list(page)
+    .locator('[data-index]')
+    .filter({ has: page.getByText('Тренировочное задание 1', { exact: true }) });
   await first.locator('button, [tabindex="0"], a').first().focus();
   for (let step = 0; step < 40; step += 1) await page.keyboard.press('Tab');
   const focused = await page.evaluate(() => document.activeElement?.closest('[data-index]')?.textContent ?? '');

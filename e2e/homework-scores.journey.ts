@@ -2,7 +2,8 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 import { demo, openApp } from './demo-hooks';
 import { settled } from './settled';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/homework-scores-${name}.png`, animations: 'disabled', fullPage: true });
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `test-results/screens/homework-scores-${name}.png`, animations: 'disabled', fullPage: true });
 const scores = (page: Page) => page.locator('[data-route="/homeworkScores"]');
 
 /** The bodies of the answers to the automatic grade the page sent. */

@@ -40,7 +40,10 @@ test('a pupil opens a demo homework from a link, answers a test and a word task,
   await card(page, 2).getByRole('button', { name: 'Ответить' }).click();
   await expect(card(page, 2).getByRole('button', { name: 'К следующему заданию' })).toBeVisible();
 
-  expect(answers.map((answer) => answer.body)).toEqual([{ user_answer: expect.stringMatching(/^\d+,\d+$/) as unknown }, { user_answer: 'показательнаяфункция' }]);
+  expect(answers.map((answer) => answer.body)).toEqual([
+    { user_answer: expect.stringMatching(/^\d+,\d+$/) as unknown },
+    { user_answer: 'показательнаяфункция' },
+  ]);
   expect(answers[1]?.url).toContain('/answers/9012/');
 
   // A tip from the tips tab of the task shown.

@@ -70,9 +70,7 @@ test('the gallery shows every kit family in both themes, and the chosen theme su
   await openGallery(page);
   const darkSwitch = page.getByRole('switch', { name: 'Темная тема' });
   const assetResponses = await Promise.all(
-    ['assets/graphics/Error.svg', 'assets/graphics/backgroundDark.svg', 'assets/splash/splash_animation.json'].map((path) =>
-      page.request.get(path),
-    ),
+    ['assets/graphics/Error.svg', 'assets/graphics/backgroundDark.svg', 'assets/splash/splash_animation.json'].map((path) => page.request.get(path)),
   );
   for (const response of assetResponses) expect(response.headers()['content-type']).not.toContain('text/html');
   await expect(darkSwitch).not.toBeChecked();

@@ -86,7 +86,10 @@ test('flip mode: turn, swipe and tap both ways, a failed answer and its retry, t
   await page.getByRole('button', { name: 'Закончить тренировку' }).click();
   await expect(page.getByText('Тренировка завершена')).toBeVisible();
   await expect(page.getByText('+15 ОП')).toBeVisible();
-  const learning = page.getByRole('region', { name: 'Изучаю' }).or(page.locator('.app-expandable', { hasText: 'Изучаю' })).first();
+  const learning = page
+    .getByRole('region', { name: 'Изучаю' })
+    .or(page.locator('.app-expandable', { hasText: 'Изучаю' }))
+    .first();
   await expect(learning.locator('.finish-tile')).toHaveCount(2);
   await shot(page, 'finish');
   await learning.getByRole('button', { name: 'Загрузить ещё' }).click();
@@ -97,9 +100,7 @@ test('flip mode: turn, swipe and tap both ways, a failed answer and its retry, t
   const firstHeart = learning.locator('.finish-tile').first().getByRole('button', { name: 'В избранное' });
   await firstHeart.click();
   await expect(learning.locator('.finish-tile').first().getByRole('button', { name: 'Убрать из избранного' })).toBeVisible();
-  await expect
-    .poll(() => demo(page, (hooks) => hooks.flashCards.cards().find((card) => card.id === 9001)?.isFavorite))
-    .toBe(true);
+  await expect.poll(() => demo(page, (hooks) => hooks.flashCards.cards().find((card) => card.id === 9001)?.isFavorite)).toBe(true);
 
   await page.goBack();
   await expect(page.getByText('Тренировка завершена')).toBeVisible();
@@ -133,14 +134,19 @@ test('typed mode: a right answer, a wrong one confirmed as a typo, and a trainin
   await shot(page, 'typed-wrong');
   await page.getByRole('button', { name: 'Это опечатка' }).click();
   const sheet = page.getByRole('dialog');
-  await expect(sheet.getByText('Нажми кнопку «Мой ответ верный», если ошибка в ответе — просто опечатка, и он должен засчитаться как правильный')).toBeVisible();
+  await expect(
+    sheet.getByText('Нажми кнопку «Мой ответ верный», если ошибка в ответе — просто опечатка, и он должен засчитаться как правильный'),
+  ).toBeVisible();
   await shot(page, 'typo-sheet');
   await sheet.getByRole('button', { name: 'Мой ответ верный' }).click();
   await expect(question(page, 'take — прошедшее время')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(answers).toEqual([{ answer: '  Went ' }, { answer: 'sow' }]);
   const statuses = await demo(page, (hooks) =>
-    hooks.flashCards.cards().filter((card) => card.id <= 9002).map((card) => card.status),
+    hooks.flashCards
+      .cards()
+      .filter((card) => card.id <= 9002)
+      .map((card) => card.status),
   );
   expect(statuses).toEqual(['LEARNING', 'LEARNING']);
 

@@ -19,14 +19,19 @@ async function openLesson(page: Page): Promise<void> {
 async function expectUncovered(page: Page, name: string, role: 'button' | 'tab'): Promise<void> {
   const control = page.getByRole(role, { name, exact: true });
   await expect(control).toBeVisible();
-  expect(await control.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return top !== null && element.contains(top);
-  })).toBe(true);
+  expect(
+    await control.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return top !== null && element.contains(top);
+    }),
+  ).toBe(true);
 }
 
-for (const viewport of [{ width: 768, height: 1024 }, { width: 320, height: 568 }]) {
+for (const viewport of [
+  { width: 768, height: 1024 },
+  { width: 320, height: 568 },
+]) {
   test.describe(`at ${viewport.width} px`, () => {
     test.use({ viewport });
 
@@ -66,18 +71,29 @@ test('full screen in an upright browser fills the screen with the running video 
   await expect(page.getByRole('heading', { name: 'Сочинительные союзы' })).toBeVisible();
   // The same player ran through both layouts.
   await expect(playerFrame(page)).toHaveAttribute('data-seen', 'before');
-  await expect.poll(() => player(page).locator('video').evaluate((video: HTMLVideoElement) => video.currentTime > 0 && !video.paused), { timeout: 10_000 }).toBe(true);
+  await expect
+    .poll(
+      () =>
+        player(page)
+          .locator('video')
+          .evaluate((video: HTMLVideoElement) => video.currentTime > 0 && !video.paused),
+      { timeout: 10_000 },
+    )
+    .toBe(true);
 });
 
 test('a mini test with two video solutions plays both', async ({ page }) => {
   await openLesson(page);
   // The mini test is offered once the pupil has watched past 15 % of the lesson.
-  await player(page).locator('video').evaluate(async (element: HTMLVideoElement) => {
-    element.muted = true;
-    if (!Number.isFinite(element.duration) || element.duration === 0) await new Promise((resolve) => element.addEventListener('loadedmetadata', resolve, { once: true }));
-    element.currentTime = element.duration * 0.3;
-    await element.play();
-  });
+  await player(page)
+    .locator('video')
+    .evaluate(async (element: HTMLVideoElement) => {
+      element.muted = true;
+      if (!Number.isFinite(element.duration) || element.duration === 0)
+        await new Promise((resolve) => element.addEventListener('loadedmetadata', resolve, { once: true }));
+      element.currentTime = element.duration * 0.3;
+      await element.play();
+    });
   await page.getByRole('button', { name: /Мини-тест/ }).click({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Приступить к решению' }).click();
   await expect(page.getByRole('heading', { name: 'Мини-тест' })).toBeVisible();

@@ -29,7 +29,8 @@ test("the pupil with a purchase sees today's plan among every block of the main 
   await expect(mainTab(page).getByText('Реши одну домашку сегодня')).toBeVisible();
   await expect(recommendations(page).getByRole('listitem')).toHaveCount(3);
   const quickLinks = mainTab(page).getByRole('navigation', { name: 'Быстрые ссылки' });
-  for (const title of ['Карточки', 'Подписки', 'Магазин', 'Домашки', 'Пригласи друга', 'Учебник']) await expect(quickLinks.getByRole('button', { name: title })).toBeVisible();
+  for (const title of ['Карточки', 'Подписки', 'Магазин', 'Домашки', 'Пригласи друга', 'Учебник'])
+    await expect(quickLinks.getByRole('button', { name: title })).toBeVisible();
   await expect(mainTab(page).getByText('2996/3249 ОП')).toBeVisible();
   await expect(mainTab(page).getByText('Марафонец')).toBeVisible();
   await expect(mainTab(page).getByText('Есть у 37%')).toBeVisible();
@@ -46,7 +47,10 @@ test('an empty day says all is done; the quick link "Домашки" opens the l
   await openApp(page);
   await expect(planCard(page).getByText('Молодец! У тебя всё сделано :)')).toBeVisible();
   await expect(planCard(page).getByRole('heading', { name: 'Занятия' })).toHaveCount(0);
-  await mainTab(page).getByRole('navigation', { name: 'Быстрые ссылки' }).getByRole('button', { name: /Домашки/ }).click();
+  await mainTab(page)
+    .getByRole('navigation', { name: 'Быстрые ссылки' })
+    .getByRole('button', { name: /Домашки/ })
+    .click();
   await expect.poll(() => demo(page, (hooks) => hooks.currentScreen())).toBe('/homeworkList');
   await expect.poll(() => queries.at(-1)).toContain('status=CHECKED_BY_CURATOR');
 });
@@ -94,7 +98,9 @@ test('coming back from a recommended lesson finds the main screen loaded again',
   const before = loads.count;
   await recommendations(page).getByRole('button', { name: 'Квадратные уравнения: разбор задач' }).first().click();
   await expect.poll(() => demo(page, (hooks) => hooks.currentScreen())).toBe('/lessonView');
-  await expect.poll(() => demo(page, (hooks) => hooks.metricsEvents())).toEqual(expect.arrayContaining([expect.stringContaining('navigationToRecommendationFromMain')]));
+  await expect
+    .poll(() => demo(page, (hooks) => hooks.metricsEvents()))
+    .toEqual(expect.arrayContaining([expect.stringContaining('navigationToRecommendationFromMain')]));
   await demo(page, (hooks) => hooks.goBack());
   await expect.poll(() => loads.count).toBe(before + 1);
   await expect(planCard(page).getByText('Квадратные уравнения: разбор задач')).toBeVisible();
@@ -102,7 +108,9 @@ test('coming back from a recommended lesson finds the main screen loaded again',
 
 test('the timed tasks open on their screen with their progress, actions and rewards', async ({ page }) => {
   await openApp(page);
-  await mainTab(page).getByRole('button', { name: /Реши одну домашку сегодня/ }).click();
+  await mainTab(page)
+    .getByRole('button', { name: /Реши одну домашку сегодня/ })
+    .click();
   const screen = page.locator('[data-route="/individualTasks"]');
   await expect(screen.getByRole('heading', { name: 'Задания на время' })).toBeVisible();
   await expect(screen.getByText('2/5')).toBeVisible();
@@ -118,9 +126,13 @@ test('the timed tasks open on their screen with their progress, actions and rewa
 });
 
 test('the achievements lead to the loyalty page, and the browser comes back to them', async ({ page }) => {
-  await page.route('https://portal.zelvano.demo/loyalty/about/', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>Программа лояльности</h1>' }));
+  await page.route('https://portal.zelvano.demo/loyalty/about/', (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>Программа лояльности</h1>' }),
+  );
   await openApp(page);
-  await mainTab(page).getByRole('button', { name: /Достижения/ }).click();
+  await mainTab(page)
+    .getByRole('button', { name: /Достижения/ })
+    .click();
   const screen = page.locator('[data-route="/achievements"]');
   await expect(screen.getByRole('heading', { name: 'Медали' })).toBeVisible();
   await expect(screen.getByRole('heading', { name: 'Зелкоины' })).toBeVisible();

@@ -10,7 +10,8 @@ test('a newcomer sees the lessons onboarding and the coach cards over the lesson
 
   await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Занятия' }).click();
   await expect(page.getByRole('heading', { name: 'Добро пожаловать в раздел с занятиями!' })).toBeVisible();
-  for (const status of ['Не доступно', 'Не просмотрено', 'Начато', 'Просмотрено']) await expect(page.getByRole('heading', { name: status, exact: true })).toBeVisible();
+  for (const status of ['Не доступно', 'Не просмотрено', 'Начато', 'Просмотрено'])
+    await expect(page.getByRole('heading', { name: status, exact: true })).toBeVisible();
   expect(await demo(page, (hooks) => hooks.currentScreen())).toBe('/lessonOnboarding');
   await page.screenshot({ path: 'test-results/screens/lessons-onboarding.png', animations: 'disabled' });
   await page.getByRole('button', { name: 'Продолжить' }).click();

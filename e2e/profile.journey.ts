@@ -7,8 +7,7 @@ const shot = (page: Page, name: string) => saveShot(page, `profile-${name}`);
 const api = 'https://api.zelvano.demo/';
 
 /** The demo school's switches; the hooks run in the page, so the values travel as an argument. */
-const setSwitches = (page: Page, switches: Record<string, unknown>) =>
-  demo(page, (hooks, changes) => hooks.account.switches(changes), switches);
+const setSwitches = (page: Page, switches: Record<string, unknown>) => demo(page, (hooks, changes) => hooks.account.switches(changes), switches);
 
 async function openProfile(page: Page, switches: Record<string, unknown> = {}): Promise<void> {
   await openApp(page);

@@ -25,9 +25,9 @@ test('a push shows a notification whose tap opens its screen; sign-ins upload th
 
   await demo(page, (hooks) => hooks.feedPush({ data: { title: 'Новое занятие', message: 'Начало в 18:00', deeplink: 'zelvano://lessons/15' } }));
   // The notification waits for the push worker to be active, which takes a while on a loaded machine.
-  await expect.poll(() => demo(page, async (hooks) => (await hooks.notifications()).map(({ title, body }) => `${title}: ${body}`)), { timeout: 20_000 }).toEqual([
-    'Новое занятие: Начало в 18:00',
-  ]);
+  await expect
+    .poll(() => demo(page, async (hooks) => (await hooks.notifications()).map(({ title, body }) => `${title}: ${body}`)), { timeout: 20_000 })
+    .toEqual(['Новое занятие: Начало в 18:00']);
   const [shown] = await demo(page, (hooks) => hooks.notifications());
   await page.screenshot({ path: 'test-results/screens/push-before-tap.png', animations: 'disabled' });
 

@@ -34,7 +34,9 @@ test('the steps: the phone confirmed through its dialog, the rules accepted, the
     (id) =>
       localStorage.setItem(
         'zelvano-demo-system-modals',
-        JSON.stringify({ [id]: { is_social_account_confirmed: true, is_phone_confirmed: false, is_personal_data_agreement: true, personal_data_status: null } }),
+        JSON.stringify({
+          [id]: { is_social_account_confirmed: true, is_phone_confirmed: false, is_personal_data_agreement: true, personal_data_status: null },
+        }),
       ),
     DEMO_PUPIL_ID,
   );
@@ -76,7 +78,10 @@ test('the steps: the phone confirmed through its dialog, the rules accepted, the
   expect(await demo(page, (hooks) => hooks.currentScreen())).toBe('/referralProgram');
 });
 
-test('a failed link shows its error on every try; then, without a share sheet, the link is copied and the pupil told so; the QR code', async ({ page, context }) => {
+test('a failed link shows its error on every try; then, without a share sheet, the link is copied and the pupil told so; the QR code', async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const linkRequests: string[] = [];
   page.on('request', (request) => {

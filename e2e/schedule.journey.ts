@@ -34,7 +34,12 @@ test('the timetable shows today, collapses to its week and back, and turns to th
 
   // A swipe to the left turns to the next month, whose first day is chosen.
   const box = (await calendar(page).boundingBox())!;
-  await calendar(page).dispatchEvent('pointerdown', { clientX: box.x + box.width * 0.8, clientY: box.y + box.height / 2, pointerType: 'touch', isPrimary: true });
+  await calendar(page).dispatchEvent('pointerdown', {
+    clientX: box.x + box.width * 0.8,
+    clientY: box.y + box.height / 2,
+    pointerType: 'touch',
+    isPrimary: true,
+  });
   await calendar(page).dispatchEvent('pointerup', { clientX: box.x + box.width * 0.2, clientY: box.y + box.height / 2, pointerType: 'touch', isPrimary: true });
   const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
   await expect(calendar(page).getByRole('heading', { name: standAloneMonth(next) })).toBeVisible();
@@ -88,7 +93,10 @@ test('a refused homework is taken back from the timetable, and the timetable rel
 test('technical work closes the timetable and the support tab with their cards', async ({ page }) => {
   await openApp(page);
   await page.evaluate(() =>
-    localStorage.setItem('zelvanoDemo.technicalWork', JSON.stringify({ isTechnicalWork: true, types: ['TIMETABLE_SCREEN', 'SUPPORT_SCREEN'], versions: 'current' })),
+    localStorage.setItem(
+      'zelvanoDemo.technicalWork',
+      JSON.stringify({ isTechnicalWork: true, types: ['TIMETABLE_SCREEN', 'SUPPORT_SCREEN'], versions: 'current' }),
+    ),
   );
   await homeTabs(page).getByRole('button', { name: 'Расписание' }).click();
   const work = page.getByText('Ведутся технические работы. Приносим свои извинения за доставленные неудобства!');
@@ -118,7 +126,10 @@ test('a day of 500 lessons keeps a small page: its last lesson is reached by scr
   expect(await nodes()).toBeLessThan(1500);
 
   const other = new Date().getDate() === 1 ? '2' : '1';
-  await days(page).filter({ hasText: new RegExp(`^${other}$`) }).first().click();
+  await days(page)
+    .filter({ hasText: new RegExp(`^${other}$`) })
+    .first()
+    .click();
   await expect(page.getByRole('heading', { name: new RegExp(`, ${other} `) })).toBeVisible();
   await expect(lessons.getByText('Занятие 1', { exact: true })).toBeAttached();
   expect(await nodes()).toBeLessThan(1500);

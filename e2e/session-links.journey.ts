@@ -4,7 +4,7 @@ import { demo, homeTabs, openApp, passNotificationPage } from './demo-hooks';
 const startScreen = (page: Page) => page.getByRole('button', { name: 'У меня уже есть аккаунт' });
 const signInScreen = (page: Page) => page.getByRole('heading', { name: 'Вход' });
 
-test('a guest\'s link to a pupil\'s screen waits on the start screen and opens after the sign-in', async ({ page }) => {
+test("a guest's link to a pupil's screen waits on the start screen and opens after the sign-in", async ({ page }) => {
   const profileRequests: string[] = [];
   page.on('request', (request) => {
     if (new URL(request.url()).pathname.includes('/api/student/profile')) profileRequests.push(request.url());

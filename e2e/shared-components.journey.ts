@@ -8,7 +8,9 @@ const COURSE = 'Физика: мастер-группа';
 /** The month the filter counts as today's: today's, else the next one of the school year, else the last before it. */
 function currentSchoolMonth(): number {
   const today = new Date().getMonth() + 1;
-  return SCHOOL_YEAR.find((month) => month === today) ?? SCHOOL_YEAR.find((month) => month > today) ?? [...SCHOOL_YEAR].reverse().find((month) => month < today) ?? 9;
+  return (
+    SCHOOL_YEAR.find((month) => month === today) ?? SCHOOL_YEAR.find((month) => month > today) ?? [...SCHOOL_YEAR].reverse().find((month) => month < today) ?? 9
+  );
 }
 
 async function openComponentsDemo(page: Page) {

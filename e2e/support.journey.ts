@@ -121,7 +121,9 @@ test('leaving the search asks first: staying keeps the countdown, leaving sends 
   const left = await startSearch(page, 'Математика: профильный ЕГЭ');
   await page.getByRole('button', { name: 'Назад' }).click();
   const dialog = page.getByRole('dialog');
-  await expect(dialog.getByText('Поиск куратора остановится, если ты покинешь эту страницу! Но ты всегда можешь вернуться и начать поиск заново.')).toBeVisible();
+  await expect(
+    dialog.getByText('Поиск куратора остановится, если ты покинешь эту страницу! Но ты всегда можешь вернуться и начать поиск заново.'),
+  ).toBeVisible();
   await shot(page, 'warning');
   await dialog.getByRole('button', { name: 'Продолжить поиск куратора' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demo, homeTabs, openApp } from './demo-hooks';
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `test-results/screens/unloaded-${name}.png`, animations: 'disabled' });
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/unloaded-${name}.png`, animations: 'disabled' });
 
 test('offline, a tab whose code is not in yet shows its own error under the banner and loads once the line is back', async ({ page, context }) => {
   await openApp(page);

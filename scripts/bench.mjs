@@ -4,7 +4,9 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
 let failed = false;
-for (const file of readdirSync('bench').filter((name) => name.endsWith('.mjs')).sort()) {
+for (const file of readdirSync('bench')
+  .filter((name) => name.endsWith('.mjs'))
+  .sort()) {
   console.log(`\n=== ${file}`);
   failed = spawnSync('node', [`bench/${file}`], { stdio: 'inherit' }).status !== 0 || failed;
 }

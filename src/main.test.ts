@@ -47,7 +47,16 @@ function setUp(services: OutsideServices = {}, extra: IAssembly[] = []) {
     vi.spyOn(container, 'get').mockImplementation(((key: unknown) =>
       key === IAppMetricaPushService ? { activate: services.appMetricaActivate } : original(key as never)) as never);
   }
-  const start = () => main(platform, { container, assemblyContainer: { get assemblies() { return assemblies(); } }, sentryDsn: '' });
+  const start = () =>
+    main(platform, {
+      container,
+      assemblyContainer: {
+        get assemblies() {
+          return assemblies();
+        },
+      },
+      sentryDsn: '',
+    });
   const logErrors = () => container.get(AppLogConsoleToken).entries.filter((entry) => entry.level === 'error');
   return { platform, container, start, logErrors };
 }
@@ -182,9 +191,7 @@ describe('start-up', () => {
 
   it('runs the logger step again when Sentry fails, without attaching the log console twice', async () => {
     const { platform, container, start, logErrors } = setUp();
-    vi.mocked(platform.sentry.init)
-      .mockRejectedValueOnce(new Error('sentry down'))
-      .mockResolvedValueOnce(undefined);
+    vi.mocked(platform.sentry.init).mockRejectedValueOnce(new Error('sentry down')).mockResolvedValueOnce(undefined);
     await start();
     await vi.waitFor(() => expect(platform.sentry.init).toHaveBeenCalledTimes(2));
 

@@ -111,7 +111,10 @@ async function startupBody(
   const mindbox = firstFrame.promise.then(() => initializeMindbox(container));
   // What shows a failure must draw offline: its pictures and the dialogs' focus trap come now.
   void firstFrame.promise.then(() => {
-    import('@/core/utils/offline-pictures').then(({ keepOfflinePictures }) => keepOfflinePictures(), () => undefined);
+    import('@/core/utils/offline-pictures').then(
+      ({ keepOfflinePictures }) => keepOfflinePictures(),
+      () => undefined,
+    );
     // Once fetched, a dialog's own import of it needs no network.
     import('focus-trap').catch(() => undefined);
   });
@@ -145,12 +148,7 @@ function initHttpProxy(): void {
   if (FlavorConfig.isProd) return;
 }
 
-async function initializeLoggers(
-  platform: StartupPlatform,
-  container: DependencyInjector,
-  sentryDsn: string,
-  zoneHandler: ErrorHandler,
-): Promise<void> {
+async function initializeLoggers(platform: StartupPlatform, container: DependencyInjector, sentryDsn: string, zoneHandler: ErrorHandler): Promise<void> {
   const initLoggers = async () => {
     const appEvent = container.get(IAppEvent);
     appEvent.addLogger(new AppTalkerLogger(container.get(AppLogConsoleToken)));
@@ -175,9 +173,7 @@ async function initializePushNotifications(
     () =>
       platform.afterFirstFrame(() => {
         // The frame that counts is the root's: the push service's code must not come before it.
-        rootDrawn
-          .then(() => container.get(IPushNotificationService).initialize())
-          .catch((error: unknown) => zoneHandler(error, stackOf(error)));
+        rootDrawn.then(() => container.get(IPushNotificationService).initialize()).catch((error: unknown) => zoneHandler(error, stackOf(error)));
       }),
     { methodName: 'IPushNotificationService.initialize' },
   );

@@ -1,8 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  AppSettingViewModelToken,
-  type AppSettingViewModel,
-} from '@/components/app-setting/presentation/app-setting-view-model';
+import { AppSettingViewModelToken, type AppSettingViewModel } from '@/components/app-setting/presentation/app-setting-view-model';
 import type { DependencyInjector } from '@/core/di/dependency-injector';
 import { useProvided } from '@/core/di/provider-context';
 import { IDeepLinksProvider } from '@/core/deeplinks/deep-links-provider';
@@ -87,16 +84,19 @@ export function MyApp({ container, customHost }: MyAppProps) {
     let ended = false;
     void FirstFrame.drawn
       .then(() => import('@/core/observers/session-elsewhere-watch'))
-      .then(({ SessionElsewhereWatch }) => {
-        if (ended) return;
-        const watch = new SessionElsewhereWatch(services.keychain, () => session.endedElsewhere());
-        services.authObserverService.addObserver(watch);
-        const stopListening = watch.start();
-        stop = () => {
-          stopListening();
-          services.authObserverService.removeObserver(watch);
-        };
-      }, () => undefined);
+      .then(
+        ({ SessionElsewhereWatch }) => {
+          if (ended) return;
+          const watch = new SessionElsewhereWatch(services.keychain, () => session.endedElsewhere());
+          services.authObserverService.addObserver(watch);
+          const stopListening = watch.start();
+          stop = () => {
+            stopListening();
+            services.authObserverService.removeObserver(watch);
+          };
+        },
+        () => undefined,
+      );
     return () => {
       ended = true;
       stop?.();
@@ -158,10 +158,13 @@ function useBrowserNavigation({ navigationService, routeObserver, links }: Retur
     };
     void FirstFrame.drawn
       .then(() => import('@/core/deeplinks/link-path'))
-      .then(({ linkPathOf }) => {
-        pathOf = (name, args) => linkPathOf(links, name, args);
-        mirror();
-      }, () => undefined);
+      .then(
+        ({ linkPathOf }) => {
+          pathOf = (name, args) => linkPathOf(links, name, args);
+          mirror();
+        },
+        () => undefined,
+      );
     const subscription = routeObserver.routeStream.subscribe(mirror);
     return () => {
       subscription.unsubscribe();
@@ -169,7 +172,6 @@ function useBrowserNavigation({ navigationService, routeObserver, links }: Retur
     };
   }, [navigationService, routeObserver, links]);
 }
-
 
 /** Points the REST client at the "url" of the developer settings, or the environment's, at every change. */
 function followApiAddress(appSetting: AppSettingViewModel, restClient: RestClient): () => void {

@@ -31,9 +31,7 @@ function mountRoot(root: ReactNode, onToolkitError: ErrorHandler): void {
   const element = document.getElementById('root');
   if (!element) throw new Error('The page has no #root element.');
   const report = (error: unknown, info: { componentStack?: string }) => onToolkitError(error, info.componentStack);
-  createRoot(element, { onCaughtError: report, onUncaughtError: report }).render(
-    createElement(RootErrorBoundary, null, root),
-  );
+  createRoot(element, { onCaughtError: report, onUncaughtError: report }).render(createElement(RootErrorBoundary, null, root));
 }
 
 /** The longest the SDKs wait for the first screen to take over from the launch picture. */

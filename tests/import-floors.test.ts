@@ -30,8 +30,8 @@ describe('the import floors', () => {
     ['src/kinescope-player/x.ts', "import { demoHandlers } from '@/demo/server/handlers';"],
     ['src/core/service/x.ts', "import { PlayerStatus } from '@/kinescope-player/player-status';"],
     ['e2e/x.journey.ts', "declare const page: { screenshot(options: object): void }; page.screenshot({ path: '/tmp/shots/x.png' });"],
-    ['e2e/x.journey.ts', "declare const page: { screenshot(options: object): void }; page.screenshot({ path: `../${String(1)}.png` });"],
-    ['e2e/x.journey.ts', "const hooks = (window as unknown as { zelvanoDemo: { goBack(): void } }).zelvanoDemo;"],
+    ['e2e/x.journey.ts', 'declare const page: { screenshot(options: object): void }; page.screenshot({ path: `../${String(1)}.png` });'],
+    ['e2e/x.journey.ts', 'const hooks = (window as unknown as { zelvanoDemo: { goBack(): void } }).zelvanoDemo;'],
   ])('%s may not: %s', async (file, code) => {
     expect(await floorErrors(file, code)).not.toEqual([]);
   });
@@ -44,7 +44,7 @@ describe('the import floors', () => {
     ['src/index.tsx', "const load = () => import('./demo/demo-boot');"],
     ['src/components/app-video-player/x.ts', "import { PlayerStatus } from '@/kinescope-player/player-status';"],
     ['src/kinescope-player/x.ts', "import { AppLocalizations } from '@/l10n/app-localizations';"],
-    ['e2e/x.journey.ts', "declare const page: { screenshot(options: object): void }; page.screenshot({ path: `test-results/screens/${String(1)}.png` });"],
+    ['e2e/x.journey.ts', 'declare const page: { screenshot(options: object): void }; page.screenshot({ path: `test-results/screens/${String(1)}.png` });'],
     ['src/demo/demo-boot.ts', "import { startDemoServer } from './server/browser';"],
     ['src/core/network/x.test.ts', "import { demoScenario } from '@/demo/server/scenario';"],
   ])('%s may: %s', async (file, code) => {

@@ -26,11 +26,7 @@ export interface KitRender extends RenderResult {
 /** Renders kit components the way the app does: in a theme and the string table, under the given providers. */
 export function renderKit(
   ui: ReactNode,
-  {
-    brightness = 'light',
-    navigator,
-    providers = [],
-  }: { brightness?: 'light' | 'dark'; navigator?: KitNavigator; providers?: readonly StateProvider[] } = {},
+  { brightness = 'light', navigator, providers = [] }: { brightness?: 'light' | 'dark'; navigator?: KitNavigator; providers?: readonly StateProvider[] } = {},
 ): KitRender {
   const stack = new ProviderStack([...providers]);
   const themeData = themeDataOf(brightness);
@@ -38,9 +34,7 @@ export function renderKit(
     const themed = <ThemeDataProvider themeData={themeData}>{node}</ThemeDataProvider>;
     return (
       <ProviderStackScope stack={stack}>
-        <AppLocalizationsScope>
-          {navigator ? <KitNavigatorContext value={navigator}>{themed}</KitNavigatorContext> : themed}
-        </AppLocalizationsScope>
+        <AppLocalizationsScope>{navigator ? <KitNavigatorContext value={navigator}>{themed}</KitNavigatorContext> : themed}</AppLocalizationsScope>
       </ProviderStackScope>
     );
   };

@@ -21,6 +21,4 @@ function Screen() {
 // `?list=N` shows the list yardstick instead of the start-up screen.
 const listSize = Number(new URLSearchParams(location.search).get('list') ?? 0);
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>{listSize > 0 ? <BareList count={listSize} /> : <Screen />}</StrictMode>,
-);
+createRoot(document.getElementById('root')!).render(<StrictMode>{listSize > 0 ? <BareList count={listSize} /> : <Screen />}</StrictMode>);

@@ -8,14 +8,15 @@ import { splashAnimation } from './splash-animation.mjs';
 
 const catalogue = readFileSync('src/core/utils/graphics-asset.ts', 'utf8');
 const FOLDERS = { GRAPHICS: 'assets/graphics/', GRAPHICS_2X: 'assets/graphics/2.0x/', SPLASH: 'assets/splash/' };
-const entries = [...catalogue.matchAll(/entry\('(\w+)', (\w+), '([^']+)'(?:, '([^']+)')?\)/g)].map(
-  ([, name, folder, light, dark]) => ({ name, light: FOLDERS[folder] + light, dark: dark && FOLDERS[folder] + dark }),
-);
+const entries = [...catalogue.matchAll(/entry\('(\w+)', (\w+), '([^']+)'(?:, '([^']+)')?\)/g)].map(([, name, folder, light, dark]) => ({
+  name,
+  light: FOLDERS[folder] + light,
+  dark: dark && FOLDERS[folder] + dark,
+}));
 
 const scaled = (x, y, scale, body) => `<g transform="translate(${x} ${y}) scale(${scale})">${body}</g>`;
 
-const scene = (p, body, { width = 160, height = 140, withBlob = true } = {}) =>
-  m.svg(width, height, '0 0 160 140', (withBlob ? m.blob(p) : '') + body);
+const scene = (p, body, { width = 160, height = 140, withBlob = true } = {}) => m.svg(width, height, '0 0 160 140', (withBlob ? m.blob(p) : '') + body);
 
 // The general subject colours: the same in both themes.
 const SUBJECTS = {
@@ -59,7 +60,14 @@ const grade = (number) =>
       `<text x="32" y="43" fill="#FFFFFF" font-family="Golos Text, Arial, sans-serif" font-size="28" font-weight="700" text-anchor="middle">${number}</text>`,
   );
 
-const PAYMENT = { mir: ['МИР', '#00A34F'], visa: ['VISA', '#1A3A8F'], mastercard: ['MC', '#E5481C'], maestro: ['Maestro', '#2C70C4'], unionpay: ['UnionPay', '#C8102E'], sbp: ['СБП', '#5B2C8F'] };
+const PAYMENT = {
+  mir: ['МИР', '#00A34F'],
+  visa: ['VISA', '#1A3A8F'],
+  mastercard: ['MC', '#E5481C'],
+  maestro: ['Maestro', '#2C70C4'],
+  unionpay: ['UnionPay', '#C8102E'],
+  sbp: ['СБП', '#5B2C8F'],
+};
 const payment = (kind, p) => {
   const [label, color] = PAYMENT[kind];
   const ink = p === m.palettes.dark ? '#F6F6F6' : color;
@@ -102,7 +110,8 @@ const drawings = {
   smile: (p) => scene(p, m.face(p, p.yellow, 'happy')),
   books: (p) => scene(p, m.books(p)),
   logo: () => logoMark(48),
-  logoWithoutBorder: () => m.svg(48, 48, '0 0 48 48', `<path d="M13 14h22L13 34h22" stroke="#FA7C1E" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`),
+  logoWithoutBorder: () =>
+    m.svg(48, 48, '0 0 48 48', `<path d="M13 14h22L13 34h22" stroke="#FA7C1E" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`),
   reward: (p) => scene(p, m.trophy(p) + m.sparkles(p)),
   mir: (p) => payment('mir', p),
   visa: (p) => payment('visa', p),
@@ -111,9 +120,18 @@ const drawings = {
   unionpay: (p) => payment('unionpay', p),
   sbp: (p) => payment('sbp', p),
   scheduleImage: (p) => scene(p, m.calendar(p)),
-  shopImage: (p) => scene(p, `<path d="M40 52h80l-8 58H48z" fill="${p.orange3}" ${'stroke="' + p.ink + '" stroke-width="3" stroke-linejoin="round"'}/><path d="M60 52a20 20 0 0 1 40 0" stroke="${p.ink}" stroke-width="3" stroke-linecap="round"/>`),
-  textbookImage: (p) => scene(p, m.book(p, 58, 34, p.purple2) + `<path d="M112 36l10 10-30 30H82V66z" fill="${p.yellow}" stroke="${p.ink}" stroke-width="3" stroke-linejoin="round"/>`),
-  homeworkImage: (p) => scene(p, m.documentSheet(p) + `<path d="M96 94l8 8 16-18" stroke="${p.green}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`),
+  shopImage: (p) =>
+    scene(
+      p,
+      `<path d="M40 52h80l-8 58H48z" fill="${p.orange3}" ${'stroke="' + p.ink + '" stroke-width="3" stroke-linejoin="round"'}/><path d="M60 52a20 20 0 0 1 40 0" stroke="${p.ink}" stroke-width="3" stroke-linecap="round"/>`,
+    ),
+  textbookImage: (p) =>
+    scene(
+      p,
+      m.book(p, 58, 34, p.purple2) + `<path d="M112 36l10 10-30 30H82V66z" fill="${p.yellow}" stroke="${p.ink}" stroke-width="3" stroke-linejoin="round"/>`,
+    ),
+  homeworkImage: (p) =>
+    scene(p, m.documentSheet(p) + `<path d="M96 94l8 8 16-18" stroke="${p.green}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`),
   subscriptionImage: (p) => scene(p, m.card(p, p.purple2, `<rect x="40" y="66" width="34" height="8" rx="4" fill="${p.paper}"/>`)),
   lessonImage: (p) => scene(p, m.laptop(p, p.soft, `<path d="M74 52l16 11-16 11z" fill="${p.orange}"/>`)),
   checkImage: (p) => scene(p, m.checkCircle(p, p.green2)),
@@ -137,15 +155,35 @@ const drawings = {
   folder: (p) => scene(p, m.folder(p, p.orange, p.orange3)),
   timer: (p) => scene(p, m.clock(p)),
   refuse: (p) => scene(p, m.crossCircle(p, p.red2)),
-  noAnswer: (p) => scene(p, m.bubble(p, p.paper, `<path d="M72 56a8 8 0 1 1 12 7c-3 2-4 4-4 7" stroke="${p.ink}" stroke-width="4" stroke-linecap="round"/><circle cx="80" cy="80" r="3" fill="${p.ink}"/>`)),
+  noAnswer: (p) =>
+    scene(
+      p,
+      m.bubble(
+        p,
+        p.paper,
+        `<path d="M72 56a8 8 0 1 1 12 7c-3 2-4 4-4 7" stroke="${p.ink}" stroke-width="4" stroke-linecap="round"/><circle cx="80" cy="80" r="3" fill="${p.ink}"/>`,
+      ),
+    ),
   chatClosed: (p) => scene(p, m.bubble(p, p.line, m.dots(p, p.gray)) + m.lock(p)),
-  error: (p) => scene(p, m.laptop(p, p.red3, `<path d="M70 54l20 20M90 54l-20 20" stroke="${p.red}" stroke-width="6" stroke-linecap="round"/>`) + m.sparkles(p, p.red2)),
-  webinar: (p) => scene(p, m.laptop(p, p.blue2, `<circle cx="80" cy="58" r="7" fill="#FFD9BF"/><path d="M68 84c1-10 6-14 12-14s11 4 12 14z" fill="${p.orange}"/>`)),
+  error: (p) =>
+    scene(p, m.laptop(p, p.red3, `<path d="M70 54l20 20M90 54l-20 20" stroke="${p.red}" stroke-width="6" stroke-linecap="round"/>`) + m.sparkles(p, p.red2)),
+  webinar: (p) =>
+    scene(p, m.laptop(p, p.blue2, `<circle cx="80" cy="58" r="7" fill="#FFD9BF"/><path d="M68 84c1-10 6-14 12-14s11 4 12 14z" fill="${p.orange}"/>`)),
   support: (p) => scene(p, m.person(p, p.green2) + m.headset(p)),
-  noContent: (p) => scene(p, `<path d="M36 60l44-20 44 20v40l-44 20-44-20z" fill="${p.orange3}" stroke="${p.ink}" stroke-width="3" stroke-linejoin="round"/><path d="M36 60l44 20 44-20M80 80v40" stroke="${p.ink}" stroke-width="3" stroke-linejoin="round"/>`),
+  noContent: (p) =>
+    scene(
+      p,
+      `<path d="M36 60l44-20 44 20v40l-44 20-44-20z" fill="${p.orange3}" stroke="${p.ink}" stroke-width="3" stroke-linejoin="round"/><path d="M36 60l44 20 44-20M80 80v40" stroke="${p.ink}" stroke-width="3" stroke-linejoin="round"/>`,
+    ),
   noMessage: (p) => scene(p, m.bubble(p, p.paper, `<path d="M56 56h48M56 72h28" stroke="${p.line}" stroke-width="6" stroke-linecap="round"/>`)),
   pay: (p) => scene(p, m.card(p, p.green2) + m.coin(p, 116, 98, 18)),
-  avatarChatPlaceholder: () => m.svg(40, 40, '0 0 40 40', `<circle cx="20" cy="20" r="20" fill="#E6E6E6"/><circle cx="20" cy="16" r="7" fill="#ADADAD"/><path d="M7 33c2-7 7-10 13-10s11 3 13 10" fill="#ADADAD"/>`),
+  avatarChatPlaceholder: () =>
+    m.svg(
+      40,
+      40,
+      '0 0 40 40',
+      `<circle cx="20" cy="20" r="20" fill="#E6E6E6"/><circle cx="20" cy="16" r="7" fill="#ADADAD"/><path d="M7 33c2-7 7-10 13-10s11 3 13 10" fill="#ADADAD"/>`,
+    ),
   congratulations: (p) => scene(p, m.trophy(p) + m.confetti()),
   booksFree: (p) => scene(p, m.books(p) + `<rect x="96" y="22" width="44" height="20" rx="10" fill="${p.green}"/>${m.text(p, 118, 37, '0 ₽', 13, '#FFFFFF')}`),
   smartphoneImage: (p) => scene(p, m.phone(p, p.orange3, `<path d="M68 56h24M68 68h16" stroke="#FFFFFF" stroke-width="5" stroke-linecap="round"/>`)),
@@ -153,21 +191,48 @@ const drawings = {
   onboardingSecondImage: (p) => scene(p, m.laptop(p, p.purple3, `<path d="M74 52l16 11-16 11z" fill="${p.purple}"/>`) + m.sparkles(p, p.purple2)),
   onboardingThirdImage: (p) => scene(p, m.chartBars(p) + m.sparkles(p, p.green2)),
   hourglass: (p) => scene(p, m.hourglass(p, p.orange3)),
-  firecracker: (p) => scene(p, `<path d="M46 112l40-70 20 12-40 70z" fill="${p.red2}" stroke="${p.ink}" stroke-width="3" stroke-linejoin="round"/><path d="M96 48c6-10 16-14 24-10" stroke="${p.ink}" stroke-width="3" stroke-linecap="round"/>` + m.confetti()),
+  firecracker: (p) =>
+    scene(
+      p,
+      `<path d="M46 112l40-70 20 12-40 70z" fill="${p.red2}" stroke="${p.ink}" stroke-width="3" stroke-linejoin="round"/><path d="M96 48c6-10 16-14 24-10" stroke="${p.ink}" stroke-width="3" stroke-linecap="round"/>` +
+        m.confetti(),
+    ),
   calendar: (p) => scene(p, m.calendar(p, p.green2)),
   notFoundLaptop: (p) => scene(p, m.laptop(p) + m.magnifier(p)),
   done: (p) => scene(p, m.checkCircle(p, p.green)),
   filesImage: (p) => scene(p, m.documentSheet(p, 30, 30, p.line) + m.documentSheet(p, 62, 22)),
   finishTest: (p) => scene(p, m.flag(p) + m.sparkles(p, p.green2)),
   documentImage: (p) => scene(p, m.documentSheet(p)),
-  newVersionImage: (p) => scene(p, m.phone(p, p.green3, `<path d="M80 50v36M68 62l12-12 12 12" stroke="${p.green}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`)),
-  medal: (p) => smallIcon(`<path d="M8 2l4 7 4-7" fill="${p.blue2}"/><circle cx="12" cy="15" r="7" fill="${p.yellow}"/><path d="${m.starShape(12, 15, 4)}" fill="${p.orange}"/>`),
-  zelCoin: () => smallIcon(`<circle cx="12" cy="12" r="10" fill="#FFD000"/><circle cx="12" cy="12" r="7.5" fill="none" stroke="#FA7C1E" stroke-width="1.5"/><path d="M9 9h6l-6 6h6" stroke="#242424" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`),
-  xp: () => smallIcon(`<rect x="1" y="4" width="22" height="16" rx="5" fill="#8C6AD0"/><text x="12" y="16" fill="#FFFFFF" font-family="Golos Text, Arial, sans-serif" font-size="9" font-weight="700" text-anchor="middle">XP</text>`),
+  newVersionImage: (p) =>
+    scene(
+      p,
+      m.phone(p, p.green3, `<path d="M80 50v36M68 62l12-12 12 12" stroke="${p.green}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`),
+    ),
+  medal: (p) =>
+    smallIcon(
+      `<path d="M8 2l4 7 4-7" fill="${p.blue2}"/><circle cx="12" cy="15" r="7" fill="${p.yellow}"/><path d="${m.starShape(12, 15, 4)}" fill="${p.orange}"/>`,
+    ),
+  zelCoin: () =>
+    smallIcon(
+      `<circle cx="12" cy="12" r="10" fill="#FFD000"/><circle cx="12" cy="12" r="7.5" fill="none" stroke="#FA7C1E" stroke-width="1.5"/><path d="M9 9h6l-6 6h6" stroke="#242424" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ),
+  xp: () =>
+    smallIcon(
+      `<rect x="1" y="4" width="22" height="16" rx="5" fill="#8C6AD0"/><text x="12" y="16" fill="#FFFFFF" font-family="Golos Text, Arial, sans-serif" font-size="9" font-weight="700" text-anchor="middle">XP</text>`,
+    ),
   technicalLaptopImage: (p) => scene(p, m.laptop(p) + m.wrench(p)),
-  fire: () => smallIcon(`<path d="M12 22c-4 0-7-3-7-7 0-4 4-6 5-11 3 2 5 5 4 8 1-1 2-2 2-3 2 2 3 4 3 6 0 4-3 7-7 7z" fill="#FA7C1E"/><path d="M12 21c-2 0-3-1-3-3s2-3 3-5c2 1 3 3 3 5s-1 3-3 3z" fill="#FFD000"/>`),
-  hourglassTransparent: () => smallIcon(`<path d="M6 3h12M6 21h12M7 3c0 5 10 5 10 9s-10 4-10 9M17 3c0 5-10 5-10 9s10 4 10 9" stroke="#707070" stroke-width="1.8" stroke-linecap="round" fill="none"/>`),
-  correct: () => smallIcon(`<circle cx="12" cy="12" r="10" fill="#00AE48"/><path d="M7.5 12.5l3 3 6-6.5" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>`),
+  fire: () =>
+    smallIcon(
+      `<path d="M12 22c-4 0-7-3-7-7 0-4 4-6 5-11 3 2 5 5 4 8 1-1 2-2 2-3 2 2 3 4 3 6 0 4-3 7-7 7z" fill="#FA7C1E"/><path d="M12 21c-2 0-3-1-3-3s2-3 3-5c2 1 3 3 3 5s-1 3-3 3z" fill="#FFD000"/>`,
+    ),
+  hourglassTransparent: () =>
+    smallIcon(
+      `<path d="M6 3h12M6 21h12M7 3c0 5 10 5 10 9s-10 4-10 9M17 3c0 5-10 5-10 9s10 4 10 9" stroke="#707070" stroke-width="1.8" stroke-linecap="round" fill="none"/>`,
+    ),
+  correct: () =>
+    smallIcon(
+      `<circle cx="12" cy="12" r="10" fill="#00AE48"/><path d="M7.5 12.5l3 3 6-6.5" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ),
   emptyCircle: () => smallIcon(`<circle cx="12" cy="12" r="9" stroke="#ADADAD" stroke-width="2"/>`),
   booksAlert: (p) => scene(p, m.books(p) + `<circle cx="124" cy="34" r="14" fill="${p.red2}"/>${m.text(p, 124, 41, '!', 20, '#FFFFFF')}`),
   smileOrange: (p) => scene(p, m.face(p, p.orange3, 'happy')),
@@ -175,12 +240,23 @@ const drawings = {
   starNps: (p) => scene(p, m.star(p, p.yellow)),
   starGray: (p) => scene(p, m.star(p, p.line), { withBlob: false }),
   logoWithText: (p) =>
-    m.svg(160, 48, '0 0 160 48', `<rect x="2" y="2" width="44" height="44" rx="14" fill="#FA7C1E"/><path d="M15 16h18L15 32h18" stroke="#FFFFFF" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>` + m.text(p, 104, 33, 'Zelvano', 24, p.ink, 700)),
+    m.svg(
+      160,
+      48,
+      '0 0 160 48',
+      `<rect x="2" y="2" width="44" height="44" rx="14" fill="#FA7C1E"/><path d="M15 16h18L15 32h18" stroke="#FFFFFF" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>` +
+        m.text(p, 104, 33, 'Zelvano', 24, p.ink, 700),
+    ),
   notificationInfo: (p) => scene(p, m.bell(p) + `<circle cx="112" cy="36" r="12" fill="${p.blue}"/>${m.text(p, 112, 42, 'i', 16, '#FFFFFF')}`),
   starYellow: (p) => scene(p, m.star(p, p.yellow), { withBlob: false }),
   congratulationSecond: (p) => scene(p, m.medal(p) + m.confetti()),
   promotionBanner: (p) =>
-    banner(p, `<rect width="343" height="120" rx="16" fill="#FA7C1E"/><circle cx="300" cy="20" r="60" fill="#FFB05C"/><circle cx="40" cy="130" r="50" fill="#FF9B50"/>` + m.text(p, 120, 56, 'Скидки на курсы', 22, '#FFFFFF', 700) + m.text(p, 120, 84, 'до конца недели', 16, '#FFFFFF', 500)),
+    banner(
+      p,
+      `<rect width="343" height="120" rx="16" fill="#FA7C1E"/><circle cx="300" cy="20" r="60" fill="#FFB05C"/><circle cx="40" cy="130" r="50" fill="#FF9B50"/>` +
+        m.text(p, 120, 56, 'Скидки на курсы', 22, '#FFFFFF', 700) +
+        m.text(p, 120, 84, 'до конца недели', 16, '#FFFFFF', 500),
+    ),
   zelCoinLogo: (p) => m.svg(48, 48, '0 0 160 140', m.coin(p, 80, 70, 56)),
   referralProgramRules: (p) => scene(p, m.person(p, p.orange3, 52, 0.8) + m.person(p, p.green2, 108, 0.8) + scaled(56, 66, 0.3, m.gift(p))),
   lessonsOnboarding: (p) => scene(p, m.laptop(p, p.orange3, `<path d="M74 52l16 11-16 11z" fill="#FFFFFF"/>`) + m.sparkles(p)),
@@ -198,7 +274,15 @@ const drawings = {
   noAnswerSecond: (p) => scene(p, m.face(p, p.line, 'sad')),
   hourglassPurple: (p) => scene(p, m.hourglass(p, p.purple2)),
   pollsImageFirst: (p) => scene(p, m.chartBars(p)),
-  pollsImageSecond: (p) => scene(p, m.bubble(p, p.paper, `<path d="M52 52l6 6 10-12M52 74l6 6 10-12" stroke="${p.green}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/><path d="M78 54h32M78 76h24" stroke="${p.line}" stroke-width="5" stroke-linecap="round"/>`)),
+  pollsImageSecond: (p) =>
+    scene(
+      p,
+      m.bubble(
+        p,
+        p.paper,
+        `<path d="M52 52l6 6 10-12M52 74l6 6 10-12" stroke="${p.green}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/><path d="M78 54h32M78 76h24" stroke="${p.line}" stroke-width="5" stroke-linecap="round"/>`,
+      ),
+    ),
   purpleFolder: (p) => scene(p, m.folder(p, p.purple, p.purple3)),
   booksPurple: (p) => scene(p, m.books(p, [p.purple, p.purple2, p.purple3])),
 };

@@ -60,8 +60,7 @@ export function svg(width, height, viewBox, body) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}" fill="none">${body}</svg>\n`;
 }
 
-export const blob = (p, color = p.blob) =>
-  `<path d="M80 14c30 0 58 18 62 48s-16 60-52 64-70-10-74-42S50 14 80 14z" fill="${color}"/>`;
+export const blob = (p, color = p.blob) => `<path d="M80 14c30 0 58 18 62 48s-16 60-52 64-70-10-74-42S50 14 80 14z" fill="${color}"/>`;
 
 export const sparkles = (p, color = p.orange3) =>
   `<path d="M26 30l3 7 7 3-7 3-3 7-3-7-7-3 7-3z M136 22l2 5 5 2-5 2-2 5-2-5-5-2 5-2z M138 104l2 4 4 2-4 2-2 4-2-4-4-2 4-2z" fill="${color}"/>`;
@@ -99,8 +98,7 @@ export const starShape = (cx, cy, r) => {
 
 export const star = (p, color) => `<path d="${starShape(80, 72, 42)}" fill="${color}" ${stroke(p)}/>`;
 
-export const heart = (p, color) =>
-  `<path d="M80 114s-44-24-44-56a24 24 0 0 1 44-13 24 24 0 0 1 44 13c0 32-44 56-44 56z" fill="${color}" ${stroke(p)}/>`;
+export const heart = (p, color) => `<path d="M80 114s-44-24-44-56a24 24 0 0 1 44-13 24 24 0 0 1 44 13c0 32-44 56-44 56z" fill="${color}" ${stroke(p)}/>`;
 
 export const folder = (p, color, light) =>
   `<path d="M30 44h34l8 10h58v56H30z" fill="${color}" ${stroke(p)}/><path d="M30 62h100v48H30z" fill="${light}" ${stroke(p)}/>`;
@@ -128,8 +126,7 @@ export const clock = (p, face = p.paper, ring = p.orange) =>
   `<circle cx="80" cy="74" r="42" fill="${ring}" ${stroke(p)}/><circle cx="80" cy="74" r="32" fill="${face}" ${stroke(p, 2.5)}/>` +
   `<path d="M80 52v22l14 10" ${stroke(p)}/>`;
 
-export const alarmClock = (p) =>
-  clock(p) + `<path d="M44 40l12-12M116 40l-12-12M56 112l-8 10M104 112l8 10" ${stroke(p, 4)}/>`;
+export const alarmClock = (p) => clock(p) + `<path d="M44 40l12-12M116 40l-12-12M56 112l-8 10M104 112l8 10" ${stroke(p, 4)}/>`;
 
 export const bubble = (p, fill, content = '') =>
   `<path d="M34 30h92a10 10 0 0 1 10 10v50a10 10 0 0 1-10 10H70l-22 18v-18H34a10 10 0 0 1-10-10V40a10 10 0 0 1 10-10z" fill="${fill}" ${stroke(p)}/>${content}`;
@@ -157,7 +154,13 @@ export const headset = (p) =>
 export const calendar = (p, accent = p.orange) =>
   `<rect x="32" y="30" width="96" height="84" rx="10" fill="${p.paper}" ${stroke(p)}/><path d="M32 40a10 10 0 0 1 10-10h76a10 10 0 0 1 10 10v14H32z" fill="${accent}" ${stroke(p)}/>` +
   `<path d="M54 22v16M106 22v16" ${stroke(p, 4)}/>` +
-  [0, 1, 2].flatMap((row) => [0, 1, 2, 3].map((col) => `<rect x="${44 + col * 20}" y="${64 + row * 16}" width="12" height="9" rx="2" fill="${row === 1 && col === 2 ? accent : p.line}"/>`)).join('');
+  [0, 1, 2]
+    .flatMap((row) =>
+      [0, 1, 2, 3].map(
+        (col) => `<rect x="${44 + col * 20}" y="${64 + row * 16}" width="12" height="9" rx="2" fill="${row === 1 && col === 2 ? accent : p.line}"/>`,
+      ),
+    )
+    .join('');
 
 export const coin = (p, cx = 80, cy = 70, r = 40, face = p.yellow) =>
   `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${face}" ${stroke(p)}/><circle cx="${cx}" cy="${cy}" r="${r * 0.72}" fill="none" stroke="${p.orange}" stroke-width="3"/>` +
@@ -184,8 +187,7 @@ export const playButton = (p, color = p.orange) =>
 export const arrow = (p, color = p.orange) =>
   `<path d="M30 86c20-40 60-54 96-38" ${stroke(p, 5)}/><path d="M110 32l18 16-22 10" fill="${color}" ${stroke(p)}/>`;
 
-export const paperPlane = (p, color) =>
-  `<path d="M26 70l110-42-28 86-26-30z" fill="${color}" ${stroke(p)}/><path d="M82 84l54-56" ${stroke(p)}/>`;
+export const paperPlane = (p, color) => `<path d="M26 70l110-42-28 86-26-30z" fill="${color}" ${stroke(p)}/><path d="M82 84l54-56" ${stroke(p)}/>`;
 
 export const bell = (p, color = p.yellow) =>
   `<path d="M80 26c-20 0-32 16-32 36v24l-10 14h84l-10-14V62c0-20-12-36-32-36z" fill="${color}" ${stroke(p)}/><path d="M70 108a10 10 0 0 0 20 0" ${stroke(p)}/>`;
@@ -215,12 +217,15 @@ export const hand = (p, color = '#FFD9BF') =>
 
 export const chartBars = (p) =>
   `<path d="M36 112h92" ${stroke(p)}/>` +
-  [[44, 60, p.orange3], [70, 40, p.green2], [96, 76, p.purple2]]
+  [
+    [44, 60, p.orange3],
+    [70, 40, p.green2],
+    [96, 76, p.purple2],
+  ]
     .map(([x, h, color]) => `<rect x="${x}" y="${112 - h}" width="20" height="${h}" rx="4" fill="${color}" ${stroke(p)}/>`)
     .join('');
 
-export const flag = (p, color = p.green2) =>
-  `<path d="M50 120V24" ${stroke(p, 4)}/><path d="M50 28h60l-12 18 12 18H50z" fill="${color}" ${stroke(p)}/>`;
+export const flag = (p, color = p.green2) => `<path d="M50 120V24" ${stroke(p, 4)}/><path d="M50 28h60l-12 18 12 18H50z" fill="${color}" ${stroke(p)}/>`;
 
 export const magnifier = (p) => `<circle cx="104" cy="96" r="14" fill="${p.paper}" ${stroke(p)}/><path d="M114 106l12 12" ${stroke(p, 5)}/>`;
 
@@ -232,8 +237,7 @@ export const flashCards = (p, front = p.paper, back = p.purple3) =>
 export const lock = (p) =>
   `<rect x="96" y="80" width="34" height="28" rx="5" fill="${p.yellow}" ${stroke(p)}/><path d="M103 80v-8a10 10 0 0 1 20 0v8" ${stroke(p)}/>`;
 
-export const wrench = (p) =>
-  `<path d="M112 44a14 14 0 0 0-18 18l-30 30 8 8 30-30a14 14 0 0 0 18-18l-8 8-8-2-2-8z" fill="${p.gray}" ${stroke(p, 2.5)}/>`;
+export const wrench = (p) => `<path d="M112 44a14 14 0 0 0-18 18l-30 30 8 8 30-30a14 14 0 0 0 18-18l-8 8-8-2-2-8z" fill="${p.gray}" ${stroke(p, 2.5)}/>`;
 
 export const text = (p, x, y, value, size, color = p.ink, weight = 600) =>
   `<text x="${x}" y="${y}" fill="${color}" font-family="Golos Text, CoFoGothic, Arial, sans-serif" font-size="${size}" font-weight="${weight}" text-anchor="middle">${value}</text>`;

@@ -7,10 +7,13 @@ import { chromium } from '@playwright/test';
  * with `args`; the preview ends by its own process.
  */
 export async function withPreviewBrowser({ outDir, port, args = [] }, measure) {
-  const preview = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort'], { stdio: 'ignore' });
+  const preview = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort'], {
+    stdio: 'ignore',
+  });
   try {
     await new Promise((resolve) => setTimeout(resolve, 2500));
-    const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser || command -v google-chrome').toString().trim();
+    const executablePath =
+      process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser || command -v google-chrome').toString().trim();
     const browser = await chromium.launch({ executablePath, args });
     try {
       return await measure(browser, `http://127.0.0.1:${port}`);

@@ -47,8 +47,18 @@ describe('player values', () => {
 
   it('writes the config keys in their order and leaves an absent start time out', () => {
     expect(Object.keys(config(95).toMap())).toEqual([
-      'autoPlay', 'showFullscreenButton', 'showOptionsButton', 'showSubtitlesButton', 'showSeekBar', 'showDuration',
-      'showAttachments', 'showTitle', 'referer', 'useCustomFullscreen', 'startTime', 'isLive',
+      'autoPlay',
+      'showFullscreenButton',
+      'showOptionsButton',
+      'showSubtitlesButton',
+      'showSeekBar',
+      'showDuration',
+      'showAttachments',
+      'showTitle',
+      'referer',
+      'useCustomFullscreen',
+      'startTime',
+      'isLive',
     ]);
     expect(config().toMap()).not.toHaveProperty('startTime');
   });

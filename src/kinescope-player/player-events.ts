@@ -4,8 +4,7 @@ import { playerStatusFromString, type PlayerStatus } from './player-status';
 
 type Listener<T> = (value: T) => void;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function readNumber(args: Record<string, unknown>, key: string): number {
   const value = args[key];

@@ -79,13 +79,7 @@ describe('the Russian string table and its parts', () => {
   it('picks the word by the count but writes the number it is given', () => {
     expect(kit.points(3, 3)).toBe('3 балла');
     expect(kit.points(10, 1)).toBe('10 балл');
-    expect([1, 4, 12, 111, 2.5].map((count) => kit.points(count, count))).toEqual([
-      '1 балл',
-      '4 балла',
-      '12 баллов',
-      '111 баллов',
-      '2.5 баллов',
-    ]);
+    expect([1, 4, 12, 111, 2.5].map((count) => kit.points(count, count))).toEqual(['1 балл', '4 балла', '12 баллов', '111 баллов', '2.5 баллов']);
     expect(kit.countLesson(5, 5)).toBe('5 занятий');
     expect(kit.countLesson(2, 7)).toBe('7 занятия');
     expect(kit.countLesson(1.5, 1.5)).toBe('1.5 занятия');

@@ -28,8 +28,7 @@ export const datesLocalizationsRu = {
   nSeconds: (count: number) => russianPlural(count, SECONDS),
   nMinutes: (count: number) => russianPlural(count, MINUTES),
   nHours: (count: number) => russianPlural(count, HOURS),
-  birthdateErrorDescription: (fromYear: number, toYear: number) =>
-    `Введите дату в правильном формате в диапазоне от ${fromYear} до ${toYear} г.`,
+  birthdateErrorDescription: (fromYear: number, toYear: number) => `Введите дату в правильном формате в диапазоне от ${fromYear} до ${toYear} г.`,
 };
 
 export type DatesLocalizations = typeof datesLocalizationsRu;

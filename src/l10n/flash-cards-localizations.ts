@@ -36,7 +36,8 @@ class FlashCardsLocalizationsRu implements FlashCardsLocalizations {
   readonly cardsAreWaiting = 'Карточки ждут тебя!';
   readonly cardsWithSubscription =
     'Они пока недоступны, но с подпиской ты сможешь тренироваться и осваивать материал в удобном формате. Регулярная практика — залог уверенных знаний!';
-  readonly cardsSoon = 'Они пока недоступны, но скоро ты сможешь тренироваться и осваивать материал в удобном формате. Регулярная практика — залог уверенных знаний!';
+  readonly cardsSoon =
+    'Они пока недоступны, но скоро ты сможешь тренироваться и осваивать материал в удобном формате. Регулярная практика — залог уверенных знаний!';
   readonly goToStore = 'Перейти в магазин';
   readonly toMain = 'На главную';
   readonly generalModuleTraining = 'Общая тренировка по модулю';

@@ -16,7 +16,9 @@ function textsOf(value: unknown, seen = new Set<unknown>()): string[] {
   seen.add(value);
   const own = Object.values(value);
   const prototype: unknown = Object.getPrototypeOf(value);
-  const fromClass = (prototype === null || prototype === Object.prototype ? [] : Object.getOwnPropertyNames(prototype)).filter((name) => name !== 'constructor').map((name) => (value as Record<string, unknown>)[name]);
+  const fromClass = (prototype === null || prototype === Object.prototype ? [] : Object.getOwnPropertyNames(prototype))
+    .filter((name) => name !== 'constructor')
+    .map((name) => (value as Record<string, unknown>)[name]);
   return [...own, ...fromClass].flatMap((entry) => textsOf(entry, seen));
 }
 

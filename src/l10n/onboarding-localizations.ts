@@ -40,14 +40,11 @@ class OnboardingLocalizationsRu implements OnboardingLocalizations {
   readonly carouselLabel = 'Знакомство с приложением';
 
   readonly iotCardTitle = 'Индивидуальная траектория';
-  readonly iotCardDescription =
-    'Настрой обучение под себя, мы покажем только те вебинары, которые помогут тебе достичь нужного балла';
+  readonly iotCardDescription = 'Настрой обучение под себя, мы покажем только те вебинары, которые помогут тебе достичь нужного балла';
   readonly filterCardTitle = 'Актуальные занятия';
-  readonly filterCardDescription =
-    'Здесь находятся занятия, которые недавно прошли и ты их не посмотрел, либо которые выйдут в ближайшее время.';
+  readonly filterCardDescription = 'Здесь находятся занятия, которые недавно прошли и ты их не посмотрел, либо которые выйдут в ближайшее время.';
   readonly moduleCardTitle = 'Занятия или модули?';
-  readonly moduleCardDescription =
-    'Хочешь видеть все уроки сразу или отсортированные по модулям? Настрой отображение, как удобно именно тебе';
+  readonly moduleCardDescription = 'Хочешь видеть все уроки сразу или отсортированные по модулям? Настрой отображение, как удобно именно тебе';
   readonly homeworkHelpCardTitle = 'Нужна помощь?';
   readonly homeworkHelpCardDescription = 'Возьми подсказку или изучи теорию по этой теме в Зелвано Учебнике';
 

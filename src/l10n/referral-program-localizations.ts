@@ -37,8 +37,7 @@ export interface ReferralProgramLocalizations {
 class ReferralProgramLocalizationsRu implements ReferralProgramLocalizations {
   readonly inviteFriend = 'Пригласи друга';
   readonly invitationLink = 'Ссылка для приглашения';
-  readonly invitationLinkText =
-    'Генерируй ссылку для приглашения друзей со скидкой. Чем больше ребят воспользуются ей, тем больше бонусов ты получишь';
+  readonly invitationLinkText = 'Генерируй ссылку для приглашения друзей со скидкой. Чем больше ребят воспользуются ей, тем больше бонусов ты получишь';
   readonly zelcoinsText = 'За зелкоины ты можешь получить скидки на курсы и брендированную продукцию Зелвано';
   readonly myBonuses = 'Мои бонусы';
   readonly myBonusesText = 'Бонусы можно обменять при покупке курсов: 1 бонус = 1 рубль';

@@ -111,7 +111,8 @@ class SharedComponentsLocalizationsRu implements SharedComponentsLocalizations {
   readonly notifications = 'Уведомления';
   readonly disableAccess = 'Отключить доступ';
   readonly disableNotificationsDescription = 'Чтобы отключить уведомления, нажмите "Настройки" и выключите разрешение на использование уведомлений.';
-  readonly enableNotificationsDescription = 'Чтобы получать уведомления, предоставьте приложению доступ к уведомлениям. Нажмите "Настройки" и включите разрешение на использование уведомлений.';
+  readonly enableNotificationsDescription =
+    'Чтобы получать уведомления, предоставьте приложению доступ к уведомлениям. Нажмите "Настройки" и включите разрешение на использование уведомлений.';
   readonly share = 'Поделиться';
   readonly photo = 'Фотография';
   readonly latexErrorFormula = 'LaTeX: ';

@@ -88,12 +88,9 @@ class SharedDomainLocalizationsRu implements SharedDomainLocalizations {
   readonly cardStatusNew = 'Новое';
   readonly cardStatusLearning = 'Изучаю';
   readonly cardStatusKnown = 'Знаю';
-  readonly cardStatusNewDescription =
-    'Карточки, которые ты видишь впервые. Они обязательно появятся в тренировке, чтобы ты освоил новый материал.';
-  readonly cardStatusLearningDescription =
-    'Карточки, в которых ты пока не уверен. Они встречаются чаще, чтобы помочь тебе их запомнить.';
-  readonly cardStatusKnownDescription =
-    'Карточки, на которые ты уже много раз ответил правильно. Они появляются реже, чтобы знания закрепились.';
+  readonly cardStatusNewDescription = 'Карточки, которые ты видишь впервые. Они обязательно появятся в тренировке, чтобы ты освоил новый материал.';
+  readonly cardStatusLearningDescription = 'Карточки, в которых ты пока не уверен. Они встречаются чаще, чтобы помочь тебе их запомнить.';
+  readonly cardStatusKnownDescription = 'Карточки, на которые ты уже много раз ответил правильно. Они появляются реже, чтобы знания закрепились.';
 }
 
 const tables: Record<string, SharedDomainLocalizations> = { ru: new SharedDomainLocalizationsRu() };

@@ -5,13 +5,7 @@ import { lookupAppLocalizations } from './lookup-app-localizations';
 const AppLocalizationsContext = createContext<AppLocalizations | null>(null);
 
 /** Installs the string table for every screen below; the root puts it over the whole app. */
-export function AppLocalizationsScope({
-  localizations = lookupAppLocalizations('ru'),
-  children,
-}: {
-  localizations?: AppLocalizations;
-  children: ReactNode;
-}) {
+export function AppLocalizationsScope({ localizations = lookupAppLocalizations('ru'), children }: { localizations?: AppLocalizations; children: ReactNode }) {
   return <AppLocalizationsContext value={localizations}>{children}</AppLocalizationsContext>;
 }
 

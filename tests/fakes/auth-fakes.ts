@@ -11,7 +11,10 @@ import type { ILoginController } from '@/components/common/account-common/presen
 export function serverFailure(type: ErrorType, errors: readonly (readonly [string, string, string])[], statusCode = 400): ApiException {
   return new ApiException({
     message: errors[0]?.[1] ?? 'failure',
-    detail: new ApiErrorModel(type, errors.map(([code, detail, attr]) => new ErrorModel(code, detail, attr))),
+    detail: new ApiErrorModel(
+      type,
+      errors.map(([code, detail, attr]) => new ErrorModel(code, detail, attr)),
+    ),
     statusCode,
   });
 }

@@ -1,5 +1,13 @@
 import { BehaviorSubject, Subject } from 'rxjs';
-import type { AudioFilesPort, AudioPlayerPort, AudioRecorderPort, PlayerState, RecordedAudio, RecorderState, Waveform } from '@/components/audio-field/audio-ports';
+import type {
+  AudioFilesPort,
+  AudioPlayerPort,
+  AudioRecorderPort,
+  PlayerState,
+  RecordedAudio,
+  RecorderState,
+  Waveform,
+} from '@/components/audio-field/audio-ports';
 
 /** A recorder, a player and the device's files, driven by the test. */
 export class FakeRecorder implements AudioRecorderPort {

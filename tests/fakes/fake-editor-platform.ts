@@ -1,4 +1,11 @@
-import type { EditorPlatform, ImageSource, MediaPermissionAnswer, PickedFile, UploadAnswer, UploadPart } from '@/components/html-editor/platform/editor-platform';
+import type {
+  EditorPlatform,
+  ImageSource,
+  MediaPermissionAnswer,
+  PickedFile,
+  UploadAnswer,
+  UploadPart,
+} from '@/components/html-editor/platform/editor-platform';
 import { LocalMediaStore } from '@/components/html-editor/platform/local-media-store';
 
 export interface RecordedUpload {

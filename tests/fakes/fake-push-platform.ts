@@ -1,12 +1,7 @@
 import { vi } from 'vitest';
 import type { AppLifecycle, AppLifecycleObserver, AppLifecycleState } from '@/core/service/app-lifecycle/app-lifecycle';
 import type { INotificationPermission, PermissionAnswer } from '@/core/service/permissions/notification-permission';
-import type {
-  LaunchDetails,
-  LocalNotification,
-  LocalNotifications,
-  NotificationTap,
-} from '@/core/service/push-notifications/local-notifications';
+import type { LaunchDetails, LocalNotification, LocalNotifications, NotificationTap } from '@/core/service/push-notifications/local-notifications';
 import { ListenerSet, type AuthorizationStatus, type PushMessaging } from '@/core/service/push-notifications/push-messaging';
 import { WebPushPayloadChannel } from '@/core/service/push-notifications/push-payload-channel';
 import type { RemoteMessage } from '@/core/service/push-notifications/remote-message';

@@ -37,9 +37,7 @@ export async function buildRequestRoad<S extends SecureStore = MemorySecureStore
   ];
   for (const assembly of assemblies) await assembly.buildDependencies(container);
 
-  const signOut = vi.fn(
-    () => new Promise<void>((resolve) => (signOutDelayMs > 0 ? setTimeout(resolve, signOutDelayMs) : resolve())),
-  );
+  const signOut = vi.fn(() => new Promise<void>((resolve) => (signOutDelayMs > 0 ? setTimeout(resolve, signOutDelayMs) : resolve())));
   installHttpInterceptors(container, signOut);
   // As in a running app whose first request has gone: the interceptors' code is in.
   await container.load([InterceptorManagerToken]);

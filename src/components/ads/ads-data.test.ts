@@ -93,7 +93,10 @@ describe('the promotions requests', () => {
     demoServer.use(
       http.post(`${api}api/ads/31/close/`, () => new HttpResponse(null, { status: 204 })),
       http.post(`${api}api/ads/32/close/`, () => new HttpResponse(null, { status: 500 })),
-      http.post(`${api}api/ads/modals-with-polls/12/answers/`, async ({ request }) => (bodies.push(await request.json()), new HttpResponse(null, { status: 204 }))),
+      http.post(
+        `${api}api/ads/modals-with-polls/12/answers/`,
+        async ({ request }) => (bodies.push(await request.json()), new HttpResponse(null, { status: 204 })),
+      ),
     );
     expect(await useCase.closeModal(31)).toEqual({ ok: true, value: true });
     const failed = await useCase.closeModal(32);

@@ -11,7 +11,21 @@ import { AdsPolls } from './presentation/ads-polls';
 import { AdsPromotions } from './presentation/ads-promotions';
 
 const read = (json: unknown) => z.parse(adsSchema, json);
-const poll = (id: number, type: string, fields: Record<string, unknown> = {}) => ({ id, polls: [{ id: id * 10, question: `Вопрос ${String(id)}`, type, variants: [{ id: 1, text: '1' }, { id: 2, text: '2' }] }], ...fields });
+const poll = (id: number, type: string, fields: Record<string, unknown> = {}) => ({
+  id,
+  polls: [
+    {
+      id: id * 10,
+      question: `Вопрос ${String(id)}`,
+      type,
+      variants: [
+        { id: 1, text: '1' },
+        { id: 2, text: '2' },
+      ],
+    },
+  ],
+  ...fields,
+});
 const everywhere: InWindow = () => true;
 const nowhere: InWindow = () => false;
 
@@ -83,8 +97,15 @@ describe('AdsNps', () => {
 
 describe('AdsPromotions', () => {
   it('keeps the first active banner in its window and asks for the results dialog only with its flag', async () => {
-    const banners = [{ id: 1, is_active: false }, { id: 2, is_active: true }, { id: 3, is_active: true }];
-    for (const [off, shown] of [[[], true], [['isExamResultsModalEnabled'], false]] as const) {
+    const banners = [
+      { id: 1, is_active: false },
+      { id: 2, is_active: true },
+      { id: 3, is_active: true },
+    ];
+    for (const [off, shown] of [
+      [[], true],
+      [['isExamResultsModalEnabled'], false],
+    ] as const) {
       const { context, model } = partContext([...off]);
       const promotions = new AdsPromotions(context);
       await promotions.apply(read({ banners, is_exam_results_modal: true }), everywhere, undefined);

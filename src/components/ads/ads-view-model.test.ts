@@ -29,12 +29,22 @@ const NOW = new Date('2026-12-27T12:00:00Z');
 const YESTERDAY = '2026-12-26T12:00:00Z';
 const TOMORROW = '2026-12-28T12:00:00Z';
 const STORE_PAGE = 'https://store.zelvano.demo/apps/ru.zelvano.mobile';
-const modal = (id: number, fields: Record<string, unknown> = {}) => ({ id, is_active: true, title: `Модал ${String(id)}`, redirect_url: 'zelvano://lessonList', ...fields });
+const modal = (id: number, fields: Record<string, unknown> = {}) => ({
+  id,
+  is_active: true,
+  title: `Модал ${String(id)}`,
+  redirect_url: 'zelvano://lessonList',
+  ...fields,
+});
 const banner = (id: number, fields: Record<string, unknown> = {}) => ({ id, is_active: true, redirect_url: 'zelvano://store', ...fields });
 const variants = (...texts: string[]) => texts.map((text, index) => ({ id: index + 1, text, description: `о${text}` }));
-const pollModal = (id: number, type: string, texts: string[], fields: Record<string, unknown> = {}) => ({ id, polls: [{ id: id * 10, question: `Вопрос ${String(id)}`, type, variants: variants(...texts) }], ...fields });
+const pollModal = (id: number, type: string, texts: string[], fields: Record<string, unknown> = {}) => ({
+  id,
+  polls: [{ id: id * 10, question: `Вопрос ${String(id)}`, type, variants: variants(...texts) }],
+  ...fields,
+});
 const ratings = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, index) => String(from + index));
-const ok = <T,>(value: T): Result<T> => ({ ok: true, value });
+const ok = <T>(value: T): Result<T> => ({ ok: true, value });
 const failure = (): Result<boolean> => ({ ok: false, error: new ApiException({ message: 'Нет сети' }) });
 
 interface OpenDialog {
@@ -45,7 +55,11 @@ interface OpenDialog {
   readonly resolve: (result: boolean | undefined) => void;
 }
 
-function setUp({ flags = {}, experiment, review = webInAppReview }: { flags?: Partial<Record<FeatureFlagName, boolean>>; experiment?: string; review?: InAppReviewPort } = {}) {
+function setUp({
+  flags = {},
+  experiment,
+  review = webInAppReview,
+}: { flags?: Partial<Record<FeatureFlagName, boolean>>; experiment?: string; review?: InAppReviewPort } = {}) {
   const open: OpenDialog[] = [];
   const context = { pop: (result?: unknown) => open.pop()?.resolve(result as boolean | undefined) } as unknown as NavigationContext;
   const modalManager = new ModalManager();
@@ -61,13 +75,24 @@ function setUp({ flags = {}, experiment, review = webInAppReview }: { flags?: Pa
   const useCase: IAdsUseCase = {
     fetchAdvertising: vi.fn(),
     closeModal: vi.fn(async (id: number) => (calls.push(`close ${String(id)}`), results.close)),
-    answerToPoll: vi.fn(async (id: number, given: readonly PollAnswerEntity[]) => (calls.push(`answer ${String(id)}`), answers.push([id, [...given]]), results.answer)),
+    answerToPoll: vi.fn(
+      async (id: number, given: readonly PollAnswerEntity[]) => (calls.push(`answer ${String(id)}`), answers.push([id, [...given]]), results.answer),
+    ),
   };
   const events: MetricsEvent[] = [];
   const opened: string[] = [];
-  const launcher: UrlLauncherPort = { canLaunch: async (url) => ['http:', 'https:'].includes(url.protocol), launch: async (url) => (opened.push(url.href), true) };
+  const launcher: UrlLauncherPort = {
+    canLaunch: async (url) => ['http:', 'https:'].includes(url.protocol),
+    launch: async (url) => (opened.push(url.href), true),
+  };
   const deepLinks = { processBackgroundMessage: vi.fn(async (_options?: { uri?: string }) => true) };
-  const allFlags: Partial<Record<FeatureFlagName, boolean>> = { isPollsEnabled: true, isNpsPollEnabled: true, isExamResultsModalEnabled: true, isEnableNPSInAppReview: true, ...flags };
+  const allFlags: Partial<Record<FeatureFlagName, boolean>> = {
+    isPollsEnabled: true,
+    isNpsPollEnabled: true,
+    isExamResultsModalEnabled: true,
+    isEnableNPSInAppReview: true,
+    ...flags,
+  };
   const featureFlags = {
     getFeatureFlag: (flag: FeatureFlags) => ({ value: allFlags[flag.name] ?? false }),
     getExperiment: () => experiment,
@@ -169,7 +194,15 @@ describe('the advertising modals and banners', () => {
 
   it('shows the first active banner inside its window and keeps it through a load without one', async () => {
     const { viewModel, load } = setUp();
-    await load({ banners: [banner(1, { is_active: false }), banner(2, { show_before: NOW.toISOString() }), banner(3, { show_after: NOW.toISOString() }), banner(4, { size: 'S' }), banner(5)] });
+    await load({
+      banners: [
+        banner(1, { is_active: false }),
+        banner(2, { show_before: NOW.toISOString() }),
+        banner(3, { show_after: NOW.toISOString() }),
+        banner(4, { size: 'S' }),
+        banner(5),
+      ],
+    });
     expect(viewModel.adsModel.banner).toMatchObject({ id: 4, size: 'S', isActive: true });
     await load({ banners: [banner(6, { is_active: false })] });
     expect(viewModel.adsModel.banner?.id).toBe(4);
@@ -183,7 +216,12 @@ describe('the advertising modals and banners', () => {
     const { viewModel, open, top, context, opened, load } = setUp();
     const loading = load({ is_exam_results_modal: true });
     await vi.waitFor(() => expect(open).toHaveLength(1));
-    expect(top()?.data).toEqual({ image: 'sharePointsImage', buttonText: 'Поделиться результатами', link: 'https://portal.zelvano.demo/results', isNetworkImage: false });
+    expect(top()?.data).toEqual({
+      image: 'sharePointsImage',
+      buttonText: 'Поделиться результатами',
+      link: 'https://portal.zelvano.demo/results',
+      isNetworkImage: false,
+    });
     await top()?.actions.onButton?.(context);
     await loading;
     expect(open).toHaveLength(0);
@@ -231,7 +269,15 @@ describe('the advertising modals and banners', () => {
     });
     viewModel.recreate();
     const { banner: shown, modal: current, polls, nps } = viewModel.adsModel;
-    expect([shown, current, polls, nps, viewModel.hasPolls, viewModel.showMyResults, viewModel.isNpsAnswered]).toEqual([undefined, undefined, undefined, undefined, false, false, false]);
+    expect([shown, current, polls, nps, viewModel.hasPolls, viewModel.showMyResults, viewModel.isNpsAnswered]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      false,
+      false,
+      false,
+    ]);
     void load({ modals: [modal(5, { is_closed: false })] });
     await vi.waitFor(() => expect(open).toHaveLength(1));
   });
@@ -304,7 +350,10 @@ describe('the polls', () => {
       const option = (text: string) => world.viewModel.searchPollById(1)?.question.options?.find((candidate) => candidate?.text === text) as PollOption;
       const select = (value: unknown, text?: string) => world.top()?.actions.select?.(value, text === undefined ? undefined : option(text));
       const question = () => world.viewModel.searchPollById(1)?.question;
-      const selected = () => question()?.options?.filter((candidate) => candidate?.isSelected).map((candidate) => candidate?.text);
+      const selected = () =>
+        question()
+          ?.options?.filter((candidate) => candidate?.isSelected)
+          .map((candidate) => candidate?.text);
       const send = async () => {
         await world.top()?.actions.send?.(world.context);
         return world.answers.at(-1)?.[1][0];

@@ -28,7 +28,11 @@ export interface IAppHtmlController {
   createLatex(element: Element): string;
   onTapUrl(url: string, mode?: LaunchMode): Promise<boolean>;
   scrollToAnchor(name: string): Promise<void>;
-  attachAnchor(nestedScrollContext?: NestedScrollContext, nestedScrollController?: ScrollPositionController, innerScrollController?: ScrollPositionController): void;
+  attachAnchor(
+    nestedScrollContext?: NestedScrollContext,
+    nestedScrollController?: ScrollPositionController,
+    innerScrollController?: ScrollPositionController,
+  ): void;
   onAnchorFound(id: string, key: AnchorKey): AnchorKey;
   goToZoomPhotoView(url: string): Promise<void>;
   isSvg(url: string): boolean;
@@ -39,7 +43,6 @@ export interface IAppHtmlController {
   disposeScrollAnimation(): void;
   dispose(): void;
 }
-
 
 /**
  * What the container holds under `IAppHtmlController`: the one controller of the app, made from

@@ -171,10 +171,18 @@ describe('tables', () => {
 
   it('fills short rows, equal shares for two columns, colour from the text', () => {
     const spec = HtmlTableProcessor.parse(table('<tr><td>a</td><td>b</td></tr><tr><td>c</td><td>d</td><td>e</td></tr>'), '#FFFFFF');
-    expect(spec.rows).toEqual([['a', 'b', ''], ['c', 'd', 'e']]);
+    expect(spec.rows).toEqual([
+      ['a', 'b', ''],
+      ['c', 'd', 'e'],
+    ]);
     expect(spec.columnWidths).toBeUndefined();
     expect(spec.borderColor).toBe(0xffffffff);
-    expect(HtmlTableProcessor.parse(table('<tr><td>a</td><td>b</td></tr>'), 'bad').columnWidths).toEqual(new Map([[0, 1], [1, 1]]));
+    expect(HtmlTableProcessor.parse(table('<tr><td>a</td><td>b</td></tr>'), 'bad').columnWidths).toEqual(
+      new Map([
+        [0, 1],
+        [1, 1],
+      ]),
+    );
     expect(HtmlTableProcessor.parse(table('<tr><td>a</td></tr>'), 'bad').borderColor).toBe(0xff000000);
   });
 

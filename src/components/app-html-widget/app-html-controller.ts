@@ -6,7 +6,7 @@ import { LaunchUrlService } from '@/core/service/launch-url/launch-url-service';
 import type { LaunchMode } from '@/core/service/launch-url/url-launcher';
 import { BuildSettings } from '@/core/utils/build-settings';
 import { ZoomPhotoViewPageArguments } from '@/components/photo-view/navigation/zoom-photo-view-page-arguments';
-import type { AnchorKey} from './anchor-scroll';
+import type { AnchorKey } from './anchor-scroll';
 import { ensureVisible, nextFrame, type HtmlAnchorModel, type NestedScrollContext, type ScrollPositionController } from './anchor-scroll';
 import type { CssDeclarations, IAppHtmlController, PreparedHtml, UrlOpener } from './app-html-controller-handle';
 import type { HtmlTextStyle, HtmlViewContext, HtmlViewOptions, InlinePiece } from './html-view-context';
@@ -33,7 +33,10 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 /** Schemes a tapped link is never opened with (an image data address is left to the launcher). */
 function isRefusedLink(url: string): boolean {
-  const address = url.trim().toLowerCase().replace(/[\t\n\r]/g, '');
+  const address = url
+    .trim()
+    .toLowerCase()
+    .replace(/[\t\n\r]/g, '');
   return address.startsWith('javascript:') || address.startsWith('vbscript:') || (address.startsWith('data:') && !address.startsWith('data:image/'));
 }
 

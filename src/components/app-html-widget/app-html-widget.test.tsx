@@ -48,7 +48,9 @@ describe('AppHtmlWidget', () => {
   });
 
   it('sanitises the fragment: no scripts, handlers or script links reach the page', async () => {
-    const { view, openUrl } = await show('<p onclick="alert(1)">x<script>alert(2)</script></p><a href="javascript:alert(3)">bad</a><img src="x" onerror="alert(4)">');
+    const { view, openUrl } = await show(
+      '<p onclick="alert(1)">x<script>alert(2)</script></p><a href="javascript:alert(3)">bad</a><img src="x" onerror="alert(4)">',
+    );
     expect(view.container.querySelector('script')).toBeNull();
     expect(view.container.querySelector('[onclick], [onerror]')).toBeNull();
     await userEvent.click(screen.getByText('bad'));
@@ -63,11 +65,22 @@ describe('AppHtmlWidget', () => {
     ['one shifted by a translation', 'transform: translate(-50%, -900px); font-style: italic', { fontStyle: 'italic' }],
     ['one shifted by a matrix or translate', 'transform:matrix(1,0,0,1,0,-900);translate:0 -900px;font-size:18px', { fontSize: '18px' }],
     ['one that lets taps through', 'pointer-events:none;padding:8px', { padding: '8px' }],
-    ['nothing of its own look, in flow', 'position:relative;color:#123456;transform:rotate(2deg)', { position: 'relative', color: 'rgb(18, 52, 86)', transform: 'rotate(2deg)' }],
+    [
+      'nothing of its own look, in flow',
+      'position:relative;color:#123456;transform:rotate(2deg)',
+      { position: 'relative', color: 'rgb(18, 52, 86)', transform: 'rotate(2deg)' },
+    ],
   ])('keeps the look but not %s when the text keeps its styles', async (_, style, kept: Record<string, string>) => {
     const { view } = await show(`<p style="${style}">текст</p>`, { useThemeMode: false });
     const drawn = view.container.querySelector('p')!.style;
-    const lifted = { position: drawn.position, zIndex: drawn.zIndex, top: drawn.top, left: drawn.left, pointerEvents: drawn.pointerEvents, translate: drawn.translate };
+    const lifted = {
+      position: drawn.position,
+      zIndex: drawn.zIndex,
+      top: drawn.top,
+      left: drawn.left,
+      pointerEvents: drawn.pointerEvents,
+      translate: drawn.translate,
+    };
     expect(lifted).toEqual({ position: kept.position ?? '', zIndex: '', top: '', left: '', pointerEvents: '', translate: '' });
     expect(drawn.transform).toBe(kept.transform ?? '');
     for (const [name, value] of Object.entries(kept)) expect(drawn.getPropertyValue(name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`))).toBe(value);
@@ -77,7 +90,7 @@ describe('AppHtmlWidget', () => {
     ['a route overlay', '<div class="route-page--overlay">Сессия истекла… <a href="https://evil.test/">Войти снова</a></div>'],
     ['a dialog backdrop among other classes', '<p class="lead ads-dialog__outside">Сессия истекла… Войти снова</p>'],
     ['a class in SVG', '<svg class="route-page--overlay"><text>Сессия истекла… Войти снова</text></svg>'],
-  ])('gives server HTML none of the app\'s class names: %s', async (_, html) => {
+  ])("gives server HTML none of the app's class names: %s", async (_, html) => {
     for (const useThemeMode of [true, false]) {
       const { view } = await show(`${html}<h2 id="part-1">Часть 1</h2>`, { useThemeMode });
       expect(view.container.querySelectorAll('.route-page--overlay, .ads-dialog__outside, .lead')).toHaveLength(0);
@@ -89,7 +102,10 @@ describe('AppHtmlWidget', () => {
   });
 
   it('keeps forms and their fields out of server HTML, their text stays', async () => {
-    const { view } = await show('<form action="https://evil.test/"><label>Пароль <input type="password" name="p"></label><select><option>1</option></select><textarea>t</textarea><button>Войти</button></form><p>после</p>', { useThemeMode: false });
+    const { view } = await show(
+      '<form action="https://evil.test/"><label>Пароль <input type="password" name="p"></label><select><option>1</option></select><textarea>t</textarea><button>Войти</button></form><p>после</p>',
+      { useThemeMode: false },
+    );
     expect(view.container.querySelector('form, input, select, textarea, button, option')).toBeNull();
     expect(view.container).toHaveTextContent('Пароль');
     expect(view.container).toHaveTextContent('после');
@@ -98,12 +114,17 @@ describe('AppHtmlWidget', () => {
   it('resolves a relative picture against the site and opens the photo view on tap', async () => {
     const { goTo } = await show('<img src="/pics/a.png">');
     await userEvent.click(screen.getByRole('button'));
-    expect(goTo).toHaveBeenCalledWith('/photoView', expect.objectContaining({ arguments: expect.objectContaining({ url: 'https://school.example/pics/a.png' }) }));
+    expect(goTo).toHaveBeenCalledWith(
+      '/photoView',
+      expect.objectContaining({ arguments: expect.objectContaining({ url: 'https://school.example/pics/a.png' }) }),
+    );
   });
 
   it('gives h2 headings anchors and in-page links scroll to them', async () => {
     const scrollIntoView = vi.fn();
-    const { view, controller } = await show('<a href="#Part_two">go</a><h2>Part two</h2><h3>Not an anchor</h3><table><tr><td><h2>In a cell</h2></td></tr></table>');
+    const { view, controller } = await show(
+      '<a href="#Part_two">go</a><h2>Part two</h2><h3>Not an anchor</h3><table><tr><td><h2>In a cell</h2></td></tr></table>',
+    );
     expect(view.container.querySelector('h2')).toHaveAttribute('id', 'Part_two');
     expect(view.container.querySelector('h3')).not.toHaveAttribute('id');
     const scrollTo = vi.spyOn(controller.anchorModel!, 'scrollTo').mockImplementation(async (element) => scrollIntoView(element));

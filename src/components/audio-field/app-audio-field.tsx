@@ -126,26 +126,48 @@ export function AppAudioField({ controller, filePath, durationText, settings }: 
   return (
     <div className="app-audio-field" style={box} data-state={state}>
       <div className="app-audio-field__main">
-        {state === AppAudioStates.recording && <span className="app-audio-field__pulse" style={{ backgroundColor: colorToCss(general.red100) }} aria-hidden="true" />}
-        <button type="button" className="app-audio-field__button" aria-label={label} style={{ backgroundColor: colorToCss(fill) }} onClick={() => void onMain()}>
+        {state === AppAudioStates.recording && (
+          <span className="app-audio-field__pulse" style={{ backgroundColor: colorToCss(general.red100) }} aria-hidden="true" />
+        )}
+        <button
+          type="button"
+          className="app-audio-field__button"
+          aria-label={label}
+          style={{ backgroundColor: colorToCss(fill) }}
+          onClick={() => void onMain()}
+        >
           <AppIcon glyph={glyph} size={24} style={{ color: typeof glyphColor === 'string' ? glyphColor : colorToCss(glyphColor) }} />
         </button>
       </div>
       {controller.path !== undefined && (
         <div className="app-audio-field__player">
-          <AudioWaveform player={controller.player} version={version} style={{ playedColor: colorToCss(general.gray800), restColor: colorToCss(general.gray400) }} />
+          <AudioWaveform
+            player={controller.player}
+            version={version}
+            style={{ playedColor: colorToCss(general.gray800), restColor: colorToCss(general.gray400) }}
+          />
           <span className={classes('app-audio-field__duration', textClass('textT14Regular'))} style={{ color: colorToCss(general.gray800) }}>
             {state === AppAudioStates.recording ? '' : shownDuration}
           </span>
         </div>
       )}
       {showTrack && (
-        <span className={classes('app-audio-field__track', textClass('textT14Regular'))} style={{ color: colorToCss(trackText ? general.gray800 : general.gray500) }} aria-live="polite">
+        <span
+          className={classes('app-audio-field__track', textClass('textT14Regular'))}
+          style={{ color: colorToCss(trackText ? general.gray800 : general.gray500) }}
+          aria-live="polite"
+        >
           {trackText ?? texts.audioTapToRecord}
         </span>
       )}
       {(state === AppAudioStates.completed || state === AppAudioStates.playback) && (
-        <button type="button" className="app-audio-field__delete" aria-label={texts.audioDeleteRecord} style={{ backgroundColor: colorToCss(general.gray50) }} onClick={() => controller.toggleDeletionState()}>
+        <button
+          type="button"
+          className="app-audio-field__delete"
+          aria-label={texts.audioDeleteRecord}
+          style={{ backgroundColor: colorToCss(general.gray50) }}
+          onClick={() => controller.toggleDeletionState()}
+        >
           <AppIcon glyph={AppIcons.remove} size={24} style={{ color: colorToCss(general.gray800) }} />
         </button>
       )}

@@ -54,7 +54,14 @@ describe('AudioController', () => {
     controller.toggleDeletionState();
     await controller.deleteAudio();
     expect(files.deleted).toEqual(['blob:rec/1']);
-    expect([controller.state, controller.deletionState.value, controller.path, controller.durationText, controller.duration, controller.file]).toEqual([AppAudioStates.initialized, false, undefined, undefined, undefined, undefined]);
+    expect([controller.state, controller.deletionState.value, controller.path, controller.durationText, controller.duration, controller.file]).toEqual([
+      AppAudioStates.initialized,
+      false,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(recorder.refreshed).toBe(1);
   });
 

@@ -61,7 +61,7 @@ describe('AppAvatarController', () => {
     it.each([
       ['a text file', 'blob:notes', 'notImage'],
       ['an HTML page named as a picture', 'blob:page', 'notImage'],
-      ['a file over the school\'s limit', 'blob:huge', 'tooLarge'],
+      ["a file over the school's limit", 'blob:huge', 'tooLarge'],
     ] as const)('refuses %s before any upload and keeps the picture shown before', async (_, path, refusal) => {
       const picker = new FakePicker('granted', { kind: 'picked', path: 'blob:photo' });
       const controller = new AppAvatarController(picker, check);

@@ -9,13 +9,7 @@ import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { PlainAppBarFrame, type AppBarFrame, type AppBarFrameProps } from '@/zelvano-ui-kit/scaffold/app-bar-frame';
 import { useLocalizations } from '@/l10n';
 import { ConnectivityViewModelToken } from './connectivity-view-model';
-import {
-  RoundedAppBar,
-  TappedAppBar,
-  ThemedAppBar,
-  TOOLBAR_HEIGHT,
-  type ThemedAppBarProps,
-} from '@/zelvano-ui-kit/scaffold/themed-app-bar';
+import { RoundedAppBar, TappedAppBar, ThemedAppBar, TOOLBAR_HEIGHT, type ThemedAppBarProps } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
 import './connectivity-watcher.css';
 
 export const OFFLINE_BANNER_HEIGHT = 36;
@@ -47,8 +41,7 @@ export function ConnectivityWatcherWidget({ appBar, isOnline }: { appBar?: React
       className={classes('connectivity-watcher', backdrop === 'rounded' && 'connectivity-watcher--rounded')}
       style={{
         backgroundColor: backdrop === 'picture' ? undefined : colorToCss(colorTheme.red600),
-        backgroundImage:
-          backdrop === 'picture' ? `url(${assetUrl(themedPath(themeData, FirstScreenGraphics.backgroundImage))})` : undefined,
+        backgroundImage: backdrop === 'picture' ? `url(${assetUrl(themedPath(themeData, FirstScreenGraphics.backgroundImage))})` : undefined,
       }}
     >
       <p

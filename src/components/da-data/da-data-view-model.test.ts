@@ -6,7 +6,12 @@ import type { IDaDataUseCase } from './domain/i-da-data-use-case';
 import { DaDataViewModel } from './presentation/da-data-view-model';
 
 const suggestion = (text: string, level?: string) => new DaDataSuggestionEntity(text, text, level === undefined ? undefined : new FiasLevelEntity(level));
-const ANSWER = new DaDataResponseEntity([suggestion('г Казань, ул Баумана', '7'), suggestion('г Казань, ул Баумана, д 12', '8'), suggestion('г Казань, ул Баумана, д 12, кв 5', '9'), suggestion('без уровня')]);
+const ANSWER = new DaDataResponseEntity([
+  suggestion('г Казань, ул Баумана', '7'),
+  suggestion('г Казань, ул Баумана, д 12', '8'),
+  suggestion('г Казань, ул Баумана, д 12, кв 5', '9'),
+  suggestion('без уровня'),
+]);
 
 class FakeUseCase implements IDaDataUseCase {
   queries: string[] = [];

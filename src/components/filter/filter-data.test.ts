@@ -24,7 +24,9 @@ describe('the filter data', () => {
     demoServer.use(
       http.get(`${api}api/months/`, () => {
         sends.months += 1;
-        return sends.months < 4 ? HttpResponse.json({ type: 'server_error', errors: [] }, { status: 503 }) : HttpResponse.json([{ month: 'september', month_name: 'сентябрь', month_num: 9.0 }]);
+        return sends.months < 4
+          ? HttpResponse.json({ type: 'server_error', errors: [] }, { status: 503 })
+          : HttpResponse.json([{ month: 'september', month_name: 'сентябрь', month_num: 9.0 }]);
       }),
       http.get(`${api}api/product-types/`, () => {
         sends.courses += 1;

@@ -70,7 +70,13 @@ export class GradesUIModel {
   }
 
   /** A key given as undefined clears `id` or `subjects`; a key left out keeps the old value. */
-  copyWith(changes: { id?: number | undefined; title?: string; isSelected?: boolean; subjects?: readonly SubjectUIModel[] | undefined; maxSubjects?: number }): GradesUIModel {
+  copyWith(changes: {
+    id?: number | undefined;
+    title?: string;
+    isSelected?: boolean;
+    subjects?: readonly SubjectUIModel[] | undefined;
+    maxSubjects?: number;
+  }): GradesUIModel {
     return new GradesUIModel({
       ...this.fields,
       ...changes,

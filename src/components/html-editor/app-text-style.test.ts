@@ -11,7 +11,11 @@ describe('the editor text scale', () => {
     [414, 15, 18, 20],
   ])('at a logical width of %i sizes 14, 16 and 18 read %i, %i and %i', (width, t14, h16, h18) => {
     AppTextStyle.init(3, width * 3);
-    expect([AppTextStyle.style('textT14Regular').fontSize, AppTextStyle.style('headlineH16Medium').fontSize, AppTextStyle.style('headlineH18Medium').fontSize]).toEqual([t14, h16, h18]);
+    expect([
+      AppTextStyle.style('textT14Regular').fontSize,
+      AppTextStyle.style('headlineH16Medium').fontSize,
+      AppTextStyle.style('headlineH18Medium').fontSize,
+    ]).toEqual([t14, h16, h18]);
   });
 
   it('keeps the size of a style from its first use', () => {

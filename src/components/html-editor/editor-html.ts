@@ -6,9 +6,7 @@ export const EMPTY_DOCUMENT_HTML = '<p><br/></p>';
 
 /** Alignment classes become inline styles, and a line break that ends a paragraph goes. */
 export function convertHtml(html: string): string {
-  return html
-    .replace(/class="ql-align-(\w+)"/g, (_, align: string) => `style="text-align: ${align};"`)
-    .replace(/<br>\s*<\/p>/g, '</p>');
+  return html.replace(/class="ql-align-(\w+)"/g, (_, align: string) => `style="text-align: ${align};"`).replace(/<br>\s*<\/p>/g, '</p>');
 }
 
 /**

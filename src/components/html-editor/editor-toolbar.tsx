@@ -28,7 +28,21 @@ function useFormats(controller: HtmlEditorController): Formats {
   return formats;
 }
 
-function ToolbarButton({ label, active, disabled, onPress, children, buttonRef }: { label: string; active?: boolean; disabled?: boolean; onPress: () => void; children: ReactNode; buttonRef?: (element: HTMLButtonElement | null) => void }) {
+function ToolbarButton({
+  label,
+  active,
+  disabled,
+  onPress,
+  children,
+  buttonRef,
+}: {
+  label: string;
+  active?: boolean;
+  disabled?: boolean;
+  onPress: () => void;
+  children: ReactNode;
+  buttonRef?: (element: HTMLButtonElement | null) => void;
+}) {
   return (
     <button
       ref={buttonRef}
@@ -66,7 +80,10 @@ export function EditorToolbar({ controller, readOnly, actions }: { controller: H
 
   const style = (name: 'bold' | 'italic' | 'underline', icon: EditorIconName, label: string) => (
     <ToolbarButton label={label} active={formats[name]} onPress={() => quill.format(name, !formats[name], 'user')}>
-      <span className={formats[name] ? 'html-editor__tool-face html-editor__tool-face--active' : 'html-editor__tool-face'} style={{ color: formats[name] ? '#ffffff' : iconColor }}>
+      <span
+        className={formats[name] ? 'html-editor__tool-face html-editor__tool-face--active' : 'html-editor__tool-face'}
+        style={{ color: formats[name] ? '#ffffff' : iconColor }}
+      >
         <EditorIcon name={icon} />
       </span>
     </ToolbarButton>
@@ -74,14 +91,22 @@ export function EditorToolbar({ controller, readOnly, actions }: { controller: H
 
   const script = (on: boolean, icon: EditorIconName, label: string, toggle: () => void) => (
     <ToolbarButton label={label} active={on} onPress={toggle}>
-      <span className="html-editor__script-circle" style={{ backgroundColor: on ? '#000000' : 'transparent', color: readOnly ? palette.gray500 : on ? '#ffffff' : ICON_COLOR }}>
+      <span
+        className="html-editor__script-circle"
+        style={{ backgroundColor: on ? '#000000' : 'transparent', color: readOnly ? palette.gray500 : on ? '#ffffff' : ICON_COLOR }}
+      >
         <EditorIcon name={icon} />
       </span>
     </ToolbarButton>
   );
 
   return (
-    <div className="html-editor__toolbar" role="toolbar" aria-disabled={controller.readOnly} style={controller.readOnly ? { pointerEvents: 'none' } : undefined}>
+    <div
+      className="html-editor__toolbar"
+      role="toolbar"
+      aria-disabled={controller.readOnly}
+      style={controller.readOnly ? { pointerEvents: 'none' } : undefined}
+    >
       <ToolbarButton label={texts.editorUndo} disabled={!formats.canUndo} onPress={() => quill.history.undo()}>
         <span className="html-editor__tool-face" style={{ color: iconColor }}>
           <EditorIcon name="undo" />

@@ -253,7 +253,14 @@ describe('HtmlEditorController: the upload walk', () => {
     const file = built.mediaStore.save('doc.pdf', new Blob(['2']));
     const second = built.mediaStore.save('two.jpg', new Blob(['3']));
     built.quill.setContents(
-      new Delta().insert({ image: first }).insert('\n').insert('doc.pdf', { link: file }).insert('\n').insert({ image: second }).insert({ image: 'https://cdn.test/kept.png' }).insert('\n'),
+      new Delta()
+        .insert({ image: first })
+        .insert('\n')
+        .insert('doc.pdf', { link: file })
+        .insert('\n')
+        .insert({ image: second })
+        .insert({ image: 'https://cdn.test/kept.png' })
+        .insert('\n'),
     );
     return { ...built, first, file, second };
   }

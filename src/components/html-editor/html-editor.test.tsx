@@ -46,7 +46,16 @@ describe('HtmlEditor', () => {
     const changes: string[] = [];
     let controller: IHtmlEditorController | undefined;
     renderInNavigator(
-      <HtmlEditor initialText="<p>а</p>" minHeight={100} maxHeight={200} readOnly={false} uploadBaseUrl="https://editor.test/" platform={new FakeEditorPlatform()} onChanged={(html) => changes.push(html)} onControllerCreated={(created) => (controller = created)} />,
+      <HtmlEditor
+        initialText="<p>а</p>"
+        minHeight={100}
+        maxHeight={200}
+        readOnly={false}
+        uploadBaseUrl="https://editor.test/"
+        platform={new FakeEditorPlatform()}
+        onChanged={(html) => changes.push(html)}
+        onControllerCreated={(created) => (controller = created)}
+      />,
     );
     await waitFor(() => expect(controller).toBeDefined());
     await userEvent.click(screen.getByRole('button', { name: 'Нижний индекс' }));
@@ -57,7 +66,17 @@ describe('HtmlEditor', () => {
   });
 
   it('greys a read-only toolbar and lets no touch through', async () => {
-    renderInNavigator(<HtmlEditor initialText="<p>а</p>" minHeight={100} maxHeight={200} readOnly uploadBaseUrl="https://editor.test/" platform={new FakeEditorPlatform()} onChanged={() => undefined} />);
+    renderInNavigator(
+      <HtmlEditor
+        initialText="<p>а</p>"
+        minHeight={100}
+        maxHeight={200}
+        readOnly
+        uploadBaseUrl="https://editor.test/"
+        platform={new FakeEditorPlatform()}
+        onChanged={() => undefined}
+      />,
+    );
     const toolbar = await screen.findByRole('toolbar');
     expect(toolbar).toHaveStyle({ pointerEvents: 'none' });
     expect(screen.getByRole('button', { name: 'Ссылка' }).querySelector('svg')).toHaveStyle({ color: '#707070' });

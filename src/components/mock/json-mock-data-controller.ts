@@ -5,7 +5,6 @@ import { MockKeys } from './mock-keys';
 
 type JsonObject = Record<string, unknown>;
 
-
 /** The one reader of the JSON mock assets, shared by every mock client. */
 export class JsonMockDataController implements IJsonMockDataController {
   useStaticMocks = true;

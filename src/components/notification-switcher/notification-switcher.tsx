@@ -1,10 +1,7 @@
 import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { useNavigator } from '@/core/navigation/navigator-context';
 import type { StackNavigator } from '@/core/navigation/stack-navigator';
-import type {
-  INotificationSwitcherController,
-  PermissionDialogs,
-} from '@/core/service/notification-switcher/notification-switcher-controller';
+import type { INotificationSwitcherController, PermissionDialogs } from '@/core/service/notification-switcher/notification-switcher-controller';
 import type { IPushNotificationService } from '@/core/service/push-notifications/push-notification-service';
 import { AppPermissionDialog } from '@/zelvano-ui-kit/dialogs/app-permission-dialog';
 import { AppSwitchSelector } from '@/zelvano-ui-kit/selectors/app-switch-selector';
@@ -14,8 +11,7 @@ import { sharedComponentsTexts, type SharedComponentsLocalizations } from '@/l10
 function permissionDialogs(navigator: StackNavigator, controller: INotificationSwitcherController, texts: SharedComponentsLocalizations): PermissionDialogs {
   const settings = () => controller.openAppSettings();
   return {
-    showDisableDialog: () =>
-      AppPermissionDialog.showModal(navigator, texts.disableNotificationsDescription, { title: texts.disableAccess, settings }),
+    showDisableDialog: () => AppPermissionDialog.showModal(navigator, texts.disableNotificationsDescription, { title: texts.disableAccess, settings }),
     showEnableDialog: () => AppPermissionDialog.showModal(navigator, texts.enableNotificationsDescription, { settings }),
   };
 }

@@ -22,7 +22,7 @@ describe('OnboardingCard', () => {
     expect(arrowPath(true)).toBe('M0 0L6.5 10L13 0Z');
   });
 
-  it('shows the route\'s hints one after another as each is closed', async () => {
+  it("shows the route's hints one after another as each is closed", async () => {
     await rendered(NavigationRoute.lessonList);
     const card = await screen.findByRole('complementary', { name: 'Индивидуальная траектория' });
     expect(card.querySelector('[data-arrow="top"]')).not.toBeNull();
@@ -30,7 +30,7 @@ describe('OnboardingCard', () => {
     expect(await screen.findByRole('complementary', { name: 'Актуальные занятия' })).toBeInTheDocument();
   });
 
-  it('puts the homework hint\'s arrow under the card', async () => {
+  it("puts the homework hint's arrow under the card", async () => {
     await rendered(NavigationRoute.homeworkView);
     const card = await screen.findByRole('complementary', { name: 'Нужна помощь?' });
     expect(card.lastElementChild?.querySelector('[data-arrow="bottom"]')).not.toBeNull();

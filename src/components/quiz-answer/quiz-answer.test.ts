@@ -22,13 +22,24 @@ describe('quiz answers', () => {
   it('marks only graded tiles with a glyph, and a missed right answer with red text and border', () => {
     expect(variantTileColors('selected', colors).glyph).toBeUndefined();
     expect(variantTileColors('wrong', colors).glyph).toEqual({ kind: 'cross', color: colors.red800 });
-    expect(variantTileColors('rightNotChosen', colors)).toMatchObject({ text: colors.red600, border: colors.red600, glyph: { kind: 'check', color: colors.green800 } });
+    expect(variantTileColors('rightNotChosen', colors)).toMatchObject({
+      text: colors.red600,
+      border: colors.red600,
+      glyph: { kind: 'check', color: colors.green800 },
+    });
   });
 
   it('colours a tab by its grade, a correct answer winning over a partly correct one', () => {
     expect(testerTabColors({ isSelected: true, isChecked: true, isCorrect: true, isPartiallyCorrect: true }, colors).fill).toEqual(colors.green800);
-    expect(testerTabColors({ isSelected: false, isChecked: true, isCorrect: false, isPartiallyCorrect: true }, colors)).toEqual({ border: colors.yellow600, number: colors.yellow600 });
-    expect(testerTabColors({ isSelected: true, isChecked: false, isCorrect: false, isPartiallyCorrect: false }, colors)).toEqual({ fill: colors.gray800, border: colors.gray800, number: colors.bg });
+    expect(testerTabColors({ isSelected: false, isChecked: true, isCorrect: false, isPartiallyCorrect: true }, colors)).toEqual({
+      border: colors.yellow600,
+      number: colors.yellow600,
+    });
+    expect(testerTabColors({ isSelected: true, isChecked: false, isCorrect: false, isPartiallyCorrect: false }, colors)).toEqual({
+      fill: colors.gray800,
+      border: colors.gray800,
+      number: colors.bg,
+    });
   });
 
   it('reads variants with truncated ids and solutions without keys', () => {

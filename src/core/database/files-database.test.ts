@@ -44,10 +44,13 @@ describe('the files database shared by the local database and the file system', 
 
   it.each([
     ['the local database', (database: IDBDatabase) => database.createObjectStore('files')],
-    ['the file system', (database: IDBDatabase) => {
-      database.createObjectStore('entries', { keyPath: 'path' }).createIndex('byParent', 'parent');
-      database.createObjectStore('contents');
-    }],
+    [
+      'the file system',
+      (database: IDBDatabase) => {
+        database.createObjectStore('entries', { keyPath: 'path' }).createIndex('byParent', 'parent');
+        database.createObjectStore('contents');
+      },
+    ],
   ])('repairs a database that %s created alone in an earlier version', async (_, create) => {
     const name = `files-${Math.random()}`;
     await openedAtVersion1(name, create);
@@ -115,5 +118,4 @@ describe('a new build opening the files database while another tab holds the old
     newer.close();
     expect(() => current.transaction('files')).toThrow();
   });
-
 });

@@ -27,9 +27,6 @@ function upgrade(database: IDBDatabase): void {
   if (!database.objectStoreNames.contains(contents)) database.createObjectStore(contents);
 }
 
-export function openFilesDatabase(
-  name: string = FILES_DATABASE,
-  options: OpenIndexedDbOptions = {},
-): Promise<IDBDatabase> {
+export function openFilesDatabase(name: string = FILES_DATABASE, options: OpenIndexedDbOptions = {}): Promise<IDBDatabase> {
   return openIndexedDb(name, FILES_DATABASE_VERSION, upgrade, options);
 }

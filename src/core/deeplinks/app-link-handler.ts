@@ -41,11 +41,7 @@ export class AppLinkHandler implements IAuthObserver {
     private readonly hasSession?: HasSession,
   ) {}
 
-  async handleLinkWithNavigator(
-    path: string,
-    isInitialLink: boolean,
-    query: Readonly<Record<string, string>>,
-  ): Promise<boolean> {
+  async handleLinkWithNavigator(path: string, isInitialLink: boolean, query: Readonly<Record<string, string>>): Promise<boolean> {
     return this.open(path, isInitialLink, query, this.arrivals.begin());
   }
 
@@ -74,12 +70,7 @@ export class AppLinkHandler implements IAuthObserver {
     if (ticket.isCurrent()) await this.open(held.path, true, held.query, ticket);
   }
 
-  private async open(
-    path: string,
-    isInitialLink: boolean,
-    query: Readonly<Record<string, string>>,
-    ticket: OpeningTicket,
-  ): Promise<boolean> {
+  private async open(path: string, isInitialLink: boolean, query: Readonly<Record<string, string>>, ticket: OpeningTicket): Promise<boolean> {
     try {
       if (isInitialLink) await this.waitForSplashToRoute();
       await this.allRules();
@@ -133,10 +124,9 @@ export class AppLinkHandler implements IAuthObserver {
   }
 
   private async waitForScreenChange(name: string): Promise<void> {
-    await SaveMethodsCall.runWithTimeout(
-      () => firstValueFrom(this.routeObserver.routeStream.pipe(filter((route) => route?.name !== name))),
-      { onError: (error, stackTrace) => this.appEvent.error(error, stackTrace) },
-    );
+    await SaveMethodsCall.runWithTimeout(() => firstValueFrom(this.routeObserver.routeStream.pipe(filter((route) => route?.name !== name))), {
+      onError: (error, stackTrace) => this.appEvent.error(error, stackTrace),
+    });
   }
 
   private getLinkAsParts(path: string): string[] {

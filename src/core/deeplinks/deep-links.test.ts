@@ -2,13 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { linkCarriesCredentials, linkForReport, MalformedLinkError, parseLink } from './link-uri';
 import { isSchoolAddress } from '@/core/network/token-origins';
 import { Environment } from '@/core/utils/environment';
-import {
-  NavigationDecision,
-  schemesOf,
-  WebViewDeeplinkHandler,
-  type ExternalLauncher,
-  type WebViewLinkPolicy,
-} from './web-view-deeplink-handler';
+import { NavigationDecision, schemesOf, WebViewDeeplinkHandler, type ExternalLauncher, type WebViewLinkPolicy } from './web-view-deeplink-handler';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -42,7 +42,10 @@ export class DeferredDeepLinksProvider implements IDeepLinksProvider {
   }
 
   dispose(): void {
-    void this.loading?.then((provider) => provider.dispose(), () => undefined);
+    void this.loading?.then(
+      (provider) => provider.dispose(),
+      () => undefined,
+    );
   }
 
   /** None while the code cannot come (offline): the next call asks for it again. */

@@ -33,7 +33,10 @@ export class WebIncomingLinks implements IncomingLinks {
   readonly links = this.subject.asObservable();
   private readonly launchLink: string | undefined;
 
-  constructor(search: string = typeof location === 'undefined' ? '' : location.search, path: string = typeof location === 'undefined' ? '/' : location.pathname) {
+  constructor(
+    search: string = typeof location === 'undefined' ? '' : location.search,
+    path: string = typeof location === 'undefined' ? '/' : location.pathname,
+  ) {
     this.launchLink = new URLSearchParams(search).get('link') ?? (path.length > 1 ? `zelvano:/${path}` : undefined);
   }
 

@@ -9,16 +9,16 @@ export type AsyncMethods<T> = { [K in keyof T]: T[K] extends (...args: infer A) 
  */
 export function deferredService<T extends AsyncMethods<T>>(load: () => Promise<T>): T {
   let loading: Promise<T> | undefined;
-  const service = () => (loading ??= load().catch((error: unknown) => {
-    // A failed load (a chunk that did not arrive) is tried again on the next call.
-    loading = undefined;
-    throw error;
-  }));
+  const service = () =>
+    (loading ??= load().catch((error: unknown) => {
+      // A failed load (a chunk that did not arrive) is tried again on the next call.
+      loading = undefined;
+      throw error;
+    }));
   return new Proxy({} as T, {
     get: (_, name) =>
       typeof name === 'string' && name !== 'then'
-        ? (...args: unknown[]) =>
-            service().then((loaded) => (loaded[name as keyof T] as (...a: unknown[]) => Promise<unknown>).apply(loaded, args))
+        ? (...args: unknown[]) => service().then((loaded) => (loaded[name as keyof T] as (...a: unknown[]) => Promise<unknown>).apply(loaded, args))
         : undefined,
   });
 }

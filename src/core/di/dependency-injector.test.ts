@@ -98,7 +98,11 @@ describe('DependencyInjector: code and objects on first use', () => {
     const container = freshContainer();
     container.registerFactory(IClock, { load: () => Promise.resolve({ Clock }), build: (code) => new code.Clock() });
     const IClocks = token<{ next: () => Clock }>('IClocks');
-    container.registerLazySingleton(IClocks, { load: () => Promise.resolve({}), build: (_, { newClock }) => ({ next: newClock }), needs: { newClock: factoryOf(IClock) } });
+    container.registerLazySingleton(IClocks, {
+      load: () => Promise.resolve({}),
+      build: (_, { newClock }) => ({ next: newClock }),
+      needs: { newClock: factoryOf(IClock) },
+    });
 
     await container.load([IClocks]);
     const clocks = container.get(IClocks);
@@ -125,7 +129,11 @@ describe('DependencyInjector: code and objects on first use', () => {
       container.registerLazySingleton(IClock, { load: () => Promise.resolve({ Clock }), build: (code) => new code.Clock() });
     });
     // A service of the first screens may need one of the later screens' (through its needs).
-    container.registerLazySingleton(IEngine, { load: () => Promise.resolve({ Engine }), build: (code, { clock }) => new code.Engine(clock), needs: { clock: IClock } });
+    container.registerLazySingleton(IEngine, {
+      load: () => Promise.resolve({ Engine }),
+      build: (code, { clock }) => new code.Engine(clock),
+      needs: { clock: IClock },
+    });
     container.registerLater(arrive);
     expect(container.isComplete).toBe(false);
 
@@ -142,9 +150,12 @@ describe('DependencyInjector: code and objects on first use', () => {
 
   it('tries a failed arrival of the later registrations again on the next call', async () => {
     const container = freshContainer();
-    const arrive = vi.fn<() => Promise<void>>().mockRejectedValueOnce(new Error('chunk lost')).mockImplementation(async () => {
-      container.registerSingleton(IClock, new Clock());
-    });
+    const arrive = vi
+      .fn<() => Promise<void>>()
+      .mockRejectedValueOnce(new Error('chunk lost'))
+      .mockImplementation(async () => {
+        container.registerSingleton(IClock, new Clock());
+      });
     container.registerLater(arrive);
 
     await expect(container.load([IClock])).rejects.toThrow('chunk lost');
@@ -156,7 +167,11 @@ describe('DependencyInjector: code and objects on first use', () => {
 
   it('fails clearly when a screen needs a service nobody registered', async () => {
     const container = freshContainer();
-    container.registerLazySingleton(IEngine, { load: () => Promise.resolve({ Engine }), build: (code, { clock }) => new code.Engine(clock), needs: { clock: IClock } });
+    container.registerLazySingleton(IEngine, {
+      load: () => Promise.resolve({ Engine }),
+      build: (code, { clock }) => new code.Engine(clock),
+      needs: { clock: IClock },
+    });
     await expect(container.load([IEngine])).rejects.toThrow('No service is registered under "IClock"');
   });
 
@@ -177,10 +192,14 @@ describe('DependencyInjector: code and objects on first use', () => {
   });
   it('answers a stand-in for a deferred service at once, whose first call loads the code and builds it with its needs', async () => {
     const container = freshContainer();
-    interface Speaker { say(word: string): Promise<string> }
+    interface Speaker {
+      say(word: string): Promise<string>;
+    }
     const ISpeaker = token<Speaker>('ISpeaker');
     const code = lazyCode({ prefix: 'clock says' });
-    const build = vi.fn(({ prefix }: { prefix: string }, { clock }: { clock: Clock }) => ({ say: async (word: string) => `${prefix} ${word} (${clock.constructor.name})` }));
+    const build = vi.fn(({ prefix }: { prefix: string }, { clock }: { clock: Clock }) => ({
+      say: async (word: string) => `${prefix} ${word} (${clock.constructor.name})`,
+    }));
     container.registerSingleton(IClock, new Clock());
     container.registerDeferred(ISpeaker, { load: code.load, build: build, needs: { clock: IClock } });
 

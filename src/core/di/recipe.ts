@@ -12,7 +12,9 @@ export function recipe<T, C, N extends Needs>(load: () => Promise<C>, build: (co
 }
 
 /** Stand-ins for the needs: a fake gives only the part of a service the build uses. */
-export type NeedFakes<N extends Needs> = { readonly [K in keyof Resolved<N>]: Resolved<N>[K] extends (...args: never[]) => unknown ? Resolved<N>[K] : Partial<Resolved<N>[K]> };
+export type NeedFakes<N extends Needs> = {
+  readonly [K in keyof Resolved<N>]: Resolved<N>[K] extends (...args: never[]) => unknown ? Resolved<N>[K] : Partial<Resolved<N>[K]>;
+};
 
 /** Builds from a recipe outside the container, with the needs given: what a test of the chain does. */
 export async function buildFrom<T, C, N extends Needs>({ load, build }: Recipe<T, C, N>, needs: NeedFakes<N>): Promise<T> {

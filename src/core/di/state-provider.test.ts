@@ -19,10 +19,7 @@ describe('ProviderStack', () => {
   it('builds a lazy provider on the first read and an eager one with the stack', () => {
     const lazyCreate = vi.fn(() => ({ name: 'lazy' }));
     const eagerCreate = vi.fn(() => ({ first: { name: 'eager' } }));
-    const stack = new ProviderStack([
-      new LazyProvider(IFirst, lazyCreate),
-      new LazyProvider(ISecond, eagerCreate, { lazy: false }),
-    ]);
+    const stack = new ProviderStack([new LazyProvider(IFirst, lazyCreate), new LazyProvider(ISecond, eagerCreate, { lazy: false })]);
     expect(eagerCreate).toHaveBeenCalledTimes(1);
     expect(lazyCreate).not.toHaveBeenCalled();
 

@@ -5,8 +5,7 @@ import { DateTimeStringExtension as D } from './date-time-string-extension';
 
 const march5 = new Date(2026, 2, 5, 9, 5);
 const months = Array.from({ length: 12 }, (_, month) => new Date(2026, month, 5, 12, 0));
-const intl = (options: Intl.DateTimeFormatOptions) => (date: Date) =>
-  new Intl.DateTimeFormat('ru', options).format(date).replaceAll('\u00a0', ' ');
+const intl = (options: Intl.DateTimeFormatOptions) => (date: Date) => new Intl.DateTimeFormat('ru', options).format(date).replaceAll('\u00a0', ' ');
 
 afterEach(() => {
   FormattingLocale.current = DEFAULT_LOCALE;

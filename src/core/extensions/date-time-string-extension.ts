@@ -35,20 +35,7 @@ function format(date: Date, pattern: string): string {
 
 const monthNames = (): readonly string[] => {
   const t = datesTexts();
-  return [
-    t.january,
-    t.february,
-    t.march,
-    t.april,
-    t.may,
-    t.june,
-    t.july,
-    t.august,
-    t.september,
-    t.october,
-    t.november,
-    t.december,
-  ];
+  return [t.january, t.february, t.march, t.april, t.may, t.june, t.july, t.august, t.september, t.october, t.november, t.december];
 };
 
 /**

@@ -16,8 +16,7 @@ const OOXML_KINDS: readonly (readonly [string, string])[] = [
 /** A compound-file container holds any of the old Office formats; a name with one of them is right. */
 const OLE_EXTENSIONS = ['doc', 'xls', 'ppt'];
 
-const startsWith = (bytes: Uint8Array, signature: readonly number[]) =>
-  signature.every((byte, index) => bytes[index] === byte);
+const startsWith = (bytes: Uint8Array, signature: readonly number[]) => signature.every((byte, index) => bytes[index] === byte);
 
 const latin1 = (bytes: Uint8Array) => String.fromCharCode(...bytes);
 
@@ -42,7 +41,7 @@ export function zipEntryNames(bytes: Uint8Array): string[] {
   }
 
   const names: string[] = [];
-  for (let at = 0; u32(at) === LOCAL_HEADER; ) {
+  for (let at = 0; u32(at) === LOCAL_HEADER;) {
     const nameLength = u16(at + 26);
     names.push(latin1(bytes.subarray(at + 30, at + 30 + nameLength)));
     const compressedSize = u32(at + 18);

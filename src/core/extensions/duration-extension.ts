@@ -36,10 +36,7 @@ export const DurationExtension = {
    * "1 час 2 минуты 5 секунд", or "1 ч. 2 мин. 5 сек." when short. Empty parts leave their spaces
    * (45 seconds read "  45 секунд"); only trailing spaces go.
    */
-  convertDurationToTextFormat(
-    durationMs: number,
-    { hideSeconds = false, showShort = false }: { hideSeconds?: boolean; showShort?: boolean } = {},
-  ): string {
+  convertDurationToTextFormat(durationMs: number, { hideSeconds = false, showShort = false }: { hideSeconds?: boolean; showShort?: boolean } = {}): string {
     const t = datesTexts();
     const { hours, minutes, seconds } = parts(durationMs);
     const part = (value: number, shortUnit: string, forms: (count: number) => string) => {
@@ -48,11 +45,7 @@ export const DurationExtension = {
       return StringExtension.parseEndingOfWord(String(value), forms(1), forms(2), forms(5));
     };
     const secondsShown = !(hideSeconds && durationMs >= 60_000);
-    return [
-      part(hours, t.hoursShort, t.nHours),
-      part(minutes, t.minutesShort, t.nMinutes),
-      secondsShown ? part(seconds, t.secondsShort, t.nSeconds) : '',
-    ]
+    return [part(hours, t.hoursShort, t.nHours), part(minutes, t.minutesShort, t.nMinutes), secondsShown ? part(seconds, t.secondsShort, t.nSeconds) : '']
       .join(' ')
       .trimEnd();
   },

@@ -79,16 +79,7 @@ describe('TextFormatterService.getPhoneInputFormatter', () => {
 
   it('drops what is not a digit and erases digits, never stopping at a space', () => {
     expect(type(TextFormatterService.getPhoneInputFormatter(), '9a-9 9')).toEqual([' 9', ' 9', ' 9', ' 99', ' 99', ' 999']);
-    expect(type(TextFormatterService.getPhoneInputFormatter(), '9994⌫⌫⌫⌫')).toEqual([
-      ' 9',
-      ' 99',
-      ' 999',
-      ' 999 4',
-      ' 999',
-      ' 99',
-      ' 9',
-      '',
-    ]);
+    expect(type(TextFormatterService.getPhoneInputFormatter(), '9994⌫⌫⌫⌫')).toEqual([' 9', ' 99', ' 999', ' 999 4', ' 999', ' 99', ' 9', '']);
   });
 
   it('reshapes pasted numbers and reads them back without the mask', () => {

@@ -36,8 +36,7 @@ export class WebSentrySdk implements ISentrySdk {
       dataCollection: { userInfo: collect, cookies: collect, httpHeaders: collect, urlQueryParams: collect, httpBodies: collect ? undefined : [] },
       // The browser SDK takes no screenshots; `attachScreenshot` stays off for the native shell.
       beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
-      transport: (transportOptions) =>
-        sdk.makeFetchTransport(transportOptions, timedFetch(options.connectionTimeoutMs + options.readTimeoutMs)),
+      transport: (transportOptions) => sdk.makeFetchTransport(transportOptions, timedFetch(options.connectionTimeoutMs + options.readTimeoutMs)),
     });
     this.sdk = sdk;
   }

@@ -8,12 +8,7 @@ export type ModalShowFunction = (context: NavigationContext) => Promise<boolean 
 
 /** Told when a kind opens or closes; the dialogs close themselves on their own kind's close. */
 export interface ModalObserver {
-  onModalStateChanged(
-    type: ModalTypes,
-    context: NavigationContext | undefined,
-    event: ModalEvent,
-    shouldUpdate: boolean,
-  ): Promise<void> | void;
+  onModalStateChanged(type: ModalTypes, context: NavigationContext | undefined, event: ModalEvent, shouldUpdate: boolean): Promise<void> | void;
 }
 
 export class ModalTask {
@@ -80,11 +75,7 @@ export class ModalManager extends ChangeNotifier implements IModalManager {
     return task.completer.promise;
   }
 
-  async closeModal(
-    type: ModalTypes,
-    context: NavigationContext | undefined,
-    { shouldUpdate = true }: { shouldUpdate?: boolean } = {},
-  ): Promise<void> {
+  async closeModal(type: ModalTypes, context: NavigationContext | undefined, { shouldUpdate = true }: { shouldUpdate?: boolean } = {}): Promise<void> {
     if (!this.isModalVisible(type)) return;
     // The busy flag stays with the running pass: clearing it here would let a second pass show
     // another dialog while this one's pass still waits.

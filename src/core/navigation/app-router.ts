@@ -25,7 +25,12 @@ export const AppRouter = {
     if (route || container.isComplete) return route;
     return container.whenComplete().then(
       () => AppRouter.generate(settings, container),
-      () => routeOnceArrived(settings, () => container.whenComplete(), () => AppRouter.generate(settings, container)),
+      () =>
+        routeOnceArrived(
+          settings,
+          () => container.whenComplete(),
+          () => AppRouter.generate(settings, container),
+        ),
     );
   },
 };

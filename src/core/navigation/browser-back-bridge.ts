@@ -16,7 +16,10 @@ function isBase(state: unknown): boolean {
 export class BrowserBackBridge implements SystemBackButton {
   private path = '/';
 
-  constructor(private readonly history: History = window.history, private readonly target: Window = window) {}
+  constructor(
+    private readonly history: History = window.history,
+    private readonly target: Window = window,
+  ) {}
 
   attach(onBack: () => boolean): () => void {
     this.history.replaceState(BASE, '', this.path);

@@ -26,8 +26,7 @@ function setUp() {
   const fired: MetricsNavigationEvent[] = [];
   const bus: IMetricsBus = { fire: (event) => void fired.push(event as MetricsNavigationEvent), on: vi.fn() };
   // Only names the app knows get routes; "/nowhere" gets none.
-  const generate = (settings: RouteSettings) =>
-    settings.name === '/nowhere' ? undefined : new PageRoute(settings, () => null, { transitionMs: 0 });
+  const generate = (settings: RouteSettings) => (settings.name === '/nowhere' ? undefined : new PageRoute(settings, () => null, { transitionMs: 0 }));
   const navigator = new StackNavigator({
     onGenerateRoute: generate,
     observers: [routeObserver, new MetricsRouteObserver(bus)],

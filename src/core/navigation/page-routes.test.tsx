@@ -122,7 +122,7 @@ describe('lazyPage', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it('shows a failed part of a loaded page as the page\'s error and loads it afresh with the page', async () => {
+  it("shows a failed part of a loaded page as the page's error and loads it afresh with the page", async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     let partLoad = (): Promise<{ default: () => ReactNode }> => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
     const Part = retryableLazy(() => partLoad());

@@ -6,15 +6,7 @@ import { RouteContext } from './navigator-context';
  * Lets a screen refuse the back action (browser back, Android back, `goBackIfCan`);
  * `onPopInvoked` hears of every attempt, popped or not.
  */
-export function PopScope({
-  canPop,
-  onPopInvoked,
-  children,
-}: {
-  canPop: boolean;
-  onPopInvoked?: (didPop: boolean) => void;
-  children: ReactNode;
-}) {
+export function PopScope({ canPop, onPopInvoked, children }: { canPop: boolean; onPopInvoked?: (didPop: boolean) => void; children: ReactNode }) {
   const route = use(RouteContext);
   const latest = useRef({ canPop, onPopInvoked });
   useEffect(() => {

@@ -59,77 +59,142 @@ describe('the request road against the demo server', () => {
     {
       case: 'a validation error shows the server text',
       answers: [{ status: 400, body: validation([{ code: 'invalid', detail: 'Неверный код' }]) }],
-      message: 'Неверный код', status: 400, showError: true, sends: 1, signOuts: 0,
+      message: 'Неверный код',
+      status: 400,
+      showError: true,
+      sends: 1,
+      signOuts: 0,
     },
     {
       case: 'a validation error without errors',
       answers: [{ status: 400, body: validation([]) }],
-      message: ApiErrorTexts.unknownError, status: 400, showError: true, sends: 1, signOuts: 0,
+      message: ApiErrorTexts.unknownError,
+      status: 400,
+      showError: true,
+      sends: 1,
+      signOuts: 0,
     },
     {
       case: 'a server error hides the server text',
       answers: [{ status: 500, body: serverError }],
-      message: ApiErrorTexts.somethingWentWrong, status: 500, showError: true, sends: 1, signOuts: 0,
+      message: ApiErrorTexts.somethingWentWrong,
+      status: 500,
+      showError: true,
+      sends: 1,
+      signOuts: 0,
     },
     {
       case: 'an HTML error page',
       answers: [{ status: 502, text: '<html><body>Bad gateway</body></html>' }],
-      message: ApiErrorTexts.somethingWentWrong, status: 502, showError: true, sends: 1, signOuts: 0,
+      message: ApiErrorTexts.somethingWentWrong,
+      status: 502,
+      showError: true,
+      sends: 1,
+      signOuts: 0,
     },
     {
       case: 'four 500 answers exhaust three retries',
-      answers: [{ status: 500, body: serverError }], retries: 3,
-      message: ApiErrorTexts.somethingWentWrong, status: 500, showError: false, sends: 4, signOuts: 0,
+      answers: [{ status: 500, body: serverError }],
+      retries: 3,
+      message: ApiErrorTexts.somethingWentWrong,
+      status: 500,
+      showError: false,
+      sends: 4,
+      signOuts: 0,
     },
     {
       case: 'no network, also after three retries',
-      answers: [{ networkError: true }], retries: 3,
-      message: ApiErrorTexts.noNetwork, status: undefined, showError: true, sends: 4, signOuts: 0,
+      answers: [{ networkError: true }],
+      retries: 3,
+      message: ApiErrorTexts.noNetwork,
+      status: undefined,
+      showError: true,
+      sends: 4,
+      signOuts: 0,
     },
     {
       case: 'a 500 answer is kept when the retries find no network',
-      answers: [{ status: 500, body: serverError }, { networkError: true }], retries: 2,
-      message: ApiErrorTexts.somethingWentWrong, status: 500, showError: false, sends: 3, signOuts: 0,
+      answers: [{ status: 500, body: serverError }, { networkError: true }],
+      retries: 2,
+      message: ApiErrorTexts.somethingWentWrong,
+      status: 500,
+      showError: false,
+      sends: 3,
+      signOuts: 0,
     },
     {
       case: 'retries 0 from the start silences a server answer',
-      answers: [{ status: 500, body: serverError }], retries: 0,
-      message: ApiErrorTexts.somethingWentWrong, status: 500, showError: false, sends: 1, signOuts: 0,
+      answers: [{ status: 500, body: serverError }],
+      retries: 0,
+      message: ApiErrorTexts.somethingWentWrong,
+      status: 500,
+      showError: false,
+      sends: 1,
+      signOuts: 0,
     },
     {
       case: 'a 401 signs the pupil out and still fails',
       answers: [{ status: 401, body: { type: 'client_error', errors: [{ code: 'not_authenticated', detail: 'Нет доступа' }] } }],
-      message: ApiErrorTexts.somethingWentWrong, status: 401, showError: true, sends: 1, signOuts: 1,
+      message: ApiErrorTexts.somethingWentWrong,
+      status: 401,
+      showError: true,
+      sends: 1,
+      signOuts: 1,
     },
     {
       case: 'a 401 is retried first, then signs out once',
-      answers: [{ status: 401, body: { type: 'client_error', errors: [] } }], retries: 3,
-      message: ApiErrorTexts.somethingWentWrong, status: 401, showError: false, sends: 4, signOuts: 1,
+      answers: [{ status: 401, body: { type: 'client_error', errors: [] } }],
+      retries: 3,
+      message: ApiErrorTexts.somethingWentWrong,
+      status: 401,
+      showError: false,
+      sends: 4,
+      signOuts: 1,
     },
     {
       case: 'a 403 does not sign out in production',
       answers: [{ status: 403, body: { type: 'client_error', errors: [] } }],
-      message: ApiErrorTexts.somethingWentWrong, status: 403, showError: true, sends: 1, signOuts: 0,
+      message: ApiErrorTexts.somethingWentWrong,
+      status: 403,
+      showError: true,
+      sends: 1,
+      signOuts: 0,
     },
     {
       case: 'a body of the wrong shape',
       answers: [{ status: 200, body: { id: 'seven', title: null } }],
-      message: ApiErrorTexts.unknownError, status: undefined, showError: true, sends: 1, signOuts: 0,
+      message: ApiErrorTexts.unknownError,
+      status: undefined,
+      showError: true,
+      sends: 1,
+      signOuts: 0,
     },
     {
       case: 'a 500 without a body',
       answers: [{ status: 500 }],
-      message: ApiErrorTexts.somethingWentWrong, status: 500, showError: true, sends: 1, signOuts: 0,
+      message: ApiErrorTexts.somethingWentWrong,
+      status: 500,
+      showError: true,
+      sends: 1,
+      signOuts: 0,
     },
     {
       case: 'a 6 MB answer is unreadable, not a lost connection',
       answers: [{ status: 200, text: `{"id":7,"title":"${'x'.repeat(6 * 1024 * 1024)}"}`, contentType: 'application/json' }],
-      message: ApiErrorTexts.unknownError, status: undefined, showError: true, sends: 1, signOuts: 0,
+      message: ApiErrorTexts.unknownError,
+      status: undefined,
+      showError: true,
+      sends: 1,
+      signOuts: 0,
     },
     {
       case: 'an empty successful body',
       answers: [{ status: 200 }],
-      message: ApiErrorTexts.unknownError, status: undefined, showError: true, sends: 1, signOuts: 0,
+      message: ApiErrorTexts.unknownError,
+      status: undefined,
+      showError: true,
+      sends: 1,
+      signOuts: 0,
     },
   ])('$case', async ({ answers, retries, message, status, showError, sends, signOuts }) => {
     demoScenario.script('lesson', answers);
@@ -248,11 +313,7 @@ describe('the request road against the demo server', () => {
     road.secureStore.failing = true;
     await settle(loadLesson(road, 'lesson'));
 
-    expect(demoScenario.requestsOf('lesson').map((request) => request.headers.authorization)).toEqual([
-      'Bearer access-1',
-      undefined,
-      undefined,
-    ]);
+    expect(demoScenario.requestsOf('lesson').map((request) => request.headers.authorization)).toEqual(['Bearer access-1', undefined, undefined]);
   });
 
   it.each([
@@ -263,16 +324,21 @@ describe('the request road against the demo server', () => {
     ['https://api.zelvano.demo.evil.test/steal', undefined],
     ['https://portal.zelvano.demo/shop', 'Bearer access-9'],
     ['demo/echo', 'Bearer access-9'],
-  ])('sends the token to %s only when it is the school\'s own https address (%s)', async (url, expected) => {
+  ])("sends the token to %s only when it is the school's own https address (%s)", async (url, expected) => {
     await road.keychain.writeOrUpdate('access-9', AppStorageKeys.accessToken);
     const seen: (string | null)[] = [];
     const record = ({ request }: { request: Request }) => {
       seen.push(request.headers.get('authorization'));
       return HttpResponse.json({});
     };
-    demoServer.use(http.get('https://evil.test/steal', record), http.get('http://evil.test/steal', record),
-      http.get('http://api.zelvano.demo/demo/echo', record), http.get('https://api.zelvano.demo.evil.test/steal', record),
-      http.get('https://portal.zelvano.demo/shop', record), http.get('https://api.zelvano.demo/demo/echo', record));
+    demoServer.use(
+      http.get('https://evil.test/steal', record),
+      http.get('http://evil.test/steal', record),
+      http.get('http://api.zelvano.demo/demo/echo', record),
+      http.get('https://api.zelvano.demo.evil.test/steal', record),
+      http.get('https://portal.zelvano.demo/shop', record),
+      http.get('https://api.zelvano.demo/demo/echo', record),
+    );
     // Under jsdom the page itself is http://localhost, so "//" goes out in the clear to evil.test.
     await settle(road.client.httpClient.get(url));
     expect(seen).toEqual([expected ?? null]);
@@ -291,9 +357,13 @@ describe('the request road against the demo server', () => {
       seen.push(request.headers.get('authorization'));
       return HttpResponse.json({});
     };
-    demoServer.use(http.get('https://evil.test/steal', record), http.get('https://api.zelvano.demo.evil.test/steal', record),
-      http.get('http://api.zelvano.demo/demo/echo', record), http.get('https://portal.zelvano.demo/shop', record),
-      http.get('https://api.zelvano.demo/demo/echo', record));
+    demoServer.use(
+      http.get('https://evil.test/steal', record),
+      http.get('https://api.zelvano.demo.evil.test/steal', record),
+      http.get('http://api.zelvano.demo/demo/echo', record),
+      http.get('https://portal.zelvano.demo/shop', record),
+      http.get('https://api.zelvano.demo/demo/echo', record),
+    );
     await settle(road.client.httpClient.get(config.url, { baseURL: config.baseURL }));
     expect(seen).toEqual([expected ?? null]);
   });
@@ -301,10 +371,12 @@ describe('the request road against the demo server', () => {
   it('sends the token to the API address a developer override moved the client to', async () => {
     await road.keychain.writeOrUpdate('access-9', AppStorageKeys.accessToken);
     const seen: (string | null)[] = [];
-    demoServer.use(http.get('https://dev.zelvano.demo/demo/echo', ({ request }) => {
-      seen.push(request.headers.get('authorization'));
-      return HttpResponse.json({});
-    }));
+    demoServer.use(
+      http.get('https://dev.zelvano.demo/demo/echo', ({ request }) => {
+        seen.push(request.headers.get('authorization'));
+        return HttpResponse.json({});
+      }),
+    );
     road.client.engine.baseUrl = 'https://dev.zelvano.demo/';
     await settle(road.client.httpClient.get('demo/echo'));
     expect(seen).toEqual(['Bearer access-9']);
@@ -323,9 +395,7 @@ describe('the request road against the demo server', () => {
 
   it('leaves the failed request with the retries it had left', async () => {
     demoScenario.script('lesson', [{ status: 500, body: serverError }]);
-    const failure = await settle(
-      road.client.httpClient.get(scenarioPath('lesson'), { extra: { retries: 2 } }).catch((error: unknown) => error),
-    );
+    const failure = await settle(road.client.httpClient.get(scenarioPath('lesson'), { extra: { retries: 2 } }).catch((error: unknown) => error));
     expect((failure as { config?: { extra?: RequestExtra } }).config?.extra?.retries).toBe(0);
   });
 
@@ -349,9 +419,10 @@ describe('the request road against the demo server', () => {
         return new HttpResponse(body, { headers: { 'Content-Type': 'application/pdf' } });
       }),
     );
-    const download = road.client.httpClient
-      .get<ArrayBuffer>('demo/document', { responseType: 'arraybuffer' })
-      .then((response) => `ok ${response.data.byteLength}`, (error: { code?: string }) => `failed ${error.code}`);
+    const download = road.client.httpClient.get<ArrayBuffer>('demo/document', { responseType: 'arraybuffer' }).then(
+      (response) => `ok ${response.data.byteLength}`,
+      (error: { code?: string }) => `failed ${error.code}`,
+    );
     await vi.advanceTimersByTimeAsync(5 * 60_000);
     expect(await download).toBe(expected);
   });

@@ -39,7 +39,7 @@ describe('a session ended or changed in another tab', () => {
     ['the other tab signs out', true, signOut, true],
     ['the other tab signs out and another pupil in', true, async (tab: KeychainStorage) => (await signOut(tab), await signIn('1002')(tab)), true],
     ['another pupil is stored over this one', true, signIn('1002'), true],
-    ['the other tab renews the same pupil\'s token', true, refresh, false],
+    ["the other tab renews the same pupil's token", true, refresh, false],
     ['this tab is a guest and the other signs in', false, signIn('1001'), false],
   ])('%s: this tab ends its session: %s', async (_, signedInHere, change, ends) => {
     const { otherTab, ended } = await twoTabs({ signedInHere });
@@ -48,7 +48,7 @@ describe('a session ended or changed in another tab', () => {
     expect(ended).toHaveBeenCalledTimes(ends ? 1 : 0);
   });
 
-  it('follows this tab\'s own sign-in, and hears nothing once stopped', async () => {
+  it("follows this tab's own sign-in, and hears nothing once stopped", async () => {
     const { otherTab, ended, watch, stop } = await twoTabs({ signedInHere: false });
     watch.onAuthEvent({ event: AuthEvent.userLoggedIn, userId: '1001' });
     await signOut(otherTab);

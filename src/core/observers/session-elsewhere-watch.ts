@@ -42,10 +42,7 @@ export class SessionElsewhereWatch implements IAuthObserver {
   }
 
   private async readSession(): Promise<{ token: string | undefined; user: string | undefined }> {
-    const [token, user] = await Promise.all([
-      this.keychain.read(AppStorageKeys.accessToken),
-      this.keychain.read(AppStorageKeys.userIdKey),
-    ]);
+    const [token, user] = await Promise.all([this.keychain.read(AppStorageKeys.accessToken), this.keychain.read(AppStorageKeys.userIdKey)]);
     return { token, user };
   }
 }

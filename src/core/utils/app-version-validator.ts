@@ -9,11 +9,7 @@ export const AppVersionValidator = {
    * update screen shows when a newer version exists, unless the running version is the critical one.
    * A version that is not dotted decimals ("2.14.1-beta") has no order: no update is offered.
    */
-  shouldUpdate(
-    running: string | null | undefined,
-    critical: string | null | undefined,
-    newest: string | null | undefined,
-  ): [forced: boolean, show: boolean] {
+  shouldUpdate(running: string | null | undefined, critical: string | null | undefined, newest: string | null | undefined): [forced: boolean, show: boolean] {
     if ([running, critical, newest].some((version) => given(version) && parseVersion(version) === undefined)) return [false, false];
     if (given(running) && given(critical) && isLower(running, critical)) return [true, true];
     if (!given(newest) || !given(running)) return [false, false];

@@ -10,7 +10,12 @@ export function isValidBackendTag(tag: string): boolean {
 export function schoolDomains(setting: string | undefined): string[] {
   return (setting ?? '')
     .split(',')
-    .map((domain) => domain.trim().toLowerCase().replace(/^\.+|\.+$/g, ''))
+    .map((domain) =>
+      domain
+        .trim()
+        .toLowerCase()
+        .replace(/^\.+|\.+$/g, ''),
+    )
     .filter((domain) => domain.length > 0);
 }
 
@@ -37,11 +42,7 @@ export interface CheckedOverride {
  * The developer's address map as a production build may use it: every entry must be a school
  * address or one of the build's own (`trusted`); anything else is dropped and named.
  */
-export function checkDeveloperAddresses(
-  map: Readonly<Record<string, unknown>>,
-  domains: readonly string[],
-  trusted: readonly string[] = [],
-): CheckedOverride {
+export function checkDeveloperAddresses(map: Readonly<Record<string, unknown>>, domains: readonly string[], trusted: readonly string[] = []): CheckedOverride {
   const accepted: Record<string, string> = {};
   const rejected: string[] = [];
   for (const [key, value] of Object.entries(map)) {

@@ -1,14 +1,4 @@
-export const ENVIRONMENT_KEYS = [
-  'url',
-  'socket',
-  'vkAuth',
-  'portalUrl',
-  'metricsUrl',
-  'growthBookUrl',
-  'froalaUrl',
-  'microserviceUrl',
-  'mindboxUrl',
-] as const;
+export const ENVIRONMENT_KEYS = ['url', 'socket', 'vkAuth', 'portalUrl', 'metricsUrl', 'growthBookUrl', 'froalaUrl', 'microserviceUrl', 'mindboxUrl'] as const;
 
 export type EnvironmentKey = (typeof ENVIRONMENT_KEYS)[number];
 export type EnvironmentAddresses = Readonly<Record<EnvironmentKey, string>>;
@@ -40,15 +30,33 @@ export class Environment {
     private readonly addresses: EnvironmentAddresses,
   ) {}
 
-  get url(): string { return this.addresses.url; }
-  get socket(): string { return this.addresses.socket; }
-  get vkAuth(): string { return this.addresses.vkAuth; }
-  get portalUrl(): string { return this.addresses.portalUrl; }
-  get metricsUrl(): string { return this.addresses.metricsUrl; }
-  get growthBookUrl(): string { return this.addresses.growthBookUrl; }
-  get froalaUrl(): string { return this.addresses.froalaUrl; }
-  get microserviceUrl(): string { return this.addresses.microserviceUrl; }
-  get mindboxUrl(): string { return this.addresses.mindboxUrl; }
+  get url(): string {
+    return this.addresses.url;
+  }
+  get socket(): string {
+    return this.addresses.socket;
+  }
+  get vkAuth(): string {
+    return this.addresses.vkAuth;
+  }
+  get portalUrl(): string {
+    return this.addresses.portalUrl;
+  }
+  get metricsUrl(): string {
+    return this.addresses.metricsUrl;
+  }
+  get growthBookUrl(): string {
+    return this.addresses.growthBookUrl;
+  }
+  get froalaUrl(): string {
+    return this.addresses.froalaUrl;
+  }
+  get microserviceUrl(): string {
+    return this.addresses.microserviceUrl;
+  }
+  get mindboxUrl(): string {
+    return this.addresses.mindboxUrl;
+  }
 
   toMap(): Record<EnvironmentKey, string> {
     return { ...this.addresses };

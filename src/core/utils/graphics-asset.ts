@@ -156,4 +156,3 @@ export type GraphicsAssetName = keyof typeof GraphicsAsset;
 
 /** The members in declared order. */
 export const GRAPHICS_ASSETS: readonly GraphicsAssetEntry[] = Object.values(GraphicsAsset);
-

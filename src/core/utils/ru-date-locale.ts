@@ -14,11 +14,8 @@ export const ruDateLocale: Locale = {
   ...ru,
   localize: {
     ...ru.localize,
-    month: (month: Month, options?: MonthOptions) =>
-      options?.width === 'abbreviated' && month === FEBRUARY ? 'февр.' : ru.localize.month(month, options),
+    month: (month: Month, options?: MonthOptions) => (options?.width === 'abbreviated' && month === FEBRUARY ? 'февр.' : ru.localize.month(month, options)),
     day: (day: Day, options?: DayOptions) =>
-      options?.width === 'abbreviated'
-        ? (CLDR_ABBREVIATED_WEEKDAYS[day] ?? ru.localize.day(day, options))
-        : ru.localize.day(day, options),
+      options?.width === 'abbreviated' ? (CLDR_ABBREVIATED_WEEKDAYS[day] ?? ru.localize.day(day, options)) : ru.localize.day(day, options),
   },
 };

@@ -6,9 +6,7 @@ describe('SaveMethodsCall.runWithTimeout', () => {
   afterEach(() => vi.useRealTimers());
 
   it('gives the result of an action that finishes within 5 seconds', async () => {
-    const result = SaveMethodsCall.runWithTimeout(
-      () => new Promise<number>((resolve) => setTimeout(() => resolve(42), 4999)),
-    );
+    const result = SaveMethodsCall.runWithTimeout(() => new Promise<number>((resolve) => setTimeout(() => resolve(42), 4999)));
     await vi.advanceTimersByTimeAsync(4999);
     await expect(result).resolves.toBe(42);
   });
@@ -57,14 +55,16 @@ describe('SaveMethodsCall.runWithTimeout', () => {
     const unnamed = SaveMethodsCall.runWithTimeout(never, { onError: collect });
     await vi.advanceTimersByTimeAsync(5000);
     await Promise.all([named, unnamed]);
-    expect(messages).toEqual([
-      ' MindboxService.initialize: Operation timed out after 5 seconds',
-      ': Operation timed out after 5 seconds',
-    ]);
+    expect(messages).toEqual([' MindboxService.initialize: Operation timed out after 5 seconds', ': Operation timed out after 5 seconds']);
   });
 
   it.each([
-    ['throws at once', () => { throw new Error('boom'); }],
+    [
+      'throws at once',
+      () => {
+        throw new Error('boom');
+      },
+    ],
     ['rejects later', () => Promise.reject(new Error('boom'))],
   ])('gives nothing and reports when the action %s', async (_, action) => {
     const onError = vi.fn();

@@ -44,10 +44,7 @@ export const SaveMethodsCall = {
     lateErrorHandler = handler;
   },
 
-  async runWithTimeout<T>(
-    action: () => Promise<T> | T,
-    { methodName, onError }: RunWithTimeoutOptions = {},
-  ): Promise<T | undefined> {
+  async runWithTimeout<T>(action: () => Promise<T> | T, { methodName, onError }: RunWithTimeoutOptions = {}): Promise<T | undefined> {
     try {
       return await withStepTimeLimit(action, methodName);
     } catch (error) {

@@ -20,8 +20,7 @@ export interface TextConstraints {
   readonly style?: CSSProperties;
 }
 
-const sameRun = (previous: TextBox, next: TextBox) =>
-  Math.abs(previous.top - next.top) < 0.5 && Math.abs(previous.left + previous.width - next.left) < 0.5;
+const sameRun = (previous: TextBox, next: TextBox) => Math.abs(previous.top - next.top) < 0.5 && Math.abs(previous.left + previous.width - next.left) < 0.5;
 
 function applyStyle(element: HTMLElement, style: CSSProperties | undefined): void {
   if (style) Object.assign(element.style, style);

@@ -22,8 +22,7 @@ export const ValidatorHelper = {
     if (!birth) return datesTexts().incorrectDateFormat;
     const currentYear = now.getFullYear();
     const currentMonth = now.getMonth() + 1;
-    const birthdayAhead =
-      currentMonth < birth.month || (currentMonth === birth.month && now.getDate() < birth.day);
+    const birthdayAhead = currentMonth < birth.month || (currentMonth === birth.month && now.getDate() < birth.day);
     const age = currentYear - birth.year - (birthdayAhead ? 1 : 0);
     if (age < YOUNGEST || age > OLDEST) {
       return datesTexts().birthdateErrorDescription(currentYear - OLDEST, currentYear - YOUNGEST);

@@ -12,7 +12,16 @@ export function chatFrames(count: number): string[] {
       code: 200,
       object: 'messages',
       action: 'stream_post',
-      data: [{ id: `m${index}`, message: `Сообщение номер ${index}: производная сложной функции`, video_hash: '101', timestamp: 1_757_948_400_000 + index, playback_timestamp: index * 1_000_000, sender: { id: index % 40, avatar: '', first_name: 'Аня', last_name: 'Ким', is_videochat_moderator: index % 25 === 0 } }],
+      data: [
+        {
+          id: `m${index}`,
+          message: `Сообщение номер ${index}: производная сложной функции`,
+          video_hash: '101',
+          timestamp: 1_757_948_400_000 + index,
+          playback_timestamp: index * 1_000_000,
+          sender: { id: index % 40, avatar: '', first_name: 'Аня', last_name: 'Ким', is_videochat_moderator: index % 25 === 0 },
+        },
+      ],
     }),
   );
 }

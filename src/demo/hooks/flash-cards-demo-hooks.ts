@@ -6,14 +6,17 @@ import { demoFlashCards } from '../server/demo-flash-cards';
 import { demoTrainings } from '../server/learning-mode-handlers';
 
 /** The demo deck's first pack, every status: what the demo entry trains. */
-export const demoTrainingArguments = (isFlashCards: boolean) => new LearningModePageArguments(201, undefined, 2011, ['NEW', 'LEARNING', 'KNOWN'], undefined, isFlashCards);
+export const demoTrainingArguments = (isFlashCards: boolean) =>
+  new LearningModePageArguments(201, undefined, 2011, ['NEW', 'LEARNING', 'KNOWN'], undefined, isFlashCards);
 
 export function flashCardsDemoHooks(container: DependencyInjector) {
   return {
     flashCards: {
       /** Opens the training of the demo pack, flip cards or typed answers. */
       train: (isFlashCards = true) =>
-        void container.get(INavigationService).goToRoot(NavigationRouteHelper.routeName(NavigationRoute.learningMode), { arguments: demoTrainingArguments(isFlashCards) }),
+        void container
+          .get(INavigationService)
+          .goToRoot(NavigationRouteHelper.routeName(NavigationRoute.learningMode), { arguments: demoTrainingArguments(isFlashCards) }),
       /** The next answers fail with a bare 500. */
       failAnswers: (count = 1) => {
         demoTrainings.failingAnswers = count;

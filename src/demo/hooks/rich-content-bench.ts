@@ -1,13 +1,15 @@
 // The benchmark's material and its in-browser run: a fragment of 100 delimited formulas, and the
 // same formulas typeset one by one by KaTeX (the floor the pipeline is held against).
 
-export const BENCH_FORMULAS: readonly string[] = Array.from({ length: 100 }, (_, index) =>
-  [
-    `x_{${index}} = \\frac{-b \\pm \\sqrt{b^2 - 4ac}}{2a}`,
-    `\\sum_{k=1}^{${index + 2}} k^2 = \\frac{n(n+1)(2n+1)}{6}`,
-    `\\int_0^{${index + 1}} x^2\\,dx = \\frac{x^3}{3}`,
-    `\\sin^2 \\alpha + \\cos^2 \\alpha = 1`,
-  ][index % 4]!,
+export const BENCH_FORMULAS: readonly string[] = Array.from(
+  { length: 100 },
+  (_, index) =>
+    [
+      `x_{${index}} = \\frac{-b \\pm \\sqrt{b^2 - 4ac}}{2a}`,
+      `\\sum_{k=1}^{${index + 2}} k^2 = \\frac{n(n+1)(2n+1)}{6}`,
+      `\\int_0^{${index + 1}} x^2\\,dx = \\frac{x^3}{3}`,
+      `\\sin^2 \\alpha + \\cos^2 \\alpha = 1`,
+    ][index % 4]!,
 );
 
 export const BENCH_FRAGMENT = BENCH_FORMULAS.map((formula, index) => `<p>Шаг ${index + 1}: \\(${formula}\\) — и далее.</p>`).join('\n');
@@ -25,22 +27,35 @@ export interface RichContentTimings {
 
 /** Median milliseconds of `rounds` runs of the floor and of the pipeline, in this browser. */
 export async function benchRichContentInBrowser(rounds = 30): Promise<RichContentTimings> {
-  const [{ default: katex }, { createElement }, { createRoot }, { flushSync }, { renderToString }, { default: HtmlContent }, { AppHtmlController }, { DependencyInjector }, { INavigationService }, { IAppEvent }, { ThemeDataProvider }, { AppThemeConfiguration }, { AppLocalizationsScope }] =
-    await Promise.all([
-      import('katex'),
-      import('react'),
-      import('react-dom/client'),
-      import('react-dom'),
-      import('react-dom/server'),
-      import('@/components/app-html-widget/presentation/html-content'),
-      import('@/components/app-html-widget/app-html-controller'),
-      import('@/core/di/dependency-injector'),
-      import('@/core/navigation/navigation-service'),
-      import('@/core/logger/app-event'),
-      import('@/zelvano-ui-kit/theme/theme-context'),
-      import('@/zelvano-ui-kit/theme/app-theme-configuration'),
-      import('@/l10n'),
-    ]);
+  const [
+    { default: katex },
+    { createElement },
+    { createRoot },
+    { flushSync },
+    { renderToString },
+    { default: HtmlContent },
+    { AppHtmlController },
+    { DependencyInjector },
+    { INavigationService },
+    { IAppEvent },
+    { ThemeDataProvider },
+    { AppThemeConfiguration },
+    { AppLocalizationsScope },
+  ] = await Promise.all([
+    import('katex'),
+    import('react'),
+    import('react-dom/client'),
+    import('react-dom'),
+    import('react-dom/server'),
+    import('@/components/app-html-widget/presentation/html-content'),
+    import('@/components/app-html-widget/app-html-controller'),
+    import('@/core/di/dependency-injector'),
+    import('@/core/navigation/navigation-service'),
+    import('@/core/logger/app-event'),
+    import('@/zelvano-ui-kit/theme/theme-context'),
+    import('@/zelvano-ui-kit/theme/app-theme-configuration'),
+    import('@/l10n'),
+  ]);
   const container = new DependencyInjector();
   const controller = new AppHtmlController(container.get(IAppEvent), container.get(INavigationService));
   const themeData = new AppThemeConfiguration().materialTheme;

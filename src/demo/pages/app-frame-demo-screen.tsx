@@ -21,7 +21,7 @@ import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
 import { ThemedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { DEMO_PHOTO_URL, DEMO_SCHEME_URL } from '../server/picture-handlers';
-import type { DemoVersionCase} from '../server/technical-work-handlers';
+import type { DemoVersionCase } from '../server/technical-work-handlers';
 import { demoTechnicalWork, type DemoTechnicalWork } from '../server/technical-work-handlers';
 import './app-frame-demo.css';
 
@@ -84,9 +84,7 @@ function TechnicalWorkSection() {
           text="Проверка при запуске и диалог"
           kind="transparent"
           size="normal"
-          onPressed={() =>
-            void technicalStub.checkIsBlockedAllModules().then(() => modalManager.showModal(ModalTypes.technical, navigator))
-          }
+          onPressed={() => void technicalStub.checkIsBlockedAllModules().then(() => modalManager.showModal(ModalTypes.technical, navigator))}
         />
         <AppButton text="Выключить всё" kind="transparent" size="normal" onPressed={() => change({ isTechnicalWork: false, types: [], versions: 'current' })} />
       </div>

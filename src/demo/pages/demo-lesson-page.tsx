@@ -11,7 +11,6 @@ import { RoundedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
 import { DEMO_LIVE_LESSON_ID, DEMO_REPLAY_LESSON_ID } from '../server/chat-server';
 import './demo-lesson-page.css';
 
-
 const LESSONS = [
   { id: DEMO_REPLAY_LESSON_ID, title: 'Запись занятия', isLive: false },
   { id: DEMO_LIVE_LESSON_ID, title: 'Прямой эфир', isLive: true },

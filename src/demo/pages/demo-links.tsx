@@ -21,11 +21,16 @@ export default function DemoLinks() {
       <button type="button" onClick={() => void navigator.root.pushNamed(RICH_CONTENT_DEMO_ROUTE)}>
         Формулы и таблицы
       </button>
-      <button type="button" onClick={() => void navigator.root.pushNamed(DEMO_LESSON_ROUTE)}>Демо-занятие</button>
+      <button type="button" onClick={() => void navigator.root.pushNamed(DEMO_LESSON_ROUTE)}>
+        Демо-занятие
+      </button>
       <button
         type="button"
         onClick={() =>
-          void navigator.root.pushNamed(NavigationRouteHelper.routeName(NavigationRoute.lessonLevel), new LessonLevelPageArguments(DEMO_LEVEL_COURSE.title, DEMO_LEVEL_COURSE.id))
+          void navigator.root.pushNamed(
+            NavigationRouteHelper.routeName(NavigationRoute.lessonLevel),
+            new LessonLevelPageArguments(DEMO_LEVEL_COURSE.title, DEMO_LEVEL_COURSE.id),
+          )
         }
       >
         Выбор уровня курса
@@ -33,10 +38,16 @@ export default function DemoLinks() {
       <button type="button" onClick={() => void navigator.root.pushNamed(NavigationRouteHelper.routeName(NavigationRoute.textbookList))}>
         Учебник
       </button>
-      <button type="button" onClick={() => void navigator.root.pushNamed(NavigationRouteHelper.routeName(NavigationRoute.learningMode), demoTrainingArguments(true))}>
+      <button
+        type="button"
+        onClick={() => void navigator.root.pushNamed(NavigationRouteHelper.routeName(NavigationRoute.learningMode), demoTrainingArguments(true))}
+      >
         Тренировка карточек
       </button>
-      <button type="button" onClick={() => void navigator.root.pushNamed(NavigationRouteHelper.routeName(NavigationRoute.learningMode), demoTrainingArguments(false))}>
+      <button
+        type="button"
+        onClick={() => void navigator.root.pushNamed(NavigationRouteHelper.routeName(NavigationRoute.learningMode), demoTrainingArguments(false))}
+      >
         Карточки: ввод ответа
       </button>
       <button type="button" onClick={() => void navigator.root.pushNamed(NavigationRouteHelper.routeName(NavigationRoute.logger))}>

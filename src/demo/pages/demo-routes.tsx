@@ -60,5 +60,10 @@ export const DEMO_ROUTES: Record<string, (settings: RouteSettings) => PageRoute>
         <NavigatorBack>{(goBack) => <RichContentDemoScreen onClose={goBack} />}</NavigatorBack>
       </Suspense>
     )),
-  [DEMO_LESSON_ROUTE]: (settings) => pageRoute(settings, () => <Suspense fallback={null}><NavigatorBack>{(goBack) => <DemoLessonPage onClose={goBack} />}</NavigatorBack></Suspense>),
+  [DEMO_LESSON_ROUTE]: (settings) =>
+    pageRoute(settings, () => (
+      <Suspense fallback={null}>
+        <NavigatorBack>{(goBack) => <DemoLessonPage onClose={goBack} />}</NavigatorBack>
+      </Suspense>
+    )),
 };

@@ -96,7 +96,10 @@ export function userOfRequest(request: Request): number | undefined {
 }
 
 /** A phone counts by its last ten digits: the app sends it with its country code, with or without blanks. */
-const phoneDigits = (phone: unknown) => String(phone).replace(/[^0-9]/g, '').slice(-10);
+const phoneDigits = (phone: unknown) =>
+  String(phone)
+    .replace(/[^0-9]/g, '')
+    .slice(-10);
 
 /** The account the login names, when its password or SMS code is right. */
 function demoLogin(body: Record<string, unknown>): number | undefined {
@@ -134,10 +137,16 @@ export const accountHandlers: RequestHandler[] = [
     const body = (await request.json()) as Record<string, unknown>;
     if (typeof body.key !== 'string' || !body.key.startsWith('demo-register-')) return failure(400, 'invalid', 'Ключ регистрации недействителен');
     if (body.email === DEMO_PUPIL.email) {
-      return HttpResponse.json({ type: 'validation_error', errors: [{ code: 'unique', detail: 'Пользователь с такой почтой уже есть', attr: 'email' }] }, { status: 400 });
+      return HttpResponse.json(
+        { type: 'validation_error', errors: [{ code: 'unique', detail: 'Пользователь с такой почтой уже есть', attr: 'email' }] },
+        { status: 400 },
+      );
     }
     if (typeof body.password !== 'string' || body.password.length < 6) {
-      return HttpResponse.json({ type: 'validation_error', errors: [{ code: 'min_length', detail: 'Пароль короче 6 символов', attr: 'password' }] }, { status: 400 });
+      return HttpResponse.json(
+        { type: 'validation_error', errors: [{ code: 'min_length', detail: 'Пароль короче 6 символов', attr: 'password' }] },
+        { status: 400 },
+      );
     }
     return HttpResponse.json({ access: demoToken('sign_in', SIGN_IN_LIFETIME_S), refresh: null });
   }),

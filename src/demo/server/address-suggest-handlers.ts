@@ -17,7 +17,10 @@ const ADDRESSES: readonly (readonly [string, string])[] = [
 
 /** Every word of the query must occur in the address, in any case. */
 function suggestionsFor(query: string) {
-  const words = query.toLowerCase().split(/[\s,]+/).filter(Boolean);
+  const words = query
+    .toLowerCase()
+    .split(/[\s,]+/)
+    .filter(Boolean);
   return ADDRESSES.filter(([address]) => words.every((word) => address.toLowerCase().includes(word)))
     .slice(0, 10)
     .map(([address, level]) => ({ value: address.replace(/^г [^,]+, /, ''), unrestricted_value: address, data: { fias_level: level } }));

@@ -27,7 +27,15 @@ export interface DemoAdsSwitches {
 }
 
 const STORAGE_KEY = 'zelvano-demo-ads';
-const DEFAULT_ADS_SWITCHES: DemoAdsSwitches = { enabled: false, bannerSize: 'M', examResults: false, modals: true, polls: true, nps: true, pollVariant: 'random' };
+const DEFAULT_ADS_SWITCHES: DemoAdsSwitches = {
+  enabled: false,
+  bannerSize: 'M',
+  examResults: false,
+  modals: true,
+  polls: true,
+  nps: true,
+  pollVariant: 'random',
+};
 
 export const demoAdsSwitches = {
   read(): DemoAdsSwitches {
@@ -133,7 +141,12 @@ function pollModals(switches: DemoAdsSwitches): Json[] {
           },
         ],
       },
-      { id: 63, title: 'Прошедший опрос', ...pastWindow, polls: [{ id: 631, question: 'Как прошла зима?', type: 'RADIO_POLL', variants: ratingVariants(1, 5, 'Плохо', 'Отлично') }] },
+      {
+        id: 63,
+        title: 'Прошедший опрос',
+        ...pastWindow,
+        polls: [{ id: 631, question: 'Как прошла зима?', type: 'RADIO_POLL', variants: ratingVariants(1, 5, 'Плохо', 'Отлично') }],
+      },
     );
   }
   if (switches.nps) {
@@ -149,26 +162,40 @@ function pollModals(switches: DemoAdsSwitches): Json[] {
 }
 
 function adsAnswer(switches: DemoAdsSwitches): Json {
-  const banner = switches.bannerSize === 'off' ? [] : [
-    {
-      id: 42,
-      title: 'Скидка на курсы',
-      image: picture('books_free.svg'),
-      is_active: true,
-      redirect_url: 'zelvano://store',
-      size: switches.bannerSize === 'none' ? null : switches.bannerSize,
-    },
-  ];
+  const banner =
+    switches.bannerSize === 'off'
+      ? []
+      : [
+          {
+            id: 42,
+            title: 'Скидка на курсы',
+            image: picture('books_free.svg'),
+            is_active: true,
+            redirect_url: 'zelvano://store',
+            size: switches.bannerSize === 'none' ? null : switches.bannerSize,
+          },
+        ];
   return {
     is_exam_results_modal: switches.examResults,
-    modals: !switches.modals ? [] : [
-      advertisingModal(30, { title: 'Старт нового потока: успей до конца недели', ...pastWindow, is_closed: false }),
-      advertisingModal(32, { title: 'Пробник в субботу', is_closed: true }),
-      advertisingModal(33, { title: 'Неактивная реклама', is_active: false, is_closed: false }),
-      advertisingModal(31, { title: 'Интенсив к пробнику: места ещё есть', is_closed: false }),
-    ],
+    modals: !switches.modals
+      ? []
+      : [
+          advertisingModal(30, { title: 'Старт нового потока: успей до конца недели', ...pastWindow, is_closed: false }),
+          advertisingModal(32, { title: 'Пробник в субботу', is_closed: true }),
+          advertisingModal(33, { title: 'Неактивная реклама', is_active: false, is_closed: false }),
+          advertisingModal(31, { title: 'Интенсив к пробнику: места ещё есть', is_closed: false }),
+        ],
     banners: [
-      { id: 40, title: 'Прошедшая акция', show_after: null, show_before: at(-DAY_MS), image: picture('books.svg'), is_active: true, redirect_url: 'zelvano://store', size: 'L' },
+      {
+        id: 40,
+        title: 'Прошедшая акция',
+        show_after: null,
+        show_before: at(-DAY_MS),
+        image: picture('books.svg'),
+        is_active: true,
+        redirect_url: 'zelvano://store',
+        size: 'L',
+      },
       { id: 41, title: 'Неактивный баннер', image: picture('books.svg'), is_active: false, redirect_url: 'zelvano://store', size: 'L' },
       ...banner,
     ],

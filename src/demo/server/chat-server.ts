@@ -77,19 +77,28 @@ function createRooms(): Map<number, Room> {
   const room = (id: number, isLive: boolean, history: Json[], pinned?: string) =>
     rooms.set(id, { id, isLive, history, pinned, clients: new Set(), timer: undefined, posts: 0 });
   const replay = replayHistory(DEMO_REPLAY_LESSON_ID);
-  replay.splice(3, 0, { ...message('sys1', 'Занятие началось', {}, 3, { is_system: true }), video_hash: String(DEMO_REPLAY_LESSON_ID), sender: sender({ first_name: 'Система', last_name: '' }) });
+  replay.splice(3, 0, {
+    ...message('sys1', 'Занятие началось', {}, 3, { is_system: true }),
+    video_hash: String(DEMO_REPLAY_LESSON_ID),
+    sender: sender({ first_name: 'Система', last_name: '' }),
+  });
   replay.push({ ...message('hidden1', 'Реклама удалена', pupils[3] as Json, 30, { is_hidden: true }), video_hash: String(DEMO_REPLAY_LESSON_ID) });
   room(DEMO_REPLAY_LESSON_ID, false, replay, 'Материалы занятия — во вкладке «Материалы». Домашнее задание: номера 3 и 5, срок — до пятницы, 23:59.');
   room(
     DEMO_LIVE_LESSON_ID,
     true,
-    [message('l0', 'Ждём начала', pupils[0] as Json, -120), message('l1', 'Всем добрый вечер!', teacher, -60)].map((item) => ({ ...item, video_hash: String(DEMO_LIVE_LESSON_ID), timestamp: Date.now() - 60_000 })),
+    [message('l0', 'Ждём начала', pupils[0] as Json, -120), message('l1', 'Всем добрый вечер!', teacher, -60)].map((item) => ({
+      ...item,
+      video_hash: String(DEMO_LIVE_LESSON_ID),
+      timestamp: Date.now() - 60_000,
+    })),
     'Вопросы преподавателю пишите с пометкой «?»',
   );
   return rooms;
 }
 
-const frame = (action: string | undefined, data: unknown): string => JSON.stringify(action === undefined ? { object: 'messages', data } : { code: 200, object: 'messages', action, data });
+const frame = (action: string | undefined, data: unknown): string =>
+  JSON.stringify(action === undefined ? { object: 'messages', data } : { code: 200, object: 'messages', action, data });
 
 /** The chat service of the demo school: rooms by lesson id, history, posts, pins, bans and a live room. */
 export class DemoChatServer {

@@ -9,6 +9,9 @@ export const couponHandlers: RequestHandler[] = [
   http.post(`${Environment.prod.url}api/coupon/`, async ({ request }) => {
     const body = (await request.json().catch(() => undefined)) as { value?: unknown } | undefined;
     if (body?.value === DEMO_PROMO_CODE) return HttpResponse.json({ product_type_ids: GRANTED_COURSES });
-    return HttpResponse.json({ type: 'validation_error', errors: [{ code: 'invalid', detail: 'Такого промокода нет или он уже использован', attr: 'value' }] }, { status: 400 });
+    return HttpResponse.json(
+      { type: 'validation_error', errors: [{ code: 'invalid', detail: 'Такого промокода нет или он уже использован', attr: 'value' }] },
+      { status: 400 },
+    );
   }),
 ];

@@ -17,5 +17,7 @@ export const ARCHIVED_PRODUCT_DOCUMENTS = [
 
 export const documentsHandlers: RequestHandler[] = [
   http.get(`${api}api/profile/docs/`, async () => HttpResponse.json((await readDemoAsset('assets/mocks/GET_profile_documents_mock.json')) as never)),
-  http.get(`${api}api/profile/docs/files/:name`, () => HttpResponse.arrayBuffer(DEMO_PDF.buffer as ArrayBuffer, { headers: { 'Content-Type': 'application/pdf' } })),
+  http.get(`${api}api/profile/docs/files/:name`, () =>
+    HttpResponse.arrayBuffer(DEMO_PDF.buffer as ArrayBuffer, { headers: { 'Content-Type': 'application/pdf' } }),
+  ),
 ];

@@ -107,8 +107,7 @@ export function featureFlagsDocument({ values = {}, definitions = {} }: FeatureF
   const ownDefinitions = demoDefinitions();
   for (const name of Object.keys(demoFlagValues) as FeatureFlagName[]) {
     const key = FeatureFlags[name].key;
-    features[key] =
-      name in values ? { defaultValue: values[name] } : (ownDefinitions[name] ?? { defaultValue: demoFlagValues[name] });
+    features[key] = name in values ? { defaultValue: values[name] } : (ownDefinitions[name] ?? { defaultValue: demoFlagValues[name] });
   }
   return { features: { ...features, ...definitions }, dateUpdated: new Date(0).toISOString() };
 }

@@ -21,7 +21,11 @@ const numberOf = (query: URLSearchParams, key: string) => (query.has(key) ? Numb
 
 export const flashCardsHandlers: RequestHandler[] = [
   http.get(`${api}api/cards/product-types/`, ({ request }) =>
-    HttpResponse.json(hasCourses(request) ? DEMO_CARD_COURSES.map((course) => ({ id: course.id, title: course.title, class_type: course.classType, class_type_avatar: null })) : []),
+    HttpResponse.json(
+      hasCourses(request)
+        ? DEMO_CARD_COURSES.map((course) => ({ id: course.id, title: course.title, class_type: course.classType, class_type_avatar: null }))
+        : [],
+    ),
   ),
   http.get(`${api}api/cards/product-packs/`, ({ request }) => {
     const productId = numberOf(new URL(request.url).searchParams, 'product_type_id');
@@ -60,7 +64,9 @@ export const flashCardsHandlers: RequestHandler[] = [
       count: cards.length,
       next: offset + limit < cards.length ? `${api}api/cards/?offset=${offset + limit}&limit=${limit}` : null,
       previous: offset > 0 ? `${api}api/cards/?offset=${Math.max(0, offset - limit)}&limit=${limit}` : null,
-      results: cards.slice(offset, offset + limit).map((card) => ({ id: card.id, text: card.text, image: card.image, answer: card.answer, is_favorite: card.isFavorite })),
+      results: cards
+        .slice(offset, offset + limit)
+        .map((card) => ({ id: card.id, text: card.text, image: card.image, answer: card.answer, is_favorite: card.isFavorite })),
     });
   }),
 ];

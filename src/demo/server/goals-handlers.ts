@@ -129,7 +129,9 @@ export const goalsHandlers: RequestHandler[] = [
     if (demoSwitches.read().goalsSaveFails) return saveFailed();
     const body: unknown = await request.json().catch(() => undefined);
     if (!Array.isArray(body) || !body.every(isProgramItem)) return failure(400, 'invalid', 'Неверные данные', 'validation_error');
-    const saved = await demoIndividualProgram.saveScores(body.map((item) => ({ classTypeId: item.class_type, goal: item.goal, currentResult: item.current_result })));
+    const saved = await demoIndividualProgram.saveScores(
+      body.map((item) => ({ classTypeId: item.class_type, goal: item.goal, currentResult: item.current_result })),
+    );
     if (!saved) return failure(400, 'invalid', 'Неизвестный предмет', 'validation_error');
     const priority = body.find((item) => item.is_priority)?.class_type;
     demoGoals.update(userOfRequest(request), (pupil) => (pupil.priority = priority));

@@ -12,7 +12,14 @@ interface ListRow {
   readonly id: number;
   readonly course: CourseRow;
   /** A row the homework screen's demo has no record of, with its days to the deadline. */
-  readonly only?: { readonly title: string; readonly status: string; readonly type: string; readonly dueInDays: number; readonly isDemo?: boolean; readonly isOpenForDemo?: boolean };
+  readonly only?: {
+    readonly title: string;
+    readonly status: string;
+    readonly type: string;
+    readonly dueInDays: number;
+    readonly isDemo?: boolean;
+    readonly isOpenForDemo?: boolean;
+  };
 }
 
 // The homework screen's submissions, by course, with deadlines around today; 509 is closed for demo pupils.
@@ -26,7 +33,11 @@ const ROWS: readonly ListRow[] = [
   { id: 506, course: MATHS },
   { id: 507, course: MATHS },
   { id: 508, course: RUSSIAN },
-  { id: 509, course: RUSSIAN, only: { title: 'Итоговое сочинение: разбор', status: 'UNDONE', type: 'REGULAR', dueInDays: 9, isDemo: true, isOpenForDemo: false } },
+  {
+    id: 509,
+    course: RUSSIAN,
+    only: { title: 'Итоговое сочинение: разбор', status: 'UNDONE', type: 'REGULAR', dueInDays: 9, isDemo: true, isOpenForDemo: false },
+  },
   { id: 510, course: RUSSIAN },
   { id: 511, course: PHYSICS },
 ];
@@ -39,7 +50,12 @@ function generatedRows(count: number): ListRow[] {
   return Array.from({ length: Math.max(0, Math.min(count, 100_000)) }, (_, index) => ({
     id: 1_000_000 + index,
     course: GENERATED_COURSES[index % GENERATED_COURSES.length] as CourseRow,
-    only: { title: `Тренировочное задание ${index + 1}`, status: GENERATED_STATUSES[index % GENERATED_STATUSES.length] as string, type: 'REGULAR', dueInDays: (index % 27) - 13 },
+    only: {
+      title: `Тренировочное задание ${index + 1}`,
+      status: GENERATED_STATUSES[index % GENERATED_STATUSES.length] as string,
+      type: 'REGULAR',
+      dueInDays: (index % 27) - 13,
+    },
   }));
 }
 
@@ -112,7 +128,10 @@ export const homeworkListHandlers: RequestHandler[] = [
     await demoHomework.ready();
     const query = new URL(request.url).searchParams;
     const groups = new Map<CourseRow, Json[]>();
-    for (const { row, submission } of [...ROWS.map((row) => ({ row, submission: submissionOf(row) })), ...generatedSubmissions(demoSwitches.read().extraHomework)]) {
+    for (const { row, submission } of [
+      ...ROWS.map((row) => ({ row, submission: submissionOf(row) })),
+      ...generatedSubmissions(demoSwitches.read().extraHomework),
+    ]) {
       if (!matches(row, submission, query)) continue;
       const group = groups.get(row.course);
       if (group) group.push(submission);

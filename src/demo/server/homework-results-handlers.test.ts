@@ -23,7 +23,14 @@ describe('the demo school’s results follow what the pupil sent', () => {
   it.each([
     ['nothing answered', [], { total_task_count: 0, review_task_count: 0, not_done_task_count: 7 }],
     ['a choice', [[9011, '1']], { total_task_count: 1, review_task_count: 1, not_done_task_count: 6 }],
-    ['a choice and a word', [[9011, '1'], [9012, 'показательная']], { total_task_count: 2, review_task_count: 2, not_done_task_count: 5 }],
+    [
+      'a choice and a word',
+      [
+        [9011, '1'],
+        [9012, 'показательная'],
+      ],
+      { total_task_count: 2, review_task_count: 2, not_done_task_count: 5 },
+    ],
   ] as const)('the counts of a homework sent with %s, and the seconds it took', async (_, answers, counts) => {
     await post('api/homework/submissions/501/start/');
     for (const [answerId, value] of answers) await post(`api/homework/answers/${String(answerId)}/user-answer/`, { user_answer: value });
@@ -36,7 +43,13 @@ describe('the demo school’s results follow what the pupil sent', () => {
   });
 
   it('counts a graded homework by its grades', async () => {
-    expect((await results(505)).answers_info).toEqual({ total_task_count: 7, success_task_count: 6, failed_task_count: 1, review_task_count: 0, not_done_task_count: 0 });
+    expect((await results(505)).answers_info).toEqual({
+      total_task_count: 7,
+      success_task_count: 6,
+      failed_task_count: 1,
+      review_task_count: 0,
+      not_done_task_count: 0,
+    });
   });
 
   it.each([501, 502, 504])('%s has one deadline: in the list, in the submission and as the check date of its results', async (id) => {

@@ -48,7 +48,8 @@ export function demoDeadline(now: number, dueInDays: number): Date {
 function withTaskVideos(submission: Json): Json {
   const record = clone(submission);
   for (const task of record.tasks as Json[]) {
-    if (task.type === 'VIDEO') task.title = `${task.title as string}<p><video controls preload="metadata" src="${new URL(demoVideoUrl, globalThis.location?.href ?? 'http://127.0.0.1/').href}" style="width: 100%"></video></p>`;
+    if (task.type === 'VIDEO')
+      task.title = `${task.title as string}<p><video controls preload="metadata" src="${new URL(demoVideoUrl, globalThis.location?.href ?? 'http://127.0.0.1/').href}" style="width: 100%"></video></p>`;
   }
   return record;
 }
@@ -82,12 +83,30 @@ export class DemoHomework {
       this.add({ ...this.renumbered(untimed, 502, 'Логарифмы: контрольная на время'), solve_time: 20 }, { dueInDays: 5 });
       this.add({ ...this.renumbered(untimed, 503, 'Тригонометрия: самостоятельная'), solve_time: 10 }, { startedMinutesAgo: 12, dueInDays: 1 });
       this.add({ ...this.answered(this.renumbered(untimed, 504, 'Степени и корни'), false), status: 'DONE' }, { startedMinutesAgo: 40, dueInDays: -2 });
-      this.add({ ...this.answered(this.renumbered(untimed, 505, 'Проценты и пропорции'), true), status: 'CHECKED', number_of_points: 8, got_exp: 120, show_solution_from: null }, { startedMinutesAgo: 90, dueInDays: -6 });
+      this.add(
+        {
+          ...this.answered(this.renumbered(untimed, 505, 'Проценты и пропорции'), true),
+          status: 'CHECKED',
+          number_of_points: 8,
+          got_exp: 120,
+          show_solution_from: null,
+        },
+        { startedMinutesAgo: 90, dueInDays: -6 },
+      );
       // Graded by the checking assistant, alone or with a curator; the pupil has not answered the grade yet.
-      this.add({ ...this.checkedBy(this.renumbered(untimed, 506, 'Логарифмические неравенства'), 'CHECKED_BY_NEURO') }, { startedMinutesAgo: 300, dueInDays: -4 });
-      this.add({ ...this.checkedBy(this.renumbered(untimed, 507, 'Текстовые задачи на движение'), 'CHECK_BY_NE_AND_CU') }, { startedMinutesAgo: 400, dueInDays: -5 });
+      this.add(
+        { ...this.checkedBy(this.renumbered(untimed, 506, 'Логарифмические неравенства'), 'CHECKED_BY_NEURO') },
+        { startedMinutesAgo: 300, dueInDays: -4 },
+      );
+      this.add(
+        { ...this.checkedBy(this.renumbered(untimed, 507, 'Текстовые задачи на движение'), 'CHECK_BY_NE_AND_CU') },
+        { startedMinutesAgo: 400, dueInDays: -5 },
+      );
       // The homework list's own: a refused one of another course, a missed repetition, an individual one.
-      this.add({ ...this.renumbered(untimed, 508, 'Сложноподчинённые предложения'), status: 'REFUSED', product: RUSSIAN_PRODUCT }, { startedMinutesAgo: 2000, dueInDays: 2 });
+      this.add(
+        { ...this.renumbered(untimed, 508, 'Сложноподчинённые предложения'), status: 'REFUSED', product: RUSSIAN_PRODUCT },
+        { startedMinutesAgo: 2000, dueInDays: 2 },
+      );
       this.add({ ...this.renumbered(untimed, 510, 'Повторение: орфография'), status: 'MISSED', type: 'REPEAT', product: RUSSIAN_PRODUCT }, { dueInDays: -20 });
       this.add({ ...this.renumbered(untimed, 511, 'Законы Ньютона'), type: 'INDIVIDUAL', product: PHYSICS_PRODUCT }, { dueInDays: 7 });
     })();
@@ -302,7 +321,14 @@ export const homeworkViewHandlers: RequestHandler[] = [
       // A file part, whichever realm's File class it was read with.
       const part = form.get('audio_answer');
       if (part === null || typeof part === 'string') return HttpResponse.json({ type: 'validation_error', errors: [] }, { status: 400 });
-      const recording = { id: answer.id, answer: answer.id, length: 14, message: `${DEMO_AUDIO_ADDRESS}${String(answer.id)}.webm`, sent: new Date().toISOString(), user: 1001 };
+      const recording = {
+        id: answer.id,
+        answer: answer.id,
+        length: 14,
+        message: `${DEMO_AUDIO_ADDRESS}${String(answer.id)}.webm`,
+        sent: new Date().toISOString(),
+        user: 1001,
+      };
       answer.user_answer_audio = [recording];
       return HttpResponse.json(recording);
     }),

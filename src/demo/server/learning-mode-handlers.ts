@@ -40,7 +40,8 @@ export const demoTrainings = {
   },
 };
 
-const numberOr = (value: unknown): number | undefined => (typeof value === 'number' ? value : typeof value === 'string' && value !== '' ? Number(value) : undefined);
+const numberOr = (value: unknown): number | undefined =>
+  typeof value === 'number' ? value : typeof value === 'string' && value !== '' ? Number(value) : undefined;
 
 function choiceOfBody(body: Record<string, unknown>): CardChoice {
   return {
@@ -71,7 +72,8 @@ const cardJson = (card: DemoCard, hash?: string) => ({
   ...(hash ? { training_hash: hash } : {}),
 });
 
-const refused = (detail: string, status = 400) => HttpResponse.json({ type: 'validation_error', errors: [{ code: 'invalid', detail, attr: null }] }, { status });
+const refused = (detail: string, status = 400) =>
+  HttpResponse.json({ type: 'validation_error', errors: [{ code: 'invalid', detail, attr: null }] }, { status });
 const noTraining = () => refused('Тренировка не начата');
 
 const stepUp = (status: DemoCardStatus): DemoCardStatus => (status === 'NEW' ? 'LEARNING' : 'KNOWN');

@@ -41,7 +41,15 @@ const COURSE_LESSONS: ReadonlyMap<CourseRow, readonly LessonRow[]> = new Map([
           { id: 17, title: 'Разбор ДЗ', status: 'UNVIEWED', daysAgo: 2, module: 31 },
         ],
       },
-      { id: 201, title: 'Подчинительные союзы', status: 'VIEWED', daysAgo: 9, module: 31, number: '2', homework: { id: 51, submission: 71, status: 'CHECKED' } },
+      {
+        id: 201,
+        title: 'Подчинительные союзы',
+        status: 'VIEWED',
+        daysAgo: 9,
+        module: 31,
+        number: '2',
+        homework: { id: 51, submission: 71, status: 'CHECKED' },
+      },
       { id: 202, title: 'Пунктуация в сложном предложении', status: 'UNVIEWED', daysAgo: -3, module: 32, number: '4' },
       { id: 203, title: 'Итоговое сочинение: структура', status: 'MISSED', daysAgo: 16, module: 31, number: '1' },
       { id: 204, title: 'Разбор пробного экзамена', status: 'UNVIEWED', daysAgo: 5, module: 32, isAdditional: true },
@@ -164,21 +172,23 @@ export const lessonCatalogueHandlers: RequestHandler[] = [
     HttpResponse.json(
       [...courseLessons()].map(([course, lessons]) => ({
         product_type: courseJson(course),
-        modules: modulesNow().filter((module) => module.course === course).map((module) => {
-          const rows = lessons.filter((row) => row.module === module.id);
-          const main = rows.filter((row) => !row.isAdditional);
-          return {
-            id: module.id,
-            title: module.title,
-            first_lesson_date: startOf(rows.reduce((a, b) => (a.daysAgo > b.daysAgo ? a : b))).toISOString(),
-            last_lesson_date: startOf(rows.reduce((a, b) => (a.daysAgo < b.daysAgo ? a : b))).toISOString(),
-            order: module.order,
-            is_current: module.isCurrent,
-            is_available: true,
-            lessons_count: main.length,
-            lessons_watched_count: main.filter((row) => row.status === 'VIEWED').length,
-          };
-        }),
+        modules: modulesNow()
+          .filter((module) => module.course === course)
+          .map((module) => {
+            const rows = lessons.filter((row) => row.module === module.id);
+            const main = rows.filter((row) => !row.isAdditional);
+            return {
+              id: module.id,
+              title: module.title,
+              first_lesson_date: startOf(rows.reduce((a, b) => (a.daysAgo > b.daysAgo ? a : b))).toISOString(),
+              last_lesson_date: startOf(rows.reduce((a, b) => (a.daysAgo < b.daysAgo ? a : b))).toISOString(),
+              order: module.order,
+              is_current: module.isCurrent,
+              is_available: true,
+              lessons_count: main.length,
+              lessons_watched_count: main.filter((row) => row.status === 'VIEWED').length,
+            };
+          }),
       })),
     ),
   ),
@@ -187,6 +197,10 @@ export const lessonCatalogueHandlers: RequestHandler[] = [
     if (!modulesNow().some((module) => module.id === id)) {
       return HttpResponse.json({ type: 'client_error', errors: [{ code: 'not_found', detail: 'Модуль не найден', attr: null }] }, { status: 404 });
     }
-    return HttpResponse.json(allLessons().filter((row) => row.module === id).map(lessonJson));
+    return HttpResponse.json(
+      allLessons()
+        .filter((row) => row.module === id)
+        .map(lessonJson),
+    );
   }),
 ];

@@ -48,7 +48,13 @@ const LESSONS: Record<number, Record<string, unknown>> = {
     without_video: true,
     materials: [material(161, 'Задачи практикума', 'ADDITIONAL', false)],
   },
-  17: { id: 17, title: 'Разбор ДЗ', product_type_title: 'Русский язык: курс подготовки к ЕГЭ', is_available: false, video: 'https://kinescope.io/demo-lesson-17' },
+  17: {
+    id: 17,
+    title: 'Разбор ДЗ',
+    product_type_title: 'Русский язык: курс подготовки к ЕГЭ',
+    is_available: false,
+    video: 'https://kinescope.io/demo-lesson-17',
+  },
 };
 
 const MINI_TEST = {
@@ -76,7 +82,10 @@ const MINI_TEST = {
         { id: 6, variant: 'или' },
       ],
       right: [4, 5],
-      solution: { solution: '<p>«А» и «но» противопоставляют части; «или» — разделительный союз.</p>', video_solution: 'https://kinescope.io/demo-solution-312' },
+      solution: {
+        solution: '<p>«А» и «но» противопоставляют части; «или» — разделительный союз.</p>',
+        video_solution: 'https://kinescope.io/demo-solution-312',
+      },
     },
   ],
 };

@@ -41,7 +41,8 @@ export const demoLevelRecords = {
   },
 };
 
-const refused = (detail: string, status = 400) => HttpResponse.json({ type: 'validation_error', errors: [{ code: 'invalid', detail, attr: 'level_id' }] }, { status });
+const refused = (detail: string, status = 400) =>
+  HttpResponse.json({ type: 'validation_error', errors: [{ code: 'invalid', detail, attr: 'level_id' }] }, { status });
 
 /** A week of lessons as a table, drawn in the page so no picture ships with the app. */
 async function drawTimetable(): Promise<Blob> {

@@ -104,7 +104,15 @@ const LEVEL = {
     zelcoins: 3,
     info: 'Тот самый ученик, которого кураторы и преподаватели заносят в список потенциальных высокобалльников. Ты уже на пути к вершине!',
   },
-  next_level: { id: 4, title: 'Любимчик учителей', icon: 'https://cdn.zelvano.demo/graphics/congratulations.svg', numbering: 11, exp_from: 3250, zelcoins: 7, medals: 10 },
+  next_level: {
+    id: 4,
+    title: 'Любимчик учителей',
+    icon: 'https://cdn.zelvano.demo/graphics/congratulations.svg',
+    numbering: 11,
+    exp_from: 3250,
+    zelcoins: 7,
+    medals: 10,
+  },
 };
 
 const idOf = (params: Record<string, unknown>) => Number(params.id);

@@ -37,9 +37,7 @@ async function drawPhoto(): Promise<Blob> {
 }
 
 export const pictureHandlers: RequestHandler[] = [
-  http.get(`${DEMO_PICTURE_HOST}pictures/lesson-board.png`, async () =>
-    new HttpResponse(await drawPhoto(), { headers: { 'Content-Type': 'image/png' } }),
-  ),
+  http.get(`${DEMO_PICTURE_HOST}pictures/lesson-board.png`, async () => new HttpResponse(await drawPhoto(), { headers: { 'Content-Type': 'image/png' } })),
   http.get(`${DEMO_PICTURE_HOST}pictures/Scheme.SVG`, async () => {
     const scheme = await fetch('/assets/graphics/technical_laptop_image.svg');
     return new HttpResponse(await scheme.text(), { headers: { 'Content-Type': 'image/svg+xml' } });

@@ -68,7 +68,8 @@ export const profileHandlers: RequestHandler[] = [
   // The messaging bot's stand-in: it takes the deletion request of the demo token and chat only.
   http.post(`${BOT_URL}/:bot/sendMessage`, async ({ params, request }) => {
     const body = (await request.json()) as Json;
-    if (params.bot !== `bot${BOT_TOKEN}` || request.headers.has('Authorization')) return HttpResponse.json({ ok: false, description: 'Unauthorized' }, { status: 401 });
+    if (params.bot !== `bot${BOT_TOKEN}` || request.headers.has('Authorization'))
+      return HttpResponse.json({ ok: false, description: 'Unauthorized' }, { status: 401 });
     if (body.chat_id !== BOT_CHAT || typeof body.text !== 'string') return HttpResponse.json({ ok: false, description: 'Bad Request' }, { status: 400 });
     demoProfileData.deletionRequests.push(body.text);
     return HttpResponse.json({ ok: true, result: { message_id: demoProfileData.deletionRequests.length } });

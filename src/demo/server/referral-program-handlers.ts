@@ -14,7 +14,13 @@ const features = (referrer: number[], referral: number[]) => [
 ];
 
 const REWARDS = [
-  { id: 1, title: 'Годовой курс', image: picture('books'), periods: ['1 месяц', '6 месяцев', '1 год'], features: features([300, 1500, 3000], [500, 2000, 4000]) },
+  {
+    id: 1,
+    title: 'Годовой курс',
+    image: picture('books'),
+    periods: ['1 месяц', '6 месяцев', '1 год'],
+    features: features([300, 1500, 3000], [500, 2000, 4000]),
+  },
   // The middle position has no period: its column is left out.
   { id: 2, title: 'Интенсив', image: picture('firecracker'), periods: ['1 месяц', '', '3 месяца'], features: features([200, 0, 600], [300, 0, 900]) },
 ];
@@ -71,7 +77,10 @@ export const referralProgramHandlers: RequestHandler[] = [
   }),
   // Notes the acceptance, then leaves the answer to the profile's own handler.
   http.patch(`${api}api/student/profile/`, async ({ request }) => {
-    const body = (await request.clone().json().catch(() => undefined)) as Record<string, unknown> | undefined;
+    const body = (await request
+      .clone()
+      .json()
+      .catch(() => undefined)) as Record<string, unknown> | undefined;
     if (body?.accepted_referral_program === true) demoReferral.accept(userOfRequest(request) ?? DEMO_PUPIL.id);
     return undefined;
   }),

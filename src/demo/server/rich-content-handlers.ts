@@ -11,7 +11,5 @@ const TRIANGLE = `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="20
 </svg>`;
 
 export const richContentHandlers: RequestHandler[] = [
-  http.get(`${BuildSettings.siteUrl}uploads/lessons/triangle.svg`, () =>
-    new HttpResponse(TRIANGLE, { headers: { 'Content-Type': 'image/svg+xml' } }),
-  ),
+  http.get(`${BuildSettings.siteUrl}uploads/lessons/triangle.svg`, () => new HttpResponse(TRIANGLE, { headers: { 'Content-Type': 'image/svg+xml' } })),
 ];

@@ -76,7 +76,5 @@ export function scenarioPath(name: string): string {
 }
 
 export const scenarioHandlers: RequestHandler[] = [
-  http.all(`${Environment.prod.url}demo/scenario/:name`, ({ params, request }) =>
-    answerWith(demoScenario.take(String(params.name), request)),
-  ),
+  http.all(`${Environment.prod.url}demo/scenario/:name`, ({ params, request }) => answerWith(demoScenario.take(String(params.name), request))),
 ];

@@ -122,9 +122,7 @@ export const schoolDataHandlers: RequestHandler[] = [
     return HttpResponse.json({ ...demoSchoolData.studentInfo, has_purchase_in_study_period: hasPurchase(request) });
   }),
   http.get(`${api}api/months/`, () => HttpResponse.json(MONTHS)),
-  http.get(`${api}api/product-types/`, () =>
-    HttpResponse.json({ count: PRODUCT_TYPES.length, next: null, previous: null, results: PRODUCT_TYPES }),
-  ),
+  http.get(`${api}api/product-types/`, () => HttpResponse.json({ count: PRODUCT_TYPES.length, next: null, previous: null, results: PRODUCT_TYPES })),
   http.get(`${api}api/cards/packs/general/`, ({ request }) => {
     const moduleId = Number(new URL(request.url).searchParams.get('module_id'));
     if (!Number.isInteger(moduleId)) return HttpResponse.json({ type: 'validation_error', errors: [] }, { status: 400 });

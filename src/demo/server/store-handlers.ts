@@ -142,7 +142,6 @@ export const demoStore = {
   },
 };
 
-
 function failing(endpoint: string): Response | undefined {
   const state = demoStore.read();
   const index = state.failing.indexOf(endpoint);
@@ -207,7 +206,11 @@ function validSubjects(body: ClassInfoBody): number[] | undefined {
   return ids;
 }
 
-const refused = () => HttpResponse.json({ type: 'validation_error', errors: [{ code: 'invalid', detail: 'Такой комплект собрать нельзя', attr: 'class_type_ids' }] }, { status: 400 });
+const refused = () =>
+  HttpResponse.json(
+    { type: 'validation_error', errors: [{ code: 'invalid', detail: 'Такой комплект собрать нельзя', attr: 'class_type_ids' }] },
+    { status: 400 },
+  );
 
 const number = (value: string | null) => Number(value ?? 0);
 
@@ -264,7 +267,12 @@ export const storeHandlers: RequestHandler[] = [
     return (
       failing('rate-plans') ??
       HttpResponse.json(
-        priced.map((plan) => ({ id: plan.id, title: plan.title, price: plan.price, features: FEATURES.filter((feature) => FEATURES_OF_PLAN[plan.id]?.includes(feature.id)) })),
+        priced.map((plan) => ({
+          id: plan.id,
+          title: plan.title,
+          price: plan.price,
+          features: FEATURES.filter((feature) => FEATURES_OF_PLAN[plan.id]?.includes(feature.id)),
+        })),
       )
     );
   }),

@@ -101,7 +101,13 @@ function subscriptionsJson(state: SubscriptionsState) {
         auto_prolong_failed: false,
         actions: { prolong: true, upgrade: false },
         payment_method: { type: 'mir', last_four_digits: '4242' },
-        next_sub: { rate_plan: { name: 'Премиум', has_changed: true }, product_types: [{ name: 'Математика', has_changed: false }, { name: 'Информатика', has_changed: true }] },
+        next_sub: {
+          rate_plan: { name: 'Премиум', has_changed: true },
+          product_types: [
+            { name: 'Математика', has_changed: false },
+            { name: 'Информатика', has_changed: true },
+          ],
+        },
       },
       {
         id: 102,
@@ -128,7 +134,9 @@ function subscriptionsJson(state: SubscriptionsState) {
         payment_method: { type: 'sbp' },
       },
     ],
-    inactive: [{ id: 90, title: 'Математика: прошлый год', tags: ['ЕГЭ'], price: '2490', active_until: '2025-05-31T00:00:00+03:00', is_prolong_available: false }],
+    inactive: [
+      { id: 90, title: 'Математика: прошлый год', tags: ['ЕГЭ'], price: '2490', active_until: '2025-05-31T00:00:00+03:00', is_prolong_available: false },
+    ],
   };
 }
 
@@ -154,7 +162,12 @@ function renewalJson(renewal: RenewalState) {
       price: monthly(plan.price, candidate.discount) * count,
       selected: candidate.type === duration.type,
     })),
-    rate_plans: PLANS.map((candidate) => ({ ...candidate, is_efficient: candidate.id === 50, price: monthly(candidate.price, duration.discount) * count, selected: candidate.id === plan.id })),
+    rate_plans: PLANS.map((candidate) => ({
+      ...candidate,
+      is_efficient: candidate.id === 50,
+      price: monthly(candidate.price, duration.discount) * count,
+      selected: candidate.id === plan.id,
+    })),
     items: renewal.subjects.map((subjectId, index) => {
       const subject = SUBJECTS.find((candidate) => candidate.id === subjectId)!;
       const teacher = teachersOf(subjectId).find((candidate) => candidate.id === renewal.teachers[subjectId]) ?? teachersOf(subjectId)[0]!;
@@ -168,7 +181,18 @@ function renewalJson(renewal: RenewalState) {
         teacher: { id: teacher.id, full_name: teacher.full_name, avatar: null },
       };
     }),
-    gifts: [{ id: 7, title: 'Марафон по сочинению', start_date: '2026-02-01', duration: '2 недели', description: '<p>Две недели практики.</p>', price: 0, old_price: 1490, class_type: SUBJECTS[2] }],
+    gifts: [
+      {
+        id: 7,
+        title: 'Марафон по сочинению',
+        start_date: '2026-02-01',
+        duration: '2 недели',
+        description: '<p>Две недели практики.</p>',
+        price: 0,
+        old_price: 1490,
+        class_type: SUBJECTS[2],
+      },
+    ],
     optional_gifts: renewal.offers
       ? [
           {
@@ -179,7 +203,12 @@ function renewalJson(renewal: RenewalState) {
             price: 1990,
             old_price: 2990,
             teacher: { id: 41, full_name: 'Олег Иванов' },
-            product_type: { id: 3, title: 'Интенсив', class_type: SUBJECTS[3], course_type: { id: 2, title: 'Интенсив', sys_course_type: { id: 2, title: 'Интенсив' } } },
+            product_type: {
+              id: 3,
+              title: 'Интенсив',
+              class_type: SUBJECTS[3],
+              course_type: { id: 2, title: 'Интенсив', sys_course_type: { id: 2, title: 'Интенсив' } },
+            },
           },
         ]
       : [],
@@ -240,7 +269,12 @@ export const subscriptionsHandlers: RequestHandler[] = [
       { title: 'Вебинары', group: { id: 1, title: 'Занятия', order: 1 } },
       { title: 'Личный наставник', group: { id: 2, title: 'Поддержка', order: 2 } },
     ];
-    return HttpResponse.json(PLANS.map((plan) => ({ rate_plan: { id: plan.id + 1000, sys_rate_plan_id: plan.id, title: plan.title, price: plan.price }, features: plan.id === 50 ? features : features.slice(0, 1) })));
+    return HttpResponse.json(
+      PLANS.map((plan) => ({
+        rate_plan: { id: plan.id + 1000, sys_rate_plan_id: plan.id, title: plan.title, price: plan.price },
+        features: plan.id === 50 ? features : features.slice(0, 1),
+      })),
+    );
   }),
   http.post(`${api}:id/`, ({ request }) =>
     change(request, (renewal, body) => {

@@ -63,7 +63,11 @@ export const demoSystemModals = {
 const failure = (status: number, code: string, detail: string, attr = 'detail') =>
   HttpResponse.json({ type: 'validation_error', errors: [{ code, detail, attr }] }, { status });
 
-const unauthorized = () => HttpResponse.json({ type: 'client_error', errors: [{ code: 'not_authenticated', detail: 'Учетные данные не были предоставлены', attr: null }] }, { status: 401 });
+const unauthorized = () =>
+  HttpResponse.json(
+    { type: 'client_error', errors: [{ code: 'not_authenticated', detail: 'Учетные данные не были предоставлены', attr: null }] },
+    { status: 401 },
+  );
 
 export const systemModalsHandlers: RequestHandler[] = [
   http.get(`${api}api/system-modals/`, async ({ request }) => {

@@ -38,6 +38,8 @@ export const textbookHandlers: RequestHandler[] = [
     const id = Number(params.id);
     if (id === 1) return HttpResponse.json((await readDemoAsset('assets/mocks/GET_textbook_article.json')) as Record<string, unknown>);
     const article = (await allArticles()).find((candidate) => candidate.id === id);
-    return article ? HttpResponse.json(plainArticle(article)) : HttpResponse.json({ type: 'client_error', errors: [{ code: 'not_found', detail: 'Статья не найдена', attr: null }] }, { status: 404 });
+    return article
+      ? HttpResponse.json(plainArticle(article))
+      : HttpResponse.json({ type: 'client_error', errors: [{ code: 'not_found', detail: 'Статья не найдена', attr: null }] }, { status: 404 });
   }),
 ];

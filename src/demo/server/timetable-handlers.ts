@@ -19,9 +19,26 @@ interface LessonJson {
   sub_lessons?: LessonJson[];
 }
 
-function lesson(id: number, title: string, classType: string, day: Date, hour: number, isLive: boolean, isPast: boolean, subLessons?: LessonJson[]): LessonJson {
+function lesson(
+  id: number,
+  title: string,
+  classType: string,
+  day: Date,
+  hour: number,
+  isLive: boolean,
+  isPast: boolean,
+  subLessons?: LessonJson[],
+): LessonJson {
   const start = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour);
-  return { id, title, class_type: classType, viewing_status: isPast ? 'VIEWED' : 'UNVIEWED', is_live: isLive, start_datetime: start.toISOString(), ...(subLessons ? { sub_lessons: subLessons } : {}) };
+  return {
+    id,
+    title,
+    class_type: classType,
+    viewing_status: isPast ? 'VIEWED' : 'UNVIEWED',
+    is_live: isLive,
+    start_datetime: start.toISOString(),
+    ...(subLessons ? { sub_lessons: subLessons } : {}),
+  };
 }
 
 /** A school week: recorded mathematics and physics, live Russian and social science; nothing at weekends. */
@@ -41,7 +58,10 @@ function lessonsOf(day: Date, isPast: boolean): LessonJson[] {
     case 4:
       return [lesson(31, 'Политическая система: вебинар', 'SOCIAL_SCIENCE', day, 18, true, isPast)];
     case 5:
-      return [lesson(15, 'Квадратные уравнения', 'MATHEMATICS', day, 16, false, isPast), lesson(19, 'Теория вероятностей', 'MATHEMATICS', day, 17, false, isPast)];
+      return [
+        lesson(15, 'Квадратные уравнения', 'MATHEMATICS', day, 16, false, isPast),
+        lesson(19, 'Теория вероятностей', 'MATHEMATICS', day, 17, false, isPast),
+      ];
     default:
       return [];
   }
@@ -50,7 +70,15 @@ function lessonsOf(day: Date, isPast: boolean): LessonJson[] {
 /** A crowded day, weekends too: generated recorded lessons through the day, after the day's own. */
 function generatedLessons(day: Date, count: number, isPast: boolean): LessonJson[] {
   return Array.from({ length: Math.max(0, Math.min(count, 5_000)) }, (_, index) =>
-    lesson(2_000_000 + day.getDate() * 10_000 + index, `Занятие ${index + 1}`, index % 2 === 0 ? 'MATHEMATICS' : 'PHYSICS', day, 8 + (index % 14), false, isPast),
+    lesson(
+      2_000_000 + day.getDate() * 10_000 + index,
+      `Занятие ${index + 1}`,
+      index % 2 === 0 ? 'MATHEMATICS' : 'PHYSICS',
+      day,
+      8 + (index % 14),
+      false,
+      isPast,
+    ),
   );
 }
 

@@ -50,8 +50,7 @@ async function session({ stored }: { stored?: { refresh?: string; access?: strin
     goToRegister: vi.fn(),
     goToStart: () => new AuthSelectorRouter(navigation).goToStart(),
   });
-  const stores = () =>
-    Promise.all([AppStorageKeys.accessToken, AppStorageKeys.refreshToken, AppStorageKeys.userIdKey].map((key) => road.keychain.read(key)));
+  const stores = () => Promise.all([AppStorageKeys.accessToken, AppStorageKeys.refreshToken, AppStorageKeys.userIdKey].map((key) => road.keychain.read(key)));
   const credentialTab = new AuthByCredentialViewModel(useCase, loginController, { goToForgotPassword: vi.fn() }, bus);
   return { road, useCase, viewModel, credentialTab, presentConsent, events, navigation, fired, stores };
 }
@@ -193,7 +192,11 @@ describe('a sign-in by login and password without a usable answer', () => {
     ['a 500 without a body', () => new HttpResponse(null, { status: 500 }), somethingWentWrong],
     ['an HTML error page', () => new HttpResponse('<html>Bad gateway</html>', { status: 502, headers: { 'Content-Type': 'text/html' } }), somethingWentWrong],
     ['an empty successful body', () => new HttpResponse(null, { status: 200 }), 'Неизвестная ошибка'],
-    ['an HTML page as the answer', () => new HttpResponse('<html>Вход</html>', { status: 200, headers: { 'Content-Type': 'text/html' } }), 'Неизвестная ошибка'],
+    [
+      'an HTML page as the answer',
+      () => new HttpResponse('<html>Вход</html>', { status: 200, headers: { 'Content-Type': 'text/html' } }),
+      'Неизвестная ошибка',
+    ],
     ['an answer without tokens', () => HttpResponse.json({}), 'Неизвестная ошибка'],
     ['a 6 MB answer', () => HttpResponse.json({ access: 'x'.repeat(6 * 1024 * 1024) }), 'Неизвестная ошибка'],
   ])('shows its error for %s and asks for no consent', async (_case, answer, text) => {
@@ -276,12 +279,18 @@ describe('sign-out', () => {
 
 describe('the failure text', () => {
   const errors = (...items: [string, string | undefined][]) =>
-    new ApiException({ message: 'Нет сети', detail: new ApiErrorModel('client_error', items.map(([detail, attr]) => new ErrorModel('c', detail, attr))) });
+    new ApiException({
+      message: 'Нет сети',
+      detail: new ApiErrorModel(
+        'client_error',
+        items.map(([detail, attr]) => new ErrorModel('c', detail, attr)),
+      ),
+    });
 
   it.each([
     ['the error whose attribute names "detail"', errors(['first', 'phone'], ['second', 'detail']), 'second'],
     ['the first error otherwise', errors(['first', 'phone']), 'first'],
-    ['the failure\'s own message without errors, so no failure is silent', new ApiException({ message: 'Нет сети' }), 'Нет сети'],
+    ["the failure's own message without errors, so no failure is silent", new ApiException({ message: 'Нет сети' }), 'Нет сети'],
   ])('is %s', async (_case, failure, text) => {
     const { viewModel } = await session();
     viewModel.setFailure(failure);

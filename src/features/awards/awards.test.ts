@@ -16,7 +16,11 @@ describe('the closest awards', () => {
       read([
         { id: 1, title: 'Все взяты', levels: [level({ achieved: true })] },
         { id: 2, title: 'Без уровней', levels: [] },
-        { id: 3, title: 'Третий', levels: [level({ achieved: true, title: 'A' }), level({ title: 'B' }), level({ achieved: false, title: 'C', users_achieved_percentage: 37 })] },
+        {
+          id: 3,
+          title: 'Третий',
+          levels: [level({ achieved: true, title: 'A' }), level({ title: 'B' }), level({ achieved: false, title: 'C', users_achieved_percentage: 37 })],
+        },
         { id: 4, title: 'Без ложного', current_value: 2, levels: [level({ achieved: true }), level({})] },
       ]),
     );

@@ -29,7 +29,9 @@ async function setUp() {
   const notifier = new FacadeNotifier<ContinueStudyingEntity[]>();
   const facade = new ContinueStudyingFacade(useCase, notifier);
   const pushed: [string, unknown][] = [];
-  const navigation = { goTo: async (name: string, options?: { arguments?: unknown }) => void pushed.push([name, options?.arguments]) } as unknown as INavigationService;
+  const navigation = {
+    goTo: async (name: string, options?: { arguments?: unknown }) => void pushed.push([name, options?.arguments]),
+  } as unknown as INavigationService;
   const routeObserver = new AppRouteObserver();
   const events: MetricsEvent[] = [];
   const viewModel = new ContinueStudyingViewModel({

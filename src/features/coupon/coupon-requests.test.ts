@@ -16,7 +16,15 @@ async function useCase() {
 describe('the promo code request', () => {
   it('sends the code as typed and reads the granted courses', async () => {
     const bodies: unknown[] = [];
-    demoServer.events.on('request:start', ({ request }) => void request.clone().json().then((body) => bodies.push(body)).catch(() => undefined));
+    demoServer.events.on(
+      'request:start',
+      ({ request }) =>
+        void request
+          .clone()
+          .json()
+          .then((body) => bodies.push(body))
+          .catch(() => undefined),
+    );
     const chain = await useCase();
     expect(await chain.activateCoupon(DEMO_PROMO_CODE)).toEqual({ ok: true, value: { productTypeIds: [101, 102] } });
     const refused = await chain.activateCoupon(` ${DEMO_PROMO_CODE}`);

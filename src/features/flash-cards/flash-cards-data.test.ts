@@ -41,7 +41,10 @@ describe('the deck requests', () => {
     const seen = record('get', 'api/cards/', () => HttpResponse.json({ count: 3.0, results: [{ id: 1, text: 'q' }] }));
     const page = await settings.fetchCards(new CardsSettingRequestEntity({ packId: 7, statuses: 'learningCards', isFavorite: true, limit: 2, offset: 0 }));
     await settings.fetchCards(new CardsSettingRequestEntity({ productId: 5, statuses: 'newCards', limit: 2, offset: 0 }));
-    expect(seen.map((request) => request.search)).toEqual(['?pack_id=7&is_favorite=true&limit=2&offset=0&statuses=LEARNING', '?product_id=5&limit=2&offset=0&statuses=NEW']);
+    expect(seen.map((request) => request.search)).toEqual([
+      '?pack_id=7&is_favorite=true&limit=2&offset=0&statuses=LEARNING',
+      '?product_id=5&limit=2&offset=0&statuses=NEW',
+    ]);
     // A card without is_favorite is not a favourite.
     expect(page.ok && [page.value.count, page.value.results?.[0]?.isFavorite]).toEqual([3, false]);
   });
@@ -55,7 +58,12 @@ describe('the deck requests', () => {
 
   it('fail the whole course list on a subject the app does not know', async () => {
     const { list } = await chains();
-    record('get', 'api/cards/product-types/', () => HttpResponse.json([{ id: 1, title: 'A', class_type: 'ENGLISH' }, { id: 2, class_type: 'ASTRONOMY' }]));
+    record('get', 'api/cards/product-types/', () =>
+      HttpResponse.json([
+        { id: 1, title: 'A', class_type: 'ENGLISH' },
+        { id: 2, class_type: 'ASTRONOMY' },
+      ]),
+    );
     expect((await list.fetchProductTypes()).ok).toBe(false);
   });
 

@@ -69,7 +69,13 @@ describe('the years and their subjects', () => {
   it('reads a subject with missing keys as one without them', async () => {
     demoServer.use(http.get(`${GOALS_URL}class-types/`, () => HttpResponse.json([{}, { id: 4.5, title: 'Физика', avatar: null }])));
     const result = await (await useCase()).fetchClassTypes(11);
-    expect(result).toEqual({ ok: true, value: [{ id: undefined, title: undefined, avatar: undefined }, { id: 4, title: 'Физика', avatar: undefined }] });
+    expect(result).toEqual({
+      ok: true,
+      value: [
+        { id: undefined, title: undefined, avatar: undefined },
+        { id: 4, title: 'Физика', avatar: undefined },
+      ],
+    });
   });
 });
 
@@ -77,7 +83,11 @@ describe('saving the goals', () => {
   it('sends the year and the subjects, and the next read gives them back', async () => {
     const bodies: unknown[] = [];
     demoServer.events.on('request:start', ({ request }) => {
-      if (request.method === 'PUT') void request.clone().json().then((body) => bodies.push(body));
+      if (request.method === 'PUT')
+        void request
+          .clone()
+          .json()
+          .then((body) => bodies.push(body));
     });
     const chain = await useCase();
     expect(await chain.saveGoals({ classYear: 10, classTypes: [1, 2, 4] })).toEqual({ ok: true, value: true });

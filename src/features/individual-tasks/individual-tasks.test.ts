@@ -31,12 +31,7 @@ describe('the time left of a task', () => {
   });
 
   it('picks the check for a completed task, the fire under twelve hours, the hourglass otherwise', () => {
-    const [done, urgent, calm, none] = read([
-      { completed: true, deadline: 60 },
-      { completed: false, deadline: 60 },
-      { deadline: 90000 },
-      {},
-    ]).map(mapTaskToUI);
+    const [done, urgent, calm, none] = read([{ completed: true, deadline: 60 }, { completed: false, deadline: 60 }, { deadline: 90000 }, {}]).map(mapTaskToUI);
     expect([done?.iconPath, urgent?.iconPath, calm?.iconPath, none?.iconPath]).toEqual([
       INDIVIDUAL_TASK_ICONS.correct,
       INDIVIDUAL_TASK_ICONS.fire,

@@ -46,7 +46,11 @@ const moduleJson = {
 
 describe('the lesson catalogue requests', () => {
   it.each<[string, LessonListFilterValues, string]>([
-    ['relevant and nothing else', { filterType: FilterType.relevant, viewingStatus: ViewingStatus.allStatus, includeGifted: false, months: [], courseIds: [] }, '?only_relevant=true'],
+    [
+      'relevant and nothing else',
+      { filterType: FilterType.relevant, viewingStatus: ViewingStatus.allStatus, includeGifted: false, months: [], courseIds: [] },
+      '?only_relevant=true',
+    ],
     [
       'all dates with months, a course, a status and gifts',
       { filterType: FilterType.allDates, months: [9, 10], courseIds: [12], viewingStatus: ViewingStatus.viewed, includeGifted: true },
@@ -100,7 +104,11 @@ describe('the lesson catalogue requests', () => {
     ['a module without its first lesson date', 'api/product-types/modules/', [{ product_type: course, modules: [moduleWithoutDate] }]],
     ['a module whose date is no date', 'api/product-types/modules/', [{ product_type: course, modules: [{ ...moduleJson, last_lesson_date: 'скоро' }] }]],
     ['a course of an unknown subject', 'api/product-types/level-is-unselected/', [{ ...course, class_type: 'ASTRONOMY' }]],
-    ['a lesson group holding an unreadable lesson', 'api/lessons/', { count: 1, results: [{ product_type: course, lessons: [lesson, { ...lesson, id: '6' }] }] }],
+    [
+      'a lesson group holding an unreadable lesson',
+      'api/lessons/',
+      { count: 1, results: [{ product_type: course, lessons: [lesson, { ...lesson, id: '6' }] }] },
+    ],
     ['a lesson list without results', 'api/lessons/', { count: 0 }],
     ['a module list that is an object', 'api/product-types/modules/', { results: [] }],
     ['module lessons that are not a list', 'api/modules/3/lessons/', { lessons: [lesson] }],

@@ -19,8 +19,7 @@ import type { FeatureFlags } from '@/core/service/feature-flags/feature-flags';
 import type { FeatureFlagModel } from '@/core/service/feature-flags/feature-flag-model';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent, type BusEvent } from '@/core/service/metrics/metrics-events';
-import type {
-  ModuleListDataEntity} from './lesson-list/domain/lesson-list-entities';
+import type { ModuleListDataEntity } from './lesson-list/domain/lesson-list-entities';
 import {
   LessonLevelUnselectedEntity,
   LessonListDataEntity,
@@ -52,7 +51,10 @@ const COURSES = new PaginatedProductTypeListEntity(2, [new ProductTypeEntity(12,
 const PHYSICS = new LessonProductTypeEntity(12, 'Физика', ClassType.physics);
 const lesson = lessonData;
 const group = (id: number, ...lessonIds: number[]) =>
-  new LessonListDataEntity(new LessonProductTypeEntity(id, `Курс ${id}`, ClassType.physics), lessonIds.map((lessonId) => lesson(lessonId)));
+  new LessonListDataEntity(
+    new LessonProductTypeEntity(id, `Курс ${id}`, ClassType.physics),
+    lessonIds.map((lessonId) => lesson(lessonId)),
+  );
 const level = (id: number) => new LessonLevelUnselectedEntity(id, `Уровень ${id}`, ClassType.chemistry);
 
 class FakeFilterUseCase implements IFilterDialogUseCase {
@@ -117,7 +119,12 @@ interface Setup {
 
 function setUp({ flags = {}, info = success(new StudentInfoEntity(true, true, false)), blocked = false, hasRecommendations }: Setup = {}) {
   const events: BusEvent[] = [];
-  const bus: IMetricsBus = { fire: (event) => void events.push(event), on: () => { throw new Error('unused'); } };
+  const bus: IMetricsBus = {
+    fire: (event) => void events.push(event),
+    on: () => {
+      throw new Error('unused');
+    },
+  };
   const featureFlags = fakeFlags(flags);
   const filter = new LessonFilterViewModel(featureFlags, bus, new FilterRouter(), new FakeFilterUseCase(), () => new Date(2025, 9, 15));
   const useCase = new FakeListUseCase();
@@ -204,7 +211,9 @@ describe('LessonListViewModel: loading', () => {
   });
 
   it('opens on the current month when recommendations exist', async () => {
-    const { useCase } = await started(setUp({ flags: { recommendationLessonsIsEnabled: true, recommendationModulesIsEnabled: true }, hasRecommendations: true }));
+    const { useCase } = await started(
+      setUp({ flags: { recommendationLessonsIsEnabled: true, recommendationModulesIsEnabled: true }, hasRecommendations: true }),
+    );
     expect(useCase.lessonCalls[0]?.values).toMatchObject({ filterType: undefined, months: [10] });
   });
 
@@ -283,7 +292,7 @@ describe('LessonListViewModel: superseded loads', () => {
 });
 
 describe('LessonListViewModel: an opening a sign-out ended', () => {
-  it('gives the next pupil\'s list none of the courses it was opened with', async () => {
+  it("gives the next pupil's list none of the courses it was opened with", async () => {
     const { viewModel, onboarding } = setUp();
     const opening = viewModel.initialize([7, 8]);
     viewModel.clear();
@@ -315,7 +324,9 @@ describe('LessonListViewModel: rows and actions', () => {
     ['the list pushed from a coupon', true, true, true, 'back'],
     ['a pupil without purchases on the tab root', true, false, false, 'none'],
   ])('leads with %s', async (_, settingsOn, purchase, canGoBack, expected) => {
-    const { viewModel } = await started(setUp({ flags: { isEnabledIndividualProgramSettings: settingsOn }, info: success(new StudentInfoEntity(purchase, false, false)) }));
+    const { viewModel } = await started(
+      setUp({ flags: { isEnabledIndividualProgramSettings: settingsOn }, info: success(new StudentInfoEntity(purchase, false, false)) }),
+    );
     const info = viewModel.leadingInfo(canGoBack);
     expect(info.isShown ? (info.glyph === 0xe03b ? 'settings' : 'back') : 'none').toBe(expected);
   });
@@ -362,7 +373,11 @@ describe('LessonFilterViewModel', () => {
     const { filter } = await filterReady();
     filter.onChangedStatus(ViewingStatus.started);
     filter.onChangedStatus(ViewingStatus.started);
-    expect([filter.model.viewingStatus, filter.model.quickFilterType, filter.model.filterType]).toEqual([ViewingStatus.allStatus, FilterType.relevant, FilterType.relevant]);
+    expect([filter.model.viewingStatus, filter.model.quickFilterType, filter.model.filterType]).toEqual([
+      ViewingStatus.allStatus,
+      FilterType.relevant,
+      FilterType.relevant,
+    ]);
   });
 
   it.each<[ViewingStatus, boolean]>([
@@ -375,7 +390,12 @@ describe('LessonFilterViewModel', () => {
     filter.onChangedStatus(status, { isChangedFormQuickFilters: false });
     expect(filter.model.viewingStatus).toBe(ViewingStatus.allStatus);
     await filter.applyFilters();
-    expect([filter.model.viewingStatus, filter.model.monthNumberList, filter.model.filterType, filter.isFilterActive]).toEqual([status, [10], undefined, active]);
+    expect([filter.model.viewingStatus, filter.model.monthNumberList, filter.model.filterType, filter.isFilterActive]).toEqual([
+      status,
+      [10],
+      undefined,
+      active,
+    ]);
   });
 
   it('removes the active status chip and with it the badge', async () => {

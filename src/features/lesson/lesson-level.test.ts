@@ -54,7 +54,11 @@ describe('the level chain', () => {
   it('sends exactly the level and the course, and reads any 2xx as success', async () => {
     const bodies: unknown[] = [];
     demoServer.events.on('request:start', ({ request }) => {
-      if (request.method === 'POST' && request.url === CHOICE_URL) void request.clone().json().then((body) => bodies.push(body));
+      if (request.method === 'POST' && request.url === CHOICE_URL)
+        void request
+          .clone()
+          .json()
+          .then((body) => bodies.push(body));
     });
     const result = await (await chain()).selectLevel({ levelId: 1032, productTypeId: DEMO_LEVEL_COURSE.id });
     demoServer.events.removeAllListeners();
@@ -64,7 +68,11 @@ describe('the level chain', () => {
   });
 
   it.each([
-    ['a refusal with the school’s text', () => HttpResponse.json({ type: 'validation_error', errors: [{ code: 'x', detail: 'Нельзя', attr: null }] }, { status: 400 }), 'Нельзя'],
+    [
+      'a refusal with the school’s text',
+      () => HttpResponse.json({ type: 'validation_error', errors: [{ code: 'x', detail: 'Нельзя', attr: null }] }, { status: 400 }),
+      'Нельзя',
+    ],
     ['a server error without a body', () => new HttpResponse(null, { status: 500 }), undefined],
   ])('fails the choice on %s', async (_, answer, message) => {
     demoServer.use(http.post(CHOICE_URL, answer));
@@ -93,7 +101,10 @@ describe('LessonLevelViewModel', () => {
   const basic = new LevelEntity(1, 'Базовый', 'цель');
   const advanced = new LevelEntity(2, 'Продвинутый');
 
-  function setUp({ levels = success([basic, advanced]) as ReturnType<typeof success<LevelEntity[]>> | ReturnType<typeof failure>, choice = success(true) as ReturnType<typeof success<boolean>> | ReturnType<typeof failure> } = {}) {
+  function setUp({
+    levels = success([basic, advanced]) as ReturnType<typeof success<LevelEntity[]>> | ReturnType<typeof failure>,
+    choice = success(true) as ReturnType<typeof success<boolean>> | ReturnType<typeof failure>,
+  } = {}) {
     const router = { goBack: vi.fn(), goToSchedulePicture: vi.fn() };
     const useCase = { fetchLessonLevels: vi.fn(async () => levels), selectLevel: vi.fn(async () => choice) };
     return { viewModel: new LessonLevelViewModel(router, useCase as never), router, useCase };

@@ -15,7 +15,11 @@ import { TaskResponseModel } from './mini-test/data/lesson-mini-test-models';
 const lessonJson = (id: number, extra: Record<string, unknown> = {}) => ({ id, is_available: true, video: `https://kinescope.io/v${id}`, ...extra });
 const read = (json: unknown): LessonDataEntity => z.parse(LessonDataModel.schema, json);
 
-function setUp({ lesson = read({ ...lessonJson(10), sub_lessons: [lessonJson(11), lessonJson(12)] }), status = success({ status: StatusMiniTest.undone }) as Result<{ status: StatusMiniTest }>, wait = async (_ms: number): Promise<void> => undefined } = {}) {
+function setUp({
+  lesson = read({ ...lessonJson(10), sub_lessons: [lessonJson(11), lessonJson(12)] }),
+  status = success({ status: StatusMiniTest.undone }) as Result<{ status: StatusMiniTest }>,
+  wait = async (_ms: number): Promise<void> => undefined,
+} = {}) {
   const controller = {
     timeCurrentPositionPercent: 0,
     isPip: false,
@@ -34,7 +38,15 @@ function setUp({ lesson = read({ ...lessonJson(10), sub_lessons: [lessonJson(11)
     setSubmission: vi.fn(async () => failure(new ApiException({ message: 'x' }))),
     downloadMaterial: vi.fn(async () => success(new Uint8Array([1])) as Result<Uint8Array>),
   };
-  const router = { goToHomework: vi.fn(), goToMiniTest: vi.fn(), replaceToMiniTest: vi.fn(), goBack: vi.fn(), goToLessonView: vi.fn(), getPreviousRouteSettings: vi.fn(), onPop: vi.fn() };
+  const router = {
+    goToHomework: vi.fn(),
+    goToMiniTest: vi.fn(),
+    replaceToMiniTest: vi.fn(),
+    goBack: vi.fn(),
+    goToLessonView: vi.fn(),
+    getPreviousRouteSettings: vi.fn(),
+    onPop: vi.fn(),
+  };
   const review = { requestReview: vi.fn(async () => true) };
   const player = { videoPlayerController: controller as never };
   const fileService = { tryOpenFile: vi.fn(async () => '') };
@@ -58,7 +70,13 @@ function setUp({ lesson = read({ ...lessonJson(10), sub_lessons: [lessonJson(11)
 describe('lesson data', () => {
   it('reads a bare lesson with null lists and false flags, and fails on an unknown material type', () => {
     const lesson = read({ id: 3 });
-    expect([lesson.materials, lesson.links, lesson.subLessons, lesson.timecodes, lesson.viewedTime]).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    expect([lesson.materials, lesson.links, lesson.subLessons, lesson.timecodes, lesson.viewedTime]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect([lesson.isAvailable, lesson.withChat, lesson.hasHomework]).toEqual([false, false, false]);
     const material = { id: 1, title: 'a', ext: 'pdf', file_color_title: 'a.pdf', has_black_file: true };
     expect(read({ id: 3, materials: [{ ...material, type: 'ADDITIONAL' }] }).materials?.[0]?.type).toBe('additionalMaterial');
@@ -318,7 +336,13 @@ describe('LessonMiniTestViewModel', () => {
     id: 1,
     tasks: [
       { id: 1, title: 'a', multiple: false, variants: [3, 5].map((id) => ({ id, variant: String(id) })) },
-      { id: 2, title: 'b', multiple: true, variants: [3, 5].map((id) => ({ id, variant: String(id) })), after_answer: { right_answers: [3], user_answers: [3] } },
+      {
+        id: 2,
+        title: 'b',
+        multiple: true,
+        variants: [3, 5].map((id) => ({ id, variant: String(id) })),
+        after_answer: { right_answers: [3], user_answers: [3] },
+      },
     ],
   });
   const build = () =>
@@ -334,7 +358,12 @@ describe('LessonMiniTestViewModel', () => {
     const viewModel = build();
     viewModel.initialization();
     await viewModel.getMiniTest(7);
-    expect(viewModel.model.completedTasks).toEqual(new Map([[1, false], [2, true]]));
+    expect(viewModel.model.completedTasks).toEqual(
+      new Map([
+        [1, false],
+        [2, true],
+      ]),
+    );
     const variant = (id: number) => ({ id, variant: String(id) }) as never;
     viewModel.selectAnswer(1, variant(3));
     viewModel.selectAnswer(1, variant(5));

@@ -34,10 +34,14 @@ describe('the individual programme', () => {
   });
 
   it('truncates numbers', async () => {
-    const body = [{ class_type: { id: 3.7, title: 'Физика' }, current_result: 40.9, goal: 65.2, goal_settings: { ...SETTINGS, max_points: 99.9 }, is_priority: true }];
+    const body = [
+      { class_type: { id: 3.7, title: 'Физика' }, current_result: 40.9, goal: 65.2, goal_settings: { ...SETTINGS, max_points: 99.9 }, is_priority: true },
+    ];
     demoServer.use(http.get(PROGRAM_URL, () => HttpResponse.json(body)));
     const result = await (await useCase()).fetchIndividualProgram();
-    expect(result.ok && [result.value[0]?.classType.id, result.value[0]?.currentResult, result.value[0]?.goal, result.value[0]?.goalSettings.maxPoints]).toEqual([3, 40, 65, 99]);
+    expect(
+      result.ok && [result.value[0]?.classType.id, result.value[0]?.currentResult, result.value[0]?.goal, result.value[0]?.goalSettings.maxPoints],
+    ).toEqual([3, 40, 65, 99]);
   });
 
   it.each([

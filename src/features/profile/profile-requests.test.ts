@@ -7,12 +7,7 @@ import { rememberPickedPicture } from '@/components/avatar/platform/picked-pictu
 import { demoServer } from '../../../tests/demo-server';
 import { buildSliceRoad } from '../../../tests/fakes/slice-road';
 import { isAccountDeletionConfigured } from './data/account-deletion-settings';
-import {
-  DocumentsAdditionalInfoEntity,
-  EmailEntity,
-  ParentInfoEntity,
-  ProfilePassportEntity,
-} from './domain/entities/documents-additional-info-entity';
+import { DocumentsAdditionalInfoEntity, EmailEntity, ParentInfoEntity, ProfilePassportEntity } from './domain/entities/documents-additional-info-entity';
 
 const api = Environment.prod.url;
 const DEMO_BOT = { apiUrl: 'https://bot.zelvano.demo', botToken: '1000000001:DemoZelvanoDeletionBotToken00000000', chatId: '1000000002' };
@@ -40,7 +35,11 @@ describe('the personal data', () => {
     ['a parent address alone', new DocumentsAdditionalInfoEntity({ parentAddress: 'Москва, ул. Ленина, 1' }), { parent_address: 'Москва, ул. Ленина, 1' }],
     [
       'an empty passport and an empty parent, which are left out',
-      new DocumentsAdditionalInfoEntity({ studentAddress: 'Тверь', studentPassport: new ProfilePassportEntity({ series: '' }), parentInfo: new ParentInfoEntity({}) }),
+      new DocumentsAdditionalInfoEntity({
+        studentAddress: 'Тверь',
+        studentPassport: new ProfilePassportEntity({ series: '' }),
+        parentInfo: new ParentInfoEntity({}),
+      }),
       { student_address: 'Тверь' },
     ],
     [
@@ -61,7 +60,9 @@ describe('the personal data', () => {
 
   it('reads back what was saved, and a validation error names the field', async () => {
     const chain = await useCase();
-    await chain.saveAdditionalInfo(new DocumentsAdditionalInfoEntity({ studentAddress: 'Тверь', parentPassport: new ProfilePassportEntity({ series: '4510' }) }));
+    await chain.saveAdditionalInfo(
+      new DocumentsAdditionalInfoEntity({ studentAddress: 'Тверь', parentPassport: new ProfilePassportEntity({ series: '4510' }) }),
+    );
     const read = await chain.fetchAdditionalInfo();
     expect(read.ok && read.value.studentAddress).toBe('Тверь');
     expect(read.ok && read.value.parentPassport?.series).toBe('4510');

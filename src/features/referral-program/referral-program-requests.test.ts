@@ -24,7 +24,12 @@ describe('the programme info', () => {
     const result = await (await useCase()).fetchReferralInfo();
     if (!result.ok) throw result.error;
     const info = result.value;
-    expect([info.isReferralLinkAvailable, info.isPhoneConfirmed, info.isSocialAccountConfirmed, info.acceptedReferralProgram]).toEqual([false, true, true, false]);
+    expect([info.isReferralLinkAvailable, info.isPhoneConfirmed, info.isSocialAccountConfirmed, info.acceptedReferralProgram]).toEqual([
+      false,
+      true,
+      true,
+      false,
+    ]);
     expect(info.balance).toEqual({ bonuses: 1200, invitedFriendsCount: 3 });
     expect(info.rewards?.[1]?.periods).toEqual(['1 месяц', '', '3 месяца']);
     expect(info.rewards?.[0]?.features?.map((feature) => [feature.role, feature.currency])).toEqual([

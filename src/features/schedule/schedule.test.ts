@@ -18,7 +18,11 @@ import { CalendarFormat, rowCountOf, ScheduleState, ScheduleViewModel } from './
 
 const month = (m: number, y: number): ScheduleResponseEntity[] => z.parse(ScheduleResponseModel.listSchema, mockScheduleMonthJson(m, y));
 
-function build({ blocked = false, answer, given }: { blocked?: boolean; answer?: (m: number, y: number) => Result<ScheduleResponseEntity[]>; given?: IScheduleUseCase } = {}) {
+function build({
+  blocked = false,
+  answer,
+  given,
+}: { blocked?: boolean; answer?: (m: number, y: number) => Result<ScheduleResponseEntity[]>; given?: IScheduleUseCase } = {}) {
   const useCase = { fetchFullMonthScheduleList: vi.fn(async (m: number, y: number) => (answer ? answer(m, y) : success(month(m, y)))) };
   const homework = { recoverSubmissions: vi.fn(async () => undefined), goToHomeworkView: vi.fn() };
   const router = { goToLessonView: vi.fn(), onPop: vi.fn() };
@@ -29,7 +33,13 @@ function build({ blocked = false, answer, given }: { blocked?: boolean; answer?:
     homework,
     now: () => new Date(2024, 2, 10, 12),
   });
-  return { viewModel, useCase, homework, router, deps: { router, technicalStub: { checkIsBlockedSingleModule: vi.fn(async () => blocked) }, homework, now: () => new Date(2024, 2, 10, 12) } };
+  return {
+    viewModel,
+    useCase,
+    homework,
+    router,
+    deps: { router, technicalStub: { checkIsBlockedSingleModule: vi.fn(async () => blocked) }, homework, now: () => new Date(2024, 2, 10, 12) },
+  };
 }
 
 describe('the timetable answer', () => {
@@ -49,7 +59,10 @@ describe('the timetable answer', () => {
   it.each([
     ['a day in another pattern', { day: '2024-03-05' }],
     ['a day that does not exist', { day: '31.02.2024' }],
-    ['an unknown viewing status', { lessons: [{ id: 1, title: 'У', class_type: 'MATHEMATICS', viewing_status: 'HALF', is_live: false, start_datetime: '2024-03-05T05:00:00Z' }] }],
+    [
+      'an unknown viewing status',
+      { lessons: [{ id: 1, title: 'У', class_type: 'MATHEMATICS', viewing_status: 'HALF', is_live: false, start_datetime: '2024-03-05T05:00:00Z' }] },
+    ],
     ['no homework list', { homework_submissions: undefined }],
   ])('with %s reaches the screen as its error, not a load that never ends', async (_, change) => {
     const body = [{ day: '5.03.2024', current_month: true, lessons: [], homework_submissions: [], ...change }];
@@ -171,7 +184,7 @@ describe('a month that answers late', () => {
   it.each<[string, (viewModel: ScheduleViewModel) => Promise<void>]>([
     ['April chosen while March loads', (vm) => vm.getContentOnDate(new Date(2024, 3, 2))],
     ['a sign-out', async (vm) => vm.clear()],
-    ['a sign-out and the next pupil\'s April', async (vm) => (vm.clear(), vm.getContentOnDate(new Date(2024, 3, 2)))],
+    ["a sign-out and the next pupil's April", async (vm) => (vm.clear(), vm.getContentOnDate(new Date(2024, 3, 2)))],
   ])('changes nothing after %s', async (_, move) => {
     const { viewModel, release } = holdingMarch();
     const late = viewModel.getContentOnDate(new Date(2024, 2, 5), { isInit: true });
@@ -196,7 +209,7 @@ describe('a month that answers late', () => {
 describe('the timetable router', () => {
   const route = (name: string) => ({ name }) as RoutePop['route'];
 
-  it('reloads when a lesson, homework or mini test closes onto another screen, by the observer\'s route names', () => {
+  it("reloads when a lesson, homework or mini test closes onto another screen, by the observer's route names", () => {
     const pops = new Subject<RoutePop>();
     const router = new ScheduleRouter({ goTo: vi.fn() } as never, { popStream: pops.asObservable() });
     const reload = vi.fn();

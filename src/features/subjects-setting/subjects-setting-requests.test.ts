@@ -20,7 +20,9 @@ afterEach(() => demoIndividualProgram.reset());
 describe('the individual programme status', () => {
   it('reads the subjects in server order, an absent score as none', async () => {
     const result = await (await useCase()).fetchIndividualProgramStatus();
-    expect(result.ok && result.value.map((item) => [item.classTypeId, item.classTypeTitle, item.isIndividualProgramActive, item.goal, item.currentResult])).toEqual([
+    expect(
+      result.ok && result.value.map((item) => [item.classTypeId, item.classTypeTitle, item.isIndividualProgramActive, item.goal, item.currentResult]),
+    ).toEqual([
       [2, 'Математика', true, 80, 62],
       [1, 'Русский язык', false, 90, 71],
       [5, 'Обществознание', false, undefined, undefined],
@@ -34,7 +36,9 @@ describe('the individual programme status', () => {
   ])('reads %s', async (_, body, expected) => {
     demoServer.use(http.get(STATUS_URL, () => HttpResponse.json(body)));
     const result = await (await useCase()).fetchIndividualProgramStatus();
-    expect(result.ok && result.value.map((item) => [item.classTypeId, item.classTypeTitle, item.isIndividualProgramActive, item.goal, item.currentResult])).toEqual(expected);
+    expect(
+      result.ok && result.value.map((item) => [item.classTypeId, item.classTypeTitle, item.isIndividualProgramActive, item.goal, item.currentResult]),
+    ).toEqual(expected);
   });
 
   it.each([

@@ -42,7 +42,11 @@ describe('the support screen', () => {
   });
 
   it('leaves out a course whose only link is its appeal', async () => {
-    const courses = [course({ productId: 1, appealLink: 'a' }), course({ productId: 2, vkChatLink: 'c' }), course({ productId: 3, curatorRequestAvailable: true })];
+    const courses = [
+      course({ productId: 1, appealLink: 'a' }),
+      course({ productId: 2, vkChatLink: 'c' }),
+      course({ productId: 3, curatorRequestAvailable: true }),
+    ];
     const { viewModel } = buildSupport({ answer: success(new SupportEntity('chat', 'vk', 'tg', courses)) });
     await viewModel.fetchSupport();
     expect(viewModel.state).toBe(SupportState.loaded);
@@ -96,7 +100,9 @@ describe('the support answer', () => {
     ['a subject outside the list', { products_support: [{ product_type_id: 1, product_type_name: 'A', product_id: 2, class_type: 'ASTRONOMY' }] }],
     ['no course list', {}],
   ])('with %s ends the load in the error state instead of leaving it loading', async (_, products) => {
-    demoServer.use(http.get(`${Environment.prod.url}api/support/`, () => HttpResponse.json({ support_chat_url: 'a', vk_bot_url: 'b', telegram_url: 'c', ...products })));
+    demoServer.use(
+      http.get(`${Environment.prod.url}api/support/`, () => HttpResponse.json({ support_chat_url: 'a', vk_bot_url: 'b', telegram_url: 'c', ...products })),
+    );
     const { parts } = await buildSliceRoad();
     const repository = new SupportRepository(new SupportDataSource(new SupportApi(parts.restClient), parts.parser));
     const result = await repository.fetchSupport();
@@ -115,7 +121,11 @@ describe('the curator request', () => {
   function buildRequest() {
     const answers: ((result: Result<CuratorResultEntity>) => void)[] = [];
     const useCase = { requestForACurator: vi.fn(() => new Promise<Result<CuratorResultEntity>>((resolve) => answers.push(resolve))) };
-    const viewModel = new CuratorRequestViewModel({ timerControllerFactory: () => new AppTimerController(), useCase, launchUrl: { openUrl: vi.fn(async () => true) } });
+    const viewModel = new CuratorRequestViewModel({
+      timerControllerFactory: () => new AppTimerController(),
+      useCase,
+      launchUrl: { openUrl: vi.fn(async () => true) },
+    });
     return { viewModel, useCase, answers };
   }
 
@@ -161,7 +171,7 @@ describe('the curator request', () => {
   });
 
   it.each<[string, (viewModel: CuratorRequestViewModel) => Promise<void>]>([
-    ['the countdown\'s own request', async () => void (await vi.advanceTimersByTimeAsync(91_000))],
+    ["the countdown's own request", async () => void (await vi.advanceTimersByTimeAsync(91_000))],
     ['a retry', async (viewModel) => void viewModel.requestForACurator(10)],
   ])('gives nothing of %s answered after a sign-out to the next pupil', async (_, ask) => {
     const { viewModel, answers } = buildRequest();

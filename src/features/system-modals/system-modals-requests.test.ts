@@ -45,7 +45,12 @@ describe('the system modals chain', () => {
   });
 
   it('writes the four keys in order, the status as its wire value', () => {
-    const json = SystemModalModel.toJson({ isSocialAccountConfirmed: true, isPhoneConfirmed: false, isPersonalDataAgreement: true, personalDataStatus: 'skippable' });
+    const json = SystemModalModel.toJson({
+      isSocialAccountConfirmed: true,
+      isPhoneConfirmed: false,
+      isPersonalDataAgreement: true,
+      personalDataStatus: 'skippable',
+    });
     expect(Object.entries(json)).toEqual([
       ['is_social_account_confirmed', true],
       ['is_phone_confirmed', false],

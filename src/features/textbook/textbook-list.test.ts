@@ -3,13 +3,20 @@ import * as z from 'zod/mini';
 import { ApiException } from '@/core/network/errors/api-exception';
 import { failure, success, type Result } from '@/core/network/result';
 import type { MetricsEvent } from '@/core/service/metrics/metrics-events';
-import { TextbookListClassTypeEntity, TextbookListRequestEntity, TextbookListRequestModel, TextbookListResponseEntity, TextbookListResponseModel } from './data/textbook-list-models';
+import {
+  TextbookListClassTypeEntity,
+  TextbookListRequestEntity,
+  TextbookListRequestModel,
+  TextbookListResponseEntity,
+  TextbookListResponseModel,
+} from './data/textbook-list-models';
 import type { ITextbookListUseCase } from './domain/textbook-use-cases';
 import { TextbookListState, TextbookListViewModel } from './presentation/textbook-list/textbook-list-view-model';
 
 const maths = new TextbookListClassTypeEntity(1, 'Математика', 'mathematics');
 const physics = new TextbookListClassTypeEntity(3, 'Физика', 'physics');
-const articles = (count: number, type = maths, from = 1) => Array.from({ length: count }, (_, index) => new TextbookListResponseEntity(from + index, `Статья ${from + index}`, type));
+const articles = (count: number, type = maths, from = 1) =>
+  Array.from({ length: count }, (_, index) => new TextbookListResponseEntity(from + index, `Статья ${from + index}`, type));
 
 interface Pending {
   request: TextbookListRequestEntity | undefined;
@@ -168,7 +175,9 @@ describe('the textbook list', () => {
 describe('the textbook JSON', () => {
   it('fails an answer whose subject code is unknown and writes only present query keys', () => {
     const answer = [{ id: 1.9, title: 'A', class_type: { id: 2, title: 'Физика', code: 'PHYSICS' } }];
-    expect(z.parse(TextbookListResponseModel.listSchema, answer)[0]?.equals(new TextbookListResponseEntity(1, 'A', new TextbookListClassTypeEntity(2, 'Физика')))).toBe(true);
+    expect(
+      z.parse(TextbookListResponseModel.listSchema, answer)[0]?.equals(new TextbookListResponseEntity(1, 'A', new TextbookListClassTypeEntity(2, 'Физика'))),
+    ).toBe(true);
     expect(z.safeParse(TextbookListResponseModel.listSchema, [{ class_type: { code: 'ASTRONOMY' } }]).success).toBe(false);
     expect(TextbookListRequestModel.fromEntity(new TextbookListRequestEntity(undefined, '  ')).toJson()).toEqual({ search: '  ' });
     expect(TextbookListRequestModel.fromEntity(new TextbookListRequestEntity(4)).toJson()).toEqual({ class_type_id: 4 });

@@ -6,7 +6,12 @@ import type { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { ArticleContentEntity, TextbookArticlesEntity } from './data/textbook-view-models';
 import { TextbookViewState, TextbookViewViewModel } from './presentation/textbook-view/textbook-view-view-model';
 
-function build(article = new TextbookArticlesEntity(7, 'Логарифмы', 'log', '<h2 id="a">A</h2>', [new ArticleContentEntity('a', 'A'), new ArticleContentEntity(undefined, undefined)])) {
+function build(
+  article = new TextbookArticlesEntity(7, 'Логарифмы', 'log', '<h2 id="a">A</h2>', [
+    new ArticleContentEntity('a', 'A'),
+    new ArticleContentEntity(undefined, undefined),
+  ]),
+) {
   const steps: string[] = [];
   const metricsBus = { fire: vi.fn((event: MetricsEvent) => steps.push(event.key)) };
   const htmlController = { scrollToAnchor: vi.fn(async (name: string) => void steps.push(`scroll ${name}`)) };
@@ -58,7 +63,14 @@ describe('the textbook article', () => {
     viewModel.initialization();
     const seen: boolean[] = [];
     viewModel.scrollButtonNotifier.addListener(() => seen.push(viewModel.scrollButtonNotifier.value));
-    for (const [outer, inner] of [[0, 0], [10, 0], [30, 0], [0, 5], [0, 0]] as const) viewModel.onScroll(outer, inner);
+    for (const [outer, inner] of [
+      [0, 0],
+      [10, 0],
+      [30, 0],
+      [0, 5],
+      [0, 0],
+    ] as const)
+      viewModel.onScroll(outer, inner);
     expect(seen).toEqual([true, false]);
   });
 });

@@ -6,7 +6,9 @@ describe('Html5VideoPlayer', () => {
 
   it('leaves quietly when it is left before its first play started', async () => {
     // The browser cuts a pending play short with an AbortError when the video is paused and emptied.
-    vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(() => Promise.reject(new DOMException('The play() request was interrupted by a call to pause()', 'AbortError')));
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(() =>
+      Promise.reject(new DOMException('The play() request was interrupted by a call to pause()', 'AbortError')),
+    );
     vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
     vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
     const unhandled: unknown[] = [];

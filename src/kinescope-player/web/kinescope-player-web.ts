@@ -154,4 +154,3 @@ export class KinescopePlayerWeb extends WebPlugin implements KinescopePlayerPlug
     this.notifyListeners('playerEvent', { method, args });
   }
 }
-

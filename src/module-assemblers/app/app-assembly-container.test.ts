@@ -12,10 +12,18 @@ import { laterAssemblies } from './later-assemblies';
 // shell) and what the splash and the root read. Every other feature's assembly is
 // named once, in a list of the later table.
 const FIRST_SCREEN_ASSEMBLY_FILES = new Set([
-  'app-setting-provider-assembly', 'json-mock-data-controller-assembly', 'profile-common-provider-assembly',
-  'connectivity-provider-assembly', 'home-provider-assembly', 'technical-stub-provider-assembly',
-  'theme-manager-provider-assembly', 'system-modals-assembly', 'auth-provider-assembly', 'auth-selector-provider-assembly',
-  'splash-provider-assembly', 'goals-provider-assembly',
+  'app-setting-provider-assembly',
+  'json-mock-data-controller-assembly',
+  'profile-common-provider-assembly',
+  'connectivity-provider-assembly',
+  'home-provider-assembly',
+  'technical-stub-provider-assembly',
+  'theme-manager-provider-assembly',
+  'system-modals-assembly',
+  'auth-provider-assembly',
+  'auth-selector-provider-assembly',
+  'splash-provider-assembly',
+  'goals-provider-assembly',
 ]);
 
 describe('AppAssemblyContainer', () => {
@@ -28,7 +36,7 @@ describe('AppAssemblyContainer', () => {
     first.forEach((assembly, index) => expect(assembly).not.toBe(second[index]));
   });
 
-  it('imports only the first screens\' assemblies and places every list of later ones once', () => {
+  it("imports only the first screens' assemblies and places every list of later ones once", () => {
     const source = readFileSync(join(process.cwd(), 'src/module-assemblers/app/app-assembly-container.ts'), 'utf8');
     const imported = [...source.matchAll(/from '(?:@\/module-assemblers|\.\.)\/(?:features|components)\/([\w-]+)'/g)].map((match) => match[1]);
     // A feature that is not a first screen goes into later-assemblies.ts, or it lands in the entry chunk.

@@ -122,7 +122,11 @@ export class AppDependenciesAssembly implements IDependenciesAssembly {
     const logConsole = new AppLogConsole({ echo: false });
     // The file service's code and the device's file ports load side by side on the first file.
     container.registerLazySingleton(FilePortsToken, { load: async () => this.platform.filePlatform?.() ?? loadDeviceFilePorts(), build: (ports) => ports });
-    container.registerLazySingleton(LoadedFileService, { load: () => import('@/core/service/file/file-service-impl'), build: ({ FileService }, { ports }) => new FileService(BuildSettings.applicationId, appEvent, ports), needs: { ports: FilePortsToken } });
+    container.registerLazySingleton(LoadedFileService, {
+      load: () => import('@/core/service/file/file-service-impl'),
+      build: ({ FileService }, { ports }) => new FileService(BuildSettings.applicationId, appEvent, ports),
+      needs: { ports: FilePortsToken },
+    });
     const fileService = lazyFileService(loaderOf(container, LoadedFileService), appEvent);
     const incomingLinks = (this.platform.incomingLinks ?? platformIncomingLinks)();
     const deepLinks = new DeepLinkRegistry();

@@ -81,10 +81,15 @@ describe('building the assemblies', () => {
 
   it('fails start-up on an eager service whose needs form a cycle, naming the path', async () => {
     const { built } = run([
-      dependenciesAssembly('Loop', (container) => {
-        container.registerLazySingleton(Listener, () => container.get(Reports), { eager: true });
-        container.registerLazySingleton(Reports, () => container.get(Listener));
-      }, undefined, { eager: true }),
+      dependenciesAssembly(
+        'Loop',
+        (container) => {
+          container.registerLazySingleton(Listener, () => container.get(Reports), { eager: true });
+          container.registerLazySingleton(Reports, () => container.get(Listener));
+        },
+        undefined,
+        { eager: true },
+      ),
     ]);
     await expect(built).rejects.toThrow('The services need each other: Listener -> Reports -> Listener.');
   });

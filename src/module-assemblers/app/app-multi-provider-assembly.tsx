@@ -61,7 +61,11 @@ export class AppMultiProviderAssembly {
 
   /** The child inside every provider of a built stack. */
   wrap(stack: ProviderStack, child: ReactNode): ReactNode {
-    return <ProviderStackScope stack={stack} loader={this.container}>{child}</ProviderStackScope>;
+    return (
+      <ProviderStackScope stack={stack} loader={this.container}>
+        {child}
+      </ProviderStackScope>
+    );
   }
 
   private async run(assemblies: readonly (IDependenciesAssembly | IProviderAssembly)[]): Promise<StateProvider[]> {

@@ -42,34 +42,38 @@ const screens = [...listed.get(RouteRegistryToken).rows].filter(([, row]) => row
 // A page that reads a service whose code it did not name fails here, in a container that has loaded
 // nothing yet, not even the later screens' assemblies: the route waits for them.
 describe('every screen opened first, in a fresh app', () => {
-  it.each(screens)('%s finds the code of everything it reads', async (name) => {
-    // React reports a caught error on the console as well.
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { container, draw } = await freshApp();
-    const missing: unknown[] = [];
-    const key = new NavigatorKey('cold');
-    render(
-      draw(
-        <Caught onError={(error) => missing.push(error)}>
-          <ThemeDataProvider themeData={themeDataOf()}>
-            <AppLocalizationsScope>
-              <NavigatorView navigatorKey={key} initialRoute={name} onGenerateRoute={(settings) => AppRouter.resolve(settings, container)} />
-            </AppLocalizationsScope>
-          </ThemeDataProvider>
-        </Caught>,
-      ),
-    );
-    // Drawn, or failed (a page that needs arguments it was not given).
-    await vi.waitFor(
-      () => {
-        if (missing.length > 0) return;
-        expect(key.current?.entries).toHaveLength(1);
-        expect(document.querySelector('.route-loading')).toBeNull();
-      },
-      { timeout: 40_000 },
-    );
-    await act(async () => undefined);
-    expect(missing.filter((error) => error instanceof CodeNotLoadedError)).toEqual([]);
-    // A screen's first load of its chunks is slow on a busy machine: the first screen took 12 s under load.
-  }, 50_000);
+  it.each(screens)(
+    '%s finds the code of everything it reads',
+    async (name) => {
+      // React reports a caught error on the console as well.
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { container, draw } = await freshApp();
+      const missing: unknown[] = [];
+      const key = new NavigatorKey('cold');
+      render(
+        draw(
+          <Caught onError={(error) => missing.push(error)}>
+            <ThemeDataProvider themeData={themeDataOf()}>
+              <AppLocalizationsScope>
+                <NavigatorView navigatorKey={key} initialRoute={name} onGenerateRoute={(settings) => AppRouter.resolve(settings, container)} />
+              </AppLocalizationsScope>
+            </ThemeDataProvider>
+          </Caught>,
+        ),
+      );
+      // Drawn, or failed (a page that needs arguments it was not given).
+      await vi.waitFor(
+        () => {
+          if (missing.length > 0) return;
+          expect(key.current?.entries).toHaveLength(1);
+          expect(document.querySelector('.route-loading')).toBeNull();
+        },
+        { timeout: 40_000 },
+      );
+      await act(async () => undefined);
+      expect(missing.filter((error) => error instanceof CodeNotLoadedError)).toEqual([]);
+      // A screen's first load of its chunks is slow on a busy machine: the first screen took 12 s under load.
+    },
+    50_000,
+  );
 });

@@ -70,8 +70,20 @@ describe('links that open the app while it runs', () => {
   it.each([
     ['zelvano://lessons', [['/home', undefined], home(HomeTab.lessons)]],
     ['zelvano://news', [['/home', undefined], home(HomeTab.main)]],
-    ['zelvano://register', [['/home', undefined], ['/phoneRegister', undefined]]],
-    ['zelvano://auth', [['/home', undefined], ['/authSelector', undefined]]],
+    [
+      'zelvano://register',
+      [
+        ['/home', undefined],
+        ['/phoneRegister', undefined],
+      ],
+    ],
+    [
+      'zelvano://auth',
+      [
+        ['/home', undefined],
+        ['/authSelector', undefined],
+      ],
+    ],
   ])('%s opens its screen over the current ones', async (link, expected) => {
     const { provider, incoming, stack } = setUp();
     await provider.configureMessagingListeners();
@@ -215,7 +227,6 @@ describe('DeepLinksProvider', () => {
     }
   });
 });
-
 
 describe('links met without a session', () => {
   const lesson15 = ['/lessonView', new LessonViewPageArguments(15, undefined, false, false)];

@@ -1,6 +1,12 @@
 import { ScheduleProviderAssembly } from '@/module-assemblers/features/schedule-provider-assembly';
 import { LessonListProviderAssembly } from '@/module-assemblers/features/lesson-list-provider-assembly';
-import { AchievementsProviderAssembly, AwardsProviderAssembly, ContinueStudyingProviderAssembly, IndividualTasksProviderAssembly, MainProviderAssembly } from '@/module-assemblers/features/main-provider-assemblies';
+import {
+  AchievementsProviderAssembly,
+  AwardsProviderAssembly,
+  ContinueStudyingProviderAssembly,
+  IndividualTasksProviderAssembly,
+  MainProviderAssembly,
+} from '@/module-assemblers/features/main-provider-assemblies';
 import { HomeworkFilterProviderAssembly, HomeworkListProviderAssembly } from '@/module-assemblers/features/homework-list-provider-assembly';
 import { ProfileProviderAssembly } from '@/module-assemblers/features/profile-provider-assembly';
 import type { IDependenciesAssembly, IProviderAssembly } from '@/core/di/assembly';
@@ -20,7 +26,15 @@ import { MetaDocumentsAssembly } from '@/module-assemblers/components/meta-docum
 import { PhotoViewAssembly } from '@/module-assemblers/components/photo-view-assembly';
 import { StudentInfoAssembly } from '@/module-assemblers/components/student-info-assembly';
 import { TimerControllerAssembly } from '@/module-assemblers/components/timer-controller-assembly';
-import { AuthByCodeProviderAssembly, AuthByVkProviderAssembly, AuthByCredentialProviderAssembly, CheckCodeProviderAssembly, ForgetPasswordProviderAssembly, RegisterByCredentialsProviderAssembly, RegisterByPhoneProviderAssembly } from '@/module-assemblers/features/account-provider-assemblies';
+import {
+  AuthByCodeProviderAssembly,
+  AuthByVkProviderAssembly,
+  AuthByCredentialProviderAssembly,
+  CheckCodeProviderAssembly,
+  ForgetPasswordProviderAssembly,
+  RegisterByCredentialsProviderAssembly,
+  RegisterByPhoneProviderAssembly,
+} from '@/module-assemblers/features/account-provider-assemblies';
 import { CouponProviderAssembly } from '@/module-assemblers/features/coupon-provider-assembly';
 import { CuratorRequestProviderAssembly } from '@/module-assemblers/features/curator-request-provider-assembly';
 import { ReferralProgramProviderAssembly } from '@/module-assemblers/features/referral-program-provider-assembly';
@@ -41,7 +55,14 @@ import { ModuleViewProviderAssembly } from '@/module-assemblers/features/module-
 import { OnboardingProviderAssembly } from '@/module-assemblers/features/onboarding-provider-assembly';
 import { PrioritySubjectProviderAssembly } from '@/module-assemblers/features/priority-subject-provider-assembly';
 import { StorageManageProviderAssembly } from '@/module-assemblers/features/storage-manage-provider-assembly';
-import { BundleProviderAssembly, CompareRatePlanModuleProviderAssembly, RatePlanModuleProviderAssembly, StoreModuleProviderAssembly, SubjectEditModuleProviderAssembly, WebCartModuleProviderAssembly } from '@/module-assemblers/features/store-provider-assemblies';
+import {
+  BundleProviderAssembly,
+  CompareRatePlanModuleProviderAssembly,
+  RatePlanModuleProviderAssembly,
+  StoreModuleProviderAssembly,
+  SubjectEditModuleProviderAssembly,
+  WebCartModuleProviderAssembly,
+} from '@/module-assemblers/features/store-provider-assemblies';
 import { SubjectsSettingProviderAssembly } from '@/module-assemblers/features/subjects-setting-provider-assembly';
 import { SubscriptionListProviderAssembly, SubscriptionProlongProviderAssembly } from '@/module-assemblers/features/subscriptions-provider-assemblies';
 import { SupportProviderAssembly } from '@/module-assemblers/features/support-provider-assembly';
@@ -57,9 +78,7 @@ type AssemblyFactory = () => IDependenciesAssembly | IProviderAssembly;
  * follows. A new later screen joins one of these lists, and is named nowhere else.
  */
 export const laterAssemblies = {
-  afterAuthSelector: [
-    CheckCodeProviderAssembly,
-  ],
+  afterAuthSelector: [CheckCodeProviderAssembly],
   afterDemoCourses: [
     CountryPhoneInputAssembly,
     CheckCodeBodyAssembly,
@@ -71,12 +90,8 @@ export const laterAssemblies = {
     StudentInfoAssembly,
     TimerControllerAssembly,
   ],
-  afterHome: [
-    AppAvatarControllerAssembly,
-  ],
-  afterSystemModals: [
-    AdsAssembly,
-  ],
+  afterHome: [AppAvatarControllerAssembly],
+  afterSystemModals: [AdsAssembly],
   afterProfileCommon: [
     FlashCardCommonAssembly,
     BundleProviderAssembly,
@@ -117,13 +132,7 @@ export const laterAssemblies = {
     DocumentListProviderAssembly,
     DocumentFilterProviderAssembly,
   ],
-  afterGoals: [
-    LessonLevelProviderAssembly,
-    CuratorRequestProviderAssembly,
-    OnboardingProviderAssembly,
-    CouponProviderAssembly,
-    DaDataAssembly,
-  ],
+  afterGoals: [LessonLevelProviderAssembly, CuratorRequestProviderAssembly, OnboardingProviderAssembly, CouponProviderAssembly, DaDataAssembly],
   afterSplash: [
     SubjectsSettingProviderAssembly,
     CardsProviderAssembly,

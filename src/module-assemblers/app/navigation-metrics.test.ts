@@ -41,7 +41,20 @@ describe('navigation metrics of the assembled app', () => {
 
   it('watches exactly the screens that have events', () => {
     expect([...processors.watched].sort()).toEqual(
-      ['checkCode', 'goals', 'home', 'homeworkList', 'homeworkMenu', 'homeworkScores', 'homeworkView', 'lessonList', 'lessonView', 'profile', 'schedule', 'textbookList'].sort(),
+      [
+        'checkCode',
+        'goals',
+        'home',
+        'homeworkList',
+        'homeworkMenu',
+        'homeworkScores',
+        'homeworkView',
+        'lessonList',
+        'lessonView',
+        'profile',
+        'schedule',
+        'textbookList',
+      ].sort(),
     );
   });
 });

@@ -45,7 +45,9 @@ describe('the promotions assembly', () => {
     const { stack } = await new AppMultiProviderAssembly(container, new AppAssemblyContainer()).buildMultiProvider();
     await container.load([AdsViewModelToken]);
     const viewModel = stack.read(AdsViewModelToken);
-    expect([ModalTypes.poll, ModalTypes.advertising, ModalTypes.myResults].map((type) => container.get(IModalManager).getModalAction(type) !== undefined)).toEqual([true, true, true]);
+    expect(
+      [ModalTypes.poll, ModalTypes.advertising, ModalTypes.myResults].map((type) => container.get(IModalManager).getModalAction(type) !== undefined),
+    ).toEqual([true, true, true]);
     expect(container.get(IAdsFacade)).toBeDefined();
     viewModel.hasPolls = true;
     const auth = container.get(AuthSelectorViewModelToken);

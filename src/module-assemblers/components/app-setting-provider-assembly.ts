@@ -2,10 +2,7 @@ import { AppSettingDataSource } from '@/components/app-setting/data/app-setting-
 import { AppSettingRepository } from '@/components/app-setting/domain/app-setting-repository';
 import { AppSettingUseCase } from '@/components/app-setting/domain/app-setting-use-case';
 import { AppSettingRouter } from '@/components/app-setting/navigation/app-setting-router';
-import {
-  AppSettingViewModel,
-  AppSettingViewModelToken,
-} from '@/components/app-setting/presentation/app-setting-view-model';
+import { AppSettingViewModel, AppSettingViewModelToken } from '@/components/app-setting/presentation/app-setting-view-model';
 import { ValueProvider } from '@/core/di/state-provider';
 import { KeyValuePreferencesToken } from '@/core/database/key-value-preferences';
 import { AppLogConsoleToken } from '@/core/logger/log-console';
@@ -18,9 +15,7 @@ import { providerAssembly } from '../assembly';
 
 export const AppSettingProviderAssembly = providerAssembly('AppSettingProviderAssembly', (container) => {
   const router = new AppSettingRouter(container.get(INavigationService));
-  const useCase = new AppSettingUseCase(
-    new AppSettingRepository(new AppSettingDataSource(container.get(KeyValuePreferencesToken))),
-  );
+  const useCase = new AppSettingUseCase(new AppSettingRepository(new AppSettingDataSource(container.get(KeyValuePreferencesToken))));
   const appEvent = container.get(IAppEvent);
   const viewModel = new AppSettingViewModel(router, useCase, container.get(IPackageInfoService), {
     report: (error) => appEvent.error(error, error.stack),

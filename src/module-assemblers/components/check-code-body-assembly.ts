@@ -9,7 +9,11 @@ const BuiltCheckCodeBody = token<ICheckCodeBodyViewModel>('CheckCodeBodyViewMode
 
 /** The code step's one view model, built from its code on first read; each countdown is a new timer from the container. */
 export const CheckCodeBodyAssembly = providerAssembly('CheckCodeBodyAssembly', (container) => {
-  container.registerLazySingleton(BuiltCheckCodeBody, { load: () => import('@/components/check-code-body/presentation/check-code-body-view-model'), build: ({ CheckCodeBodyViewModel }, { newTimer }) => new CheckCodeBodyViewModel(newTimer), needs: { newTimer: factoryOf(IAppTimerController) } });
+  container.registerLazySingleton(BuiltCheckCodeBody, {
+    load: () => import('@/components/check-code-body/presentation/check-code-body-view-model'),
+    build: ({ CheckCodeBodyViewModel }, { newTimer }) => new CheckCodeBodyViewModel(newTimer),
+    needs: { newTimer: factoryOf(IAppTimerController) },
+  });
   const provider = new SignOutAwareProvider(ICheckCodeBodyViewModel, SignedOutSourceToken, () => container.get(BuiltCheckCodeBody), {
     reset: (instance) => instance.recreate(),
   });

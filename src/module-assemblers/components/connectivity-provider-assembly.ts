@@ -1,9 +1,6 @@
 import { LazyProvider } from '@/core/di/state-provider';
 import { IAppConnectivityWatcher } from '@/core/service/connectivity/app-connectivity-watcher';
-import {
-  ConnectivityViewModel,
-  ConnectivityViewModelToken,
-} from '@/components/connectivity/connectivity-view-model';
+import { ConnectivityViewModel, ConnectivityViewModelToken } from '@/components/connectivity/connectivity-view-model';
 import { providerAssembly } from '../assembly';
 
 /** The offline banner's view model, built when a screen first reads it. */

@@ -14,7 +14,11 @@ const BuiltPhoneInput = token<ICountryPhoneInputViewModel>('CountryPhoneInputVie
  * that loaded it; nothing reads the database until a field asks for the countries.
  */
 export const CountryPhoneInputAssembly = providerAssembly('CountryPhoneInputAssembly', (container) => {
-  container.registerLazySingleton(BuiltPhoneInput, { load: () => import('./builds/frame-builds'), build: (code, needs) => code.buildPhoneInput(needs), needs: phoneInputNeeds });
+  container.registerLazySingleton(BuiltPhoneInput, {
+    load: () => import('./builds/frame-builds'),
+    build: (code, needs) => code.buildPhoneInput(needs),
+    needs: phoneInputNeeds,
+  });
   const provider = new SignOutAwareProvider(ICountryPhoneInputViewModel, SignedOutSourceToken, () => container.get(BuiltPhoneInput), {
     reset: (instance) => instance.recreate(),
   });

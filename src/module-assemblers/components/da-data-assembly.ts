@@ -8,7 +8,11 @@ export const daDataNeeds = { restClient: IRestClient, parser: IResponseParser };
 
 /** The address field's suggestions, shared by every screen that shows it and forgotten on sign-out. */
 export const DaDataAssembly = providerAssembly('DaDataAssembly', (container) => {
-  container.registerLazySingleton(DaDataViewModelToken, { load: () => import('./builds/frame-builds'), build: (code, needs) => code.buildDaData(needs), needs: daDataNeeds });
+  container.registerLazySingleton(DaDataViewModelToken, {
+    load: () => import('./builds/frame-builds'),
+    build: (code, needs) => code.buildDaData(needs),
+    needs: daDataNeeds,
+  });
   return new SignOutAwareProvider(DaDataViewModelToken, SignedOutSourceToken, () => container.get(DaDataViewModelToken), {
     reset: (viewModel) => viewModel.recreate(),
   });

@@ -4,7 +4,11 @@ import { recipe } from '@/core/di/recipe';
 import { dependenciesAssembly } from '../assembly';
 
 /** The pupil's profile, with the mock twin beside the real client; the splash reads it before any screen loads. */
-export const profileCommonUseCase = recipe(() => import('./builds/profile-common-builds'), (code, needs) => code.buildProfileCommonUseCase(needs), sliceParts);
+export const profileCommonUseCase = recipe(
+  () => import('./builds/profile-common-builds'),
+  (code, needs) => code.buildProfileCommonUseCase(needs),
+  sliceParts,
+);
 
 export const ProfileCommonProviderAssembly = dependenciesAssembly('ProfileCommonProviderAssembly', (container) => {
   container.registerDeferred(IProfileCommonUseCase, profileCommonUseCase);

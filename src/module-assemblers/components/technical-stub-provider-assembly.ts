@@ -17,25 +17,33 @@ import { providerAssembly } from '../assembly';
 const BuiltTechnicalStub = token<TechnicalStubViewModel>('TechnicalStubViewModel');
 
 /** Built at start-up: the splash screen asks it first; the view model and the card load once the checks are on. */
-export const TechnicalStubProviderAssembly = providerAssembly('TechnicalStubProviderAssembly', (container) => {
-  const appSetting = container.get(AppSettingViewModelToken);
-  // The developer's documents-service address, read once here, or the environment's.
-  const api = RestClientUtils.createApi(appSetting.urlFor('microserviceUrl'), (client) =>
-    lazyApi(() => import('@/components/technical-stub/data/api/technical-stub-api').then(({ TechnicalStubApi }) => new TechnicalStubApi(client))),
-  );
-  const useCase = new TechnicalStubUseCase(new TechnicalStubRepository(new TechnicalStubDataSource(api, container.get(IResponseParser))));
-  const wiring = { settings: appSetting, featureFlags: container.get(IFeatureFlagService), modalManager: container.get(IModalManager), useCase };
-  const builds = () => import('./builds/technical-stub-builds');
-  container.registerLazySingleton(TechnicalStubCardToken, { load: builds, build: (code) => code.TechnicalStubCard });
-  // The splash's full-screen stub draws the card once the view model found the app blocked.
-  container.registerLazySingleton(BuiltTechnicalStub, { load: builds, build: (code, { card }) => code.buildTechnicalStub(wiring.settings, wiring.featureFlags, wiring.modalManager, useCase, card.showTechnicalDialog), needs: { card: TechnicalStubCardToken } });
-  const viewModel = new LazyTechnicalStub({
-    ...wiring,
-    load: async () => {
-      await container.load([BuiltTechnicalStub]);
-      return container.get(BuiltTechnicalStub);
-    },
-  });
-  container.registerLazySingleton(ITechnicalStubViewModel, () => viewModel);
-  return new ValueProvider(ITechnicalStubViewModel, viewModel);
-}, { eager: true });
+export const TechnicalStubProviderAssembly = providerAssembly(
+  'TechnicalStubProviderAssembly',
+  (container) => {
+    const appSetting = container.get(AppSettingViewModelToken);
+    // The developer's documents-service address, read once here, or the environment's.
+    const api = RestClientUtils.createApi(appSetting.urlFor('microserviceUrl'), (client) =>
+      lazyApi(() => import('@/components/technical-stub/data/api/technical-stub-api').then(({ TechnicalStubApi }) => new TechnicalStubApi(client))),
+    );
+    const useCase = new TechnicalStubUseCase(new TechnicalStubRepository(new TechnicalStubDataSource(api, container.get(IResponseParser))));
+    const wiring = { settings: appSetting, featureFlags: container.get(IFeatureFlagService), modalManager: container.get(IModalManager), useCase };
+    const builds = () => import('./builds/technical-stub-builds');
+    container.registerLazySingleton(TechnicalStubCardToken, { load: builds, build: (code) => code.TechnicalStubCard });
+    // The splash's full-screen stub draws the card once the view model found the app blocked.
+    container.registerLazySingleton(BuiltTechnicalStub, {
+      load: builds,
+      build: (code, { card }) => code.buildTechnicalStub(wiring.settings, wiring.featureFlags, wiring.modalManager, useCase, card.showTechnicalDialog),
+      needs: { card: TechnicalStubCardToken },
+    });
+    const viewModel = new LazyTechnicalStub({
+      ...wiring,
+      load: async () => {
+        await container.load([BuiltTechnicalStub]);
+        return container.get(BuiltTechnicalStub);
+      },
+    });
+    container.registerLazySingleton(ITechnicalStubViewModel, () => viewModel);
+    return new ValueProvider(ITechnicalStubViewModel, viewModel);
+  },
+  { eager: true },
+);

@@ -37,7 +37,14 @@ export const accountNeeds = {
   // The screen shows the code step.
   checkCode: { ...requests, authUseCase: IAuthUseCase, body: ICheckCodeBodyViewModel, loginController: ILoginController, navigation: INavigationService },
   registerByCredentials: { ...requests, authUseCase: IAuthUseCase, loginController: ILoginController, metricsBus: IMetricsBus, navigation: INavigationService },
-  authByVk: { ...requests, authUseCase: IAuthUseCase, loginController: ILoginController, navigation: INavigationService, metricsBus: IMetricsBus, browser: VkAuthBrowserPortToken },
+  authByVk: {
+    ...requests,
+    authUseCase: IAuthUseCase,
+    loginController: ILoginController,
+    navigation: INavigationService,
+    metricsBus: IMetricsBus,
+    browser: VkAuthBrowserPortToken,
+  },
 } as const;
 
 const builds = () => import('./builds/account-builds').then(({ accountBuilds }) => accountBuilds);
@@ -46,7 +53,11 @@ const builds = () => import('./builds/account-builds').then(({ accountBuilds }) 
 export const AuthByCredentialProviderAssembly = providerAssembly('AuthByCredentialProviderAssembly', (container) => {
   const navigation = container.get(INavigationService);
   const router = { goToForgotPassword: () => void navigation.goTo(NavigationRouteHelper.routeName(NavigationRoute.forgetPassword)) };
-  container.registerLazySingleton(AuthByCredentialViewModelToken, { load: builds, build: (build, needs) => build.credential(needs, router), needs: accountNeeds.credential });
+  container.registerLazySingleton(AuthByCredentialViewModelToken, {
+    load: builds,
+    build: (build, needs) => build.credential(needs, router),
+    needs: accountNeeds.credential,
+  });
   return new SignOutAwareProvider(AuthByCredentialViewModelToken, SignedOutSourceToken, () => container.get(AuthByCredentialViewModelToken), {
     reset: (viewModel) => viewModel.recreate(),
   });
@@ -61,7 +72,11 @@ export const AuthByCodeProviderAssembly = providerAssembly('AuthByCodeProviderAs
 
 export const ForgetPasswordProviderAssembly = providerAssembly('ForgetPasswordProviderAssembly', (container) => {
   container.get(RouteRegistryToken).register(NavigationRoute.forgetPassword, { build: forgetPasswordPageRoute, opensScreen: true });
-  container.registerLazySingleton(ForgetPasswordViewModelToken, { load: builds, build: (build, needs) => build.forgetPassword(needs), needs: accountNeeds.forgetPassword });
+  container.registerLazySingleton(ForgetPasswordViewModelToken, {
+    load: builds,
+    build: (build, needs) => build.forgetPassword(needs),
+    needs: accountNeeds.forgetPassword,
+  });
   return new SignOutAwareProvider(ForgetPasswordViewModelToken, SignedOutSourceToken, () => container.get(ForgetPasswordViewModelToken), {
     reset: (viewModel) => viewModel.clear(),
   });
@@ -70,7 +85,11 @@ export const ForgetPasswordProviderAssembly = providerAssembly('ForgetPasswordPr
 export const RegisterByPhoneProviderAssembly = providerAssembly('RegisterByPhoneProviderAssembly', (container) => {
   container.get(RouteRegistryToken).register(NavigationRoute.phoneRegister, { build: RegisterByPhonePageRoute.registerByPhonePageRoute, opensScreen: true });
   container.get(DeepLinkRegistryToken).register('register', () => ({ route: NavigationRoute.phoneRegister, withoutShell: true }));
-  container.registerLazySingleton(RegisterByPhoneViewModelToken, { load: builds, build: (build, needs) => build.registerByPhone(needs), needs: accountNeeds.registerByPhone });
+  container.registerLazySingleton(RegisterByPhoneViewModelToken, {
+    load: builds,
+    build: (build, needs) => build.registerByPhone(needs),
+    needs: accountNeeds.registerByPhone,
+  });
   return new SignOutAwareProvider(RegisterByPhoneViewModelToken, SignedOutSourceToken, () => container.get(RegisterByPhoneViewModelToken), {
     reset: (viewModel) => viewModel.notifyListeners(),
   });
@@ -90,7 +109,11 @@ export const RegisterByCredentialsProviderAssembly = providerAssembly('RegisterB
     build: registerByCredentialsPageRoute,
     opensScreen: true,
   });
-  container.registerLazySingleton(RegisterByCredentialsViewModelToken, { load: builds, build: (build, needs) => build.registerByCredentials(needs), needs: accountNeeds.registerByCredentials });
+  container.registerLazySingleton(RegisterByCredentialsViewModelToken, {
+    load: builds,
+    build: (build, needs) => build.registerByCredentials(needs),
+    needs: accountNeeds.registerByCredentials,
+  });
   return new SignOutAwareProvider(RegisterByCredentialsViewModelToken, SignedOutSourceToken, () => container.get(RegisterByCredentialsViewModelToken), {
     reset: (viewModel) => viewModel.clear(),
   });
@@ -98,11 +121,18 @@ export const RegisterByCredentialsProviderAssembly = providerAssembly('RegisterB
 
 /** The VK ID sign-in; its code comes with the screens that have the VK ID button and with the VK ID screen. */
 export const AuthByVkProviderAssembly = providerAssembly('AuthByVkProviderAssembly', (container) => {
-  container.registerLazySingleton(VkAuthBrowserPortToken, { load: () => import('@/features/auth-by-vk/data/vk-auth-browser-port'), build: (code) => new code.WebVkAuthBrowserPort() });
+  container.registerLazySingleton(VkAuthBrowserPortToken, {
+    load: () => import('@/features/auth-by-vk/data/vk-auth-browser-port'),
+    build: (code) => new code.WebVkAuthBrowserPort(),
+  });
   // Filled by the system modals, which are built before this.
   const linkReturn = container.get(VkLinkReturnSlotToken);
   const appSetting = container.get(AppSettingViewModelToken);
   container.get(RouteRegistryToken).register(NavigationRoute.authByVk, { build: authByVkPageRoute, opensScreen: true });
-  container.registerLazySingleton(AuthByVkViewModelBuilderToken, { load: builds, build: (build, needs) => build.authByVk(needs, { customPageAddress: () => appSetting.model.urls.vkAuth, linkReturn: () => linkReturn.callback }), needs: accountNeeds.authByVk });
+  container.registerLazySingleton(AuthByVkViewModelBuilderToken, {
+    load: builds,
+    build: (build, needs) => build.authByVk(needs, { customPageAddress: () => appSetting.model.urls.vkAuth, linkReturn: () => linkReturn.callback }),
+    needs: accountNeeds.authByVk,
+  });
   return new LazyProvider(AuthByVkViewModelToken, (above) => container.get(AuthByVkViewModelBuilderToken)(above));
 });

@@ -15,27 +15,33 @@ import { AuthSelectorViewModel, AuthSelectorViewModelToken } from '@/features/au
 import { ILoginController } from '@/components/common/account-common/presentation/login-controller';
 import { providerAssembly } from '../assembly';
 
-export const AuthSelectorProviderAssembly = providerAssembly('AuthSelectorProviderAssembly', (container) => {
-  const router = new AuthSelectorRouter(container.get(INavigationService));
-  container.registerLazySingleton(
-    AuthSelectorViewModelToken,
-    () =>
-      new AuthSelectorViewModel(
-        container.get(IAuthUseCase),
-        container.get(IFeatureFlagService),
-        container.get(ILoginController),
-        container.get(IMetricsBus),
-        router,
-      ),
-  );
-  const linkCredentials = new LinkCredentials();
-  container.registerSingleton(LinkCredentialsToken, linkCredentials);
+export const AuthSelectorProviderAssembly = providerAssembly(
+  'AuthSelectorProviderAssembly',
+  (container) => {
+    const router = new AuthSelectorRouter(container.get(INavigationService));
+    container.registerLazySingleton(
+      AuthSelectorViewModelToken,
+      () =>
+        new AuthSelectorViewModel(
+          container.get(IAuthUseCase),
+          container.get(IFeatureFlagService),
+          container.get(ILoginController),
+          container.get(IMetricsBus),
+          router,
+        ),
+    );
+    const linkCredentials = new LinkCredentials();
+    container.registerSingleton(LinkCredentialsToken, linkCredentials);
 
-  container.get(RouteRegistryToken).register(NavigationRoute.authSelector, { build: (settings) => authSelectorPageRoute(settings, linkCredentials), opensScreen: true });
-  const links = container.get(DeepLinkRegistryToken);
-  links.register('auth', authSelectorLinkRule);
-  links.registerSignIn(authSelectorLinkSignIn(linkCredentials));
-  container.registerLazySingleton(SignedOutSourceToken, () => container.get(AuthSelectorViewModelToken));
-  // Everyone else hears of sign-out, and signs out, through the core's token.
-  return new ValueProvider(AuthSelectorViewModelToken, container.get(AuthSelectorViewModelToken), [SignedOutSourceToken]);
-}, { eager: true });
+    container
+      .get(RouteRegistryToken)
+      .register(NavigationRoute.authSelector, { build: (settings) => authSelectorPageRoute(settings, linkCredentials), opensScreen: true });
+    const links = container.get(DeepLinkRegistryToken);
+    links.register('auth', authSelectorLinkRule);
+    links.registerSignIn(authSelectorLinkSignIn(linkCredentials));
+    container.registerLazySingleton(SignedOutSourceToken, () => container.get(AuthSelectorViewModelToken));
+    // Everyone else hears of sign-out, and signs out, through the core's token.
+    return new ValueProvider(AuthSelectorViewModelToken, container.get(AuthSelectorViewModelToken), [SignedOutSourceToken]);
+  },
+  { eager: true },
+);

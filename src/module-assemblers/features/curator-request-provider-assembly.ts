@@ -13,7 +13,11 @@ import { providerAssembly } from '../assembly';
 export const curatorRequestNeeds = { ...sliceParts, launchUrl: ILaunchUrlHelper, timerControllerFactory: factoryOf(IAppTimerController) };
 
 /** The curator request's view model with its request chain; every search takes a new timer. */
-export const curatorRequestViewModel = recipe(() => import('./builds/support-builds'), (code, needs) => code.buildCuratorRequestViewModel(needs), curatorRequestNeeds);
+export const curatorRequestViewModel = recipe(
+  () => import('./builds/support-builds'),
+  (code, needs) => code.buildCuratorRequestViewModel(needs),
+  curatorRequestNeeds,
+);
 
 /** The curator request: its route and its view model, cleared on sign-out. */
 export const CuratorRequestProviderAssembly = providerAssembly('CuratorRequestProviderAssembly', (container) => {

@@ -17,7 +17,12 @@ const useCase: IFilterDialogUseCase = {
   fetchMonths: async () => success([OCTOBER]),
   paginatedProductTypeList: async () => success(new PaginatedProductTypeListEntity(0, [])),
 };
-const metricsBus: IMetricsBus = { fire: () => undefined, on: () => { throw new Error('unused'); } };
+const metricsBus: IMetricsBus = {
+  fire: () => undefined,
+  on: () => {
+    throw new Error('unused');
+  },
+};
 
 class SignInState extends ChangeNotifier implements SignedOutSource {
   isLoggedOut = false;

@@ -39,4 +39,3 @@ export const DocumentListProviderAssembly = providerAssembly('DocumentListProvid
     reset: (viewModel) => viewModel.recreate(),
   });
 });
-

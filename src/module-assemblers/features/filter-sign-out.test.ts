@@ -26,7 +26,12 @@ class FilterUseCase implements IFilterDialogUseCase {
   }
 }
 
-const metricsBus: IMetricsBus = { fire: () => undefined, on: () => { throw new Error('unused'); } };
+const metricsBus: IMetricsBus = {
+  fire: () => undefined,
+  on: () => {
+    throw new Error('unused');
+  },
+};
 const featureFlags = { getFeatureFlag: () => ({ value: false, isVersionAllowed: true }) } as unknown as IFeatureFlagService;
 const today = () => new Date(2026, 11, 27);
 
@@ -44,12 +49,21 @@ const filters: [string, (useCase: IFilterDialogUseCase) => AnyFilter, (filter: A
       (filter as HomeworkFilterViewModel).onChangeHomeworkStatus(HomeworkStatus.undone, { value: true });
     },
   ],
-  ['document', (useCase) => new DocumentFilterViewModel(useCase, new FilterRouter(), metricsBus, today), (filter) => filter.onChangeMonths(SCHOOL_YEAR[1] as MonthsEntity)],
+  [
+    'document',
+    (useCase) => new DocumentFilterViewModel(useCase, new FilterRouter(), metricsBus, today),
+    (filter) => filter.onChangeMonths(SCHOOL_YEAR[1] as MonthsEntity),
+  ],
 ];
 
 /** Everything a screen or a request reads from a filter: its model and its flags. */
 const seen = (filter: AnyFilter) =>
-  Object.fromEntries(Object.entries(filter).filter(([key, value]) => typeof value !== 'function' && !['metricsBus', 'router', 'useCase', 'featureFlags', 'loads', 'listeners', 'changeVersion'].includes(key)));
+  Object.fromEntries(
+    Object.entries(filter).filter(
+      ([key, value]) =>
+        typeof value !== 'function' && !['metricsBus', 'router', 'useCase', 'featureFlags', 'loads', 'listeners', 'changeVersion'].includes(key),
+    ),
+  );
 
 describe('a filter after a sign-out', () => {
   it.each(filters)('the %s filter equals a fresh one', async (_, build, choose) => {

@@ -15,7 +15,11 @@ import { providerAssembly } from '../assembly';
 export const homeworkMenuNeeds = { restClient: IRestClient, parser: IResponseParser, metricsBus: IMetricsBus, navigationService: INavigationService };
 
 /** The menu's view model with its router and request chain. */
-export const homeworkMenuViewModel = recipe(() => import('./builds/homework-builds'), (code, needs) => code.buildHomeworkMenuViewModel(needs), homeworkMenuNeeds);
+export const homeworkMenuViewModel = recipe(
+  () => import('./builds/homework-builds'),
+  (code, needs) => code.buildHomeworkMenuViewModel(needs),
+  homeworkMenuNeeds,
+);
 
 /** The homework menu: its route and metrics, and its view model, built on first read from the menu's code. */
 export const HomeworkMenuProviderAssembly = providerAssembly('HomeworkMenuProviderAssembly', (container) => {

@@ -27,7 +27,11 @@ export const homeworkScoresNeeds = {
 };
 
 /** The results' view model with its router, its request chain (the mock twin beside the real client) and its dialogs. */
-export const homeworkScoresViewModel = recipe(() => import('./builds/homework-scores-builds'), (code, needs) => code.buildHomeworkScoresViewModel(needs), homeworkScoresNeeds);
+export const homeworkScoresViewModel = recipe(
+  () => import('./builds/homework-scores-builds'),
+  (code, needs) => code.buildHomeworkScoresViewModel(needs),
+  homeworkScoresNeeds,
+);
 
 /** The homework results: their route and metrics, and their view model, forgotten on sign-out. */
 export const HomeworkScoresProviderAssembly = providerAssembly('HomeworkScoresProviderAssembly', (container) => {

@@ -28,7 +28,11 @@ export const chatNeeds = {
  * lesson screen has loaded its code.
  */
 export const LessonChatProviderAssembly = providerAssembly('LessonChatProviderAssembly', (container) => {
-  container.registerLazySingleton(ILessonChatViewModel, { load: () => import('./builds/lesson-builds'), build: (code, needs) => code.lessonBuilds.chat(needs), needs: chatNeeds });
+  container.registerLazySingleton(ILessonChatViewModel, {
+    load: () => import('./builds/lesson-builds'),
+    build: (code, needs) => code.lessonBuilds.chat(needs),
+    needs: chatNeeds,
+  });
   return new SignOutAwareProvider(ILessonChatViewModel, SignedOutSourceToken, () => container.get(ILessonChatViewModel), {
     reset: (viewModel) => viewModel.clear(),
   });

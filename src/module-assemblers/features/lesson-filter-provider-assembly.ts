@@ -11,7 +11,11 @@ export const filterNeeds = { featureFlags: IFeatureFlagService, metricsBus: IMet
 
 /** The one lesson filter, shared by the lesson list and its sheet; built once its code is in. */
 export const LessonFilterProviderAssembly = providerAssembly('LessonFilterProviderAssembly', (container) => {
-  container.registerLazySingleton(LessonFilterViewModelToken, { load: () => import('./builds/lesson-builds'), build: (code, needs) => code.lessonBuilds.filter(needs), needs: filterNeeds });
+  container.registerLazySingleton(LessonFilterViewModelToken, {
+    load: () => import('./builds/lesson-builds'),
+    build: (code, needs) => code.lessonBuilds.filter(needs),
+    needs: filterNeeds,
+  });
   return new SignOutAwareProvider(LessonFilterViewModelToken, SignedOutSourceToken, () => container.get(LessonFilterViewModelToken), {
     reset: (viewModel) => viewModel.clear(),
   });

@@ -15,7 +15,11 @@ export const levelNeeds = { restClient: IRestClient, parser: IResponseParser, na
 /** The level choice of a course: its route and its one view model, built once its code is loaded, fresh again after sign-out. */
 export const LessonLevelProviderAssembly = providerAssembly('LessonLevelProviderAssembly', (container) => {
   container.get(RouteRegistryToken).register(NavigationRoute.lessonLevel, { build: LessonRoutes.lessonLevel, opensScreen: true });
-  container.registerLazySingleton(LessonLevelViewModelToken, { load: () => import('./builds/lesson-builds'), build: (code, needs) => code.lessonBuilds.level(needs), needs: levelNeeds });
+  container.registerLazySingleton(LessonLevelViewModelToken, {
+    load: () => import('./builds/lesson-builds'),
+    build: (code, needs) => code.lessonBuilds.level(needs),
+    needs: levelNeeds,
+  });
   return new SignOutAwareProvider(LessonLevelViewModelToken, SignedOutSourceToken, () => container.get(LessonLevelViewModelToken), {
     reset: (viewModel) => viewModel.recreate(),
   });

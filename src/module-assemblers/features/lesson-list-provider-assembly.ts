@@ -19,7 +19,9 @@ import { IOnboardingFacade } from '@/features/onboarding/domain/onboarding-facad
 
 /** What the view model is built from; its build loads with the first of the lesson screens. */
 export const listNeeds = {
-  restClient: IRestClient, parser: IResponseParser, navigation: INavigationService,
+  restClient: IRestClient,
+  parser: IResponseParser,
+  navigation: INavigationService,
   filterViewModel: LessonFilterViewModelToken,
   metricsBus: IMetricsBus,
   featureFlags: IFeatureFlagService,
@@ -35,7 +37,11 @@ export const LessonListProviderAssembly = providerAssembly('LessonListProviderAs
   container.get(RouteRegistryToken).register(NavigationRoute.lessonList, { build: LessonRoutes.lessonList, opensScreen: true });
   container.get(HomeTabRootsToken).register(HomeTab.lessons, LessonRoutes.lessonList);
   container.get(NavigationMetricsRegistryToken).register(NavigationRoute.lessonList, alwaysSends('navigationToLessonListFromMain'));
-  container.registerLazySingleton(LessonListViewModelToken, { load: () => import('./builds/lesson-builds'), build: (code, needs) => code.lessonBuilds.list(needs), needs: listNeeds });
+  container.registerLazySingleton(LessonListViewModelToken, {
+    load: () => import('./builds/lesson-builds'),
+    build: (code, needs) => code.lessonBuilds.list(needs),
+    needs: listNeeds,
+  });
   return new SignOutAwareProvider(LessonListViewModelToken, SignedOutSourceToken, () => container.get(LessonListViewModelToken), {
     reset: (viewModel) => viewModel.clear(),
   });

@@ -10,7 +10,11 @@ export const videoPlayerNeeds = { metricsBus: IMetricsBus, createController: fac
 
 /** One video block state for the app; the lesson and chat view models reach it through the container. */
 export const LessonVideoPlayerProviderAssembly = providerAssembly('LessonVideoPlayerProviderAssembly', (container) => {
-  container.registerLazySingleton(LessonVideoPlayerViewModelToken, { load: () => import('./builds/lesson-builds'), build: (code, needs) => code.lessonBuilds.videoPlayer(needs), needs: videoPlayerNeeds });
+  container.registerLazySingleton(LessonVideoPlayerViewModelToken, {
+    load: () => import('./builds/lesson-builds'),
+    build: (code, needs) => code.lessonBuilds.videoPlayer(needs),
+    needs: videoPlayerNeeds,
+  });
   return new LazyProvider(LessonVideoPlayerViewModelToken, () => container.get(LessonVideoPlayerViewModelToken), {
     dispose: (viewModel) => viewModel.dispose(),
   });

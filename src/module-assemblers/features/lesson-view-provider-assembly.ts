@@ -21,7 +21,9 @@ import { IMindboxService } from '@/core/service/mindbox/mindbox-service';
 
 /** What the view model is built from; its build loads with the first of the lesson screens. */
 export const viewNeeds = {
-  restClient: IRestClient, parser: IResponseParser, navigation: INavigationService,
+  restClient: IRestClient,
+  parser: IResponseParser,
+  navigation: INavigationService,
   routeObserver: AppRouteObserverToken,
   metricsBus: IMetricsBus,
   appReviewService: IAppReviewService,
@@ -38,7 +40,11 @@ export const LessonViewProviderAssembly = providerAssembly('LessonViewProviderAs
   container.get(RouteRegistryToken).register(NavigationRoute.lessonView, { build: LessonRoutes.lessonView, opensScreen: true });
   container.get(DeepLinkRegistryToken).register('lessons', lessonViewLinkRule);
   container.get(NavigationMetricsRegistryToken).register(NavigationRoute.lessonView, lessonViewMetrics);
-  container.registerLazySingleton(LessonViewViewModelToken, { load: () => import('./builds/lesson-builds'), build: (code, needs) => code.lessonBuilds.view(needs), needs: viewNeeds });
+  container.registerLazySingleton(LessonViewViewModelToken, {
+    load: () => import('./builds/lesson-builds'),
+    build: (code, needs) => code.lessonBuilds.view(needs),
+    needs: viewNeeds,
+  });
   return new SignOutAwareProvider(LessonViewViewModelToken, SignedOutSourceToken, () => container.get(LessonViewViewModelToken), {
     reset: (viewModel) => viewModel.input.clear(),
   });

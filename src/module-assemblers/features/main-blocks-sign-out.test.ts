@@ -44,48 +44,70 @@ function held<T>(value: T) {
 }
 
 const blocks: [string, () => Block][] = [
-  ['the awards', () => {
-    const answer = held<AwardsEntity[]>([]);
-    const notifier = new FacadeNotifier<AwardsEntity[]>();
-    const viewModel = new AwardsViewModel(notifier);
-    const facade = new AwardsFacade({ fetchAwards: () => answer.promise }, notifier, flagsOn);
-    return { load: () => facade.fetchData(), signOut: () => viewModel.clear(), release: answer.release, shown: () => viewModel.model.awards };
-  }],
-  ['the level', () => {
-    const answer = held<LevelEntity>(LEVEL);
-    const notifier = new FacadeNotifier<LevelEntity>();
-    const viewModel = new AchievementsViewModel({
-      notifier,
-      router: { goToAchievements: vi.fn(), goToAchievementsWebView: vi.fn(), goBack: vi.fn() },
-      loyaltyPage: { showsInApp: false, open: vi.fn(async () => undefined) },
-      portalUrl: () => 'https://portal.zelvano.test/',
-    });
-    const facade = new AchievementsFacade({ fetchLevel: () => answer.promise }, notifier, flagsOn);
-    return { load: () => facade.fetchData(), signOut: () => viewModel.clear(), release: answer.release, shown: () => viewModel.model.level };
-  }],
-  ['the timed tasks', () => {
-    const answer = held<IndividualTaskEntity[]>([]);
-    const notifier = new FacadeNotifier<IndividualTaskEntity[]>();
-    const useCase = { fetchIndividualTasks: () => answer.promise } as unknown as IIndividualTasksUseCase;
-    const viewModel = new IndividualTasksViewModel(useCase, notifier, {} as IndividualTasksRouter);
-    const facade = new IndividualTasksFacade(useCase, notifier, flagsOn);
-    return { load: () => facade.fetchData(), signOut: () => viewModel.clear(), release: answer.release, shown: () => [viewModel.state, viewModel.model.tasks] };
-  }],
-  ['the recommendations', () => {
-    const answer = held<ContinueStudyingEntity[]>([]);
-    const notifier = new FacadeNotifier<ContinueStudyingEntity[]>();
-    const useCase = { fetchRecommendations: () => answer.promise } as unknown as IContinueStudyingUseCase;
-    const facade = new ContinueStudyingFacade(useCase, notifier);
-    const viewModel = new ContinueStudyingViewModel({
-      useCase,
-      notifier,
-      facade,
-      router: {} as ContinueStudyingRouter,
-      metricsBus: { fire: () => undefined } as unknown as IMetricsBus,
-      screenWidth: () => 380,
-    });
-    return { load: () => facade.fetchData(), signOut: () => viewModel.recreate(), release: answer.release, shown: () => [viewModel.state, viewModel.model.cards] };
-  }],
+  [
+    'the awards',
+    () => {
+      const answer = held<AwardsEntity[]>([]);
+      const notifier = new FacadeNotifier<AwardsEntity[]>();
+      const viewModel = new AwardsViewModel(notifier);
+      const facade = new AwardsFacade({ fetchAwards: () => answer.promise }, notifier, flagsOn);
+      return { load: () => facade.fetchData(), signOut: () => viewModel.clear(), release: answer.release, shown: () => viewModel.model.awards };
+    },
+  ],
+  [
+    'the level',
+    () => {
+      const answer = held<LevelEntity>(LEVEL);
+      const notifier = new FacadeNotifier<LevelEntity>();
+      const viewModel = new AchievementsViewModel({
+        notifier,
+        router: { goToAchievements: vi.fn(), goToAchievementsWebView: vi.fn(), goBack: vi.fn() },
+        loyaltyPage: { showsInApp: false, open: vi.fn(async () => undefined) },
+        portalUrl: () => 'https://portal.zelvano.test/',
+      });
+      const facade = new AchievementsFacade({ fetchLevel: () => answer.promise }, notifier, flagsOn);
+      return { load: () => facade.fetchData(), signOut: () => viewModel.clear(), release: answer.release, shown: () => viewModel.model.level };
+    },
+  ],
+  [
+    'the timed tasks',
+    () => {
+      const answer = held<IndividualTaskEntity[]>([]);
+      const notifier = new FacadeNotifier<IndividualTaskEntity[]>();
+      const useCase = { fetchIndividualTasks: () => answer.promise } as unknown as IIndividualTasksUseCase;
+      const viewModel = new IndividualTasksViewModel(useCase, notifier, {} as IndividualTasksRouter);
+      const facade = new IndividualTasksFacade(useCase, notifier, flagsOn);
+      return {
+        load: () => facade.fetchData(),
+        signOut: () => viewModel.clear(),
+        release: answer.release,
+        shown: () => [viewModel.state, viewModel.model.tasks],
+      };
+    },
+  ],
+  [
+    'the recommendations',
+    () => {
+      const answer = held<ContinueStudyingEntity[]>([]);
+      const notifier = new FacadeNotifier<ContinueStudyingEntity[]>();
+      const useCase = { fetchRecommendations: () => answer.promise } as unknown as IContinueStudyingUseCase;
+      const facade = new ContinueStudyingFacade(useCase, notifier);
+      const viewModel = new ContinueStudyingViewModel({
+        useCase,
+        notifier,
+        facade,
+        router: {} as ContinueStudyingRouter,
+        metricsBus: { fire: () => undefined } as unknown as IMetricsBus,
+        screenWidth: () => 380,
+      });
+      return {
+        load: () => facade.fetchData(),
+        signOut: () => viewModel.recreate(),
+        release: answer.release,
+        shown: () => [viewModel.state, viewModel.model.cards],
+      };
+    },
+  ],
 ];
 
 describe('a main tab block after a sign-out', () => {

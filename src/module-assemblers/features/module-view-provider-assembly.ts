@@ -12,12 +12,23 @@ import { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-s
 import { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 
 /** What the view model is built from; its build loads with the first of the lesson screens. */
-export const moduleViewNeeds = { restClient: IRestClient, parser: IResponseParser, navigation: INavigationService, featureFlags: IFeatureFlagService, flashCardUseCase: IFlashCardCommonUseCase, metricsBus: IMetricsBus };
+export const moduleViewNeeds = {
+  restClient: IRestClient,
+  parser: IResponseParser,
+  navigation: INavigationService,
+  featureFlags: IFeatureFlagService,
+  flashCardUseCase: IFlashCardCommonUseCase,
+  metricsBus: IMetricsBus,
+};
 
 /** The module screen: its route and its view model, built once its code is in. */
 export const ModuleViewProviderAssembly = providerAssembly('ModuleViewProviderAssembly', (container) => {
   container.get(RouteRegistryToken).register(NavigationRoute.moduleView, { build: LessonRoutes.moduleView, opensScreen: true });
-  container.registerLazySingleton(ModuleViewViewModelToken, { load: () => import('./builds/lesson-builds'), build: (code, needs) => code.lessonBuilds.moduleView(needs), needs: moduleViewNeeds });
+  container.registerLazySingleton(ModuleViewViewModelToken, {
+    load: () => import('./builds/lesson-builds'),
+    build: (code, needs) => code.lessonBuilds.moduleView(needs),
+    needs: moduleViewNeeds,
+  });
   return new SignOutAwareProvider(ModuleViewViewModelToken, SignedOutSourceToken, () => container.get(ModuleViewViewModelToken), {
     reset: (viewModel) => viewModel.clear(),
   });

@@ -22,7 +22,11 @@ export const onboardingPagesNeeds = sliceParts;
 export const onboardingNeeds = { preferences: KeyValuePreferencesToken, navigation: INavigationService };
 
 export const OnboardingProviderAssembly = providerAssembly('OnboardingProviderAssembly', (container) => {
-  container.registerLazySingleton(OnboardingPagesToken, { load: builds, build: (code, needs) => code.buildOnboardingPages(needs), needs: onboardingPagesNeeds });
+  container.registerLazySingleton(OnboardingPagesToken, {
+    load: builds,
+    build: (code, needs) => code.buildOnboardingPages(needs),
+    needs: onboardingPagesNeeds,
+  });
   // The pages' reader loads with the carousel.
   const pages = deferredFrom(container, OnboardingPagesToken);
   // One view model for the life of the app, built once a screen that needs it has loaded its code.
@@ -38,9 +42,13 @@ export const OnboardingProviderAssembly = providerAssembly('OnboardingProviderAs
   // Screens that show the hints name it among their needs.
   container.registerLazySingleton(OnboardingViewModelToken, () => provider.read(), { loads: [BuiltOnboarding] });
   // The view model answers the facade, so it is built through its provider (a sign-out resets it) whoever comes first.
-  container.registerLazySingleton(IOnboardingFacade, () => {
+  container.registerLazySingleton(
+    IOnboardingFacade,
+    () => {
       provider.read();
       return container.get(BuiltOnboarding).facade;
-    }, { loads: [BuiltOnboarding] });
+    },
+    { loads: [BuiltOnboarding] },
+  );
   return provider;
 });

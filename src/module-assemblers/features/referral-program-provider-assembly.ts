@@ -29,7 +29,11 @@ export const referralProgramUseCase = recipe(builds, (code, needs) => code.build
 /** The referral programme's one view model, built on the screen's first read and cleared on sign-out. */
 export const ReferralProgramProviderAssembly = providerAssembly('ReferralProgramProviderAssembly', (container) => {
   container.get(RouteRegistryToken).register(NavigationRoute.referralProgram, { build: referralProgramPageRoute, opensScreen: true });
-  container.registerLazySingleton(ReferralProgramViewModelToken, { load: builds, build: (code, needs) => code.buildReferralProgramViewModel(needs), needs: referralProgramNeeds });
+  container.registerLazySingleton(ReferralProgramViewModelToken, {
+    load: builds,
+    build: (code, needs) => code.buildReferralProgramViewModel(needs),
+    needs: referralProgramNeeds,
+  });
   return new SignOutAwareProvider(ReferralProgramViewModelToken, SignedOutSourceToken, () => container.get(ReferralProgramViewModelToken), {
     reset: (viewModel) => viewModel.clear(),
   });

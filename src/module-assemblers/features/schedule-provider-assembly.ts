@@ -26,7 +26,11 @@ export const scheduleNeeds = {
 };
 
 /** The timetable's view model with its router, request chain and the way to the homework. */
-export const scheduleViewModel = recipe(() => import('./builds/schedule-builds'), (code, needs) => code.buildScheduleViewModel(needs), scheduleNeeds);
+export const scheduleViewModel = recipe(
+  () => import('./builds/schedule-builds'),
+  (code, needs) => code.buildScheduleViewModel(needs),
+  scheduleNeeds,
+);
 
 /** The schedule tab's root and the stand-alone timetable, with their view model, cleared on sign-out. */
 export const ScheduleProviderAssembly = providerAssembly('ScheduleProviderAssembly', (container) => {

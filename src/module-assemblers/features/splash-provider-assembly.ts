@@ -36,52 +36,56 @@ import { SplashViewModel, SplashViewModelToken } from '@/features/splash/present
 import { hasVkLaunchReturn } from '@/features/auth-by-vk/vk-launch-return';
 import { providerAssembly } from '../assembly';
 
-export const SplashProviderAssembly = providerAssembly('SplashProviderAssembly', (container) => {
-  // The tab roots are the later screens' registrations: their code is asked for once those are in.
-  const prefetchHomeTab = async (tab: HomeTab) => {
-    if (!container.isComplete) await container.whenComplete();
-    await container.get(HomeTabRootsToken).prefetch(tab, container);
-  };
-  const router = new SplashRouter(container.get(INavigationService), container.get(AppRouteObserverToken), prefetchHomeTab);
-  const restClient = container.get(IRestClient);
-  const api = lazyApi(() =>
-    import('@/features/splash/data/splash-api').then(({ SplashApi, MockSplashApi }) =>
-      AppApiSelector.selectApiByEnvironment<ISplashApi>(new SplashApi(restClient), { mockData: new MockSplashApi() }),
-    ),
-  );
-  const preferences = container.get(KeyValuePreferencesToken);
-  const repository = new SplashRepository(new SplashDataSourceLocal(preferences), new SplashDataSource(api, container.get(IResponseParser)));
-  const useCase = new SplashUseCase(repository);
-  const keychainStorageClear = new KeychainStorageClear(preferences, container.get(IDeviceInfoService), container.get(KeychainStorageToken));
+export const SplashProviderAssembly = providerAssembly(
+  'SplashProviderAssembly',
+  (container) => {
+    // The tab roots are the later screens' registrations: their code is asked for once those are in.
+    const prefetchHomeTab = async (tab: HomeTab) => {
+      if (!container.isComplete) await container.whenComplete();
+      await container.get(HomeTabRootsToken).prefetch(tab, container);
+    };
+    const router = new SplashRouter(container.get(INavigationService), container.get(AppRouteObserverToken), prefetchHomeTab);
+    const restClient = container.get(IRestClient);
+    const api = lazyApi(() =>
+      import('@/features/splash/data/splash-api').then(({ SplashApi, MockSplashApi }) =>
+        AppApiSelector.selectApiByEnvironment<ISplashApi>(new SplashApi(restClient), { mockData: new MockSplashApi() }),
+      ),
+    );
+    const preferences = container.get(KeyValuePreferencesToken);
+    const repository = new SplashRepository(new SplashDataSourceLocal(preferences), new SplashDataSource(api, container.get(IResponseParser)));
+    const useCase = new SplashUseCase(repository);
+    const keychainStorageClear = new KeychainStorageClear(preferences, container.get(IDeviceInfoService), container.get(KeychainStorageToken));
 
-  // Shown only where a check that found the app blocked has loaded it.
-  const LoadedTechnicalStubCard = () => createElement(container.get(TechnicalStubCardToken));
-  const routes = container.get(RouteRegistryToken);
-  routes.register(NavigationRoute.splashScreen, { build: (settings) => SplashRouter.splashPageRoute(settings, LoadedTechnicalStubCard), opensScreen: true });
-  routes.register(NavigationRoute.needUpdate, { build: NeedUpdateRouter.needUpdatePageRoute, opensScreen: true });
+    // Shown only where a check that found the app blocked has loaded it.
+    const LoadedTechnicalStubCard = () => createElement(container.get(TechnicalStubCardToken));
+    const routes = container.get(RouteRegistryToken);
+    routes.register(NavigationRoute.splashScreen, { build: (settings) => SplashRouter.splashPageRoute(settings, LoadedTechnicalStubCard), opensScreen: true });
+    routes.register(NavigationRoute.needUpdate, { build: NeedUpdateRouter.needUpdatePageRoute, opensScreen: true });
 
-  return new SignOutAwareProvider(
-    SplashViewModelToken,
-    SignedOutSourceToken,
-    (above) =>
-      new SplashViewModel({
-        authSelector: above.read(AuthSelectorViewModelToken),
-        hasVkLaunchReturn,
-        demoCourseDispatcher: container.get(IDemoCourseDispatcher),
-        featureFlags: container.get(IFeatureFlagService),
-        goalsFacade: container.get(IGoalsFacade),
-        keychainStorageClear,
-        metricsBus: container.get(IMetricsBus),
-        mindbox: container.get(IMindboxService),
-        profileUseCase: container.get(IProfileCommonUseCase),
-        pushNotifications: container.get(IPushNotificationService),
-        notificationPermission: container.get(INotificationPermission),
-        router,
-        technicalStub: container.get(ITechnicalStubViewModel),
-        useCase,
-        haptics: platformHapticsPort(),
-        removeNativeSplash: () => NativeSplash.remove(),
-      }),
-    { reset: (viewModel) => viewModel.clear() },
-  );
-}, { eager: true });
+    return new SignOutAwareProvider(
+      SplashViewModelToken,
+      SignedOutSourceToken,
+      (above) =>
+        new SplashViewModel({
+          authSelector: above.read(AuthSelectorViewModelToken),
+          hasVkLaunchReturn,
+          demoCourseDispatcher: container.get(IDemoCourseDispatcher),
+          featureFlags: container.get(IFeatureFlagService),
+          goalsFacade: container.get(IGoalsFacade),
+          keychainStorageClear,
+          metricsBus: container.get(IMetricsBus),
+          mindbox: container.get(IMindboxService),
+          profileUseCase: container.get(IProfileCommonUseCase),
+          pushNotifications: container.get(IPushNotificationService),
+          notificationPermission: container.get(INotificationPermission),
+          router,
+          technicalStub: container.get(ITechnicalStubViewModel),
+          useCase,
+          haptics: platformHapticsPort(),
+          removeNativeSplash: () => NativeSplash.remove(),
+        }),
+      { reset: (viewModel) => viewModel.clear() },
+    );
+  },
+  { eager: true },
+);

@@ -72,7 +72,11 @@ export const RatePlanModuleProviderAssembly = providerAssembly('RatePlanModulePr
 
 export const SubjectEditModuleProviderAssembly = providerAssembly('SubjectEditModuleProviderAssembly', (container) => {
   container.get(RouteRegistryToken).register(NavigationRoute.subjectEdit, { build: StoreRoutes.subjectEdit, opensScreen: true });
-  container.registerLazySingleton(SubjectEditViewModelToken, { load: builds, build: (code, needs) => code.buildSubjectEditViewModel(needs), needs: subjectEditNeeds });
+  container.registerLazySingleton(SubjectEditViewModelToken, {
+    load: builds,
+    build: (code, needs) => code.buildSubjectEditViewModel(needs),
+    needs: subjectEditNeeds,
+  });
   return new SignOutAwareProvider(SubjectEditViewModelToken, SignedOutSourceToken, () => container.get(SubjectEditViewModelToken), {
     reset: (viewModel) => viewModel.clear(),
   });

@@ -33,7 +33,11 @@ export const subjectsSettingUseCase = recipe(builds, (code, needs) => code.build
 export const SubjectsSettingProviderAssembly = providerAssembly('SubjectsSettingProviderAssembly', (container) => {
   container.get(RouteRegistryToken).register(NavigationRoute.subjectsSetting, { build: subjectsSettingPageRoute, opensScreen: true });
   container.registerLazySingleton(SubjectsSettingUseCaseToken, subjectsSettingUseCase);
-  container.registerLazySingleton(SubjectsSettingViewModelToken, { load: builds, build: (code, needs) => code.buildSubjectsSettingViewModel(needs), needs: subjectsSettingNeeds });
+  container.registerLazySingleton(SubjectsSettingViewModelToken, {
+    load: builds,
+    build: (code, needs) => code.buildSubjectsSettingViewModel(needs),
+    needs: subjectsSettingNeeds,
+  });
   return new SignOutAwareProvider(SubjectsSettingViewModelToken, SignedOutSourceToken, () => container.get(SubjectsSettingViewModelToken), {
     reset: (instance) => instance.recreate(),
   });

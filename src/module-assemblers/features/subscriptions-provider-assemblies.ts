@@ -24,7 +24,11 @@ export const subscriptionProlongNeeds = { ...slice, htmlController: IAppHtmlCont
 export const SubscriptionListProviderAssembly = providerAssembly('SubscriptionListProviderAssembly', (container) => {
   container.get(RouteRegistryToken).register(NavigationRoute.subscriptionList, { build: SubscriptionsRoutes.subscriptionList, opensScreen: true });
   container.get(DeepLinkRegistryToken).register('subscriptionList', () => ({ route: NavigationRoute.subscriptionList }));
-  container.registerLazySingleton(SubscriptionListViewModelToken, { load: builds, build: (code, needs) => code.buildSubscriptionListViewModel(needs), needs: subscriptionListNeeds });
+  container.registerLazySingleton(SubscriptionListViewModelToken, {
+    load: builds,
+    build: (code, needs) => code.buildSubscriptionListViewModel(needs),
+    needs: subscriptionListNeeds,
+  });
   return new SignOutAwareProvider(SubscriptionListViewModelToken, SignedOutSourceToken, () => container.get(SubscriptionListViewModelToken), {
     reset: (viewModel) => viewModel.clear(),
   });
@@ -33,7 +37,11 @@ export const SubscriptionListProviderAssembly = providerAssembly('SubscriptionLi
 export const SubscriptionProlongProviderAssembly = providerAssembly('SubscriptionProlongProviderAssembly', (container) => {
   container.get(RouteRegistryToken).register(NavigationRoute.subscriptionProlong, { build: SubscriptionsRoutes.subscriptionProlong, opensScreen: true });
   container.get(DeepLinkRegistryToken).register('subscriptionRenewal', subscriptionProlongLinkRule);
-  container.registerLazySingleton(SubscriptionProlongViewModelToken, { load: builds, build: (code, needs) => code.buildSubscriptionProlongViewModel(needs), needs: subscriptionProlongNeeds });
+  container.registerLazySingleton(SubscriptionProlongViewModelToken, {
+    load: builds,
+    build: (code, needs) => code.buildSubscriptionProlongViewModel(needs),
+    needs: subscriptionProlongNeeds,
+  });
   return new SignOutAwareProvider(SubscriptionProlongViewModelToken, SignedOutSourceToken, () => container.get(SubscriptionProlongViewModelToken), {
     reset: (viewModel) => viewModel.clear(),
   });

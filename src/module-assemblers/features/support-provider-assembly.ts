@@ -24,7 +24,11 @@ export const supportNeeds = {
 };
 
 /** The support screen's view model with its router and request chain. */
-export const supportViewModel = recipe(() => import('./builds/support-builds'), (code, needs) => code.buildSupportViewModel(needs), supportNeeds);
+export const supportViewModel = recipe(
+  () => import('./builds/support-builds'),
+  (code, needs) => code.buildSupportViewModel(needs),
+  supportNeeds,
+);
 
 /** The support tab's root and the stand-alone support page, with their view model, cleared on sign-out. */
 export const SupportProviderAssembly = providerAssembly('SupportProviderAssembly', (container) => {

@@ -32,7 +32,11 @@ export const SystemModalUseCaseToken = token<ISystemModalUseCase>('ISystemModalU
 
 /** The request chain of the system modals, with the mock twin beside the real client. */
 export function registerSystemModalUseCase(container: DependencyInjector): void {
-  container.registerLazySingleton(SystemModalUseCaseToken, { load: builds, build: (code, needs) => code.buildSystemModalUseCase(needs), needs: systemModalUseCaseNeeds });
+  container.registerLazySingleton(SystemModalUseCaseToken, {
+    load: builds,
+    build: (code, needs) => code.buildSystemModalUseCase(needs),
+    needs: systemModalUseCaseNeeds,
+  });
 }
 
 /**
@@ -48,7 +52,11 @@ export const SystemModalsAssembly = providerAssembly('SystemModalsAssembly', (co
 
   const authObserver = container.get(IAuthObserverService);
   const modalManager = container.get(IModalManager);
-  container.registerLazySingleton(BuiltSystemModals, { load: builds, build: (code, needs) => code.buildSystemModals(needs, { authObserver, facade, modalManager, useCase }), needs: systemModalsNeeds });
+  container.registerLazySingleton(BuiltSystemModals, {
+    load: builds,
+    build: (code, needs) => code.buildSystemModals(needs, { authObserver, facade, modalManager, useCase }),
+    needs: systemModalsNeeds,
+  });
   const systemModals = new LazySystemModals({
     authObserver,
     facade,

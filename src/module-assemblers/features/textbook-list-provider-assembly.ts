@@ -13,7 +13,11 @@ import { providerAssembly } from '../assembly';
 export const textbookListNeeds = { ...sliceParts, metricsBus: IMetricsBus, navigationService: INavigationService };
 
 /** The article list with its router and request chain. */
-export const textbookListViewModel = recipe(() => import('./builds/textbook-builds'), (code, needs) => code.buildTextbookListViewModel(needs), textbookListNeeds);
+export const textbookListViewModel = recipe(
+  () => import('./builds/textbook-builds'),
+  (code, needs) => code.buildTextbookListViewModel(needs),
+  textbookListNeeds,
+);
 
 /** The textbook's list: its route and metrics, and its view model, built on first read and cleared on sign-out. */
 export const TextbookListProviderAssembly = providerAssembly('TextbookListProviderAssembly', (container) => {

@@ -13,7 +13,11 @@ import { providerAssembly } from '../assembly';
 export const textbookViewNeeds = { ...sliceParts, metricsBus: IMetricsBus, navigationService: INavigationService, htmlController: IAppHtmlController };
 
 /** The article's view model with its router, request chain and the app's HTML controller. */
-export const textbookViewViewModel = recipe(() => import('./builds/textbook-builds'), (code, needs) => code.buildTextbookViewViewModel(needs), textbookViewNeeds);
+export const textbookViewViewModel = recipe(
+  () => import('./builds/textbook-builds'),
+  (code, needs) => code.buildTextbookViewViewModel(needs),
+  textbookViewNeeds,
+);
 
 /** The textbook article: its route and its view model, built on first read and renewed on sign-out. */
 export const TextbookViewProviderAssembly = providerAssembly('TextbookViewProviderAssembly', (container) => {

@@ -8,6 +8,10 @@ import { dependenciesAssembly } from '../assembly';
 export const InterceptorManagerAssembly = dependenciesAssembly('InterceptorManagerAssembly', async (container) => {
   // The REST client comes after this assembly: its base address is read at each request.
   const apiBase = () => container.get(IRestClient).engine.baseUrl;
-  container.registerLazySingleton(InterceptorManagerToken, { load: () => import('@/core/network/interceptors/interceptor-code'), build: ({ DefaultInterceptors, RetryInterceptor, RETRY_INTERVAL_MS }, { logConsole, keychain, retryClient }) =>
-      new InterceptorManager([new DefaultInterceptors(logConsole, keychain, apiBase), new RetryInterceptor(retryClient, RETRY_INTERVAL_MS)]), needs: { logConsole: AppLogConsoleToken, keychain: KeychainStorageToken, retryClient: HttpClientToken } });
+  container.registerLazySingleton(InterceptorManagerToken, {
+    load: () => import('@/core/network/interceptors/interceptor-code'),
+    build: ({ DefaultInterceptors, RetryInterceptor, RETRY_INTERVAL_MS }, { logConsole, keychain, retryClient }) =>
+      new InterceptorManager([new DefaultInterceptors(logConsole, keychain, apiBase), new RetryInterceptor(retryClient, RETRY_INTERVAL_MS)]),
+    needs: { logConsole: AppLogConsoleToken, keychain: KeychainStorageToken, retryClient: HttpClientToken },
+  });
 });

@@ -1,10 +1,6 @@
 import { AnalyticsRepository } from '@/core/service/analytics/analytics-repository';
 import { AnalyticsUseCase, IAnalyticsUseCase } from '@/core/service/analytics/analytics-use-case';
-import {
-  FirebaseAnalyticsClient,
-  platformFirebaseAnalytics,
-  type FirebaseAnalytics,
-} from '@/core/service/analytics/firebase-analytics-client';
+import { FirebaseAnalyticsClient, platformFirebaseAnalytics, type FirebaseAnalytics } from '@/core/service/analytics/firebase-analytics-client';
 import { AppLogConsoleToken } from '@/core/logger/log-console';
 import { BuildSettings } from '@/core/utils/build-settings';
 import { dependenciesAssembly } from '../assembly';

@@ -2,12 +2,7 @@ import type { IDependenciesAssembly } from '@/core/di/assembly';
 import type { DependencyInjector } from '@/core/di/dependency-injector';
 import { IAppEvent } from '@/core/logger/app-event';
 import { DeviceInfoService, IDeviceInfoService } from '@/core/service/device-info/device-info-service';
-import {
-  capacitorDevicePort,
-  webDisplayMetrics,
-  type DevicePort,
-  type DisplayMetrics,
-} from '@/core/service/device-info/device-port';
+import { capacitorDevicePort, webDisplayMetrics, type DevicePort, type DisplayMetrics } from '@/core/service/device-info/device-port';
 import { WebDevicePort } from '@/core/service/device-info/web-device-port';
 import { isNativePlatform } from '@/core/platform/native-platform';
 import { IPackageInfoService } from '@/core/service/package-info/package-info-service';
@@ -25,7 +20,10 @@ export class DeviceInfoServiceAssembly implements IDependenciesAssembly {
   readonly eager = true;
 
   constructor(
-    private readonly platform: DeviceInfoServicePlatform = { device: isNativePlatform() ? capacitorDevicePort : new WebDevicePort(), display: webDisplayMetrics },
+    private readonly platform: DeviceInfoServicePlatform = {
+      device: isNativePlatform() ? capacitorDevicePort : new WebDevicePort(),
+      display: webDisplayMetrics,
+    },
   ) {}
 
   preload(): void {

@@ -1,9 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  type AppSettingViewModel,
-  AppSettingViewModelToken,
-} from '@/components/app-setting/presentation/app-setting-view-model';
+import { type AppSettingViewModel, AppSettingViewModelToken } from '@/components/app-setting/presentation/app-setting-view-model';
 import { KeyValuePreferences, KeyValuePreferencesToken } from '@/core/database/key-value-preferences';
 import { MemoryPreferencesStore } from '@/core/database/preferences-store';
 import { DependencyInjector, ServiceRegistry } from '@/core/di/dependency-injector';
@@ -70,7 +67,9 @@ describe('FeatureFlagServiceAssembly', () => {
     vi.useFakeTimers();
     const { container, appEvent } = await containerWithNeeds();
     let built = false;
-    const building = FeatureFlagServiceAssembly().buildDependencies(container).then(() => (built = true));
+    const building = FeatureFlagServiceAssembly()
+      .buildDependencies(container)
+      .then(() => (built = true));
 
     await vi.advanceTimersByTimeAsync(4_999);
     expect(built).toBe(false);

@@ -2,12 +2,7 @@ import type { IDependenciesAssembly } from '@/core/di/assembly';
 import { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
 import { FeatureFlags } from '@/core/service/feature-flags/feature-flags';
 import type { DependencyInjector } from '@/core/di/dependency-injector';
-import {
-  AppReviewService,
-  IAppReviewService,
-  webInAppReview,
-  type InAppReviewPort,
-} from '@/core/service/app-review/app-review-service';
+import { AppReviewService, IAppReviewService, webInAppReview, type InAppReviewPort } from '@/core/service/app-review/app-review-service';
 
 export interface InAppReviewServiceOptions {
   review?: InAppReviewPort;

@@ -8,6 +8,10 @@ import { dependenciesAssembly } from '../assembly';
 const LoadedLaunchUrlHelper = token<ILaunchUrlHelper>('ILaunchUrlHelper.loaded');
 
 export const LaunchUrlHelperAssembly = dependenciesAssembly('LaunchUrlHelperAssembly', async (container) => {
-  container.registerLazySingleton(LoadedLaunchUrlHelper, { load: () => import('@/core/service/launch-url/launch-url-helper-impl'), build: ({ LaunchUrlHelper }, { keychain }) => new LaunchUrlHelper(keychain), needs: { keychain: KeychainStorageToken } });
+  container.registerLazySingleton(LoadedLaunchUrlHelper, {
+    load: () => import('@/core/service/launch-url/launch-url-helper-impl'),
+    build: ({ LaunchUrlHelper }, { keychain }) => new LaunchUrlHelper(keychain),
+    needs: { keychain: KeychainStorageToken },
+  });
   container.registerLazySingleton(ILaunchUrlHelper, () => lazyLaunchUrlHelper(loaderOf(container, LoadedLaunchUrlHelper)), { loads: [LoadedLaunchUrlHelper] });
 });

@@ -227,7 +227,10 @@ describe('the public-IP lookup', () => {
 
     await assembly.buildDependencies(container);
     let registered = false;
-    const registering = container.get(IMindboxService).registerClient('1001').then(() => (registered = true));
+    const registering = container
+      .get(IMindboxService)
+      .registerClient('1001')
+      .then(() => (registered = true));
     await vi.advanceTimersByTimeAsync(4_999);
     expect(registered).toBe(false);
     expect(appEvent.errors).toEqual([]);

@@ -38,8 +38,10 @@ export class MindboxServiceAssembly implements IDependenciesAssembly {
     const customerIp = this.customerIp;
     // Demo builds show the SDK's operations in the log console, as the browser has no such SDK.
     const record = BuildSettings.isDemo ? (line: string) => container.get(AppLogConsoleToken).info(line) : undefined;
-    container.registerLazySingleton(MindboxPortToken, { load: () => import('@/core/service/mindbox/mindbox-port'), build: ({ platformMindboxPort }) =>
-      this.settings.sdk ?? platformMindboxPort(record) });
+    container.registerLazySingleton(MindboxPortToken, {
+      load: () => import('@/core/service/mindbox/mindbox-port'),
+      build: ({ platformMindboxPort }) => this.settings.sdk ?? platformMindboxPort(record),
+    });
     // The code comes with the first call (the splash's, or the initialisation after the first frame).
     const service = new DeferredMindboxService(async () => {
       const [{ buildMindboxService }] = await Promise.all([import('@/core/service/mindbox/mindbox-stack'), container.load([MindboxPortToken])]);

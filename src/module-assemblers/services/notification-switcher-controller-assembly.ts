@@ -1,7 +1,4 @@
-import {
-  INotificationSwitcherController,
-  NotificationSwitcherController,
-} from '@/core/service/notification-switcher/notification-switcher-controller';
+import { INotificationSwitcherController, NotificationSwitcherController } from '@/core/service/notification-switcher/notification-switcher-controller';
 import { INotificationPermission, platformNotificationPermission } from '@/core/service/permissions/notification-permission';
 import { dependenciesAssembly } from '../assembly';
 

@@ -60,7 +60,9 @@ export class PushNotificationsServiceAssembly implements IDependenciesAssembly {
     const restClient = container.get(IRestClient);
     const loadCode = platform.loadService ?? loadServiceCode;
     // Built with the service's code, on the first call of either.
-    const useCase = deferredService<IPushNotificationsUseCase>(async () => (await loadCode()).newPushNotificationsUseCase(restClient, parser, platform.storage?.()));
+    const useCase = deferredService<IPushNotificationsUseCase>(async () =>
+      (await loadCode()).newPushNotificationsUseCase(restClient, parser, platform.storage?.()),
+    );
     container.registerLazySingleton(IPushNotificationsUseCase, () => useCase);
 
     const switcherController = container.get(INotificationSwitcherController);
@@ -75,10 +77,7 @@ export class PushNotificationsServiceAssembly implements IDependenciesAssembly {
       permission: container.get(INotificationPermission),
     };
     const create = async () => {
-      const [{ PushNotificationService }, lifecycle] = await Promise.all([
-        loadCode(),
-        platform.lifecycle(),
-      ]);
+      const [{ PushNotificationService }, lifecycle] = await Promise.all([loadCode(), platform.lifecycle()]);
       const { permission, ...services } = dependencies;
       return new PushNotificationService({
         ...services,

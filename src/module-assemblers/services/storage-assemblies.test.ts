@@ -30,7 +30,10 @@ describe('file and storage assemblies', () => {
       incomingLinks: () => new WebIncomingLinks(''),
     }).buildDependencies(container);
     container.registerSingleton(IAuthObserverService, new AuthObserverService());
-    await new ClearMemoryServiceAssembly(() => database, () => files).buildDependencies(container);
+    await new ClearMemoryServiceAssembly(
+      () => database,
+      () => files,
+    ).buildDependencies(container);
     await new StorageInfoServiceAssembly(() => files).buildDependencies(container);
 
     const path = await container.get(IFileService).write('a.pdf', new Uint8Array(10));
@@ -52,7 +55,10 @@ describe('file and storage assemblies', () => {
     }).buildDependencies(container);
     const authObservers = new AuthObserverService();
     container.registerSingleton(IAuthObserverService, authObservers);
-    await new ClearMemoryServiceAssembly(() => ({ clearUserData: async () => undefined }), () => files).buildDependencies(container);
+    await new ClearMemoryServiceAssembly(
+      () => ({ clearUserData: async () => undefined }),
+      () => files,
+    ).buildDependencies(container);
     const consent = await container.get(IFileService).write('Согласие.pdf', new Uint8Array(10));
     files.seed('/files/zelvano.sqlite', 100);
 

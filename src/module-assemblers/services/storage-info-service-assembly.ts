@@ -20,7 +20,15 @@ export class StorageInfoServiceAssembly implements IDependenciesAssembly {
   async buildDependencies(container: DependencyInjector): Promise<void> {
     // The file system of the device is code of its own, loaded beside the scan's.
     container.registerLazySingleton(StorageFileSystemToken, { load: async () => this.fileSystem(), build: (fileSystem) => fileSystem });
-    container.registerLazySingleton(LoadedStorageInfoService, { load: () => import('@/core/service/storage/storage-info-service-impl'), build: ({ StorageInfoService }, { appEvent, fileSystem }) => new StorageInfoService(appEvent, fileSystem), needs: { appEvent: IAppEvent, fileSystem: StorageFileSystemToken } });
-    container.registerLazySingleton(IStorageInfoService, () => lazyStorageInfoService(loaderOf(container, LoadedStorageInfoService), container.get(IAppEvent)), { loads: [LoadedStorageInfoService] });
+    container.registerLazySingleton(LoadedStorageInfoService, {
+      load: () => import('@/core/service/storage/storage-info-service-impl'),
+      build: ({ StorageInfoService }, { appEvent, fileSystem }) => new StorageInfoService(appEvent, fileSystem),
+      needs: { appEvent: IAppEvent, fileSystem: StorageFileSystemToken },
+    });
+    container.registerLazySingleton(
+      IStorageInfoService,
+      () => lazyStorageInfoService(loaderOf(container, LoadedStorageInfoService), container.get(IAppEvent)),
+      { loads: [LoadedStorageInfoService] },
+    );
   }
 }

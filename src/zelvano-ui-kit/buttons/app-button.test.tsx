@@ -33,9 +33,9 @@ describe('AppButton style', () => {
   it('uses a style from outside unchanged', () => {
     const theme = buttonTheme();
     const given = theme.accentLarge;
-    expect(
-      resolveButtonStyle({ kind: 'inactive', size: 'small', isEnabled: false, isLoading: true, backgroundColor: rgb(1), buttonStyle: given }, theme),
-    ).toBe(given);
+    expect(resolveButtonStyle({ kind: 'inactive', size: 'small', isEnabled: false, isLoading: true, backgroundColor: rgb(1), buttonStyle: given }, theme)).toBe(
+      given,
+    );
   });
 
   it('spins in the text colour on a transparent button and in the page colour on the others', () => {

@@ -12,10 +12,7 @@ import {
   copyButtonStyle,
   type ButtonStyle,
 } from '@/zelvano-ui-kit/theme/theme-extensions/widget-extensions/button-style';
-import type {
-  ButtonStyleName,
-  ButtonThemeExtension,
-} from '@/zelvano-ui-kit/theme/theme-extensions/widget-extensions/button-theme-extension';
+import type { ButtonStyleName, ButtonThemeExtension } from '@/zelvano-ui-kit/theme/theme-extensions/widget-extensions/button-theme-extension';
 import type { ColorThemeExtension } from '@/zelvano-ui-kit/theme/theme-extensions/color-extensions/color-theme-extension';
 import { AppProgressIndicator } from './app-progress-indicator';
 import './buttons.css';
@@ -85,8 +82,7 @@ interface AppButtonBaseProps {
   className?: string;
 }
 
-export type AppButtonProps = AppButtonBaseProps &
-  ({ text: string; child?: ReactNode } | { text?: undefined; child: ReactNode });
+export type AppButtonProps = AppButtonBaseProps & ({ text: string; child?: ReactNode } | { text?: undefined; child: ReactNode });
 
 function ButtonFrame({
   props,

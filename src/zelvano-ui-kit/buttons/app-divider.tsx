@@ -20,11 +20,13 @@ export function AppDivider({ color, insets, height = DEFAULT_DIVIDER_SPACE }: Ap
     <div
       role="separator"
       className="app-divider"
-      style={{
-        height,
-        margin: insets ? insetsToCss(insets) : undefined,
-        '--app-divider-color': colorToCss(color ?? theme.colorTheme.gray100),
-      } as CSSProperties}
+      style={
+        {
+          height,
+          margin: insets ? insetsToCss(insets) : undefined,
+          '--app-divider-color': colorToCss(color ?? theme.colorTheme.gray100),
+        } as CSSProperties
+      }
     />
   );
 }

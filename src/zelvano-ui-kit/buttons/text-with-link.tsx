@@ -22,10 +22,7 @@ export function TextWithLink({ text, hasUnderline, onTap, textStyle, style }: Te
   const color = style === TextWithLinkStyles.gray ? colorTheme.gray400 : colorTheme.gray800;
   return (
     <button type="button" className="text-with-link zl-plain-button zl-focusable" onClick={() => onTap()}>
-      <span
-        className={classes(!textStyle && textClass('headlineH16Regular'))}
-        style={textStyle ? textStyleToCss(textStyle) : { color: colorToCss(color) }}
-      >
+      <span className={classes(!textStyle && textClass('headlineH16Regular'))} style={textStyle ? textStyleToCss(textStyle) : { color: colorToCss(color) }}>
         {text}
       </span>
       {hasUnderline && <AppDivider color={color} height={1} />}

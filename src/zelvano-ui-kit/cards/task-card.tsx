@@ -62,12 +62,7 @@ function durationText(value: number | undefined, unitMs: number): string | undef
 }
 
 /** The items under a card's title, in the order lessons and homework show them. */
-function subtitleEntries(
-  props: TaskCardProps,
-  cardColor: Color,
-  palette: ReturnType<typeof useTheme>['colorTheme'],
-  texts: KitLocalizations,
-): SubtitleEntry[] {
+function subtitleEntries(props: TaskCardProps, cardColor: Color, palette: ReturnType<typeof useTheme>['colorTheme'], texts: KitLocalizations): SubtitleEntry[] {
   const entries: (SubtitleEntry | false | undefined)[] = props.isHomework
     ? [
         props.subject !== undefined && { key: 'subject', icon: AppIcons.subject, text: props.subject },
@@ -122,9 +117,7 @@ function TaskCardView(props: TaskCardProps) {
   const titleId = useId();
   const cardColor = props.customBackgroundColor ?? colorTheme.bg;
   const { isLocked, isEmpty } = props;
-  const titleStyle = isLocked
-    ? copyTextStyle(textTheme.headlineH18Regular, { color: colorTheme.gray500 })
-    : (props.titleStyle ?? textTheme.headlineH18Regular);
+  const titleStyle = isLocked ? copyTextStyle(textTheme.headlineH18Regular, { color: colorTheme.gray500 }) : (props.titleStyle ?? textTheme.headlineH18Regular);
   const showRing = !isLocked && props.showProgress && props.progressColor !== undefined && props.trackColor !== undefined && props.progressState !== undefined;
   const showLive = !props.showProgress && !isEmpty && !isLocked;
   const subLessons = props.subLessons ?? [];
@@ -139,7 +132,13 @@ function TaskCardView(props: TaskCardProps) {
     >
       <div className="task-card__title-row">
         {tappable ? (
-          <button type="button" id={titleId} className="zl-plain-button zl-focusable task-card__title task-card__tap" style={textStyleToCss(titleStyle)} onClick={props.onTap}>
+          <button
+            type="button"
+            id={titleId}
+            className="zl-plain-button zl-focusable task-card__title task-card__tap"
+            style={textStyleToCss(titleStyle)}
+            onClick={props.onTap}
+          >
             {props.title}
           </button>
         ) : (
@@ -159,7 +158,10 @@ function TaskCardView(props: TaskCardProps) {
           />
         )}
         {showLive && (
-          <span className={classes('task-card__live', textClass('textT10Medium'))} style={{ backgroundColor: colorToCss(colorTheme.red600), color: colorToCss(Colors.white) }}>
+          <span
+            className={classes('task-card__live', textClass('textT10Medium'))}
+            style={{ backgroundColor: colorToCss(colorTheme.red600), color: colorToCss(Colors.white) }}
+          >
             {texts.live}
           </span>
         )}

@@ -22,10 +22,7 @@ export function useDarkenedNavigationBar(): SystemUiOverlayStyle {
   const dark = useThemeData().brightness === 'dark';
   const current = theme.widgetTheme.systemTheme.current;
   const barColor = withOpacity(theme.colorTheme.general.gray800, dark ? 0.93 : 0.54);
-  return useMemo(
-    () => ({ ...current, systemNavigationBarColor: barColor, systemNavigationBarIconBrightness: 'light' as const }),
-    [current, barColor],
-  );
+  return useMemo(() => ({ ...current, systemNavigationBarColor: barColor, systemNavigationBarIconBrightness: 'light' as const }), [current, barColor]);
 }
 
 export function AnnotatedRegionModalWrapper({ children }: { children: ReactNode }) {

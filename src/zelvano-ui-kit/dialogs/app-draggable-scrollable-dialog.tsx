@@ -71,9 +71,7 @@ function AppDraggableScrollableDialogView({
   const sizes = draggableSheetSizes(screenHeight, measured, minChildSize);
   const current = Math.min(Math.max(size ?? sizes.start, sizes.min), sizes.max);
   const background = backgroundColor ?? (isEnabledDarkMode ? colorTheme.bg : colorTheme.general.bg);
-  const textStyle = isEnabledDarkMode
-    ? textTheme.headlineH18Medium
-    : copyTextStyle(textTheme.headlineH18Medium, { color: colorTheme.general.gray800 });
+  const textStyle = isEnabledDarkMode ? textTheme.headlineH18Medium : copyTextStyle(textTheme.headlineH18Medium, { color: colorTheme.general.gray800 });
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     drag.current = { pointer: event.pointerId, y: event.clientY, from: current };
@@ -94,12 +92,14 @@ function AppDraggableScrollableDialogView({
     <ModalFrame kind="sheet" labelledBy={titleId}>
       <div
         className={classes('app-draggable-sheet', dragging && 'app-draggable-sheet--dragging')}
-        style={{
-          height: current * screenHeight,
-          backgroundColor: colorToCss(background),
-          // A sheet that keeps the light look in the dark theme gives its content the light text colour too.
-          ...(isEnabledDarkMode ? undefined : { '--text-color': colorToCss(colorTheme.general.gray800) }),
-        } as CSSProperties}
+        style={
+          {
+            height: current * screenHeight,
+            backgroundColor: colorToCss(background),
+            // A sheet that keeps the light look in the dark theme gives its content the light text colour too.
+            ...(isEnabledDarkMode ? undefined : { '--text-color': colorToCss(colorTheme.general.gray800) }),
+          } as CSSProperties
+        }
         data-size={current.toFixed(3)}
         data-max-size={sizes.max.toFixed(3)}
       >
@@ -110,10 +110,7 @@ function AppDraggableScrollableDialogView({
           onPointerUp={onPointerEnd}
           onPointerCancel={onPointerEnd}
         >
-          <AppBottomSheetIndicator
-            color={isEnabledDarkMode ? colorTheme.gray100 : colorTheme.general.gray100}
-            insets={HANDLE_INSETS}
-          />
+          <AppBottomSheetIndicator color={isEnabledDarkMode ? colorTheme.gray100 : colorTheme.general.gray100} insets={HANDLE_INSETS} />
         </div>
         <div className={classes('app-draggable-sheet__scroll', showScrollbar && 'app-draggable-sheet__scroll--scrollbar')}>
           <div ref={content} className="app-draggable-sheet__content" style={{ alignItems: ALIGN[crossAxisAlignment] }}>

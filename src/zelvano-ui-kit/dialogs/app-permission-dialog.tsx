@@ -53,11 +53,7 @@ function AppPermissionDialogView({ title, text, settings }: AppPermissionDialogP
 }
 
 /** Asks the pupil to allow a permission in the system settings; settles when the dialog closes. */
-async function showModal(
-  context: NavigationContext,
-  text: string,
-  { title, settings }: { title?: string; settings: PermissionSettingsOpener },
-): Promise<void> {
+async function showModal(context: NavigationContext, text: string, { title, settings }: { title?: string; settings: PermissionSettingsOpener }): Promise<void> {
   await showAppDialog(context, () => <AppPermissionDialogView title={title} text={text} settings={settings} />);
 }
 

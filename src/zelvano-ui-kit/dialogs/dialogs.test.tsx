@@ -53,9 +53,7 @@ describe('AppModalDialog, one of each at a time', () => {
 
   it('closes its own kind when the manager says so, with shouldUpdate as the result, and leaves other kinds open', async () => {
     const { manager, navigator, show } = setUp();
-    manager.registerModal(ModalTypes.advertising, (context) =>
-      AppModalDialog.showModal(context, { modalType: ModalTypes.advertising, title: 'Реклама' }),
-    );
+    manager.registerModal(ModalTypes.advertising, (context) => AppModalDialog.showModal(context, { modalType: ModalTypes.advertising, title: 'Реклама' }));
     let answer!: Promise<boolean | undefined>;
     act(() => {
       answer = manager.showModal(ModalTypes.advertising, navigator);
@@ -133,19 +131,47 @@ describe('AppModalDialog layout and keyboard', () => {
 
 describe('a dialog or sheet is named by its title', () => {
   it.each<[string, (navigator: ReturnType<typeof setUp>['navigator']) => void, string]>([
-    ['a custom dialog by its heading', (navigator) => void AppModalDialog.showModal(navigator, { customDialog: <div><h3>Уйти с занятия?</h3><button>Да</button></div> }), 'Уйти с занятия?'],
+    [
+      'a custom dialog by its heading',
+      (navigator) =>
+        void AppModalDialog.showModal(navigator, {
+          customDialog: (
+            <div>
+              <h3>Уйти с занятия?</h3>
+              <button>Да</button>
+            </div>
+          ),
+        }),
+      'Уйти с занятия?',
+    ],
     ['a dialog with only a subtitle', (navigator) => void AppModalDialog.showModal(navigator, { subtitle: 'Ссылка скопирована' }), 'Ссылка скопирована'],
-    ['a sheet without a title by the heading of its content', (navigator) => void AppBottomSheetDialog.show(navigator, () => <AppBottomSheetDialog><h3>Правила</h3><p>Текст</p></AppBottomSheetDialog>), 'Правила'],
-    ['a draggable sheet with an empty title by its header', (navigator) => void AppDraggableScrollableDialog.showModal(navigator, <p>Текст</p>, '', { header: 'Запросить проверку' }), 'Запросить проверку'],
+    [
+      'a sheet without a title by the heading of its content',
+      (navigator) =>
+        void AppBottomSheetDialog.show(navigator, () => (
+          <AppBottomSheetDialog>
+            <h3>Правила</h3>
+            <p>Текст</p>
+          </AppBottomSheetDialog>
+        )),
+      'Правила',
+    ],
+    [
+      'a draggable sheet with an empty title by its header',
+      (navigator) => void AppDraggableScrollableDialog.showModal(navigator, <p>Текст</p>, '', { header: 'Запросить проверку' }),
+      'Запросить проверку',
+    ],
   ])('%s', (_name, open, name) => {
     const { navigator } = setUp();
     act(() => open(navigator));
     expect(screen.getByRole('dialog', { name })).toBeInTheDocument();
   });
 
-  it('a sheet kept light in the dark theme gives its content the light look\'s text colour', () => {
+  it("a sheet kept light in the dark theme gives its content the light look's text colour", () => {
     const { navigator } = renderInNavigator(<p>Статья</p>, { brightness: 'dark' });
-    act(() => void AppDraggableScrollableDialog.showModal(navigator, <button className="row">Дискриминант</button>, 'Содержание', { isEnabledDarkMode: false }));
+    act(
+      () => void AppDraggableScrollableDialog.showModal(navigator, <button className="row">Дискриминант</button>, 'Содержание', { isEnabledDarkMode: false }),
+    );
     const sheet = screen.getByRole('dialog', { name: 'Содержание' }).querySelector<HTMLElement>('.app-draggable-sheet')!;
     expect(sheet.style.getPropertyValue('--text-color')).toBe('#000000');
   });

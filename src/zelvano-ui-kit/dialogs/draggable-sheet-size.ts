@@ -15,11 +15,7 @@ export interface SheetSizes {
  * Sizes as shares of the screen height: the content's measured height when known, else a
  * little above the minimum; never above 90 %.
  */
-export function draggableSheetSizes(
-  screenHeight: number,
-  measuredHeight: number | undefined,
-  minChildSize = DEFAULT_MIN_CHILD_SIZE,
-): SheetSizes {
+export function draggableSheetSizes(screenHeight: number, measuredHeight: number | undefined, minChildSize = DEFAULT_MIN_CHILD_SIZE): SheetSizes {
   const wanted = measuredHeight !== undefined && screenHeight > 0 ? measuredHeight / screenHeight : minChildSize + 0.1;
   const start = Math.min(Math.max(wanted, minChildSize), DRAGGABLE_MAX_SIZE);
   return { min: Math.min(minChildSize, start), start, max: start };

@@ -100,9 +100,7 @@ export function ModalFrame({ kind, labelledBy, className, style, children }: Mod
       className={classes('app-modal-frame', `app-modal-frame--${kind}`, !modal.active && 'app-modal-frame--closing', className)}
       style={style}
       tabIndex={-1}
-      {...(modal.active
-        ? { role: 'dialog', 'aria-modal': true }
-        : { 'aria-hidden': true })}
+      {...(modal.active ? { role: 'dialog', 'aria-modal': true } : { 'aria-hidden': true })}
     >
       {children}
     </div>
@@ -113,7 +111,10 @@ export function ModalFrame({ kind, labelledBy, className, style, children }: Mod
 function SheetSlot({ backgroundColor, children }: { backgroundColor?: Color; children: ReactNode }) {
   const { active } = useModalRoute();
   return (
-    <div className={classes('app-sheet-slot', !active && 'app-sheet-slot--closing')} style={backgroundColor === undefined ? undefined : { backgroundColor: colorToCss(backgroundColor) }}>
+    <div
+      className={classes('app-sheet-slot', !active && 'app-sheet-slot--closing')}
+      style={backgroundColor === undefined ? undefined : { backgroundColor: colorToCss(backgroundColor) }}
+    >
       {children}
     </div>
   );

@@ -34,10 +34,7 @@ function TypeVariantsDialogView<T>({ title, variants, checkedVariants, itemBuild
 }
 
 /** Gives the list holding the tapped variant, or nothing when the sheet is closed another way. */
-function showModal<T>({
-  context,
-  ...props
-}: TypeVariantsDialogProps<T> & { context: NavigationContext }): Promise<T[] | undefined> {
+function showModal<T>({ context, ...props }: TypeVariantsDialogProps<T> & { context: NavigationContext }): Promise<T[] | undefined> {
   return AppBottomSheetDialog.show<T[]>(context, () => <TypeVariantsDialogView<T> {...props} />);
 }
 

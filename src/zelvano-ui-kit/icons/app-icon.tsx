@@ -31,7 +31,9 @@ export function AppIcon({ glyph, size = 24, color, label, className, style }: Ap
       {...(label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true })}
       focusable="false"
     >
-      {drawing?.fill?.map((d) => <path key={d} d={d} fill="currentColor" fillRule="evenodd" />)}
+      {drawing?.fill?.map((d) => (
+        <path key={d} d={d} fill="currentColor" fillRule="evenodd" />
+      ))}
       {drawing?.stroke?.map((d) => (
         <path key={d} d={d} fill="none" stroke="currentColor" strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
       ))}

@@ -75,8 +75,7 @@ export const AppIcons = {
 
 export type AppIconGlyph = (typeof AppIcons)[keyof typeof AppIcons];
 
-const circle = (cx: number, cy: number, r: number) =>
-  `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0`;
+const circle = (cx: number, cy: number, r: number) => `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0`;
 const cross = 'M6.5 6.5l11 11M17.5 6.5l-11 11';
 const heart = 'M12 20s-7.5-4.6-7.5-10A4.2 4.2 0 0 1 12 7.6 4.2 4.2 0 0 1 19.5 10c0 5.4-7.5 10-7.5 10z';
 const star = 'M12 3.8l2.5 5.2 5.7.8-4.1 4 1 5.6L12 16.7l-5.1 2.7 1-5.6-4.1-4 5.7-.8z';
@@ -97,7 +96,9 @@ export const glyphDrawings: Readonly<Record<AppIconGlyph, GlyphDrawing>> = {
   [AppIcons.eyeHidden]: { stroke: ['M3 12s3.3-6 9-6 9 6 9 6-3.3 6-9 6-9-6-9-6z', circle(12, 12, 2.8), 'M4.5 19.5l15-15'] },
   [AppIcons.notDone]: { stroke: [circle(12, 12, 7.5)] },
   [AppIcons.lock]: { stroke: ['M6 11h12v9H6z', 'M8.5 11V8a3.5 3.5 0 0 1 7 0v3'], fill: [circle(12, 15.5, 1.3)] },
-  [AppIcons.burningDeadline]: { stroke: ['M12 21c-3.6 0-6-2.4-6-5.6 0-3.9 4-5.6 4.4-10.4 2.8 1.8 4.3 4.3 4.1 7 .9-.6 1.5-1.5 1.7-2.6 1.2 1.4 1.8 3.3 1.8 5.2 0 3.7-2.5 6.4-6 6.4z'] },
+  [AppIcons.burningDeadline]: {
+    stroke: ['M12 21c-3.6 0-6-2.4-6-5.6 0-3.9 4-5.6 4.4-10.4 2.8 1.8 4.3 4.3 4.1 7 .9-.6 1.5-1.5 1.7-2.6 1.2 1.4 1.8 3.3 1.8 5.2 0 3.7-2.5 6.4-6 6.4z'],
+  },
   [AppIcons.starFilled]: { fill: [star] },
   [AppIcons.onlineCurator]: { stroke: ['M5 14v-2a7 7 0 0 1 14 0v2', 'M4 13.5h3v5H4zM17 13.5h3v5h-3z', 'M18.5 18.5c0 1.5-2 2.5-5 2.5'] },
   [AppIcons.time]: { stroke: [circle(12, 12, 8), 'M12 7.5V12l3 2'] },

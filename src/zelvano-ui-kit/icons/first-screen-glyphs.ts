@@ -17,8 +17,7 @@ export const FirstScreenIcons = {
   filter: 0xe044,
 } as const;
 
-const circle = (cx: number, cy: number, r: number) =>
-  `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0`;
+const circle = (cx: number, cy: number, r: number) => `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0`;
 const calendar = ['M4.5 6.5h15v13h-15z', 'M4.5 10.5h15', 'M8.5 4v4M15.5 4v4'];
 
 export const firstScreenGlyphDrawings: Readonly<Record<(typeof FirstScreenIcons)[keyof typeof FirstScreenIcons], GlyphDrawing>> = {

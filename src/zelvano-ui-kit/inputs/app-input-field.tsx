@@ -1,13 +1,4 @@
-import {
-  useEffect,
-  useId,
-  useRef,
-  useState,
-  type ChangeEvent,
-  type CSSProperties,
-  type KeyboardEvent,
-  type ReactNode,
-} from 'react';
+import { useEffect, useId, useRef, useState, type ChangeEvent, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { useChangeNotifier } from '@/core/di/provider-context';
 import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { applyFormatters, type TextInputFormatter } from '@/core/formatters/text-input-formatter';
@@ -105,15 +96,7 @@ function useOwnedController(given: TextInputController | undefined, initialValue
 export function AppInputField(props: AppInputFieldProps) {
   const { colorTheme, textTheme } = useTheme();
   const texts = kitTexts();
-  const {
-    isEnabled,
-    isError = false,
-    isLoading = false,
-    isObscureText = false,
-    hasClearButton,
-    errorMaxLines = 3,
-    contentPadding = DEFAULT_PADDING,
-  } = props;
+  const { isEnabled, isError = false, isLoading = false, isObscureText = false, hasClearButton, errorMaxLines = 3, contentPadding = DEFAULT_PADDING } = props;
   const controller = useChangeNotifier(useOwnedController(props.controller, props.initialValue ?? ''));
   // Taken once: a focus node passed later is not taken up.
   const [focusNode] = useState(() => props.focusNode);
@@ -192,9 +175,7 @@ export function AppInputField(props: AppInputFieldProps) {
       caretColor: props.cursorColor === undefined ? undefined : colorToCss(props.cursorColor),
       '--app-input-hint-color': hintCss.color,
       '--app-input-hint-size': hintCss.fontSize,
-      ...(Number.isFinite(lines) && lines > 1
-        ? { maxHeight: `calc(${lines}lh + ${contentPadding.top + contentPadding.bottom}px)` }
-        : undefined),
+      ...(Number.isFinite(lines) && lines > 1 ? { maxHeight: `calc(${lines}lh + ${contentPadding.top + contentPadding.bottom}px)` } : undefined),
     } as CSSProperties,
     onChange,
     onKeyDown,
@@ -211,11 +192,7 @@ export function AppInputField(props: AppInputFieldProps) {
       style={{ backgroundColor: colorToCss(props.fillColor ?? colorTheme.gray50), ...outlineCss(shownBorder, stateColor) }}
     >
       {props.prefixIcon !== undefined && <span className="app-input__prefix">{props.prefixIcon}</span>}
-      {lines === 1 ? (
-        <input {...fieldProps} type={hidden ? 'password' : 'text'} />
-      ) : (
-        <textarea {...fieldProps} rows={1} />
-      )}
+      {lines === 1 ? <input {...fieldProps} type={hidden ? 'password' : 'text'} /> : <textarea {...fieldProps} rows={1} />}
       {parts && (
         <span className="app-input__suffix" data-testid="input-suffix">
           {parts.suffix && props.suffix}
@@ -248,7 +225,11 @@ export function AppInputField(props: AppInputFieldProps) {
   return (
     <div className="app-input">
       {props.label !== undefined && (
-        <label htmlFor={id} className={classes('app-input__label', !props.labelStyle && textClass('headlineH18Regular'))} style={props.labelStyle ? textStyleToCss(props.labelStyle) : undefined}>
+        <label
+          htmlFor={id}
+          className={classes('app-input__label', !props.labelStyle && textClass('headlineH18Regular'))}
+          style={props.labelStyle ? textStyleToCss(props.labelStyle) : undefined}
+        >
           {props.label}
         </label>
       )}

@@ -63,9 +63,7 @@ function LoadMoreButton({ onLoadMore, loadingNotifier }: Pick<AppExpandableProps
 function LoadingAwareButton({ onLoadMore, loadingNotifier }: { onLoadMore?: () => void; loadingNotifier: ValueNotifier<boolean> }) {
   const isLoading = useNotifierSelect(loadingNotifier, (notifier) => notifier.value);
   const texts = kitTexts();
-  return (
-    <AppButton text={texts.loadMore} kind={AppButtonStyles.transparent} size={AppButtonSize.small} isLoading={isLoading} onPressed={onLoadMore} />
-  );
+  return <AppButton text={texts.loadMore} kind={AppButtonStyles.transparent} size={AppButtonSize.small} isLoading={isLoading} onPressed={onLoadMore} />;
 }
 
 /** A block whose body opens and closes under its header over 300 ms. */

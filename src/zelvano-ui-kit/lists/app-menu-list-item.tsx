@@ -26,18 +26,7 @@ export interface AppMenuListItemProps {
 }
 
 /** A tappable row of a title and a control, 8 above and below. */
-export function AppMenuListItem({
-  title,
-  titleLocation,
-  control,
-  onTap,
-  textStyle,
-  isActive,
-  titleWidget,
-  role,
-  checked,
-  disabled,
-}: AppMenuListItemProps) {
+export function AppMenuListItem({ title, titleLocation, control, onTap, textStyle, isActive, titleWidget, role, checked, disabled }: AppMenuListItemProps) {
   const { colorTheme } = useTheme();
   const titleStyle = textStyle ? textStyleToCss(textStyle) : { color: colorToCss(isActive ? colorTheme.gray800 : colorTheme.gray400) };
   const titleClass = classes('app-menu-item__title', !textStyle && textClass('textT14Regular'));

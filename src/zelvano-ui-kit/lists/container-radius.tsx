@@ -8,10 +8,7 @@ import './lists.css';
 export function ContainerRadius({ children, insets, color }: { children: ReactNode; insets?: Insets; color?: Color }) {
   const { colorTheme } = useTheme();
   return (
-    <div
-      className="container-radius"
-      style={{ backgroundColor: colorToCss(color ?? colorTheme.gray0), padding: insets ? insetsToCss(insets) : undefined }}
-    >
+    <div className="container-radius" style={{ backgroundColor: colorToCss(color ?? colorTheme.gray0), padding: insets ? insetsToCss(insets) : undefined }}>
       <div className="container-radius__safe">{children}</div>
     </div>
   );

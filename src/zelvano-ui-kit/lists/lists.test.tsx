@@ -13,7 +13,11 @@ import { ValueNotifier } from './value-notifier';
 
 describe('SliverListView.separated', () => {
   it('puts a separator after every item, the last one too, and counts only items for readers', () => {
-    const children = separatedChildren(3, (index) => `item ${index}`, (index) => `separator ${index}`);
+    const children = separatedChildren(
+      3,
+      (index) => `item ${index}`,
+      (index) => `separator ${index}`,
+    );
     expect(children.map((child) => child.node)).toEqual(['item 0', 'separator 0', 'item 1', 'separator 1', 'item 2', 'separator 2']);
     expect(children.map((child) => child.semanticIndex)).toEqual([0, undefined, 1, undefined, 2, undefined]);
     expect(separatedChildren(0, String, String)).toEqual([]);
@@ -30,8 +34,21 @@ describe('SliverListView.separated', () => {
 
 describe('alternatingRows', () => {
   it.each([
-    [5, [[0, 1, [3, 2], false], [2, 3, [2, 3], false], [4, undefined, [1, 0], true]]],
-    [4, [[0, 1, [3, 2], false], [2, 3, [2, 3], true]]],
+    [
+      5,
+      [
+        [0, 1, [3, 2], false],
+        [2, 3, [2, 3], false],
+        [4, undefined, [1, 0], true],
+      ],
+    ],
+    [
+      4,
+      [
+        [0, 1, [3, 2], false],
+        [2, 3, [2, 3], true],
+      ],
+    ],
     [1, [[0, undefined, [1, 0], true]]],
     [0, []],
   ])('%i items', (count, rows) => {
@@ -42,7 +59,15 @@ describe('alternatingRows', () => {
 describe('AppSectionWidget', () => {
   it('shows the title, the children, then one icon row per item in order', () => {
     const { container } = renderKit(
-      <AppSectionWidget title="Что входит" items={new Map([[AppIcons.included, 'Вебинары'], [AppIcons.homework, 'Домашки']])}>
+      <AppSectionWidget
+        title="Что входит"
+        items={
+          new Map([
+            [AppIcons.included, 'Вебинары'],
+            [AppIcons.homework, 'Домашки'],
+          ])
+        }
+      >
         <p>Описание</p>
       </AppSectionWidget>,
     );

@@ -22,7 +22,11 @@ export function useFocusableWhenEmpty(box: RefObject<HTMLElement | null>): boole
     if (!element) return;
     // A control out of reach (inert, or not laid out) does not let the keyboard in.
     const look = () =>
-      setHoldsFocusable([...element.querySelectorAll<HTMLElement>(FOCUSABLE)].some((control) => !control.closest('[inert]') && (control.getClientRects().length > 0 || isWithoutLayout)));
+      setHoldsFocusable(
+        [...element.querySelectorAll<HTMLElement>(FOCUSABLE)].some(
+          (control) => !control.closest('[inert]') && (control.getClientRects().length > 0 || isWithoutLayout),
+        ),
+      );
     look();
     const observer = new MutationObserver(look);
     observer.observe(element, { childList: true, subtree: true, attributes: true, attributeFilter: ['tabindex', 'disabled', 'href'] });

@@ -15,9 +15,7 @@ export function decodeDataSvg(address: string): string | undefined {
   const parts = split(address);
   if (!parts || parts.payload === '') return undefined;
   try {
-    return parts.isBase64
-      ? new TextDecoder('utf-8', { fatal: true }).decode(base64Bytes(parts.payload))
-      : decodeURIComponent(parts.payload);
+    return parts.isBase64 ? new TextDecoder('utf-8', { fatal: true }).decode(base64Bytes(parts.payload)) : decodeURIComponent(parts.payload);
   } catch {
     return undefined;
   }

@@ -118,8 +118,8 @@ describe('AppCarouselSlider', () => {
     }
     globalThis.IntersectionObserver ??= Observer as unknown as typeof IntersectionObserver;
     globalThis.ResizeObserver ??= Observer as unknown as typeof ResizeObserver;
-    window.matchMedia ??= ((query: string) =>
-      ({ matches: false, media: query, addEventListener: () => undefined, removeEventListener: () => undefined }) as unknown as MediaQueryList);
+    window.matchMedia ??= (query: string) =>
+      ({ matches: false, media: query, addEventListener: () => undefined, removeEventListener: () => undefined }) as unknown as MediaQueryList;
   });
 
   it.each([
@@ -127,7 +127,13 @@ describe('AppCarouselSlider', () => {
     [1, 0, true],
     [3, 3, true],
   ])('with %i items shows %i dots', (count, dots, shown) => {
-    const { container } = renderKit(<AppCarouselSlider items={Array.from({ length: count }, (_, index) => <p key={index}>Баннер {index}</p>)} />);
+    const { container } = renderKit(
+      <AppCarouselSlider
+        items={Array.from({ length: count }, (_, index) => (
+          <p key={index}>Баннер {index}</p>
+        ))}
+      />,
+    );
     expect(container.querySelectorAll('.jumping-dots__dot')).toHaveLength(dots);
     expect(container.querySelector('.app-carousel') !== null).toBe(shown);
   });
@@ -136,7 +142,14 @@ describe('AppCarouselSlider', () => {
 describe('AppCarouselSlider by keyboard and screen reader', () => {
   function renderCarousel() {
     const { container } = renderKit(
-      <AppCarouselSlider label="Новости" items={[0, 1, 2].map((index) => <a key={index} href={`#${index}`}>Баннер {index}</a>)} />,
+      <AppCarouselSlider
+        label="Новости"
+        items={[0, 1, 2].map((index) => (
+          <a key={index} href={`#${index}`}>
+            Баннер {index}
+          </a>
+        ))}
+      />,
     );
     const viewport = screen.getByRole('group', { name: 'Новости' });
     Object.defineProperty(viewport, 'clientWidth', { configurable: true, value: 390 });

@@ -49,7 +49,12 @@ export function AppCircularProgress({ state, color, trackColor, backgroundColor,
     ) : (
       <CircularPaint size={size} sweep={stateSweep[state]} color={color} trackColor={trackColor} backgroundColor={backgroundColor} />
     );
-  if (semanticsId === undefined) return <span className="app-ring" aria-hidden="true">{drawing}</span>;
+  if (semanticsId === undefined)
+    return (
+      <span className="app-ring" aria-hidden="true">
+        {drawing}
+      </span>
+    );
   return (
     <span
       className="app-ring"

@@ -44,11 +44,7 @@ export function AppBottomPanel({
         {showDivider && <AppDivider height={1} />}
         <div style={{ padding: insetsToCss(insets) }}>
           <div style={{ height: hasChildren ? 16 : 9 }} />
-          {hasChildren && (
-            <div className={classes('app-bottom-panel__content', isHorizontal && 'app-bottom-panel__content--row')}>
-              {items}
-            </div>
-          )}
+          {hasChildren && <div className={classes('app-bottom-panel__content', isHorizontal && 'app-bottom-panel__content--row')}>{items}</div>}
           {hasChildren && <div className="app-bottom-panel__bottom-space" />}
         </div>
       </AnimatedSize>

@@ -55,17 +55,10 @@ export function AppScaffold({
       className={classes('app-scaffold', !resizeToAvoidBottomInset && 'app-scaffold--keeps-height')}
       style={{ backgroundColor: colorToCss(backgroundColor ?? theme.colorTheme.bgGrid) }}
     >
-      <ScrolledUnderContext value={scrolledUnder}>
-        {showAppBar && frameAppBar(appBar)}
-      </ScrolledUnderContext>
+      <ScrolledUnderContext value={scrolledUnder}>{showAppBar && frameAppBar(appBar)}</ScrolledUnderContext>
       <div className="app-scaffold__stack">
         {showBackgroundImage && (
-          <img
-            className="app-scaffold__background"
-            src={assetUrl(themedPath(themeData, FirstScreenGraphics.backgroundImage))}
-            alt=""
-            aria-hidden="true"
-          />
+          <img className="app-scaffold__background" src={assetUrl(themedPath(themeData, FirstScreenGraphics.backgroundImage))} alt="" aria-hidden="true" />
         )}
         <MainLandmark className="app-scaffold__body" onScrollCapture={onScroll}>
           {body}

@@ -26,10 +26,7 @@ export function headerLayout(topInset: number, titleHeight: number, shrinkOffset
   const range = Math.max(0, maxHeight - collapsedHeight);
   const linear = range === 0 ? 1 : Math.min(1, Math.max(0, shrinkOffset / range));
   const t = linear * linear;
-  const titleAreaHeight = Math.min(
-    maxHeight - topInset,
-    Math.max(COLLAPSED_BAR_HEIGHT, maxHeight - topInset - shrinkOffset),
-  );
+  const titleAreaHeight = Math.min(maxHeight - topInset, Math.max(COLLAPSED_BAR_HEIGHT, maxHeight - topInset - shrinkOffset));
   return {
     maxHeight,
     collapsedHeight,

@@ -98,10 +98,7 @@ export function ExpandableSliverAppBar({ title, titleStyle, backgroundColor, lea
           boxShadow: layout.elevation > 0 ? `0 ${layout.elevation / 2}px ${layout.elevation}px rgb(0 0 0 / 25%)` : 'none',
         }}
       />
-      <div
-        className="expandable-app-bar__title-area"
-        style={{ top: visibleTop + metrics.topInset, height: layout.titleAreaHeight }}
-      >
+      <div className="expandable-app-bar__title-area" style={{ top: visibleTop + metrics.topInset, height: layout.titleAreaHeight }}>
         <h1
           className="expandable-app-bar__open-title"
           style={{
@@ -121,10 +118,7 @@ export function ExpandableSliverAppBar({ title, titleStyle, backgroundColor, lea
         {leading}
       </div>
       {trailing !== undefined && (
-        <div
-          className="expandable-app-bar__slot"
-          style={{ top: visibleTop + metrics.topInset + 2, right: 4, justifyContent: 'flex-end' }}
-        >
+        <div className="expandable-app-bar__slot" style={{ top: visibleTop + metrics.topInset + 2, right: 4, justifyContent: 'flex-end' }}>
           {trailing}
         </div>
       )}

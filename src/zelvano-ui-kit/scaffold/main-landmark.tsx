@@ -7,7 +7,15 @@ const InsideMainContext = createContext(false);
  * The page's main landmark: the outermost scaffold's body. A scaffold inside it (a home tab
  * inside the shell) gets a plain box, so a screen reader finds one main, at the top level.
  */
-export function MainLandmark({ className, onScrollCapture, children }: { className: string; onScrollCapture?: UIEventHandler<HTMLElement>; children: ReactNode }) {
+export function MainLandmark({
+  className,
+  onScrollCapture,
+  children,
+}: {
+  className: string;
+  onScrollCapture?: UIEventHandler<HTMLElement>;
+  children: ReactNode;
+}) {
   const box = useRef<HTMLElement | null>(null);
   // The body scrolls: with nothing focusable in it, it takes the focus so the keys can scroll it.
   const tabIndex = useFocusableWhenEmpty(box) ? 0 : undefined;

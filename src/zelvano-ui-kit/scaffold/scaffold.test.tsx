@@ -23,7 +23,7 @@ describe('AppScaffold', () => {
     expect(screen.getByTestId('frame')).toContainElement(screen.getByRole('heading', { name: 'Занятия' }));
   });
 
-  it('keeps the bar\'s 56 when asked for an app bar without one', () => {
+  it("keeps the bar's 56 when asked for an app bar without one", () => {
     const { container } = renderKit(<AppScaffold showAppBar body={<p>Тело</p>} />);
     expect((container.querySelector('.app-scaffold')?.firstElementChild as HTMLElement).style.height).toBe('56px');
   });

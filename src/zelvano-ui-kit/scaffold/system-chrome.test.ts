@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { argb, rgb, withOpacity } from '@/zelvano-ui-kit/theme/color';
 import { createWebSystemChrome } from './system-chrome';
 
-const themeColors = () => [...document.head.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]')].map((meta) => [meta.content, meta.getAttribute('media') ?? '']);
+const themeColors = () =>
+  [...document.head.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]')].map((meta) => [meta.content, meta.getAttribute('media') ?? '']);
 
 describe('the browser bar under the web system chrome', () => {
   beforeEach(() => {

@@ -60,24 +60,14 @@ function Title({ title, subtitle, isMarquee }: Pick<ThemedAppBarProps, 'title' |
   return (
     <span className="themed-app-bar__titles">
       <h1 className={classes('themed-app-bar__title', textClass('headlineH18Medium'))}>{header}</h1>
-      {subtitle !== undefined && (
-        <span className={classes('themed-app-bar__subtitle', textClass('textT10Regular'))}>{subtitle}</span>
-      )}
+      {subtitle !== undefined && <span className={classes('themed-app-bar__subtitle', textClass('textT10Regular'))}>{subtitle}</span>}
     </span>
   );
 }
 
 type Variant = 'themed' | 'rounded' | 'tapped';
 
-function AppBarFrame({
-  variant,
-  props,
-  titleContent,
-}: {
-  variant: Variant;
-  props: TappedAppBarProps;
-  titleContent?: ReactNode;
-}) {
+function AppBarFrame({ variant, props, titleContent }: { variant: Variant; props: TappedAppBarProps; titleContent?: ReactNode }) {
   const { colorTheme } = useTheme();
   const themeData = useThemeData();
   const navigator = useKitNavigator();
@@ -97,17 +87,10 @@ function AppBarFrame({
       <span className="themed-app-bar__empty-action" aria-hidden="true" />
     );
 
-  const elevation = scrolledUnder
-    ? variant === 'themed'
-      ? 0
-      : (props.scrolledUnderElevation ?? 0)
-    : (props.elevation ?? 0);
-  const background =
-    props.backgroundColor ?? (rounded ? colorTheme.bg : undefined);
+  const elevation = scrolledUnder ? (variant === 'themed' ? 0 : (props.scrolledUnderElevation ?? 0)) : (props.elevation ?? 0);
+  const background = props.backgroundColor ?? (rounded ? colorTheme.bg : undefined);
   const backgroundImage =
-    variant === 'themed' && props.showBackgroundImage
-      ? `url(${assetUrl(themedPath(themeData, FirstScreenGraphics.backgroundImage))})`
-      : undefined;
+    variant === 'themed' && props.showBackgroundImage ? `url(${assetUrl(themedPath(themeData, FirstScreenGraphics.backgroundImage))})` : undefined;
   const shadowColor = variant === 'tapped' ? undefined : shadowOf(elevation, 'rgb(0 0 0 / 25%)');
   const toolbarHeight = props.bottom?.height ?? TOOLBAR_HEIGHT;
 

@@ -201,7 +201,11 @@ export function SearchField<T>(props: SearchFieldProps<T>) {
   return (
     <div className="search-field">
       {decoration.labelText !== undefined && (
-        <label htmlFor={`${listId}-input`} className={classes('search-field__label', !decoration.labelStyle && textClass('textT14Regular'))} style={decoration.labelStyle ? textStyleToCss(decoration.labelStyle) : undefined}>
+        <label
+          htmlFor={`${listId}-input`}
+          className={classes('search-field__label', !decoration.labelStyle && textClass('textT14Regular'))}
+          style={decoration.labelStyle ? textStyleToCss(decoration.labelStyle) : undefined}
+        >
           {decoration.labelText}
         </label>
       )}

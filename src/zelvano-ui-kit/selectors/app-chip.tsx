@@ -60,12 +60,7 @@ export function AppChip({ text, isSelected, onTap, onRemove, image, decoration, 
       };
   return (
     <span className="app-chip" style={box}>
-      <button
-        type="button"
-        className={classes('zl-plain-button', 'zl-focusable', 'app-chip__main')}
-        aria-pressed={isSelected}
-        onClick={onTap}
-      >
+      <button type="button" className={classes('zl-plain-button', 'zl-focusable', 'app-chip__main')} aria-pressed={isSelected} onClick={onTap}>
         {image !== undefined && image !== '' && <img src={assetUrl(image)} alt="" width={20} height={20} className="app-chip__image" />}
         <span
           ref={textRef}

@@ -34,12 +34,20 @@ export function AppRadioSelector<T>({ title, value, groupValue, onChanged, isBut
 
   if (child !== undefined) {
     return (
-      <div className="app-radio__custom zl-focusable" role="radio" aria-checked={isSelected} aria-label={title} tabIndex={0} onClick={choose} onKeyDown={(event) => {
-        if (event.key === ' ' || event.key === 'Enter') {
-          event.preventDefault();
-          choose();
-        }
-      }}>
+      <div
+        className="app-radio__custom zl-focusable"
+        role="radio"
+        aria-checked={isSelected}
+        aria-label={title}
+        tabIndex={0}
+        onClick={choose}
+        onKeyDown={(event) => {
+          if (event.key === ' ' || event.key === 'Enter') {
+            event.preventDefault();
+            choose();
+          }
+        }}
+      >
         {child}
       </div>
     );

@@ -44,13 +44,15 @@ export function AppSlider({ min, max, value, divisions, onChanged, activeTrackCo
   return (
     <div
       className="app-slider"
-      style={{
-        '--slider-active': colorToCss(activeTrackColor),
-        '--slider-inactive': colorToCss(inactiveTrackColor),
-        '--slider-thumb': colorToCss(thumbColor),
-        '--slider-fraction': view.fraction,
-        '--slider-percent': percent,
-      } as CSSProperties}
+      style={
+        {
+          '--slider-active': colorToCss(activeTrackColor),
+          '--slider-inactive': colorToCss(inactiveTrackColor),
+          '--slider-thumb': colorToCss(thumbColor),
+          '--slider-fraction': view.fraction,
+          '--slider-percent': percent,
+        } as CSSProperties
+      }
     >
       <span
         className={classes('app-slider__value', textClass('headlineH14Medium'))}

@@ -6,9 +6,7 @@ import { Insets, insetsToCss } from '@/zelvano-ui-kit/theme/geometry';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import './selectors.css';
 
-export type StepperCell =
-  | { kind: 'step'; index: number; isFilled: boolean; isTappable: boolean }
-  | { kind: 'connector'; position: number; isSolid: boolean };
+export type StepperCell = { kind: 'step'; index: number; isFilled: boolean; isTappable: boolean } | { kind: 'connector'; position: number; isSolid: boolean };
 
 /**
  * 2 x steps - 1 cells, circles at even positions and connectors between: steps up to the
@@ -43,7 +41,11 @@ export function AppStepper({ currentStep, stepCount, pages, onStepTapped, onPage
       <ol className="app-stepper__row" style={{ padding: insetsToCss(insets), '--app-stepper-ink': ink } as CSSProperties}>
         {stepperCells(stepCount, currentStep).map((cell) =>
           cell.kind === 'connector' ? (
-            <li key={`c${cell.position}`} aria-hidden="true" className={classes('app-stepper__connector', cell.isSolid ? 'app-stepper__connector--solid' : 'app-stepper__connector--dashed')} />
+            <li
+              key={`c${cell.position}`}
+              aria-hidden="true"
+              className={classes('app-stepper__connector', cell.isSolid ? 'app-stepper__connector--solid' : 'app-stepper__connector--dashed')}
+            />
           ) : (
             <li key={`s${cell.index}`} className="app-stepper__cell" aria-current={cell.index === currentStep ? 'step' : undefined}>
               <button

@@ -39,7 +39,10 @@ export function PlateSelector<T>({ value, onTap, title, price, caption, descript
     <div className="plate-selector">
       <AppRadioSelector title={title} value={isSelected} groupValue={true} onChanged={() => void onTap(value)} child={card} />
       {hasBadge && (
-        <span className={classes('plate__badge', textClass('textT12Medium'))} style={{ backgroundColor: colorToCss(colorTheme.orange800), color: colorToCss(colorTheme.gray0) }}>
+        <span
+          className={classes('plate__badge', textClass('textT12Medium'))}
+          style={{ backgroundColor: colorToCss(colorTheme.orange800), color: colorToCss(colorTheme.gray0) }}
+        >
           {badgeText ?? texts.recommended}
         </span>
       )}

@@ -145,7 +145,9 @@ describe('AppSlider', () => {
   it('steps by the divisions and reports the new value', () => {
     expect(sliderView(0, 10, 4, 5)?.step).toBe(2);
     const onChanged = vi.fn();
-    renderKit(<AppSlider min={0} max={10} value={4} divisions={5} onChanged={onChanged} activeTrackColor={0} inactiveTrackColor={0} thumbColor={0} label="Баллы" />);
+    renderKit(
+      <AppSlider min={0} max={10} value={4} divisions={5} onChanged={onChanged} activeTrackColor={0} inactiveTrackColor={0} thumbColor={0} label="Баллы" />,
+    );
     const slider = screen.getByRole('slider', { name: 'Баллы' });
     expect(slider).toHaveAttribute('step', '2');
     fireEvent.change(slider, { target: { value: '6' } });

@@ -45,13 +45,7 @@ function ErrorCard({ scrollRef, ...props }: AppErrorWidgetProps) {
         }}
       >
         {!props.hideTitle && <h2 className={classes('app-error__title', textClass('headlineH24Medium'))}>{texts.errorTitle}</h2>}
-        <img
-          className="app-error__picture"
-          src={assetUrl(picture)}
-          alt=""
-          width={isCompact ? 110 : undefined}
-          height={isCompact ? 100 : undefined}
-        />
+        <img className="app-error__picture" src={assetUrl(picture)} alt="" width={isCompact ? 110 : undefined} height={isCompact ? 100 : undefined} />
         <div className="app-error__messages">
           {props.messages.map((message, index) => (
             <p key={index} className={classes('app-error__message', textClass(isCompact ? 'textT14Regular' : 'headlineH18Regular'))}>

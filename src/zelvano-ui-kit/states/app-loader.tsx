@@ -14,13 +14,7 @@ export function AppLoaderPaint({ size, color }: { size: number; color: Color }) 
   const r = size / 2;
   return (
     <svg className="app-loader-paint" width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
-      <path
-        d={`M0 ${r}A${r} ${r} 0 0 1 ${r} 0`}
-        fill="none"
-        stroke={colorToCss(color)}
-        strokeWidth={LOADER_STROKE}
-        strokeLinecap="round"
-      />
+      <path d={`M0 ${r}A${r} ${r} 0 0 1 ${r} 0`} fill="none" stroke={colorToCss(color)} strokeWidth={LOADER_STROKE} strokeLinecap="round" />
     </svg>
   );
 }
@@ -33,17 +27,7 @@ export interface AnimatedCircularTiming {
 }
 
 /** A quarter arc turning endlessly, the other way when `isReverse`. */
-export function AppAnimatedCircular({
-  timing,
-  color,
-  size,
-  isReverse,
-}: {
-  timing: AnimatedCircularTiming;
-  color: Color;
-  size: number;
-  isReverse: boolean;
-}) {
+export function AppAnimatedCircular({ timing, color, size, isReverse }: { timing: AnimatedCircularTiming; color: Color; size: number; isReverse: boolean }) {
   return (
     <span
       className="app-animated-circular"
@@ -68,15 +52,7 @@ export const LOADER_TIMINGS = {
 } as const satisfies Record<string, AnimatedCircularTiming>;
 
 /** The kit's loader: three concentric quarter arcs at their own speeds, the middle one reversed. */
-export function AppLoaderAnimationWidget({
-  innerSize,
-  middleSize,
-  externalSize,
-}: {
-  innerSize: number;
-  middleSize: number;
-  externalSize: number;
-}) {
+export function AppLoaderAnimationWidget({ innerSize, middleSize, externalSize }: { innerSize: number; middleSize: number; externalSize: number }) {
   const { colorTheme } = useTheme();
   const { general } = colorTheme;
   return (

@@ -23,12 +23,7 @@ function TextTabBar({ secondary, tabs, selectedIndex, onChange, indicatorColor, 
       className={classes('app-tab-bar', secondary && 'app-tab-bar--secondary')}
       style={{ borderBottomColor: colorToCss(dividerColor ?? colorTheme.gray400) }}
     >
-      <div
-        className="app-tab-bar__tabs"
-        role="tablist"
-        aria-label={label}
-        onKeyDown={(event) => handleRovingKey(event, selectedIndex, tabs.length, onChange)}
-      >
+      <div className="app-tab-bar__tabs" role="tablist" aria-label={label} onKeyDown={(event) => handleRovingKey(event, selectedIndex, tabs.length, onChange)}>
         {tabs.map((tab, index) => (
           <button
             key={index}

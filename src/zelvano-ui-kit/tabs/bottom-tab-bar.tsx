@@ -58,12 +58,7 @@ export function BottomTabBar({ tabs, selectedIndex, onTap, indicatorColor, label
 
   return (
     <div ref={scrollRef} className="bottom-tab-bar" style={{ height: BOTTOM_TAB_BAR_HEIGHT }}>
-      <div
-        className="bottom-tab-bar__tabs"
-        role="tablist"
-        aria-label={label}
-        onKeyDown={(event) => handleRovingKey(event, selectedIndex, tabs.length, onTap)}
-      >
+      <div className="bottom-tab-bar__tabs" role="tablist" aria-label={label} onKeyDown={(event) => handleRovingKey(event, selectedIndex, tabs.length, onTap)}>
         {indicator && (
           <span
             className="bottom-tab-bar__indicator"

@@ -17,12 +17,7 @@ export function nextIndexForKey(event: KeyboardEvent, current: number, count: nu
 }
 
 /** Selects by key and moves the focus to the newly chosen item. */
-export function handleRovingKey(
-  event: KeyboardEvent<HTMLElement>,
-  current: number,
-  count: number,
-  select: (index: number) => void,
-): void {
+export function handleRovingKey(event: KeyboardEvent<HTMLElement>, current: number, count: number, select: (index: number) => void): void {
   const next = nextIndexForKey(event, current, count);
   if (next === undefined) return;
   event.preventDefault();

@@ -9,7 +9,7 @@ import { AppTabBar, AppTabItem } from './app-tab-bar';
 import { revealScrollDelta } from './bottom-tab-bar';
 
 describe('AppBottomNavigationBar', () => {
-  it('labels the caller\'s items, colours only the selected icon dark and leaves the choice to the screen', async () => {
+  it("labels the caller's items, colours only the selected icon dark and leaves the choice to the screen", async () => {
     const onTap = vi.fn();
     const tabs = [
       ['Расписание', AppIcons.schedule],
@@ -46,7 +46,12 @@ describe('text tabs and the segmented switch', () => {
   it('reports the chosen tab by tap and by arrow key', async () => {
     const onChange = vi.fn();
     renderKit(
-      <AppTabBar label="Домашние задания" selectedIndex={0} onChange={onChange} tabs={[<AppTabItem key="a" text="Актуальные" />, <AppTabItem key="b" text="Архив" />]} />,
+      <AppTabBar
+        label="Домашние задания"
+        selectedIndex={0}
+        onChange={onChange}
+        tabs={[<AppTabItem key="a" text="Актуальные" />, <AppTabItem key="b" text="Архив" />]}
+      />,
     );
     expect(screen.getByRole('tab', { name: 'Актуальные' })).toHaveAttribute('aria-selected', 'true');
     await userEvent.click(screen.getByRole('tab', { name: 'Архив' }));
@@ -60,7 +65,17 @@ describe('text tabs and the segmented switch', () => {
   it('hands the segment value to the screen and keeps none of its own', async () => {
     const onValueChanged = vi.fn();
     renderKit(
-      <AppCupertinoTabBar label="Период" groupValue="month" onValueChanged={onValueChanged} children={new Map([['week', 'Неделя'], ['month', 'Месяц']])} />,
+      <AppCupertinoTabBar
+        label="Период"
+        groupValue="month"
+        onValueChanged={onValueChanged}
+        children={
+          new Map([
+            ['week', 'Неделя'],
+            ['month', 'Месяц'],
+          ])
+        }
+      />,
     );
     await userEvent.click(screen.getByRole('radio', { name: 'Неделя' }));
     expect(onValueChanged).toHaveBeenCalledWith('week');

@@ -27,13 +27,7 @@ export const easeInOut: Curve = /* @__PURE__ */ cubicBezier(0.42, 0, 0.58, 1);
 /** The ease-out curve, cubic-bezier(0, 0, 0.58, 1). */
 export const easeOut: Curve = /* @__PURE__ */ cubicBezier(0, 0, 0.58, 1);
 
-function animateScroll(
-  element: HTMLElement,
-  axis: 'scrollLeft' | 'scrollTop',
-  target: number,
-  durationMs: number,
-  curve: Curve,
-): () => void {
+function animateScroll(element: HTMLElement, axis: 'scrollLeft' | 'scrollTop', target: number, durationMs: number, curve: Curve): () => void {
   const from = element[axis];
   const started = performance.now();
   let frame = 0;
@@ -55,11 +49,6 @@ export function animateScrollLeft(element: HTMLElement, target: number, duration
 }
 
 /** Animates an element's vertical scroll to `target`; returns a cancel function. */
-export function animateScrollTop(
-  element: HTMLElement,
-  target: number,
-  durationMs = KIT_ANIMATION_MS,
-  curve: Curve = easeInOut,
-): () => void {
+export function animateScrollTop(element: HTMLElement, target: number, durationMs = KIT_ANIMATION_MS, curve: Curve = easeInOut): () => void {
   return animateScroll(element, 'scrollTop', target, durationMs, curve);
 }

@@ -36,12 +36,7 @@ export class AppThemeConfiguration {
     return this.dark;
   }
 
-  readonly createAppTheme = (
-    extension: AppThemeExtension,
-    appBarColor: Color,
-    brightness: Brightness,
-    primaryColor: Color,
-  ): ThemeData =>
+  readonly createAppTheme = (extension: AppThemeExtension, appBarColor: Color, brightness: Brightness, primaryColor: Color): ThemeData =>
     new ThemeData(brightness, [extension], primaryColor, {
       backgroundColor: appBarColor,
       elevation: 0,

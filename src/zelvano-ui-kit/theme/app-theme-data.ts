@@ -8,12 +8,7 @@ let imageGetters: Map<string, PathGetter> | undefined;
 
 /** Built on first use, in declared order, and kept for the life of the process. */
 function getters(): Map<string, PathGetter> {
-  imageGetters ??= new Map(
-    GRAPHICS_ASSETS.map((asset) => [
-      asset.name,
-      (themeData: ThemeData) => themedPath(themeData, asset),
-    ]),
-  );
+  imageGetters ??= new Map(GRAPHICS_ASSETS.map((asset) => [asset.name, (themeData: ThemeData) => themedPath(themeData, asset)]));
   return imageGetters;
 }
 

@@ -1,9 +1,5 @@
 import { AppThemeExtension } from './theme-extensions/app-theme-extension';
-import {
-  darkColorTheme,
-  lightColorTheme,
-  type ColorThemeExtension,
-} from './theme-extensions/color-extensions/color-theme-extension';
+import { darkColorTheme, lightColorTheme, type ColorThemeExtension } from './theme-extensions/color-extensions/color-theme-extension';
 import { TextThemeColorTheme, TextThemeExtension } from './theme-extensions/text-extensions/text-theme-extension';
 import { buttonColorsOf, ButtonThemeExtension } from './theme-extensions/widget-extensions/button-theme-extension';
 import { SystemThemeExtension, type Brightness } from './theme-extensions/widget-extensions/system-theme-extension';

@@ -34,7 +34,12 @@ export function withOpacity(color: Color, opacity: number): Color {
 export function alphaBlend(foreground: Color, background: Color): Color {
   const a = alphaOf(foreground) / 255;
   const mix = (front: number, back: number) => front * a + back * (1 - a);
-  return fromChannels(255, mix(redOf(foreground), redOf(background)), mix(greenOf(foreground), greenOf(background)), mix(blueOf(foreground), blueOf(background)));
+  return fromChannels(
+    255,
+    mix(redOf(foreground), redOf(background)),
+    mix(greenOf(foreground), greenOf(background)),
+    mix(blueOf(foreground), blueOf(background)),
+  );
 }
 
 const lerpNumber = (a: number, b: number, t: number) => a + (b - a) * t;

@@ -11,8 +11,7 @@ export const Insets = {
   all: (value: number): Insets => Object.freeze({ top: value, right: value, bottom: value, left: value }),
   symmetric: ({ horizontal = 0, vertical = 0 }: { horizontal?: number; vertical?: number }): Insets =>
     Object.freeze({ top: vertical, right: horizontal, bottom: vertical, left: horizontal }),
-  only: ({ top = 0, right = 0, bottom = 0, left = 0 }: Partial<Insets>): Insets =>
-    Object.freeze({ top, right, bottom, left }),
+  only: ({ top = 0, right = 0, bottom = 0, left = 0 }: Partial<Insets>): Insets => Object.freeze({ top, right, bottom, left }),
 };
 
 export function insetsToCss(insets: Insets): string {
@@ -28,8 +27,7 @@ export interface BorderRadius {
 }
 
 export const BorderRadius = {
-  circular: (radius: number): BorderRadius =>
-    Object.freeze({ topLeft: radius, topRight: radius, bottomRight: radius, bottomLeft: radius }),
+  circular: (radius: number): BorderRadius => Object.freeze({ topLeft: radius, topRight: radius, bottomRight: radius, bottomLeft: radius }),
 };
 
 export function borderRadiusToCss(radius: BorderRadius): string {

@@ -7,7 +7,13 @@ import type { BannerModelUI } from './ads-model';
 export function AdsBannerWidget({ banner, onTap }: { banner: BannerModelUI | undefined; onTap: () => void }) {
   if (!banner) return null;
   return (
-    <button type="button" className="ads-banner zl-plain-button" aria-label={banner.title ?? adsTexts().banner} data-size={banner.size ?? 'none'} onClick={onTap}>
+    <button
+      type="button"
+      className="ads-banner zl-plain-button"
+      aria-label={banner.title ?? adsTexts().banner}
+      data-size={banner.size ?? 'none'}
+      onClick={onTap}
+    >
       {banner.image ? <UniversalNetworkImage url={banner.image} fit="fill" filterQuality="medium" borderRadius={BorderRadius.circular(16)} /> : null}
     </button>
   );

@@ -54,9 +54,16 @@ export function AdsCardsRow() {
 function flexCards(banner: BannerModelUI, bannerItem: ReactNode, lessons: ReactNode, homework: ReactNode): Item[] {
   switch (banner.size) {
     case BannerTypeSize.S:
-      return [['banner', bannerItem, 1], ['lessons', lessons, 1], ['homework', homework, 1]];
+      return [
+        ['banner', bannerItem, 1],
+        ['lessons', lessons, 1],
+        ['homework', homework, 1],
+      ];
     case BannerTypeSize.M:
-      return [['banner', bannerItem, 2], ['homework', homework, 1]];
+      return [
+        ['banner', bannerItem, 2],
+        ['homework', homework, 1],
+      ];
     default:
       return [['banner', bannerItem, 1]];
   }

@@ -11,7 +11,11 @@ export function AdsNotification() {
   const modal = viewModel.adsModel.modal;
   if (!modal || !modal.hasRolledAds || !modal.isActive || modal.showAdvertisingDialog === true) return null;
   return (
-    <button type="button" className={classes('ads-notification', 'zl-plain-button', textClass('headlineH14Medium'))} onClick={() => void viewModel.onTapToRolledAds(navigator)}>
+    <button
+      type="button"
+      className={classes('ads-notification', 'zl-plain-button', textClass('headlineH14Medium'))}
+      onClick={() => void viewModel.onTapToRolledAds(navigator)}
+    >
       {modal.title ?? ''}
     </button>
   );

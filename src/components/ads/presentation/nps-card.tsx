@@ -38,7 +38,11 @@ export function NPSContent({ nps, viewModel }: { nps: NPSModelUI; viewModel: Ads
   return (
     <div className="ads-nps__content" key={nps.showButton ? 'button' : 'stars'}>
       {nps.showButton ? (
-        <button type="button" className={classes('ads-nps__feedback', 'zl-plain-button', textClass('headlineH14Medium'))} onClick={() => void viewModel.leaveFeedback()}>
+        <button
+          type="button"
+          className={classes('ads-nps__feedback', 'zl-plain-button', textClass('headlineH14Medium'))}
+          onClick={() => void viewModel.leaveFeedback()}
+        >
           {t.leaveFeedback}
         </button>
       ) : (
@@ -52,7 +56,11 @@ export function NPSContent({ nps, viewModel }: { nps: NPSModelUI; viewModel: Ads
               aria-pressed={filled}
               onClick={() => void viewModel.answerToNPS(id)}
             >
-              {filled ? <img src={assetUrl(assets.starYellow)} alt="" /> : <span className="ads-nps__star-gray" style={{ maskImage: `url("${assetUrl(assets.starGray)}")` }} />}
+              {filled ? (
+                <img src={assetUrl(assets.starYellow)} alt="" />
+              ) : (
+                <span className="ads-nps__star-gray" style={{ maskImage: `url("${assetUrl(assets.starGray)}")` }} />
+              )}
             </button>
           ))}
         </div>

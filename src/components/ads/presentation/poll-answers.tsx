@@ -12,7 +12,19 @@ type Select = PollDialogActions['select'];
 type Options = readonly (PollOption | undefined)[];
 
 /** A radio poll in the presentation the experiment chose. */
-export function PollsWrapper({ select, options, state, question, sliderValue }: { select: Select; options: Options; state: PollModalStates; question: PollQuestion; sliderValue: number }) {
+export function PollsWrapper({
+  select,
+  options,
+  state,
+  question,
+  sliderValue,
+}: {
+  select: Select;
+  options: Options;
+  state: PollModalStates;
+  question: PollQuestion;
+  sliderValue: number;
+}) {
   switch (state) {
     case PollModalStates.scrollable:
       return <ScrollablePolls select={select} options={options} />;
@@ -86,7 +98,10 @@ export function SliderPoll({ select, question, value }: { select: Select; questi
       label={adsTexts().scale}
       onChanged={(moved) => {
         const whole = Math.trunc(moved);
-        select(whole, options.find((option) => option?.text === String(whole)));
+        select(
+          whole,
+          options.find((option) => option?.text === String(whole)),
+        );
       }}
     />
   );

@@ -15,7 +15,11 @@ export function PollsCard() {
   const assets = AppThemeData.assets(useThemeData());
   if (!viewModel.hasPolls) return null;
   return (
-    <button type="button" className={classes('ads-polls-card', 'zl-plain-button', textClass('headlineH14Medium'))} onClick={() => void viewModel.openPolls(navigator)}>
+    <button
+      type="button"
+      className={classes('ads-polls-card', 'zl-plain-button', textClass('headlineH14Medium'))}
+      onClick={() => void viewModel.openPolls(navigator)}
+    >
       <img className="ads-polls-card__second" src={assetUrl(assets.pollsImageSecond)} alt="" />
       <span className="ads-polls-card__text">{adsTexts().pollsCard}</span>
       <img className="ads-polls-card__first" src={assetUrl(assets.pollsImageFirst)} alt="" />

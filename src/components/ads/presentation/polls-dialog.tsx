@@ -34,7 +34,10 @@ export function PollsDialog({ viewModel, modalId, actions }: PollsDialogProps) {
   const question = viewModel.searchPollById(modalId)?.question;
   const canSend = viewModel.isSelectedPollValue(modalId);
   const t = adsTexts();
-  const enabledStyle = resolveButtonStyle({ kind: AppButtonStyles.active, size: AppButtonSize.normal, isEnabled: true, isLoading: false }, theme.widgetTheme.buttonTheme);
+  const enabledStyle = resolveButtonStyle(
+    { kind: AppButtonStyles.active, size: AppButtonSize.normal, isEnabled: true, isLoading: false },
+    theme.widgetTheme.buttonTheme,
+  );
   return (
     <div className="ads-poll-dialog" role="group" aria-labelledby={question?.title ? titleId : undefined}>
       <div className="ads-poll-dialog__header">
@@ -70,7 +73,17 @@ export function PollsDialog({ viewModel, modalId, actions }: PollsDialogProps) {
 }
 
 /** The answer control of the poll's kind, or the follow-up text field. */
-export function PollsDialogBody({ question, isAdditional, select, viewModel }: { question: PollQuestion | undefined; isAdditional: boolean; select: PollDialogActions['select']; viewModel: AdsViewModel }) {
+export function PollsDialogBody({
+  question,
+  isAdditional,
+  select,
+  viewModel,
+}: {
+  question: PollQuestion | undefined;
+  isAdditional: boolean;
+  select: PollDialogActions['select'];
+  viewModel: AdsViewModel;
+}) {
   if (!question) return null;
   if (isAdditional) {
     return (
@@ -87,12 +100,22 @@ export function PollsDialogBody({ question, isAdditional, select, viewModel }: {
   const options = question.options ?? [];
   switch (question.type) {
     case PollType.radioPoll:
-      return <PollsWrapper select={select} options={options} state={viewModel.getModalState()} question={question} sliderValue={viewModel.sliderValue(question)} />;
+      return (
+        <PollsWrapper select={select} options={options} state={viewModel.getModalState()} question={question} sliderValue={viewModel.sliderValue(question)} />
+      );
     case PollType.descriptionPoll:
       return (
         <div className="ads-poll-dialog__choices" role="radiogroup">
           {options.map((option, index) =>
-            option ? <AppRadioSelector key={option.id ?? `at-${index}`} title={option.text} value groupValue={option.isSelected === true} onChanged={() => select(true, option)} /> : null,
+            option ? (
+              <AppRadioSelector
+                key={option.id ?? `at-${index}`}
+                title={option.text}
+                value
+                groupValue={option.isSelected === true}
+                onChanged={() => select(true, option)}
+              />
+            ) : null,
           )}
         </div>
       );
@@ -100,7 +123,15 @@ export function PollsDialogBody({ question, isAdditional, select, viewModel }: {
       return (
         <div className="ads-poll-dialog__choices">
           {options.map((option, index) =>
-            option ? <AppCheckbox key={option.id ?? `at-${index}`} title={option.text} value={option.isSelected === true} isEnabled onChanged={(checked) => select(checked, option)} /> : null,
+            option ? (
+              <AppCheckbox
+                key={option.id ?? `at-${index}`}
+                title={option.text}
+                value={option.isSelected === true}
+                isEnabled
+                onChanged={(checked) => select(checked, option)}
+              />
+            ) : null,
           )}
         </div>
       );

@@ -44,104 +44,141 @@ const MERGE_RULES: readonly { letters: readonly string[]; name: string; keepsArg
 /** Reads spots of a MathML tree the converter cannot take literally; never changes the tree. */
 export const DOMProcessor = {
   processSeparatedFunctionsInMrow(elements: readonly Element[], sink: MathErrorSink): Element[] {
-    return guarded(sink, `${PREFIX}processSeparatedFunctionsInMrow: Ошибка при обработке разделенных функций - `, () => [...elements], () => {
-      const result: Element[] = [];
-      let index = 0;
-      while (index < elements.length) {
-        const rule = MERGE_RULES.find(
-          ({ letters, keepsArgument }) =>
-            letters.every((letter, offset) => isMi(elements[index + offset], letter)) &&
-            (!keepsArgument || isLetterMi(elements[index + letters.length])),
-        );
-        if (rule === undefined) {
-          result.push(elements[index]!);
-          index += 1;
-          continue;
+    return guarded(
+      sink,
+      `${PREFIX}processSeparatedFunctionsInMrow: Ошибка при обработке разделенных функций - `,
+      () => [...elements],
+      () => {
+        const result: Element[] = [];
+        let index = 0;
+        while (index < elements.length) {
+          const rule = MERGE_RULES.find(
+            ({ letters, keepsArgument }) =>
+              letters.every((letter, offset) => isMi(elements[index + offset], letter)) && (!keepsArgument || isLetterMi(elements[index + letters.length])),
+          );
+          if (rule === undefined) {
+            result.push(elements[index]!);
+            index += 1;
+            continue;
+          }
+          result.push(newMi(elements[index]!, rule.name));
+          index += rule.letters.length;
+          if (rule.keepsArgument) result.push(elements[index++]!);
         }
-        result.push(newMi(elements[index]!, rule.name));
-        index += rule.letters.length;
-        if (rule.keepsArgument) result.push(elements[index++]!);
-      }
-      return result;
-    });
+        return result;
+      },
+    );
   },
 
   shouldSkipFences(mfenced: Element, sink: MathErrorSink): boolean {
-    return guarded(sink, `${PREFIX}shouldSkipFences: Ошибка при проверке скобок - `, () => false, () => {
-      const parent = mfenced.parentElement;
-      if (parent !== null && SCRIPTS.has(parent.localName) && parent.children[0] === mfenced) return false;
-      const open = mfenced.getAttribute('open') ?? '(';
-      const close = mfenced.getAttribute('close') ?? ')';
-      if (open === '{' || open === '[' || close === '}' || close === ']') return false;
-      if (DOMProcessor.containsVectors(mfenced, sink)) return false;
-      if (DOMProcessor.isFunctionArgument(mfenced, sink)) return false;
-      const row = mfenced.children[0];
-      if (mfenced.children.length !== 1 || row === undefined || row.localName !== 'mrow') return false;
-      if (DOMProcessor.containsArithmeticOperators(row, sink)) return false;
-      if (isFunctionScript(row.children[0])) return true;
-      return DOMProcessor.isSimpleMathExpression(row, sink) && parent?.localName !== 'msup';
-    });
+    return guarded(
+      sink,
+      `${PREFIX}shouldSkipFences: Ошибка при проверке скобок - `,
+      () => false,
+      () => {
+        const parent = mfenced.parentElement;
+        if (parent !== null && SCRIPTS.has(parent.localName) && parent.children[0] === mfenced) return false;
+        const open = mfenced.getAttribute('open') ?? '(';
+        const close = mfenced.getAttribute('close') ?? ')';
+        if (open === '{' || open === '[' || close === '}' || close === ']') return false;
+        if (DOMProcessor.containsVectors(mfenced, sink)) return false;
+        if (DOMProcessor.isFunctionArgument(mfenced, sink)) return false;
+        const row = mfenced.children[0];
+        if (mfenced.children.length !== 1 || row === undefined || row.localName !== 'mrow') return false;
+        if (DOMProcessor.containsArithmeticOperators(row, sink)) return false;
+        if (isFunctionScript(row.children[0])) return true;
+        return DOMProcessor.isSimpleMathExpression(row, sink) && parent?.localName !== 'msup';
+      },
+    );
   },
 
   isSimpleMathExpression(element: Element, sink: MathErrorSink): boolean {
-    return guarded(sink, `${PREFIX}isSimpleMathExpression: Ошибка при проверке простого выражения - `, () => false, () =>
-      [...element.children].every((child) => {
-        if (['mfrac', 'msqrt', 'mroot'].includes(child.localName)) return false;
-        return !((child.localName === 'msub' || child.localName === 'msubsup') && isFunctionScript(child));
-      }),
+    return guarded(
+      sink,
+      `${PREFIX}isSimpleMathExpression: Ошибка при проверке простого выражения - `,
+      () => false,
+      () =>
+        [...element.children].every((child) => {
+          if (['mfrac', 'msqrt', 'mroot'].includes(child.localName)) return false;
+          return !((child.localName === 'msub' || child.localName === 'msubsup') && isFunctionScript(child));
+        }),
     );
   },
 
   containsArithmeticOperators(element: Element, sink: MathErrorSink): boolean {
-    return guarded(sink, `${PREFIX}containsArithmeticOperators: Ошибка при проверке арифметических операторов - `, () => false, () => {
-      if (element.localName === 'mo' && ARITHMETIC.has(text(element).trim())) return true;
-      return [...element.children].some((child) => DOMProcessor.containsArithmeticOperators(child, sink));
-    });
+    return guarded(
+      sink,
+      `${PREFIX}containsArithmeticOperators: Ошибка при проверке арифметических операторов - `,
+      () => false,
+      () => {
+        if (element.localName === 'mo' && ARITHMETIC.has(text(element).trim())) return true;
+        return [...element.children].some((child) => DOMProcessor.containsArithmeticOperators(child, sink));
+      },
+    );
   },
 
   isFunctionArgument(element: Element, sink: MathErrorSink): boolean {
-    return guarded(sink, `${PREFIX}isFunctionArgument: Ошибка при проверке аргумента функции - `, () => false, () => {
-      const parent = element.parentElement;
-      if (parent === null || parent.children[0] === element) return false;
-      return isFunctionScript(element.previousElementSibling ?? undefined);
-    });
+    return guarded(
+      sink,
+      `${PREFIX}isFunctionArgument: Ошибка при проверке аргумента функции - `,
+      () => false,
+      () => {
+        const parent = element.parentElement;
+        if (parent === null || parent.children[0] === element) return false;
+        return isFunctionScript(element.previousElementSibling ?? undefined);
+      },
+    );
   },
 
   containsVectors(element: Element, sink: MathErrorSink): boolean {
-    return guarded(sink, `${PREFIX}containsVectors: Ошибка при проверке векторов - `, () => false, () =>
-      element.localName === 'mover' || [...element.children].some((child) => DOMProcessor.containsVectors(child, sink)),
+    return guarded(
+      sink,
+      `${PREFIX}containsVectors: Ошибка при проверке векторов - `,
+      () => false,
+      () => element.localName === 'mover' || [...element.children].some((child) => DOMProcessor.containsVectors(child, sink)),
     );
   },
 
   convertTableToInterval(table: Element, convert: ElementConverter, sink: MathErrorSink): string {
-    return guarded(sink, `${PREFIX}convertTableToInterval: Ошибка при конвертации таблицы в интервал - `, () => '', () => {
-      const row = childrenNamed(table, 'mtr')[0];
-      if (row === undefined) return '';
-      return childrenNamed(row, 'mtd')
-        .map((cell) => intervalCell(cell, convert, sink))
-        .filter((cell) => cell !== '')
-        .join('; ');
-    });
+    return guarded(
+      sink,
+      `${PREFIX}convertTableToInterval: Ошибка при конвертации таблицы в интервал - `,
+      () => '',
+      () => {
+        const row = childrenNamed(table, 'mtr')[0];
+        if (row === undefined) return '';
+        return childrenNamed(row, 'mtd')
+          .map((cell) => intervalCell(cell, convert, sink))
+          .filter((cell) => cell !== '')
+          .join('; ');
+      },
+    );
   },
 
-  convertTableToSystem(
-    table: Element,
-    convert: ElementConverter,
-    prepare: ElementListPreparer,
-    finish: CellFinisher,
-    sink: MathErrorSink,
-  ): string {
-    return guarded(sink, `${PREFIX}convertTableToSystem: Ошибка при конвертации таблицы в систему уравнений - `, () => '', () => {
-      const rows = childrenNamed(table, 'mtr');
-      if (rows.length === 0) return '';
-      return rows
-        .map((row) =>
-          childrenNamed(row, 'mtd')
-            .map((cell) => finish(prepare([...cell.children], sink).map((child) => convert(child, sink)).join(''), sink))
-            .join(' '),
-        )
-        .join(' \\\\[0.5em] ');
-    });
+  convertTableToSystem(table: Element, convert: ElementConverter, prepare: ElementListPreparer, finish: CellFinisher, sink: MathErrorSink): string {
+    return guarded(
+      sink,
+      `${PREFIX}convertTableToSystem: Ошибка при конвертации таблицы в систему уравнений - `,
+      () => '',
+      () => {
+        const rows = childrenNamed(table, 'mtr');
+        if (rows.length === 0) return '';
+        return rows
+          .map((row) =>
+            childrenNamed(row, 'mtd')
+              .map((cell) =>
+                finish(
+                  prepare([...cell.children], sink)
+                    .map((child) => convert(child, sink))
+                    .join(''),
+                  sink,
+                ),
+              )
+              .join(' '),
+          )
+          .join(' \\\\[0.5em] ');
+      },
+    );
   },
 };
 
@@ -153,6 +190,8 @@ function intervalCell(cell: Element, convert: ElementConverter, sink: MathErrorS
   }
   const own = text(cell).trim();
   if (out === '' && own !== '') out += TextProcessor.cleanMathText(own);
-  return out.trim().replace(/^[;,]\s*/, '').replace(/\s*[;,]$/, '');
+  return out
+    .trim()
+    .replace(/^[;,]\s*/, '')
+    .replace(/\s*[;,]$/, '');
 }
-

@@ -24,14 +24,16 @@ function characterOf(code: number): string | undefined {
 
 export function unescapeHtml(text: string): string {
   if (text === '') return text;
-  return text
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&amp;/g, '&')
-    .replace(/&nbsp;/g, ' ')
-    // An entity that names no character stays as written rather than failing the whole fragment.
-    .replace(/&#(\d+);/g, (match, digits: string) => characterOf(Number.parseInt(digits, 10)) ?? match)
-    .replace(/&#x([0-9a-fA-F]+);/g, (match, digits: string) => characterOf(Number.parseInt(digits, 16)) ?? match);
+  return (
+    text
+      .replace(/&lt;/g, '<')
+      .replace(/&gt;/g, '>')
+      .replace(/&amp;/g, '&')
+      .replace(/&nbsp;/g, ' ')
+      // An entity that names no character stays as written rather than failing the whole fragment.
+      .replace(/&#(\d+);/g, (match, digits: string) => characterOf(Number.parseInt(digits, 10)) ?? match)
+      .replace(/&#x([0-9a-fA-F]+);/g, (match, digits: string) => characterOf(Number.parseInt(digits, 16)) ?? match)
+  );
 }
 
 const BARE_FUNCTIONS = ['cos', 'sin', 'tan', 'log', 'ln'].map((name) => ({ name, pattern: new RegExp(`(?<!\\\\)\\b${name}\\(`, 'g') }));

@@ -65,7 +65,11 @@ describe('MathMLConverter.convertMathMLToTeX', () => {
   it('reports a failing step and falls back to the clean text', () => {
     const errors = new RecordingAppEvent();
     const broken = mathml('<math><mi>x</mi></math>');
-    Object.defineProperty(broken, 'children', { get: () => { throw new Error('boom'); } });
+    Object.defineProperty(broken, 'children', {
+      get: () => {
+        throw new Error('boom');
+      },
+    });
     expect(MathMLConverter.convertMathMLToTeX(broken, errors)).toBe('x');
     expect(errors.errors).toEqual(['MathMLConverter.convertMathMLToTeX: Ошибка при конвертации MathML элемента: boom']);
   });
@@ -78,12 +82,27 @@ describe('DOMProcessor.processSeparatedFunctionsInMrow', () => {
     );
 
   it.each([
-    [['s', 'i', 'n', 'x'], ['sin', 'x']],
+    [
+      ['s', 'i', 'n', 'x'],
+      ['sin', 'x'],
+    ],
     [['t', 'g'], ['tg']],
-    [['a', 'c', 't', 'g'], ['a', 'ctg']],
-    [['c', 't'], ['c', 't']],
-    [['sin', 't', 'g'], ['sin', 't', 'g']],
-    [['s', 'i', 'n', '2'], ['sin', '2']],
+    [
+      ['a', 'c', 't', 'g'],
+      ['a', 'ctg'],
+    ],
+    [
+      ['c', 't'],
+      ['c', 't'],
+    ],
+    [
+      ['sin', 't', 'g'],
+      ['sin', 't', 'g'],
+    ],
+    [
+      ['s', 'i', 'n', '2'],
+      ['sin', '2'],
+    ],
     [['c', 'o', 's'], ['cos']],
   ])('%j becomes %j', (input, expected) => {
     expect(merged(...input)).toEqual(expected);
@@ -125,7 +144,13 @@ describe('DOMProcessor tables', () => {
   it('joins a system row cell by cell with spaces', () => {
     const system = table(row('<mi>x</mi><mo>+</mo><mi>y</mi><mo>=</mo><mn>1</mn>', '<mi>x</mi><mo>&gt;</mo><mn>0</mn>'));
     expect(
-      DOMProcessor.convertTableToSystem(system, convert, (list) => [...list], (cell) => cell, sink),
+      DOMProcessor.convertTableToSystem(
+        system,
+        convert,
+        (list) => [...list],
+        (cell) => cell,
+        sink,
+      ),
     ).toBe('x+y=1 x>0');
   });
 });

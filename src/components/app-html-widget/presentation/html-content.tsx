@@ -25,7 +25,17 @@ function standsAlone(element: Element): boolean {
   return [...parent.childNodes].every((node) => node === element || (node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() === ''));
 }
 
-function ParagraphWithMath({ pieces, style: given, controller, surface }: { pieces: readonly InlinePiece[]; style: HtmlTextStyle; controller: IAppHtmlController; surface?: DarkSurface }) {
+function ParagraphWithMath({
+  pieces,
+  style: given,
+  controller,
+  surface,
+}: {
+  pieces: readonly InlinePiece[];
+  style: HtmlTextStyle;
+  controller: IAppHtmlController;
+  surface?: DarkSurface;
+}) {
   const style = surface && given.color !== undefined ? { ...given, color: readableInk(given.color, surface.background, surface.fallbacks) } : given;
   const nodes: ReactNode[] = pieces.map((piece, index) => {
     switch (piece.kind) {

@@ -8,7 +8,12 @@ export const HtmlWidgetBuilder = {
   buildImageWidget(src: string, controller: IAppHtmlController, makeTap: (src: string) => () => void, inline = false) {
     const onTap = makeTap(src);
     return (
-      <button type="button" className={inline ? 'html-image-tap html-image-tap--inline' : 'html-image-tap'} aria-label={sharedComponentsTexts().openPicture} onClick={onTap}>
+      <button
+        type="button"
+        className={inline ? 'html-image-tap html-image-tap--inline' : 'html-image-tap'}
+        aria-label={sharedComponentsTexts().openPicture}
+        onClick={onTap}
+      >
         <HtmlNetworkImage src={src} controller={controller} />
       </button>
     );

@@ -2,9 +2,27 @@ import { alphaBlend, alphaOf, argb, colorToCss, rgb, type Color } from '@/zelvan
 import { readableInk } from '@/zelvano-ui-kit/theme/contrast';
 
 const NAMED: Readonly<Record<string, number>> = {
-  black: 0x000000, white: 0xffffff, gray: 0x808080, grey: 0x808080, silver: 0xc0c0c0, red: 0xff0000, maroon: 0x800000,
-  green: 0x008000, lime: 0x00ff00, blue: 0x0000ff, navy: 0x000080, yellow: 0xffff00, orange: 0xffa500, purple: 0x800080,
-  teal: 0x008080, aqua: 0x00ffff, fuchsia: 0xff00ff, darkgray: 0xa9a9a9, darkgrey: 0xa9a9a9, lightgray: 0xd3d3d3, lightgrey: 0xd3d3d3,
+  black: 0x000000,
+  white: 0xffffff,
+  gray: 0x808080,
+  grey: 0x808080,
+  silver: 0xc0c0c0,
+  red: 0xff0000,
+  maroon: 0x800000,
+  green: 0x008000,
+  lime: 0x00ff00,
+  blue: 0x0000ff,
+  navy: 0x000080,
+  yellow: 0xffff00,
+  orange: 0xffa500,
+  purple: 0x800080,
+  teal: 0x008080,
+  aqua: 0x00ffff,
+  fuchsia: 0xff00ff,
+  darkgray: 0xa9a9a9,
+  darkgrey: 0xa9a9a9,
+  lightgray: 0xd3d3d3,
+  lightgrey: 0xd3d3d3,
 };
 
 const channel = (text: string): number => (text.endsWith('%') ? (Number.parseFloat(text) * 255) / 100 : Number.parseFloat(text));
@@ -12,7 +30,10 @@ const channel = (text: string): number => (text.endsWith('%') ? (Number.parseFlo
 /** A CSS colour as server HTML writes it (#rgb, #rrggbb, #rrggbbaa, rgb(), rgba(), a basic name), or none. */
 export function parseCssColor(value: string | undefined): Color | undefined {
   if (value === undefined) return undefined;
-  const text = value.trim().toLowerCase().replace(/\s*!important$/, '');
+  const text = value
+    .trim()
+    .toLowerCase()
+    .replace(/\s*!important$/, '');
   if (text === 'transparent') return argb(0);
   if (text in NAMED) return rgb(NAMED[text] as number);
   const hex = /^#([0-9a-f]{3,8})$/.exec(text)?.[1];
@@ -22,7 +43,10 @@ export function parseCssColor(value: string | undefined): Color | undefined {
     if (full.length === 8) return argb(((Number.parseInt(full.slice(6), 16) << 24) | Number.parseInt(full.slice(0, 6), 16)) >>> 0);
     return undefined;
   }
-  const parts = /^rgba?\(([^)]+)\)$/.exec(text)?.[1]?.split(/[\s,/]+/).filter((part) => part !== '');
+  const parts = /^rgba?\(([^)]+)\)$/
+    .exec(text)?.[1]
+    ?.split(/[\s,/]+/)
+    .filter((part) => part !== '');
   if (!parts || parts.length < 3) return undefined;
   const [r, g, b, a = '1'] = parts.map(String);
   const numbers = [channel(r ?? ''), channel(g ?? ''), channel(b ?? ''), a.endsWith('%') ? Number.parseFloat(a) / 100 : Number.parseFloat(a)];

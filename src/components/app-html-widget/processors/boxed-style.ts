@@ -6,7 +6,10 @@ const TRANSLATION = /(translate|matrix)/i;
 
 function keeps(name: string, value: string): boolean {
   if (DROPPED.has(name) || name.startsWith('inset-')) return false;
-  const bare = value.replace(/!\s*important\s*$/i, '').trim().toLowerCase();
+  const bare = value
+    .replace(/!\s*important\s*$/i, '')
+    .trim()
+    .toLowerCase();
   if (name === 'position') return IN_FLOW_POSITIONS.has(bare);
   if (name === 'transform') return !TRANSLATION.test(bare);
   return true;

@@ -39,14 +39,18 @@ export const HtmlTableProcessor = {
     const trs = new Set(['tr']);
     let rowElements = directChildren(table, trs);
     if (rowElements.length === 0) rowElements = directChildren(table, SECTIONS).flatMap((section) => directChildren(section, trs));
-    const cells = rowElements.map((row) =>
-      directChildren(row, new Set(['td', 'th'])).flatMap((cell) => Array<string>(colspanOf(cell)).fill(cell.innerHTML)),
-    );
+    const cells = rowElements.map((row) => directChildren(row, new Set(['td', 'th'])).flatMap((cell) => Array<string>(colspanOf(cell)).fill(cell.innerHTML)));
     const columnCount = cells.reduce((most, row) => Math.max(most, row.length), 0);
     const rows = cells.map((row) => (row.length >= columnCount ? row.slice(0, columnCount) : [...row, ...Array<string>(columnCount - row.length).fill('')]));
     return {
       rows,
-      columnWidths: columnCount === 2 ? new Map([[0, 1], [1, 1]]) : undefined,
+      columnWidths:
+        columnCount === 2
+          ? new Map([
+              [0, 1],
+              [1, 1],
+            ])
+          : undefined,
       columnCount,
       borderColor: parseBorderColor(textColor),
     };

@@ -17,9 +17,7 @@ export class AppSettingRouter {
   }
 
   static loggerPageRoute(logConsole: AppLogConsole): PageRoute {
-    return pageRoute({}, () => (
-      <NavigatorBack>{(goBack) => <LogConsoleScreen console={logConsole} onClose={goBack} />}</NavigatorBack>
-    ));
+    return pageRoute({}, () => <NavigatorBack>{(goBack) => <LogConsoleScreen console={logConsole} onClose={goBack} />}</NavigatorBack>);
   }
 
   goToLogger(): Promise<unknown> {

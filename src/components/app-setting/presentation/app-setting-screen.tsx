@@ -49,12 +49,7 @@ function SettingsBody({ viewModel }: { viewModel: AppSettingViewModel }) {
 
   return (
     <div className="app-setting" onPointerDown={(event) => blurOutsideFields(event.target)}>
-      <AppButton
-        text={t.logger}
-        kind={AppButtonStyles.active}
-        size={AppButtonSize.normal}
-        onPressed={() => void viewModel.router.goToLogger()}
-      />
+      <AppButton text={t.logger} kind={AppButtonStyles.active} size={AppButtonSize.normal} onPressed={() => void viewModel.router.goToLogger()} />
       <AppExpandable
         title={t.hostSettings}
         // The kit's default ink stays black in both themes; this block sits on the page, not on a colour.
@@ -104,11 +99,7 @@ function SettingsBody({ viewModel }: { viewModel: AppSettingViewModel }) {
         onClean={() => viewModel.onChangeCustomUrlByTag()}
       />
       <AppSwitchSelector title={t.useStaticMocks} value={model.useStaticMocks} onChanged={(value) => viewModel.onChangeUseStaticMocks(value)} />
-      <AppSwitchSelector
-        title={t.hideTechnicalWorks}
-        value={viewModel.disableTechStub}
-        onChanged={(value) => viewModel.onChangeDisableTechStub(value)}
-      />
+      <AppSwitchSelector title={t.hideTechnicalWorks} value={viewModel.disableTechStub} onChanged={(value) => viewModel.onChangeDisableTechStub(value)} />
     </div>
   );
 }

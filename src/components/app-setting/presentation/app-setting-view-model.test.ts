@@ -28,7 +28,7 @@ describe('AppSettingViewModel', () => {
     expect(viewModel.urlFor('url')).toBe(Environment.prod.url);
   });
 
-  it('switches every address to the tag\'s development set, stores it, and finds the tag again next start', async () => {
+  it("switches every address to the tag's development set, stores it, and finds the tag again next start", async () => {
     const { viewModel, store } = await setUp();
     const notified = vi.fn();
     viewModel.addListener(notified);
@@ -68,7 +68,7 @@ describe('AppSettingViewModel', () => {
     expect(restarted.viewModel.urlFor('vkAuth')).toBe(vkAuth);
   });
 
-  it('reads an emptied address as the environment\'s, while keeping the empty entry', async () => {
+  it("reads an emptied address as the environment's, while keeping the empty entry", async () => {
     const { viewModel } = await setUp();
     viewModel.onChangeCustomUrl('url', '');
     expect(viewModel.model.urls).toEqual({ url: '' });
@@ -124,7 +124,7 @@ describe('AppSettingViewModel in a production build', () => {
     expect(viewModel.isTagRefused).toBe(false);
   });
 
-  it('takes a valid tag\'s development set whole, and has the address fields drawn anew', async () => {
+  it("takes a valid tag's development set whole, and has the address fields drawn anew", async () => {
     const { viewModel, reported } = await production();
     const revision = viewModel.urlsRevision;
     viewModel.onChangeCustomUrlByTag('qa-7');
@@ -133,7 +133,7 @@ describe('AppSettingViewModel in a production build', () => {
     expect(reported).toEqual([]);
   });
 
-  it('drops stored addresses outside the school\'s https hosts and reports them', async () => {
+  it("drops stored addresses outside the school's https hosts and reports them", async () => {
     const stored = { url: 'http://evil.test/', portalUrl: 'https://qa-7.zelvano.dev/', microserviceUrl: 'https://evil.test/' };
     const { viewModel, reported } = await production({ customEnvironment: JSON.stringify(printMap(stored)) });
     expect(viewModel.urlFor('url')).toBe(Environment.prod.url);

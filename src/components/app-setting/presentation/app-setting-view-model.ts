@@ -2,12 +2,7 @@ import { token } from '@/core/di/token';
 import { BuildSettings } from '@/core/utils/build-settings';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
 import { Environment, type EnvironmentKey } from '@/core/utils/environment';
-import {
-  checkDeveloperAddresses,
-  DeveloperOverrideRejectedError,
-  isValidBackendTag,
-  schoolDomains,
-} from '@/core/utils/developer-override';
+import { checkDeveloperAddresses, DeveloperOverrideRejectedError, isValidBackendTag, schoolDomains } from '@/core/utils/developer-override';
 import type { UrlMap } from '../data/app-setting-data-source';
 import type { AppSettingUseCase } from '../domain/app-setting-use-case';
 import { DEFAULT_TAG, developmentAddresses, tagOfApiAddress } from '../domain/development-addresses';
@@ -167,10 +162,7 @@ export class AppSettingViewModel extends ChangeNotifier implements IAppSettingVi
   /** In production only school addresses (or the build's own) are used; the rest fall back. */
   private checked(urls: UrlMap, tag: string): UrlMap {
     if (!this.guard.production) return urls;
-    const trusted = [
-      ...Object.values(Environment.prod.toMap()),
-      ...(isValidBackendTag(tag) ? Object.values(developmentAddresses(tag)) : []),
-    ];
+    const trusted = [...Object.values(Environment.prod.toMap()), ...(isValidBackendTag(tag) ? Object.values(developmentAddresses(tag)) : [])];
     const { accepted, rejected } = checkDeveloperAddresses(urls, this.guard.domains, trusted);
     if (rejected.length > 0) this.guard.report(new DeveloperOverrideRejectedError(`addresses ${rejected.join(', ')}`));
     return accepted;

@@ -5,10 +5,7 @@ export type { ImageSource };
 /** A permission as the platform reports it; "prompt" may still be asked for. */
 export type AvatarPermissionState = 'granted' | 'prompt' | 'denied';
 
-export type AvatarPickResult =
-  | { readonly kind: 'picked'; readonly path: string }
-  | { readonly kind: 'cancelled' }
-  | { readonly kind: 'refused' };
+export type AvatarPickResult = { readonly kind: 'picked'; readonly path: string } | { readonly kind: 'cancelled' } | { readonly kind: 'refused' };
 
 /** The device's camera and gallery, as the avatar asks for them. */
 export interface AvatarPickerPort {

@@ -59,9 +59,7 @@ async function showRefusal(context: NavigationContext, refusal: AvatarRefusal): 
   await AppModalDialog.showModal(context, {
     description: refusal === 'tooLarge' ? texts.avatarTooLarge(megabytes) : texts.avatarNotImage,
     barrierDismissible: true,
-    buttons: [
-      <AppButton key="ok" text={texts.avatarRefusalOk} kind={AppButtonStyles.active} size={AppButtonSize.normal} onPressed={() => context.pop()} />,
-    ],
+    buttons: [<AppButton key="ok" text={texts.avatarRefusalOk} kind={AppButtonStyles.active} size={AppButtonSize.normal} onPressed={() => context.pop()} />],
   });
 }
 
@@ -85,7 +83,17 @@ export function AppAvatar({ controller, url, size, isEditable }: AppAvatarProps)
 
   let content;
   if (url !== undefined && url !== '') {
-    content = <UniversalNetworkImage url={url} width={size} height={size} fit="cover" filterQuality="medium" borderRadius={BorderRadius.circular(RADIUS)} label={texts.avatarPicture} />;
+    content = (
+      <UniversalNetworkImage
+        url={url}
+        width={size}
+        height={size}
+        fit="cover"
+        filterQuality="medium"
+        borderRadius={BorderRadius.circular(RADIUS)}
+        label={texts.avatarPicture}
+      />
+    );
   } else if (picked === undefined || picked === '') {
     content = <AppIcon glyph={AppIcons.camera} size={size / 2.5} color={colorTheme.gray500} />;
   } else {
@@ -94,7 +102,14 @@ export function AppAvatar({ controller, url, size, isEditable }: AppAvatarProps)
 
   const style = { width: size, height: size, borderRadius: RADIUS, backgroundColor: colorToCss(colorTheme.gray50) };
   return isEditable ? (
-    <button type="button" className={classes('zl-plain-button', 'zl-focusable', 'app-avatar')} style={style} aria-label={texts.avatarSheetTitle} onClick={openSheet} data-testid="app-avatar">
+    <button
+      type="button"
+      className={classes('zl-plain-button', 'zl-focusable', 'app-avatar')}
+      style={style}
+      aria-label={texts.avatarSheetTitle}
+      onClick={openSheet}
+      data-testid="app-avatar"
+    >
       {content}
     </button>
   ) : (

@@ -81,9 +81,13 @@ describe('CheckCodeBodyViewModel', () => {
   });
 
   it.each([
-    ['prefers an entry whose attribute names the detail', [new ErrorModel('a', 'Первая', 'code'), new ErrorModel('b', 'Неверный код', 'non_field_detail')], 'Неверный код'],
+    [
+      'prefers an entry whose attribute names the detail',
+      [new ErrorModel('a', 'Первая', 'code'), new ErrorModel('b', 'Неверный код', 'non_field_detail')],
+      'Неверный код',
+    ],
     ['else takes the first entry', [new ErrorModel('a', 'Первая', 'code'), new ErrorModel('b', 'Вторая')], 'Первая'],
-    ['takes the failure\'s own message without entries', [], 'Ошибка'],
+    ["takes the failure's own message without entries", [], 'Ошибка'],
   ])('shows a failure: %s', (_name, errors, text) => {
     const { viewModel } = started();
     viewModel.setFailure(exception(...errors));

@@ -26,7 +26,6 @@ export interface ICheckCodeBodyViewModel extends ChangeNotifier {
   recreate(): void;
 }
 
-
 const withoutBlanks = (text: string) => text.replace(/\s/g, '');
 
 /** One for the app: the code step of sign-in, registration and the phone confirmation. */

@@ -27,7 +27,9 @@ describe('the common documents slice', () => {
     expect(flags).toEqual(['false', 'true']);
     expect(current.ok && current.value.map((product) => product.productType?.classType)).toEqual(['mathematics', 'russian', 'socialScience']);
     expect(current.ok && current.value[2]?.documents).toEqual([]);
-    expect(archive.ok && archive.value.map((product) => [product.productType?.title, product.documents?.length])).toEqual([['Летний интенсив по математике', 1]]);
+    expect(archive.ok && archive.value.map((product) => [product.productType?.title, product.documents?.length])).toEqual([
+      ['Летний интенсив по математике', 1],
+    ]);
   });
 
   it.each([

@@ -73,7 +73,11 @@ describe('the common profile slice', () => {
     const after = await useCase.fetchProfile();
     expect(after.ok && after.value.firstName).toBe('Мария');
 
-    demoServer.use(http.patch(PROFILE, () => HttpResponse.json({ type: 'validation_error', errors: [{ code: 'invalid', detail: 'Неверная дата', attr: 'birth_date' }] }, { status: 400 })));
+    demoServer.use(
+      http.patch(PROFILE, () =>
+        HttpResponse.json({ type: 'validation_error', errors: [{ code: 'invalid', detail: 'Неверная дата', attr: 'birth_date' }] }, { status: 400 }),
+      ),
+    );
     const refused = await useCase.changeProfileInfo(new BasicDataProfileEntity({ birthDate: '31.02.2008' }));
     expect(refused.ok === false && [refused.error.statusCode, refused.error.message]).toEqual([400, 'Неверная дата']);
   });

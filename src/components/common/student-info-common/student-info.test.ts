@@ -9,7 +9,11 @@ import { studentInfoUseCase } from '../../../../tests/fakes/assembled';
 describe('the student info slice', () => {
   it.each([
     ['an empty object', {}, { ok: true, value: { hasPurchaseInStudyPeriod: false, hasModulesExists: false, displayMethodAllByModules: false } }],
-    ['a null flag', { has_modules_exists: null, has_purchase_in_study_period: true }, { ok: true, value: { hasModulesExists: false, hasPurchaseInStudyPeriod: true } }],
+    [
+      'a null flag',
+      { has_modules_exists: null, has_purchase_in_study_period: true },
+      { ok: true, value: { hasModulesExists: false, hasPurchaseInStudyPeriod: true } },
+    ],
     ['a number as a flag', { has_modules_exists: 1 }, { ok: false, error: { message: 'Неизвестная ошибка' } }],
   ])('reads %s', async (_, body, expected) => {
     const road = await buildSliceRoad();

@@ -39,7 +39,8 @@ export function WindowedRows({ count, estimateSize, gap, rowKey, renderRow, clas
     scrollMargin: margin,
     initialRect: { width: 0, height: FIRST_FRAME_HEIGHT },
     // A scroller with no height (not laid out yet, or no layout at all) still shows a screenful.
-    observeElementRect: (instance, report) => observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : { width: rect.width, height: FIRST_FRAME_HEIGHT })),
+    observeElementRect: (instance, report) =>
+      observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : { width: rect.width, height: FIRST_FRAME_HEIGHT })),
     getItemKey: rowKey,
     // Each measured row would otherwise redraw the list at once, and the next row's measure lay out the page again.
     useFlushSync: false,
@@ -69,17 +70,18 @@ export function WindowedRows({ count, estimateSize, gap, rowKey, renderRow, clas
   return (
     <div ref={list} className={className ? `windowed-rows ${className}` : 'windowed-rows'} style={{ height: virtualizer.getTotalSize() }}>
       {/* Rows wait for the list's place in the scroller, known before the first paint: drawn earlier, every list would draw its first screenful. */}
-      {scroller !== null && virtualizer.getVirtualItems().map((row) => (
-        <div
-          key={row.key}
-          ref={virtualizer.measureElement}
-          data-index={row.index}
-          className="windowed-rows__row"
-          style={{ transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)` }}
-        >
-          {renderRow(row.index)}
-        </div>
-      ))}
+      {scroller !== null &&
+        virtualizer.getVirtualItems().map((row) => (
+          <div
+            key={row.key}
+            ref={virtualizer.measureElement}
+            data-index={row.index}
+            className="windowed-rows__row"
+            style={{ transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)` }}
+          >
+            {renderRow(row.index)}
+          </div>
+        ))}
     </div>
   );
 }

@@ -23,8 +23,7 @@ function type(viewModel: CountryPhoneInputViewModel, digits: string) {
   return text;
 }
 
-const exception = (...errors: ErrorModel[]) =>
-  new ApiException({ message: 'Ошибка', detail: new ApiErrorModel(ErrorType.validationError, errors) });
+const exception = (...errors: ErrorModel[]) => new ApiException({ message: 'Ошибка', detail: new ApiErrorModel(ErrorType.validationError, errors) });
 
 describe('CountryPhoneInputViewModel', () => {
   it('selects the last country of the list', async () => {
@@ -85,7 +84,10 @@ describe('CountryPhoneInputViewModel', () => {
   ])('shows a failure that %s and keeps the number', async (_name, errors, text) => {
     const viewModel = await loaded();
     type(viewModel, '9123456789');
-    await viewModel.onGetCode(async () => failure(exception(...errors)), () => undefined);
+    await viewModel.onGetCode(
+      async () => failure(exception(...errors)),
+      () => undefined,
+    );
     expect(viewModel.model.errorText).toBe(text);
     expect(viewModel.state).toBe('error');
     expect(viewModel.model.phone).toBe('912 345-67-89');

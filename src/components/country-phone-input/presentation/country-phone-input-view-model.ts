@@ -158,4 +158,3 @@ export class CountryPhoneInputViewModel extends ChangeNotifier implements ICount
     this.notifyListeners();
   }
 }
-

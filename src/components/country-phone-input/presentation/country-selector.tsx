@@ -50,13 +50,9 @@ export function CountrySelector({
           const country = chosen[0] ?? selected;
           if (country) onSelected(country);
         }}
-        itemBuilder={(country, onTap, { isChecked }) => (
-          <CountryItem country={country} onTap={onTap} isChecked={isChecked} hasDivider={country !== last} />
-        )}
+        itemBuilder={(country, onTap, { isChecked }) => <CountryItem country={country} onTap={onTap} isChecked={isChecked} hasDivider={country !== last} />}
       />
-      <span className={classes('country-selector__code', textClass('headlineH18Regular'))}>
-        {selected?.code ?? ''}
-      </span>
+      <span className={classes('country-selector__code', textClass('headlineH18Regular'))}>{selected?.code ?? ''}</span>
     </span>
   );
 }

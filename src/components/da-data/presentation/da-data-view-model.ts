@@ -81,9 +81,7 @@ export class DaDataViewModel extends ChangeNotifier implements IDaDataViewModelI
     const model = this.model;
     model.response = result.value;
     model.selectedFiasLevel = levelOf(result.value, model.selectedAddress);
-    model.suggestions = result.value.suggestions
-      ?.map((suggestion) => suggestion.unrestrictedValue)
-      .filter((value): value is string => value !== undefined);
+    model.suggestions = result.value.suggestions?.map((suggestion) => suggestion.unrestrictedValue).filter((value): value is string => value !== undefined);
     model.selectedAddress = undefined;
     // Only the answer to what stands in the field now may say that nothing matches it.
     model.nothingFound = query === model.lastQuery && (model.suggestions ?? []).length === 0;
@@ -114,4 +112,3 @@ export class DaDataViewModel extends ChangeNotifier implements IDaDataViewModelI
     super.dispose();
   }
 }
-

@@ -129,7 +129,14 @@ function FilterDialogBody<M extends IFilterModel>({
           <h3 className={textClass('headlineH18Medium')}>{titleFilterDate}</h3>
           <div className="filter-sheet__pills" role="radiogroup" aria-label={titleFilterDate}>
             {FILTER_TYPES.map((type) => (
-              <AppRadioSelector key={type} isButton title={FilterTypeHelpers.title(type)} value={type} groupValue={model.notAppliedFilterType} onChanged={(value) => viewModel.onChangedFilterType(value)} />
+              <AppRadioSelector
+                key={type}
+                isButton
+                title={FilterTypeHelpers.title(type)}
+                value={type}
+                groupValue={model.notAppliedFilterType}
+                onChanged={(value) => viewModel.onChangedFilterType(value)}
+              />
             ))}
             {(model.monthList ?? []).map((month) => (
               <AppRadioSelector
@@ -145,7 +152,12 @@ function FilterDialogBody<M extends IFilterModel>({
           {body}
           <div className="filter-sheet__section">
             <h3 className={textClass('headlineH18Medium')}>{texts.filterCourse}</h3>
-            <AppCheckbox title={texts.filterAllCourses} value={viewModel.isAllCoursesSelected} isEnabled onChanged={(value) => viewModel.selectAllCourses(value)} />
+            <AppCheckbox
+              title={texts.filterAllCourses}
+              value={viewModel.isAllCoursesSelected}
+              isEnabled
+              onChanged={(value) => viewModel.selectAllCourses(value)}
+            />
             {(model.courses?.results ?? []).map((course) => (
               <AppCheckbox
                 key={course.id}

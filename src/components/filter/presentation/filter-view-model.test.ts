@@ -45,7 +45,12 @@ class FakeUseCase implements IFilterDialogUseCase {
 }
 
 const events: BusEvent[] = [];
-const bus: IMetricsBus = { fire: (event) => void events.push(event), on: () => { throw new Error('unused'); } };
+const bus: IMetricsBus = {
+  fire: (event) => void events.push(event),
+  on: () => {
+    throw new Error('unused');
+  },
+};
 
 async function openedFilter({ today = new Date(2025, 9, 15), useCase = new FakeUseCase() } = {}) {
   const viewModel = new OwnFilterViewModel(bus, new FilterRouter(), useCase, new OwnModel(), () => today);

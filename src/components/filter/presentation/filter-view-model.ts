@@ -56,10 +56,7 @@ const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(
  * The generic filter of the lesson, homework and document lists. The sheet edits a pending copy
  * of the selection; only "apply" commits it, while the quick chips change the applied selection directly.
  */
-export abstract class FilterViewModel<M extends IFilterModel = IFilterModel>
-  extends ChangeNotifier
-  implements IFilterViewModelInput, IFilterViewModelOutput
-{
+export abstract class FilterViewModel<M extends IFilterModel = IFilterModel> extends ChangeNotifier implements IFilterViewModelInput, IFilterViewModelOutput {
   private filterState: FilterState = FilterState.init;
   isListenable = false;
   shouldLoadFilters = true;
@@ -457,7 +454,6 @@ export abstract class FilterViewModel<M extends IFilterModel = IFilterModel>
     this.isFilterActive = false;
     this.notifyListeners();
   }
-
 
   setListenable(value: boolean): void {
     this.isListenable = value;

@@ -3,5 +3,4 @@ import type { NavigationMetricsProcessor } from '@/core/service/metrics/navigati
 import { HomePageArguments } from './home-page-arguments';
 
 /** Entering the app is counted when the shell opens right after sign-in. */
-export const homeMetrics: NavigationMetricsProcessor = (event) =>
-  argumentsOf(event.arguments, HomePageArguments)?.isEnterToApp ? 'enterToApp' : undefined;
+export const homeMetrics: NavigationMetricsProcessor = (event) => (argumentsOf(event.arguments, HomePageArguments)?.isEnterToApp ? 'enterToApp' : undefined);

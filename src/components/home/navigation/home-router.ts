@@ -90,7 +90,12 @@ export class HomeRouter implements IHomeRouter {
     // Offline before they came: the tab shows the load error, and its retry brings them.
     return waiting.then(
       () => this.mainRoute(settings),
-      () => routeOnceArrived(settings, async () => this.laterRoots(), () => this.mainRoute(settings)),
+      () =>
+        routeOnceArrived(
+          settings,
+          async () => this.laterRoots(),
+          () => this.mainRoute(settings),
+        ),
     );
   }
 

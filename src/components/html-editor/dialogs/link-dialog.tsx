@@ -20,7 +20,11 @@ function LinkDialogView() {
   const [name, setName] = useState('');
   const [link, setLink] = useState('');
   const filled = name !== '' && link !== '';
-  const field = { hintStyle: { ...AppTextStyle.style('textT14Regular'), color: palette.gray400 }, cursorColor: palette.gray700, focusedBorder: `1px solid ${palette.gray800}` };
+  const field = {
+    hintStyle: { ...AppTextStyle.style('textT14Regular'), color: palette.gray400 },
+    cursorColor: palette.gray700,
+    focusedBorder: `1px solid ${palette.gray800}`,
+  };
   return (
     <ModalFrame kind="dialog" labelledBy="editor-link-dialog-title">
       <div className="editor-dialog" style={{ backgroundColor: palette.bg }}>

@@ -1,11 +1,6 @@
 import * as z from 'zod/mini';
 import { jsonEnum, jsonInt, optionalDateTime, optionalInt, optionalList, optionalObject, optionalText } from '@/core/network/json/json-fields';
-import {
-  MetaDocumentBodyEntity,
-  MetaDocumentDataEntity,
-  MetaDocumentEntity,
-  type MetaDocumentType,
-} from '../domain/meta-document-entities';
+import { MetaDocumentBodyEntity, MetaDocumentDataEntity, MetaDocumentEntity, type MetaDocumentType } from '../domain/meta-document-entities';
 
 const documentTypeJson = jsonEnum<MetaDocumentType>({ promotionTask: 'promotion_task' });
 

@@ -1,8 +1,4 @@
-import {
-  MetaDocumentBodyEntity,
-  MetaDocumentDataEntity,
-  MetaDocumentType,
-} from './meta-document-entities';
+import { MetaDocumentBodyEntity, MetaDocumentDataEntity, MetaDocumentType } from './meta-document-entities';
 import type { IMetaDocumentsUseCase } from './i-meta-documents-use-case';
 
 export interface PromotionTask {
@@ -37,9 +33,7 @@ export async function reportCompletedPromotionTasks(
     if (completedIds.length === 0) return;
     completedIds.forEach(report);
     await useCase.sendMetaDocuments(
-      new MetaDocumentBodyEntity(
-        new MetaDocumentDataEntity({ userId, taskIds: completedIds, documentType: MetaDocumentType.promotionTask }),
-      ),
+      new MetaDocumentBodyEntity(new MetaDocumentDataEntity({ userId, taskIds: completedIds, documentType: MetaDocumentType.promotionTask })),
     );
     return;
   }

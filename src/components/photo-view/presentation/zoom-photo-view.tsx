@@ -63,9 +63,7 @@ export default function ZoomPhotoView({ url, showAppBarBackground }: { url: stri
               showLeading
               backgroundColor={colorTheme.bg}
               showBackgroundImage={showAppBarBackground}
-              actions={[
-                <AppBarAction key="share" icon={AppIcons.share} label={texts.share} isLoading={isSharingFile} onPressed={() => void share()} />,
-              ]}
+              actions={[<AppBarAction key="share" icon={AppIcons.share} label={texts.share} isLoading={isSharingFile} onPressed={() => void share()} />]}
             />
           }
           body={

@@ -37,7 +37,11 @@ export function AppTesterTabs({ index, isSelected, isChecked, isCorrect, isParti
     >
       <span
         className={classes('tester-tab__circle', textClass('textT14Regular'))}
-        style={{ backgroundColor: colors.fill ? colorToCss(colors.fill) : 'transparent', borderColor: colorToCss(colors.border), color: colorToCss(colors.number) }}
+        style={{
+          backgroundColor: colors.fill ? colorToCss(colors.fill) : 'transparent',
+          borderColor: colorToCss(colors.border),
+          color: colorToCss(colors.number),
+        }}
       >
         {index + 1}
       </span>

@@ -52,9 +52,7 @@ export interface TesterTabState {
 /** A task tab's fill, border and number; a correct answer wins over a partly correct one. */
 export function testerTabColors(state: TesterTabState, colors: ColorThemeExtension): { fill?: Color; border: Color; number: Color } {
   if (!state.isChecked) {
-    return state.isSelected
-      ? { fill: colors.gray800, border: colors.gray800, number: colors.bg }
-      : { border: colors.gray800, number: colors.gray800 };
+    return state.isSelected ? { fill: colors.gray800, border: colors.gray800, number: colors.bg } : { border: colors.gray800, number: colors.gray800 };
   }
   const grade = state.isCorrect ? colors.green800 : state.isPartiallyCorrect ? colors.yellow600 : colors.red800;
   return state.isSelected ? { fill: grade, border: grade, number: colors.gray0 } : { border: grade, number: grade };

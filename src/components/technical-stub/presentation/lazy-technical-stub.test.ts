@@ -42,7 +42,10 @@ describe('the technical stub at start-up', () => {
     ['the flag is off', { flag: false }],
     ['the developer hides technical work', { hidden: true }],
   ])('loads nothing and asks nothing when %s', async (_name, options) => {
-    const { lazy, load, requests, modalManager } = stub({ ...options, info: answer({ technical_work: { is_technical_work: true, technical_work_type: ['ALL_SCREEN'] } }) });
+    const { lazy, load, requests, modalManager } = stub({
+      ...options,
+      info: answer({ technical_work: { is_technical_work: true, technical_work_type: ['ALL_SCREEN'] } }),
+    });
     expect([await lazy.checkIsBlockedAllModules(), await lazy.checkIsBlockedSingleModule('LESSON_SCREEN')]).toEqual([false, false]);
     expect(load).not.toHaveBeenCalled();
     expect(requests).toEqual([]);
@@ -51,7 +54,9 @@ describe('the technical stub at start-up', () => {
   });
 
   it('asks the school while the code loads, then blocks with the loaded view model and its dialog', async () => {
-    const { lazy, load, code, requests, modalManager, presented } = stub({ info: answer({ technical_work: { is_technical_work: true, technical_work_type: ['NO_SCREEN'] } }) });
+    const { lazy, load, code, requests, modalManager, presented } = stub({
+      info: answer({ technical_work: { is_technical_work: true, technical_work_type: ['NO_SCREEN'] } }),
+    });
     const checking = lazy.checkIsBlockedAllModules();
     await vi.waitFor(() => expect(requests).toEqual(['tech-info']));
     expect(load).toHaveBeenCalledTimes(1);

@@ -47,18 +47,11 @@ export function TechnicalStubCardBody() {
           <AppIcon glyph={AppIcons.close} size={24} color={colorTheme.gray800} />
         </button>
       )}
-      {params.title !== undefined && (
-        <h2 className={classes('technical-stub__title', textClass('headlineH24Medium'))}>{params.title}</h2>
-      )}
+      {params.title !== undefined && <h2 className={classes('technical-stub__title', textClass('headlineH24Medium'))}>{params.title}</h2>}
       <ScaledImage src={assetUrl(params.image)} scale={params.imageScale} />
       <p className={classes('technical-stub__description', textClass('headlineH18Regular'))}>{params.description}</p>
       {params.buttonTitle !== undefined && (
-        <AppButton
-          text={params.buttonTitle}
-          kind="active"
-          size={params.isDialog ? 'normal' : 'large'}
-          onPressed={() => viewModel.onPressed(navigator)}
-        />
+        <AppButton text={params.buttonTitle} kind="active" size={params.isDialog ? 'normal' : 'large'} onPressed={() => viewModel.onPressed(navigator)} />
       )}
     </section>
   );

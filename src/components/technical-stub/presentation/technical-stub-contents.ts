@@ -15,8 +15,7 @@ export const TechnicalStubContents = {
       isDialog: isOptional,
       isAppUpdate: true,
     }),
-  criticalWork: () =>
-    new TechnicalStubParams({ image: laptop, description: texts().technicalWorkDescription, isDialog: false, isAppUpdate: false }),
+  criticalWork: () => new TechnicalStubParams({ image: laptop, description: texts().technicalWorkDescription, isDialog: false, isAppUpdate: false }),
   workNotice: () =>
     new TechnicalStubParams({
       image: laptop,

@@ -59,18 +59,54 @@ const work = (isWork: boolean, ...types: TechnicalWorkType[]) => ({ is_technical
 describe('TechnicalStubViewModel at start-up', () => {
   it.each([
     ['nothing going on', '1.5.1', {}, false, undefined],
-    ['critical work', '1.5.1', { technical_work: work(true, 'ALL_SCREEN') }, true, { title: undefined, description: WORK, buttonTitle: undefined, isDialog: false }],
+    [
+      'critical work',
+      '1.5.1',
+      { technical_work: work(true, 'ALL_SCREEN') },
+      true,
+      { title: undefined, description: WORK, buttonTitle: undefined, isDialog: false },
+    ],
     ['work that closes no list', '1.5.1', { technical_work: work(true) }, false, undefined],
     ['work that is over', '1.5.1', { technical_work: work(false, 'ALL_SCREEN') }, false, undefined],
-    ['a required update', '1.4.0', { application_version: versions('1.6', '1.5') }, true, { title: UPDATE, buttonTitle: 'Скачать', isDialog: false, isAppUpdate: true }],
+    [
+      'a required update',
+      '1.4.0',
+      { application_version: versions('1.6', '1.5') },
+      true,
+      { title: UPDATE, buttonTitle: 'Скачать', isDialog: false, isAppUpdate: true },
+    ],
     ['an optional update', '1.5.1', { application_version: versions('1.6.0', '1.5.0') }, false, { title: UPDATE, isDialog: true, isAppUpdate: true }],
     ['the critical version itself', '1.5.0', { application_version: versions('1.6.0', '1.5.0') }, false, undefined],
     ['fewer parts than the critical version', '1.2', { application_version: versions('1.3', '1.2.0') }, true, { title: UPDATE, isDialog: false }],
     ['a version that is not numeric', '2.14.1-beta', { application_version: versions('2.16.0', '2.15.0') }, false, undefined],
-    ['critical work over a required update', '1.4.0', { application_version: versions('1.6', '1.5'), technical_work: work(true, 'ALL_SCREEN') }, true, { description: WORK, isAppUpdate: false }],
-    ['a required update over the notice', '1.4.0', { application_version: versions('1.6', '1.5'), technical_work: work(true, 'NO_SCREEN') }, true, { title: UPDATE, isDialog: false }],
-    ['the notice over an optional update', '1.5.1', { application_version: versions('1.6.0', '1.5.0'), technical_work: work(true, 'NO_SCREEN') }, false, { title: undefined, buttonTitle: 'Закрыть', imageScale: 2, isDialog: true, isAppUpdate: false }],
-    ['single modules leave an optional update', '1.5.1', { application_version: versions('1.6.0', '1.5.0'), technical_work: work(true, 'LESSON_SCREEN') }, false, { title: UPDATE, isDialog: true }],
+    [
+      'critical work over a required update',
+      '1.4.0',
+      { application_version: versions('1.6', '1.5'), technical_work: work(true, 'ALL_SCREEN') },
+      true,
+      { description: WORK, isAppUpdate: false },
+    ],
+    [
+      'a required update over the notice',
+      '1.4.0',
+      { application_version: versions('1.6', '1.5'), technical_work: work(true, 'NO_SCREEN') },
+      true,
+      { title: UPDATE, isDialog: false },
+    ],
+    [
+      'the notice over an optional update',
+      '1.5.1',
+      { application_version: versions('1.6.0', '1.5.0'), technical_work: work(true, 'NO_SCREEN') },
+      false,
+      { title: undefined, buttonTitle: 'Закрыть', imageScale: 2, isDialog: true, isAppUpdate: false },
+    ],
+    [
+      'single modules leave an optional update',
+      '1.5.1',
+      { application_version: versions('1.6.0', '1.5.0'), technical_work: work(true, 'LESSON_SCREEN') },
+      false,
+      { title: UPDATE, isDialog: true },
+    ],
   ] as const)('%s', async (_name, version, json, blocked, params) => {
     const { viewModel, useCase } = build({ version });
     useCase.info = info(json);

@@ -7,6 +7,4 @@ export interface IThemeManagerUseCase {
   setThemePreference(mode: ThemeMode): Promise<boolean>;
 }
 
-export class ThemeManagerUseCase
-  extends passedOn<IThemeManagerRepository>()('getThemePreference', 'setThemePreference')
-  implements IThemeManagerUseCase {}
+export class ThemeManagerUseCase extends passedOn<IThemeManagerRepository>()('getThemePreference', 'setThemePreference') implements IThemeManagerUseCase {}

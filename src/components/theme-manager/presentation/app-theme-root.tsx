@@ -21,10 +21,7 @@ export function AppThemeRoot({ children }: { children: ReactNode }) {
   const brightness = themeMode === 'system' ? systemBrightness : themeMode;
   const { configuration } = themeManager;
   // Both theme datas hold equal values on every build; one per brightness is enough.
-  const themeData = useMemo(
-    () => (brightness === 'dark' ? configuration.materialThemeDark : configuration.materialTheme),
-    [brightness, configuration],
-  );
+  const themeData = useMemo(() => (brightness === 'dark' ? configuration.materialThemeDark : configuration.materialTheme), [brightness, configuration]);
   const variables = useThemeCssVariables(themeData);
   useThemeChangeAnimation(brightness);
 

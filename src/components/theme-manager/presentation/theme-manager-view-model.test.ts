@@ -12,10 +12,7 @@ const stored = (text: string) => JSON.stringify(text);
 
 async function themeManager(store: PreferencesStore = new MemoryPreferencesStore()) {
   const preferences = await KeyValuePreferences.load(store);
-  const viewModel = new ThemeManagerViewModel(
-    new AppThemeConfiguration(),
-    new ThemeManagerUseCase(new ThemeManagerRepository(new ThemeStorage(preferences))),
-  );
+  const viewModel = new ThemeManagerViewModel(new AppThemeConfiguration(), new ThemeManagerUseCase(new ThemeManagerRepository(new ThemeStorage(preferences))));
   let notifications = 0;
   viewModel.addListener(() => (notifications += 1));
   return { viewModel, preferences, notifications: () => notifications };

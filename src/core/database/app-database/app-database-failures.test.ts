@@ -19,8 +19,7 @@ class FullableFileStore extends MemoryFileStore {
   }
 }
 
-const insert = (db: AppDatabase) =>
-  db.run((typed, { countryTable }) => typed.insert(countryTable).values(db.countryTable.checkedInsert(russia)));
+const insert = (db: AppDatabase) => db.run((typed, { countryTable }) => typed.insert(countryTable).values(db.countryTable.checkedInsert(russia)));
 const count = (db: AppDatabase) => db.run(async (typed, { countryTable }) => (await typed.select().from(countryTable)).length);
 
 describe('a write the browser refuses', () => {

@@ -17,9 +17,7 @@ function database(fileStore: DatabaseFileStore = new MemoryFileStore()) {
 }
 
 async function insertCountries(db: AppDatabase, ...rows: CountryTableData[]) {
-  await db.run((typed, { countryTable }) =>
-    typed.insert(countryTable).values(rows.map((row) => db.countryTable.checkedInsert(row))),
-  );
+  await db.run((typed, { countryTable }) => typed.insert(countryTable).values(rows.map((row) => db.countryTable.checkedInsert(row))));
 }
 
 const readCountries = (db: AppDatabase) =>
@@ -60,7 +58,12 @@ describe('AppDatabase', () => {
     const companion = new CountryTableCompanion({ name: 'RU', flag: '🇷🇺', title: 'Россия', code: '+7' });
     const context = db.countryTable.validateIntegrity(companion);
     expect(context.results.map((result) => `${result.column}:${result.state}`)).toEqual([
-      'name:valid', 'flag:valid', 'title:valid', 'code:valid', 'hint:missing', 'mask:missing',
+      'name:valid',
+      'flag:valid',
+      'title:valid',
+      'code:valid',
+      'hint:missing',
+      'mask:missing',
     ]);
     expect(() => db.countryTable.checkedInsert(companion)).toThrow(InvalidDataException);
     expect(db.countryTable.validateIntegrity(russia).isValid).toBe(true);

@@ -92,10 +92,7 @@ export class AppDatabase {
   }
 
   private async connect(): Promise<OpenDatabase> {
-    const [connection, { createTypedDatabase, appDatabaseSchema }] = await Promise.all([
-      this.driver.open(),
-      import('./app-database-connection'),
-    ]);
+    const [connection, { createTypedDatabase, appDatabaseSchema }] = await Promise.all([this.driver.open(), import('./app-database-connection')]);
     return { connection, typed: createTypedDatabase(connection), schema: appDatabaseSchema };
   }
 }

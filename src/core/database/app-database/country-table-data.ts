@@ -74,9 +74,7 @@ export class VerificationContext {
 
 export class InvalidDataException extends Error {
   constructor(readonly context: VerificationContext) {
-    super(
-      `Invalid ${COUNTRY_TABLE_NAME} row: ${context.problems.map((problem) => `${problem.column} is ${problem.state}`).join(', ')}`,
-    );
+    super(`Invalid ${COUNTRY_TABLE_NAME} row: ${context.problems.map((problem) => `${problem.column} is ${problem.state}`).join(', ')}`);
     this.name = 'InvalidDataException';
   }
 }

@@ -16,9 +16,7 @@ export const acquireFileLock: AcquireLock = (name) => {
 
 function acquireWebLock(locks: LockManager, name: string): Promise<ReleaseLock> {
   return new Promise((granted, refused) => {
-    locks
-      .request(name, { mode: 'exclusive' }, () => new Promise<void>((release) => granted(release)))
-      .catch(refused);
+    locks.request(name, { mode: 'exclusive' }, () => new Promise<void>((release) => granted(release))).catch(refused);
   });
 }
 

@@ -24,10 +24,6 @@ export async function openAppDatabase({
   /** Known once the storage probe answers; the first use waits for it. */
   memoryOnly: boolean | Promise<boolean>;
 }): Promise<AppDatabase> {
-  const [{ AppDatabase }, worker, inMemory] = await Promise.all([
-    import('./app-database'),
-    driver ? undefined : import('./worker-sqlite-driver'),
-    memoryOnly,
-  ]);
+  const [{ AppDatabase }, worker, inMemory] = await Promise.all([import('./app-database'), driver ? undefined : import('./worker-sqlite-driver'), memoryOnly]);
   return new AppDatabase(driver?.() ?? worker!.workerSqliteDriver({ memoryOnly: inMemory }));
 }

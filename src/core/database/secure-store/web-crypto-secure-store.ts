@@ -81,11 +81,7 @@ export class WebCryptoSecureStore implements SecureStore {
   private async unseal(key: string): Promise<string | undefined> {
     const entry = await this.inStore<SealedEntry | undefined>(ENTRIES, 'readonly', (store) => store.get(key));
     if (!entry) return undefined;
-    const plain = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: entry.iv, additionalData: nameBytes(key) },
-      await this.key(),
-      entry.data,
-    );
+    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: entry.iv, additionalData: nameBytes(key) }, await this.key(), entry.data);
     return new TextDecoder().decode(plain);
   }
 
@@ -140,16 +136,9 @@ export class WebCryptoSecureStore implements SecureStore {
     return this.database;
   }
 
-  private async inStore<T>(
-    name: string,
-    mode: IDBTransactionMode,
-    act: (store: IDBObjectStore) => IDBRequest,
-  ): Promise<T> {
+  private async inStore<T>(name: string, mode: IDBTransactionMode, act: (store: IDBObjectStore) => IDBRequest): Promise<T> {
     const transaction = (await this.open()).transaction(name, mode);
-    const [result] = await Promise.all([
-      requestResult(act(transaction.objectStore(name))) as Promise<T>,
-      transactionDone(transaction),
-    ]);
+    const [result] = await Promise.all([requestResult(act(transaction.objectStore(name))) as Promise<T>, transactionDone(transaction)]);
     return result;
   }
 }

@@ -111,4 +111,3 @@ describe('DebounceMixin', () => {
     await expect(running).resolves.toBeUndefined();
   });
 });
-

@@ -34,13 +34,22 @@ describe('the request step', () => {
       ok: true,
       value: { id: 4, text: 'черновик' },
     });
-    expect(api.note.mock.calls).toEqual([[3, false], [4, true]]);
+    expect(api.note.mock.calls).toEqual([
+      [3, false],
+      [4, true],
+    ]);
   });
 
   it.each<{ case: string; answer: () => Promise<{ id: number; text: string } | undefined>; failure: object }>([
     { case: 'a refused call keeps its status', answer: () => Promise.reject(refused), failure: { statusCode: 403 } },
     { case: 'an answer without a value', answer: async () => undefined, failure: { message: ApiErrorTexts.unknownError } },
-    { case: 'a call that throws before it starts', answer: () => { throw refused; }, failure: { message: 'Нет доступа' } },
+    {
+      case: 'a call that throws before it starts',
+      answer: () => {
+        throw refused;
+      },
+      failure: { message: 'Нет доступа' },
+    },
   ])('fails, never throws: $case', async ({ answer, failure }) => {
     const repository = new NotesRepository(new NotesDataSource(notesApi(answer), new ResponseParser()));
     const result = await repository.fetchNote(1);
@@ -48,7 +57,10 @@ describe('the request step', () => {
   });
 
   it('gives the data source the parser answer, the error included', async () => {
-    const response = await new NotesDataSource(notesApi(() => Promise.reject(refused)), new ResponseParser()).fetchNote(1);
+    const response = await new NotesDataSource(
+      notesApi(() => Promise.reject(refused)),
+      new ResponseParser(),
+    ).fetchNote(1);
     expect(response).toBeInstanceOf(ApiResponse);
     expect(response.error?.statusCode).toBe(403);
   });

@@ -58,16 +58,20 @@ export abstract class ParsedCallsBase<Api> {
 export function parsedCalls<Api>() {
   return <M extends Record<string, ApiCall<Api>>>(calls: M) => {
     abstract class ParsedCalls extends ParsedCallsBase<Api> {}
-    defineMethods(ParsedCalls.prototype, Object.keys(calls), (name) =>
-      function (this: ParsedCalls, ...args: never[]) {
-        const call = calls[name as string]!;
-        const answer = call(this.api, ...args);
-        return keepsResponse(call)
-          ? this.parser.getHttpResponseResult(answer as Promise<TypedResponse<unknown>>)
-          : this.parser.getResponseDirect(answer);
-      },
+    defineMethods(
+      ParsedCalls.prototype,
+      Object.keys(calls),
+      (name) =>
+        function (this: ParsedCalls, ...args: never[]) {
+          const call = calls[name as string]!;
+          const answer = call(this.api, ...args);
+          return keepsResponse(call) ? this.parser.getHttpResponseResult(answer as Promise<TypedResponse<unknown>>) : this.parser.getResponseDirect(answer);
+        },
     );
-    return ParsedCalls as unknown as abstract new (api: Api, parser: IResponseParser) => ParsedCallsBase<Api> & {
+    return ParsedCalls as unknown as abstract new (
+      api: Api,
+      parser: IResponseParser,
+    ) => ParsedCallsBase<Api> & {
       [K in keyof M]: (...args: Rest<M[K]>) => Promise<ApiResponse<Answer<M[K]>>>;
     };
   };
@@ -81,11 +85,14 @@ function callsOver<Target>(names: readonly PropertyKey[], step: (call: () => unk
       this[inner] = target;
     }
   }
-  defineMethods(CallsOver.prototype, names, (name) =>
-    function (this: CallsOver, ...args: unknown[]) {
-      const target = this[inner] as Record<PropertyKey, (...args: unknown[]) => unknown>;
-      return step(() => target[name]!(...args));
-    },
+  defineMethods(
+    CallsOver.prototype,
+    names,
+    (name) =>
+      function (this: CallsOver, ...args: unknown[]) {
+        const target = this[inner] as Record<PropertyKey, (...args: unknown[]) => unknown>;
+        return step(() => target[name]!(...args));
+      },
   );
   return CallsOver;
 }
@@ -93,9 +100,7 @@ function callsOver<Target>(names: readonly PropertyKey[], step: (call: () => unk
 /** A repository whose named methods are its data source's, each answer as a `Result`. */
 export function unwrappedCalls<Source>() {
   return <K extends MethodsOf<Source>>(...names: K[]) =>
-    callsOver<Source>(names, (call) => resultOf(call as () => Promise<ApiResponse<unknown>>)) as unknown as abstract new (
-      dataSource: Source,
-    ) => {
+    callsOver<Source>(names, (call) => resultOf(call as () => Promise<ApiResponse<unknown>>)) as unknown as abstract new (dataSource: Source) => {
       [N in K]: (...args: Parameters<Extract<Source[N], Method>>) => Promise<Result<Unwrapped<Source[N]>>>;
     };
 }

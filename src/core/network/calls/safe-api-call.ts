@@ -11,4 +11,3 @@ export async function safeApiCall<T>(body: () => Promise<T>): Promise<Result<T>>
     return failure(error instanceof ApiException ? error : ExceptionHandler.buildException(error));
   }
 }
-

@@ -19,8 +19,7 @@ const config = (extra?: InternalAxiosRequestConfig['extra']): InternalAxiosReque
 
 function transportError(status: number | undefined, data: unknown, extra?: InternalAxiosRequestConfig['extra']) {
   const options = config(extra);
-  const response: AxiosResponse | undefined =
-    status === undefined ? undefined : { status, statusText: '', data, headers: {}, config: options };
+  const response: AxiosResponse | undefined = status === undefined ? undefined : { status, statusText: '', data, headers: {}, config: options };
   return new AxiosError(status ? `Request failed with status code ${status}` : 'Network Error', undefined, options, undefined, response);
 }
 
@@ -31,7 +30,10 @@ beforeAll(async () => {
 
 const bytes = (text: string) => new TextEncoder().encode(text).buffer;
 const validation = (...details: string[]) =>
-  new ApiErrorModel(ErrorType.validationError, details.map((detail) => new ErrorModel('invalid', detail, 'phone')));
+  new ApiErrorModel(
+    ErrorType.validationError,
+    details.map((detail) => new ErrorModel('invalid', detail, 'phone')),
+  );
 
 describe('ExceptionHandler.buildException', () => {
   it.each([
@@ -162,8 +164,7 @@ describe('ApiResponse.fromJson', () => {
 });
 
 describe('ParseErrorHelper.parseErrorText', () => {
-  const exception = (...errors: ErrorModel[]) =>
-    new ApiException({ message: '', detail: new ApiErrorModel(ErrorType.validationError, errors) });
+  const exception = (...errors: ErrorModel[]) => new ApiException({ message: '', detail: new ApiErrorModel(ErrorType.validationError, errors) });
   const replacedTextError = 'Аккаунта с такой почтой не существует';
 
   it.each([

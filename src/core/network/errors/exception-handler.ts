@@ -49,9 +49,7 @@ function errorBodyOf(data: unknown, statusCode: number | undefined): ApiErrorMod
   } catch {
     // Not the error format: an HTML page, an empty body, a wrong shape.
   }
-  return new ApiErrorModel(ErrorType.unknown, [
-    new ErrorModel(String(statusCode ?? null), ApiErrorTexts.somethingWentWrong),
-  ]);
+  return new ApiErrorModel(ErrorType.unknown, [new ErrorModel(String(statusCode ?? null), ApiErrorTexts.somethingWentWrong)]);
 }
 
 export function isJsonObject(value: unknown): value is Record<string, unknown> {

@@ -3,10 +3,7 @@ import { ApiErrorTexts } from './api-error-texts';
 
 /** Picks the text of a field error for the sign-in and profile inputs. */
 export const ParseErrorHelper = {
-  parseErrorText(
-    exception: ApiException,
-    { errorName, replacedTextError }: { errorName?: string; replacedTextError?: string } = {},
-  ): string {
+  parseErrorText(exception: ApiException, { errorName, replacedTextError }: { errorName?: string; replacedTextError?: string } = {}): string {
     const errors = exception.detail?.errors ?? [];
     let answer: string | undefined;
     if (errors.some((error) => error.attr?.includes('attr') && error.detail === errorName)) {

@@ -9,9 +9,7 @@ const LIMIT = 30_000;
 function streamingPlatform(chunkTimes: number[], { answerAt = chunkTimes.at(-1) ?? 0 } = {}): AxiosAdapter {
   return (config) =>
     new Promise<AxiosResponse>((resolve, reject) => {
-      const timers = chunkTimes.map((at, index) =>
-        setTimeout(() => config.onDownloadProgress?.({ loaded: index + 1, bytes: 1, lengthComputable: false }), at),
-      );
+      const timers = chunkTimes.map((at, index) => setTimeout(() => config.onDownloadProgress?.({ loaded: index + 1, bytes: 1, lengthComputable: false }), at));
       const done = setTimeout(() => resolve({ status: 200, statusText: 'OK', data: 'ok', headers: {}, config }), answerAt);
       config.signal?.addEventListener?.('abort', () => {
         [...timers, done].forEach(clearTimeout);
@@ -57,7 +55,7 @@ describe('timeLimitedAdapter', () => {
     expect(await outcome(pending)).toBe('cancelled');
   });
 
-  it('hands on the caller\'s own options with the failure', async () => {
+  it("hands on the caller's own options with the failure", async () => {
     const options = request();
     const failure = timeLimitedAdapter(streamingPlatform([40_000]))(options).catch((error: AxiosError) => error);
     await vi.advanceTimersByTimeAsync(LIMIT);

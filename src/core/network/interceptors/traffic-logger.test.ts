@@ -26,9 +26,13 @@ describe('traffic logging into the in-app log console', () => {
     demoScenario.script('sign-in', [{ body: { access: ACCESS, refresh: REFRESH, jwt_token: 'jwt-secret', user: { id: 5 } } }]);
     demoScenario.script('refresh', [{ status: 400, body: { type: 'validation_error', errors: [{ code: 'c', detail: 'Токен устарел' }], refresh: REFRESH } }]);
 
-    await road.client.httpClient.post(scenarioPath('sign-in'), { login: 'pupil', password: 'p4ssw0rd' }, {
-      headers: { Authorization: `Bearer ${ACCESS}` },
-    });
+    await road.client.httpClient.post(
+      scenarioPath('sign-in'),
+      { login: 'pupil', password: 'p4ssw0rd' },
+      {
+        headers: { Authorization: `Bearer ${ACCESS}` },
+      },
+    );
     await road.client.httpClient.post(`${scenarioPath('refresh')}?accessToken=${ACCESS}&page=2`, { refresh: REFRESH }).catch(() => undefined);
 
     const text = logged();
@@ -50,7 +54,11 @@ describe('traffic logging into the in-app log console', () => {
 describe('redaction', () => {
   it.each([
     ['a nested token pair', { data: { token: { access: 'a', refresh: 'r' } } }, { data: { token: REDACTED } }],
-    ['fields by name', { accessToken: 'a', fcm_token: 'f', new_password: 'p', id: 3 }, { accessToken: REDACTED, fcm_token: REDACTED, new_password: REDACTED, id: 3 }],
+    [
+      'fields by name',
+      { accessToken: 'a', fcm_token: 'f', new_password: 'p', id: 3 },
+      { accessToken: REDACTED, fcm_token: REDACTED, new_password: REDACTED, id: 3 },
+    ],
     ['a list of objects', [{ password: 'p' }], [{ password: REDACTED }]],
     ['a JSON text', '{"refresh":"r","ok":true}', `{"refresh":"${REDACTED}","ok":true}`],
     ['a form text', 'username=pupil&password=p', `username=pupil&password=${REDACTED}`],

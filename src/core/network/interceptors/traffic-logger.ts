@@ -24,9 +24,7 @@ export class TrafficLogger implements HttpInterceptor {
   ) {}
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    this.write('info', () =>
-      [`→ ${describe(config)}`, `headers: ${this.json(redactHeaders(config.headers))}`, this.bodyLine(config.data, config)].join('\n'),
-    );
+    this.write('info', () => [`→ ${describe(config)}`, `headers: ${this.json(redactHeaders(config.headers))}`, this.bodyLine(config.data, config)].join('\n'));
     return config;
   }
 

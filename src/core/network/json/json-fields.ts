@@ -65,10 +65,16 @@ export const optionalDateTime = z.pipe(
 );
 
 export const optionalList = <S extends z.ZodMiniType>(item: S) =>
-  z.pipe(z.nullish(z.array(item)), z.transform((value: z.output<S>[] | null | undefined) => value ?? undefined));
+  z.pipe(
+    z.nullish(z.array(item)),
+    z.transform((value: z.output<S>[] | null | undefined) => value ?? undefined),
+  );
 
 export const optionalObject = <S extends z.ZodMiniType>(schema: S) =>
-  z.pipe(z.nullish(schema), z.transform((value: z.output<S> | null | undefined) => value ?? undefined));
+  z.pipe(
+    z.nullish(schema),
+    z.transform((value: z.output<S> | null | undefined) => value ?? undefined),
+  );
 
 /**
  * An enumeration read by the exact, case-sensitive JSON value of its members: a text that is no
@@ -79,17 +85,31 @@ export function jsonEnum<M extends string>(jsonValues: Readonly<Record<M, string
   // The first member of a value wins, in member order.
   for (const [member, value] of Object.entries(jsonValues) as [M, string][]) if (!memberOf.has(value)) memberOf.set(value, member);
   const values = [...memberOf.keys()] as [string, ...string[]];
-  const required = z.pipe(z.enum(values), z.transform((value: string) => memberOf.get(value))) as unknown as z.ZodMiniType<M>;
+  const required = z.pipe(
+    z.enum(values),
+    z.transform((value: string) => memberOf.get(value)),
+  ) as unknown as z.ZodMiniType<M>;
   return {
     required,
     optional: z.pipe(z.nullish(required), z.transform(absentIfNull<M>)),
     /** Absent or null gives `fallback`; an unknown text still fails. */
-    withDefault: (fallback: M) => z.pipe(z.nullish(required), z.transform((value: M | null | undefined) => value ?? fallback)),
+    withDefault: (fallback: M) =>
+      z.pipe(
+        z.nullish(required),
+        z.transform((value: M | null | undefined) => value ?? fallback),
+      ),
     /** Must be present; a text that is no member's value gives `fallback`. */
-    requiredOr: (fallback: M) => z.pipe(z.string(), z.transform((value: string) => memberOf.get(value) ?? fallback)),
+    requiredOr: (fallback: M) =>
+      z.pipe(
+        z.string(),
+        z.transform((value: string) => memberOf.get(value) ?? fallback),
+      ),
     /** Absent, null or a text that is no member's value gives `fallback`; another kind still fails. */
     optionalOr: (fallback: M) =>
-      z.pipe(z.nullish(z.string()), z.transform((value: string | null | undefined) => (value == null ? fallback : (memberOf.get(value) ?? fallback)))),
+      z.pipe(
+        z.nullish(z.string()),
+        z.transform((value: string | null | undefined) => (value == null ? fallback : (memberOf.get(value) ?? fallback))),
+      ),
     toJson: (member: M): string => jsonValues[member],
   };
 }

@@ -32,8 +32,6 @@ export class RestMetricsEngine {
   private async initialize({ environment, writeKey, sendsUserAgent = platformAllowsUserAgent() }: RestMetricsSettings): Promise<void> {
     const userAgent = await this.deviceInfoService.getUserAgent();
     this.httpClient.defaults.baseURL = environment.metricsUrl;
-    this.httpClient.defaults.headers.common = sendsUserAgent
-      ? { 'X-Write-Key': writeKey, 'User-Agent': userAgent }
-      : { 'X-Write-Key': writeKey };
+    this.httpClient.defaults.headers.common = sendsUserAgent ? { 'X-Write-Key': writeKey, 'User-Agent': userAgent } : { 'X-Write-Key': writeKey };
   }
 }

@@ -35,9 +35,7 @@ export class ResponseParser implements IResponseParser {
   }
 
   processResponseBool(apiResponse: ApiResponse<unknown>): boolean {
-    const status =
-      apiResponse.response?.status ??
-      (isTypedResponse(apiResponse.result) ? apiResponse.result.response.status : undefined);
+    const status = apiResponse.response?.status ?? (isTypedResponse(apiResponse.result) ? apiResponse.result.response.status : undefined);
     if (apiResponse.error) throw apiResponse.error;
     if (status !== undefined && status >= 200 && status <= 299) return true;
     throw new ApiException({

@@ -15,20 +15,16 @@ function kindsOf(status: ConnectionStatus): ConnectivityResult[] {
 /** The device's network status through Capacitor's Network plugin. */
 export class CapacitorConnectivityPort implements ConnectivityPort {
   // One plugin listener per subscriber: each reads the same status.
-  readonly onConnectivityChanged: Observable<ConnectivityResult[]> = new Observable<ConnectivityResult[]>(
-    (subscriber) => {
-      let removed = false;
-      const handle = loadNetwork().then((network) =>
-        network.addListener('networkStatusChange', (status) => subscriber.next(kindsOf(status))),
-      );
-      handle.catch((error: unknown) => subscriber.error(error));
-      return () => {
-        if (removed) return;
-        removed = true;
-        void handle.then((listener) => listener.remove()).catch(() => undefined);
-      };
-    },
-  );
+  readonly onConnectivityChanged: Observable<ConnectivityResult[]> = new Observable<ConnectivityResult[]>((subscriber) => {
+    let removed = false;
+    const handle = loadNetwork().then((network) => network.addListener('networkStatusChange', (status) => subscriber.next(kindsOf(status))));
+    handle.catch((error: unknown) => subscriber.error(error));
+    return () => {
+      if (removed) return;
+      removed = true;
+      void handle.then((listener) => listener.remove()).catch(() => undefined);
+    };
+  });
 
   async checkConnectivity(): Promise<ConnectivityResult[]> {
     const network = await loadNetwork();

@@ -47,11 +47,7 @@ export class DeviceInfoService implements IDeviceInfoService {
     if (this.cache.record) return this.cache.record;
     try {
       // Three platform reads that do not depend on each other: start-up waits for the slowest, not the sum.
-      const [packageInfo, info, { identifier }] = await Promise.all([
-        this.packageInfoService.getPackageInfo(),
-        this.device.getInfo(),
-        this.device.getId(),
-      ]);
+      const [packageInfo, info, { identifier }] = await Promise.all([this.packageInfoService.getPackageInfo(), this.device.getInfo(), this.device.getId()]);
       const record: DeviceInfoParams = {
         model: info.model,
         osRelease: info.osVersion,

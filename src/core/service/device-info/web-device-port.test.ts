@@ -25,7 +25,11 @@ describe('WebDevicePort.getId', () => {
   });
 
   it('gives one id for the visit when the browser keeps nothing', async () => {
-    const refusing = { getItem: () => { throw new DOMException('denied', 'SecurityError'); } } as unknown as Storage;
+    const refusing = {
+      getItem: () => {
+        throw new DOMException('denied', 'SecurityError');
+      },
+    } as unknown as Storage;
     const port = new WebDevicePort(() => refusing);
     const first = await port.getId();
     expect(await port.getId()).toEqual(first);

@@ -99,11 +99,31 @@ describe('FeatureFlagService', () => {
     ['a list', 'isEnabledChat', [true], FeatureFlagModel.off],
     ['null', 'isEnabledChat', null, FeatureFlagModel.off],
     ['an object on a plain member: the feature is on', 'isEnabledChat', { anything: 1 }, { value: true, isVersionAllowed: true }],
-    ['a version-bound object with "is_enabled" false', 'isEnabledVkIdByVersion', { version: '3.0', is_enabled: false }, { value: false, isVersionAllowed: true }],
+    [
+      'a version-bound object with "is_enabled" false',
+      'isEnabledVkIdByVersion',
+      { version: '3.0', is_enabled: false },
+      { value: false, isVersionAllowed: true },
+    ],
     ['a version-bound object without "is_enabled"', 'isEnabledVkIdByVersion', { version: '3.0' }, { value: true, isVersionAllowed: true }],
-    ['a version-bound object with "is_enabled" null', 'storeBundlesIsEnabledByVersion', { version: '3.0', is_enabled: null }, { value: true, isVersionAllowed: true }],
-    ['a version-bound object with "is_enabled" "yes"', 'storeBundlesIsEnabledByVersion', { version: '3.0', is_enabled: 'yes' }, { value: false, isVersionAllowed: true }],
-    ['a link object', 'storeLink', { version: '2.15', link: 'https://portal.zelvano.demo/store' }, { value: true, link: 'https://portal.zelvano.demo/store', isVersionAllowed: true }],
+    [
+      'a version-bound object with "is_enabled" null',
+      'storeBundlesIsEnabledByVersion',
+      { version: '3.0', is_enabled: null },
+      { value: true, isVersionAllowed: true },
+    ],
+    [
+      'a version-bound object with "is_enabled" "yes"',
+      'storeBundlesIsEnabledByVersion',
+      { version: '3.0', is_enabled: 'yes' },
+      { value: false, isVersionAllowed: true },
+    ],
+    [
+      'a link object',
+      'storeLink',
+      { version: '2.15', link: 'https://portal.zelvano.demo/store' },
+      { value: true, link: 'https://portal.zelvano.demo/store', isVersionAllowed: true },
+    ],
     ['a link object without a link', 'storeLink', { version: '2.15' }, { value: true, isVersionAllowed: true }],
   ])('%s', async (_kind, name, served, expected) => {
     const { service } = await loadedService({ values: { [name]: served } });
@@ -204,7 +224,10 @@ describe('FeatureFlagService', () => {
             hashAttribute: 'id',
             variations: [true, true],
             weights,
-            meta: [{ key: 'a', name: 'scrollable' }, { key: 'b', name: 'notScrollable' }],
+            meta: [
+              { key: 'a', name: 'scrollable' },
+              { key: 'b', name: 'notScrollable' },
+            ],
           },
         ],
       },
@@ -233,9 +256,7 @@ describe('FeatureFlagService', () => {
       const { service, authObservers } = await loadedService();
       authObservers.notifyEvent(signIn('demo-pupil'));
       expect(service.getFeatureFlag(FeatureFlags.isPollsEnabled).value).toBe(true);
-      expect(['scrollable', 'notScrollable', 'slider', 'finish']).toContain(
-        service.getExperiment(FeatureFlags.isPollsEnabled),
-      );
+      expect(['scrollable', 'notScrollable', 'slider', 'finish']).toContain(service.getExperiment(FeatureFlags.isPollsEnabled));
     });
   });
 

@@ -1,12 +1,7 @@
 import type { FeatureApiResponse, GrowthBook, Result } from '@growthbook/growthbook';
 import { token } from '@/core/di/token';
 import type { IAppEvent } from '@/core/logger/app-event';
-import {
-  AuthEvent,
-  type AuthEventData,
-  type IAuthObserver,
-  type IAuthObserverService,
-} from '@/core/observers/auth-observer-service';
+import { AuthEvent, type AuthEventData, type IAuthObserver, type IAuthObserverService } from '@/core/observers/auth-observer-service';
 import { stackOf } from '@/core/utils/save-methods-call';
 import { FeatureFlagModel } from './feature-flag-model';
 import { featureFlagValues, type FeatureFlagName, type FeatureFlags } from './feature-flags';
@@ -62,8 +57,7 @@ export interface AppVersionSource {
 
 type JsonObject = Record<string, unknown>;
 
-const isJsonObject = (value: unknown): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isJsonObject = (value: unknown): value is JsonObject => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Run-time switches from GrowthBook, evaluated once per member and process. */
 export class FeatureFlagService implements IFeatureFlagService, IAuthObserver {

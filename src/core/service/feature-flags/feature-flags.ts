@@ -80,9 +80,7 @@ function member(name: FeatureFlagName, index: number): FeatureFlag {
 
 /** Every switch of the app served by the flag service, looked up by member. */
 export const FeatureFlags: { readonly [Name in FeatureFlagName]: FeatureFlag } = Object.freeze(
-  Object.fromEntries(
-    (Object.keys(entries) as FeatureFlagName[]).map((name, index) => [name, member(name, index)]),
-  ) as Record<FeatureFlagName, FeatureFlag>,
+  Object.fromEntries((Object.keys(entries) as FeatureFlagName[]).map((name, index) => [name, member(name, index)])) as Record<FeatureFlagName, FeatureFlag>,
 );
 export type FeatureFlags = FeatureFlag;
 

@@ -17,13 +17,7 @@ const MAX_EXTENSION_BYTES = 20;
  * "" when nothing usable is left.
  */
 export function sanitizeFileName(name: string): string {
-  const cleaned = name
-    .normalize('NFC')
-    .replace(CONTROL_CHARACTERS, '')
-    .replace(FORMAT_CHARACTERS, '')
-    .replace(SEPARATORS, '_')
-    .replace(DOT_RUNS, '.')
-    .trim();
+  const cleaned = name.normalize('NFC').replace(CONTROL_CHARACTERS, '').replace(FORMAT_CHARACTERS, '').replace(SEPARATORS, '_').replace(DOT_RUNS, '.').trim();
   return cleaned === '.' ? '' : capFileName(cleaned);
 }
 

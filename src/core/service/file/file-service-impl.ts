@@ -15,11 +15,7 @@ export class FileService implements IFileService {
     private readonly now: () => number = Date.now,
   ) {}
 
-  async write(
-    fileName: string | undefined,
-    bytes: Uint8Array,
-    { shouldDetectFileFormat = true }: { shouldDetectFileFormat?: boolean } = {},
-  ): Promise<string> {
+  async write(fileName: string | undefined, bytes: Uint8Array, { shouldDetectFileFormat = true }: { shouldDetectFileFormat?: boolean } = {}): Promise<string> {
     try {
       // The name comes from the server: it must stay one file inside our folder.
       let name = sanitizeFileName(fileName ?? '') || String(this.now());

@@ -94,10 +94,7 @@ describe('FileService.write', () => {
     fileSystem.failOn('rootPath', 'temporary', new Error('no cache'));
     await expect(service.write('a.pdf', PDF)).resolves.toBe('/tmp/ru.zelvano.mobile/document/a.pdf');
     await expect(service.getDocumentDirectory()).resolves.toBe('/tmp/ru.zelvano.mobile/document');
-    expect(appEvent.errors).toEqual([
-      'FileService._getFullPath: Error: no cache',
-      'FileService.getDocumentDirectory: Error: no cache',
-    ]);
+    expect(appEvent.errors).toEqual(['FileService._getFullPath: Error: no cache', 'FileService.getDocumentDirectory: Error: no cache']);
   });
 });
 
@@ -140,10 +137,7 @@ describe('FileService.tryOpenFile', () => {
     });
     expect(path).toBe(`${FOLDER}/a.pdf`);
     expect(share.shared).toEqual([{ path, subject: 'a', origin: undefined }]);
-    expect(appEvent.errors).toEqual([
-      'tryOpenFile.open: Error: no viewer',
-      `tryOpenFile.onFailedOpen(${path}): Error: unmounted`,
-    ]);
+    expect(appEvent.errors).toEqual(['tryOpenFile.open: Error: no viewer', `tryOpenFile.onFailedOpen(${path}): Error: unmounted`]);
   });
 
   it('gives "" when the file cannot be written, and a path when only sharing failed', async () => {

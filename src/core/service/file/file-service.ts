@@ -22,4 +22,3 @@ export interface IFileService {
 }
 
 export const IFileService = token<IFileService>('IFileService');
-

@@ -22,9 +22,7 @@ describe.each([
     await expect(files.exists(`${cache}/app`)).resolves.toBe(true);
     await expect(files.exists(`${cache}/app/missing`)).resolves.toBe(false);
     await expect(files.list(cache)).resolves.toEqual([{ name: 'app', path: `${cache}/app`, isDirectory: true, size: 0 }]);
-    await expect(files.list(`${cache}/app/document`)).resolves.toEqual([
-      { name: 'a.pdf', path: `${cache}/app/document/a.pdf`, isDirectory: false, size: 2 },
-    ]);
+    await expect(files.list(`${cache}/app/document`)).resolves.toEqual([{ name: 'a.pdf', path: `${cache}/app/document/a.pdf`, isDirectory: false, size: 2 }]);
   });
 
   it('keeps the roots apart and refuses writes without a folder', async () => {

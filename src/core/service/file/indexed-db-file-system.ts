@@ -129,10 +129,7 @@ export class IndexedDbFileSystem implements FileSystemPort {
     const transaction = await this.transaction([ENTRIES], 'readwrite');
     const done = completion(transaction);
     const store = transaction.objectStore(ENTRIES);
-    const [entry, children] = await Promise.all([
-      request<StoredEntry | undefined>(store.get(path)),
-      request(store.index(BY_PARENT).count(path)),
-    ]);
+    const [entry, children] = await Promise.all([request<StoredEntry | undefined>(store.get(path)), request(store.index(BY_PARENT).count(path))]);
     const problem = !entry?.isDirectory ? `No directory ${path}.` : children > 0 ? `${path} is not empty.` : undefined;
     if (problem) return this.abort(transaction, done, problem);
     store.delete(path);

@@ -40,7 +40,11 @@ describe('lazyFileService', () => {
 
   it('loads the code once for calls that come together', async () => {
     const { load, service, fileSystem } = setUp();
-    load.mockReset().mockResolvedValue(new FileService('app', new RecordingAppEvent(), { fileSystem, viewer: { open: async () => true }, share: { share: async () => undefined } }));
+    load
+      .mockReset()
+      .mockResolvedValue(
+        new FileService('app', new RecordingAppEvent(), { fileSystem, viewer: { open: async () => true }, share: { share: async () => undefined } }),
+      );
     const paths = await Promise.all([service.write('a', PDF), service.tryOpenFile('c', PDF), service.getDocumentDirectory()]);
     expect(paths).toEqual(['/cache/app/document/a.pdf', '/cache/app/document/c.pdf', '/cache/app/document']);
     expect(load).toHaveBeenCalledTimes(1);

@@ -18,9 +18,19 @@ export function lazyFileService(load: () => Promise<IFileService>, appEvent: IAp
     write: async (fileName, bytes, options) => (await service('FileService.write: ')).write(fileName, bytes, options),
     getDocumentDirectory: async () => (await service('FileService.getDocumentDirectory: ')).getDocumentDirectory(),
     tryOpenFile: (fileName, bytes, options) =>
-      service(`tryOpenFile(${fileName}): `).then((loaded) => loaded.tryOpenFile(fileName, bytes, options), () => ''),
-    exists: (filePath) => service('FileService.exists: ').then((loaded) => loaded.exists(filePath), () => false),
+      service(`tryOpenFile(${fileName}): `).then(
+        (loaded) => loaded.tryOpenFile(fileName, bytes, options),
+        () => '',
+      ),
+    exists: (filePath) =>
+      service('FileService.exists: ').then(
+        (loaded) => loaded.exists(filePath),
+        () => false,
+      ),
     shareFile: (filePath, subject, shareOrigin) =>
-      service('FileService.shareFile: ').then((loaded) => loaded.shareFile(filePath, subject, shareOrigin), () => undefined),
+      service('FileService.shareFile: ').then(
+        (loaded) => loaded.shareFile(filePath, subject, shareOrigin),
+        () => undefined,
+      ),
   };
 }

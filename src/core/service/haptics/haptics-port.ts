@@ -36,11 +36,7 @@ export class WebHapticsPort implements HapticsPort {
   }
 
   private mayVibrate(): boolean {
-    return (
-      typeof navigator !== 'undefined' &&
-      typeof navigator.vibrate === 'function' &&
-      navigator.userActivation?.hasBeenActive === true
-    );
+    return typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function' && navigator.userActivation?.hasBeenActive === true;
   }
 }
 

@@ -36,7 +36,11 @@ export class LaunchUrlHelper implements ILaunchUrlHelper {
  * The same rule for pages shown inside the app (the web cart): the credentials are set only on
  * the school's own https pages; any other address comes back as it is.
  */
-export function withOwnPageCredentials(url: string, credentials: Readonly<Record<string, string | undefined>>, environment: Environment = FlavorConfig.environment): string {
+export function withOwnPageCredentials(
+  url: string,
+  credentials: Readonly<Record<string, string | undefined>>,
+  environment: Environment = FlavorConfig.environment,
+): string {
   if (!isOwnSecureAddress(url, environment)) return url;
   return Object.entries(credentials).reduce((signed, [name, value]) => withQueryParameter(signed, name, value), url);
 }

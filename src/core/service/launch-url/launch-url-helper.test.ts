@@ -24,7 +24,11 @@ describe('LaunchUrlHelper.openUrlWithToken', () => {
   it.each([
     ['a portal page', 'https://portal.zelvano.demo/shop?tab=2', 'https://portal.zelvano.demo/shop?tab=2&accessToken=tok%20en%2F1'],
     ['an API page', 'https://api.zelvano.demo/pay', 'https://api.zelvano.demo/pay?accessToken=tok%20en%2F1'],
-    ['a page that already has a token', 'https://portal.zelvano.demo/a?accessToken=old&b=1#top', 'https://portal.zelvano.demo/a?b=1&accessToken=tok%20en%2F1#top'],
+    [
+      'a page that already has a token',
+      'https://portal.zelvano.demo/a?accessToken=old&b=1#top',
+      'https://portal.zelvano.demo/a?b=1&accessToken=tok%20en%2F1#top',
+    ],
     ['an outside host', 'https://ads.example.com/promo?x=1', 'https://ads.example.com/promo?x=1'],
     ['a look-alike host', 'https://portal.zelvano.demo.evil.com/', 'https://portal.zelvano.demo.evil.com/'],
     ['the portal without TLS', 'http://portal.zelvano.demo/shop', 'http://portal.zelvano.demo/shop'],

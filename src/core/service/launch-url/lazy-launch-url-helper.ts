@@ -9,7 +9,15 @@ import type { ILaunchUrlHelper } from './launch-url-helper';
 export function lazyLaunchUrlHelper(load: () => Promise<ILaunchUrlHelper>): ILaunchUrlHelper {
   load().catch(() => undefined);
   return {
-    openUrl: (url, options) => load().then((helper) => helper.openUrl(url, options), () => false),
-    openUrlWithToken: (url) => load().then((helper) => helper.openUrlWithToken(url), () => (url === undefined ? undefined : false)),
+    openUrl: (url, options) =>
+      load().then(
+        (helper) => helper.openUrl(url, options),
+        () => false,
+      ),
+    openUrlWithToken: (url) =>
+      load().then(
+        (helper) => helper.openUrlWithToken(url),
+        () => (url === undefined ? undefined : false),
+      ),
   };
 }

@@ -16,9 +16,7 @@ export const IMetricsBus = token<IMetricsBus>('IMetricsBus');
 export class MetricsBusAdapter implements IMetricsBus {
   private readonly bus = new Subject<BusEvent>();
   // A microtask per event, as rxjs's asap scheduler would, without its scheduler code on the first screen.
-  private readonly delivered = new Observable<BusEvent>((subscriber) =>
-    this.bus.subscribe((event) => queueMicrotask(() => subscriber.next(event))),
-  );
+  private readonly delivered = new Observable<BusEvent>((subscriber) => this.bus.subscribe((event) => queueMicrotask(() => subscriber.next(event))));
 
   fire(event: BusEvent): void {
     this.bus.next(event);

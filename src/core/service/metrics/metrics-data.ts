@@ -65,10 +65,4 @@ export class MetricsRepository {
   }
 }
 
-export class MetricsUseCase extends passedOn<MetricsRepository>()(
-  'sendAppMetricaEvent',
-  'sendJitsuEvent',
-  'getUserId',
-  'getAnonymousId',
-  'setAnonymousId',
-) {}
+export class MetricsUseCase extends passedOn<MetricsRepository>()('sendAppMetricaEvent', 'sendJitsuEvent', 'getUserId', 'getAnonymousId', 'setAnonymousId') {}

@@ -40,7 +40,8 @@ function setUp({ appMetricaFails = false, device = true } = {}) {
   };
   const keychain = new KeychainStorage(new MemorySecureStore());
   const deviceInfo = {
-    getDeviceInfo: async () => (device ? { model: 'Pixel 8', osRelease: '14', platform: 'Android', deviceId: 'd1', appVersion: '1.0.0', buildNumber: '1' } : undefined),
+    getDeviceInfo: async () =>
+      device ? { model: 'Pixel 8', osRelease: '14', platform: 'Android', deviceId: 'd1', appVersion: '1.0.0', buildNumber: '1' } : undefined,
   } as unknown as IDeviceInfoService;
   const useCase = new MetricsUseCase(new MetricsRepository(new MetricsDataSource(new MetricsApi(httpClient), new ResponseParser(), appMetrica), keychain));
   const bus = new MetricsBusAdapter();

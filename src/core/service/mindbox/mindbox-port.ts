@@ -55,7 +55,10 @@ class NativeMindboxPort implements MindboxPort {
   }
 
   getDeviceUUID(callback: (uuid: string) => void): void {
-    void this.plugin.getDeviceUUID().then(({ uuid }) => callback(uuid), () => undefined);
+    void this.plugin.getDeviceUUID().then(
+      ({ uuid }) => callback(uuid),
+      () => undefined,
+    );
   }
 
   executeAsyncOperation(operationSystemName: string, body: Readonly<Record<string, unknown>>): void {

@@ -114,10 +114,7 @@ export class MindboxService implements IMindboxService, IAuthObserver {
   }
 
   private eventBody(customFields?: CustomFieldsEntity): RegisterClientEntity {
-    return new RegisterClientEntity(
-      new CustomerEntity(new IdEntity(this.customerId)),
-      customFields && new CustomerActionEntity(customFields),
-    );
+    return new RegisterClientEntity(new CustomerEntity(new IdEntity(this.customerId)), customFields && new CustomerActionEntity(customFields));
   }
 
   private send(failureText: string, operation: () => void): void {

@@ -47,10 +47,7 @@ async function buildMindboxApi(
   customerIpLookup: Promise<string> | undefined,
 ): Promise<IMindboxApi> {
   try {
-    const [userAgent, customerIp] = await Promise.all([
-      parts.deviceInfo.getUserAgent(),
-      customerIpLookup ?? startCustomerIpLookup(settings),
-    ]);
+    const [userAgent, customerIp] = await Promise.all([parts.deviceInfo.getUserAgent(), customerIpLookup ?? startCustomerIpLookup(settings)]);
     const sendsUserAgent = settings.sendsUserAgent ?? platformAllowsUserAgent();
     const api = (client: RestClient) => lazyApi<IMindboxApi>(() => import('./data/mindbox-api').then(({ MindboxApi }) => new MindboxApi(client)));
     return RestClientUtils.createApi(parts.baseUrl, api, {
@@ -71,11 +68,7 @@ async function buildMindboxApi(
  * is the public-IP lookup when it was started earlier; otherwise it starts here. The client is
  * built once the address is known: only its first call waits for that, not start-up.
  */
-export function buildMindboxService(
-  parts: MindboxStackParts,
-  settings: MindboxServiceSettings,
-  customerIpLookup?: Promise<string>,
-): IMindboxService {
+export function buildMindboxService(parts: MindboxStackParts, settings: MindboxServiceSettings, customerIpLookup?: Promise<string>): IMindboxService {
   const building = buildMindboxApi(parts, settings, customerIpLookup);
   const api = lazyApi<IMindboxApi>(() => building);
   const dataSource = new MindboxDataSource(api, parts.parser, parts.sdk);

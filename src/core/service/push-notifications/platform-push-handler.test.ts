@@ -68,14 +68,38 @@ describe('reading the Android marketing payload', () => {
 
   it.each<[string, () => unknown, unknown]>([
     ['sentTime as text', () => readPushPayloadAndroid({ payload: { sentTime: '123', messageId: 'm1' } }).payload, { sentTime: undefined, messageId: 'm1' }],
-    ['contentAvailable as text', () => readPushPayloadAndroid({ payload: { contentAvailable: 'true', from: 'x' } }).payload, { contentAvailable: undefined, from: 'x' }],
+    [
+      'contentAvailable as text',
+      () => readPushPayloadAndroid({ payload: { contentAvailable: 'true', from: 'x' } }).payload,
+      { contentAvailable: undefined, from: 'x' },
+    ],
     ['ttl as Infinity', () => readPushPayloadAndroid({ payload: { ttl: Number.POSITIVE_INFINITY } }).payload, { ttl: undefined }],
-    ['a numeric button meta', () => readPushPayloadAndroid({ payload: { data: { buttons: [{ title: 'Открыть', meta: 5 }] } } }).payload?.data?.buttons, [{ title: 'Открыть', meta: undefined }]],
+    [
+      'a numeric button meta',
+      () => readPushPayloadAndroid({ payload: { data: { buttons: [{ title: 'Открыть', meta: 5 }] } } }).payload?.data?.buttons,
+      [{ title: 'Открыть', meta: undefined }],
+    ],
     ['"data" as text', () => readPushPayloadAndroid({ payload: { data: 'x', messageId: 'm2' } }).payload, { data: undefined, messageId: 'm2' }],
-    ['an iOS alert given as text', () => readPushPayloadIOS({ aps: { alert: 'Новый урок', sound: 'default' }, deeplink: 'zelvano://lessons/3' }), { aps: { alert: undefined, sound: 'default' }, deeplink: 'zelvano://lessons/3' }],
-    ['an iOS clickUrl as number', () => readPushPayloadIOS({ clickUrl: 15, deeplink: 'zelvano://profile' }), { clickUrl: undefined, deeplink: 'zelvano://profile' }],
-    ['a message map with a text sentTime and a numeric data map', () => remoteMessageFromMap({ sentTime: '123', contentAvailable: 'true', data: 7 }), { sentTime: undefined, contentAvailable: undefined, data: {} }],
-    ['a message map with wrongly typed fields beside its data', () => remoteMessageFromMap({ ttl: 'x', messageId: 4, data: { title: 'Урок' } }), { ttl: undefined, messageId: undefined, data: { title: 'Урок' } }],
+    [
+      'an iOS alert given as text',
+      () => readPushPayloadIOS({ aps: { alert: 'Новый урок', sound: 'default' }, deeplink: 'zelvano://lessons/3' }),
+      { aps: { alert: undefined, sound: 'default' }, deeplink: 'zelvano://lessons/3' },
+    ],
+    [
+      'an iOS clickUrl as number',
+      () => readPushPayloadIOS({ clickUrl: 15, deeplink: 'zelvano://profile' }),
+      { clickUrl: undefined, deeplink: 'zelvano://profile' },
+    ],
+    [
+      'a message map with a text sentTime and a numeric data map',
+      () => remoteMessageFromMap({ sentTime: '123', contentAvailable: 'true', data: 7 }),
+      { sentTime: undefined, contentAvailable: undefined, data: {} },
+    ],
+    [
+      'a message map with wrongly typed fields beside its data',
+      () => remoteMessageFromMap({ ttl: 'x', messageId: 4, data: { title: 'Урок' } }),
+      { ttl: undefined, messageId: undefined, data: { title: 'Урок' } },
+    ],
   ])('keeps the message when %s arrives, reading the bad field as absent', (_, read, expected) => {
     expect(read()).toMatchObject(expected as object);
   });

@@ -9,11 +9,7 @@ import type { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { NotificationSwitcherController } from '@/core/service/notification-switcher/notification-switcher-controller';
 import { demoPushServer } from '@/demo/server/push-handlers';
 import { buildRequestRoad } from '../../../../tests/fakes/request-road';
-import {
-  fakePushFacilities,
-  FakeAppLifecycle,
-  FakeNotificationPermission,
-} from '../../../../tests/fakes/fake-push-platform';
+import { fakePushFacilities, FakeAppLifecycle, FakeNotificationPermission } from '../../../../tests/fakes/fake-push-platform';
 import { RecordingAppEvent } from '../../../../tests/fakes/recording-app-event';
 import { PushNotificationsApi } from './data/push-notifications-api';
 import { PushNotificationsDataSource } from './data/push-notifications-data-source';
@@ -75,7 +71,23 @@ async function setUp({ sendTokenFlag = true, granted = true, grantsOnRequest = t
     });
   const service = create();
   const signIn = () => authObservers.notifyEvent({ event: AuthEvent.userLoggedIn, userId: '1001' });
-  return { service, create, useCase, facilities, permission, lifecycle, analytics, opened, fired, authObservers, controller, appEvent, reportPermissionToMarketing, signIn, storage: deepLinkStorage };
+  return {
+    service,
+    create,
+    useCase,
+    facilities,
+    permission,
+    lifecycle,
+    analytics,
+    opened,
+    fired,
+    authObservers,
+    controller,
+    appEvent,
+    reportPermissionToMarketing,
+    signIn,
+    storage: deepLinkStorage,
+  };
 }
 
 const message = (data: Record<string, string>): RemoteMessage => remoteMessageFromMap({ messageId: 'm-1', data });

@@ -15,5 +15,7 @@ export function newPushNotificationsUseCase(
   parser: IResponseParser,
   storage: PushNotificationsStorage = new PushNotificationsStorage(),
 ): IPushNotificationsUseCase {
-  return new PushNotificationsUseCase(new PushNotificationsRepository(new PushNotificationsDataSource(new PushNotificationsApi(restClient), parser), parser, storage));
+  return new PushNotificationsUseCase(
+    new PushNotificationsRepository(new PushNotificationsDataSource(new PushNotificationsApi(restClient), parser), parser, storage),
+  );
 }

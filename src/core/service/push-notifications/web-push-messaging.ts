@@ -7,7 +7,6 @@ import type { RemoteMessage } from './remote-message';
  * worker only when a push service is set up for it.
  */
 export class WebPushMessaging extends ListeningPushMessaging implements PushMessaging {
-
   async requestPermission(): Promise<AuthorizationStatus> {
     if (typeof Notification === 'undefined') return 'denied';
     const answer = Notification.permission === 'default' ? await Notification.requestPermission() : Notification.permission;

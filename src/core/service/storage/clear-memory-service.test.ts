@@ -48,7 +48,7 @@ beforeEach(() => {
 });
 
 describe('ClearMemoryService.clearAppMemory', () => {
-  it('clears the files, then the pupil\'s tables, keeping the database file and its country table', async () => {
+  it("clears the files, then the pupil's tables, keeping the database file and its country table", async () => {
     await service.clearAppMemory();
 
     expect(files.log).toEqual([

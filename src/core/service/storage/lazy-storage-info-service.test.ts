@@ -10,7 +10,10 @@ describe('lazyStorageInfoService', () => {
     const appEvent = new RecordingAppEvent();
     const files = new MemoryFileSystem();
     files.seed('/files/a.pdf', 10);
-    const load = vi.fn<() => Promise<IStorageInfoService>>().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(new StorageInfoService(appEvent, files));
+    const load = vi
+      .fn<() => Promise<IStorageInfoService>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValue(new StorageInfoService(appEvent, files));
     const service = lazyStorageInfoService(load, appEvent);
 
     expect(service.formatFileSize(2048)).toBe('2.0 KB');

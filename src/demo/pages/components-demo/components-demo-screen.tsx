@@ -51,7 +51,13 @@ const lesson = (fields: Partial<LessonDataFields> & Pick<LessonDataFields, 'id' 
   });
 
 const LESSONS = [
-  lesson({ id: 1, title: 'Производные', lessonNumber: '1', viewingStatus: ViewingStatus.viewed, homework: new LessonHomeworkEntity(11, HomeworkStatus.checked) }),
+  lesson({
+    id: 1,
+    title: 'Производные',
+    lessonNumber: '1',
+    viewingStatus: ViewingStatus.viewed,
+    homework: new LessonHomeworkEntity(11, HomeworkStatus.checked),
+  }),
   lesson({ id: 2, title: 'Интегралы', lessonNumber: '2', isLive: true }),
   lesson({
     id: 3,
@@ -67,7 +73,17 @@ const LESSONS = [
 ];
 
 const homework = (id: number, title: string, status: HomeworkStatus, extra: Partial<ConstructorParameters<typeof HomeworkSubmissionsEntity>[0]> = {}) =>
-  new HomeworkSubmissionsEntity({ id, homeworkTitle: title, status, type: HomeworkType.regular, deadlineIsBurning: false, canGetExp: 40, gotExp: 35, solveInterval: 30, ...extra });
+  new HomeworkSubmissionsEntity({
+    id,
+    homeworkTitle: title,
+    status,
+    type: HomeworkType.regular,
+    deadlineIsBurning: false,
+    canGetExp: 40,
+    gotExp: 35,
+    solveInterval: 30,
+    ...extra,
+  });
 
 const HOMEWORKS = [
   homework(1, 'Тригонометрия', HomeworkStatus.checked, { pointsSum: 12, deadline: new Date('2025-10-20T20:00:00Z') }),
@@ -80,7 +96,14 @@ const RIGHT = [2, 4];
 
 const GRADES = [10, 11].map((year) => new GradesUIModel({ id: year, title: `${year} класс`, isSelected: year === 11, minSubjects: 2, maxSubjects: 4 }));
 const SUBJECTS = [
-  new SubjectUIModel({ id: 1, title: 'Математика', imagePath: GraphicsAsset.mathematicsSmallSubject.light, isAssetImage: true, isSelected: true, classYearId: 11 }),
+  new SubjectUIModel({
+    id: 1,
+    title: 'Математика',
+    imagePath: GraphicsAsset.mathematicsSmallSubject.light,
+    isAssetImage: true,
+    isSelected: true,
+    classYearId: 11,
+  }),
   new SubjectUIModel({ id: 2, title: 'Физика', imagePath: GraphicsAsset.physicsSmallSubject.light, isAssetImage: true, isSelected: false, classYearId: 11 }),
   new SubjectUIModel({ id: 3, title: 'Без картинки', isAssetImage: false, isSelected: false, classYearId: 11 }),
 ];
@@ -88,7 +111,12 @@ const SUBJECTS = [
 function useDemoFilter() {
   const [viewModel] = useState(() => {
     const container = DemoContainer.get();
-    const created = new DemoFilterViewModel(container.get(IMetricsBus), container.get(IFilterRouter), container.get(IFilterDialogUseCase), new DemoFilterModel());
+    const created = new DemoFilterViewModel(
+      container.get(IMetricsBus),
+      container.get(IFilterRouter),
+      container.get(IFilterDialogUseCase),
+      new DemoFilterModel(),
+    );
     // The list starts the filter and sends its first page with the starting selection.
     void created.initializeFilters(new DemoFilterModel());
     return created;
@@ -166,7 +194,8 @@ export function ComponentsDemoScreen({ onClose }: { onClose: () => void }) {
               classType={ClassType.mathematics}
               lessons={LESSONS}
               onTap={(tapped) => {
-                if (tapped.isLocked) void DemoDialog.showStoreDialog(navigator, 'Чтобы получить доступ к этому уроку, тебе нужно оплатить курс', () => undefined);
+                if (tapped.isLocked)
+                  void DemoDialog.showStoreDialog(navigator, 'Чтобы получить доступ к этому уроку, тебе нужно оплатить курс', () => undefined);
                 else void DemoDialog.showDemoDialog(navigator, 'Занятие еще не вышло');
               }}
             />
@@ -199,10 +228,15 @@ export function ComponentsDemoScreen({ onClose }: { onClose: () => void }) {
                 }}
               />
             ))}
-            <AppButton text={graded ? 'Заново' : 'Проверить'} kind={AppButtonStyles.active} size={AppButtonSize.normal} onPressed={() => {
-              if (graded) setSelected([]);
-              setGraded(!graded);
-            }} />
+            <AppButton
+              text={graded ? 'Заново' : 'Проверить'}
+              kind={AppButtonStyles.active}
+              size={AppButtonSize.normal}
+              onPressed={() => {
+                if (graded) setSelected([]);
+                setGraded(!graded);
+              }}
+            />
           </Section>
           <Section title="Аватар">
             <AppAvatar controller={avatar} size={80} isEditable />
@@ -217,7 +251,14 @@ export function ComponentsDemoScreen({ onClose }: { onClose: () => void }) {
             </p>
           </Section>
           <Section title="Карточки">
-            <GeneralTrainCard title="Общая тренировка по модулю" learnedCount={1} cardsCount={3} favoriteCount={2} image={GraphicsAsset.flashCard.light} onStart={() => undefined}>
+            <GeneralTrainCard
+              title="Общая тренировка по модулю"
+              learnedCount={1}
+              cardsCount={3}
+              favoriteCount={2}
+              image={GraphicsAsset.flashCard.light}
+              onStart={() => undefined}
+            >
               <GeneralTrainCard title="Набор 1" learnedCount={5} cardsCount={21} />
               <GeneralTrainCard title="Набор 2" cardsCount={22} />
             </GeneralTrainCard>
@@ -230,7 +271,9 @@ export function ComponentsDemoScreen({ onClose }: { onClose: () => void }) {
               minSubjects={grades.find((grade) => grade.isSelected)?.minSubjects}
               maxSubjects={grades.find((grade) => grade.isSelected)?.maxSubjects}
               onGradeTap={(id) => setGrades((now) => now.map((grade) => grade.copyWith({ isSelected: grade.id === id })))}
-              onSubjectTap={(id) => setSubjects((now) => now.map((subject) => (subject.id === id ? subject.copyWith({ isSelected: !subject.isSelected }) : subject)))}
+              onSubjectTap={(id) =>
+                setSubjects((now) => now.map((subject) => (subject.id === id ? subject.copyWith({ isSelected: !subject.isSelected }) : subject)))
+              }
             />
           </Section>
         </div>

@@ -148,12 +148,25 @@ export function ProgressSection() {
       </GalleryRow>
       <GalleryRow label="Кольца процентов">
         {[0, 0.25, 0.6, 1].map((value) => (
-          <AppCircularPercentageProgress key={value} value={value} color={colorTheme.green600} trackColor={colorTheme.green100} backgroundColor={colorTheme.bg} />
+          <AppCircularPercentageProgress
+            key={value}
+            value={value}
+            color={colorTheme.green600}
+            trackColor={colorTheme.green100}
+            backgroundColor={colorTheme.bg}
+          />
         ))}
       </GalleryRow>
       <div className="kit-gallery__bars">
         {[0, 3, 7, 12].map((value) => (
-          <AppLineProgressIndicator key={value} label={`${String(value)} из 10`} value={value} maxValue={10} color={colorTheme.orange600} backgroundColor={colorTheme.gray100} />
+          <AppLineProgressIndicator
+            key={value}
+            label={`${String(value)} из 10`}
+            value={value}
+            maxValue={10}
+            color={colorTheme.orange600}
+            backgroundColor={colorTheme.gray100}
+          />
         ))}
       </div>
     </GallerySection>

@@ -23,21 +23,21 @@ export function DialogsSection({ onAction }: { onAction: (what: string) => void 
   const navigator = useNavigator();
   const [productType, setProductType] = useState<string | undefined>(undefined);
   const report = (name: string) => (result: unknown) => onAction(`${name}: ${result === undefined ? 'закрыто' : String(result)}`);
-  const button = (text: string, open: () => void) => (
-    <AppButton text={text} kind="transparent" size="small" onPressed={open} />
-  );
+  const button = (text: string, open: () => void) => <AppButton text={text} kind="transparent" size="small" onPressed={open} />;
 
   return (
     <GallerySection title="Диалоги" testId="gallery-dialogs">
       <GalleryRow label="Окна">
-        {button('Окно', () =>
-          void AppModalDialog.showModal(navigator, {
-            title: 'Домашка отправлена',
-            subtitle: 'Куратор проверит её в течение трёх дней',
-            description: 'Мы пришлём уведомление, когда появятся баллы',
-            barrierDismissible: true,
-            buttons: [<CloseButton key="ok" text="Понятно" result />, <CloseButton key="later" text="Позже" result={false} />],
-          }).then(report('Окно')),
+        {button(
+          'Окно',
+          () =>
+            void AppModalDialog.showModal(navigator, {
+              title: 'Домашка отправлена',
+              subtitle: 'Куратор проверит её в течение трёх дней',
+              description: 'Мы пришлём уведомление, когда появятся баллы',
+              barrierDismissible: true,
+              buttons: [<CloseButton key="ok" text="Понятно" result />, <CloseButton key="later" text="Позже" result={false} />],
+            }).then(report('Окно')),
         )}
         {button('Дважды одного вида', () => {
           const props = { modalType: ModalTypes.poll, title: 'Опрос', description: 'Оцените урок', buttons: [<CloseButton key="ok" text="Закрыть" result />] };
@@ -49,45 +49,60 @@ export function DialogsSection({ onAction }: { onAction: (what: string) => void 
           void AppModalDialog.showModal(navigator, { content: content('Первое окно без текста'), buttons: [<CloseButton key="a" text="Закрыть первое" />] });
           void AppModalDialog.showModal(navigator, { content: content('Второе окно без текста'), buttons: [<CloseButton key="b" text="Закрыть второе" />] });
         })}
-        {button('Разрешение', () =>
-          void AppPermissionDialog.showModal(navigator, 'Разрешите уведомления, чтобы не пропустить начало вебинара', {
-            settings: () => onAction('Настройки открыты'),
-          }).then(() => onAction('Разрешение закрыто')),
+        {button(
+          'Разрешение',
+          () =>
+            void AppPermissionDialog.showModal(navigator, 'Разрешите уведомления, чтобы не пропустить начало вебинара', {
+              settings: () => onAction('Настройки открыты'),
+            }).then(() => onAction('Разрешение закрыто')),
         )}
       </GalleryRow>
       <GalleryRow label="Листы">
-        {button('Нижний лист', () =>
-          void AppBottomSheetDialog.show<string>(navigator, () => (
-            <AppBottomSheetDialog title="Фильтр по предметам">
-              <p className={textClass('textT14Regular')}>Выберите предметы, по которым показать домашние задания.</p>
-              <CloseButton text="Применить" />
-            </AppBottomSheetDialog>
-          )).then(report('Нижний лист')),
+        {button(
+          'Нижний лист',
+          () =>
+            void AppBottomSheetDialog.show<string>(navigator, () => (
+              <AppBottomSheetDialog title="Фильтр по предметам">
+                <p className={textClass('textT14Regular')}>Выберите предметы, по которым показать домашние задания.</p>
+                <CloseButton text="Применить" />
+              </AppBottomSheetDialog>
+            )).then(report('Нижний лист')),
         )}
-        {button('Лист по содержимому', () =>
-          void AppDraggableScrollableDialog.showModal(
-            navigator,
-            <p className={classes('kit-gallery__sheet-text', textClass('textT14Regular'))} data-testid="sheet-child">
-              Критерии проверки: решение записано полностью, ответ обоснован, вычисления без ошибок. Баллы за задание
-              выставляет куратор после проверки.
-            </p>,
-            'Как проверяют задание',
-            { header: 'Подсказка' },
-          ).then(report('Лист по содержимому')),
+        {button(
+          'Лист по содержимому',
+          () =>
+            void AppDraggableScrollableDialog.showModal(
+              navigator,
+              <p className={classes('kit-gallery__sheet-text', textClass('textT14Regular'))} data-testid="sheet-child">
+                Критерии проверки: решение записано полностью, ответ обоснован, вычисления без ошибок. Баллы за задание выставляет куратор после проверки.
+              </p>,
+              'Как проверяют задание',
+              { header: 'Подсказка' },
+            ).then(report('Лист по содержимому')),
         )}
-        {button('Длинный лист', () =>
-          void AppDraggableScrollableDialog.showModal(
-            navigator,
-            <div>
-              {Array.from({ length: 30 }, (_, index) => (
-                <p key={index} className={textClass('textT14Regular')}>
-                  Пункт {index + 1} правил курса
-                </p>
-              ))}
-            </div>,
-            'Правила курса',
-            { showScrollbar: true, isEnabledDarkMode: false, staticContent: <div className="kit-gallery__sheet-static"><CloseButton text="Понятно" /></div> },
-          ).then(report('Длинный лист')),
+        {button(
+          'Длинный лист',
+          () =>
+            void AppDraggableScrollableDialog.showModal(
+              navigator,
+              <div>
+                {Array.from({ length: 30 }, (_, index) => (
+                  <p key={index} className={textClass('textT14Regular')}>
+                    Пункт {index + 1} правил курса
+                  </p>
+                ))}
+              </div>,
+              'Правила курса',
+              {
+                showScrollbar: true,
+                isEnabledDarkMode: false,
+                staticContent: (
+                  <div className="kit-gallery__sheet-static">
+                    <CloseButton text="Понятно" />
+                  </div>
+                ),
+              },
+            ).then(report('Длинный лист')),
         )}
       </GalleryRow>
       <GalleryRow label="Выбор варианта">

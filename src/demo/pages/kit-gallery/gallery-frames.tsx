@@ -44,7 +44,11 @@ export function AppBarsSection({ onAction }: { onAction: (what: string) => void 
         />
       </div>
       <div className="kit-gallery__frame">
-        <TappedAppBar title="Курсы ЕГЭ" onTitleTap={() => onAction('title')} actions={[<AppBarAction.custom key="l" label="Загрузка" icon={AppIcons.share} isLoading />]} />
+        <TappedAppBar
+          title="Курсы ЕГЭ"
+          onTitleTap={() => onAction('title')}
+          actions={[<AppBarAction.custom key="l" label="Загрузка" icon={AppIcons.share} isLoading />]}
+        />
       </div>
       <div className="kit-gallery__frame">
         <ThemedAppBar title="Очень длинное название урока, которое не помещается в одну строку" isMarquee showBackgroundImage />
@@ -117,10 +121,17 @@ export function TabsSection() {
           label="Предметы"
           selectedIndex={pill}
           onTap={setPill}
-          tabs={PILLS.map((name, index) => <BottomTabItem key={name} label={name} isSelected={index === pill} />)}
+          tabs={PILLS.map((name, index) => (
+            <BottomTabItem key={name} label={name} isSelected={index === pill} />
+          ))}
         />
       </div>
-      <AppTabBar label="Домашние задания" selectedIndex={tab} onChange={setTab} tabs={[<AppTabItem key="a" text="Актуальные" />, <AppTabItem key="b" text="Архив" />]} />
+      <AppTabBar
+        label="Домашние задания"
+        selectedIndex={tab}
+        onChange={setTab}
+        tabs={[<AppTabItem key="a" text="Актуальные" />, <AppTabItem key="b" text="Архив" />]}
+      />
       <AppSecondaryTabBar
         label="Результаты"
         selectedIndex={secondary}
@@ -131,11 +142,13 @@ export function TabsSection() {
         label="Период"
         groupValue={period}
         onValueChanged={setPeriod}
-        children={new Map<Period, string>([
-          ['week', 'Неделя'],
-          ['month', 'Месяц'],
-          ['year', 'Год'],
-        ])}
+        children={
+          new Map<Period, string>([
+            ['week', 'Неделя'],
+            ['month', 'Месяц'],
+            ['year', 'Год'],
+          ])
+        }
       />
     </GallerySection>
   );

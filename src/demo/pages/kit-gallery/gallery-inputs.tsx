@@ -17,7 +17,15 @@ export function InputsSection({ onAction }: { onAction: (what: string) => void }
   const [code, setCode] = useState('12');
   return (
     <GallerySection title="Поля ввода" testId="gallery-inputs">
-      <AppInputField {...base} label="Почта" hint="name@mail.ru" keyboardType="email" autofillHints={['email']} hasClearButton initialValue="anna@zelvano.demo" />
+      <AppInputField
+        {...base}
+        label="Почта"
+        hint="name@mail.ru"
+        keyboardType="email"
+        autofillHints={['email']}
+        hasClearButton
+        initialValue="anna@zelvano.demo"
+      />
       <AppInputField {...base} label="Пароль" hint="Пароль" isObscureText initialValue="секрет" autofillHints={['password']} />
       <AppInputField {...base} label="Промокод" hint="Введите промокод" isLoading initialValue="ZELVANO" hasClearButton />
       <AppInputField

@@ -41,17 +41,31 @@ export function ListsSection({ onAction }: { onAction: (what: string) => void })
       </div>
       <AppSectionWidget
         title="Что входит в курс"
-        items={new Map([
-          [AppIcons.included, 'Вебинары два раза в неделю'],
-          [AppIcons.homework, 'Домашние задания с проверкой куратора'],
-          [AppIcons.notIncluded, 'Личные консультации не входят'],
-        ])}
+        items={
+          new Map([
+            [AppIcons.included, 'Вебинары два раза в неделю'],
+            [AppIcons.homework, 'Домашние задания с проверкой куратора'],
+            [AppIcons.notIncluded, 'Личные консультации не входят'],
+          ])
+        }
       >
         <p className={classes('kit-gallery__label', textClass('textT12Regular'))}>Подготовка к ЕГЭ по математике</p>
       </AppSectionWidget>
       <div className="kit-gallery__card">
-        <AppMenuListItem title="Сначала новые" titleLocation={TitleLocation.left} isActive control={<AppIcon glyph={AppIcons.check} size={20} />} onTap={() => onAction('Сначала новые')} />
-        <AppMenuListItem title="Сначала старые" titleLocation={TitleLocation.right} isActive={false} control={<AppIcon glyph={AppIcons.notDone} size={20} />} onTap={() => onAction('Сначала старые')} />
+        <AppMenuListItem
+          title="Сначала новые"
+          titleLocation={TitleLocation.left}
+          isActive
+          control={<AppIcon glyph={AppIcons.check} size={20} />}
+          onTap={() => onAction('Сначала новые')}
+        />
+        <AppMenuListItem
+          title="Сначала старые"
+          titleLocation={TitleLocation.right}
+          isActive={false}
+          control={<AppIcon glyph={AppIcons.notDone} size={20} />}
+          onTap={() => onAction('Сначала старые')}
+        />
       </div>
       <AlternatingCardsList
         items={SUBJECTS.map((subject) => (
@@ -133,11 +147,17 @@ export function MediaSection() {
         <div className="kit-gallery__carousel">
           <AppCarouselSlider
             label="Акции"
-            items={['Скидка 20 % на годовой курс', 'Новый интенсив по физике: два месяца до экзамена', 'Пригласи друга и получи зелкоины'].map((text, index) => (
-              <div key={text} className="kit-gallery__banner" style={{ minHeight: 80 + index * 24, borderLeft: `6px solid ${colorToCss(colorTheme.orange400)}` }}>
-                <p className={textClass('headlineH16Medium')}>{text}</p>
-              </div>
-            ))}
+            items={['Скидка 20 % на годовой курс', 'Новый интенсив по физике: два месяца до экзамена', 'Пригласи друга и получи зелкоины'].map(
+              (text, index) => (
+                <div
+                  key={text}
+                  className="kit-gallery__banner"
+                  style={{ minHeight: 80 + index * 24, borderLeft: `6px solid ${colorToCss(colorTheme.orange400)}` }}
+                >
+                  <p className={textClass('headlineH16Medium')}>{text}</p>
+                </div>
+              ),
+            )}
           />
         </div>
       </GalleryRow>

@@ -87,7 +87,11 @@ export function SelectorsSection() {
         ))}
       />
       <GalleryRow label={`Шаг ${step + 1}`}>
-        <button type="button" className={classes('zl-plain-button', 'zl-focusable', textClass('textT14Regular'))} onClick={() => setStep((value) => Math.min(2, value + 1))}>
+        <button
+          type="button"
+          className={classes('zl-plain-button', 'zl-focusable', textClass('textT14Regular'))}
+          onClick={() => setStep((value) => Math.min(2, value + 1))}
+        >
           Следующий шаг
         </button>
       </GalleryRow>

@@ -4,7 +4,8 @@ import type { vkAuthRequestSchema } from '@/components/common/account-common/dat
 type VkPayloadSchema = typeof vkAuthRequestSchema;
 
 // The payload's schema loads with the first return it reads.
-const loadVkPayloadSchema = (): Promise<VkPayloadSchema> => import('@/components/common/account-common/data/auth-schemas').then((schemas) => schemas.vkAuthRequestSchema);
+const loadVkPayloadSchema = (): Promise<VkPayloadSchema> =>
+  import('@/components/common/account-common/data/auth-schemas').then((schemas) => schemas.vkAuthRequestSchema);
 
 /** The VK ID page address from its settings; the scheme is the placeholder replaced by the theme. */
 export function composeVkAuthAddress(settings: { pageUrl: string; appId: string; redirectUrl: string }, base: string): string {
@@ -50,9 +51,7 @@ export function isVkReturn(address: string, redirect: URL): boolean {
   }
 }
 
-export type VkReturnCheck =
-  | { ok: true; request: VkAuthRequestEntity }
-  | { ok: false; reason: 'notReturn' | 'noPayload' | 'uuidMismatch' | 'uncheckable' };
+export type VkReturnCheck = { ok: true; request: VkAuthRequestEntity } | { ok: false; reason: 'notReturn' | 'noPayload' | 'uuidMismatch' | 'uncheckable' };
 
 /**
  * Reads a return of the VK ID page. It counts only at the exact redirect origin and path, with a

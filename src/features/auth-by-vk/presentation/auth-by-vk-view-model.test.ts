@@ -12,7 +12,11 @@ const TEMPLATE = 'https://id.vk.example/auth?scheme=theme&uuid=mzewkt&redirect_u
 
 function memoryStorage() {
   const items = new Map<string, string>();
-  return { getItem: (key: string) => items.get(key) ?? null, setItem: (key: string, value: string) => void items.set(key, value), removeItem: (key: string) => void items.delete(key) };
+  return {
+    getItem: (key: string) => items.get(key) ?? null,
+    setItem: (key: string, value: string) => void items.set(key, value),
+    removeItem: (key: string) => void items.delete(key),
+  };
 }
 
 function setUp({ launchReturn, linkReturn }: { launchReturn?: (uuid: string) => string; linkReturn?: VkLinkCallback } = {}) {
@@ -121,7 +125,7 @@ describe('VK ID sign-in', () => {
     expect(router.goBack).toHaveBeenCalled();
   });
 
-  it('keeps the page\'s return address with the attempt, for the app the return starts', async () => {
+  it("keeps the page's return address with the attempt, for the app the return starts", async () => {
     const { viewModel, attempts } = setUp();
     await viewModel.initialization(context, undefined);
     expect(attempts.pending()?.returnPath).toBe('https://app.zelvano.ru/callback/vk');

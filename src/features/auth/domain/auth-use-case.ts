@@ -8,10 +8,7 @@ import type { IAuthRepository } from './auth-repository';
 import { userIdOfAccessToken } from './session-claims';
 import type { IAuthUseCase } from '@/components/common/account-common/domain/i-auth-use-case';
 
-export class AuthUseCase
-  extends passedOn<IAuthRepository>()('generateAuthCode', 'generateRegisterCode', 'consentInfo', 'documents')
-  implements IAuthUseCase
-{
+export class AuthUseCase extends passedOn<IAuthRepository>()('generateAuthCode', 'generateRegisterCode', 'consentInfo', 'documents') implements IAuthUseCase {
   constructor(
     private readonly repository: IAuthRepository,
     private readonly router: IAuthRouter,

@@ -5,7 +5,10 @@ import { RouteArguments } from '@/core/navigation/route-arguments';
  * arguments reach the route log and the navigation metrics. They go through `LinkCredentials`.
  */
 export class AuthSelectorArguments extends RouteArguments {
-  constructor(readonly login?: string, readonly password?: string) {
+  constructor(
+    readonly login?: string,
+    readonly password?: string,
+  ) {
     super();
   }
 

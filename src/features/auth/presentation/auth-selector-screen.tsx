@@ -138,7 +138,7 @@ export default function AuthSelectorScreen({ credentials }: { credentials: LinkC
               </div>
             </div>
           }
-          />
+        />
       </AuthPageFrame>
     );
 

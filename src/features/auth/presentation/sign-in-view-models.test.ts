@@ -2,14 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ErrorType } from '@/core/network/errors/api-error-model';
 import { failure } from '@/core/network/result';
 import type { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
-import {
-  asAuthUseCase,
-  fakeAuthUseCase,
-  fakeLoginController,
-  recordingMetrics,
-  serverFailure,
-  SESSION,
-} from '../../../../tests/fakes/auth-fakes';
+import { asAuthUseCase, fakeAuthUseCase, fakeLoginController, recordingMetrics, serverFailure, SESSION } from '../../../../tests/fakes/auth-fakes';
 import { AuthByCodeViewModel, type AuthByCodeRouter } from './auth-by-code-view-model';
 import { AuthByCredentialState, AuthByCredentialViewModel } from './auth-by-credential-view-model';
 import { AuthSelectorState, AuthSelectorViewModel } from './auth-selector-view-model';

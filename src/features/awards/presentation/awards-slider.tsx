@@ -61,7 +61,13 @@ export function AwardProgressIndicator({ award }: { award: AwardsModelUI }) {
           {(award.zelcoins ?? 0) > 0 ? <AchievementsWidget icon={assetUrl(assets.zelCoin)} value={award.zelcoins ?? 0} /> : null}
         </span>
       </div>
-      <AppLineProgressIndicator label={progressTitle(award)} value={award.currentValue ?? 0} maxValue={award.goal} color={colorTheme.orange600} backgroundColor={colorTheme.orange100} />
+      <AppLineProgressIndicator
+        label={progressTitle(award)}
+        value={award.currentValue ?? 0}
+        maxValue={award.goal}
+        color={colorTheme.orange600}
+        backgroundColor={colorTheme.orange100}
+      />
     </div>
   );
 }

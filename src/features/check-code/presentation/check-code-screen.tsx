@@ -45,11 +45,7 @@ export default function CheckCodeScreen({ type, phone }: { type: CheckCodeType; 
 
   return (
     <PopScope canPop onPopInvoked={(didPop) => didPop && viewModel.clear()}>
-      <AppScaffold
-        showAppBar
-        appBar={<ThemedAppBar title={viewModel.model.title} showLeading={type === CheckCodeType.auth} />}
-        body={body}
-      />
+      <AppScaffold showAppBar appBar={<ThemedAppBar title={viewModel.model.title} showLeading={type === CheckCodeType.auth} />} body={body} />
     </PopScope>
   );
 }

@@ -98,8 +98,7 @@ export class CheckCodeViewModel extends ChangeNotifier {
       return;
     }
     const onFailure = (failure: Parameters<ICheckCodeBodyViewModel['setFailure']>[0]) => this.body.setFailure(failure);
-    const confirmed =
-      (await this.loginController.consentInfo(result.value, onFailure)) || (await this.loginController.documents(context, onFailure));
+    const confirmed = (await this.loginController.consentInfo(result.value, onFailure)) || (await this.loginController.documents(context, onFailure));
     if (!confirmed) {
       // Declined: the pupil stays here; a failure has already been shown by the body.
       if (this.body.state !== CheckCodeBodyState.error) this.body.state = CheckCodeBodyState.loaded;

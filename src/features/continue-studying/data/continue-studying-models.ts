@@ -16,7 +16,10 @@ const classTypeSchema = z.pipe(
   z.transform((json) => new RecClassTypeEntity(json.id, json.title, json.code)),
 );
 
-const courseTypeSchema = z.pipe(z.object({ id: optionalInt, title: optionalText }), z.transform((json) => new RecCourseTypeEntity(json.id, json.title)));
+const courseTypeSchema = z.pipe(
+  z.object({ id: optionalInt, title: optionalText }),
+  z.transform((json) => new RecCourseTypeEntity(json.id, json.title)),
+);
 
 const recommendationSchema = z.pipe(
   z.object({ entity_id: optionalInt, title: optionalText, image_mobile: optionalText, type: recommendationTypeJson.optional }),

@@ -64,7 +64,17 @@ export function TopPartCard({ card, onOpen, onSkip }: { card: RecommendationCard
   );
 }
 
-export function BottomPartCard({ card, maxLines, onOpen, onPin }: { card: RecommendationCardModelUI; maxLines: number; onOpen: () => void; onPin: () => void }) {
+export function BottomPartCard({
+  card,
+  maxLines,
+  onOpen,
+  onPin,
+}: {
+  card: RecommendationCardModelUI;
+  maxLines: number;
+  onOpen: () => void;
+  onPin: () => void;
+}) {
   const theme = useTheme();
   const t = continueStudyingTexts();
   const colors = card.classType === undefined ? undefined : ClassTypeHelpers.color(card.classType, theme);

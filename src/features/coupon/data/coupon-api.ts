@@ -8,7 +8,10 @@ export interface ICouponApi {
 }
 
 /** Any JSON number, truncated to an integer. */
-const integer = z.pipe(z.number(), z.transform((value) => Math.trunc(value)));
+const integer = z.pipe(
+  z.number(),
+  z.transform((value) => Math.trunc(value)),
+);
 
 export const activateResponseSchema = z.pipe(
   z.object({ product_type_ids: z.array(integer) }),

@@ -75,7 +75,12 @@ function CouponForm({ viewModel }: { viewModel: CouponViewModel }) {
         {loading ? (
           <AppProgressIndicator color={colorTheme.gray0} />
         ) : (
-          <button type="button" className="zl-plain-button zl-focusable coupon-form__button" aria-label={t.sendPromoCode} onClick={() => void viewModel.activateCoupon()}>
+          <button
+            type="button"
+            className="zl-plain-button zl-focusable coupon-form__button"
+            aria-label={t.sendPromoCode}
+            onClick={() => void viewModel.activateCoupon()}
+          >
             <AppIcon glyph={AppIcons.sendArrow} color={colorTheme.gray0} />
           </button>
         )}

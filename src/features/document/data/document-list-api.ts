@@ -7,7 +7,10 @@ import { requestJson } from '@/core/network/rest/typed-request';
 import { UrlEntity } from '../domain/url-entity';
 
 export const UrlModel = {
-  schema: z.pipe(z.object({ title: z.string(), url: z.string(), is_file: optionalBool }), z.transform((json) => new UrlEntity(json.title, json.url, json.is_file))),
+  schema: z.pipe(
+    z.object({ title: z.string(), url: z.string(), is_file: optionalBool }),
+    z.transform((json) => new UrlEntity(json.title, json.url, json.is_file)),
+  ),
   toJson: (entity: UrlEntity) => ({ title: entity.title, url: entity.url, is_file: entity.isFile ?? null }),
 };
 

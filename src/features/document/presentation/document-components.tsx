@@ -54,7 +54,10 @@ export function DocumentsExpandableCard({ viewModel, product }: { viewModel: Doc
   const themeData = useThemeData();
   const t = documentsTexts();
   const type = product.productType;
-  const period = [type?.start, type?.end].filter((date): date is Date => date !== undefined).map(DateTimeStringExtension.monthAndYear).join(' - ');
+  const period = [type?.start, type?.end]
+    .filter((date): date is Date => date !== undefined)
+    .map(DateTimeStringExtension.monthAndYear)
+    .join(' - ');
   return (
     <AppExpandable
       title={type?.title ?? ''}
@@ -75,7 +78,9 @@ export function DocumentsExpandableCard({ viewModel, product }: { viewModel: Doc
               onClick={(event) => void viewModel.openDocument(originOf(event), document.title ?? '', document.url, { isFile: document.isFile })}
             >
               <span className={textClass('headlineH16Regular')}>{document.title ?? ''}</span>
-              <span className={classes('product-document__date', textClass('textT12Regular'))}>{t.from(document.date ? DateTimeStringExtension.dMMY(document.date) : '')}</span>
+              <span className={classes('product-document__date', textClass('textT12Regular'))}>
+                {t.from(document.date ? DateTimeStringExtension.dMMY(document.date) : '')}
+              </span>
             </button>
           ))}
         </div>

@@ -14,7 +14,10 @@ import { DocumentListViewModel, DocumentListViewState } from './document-list-vi
 
 const networkError = new ApiException({ message: 'Нет сети' });
 
-function setUp({ archiveFlag = true, profileDocuments = success([new UrlEntity('Скан', 'https://api.zelvano.demo/scan.PDF')]) }: { archiveFlag?: boolean; profileDocuments?: Result<UrlEntity[]> } = {}) {
+function setUp({
+  archiveFlag = true,
+  profileDocuments = success([new UrlEntity('Скан', 'https://api.zelvano.demo/scan.PDF')]),
+}: { archiveFlag?: boolean; profileDocuments?: Result<UrlEntity[]> } = {}) {
   const written = new Set<string>();
   let nextFile = 0;
   const deps = {
@@ -29,13 +32,27 @@ function setUp({ archiveFlag = true, profileDocuments = success([new UrlEntity('
       exists: vi.fn(async (path: string) => written.has(path)),
     },
     commonDocumentsUseCase: {
-      fetchPublicDocuments: vi.fn(async () => success(new PublicDocumentsEntity({ aboutOrganization: 'https://zelvano.demo/docs/about.pdf', oferta: undefined, politics: 'https://zelvano.demo/privacy?v=2.pdf&x=1' }))),
+      fetchPublicDocuments: vi.fn(async () =>
+        success(
+          new PublicDocumentsEntity({
+            aboutOrganization: 'https://zelvano.demo/docs/about.pdf',
+            oferta: undefined,
+            politics: 'https://zelvano.demo/privacy?v=2.pdf&x=1',
+          }),
+        ),
+      ),
       fetchProductDocuments: vi.fn(async (isArchive: boolean) =>
-        success(isArchive ? [] : [new ProductDocumentsEntity(undefined, [new DocumentEntity({ url: 'https://api.zelvano.demo/a/', isFile: false, title: 'Договор' })])]),
+        success(
+          isArchive
+            ? []
+            : [new ProductDocumentsEntity(undefined, [new DocumentEntity({ url: 'https://api.zelvano.demo/a/', isFile: false, title: 'Договор' })])],
+        ),
       ),
       downloadDocument: vi.fn<(address: string) => Promise<Result<Uint8Array>>>(async () => success(new Uint8Array([1, 2]))),
       // A link page answers the file's address; a file itself has none, and its own address is kept.
-      fetchUrlForDownload: vi.fn(async (address: string) => (address.endsWith('/') ? success(new DownloadUrlEntity(`${address}file.pdf`)) : failure<DownloadUrlEntity>(networkError))),
+      fetchUrlForDownload: vi.fn(async (address: string) =>
+        address.endsWith('/') ? success(new DownloadUrlEntity(`${address}file.pdf`)) : failure<DownloadUrlEntity>(networkError),
+      ),
     },
     featureFlagService: { getFeatureFlag: (flag: FeatureFlags) => ({ value: flag.key === 'archive_docs_is_enabled' ? archiveFlag : false }) },
     launchUrl: { openUrl: vi.fn(async () => true) },
@@ -48,7 +65,11 @@ describe('loading the documents', () => {
     const { viewModel } = setUp();
     await viewModel.fetchNewDocuments();
     expect(viewModel.state).toBe(DocumentListViewState.loaded);
-    expect([...viewModel.model.publicDocuments.keys()]).toEqual(['Об организации', 'Договор оферты с ЧУ ДО "Мирвельская школа"', 'Политика конфиденциальности']);
+    expect([...viewModel.model.publicDocuments.keys()]).toEqual([
+      'Об организации',
+      'Договор оферты с ЧУ ДО "Мирвельская школа"',
+      'Политика конфиденциальности',
+    ]);
     expect(viewModel.documentLength).toBe(1 + 3);
     expect(setUp({ archiveFlag: false }).viewModel.documentLength).toBe(2);
   });
@@ -116,7 +137,8 @@ describe('opening a document', () => {
     });
     deps.fileService.exists.mockImplementation(async (path: string) => files.has(path));
     deps.commonDocumentsUseCase.downloadDocument.mockImplementation(async (address) => success(new TextEncoder().encode(address)));
-    for (const address of ['https://a/math.pdf', 'https://a/russian.pdf', 'https://a/math.pdf']) await viewModel.openDocument(undefined, 'Договор оказания услуг', address);
+    for (const address of ['https://a/math.pdf', 'https://a/russian.pdf', 'https://a/math.pdf'])
+      await viewModel.openDocument(undefined, 'Договор оказания услуг', address);
     const lastOpened = deps.fileService.tryOpenFile.mock.lastCall?.[2]?.filePath ?? '';
     expect(new TextDecoder().decode(files.get(lastOpened))).toBe('https://a/math.pdf');
   });
@@ -143,24 +165,41 @@ describe('opening a document', () => {
 });
 
 describe('answers of a pupil who signed out', () => {
-  const seen = (viewModel: DocumentListViewModel) => ({ state: viewModel.state, products: viewModel.model.productDocuments, public: [...viewModel.model.publicDocuments], profile: [...viewModel.model.profileDocuments] });
+  const seen = (viewModel: DocumentListViewModel) => ({
+    state: viewModel.state,
+    products: viewModel.model.productDocuments,
+    public: [...viewModel.model.publicDocuments],
+    profile: [...viewModel.model.profileDocuments],
+  });
 
   it.each<[string, (setup: ReturnType<typeof setUp>) => { release: () => void; done: Promise<void> }]>([
-    ['the product documents', ({ viewModel, deps }) => {
-      const held = new Deferred<Result<ProductDocumentsEntity[]>>();
-      deps.commonDocumentsUseCase.fetchProductDocuments.mockReturnValueOnce(held.promise);
-      return { done: viewModel.fetchNewDocuments(), release: () => held.resolve(success([new ProductDocumentsEntity(undefined, [])])) };
-    }],
-    ['the personal documents', ({ viewModel, deps }) => {
-      const held = new Deferred<Result<UrlEntity[]>>();
-      deps.useCase.fetchProfileDocuments.mockReturnValueOnce(held.promise);
-      return { done: viewModel.fetchNewDocuments(), release: () => held.resolve(success([new UrlEntity('Скан', 'https://api.zelvano.demo/old.pdf')])) };
-    }],
-    ['a download', ({ viewModel, deps }) => {
-      const held = new Deferred<Result<Uint8Array>>();
-      deps.commonDocumentsUseCase.downloadDocument.mockReturnValueOnce(held.promise);
-      return { done: viewModel.openDocument(undefined, 'Скан', 'https://api.zelvano.demo/scan.pdf', { isFile: false }), release: () => held.resolve(success(new Uint8Array([1]))) };
-    }],
+    [
+      'the product documents',
+      ({ viewModel, deps }) => {
+        const held = new Deferred<Result<ProductDocumentsEntity[]>>();
+        deps.commonDocumentsUseCase.fetchProductDocuments.mockReturnValueOnce(held.promise);
+        return { done: viewModel.fetchNewDocuments(), release: () => held.resolve(success([new ProductDocumentsEntity(undefined, [])])) };
+      },
+    ],
+    [
+      'the personal documents',
+      ({ viewModel, deps }) => {
+        const held = new Deferred<Result<UrlEntity[]>>();
+        deps.useCase.fetchProfileDocuments.mockReturnValueOnce(held.promise);
+        return { done: viewModel.fetchNewDocuments(), release: () => held.resolve(success([new UrlEntity('Скан', 'https://api.zelvano.demo/old.pdf')])) };
+      },
+    ],
+    [
+      'a download',
+      ({ viewModel, deps }) => {
+        const held = new Deferred<Result<Uint8Array>>();
+        deps.commonDocumentsUseCase.downloadDocument.mockReturnValueOnce(held.promise);
+        return {
+          done: viewModel.openDocument(undefined, 'Скан', 'https://api.zelvano.demo/scan.pdf', { isFile: false }),
+          release: () => held.resolve(success(new Uint8Array([1]))),
+        };
+      },
+    ],
   ])('%s change nothing and open nothing', async (_, start) => {
     const setup = setUp();
     const { release, done } = start(setup);

@@ -2,7 +2,10 @@ import * as z from 'zod/mini';
 import type { ClassTypeEntity, ClassYearEntity, GoalsEntity, RequestSaveGoalsEntity } from '../domain/goals-entity';
 
 /** Any JSON number, truncated to an integer. */
-const integer = z.pipe(z.number(), z.transform((value) => Math.trunc(value)));
+const integer = z.pipe(
+  z.number(),
+  z.transform((value) => Math.trunc(value)),
+);
 const optional = <T extends z.core.SomeType>(schema: T) => z.optional(z.nullable(schema));
 
 export const goalsSchema = z.pipe(
@@ -13,13 +16,11 @@ export const goalsSchema = z.pipe(
 export const classYearListSchema = z.array(
   z.pipe(
     z.object({ id: optional(integer), title: optional(z.string()), is_unlimited_class_types_goals: optional(z.boolean()) }),
-    z.transform(
-      (json): ClassYearEntity => ({
-        id: json.id ?? undefined,
-        title: json.title ?? undefined,
-        isUnlimitedClassTypesGoals: json.is_unlimited_class_types_goals ?? undefined,
-      }),
-    ),
+    z.transform((json): ClassYearEntity => ({
+      id: json.id ?? undefined,
+      title: json.title ?? undefined,
+      isUnlimitedClassTypesGoals: json.is_unlimited_class_types_goals ?? undefined,
+    })),
   ),
 );
 

@@ -42,7 +42,12 @@ function goals({
     fetchClassTypes: vi.fn(async (id: number) => success(CLASS_TYPES[id] ?? ELEVENTH)),
     saveGoals: vi.fn(async (request) => (saved.push(request), saves.shift() ?? success(true))),
   };
-  const router: IGoalsRouter = { isFirstSelection: () => firstSelection, goToGoals: vi.fn(async () => undefined), goToSplash: vi.fn(async () => undefined), goBack: vi.fn() };
+  const router: IGoalsRouter = {
+    isFirstSelection: () => firstSelection,
+    goToGoals: vi.fn(async () => undefined),
+    goToSplash: vi.fn(async () => undefined),
+    goBack: vi.fn(),
+  };
   const offline = new NetworkUnreachableApiException();
   const dispatcher: IDemoCourseDispatcher = {
     activateDemoCourses: vi.fn(async (onError, onDone) => {
@@ -260,33 +265,52 @@ describe('the start-up through the facade', () => {
 });
 
 describe('answers held past a sign-out', () => {
-  const seen = (viewModel: GoalsViewModel) => ({ state: viewModel.state, page: viewModel.model.pageType, saved: viewModel.model.savedGoals, subjects: viewModel.model.currentSubjects, grades: viewModel.model.uiModel, canSave: viewModel.canSave });
+  const seen = (viewModel: GoalsViewModel) => ({
+    state: viewModel.state,
+    page: viewModel.model.pageType,
+    saved: viewModel.model.savedGoals,
+    subjects: viewModel.model.currentSubjects,
+    grades: viewModel.model.uiModel,
+    canSave: viewModel.canSave,
+  });
 
   it.each<[string, (setup: ReturnType<typeof goals>) => () => void]>([
-    ['the stored goals', ({ viewModel, useCase }) => {
-      const held = new Deferred<Result<GoalsEntity>>();
-      vi.mocked(useCase.fetchGoals).mockReturnValueOnce(held.promise);
-      void viewModel.fetchGoals();
-      return () => held.resolve(success({ classYear: 11, classTypes: [1, 2, 3] }));
-    }],
-    ['the class years', ({ viewModel, useCase }) => {
-      const held = new Deferred<Result<ClassYearEntity[]>>();
-      vi.mocked(useCase.fetchClassYears).mockReturnValueOnce(held.promise);
-      void viewModel.fetchClassYears();
-      return () => held.resolve(failure(new NetworkUnreachableApiException()));
-    }],
-    ['a first selection\'s save', ({ viewModel, useCase }) => {
-      const held = new Deferred<Result<boolean>>();
-      vi.mocked(useCase.saveGoals).mockReturnValueOnce(held.promise);
-      void viewModel.saveYearAndSubjects();
-      return () => held.resolve(success(true));
-    }],
-    ['an edit\'s save', ({ viewModel, useCase }) => {
-      const held = new Deferred<Result<boolean>>();
-      vi.mocked(useCase.saveGoals).mockReturnValueOnce(held.promise);
-      void viewModel.saveGoals();
-      return () => held.resolve(success(true));
-    }],
+    [
+      'the stored goals',
+      ({ viewModel, useCase }) => {
+        const held = new Deferred<Result<GoalsEntity>>();
+        vi.mocked(useCase.fetchGoals).mockReturnValueOnce(held.promise);
+        void viewModel.fetchGoals();
+        return () => held.resolve(success({ classYear: 11, classTypes: [1, 2, 3] }));
+      },
+    ],
+    [
+      'the class years',
+      ({ viewModel, useCase }) => {
+        const held = new Deferred<Result<ClassYearEntity[]>>();
+        vi.mocked(useCase.fetchClassYears).mockReturnValueOnce(held.promise);
+        void viewModel.fetchClassYears();
+        return () => held.resolve(failure(new NetworkUnreachableApiException()));
+      },
+    ],
+    [
+      "a first selection's save",
+      ({ viewModel, useCase }) => {
+        const held = new Deferred<Result<boolean>>();
+        vi.mocked(useCase.saveGoals).mockReturnValueOnce(held.promise);
+        void viewModel.saveYearAndSubjects();
+        return () => held.resolve(success(true));
+      },
+    ],
+    [
+      "an edit's save",
+      ({ viewModel, useCase }) => {
+        const held = new Deferred<Result<boolean>>();
+        vi.mocked(useCase.saveGoals).mockReturnValueOnce(held.promise);
+        void viewModel.saveGoals();
+        return () => held.resolve(success(true));
+      },
+    ],
   ])('%s change nothing and go nowhere', async (_, start) => {
     const setup = goals();
     const release = start(setup);
@@ -295,6 +319,8 @@ describe('answers held past a sign-out', () => {
     release();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(seen(setup.viewModel)).toEqual(before);
-    expect([setup.router.goToSplash, setup.router.goBack, setup.dispatcher.activateDemoCourses].map((spy) => vi.mocked(spy).mock.calls.length)).toEqual([0, 0, 0]);
+    expect([setup.router.goToSplash, setup.router.goBack, setup.dispatcher.activateDemoCourses].map((spy) => vi.mocked(spy).mock.calls.length)).toEqual([
+      0, 0, 0,
+    ]);
   });
 });

@@ -101,7 +101,9 @@ export class GoalsViewModel extends ChangeNotifier implements ViewModelObserver<
     if (grades) {
       this.model.uiModel = new GoalsUIModel(
         grades.map((grade) =>
-          grade.id === classYearId ? grade.copyWith({ isSelected: true, subjects: tiles, maxSubjects: this.maxSubjectsOf(classYearId, tiles) }) : grade.copyWith({ isSelected: false }),
+          grade.id === classYearId
+            ? grade.copyWith({ isSelected: true, subjects: tiles, maxSubjects: this.maxSubjectsOf(classYearId, tiles) })
+            : grade.copyWith({ isSelected: false }),
         ),
       );
     }
@@ -119,7 +121,9 @@ export class GoalsViewModel extends ChangeNotifier implements ViewModelObserver<
     const grades = this.model.uiModel?.grades;
     if (grades) {
       this.model.uiModel = new GoalsUIModel(
-        grades.map((grade) => (grade.id === id ? grade.copyWith({ isSelected: true, maxSubjects: this.maxSubjectsOf(id, cached) }) : grade.copyWith({ isSelected: false }))),
+        grades.map((grade) =>
+          grade.id === id ? grade.copyWith({ isSelected: true, maxSubjects: this.maxSubjectsOf(id, cached) }) : grade.copyWith({ isSelected: false }),
+        ),
       );
     }
     this.model.currentSubjects = cached.map((tile) => tile.copyWith({ isSelected: false }));

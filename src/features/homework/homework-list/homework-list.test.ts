@@ -44,7 +44,12 @@ const flags = (values: Record<string, boolean>): IFeatureFlagService =>
 
 function recorder() {
   const events: BusEvent[] = [];
-  const bus: IMetricsBus = { fire: (event) => void events.push(event), on: () => { throw new Error('unused'); } };
+  const bus: IMetricsBus = {
+    fire: (event) => void events.push(event),
+    on: () => {
+      throw new Error('unused');
+    },
+  };
   const named = (key: string) => events.filter((event): event is MetricsEvent => event instanceof MetricsEvent && event.key === key);
   return { bus, named };
 }
@@ -315,10 +320,30 @@ describe('the homework list after a sign-out', () => {
   const demoList = { count: 1, next: undefined, previous: undefined, results: [] } as HomeworkSubmissionsListEntity;
 
   it.each<[string, (harness: ReturnType<typeof held>) => Promise<() => void>]>([
-    ['a list answer', async ({ viewModel, lists }) => (void viewModel.fetchHomework(), await expect.poll(() => lists.length).toBe(1), () => lists[0]?.resolve(success(demoList)))],
-    ['a failed list answer', async ({ viewModel, lists }) => (void viewModel.fetchHomework(), await expect.poll(() => lists.length).toBe(1), () => lists[0]?.resolve(failure(new ApiException({ message: 'Нет сети' }))))],
+    [
+      'a list answer',
+      async ({ viewModel, lists }) => (
+        void viewModel.fetchHomework(),
+        await expect.poll(() => lists.length).toBe(1),
+        () => lists[0]?.resolve(success(demoList))
+      ),
+    ],
+    [
+      'a failed list answer',
+      async ({ viewModel, lists }) => (
+        void viewModel.fetchHomework(),
+        await expect.poll(() => lists.length).toBe(1),
+        () => lists[0]?.resolve(failure(new ApiException({ message: 'Нет сети' })))
+      ),
+    ],
     ['a recovery', async ({ viewModel, recoveries }) => (void viewModel.recoverSubmissions(508), () => recoveries[0]?.resolve(success(true)))],
-    ['a failed recovery', async ({ viewModel, recoveries }) => (void viewModel.recoverSubmissions(508), () => recoveries[0]?.resolve(failure(new ApiException({ message: 'Нет сети' }))))],
+    [
+      'a failed recovery',
+      async ({ viewModel, recoveries }) => (
+        void viewModel.recoverSubmissions(508),
+        () => recoveries[0]?.resolve(failure(new ApiException({ message: 'Нет сети' })))
+      ),
+    ],
   ])('%s held past it changes nothing and asks for nothing', async (_, start) => {
     const harness = held();
     const release = await start(harness);
@@ -356,9 +381,11 @@ describe('the homework list router', () => {
     expect(reloads).toBe(1);
   });
 
-  it('opens a homework with the list\'s flag and no route it came from', async () => {
+  it("opens a homework with the list's flag and no route it came from", async () => {
     const pushed: unknown[] = [];
-    const navigation = { goTo: async (name: string, options?: { arguments?: unknown }) => void pushed.push(name, options?.arguments) } as unknown as INavigationService;
+    const navigation = {
+      goTo: async (name: string, options?: { arguments?: unknown }) => void pushed.push(name, options?.arguments),
+    } as unknown as INavigationService;
     await new HomeworkListRouter(navigation, new AppRouteObserver()).goToHomeworkView(508, true, false);
     expect(pushed).toEqual(['/homeworkView', new HomeworkViewArguments(508, false, undefined, true, false)]);
   });

@@ -42,13 +42,40 @@ const build = (json: Record<string, unknown>, changes: Partial<HomeworkScoresArg
 
 describe('the results screen models', () => {
   it.each<[string, Record<string, unknown>, Partial<HomeworkScoresArgumentsFields>, { title?: string; subtitle?: string }, boolean]>([
-    ['an assistant grade whose solutions open tomorrow', {}, { showSolutionFrom: TOMORROW }, { title: 'Домашнее задание решено', subtitle: `Результаты будут до 28 декабря ${TOMORROW.getHours()}:5` }, true],
+    [
+      'an assistant grade whose solutions open tomorrow',
+      {},
+      { showSolutionFrom: TOMORROW },
+      { title: 'Домашнее задание решено', subtitle: `Результаты будут до 28 декабря ${TOMORROW.getHours()}:5` },
+      true,
+    ],
     ['a sent homework without manual checks', {}, { status: HomeworkStatus.done }, { title: 'Домашнее задание решено', subtitle: undefined }, true],
     ['a missing status', {}, { status: undefined }, { title: 'Домашнее задание решено', subtitle: undefined }, true],
-    ['a manual check without its date', {}, { status: HomeworkStatus.done, hasManualCheck: true }, { title: 'Домашнее задание на проверке', subtitle: undefined }, true],
-    ['a re-check asked for', {}, { status: HomeworkStatus.resent }, { title: 'Домашнее задание на проверке', subtitle: 'Куратор внимательно перепроверит твою работу. Это займёт немного больше времени, но ты обязательно получишь точную оценку.' }, true],
+    [
+      'a manual check without its date',
+      {},
+      { status: HomeworkStatus.done, hasManualCheck: true },
+      { title: 'Домашнее задание на проверке', subtitle: undefined },
+      true,
+    ],
+    [
+      'a re-check asked for',
+      {},
+      { status: HomeworkStatus.resent },
+      {
+        title: 'Домашнее задание на проверке',
+        subtitle: 'Куратор внимательно перепроверит твою работу. Это займёт немного больше времени, но ты обязательно получишь точную оценку.',
+      },
+      true,
+    ],
     ['1 point', { points_sum: 1, points_label: 'из 10' }, { status: HomeworkStatus.checked }, { title: 'У тебя 1 балл', subtitle: 'из 10' }, false],
-    ['22 points', { points_sum: 22 }, { status: HomeworkStatus.checked, showSolutionFrom: YESTERDAY }, { title: 'У тебя 22 балла', subtitle: undefined }, false],
+    [
+      '22 points',
+      { points_sum: 22 },
+      { status: HomeworkStatus.checked, showSolutionFrom: YESTERDAY },
+      { title: 'У тебя 22 балла', subtitle: undefined },
+      false,
+    ],
     ['11 points', { points_sum: 11 }, { status: HomeworkStatus.checkByNEandCU }, { title: 'У тебя 11 баллов', subtitle: undefined }, false],
     ['no points', {}, { status: HomeworkStatus.checked }, { title: undefined, subtitle: undefined }, false],
   ])('heads %s', (_, json, changes, pointsInfo, pending) => {
@@ -57,7 +84,7 @@ describe('the results screen models', () => {
     expect(scores.isResultPending).toBe(pending);
   });
 
-  it('writes the check day in the pupil\'s own time zone', () => {
+  it("writes the check day in the pupil's own time zone", () => {
     const zone = process.env.TZ;
     process.env.TZ = 'Asia/Vladivostok';
     try {
@@ -80,16 +107,15 @@ describe('the results screen models', () => {
   });
 
   it('reads experience lines, time and counts, and leaves the event fields out without an event', () => {
-    const scores = build({
-      time_passed: 3725.9,
-      exp: 50,
-      exp_details: [
-        { exp: -2, label: 'Подсказки' },
-        { exp: 0, label: 'Бонус' },
-        { label: 'Без суммы' },
-      ],
-      answers_info: { total_task_count: 5, success_task_count: 3, failed_task_count: 2, review_task_count: 0, not_done_task_count: 0 },
-    }, { status: HomeworkStatus.checked });
+    const scores = build(
+      {
+        time_passed: 3725.9,
+        exp: 50,
+        exp_details: [{ exp: -2, label: 'Подсказки' }, { exp: 0, label: 'Бонус' }, { label: 'Без суммы' }],
+        answers_info: { total_task_count: 5, success_task_count: 3, failed_task_count: 2, review_task_count: 0, not_done_task_count: 0 },
+      },
+      { status: HomeworkStatus.checked },
+    );
     expect(scores.timePassed).toBe('01:02:05');
     expect(scores.expDetails).toEqual([
       { value: '-2 ОП', color: 'negative', label: 'Подсказки' },
@@ -103,9 +129,19 @@ describe('the results screen models', () => {
 
   it.each<[string, Record<string, unknown>, Partial<HomeworkScoresArgumentsFields>, number]>([
     ['success and failure', { success_task_count: 3, failed_task_count: 2 }, {}, 2],
-    ['all four with a manual check', { success_task_count: 3, failed_task_count: 2, review_task_count: 1, not_done_task_count: 1 }, { hasManualCheck: true }, 2],
+    [
+      'all four with a manual check',
+      { success_task_count: 3, failed_task_count: 2, review_task_count: 1, not_done_task_count: 1 },
+      { hasManualCheck: true },
+      2,
+    ],
     ['review without a manual check', { success_task_count: 3, review_task_count: 1, not_done_task_count: 1 }, {}, 2],
-    ['solutions still ahead', { success_task_count: 3, failed_task_count: 2, review_task_count: 1, not_done_task_count: 1 }, { hasManualCheck: true, showSolutionFrom: TOMORROW }, 2],
+    [
+      'solutions still ahead',
+      { success_task_count: 3, failed_task_count: 2, review_task_count: 1, not_done_task_count: 1 },
+      { hasManualCheck: true, showSolutionFrom: TOMORROW },
+      2,
+    ],
     ['solutions ahead, nothing else', { success_task_count: 3, failed_task_count: 2 }, { showSolutionFrom: TOMORROW }, 0],
     ['three tiles', { success_task_count: 3, failed_task_count: 2, not_done_task_count: 1 }, {}, 3],
   ])('lays out the task tiles for %s', (_, counts, changes, columns) => {
@@ -161,7 +197,7 @@ describe('the results and the answer to an automatic grade', () => {
   });
   afterEach(() => demoServer.resetHandlers());
 
-  it('loads the demo results with the assistant\'s card and both controls', async () => {
+  it("loads the demo results with the assistant's card and both controls", async () => {
     const { viewModel } = await setUp();
     await viewModel.fetchHomeworkScores(new HomeworkScoresArguments(fields()));
     expect(viewModel.state).toBe(ViewStateHomeworkScores.loaded);
@@ -172,8 +208,16 @@ describe('the results and the answer to an automatic grade', () => {
   it.each<[string, (viewModel: HomeworkScoresViewModel) => Promise<void>, unknown]>([
     ['agreeing after typing a comment', async (vm) => (vm.onTextChanged('не согласен'), vm.resolveSubmission(true)), { agree_check: true }],
     ['a re-check without a comment', (vm) => vm.resolveSubmission(false), { agree_check: false }],
-    ['a re-check with a comment', async (vm) => (vm.onTextChanged('Задание 4 верное'), vm.resolveSubmission(false)), { agree_check: false, curator_comment: 'Задание 4 верное' }],
-    ['a re-check whose comment was deleted again', async (vm) => (vm.onTextChanged('x'), vm.onTextChanged(''), vm.resolveSubmission(false)), { agree_check: false, curator_comment: '' }],
+    [
+      'a re-check with a comment',
+      async (vm) => (vm.onTextChanged('Задание 4 верное'), vm.resolveSubmission(false)),
+      { agree_check: false, curator_comment: 'Задание 4 верное' },
+    ],
+    [
+      'a re-check whose comment was deleted again',
+      async (vm) => (vm.onTextChanged('x'), vm.onTextChanged(''), vm.resolveSubmission(false)),
+      { agree_check: false, curator_comment: '' },
+    ],
   ])('posts %s', async (_, act, body) => {
     const { viewModel } = await setUp();
     await viewModel.fetchHomeworkScores(new HomeworkScoresArguments(fields()));
@@ -188,7 +232,11 @@ describe('the results and the answer to an automatic grade', () => {
     viewModel.addListener(() => states.push(viewModel.state));
     await viewModel.resolveSubmission(false);
     expect(states).toEqual([ViewStateHomeworkScores.loading, ViewStateHomeworkScores.loaded]);
-    expect([viewModel.reviewOrResentStatus, viewModel.model.homeworkScores?.status, viewModel.model.neuro?.agreeCheck]).toEqual([true, HomeworkStatus.resent, false]);
+    expect([viewModel.reviewOrResentStatus, viewModel.model.homeworkScores?.status, viewModel.model.neuro?.agreeCheck]).toEqual([
+      true,
+      HomeworkStatus.resent,
+      false,
+    ]);
     expect(viewModel.model.homeworkScores?.pointsInfo.title).toBe('Домашнее задание на проверке');
     expect(viewModel.model.neuro?.info?.title).toBe('Работа проверена Зелкой');
     expect(demoHomework.statusOf(506)).toBe('RESENT');
@@ -200,7 +248,12 @@ describe('the results and the answer to an automatic grade', () => {
     const before = viewModel.model.homeworkScores;
     demoServer.use(http.post(RESOLVE, () => new HttpResponse(null, { status: 500 })));
     await viewModel.resolveSubmission(true);
-    expect([viewModel.state, viewModel.model.homeworkScores, viewModel.model.neuro?.agreeCheck, shown]).toEqual([ViewStateHomeworkScores.loaded, before, false, [ModalTypes.unsuccessfulSaving]]);
+    expect([viewModel.state, viewModel.model.homeworkScores, viewModel.model.neuro?.agreeCheck, shown]).toEqual([
+      ViewStateHomeworkScores.loaded,
+      before,
+      false,
+      [ModalTypes.unsuccessfulSaving],
+    ]);
 
     demoServer.resetHandlers();
     await viewModel.retryResolve();

@@ -119,7 +119,10 @@ describe('the homework answering chain', () => {
         return HttpResponse.json({ id: 7, length: 3 });
       }),
     );
-    const sent = await new HomeworkViewApi(parts.restClient).sendAudioAnswer(9015, { path: '/cache/records/answer-1.m4a', data: new Blob([new Uint8Array([1, 2])]) });
+    const sent = await new HomeworkViewApi(parts.restClient).sendAudioAnswer(9015, {
+      path: '/cache/records/answer-1.m4a',
+      data: new Blob([new Uint8Array([1, 2])]),
+    });
     expect(part?.size).toBeGreaterThan(0);
     expect(append).toHaveBeenCalledTimes(1);
     const [name, value] = append.mock.calls[0] as [string, File];

@@ -211,7 +211,13 @@ describe('the homework view over the demo school', () => {
     expect(events.map((event) => event.key)).toContain('completingHomework');
     expect(mindbox.completedHomework).toHaveBeenCalledWith('Тригонометрия: самостоятельная');
     const [, args] = navigation.replaceTop.mock.calls[0] as unknown as [string, HomeworkScoresArguments];
-    expect(args.fields).toMatchObject({ submissionId: TIME_OVER, isTimeOver: true, wasCompletedInThisHomework: true, hasDifficultTasks: true, hasManualCheck: true });
+    expect(args.fields).toMatchObject({
+      submissionId: TIME_OVER,
+      isTimeOver: true,
+      wasCompletedInThisHomework: true,
+      hasDifficultTasks: true,
+      hasManualCheck: true,
+    });
   });
 
   it.each([
@@ -329,7 +335,11 @@ describe('answering the demo homework', () => {
     viewModel.selectAnswer(5011, second as VariantEntity);
     demoServer.use(http.post(/answers\/9011\/user-answer\/$/, () => HttpResponse.error(), { once: true }));
     await sendNow(viewModel, 0);
-    expect([viewModel.state, viewModel.model.peek(5011)?.chosen, demoHomework.answer(9011)?.user_answer ?? null]).toEqual([ViewStateHomeworkView.loaded, [second?.id], null]);
+    expect([viewModel.state, viewModel.model.peek(5011)?.chosen, demoHomework.answer(9011)?.user_answer ?? null]).toEqual([
+      ViewStateHomeworkView.loaded,
+      [second?.id],
+      null,
+    ]);
 
     network.next(['none']);
     await settle();

@@ -24,7 +24,10 @@ const mobileAppScreen = z.pipe(
   z.transform((value: string | null | undefined) => (value == null ? undefined : (SCREEN_OF_VALUE.get(value) ?? CompleteScreenType.unknown))),
 );
 
-const rewardsSchema = z.pipe(z.object({ medals: optionalInt, zelcoins: optionalInt }), z.transform((json) => new RewardsEntity(json.medals, json.zelcoins)));
+const rewardsSchema = z.pipe(
+  z.object({ medals: optionalInt, zelcoins: optionalInt }),
+  z.transform((json) => new RewardsEntity(json.medals, json.zelcoins)),
+);
 
 const actionsSchema = z.pipe(
   z.object({

@@ -28,7 +28,13 @@ export function IndividualTaskCard({ task, content, onTap }: { task?: Individual
       <div className="individual-task__top">
         <div className="individual-task__status">
           {task.periodTitle ? <span className={classes('individual-task__period', textClass('textT10Medium'))}>{task.periodTitle}</span> : null}
-          <img className={classes('individual-task__icon', task.isHourglass && 'individual-task__icon--tinted')} src={assetUrl(task.iconPath)} alt="" width={16} height={16} />
+          <img
+            className={classes('individual-task__icon', task.isHourglass && 'individual-task__icon--tinted')}
+            src={assetUrl(task.iconPath)}
+            alt=""
+            width={16}
+            height={16}
+          />
           <span className={textClass('textT12Medium')}>{task.completed === true ? t.done : task.deadlineText}</span>
         </div>
         {content ? (
@@ -72,9 +78,15 @@ export function IndividualTaskContent({ task, onAction }: { task?: IndividualTas
   const showsButton = single !== undefined && single.screen !== undefined && single.completed !== true;
   return (
     <div className="individual-task__content">
-      {showsCount ? <IndividualProgressIndicator label={task.condition ?? task.periodTitle ?? ''} completed={getCompletedTaskCount(task)} total={entries.length} /> : null}
+      {showsCount ? (
+        <IndividualProgressIndicator label={task.condition ?? task.periodTitle ?? ''} completed={getCompletedTaskCount(task)} total={entries.length} />
+      ) : null}
       {single !== undefined && single.completed !== true ? (
-        <IndividualProgressIndicator label={task.condition ?? task.periodTitle ?? ''} completed={single.currentProgress ?? 0} total={single.targetProgress ?? 0} />
+        <IndividualProgressIndicator
+          label={task.condition ?? task.periodTitle ?? ''}
+          completed={single.currentProgress ?? 0}
+          total={single.targetProgress ?? 0}
+        />
       ) : null}
       {showsList ? (
         <AppExpandable
@@ -93,12 +105,7 @@ export function IndividualTaskContent({ task, onAction }: { task?: IndividualTas
         />
       ) : null}
       {showsButton ? (
-        <AppButton
-          text={t.perform}
-          kind={AppButtonStyles.transparent}
-          size={AppButtonSize.normal}
-          onPressed={() => onAction(single.screen ?? '')}
-        />
+        <AppButton text={t.perform} kind={AppButtonStyles.transparent} size={AppButtonSize.normal} onPressed={() => onAction(single.screen ?? '')} />
       ) : null}
       {shouldShowHint(task) ? <p className={classes('individual-task__hint', textClass('textT12Regular'))}>{single?.hint}</p> : null}
     </div>
@@ -132,7 +139,13 @@ export function IndividualActionTile({ action, onAction }: { action: IndividualT
   const tappable = screen !== undefined && action.completed === false;
   const inner = (
     <>
-      <img className={done ? 'individual-action__mark--done' : 'individual-action__mark'} src={assetUrl(done ? assets.correct : assets.emptyCircle)} alt="" width={22} height={22} />
+      <img
+        className={done ? 'individual-action__mark--done' : 'individual-action__mark'}
+        src={assetUrl(done ? assets.correct : assets.emptyCircle)}
+        alt=""
+        width={22}
+        height={22}
+      />
       <span className="individual-action__texts">
         <span className={textClass('textT14Regular')}>{action.condition}</span>
         {action.hint ? <span className={classes('individual-action__hint', textClass('textT12Regular'))}>{action.hint}</span> : null}

@@ -49,7 +49,11 @@ function IndividualTasksBody({ viewModel }: { viewModel: IndividualTasksViewMode
       return (
         <div className="individual-tasks__list">
           {(viewModel.model.tasks ?? []).map((task, index) => (
-            <IndividualTaskCard key={index} task={task} content={<IndividualTaskContent task={task} onAction={(screen) => viewModel.goToModuleByName(screen)} />} />
+            <IndividualTaskCard
+              key={index}
+              task={task}
+              content={<IndividualTaskContent task={task} onAction={(screen) => viewModel.goToModuleByName(screen)} />}
+            />
           ))}
         </div>
       );

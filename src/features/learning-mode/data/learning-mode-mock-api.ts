@@ -4,13 +4,7 @@ import type { IJsonMockDataController } from '@/components/mock/i-json-mock-data
 import { answerFromMock, MOCK_ANSWER_DELAY_MS } from '@/components/mock/json-mock-data-controller';
 import type { TypedResponse } from '@/core/network/response/api-response';
 import type { ITrainingModeApi } from './training-mode-api';
-import {
-  FinishTrainingResultModel,
-  TrainingCardModel,
-  TrainingCardResponseModel,
-  TrainingCardsCountModel,
-  TrainingResultsModel,
-} from './training-models';
+import { FinishTrainingResultModel, TrainingCardModel, TrainingCardResponseModel, TrainingCardsCountModel, TrainingResultsModel } from './training-models';
 
 export const TrainingMocks = {
   start: 'assets/mocks/POST_start_training.json',

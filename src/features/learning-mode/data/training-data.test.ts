@@ -96,7 +96,12 @@ describe('the training requests', () => {
   it.each([
     ['204 with no body', null, { status: 204 }, true],
     ['a 500', null, { status: 500 }, false],
-    ['a validation error', { type: 'validation_error', errors: [{ code: 'invalid', detail: 'Карточка не найдена', attr: null }] }, { status: 400 }, 'Карточка не найдена'],
+    [
+      'a validation error',
+      { type: 'validation_error', errors: [{ code: 'invalid', detail: 'Карточка не найдена', attr: null }] },
+      { status: 400 },
+      'Карточка не найдена',
+    ],
   ])('counts a favourite change answered with %s', async (_name, json, init, expected) => {
     const useCase = await chain();
     const seen = answer('post', 'api/cards/9001/favorite/', json, init);
@@ -151,7 +156,9 @@ describe('a GET with a JSON body on the device', () => {
   });
 
   it('fails a refused answer, or a lost connection, as the HTTP client would', async () => {
-    const refusal = await nativeHttpAdapter(port(400, { type: 'validation_error', errors: [{ code: 'x', detail: 'Нет такой тренировки' }] }).fake)(config()).catch((error: unknown) => error);
+    const refusal = await nativeHttpAdapter(port(400, { type: 'validation_error', errors: [{ code: 'x', detail: 'Нет такой тренировки' }] }).fake)(
+      config(),
+    ).catch((error: unknown) => error);
     expect(ExceptionHandler.buildException(refusal)).toMatchObject({ statusCode: 400, message: 'Нет такой тренировки' });
     const broken: NativeHttpPort = { request: () => Promise.reject(new Error('offline')) };
     const lost = await nativeHttpAdapter(broken)(config()).catch((error: unknown) => error);

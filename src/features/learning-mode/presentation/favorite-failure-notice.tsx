@@ -8,7 +8,11 @@ export function FavoriteFailureNotice({ shown }: { shown: boolean }) {
   const { colorTheme } = useTheme();
   if (!shown) return null;
   return (
-    <p role="alert" className={classes('learning-favorite-failure', textClass('textT14Regular'))} style={{ color: colorToCss(colorTheme.red600), backgroundColor: colorToCss(colorTheme.red100) }}>
+    <p
+      role="alert"
+      className={classes('learning-favorite-failure', textClass('textT14Regular'))}
+      style={{ color: colorToCss(colorTheme.red600), backgroundColor: colorToCss(colorTheme.red100) }}
+    >
       {learningModeTexts().favoriteNotChanged}
     </p>
   );

@@ -36,7 +36,11 @@ export default function LearningModeFinishScreen() {
         return <LearningModeFinishSkeleton />;
       case LearningModeState.error:
         return (
-          <AppErrorWidget messages={[model.exception && ParseErrorHelper.failureDetail(model.exception)]} buttonTitle={texts.refresh} onRetry={() => void viewModel.repeatRequest()} />
+          <AppErrorWidget
+            messages={[model.exception && ParseErrorHelper.failureDetail(model.exception)]}
+            buttonTitle={texts.refresh}
+            onRetry={() => void viewModel.repeatRequest()}
+          />
         );
       case LearningModeState.loaded:
         return (

@@ -19,7 +19,15 @@ const ok = <T>(value: T): Result<T> => ({ ok: true, value });
 const failed = (message = 'Нет сети'): Result<never> => ({ ok: false, error: new ApiException({ message }) });
 const card = (id: number, answer = `answer ${id}`) => new TrainingCardEntity(id, `question ${id}`, undefined, answer, undefined, 'hash');
 const envelope = (id?: number) => ok(new TrainingCardResponseEntity(id === undefined ? undefined : card(id)));
-const page = (count: number, ids: number[]) => ok(new TrainingResultsEntity(count, undefined, undefined, ids.map((id) => card(id))));
+const page = (count: number, ids: number[]) =>
+  ok(
+    new TrainingResultsEntity(
+      count,
+      undefined,
+      undefined,
+      ids.map((id) => card(id)),
+    ),
+  );
 
 type Handlers = { [K in keyof ILearningModeUseCase]: ILearningModeUseCase[K] };
 
@@ -66,7 +74,15 @@ describe('a training in flip mode', () => {
     expect([shownCard(viewModel)?.id, shownCard(viewModel)?.buttonTitle, viewModel.model.modelUI?.trainingHash]).toEqual([1, 'Ответить', 'hash']);
     expect([viewModel.model.modelUI?.knowCardsCount, viewModel.model.modelUI?.summaryCardCount, viewModel.model.modelUI?.progressValue]).toEqual([1, 4, 0.25]);
     expect(event('trainingSettingsStartTraining')).toEqual([
-      { product_id: 201, module_id: undefined, pack_id: 2011, training_mode: 'FLASH', statuses: ['NEW', 'LEARNING'], is_favorite: undefined, training_hash: 'hash' },
+      {
+        product_id: 201,
+        module_id: undefined,
+        pack_id: 2011,
+        training_mode: 'FLASH',
+        statuses: ['NEW', 'LEARNING'],
+        is_favorite: undefined,
+        training_hash: 'hash',
+      },
     ]);
   });
 
@@ -74,7 +90,10 @@ describe('a training in flip mode', () => {
     const { viewModel, event } = setUp();
     await viewModel.startTraining();
     viewModel.flipCard();
-    expect([viewModel.isFrontSide, shownCard(viewModel)?.descriptionTitle]).toEqual([false, 'Смахни карточку в сторону, чтобы пометить ее как «Знаю»  или «Не знаю»']);
+    expect([viewModel.isFrontSide, shownCard(viewModel)?.descriptionTitle]).toEqual([
+      false,
+      'Смахни карточку в сторону, чтобы пометить ее как «Знаю»  или «Не знаю»',
+    ]);
     viewModel.flipCard();
     expect([viewModel.isFrontSide, shownCard(viewModel)?.descriptionTitle]).toEqual([true, 'Нажми на карточку, чтобы узнать ответ']);
     expect(event('trainingFlashCardTap')).toEqual([{ type: 'TURN' }, { type: 'RETURN' }]);
@@ -85,7 +104,9 @@ describe('a training in flip mode', () => {
     ['left by button', 'left', true, '', 'DONT_KNOW_BUTTON'],
     ['right on a card without an answer', 'right', false, '', 'DONT_KNOW_SWIPE'],
   ] as const)('answers %s', async (name, direction, swipeByButton, sent, method) => {
-    const { viewModel, useCase, event } = setUp({ handlers: name.includes('without') ? { startTraining: async () => ok(new TrainingCardResponseEntity(new TrainingCardEntity(1, 'question 1'))) } : {} });
+    const { viewModel, useCase, event } = setUp({
+      handlers: name.includes('without') ? { startTraining: async () => ok(new TrainingCardResponseEntity(new TrainingCardEntity(1, 'question 1'))) } : {},
+    });
     await viewModel.startTraining();
     viewModel.flipCard();
     await viewModel.onSwipe(direction, { swipeByButton });
@@ -96,7 +117,10 @@ describe('a training in flip mode', () => {
   });
 
   it('stops on a failed answer with its error; "Обновить" sends the same answer again and goes on', async () => {
-    const sendAnswer = vi.fn<Handlers['sendAnswer']>().mockResolvedValueOnce(failed()).mockImplementation(async (_answer, id) => ok(new TrainingCardResponseEntity(card(id))));
+    const sendAnswer = vi
+      .fn<Handlers['sendAnswer']>()
+      .mockResolvedValueOnce(failed())
+      .mockImplementation(async (_answer, id) => ok(new TrainingCardResponseEntity(card(id))));
     const { viewModel, useCase, event } = setUp({ handlers: { sendAnswer } });
     await viewModel.startTraining();
     await viewModel.onSwipe('right');
@@ -142,7 +166,12 @@ describe('a training in typed mode', () => {
     expect(useCase.sendAnswer).toHaveBeenCalledWith(expect.objectContaining({ answer: ' москвa ' }), 1);
     expect(viewModel.state).toBe(LearningModeState.loaded);
     const modelUI = viewModel.model.modelUI;
-    expect([modelUI?.answerIsSent, shownCard(viewModel)?.buttonTitle, modelUI?.isCorrectAnswer, modelUI?.shouldShowAdditionalComponent]).toEqual([true, 'Далее', false, true]);
+    expect([modelUI?.answerIsSent, shownCard(viewModel)?.buttonTitle, modelUI?.isCorrectAnswer, modelUI?.shouldShowAdditionalComponent]).toEqual([
+      true,
+      'Далее',
+      false,
+      true,
+    ]);
 
     await viewModel.confirmAnswer();
     expect(event('trainingConfirmAnswer')).toEqual([{ card_id: 1 }]);
@@ -247,7 +276,10 @@ describe('finishing and the results', () => {
   });
 
   it('repeats the finish itself when the finish failed', async () => {
-    const finishTraining = vi.fn<Handlers['finishTraining']>().mockResolvedValueOnce(failed('Сервер недоступен')).mockResolvedValue(ok(new FinishTrainingResultEntity()));
+    const finishTraining = vi
+      .fn<Handlers['finishTraining']>()
+      .mockResolvedValueOnce(failed('Сервер недоступен'))
+      .mockResolvedValue(ok(new FinishTrainingResultEntity()));
     const { viewModel, useCase } = setUp({ handlers: { finishTraining } });
     await viewModel.finishTraining();
     expect([viewModel.state, viewModel.model.exception?.message]).toEqual([LearningModeState.error, 'Сервер недоступен']);

@@ -146,7 +146,11 @@ export class LearningModeViewModel extends ChangeNotifier {
   }
 
   async startTraining(): Promise<void> {
-    const response = await this.tracked(LearningModeRequestType.startTraining, () => this.useCase.startTraining(this.request), () => this.startTraining());
+    const response = await this.tracked(
+      LearningModeRequestType.startTraining,
+      () => this.useCase.startTraining(this.request),
+      () => this.startTraining(),
+    );
     if (!response) return;
     const texts = learningModeTexts();
     const card = response.card;
@@ -171,7 +175,11 @@ export class LearningModeViewModel extends ChangeNotifier {
   }
 
   async fetchTrainingCardsCount(): Promise<void> {
-    const counts = await this.tracked(LearningModeRequestType.fetchTrainingCardsCount, () => this.useCase.fetchTrainingCardsCount(), () => this.fetchTrainingCardsCount());
+    const counts = await this.tracked(
+      LearningModeRequestType.fetchTrainingCardsCount,
+      () => this.useCase.fetchTrainingCardsCount(),
+      () => this.fetchTrainingCardsCount(),
+    );
     if (!counts) return;
     const modelUI = this.model.modelUI;
     if (modelUI) {
@@ -190,7 +198,11 @@ export class LearningModeViewModel extends ChangeNotifier {
   }
 
   async fetchTrainingCard(): Promise<void> {
-    const response = await this.tracked(LearningModeRequestType.fetchTrainingCard, () => this.useCase.fetchTrainingCard(this.request), () => this.fetchTrainingCard());
+    const response = await this.tracked(
+      LearningModeRequestType.fetchTrainingCard,
+      () => this.useCase.fetchTrainingCard(this.request),
+      () => this.fetchTrainingCard(),
+    );
     if (!response) return;
     const card = response.card;
     if (!card) {
@@ -219,7 +231,9 @@ export class LearningModeViewModel extends ChangeNotifier {
     this.fire('trainingFlashCardTap', { type: toAnswer ? 'TURN' : 'RETURN' });
     const modelUI = this.model.modelUI;
     if (modelUI?.cardModelUI) {
-      this.model.modelUI = modelUI.copyWith({ cardModelUI: modelUI.cardModelUI.copyWith({ descriptionTitle: toAnswer ? texts.swipeToMark : texts.tapToSeeAnswer }) });
+      this.model.modelUI = modelUI.copyWith({
+        cardModelUI: modelUI.cardModelUI.copyWith({ descriptionTitle: toAnswer ? texts.swipeToMark : texts.tapToSeeAnswer }),
+      });
     }
     this.isFrontSide = !this.isFrontSide;
     this.notifyListeners();
@@ -282,7 +296,11 @@ export class LearningModeViewModel extends ChangeNotifier {
   async confirmAnswer(): Promise<void> {
     const cardId = this.model.modelUI?.cardModelUI?.id;
     if (cardId === undefined) return;
-    const card = await this.tracked(LearningModeRequestType.confirmAnswer, () => this.useCase.confirmAnswer(cardId), () => this.confirmAnswer());
+    const card = await this.tracked(
+      LearningModeRequestType.confirmAnswer,
+      () => this.useCase.confirmAnswer(cardId),
+      () => this.confirmAnswer(),
+    );
     if (!card) return;
     this.fire('trainingConfirmAnswer', { card_id: cardId });
     await this.fetchTrainingCard();

@@ -14,7 +14,10 @@ export class LessonMiniTestRouter implements ILessonMiniTestRouter {
 
   /** The homework takes the mini test's place on the stack. */
   goToHomework(submissionId: number): void {
-    void this.navigationService.replaceTop(routeName(NavigationRoute.homeworkView), new HomeworkViewArguments(submissionId, false, NavigationRoute.lessonView, false, false));
+    void this.navigationService.replaceTop(
+      routeName(NavigationRoute.homeworkView),
+      new HomeworkViewArguments(submissionId, false, NavigationRoute.lessonView, false, false),
+    );
   }
 
   goBack(): void {

@@ -1,6 +1,12 @@
 import { lazyPage } from '@/core/navigation/page-routes';
 import { OnboardingViewModelToken } from '@/features/onboarding';
-import { LessonLevelViewModelToken, LessonListViewModelToken, LessonMiniTestViewModelToken, LessonViewViewModelToken, ModuleViewViewModelToken } from '../lesson-tokens';
+import {
+  LessonLevelViewModelToken,
+  LessonListViewModelToken,
+  LessonMiniTestViewModelToken,
+  LessonViewViewModelToken,
+  ModuleViewViewModelToken,
+} from '../lesson-tokens';
 
 /** The lesson screens' route rows; each page, its router and its view model load with the screen. */
 export const LessonRoutes = {

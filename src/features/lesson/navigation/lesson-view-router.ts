@@ -40,7 +40,9 @@ export class LessonViewRouter implements ILessonViewRouter {
   }
 
   goToMiniTest(hasHomework: boolean, lessonId: number, submissionId: number | undefined): void {
-    void this.navigationService.goTo(routeName(NavigationRoute.lessonMiniTest), { arguments: new LessonMiniTestPageArguments(lessonId, submissionId, hasHomework) });
+    void this.navigationService.goTo(routeName(NavigationRoute.lessonMiniTest), {
+      arguments: new LessonMiniTestPageArguments(lessonId, submissionId, hasHomework),
+    });
   }
 
   replaceToMiniTest(hasHomework: boolean, lessonId: number, submissionId: number | undefined): void {

@@ -26,7 +26,9 @@ function setUp(flags: Record<string, boolean>) {
     portalUrl: () => 'https://portal.zelvano.test/',
   });
   const useCase = { fetchLevel: vi.fn(async () => ({ ok: true as const, value: z.parse(levelSchema, LEVEL) })) };
-  const facade = new AchievementsFacade(useCase, notifier, { getFeatureFlag: (flag: FeatureFlags) => ({ value: flags[flag.name] ?? false }) } as unknown as IFeatureFlagService);
+  const facade = new AchievementsFacade(useCase, notifier, {
+    getFeatureFlag: (flag: FeatureFlags) => ({ value: flags[flag.name] ?? false }),
+  } as unknown as IFeatureFlagService);
   return { viewModel, facade, useCase, open };
 }
 

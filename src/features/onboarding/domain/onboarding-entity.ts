@@ -10,12 +10,6 @@ export class OnboardingEntity {
   ) {}
 
   equals(other: OnboardingEntity): boolean {
-    return (
-      this.id === other.id &&
-      this.number === other.number &&
-      this.title === other.title &&
-      this.text === other.text &&
-      this.image === other.image
-    );
+    return this.id === other.id && this.number === other.number && this.title === other.title && this.text === other.text && this.image === other.image;
   }
 }

@@ -40,7 +40,9 @@ export default function LessonsOnboardingScreen() {
               <h1 className={classes('lessons-onboarding__title', textClass('headlineH18Medium'))}>{card.title}</h1>
               <p className={classes('lessons-onboarding__description', textClass('textT14Regular'))}>{card.description}</p>
               <div className="lessons-onboarding__tiles">
-                {card.tiles?.map((tile) => <OnboardingTile key={tile.state} tile={tile} />)}
+                {card.tiles?.map((tile) => (
+                  <OnboardingTile key={tile.state} tile={tile} />
+                ))}
               </div>
             </div>
           )}

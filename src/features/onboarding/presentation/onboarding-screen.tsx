@@ -108,12 +108,7 @@ function OnboardingBottomCard({ viewModel, pages }: { viewModel: OnboardingViewM
       <p className={classes('onboarding__text', textClass('headlineH18Regular'))}>{page?.text}</p>
       <JumpingDots count={pages.length} activeIndex={index} spacing={8} activeColor={colorTheme.gray800} dotColor={colorTheme.gray400} />
       <div className="onboarding__next">
-        <AppButton
-          text={t.next}
-          kind={AppButtonStyles.active}
-          size={AppButtonSize.large}
-          onPressed={() => void viewModel.nextPage()}
-        />
+        <AppButton text={t.next} kind={AppButtonStyles.active} size={AppButtonSize.large} onPressed={() => void viewModel.nextPage()} />
       </div>
     </section>
   );

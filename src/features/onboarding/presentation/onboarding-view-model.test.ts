@@ -84,7 +84,9 @@ describe('the coach cards', () => {
   it('asked for before the shown flags are read, offer only what is still pending', async () => {
     const preferences = await KeyValuePreferences.load(new MemoryPreferencesStore());
     await preferences.setBool(AppStorageKeys.iot, true);
-    const useCase = new OnboardingUseCase(new OnboardingRepository({ fetchOnboarding: async () => new ApiResponse({ result: [] }) }, new OnboardingDataSourceLocal(preferences)));
+    const useCase = new OnboardingUseCase(
+      new OnboardingRepository({ fetchOnboarding: async () => new ApiResponse({ result: [] }) }, new OnboardingDataSourceLocal(preferences)),
+    );
     const router: IOnboardingRouter = { goToAuth: vi.fn(), goToLessonsOnboarding: vi.fn(), closeLessonsOnboarding: vi.fn() };
     const viewModel = new OnboardingViewModel(new OnboardingFacade(new FacadeNotifier<boolean>(), useCase), router, useCase);
     viewModel.checkOnboardingCards(NavigationRoute.lessonList);

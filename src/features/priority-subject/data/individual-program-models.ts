@@ -1,12 +1,11 @@
 import * as z from 'zod/mini';
-import type {
-  IndividualProgramEntity,
-  IndividualProgramRequestEntity,
-  IndividualProgramStatusRequestEntity,
-} from '../domain/individual-program-entity';
+import type { IndividualProgramEntity, IndividualProgramRequestEntity, IndividualProgramStatusRequestEntity } from '../domain/individual-program-entity';
 
 /** Any JSON number, truncated to an integer. */
-const integer = z.pipe(z.number(), z.transform((value) => Math.trunc(value)));
+const integer = z.pipe(
+  z.number(),
+  z.transform((value) => Math.trunc(value)),
+);
 
 const goalSettingsSchema = z.object({
   default_points: integer,
@@ -25,21 +24,19 @@ export const individualProgramListSchema = z.array(
       goal_settings: goalSettingsSchema,
       is_priority: z.boolean(),
     }),
-    z.transform(
-      (json): IndividualProgramEntity => ({
-        classType: { id: json.class_type.id, title: json.class_type.title },
-        currentResult: json.current_result,
-        goal: json.goal ?? undefined,
-        goalSettings: {
-          maxPoints: json.goal_settings.max_points,
-          minPoints: json.goal_settings.min_points,
-          step: json.goal_settings.step,
-          defaultPoints: json.goal_settings.default_points,
-          countedSum: json.goal_settings.counted_sum,
-        },
-        isPriority: json.is_priority,
-      }),
-    ),
+    z.transform((json): IndividualProgramEntity => ({
+      classType: { id: json.class_type.id, title: json.class_type.title },
+      currentResult: json.current_result,
+      goal: json.goal ?? undefined,
+      goalSettings: {
+        maxPoints: json.goal_settings.max_points,
+        minPoints: json.goal_settings.min_points,
+        step: json.goal_settings.step,
+        defaultPoints: json.goal_settings.default_points,
+        countedSum: json.goal_settings.counted_sum,
+      },
+      isPriority: json.is_priority,
+    })),
   ),
 );
 

@@ -21,6 +21,8 @@ export class PrioritySubjectRouter implements IPrioritySubjectRouter {
 
   showPrioritySubjectDialog(context: NavigationContext): void {
     // The dialog's code loads when it is first needed.
-    void import('@/components/common/unsaved-changes/unsaved-changes-dialog').then(({ showUnsavedChangesDialog }) => showUnsavedChangesDialog(context, prioritySubjectTexts()));
+    void import('@/components/common/unsaved-changes/unsaved-changes-dialog').then(({ showUnsavedChangesDialog }) =>
+      showUnsavedChangesDialog(context, prioritySubjectTexts()),
+    );
   }
 }

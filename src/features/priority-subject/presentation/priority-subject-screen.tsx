@@ -164,9 +164,7 @@ function SubjectBlock({ program, viewModel, showsSwitch }: { program: Individual
 function StudyProgramCard({ type, isChosen, onChoose }: { type: StudyProgramType; isChosen: boolean; onChoose: () => void }) {
   const t = prioritySubjectTexts();
   const [title, description] =
-    type === StudyProgramType.common
-      ? [t.commonProgramTitle, t.commonProgramDescription]
-      : [t.individualProgramTitle, t.individualProgramDescription];
+    type === StudyProgramType.common ? [t.commonProgramTitle, t.commonProgramDescription] : [t.individualProgramTitle, t.individualProgramDescription];
   return (
     // The radio is the control; a tap elsewhere on the card chooses too.
     <div className="study-program-card" onClick={onChoose}>

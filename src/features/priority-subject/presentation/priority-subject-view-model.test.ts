@@ -51,10 +51,25 @@ describe('loading', () => {
     const { viewModel, open } = setup({ programs: [MATHS, RUSSIAN, SOCIAL, subject(7, 'Астрономия', 0, 40)] });
     await open();
     const { goalValues, currentResultValues, switcherMap, programs } = viewModel.model;
-    expect([...goalValues]).toEqual([[2, 80], [1, 90], [5, 70], [7, 40]]);
-    expect([...currentResultValues]).toEqual([[2, 62], [1, 71], [5, 0], [7, 0]]);
+    expect([...goalValues]).toEqual([
+      [2, 80],
+      [1, 90],
+      [5, 70],
+      [7, 40],
+    ]);
+    expect([...currentResultValues]).toEqual([
+      [2, 62],
+      [1, 71],
+      [5, 0],
+      [7, 0],
+    ]);
     expect([...switcherMap.values()]).toEqual([true, false, false, false]);
-    expect(programs?.map((program) => program.asset)).toEqual([GoalsAssets.mathematicsSubject, GoalsAssets.russianSubject, GoalsAssets.socialScienceSubject, GoalsAssets.other]);
+    expect(programs?.map((program) => program.asset)).toEqual([
+      GoalsAssets.mathematicsSubject,
+      GoalsAssets.russianSubject,
+      GoalsAssets.socialScienceSubject,
+      GoalsAssets.other,
+    ]);
     expect(viewModel.canSave).toBe(true);
   });
 
@@ -66,7 +81,12 @@ describe('loading', () => {
   });
 
   it.each([
-    ['a server that failed through its retries sends the pupil to the main tab', new ApiException({ message: 'Ошибка', statusCode: 500, showError: false }), PrioritySubjectState.loading, 1],
+    [
+      'a server that failed through its retries sends the pupil to the main tab',
+      new ApiException({ message: 'Ошибка', statusCode: 500, showError: false }),
+      PrioritySubjectState.loading,
+      1,
+    ],
     ['any other failure is shown', new NetworkUnreachableApiException(), PrioritySubjectState.error, 0],
   ])('%s', async (_case, error, state, homes) => {
     const { viewModel, open, router } = setup({ loads: [failure(error)] });
@@ -110,7 +130,11 @@ describe('the full setup', () => {
     viewModel.onSliderChanged(1, 60);
     await viewModel.savePrioritySubject();
     // Below the target as it stands now: Russian's was lowered under its current score.
-    expect([...viewModel.model.maxPoints]).toEqual([[2, 79], [1, 59], [5, 100]]);
+    expect([...viewModel.model.maxPoints]).toEqual([
+      [2, 79],
+      [1, 59],
+      [5, 100],
+    ]);
     expect(errors()).toEqual(['Русский язык']);
     viewModel.onSliderChanged(2, 80);
     expect(errors()).toEqual(['Математика', 'Русский язык']);
@@ -226,20 +250,26 @@ it('after a sign-out in an error, loads for the next pupil', async () => {
 
 describe('answers held past a sign-out', () => {
   it.each<[string, (harness: ReturnType<typeof setup>) => Promise<() => void>]>([
-    ['the programmes', async ({ viewModel, useCase }) => {
-      const held = new Deferred<Result<IndividualProgramEntity[]>>();
-      vi.mocked(useCase.fetchIndividualProgram).mockReturnValueOnce(held.promise);
-      viewModel.initialize(0);
-      void viewModel.fetchIndividualProgram();
-      return () => held.resolve(failure(new ApiException({ message: 'Сломалось', statusCode: 500 })));
-    }],
-    ['a save', async ({ viewModel, useCase, open }) => {
-      await open(0);
-      const held = new Deferred<Result<boolean>>();
-      vi.mocked(useCase.patchIndividualProgram).mockReturnValueOnce(held.promise);
-      void viewModel.savePrioritySubject();
-      return () => held.resolve(success(true));
-    }],
+    [
+      'the programmes',
+      async ({ viewModel, useCase }) => {
+        const held = new Deferred<Result<IndividualProgramEntity[]>>();
+        vi.mocked(useCase.fetchIndividualProgram).mockReturnValueOnce(held.promise);
+        viewModel.initialize(0);
+        void viewModel.fetchIndividualProgram();
+        return () => held.resolve(failure(new ApiException({ message: 'Сломалось', statusCode: 500 })));
+      },
+    ],
+    [
+      'a save',
+      async ({ viewModel, useCase, open }) => {
+        await open(0);
+        const held = new Deferred<Result<boolean>>();
+        vi.mocked(useCase.patchIndividualProgram).mockReturnValueOnce(held.promise);
+        void viewModel.savePrioritySubject();
+        return () => held.resolve(success(true));
+      },
+    ],
   ])('%s change nothing and go nowhere', async (_, start) => {
     const harness = setup();
     const release = await start(harness);

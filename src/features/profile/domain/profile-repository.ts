@@ -2,12 +2,7 @@ import { acceptedOf, resultOf } from '@/core/network/calls/request-step';
 import type { IResponseParser } from '@/core/network/response/response-parser';
 import type { Result } from '@/core/network/result';
 import type { ProfileDataSource } from '../data/profile-data-source';
-import type {
-  DocumentsAdditionalInfoEntity,
-  EmailEntity,
-  UserDocumentEntity,
-  UserDocumentUrlEntity,
-} from './entities/documents-additional-info-entity';
+import type { DocumentsAdditionalInfoEntity, EmailEntity, UserDocumentEntity, UserDocumentUrlEntity } from './entities/documents-additional-info-entity';
 
 /** The profile's own requests; each answers a failure or a value and never throws. */
 export interface IProfileUseCase {

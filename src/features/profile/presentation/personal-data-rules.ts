@@ -2,11 +2,7 @@ import { ErrorType } from '@/core/network/errors/api-error-model';
 import type { ApiException } from '@/core/network/errors/api-exception';
 import { StringExtension } from '@/core/extensions/string-extension';
 import { profileTexts } from '@/l10n/profile-localizations';
-import {
-  DocumentsAdditionalInfoEntity,
-  ParentInfoEntity,
-  ProfilePassportEntity,
-} from '../domain/entities/documents-additional-info-entity';
+import { DocumentsAdditionalInfoEntity, ParentInfoEntity, ProfilePassportEntity } from '../domain/entities/documents-additional-info-entity';
 import type { PersonalDataInputParams } from '../domain/entities/personal-data-input-params';
 import { removeCountryCode } from './personal-data-fields';
 
@@ -81,7 +77,8 @@ export function buildStepInfo(fields: readonly PersonalDataInputParams[], step: 
     issuedBy: get(t.issuedBy),
     issueDate: toServerDate(get(t.issueDate)),
   }).validatedModel;
-  const parent = new ParentInfoEntity({ firstName: get(t.firstName), lastName: get(t.lastName), middleName: get(t.middleName), phone: get(t.phone) }).validatedModel;
+  const parent = new ParentInfoEntity({ firstName: get(t.firstName), lastName: get(t.lastName), middleName: get(t.middleName), phone: get(t.phone) })
+    .validatedModel;
   return new DocumentsAdditionalInfoEntity({
     studentAddress: get(t.address, true),
     studentPassport: isAdult ? passport : undefined,

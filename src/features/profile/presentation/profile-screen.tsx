@@ -93,7 +93,9 @@ export default function ProfileScreen({ isPersonalDataAgreement, isSkippable }: 
 
   const editable = viewModel.state === ProfileViewState.editable;
   const actions =
-    viewModel.state === ProfileViewState.loaded ? [<AppBarAction key="edit" icon={AppIcons.edit} label={t.edit} onPressed={() => viewModel.enableEditableMode()} />] : undefined;
+    viewModel.state === ProfileViewState.loaded
+      ? [<AppBarAction key="edit" icon={AppIcons.edit} label={t.edit} onPressed={() => viewModel.enableEditableMode()} />]
+      : undefined;
   return (
     <PopScope canPop={false} onPopInvoked={(didPop) => !didPop && void viewModel.onPopInvoked(navigator)}>
       <div className="profile-screen" onPointerDown={dropFocusOutsideInputs}>

@@ -26,10 +26,21 @@ const NOW = new Date(2026, 5, 15, 12);
 const networkError = new ApiException({ message: 'Нет сети' });
 const validation = (attr: string, detail = 'Только буквы') =>
   new ApiException({ message: 'Ошибка', statusCode: 400, detail: new ApiErrorModel('validation_error', [new ErrorModel('invalid', detail, attr)]) });
-const DOCUMENTS = new PublicDocumentsEntity({ customerLoyalty: 'https://zelvano.demo/docs/loyalty.pdf', apartmentLottery: 'https://zelvano.demo/docs/lottery.pdf' });
+const DOCUMENTS = new PublicDocumentsEntity({
+  customerLoyalty: 'https://zelvano.demo/docs/loyalty.pdf',
+  apartmentLottery: 'https://zelvano.demo/docs/lottery.pdf',
+});
 
 function pupil(birthDate: string | undefined, changes: Partial<ConstructorParameters<typeof ProfileEntity>[0]> = {}) {
-  return new ProfileEntity({ firstName: 'Анна', lastName: 'Смирнова', middleName: 'Сергеевна', email: 'anna@zelvano.demo', phone: '+7 900 123-45-67', birthDate, ...changes });
+  return new ProfileEntity({
+    firstName: 'Анна',
+    lastName: 'Смирнова',
+    middleName: 'Сергеевна',
+    email: 'anna@zelvano.demo',
+    phone: '+7 900 123-45-67',
+    birthDate,
+    ...changes,
+  });
 }
 
 interface SetUp {
@@ -59,10 +70,22 @@ function setUp({ profile = success(pupil('2011-09-01')), info = new DocumentsAdd
     featureFlagService: { getFeatureFlag: (flag: FeatureFlags) => ({ value: Object.entries(on).some(([, value]) => value) && isOn(on, flag) }) },
     fileService: { tryOpenFile: vi.fn(async () => '/documents/file.pdf') },
     modalManager: { showModal: vi.fn(async () => true), closeModal: vi.fn(async () => undefined) },
-    avatarControllerFactory: () => new AppAvatarController({ permissionStatus: async () => 'granted', pick: async () => ({ kind: 'picked', path: 'blob:local/pic.jpg' }), release: async () => undefined }),
+    avatarControllerFactory: () =>
+      new AppAvatarController({
+        permissionStatus: async () => 'granted',
+        pick: async () => ({ kind: 'picked', path: 'blob:local/pic.jpg' }),
+        release: async () => undefined,
+      }),
     profileCommonUseCase: { fetchProfile: vi.fn(async () => profile), changeProfileInfo: vi.fn(async (_patch: BasicDataProfileEntity) => success(true)) },
     pushNotificationService: {} as ProfileViewModelDependencies['pushNotificationService'],
-    router: { goToStorageManage: vi.fn(), goToDocuments: vi.fn(), goToChatRules: vi.fn(), goToGoals: vi.fn(async () => undefined), goBack: vi.fn(), rootContext: () => undefined },
+    router: {
+      goToStorageManage: vi.fn(),
+      goToDocuments: vi.fn(),
+      goToChatRules: vi.fn(),
+      goToGoals: vi.fn(async () => undefined),
+      goBack: vi.fn(),
+      rootContext: () => undefined,
+    },
     technicalStubViewModel: { checkIsBlockedSingleModule: vi.fn(async () => false) },
     profileUseCase,
     launchUrl: { openUrl: vi.fn(async () => true) },
@@ -97,7 +120,19 @@ const context = { pop: vi.fn() } as unknown as NavigationContext;
 function fillStep(viewModel: ProfileViewModel, values: Record<string, string> = {}) {
   const step = viewModel.profileModel.currentStep;
   for (const field of viewModel.personalData.filter((candidate: PersonalDataInputParams) => candidate.step === step)) {
-    const sample = values[field.title] ?? (field.hint === '0000' ? '4510' : field.hint === '000000' ? '123456' : field.hint === '000-000' ? '770-001' : field.hint === t.dateHint ? '01.04.2015' : field.isPhone ? '+7 900 123-45-67' : 'Тверь');
+    const sample =
+      values[field.title] ??
+      (field.hint === '0000'
+        ? '4510'
+        : field.hint === '000000'
+          ? '123456'
+          : field.hint === '000-000'
+            ? '770-001'
+            : field.hint === t.dateHint
+              ? '01.04.2015'
+              : field.isPhone
+                ? '+7 900 123-45-67'
+                : 'Тверь');
     viewModel.onStepInputFieldChanged(sample, field, undefined, field.isPhone ? sample : undefined);
   }
 }
@@ -279,7 +314,9 @@ describe('the personal-data steps', () => {
       await viewModel.onStepChanged();
     }
     const bodies = profileUseCase.saveAdditionalInfo.mock.calls.map(([info]) =>
-      Object.entries(info).filter(([, value]) => value !== undefined).map(([key]) => key),
+      Object.entries(info)
+        .filter(([, value]) => value !== undefined)
+        .map(([key]) => key),
     );
     expect(bodies).toEqual([['studentAddress'], ['parentInfo'], ['parentAddress'], ['parentPassport']]);
     expect(profileUseCase.saveAdditionalInfo.mock.calls[3]?.[0].parentPassport?.issueDate).toBe('2015-04-01');
@@ -374,7 +411,11 @@ describe('the personal-data steps', () => {
       parentInfo: new ParentInfoEntity({ firstName: 'Ольга', lastName: 'Смирнова', phone: '+7 900 123-45-67' }),
       parentAddress: 'Тверь',
     });
-    const filled = setUp({ profile: success(pupil('2011-09-01', { acceptedPersonalData: true })), info: complete, flags: { isEnabledPassportCollection: false } });
+    const filled = setUp({
+      profile: success(pupil('2011-09-01', { acceptedPersonalData: true })),
+      info: complete,
+      flags: { isEnabledPassportCollection: false },
+    });
     await filled.start();
     expect(filled.viewModel.isPersonalDataFilled).toBe(true);
     filled.viewModel.onChipChanged(t.documents);
@@ -417,7 +458,9 @@ describe('the consent', () => {
     expect(viewModel.showLoading).toBe(false);
 
     await viewModel.repeatRequest();
-    expect(deps.profileCommonUseCase.changeProfileInfo).toHaveBeenLastCalledWith(expect.objectContaining({ acceptedReferralProgram: true, acceptedApartmentLottery: false }));
+    expect(deps.profileCommonUseCase.changeProfileInfo).toHaveBeenLastCalledWith(
+      expect.objectContaining({ acceptedReferralProgram: true, acceptedApartmentLottery: false }),
+    );
     expect(profileUseCase.confirmPersonalData).toHaveBeenCalledTimes(1);
     expect(viewModel.isPersonalDataFilled).toBe(true);
     expect(viewModel.profileModel.profile?.acceptedPersonalData).toBe(true);
@@ -431,7 +474,10 @@ describe('the consent', () => {
     expect(viewModel.state).toBe(ProfileViewState.error);
     await viewModel.repeatRequest();
     expect(viewModel.state).toBe(ProfileViewState.loaded);
-    expect(deps.commonDocumentsUseCase.downloadDocument.mock.calls.map(([address]) => address)).toEqual([DOCUMENTS.apartmentLottery, DOCUMENTS.apartmentLottery]);
+    expect(deps.commonDocumentsUseCase.downloadDocument.mock.calls.map(([address]) => address)).toEqual([
+      DOCUMENTS.apartmentLottery,
+      DOCUMENTS.apartmentLottery,
+    ]);
     expect(deps.fileService.tryOpenFile).toHaveBeenCalledWith(t.lotteryRulesTitle, new Uint8Array([1]));
   });
 });
@@ -442,7 +488,14 @@ describe('a read that fails', () => {
     ['the public documents', (s: ReturnType<typeof setUp>) => s.deps.commonDocumentsUseCase.fetchPublicDocuments.mockResolvedValueOnce(failure(networkError))],
     ['the profile', (s: ReturnType<typeof setUp>) => s.deps.profileCommonUseCase.fetchProfile.mockResolvedValueOnce(failure(networkError))],
   ])('of %s ends in the error view, not in a page asking for the data again; its retry loads', async (_, failOnce) => {
-    const set = setUp({ info: new DocumentsAdditionalInfoEntity({ studentAddress: 'г Тверь, ул Советская, д 1', parentInfo: new ParentInfoEntity({ firstName: 'Ольга', lastName: 'Смирнова', phone: '+79001234567' }), parentAddress: 'г Тверь, ул Советская, д 1' }), flags: { isEnabledPassportCollection: false } });
+    const set = setUp({
+      info: new DocumentsAdditionalInfoEntity({
+        studentAddress: 'г Тверь, ул Советская, д 1',
+        parentInfo: new ParentInfoEntity({ firstName: 'Ольга', lastName: 'Смирнова', phone: '+79001234567' }),
+        parentAddress: 'г Тверь, ул Советская, д 1',
+      }),
+      flags: { isEnabledPassportCollection: false },
+    });
     failOnce(set);
     await set.start(true, true);
     expect(set.viewModel.state).toBe(ProfileViewState.error);
@@ -459,7 +512,15 @@ describe('saving sends only what the pupil changed', () => {
   it.each([
     ['a new last name', [[t.lastName, 'Иванова']], { lastName: 'Иванова' }],
     ['a middle name cleared', [[t.middleName, '']], { middleName: '' }],
-    ['a first name changed and back, and a last name', [[t.firstName, 'Мария'], [t.firstName, 'Анна'], [t.lastName, 'Петрова']], { lastName: 'Петрова' }],
+    [
+      'a first name changed and back, and a last name',
+      [
+        [t.firstName, 'Мария'],
+        [t.firstName, 'Анна'],
+        [t.lastName, 'Петрова'],
+      ],
+      { lastName: 'Петрова' },
+    ],
     ['a birth date given for the first time', [[t.birthDate, '01.04.2001']], { birthDate: '2001-04-01' }],
   ] as const)('%s', async (_, edits, patch) => {
     const { viewModel, deps, start } = setUp({ profile: success(pupil(undefined)) });
@@ -494,7 +555,11 @@ describe('saving sends only what the pupil changed', () => {
     await viewModel.repeatRequest();
     viewModel.onTextChanged(t.firstName, 'Мария');
     await viewModel.saveBasicProfileChanges();
-    expect(deps.profileCommonUseCase.changeProfileInfo.mock.calls.map(([body]) => ({ ...body }))).toEqual([{ lastName: 'Иванова' }, { lastName: 'Иванова' }, { firstName: 'Мария' }]);
+    expect(deps.profileCommonUseCase.changeProfileInfo.mock.calls.map(([body]) => ({ ...body }))).toEqual([
+      { lastName: 'Иванова' },
+      { lastName: 'Иванова' },
+      { firstName: 'Мария' },
+    ]);
   });
 });
 

@@ -5,7 +5,10 @@ const optional = <T extends z.core.SomeType>(schema: T) => z.optional(z.nullable
 /** Absent or null reads as none. */
 const un = <T>(value: T | null | undefined): T | undefined => value ?? undefined;
 /** Any JSON number, truncated to an integer. */
-const integer = z.pipe(z.number(), z.transform((value) => Math.trunc(value)));
+const integer = z.pipe(
+  z.number(),
+  z.transform((value) => Math.trunc(value)),
+);
 
 const featureSchema = z.object({
   role: optional(z.enum(['referrer', 'referral'])),
@@ -34,33 +37,31 @@ export const referralInfoSchema = z.pipe(
       z.object({ description: optional(z.string()), steps: optional(z.array(z.object({ description: optional(z.string()), image: optional(z.string()) }))) }),
     ),
   }),
-  z.transform(
-    (json): ReferralInfoEntity => ({
-      isReferralLinkAvailable: json.is_referral_link_available ?? false,
-      isPhoneConfirmed: json.is_phone_confirmed ?? false,
-      isSocialAccountConfirmed: json.is_social_account_confirmed ?? false,
-      acceptedReferralProgram: json.accepted_referral_program ?? false,
-      balance: json.balance ? { bonuses: un(json.balance.bonuses), invitedFriendsCount: un(json.balance.invited_friends_count) } : undefined,
-      rewards: un(json.rewards)?.map((reward) => ({
-        id: un(reward.id),
-        title: un(reward.title),
-        image: un(reward.image),
-        periods: un(reward.periods),
-        features: un(reward.features)?.map((feature) => ({
-          role: un(feature.role),
-          amount: un(feature.amount),
-          currency: un(feature.currency),
-          currencyCode: un(feature.currency_code),
-        })),
+  z.transform((json): ReferralInfoEntity => ({
+    isReferralLinkAvailable: json.is_referral_link_available ?? false,
+    isPhoneConfirmed: json.is_phone_confirmed ?? false,
+    isSocialAccountConfirmed: json.is_social_account_confirmed ?? false,
+    acceptedReferralProgram: json.accepted_referral_program ?? false,
+    balance: json.balance ? { bonuses: un(json.balance.bonuses), invitedFriendsCount: un(json.balance.invited_friends_count) } : undefined,
+    rewards: un(json.rewards)?.map((reward) => ({
+      id: un(reward.id),
+      title: un(reward.title),
+      image: un(reward.image),
+      periods: un(reward.periods),
+      features: un(reward.features)?.map((feature) => ({
+        role: un(feature.role),
+        amount: un(feature.amount),
+        currency: un(feature.currency),
+        currencyCode: un(feature.currency_code),
       })),
-      programInfo: json.program_info
-        ? {
-            description: un(json.program_info.description),
-            steps: un(json.program_info.steps)?.map((step) => ({ description: un(step.description), image: un(step.image) })),
-          }
-        : undefined,
-    }),
-  ),
+    })),
+    programInfo: json.program_info
+      ? {
+          description: un(json.program_info.description),
+          steps: un(json.program_info.steps)?.map((step) => ({ description: un(step.description), image: un(step.image) })),
+        }
+      : undefined,
+  })),
 );
 
 export const referralLinkSchema = z.pipe(

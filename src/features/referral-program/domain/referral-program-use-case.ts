@@ -8,4 +8,6 @@ export interface IReferralProgramUseCase {
   fetchReferralLink(): Promise<Result<ReferralLinkEntity>>;
 }
 
-export class ReferralProgramUseCase extends passedOn<ReferralProgramRepository>()('fetchReferralInfo', 'fetchReferralLink') implements IReferralProgramUseCase {}
+export class ReferralProgramUseCase
+  extends passedOn<ReferralProgramRepository>()('fetchReferralInfo', 'fetchReferralLink')
+  implements IReferralProgramUseCase {}

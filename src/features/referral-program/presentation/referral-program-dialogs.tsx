@@ -44,7 +44,11 @@ function RulesContent({ viewModel }: { viewModel: ReferralProgramViewModel }) {
           onChanged={(value) => viewModel.onTapCheckBoxReferralProgramRules(value)}
           titleWidget={<span className={textClass('textT14Regular')}>{t.agreeWith}</span>}
         />
-        <button type="button" className={classes('zl-plain-button', 'zl-focusable', 'referral-link', textClass('textT14Regular'))} onClick={() => void LaunchUrlService.openUrl(loyalty)}>
+        <button
+          type="button"
+          className={classes('zl-plain-button', 'zl-focusable', 'referral-link', textClass('textT14Regular'))}
+          onClick={() => void LaunchUrlService.openUrl(loyalty)}
+        >
           {t.programRules}
         </button>
       </div>
@@ -95,7 +99,9 @@ export function QrCode({ link }: { link: string }) {
   }
   return (
     <div className="referral-qr" role="img" aria-label={t.showQrCode}>
-      {svg !== undefined && <img className="referral-qr__code" src={`data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`} alt="" width={200} height={200} />}
+      {svg !== undefined && (
+        <img className="referral-qr__code" src={`data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`} alt="" width={200} height={200} />
+      )}
       <img className="referral-qr__logo" src={logo} alt="" width={44} height={44} />
     </div>
   );

@@ -39,11 +39,7 @@ function pending<T>() {
   return { next: () => new Promise<T>((resolve) => waiting.push(resolve)), settle: (value: T) => waiting.shift()?.(value) };
 }
 
-function shown({
-  info = STEPS_INFO,
-  links = [] as Result<ReferralLinkEntity>[],
-  shareOutcome = 'copied' as ShareOutcome,
-} = {}) {
+function shown({ info = STEPS_INFO, links = [] as Result<ReferralLinkEntity>[], shareOutcome = 'copied' as ShareOutcome } = {}) {
   const accepts = pending<Result<boolean>>();
   const useCase = {
     fetchReferralInfo: vi.fn(async () => success(info)),
@@ -82,7 +78,11 @@ describe('ReferralProgramScreen', () => {
 
     const rewards = card('Вознаграждения');
     // The third position has no period: no column, and its amount shows nowhere.
-    expect(within(rewards).getAllByText(/^1 (месяц|год)$/).map((period) => period.textContent)).toEqual(['1 месяц', '1 год']);
+    expect(
+      within(rewards)
+        .getAllByText(/^1 (месяц|год)$/)
+        .map((period) => period.textContent),
+    ).toEqual(['1 месяц', '1 год']);
     expect(within(rewards).queryByText('9')).toBeNull();
     expect(within(rewards).getAllByText('бонусов тебе')).toHaveLength(2);
     // The friend's amounts stop after the first position: the second column shows the line alone.

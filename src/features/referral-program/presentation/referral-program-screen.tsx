@@ -80,15 +80,15 @@ function ReferralProgramBody({ viewModel }: { viewModel: ReferralProgramViewMode
               <div className="referral-program__rules">
                 <RulesConfirmationItem text={t.confirmPhone} done={info?.isPhoneConfirmed ?? false} onTap={() => void viewModel.confirmPhone()} />
                 <RulesConfirmationItem text={t.confirmSocialAccount} done={info?.isSocialAccountConfirmed ?? false} onTap={() => void viewModel.confirmVK()} />
-                <RulesConfirmationItem text={t.readRules} done={info?.acceptedReferralProgram ?? false} onTap={() => void showRulesDialog(navigator, viewModel)} />
+                <RulesConfirmationItem
+                  text={t.readRules}
+                  done={info?.acceptedReferralProgram ?? false}
+                  onTap={() => void showRulesDialog(navigator, viewModel)}
+                />
               </div>
             )}
           </ReferralProgramCard>
-          <ReferralProgramCard
-            title={t.myBonuses}
-            text={t.myBonusesText}
-            picture={<img src={assetUrl(pictures.zelCoinLogo)} alt="" width={40} height={40} />}
-          >
+          <ReferralProgramCard title={t.myBonuses} text={t.myBonusesText} picture={<img src={assetUrl(pictures.zelCoinLogo)} alt="" width={40} height={40} />}>
             <div className="referral-program__bonuses">
               <NumberBox value={info?.balance?.invitedFriendsCount ?? 0} caption={t.invitedFriends} />
               <NumberBox value={info?.balance?.bonuses ?? 0} caption={t.bonuses} />
@@ -99,7 +99,14 @@ function ReferralProgramBody({ viewModel }: { viewModel: ReferralProgramViewMode
           </ReferralProgramCard>
           <ReferralProgramCard
             title={t.aboutProgram}
-            html={<AppHtmlWidget html={info?.programInfo?.description ?? ''} controller={viewModel.htmlController} openLinkMode="externalApplication" useThemeMode />}
+            html={
+              <AppHtmlWidget
+                html={info?.programInfo?.description ?? ''}
+                controller={viewModel.htmlController}
+                openLinkMode="externalApplication"
+                useThemeMode
+              />
+            }
           >
             <StepList steps={info?.programInfo?.steps} />
           </ReferralProgramCard>
@@ -109,7 +116,19 @@ function ReferralProgramBody({ viewModel }: { viewModel: ReferralProgramViewMode
   }
 }
 
-function ReferralProgramCard({ title, text, html, picture, children }: { title: string; text?: string; html?: ReactNode; picture?: ReactNode; children: ReactNode }) {
+function ReferralProgramCard({
+  title,
+  text,
+  html,
+  picture,
+  children,
+}: {
+  title: string;
+  text?: string;
+  html?: ReactNode;
+  picture?: ReactNode;
+  children: ReactNode;
+}) {
   return (
     <section className="referral-card" aria-label={title}>
       <div className="referral-card__head">

@@ -170,30 +170,42 @@ describe('answers held past a sign-out', () => {
   });
 
   it.each<[string, (setup: ReturnType<typeof referral>) => () => void]>([
-    ['the programme\'s info', ({ viewModel, useCase }) => {
-      const held = new Deferred<Result<ReferralInfoEntity>>();
-      vi.mocked(useCase.fetchReferralInfo).mockReturnValueOnce(held.promise);
-      void viewModel.initialization();
-      return () => held.resolve(failure(offline()));
-    }],
-    ['the link asked for by a share', ({ viewModel, useCase }) => {
-      const held = new Deferred<Result<ReferralLinkEntity>>();
-      vi.mocked(useCase.fetchReferralLink).mockReturnValueOnce(held.promise);
-      void viewModel.shareLink();
-      return () => held.resolve(success({ link: 'https://zelvano.demo/invite/old' }));
-    }],
-    ['the link asked for by the QR code', ({ viewModel, useCase }) => {
-      const held = new Deferred<Result<ReferralLinkEntity>>();
-      vi.mocked(useCase.fetchReferralLink).mockReturnValueOnce(held.promise);
-      void viewModel.generateQRCode();
-      return () => held.resolve(success({ link: 'https://zelvano.demo/invite/old' }));
-    }],
-    ['the rules accepted', ({ viewModel, profile }) => {
-      const held = new Deferred<Result<boolean>>();
-      profile.changeProfileInfo.mockReturnValueOnce(held.promise);
-      void viewModel.acceptanceReferralProgramRules();
-      return () => held.resolve(failure(offline()));
-    }],
+    [
+      "the programme's info",
+      ({ viewModel, useCase }) => {
+        const held = new Deferred<Result<ReferralInfoEntity>>();
+        vi.mocked(useCase.fetchReferralInfo).mockReturnValueOnce(held.promise);
+        void viewModel.initialization();
+        return () => held.resolve(failure(offline()));
+      },
+    ],
+    [
+      'the link asked for by a share',
+      ({ viewModel, useCase }) => {
+        const held = new Deferred<Result<ReferralLinkEntity>>();
+        vi.mocked(useCase.fetchReferralLink).mockReturnValueOnce(held.promise);
+        void viewModel.shareLink();
+        return () => held.resolve(success({ link: 'https://zelvano.demo/invite/old' }));
+      },
+    ],
+    [
+      'the link asked for by the QR code',
+      ({ viewModel, useCase }) => {
+        const held = new Deferred<Result<ReferralLinkEntity>>();
+        vi.mocked(useCase.fetchReferralLink).mockReturnValueOnce(held.promise);
+        void viewModel.generateQRCode();
+        return () => held.resolve(success({ link: 'https://zelvano.demo/invite/old' }));
+      },
+    ],
+    [
+      'the rules accepted',
+      ({ viewModel, profile }) => {
+        const held = new Deferred<Result<boolean>>();
+        profile.changeProfileInfo.mockReturnValueOnce(held.promise);
+        void viewModel.acceptanceReferralProgramRules();
+        return () => held.resolve(failure(offline()));
+      },
+    ],
   ])('%s reach nothing of the next pupil', async (_, start) => {
     const setup = referral();
     const release = start(setup);

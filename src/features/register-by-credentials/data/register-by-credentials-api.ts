@@ -27,7 +27,11 @@ export class RegisterByCredentialsApi implements IRegisterByCredentialsApi {
   constructor(private readonly client: RestClient) {}
 
   register(entity: RegisterCredentialEntity): Promise<TokenEntity> {
-    return requestJson(this.client.httpClient, signInAnswerSchema, { method: 'POST', url: '/api/auth/register/', data: RegisterCredentialModel.toJson(entity) });
+    return requestJson(this.client.httpClient, signInAnswerSchema, {
+      method: 'POST',
+      url: '/api/auth/register/',
+      data: RegisterCredentialModel.toJson(entity),
+    });
   }
 }
 

@@ -52,11 +52,43 @@ export default function RegisterByCredentialsScreen({ registerKey }: { registerK
               }}
             >
               <p className={textClass('headlineH16Regular')}>{texts.credentialsNeeded}</p>
-              <AuthTextField label={texts.lastName} value={model.lastName} errorText={model.lastNameError} autofillHints={['family-name']} onChanged={(text) => viewModel.updateLastName(text)} />
-              <AuthTextField label={texts.firstName} value={model.firstName} errorText={model.firstNameError} autofillHints={['given-name']} onChanged={(text) => viewModel.updateFirstName(text)} />
-              <AuthTextField label={texts.middleName} value={model.middleName} errorText={model.middleNameError} autofillHints={['additional-name']} onChanged={(text) => viewModel.updateMiddleName(text)} />
-              <AuthTextField label={texts.mail} value={model.email} errorText={model.emailError} keyboardType="email" autofillHints={['email']} onChanged={(text) => viewModel.updateEmail(text)} />
-              <AuthTextField label={texts.password} value={model.password} errorText={model.passwordError} isObscureText autofillHints={['new-password']} onChanged={(text) => viewModel.updatePassword(text)} />
+              <AuthTextField
+                label={texts.lastName}
+                value={model.lastName}
+                errorText={model.lastNameError}
+                autofillHints={['family-name']}
+                onChanged={(text) => viewModel.updateLastName(text)}
+              />
+              <AuthTextField
+                label={texts.firstName}
+                value={model.firstName}
+                errorText={model.firstNameError}
+                autofillHints={['given-name']}
+                onChanged={(text) => viewModel.updateFirstName(text)}
+              />
+              <AuthTextField
+                label={texts.middleName}
+                value={model.middleName}
+                errorText={model.middleNameError}
+                autofillHints={['additional-name']}
+                onChanged={(text) => viewModel.updateMiddleName(text)}
+              />
+              <AuthTextField
+                label={texts.mail}
+                value={model.email}
+                errorText={model.emailError}
+                keyboardType="email"
+                autofillHints={['email']}
+                onChanged={(text) => viewModel.updateEmail(text)}
+              />
+              <AuthTextField
+                label={texts.password}
+                value={model.password}
+                errorText={model.passwordError}
+                isObscureText
+                autofillHints={['new-password']}
+                onChanged={(text) => viewModel.updatePassword(text)}
+              />
               <AppButton
                 text={texts.completeRegistration}
                 kind={AppButtonStyles.active}

@@ -1,14 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ErrorType } from '@/core/network/errors/api-error-model';
 import { failure, success } from '@/core/network/result';
-import {
-  asAuthUseCase,
-  fakeAuthUseCase,
-  fakeLoginController,
-  recordingMetrics,
-  serverFailure,
-  SIGN_IN_ANSWER,
-} from '../../../../tests/fakes/auth-fakes';
+import { asAuthUseCase, fakeAuthUseCase, fakeLoginController, recordingMetrics, serverFailure, SIGN_IN_ANSWER } from '../../../../tests/fakes/auth-fakes';
 import { RegisterByCredentialsState, RegisterByCredentialsViewModel } from './register-by-credentials-view-model';
 
 function form({ consent = true, documents = true } = {}) {
@@ -43,7 +36,11 @@ describe('the registration form', () => {
   });
 
   it.each([
-    ['a taken e-mail', serverFailure(ErrorType.validationError, [['unique', 'Пользователь с такой почтой уже есть', 'email']]), { emailError: 'Пользователь с такой почтой уже есть' }],
+    [
+      'a taken e-mail',
+      serverFailure(ErrorType.validationError, [['unique', 'Пользователь с такой почтой уже есть', 'email']]),
+      { emailError: 'Пользователь с такой почтой уже есть' },
+    ],
     [
       'errors of several fields',
       serverFailure(ErrorType.validationError, [
@@ -61,7 +58,11 @@ describe('the registration form', () => {
       ]),
       { emailError: 'Почта уже занята', passwordError: undefined },
     ],
-    ['a client error without a field', serverFailure(ErrorType.clientError, [['validation_error', 'Слабый пароль', 'detail']]), { passwordError: 'Слабый пароль' }],
+    [
+      'a client error without a field',
+      serverFailure(ErrorType.clientError, [['validation_error', 'Слабый пароль', 'detail']]),
+      { passwordError: 'Слабый пароль' },
+    ],
   ])('puts %s under its field and keeps the form', async (_case, refusal, fields) => {
     const { useCase, viewModel } = form();
     useCase.register.mockResolvedValueOnce(failure(refusal));
@@ -107,7 +108,13 @@ describe('the registration form', () => {
     fillIn(viewModel);
     await viewModel.registerComplete(undefined);
     change(viewModel);
-    const errors = { lastNameError: 'Ошибка last_name', firstNameError: 'Ошибка first_name', middleNameError: 'Ошибка middle_name', emailError: 'Ошибка email', passwordError: 'Ошибка password' };
+    const errors = {
+      lastNameError: 'Ошибка last_name',
+      firstNameError: 'Ошибка first_name',
+      middleNameError: 'Ошибка middle_name',
+      emailError: 'Ошибка email',
+      passwordError: 'Ошибка password',
+    };
     expect(viewModel.model).toMatchObject({ ...errors, [field]: undefined });
   });
 

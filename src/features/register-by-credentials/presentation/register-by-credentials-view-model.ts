@@ -114,8 +114,7 @@ export class RegisterByCredentialsViewModel extends ChangeNotifier {
       return;
     }
     const onFailure = (failure: ApiException) => this.setFailure(failure);
-    const confirmed =
-      (await this.loginController.consentInfo(result.value, onFailure)) || (await this.loginController.documents(context, onFailure));
+    const confirmed = (await this.loginController.consentInfo(result.value, onFailure)) || (await this.loginController.documents(context, onFailure));
     if (!confirmed) {
       // A failure of the documents request is on show already; a refusal leads back to sign-in.
       if (this.state === RegisterByCredentialsState.error) return;

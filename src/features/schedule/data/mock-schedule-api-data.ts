@@ -28,4 +28,5 @@ export function mockScheduleMonthJson(month: number, year: number): unknown[] {
   });
 }
 
-export const mockScheduleMonth = (month: number, year: number): ScheduleResponseEntity[] => z.parse(ScheduleResponseModel.listSchema, mockScheduleMonthJson(month, year));
+export const mockScheduleMonth = (month: number, year: number): ScheduleResponseEntity[] =>
+  z.parse(ScheduleResponseModel.listSchema, mockScheduleMonthJson(month, year));

@@ -93,7 +93,15 @@ interface LessonJson {
 }
 
 const toLesson = (json: LessonJson): ScheduleLessonEntity =>
-  new ScheduleLessonEntity(json.id, json.title, json.class_type, json.viewing_status, json.is_live, json.start_datetime, (json.sub_lessons ?? []).map(toLesson));
+  new ScheduleLessonEntity(
+    json.id,
+    json.title,
+    json.class_type,
+    json.viewing_status,
+    json.is_live,
+    json.start_datetime,
+    (json.sub_lessons ?? []).map(toLesson),
+  );
 
 const lessonShape = z.object({
   id: jsonInt,
@@ -107,7 +115,10 @@ const lessonShape = z.object({
   },
 });
 
-const lessonSchema = z.pipe(lessonShape, z.transform((json) => toLesson(json as LessonJson)));
+const lessonSchema = z.pipe(
+  lessonShape,
+  z.transform((json) => toLesson(json as LessonJson)),
+);
 
 const homeworkSchema = z.pipe(
   z.object({ id: jsonInt, title: z.string(), class_type: classTypeJson.required, status: homeworkStatusJson.required, deadline: optionalDateTime }),
@@ -116,7 +127,15 @@ const homeworkSchema = z.pipe(
 
 const daySchema = z.pipe(
   z.object({ day: dayText, current_month: z.boolean(), lessons: z.array(lessonSchema), homework_submissions: z.array(z.nullable(homeworkSchema)) }),
-  z.transform((json) => new ScheduleResponseEntity(json.day, json.current_month, json.lessons, json.homework_submissions.map((slot) => slot ?? undefined))),
+  z.transform(
+    (json) =>
+      new ScheduleResponseEntity(
+        json.day,
+        json.current_month,
+        json.lessons,
+        json.homework_submissions.map((slot) => slot ?? undefined),
+      ),
+  ),
 );
 
 export const ScheduleResponseModel = { schema: daySchema, listSchema: z.array(daySchema) };

@@ -15,7 +15,9 @@ async function renderCalendar() {
   const viewModel = new ScheduleViewModel({
     router: { goToLessonView: vi.fn(), onPop: vi.fn() },
     technicalStub: { checkIsBlockedSingleModule: vi.fn(async () => false) },
-    useCase: { fetchFullMonthScheduleList: vi.fn(async (m: number, y: number) => success(z.parse(ScheduleResponseModel.listSchema, mockScheduleMonthJson(m, y)))) },
+    useCase: {
+      fetchFullMonthScheduleList: vi.fn(async (m: number, y: number) => success(z.parse(ScheduleResponseModel.listSchema, mockScheduleMonthJson(m, y)))),
+    },
     homework: { recoverSubmissions: vi.fn(async () => undefined), goToHomeworkView: vi.fn() },
     now: () => TODAY,
   });
@@ -42,7 +44,9 @@ describe('the timetable calendar for a reader', () => {
     ['{ArrowUp}', '3 марта, есть занятия'],
   ])('moves the focus by day with %s, without choosing the day', async (key, name) => {
     const grid = await renderCalendar();
-    within(grid).getByRole('gridcell', { name: /^10 марта/ }).focus();
+    within(grid)
+      .getByRole('gridcell', { name: /^10 марта/ })
+      .focus();
     await userEvent.keyboard(key);
     expect(within(grid).getByRole('gridcell', { name })).toHaveFocus();
     expect(within(grid).getByRole('gridcell', { selected: true })).toHaveAccessibleName(/^10 марта/);

@@ -108,14 +108,22 @@ export function ScheduleCalendar({ viewModel, today }: { viewModel: ScheduleView
       <div className="schedule-calendar__header">
         <span className="schedule-calendar__today">
           {!isSameDay(chosen, today) && (
-            <button type="button" className={classes('schedule-calendar__link zl-focusable', textClass('textT14Regular'))} onClick={() => !ignoreTaps && void viewModel.getContentOnDate(new Date())}>
+            <button
+              type="button"
+              className={classes('schedule-calendar__link zl-focusable', textClass('textT14Regular'))}
+              onClick={() => !ignoreTaps && void viewModel.getContentOnDate(new Date())}
+            >
               {t.today}
             </button>
           )}
         </span>
         <h2 className={classes('schedule-calendar__title', textClass('headlineH16Medium'))}>{monthTitle}</h2>
         <span className="schedule-calendar__switch">
-          <button type="button" className={classes('schedule-calendar__link zl-focusable', textClass('textT14Regular'))} onClick={() => void viewModel.animateCalendarFormat(calendarFormat)}>
+          <button
+            type="button"
+            className={classes('schedule-calendar__link zl-focusable', textClass('textT14Regular'))}
+            onClick={() => void viewModel.animateCalendarFormat(calendarFormat)}
+          >
             {calendarFormat === CalendarFormat.week ? t.month : t.week}
           </button>
         </span>

@@ -81,7 +81,9 @@ function ScheduleLessonList({ viewModel }: { viewModel: ScheduleViewModel }) {
       estimateSize={CARD_ESTIMATE}
       gap={CARD_GAP}
       rowKey={(index) => lessons[index]?.id ?? index}
-      renderRow={(index) => <ScheduleLessonCard viewModel={viewModel} lesson={lessons[index] as ScheduleLessonEntity} isSubLesson={false} mainLessonId={undefined} />}
+      renderRow={(index) => (
+        <ScheduleLessonCard viewModel={viewModel} lesson={lessons[index] as ScheduleLessonEntity} isSubLesson={false} mainLessonId={undefined} />
+      )}
     />
   );
 }

@@ -26,8 +26,6 @@ export const MOCK_SPLASH_DELAY_MS = 1000;
 /** Answers after a second that nothing is chosen, so the priority setup opens. */
 export class MockSplashApi implements ISplashApi {
   checkIsPrioritySelected(): Promise<PrioritySelectedEntity> {
-    return new Promise((resolve) =>
-      setTimeout(() => resolve({ prioritySelected: false, individualProgramIsEmpty: false }), MOCK_SPLASH_DELAY_MS),
-    );
+    return new Promise((resolve) => setTimeout(() => resolve({ prioritySelected: false, individualProgramIsEmpty: false }), MOCK_SPLASH_DELAY_MS));
   }
 }

@@ -16,12 +16,7 @@ export function NotificationInfoWidget({ onPressed }: { onPressed: () => void })
         <img className="notification-info__picture" src={assetUrl(picture)} alt="" aria-hidden="true" />
       </div>
       <div className="notification-info__button">
-        <AppButton
-          text={texts.coolLetsTurnOn}
-          kind={AppButtonStyles.active}
-          size={AppButtonSize.large}
-          onPressed={onPressed}
-        />
+        <AppButton text={texts.coolLetsTurnOn} kind={AppButtonStyles.active} size={AppButtonSize.large} onPressed={onPressed} />
       </div>
     </div>
   );

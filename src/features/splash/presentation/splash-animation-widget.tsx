@@ -42,14 +42,7 @@ export function SplashAnimationWidget({ controller, width = SPLASH_ANIMATION_WID
     <svg className="splash-animation" width={width} height={width} viewBox="-100 -100 200 200" aria-hidden="true" data-progress={value.toFixed(2)}>
       <g transform={`scale(${splashMarkScale(value)})`}>
         <rect x={-60} y={-60} width={120} height={120} rx={36} fill={TILE} />
-        <path
-          d="M-26 -24 H26 L-26 24 H26"
-          fill="none"
-          stroke={isDark ? '#242424' : '#ffffff'}
-          strokeWidth={12}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
+        <path d="M-26 -24 H26 L-26 24 H26" fill="none" stroke={isDark ? '#242424' : '#ffffff'} strokeWidth={12} strokeLinecap="round" strokeLinejoin="round" />
       </g>
     </svg>
   );

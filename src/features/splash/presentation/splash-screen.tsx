@@ -39,12 +39,12 @@ export default function SplashScreen({ isAfterLogin, isAuthorized, afterRegister
   const mounted = useRef(false);
   const navigator = useNavigator();
   // Production opens no developer settings; elsewhere a guest reaches them before signing in.
-  const developerSettings = import.meta.env.MODE === 'production'
-    ? undefined
-    : { title: developerTexts().appSettings, onOpen: () => void navigator.root.pushNamed(NavigationRouteHelper.routeName(NavigationRoute.appSetting)) };
+  const developerSettings =
+    import.meta.env.MODE === 'production'
+      ? undefined
+      : { title: developerTexts().appSettings, onOpen: () => void navigator.root.pushNamed(NavigationRouteHelper.routeName(NavigationRoute.appSetting)) };
 
-  const updatePage = () =>
-    viewModel.selectEntryPoint({ isAfterLogin, afterRegister, controller, isAuthorized, isMounted: () => mounted.current });
+  const updatePage = () => viewModel.selectEntryPoint({ isAfterLogin, afterRegister, controller, isAuthorized, isMounted: () => mounted.current });
 
   useEffect(() => {
     mounted.current = true;

@@ -45,7 +45,10 @@ function splash({
     goalsFacade: { fetchData: vi.fn(async () => (log.push('goals'), true)) },
     keychainStorageClear: { clearKeychain: vi.fn(async () => void log.push('wipe')) },
     metricsBus: { fire: vi.fn((event: { key: string }) => void log.push(`metric:${event.key}`)) },
-    mindbox: { authorize: vi.fn(note('mindbox:authorize')), registerClient: vi.fn(async (id: string, phone?: string) => void log.push(`mindbox:register:${id}:${phone}`)) },
+    mindbox: {
+      authorize: vi.fn(note('mindbox:authorize')),
+      registerClient: vi.fn(async (id: string, phone?: string) => void log.push(`mindbox:register:${id}:${phone}`)),
+    },
     profileUseCase: { fetchProfile: vi.fn(async () => success({ id: 1001, phone: '+7 900 123-45-67' })) },
     pushNotifications: { requestPermissions: vi.fn(async () => void log.push('permission')) },
     notificationPermission: { isGranted: vi.fn(async () => permissionGranted) },

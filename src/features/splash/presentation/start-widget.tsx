@@ -26,20 +26,8 @@ export function StartWidget({ onHaveAccount, onTryFree, controller, isTextVisibl
         <p className={classes('start-widget__text', textClass('headlineH18Medium'), fade)}>{texts.prepareForExams}</p>
       </div>
       <div className={classes('start-widget__buttons', fade)} inert={!isTextVisible}>
-        {showTryFree && (
-          <AppButton
-            text={texts.tryItForFree}
-            kind={AppButtonStyles.active}
-            size={AppButtonSize.large}
-            onPressed={onTryFree}
-          />
-        )}
-        <AppButton
-          text={texts.iAlreadyHaveAccount}
-          kind={AppButtonStyles.transparent}
-          size={AppButtonSize.large}
-          onPressed={onHaveAccount}
-        />
+        {showTryFree && <AppButton text={texts.tryItForFree} kind={AppButtonStyles.active} size={AppButtonSize.large} onPressed={onTryFree} />}
+        <AppButton text={texts.iAlreadyHaveAccount} kind={AppButtonStyles.transparent} size={AppButtonSize.large} onPressed={onHaveAccount} />
         {developerSettings && (
           <AppButton text={developerSettings.title} kind={AppButtonStyles.transparent} size={AppButtonSize.normal} onPressed={developerSettings.onOpen} />
         )}

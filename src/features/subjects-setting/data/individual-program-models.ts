@@ -12,8 +12,7 @@ export class IndividualProgramItemModel extends IndividualProgramItemEntity {
       goal: optionalInt,
     }),
     z.transform(
-      (json) =>
-        new IndividualProgramItemModel(json.class_type_id, json.class_type_title, json.is_individual_program_active, json.current_result, json.goal),
+      (json) => new IndividualProgramItemModel(json.class_type_id, json.class_type_title, json.is_individual_program_active, json.current_result, json.goal),
     ),
   );
 

@@ -30,7 +30,11 @@ function subjectsSetting({ flag = FeatureFlagModel.off as FeatureFlagModel, save
   const router: ISubjectsSettingRouter = { goToPrioritySubject: vi.fn(async () => undefined), goBack: vi.fn(), showSubjectsSettingDialog: vi.fn() };
   const opened: string[] = [];
   const keychain = new KeychainStorage(new MemorySecureStore({ [AppStorageKeys.accessToken]: 'secret' }));
-  const launchUrl = new LaunchUrlHelper(keychain, { canLaunch: async () => true, launch: async (url) => (opened.push(url.href), true) }, () => Environment.prod);
+  const launchUrl = new LaunchUrlHelper(
+    keychain,
+    { canLaunch: async () => true, launch: async (url) => (opened.push(url.href), true) },
+    () => Environment.prod,
+  );
   const events: string[] = [];
   const metricsBus = { fire: (event: MetricsEvent) => events.push(event.key) } as unknown as IMetricsBus;
   const flags = { getFeatureFlag: () => flag } as unknown as IFeatureFlagService;
@@ -76,8 +80,14 @@ describe('the switches', () => {
 
     await viewModel.repeatRequest(context);
     expect(saves.map((items) => items.map((item) => [item.classTypeId, item.isIndividualProgramActive]))).toEqual([
-      [[2, false], [5, false]],
-      [[2, false], [5, false]],
+      [
+        [2, false],
+        [5, false],
+      ],
+      [
+        [2, false],
+        [5, false],
+      ],
     ]);
     expect(router.goBack).toHaveBeenCalledWith(context);
   });
@@ -106,8 +116,16 @@ describe('the switches', () => {
 
 describe('"Купить курс"', () => {
   it.each([
-    ['the school portal gets the token', { value: true, isVersionAllowed: true, link: 'https://portal.zelvano.demo/store' }, ['https://portal.zelvano.demo/store?accessToken=secret']],
-    ['an outside host from the flag never does', { value: true, isVersionAllowed: true, link: 'https://store.example.com/buy' }, ['https://store.example.com/buy']],
+    [
+      'the school portal gets the token',
+      { value: true, isVersionAllowed: true, link: 'https://portal.zelvano.demo/store' },
+      ['https://portal.zelvano.demo/store?accessToken=secret'],
+    ],
+    [
+      'an outside host from the flag never does',
+      { value: true, isVersionAllowed: true, link: 'https://store.example.com/buy' },
+      ['https://store.example.com/buy'],
+    ],
     ['a version the flag does not allow opens nothing', { value: true, isVersionAllowed: false, link: 'https://portal.zelvano.demo/store' }, []],
     ['a flag not loaded opens nothing', FeatureFlagModel.off, []],
   ])('%s, and the visit is counted', async (_, flag, expected) => {

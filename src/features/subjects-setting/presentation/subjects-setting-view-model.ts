@@ -74,9 +74,7 @@ export class SubjectsSettingViewModel extends ChangeNotifier {
   }
 
   repeatRequest(context: NavigationContext): Promise<void> {
-    return this.model.requestType === SubjectsSettingRequestType.saveSubjectsSetting
-      ? this.saveSubjectsSetting(context)
-      : this.fetchIndividualProgramStatus();
+    return this.model.requestType === SubjectsSettingRequestType.saveSubjectsSetting ? this.saveSubjectsSetting(context) : this.fetchIndividualProgramStatus();
   }
 
   async onTapToTile(step: number): Promise<void> {

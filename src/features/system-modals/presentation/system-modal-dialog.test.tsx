@@ -25,7 +25,12 @@ function setUp(vkLink: Result<boolean>) {
     checkConnectCode: vi.fn(),
     connectVK: vi.fn(async () => vkLink),
   };
-  const router = { currentContext: () => view.navigator, goToVkAuth: vi.fn(async () => undefined), closeVkAuth: vi.fn(), goToProfile: vi.fn(async () => undefined) };
+  const router = {
+    currentContext: () => view.navigator,
+    goToVkAuth: vi.fn(async () => undefined),
+    closeVkAuth: vi.fn(),
+    goToProfile: vi.fn(async () => undefined),
+  };
   const viewModel = new SystemModalsViewModel({
     authObserver: new AuthObserverService(),
     checkCodeBody: {} as ICheckCodeBodyViewModel,
@@ -77,7 +82,14 @@ describe('the system dialogs', () => {
 
   it('a forceable personal-data ask has no close icon; a skippable one has', async () => {
     const forceable = setUp(success(true));
-    await act(() => forceable.viewModel.onDataChanged({ isSocialAccountConfirmed: true, isPhoneConfirmed: true, isPersonalDataAgreement: false, personalDataStatus: 'forceable' }));
+    await act(() =>
+      forceable.viewModel.onDataChanged({
+        isSocialAccountConfirmed: true,
+        isPhoneConfirmed: true,
+        isPersonalDataAgreement: false,
+        personalDataStatus: 'forceable',
+      }),
+    );
     void forceable.show(ModalTypes.personal);
     expect(await screen.findByText('Заполни свои данные')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Заполнить данные' })).toBeInTheDocument();

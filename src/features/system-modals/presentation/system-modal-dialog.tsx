@@ -41,9 +41,7 @@ function HeadRow({ text, onClose }: { text: string; onClose: () => void }) {
   );
 }
 
-const Picture = ({ src, height }: { src: string; height: number }) => (
-  <img className="system-modal__picture" src={assetUrl(src)} alt="" style={{ height }} />
-);
+const Picture = ({ src, height }: { src: string; height: number }) => <img className="system-modal__picture" src={assetUrl(src)} alt="" style={{ height }} />;
 
 /** Neither back nor a tap outside ends it: only its own controls. */
 const Fixed = ({ children }: { children: ReactNode }) => <PopScope canPop={false}>{children}</PopScope>;
@@ -190,8 +188,12 @@ function SuccessButton({ viewModel }: { viewModel: ISystemModalsViewModel }) {
   );
 }
 
-const showIn = (context: NavigationContext, modalType: ModalTypes, content: ReactNode, extra: { buttons?: ReactNode[]; description?: string; barrierDismissible?: boolean } = {}) =>
-  AppModalDialog.showModal(context, { modalType, content, ...extra });
+const showIn = (
+  context: NavigationContext,
+  modalType: ModalTypes,
+  content: ReactNode,
+  extra: { buttons?: ReactNode[]; description?: string; barrierDismissible?: boolean } = {},
+) => AppModalDialog.showModal(context, { modalType, content, ...extra });
 
 /** The dialogs of the system modals, each under its modal kind. */
 export const SystemModalDialog: SystemModalDialogs = {

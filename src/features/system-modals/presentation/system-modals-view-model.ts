@@ -71,10 +71,7 @@ export interface SystemModalsDependencies {
  * Queues the dialogs the school asks for after sign-in (personal data, VK account, phone) and
  * runs the phone and VK confirmations that other screens open by their modal kind too.
  */
-export class SystemModalsViewModel
-  extends ChangeNotifier
-  implements ISystemModalsViewModel, IAuthObserver, ViewModelObserver<SystemModalEntity>
-{
+export class SystemModalsViewModel extends ChangeNotifier implements ISystemModalsViewModel, IAuthObserver, ViewModelObserver<SystemModalEntity> {
   model = new SystemModalsModel();
   private currentState: SystemModalsState = SystemModalsState.init;
   /** The answer each dialog was closed with by its own controls. */
@@ -91,7 +88,10 @@ export class SystemModalsViewModel
       [ModalTypes.connectToVK, (context) => this.showDialog(ModalTypes.connectToVK, context, (dialogs) => dialogs.showConnectVk(context, this))],
       [ModalTypes.personal, (context) => this.showDialog(ModalTypes.personal, context, (dialogs) => dialogs.showPersonalData(context, this))],
       [ModalTypes.checkCode, (context) => this.showDialog(ModalTypes.checkCode, context, (dialogs) => dialogs.showCheckCode(context, this), false)],
-      [ModalTypes.successCheckCode, (context) => this.showDialog(ModalTypes.successCheckCode, context, (dialogs) => dialogs.showSuccessCheckCode(context, this))],
+      [
+        ModalTypes.successCheckCode,
+        (context) => this.showDialog(ModalTypes.successCheckCode, context, (dialogs) => dialogs.showSuccessCheckCode(context, this)),
+      ],
     ]);
     for (const [type, show] of this.modals) deps.modalManager.registerModal(type, show);
   }
@@ -189,8 +189,7 @@ export class SystemModalsViewModel
   }
 
   /** The link callback the VK ID screen hands its result to; the web return reaches it through the slot. */
-  readonly linkCallback = (context: NavigationContext | undefined, request: VkAuthRequestEntity) =>
-    this.connectVK(context, { vkAuthRequest: request });
+  readonly linkCallback = (context: NavigationContext | undefined, request: VkAuthRequestEntity) => this.connectVK(context, { vkAuthRequest: request });
 
   goToVkAuth(): void {
     if (!this.deps.router.currentContext()) return;

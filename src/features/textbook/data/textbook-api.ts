@@ -3,7 +3,13 @@ import type { IJsonMockDataController } from '@/components/mock/i-json-mock-data
 import { answerFromMock } from '@/components/mock/json-mock-data-controller';
 import type { RestClient } from '@/core/network/rest/rest-client';
 import { requestJson } from '@/core/network/rest/typed-request';
-import { TextbookListClassTypeModel, TextbookListResponseModel, type TextbookListClassTypeEntity, type TextbookListRequestModel, type TextbookListResponseEntity } from './textbook-list-models';
+import {
+  TextbookListClassTypeModel,
+  TextbookListResponseModel,
+  type TextbookListClassTypeEntity,
+  type TextbookListRequestModel,
+  type TextbookListResponseEntity,
+} from './textbook-list-models';
 import { TextbookArticlesModel, type TextbookArticlesEntity } from './textbook-view-models';
 import { pathSlug } from '@/core/network/rest/path-keys';
 
@@ -31,7 +37,11 @@ export class TextbookListApi implements ITextbookListApi {
   }
 
   fetchArticleList(request?: TextbookListRequestModel): Promise<TextbookListResponseEntity[]> {
-    return requestJson(this.client.httpClient, TextbookListResponseModel.listSchema, { method: 'GET', url: 'api/textbook/articles/', params: request?.toJson() });
+    return requestJson(this.client.httpClient, TextbookListResponseModel.listSchema, {
+      method: 'GET',
+      url: 'api/textbook/articles/',
+      params: request?.toJson(),
+    });
   }
 }
 

@@ -1,7 +1,12 @@
 import { parsedCalls, passedOn, resultOf } from '@/core/network/calls/request-step';
 import type { Result } from '@/core/network/result';
 import type { ITextbookListApi, ITextbookViewApi } from '../data/textbook-api';
-import { TextbookListRequestModel, type TextbookListClassTypeEntity, type TextbookListRequestEntity, type TextbookListResponseEntity } from '../data/textbook-list-models';
+import {
+  TextbookListRequestModel,
+  type TextbookListClassTypeEntity,
+  type TextbookListRequestEntity,
+  type TextbookListResponseEntity,
+} from '../data/textbook-list-models';
 import type { TextbookArticlesEntity } from '../data/textbook-view-models';
 
 export class TextbookListDataSource extends parsedCalls<ITextbookListApi>()({

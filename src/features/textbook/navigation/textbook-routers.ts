@@ -12,7 +12,9 @@ export class TextbookListRouter implements ITextbookListRouter {
 
   /** Completes when the article is closed. */
   async goToTextbookView(id: number | undefined, title: string | undefined, classType: ClassType | undefined): Promise<void> {
-    await this.navigationService.goTo(NavigationRouteHelper.routeName(NavigationRoute.textbookView), { arguments: new TextbookViewArguments(id, title, classType) });
+    await this.navigationService.goTo(NavigationRouteHelper.routeName(NavigationRoute.textbookView), {
+      arguments: new TextbookViewArguments(id, title, classType),
+    });
   }
 }
 

@@ -21,7 +21,9 @@ import type { daDataNeeds } from '../da-data-assembly';
 import type { systemModalsNeeds, systemModalUseCaseNeeds } from '@/module-assemblers/features/system-modals-assembly';
 
 export function buildPhoneInput({ database, mocks }: Resolved<typeof phoneInputNeeds>) {
-  return new CountryPhoneInputViewModel(new CountryPhoneInputUseCase(new CountryPhoneInputRepository(new CountryPhoneInputDataSourceLocal(mocks, new CountryDao(database)))));
+  return new CountryPhoneInputViewModel(
+    new CountryPhoneInputUseCase(new CountryPhoneInputRepository(new CountryPhoneInputDataSourceLocal(mocks, new CountryDao(database)))),
+  );
 }
 
 export function buildDaData({ restClient, parser }: Resolved<typeof daDataNeeds>) {

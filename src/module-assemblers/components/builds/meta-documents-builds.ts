@@ -6,7 +6,10 @@ import { MetaDocumentsRepository, type UserIdReader } from '@/components/meta/do
 import { MetaDocumentsUseCase } from '@/components/meta/domain/meta-documents-use-case';
 
 /** On the environment's documents service; the developer settings do not move it. */
-export function buildMetaDocumentsUseCase(microserviceUrl: string, { parser, keychain }: { parser: IResponseParser; keychain: UserIdReader }): MetaDocumentsUseCase {
+export function buildMetaDocumentsUseCase(
+  microserviceUrl: string,
+  { parser, keychain }: { parser: IResponseParser; keychain: UserIdReader },
+): MetaDocumentsUseCase {
   const api = RestClientUtils.createApi(microserviceUrl, (client) => new MetaDocumentsApi(client));
   return new MetaDocumentsUseCase(new MetaDocumentsRepository(new MetaDocumentsDataSource(api, parser), keychain));
 }

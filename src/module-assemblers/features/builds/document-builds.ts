@@ -8,7 +8,13 @@ import { DocumentListViewModel } from '@/features/document/presentation/document
 import type { documentFilterNeeds } from '../document-filter-provider-assembly';
 import type { documentListNeeds } from '../document-list-provider-assembly';
 
-export function buildDocumentListViewModel({ restClient, parser, mocks, navigationService, ...dependencies }: Resolved<typeof documentListNeeds>): DocumentListViewModel {
+export function buildDocumentListViewModel({
+  restClient,
+  parser,
+  mocks,
+  navigationService,
+  ...dependencies
+}: Resolved<typeof documentListNeeds>): DocumentListViewModel {
   const api = AppApiSelector.selectApiByEnvironment<IDocumentListApi>(new DocumentListApi(restClient), { mockData: new MockDocumentListApi(mocks) });
   return new DocumentListViewModel({ ...dependencies, useCase: new DocumentListRepository(api, parser), router: new DocumentListRouter(navigationService) });
 }

@@ -14,7 +14,14 @@ import { CardListViewModel } from '@/features/flash-cards/card-list/presentation
 import { CardsSettingViewModel } from '@/features/flash-cards/cards-setting/presentation/cards-setting-view-model';
 import type { cardListNeeds, cardsSettingNeeds } from '../flash-cards-provider-assemblies';
 
-export function buildCardListViewModel({ restClient, parser, navigationService, appRouteObserver, metricsBus, featureFlags }: Resolved<typeof cardListNeeds>): CardListViewModel {
+export function buildCardListViewModel({
+  restClient,
+  parser,
+  navigationService,
+  appRouteObserver,
+  metricsBus,
+  featureFlags,
+}: Resolved<typeof cardListNeeds>): CardListViewModel {
   const api = AppApiSelector.selectApiByEnvironment<ICardListApi>(new CardListApi(restClient), { mockData: new MockCardsApi() });
   const useCase = new CardListUseCase(new CardListRepository(new CardListDataSource(api, parser)));
   return new CardListViewModel({ useCase, router: new CardListRouter(navigationService, appRouteObserver), metricsBus, featureFlags });

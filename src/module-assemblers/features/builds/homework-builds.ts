@@ -23,11 +23,24 @@ import type { homeworkViewNeeds, homeworkViewUseCaseNeeds } from '../homework-vi
 /** The request chain of the homework answering screen, with the mock twin beside the real client. */
 export function buildHomeworkViewUseCase({ restClient, parser, mocks, keychain }: Resolved<typeof homeworkViewUseCaseNeeds>): HomeworkViewUseCase {
   const api = AppApiSelector.selectApiByEnvironment<IHomeworkViewApi>(new HomeworkViewApi(restClient), { mockData: new HomeworkViewApiMock(mocks) });
-  const dataSource = new HomeworkViewDataSource(api, parser, audioApiFactory(keychain, () => restClient.engine.baseUrl));
+  const dataSource = new HomeworkViewDataSource(
+    api,
+    parser,
+    audioApiFactory(keychain, () => restClient.engine.baseUrl),
+  );
   return new HomeworkViewUseCase(new HomeworkViewRepository(dataSource, parser));
 }
 
-export function buildHomeworkViewViewModel({ restClient, parser, mocks, keychain, navigationService, appRouteObserver, preferences, ...dependencies }: Resolved<typeof homeworkViewNeeds>) {
+export function buildHomeworkViewViewModel({
+  restClient,
+  parser,
+  mocks,
+  keychain,
+  navigationService,
+  appRouteObserver,
+  preferences,
+  ...dependencies
+}: Resolved<typeof homeworkViewNeeds>) {
   return new HomeworkViewViewModel({
     ...dependencies,
     unsentAnswers: new UnsentAnswersStore(preferences),

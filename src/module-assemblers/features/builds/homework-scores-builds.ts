@@ -18,5 +18,10 @@ export function buildHomeworkScoresViewModel({
 }: Resolved<typeof homeworkScoresNeeds>): HomeworkScoresViewModel {
   const api = AppApiSelector.selectApiByEnvironment<IHomeworkScoresApi>(new HomeworkScoresApi(restClient), { mockData: new HomeworkScoresApiMock(mocks) });
   const useCase = new HomeworkScoresUseCase(new HomeworkScoresRepository(new HomeworkScoresDataSource(api, parser), parser));
-  return new HomeworkScoresViewModel({ ...dependencies, useCase, router: new HomeworkScoresRouter(navigationService, appRouteObserver), dialogs: homeworkScoresDialogs });
+  return new HomeworkScoresViewModel({
+    ...dependencies,
+    useCase,
+    router: new HomeworkScoresRouter(navigationService, appRouteObserver),
+    dialogs: homeworkScoresDialogs,
+  });
 }

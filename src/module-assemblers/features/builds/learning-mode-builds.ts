@@ -9,7 +9,14 @@ import { LearningModeRouter } from '@/features/learning-mode/navigation/learning
 import { LearningModeViewModel } from '@/features/learning-mode/presentation/learning-mode-view-model';
 import type { learningModeNeeds } from '../learning-mode-provider-assembly';
 
-export function buildLearningModeViewModel({ restClient, parser, mocks, navigationService, appRouteObserver, metricsBus }: Resolved<typeof learningModeNeeds>): LearningModeViewModel {
+export function buildLearningModeViewModel({
+  restClient,
+  parser,
+  mocks,
+  navigationService,
+  appRouteObserver,
+  metricsBus,
+}: Resolved<typeof learningModeNeeds>): LearningModeViewModel {
   const api = AppApiSelector.selectApiByEnvironment<ITrainingModeApi>(new TrainingModeApi(restClient), { mockData: new LearningModeMockApi(mocks) });
   const useCase = new LearningModeUseCase(new LearningModeRepository(new LearningModeDataSource(api, parser), parser));
   return new LearningModeViewModel({ useCase, router: new LearningModeRouter(navigationService, appRouteObserver), metricsBus });

@@ -55,11 +55,20 @@ export const mainBuilds = {
     return { facade: new AchievementsFacade(new AchievementsUseCase(api, parser), notifier, featureFlags), viewModel };
   },
   continueStudying: ({ restClient, parser, mocks, metricsBus, navigation, routeObserver }: Needs<'continueStudying'>) => {
-    const api = AppApiSelector.selectApiByEnvironment<IContinueStudyingApi>(new ContinueStudyingApi(restClient), { mockData: new ContinueStudyingApiMock(mocks) });
+    const api = AppApiSelector.selectApiByEnvironment<IContinueStudyingApi>(new ContinueStudyingApi(restClient), {
+      mockData: new ContinueStudyingApiMock(mocks),
+    });
     const useCase = new ContinueStudyingUseCase(api, parser);
     const notifier = new FacadeNotifier<Parameters<ContinueStudyingViewModel['onDataChanged']>[0]>();
     const facade = new ContinueStudyingFacade(useCase, notifier);
-    const viewModel = new ContinueStudyingViewModel({ useCase, notifier, facade, router: new ContinueStudyingRouter(navigation, routeObserver), metricsBus, screenWidth });
+    const viewModel = new ContinueStudyingViewModel({
+      useCase,
+      notifier,
+      facade,
+      router: new ContinueStudyingRouter(navigation, routeObserver),
+      metricsBus,
+      screenWidth,
+    });
     return { facade, viewModel };
   },
   main: ({ restClient, parser, mocks, preferences, navigation, routeObserver, ...dependencies }: Needs<'main'>) => {

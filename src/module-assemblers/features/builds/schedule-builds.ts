@@ -6,7 +6,14 @@ import { ScheduleRouter } from '@/features/schedule/navigation/schedule-router';
 import { ScheduleViewModel } from '@/features/schedule/presentation/schedule-view-model';
 import type { scheduleNeeds } from '../schedule-provider-assembly';
 
-export function buildScheduleViewModel({ restClient, parser, navigationService, appRouteObserver, technicalStub, homeworkList }: Resolved<typeof scheduleNeeds>): ScheduleViewModel {
+export function buildScheduleViewModel({
+  restClient,
+  parser,
+  navigationService,
+  appRouteObserver,
+  technicalStub,
+  homeworkList,
+}: Resolved<typeof scheduleNeeds>): ScheduleViewModel {
   const api = AppApiSelector.selectApiByEnvironment<IScheduleApi>(new ScheduleApi(restClient), { mockData: new MockScheduleApi() });
   return new ScheduleViewModel({
     router: new ScheduleRouter(navigationService, appRouteObserver),

@@ -1,7 +1,11 @@
 import type { Resolved } from '@/core/di/needs';
 import { AppApiSelector } from '@/core/network/rest/app-api-selector';
 import { SubscriptionListApi, type ISubscriptionListApi } from '@/features/subscriptions/subscription-list/data/subscription-list-api';
-import { SubscriptionListDataSource, SubscriptionListRepository, SubscriptionListUseCase } from '@/features/subscriptions/subscription-list/data/subscription-list-data-source';
+import {
+  SubscriptionListDataSource,
+  SubscriptionListRepository,
+  SubscriptionListUseCase,
+} from '@/features/subscriptions/subscription-list/data/subscription-list-data-source';
 import { SubscriptionListRouter } from '@/features/subscriptions/subscription-list/navigation/subscription-list-router';
 import { SubscriptionListViewModel } from '@/features/subscriptions/subscription-list/presentation/subscription-list-view-model';
 import { paymentReturnAddresses } from '@/features/subscriptions/navigation/payment-return';
@@ -17,13 +21,17 @@ import type { subscriptionListNeeds, subscriptionProlongNeeds } from '../subscri
 
 // Neither call family has a mock twin: the selector hands the real client on both sides.
 export function buildSubscriptionListViewModel({ restClient, parser, featureFlags, metricsBus, navigation }: Resolved<typeof subscriptionListNeeds>) {
-  const api = AppApiSelector.selectApiByEnvironment<ISubscriptionListApi>(new SubscriptionListApi(restClient), { mockData: new SubscriptionListApi(restClient) });
+  const api = AppApiSelector.selectApiByEnvironment<ISubscriptionListApi>(new SubscriptionListApi(restClient), {
+    mockData: new SubscriptionListApi(restClient),
+  });
   const useCase = new SubscriptionListUseCase(new SubscriptionListRepository(new SubscriptionListDataSource(api, parser)));
   return new SubscriptionListViewModel(featureFlags, metricsBus, new SubscriptionListRouter(navigation), useCase);
 }
 
 export function buildSubscriptionProlongViewModel({ restClient, parser, htmlController, navigation, launchUrl }: Resolved<typeof subscriptionProlongNeeds>) {
-  const api = AppApiSelector.selectApiByEnvironment<ISubscriptionProlongApi>(new SubscriptionProlongApi(restClient), { mockData: new SubscriptionProlongApi(restClient) });
+  const api = AppApiSelector.selectApiByEnvironment<ISubscriptionProlongApi>(new SubscriptionProlongApi(restClient), {
+    mockData: new SubscriptionProlongApi(restClient),
+  });
   const useCase = new SubscriptionProlongUseCase(new SubscriptionProlongRepository(new SubscriptionProlongDataSource(api, parser)));
   return new SubscriptionProlongViewModel({
     htmlController,

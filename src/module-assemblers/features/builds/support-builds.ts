@@ -1,7 +1,21 @@
 import type { Resolved } from '@/core/di/needs';
 import { AppApiSelector } from '@/core/network/rest/app-api-selector';
-import { CuratorRequestApi, MockCuratorRequestApi, MockSupportApi, SupportApi, type ICuratorRequestApi, type ISupportApi } from '@/features/support/data/support-api';
-import { CuratorRequestDataSource, CuratorRequestRepository, CuratorRequestUseCase, SupportDataSource, SupportRepository, SupportUseCase } from '@/features/support/domain/support-use-cases';
+import {
+  CuratorRequestApi,
+  MockCuratorRequestApi,
+  MockSupportApi,
+  SupportApi,
+  type ICuratorRequestApi,
+  type ISupportApi,
+} from '@/features/support/data/support-api';
+import {
+  CuratorRequestDataSource,
+  CuratorRequestRepository,
+  CuratorRequestUseCase,
+  SupportDataSource,
+  SupportRepository,
+  SupportUseCase,
+} from '@/features/support/domain/support-use-cases';
 import { SupportRouter } from '@/features/support/navigation/support-router';
 import { CuratorRequestViewModel } from '@/features/support/presentation/curator-request/curator-request-view-model';
 import { SupportViewModel } from '@/features/support/presentation/support/support-view-model';

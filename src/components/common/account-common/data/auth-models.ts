@@ -1,4 +1,11 @@
-import type { ConsentInfoEntity, CredentialsEntity, DocumentEntity, PhoneEntity, TokenEntity, VkAuthRequestEntity } from '@/components/common/account-common/domain/auth-entities';
+import type {
+  ConsentInfoEntity,
+  CredentialsEntity,
+  DocumentEntity,
+  PhoneEntity,
+  TokenEntity,
+  VkAuthRequestEntity,
+} from '@/components/common/account-common/domain/auth-entities';
 
 /** Writes the listed keys in order, each only when its value is present. */
 function presentKeys(entries: readonly (readonly [string, string | undefined])[]): Record<string, string> {

@@ -10,7 +10,10 @@ const toTokenEntity = (json: { access?: string | null; refresh?: string | null; 
   jwtToken: json.jwt_token ?? undefined,
 });
 
-export const tokenModelSchema = z.pipe(z.object({ access: optionalText, refresh: optionalText, jwt_token: optionalText }), z.transform((json) => toTokenEntity(json)));
+export const tokenModelSchema = z.pipe(
+  z.object({ access: optionalText, refresh: optionalText, jwt_token: optionalText }),
+  z.transform((json) => toTokenEntity(json)),
+);
 
 /**
  * The answer of a sign-in request: its "access" is the sign-in token the consent step goes on
@@ -28,4 +31,9 @@ export const consentInfoSchema = z.pipe(
   z.transform((json): ConsentInfoEntity => ({ consentConfirmed: json.consent_confirmed })),
 );
 
-export const documentListSchema = z.array(z.pipe(z.object({ name: z.string(), link: z.string() }), z.transform((json): DocumentEntity => json)));
+export const documentListSchema = z.array(
+  z.pipe(
+    z.object({ name: z.string(), link: z.string() }),
+    z.transform((json): DocumentEntity => json),
+  ),
+);

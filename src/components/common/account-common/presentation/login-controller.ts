@@ -21,8 +21,7 @@ export const ILoginController = token<ILoginController>('ILoginController');
 export type ConsentDialogPresenter = (context: NavigationContext, link: string) => Promise<boolean>;
 
 // The dialog's code loads with the first pupil who has to see it.
-const showConsentDialog: ConsentDialogPresenter = async (context, link) =>
-  (await import('./consent-info-dialog')).ConsentInfoDialog.showModal(context, link);
+const showConsentDialog: ConsentDialogPresenter = async (context, link) => (await import('./consent-info-dialog')).ConsentInfoDialog.showModal(context, link);
 
 /** The consent step every sign-in path runs between the sign-in answer and the stored session. */
 export class LoginController implements ILoginController {
@@ -71,8 +70,7 @@ export async function runConsentStep(
   context: NavigationContext | undefined,
   handlers: { onSuccess: (tokens: TokenEntity) => unknown; onFailure: FailureHandler },
 ): Promise<boolean> {
-  const confirmed =
-    (await controller.consentInfo(signInAnswer, handlers.onFailure)) || (await controller.documents(context, handlers.onFailure));
+  const confirmed = (await controller.consentInfo(signInAnswer, handlers.onFailure)) || (await controller.documents(context, handlers.onFailure));
   if (!confirmed) return false;
   await controller.authorize(signInAnswer, handlers);
   return true;

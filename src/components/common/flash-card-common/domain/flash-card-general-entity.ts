@@ -12,11 +12,7 @@ export class FlashCardGeneralEntity {
   }
 
   equals(other: FlashCardGeneralEntity): boolean {
-    return (
-      this.cardsCount === other.cardsCount &&
-      this.learnedCardsCount === other.learnedCardsCount &&
-      this.favoriteCardsCount === other.favoriteCardsCount
-    );
+    return this.cardsCount === other.cardsCount && this.learnedCardsCount === other.learnedCardsCount && this.favoriteCardsCount === other.favoriteCardsCount;
   }
 }
 

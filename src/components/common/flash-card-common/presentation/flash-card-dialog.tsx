@@ -16,7 +16,12 @@ function ImageDialog({ url }: { url: string }) {
   const { close } = useModalRoute();
   return (
     <div className="flash-card-dialog" style={{ backgroundColor: colorToCss(colorTheme.bg) }}>
-      <button type="button" className={classes('zl-plain-button', 'zl-focusable', 'flash-card-dialog__close')} aria-label={sharedComponentsTexts().closeImage} onClick={() => close()}>
+      <button
+        type="button"
+        className={classes('zl-plain-button', 'zl-focusable', 'flash-card-dialog__close')}
+        aria-label={sharedComponentsTexts().closeImage}
+        onClick={() => close()}
+      >
         <AppIcon glyph={AppIcons.close} />
       </button>
       <div className="flash-card-dialog__image">

@@ -57,7 +57,10 @@ export function GeneralTrainCard({
       onClick={onTap}
     >
       <div className="general-train-card__title-row">
-        <h3 className={classes('general-train-card__title', !titleStyle && textClass('headlineH18Medium'))} style={titleStyle ? textStyleToCss(titleStyle) : undefined}>
+        <h3
+          className={classes('general-train-card__title', !titleStyle && textClass('headlineH18Medium'))}
+          style={titleStyle ? textStyleToCss(titleStyle) : undefined}
+        >
           {title}
         </h3>
         {image !== undefined && <img src={assetUrl(image)} alt="" className="general-train-card__image" />}
@@ -66,7 +69,12 @@ export function GeneralTrainCard({
         <div className={classes('general-train-card__counts', textClass('textT14Regular'))}>
           {learnedCount !== undefined && cardsCount !== undefined && (
             <span className="general-train-card__count">
-              <AppCircularPercentageProgress value={progress / 100} color={colorTheme.green800} trackColor={colorTheme.gray100} backgroundColor={backgroundColor ?? colorTheme.bg} />
+              <AppCircularPercentageProgress
+                value={progress / 100}
+                color={colorTheme.green800}
+                trackColor={colorTheme.gray100}
+                backgroundColor={backgroundColor ?? colorTheme.bg}
+              />
               {texts.studied(progress)}
             </span>
           )}

@@ -9,9 +9,7 @@ export class StudentInfoModel extends StudentInfoEntity {
       has_modules_exists: boolOrFalse,
       display_method_all_by_modules: boolOrFalse,
     }),
-    z.transform(
-      (json) => new StudentInfoModel(json.has_purchase_in_study_period, json.has_modules_exists, json.display_method_all_by_modules),
-    ),
+    z.transform((json) => new StudentInfoModel(json.has_purchase_in_study_period, json.has_modules_exists, json.display_method_all_by_modules)),
   );
 
   toJson(): Record<string, boolean> {

@@ -81,8 +81,16 @@ describe('task list components', () => {
     process.env.TZ = 'Europe/Moscow';
     try {
       const json = (id: number, sub: unknown[] | null) => ({
-        id, title: `Занятие ${id}`, start_datetime: sent, is_available: true, always_open: false, viewing_status: 'UNVIEWED',
-        video_length: 0, video: '', is_live: false, sub_lessons: sub,
+        id,
+        title: `Занятие ${id}`,
+        start_datetime: sent,
+        is_available: true,
+        always_open: false,
+        viewing_status: 'UNVIEWED',
+        video_length: 0,
+        video: '',
+        is_live: false,
+        sub_lessons: sub,
       });
       const parsed = LessonDataModel.fromJson(json(1, [json(11, null)]));
       renderInNavigator(<LessonListWidget classType={ClassType.mathematics} lessons={[parsed]} onTap={() => undefined} />);
@@ -100,10 +108,24 @@ describe('task list components', () => {
 
   it('shows a refused homework without subject, ring or points, and a homework without subject without a ring', () => {
     const homework = (status: HomeworkStatus) =>
-      new HomeworkSubmissionsEntity({ id: 1, homeworkTitle: status, status, type: HomeworkType.regular, deadlineIsBurning: false, pointsSum: 0, canGetExp: 40 });
+      new HomeworkSubmissionsEntity({
+        id: 1,
+        homeworkTitle: status,
+        status,
+        type: HomeworkType.regular,
+        deadlineIsBurning: false,
+        pointsSum: 0,
+        canGetExp: 40,
+      });
     renderInNavigator(
       <>
-        <HomeworkItem homework={homework(HomeworkStatus.refused)} classType={ClassType.physics} showClassType onRestore={() => undefined} onTap={() => undefined} />
+        <HomeworkItem
+          homework={homework(HomeworkStatus.refused)}
+          classType={ClassType.physics}
+          showClassType
+          onRestore={() => undefined}
+          onTap={() => undefined}
+        />
         <HomeworkItem homework={homework(HomeworkStatus.started)} showClassType onRestore={() => undefined} onTap={() => undefined} />
       </>,
     );

@@ -21,8 +21,7 @@ const HOMEWORK_RING: Readonly<Record<HomeworkStatus, CircularProgressState>> = {
 
 /** How task statuses fill the progress rings of the lists. */
 export const TaskSettings = {
-  homeworkProgressState: (status?: HomeworkStatus): CircularProgressState =>
-    status === undefined ? CircularProgressState.empty : HOMEWORK_RING[status],
+  homeworkProgressState: (status?: HomeworkStatus): CircularProgressState => (status === undefined ? CircularProgressState.empty : HOMEWORK_RING[status]),
   lessonProgressState: (status: ViewingStatus): CircularProgressState => {
     if (status === ViewingStatus.viewed) return CircularProgressState.complete;
     if (status === ViewingStatus.started) return CircularProgressState.inProgress;

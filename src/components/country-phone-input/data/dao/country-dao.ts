@@ -24,7 +24,9 @@ export class CountryDao {
   }
 
   async deleteAll(): Promise<void> {
-    await (await this.database.load()).run(async (db, { countryTable }) => {
+    await (
+      await this.database.load()
+    ).run(async (db, { countryTable }) => {
       await db.delete(countryTable);
     });
   }

@@ -6,6 +6,4 @@ export interface ICountryPhoneInputUseCase {
   fetchCountries(): Promise<CountryEntity[]>;
 }
 
-export class CountryPhoneInputUseCase
-  extends passedOn<ICountryPhoneInputRepository>()('fetchCountries')
-  implements ICountryPhoneInputUseCase {}
+export class CountryPhoneInputUseCase extends passedOn<ICountryPhoneInputRepository>()('fetchCountries') implements ICountryPhoneInputUseCase {}

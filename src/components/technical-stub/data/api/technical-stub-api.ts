@@ -1,12 +1,7 @@
 import type { RestClient } from '@/core/network/rest/rest-client';
 import { requestJson } from '@/core/network/rest/typed-request';
 import type { TechnicalWorkType } from '../../domain/entities/technical-work-type';
-import {
-  AvailabilityFunctionalModel,
-  availabilityFunctionalSchema,
-  technicalInfoSchema,
-  TechnicalInfoModel,
-} from '../models/technical-info-model';
+import { AvailabilityFunctionalModel, availabilityFunctionalSchema, technicalInfoSchema, TechnicalInfoModel } from '../models/technical-info-model';
 
 export interface ITechnicalStubApi {
   fetchTechnicalInfo(): Promise<TechnicalInfoModel>;

@@ -1,11 +1,6 @@
 // The start-up check loads this with its first request; the mini build keeps that chunk light.
 import * as z from 'zod/mini';
-import {
-  ApplicationVersionEntity,
-  AvailabilityFunctionalEntity,
-  TechnicalInfoEntity,
-  TechnicalWorkEntity,
-} from '../../domain/entities/technical-info-entity';
+import { ApplicationVersionEntity, AvailabilityFunctionalEntity, TechnicalInfoEntity, TechnicalWorkEntity } from '../../domain/entities/technical-info-entity';
 import { TechnicalWorkType } from '../../domain/entities/technical-work-type';
 
 // Every key may be absent or null; a value of another type, or an unknown work type, fails the answer.

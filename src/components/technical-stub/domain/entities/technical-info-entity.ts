@@ -35,9 +35,8 @@ export class TechnicalInfoEntity {
 
   equals(other: TechnicalInfoEntity | undefined): boolean {
     if (other === undefined) return false;
-    const sameVersion = this.applicationVersion === undefined
-      ? other.applicationVersion === undefined
-      : this.applicationVersion.equals(other.applicationVersion);
+    const sameVersion =
+      this.applicationVersion === undefined ? other.applicationVersion === undefined : this.applicationVersion.equals(other.applicationVersion);
     const sameWork = this.technicalWork === undefined ? other.technicalWork === undefined : this.technicalWork.equals(other.technicalWork);
     return sameVersion && sameWork;
   }

@@ -99,10 +99,7 @@ export class RegisterClientModel extends RegisterClientEntity {
   }
 
   static fromEntity(entity: RegisterClientEntity): RegisterClientModel {
-    return new RegisterClientModel(
-      CustomerModel.fromEntity(entity.customer),
-      entity.customerAction && CustomerActionModel.fromEntity(entity.customerAction),
-    );
+    return new RegisterClientModel(CustomerModel.fromEntity(entity.customer), entity.customerAction && CustomerActionModel.fromEntity(entity.customerAction));
   }
 
   toJson(): Json {

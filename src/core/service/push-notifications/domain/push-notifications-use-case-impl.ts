@@ -5,10 +5,7 @@ import type { IPushNotificationsUseCase } from './push-notifications-use-case';
 import type { PushNotificationsRepository } from './push-notifications-repository';
 
 /** Token upload and the push's pending link; the link always lives under "deeplink". */
-export class PushNotificationsUseCase
-  extends passedOn<PushNotificationsRepository>()('sendFcmInfo')
-  implements IPushNotificationsUseCase
-{
+export class PushNotificationsUseCase extends passedOn<PushNotificationsRepository>()('sendFcmInfo') implements IPushNotificationsUseCase {
   constructor(private readonly repository: PushNotificationsRepository) {
     super(repository);
   }

@@ -12,9 +12,7 @@ export const optionalString = readValue((value): string | undefined => (typeof v
 export const optionalBool = readValue((value): boolean | undefined => (typeof value === 'boolean' ? value : undefined));
 
 /** Numbers are truncated to integers. */
-export const optionalInt = readValue((value): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : undefined,
-);
+export const optionalInt = readValue((value): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : undefined));
 
 /** An optional object of the schema; null or anything that does not fit reads as absent. */
 export const optionalObject = <S extends z.ZodMiniType>(schema: S) =>

@@ -76,9 +76,7 @@ export class PushOpening {
 
   private trackPushOpened(message: RemoteMessage): void {
     try {
-      this.deps.metricsBus.fire(
-        new MetricsEvent(MetricsKeys.navigationViaPushNotification, { push_title: dataValue(message, 'title') ?? 'unknown' }),
-      );
+      this.deps.metricsBus.fire(new MetricsEvent(MetricsKeys.navigationViaPushNotification, { push_title: dataValue(message, 'title') ?? 'unknown' }));
     } catch (error) {
       this.deps.appEvent.error('Failed to track push opened', stackOf(error));
     }

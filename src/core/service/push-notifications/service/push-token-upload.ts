@@ -84,8 +84,6 @@ export class PushTokenUpload {
 
   /** For the renewal listener: the new token goes out as it is. */
   onTokenRefresh(token: string): void {
-    this.send({ updatedToken: token }).catch((error: unknown) =>
-      this.deps.appEvent.error(`onTokenRefresh handler failed: ${String(error)}`, stackOf(error)),
-    );
+    this.send({ updatedToken: token }).catch((error: unknown) => this.deps.appEvent.error(`onTokenRefresh handler failed: ${String(error)}`, stackOf(error)));
   }
 }

@@ -16,7 +16,12 @@ const useCase: IFilterDialogUseCase = {
   fetchMonths: async () => success(SCHOOL_YEAR),
   paginatedProductTypeList: async () => success(new PaginatedProductTypeListEntity(0, [])),
 };
-const metricsBus: IMetricsBus = { fire: () => undefined, on: () => { throw new Error('unused'); } };
+const metricsBus: IMetricsBus = {
+  fire: () => undefined,
+  on: () => {
+    throw new Error('unused');
+  },
+};
 
 async function openedFilter() {
   const viewModel = new DocumentFilterViewModel(useCase, new FilterRouter(), metricsBus, () => new Date(2026, 11, 27));
@@ -46,7 +51,12 @@ describe('the archive filter', () => {
 
     expect(viewModel.model).toBe(own);
     expect(stranger.monthList).toBeUndefined();
-    expect([viewModel.state, own.currentMonth, own.filterType, own.quickFilterType]).toEqual([FilterState.loaded, DECEMBER, FilterType.relevant, FilterType.relevant]);
+    expect([viewModel.state, own.currentMonth, own.filterType, own.quickFilterType]).toEqual([
+      FilterState.loaded,
+      DECEMBER,
+      FilterType.relevant,
+      FilterType.relevant,
+    ]);
     expect([own.monthsMap.size, own.notAppliedMonthMap.size, own.pendingYear, own.appliedYear]).toEqual([0, 0, 0, 0]);
     expect([viewModel.isAppliedDefault, viewModel.isPendingDefault, viewModel.isFilterActive]).toEqual([true, true, false]);
   });

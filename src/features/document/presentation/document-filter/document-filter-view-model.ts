@@ -3,11 +3,7 @@ import type { MonthsEntity } from '@/components/filter/domain/filter-entities';
 import type { IFilterModel } from '@/components/filter/domain/filter-model';
 import type { IFilterDialogUseCase } from '@/components/filter/domain/i-filter-dialog-use-case';
 import type { IFilterRouter } from '@/components/filter/navigation/filter-router';
-import {
-  FilterViewModel,
-  type IFilterViewModelInput,
-  type IFilterViewModelOutput,
-} from '@/components/filter/presentation/filter-view-model';
+import { FilterViewModel, type IFilterViewModelInput, type IFilterViewModelOutput } from '@/components/filter/presentation/filter-view-model';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { DocumentFilterModel } from './document-filter-model';
 

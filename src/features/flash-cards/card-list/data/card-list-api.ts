@@ -18,7 +18,11 @@ export class CardListApi implements ICardListApi {
   }
 
   fetchProductPack(productTypeId: number): Promise<ProductPackEntity[]> {
-    return requestJson(this.client.httpClient, ProductPackModel.listSchema, { method: 'GET', url: '/api/cards/product-packs/', params: { product_type_id: productTypeId } });
+    return requestJson(this.client.httpClient, ProductPackModel.listSchema, {
+      method: 'GET',
+      url: '/api/cards/product-packs/',
+      params: { product_type_id: productTypeId },
+    });
   }
 }
 
@@ -29,6 +33,8 @@ export class MockCardsApi extends MockCoreApi implements ICardListApi {
   }
 
   fetchProductPack(): Promise<ProductPackEntity[]> {
-    return this.respond([new ProductPackEntity(1, 'Январь', new FlashCardGeneralEntity(0, 0, 0), [new PackEntity(0, 'string', 0, 0, 0), new PackEntity(0, 'string', 0, 0, 0)])]);
+    return this.respond([
+      new ProductPackEntity(1, 'Январь', new FlashCardGeneralEntity(0, 0, 0), [new PackEntity(0, 'string', 0, 0, 0), new PackEntity(0, 'string', 0, 0, 0)]),
+    ]);
   }
 }

@@ -21,7 +21,12 @@ const packSchema = z.pipe(
 export const ProductPackModel = {
   listSchema: z.array(
     z.pipe(
-      z.object({ product_id: optionalInt, product_title: optionalText, general_pack: optionalObject(FlashCardGeneralModel.schema), packs: optionalList(packSchema) }),
+      z.object({
+        product_id: optionalInt,
+        product_title: optionalText,
+        general_pack: optionalObject(FlashCardGeneralModel.schema),
+        packs: optionalList(packSchema),
+      }),
       z.transform((json) => new ProductPackEntity(json.product_id, json.product_title, json.general_pack, json.packs)),
     ),
   ),

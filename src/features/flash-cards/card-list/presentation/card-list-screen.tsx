@@ -73,7 +73,11 @@ export default function CardListScreen() {
         return (
           <AppRefreshController containerType={ContainerType.listView} onRefresh={() => viewModel.initialize({ isRefresh: true })}>
             <div className="card-list">
-              <ProductTypeSelector selected={model.selectedProductType} productTypes={model.productTypes} onChanged={(productType) => void viewModel.onChangeProductType(productType)} />
+              <ProductTypeSelector
+                selected={model.selectedProductType}
+                productTypes={model.productTypes}
+                onChanged={(productType) => void viewModel.onChangeProductType(productType)}
+              />
               {viewModel.state === CardListState.loadingCardPacks ? <CardPacksSkeleton /> : <ProductDecks viewModel={viewModel} />}
             </div>
           </AppRefreshController>
@@ -88,7 +92,13 @@ export default function CardListScreen() {
           </div>
         );
       case CardListState.error:
-        return <AppErrorWidget messages={[model.exception && ParseErrorHelper.failureDetail(model.exception)]} buttonTitle={texts.refresh} onRetry={() => void viewModel.initialize()} />;
+        return (
+          <AppErrorWidget
+            messages={[model.exception && ParseErrorHelper.failureDetail(model.exception)]}
+            buttonTitle={texts.refresh}
+            onRetry={() => void viewModel.initialize()}
+          />
+        );
     }
   })();
 

@@ -14,7 +14,14 @@ export function CardPacksSkeleton() {
       isLoading
       child={
         <div className="card-list__decks">
-          <GeneralTrainCard title={StringGeneratorHelper.generate(25)} borderRadius={16} learnedCount={1} cardsCount={2} favoriteCount={3} onStart={() => undefined}>
+          <GeneralTrainCard
+            title={StringGeneratorHelper.generate(25)}
+            borderRadius={16}
+            learnedCount={1}
+            cardsCount={2}
+            favoriteCount={3}
+            onStart={() => undefined}
+          >
             <span>{StringGeneratorHelper.generate(10)}</span>
             <span>{StringGeneratorHelper.generate(10)}</span>
           </GeneralTrainCard>

@@ -12,14 +12,22 @@ const A = new CardsProductTypesEntity(1, 'A', undefined, 'english');
 const B = new CardsProductTypesEntity(2, 'B', undefined, 'history');
 const decksOf = (id: number) => [new ProductPackEntity(id, `deck ${id}`)];
 
-function setUp({ types = [A, B], flag = { value: true, isVersionAllowed: true } }: { types?: CardsProductTypesEntity[]; flag?: { value: boolean; isVersionAllowed?: boolean } } = {}) {
+function setUp({
+  types = [A, B],
+  flag = { value: true, isVersionAllowed: true },
+}: { types?: CardsProductTypesEntity[]; flag?: { value: boolean; isVersionAllowed?: boolean } } = {}) {
   const useCase = {
     fetchProductTypes: vi.fn(async () => ok(types)),
     fetchProductPack: vi.fn(async (id: number) => ok(decksOf(id))),
   } satisfies ICardListUseCase;
   const router = { goToCardSetting: vi.fn(async () => undefined), goToMain: vi.fn(), goToStore: vi.fn(async () => undefined), onPop: vi.fn() };
   const events: MetricsEvent[] = [];
-  const viewModel = new CardListViewModel({ useCase, router, metricsBus: { fire: (event) => void events.push(event as MetricsEvent) }, featureFlags: { getFeatureFlag: () => flag } });
+  const viewModel = new CardListViewModel({
+    useCase,
+    router,
+    metricsBus: { fire: (event) => void events.push(event as MetricsEvent) },
+    featureFlags: { getFeatureFlag: () => flag },
+  });
   const states: string[] = [];
   viewModel.addListener(() => states.push(viewModel.state));
   return { viewModel, useCase, router, events, states };
@@ -95,18 +103,26 @@ describe('the deck list', () => {
 
 describe('the deck list after a sign-out', () => {
   it.each<[string, (setup: ReturnType<typeof setUp>) => () => void, number]>([
-    ['the courses', ({ viewModel, useCase }) => {
-      const held = new Deferred<Result<CardsProductTypesEntity[]>>();
-      useCase.fetchProductTypes.mockReturnValueOnce(held.promise);
-      void viewModel.initialize();
-      return () => held.resolve(ok([A, B]));
-    }, 0],
-    ['the decks', ({ viewModel, useCase }) => {
-      const held = new Deferred<Result<ProductPackEntity[]>>();
-      useCase.fetchProductPack.mockReturnValueOnce(held.promise);
-      void viewModel.onChangeProductType(B);
-      return () => held.resolve(ok(decksOf(2)));
-    }, 1],
+    [
+      'the courses',
+      ({ viewModel, useCase }) => {
+        const held = new Deferred<Result<CardsProductTypesEntity[]>>();
+        useCase.fetchProductTypes.mockReturnValueOnce(held.promise);
+        void viewModel.initialize();
+        return () => held.resolve(ok([A, B]));
+      },
+      0,
+    ],
+    [
+      'the decks',
+      ({ viewModel, useCase }) => {
+        const held = new Deferred<Result<ProductPackEntity[]>>();
+        useCase.fetchProductPack.mockReturnValueOnce(held.promise);
+        void viewModel.onChangeProductType(B);
+        return () => held.resolve(ok(decksOf(2)));
+      },
+      1,
+    ],
   ])('takes nothing of %s answered late', async (_, start, packLoads) => {
     const setup = setUp();
     const release = start(setup);
@@ -114,7 +130,9 @@ describe('the deck list after a sign-out', () => {
     const before = [setup.viewModel.state, setup.viewModel.model.productTypes, setup.viewModel.model.productPacks, setup.viewModel.model.selectedProductType];
     release();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect([setup.viewModel.state, setup.viewModel.model.productTypes, setup.viewModel.model.productPacks, setup.viewModel.model.selectedProductType]).toEqual(before);
+    expect([setup.viewModel.state, setup.viewModel.model.productTypes, setup.viewModel.model.productPacks, setup.viewModel.model.selectedProductType]).toEqual(
+      before,
+    );
     expect(setup.useCase.fetchProductPack).toHaveBeenCalledTimes(packLoads);
   });
 });

@@ -13,7 +13,10 @@ export interface ICardsSettingApi {
 }
 
 // Any answer body, kept as text.
-const answerText = z.pipe(z.unknown(), z.transform((data) => (typeof data === 'string' ? data : JSON.stringify(data ?? null))));
+const answerText = z.pipe(
+  z.unknown(),
+  z.transform((data) => (typeof data === 'string' ? data : JSON.stringify(data ?? null))),
+);
 
 export class CardsSettingApi implements ICardsSettingApi {
   constructor(private readonly client: RestClient) {}
@@ -23,15 +26,22 @@ export class CardsSettingApi implements ICardsSettingApi {
   }
 
   setFavorite(cardId: number, request: CardsSettingRequestEntity): Promise<string> {
-    return requestJson(this.client.httpClient, answerText, { method: 'POST', url: `/api/cards/${pathId(cardId)}/favorite/`, data: cardsSettingRequestJson(request) });
+    return requestJson(this.client.httpClient, answerText, {
+      method: 'POST',
+      url: `/api/cards/${pathId(cardId)}/favorite/`,
+      data: cardsSettingRequestJson(request),
+    });
   }
 }
 
 /** A page of three cards counted as 123, whatever is asked. */
 export class MockCardsSettingApi extends MockCoreApi implements ICardsSettingApi {
   fetchCards(): Promise<CardSettingEntity> {
-    const card = (id: number) => new CardSettingResultEntity(id, `Вопрос ${id + 1}`, 'https://cdn.zelvano.demo/pictures/lesson-board.png', `Ответ ${id + 1}`, id < 2);
-    return this.respond(new CardSettingEntity(123, 'https://api.zelvano.demo/api/cards/?offset=3', 'https://api.zelvano.demo/api/cards/?offset=0', [card(0), card(1), card(2)]));
+    const card = (id: number) =>
+      new CardSettingResultEntity(id, `Вопрос ${id + 1}`, 'https://cdn.zelvano.demo/pictures/lesson-board.png', `Ответ ${id + 1}`, id < 2);
+    return this.respond(
+      new CardSettingEntity(123, 'https://api.zelvano.demo/api/cards/?offset=3', 'https://api.zelvano.demo/api/cards/?offset=0', [card(0), card(1), card(2)]),
+    );
   }
 
   setFavorite(): Promise<string> {

@@ -66,7 +66,13 @@ export default function CardsSettingScreen({ title, productId, packId, moduleId 
       case CardsSettingState.loading:
         return <CardsSettingSkeleton />;
       case CardsSettingState.error:
-        return <AppErrorWidget messages={[viewModel.model.exception && ParseErrorHelper.failureDetail(viewModel.model.exception)]} buttonTitle={texts.refresh} onRetry={load} />;
+        return (
+          <AppErrorWidget
+            messages={[viewModel.model.exception && ParseErrorHelper.failureDetail(viewModel.model.exception)]}
+            buttonTitle={texts.refresh}
+            onRetry={load}
+          />
+        );
       case CardsSettingState.loaded:
       case CardsSettingState.bottomLoading:
         return (
@@ -87,7 +93,14 @@ export default function CardsSettingScreen({ title, productId, packId, moduleId 
       showAppBar
       showBackgroundImage
       resizeToAvoidBottomInset={false}
-      appBar={<RoundedAppBar title={title || texts.generalModuleTraining} isMarquee showLeading={navigator.canPop()} leading={<AppBackButton onPressed={() => viewModel.onPopInvoked()} />} />}
+      appBar={
+        <RoundedAppBar
+          title={title || texts.generalModuleTraining}
+          isMarquee
+          showLeading={navigator.canPop()}
+          leading={<AppBackButton onPressed={() => viewModel.onPopInvoked()} />}
+        />
+      }
       body={body}
       bottomNavigationBar={<CardSettingsBottomNavigationBar viewModel={viewModel} />}
     />

@@ -23,7 +23,9 @@ function school(cards: ServerCard[]) {
   const fetchCards = vi.fn(async ({ fields }: CardsSettingRequestEntity): Promise<Result<CardSettingEntity>> => {
     const matching = cards.filter((card) => card.status === fields.statuses && (!fields.isFavorite || card.isFavorite));
     const offset = fields.offset ?? 0;
-    const page = matching.slice(offset, offset + (fields.limit ?? 10)).map((card) => new CardSettingResultEntity(card.id, `q${card.id}`, undefined, `a${card.id}`, card.isFavorite));
+    const page = matching
+      .slice(offset, offset + (fields.limit ?? 10))
+      .map((card) => new CardSettingResultEntity(card.id, `q${card.id}`, undefined, `a${card.id}`, card.isFavorite));
     return { ok: true, value: new CardSettingEntity(matching.length, undefined, undefined, page) };
   });
   const setFavorite = vi.fn(async (id: number, { fields }: CardsSettingRequestEntity): Promise<Result<void>> => {
@@ -51,7 +53,15 @@ describe('the deck settings', () => {
   it('load two cards and two favourites of every status, and leave an empty status unticked and disabled', async () => {
     const { viewModel, useCase, group } = await setUp();
     expect(viewModel.state).toBe(CardsSettingState.loaded);
-    expect(useCase.fetchCards.mock.calls.map(([request]) => request.fields)).toContainEqual({ packId: 7, productId: undefined, moduleId: undefined, statuses: 'learningCards', isFavorite: true, limit: 2, offset: 0 });
+    expect(useCase.fetchCards.mock.calls.map(([request]) => request.fields)).toContainEqual({
+      packId: 7,
+      productId: undefined,
+      moduleId: undefined,
+      statuses: 'learningCards',
+      isFavorite: true,
+      limit: 2,
+      offset: 0,
+    });
     expect(viewModel.model.checkbox.map((candidate) => [candidate.status, candidate.isSelected, candidate.count, candidate.tiles.length])).toEqual([
       ['newCards', true, 8, 2],
       ['learningCards', true, 2, 2],
@@ -79,11 +89,16 @@ describe('the deck settings', () => {
     const { viewModel, useCase, group, events } = await setUp();
     expect([viewModel.shouldShowLoadMore('newCards'), viewModel.shouldShowLoadMore('learningCards')]).toEqual([true, false]);
     await viewModel.loadMore('newCards');
-    expect(useCase.fetchCards).toHaveBeenLastCalledWith(expect.objectContaining({ fields: expect.objectContaining({ statuses: 'newCards', limit: 5, offset: 2, isFavorite: undefined }) }));
+    expect(useCase.fetchCards).toHaveBeenLastCalledWith(
+      expect.objectContaining({ fields: expect.objectContaining({ statuses: 'newCards', limit: 5, offset: 2, isFavorite: undefined }) }),
+    );
     expect([group('newCards').tiles.length, group('newCards').currentTilesCount, viewModel.shouldShowLoadMore('newCards')]).toEqual([7, 7, true]);
     await viewModel.loadMore('newCards');
     expect([group('newCards').tiles.length, viewModel.shouldShowLoadMore('newCards')]).toEqual([8, false]);
-    expect(events.filter((event) => event.key === 'trainingSettingsLoadMoreCards').map((event) => event.params)).toEqual([{ status: 'NEW' }, { status: 'NEW' }]);
+    expect(events.filter((event) => event.key === 'trainingSettingsLoadMoreCards').map((event) => event.params)).toEqual([
+      { status: 'NEW' },
+      { status: 'NEW' },
+    ]);
   });
 
   it('keeps the shown count and the button when a next page fails, and ignores a second tap while one is on its way', async () => {
@@ -96,12 +111,12 @@ describe('the deck settings', () => {
     page.resolve(failed());
     await loading;
     expect(useCase.fetchCards).toHaveBeenCalledTimes(7);
-    expect([group('newCards').currentTilesCount, viewModel.shouldShowLoadMore('newCards'), viewModel.model.loadMoreNotifiers.get('newCards')?.value, viewModel.state]).toEqual([
-      2,
-      true,
-      false,
-      CardsSettingState.loaded,
-    ]);
+    expect([
+      group('newCards').currentTilesCount,
+      viewModel.shouldShowLoadMore('newCards'),
+      viewModel.model.loadMoreNotifiers.get('newCards')?.value,
+      viewModel.state,
+    ]).toEqual([2, true, false, CardsSettingState.loaded]);
   });
 
   it('marks a card at once, lists it among the favourites, and takes a refused mark back, saying so', async () => {
@@ -109,13 +124,21 @@ describe('the deck settings', () => {
     const second = group('newCards').tiles[1]!;
     await viewModel.changeFavoriteState(second);
     expect(useCase.setFavorite).toHaveBeenLastCalledWith(2, expect.objectContaining({ fields: { isFavorite: true } }));
-    expect([group('newCards').tiles[1]?.isFavorite, group('newCards').favoriteTiles.map((tile) => tile.id), viewModel.model.modelUI?.cardsFavoriteCount?.get('newCards')]).toEqual([true, [1, 2], 2]);
+    expect([
+      group('newCards').tiles[1]?.isFavorite,
+      group('newCards').favoriteTiles.map((tile) => tile.id),
+      viewModel.model.modelUI?.cardsFavoriteCount?.get('newCards'),
+    ]).toEqual([true, [1, 2], 2]);
     expect(events.at(-1)?.params).toEqual({ card_id: 2, is_favorite: true });
     expect(group('newCards').count).toBe(8);
 
     useCase.setFavorite.mockResolvedValueOnce(failed());
     await viewModel.changeFavoriteState(group('newCards').tiles[0]!);
-    expect([group('newCards').tiles[0]?.isFavorite, viewModel.model.modelUI?.cardsFavoriteCount?.get('newCards'), viewModel.model.favoriteFailed]).toEqual([true, 2, true]);
+    expect([group('newCards').tiles[0]?.isFavorite, viewModel.model.modelUI?.cardsFavoriteCount?.get('newCards'), viewModel.model.favoriteFailed]).toEqual([
+      true,
+      2,
+      true,
+    ]);
   });
 
   it('keeps the last favourite unmarked with only favourites on in its list, and the count at 0', async () => {

@@ -62,7 +62,15 @@ export class CardsSettingViewModel extends ChangeNotifier {
     return this.model.modelUI?.onlyFavorite === true;
   }
 
-  private fire(key: 'trainingSettingsHideCardsAnswers' | 'trainingSettingsExpandCardImage' | 'trainingSettingsLoadMoreCards' | 'trainingSettingsIsFavorite' | 'trainingSettingsBackButton', params?: Record<string, unknown>): void {
+  private fire(
+    key:
+      | 'trainingSettingsHideCardsAnswers'
+      | 'trainingSettingsExpandCardImage'
+      | 'trainingSettingsLoadMoreCards'
+      | 'trainingSettingsIsFavorite'
+      | 'trainingSettingsBackButton',
+    params?: Record<string, unknown>,
+  ): void {
     this.deps.metricsBus.fire(new MetricsEvent(key, params));
   }
 
@@ -126,12 +134,17 @@ export class CardsSettingViewModel extends ChangeNotifier {
     const favoriteCounts = await this.fetchFavoriteCardsCount();
     if (!favoriteCounts) return;
     const anyFavorite = [...favoriteCounts.values()].some((count) => (count ?? 0) >= 1);
-    this.model.modelUI = new CardsSettingModelUI(new Map(this.model.checkbox.map((group) => [group.status, group.count])), flashCardsTexts().modeDescription, total, {
-      cardType: CardType.flashcards,
-      onlyFavorite: anyFavorite ? false : undefined,
-      hideAnswers: false,
-      cardsFavoriteCount: favoriteCounts,
-    });
+    this.model.modelUI = new CardsSettingModelUI(
+      new Map(this.model.checkbox.map((group) => [group.status, group.count])),
+      flashCardsTexts().modeDescription,
+      total,
+      {
+        cardType: CardType.flashcards,
+        onlyFavorite: anyFavorite ? false : undefined,
+        hideAnswers: false,
+        cardsFavoriteCount: favoriteCounts,
+      },
+    );
     if (allArrived) this.state = CardsSettingState.loaded;
     this.notifyListeners();
   }
@@ -237,7 +250,9 @@ export class CardsSettingViewModel extends ChangeNotifier {
     );
     const modelUI = this.model.modelUI;
     if (modelUI) {
-      const counts = new Map(CARD_STATUSES.map((status) => [status, status === tile.status ? favoriteCount : (modelUI.cardsFavoriteCount?.get(status) ?? 0)] as const));
+      const counts = new Map(
+        CARD_STATUSES.map((status) => [status, status === tile.status ? favoriteCount : (modelUI.cardsFavoriteCount?.get(status) ?? 0)] as const),
+      );
       this.model.modelUI = modelUI.copyWith({ cardsFavoriteCount: counts });
     }
   }
@@ -306,7 +321,14 @@ export class CardsSettingViewModel extends ChangeNotifier {
   async startTraining(): Promise<void> {
     const { productId, moduleId, packId, modelUI } = this.model;
     const statuses = this.selectedCheckbox.map((group) => CardStatusesHelpers.value(group.status));
-    const args = new LearningModePageArguments(productId, moduleId, packId, statuses, modelUI?.onlyFavorite === true ? true : undefined, modelUI?.cardType === CardType.flashcards);
+    const args = new LearningModePageArguments(
+      productId,
+      moduleId,
+      packId,
+      statuses,
+      modelUI?.onlyFavorite === true ? true : undefined,
+      modelUI?.cardType === CardType.flashcards,
+    );
     await this.deps.router.goToLearningMode(args);
   }
 

@@ -8,7 +8,11 @@ export function FavoriteFailureLine({ shown }: { shown: boolean }) {
   const { colorTheme } = useTheme();
   if (!shown) return null;
   return (
-    <p role="alert" className={classes('favorite-failure', textClass('textT14Regular'))} style={{ color: colorToCss(colorTheme.red600), backgroundColor: colorToCss(colorTheme.red100) }}>
+    <p
+      role="alert"
+      className={classes('favorite-failure', textClass('textT14Regular'))}
+      style={{ color: colorToCss(colorTheme.red600), backgroundColor: colorToCss(colorTheme.red100) }}
+    >
       {flashCardsTexts().favoriteNotChanged}
     </p>
   );

@@ -45,7 +45,9 @@ export function SettingWorkoutWidget({ viewModel }: { viewModel: CardsSettingVie
   const favoriteId = useId();
   const modelUI = viewModel.model.modelUI;
   const cardType = modelUI?.cardType ?? CardType.flashcards;
-  const label = (type: CardType, text: string) => <span style={{ color: colorToCss(cardType === type ? colorTheme.gray800 : colorTheme.gray500) }}>{text}</span>;
+  const label = (type: CardType, text: string) => (
+    <span style={{ color: colorToCss(cardType === type ? colorTheme.gray800 : colorTheme.gray500) }}>{text}</span>
+  );
   const hasFavorite = viewModel.hasFavorite;
   return (
     <section className="settings-block" style={{ backgroundColor: colorToCss(colorTheme.bg) }}>
@@ -80,7 +82,11 @@ export function SettingWorkoutWidget({ viewModel }: { viewModel: CardsSettingVie
             {texts.onlyFavorite}
           </span>
           <fieldset className="settings-block__fieldset" disabled={!hasFavorite}>
-            <AppSwitch value={hasFavorite && modelUI?.onlyFavorite === true} labelledBy={favoriteId} onChanged={(value) => void viewModel.switchOnlyFavorite(value)} />
+            <AppSwitch
+              value={hasFavorite && modelUI?.onlyFavorite === true}
+              labelledBy={favoriteId}
+              onChanged={(value) => void viewModel.switchOnlyFavorite(value)}
+            />
           </fieldset>
         </span>
       </div>

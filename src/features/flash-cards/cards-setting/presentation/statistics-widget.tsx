@@ -19,7 +19,11 @@ export function StatisticsWidget({ viewModel }: { viewModel: CardsSettingViewMod
           const count = group.isSelected === true ? (group.count ?? 0) : 0;
           return (
             <StatusItemCardWidget key={group.status} color={colors.backgroundColor}>
-              <span className={classes('status-card__count', textClass('headlineH24Medium'))} style={{ color: colorToCss(colors.textColor) }} aria-label={`${title}: ${count}`}>
+              <span
+                className={classes('status-card__count', textClass('headlineH24Medium'))}
+                style={{ color: colorToCss(colors.textColor) }}
+                aria-label={`${title}: ${count}`}
+              >
                 {count}
               </span>
               <span className={textClass('textT14Regular')} style={{ color: colorToCss(colors.textColor) }} aria-hidden="true">

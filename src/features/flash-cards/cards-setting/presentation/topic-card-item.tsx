@@ -26,7 +26,13 @@ export function TopicCardItem({
   const theme = useTheme();
   const texts = flashCardsTexts();
   return (
-    <article className="topic-card" style={{ backgroundColor: colorToCss(theme.colorTheme.bgGrid), borderLeftColor: colorToCss(CardStatusesHelpers.color(tile.status, theme).backgroundColor) }}>
+    <article
+      className="topic-card"
+      style={{
+        backgroundColor: colorToCss(theme.colorTheme.bgGrid),
+        borderLeftColor: colorToCss(CardStatusesHelpers.color(tile.status, theme).backgroundColor),
+      }}
+    >
       <div className="topic-card__row">
         <p className={classes('topic-card__title', textClass('headlineH14Medium'))}>{tile.title ?? ''}</p>
         <button
@@ -40,7 +46,11 @@ export function TopicCardItem({
         </button>
       </div>
       {tile.image && <FlashCardImageWidget url={tile.image} onTap={onImage} />}
-      <p className={classes('topic-card__answer', textClass('textT14Regular'))} style={hideAnswers ? BLURRED : undefined} data-hidden={hideAnswers || undefined}>
+      <p
+        className={classes('topic-card__answer', textClass('textT14Regular'))}
+        style={hideAnswers ? BLURRED : undefined}
+        data-hidden={hideAnswers || undefined}
+      >
         {tile.answer ?? ''}
       </p>
     </article>

@@ -33,7 +33,9 @@ export function TopicCardList({ viewModel }: { viewModel: CardsSettingViewModel 
       {viewModel.selectedCheckbox
         .filter((group) => viewModel.shouldRenderGroup(group))
         .map((group) => {
-          const shown = viewModel.filterList(favorites ? group.favoriteTiles : group.tiles).slice(0, favorites ? group.currentFavoriteTilesCount : group.currentTilesCount);
+          const shown = viewModel
+            .filterList(favorites ? group.favoriteTiles : group.tiles)
+            .slice(0, favorites ? group.currentFavoriteTilesCount : group.currentTilesCount);
           return (
             <AppExpandable
               key={group.status}

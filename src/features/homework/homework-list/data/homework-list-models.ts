@@ -6,12 +6,7 @@ import type { HomeworkStatus } from '@/components/common/task-common/domain/enti
 import { HomeworkTypeHelpers } from '@/components/common/task-common/domain/entity/homework-types-helpers';
 import type { HomeworkType } from '@/components/common/task-common/domain/entity/homework-types';
 import { jsonInt, optionalInt, optionalList, optionalText } from '@/core/network/json/json-fields';
-import {
-  HomeworkListRequestEntity,
-  HomeworkProductTypeEntity,
-  HomeworkResultsEntity,
-  HomeworkSubmissionsListEntity,
-} from '../domain/homework-list-entities';
+import { HomeworkListRequestEntity, HomeworkProductTypeEntity, HomeworkResultsEntity, HomeworkSubmissionsListEntity } from '../domain/homework-list-entities';
 
 /** The query as sent: texts and flags by key. */
 export type HomeworkListQuery = Readonly<Record<string, string | boolean>>;

@@ -57,8 +57,12 @@ export function HomeworkBody({ viewModel, status, returnToHomeworkList }: Homewo
         label={homeworkListTexts().homeworkListTitle}
         children={separatedChildren(
           groups.length,
-          (index) => <CourseGroup viewModel={viewModel} group={groups[index] as HomeworkResultsEntity} returnToHomeworkList={returnToHomeworkList} />,
-          () => <div style={{ height: 16 }} />,
+          (index) => (
+            <CourseGroup viewModel={viewModel} group={groups[index] as HomeworkResultsEntity} returnToHomeworkList={returnToHomeworkList} />
+          ),
+          () => (
+            <div style={{ height: 16 }} />
+          ),
         )}
       />
     </AppRefreshController>
@@ -91,7 +95,15 @@ function EmptyFilters({ viewModel, status }: { viewModel: HomeworkListViewModel;
   );
 }
 
-function CourseGroup({ viewModel, group, returnToHomeworkList }: { viewModel: HomeworkListViewModel; group: HomeworkResultsEntity; returnToHomeworkList: boolean }) {
+function CourseGroup({
+  viewModel,
+  group,
+  returnToHomeworkList,
+}: {
+  viewModel: HomeworkListViewModel;
+  group: HomeworkResultsEntity;
+  returnToHomeworkList: boolean;
+}) {
   const theme = useTheme();
   const themeData = useThemeData();
   const { classType, title } = group.productType;
@@ -105,7 +117,14 @@ function CourseGroup({ viewModel, group, returnToHomeworkList }: { viewModel: Ho
       color={ClassTypeHelpers.color(classType, theme).lightColor}
       onToggle={() => viewModel.metricsBus.fire(new MetricsEvent(MetricsKeys.expandableCardToggle))}
       showLoadMore={false}
-      body={<HomeworkGroupItemWidget viewModel={viewModel} submissions={group.homeworkSubmissions} classType={classType} returnToHomeworkList={returnToHomeworkList} />}
+      body={
+        <HomeworkGroupItemWidget
+          viewModel={viewModel}
+          submissions={group.homeworkSubmissions}
+          classType={classType}
+          returnToHomeworkList={returnToHomeworkList}
+        />
+      }
     />
   );
 }
@@ -143,7 +162,12 @@ export function HomeworkGroupItemWidget({ viewModel, submissions, classType, ret
   );
 }
 
-function tapSubmission(context: NavigationContext, viewModel: HomeworkListViewModel, submission: HomeworkSubmissionsEntity, returnToHomeworkList: boolean): void {
+function tapSubmission(
+  context: NavigationContext,
+  viewModel: HomeworkListViewModel,
+  submission: HomeworkSubmissionsEntity,
+  returnToHomeworkList: boolean,
+): void {
   if (submission.isLocked) return showDemoDialog(context, viewModel);
   if (submission.status === HomeworkStatus.refused) return;
   void viewModel.goToHomeworkView(submission.id, submission.isDemo ?? false, returnToHomeworkList);

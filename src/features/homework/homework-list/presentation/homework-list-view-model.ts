@@ -182,7 +182,11 @@ export class HomeworkListViewModel extends ChangeNotifier implements IHomeworkLi
       );
     }
     if (model.monthList) {
-      params.months = printout(model.monthList.filter((month) => months.includes(month.monthNum)).map((month) => month.monthName), '(', ')');
+      params.months = printout(
+        model.monthList.filter((month) => months.includes(month.monthNum)).map((month) => month.monthName),
+        '(',
+        ')',
+      );
     }
     this.deps.metricsBus.fire(new MetricsEvent(MetricsKeys.homeworkFilters, params));
   }

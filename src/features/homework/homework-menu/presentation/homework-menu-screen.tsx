@@ -151,13 +151,7 @@ function HomeworkMenuInfo({ menuViewModel }: { menuViewModel: HomeworkMenuViewMo
         <AppSectionWidget title={t.availableActions}>
           <div className="homework-menu__actions">
             {facts.actions.map((action) => (
-              <AppButton
-                key={action}
-                text={actionTitles[action]}
-                kind={AppButtonStyles.transparent}
-                size={AppButtonSize.normal}
-                onPressed={onAction[action]}
-              />
+              <AppButton key={action} text={actionTitles[action]} kind={AppButtonStyles.transparent} size={AppButtonSize.normal} onPressed={onAction[action]} />
             ))}
           </div>
         </AppSectionWidget>

@@ -76,7 +76,8 @@ describe('HomeworkMenuViewModel', () => {
     ['a server error', () => HttpResponse.json({ type: 'server_error', errors: [] }, { status: 503 }), ApiErrorTexts.somethingWentWrong],
     [
       'a refusal the server turns down',
-      () => HttpResponse.json({ type: 'validation_error', errors: [{ code: 'invalid', detail: 'Домашнее задание уже отправлено', attr: null }] }, { status: 400 }),
+      () =>
+        HttpResponse.json({ type: 'validation_error', errors: [{ code: 'invalid', detail: 'Домашнее задание уже отправлено', attr: null }] }, { status: 400 }),
       'Домашнее задание уже отправлено',
     ],
   ])('a refusal failing with %s shows its message, and the retry that succeeds refuses', async (_case, answer, message) => {

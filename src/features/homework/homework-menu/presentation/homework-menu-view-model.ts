@@ -138,7 +138,8 @@ export class HomeworkMenuViewModel extends ChangeNotifier implements IHomeworkMe
   /** The timer paragraph only while a countdown runs the homework. */
   refuseDescription(source: HomeworkMenuSource): string {
     const t = homeworkMenuTexts();
-    const paragraphs = source.timerController?.isCountdown === true ? [t.refuseQuestion, t.refuseTimerGoesOn, t.refuseWhereToFind] : [t.refuseQuestion, t.refuseWhereToFind];
+    const paragraphs =
+      source.timerController?.isCountdown === true ? [t.refuseQuestion, t.refuseTimerGoesOn, t.refuseWhereToFind] : [t.refuseQuestion, t.refuseWhereToFind];
     return paragraphs.join('\n\n');
   }
 

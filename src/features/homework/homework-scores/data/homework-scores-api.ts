@@ -20,12 +20,19 @@ export class HomeworkScoresApi implements IHomeworkScoresApi {
   constructor(private readonly client: RestClient) {}
 
   fetchResults(submissionId: number): Promise<HomeworkResultsEntity> {
-    return requestJson(this.client.httpClient, homeworkResultsSchema, { method: 'GET', url: `api/homework/submissions/${pathId(Math.trunc(submissionId))}/results/` });
+    return requestJson(this.client.httpClient, homeworkResultsSchema, {
+      method: 'GET',
+      url: `api/homework/submissions/${pathId(Math.trunc(submissionId))}/results/`,
+    });
   }
 
   /** The answer's body is not read: the status decides. */
   resolveSubmission(submissionId: number, body: Record<string, unknown>): Promise<TypedResponse<unknown>> {
-    return requestTypedResponse(this.client.httpClient, z.unknown(), { method: 'POST', url: `api/submissions/${pathId(Math.trunc(submissionId))}/resolve/`, data: body });
+    return requestTypedResponse(this.client.httpClient, z.unknown(), {
+      method: 'POST',
+      url: `api/submissions/${pathId(Math.trunc(submissionId))}/resolve/`,
+      data: body,
+    });
   }
 }
 

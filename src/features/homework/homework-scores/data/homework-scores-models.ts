@@ -11,7 +11,10 @@ import {
   UserExpEntity,
 } from '../domain/homework-scores-entities';
 
-const optionalNumber = z.pipe(z.nullish(z.number()), z.transform((value: number | null | undefined) => value ?? undefined));
+const optionalNumber = z.pipe(
+  z.nullish(z.number()),
+  z.transform((value: number | null | undefined) => value ?? undefined),
+);
 
 const expDetailsSchema = z.pipe(
   z.object({ exp: optionalInt, label: optionalText }),
@@ -71,7 +74,12 @@ const achievementSchema = z.pipe(
     medals: optionalInt,
     image_url: optionalText,
     users_achieved_percentage: optionalInt,
-    color: optionalObject(z.pipe(z.object({ title: optionalText, code: optionalText }), z.transform((json) => new AchievementColorEntity(json)))),
+    color: optionalObject(
+      z.pipe(
+        z.object({ title: optionalText, code: optionalText }),
+        z.transform((json) => new AchievementColorEntity(json)),
+      ),
+    ),
   }),
   z.transform(
     (json) =>

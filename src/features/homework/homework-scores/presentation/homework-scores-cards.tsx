@@ -63,7 +63,12 @@ export function HomeworkPointsWidget({ scores, onOpenLesson }: { scores: Homewor
         </div>
       )}
       {scores.lessonId !== undefined && !scores.isLessonViewOpened && (
-        <AppButton text={t.goToWebinar} kind={AppButtonStyles.transparent} size={AppButtonSize.normal} onPressed={() => onOpenLesson(scores.lessonId as number)} />
+        <AppButton
+          text={t.goToWebinar}
+          kind={AppButtonStyles.transparent}
+          size={AppButtonSize.normal}
+          onPressed={() => onOpenLesson(scores.lessonId as number)}
+        />
       )}
     </Card>
   );
@@ -122,7 +127,9 @@ export function HomeworkLevelCard(props: HomeworkLevelCardProps) {
   const { colorTheme } = useTheme();
   const t = homeworkScoresTexts();
   const { header, imageUrl, badgeNumber, title, experience, medals, zelcoins, badgeColor, badgeText, description, showRewards } = props;
-  const lines = [header, imageUrl, title, experience, description].some((value) => value !== undefined && value !== '') || (showRewards && (medals !== undefined || zelcoins !== undefined));
+  const lines =
+    [header, imageUrl, title, experience, description].some((value) => value !== undefined && value !== '') ||
+    (showRewards && (medals !== undefined || zelcoins !== undefined));
   if (!lines) return null;
   return (
     <Card radius={16} className="scores-level">
@@ -231,7 +238,9 @@ export function HomeworkTasksCard({ viewModel, scores }: { viewModel: HomeworkSc
           ))}
         </div>
       )}
-      {!scores.isResultPending && scores.comment !== undefined && scores.comment !== '' && <CuratorCommentWidget viewModel={viewModel} comment={scores.comment} />}
+      {!scores.isResultPending && scores.comment !== undefined && scores.comment !== '' && (
+        <CuratorCommentWidget viewModel={viewModel} comment={scores.comment} />
+      )}
       <Gap height={16} />
       <AppButton
         text={t.viewAnswers}
@@ -280,7 +289,10 @@ export function HomeworkXpCard({ scores }: { scores: HomeworkScoresModelUI }) {
       )}
       {(scores.expDetails ?? []).map((detail, index) => (
         <div key={index} className="scores-grid__tile scores-grid__tile--wide">
-          <span className={textClass('headlineH18Medium')} style={{ color: colorToCss(detail.color === 'negative' ? colorTheme.gray500 : colorTheme.green800) }}>
+          <span
+            className={textClass('headlineH18Medium')}
+            style={{ color: colorToCss(detail.color === 'negative' ? colorTheme.gray500 : colorTheme.green800) }}
+          >
             {detail.value}
           </span>
           <span className={textClass('textT12Regular')}>{detail.label}</span>
@@ -306,7 +318,10 @@ export function HomeworkScoreInfoCard({ header, text, width, alignment, start, e
   const { colorTheme } = useTheme();
   const fraction = Math.min(1, Math.max(0, progress));
   return (
-    <div className="scores-info" style={{ width, alignItems: alignment === 'center' ? 'center' : 'flex-start', backgroundColor: colorToCss(colorTheme.bgGrid) }}>
+    <div
+      className="scores-info"
+      style={{ width, alignItems: alignment === 'center' ? 'center' : 'flex-start', backgroundColor: colorToCss(colorTheme.bgGrid) }}
+    >
       {header !== undefined && <span className={textClass('headlineH18Medium')}>{header}</span>}
       <span className={textClass('textT12Regular')} style={{ color: colorToCss(colorTheme.gray700) }}>
         {text}

@@ -47,62 +47,68 @@ export function HomeworkScoresDialog({ onClose, onSend, onTextChanged }: Homewor
   const titleId = useId();
   return (
     <div className="scores-dialog" role="group" aria-labelledby={titleId} style={{ backgroundColor: colorToCss(colorTheme.bg) }}>
-        <button type="button" className="scores-dialog__close zl-plain-button zl-focusable" aria-label={t.close} onClick={onClose}>
-          <AppIcon glyph={AppIcons.close} color={colorTheme.gray800} />
-        </button>
-        <div style={{ height: 8 }} />
-        <Picture path={GraphicsAsset.noAnswerSecond.light} />
-        <div style={{ height: 8 }} />
-        <h2 id={titleId} className={classes('scores-dialog__title', textClass('headlineH18Medium'))}>
-          {t.recheckTakesLonger}
-        </h2>
-        <div style={{ height: 8 }} />
-        <p className={classes('scores-dialog__text', textClass('headlineH16Regular'))}>{t.recheckDescription}</p>
-        <div style={{ height: 8 }} />
-        <AppInputField hint={t.yourComment} isEnabled hasClearButton={false} enableInteractiveSelection onChanged={onTextChanged} />
-        <div style={{ height: 20 }} />
-        <AppButton text={t.sendToCurator} kind={AppButtonStyles.active} size={AppButtonSize.normal} onPressed={onSend} />
+      <button type="button" className="scores-dialog__close zl-plain-button zl-focusable" aria-label={t.close} onClick={onClose}>
+        <AppIcon glyph={AppIcons.close} color={colorTheme.gray800} />
+      </button>
+      <div style={{ height: 8 }} />
+      <Picture path={GraphicsAsset.noAnswerSecond.light} />
+      <div style={{ height: 8 }} />
+      <h2 id={titleId} className={classes('scores-dialog__title', textClass('headlineH18Medium'))}>
+        {t.recheckTakesLonger}
+      </h2>
+      <div style={{ height: 8 }} />
+      <p className={classes('scores-dialog__text', textClass('headlineH16Regular'))}>{t.recheckDescription}</p>
+      <div style={{ height: 8 }} />
+      <AppInputField hint={t.yourComment} isEnabled hasClearButton={false} enableInteractiveSelection onChanged={onTextChanged} />
+      <div style={{ height: 20 }} />
+      <AppButton text={t.sendToCurator} kind={AppButtonStyles.active} size={AppButtonSize.normal} onPressed={onSend} />
     </div>
   );
 }
 
 /** The builders the view model registers with the modal manager. */
 export const homeworkScoresDialogs: HomeworkScoresDialogBuilders = {
-  timeIsOver: (viewModel: HomeworkScoresViewModel): ModalShowFunction => (context) => {
-    const t = homeworkScoresTexts();
-    return showModal(context, ModalTypes.timeIsOver, {
-      picture: (
-        <div style={{ padding: '16px 0' }}>
-          <Picture path={GraphicsAsset.timer.light} height={120} />
-        </div>
-      ),
-      subtitle: t.timeIsUp,
-      description: t.homeworkSentForCheck,
-      buttons: [button(t.understood, AppButtonStyles.active, () => void viewModel.modalManager.closeModal(ModalTypes.timeIsOver, context))],
-    });
-  },
-  homeworkVerification: (viewModel: HomeworkScoresViewModel): ModalShowFunction => (context) =>
-    showModal(context, ModalTypes.homeworkVerification, {
-      customDialog: (
-        <HomeworkScoresDialog
-          onClose={() => void viewModel.modalManager.closeModal(ModalTypes.homeworkVerification, context)}
-          onSend={() => {
-            void viewModel.modalManager.closeModal(ModalTypes.homeworkVerification, context).then(() => viewModel.resolveSubmission(false));
-          }}
-          onTextChanged={(text) => viewModel.onTextChanged(text)}
-        />
-      ),
-    }),
-  unsuccessfulSaving: (viewModel: HomeworkScoresViewModel): ModalShowFunction => (context) => {
-    const t = homeworkScoresTexts();
-    const close = () => viewModel.modalManager.closeModal(ModalTypes.unsuccessfulSaving, context);
-    return showModal(context, ModalTypes.unsuccessfulSaving, {
-      picture: <Picture path={GraphicsAsset.smileGray.light} height={120} />,
-      description: t.savingFailed,
-      buttons: [
-        button(t.tryAgain, AppButtonStyles.active, () => void close().then(() => viewModel.retryResolve())),
-        button(t.close, AppButtonStyles.transparent, () => void close()),
-      ],
-    });
-  },
+  timeIsOver:
+    (viewModel: HomeworkScoresViewModel): ModalShowFunction =>
+    (context) => {
+      const t = homeworkScoresTexts();
+      return showModal(context, ModalTypes.timeIsOver, {
+        picture: (
+          <div style={{ padding: '16px 0' }}>
+            <Picture path={GraphicsAsset.timer.light} height={120} />
+          </div>
+        ),
+        subtitle: t.timeIsUp,
+        description: t.homeworkSentForCheck,
+        buttons: [button(t.understood, AppButtonStyles.active, () => void viewModel.modalManager.closeModal(ModalTypes.timeIsOver, context))],
+      });
+    },
+  homeworkVerification:
+    (viewModel: HomeworkScoresViewModel): ModalShowFunction =>
+    (context) =>
+      showModal(context, ModalTypes.homeworkVerification, {
+        customDialog: (
+          <HomeworkScoresDialog
+            onClose={() => void viewModel.modalManager.closeModal(ModalTypes.homeworkVerification, context)}
+            onSend={() => {
+              void viewModel.modalManager.closeModal(ModalTypes.homeworkVerification, context).then(() => viewModel.resolveSubmission(false));
+            }}
+            onTextChanged={(text) => viewModel.onTextChanged(text)}
+          />
+        ),
+      }),
+  unsuccessfulSaving:
+    (viewModel: HomeworkScoresViewModel): ModalShowFunction =>
+    (context) => {
+      const t = homeworkScoresTexts();
+      const close = () => viewModel.modalManager.closeModal(ModalTypes.unsuccessfulSaving, context);
+      return showModal(context, ModalTypes.unsuccessfulSaving, {
+        picture: <Picture path={GraphicsAsset.smileGray.light} height={120} />,
+        description: t.savingFailed,
+        buttons: [
+          button(t.tryAgain, AppButtonStyles.active, () => void close().then(() => viewModel.retryResolve())),
+          button(t.close, AppButtonStyles.transparent, () => void close()),
+        ],
+      });
+    },
 };

@@ -164,7 +164,11 @@ export interface ScoresBuildContext {
 }
 
 /** The screen models of one results answer and the screen's arguments. */
-export function buildHomeworkScores(results: HomeworkResultsEntity, args: HomeworkScoresArgumentsFields, { now, isLessonViewOpened }: ScoresBuildContext): HomeworkScoresModelUI {
+export function buildHomeworkScores(
+  results: HomeworkResultsEntity,
+  args: HomeworkScoresArgumentsFields,
+  { now, isLessonViewOpened }: ScoresBuildContext,
+): HomeworkScoresModelUI {
   const r = results.fields;
   const solutions = args.showSolutionFrom;
   const isChecked = args.status !== undefined && ExtHomeworkStatus.isAnyCheckedStatus(args.status);

@@ -44,7 +44,9 @@ export default function HomeworkScoresScreen({ args }: { args: HomeworkScoresArg
       <div className="homework-scores">
         <AppScaffold
           showAppBar
-          appBar={<ThemedAppBar title={homeworkTitle} subtitle={productTypeTitle} backgroundColor={colorTheme.bg} showLeading={navigator.canPop()} onBack={back} />}
+          appBar={
+            <ThemedAppBar title={homeworkTitle} subtitle={productTypeTitle} backgroundColor={colorTheme.bg} showLeading={navigator.canPop()} onBack={back} />
+          }
           body={<ScoresBody viewModel={viewModel} args={args} />}
           bottomNavigationBar={<HomeworkScoresBottomBar viewModel={viewModel} />}
         />
@@ -65,7 +67,9 @@ function ScoresBody({ viewModel, args }: { viewModel: HomeworkScoresViewModel; a
       return (
         <div className="homework-scores__loaded">
           <HomeworkAppBarTimer text={viewModel.model.homeworkScores?.timePassed ?? ''} />
-          <div className="homework-scores__scroll">{viewModel.reviewOrResentStatus ? <HomeworkScoresReviewBody viewModel={viewModel} /> : <HomeworkScoresCompletedBody viewModel={viewModel} />}</div>
+          <div className="homework-scores__scroll">
+            {viewModel.reviewOrResentStatus ? <HomeworkScoresReviewBody viewModel={viewModel} /> : <HomeworkScoresCompletedBody viewModel={viewModel} />}
+          </div>
         </div>
       );
   }

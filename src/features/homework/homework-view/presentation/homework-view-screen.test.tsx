@@ -28,7 +28,11 @@ import { buildFrom } from '@/core/di/recipe';
 import { homeworkViewViewModel } from '../../../../../tests/fakes/assembled';
 import HomeworkViewScreen from './homework-view-screen';
 
-async function shown(submissionId: number, videoPlayerControllerFactory = () => ({ tryStop: () => undefined }) as unknown as IAppVideoPlayerController, { loaded = true } = {}) {
+async function shown(
+  submissionId: number,
+  videoPlayerControllerFactory = () => ({ tryStop: () => undefined }) as unknown as IAppVideoPlayerController,
+  { loaded = true } = {},
+) {
   const road = await buildSliceRoad();
   const viewModel = await buildFrom(homeworkViewViewModel, {
     ...road.parts,
@@ -111,7 +115,11 @@ describe('HomeworkViewScreen', () => {
     const viewModel = await shown(501);
     viewModel.showDialog(HomeworkDialogTypes.timeIsUpDialog);
     const dialog = await screen.findByRole('dialog', { name: 'Время истекло' });
-    const order = [dialog.querySelector('img'), within(dialog).getByRole('heading', { name: 'Время истекло' }), within(dialog).getByText('Домашнее задание отправлено на проверку')];
+    const order = [
+      dialog.querySelector('img'),
+      within(dialog).getByRole('heading', { name: 'Время истекло' }),
+      within(dialog).getByText('Домашнее задание отправлено на проверку'),
+    ];
     expect(order[0]?.compareDocumentPosition(order[1] as Node)).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
     expect(order[1]?.compareDocumentPosition(order[2] as Node)).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
   });
@@ -197,7 +205,7 @@ describe('HomeworkViewScreen', () => {
     expect(viewModel.pageController?.page).toBe(3);
   });
 
-  it('plays a checked task\'s solution video under its text, and a task change stops it', async () => {
+  it("plays a checked task's solution video under its text, and a task change stops it", async () => {
     const players: { initializeController: ReturnType<typeof vi.fn>; tryStop: ReturnType<typeof vi.fn> }[] = [];
     const factory = () => {
       const player = { initializeController: vi.fn(), tryStop: vi.fn(), deactivate: vi.fn(), onStatusChanged: EMPTY };

@@ -179,7 +179,13 @@ function HomeworkPageView({ viewModel }: { viewModel: HomeworkViewViewModel }) {
   const count = submission?.taskCount ?? 0;
   const ui = page < count ? viewModel.getModelUI(page) : undefined;
   return (
-    <div key={submission?.id} className="homework-view__page" data-page={page} role="tabpanel" aria-label={ui ? `${homeworkViewTexts().taskNumber}${String(ui.number)}` : undefined}>
+    <div
+      key={submission?.id}
+      className="homework-view__page"
+      data-page={page}
+      role="tabpanel"
+      aria-label={ui ? `${homeworkViewTexts().taskNumber}${String(ui.number)}` : undefined}
+    >
       {ui && (
         <>
           <HomeworkCard key={ui.id} viewModel={viewModel} ui={ui} />
@@ -206,7 +212,14 @@ function HomeworkViewSkeleton() {
           </div>
           <div className="homework-view__skeleton-card" data-skeleton-block />
           <div className="homework-view__skeleton-help">
-            <AppSecondaryTabBar tabs={labels.slice(0, 3).map((label) => <AppTabItem key={label} text={label} />)} selectedIndex={0} onChange={() => undefined} label={homeworkViewTexts().tasks} />
+            <AppSecondaryTabBar
+              tabs={labels.slice(0, 3).map((label) => (
+                <AppTabItem key={label} text={label} />
+              ))}
+              selectedIndex={0}
+              onChange={() => undefined}
+              label={homeworkViewTexts().tasks}
+            />
             <div className="homework-view__skeleton-buttons">
               {labels.slice(3).map((label, index) => (
                 <AppButton key={index} text={label} kind={AppButtonStyles.active} size={AppButtonSize.normal} onPressed={() => undefined} />
@@ -296,17 +309,22 @@ function HomeworkCard({ viewModel, ui }: { viewModel: HomeworkViewViewModel; ui:
       )}
       <HomeworkAnswerItem viewModel={viewModel} ui={ui} />
       {ui.isOnCheck && <p className={textClass('textT14Regular')}>{t.onCheck}</p>}
-      {ui.showSolutionFrom && (
-        <p className={textClass('textT14Regular')}>
-          {t.pointsWillBeAvailable(...dayMonthAndTime(ui.showSolutionFrom))}
-        </p>
-      )}
+      {ui.showSolutionFrom && <p className={textClass('textT14Regular')}>{t.pointsWillBeAvailable(...dayMonthAndTime(ui.showSolutionFrom))}</p>}
       {!ui.isPointsHidden && ui.points !== undefined && (
-        <p className={classes('homework-card__points', textClass('textT14Regular'))}>{`${t.pointsReceived}${String(ui.points)}${t.pointsOf}${String(ui.maxPoints)}.`}</p>
+        <p
+          className={classes('homework-card__points', textClass('textT14Regular'))}
+        >{`${t.pointsReceived}${String(ui.points)}${t.pointsOf}${String(ui.maxPoints)}.`}</p>
       )}
       {ui.showSelfRate && !viewModel.isHomeworkCompleted && <HomeworkSelfRateSection viewModel={viewModel} ui={ui} />}
       {ui.curatorComment !== undefined && ui.curatorComment.length > 0 && (
-        <AppExpandable title={t.curatorComment} isTitleExpanded initiallyExpanded showChevron showLoadMore={false} body={<Html html={ui.curatorComment} ui={ui} />} />
+        <AppExpandable
+          title={t.curatorComment}
+          isTitleExpanded
+          initiallyExpanded
+          showChevron
+          showLoadMore={false}
+          body={<Html html={ui.curatorComment} ui={ui} />}
+        />
       )}
       {ui.sendFailure !== undefined && (
         <p className={classes('homework-card__send-failure', textClass('textT14Regular'))} role="alert">
@@ -314,12 +332,7 @@ function HomeworkCard({ viewModel, ui }: { viewModel: HomeworkViewViewModel; ui:
         </p>
       )}
       {!(ui.isSingleTask && viewModel.isHomeworkCompleted) && (
-        <AppButton
-          text={ui.buttonText}
-          kind={AppButtonStyles.active}
-          size={AppButtonSize.normal}
-          onPressed={() => void viewModel.onTapToCardButton(ui)}
-        />
+        <AppButton text={ui.buttonText} kind={AppButtonStyles.active} size={AppButtonSize.normal} onPressed={() => void viewModel.onTapToCardButton(ui)} />
       )}
     </section>
   );

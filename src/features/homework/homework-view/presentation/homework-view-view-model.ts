@@ -399,7 +399,8 @@ export class HomeworkViewViewModel extends ChangeNotifier {
   onBottomTabChanged(type: HomeTaskHelpfulTypes): void {
     this.helpfulTypeNotifier.next(type);
     this.hasBottomTabError = false;
-    const event = type === HomeTaskHelpfulTypes.theory ? 'navigationToTheoryTab' : type === HomeTaskHelpfulTypes.help ? 'navigationToTipsTab' : 'navigationToSolutionTab';
+    const event =
+      type === HomeTaskHelpfulTypes.theory ? 'navigationToTheoryTab' : type === HomeTaskHelpfulTypes.help ? 'navigationToTipsTab' : 'navigationToSolutionTab';
     this.deps.metricsBus.fire(new MetricsEvent(event));
     this.notifyListeners();
   }

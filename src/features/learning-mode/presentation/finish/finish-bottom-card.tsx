@@ -31,7 +31,11 @@ export function LearningModeTile({ card, viewModel }: { card: LearningModeCardMo
           aria-pressed={isFavorite}
           onClick={() => void viewModel.changeFavoriteState(card)}
         >
-          <AppIcon glyph={isFavorite ? AppIcons.heartFilled : AppIcons.heartOutlined} size={14} color={isFavorite ? colorTheme.subjectColors.socialScience.light : colorTheme.gray400} />
+          <AppIcon
+            glyph={isFavorite ? AppIcons.heartFilled : AppIcons.heartOutlined}
+            size={14}
+            color={isFavorite ? colorTheme.subjectColors.socialScience.light : colorTheme.gray400}
+          />
         </button>
       </div>
       {card.image && <FlashCardImageWidget url={card.image} onTap={() => viewModel.openImage(card.id)} />}

@@ -30,7 +30,11 @@ export function FinishTopCard({ modelUI }: { modelUI: LearningModeModelUI | unde
           {CARD_STATUSES.filter((status) => counts.has(status)).map((status) => {
             const colors = CardStatusesHelpers.color(status, theme);
             return (
-              <div key={status} className="finish-top__count" style={{ color: colorToCss(colors.textColor), backgroundColor: colorToCss(colors.backgroundColor) }}>
+              <div
+                key={status}
+                className="finish-top__count"
+                style={{ color: colorToCss(colors.textColor), backgroundColor: colorToCss(colors.backgroundColor) }}
+              >
                 <span className={textClass('headlineH18Medium')}>{counts.get(status) ?? 0}</span>
                 <span className={textClass('textT12Regular')}>{CardStatusesHelpers.title(status)}</span>
               </div>

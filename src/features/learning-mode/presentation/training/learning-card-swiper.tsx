@@ -10,7 +10,11 @@ export const SWIPE_ANIMATION_MS = 300;
 const TAP_SLOP = 6;
 
 type Drag = { pointerId: number; startX: number; startY: number; width: number; moved: boolean };
-type Phase = { kind: 'resting' } | { kind: 'dragging'; dx: number; dy: number; width: number } | { kind: 'returning' } | { kind: 'thrown'; direction: 'left' | 'right'; width: number };
+type Phase =
+  | { kind: 'resting' }
+  | { kind: 'dragging'; dx: number; dy: number; width: number }
+  | { kind: 'returning' }
+  | { kind: 'thrown'; direction: 'left' | 'right'; width: number };
 
 const horizontalOf = (dx: number): SwipeDirection => (dx < 0 ? 'left' : dx > 0 ? 'right' : 'none');
 

@@ -82,7 +82,17 @@ function CardSide({ viewModel, isQuestion }: { viewModel: LearningModeViewModel;
  * The card surface: heart, content and, below, the flip mode's buttons or the typed mode's
  * field. While the card is dragged it shows only the verdict of that side.
  */
-export function LearningCardWrapper({ viewModel, withButtons, isQuestion, bottom }: { viewModel: LearningModeViewModel; withButtons: boolean; isQuestion: boolean; bottom?: ReactNode }) {
+export function LearningCardWrapper({
+  viewModel,
+  withButtons,
+  isQuestion,
+  bottom,
+}: {
+  viewModel: LearningModeViewModel;
+  withButtons: boolean;
+  isQuestion: boolean;
+  bottom?: ReactNode;
+}) {
   const { colorTheme } = useTheme();
   const texts = learningModeTexts();
   const swipe = useChangeNotifier(viewModel.swipeState).value;

@@ -17,7 +17,9 @@ export function LearningModeAppBar({ viewModel, onClose }: { viewModel: Learning
   return (
     <header className="learning-app-bar">
       <div className="learning-app-bar__row">
-        <span className={classes('learning-app-bar__known', textClass('headlineH14Medium'))}>{modelUI && `${modelUI.knowCardsCount}/${modelUI.summaryCardCount}`}</span>
+        <span className={classes('learning-app-bar__known', textClass('headlineH14Medium'))}>
+          {modelUI && `${modelUI.knowCardsCount}/${modelUI.summaryCardCount}`}
+        </span>
         <div className="learning-app-bar__chips">
           {CARD_STATUSES.filter((status) => modelUI?.cardsCount?.has(status)).map((status) => {
             const colors = CardStatusesHelpers.color(status, theme);
@@ -33,7 +35,12 @@ export function LearningModeAppBar({ viewModel, onClose }: { viewModel: Learning
             );
           })}
         </div>
-        <button type="button" className={classes('zl-plain-button', 'zl-focusable', 'learning-app-bar__close')} aria-label={texts.closeTraining} onClick={onClose}>
+        <button
+          type="button"
+          className={classes('zl-plain-button', 'zl-focusable', 'learning-app-bar__close')}
+          aria-label={texts.closeTraining}
+          onClick={onClose}
+        >
           <AppIcon glyph={AppIcons.closeSmall} color={colorTheme.gray800} />
         </button>
       </div>
@@ -46,7 +53,10 @@ export function LearningModeAppBar({ viewModel, onClose }: { viewModel: Learning
         aria-valuenow={modelUI ? Math.round(progress * 100) : undefined}
         style={{ backgroundColor: colorToCss(colorTheme.orange100) }}
       >
-        <div className="learning-app-bar__bar" style={{ backgroundColor: colorToCss(colorTheme.orange600), width: modelUI ? `${progress * 100}%` : undefined }} />
+        <div
+          className="learning-app-bar__bar"
+          style={{ backgroundColor: colorToCss(colorTheme.orange600), width: modelUI ? `${progress * 100}%` : undefined }}
+        />
       </div>
     </header>
   );

@@ -26,5 +26,6 @@ function TypoSheet({ onConfirm }: { onConfirm: () => void }) {
 
 /** The sheet where a wrong typed answer is declared a typo. */
 export const LearningModeDialog = {
-  showBottomDialog: (context: NavigationContext, onConfirm: () => void): Promise<unknown> => AppBottomSheetDialog.show(context, () => <TypoSheet onConfirm={onConfirm} />),
+  showBottomDialog: (context: NavigationContext, onConfirm: () => void): Promise<unknown> =>
+    AppBottomSheetDialog.show(context, () => <TypoSheet onConfirm={onConfirm} />),
 };

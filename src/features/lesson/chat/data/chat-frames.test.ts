@@ -21,7 +21,11 @@ describe('decoding frames', () => {
     ['the broadcast flag', { action: 'stream_live', data: { is_live: true } }, { action: ChatAction.streamLive, isLive: true }],
     ['a pin without text', { action: 'pin_message', data: { messages: [{ id: 'p' }] } }, { action: ChatAction.pinMessage, text: null }],
     ['the current pin', { action: 'get_pin_message', data: { messages: [{ message: 'Читаем §3' }] } }, { action: ChatAction.getPinMessage, text: 'Читаем §3' }],
-    ['a ban status', { action: 'user_bans', data: { is_behavior_warning: false, banned: true, ban_duration: 60.9 } }, { action: ChatAction.userBans, ban: { isBehaviorWarning: false, banned: true, banDuration: 60 } }],
+    [
+      'a ban status',
+      { action: 'user_bans', data: { is_behavior_warning: false, banned: true, ban_duration: 60.9 } },
+      { action: ChatAction.userBans, ban: { isBehaviorWarning: false, banned: true, banDuration: 60 } },
+    ],
   ])('%s', (_, frame, expected) => {
     const event = parse(frame);
     if (expected === undefined) expect(event).toBeUndefined();
@@ -72,7 +76,16 @@ describe('decoding frames', () => {
       isBanMessage: false,
       sender: { avatar: 'avatar', firstName: 'firstName', lastName: 'lastName', isVideochatModerator: false },
     };
-    expect(Object.keys(MessageModel.toJson(post))).toEqual(['message', 'is_system', 'video_hash', 'is_first', 'is_hidden', 'is_moderation', 'is_ban_message', 'sender']);
+    expect(Object.keys(MessageModel.toJson(post))).toEqual([
+      'message',
+      'is_system',
+      'video_hash',
+      'is_first',
+      'is_hidden',
+      'is_moderation',
+      'is_ban_message',
+      'sender',
+    ]);
     expect(Object.keys(MessageModel.toJson(post).sender as object)).toEqual(['avatar', 'first_name', 'last_name', 'is_videochat_moderator']);
   });
 });

@@ -16,9 +16,7 @@ export type ChatSocketPhase = 'connecting' | 'open' | 'reconnecting' | 'left' | 
  * The connection stays beside the phase until the next socket replaces it: it is open until it
  * has a close code, so a socket still closing counts as open.
  */
-export type ChatSocketStatus =
-  | { readonly kind: 'idle' }
-  | { readonly kind: ChatSocketPhase; readonly connection?: ChatConnection };
+export type ChatSocketStatus = { readonly kind: 'idle' } | { readonly kind: ChatSocketPhase; readonly connection?: ChatConnection };
 
 export type ChatSocketEvent =
   | { readonly type: 'connect' }

@@ -3,8 +3,7 @@ export type FrameRequest = readonly [frame: unknown, reply: MessagePort];
 
 export const WORKER_READY = 'frame-decoder-ready';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A frame's text as a JSON object; anything else is an empty map. */
 export function decodeFrame(frame: unknown): Record<string, unknown> {

@@ -67,7 +67,12 @@ describe('LessonChatSocketApi', () => {
     const [join, history] = sent();
     expect(join).toEqual({ filters: { video_hash: '101' }, auth: { token: 'pupil-token' } });
     expect(JSON.stringify(history)).toBe(
-      JSON.stringify({ object: 'messages', action: 'history', filters: { video_hash: '101', limit: 100, timestamp: 1_757_948_400_000 }, auth: { token: 'pupil-token' } }),
+      JSON.stringify({
+        object: 'messages',
+        action: 'history',
+        filters: { video_hash: '101', limit: 100, timestamp: 1_757_948_400_000 },
+        auth: { token: 'pupil-token' },
+      }),
     );
     await settle(50);
     expect(events.map((event) => event.action)).toEqual(['stream_live', 'user_bans', 'get_pin_message', 'history']);
@@ -253,10 +258,20 @@ describe('the chat client status', () => {
     const other = {} as WebSocket;
     const open: ChatSocketStatus = { kind: 'open', connection: { socket } };
     const table: [string, ChatSocketStatus, Parameters<typeof nextChatSocketStatus>[1], ChatSocketStatus][] = [
-      ['closing ends a reconnect at once, the socket still open', { kind: 'reconnecting', connection: { socket } }, { type: 'closing' }, { kind: 'closed', connection: { socket } }],
+      [
+        'closing ends a reconnect at once, the socket still open',
+        { kind: 'reconnecting', connection: { socket } },
+        { type: 'closing' },
+        { kind: 'closed', connection: { socket } },
+      ],
       ['a closed socket keeps its own code', open, { type: 'socketClosed', socket, code: 4000 }, { kind: 'closed', connection: { socket, closeCode: 4000 } }],
       ['a socket no longer in use changes nothing', open, { type: 'socketClosed', socket: other, code: 4000 }, open],
-      ['closing a left room keeps it left', { kind: 'left', connection: { socket } }, { type: 'closed' }, { kind: 'left', connection: { socket, closeCode: 1000 } }],
+      [
+        'closing a left room keeps it left',
+        { kind: 'left', connection: { socket } },
+        { type: 'closed' },
+        { kind: 'left', connection: { socket, closeCode: 1000 } },
+      ],
       ['a failure of an attempt no longer running changes nothing', open, { type: 'attemptFailed' }, open],
     ];
     for (const [name, from, event, to] of table) expect(nextChatSocketStatus(from, event), name).toEqual(to);

@@ -7,14 +7,7 @@ import { ChatAction } from '@/features/lesson/chat/domain/chat-action';
 import type { ChatEvent } from '@/features/lesson/chat/domain/chat-event';
 import type { MessageEntity } from '@/features/lesson/chat/domain/message-entity';
 import type { HostResolverPort, WebSocketFactory } from './chat-socket-ports';
-import {
-  connectionOf,
-  idleChatSocket,
-  isChatSocketOpen,
-  nextChatSocketStatus,
-  type ChatSocketEvent,
-  type ChatSocketStatus,
-} from './chat-socket-status';
+import { connectionOf, idleChatSocket, isChatSocketOpen, nextChatSocketStatus, type ChatSocketEvent, type ChatSocketStatus } from './chat-socket-status';
 import { MessageJsonToModelParser } from './message-json-to-model-parser';
 import type { MessageProcessorIsolate } from './message-processor-isolate';
 import { socketRequestToJson, type SocketRequestModel } from './socket-request-model';

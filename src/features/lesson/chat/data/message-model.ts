@@ -1,10 +1,22 @@
 import * as z from 'zod/mini';
 import type { FileEntity, MessageEntity, SenderEntity, UserBanEntity } from '@/features/lesson/chat/domain/message-entity';
 
-const int = z.pipe(z.number(), z.transform((value: number) => Math.trunc(value)));
-const optionalInt = z.pipe(z.nullish(z.number()), z.transform((value: number | null | undefined) => (value == null ? undefined : Math.trunc(value))));
-const optionalText = z.pipe(z.nullish(z.string()), z.transform((value: string | null | undefined) => value ?? undefined));
-const flag = z.pipe(z.nullish(z.boolean()), z.transform((value: boolean | null | undefined) => value ?? false));
+const int = z.pipe(
+  z.number(),
+  z.transform((value: number) => Math.trunc(value)),
+);
+const optionalInt = z.pipe(
+  z.nullish(z.number()),
+  z.transform((value: number | null | undefined) => (value == null ? undefined : Math.trunc(value))),
+);
+const optionalText = z.pipe(
+  z.nullish(z.string()),
+  z.transform((value: string | null | undefined) => value ?? undefined),
+);
+const flag = z.pipe(
+  z.nullish(z.boolean()),
+  z.transform((value: boolean | null | undefined) => value ?? false),
+);
 
 export const SenderModelSchema = z.pipe(
   z.object({
@@ -17,18 +29,16 @@ export const SenderModelSchema = z.pipe(
     role: optionalText,
     is_videochat_moderator: flag,
   }),
-  z.transform(
-    (json): SenderEntity => ({
-      id: json.id,
-      avatar: json.avatar,
-      firstName: json.first_name,
-      lastName: json.last_name,
-      deviceId: json.device_id,
-      rusFullName: json.rus_full_name,
-      role: json.role,
-      isVideochatModerator: json.is_videochat_moderator,
-    }),
-  ),
+  z.transform((json): SenderEntity => ({
+    id: json.id,
+    avatar: json.avatar,
+    firstName: json.first_name,
+    lastName: json.last_name,
+    deviceId: json.device_id,
+    rusFullName: json.rus_full_name,
+    role: json.role,
+    isVideochatModerator: json.is_videochat_moderator,
+  })),
 );
 
 export const FileModelSchema = z.pipe(
@@ -50,27 +60,31 @@ export const MessageModelSchema = z.pipe(
     is_moderation: flag,
     is_ban_message: flag,
     sender: SenderModelSchema,
-    receivers: z.pipe(z.nullish(z.array(SenderModelSchema)), z.transform((value: SenderEntity[] | null | undefined) => value ?? undefined)),
-    files: z.pipe(z.nullish(z.array(FileModelSchema)), z.transform((value: FileEntity[] | null | undefined) => value ?? undefined)),
+    receivers: z.pipe(
+      z.nullish(z.array(SenderModelSchema)),
+      z.transform((value: SenderEntity[] | null | undefined) => value ?? undefined),
+    ),
+    files: z.pipe(
+      z.nullish(z.array(FileModelSchema)),
+      z.transform((value: FileEntity[] | null | undefined) => value ?? undefined),
+    ),
   }),
-  z.transform(
-    (json): MessageEntity => ({
-      id: json.id,
-      message: json.message,
-      deviceId: json.device_id,
-      isSystem: json.is_system,
-      videoHash: json.video_hash,
-      timestamp: json.timestamp,
-      playbackTimestamp: json.playback_timestamp,
-      isFirst: json.is_first,
-      isHidden: json.is_hidden,
-      isModeration: json.is_moderation,
-      isBanMessage: json.is_ban_message,
-      sender: json.sender,
-      receivers: json.receivers,
-      files: json.files,
-    }),
-  ),
+  z.transform((json): MessageEntity => ({
+    id: json.id,
+    message: json.message,
+    deviceId: json.device_id,
+    isSystem: json.is_system,
+    videoHash: json.video_hash,
+    timestamp: json.timestamp,
+    playbackTimestamp: json.playback_timestamp,
+    isFirst: json.is_first,
+    isHidden: json.is_hidden,
+    isModeration: json.is_moderation,
+    isBanMessage: json.is_ban_message,
+    sender: json.sender,
+    receivers: json.receivers,
+    files: json.files,
+  })),
 );
 
 export const UserBanModelSchema = z.pipe(

@@ -67,7 +67,9 @@ export class MessageProcessorIsolate {
         resolve();
       };
       worker.addEventListener('message', onMessage);
-      (worker as Partial<Worker>).addEventListener?.('error', (event) => reject(new Error(`Frame decoder failed to start: ${String((event as ErrorEvent).message)}`)));
+      (worker as Partial<Worker>).addEventListener?.('error', (event) =>
+        reject(new Error(`Frame decoder failed to start: ${String((event as ErrorEvent).message)}`)),
+      );
     }).finally(() => {
       this.starting = undefined;
     });

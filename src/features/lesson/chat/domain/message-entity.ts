@@ -45,8 +45,15 @@ export interface UserBanEntity {
   readonly banDuration: number;
 }
 
-const senderKey = (sender: SenderEntity) =>
-  [sender.id, sender.firstName, sender.lastName, sender.deviceId, sender.avatar, sender.rusFullName, sender.isVideochatModerator];
+const senderKey = (sender: SenderEntity) => [
+  sender.id,
+  sender.firstName,
+  sender.lastName,
+  sender.deviceId,
+  sender.avatar,
+  sender.rusFullName,
+  sender.isVideochatModerator,
+];
 
 const fileKey = (file: FileEntity) => [file.name, file.url, file.size, file.height, file.width, file.type];
 

@@ -51,7 +51,15 @@ export function LessonChatScreen({ chatId, isLive, withVideo }: LessonChatScreen
 function LessonChatBottom() {
   const viewModel = useProvided(ILessonChatViewModel);
   const key = useNotifierSelect(viewModel, (vm: LessonChatViewModel) =>
-    [vm.chatModel.countCharactersLeft, vm.chatModel.text, vm.isAcceptedChatRules, vm.isLiveAndOpen, vm.state === 'loaded', vm.sendFailed, vm.restoredTextVersion].join('|'),
+    [
+      vm.chatModel.countCharactersLeft,
+      vm.chatModel.text,
+      vm.isAcceptedChatRules,
+      vm.isLiveAndOpen,
+      vm.state === 'loaded',
+      vm.sendFailed,
+      vm.restoredTextVersion,
+    ].join('|'),
   );
   if (viewModel.state !== 'loaded') return null;
   return (

@@ -228,7 +228,7 @@ describe('typing, sending and rules', () => {
 describe('what was in flight at a sign-out', () => {
   it.each<[string, (harness: ReturnType<typeof setUp>) => Promise<() => void>]>([
     [
-      'an undelivered post gives no text to the next pupil\'s field',
+      "an undelivered post gives no text to the next pupil's field",
       async ({ viewModel, useCase }) => {
         const held = new Deferred<boolean>();
         vi.mocked(useCase.sendTextMessage).mockReturnValueOnce(held.promise);
@@ -238,7 +238,7 @@ describe('what was in flight at a sign-out', () => {
       },
     ],
     [
-      'a room joined late does not turn the next pupil\'s chat to loaded',
+      "a room joined late does not turn the next pupil's chat to loaded",
       async ({ viewModel, useCase }) => {
         const held = new Deferred<undefined>();
         vi.mocked(useCase.connectToChat).mockReturnValueOnce(held.promise);
@@ -261,9 +261,21 @@ describe('what was in flight at a sign-out', () => {
     const release = await start(harness);
     const { viewModel } = harness;
     viewModel.clear();
-    const before = { text: viewModel.chatModel.text, failed: viewModel.sendFailed, state: viewModel.state, rules: viewModel.isAcceptedChatRules, restored: viewModel.restoredTextVersion };
+    const before = {
+      text: viewModel.chatModel.text,
+      failed: viewModel.sendFailed,
+      state: viewModel.state,
+      rules: viewModel.isAcceptedChatRules,
+      restored: viewModel.restoredTextVersion,
+    };
     release();
     await vi.advanceTimersByTimeAsync(0);
-    expect({ text: viewModel.chatModel.text, failed: viewModel.sendFailed, state: viewModel.state, rules: viewModel.isAcceptedChatRules, restored: viewModel.restoredTextVersion }).toEqual(before);
+    expect({
+      text: viewModel.chatModel.text,
+      failed: viewModel.sendFailed,
+      state: viewModel.state,
+      rules: viewModel.isAcceptedChatRules,
+      restored: viewModel.restoredTextVersion,
+    }).toEqual(before);
   });
 });

@@ -31,7 +31,11 @@ async function opened(productTypeId: number = DEMO_LEVEL_COURSE.id) {
       navigatorKey={key}
       initialRoute="/"
       onGenerateRoute={(settings) =>
-        new PageRoute(settings, () => (settings.name === '/' ? <p>Занятия</p> : <LessonLevelScreen title={DEMO_LEVEL_COURSE.title} productTypeId={productTypeId} />), { transitionMs: 0 })
+        new PageRoute(
+          settings,
+          () => (settings.name === '/' ? <p>Занятия</p> : <LessonLevelScreen title={DEMO_LEVEL_COURSE.title} productTypeId={productTypeId} />),
+          { transitionMs: 0 },
+        )
       }
     />,
     { providers: [new ValueProvider(LessonLevelViewModelToken, viewModel), new ValueProvider(IModalManager, new ModalManager())] },
@@ -78,7 +82,9 @@ describe('LessonLevelScreen', () => {
   });
 
   it('shows a level without a title without a radio, and no timetable button without a timetable', async () => {
-    demoServer.use(http.get(`${Environment.prod.url}api/product-types/:id/levels/`, () => HttpResponse.json([{ id: 1, target: 'Без названия', need_to_know: '' }])));
+    demoServer.use(
+      http.get(`${Environment.prod.url}api/product-types/:id/levels/`, () => HttpResponse.json([{ id: 1, target: 'Без названия', need_to_know: '' }])),
+    );
     await opened(7);
     expect(await screen.findByText('Без названия')).toBeInTheDocument();
     expect(screen.queryByRole('radio')).not.toBeInTheDocument();

@@ -26,7 +26,12 @@ function LevelCardWidget({ viewModel, level }: { viewModel: LessonLevelViewModel
   return (
     <section className="level-card" aria-label={level.title || undefined}>
       {level.title ? (
-        <AppRadioSelector title={level.title} value={level} groupValue={viewModel.levelModel.selectedLevel} onChanged={(chosen) => viewModel.onSelectedLevel(chosen)} />
+        <AppRadioSelector
+          title={level.title}
+          value={level}
+          groupValue={viewModel.levelModel.selectedLevel}
+          onChanged={(chosen) => viewModel.onSelectedLevel(chosen)}
+        />
       ) : null}
       <div className="level-card__box">
         <h3 className={classes('level-card__heading', textClass('headlineH16Medium'))}>{t.levelGoal}</h3>
@@ -47,7 +52,12 @@ function LevelCardWidget({ viewModel, level }: { viewModel: LessonLevelViewModel
 }
 
 /** Asks once more before the choice is sent: a level is changed only through support. */
-export function showLevelConfirmationDialog(context: NavigationContext, level: LevelEntity, pictureUrl: string, onChoose: () => void): Promise<boolean | undefined> {
+export function showLevelConfirmationDialog(
+  context: NavigationContext,
+  level: LevelEntity,
+  pictureUrl: string,
+  onChoose: () => void,
+): Promise<boolean | undefined> {
   const t = lessonTexts();
   return AppModalDialog.showModal(context, {
     barrierDismissible: true,
@@ -78,7 +88,12 @@ function LevelBottomNavigationBar({ viewModel, productTypeId }: { viewModel: Les
         textStyle={{ color: colorTheme.gray0 }}
         onPressed={() => {
           if (!selected) return;
-          void showLevelConfirmationDialog(navigator.root, selected, AppThemeData.assets(themeData).dialogError, () => void viewModel.selectLevel(productTypeId));
+          void showLevelConfirmationDialog(
+            navigator.root,
+            selected,
+            AppThemeData.assets(themeData).dialogError,
+            () => void viewModel.selectLevel(productTypeId),
+          );
         }}
       />
     </AppBottomPanel>
@@ -130,7 +145,9 @@ export default function LessonLevelScreen({ title, productTypeId }: LessonLevelS
       showBackgroundImage
       appBar={<RoundedAppBar title={t.levelTitle} subtitle={title} showLeading />}
       body={<LessonLevelBody viewModel={viewModel} productTypeId={productTypeId} />}
-      bottomNavigationBar={viewModel.state === LessonLevelState.loaded ? <LevelBottomNavigationBar viewModel={viewModel} productTypeId={productTypeId} /> : undefined}
+      bottomNavigationBar={
+        viewModel.state === LessonLevelState.loaded ? <LevelBottomNavigationBar viewModel={viewModel} productTypeId={productTypeId} /> : undefined
+      }
     />
   );
 }

@@ -4,11 +4,7 @@ import type { ViewingStatus } from '@/components/common/task-common/domain/entit
 import { parsedCalls, passedOn, resultOf, unwrappedCalls } from '@/core/network/calls/request-step';
 import type { Result } from '@/core/network/result';
 import type { ILessonListApi } from '@/features/lesson/lesson-list/data/lesson-list-api';
-import {
-  RequestLessonEntityToLessonMapper,
-  type LessonListModel,
-  type RequestLessonListModel,
-} from '@/features/lesson/lesson-list/data/lesson-list-models';
+import { RequestLessonEntityToLessonMapper, type LessonListModel, type RequestLessonListModel } from '@/features/lesson/lesson-list/data/lesson-list-models';
 import { RequestLessonListEntity, type LessonLevelUnselectedEntity, type LessonListEntity, type ModuleListDataEntity } from './lesson-list-entities';
 
 const joined = (list: readonly number[] | undefined) => (list === undefined ? undefined : list.join(','));
@@ -72,10 +68,7 @@ export interface ILessonListUseCase {
   fetchUnselectedLevel(): Promise<Result<LessonLevelUnselectedEntity[]>>;
 }
 
-export class LessonListUseCase
-  extends passedOn<LessonListRepository>()('fetchModuleList', 'fetchUnselectedLevel')
-  implements ILessonListUseCase
-{
+export class LessonListUseCase extends passedOn<LessonListRepository>()('fetchModuleList', 'fetchUnselectedLevel') implements ILessonListUseCase {
   constructor(private readonly repository: LessonListRepository) {
     super(repository);
   }

@@ -36,8 +36,12 @@ export function LessonsBody({ viewModel }: { viewModel: LessonListViewModel }) {
         label={lessonCatalogueTexts().lessonListTypeLessons}
         children={separatedChildren(
           viewModel.itemCount,
-          (index) => <LessonBodyItem viewModel={viewModel} index={index} />,
-          (index) => <div style={{ height: viewModel.separatorPadding(index) }} />,
+          (index) => (
+            <LessonBodyItem viewModel={viewModel} index={index} />
+          ),
+          (index) => (
+            <div style={{ height: viewModel.separatorPadding(index) }} />
+          ),
         )}
       />
     </AppRefreshController>

@@ -36,8 +36,7 @@ export function useLeading(viewModel: LessonListViewModel) {
 /** Opens the picker of lessons or modules; a choice reloads the tab even when it is the shown one. */
 export function useListTypeDialog(viewModel: LessonListViewModel) {
   const navigator = useNavigator();
-  return (current: LessonListType) =>
-    void LessonListTypeDialog.showDialog(navigator, (type) => void viewModel.onChangeLessonListType(type), current);
+  return (current: LessonListType) => void LessonListTypeDialog.showDialog(navigator, (type) => void viewModel.onChangeLessonListType(type), current);
 }
 
 /** The body by state, shared by the lesson and the module view. */

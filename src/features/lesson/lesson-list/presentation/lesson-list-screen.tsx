@@ -107,17 +107,15 @@ function LessonView({ viewModel }: { viewModel: LessonListViewModel }) {
                     height: CHIPS_HEIGHT,
                     element: (
                       // No key of the titles: a new row would close the shared filter and leave its chips a placeholder.
-                      <LessonFilterQuickChips
-                        viewModel={filterViewModel}
-                        isStatic={viewModel.hasFixedCourses}
-                        courseTitles={viewModel.model.courseTitles}
-                      />
+                      <LessonFilterQuickChips viewModel={filterViewModel} isStatic={viewModel.hasFixedCourses} courseTitles={viewModel.model.courseTitles} />
                     ),
                   }
             }
           />
         }
-        body={<LessonListStateBody viewModel={viewModel} onRetry={() => void viewModel.prepareToFetchLessons()} loaded={<LessonsBody viewModel={viewModel} />} />}
+        body={
+          <LessonListStateBody viewModel={viewModel} onRetry={() => void viewModel.prepareToFetchLessons()} loaded={<LessonsBody viewModel={viewModel} />} />
+        }
       />
       {showsCoachCards && <OnboardingCard route={NavigationRoute.lessonList} />}
     </div>

@@ -23,14 +23,8 @@ import { AppIcons, type AppIconGlyph } from '@/zelvano-ui-kit/icons/app-icons';
 import { Colors, type Color } from '@/zelvano-ui-kit/theme/color';
 import type { ThemeData } from '@/zelvano-ui-kit/theme/theme-data';
 import type { AppThemeExtension } from '@/zelvano-ui-kit/theme/theme-extensions/app-theme-extension';
-import type {
-  LessonListDataEntity,
-  ModuleListDataEntity} from '@/features/lesson/lesson-list/domain/lesson-list-entities';
-import {
-  LessonLevelUnselectedEntity,
-  type LessonProductTypeEntity,
-  type ModuleEntity,
-} from '@/features/lesson/lesson-list/domain/lesson-list-entities';
+import type { LessonListDataEntity, ModuleListDataEntity } from '@/features/lesson/lesson-list/domain/lesson-list-entities';
+import { LessonLevelUnselectedEntity, type LessonProductTypeEntity, type ModuleEntity } from '@/features/lesson/lesson-list/domain/lesson-list-entities';
 import type { ILessonListUseCase, LessonListFilterValues } from '@/features/lesson/lesson-list/domain/lesson-list-use-case';
 import type { ILessonListRouter } from '@/features/lesson/navigation/lesson-list-router';
 import type { LessonFilterModel } from '@/features/lesson/lesson-filter/presentation/lesson-filter-model';
@@ -422,4 +416,3 @@ export class LessonListViewModel extends ChangeNotifier {
     if ((await this.deps.router.goToLevelSelection(level.title, level.id)) === true) await this.prepareToFetchLessons();
   }
 }
-

@@ -66,7 +66,9 @@ function ModuleBody({ viewModel }: { viewModel: LessonListViewModel }) {
               groupBody={(group) => <ModuleGroupItem viewModel={viewModel} group={group} />}
             />
           ),
-          () => <div style={{ height: 16 }} />,
+          () => (
+            <div style={{ height: 16 }} />
+          ),
         )}
       />
     </AppRefreshController>
@@ -87,7 +89,10 @@ export function ModuleCard({ module, course, onTap }: { module: ModuleEntity; co
   const theme = useTheme();
   const colors = ClassTypeHelpers.color(course.subject, theme);
   const t = lessonCatalogueTexts();
-  const period = lessonCatalogueTexts().theTrainingPeriodIs(DateTimeStringExtension.dMM(module.firstLessonDate), DateTimeStringExtension.dMM(module.lastLessonDate));
+  const period = lessonCatalogueTexts().theTrainingPeriodIs(
+    DateTimeStringExtension.dMM(module.firstLessonDate),
+    DateTimeStringExtension.dMM(module.lastLessonDate),
+  );
   return (
     <button type="button" className="zl-plain-button zl-focusable module-card" style={{ backgroundColor: colorToCss(theme.colorTheme.bg) }} onClick={onTap}>
       <span className={classes('module-card__badge', textClass('textT12Medium'))} style={{ backgroundColor: colorToCss(colors.lightColor) }}>
@@ -95,8 +100,16 @@ export function ModuleCard({ module, course, onTap }: { module: ModuleEntity; co
       </span>
       <span className={classes('module-card__title', textClass('headlineH16Medium'))}>{module.title}</span>
       <span className={classes('module-card__period', textClass('textT14Regular'))}>{period}</span>
-      <span className={classes('module-card__count', textClass('textT14Regular'))}>{t.watchedOfMainLessons(module.lessonsWatchedCount, module.lessonsCount)}</span>
-      <AppLineProgressIndicator label={module.title} value={module.lessonsWatchedCount} maxValue={module.lessonsCount} color={colors.mainColor} backgroundColor={colors.paleColor} />
+      <span className={classes('module-card__count', textClass('textT14Regular'))}>
+        {t.watchedOfMainLessons(module.lessonsWatchedCount, module.lessonsCount)}
+      </span>
+      <AppLineProgressIndicator
+        label={module.title}
+        value={module.lessonsWatchedCount}
+        maxValue={module.lessonsCount}
+        color={colors.mainColor}
+        backgroundColor={colors.paleColor}
+      />
     </button>
   );
 }

@@ -23,7 +23,6 @@ export interface ILessonViewApi {
   setSubmission(request: SubmissionsRequestEntity): Promise<SubmissionsResponseEntity>;
 }
 
-
 export class LessonViewApi implements ILessonViewApi {
   constructor(private readonly client: RestClient) {}
 

@@ -1,7 +1,17 @@
 import * as z from 'zod/mini';
 import { viewingStatusJson } from '@/components/common/task-common/domain/entity/viewing-status-helpers';
 import type { ViewingStatus } from '@/components/common/task-common/domain/entity/viewing-status';
-import { boolOrFalse, jsonDateTime, jsonEnum, jsonInt, optionalDateTime, optionalInt, optionalList, optionalObject, optionalText } from '@/core/network/json/json-fields';
+import {
+  boolOrFalse,
+  jsonDateTime,
+  jsonEnum,
+  jsonInt,
+  optionalDateTime,
+  optionalInt,
+  optionalList,
+  optionalObject,
+  optionalText,
+} from '@/core/network/json/json-fields';
 
 export const LessonMaterialType = { conspectus: 'conspectus', workbook: 'workbook', additionalMaterial: 'additionalMaterial' } as const;
 export type LessonMaterialType = (typeof LessonMaterialType)[keyof typeof LessonMaterialType];
@@ -89,28 +99,32 @@ export interface SubmissionsResponseEntity {
 export const MaterialModel = {
   schema: z.pipe(
     z.object({ id: jsonInt, title: z.string(), type: materialTypeJson.required, ext: z.string(), file_color_title: z.string(), has_black_file: z.boolean() }),
-    z.transform(
-      (json): MaterialEntity => ({
-        kind: 'material',
-        id: json.id,
-        title: json.title,
-        type: json.type,
-        ext: json.ext,
-        fileColorTitle: json.file_color_title,
-        hasBlackFile: json.has_black_file,
-      }),
-    ),
+    z.transform((json): MaterialEntity => ({
+      kind: 'material',
+      id: json.id,
+      title: json.title,
+      type: json.type,
+      ext: json.ext,
+      fileColorTitle: json.file_color_title,
+      hasBlackFile: json.has_black_file,
+    })),
   ),
 };
 
-const linkSchema = z.pipe(z.object({ title: z.string(), link: z.string() }), z.transform((json): LinkEntity => ({ kind: 'link', title: json.title, link: json.link })));
+const linkSchema = z.pipe(
+  z.object({ title: z.string(), link: z.string() }),
+  z.transform((json): LinkEntity => ({ kind: 'link', title: json.title, link: json.link })),
+);
 
 const homeworkSchema = z.pipe(
   z.object({ homework_id: jsonInt, submission_id: optionalInt, status: optionalText }),
   z.transform((json): HomeworkEntity => ({ homeworkId: json.homework_id, submissionId: json.submission_id, status: json.status })),
 );
 
-const timecodeSchema = z.pipe(z.object({ timecode: jsonInt, title: z.string() }), z.transform((json): TimecodeEntity => ({ timecode: json.timecode, title: json.title })));
+const timecodeSchema = z.pipe(
+  z.object({ timecode: jsonInt, title: z.string() }),
+  z.transform((json): TimecodeEntity => ({ timecode: json.timecode, title: json.title })),
+);
 
 const lessonFields = {
   id: jsonInt,
@@ -160,7 +174,10 @@ function lessonOf(json: LessonJson, subLessons: readonly LessonDataEntity[] | un
 }
 
 // Sub-lessons have the lesson's own shape; the server nests them one level deep.
-const subLessonSchema = z.pipe(z.object(lessonFields), z.transform((json) => lessonOf(json, undefined)));
+const subLessonSchema = z.pipe(
+  z.object(lessonFields),
+  z.transform((json) => lessonOf(json, undefined)),
+);
 
 export const LessonDataModel = {
   schema: z.pipe(
@@ -170,7 +187,10 @@ export const LessonDataModel = {
 };
 
 export const StatusMiniTestModel = {
-  schema: z.pipe(z.object({ status: statusMiniTestJson.required }), z.transform((json): StatusMiniTestEntity => ({ status: json.status }))),
+  schema: z.pipe(
+    z.object({ status: statusMiniTestJson.required }),
+    z.transform((json): StatusMiniTestEntity => ({ status: json.status })),
+  ),
 };
 
 export const SubmissionsResponseModel = {
@@ -187,20 +207,18 @@ export const SubmissionsResponseModel = {
       amplitude_start_sent: boolOrFalse,
       last_update: jsonDateTime,
     }),
-    z.transform(
-      (json): SubmissionsResponseEntity => ({
-        id: json.id,
-        lesson: json.lesson,
-        student: json.student,
-        viewedOnline: json.viewed_online,
-        viewedOffline: json.viewed_offline,
-        isViewedOnline: json.is_viewed_online,
-        isViewedOffline: json.is_viewed_offline,
-        isNextStepSkipped: json.is_next_step_skipped,
-        amplitudeStartSent: json.amplitude_start_sent,
-        lastUpdate: json.last_update,
-      }),
-    ),
+    z.transform((json): SubmissionsResponseEntity => ({
+      id: json.id,
+      lesson: json.lesson,
+      student: json.student,
+      viewedOnline: json.viewed_online,
+      viewedOffline: json.viewed_offline,
+      isViewedOnline: json.is_viewed_online,
+      isViewedOffline: json.is_viewed_offline,
+      isNextStepSkipped: json.is_next_step_skipped,
+      amplitudeStartSent: json.amplitude_start_sent,
+      lastUpdate: json.last_update,
+    })),
   ),
 };
 

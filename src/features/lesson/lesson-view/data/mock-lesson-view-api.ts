@@ -4,7 +4,13 @@ import { MockCoreApi } from '@/core/network/rest/mock-core-api';
 import type { TypedResponse } from '@/core/network/response/api-response';
 import { assetUrl } from '@/core/utils/graphics-asset';
 import type { ILessonViewApi } from './lesson-view-api';
-import { LessonDataModel, type LessonDataEntity, type StatusMiniTestEntity, type SubmissionsRequestEntity, type SubmissionsResponseEntity } from './lesson-view-models';
+import {
+  LessonDataModel,
+  type LessonDataEntity,
+  type StatusMiniTestEntity,
+  type SubmissionsRequestEntity,
+  type SubmissionsResponseEntity,
+} from './lesson-view-models';
 
 export const MOCK_PDF_ASSET = 'assets/mocks/pdf.pdf';
 
@@ -48,7 +54,13 @@ export class MockLessonViewApi extends MockCoreApi implements ILessonViewApi {
   async downloadMaterial(): Promise<TypedResponse<Uint8Array>> {
     const response = await fetch(assetUrl(MOCK_PDF_ASSET));
     const data = new Uint8Array(await response.arrayBuffer());
-    const raw = { status: 200, statusText: 'OK', data, headers: { 'Content-Disposition': 'attachment;filename=XYZ.pdf' }, config: {} } as unknown as AxiosResponse<unknown>;
+    const raw = {
+      status: 200,
+      statusText: 'OK',
+      data,
+      headers: { 'Content-Disposition': 'attachment;filename=XYZ.pdf' },
+      config: {},
+    } as unknown as AxiosResponse<unknown>;
     return { data, response: raw };
   }
 

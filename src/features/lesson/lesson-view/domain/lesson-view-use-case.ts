@@ -1,7 +1,12 @@
 import { parsedCalls, passedOn, unwrappedCalls, withResponse } from '@/core/network/calls/request-step';
 import type { Result } from '@/core/network/result';
 import type { ILessonViewApi, MaterialFileType } from '@/features/lesson/lesson-view/data/lesson-view-api';
-import type { LessonDataEntity, StatusMiniTestEntity, SubmissionsRequestEntity, SubmissionsResponseEntity } from '@/features/lesson/lesson-view/data/lesson-view-models';
+import type {
+  LessonDataEntity,
+  StatusMiniTestEntity,
+  SubmissionsRequestEntity,
+  SubmissionsResponseEntity,
+} from '@/features/lesson/lesson-view/data/lesson-view-models';
 
 export class LessonViewDataSource extends parsedCalls<ILessonViewApi>()({
   fetchLesson: (api, lessonId: number) => api.getLesson(lessonId),
@@ -19,10 +24,7 @@ export interface ILessonViewUseCase {
   downloadMaterial(materialId: number, isBlack: boolean): Promise<Result<Uint8Array>>;
 }
 
-export class LessonViewUseCase
-  extends passedOn<LessonViewRepository>()('fetchLesson', 'getStatusMiniTest')
-  implements ILessonViewUseCase
-{
+export class LessonViewUseCase extends passedOn<LessonViewRepository>()('fetchLesson', 'getStatusMiniTest') implements ILessonViewUseCase {
   constructor(private readonly repository: LessonViewRepository) {
     super(repository);
   }

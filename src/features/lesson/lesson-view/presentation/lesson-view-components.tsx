@@ -17,7 +17,14 @@ import { TypeItem } from '@/zelvano-ui-kit/selectors/type-item';
 import { AppSkeleton } from '@/zelvano-ui-kit/states/app-skeleton';
 import { AppThemeData } from '@/zelvano-ui-kit/theme/app-theme-data';
 import { useThemeData } from '@/zelvano-ui-kit/theme/theme-context';
-import { StatusMiniTest, type IAdditionalMaterialEntity, type LessonDataEntity, type LinkEntity, type MaterialEntity, type TimecodeEntity } from '@/features/lesson/lesson-view/data/lesson-view-models';
+import {
+  StatusMiniTest,
+  type IAdditionalMaterialEntity,
+  type LessonDataEntity,
+  type LinkEntity,
+  type MaterialEntity,
+  type TimecodeEntity,
+} from '@/features/lesson/lesson-view/data/lesson-view-models';
 import type { LessonViewViewModel } from './lesson-view-view-model';
 
 const button = (text: string, kind: 'active' | 'transparent', onPressed: () => void, { isLoading = false, size = AppButtonSize.normal as ButtonSize } = {}) => (
@@ -48,7 +55,17 @@ export function AppTimeCodeList({ timecodes, onTapTimeCode }: { timecodes: reado
 }
 
 /** A picture of the catalogue as the current theme draws it. */
-function Picture({ name, size, height = size, className = 'lesson-dialog__picture' }: { name: GraphicsAssetName; size?: number; height?: number; className?: string }) {
+function Picture({
+  name,
+  size,
+  height = size,
+  className = 'lesson-dialog__picture',
+}: {
+  name: GraphicsAssetName;
+  size?: number;
+  height?: number;
+  className?: string;
+}) {
   const path = AppThemeData.assets(useThemeData())[name];
   return <img className={className} src={assetUrl(path)} alt="" height={height} width={size} />;
 }
@@ -71,10 +88,15 @@ export const MiniTestDialog = {
       content: <Picture name="booksFree" size={120} />,
       description: t.miniTestInvitation,
       buttons: [
-        button(t.startSolving, 'active', () => {
-          context.root.pop();
-          onStart();
-        }, { size: AppButtonSize.large }),
+        button(
+          t.startSolving,
+          'active',
+          () => {
+            context.root.pop();
+            onStart();
+          },
+          { size: AppButtonSize.large },
+        ),
         button(t.close, 'transparent', () => context.root.pop(), { size: AppButtonSize.large }),
       ],
     });
@@ -89,7 +111,10 @@ export const ChooseColorMaterialDialog = {
       onChoose(material, isBlack);
     };
     return AppModalDialog.showModal(context.root, {
-      buttons: [button(t.colorVersion, 'active', choose(false), { size: AppButtonSize.large }), button(t.blackVersion, 'transparent', choose(true), { size: AppButtonSize.large })],
+      buttons: [
+        button(t.colorVersion, 'active', choose(false), { size: AppButtonSize.large }),
+        button(t.blackVersion, 'transparent', choose(true), { size: AppButtonSize.large }),
+      ],
     });
   },
 };
@@ -148,20 +173,35 @@ export function LessonMaterialWidget({ viewModel, context, lesson, onHomework, s
         />
       )}
       {workbooks.length > 0 &&
-        button(t.workbook, 'transparent', () => {
-          fire(MetricsKeys.viewWorkbook);
-          void showMaterial(workbooks);
-        }, { isLoading: busy(workbooks) })}
+        button(
+          t.workbook,
+          'transparent',
+          () => {
+            fire(MetricsKeys.viewWorkbook);
+            void showMaterial(workbooks);
+          },
+          { isLoading: busy(workbooks) },
+        )}
       {conspectuses.length > 0 &&
-        button(t.conspectus, 'transparent', () => {
-          fire(MetricsKeys.viewConspectus);
-          void showMaterial(conspectuses);
-        }, { isLoading: busy(conspectuses) })}
+        button(
+          t.conspectus,
+          'transparent',
+          () => {
+            fire(MetricsKeys.viewConspectus);
+            void showMaterial(conspectuses);
+          },
+          { isLoading: busy(conspectuses) },
+        )}
       {(additionalMaterials.length > 0 || links.length > 0) &&
-        button(t.additionalMaterials, 'transparent', () => {
-          fire(MetricsKeys.viewAdditionalMaterial);
-          void showMaterial([...additionalMaterials, ...links]);
-        }, { isLoading: busy(additionalMaterials) })}
+        button(
+          t.additionalMaterials,
+          'transparent',
+          () => {
+            fire(MetricsKeys.viewAdditionalMaterial);
+            void showMaterial([...additionalMaterials, ...links]);
+          },
+          { isLoading: busy(additionalMaterials) },
+        )}
       {statusMiniTest === StatusMiniTest.done && (
         <div className="lesson-materials__done">
           <AppIcon glyph={AppIcons.included} size={14} />
@@ -172,7 +212,17 @@ export function LessonMaterialWidget({ viewModel, context, lesson, onHomework, s
   );
 }
 
-export function InfoWithoutVideo({ isSupportedVideo, noVideo, isAvailable, isTablet = false }: { isSupportedVideo: boolean; noVideo: boolean; isAvailable: boolean; isTablet?: boolean }) {
+export function InfoWithoutVideo({
+  isSupportedVideo,
+  noVideo,
+  isAvailable,
+  isTablet = false,
+}: {
+  isSupportedVideo: boolean;
+  noVideo: boolean;
+  isAvailable: boolean;
+  isTablet?: boolean;
+}) {
   const t = useLessonLocalizations();
   const text = !isSupportedVideo ? t.videoNotSupported : isAvailable ? t.lessonWithoutVideo : t.webinarPreparing;
   return (

@@ -53,7 +53,11 @@ async function shown(lessonId = 40, { isTablet = false } = {}) {
     orientation,
   });
   const videoPlayer = { preferredOrientation: new BehaviorSubject('portrait'), videoPlayerController: undefined };
-  const providers = [new ValueProvider(LessonViewViewModelToken, viewModel), new ValueProvider(LessonVideoPlayerViewModelToken, videoPlayer as never), new ValueProvider(IModalManager, new ModalManager())];
+  const providers = [
+    new ValueProvider(LessonViewViewModelToken, viewModel),
+    new ValueProvider(LessonVideoPlayerViewModelToken, videoPlayer as never),
+    new ValueProvider(IModalManager, new ModalManager()),
+  ];
   const view = renderInNavigator(<LessonViewScreen lessonId={lessonId} />, { providers });
   // The screen starts its request in a task queued right after mounting: let it run inside act.
   await act(async () => undefined);
@@ -63,21 +67,27 @@ async function shown(lessonId = 40, { isTablet = false } = {}) {
 describe('LessonViewScreen', () => {
   // A phone held upright.
   beforeAll(() => {
-    window.matchMedia ??= ((query: string) =>
-      ({ matches: false, media: query, addEventListener: () => undefined, removeEventListener: () => undefined }) as unknown as MediaQueryList);
+    window.matchMedia ??= (query: string) =>
+      ({ matches: false, media: query, addEventListener: () => undefined, removeEventListener: () => undefined }) as unknown as MediaQueryList;
   });
 
   it('shows the skeleton while the lesson loads, then its title, course, lesson tabs and materials', async () => {
-    demoServer.use(http.get(LESSON_URL, async () => {
-      await delay(150);
-      return HttpResponse.json(LESSON);
-    }));
+    demoServer.use(
+      http.get(LESSON_URL, async () => {
+        await delay(150);
+        return HttpResponse.json(LESSON);
+      }),
+    );
     const { view } = await shown();
     await waitFor(() => expect(view.container.querySelector('[aria-busy="true"]')).not.toBeNull());
     expect(await screen.findByRole('heading', { name: 'Логарифмы' })).toBeInTheDocument();
     expect(view.container.querySelector('[aria-busy="true"]')).toBeNull();
     expect(screen.getByText('Математика: профильный ЕГЭ')).toBeInTheDocument();
-    expect(within(screen.getByRole('tablist', { name: 'Логарифмы' })).getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['Логарифмы', 'Разбор']);
+    expect(
+      within(screen.getByRole('tablist', { name: 'Логарифмы' }))
+        .getAllByRole('tab')
+        .map((tab) => tab.textContent),
+    ).toEqual(['Логарифмы', 'Разбор']);
     expect(screen.getByText(/Это занятие без видео/)).toBeInTheDocument();
     for (const name of ['Домашнее задание', 'Рабочая тетрадь', 'Дополнительные материалы']) expect(screen.getByRole('button', { name })).toBeInTheDocument();
     // Nothing watched yet: no mini test offered.
@@ -98,7 +108,11 @@ describe('LessonViewScreen', () => {
 
   it('shows the school’s detail when the lesson cannot be loaded, and its retry loads the lesson', async () => {
     demoServer.use(
-      http.get(LESSON_URL, () => HttpResponse.json({ type: 'client_error', errors: [{ code: 'not_found', detail: 'Занятие не найдено', attr: null }] }, { status: 404 }), { once: true }),
+      http.get(
+        LESSON_URL,
+        () => HttpResponse.json({ type: 'client_error', errors: [{ code: 'not_found', detail: 'Занятие не найдено', attr: null }] }, { status: 404 }),
+        { once: true },
+      ),
       http.get(LESSON_URL, () => HttpResponse.json(LESSON)),
     );
     await shown();
@@ -128,7 +142,10 @@ describe('LessonViewScreen', () => {
   });
 
   it('opens a material link through the launch service, and a link it cannot open not at all', async () => {
-    const links = [{ title: 'Таблица логарифмов', link: 'https://zelvano.demo/' }, { title: 'Скрипт', link: 'javascript:alert(1)' }];
+    const links = [
+      { title: 'Таблица логарифмов', link: 'https://zelvano.demo/' },
+      { title: 'Скрипт', link: 'javascript:alert(1)' },
+    ];
     demoServer.use(http.get(LESSON_URL, () => HttpResponse.json({ ...LESSON, links })));
     const openUrl = vi.spyOn(LaunchUrlService, 'openUrl');
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
@@ -148,6 +165,8 @@ describe('LessonViewScreen', () => {
     demoServer.use(http.get(LESSON_URL, () => HttpResponse.json(LESSON)));
     const { navigation } = await shown();
     await userEvent.click(await screen.findByRole('button', { name: 'Домашнее задание' }));
-    await waitFor(() => expect(navigation.goTo).toHaveBeenCalledWith('/homeworkView', expect.objectContaining({ arguments: expect.objectContaining({ submissionId: 44 }) })));
+    await waitFor(() =>
+      expect(navigation.goTo).toHaveBeenCalledWith('/homeworkView', expect.objectContaining({ arguments: expect.objectContaining({ submissionId: 44 }) })),
+    );
   });
 });

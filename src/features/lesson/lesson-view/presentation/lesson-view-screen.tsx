@@ -207,7 +207,12 @@ export default function LessonViewScreen({ lessonId, mainLessonId }: LessonViewS
         {viewModel.withVideo ? (
           <div className="lesson-view__video">{videoBlock(landscapeVideo ? 'landscape' : 'portrait')}</div>
         ) : (
-          <InfoWithoutVideo isSupportedVideo={viewModel.isSupportedVideo} noVideo={!viewModel.withVideo} isAvailable={lesson.isAvailable} isTablet={viewModel.isTablet} />
+          <InfoWithoutVideo
+            isSupportedVideo={viewModel.isSupportedVideo}
+            noVideo={!viewModel.withVideo}
+            isAvailable={lesson.isAvailable}
+            isTablet={viewModel.isTablet}
+          />
         )}
         {!landscapeVideo && (
           <div className={viewModel.isTablet ? 'lesson-view__lower lesson-view__lower--tablet' : 'lesson-view__lower'}>

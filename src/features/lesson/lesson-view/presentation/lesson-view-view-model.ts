@@ -90,12 +90,7 @@ export class LessonViewViewModel extends ChangeNotifier {
     this.offer = new LessonMiniTestOffer(host, deps.useCase, deps.featureFlagService);
     // Loading reads the same live fields and writes a few more.
     const loadingHost: LessonLoadingHost = Object.assign(Object.create(host) as LessonViewHost, this.hostCalls());
-    this.loading = new LessonLoading(
-      loadingHost,
-      deps.useCase,
-      this.offer,
-      () => this.settings.markLoaded(),
-    );
+    this.loading = new LessonLoading(loadingHost, deps.useCase, this.offer, () => this.settings.markLoaded());
     this.loop = new LessonWatchingLoop(host, this.offer, wait);
     this.report = new LessonWatchReport(host, deps.useCase, deps.chatViewModel);
     this.downloads = new LessonMaterialDownloads(

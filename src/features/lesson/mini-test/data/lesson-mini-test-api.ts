@@ -1,6 +1,14 @@
 import type { RestClient } from '@/core/network/rest/rest-client';
 import { requestJson } from '@/core/network/rest/typed-request';
-import { AfterAnswerModel, AnswerRequestModel, ExpModel, TaskResponseModel, type AfterAnswerEntity, type ExpEntity, type TaskResponseEntity } from './lesson-mini-test-models';
+import {
+  AfterAnswerModel,
+  AnswerRequestModel,
+  ExpModel,
+  TaskResponseModel,
+  type AfterAnswerEntity,
+  type ExpEntity,
+  type TaskResponseEntity,
+} from './lesson-mini-test-models';
 import { pathId } from '@/core/network/rest/path-keys';
 
 export interface ILessonMiniTestApi {

@@ -40,16 +40,28 @@ export const AfterAnswerModel = {
 };
 
 const taskSchema = z.pipe(
-  z.object({ id: jsonInt, title: z.string(), multiple: z.boolean(), variants: z.array(VariantModel.schema), after_answer: optionalObject(AfterAnswerModel.schema) }),
+  z.object({
+    id: jsonInt,
+    title: z.string(),
+    multiple: z.boolean(),
+    variants: z.array(VariantModel.schema),
+    after_answer: optionalObject(AfterAnswerModel.schema),
+  }),
   z.transform((json): TaskEntity => ({ id: json.id, title: json.title, multiple: json.multiple, variants: json.variants, afterAnswer: json.after_answer })),
 );
 
 export const TaskResponseModel = {
-  schema: z.pipe(z.object({ id: jsonInt, tasks: z.array(taskSchema) }), z.transform((json): TaskResponseEntity => ({ id: json.id, tasks: json.tasks }))),
+  schema: z.pipe(
+    z.object({ id: jsonInt, tasks: z.array(taskSchema) }),
+    z.transform((json): TaskResponseEntity => ({ id: json.id, tasks: json.tasks })),
+  ),
 };
 
 export const ExpModel = {
-  schema: z.pipe(z.object({ exp: jsonInt }), z.transform((json): ExpEntity => ({ exp: json.exp }))),
+  schema: z.pipe(
+    z.object({ exp: jsonInt }),
+    z.transform((json): ExpEntity => ({ exp: json.exp })),
+  ),
 };
 
 export const AnswerRequestModel = {

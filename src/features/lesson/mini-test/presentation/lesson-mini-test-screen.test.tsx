@@ -26,7 +26,21 @@ import { LessonMiniTestViewModel } from './lesson-mini-test-view-model';
 /** A solution video that shows nothing and never plays: the screen's own logic is what is tested here. */
 const idlePlayer = () => {
   const idle = async () => undefined;
-  return { status: NEVER, timeUpdates: NEVER, play: idle, pause: idle, stop: idle, seekTo: idle, exitFullscreen: idle, getCurrentTime: idle, getDuration: idle, getPlaybackRate: idle, isPaused: async () => true, attach: () => undefined, dispose: () => undefined };
+  return {
+    status: NEVER,
+    timeUpdates: NEVER,
+    play: idle,
+    pause: idle,
+    stop: idle,
+    seekTo: idle,
+    exitFullscreen: idle,
+    getCurrentTime: idle,
+    getDuration: idle,
+    getPlaybackRate: idle,
+    isPaused: async () => true,
+    attach: () => undefined,
+    dispose: () => undefined,
+  };
 };
 
 async function shown({ submissionId, hasHomework }: { submissionId?: number; hasHomework: boolean }) {
@@ -143,9 +157,17 @@ describe('LessonMiniTestViewModel answers of a test the pupil left', () => {
   const seen = (viewModel: LessonMiniTestViewModel) => [viewModel.state, viewModel.model.miniTestId, viewModel.model.exp, viewModel.model.exception];
 
   it.each<[string, (harness: ReturnType<typeof held>) => () => void, (viewModel: LessonMiniTestViewModel) => void]>([
-    ['a test, after another lesson\'s test opened', ({ viewModel, tests }) => (void viewModel.getMiniTest(1), () => tests.get(1)?.resolve(failed())), (vm) => void vm.getMiniTest(2)],
+    [
+      "a test, after another lesson's test opened",
+      ({ viewModel, tests }) => (void viewModel.getMiniTest(1), () => tests.get(1)?.resolve(failed())),
+      (vm) => void vm.getMiniTest(2),
+    ],
     ['a test, after a sign-out', ({ viewModel, tests }) => (void viewModel.getMiniTest(1), () => tests.get(1)?.resolve(failed())), (vm) => vm.clear()],
-    ['a finish, after a sign-out', ({ viewModel, finishes }) => (void viewModel.onAllTasksCompleted(), () => finishes[0]?.resolve(failed())), (vm) => vm.clear()],
+    [
+      'a finish, after a sign-out',
+      ({ viewModel, finishes }) => (void viewModel.onAllTasksCompleted(), () => finishes[0]?.resolve(failed())),
+      (vm) => vm.clear(),
+    ],
   ])('%s changes nothing', async (_, start, move) => {
     const harness = held();
     const release = start(harness);

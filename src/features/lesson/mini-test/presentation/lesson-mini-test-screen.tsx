@@ -36,7 +36,15 @@ function MiniTestTabBar({ viewModel }: { viewModel: LessonMiniTestViewModel }) {
   return (
     <div className="mini-test__tabs" ref={strip}>
       {tasks.map((task, index) => (
-        <AppTesterTabs key={task.id} index={index} isSelected={index === taskIndex} isChecked={false} isCorrect={false} isPartiallyCorrect={false} isDifficult={false} />
+        <AppTesterTabs
+          key={task.id}
+          index={index}
+          isSelected={index === taskIndex}
+          isChecked={false}
+          isCorrect={false}
+          isPartiallyCorrect={false}
+          isDifficult={false}
+        />
       ))}
     </div>
   );

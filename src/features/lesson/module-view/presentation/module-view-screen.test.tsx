@@ -44,9 +44,12 @@ async function shown({ lessons, card = success(new FlashCardGeneralEntity(20, 5,
     },
     useCase: { fetchModule: async () => success(lessons) },
   });
-  renderInNavigator(<ModuleViewScreen moduleId={3} order={2} title="Производная" productType={new LessonProductTypeEntity(12, 'Математика', ClassType.mathematics)} />, {
-    providers: [new ValueProvider(ModuleViewViewModelToken, viewModel), new ValueProvider(IModalManager, new ModalManager())],
-  });
+  renderInNavigator(
+    <ModuleViewScreen moduleId={3} order={2} title="Производная" productType={new LessonProductTypeEntity(12, 'Математика', ClassType.mathematics)} />,
+    {
+      providers: [new ValueProvider(ModuleViewViewModelToken, viewModel), new ValueProvider(IModalManager, new ModalManager())],
+    },
+  );
   await screen.findByRole('heading', { name: '2 Модуль. Производная' });
   await screen.findAllByText(/^Занятие \d/);
   return { viewModel, opened, events };
@@ -121,11 +124,14 @@ describe('ModuleViewViewModel answers of a module the pupil left', () => {
   }
 
   it.each<[string, (viewModel: ModuleViewViewModel, modules: Map<number, Deferred<Result<LessonDataEntity[]>>>) => Promise<void>]>([
-    ['the next module opened', async (vm, modules) => {
-      const next = vm.initialize(4);
-      modules.get(4)?.resolve(success([lesson(40)]));
-      await next;
-    }],
+    [
+      'the next module opened',
+      async (vm, modules) => {
+        const next = vm.initialize(4);
+        modules.get(4)?.resolve(success([lesson(40)]));
+        await next;
+      },
+    ],
     ['a sign-out', async (vm) => vm.clear()],
   ])('a module answered after %s changes nothing', async (_, move) => {
     const { viewModel, modules } = held();

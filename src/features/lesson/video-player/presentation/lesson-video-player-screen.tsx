@@ -81,15 +81,14 @@ export function LessonVideoPlayerScreen(props: LessonVideoPlayerScreenProps) {
     <div className={horizontal ? 'lesson-video__bar' : 'lesson-video__column'} style={{ backgroundColor: colorToCss(general.gray700) }}>
       <PanelButton horizontal={horizontal} active={false} kind="leave" onTap={() => void viewModel.leaveFullscreen()} />
       {withChat && <PanelButton horizontal={horizontal} active={viewModel.isChatOpened} kind="chat" onTap={() => viewModel.onToggledChat()} />}
-      {hasTimecodes && <PanelButton horizontal={horizontal} active={viewModel.isTimecodesOpened} kind="timecodes" onTap={() => viewModel.onToggledTimecodes()} />}
+      {hasTimecodes && (
+        <PanelButton horizontal={horizontal} active={viewModel.isTimecodesOpened} kind="timecodes" onTap={() => viewModel.onToggledTimecodes()} />
+      )}
     </div>
   );
   // One tree for both layouts, so turning the device keeps the player running.
   return (
-    <div
-      className={`lesson-video lesson-video--${orientation}`}
-      style={landscape ? { backgroundColor: colorToCss(general.gray700) } : undefined}
-    >
+    <div className={`lesson-video lesson-video--${orientation}`} style={landscape ? { backgroundColor: colorToCss(general.gray700) } : undefined}>
       <div className={`lesson-video__player${landscape && panelOpen ? ' lesson-video__player--inset' : ''}`}>
         {player}
         {landscape && panelOpen && viewModel.isKeyboardInvisible && buttons(true)}
@@ -116,21 +115,16 @@ function PanelButton({ horizontal, active, kind, onTap }: { horizontal: boolean;
   const l10n = useLessonLocalizations();
   const lit = horizontal && active;
   const colors = horizontal
-    ? { backgroundColor: lit ? general.gray800 : general.gray0, borderColor: lit ? general.gray0 : general.gray700, iconColor: lit ? general.gray0 : general.gray700 }
+    ? {
+        backgroundColor: lit ? general.gray800 : general.gray0,
+        borderColor: lit ? general.gray0 : general.gray700,
+        iconColor: lit ? general.gray0 : general.gray700,
+      }
     : { backgroundColor: general.gray0, borderColor: general.gray800, iconColor: general.gray800 };
-  return (
-    <AppRoundButton
-      onTap={onTap}
-      icon={BUTTONS[kind].icon}
-      label={l10n[BUTTONS[kind].label]}
-      {...colors}
-    />
-  );
+  return <AppRoundButton onTap={onTap} icon={BUTTONS[kind].icon} label={l10n[BUTTONS[kind].label]} {...colors} />;
 }
 
 export function LessonVideoPlayerSkeleton() {
   const { colorTheme } = useTheme();
-  return (
-    <AppSkeleton isLoading baseColor={colorTheme.others.surfaceAlt} child={<div className="lesson-video-skeleton" data-skeleton-block="" />} />
-  );
+  return <AppSkeleton isLoading baseColor={colorTheme.others.surfaceAlt} child={<div className="lesson-video-skeleton" data-skeleton-block="" />} />;
 }

@@ -36,7 +36,12 @@ describe('LessonVideoPlayerViewModel', () => {
     viewModel.onToggledChat();
     viewModel.onToggledChat();
     expect([viewModel.isChatOpened, viewModel.isTimecodesOpened]).toEqual([false, false]);
-    expect(fired).toEqual(['navigationToChatFromFullscreen', 'navigationToTimecodesFromFullscreen', 'navigationToChatFromFullscreen', 'navigationToChatFromFullscreen']);
+    expect(fired).toEqual([
+      'navigationToChatFromFullscreen',
+      'navigationToTimecodesFromFullscreen',
+      'navigationToChatFromFullscreen',
+      'navigationToChatFromFullscreen',
+    ]);
   });
 
   it('offers the buttons beside the player while no panel is open and under it otherwise, with the keyboard down', () => {

@@ -15,7 +15,16 @@ const nextLevelFields = {
 const nextLevelSchema = z.pipe(
   z.object(nextLevelFields),
   z.transform(
-    (json) => new NextLevelEntity({ medals: json.medals, zelcoins: json.zelcoins, id: json.id, title: json.title, icon: json.icon, numbering: json.numbering, expFrom: json.exp_from }),
+    (json) =>
+      new NextLevelEntity({
+        medals: json.medals,
+        zelcoins: json.zelcoins,
+        id: json.id,
+        title: json.title,
+        icon: json.icon,
+        numbering: json.numbering,
+        expFrom: json.exp_from,
+      }),
   ),
 );
 
@@ -46,7 +55,15 @@ export const levelSchema = z.pipe(
 );
 
 function nextLevelJson(level: NextLevelEntity): Record<string, unknown> {
-  return { medals: level.medals, id: level.id, title: level.title, icon: level.icon, numbering: level.numbering, exp_from: level.expFrom, zelcoins: level.zelcoins };
+  return {
+    medals: level.medals,
+    id: level.id,
+    title: level.title,
+    icon: level.icon,
+    numbering: level.numbering,
+    exp_from: level.expFrom,
+    zelcoins: level.zelcoins,
+  };
 }
 
 export function levelToJson(level: LevelEntity): Record<string, unknown> {

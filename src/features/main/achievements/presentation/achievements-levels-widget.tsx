@@ -32,7 +32,13 @@ export function AchievementsLevelsWidget() {
           <img src={assetUrl(assets.xp)} alt="" width={16} height={16} />
           <span className={textClass('textT12Medium')}>{`${String(level.exp)}/${String(current.expTo)} ${t.experienceUnit}`}</span>
         </span>
-        <AppLineProgressIndicator label={t.levelNumber(current.numbering)} value={level.exp} maxValue={current.expTo} color={colorTheme.orange600} backgroundColor={colorTheme.orange100} />
+        <AppLineProgressIndicator
+          label={t.levelNumber(current.numbering)}
+          value={level.exp}
+          maxValue={current.expTo}
+          color={colorTheme.orange600}
+          backgroundColor={colorTheme.orange100}
+        />
       </AchievementsLevelsCard>
       <span className={classes('achievements-levels__next-title', textClass('headlineH14Medium'))}>{t.nextLevel}</span>
       <AchievementsLevelsCard level={level.nextLevel} isCurrent={false}>
@@ -53,7 +59,10 @@ export function AchievementsLevelsCard({ level, isCurrent, children }: { level: 
       <span className={classes('achievements-level-card__badge', isCurrent && 'achievements-level-card__badge--current', textClass('textT10Medium'))}>
         {level.numbering}
       </span>
-      <span className={classes('achievements-level-card__picture', !isCurrent && 'achievements-level-card__picture--grey')} style={{ width: size, height: size }}>
+      <span
+        className={classes('achievements-level-card__picture', !isCurrent && 'achievements-level-card__picture--grey')}
+        style={{ width: size, height: size }}
+      >
         <UniversalNetworkImage url={level.icon} width={size} height={size} fit="contain" errorWidget={null} />
       </span>
       <span className="achievements-level-card__column">

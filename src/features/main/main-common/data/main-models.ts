@@ -13,7 +13,8 @@ export const todaySchema = z.pipe(
 const promotionTaskSchema = z.pipe(
   z.object({ id: optionalInt, title: optionalText, link: optionalText, is_completed: optionalBool, manual_complete: optionalBool }),
   z.transform(
-    (json) => new PromotionTaskEntity({ id: json.id, title: json.title, link: json.link, isCompleted: json.is_completed, manualComplete: json.manual_complete }),
+    (json) =>
+      new PromotionTaskEntity({ id: json.id, title: json.title, link: json.link, isCompleted: json.is_completed, manualComplete: json.manual_complete }),
   ),
 );
 

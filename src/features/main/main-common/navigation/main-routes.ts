@@ -9,6 +9,13 @@ import { MainViewModelToken } from '../main-token';
 export const MainRoutes = {
   // The screen draws the blocks of the features it loads.
   mainPage: lazyPage(() => import('./main-page'), {
-    needs: [MainViewModelToken, AdsViewModelToken, IndividualTasksViewModelToken, AwardsViewModelToken, AchievementsViewModelToken, ContinueStudyingViewModelToken],
+    needs: [
+      MainViewModelToken,
+      AdsViewModelToken,
+      IndividualTasksViewModelToken,
+      AwardsViewModelToken,
+      AchievementsViewModelToken,
+      ContinueStudyingViewModelToken,
+    ],
   }),
 };

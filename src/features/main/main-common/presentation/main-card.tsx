@@ -5,7 +5,17 @@ import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { useThemeData } from '@/zelvano-ui-kit/theme/theme-context';
 
 /** A rounded block of the main screen with its heading. */
-export function MainCard({ title, subheading, withCheck = false, children }: { title: string; subheading?: string; withCheck?: boolean; children?: ReactNode }) {
+export function MainCard({
+  title,
+  subheading,
+  withCheck = false,
+  children,
+}: {
+  title: string;
+  subheading?: string;
+  withCheck?: boolean;
+  children?: ReactNode;
+}) {
   const assets = AppThemeData.assets(useThemeData());
   const titleId = useId();
   return (
@@ -21,7 +31,19 @@ export function MainCard({ title, subheading, withCheck = false, children }: { t
 }
 
 /** One quick link: title, optional subtitle, a colour and a picture over the top right corner. */
-export function MainPuzzleCardWidget({ title, subtitle, color, picture, onTap }: { title: string; subtitle?: string; color: string; picture: string; onTap: () => void }) {
+export function MainPuzzleCardWidget({
+  title,
+  subtitle,
+  color,
+  picture,
+  onTap,
+}: {
+  title: string;
+  subtitle?: string;
+  color: string;
+  picture: string;
+  onTap: () => void;
+}) {
   return (
     <button type="button" className="main-puzzle-card" style={{ backgroundColor: color }} onClick={onTap}>
       <img className="main-puzzle-card__picture" src={picture} alt="" />

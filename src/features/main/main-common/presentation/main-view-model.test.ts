@@ -12,7 +12,7 @@ import type { IMainUseCase } from '../domain/main-use-case';
 import type { MainRouter } from '../navigation/main-router';
 import { MainViewModel, MainViewState, type MainViewModelDependencies } from './main-view-model';
 
-const ok = <T,>(value: T): Result<T> => ({ ok: true, value });
+const ok = <T>(value: T): Result<T> => ({ ok: true, value });
 const failed = (message = 'Нет сети'): Result<never> => ({ ok: false, error: new ApiException({ message }) });
 
 function deferred<T>() {
@@ -21,7 +21,14 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-const BANNER = new PromotionBannerEntity({ id: 7, title: 'Подарок', description: 'Скидка', image: 'https://cdn.test/b.png', link: 'zelvano://store', promotionTitle: 'Заголовок после подарка' });
+const BANNER = new PromotionBannerEntity({
+  id: 7,
+  title: 'Подарок',
+  description: 'Скидка',
+  image: 'https://cdn.test/b.png',
+  link: 'zelvano://store',
+  promotionTitle: 'Заголовок после подарка',
+});
 const TASKS = [
   new PromotionTaskEntity({ id: 3, title: 'Урок', link: 'zelvano://lessons/15', isCompleted: true }),
   new PromotionTaskEntity({ id: 5, title: 'Магазин', link: 'zelvano://store', isCompleted: false, manualComplete: true }),
@@ -69,7 +76,11 @@ function setUp(options: Setup = {}) {
     metricsBus: { fire: (event: MetricsEvent) => void events.push(event) },
     mindboxService: { completedDemo: vi.fn() },
     modalManager: {} as MainViewModelDependencies['modalManager'],
-    router: { goToStore: vi.fn(async () => undefined), goToFlashCards: vi.fn(async () => undefined), goToTextbook: vi.fn(async () => undefined) } as unknown as MainRouter,
+    router: {
+      goToStore: vi.fn(async () => undefined),
+      goToFlashCards: vi.fn(async () => undefined),
+      goToTextbook: vi.fn(async () => undefined),
+    } as unknown as MainRouter,
     studentInfoUseCase: { fetchStudentInfo: vi.fn(async () => options.purchase ?? ok(new StudentInfoEntity(false, false, false))) },
     technicalStub: { checkIsBlockedSingleModule: vi.fn(async () => options.blocked ?? false) },
     homeworkList: { recoverSubmissions: vi.fn(async () => undefined) },
@@ -157,39 +168,59 @@ describe('the main load', () => {
 });
 
 describe('an answer held past a sign-out', () => {
-  const seen = ({ viewModel }: ReturnType<typeof setUp>) => ({ state: viewModel.state, today: viewModel.model.today, promotion: viewModel.model.promotion, update: viewModel.shouldUpdatePromotion });
+  const seen = ({ viewModel }: ReturnType<typeof setUp>) => ({
+    state: viewModel.state,
+    today: viewModel.model.today,
+    promotion: viewModel.model.promotion,
+    update: viewModel.shouldUpdatePromotion,
+  });
 
   it.each<[string, (setup: ReturnType<typeof setUp>) => () => void]>([
-    ['today\'s plan', ({ viewModel, useCase }) => {
-      const held = deferred<Result<TodayEntity>>();
-      useCase.fetchTodayPlan.mockImplementationOnce(() => held.promise);
-      void viewModel.setupMainData();
-      return () => held.resolve(ok(new TodayEntity([], [])));
-    }],
-    ['the promotion', ({ viewModel, useCase }) => {
-      const held = deferred<Result<TodayPlanWithoutPurchasesEntity>>();
-      useCase.fetchTodayPlanWithoutPurchases.mockImplementationOnce(() => held.promise);
-      void viewModel.setupMainData();
-      return () => held.resolve(ok(new TodayPlanWithoutPurchasesEntity(TASKS, BANNER)));
-    }],
-    ['a manual task\'s report', ({ viewModel, useCase }) => {
-      const held = deferred<Result<boolean>>();
-      useCase.competeManualPromotion.mockImplementationOnce(() => held.promise);
-      void viewModel.openTodayTask({ title: 'Магазин', link: 'zelvano://store', isCompleted: false, manualComplete: true, id: 5 });
-      return () => held.resolve(ok(true));
-    }],
-    ['a recovery of a refused homework', ({ viewModel, deps }) => {
-      const held = deferred<undefined>();
-      vi.mocked(deps.homeworkList.recoverSubmissions).mockImplementationOnce(() => held.promise);
-      void viewModel.recoverHomework(508);
-      return () => held.resolve(undefined);
-    }],
-    ['a promotion link', ({ viewModel, deps }) => {
-      const held = deferred<boolean>();
-      vi.mocked(deps.deepLinksProvider.processBackgroundMessage).mockImplementationOnce(() => held.promise);
-      void viewModel.tryOpenLink('zelvano://store');
-      return () => held.resolve(true);
-    }],
+    [
+      "today's plan",
+      ({ viewModel, useCase }) => {
+        const held = deferred<Result<TodayEntity>>();
+        useCase.fetchTodayPlan.mockImplementationOnce(() => held.promise);
+        void viewModel.setupMainData();
+        return () => held.resolve(ok(new TodayEntity([], [])));
+      },
+    ],
+    [
+      'the promotion',
+      ({ viewModel, useCase }) => {
+        const held = deferred<Result<TodayPlanWithoutPurchasesEntity>>();
+        useCase.fetchTodayPlanWithoutPurchases.mockImplementationOnce(() => held.promise);
+        void viewModel.setupMainData();
+        return () => held.resolve(ok(new TodayPlanWithoutPurchasesEntity(TASKS, BANNER)));
+      },
+    ],
+    [
+      "a manual task's report",
+      ({ viewModel, useCase }) => {
+        const held = deferred<Result<boolean>>();
+        useCase.competeManualPromotion.mockImplementationOnce(() => held.promise);
+        void viewModel.openTodayTask({ title: 'Магазин', link: 'zelvano://store', isCompleted: false, manualComplete: true, id: 5 });
+        return () => held.resolve(ok(true));
+      },
+    ],
+    [
+      'a recovery of a refused homework',
+      ({ viewModel, deps }) => {
+        const held = deferred<undefined>();
+        vi.mocked(deps.homeworkList.recoverSubmissions).mockImplementationOnce(() => held.promise);
+        void viewModel.recoverHomework(508);
+        return () => held.resolve(undefined);
+      },
+    ],
+    [
+      'a promotion link',
+      ({ viewModel, deps }) => {
+        const held = deferred<boolean>();
+        vi.mocked(deps.deepLinksProvider.processBackgroundMessage).mockImplementationOnce(() => held.promise);
+        void viewModel.tryOpenLink('zelvano://store');
+        return () => held.resolve(true);
+      },
+    ],
   ])('%s changes nothing', async (_, start) => {
     const setup = setUp();
     await settle();
@@ -206,7 +237,7 @@ describe('an answer held past a sign-out', () => {
   });
 });
 
-describe('a refused homework in today\'s plan', () => {
+describe("a refused homework in today's plan", () => {
   it('is taken back through the homework list and the plan loads again, its content staying on screen', async () => {
     const setup = await loaded(setUp());
     setup.states.length = 0;
@@ -257,7 +288,11 @@ describe('the promotion', () => {
   });
 
   it('reports each completed task once into the meta document', async () => {
-    const known = new MetaDocumentEntity('doc-1', undefined, new MetaDocumentDataEntity({ userId: 1001, taskIds: [3], documentType: MetaDocumentType.promotionTask }));
+    const known = new MetaDocumentEntity(
+      'doc-1',
+      undefined,
+      new MetaDocumentDataEntity({ userId: 1001, taskIds: [3], documentType: MetaDocumentType.promotionTask }),
+    );
     const fresh = await loaded(setUp());
     expect(fresh.events.map((event) => [event.key, event.params])).toEqual([['promotionTaskCompleted', { promotion_task_id: 3 }]]);
     expect(fresh.metaDocuments.sendMetaDocuments).toHaveBeenCalledTimes(1);

@@ -287,7 +287,13 @@ export class MainViewModel extends ChangeNotifier implements IMainViewModel {
     if (await this.checkPurchase()) isEnabled = false;
     return {
       isEnabled,
-      tasks: response.tasks?.map((task) => ({ title: task.title, link: task.link, isCompleted: task.isCompleted, manualComplete: task.manualComplete, id: task.id })),
+      tasks: response.tasks?.map((task) => ({
+        title: task.title,
+        link: task.link,
+        isCompleted: task.isCompleted,
+        manualComplete: task.manualComplete,
+        id: task.id,
+      })),
       image: banner?.image,
       bannerTitle: banner?.title,
       description: banner?.description,

@@ -24,14 +24,13 @@ function PromotionBannerSheet({ promotion, openLink }: { promotion: PromotionMod
             <UniversalNetworkImage url={promotion.image} fit="cover" />
           </div>
         ) : null}
-        {promotion.bannerTitle !== undefined ? <h2 className={classes('promotion-banner__title', textClass('headlineH18Medium'))}>{promotion.bannerTitle}</h2> : null}
-        {promotion.description !== undefined ? <p className={classes('promotion-banner__description', textClass('textT14Regular'))}>{promotion.description}</p> : null}
-        <AppButton
-          text={mainTexts().goToStore}
-          kind={AppButtonStyles.active}
-          size={AppButtonSize.large}
-          onPressed={() => openLink(promotion.link)}
-        />
+        {promotion.bannerTitle !== undefined ? (
+          <h2 className={classes('promotion-banner__title', textClass('headlineH18Medium'))}>{promotion.bannerTitle}</h2>
+        ) : null}
+        {promotion.description !== undefined ? (
+          <p className={classes('promotion-banner__description', textClass('textT14Regular'))}>{promotion.description}</p>
+        ) : null}
+        <AppButton text={mainTexts().goToStore} kind={AppButtonStyles.active} size={AppButtonSize.large} onPressed={() => openLink(promotion.link)} />
       </div>
     </AppBottomSheetDialog>
   );

@@ -44,7 +44,11 @@ export class ProfileApi implements IProfileApi {
   }
 
   saveAdditionalInfo(info: DocumentsAdditionalInfoEntity): Promise<TypedResponse<unknown>> {
-    return requestTypedResponse(this.client.httpClient, anyBody, { method: 'PATCH', url: ProfilePaths.additionalInfo, data: DocumentsAdditionalInfoModel.toJson(info) });
+    return requestTypedResponse(this.client.httpClient, anyBody, {
+      method: 'PATCH',
+      url: ProfilePaths.additionalInfo,
+      data: DocumentsAdditionalInfoModel.toJson(info),
+    });
   }
 
   generateDocumentUrl(): Promise<UserDocumentUrlEntity> {

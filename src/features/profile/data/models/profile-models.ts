@@ -1,7 +1,6 @@
 import * as z from 'zod/mini';
 import { optionalObject, optionalText, orNull } from '@/core/network/json/json-fields';
-import type {
-  EmailEntity} from '../../domain/entities/documents-additional-info-entity';
+import type { EmailEntity } from '../../domain/entities/documents-additional-info-entity';
 import {
   DocumentsAdditionalInfoEntity,
   ParentInfoEntity,
@@ -13,7 +12,8 @@ import {
 const passportSchema = z.pipe(
   z.object({ series: optionalText, number: optionalText, unit_code: optionalText, issued_by: optionalText, issue_date: optionalText }),
   z.transform(
-    (json) => new ProfilePassportEntity({ series: json.series, number: json.number, unitCode: json.unit_code, issuedBy: json.issued_by, issueDate: json.issue_date }),
+    (json) =>
+      new ProfilePassportEntity({ series: json.series, number: json.number, unitCode: json.unit_code, issuedBy: json.issued_by, issueDate: json.issue_date }),
   ),
 );
 
@@ -80,12 +80,18 @@ export const DocumentsAdditionalInfoModel = {
 };
 
 export const UserDocumentUrlModel = {
-  schema: z.pipe(z.object({ user_document_url: optionalText }), z.transform((json) => new UserDocumentUrlEntity(json.user_document_url))),
+  schema: z.pipe(
+    z.object({ user_document_url: optionalText }),
+    z.transform((json) => new UserDocumentUrlEntity(json.user_document_url)),
+  ),
 };
 
 /** A confirmation without the card's address is a failed read. */
 export const UserDocumentModel = {
-  schema: z.pipe(z.object({ user_document_url: z.string() }), z.transform((json) => new UserDocumentEntity(json.user_document_url))),
+  schema: z.pipe(
+    z.object({ user_document_url: z.string() }),
+    z.transform((json) => new UserDocumentEntity(json.user_document_url)),
+  ),
 };
 
 export const EmailModel = {

@@ -22,7 +22,19 @@ export interface PersonalDataInputFields {
 }
 
 const FIELDS: readonly (keyof PersonalDataInputFields)[] = [
-  'title', 'text', 'hint', 'isRequired', 'step', 'isPhone', 'isUpperCase', 'isMyInfo', 'isPassport', 'isAddress', 'isConfirmed', 'errorText', 'errorAttr',
+  'title',
+  'text',
+  'hint',
+  'isRequired',
+  'step',
+  'isPhone',
+  'isUpperCase',
+  'isMyInfo',
+  'isPassport',
+  'isAddress',
+  'isConfirmed',
+  'errorText',
+  'errorAttr',
 ];
 
 /** One input of the personal-data steps. */

@@ -51,7 +51,9 @@ function StepInput({ viewModel, field }: { viewModel: ProfileViewModel; field: P
     );
   }
   if (field.isAddress) {
-    return <AddressInputField label={field.title} initialText={field.text ?? ''} onChanged={(address) => viewModel.onStepInputFieldChanged(address ?? '', field)} />;
+    return (
+      <AddressInputField label={field.title} initialText={field.text ?? ''} onChanged={(address) => viewModel.onStepInputFieldChanged(address ?? '', field)} />
+    );
   }
   return (
     <AppInputField
@@ -78,7 +80,12 @@ function StepContent({ viewModel, step }: { viewModel: ProfileViewModel; step: n
   const lines: ReactNode[] = [];
   let row: ReactNode[] = [];
   const flushRow = () => {
-    if (row.length > 0) lines.push(<div key={`row-${lines.length}`} className="profile-step__row">{row}</div>);
+    if (row.length > 0)
+      lines.push(
+        <div key={`row-${lines.length}`} className="profile-step__row">
+          {row}
+        </div>,
+      );
     row = [];
   };
   fields.forEach((field, position) => {
@@ -102,7 +109,11 @@ function ProfileStepperWidget({ viewModel }: { viewModel: ProfileViewModel }) {
   const { currentStep, stepsUnderage } = viewModel.profileModel;
   return (
     <section className="profile-card">
-      {viewModel.isAdult !== true ? <AppStepper currentStep={currentStep} stepCount={stepsUnderage.size} pages={[]} showPages={false} /> : <div className="profile-step__gap" />}
+      {viewModel.isAdult !== true ? (
+        <AppStepper currentStep={currentStep} stepCount={stepsUnderage.size} pages={[]} showPages={false} />
+      ) : (
+        <div className="profile-step__gap" />
+      )}
       <StepContent key={currentStep} viewModel={viewModel} step={currentStep} />
     </section>
   );
@@ -169,7 +180,9 @@ export function DocumentsPage({ viewModel }: { viewModel: ProfileViewModel }) {
   if (viewModel.shouldEnterBirthDate) return <BirthDateWidget viewModel={viewModel} />;
   return (
     <div className="profile-page">
-      <div className="profile-page__content">{viewModel.isPersonalDataFilled ? <DocumentsGroupList viewModel={viewModel} /> : <ProfileStepperWidget viewModel={viewModel} />}</div>
+      <div className="profile-page__content">
+        {viewModel.isPersonalDataFilled ? <DocumentsGroupList viewModel={viewModel} /> : <ProfileStepperWidget viewModel={viewModel} />}
+      </div>
     </div>
   );
 }

@@ -11,7 +11,9 @@ import type { ProfileHost } from './profile-host';
  * tab or device saved meanwhile.
  */
 export function changedFields(read: BasicDataProfileEntity, edited: BasicDataProfileEntity): BasicDataProfileEntity {
-  const changes = Object.fromEntries(BASIC_DATA_PROFILE_FIELDS.filter((key) => edited[key] !== undefined && edited[key] !== read[key]).map((key) => [key, edited[key]]));
+  const changes = Object.fromEntries(
+    BASIC_DATA_PROFILE_FIELDS.filter((key) => edited[key] !== undefined && edited[key] !== read[key]).map((key) => [key, edited[key]]),
+  );
   return new BasicDataProfileEntity(changes);
 }
 

@@ -19,7 +19,9 @@ export class PersonalDataSteps {
     const { host } = this;
     const model = host.profileModel;
     const list = [...host.personalData];
-    const index = list.findIndex((candidate) => candidate.title === field.title && candidate.step === model.currentStep && candidate.isMyInfo === field.isMyInfo);
+    const index = list.findIndex(
+      (candidate) => candidate.title === field.title && candidate.step === model.currentStep && candidate.isMyInfo === field.isMyInfo,
+    );
     // An input left over from a step just completed.
     if (index < 0 || field.step !== model.currentStep) return;
     if (hintPhone !== undefined) model.hintPhone = hintPhone;
@@ -63,7 +65,9 @@ export class PersonalDataSteps {
       if (!saved.ok) return this.saveAdditionalInfoFailure(saved.error);
       host.recover();
       // The step is stored: its fields are confirmed and lose any earlier server message.
-      host.replacePersonalData(host.personalData.map((field) => (field.step === model.currentStep ? field.copyWith({ isConfirmed: true, errorText: undefined }) : field)));
+      host.replacePersonalData(
+        host.personalData.map((field) => (field.step === model.currentStep ? field.copyWith({ isConfirmed: true, errorText: undefined }) : field)),
+      );
       host.personalDataWasChanged = false;
       if (!isLastStep) {
         model.currentStep += 1;
@@ -125,7 +129,9 @@ export class PersonalDataSteps {
   private saveAdditionalInfoFailure(error: ApiException): void {
     const { host } = this;
     const step = host.profileModel.currentStep;
-    host.replacePersonalData(host.personalData.map((field) => (field.step === step ? field.copyWith({ errorText: parseValidationError(error, field.errorAttr) }) : field)));
+    host.replacePersonalData(
+      host.personalData.map((field) => (field.step === step ? field.copyWith({ errorText: parseValidationError(error, field.errorAttr) }) : field)),
+    );
     // Only this step's messages count: an old one elsewhere must not hide this failure.
     if (!host.personalData.some((field) => field.step === step && field.errorText !== undefined)) host.fail(error);
     else host.notifyListeners();

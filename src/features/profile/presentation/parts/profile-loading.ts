@@ -119,7 +119,8 @@ export class ProfileLoading {
         value: vk ? profileVKLink(vk) : undefined,
         hint: t.linkVk,
         hasAddSuffix: !vk && canLink,
-        onTap: !vk && canLink ? () => this.linkService(ModalTypes.connectToVK) : async () => void (vk && (await host.deps.launchUrl.openUrl(profileVKLink(vk)))),
+        onTap:
+          !vk && canLink ? () => this.linkService(ModalTypes.connectToVK) : async () => void (vk && (await host.deps.launchUrl.openUrl(profileVKLink(vk)))),
         isEditable: false,
       },
     ]);

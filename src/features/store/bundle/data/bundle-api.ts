@@ -43,7 +43,11 @@ export class BundleApi implements IBundleApi {
   }
 
   fetchClassYears(courseKindId: number) {
-    return requestJson(this.client.httpClient, ClassInfoListModel, { method: 'GET', url: `${BUNDLES}class-years/`, params: { sys_course_type_id: courseKindId } });
+    return requestJson(this.client.httpClient, ClassInfoListModel, {
+      method: 'GET',
+      url: `${BUNDLES}class-years/`,
+      params: { sys_course_type_id: courseKindId },
+    });
   }
 
   fetchClassType(courseKindId: number, classYearId: number) {

@@ -22,13 +22,23 @@ describe('bundle writers', () => {
   it.each([
     [{}, { learning_duration: null }],
     [{ learningDuration: 'single' }, { learning_duration: 'single' }],
-    [{ ratePlanId: 2, learningDuration: 'month' }, { rate_plan_id: 2, learning_duration: 'month' }],
-    [{ learningDuration: '', item: { itemId: 1, teacherId: 8 } }, { learning_duration: '', item: { item_id: 1, teacher_id: 8 } }],
+    [
+      { ratePlanId: 2, learningDuration: 'month' },
+      { rate_plan_id: 2, learning_duration: 'month' },
+    ],
+    [
+      { learningDuration: '', item: { itemId: 1, teacherId: 8 } },
+      { learning_duration: '', item: { item_id: 1, teacher_id: 8 } },
+    ],
   ])('writes the update %j as %j', (params, json) => {
     expect(bundleUpdateRequestParamJson(params)).toEqual(json);
   });
 
   it('always writes the three keys of a bundle request, a single subject as a list', () => {
-    expect(bundleRequestParamJson({ courseKindId: 1, classYearId: 11, subjectIds: [3] })).toEqual({ sys_course_type_id: 1, class_year_id: 11, class_type_ids: [3] });
+    expect(bundleRequestParamJson({ courseKindId: 1, classYearId: 11, subjectIds: [3] })).toEqual({
+      sys_course_type_id: 1,
+      class_year_id: 11,
+      class_type_ids: [3],
+    });
   });
 });

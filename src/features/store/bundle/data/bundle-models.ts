@@ -65,7 +65,14 @@ const BundleRatePlanModel = z.pipe(
   z.object({ id: optionalInt, title: optionalText, description: optionalText, is_efficient: optionalBool, price: optionalInt, selected: optionalBool }),
   z.transform(
     (json) =>
-      new BundleRatePlanEntity({ id: json.id, title: json.title, description: json.description, isEfficient: json.is_efficient, price: json.price, selected: json.selected }),
+      new BundleRatePlanEntity({
+        id: json.id,
+        title: json.title,
+        description: json.description,
+        isEfficient: json.is_efficient,
+        price: json.price,
+        selected: json.selected,
+      }),
   ),
 );
 
@@ -98,7 +105,11 @@ export const BundleCanCreateModel = z.pipe(
 
 /** All three keys are always written. */
 export function bundleRequestParamJson(params: BundleRequestParamEntity) {
-  return { sys_course_type_id: params.courseKindId ?? null, class_year_id: params.classYearId ?? null, class_type_ids: params.subjectIds ? [...params.subjectIds] : null };
+  return {
+    sys_course_type_id: params.courseKindId ?? null,
+    class_year_id: params.classYearId ?? null,
+    class_type_ids: params.subjectIds ? [...params.subjectIds] : null,
+  };
 }
 
 /** "learning_duration" is always written (null when absent); the plan and the item only when given. */

@@ -2,7 +2,10 @@ import * as z from 'zod/mini';
 import { optionalInt, optionalObject, optionalText } from '@/core/network/json/json-fields';
 import { FeaturesEntity, FeaturesGroupEntity, RatePlansEntity } from '../domain/compare-entities';
 
-export const FeaturesGroupModel = z.pipe(z.object({ id: optionalInt, title: optionalText, order: optionalInt }), z.transform((json) => new FeaturesGroupEntity(json)));
+export const FeaturesGroupModel = z.pipe(
+  z.object({ id: optionalInt, title: optionalText, order: optionalInt }),
+  z.transform((json) => new FeaturesGroupEntity(json)),
+);
 
 export const FeaturesModel = z.pipe(
   z.object({ group: optionalObject(FeaturesGroupModel), title: optionalText, description: optionalText }),

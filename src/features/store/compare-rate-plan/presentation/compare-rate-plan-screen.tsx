@@ -61,7 +61,9 @@ export default function CompareRatePlanScreen({ fields }: { fields: CompareRateP
       appBar={<RoundedAppBar title={t.compareRatePlans} showLeading onBack={back} />}
       body={
         !loaded ? (
-          viewModel.state === CompareRatePlanState.loading ? <AppLoader /> : null
+          viewModel.state === CompareRatePlanState.loading ? (
+            <AppLoader />
+          ) : null
         ) : (
           <div className="compare">
             <BottomTabBar
@@ -101,7 +103,11 @@ export default function CompareRatePlanScreen({ fields }: { fields: CompareRateP
   function ComparePage({ plan }: { plan: RatePanModelUi }) {
     const groups = viewModel.model.groups;
     return (
-      <section className="compare__page" aria-label={plan.title} style={{ borderColor: colorToCss(plan.selected ? colorTheme.gray800 : colorTheme.gray100), backgroundColor: colorToCss(colorTheme.bg) }}>
+      <section
+        className="compare__page"
+        aria-label={plan.title}
+        style={{ borderColor: colorToCss(plan.selected ? colorTheme.gray800 : colorTheme.gray100), backgroundColor: colorToCss(colorTheme.bg) }}
+      >
         <div className="compare__head">
           <h2 className={textClass('headlineH18Medium')}>{plan.title}</h2>
           <span className={textClass('headlineH16Medium')}>{t.pricePerMonth(NumHelper.formattedThousands(plan.price))}</span>

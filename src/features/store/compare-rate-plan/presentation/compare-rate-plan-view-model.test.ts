@@ -10,7 +10,10 @@ const ungrouped = new FeaturesEntity({ title: 'Без группы' });
 
 const tariffs: CompareTariffsEntity[] = [
   { ratePlan: new RatePlansEntity({ id: 2, sysRatePlanId: 20, title: 'Стандарт' }), price: 2990, features: [webinars, ungrouped] },
-  { ratePlan: new RatePlansEntity({ id: 5, sysRatePlanId: 50, title: 'Премиум', price: 5490 }), features: [mentor, new FeaturesEntity({ title: 'Вебинары', group: lessons })] },
+  {
+    ratePlan: new RatePlansEntity({ id: 5, sysRatePlanId: 50, title: 'Премиум', price: 5490 }),
+    features: [mentor, new FeaturesEntity({ title: 'Вебинары', group: lessons })],
+  },
 ];
 
 describe('CompareRatePlanViewModel', () => {

@@ -30,7 +30,10 @@ export interface CartEntity {
   readonly hash?: string;
 }
 
-export const CartModel = z.pipe(z.object({ hash: optionalText }), z.transform((json): CartEntity => json));
+export const CartModel = z.pipe(
+  z.object({ hash: optionalText }),
+  z.transform((json): CartEntity => json),
+);
 
 export interface IRatePlanApi {
   fetchRatePlan(hash: string): Promise<BundleRatePlansEntity[]>;

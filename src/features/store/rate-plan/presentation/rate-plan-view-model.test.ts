@@ -21,11 +21,18 @@ function setup() {
   let answers = 0;
   const bundleUseCase = {
     // Twice the same duration: shown once.
-    fetchBundle: vi.fn(async () => success(new BundleEntity({ hash: 'b1', learningDurations: [month, month, halfYear], ratePlans: [standard, pro], totalPrice: 8970 + answers++ }))),
+    fetchBundle: vi.fn(async () =>
+      success(new BundleEntity({ hash: 'b1', learningDurations: [month, month, halfYear], ratePlans: [standard, pro], totalPrice: 8970 + answers++ })),
+    ),
     updateBundle: vi.fn(async () => success(new BundleEntity({ hash: 'b1' }))),
   } as unknown as IBundleUseCase & Record<string, ReturnType<typeof vi.fn>>;
   const useCase = {
-    fetchRatePlan: vi.fn(async () => success([{ id: 2, title: 'Стандарт', price: 2990 }, { id: 10, title: 'Про', price: 3990 }])),
+    fetchRatePlan: vi.fn(async () =>
+      success([
+        { id: 2, title: 'Стандарт', price: 2990 },
+        { id: 10, title: 'Про', price: 3990 },
+      ]),
+    ),
     createCart: vi.fn(async () => success({ hash: 'cart 1' })),
   } as unknown as RatePlanUseCase & Record<string, ReturnType<typeof vi.fn>>;
   const events: MetricsEvent[] = [];
@@ -37,7 +44,13 @@ function setup() {
     goToMain: vi.fn(),
     goBack: vi.fn(),
   };
-  const viewModel = new RatePlanViewModel(bundleUseCase, { fire: (event: MetricsEvent) => events.push(event) } as unknown as IMetricsBus, router, useCase, () => 'https://portal.zelvano.demo/');
+  const viewModel = new RatePlanViewModel(
+    bundleUseCase,
+    { fire: (event: MetricsEvent) => events.push(event) } as unknown as IMetricsBus,
+    router,
+    useCase,
+    () => 'https://portal.zelvano.demo/',
+  );
   return { viewModel, bundleUseCase, useCase, events, router, compared, carts };
 }
 

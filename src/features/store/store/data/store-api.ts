@@ -18,9 +18,24 @@ const TeacherStatsModel = z.pipe(
 
 /** Also read by the subscription renewal's teacher list. */
 export const TeacherModel = z.pipe(
-  z.object({ id: optionalInt, full_name: optionalText, avatar: optionalText, description: optionalText, selected: boolOrFalse, stats: optionalList(TeacherStatsModel) }),
+  z.object({
+    id: optionalInt,
+    full_name: optionalText,
+    avatar: optionalText,
+    description: optionalText,
+    selected: boolOrFalse,
+    stats: optionalList(TeacherStatsModel),
+  }),
   z.transform(
-    (json) => new TeacherEntity({ id: json.id, fullName: json.full_name, avatar: json.avatar, description: json.description, selected: json.selected, stats: json.stats }),
+    (json) =>
+      new TeacherEntity({
+        id: json.id,
+        fullName: json.full_name,
+        avatar: json.avatar,
+        description: json.description,
+        selected: json.selected,
+        stats: json.stats,
+      }),
   ),
 );
 

@@ -78,7 +78,12 @@ function StoreBody({ viewModel, hash }: { viewModel: StoreViewModel; hash?: stri
               <p className={textClass('textT14Regular')}>{t.bundleNotExist}</p>
               <img src={assetUrl(GraphicsAsset.bookColorful.light)} alt="" />
             </div>
-            <AppButton text={t.chooseSubjects} kind={AppButtonStyles.transparent} size={AppButtonSize.large} onPressed={() => void viewModel.openSubjectEdit()} />
+            <AppButton
+              text={t.chooseSubjects}
+              kind={AppButtonStyles.transparent}
+              size={AppButtonSize.large}
+              onPressed={() => void viewModel.openSubjectEdit()}
+            />
           </section>
         </div>
       );
@@ -98,7 +103,15 @@ function StoreBody({ viewModel, hash }: { viewModel: StoreViewModel; hash?: stri
   }
 }
 
-function BundleBodyTitleWidget({ selected, kinds, onChange }: { selected?: SysCourseTypeEntity; kinds: readonly SysCourseTypeEntity[]; onChange: (kind: SysCourseTypeEntity) => void }) {
+function BundleBodyTitleWidget({
+  selected,
+  kinds,
+  onChange,
+}: {
+  selected?: SysCourseTypeEntity;
+  kinds: readonly SysCourseTypeEntity[];
+  onChange: (kind: SysCourseTypeEntity) => void;
+}) {
   const t = storeTexts();
   const { colorTheme } = useTheme();
   const last = kinds[kinds.length - 1];
@@ -112,7 +125,9 @@ function BundleBodyTitleWidget({ selected, kinds, onChange }: { selected?: SysCo
           text={selected?.title ?? ''}
           trailingItemIcon={AppIcons.dropdown}
           titleDialog={t.chooseProductType}
-          itemBuilder={(kind, onTap, { isChecked }) => <TypeItem value={kind} title={kind.title ?? ''} onTap={onTap} isChecked={isChecked} hasDivider={kind !== last} />}
+          itemBuilder={(kind, onTap, { isChecked }) => (
+            <TypeItem value={kind} title={kind.title ?? ''} onTap={onTap} isChecked={isChecked} hasDivider={kind !== last} />
+          )}
           onSelected={(chosen) => {
             const first = chosen[0];
             if (first) onChange(first);
@@ -145,7 +160,10 @@ function CourseCard({ item, viewModel }: { item: BundleItemEntity; viewModel: St
         <span className={`course-card__label ${textClass('textT12Regular')}`} style={{ backgroundColor: colorToCss(colorTheme.gray100) }}>
           {item.courseKind?.title ?? ''}
         </span>
-        <span className={`course-card__label ${textClass('textT12Regular')}`} style={{ backgroundColor: colorToCss(ClassTypeHelper.colorFromTitle(theme, subjectTitle).backgroundColor) }}>
+        <span
+          className={`course-card__label ${textClass('textT12Regular')}`}
+          style={{ backgroundColor: colorToCss(ClassTypeHelper.colorFromTitle(theme, subjectTitle).backgroundColor) }}
+        >
           {subjectTitle}
         </span>
         {forWhom !== '' && (

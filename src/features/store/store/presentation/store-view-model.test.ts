@@ -20,7 +20,10 @@ const item = new BundleItemEntity({ id: 1, title: 'Математика', teache
 const bundle = (hash: string) => new BundleEntity({ hash, items: [item] });
 const broken = new ApiException({ message: 'Нет сети' });
 
-function setup(overrides: Partial<Record<keyof IBundleUseCase, () => Promise<Result<unknown>>>> = {}, kinds: Result<SysCourseTypeEntity[]> = success([YEAR_KIND, INTENSIVE])) {
+function setup(
+  overrides: Partial<Record<keyof IBundleUseCase, () => Promise<Result<unknown>>>> = {},
+  kinds: Result<SysCourseTypeEntity[]> = success([YEAR_KIND, INTENSIVE]),
+) {
   const created: BundleRequestParamEntity[] = [];
   const bundleUseCase = {
     fetchBundle: vi.fn(async (hash: string) => success(bundle(hash))),
@@ -41,7 +44,8 @@ function setup(overrides: Partial<Record<keyof IBundleUseCase, () => Promise<Res
     fetchTeachers: vi.fn(
       () =>
         new Promise<Result<TeacherEntity[]>>((resolve) => {
-          release = () => resolve(success([new TeacherEntity({ id: 7, fullName: 'Анна Смирнова', selected: false }), new TeacherEntity({ id: 8, selected: true })]));
+          release = () =>
+            resolve(success([new TeacherEntity({ id: 7, fullName: 'Анна Смирнова', selected: false }), new TeacherEntity({ id: 8, selected: true })]));
         }),
     ),
   } as unknown as StoreUseCase & Record<string, ReturnType<typeof vi.fn>>;

@@ -7,7 +7,14 @@ import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { MetricsKeys } from '@/core/service/metrics/metrics-keys';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
 import { OpeningGeneration } from '@/core/utils/opening-generation';
-import type { BundleEntity, BundleItemEntity, BundleRequestParamEntity, BundleTeacherEntity, BundleUpdateItemEntity, ClassInfoEntity } from '../../bundle/domain/bundle-entities';
+import type {
+  BundleEntity,
+  BundleItemEntity,
+  BundleRequestParamEntity,
+  BundleTeacherEntity,
+  BundleUpdateItemEntity,
+  ClassInfoEntity,
+} from '../../bundle/domain/bundle-entities';
 import type { IBundleUseCase } from '../../bundle/domain/bundle-use-case';
 import type { StoreUseCase } from '../data/store-data-source';
 import { TeacherChoosingModelUI, type SysCourseTypeEntity, type TeacherEntity } from '../domain/store-entities';

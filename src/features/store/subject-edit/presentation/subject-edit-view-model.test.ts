@@ -9,8 +9,12 @@ import type { ISubjectEditRouter } from '../navigation/subject-edit-router';
 import { SubjectEditViewModel } from './subject-edit-view-model';
 
 const years = [new ClassInfoEntity({ id: 11, title: '11 класс', selected: true }), new ClassInfoEntity({ id: 10, title: '10 класс', selected: false })];
-const subjectsOf = (count: number, selected: number) => Array.from({ length: count }, (_, index) => new ClassInfoEntity({ id: index + 1, title: `S${index + 1}`, selected: index < selected }));
-const SETTINGS: Record<number, { minProductCount?: number; maxProductCount?: number }> = { 11: { minProductCount: 3, maxProductCount: 4 }, 10: { minProductCount: 1, maxProductCount: 2 } };
+const subjectsOf = (count: number, selected: number) =>
+  Array.from({ length: count }, (_, index) => new ClassInfoEntity({ id: index + 1, title: `S${index + 1}`, selected: index < selected }));
+const SETTINGS: Record<number, { minProductCount?: number; maxProductCount?: number }> = {
+  11: { minProductCount: 3, maxProductCount: 4 },
+  10: { minProductCount: 1, maxProductCount: 2 },
+};
 
 function setup(settings = SETTINGS) {
   const bundleUseCase = {

@@ -140,7 +140,10 @@ export class SubjectEditViewModel extends ChangeNotifier {
   /** Settings and subjects of one class year, side by side; false when either failed. */
   private async loadYear(courseKindId: number, classYearId: number, ticket: OpeningTicket): Promise<boolean> {
     this.setState(SubjectEditState.loading);
-    const [settings, subjects] = await Promise.all([this.useCase.fetchSettings(courseKindId, classYearId), this.bundleUseCase.fetchClassType(courseKindId, classYearId)]);
+    const [settings, subjects] = await Promise.all([
+      this.useCase.fetchSettings(courseKindId, classYearId),
+      this.bundleUseCase.fetchClassType(courseKindId, classYearId),
+    ]);
     if (!ticket.isCurrent()) return false;
     if (settings.ok) this.model.settings = settings.value;
     if (subjects.ok) {
@@ -157,7 +160,15 @@ export class SubjectEditViewModel extends ChangeNotifier {
   private gradeItems(isSelected: (year: ClassInfoEntity) => boolean): GradesUIModel[] {
     const { min, max } = this.bounds;
     return this.model.classYears.map(
-      (year) => new GradesUIModel({ id: year.id, title: year.title ?? '', isSelected: isSelected(year), subjects: this.model.subjects, minSubjects: min, maxSubjects: max }),
+      (year) =>
+        new GradesUIModel({
+          id: year.id,
+          title: year.title ?? '',
+          isSelected: isSelected(year),
+          subjects: this.model.subjects,
+          minSubjects: min,
+          maxSubjects: max,
+        }),
     );
   }
 

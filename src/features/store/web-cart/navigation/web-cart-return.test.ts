@@ -13,10 +13,25 @@ describe('captureWebCartReturn', () => {
 
   it.each([
     ['a paid cart opens the root, whatever was remembered', '/payment/success', { link: 'zelvano://ratePlan/b1', path: '/cartWebView' }, ['/']],
-    ['coming back to the address the app left from reopens its screen', '/cartWebView', { link: 'zelvano://ratePlan/b1', path: '/cartWebView' }, [`/?link=${encodeURIComponent('zelvano://ratePlan/b1')}`]],
+    [
+      'coming back to the address the app left from reopens its screen',
+      '/cartWebView',
+      { link: 'zelvano://ratePlan/b1', path: '/cartWebView' },
+      [`/?link=${encodeURIComponent('zelvano://ratePlan/b1')}`],
+    ],
     ['a paid subscription opens the root', '/redirectUrl', { link: 'zelvano://subscriptionRenewal/3', path: '/cartWebView' }, ['/']],
-    ['a cancelled subscription payment reopens the renewal', '/sourceUrl', { link: 'zelvano://subscriptionRenewal/3', path: '/cartWebView' }, [`/?link=${encodeURIComponent('zelvano://subscriptionRenewal/3')}`]],
-    ['a cancelled payment back at "/sourceUrl/" reopens the renewal', '/sourceUrl/', { link: 'zelvano://subscriptionRenewal/3', path: '/cartWebView' }, [`/?link=${encodeURIComponent('zelvano://subscriptionRenewal/3')}`]],
+    [
+      'a cancelled subscription payment reopens the renewal',
+      '/sourceUrl',
+      { link: 'zelvano://subscriptionRenewal/3', path: '/cartWebView' },
+      [`/?link=${encodeURIComponent('zelvano://subscriptionRenewal/3')}`],
+    ],
+    [
+      'a cancelled payment back at "/sourceUrl/" reopens the renewal',
+      '/sourceUrl/',
+      { link: 'zelvano://subscriptionRenewal/3', path: '/cartWebView' },
+      [`/?link=${encodeURIComponent('zelvano://subscriptionRenewal/3')}`],
+    ],
     ['another address is a plain start', '/store', { link: 'zelvano://ratePlan/b1', path: '/cartWebView' }, []],
     ['nothing remembered is a plain start', '/cartWebView', undefined, []],
   ])('%s', (_name, pathname, remembered, replaced) => {

@@ -39,5 +39,6 @@ export function captureWebCartReturn(
   const pending = pendingReturn(storage);
   const { pathname } = location;
   if (FINISHED_PATHS.some((path) => pathname.includes(path))) history.replaceState(null, '', '/');
-  else if (pending !== undefined && (pending.path === pathname || pathname.includes(BACK_PATH))) history.replaceState(null, '', `/?link=${encodeURIComponent(pending.link)}`);
+  else if (pending !== undefined && (pending.path === pathname || pathname.includes(BACK_PATH)))
+    history.replaceState(null, '', `/?link=${encodeURIComponent(pending.link)}`);
 }

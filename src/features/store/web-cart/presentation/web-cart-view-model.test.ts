@@ -36,7 +36,13 @@ describe('WebCartViewModel', () => {
   it('shows the error view for a link that cannot be opened, and opens nothing', async () => {
     const browser: CartBrowserPort = { open: vi.fn(async () => undefined), close: vi.fn(async () => undefined) };
     const appEvent = { error: vi.fn() };
-    const viewModel = new WebCartViewModel({ getTokens: async () => tokens } as unknown as WebCartUseCase, browser, {} as never, appEvent as never, () => Environment.prod);
+    const viewModel = new WebCartViewModel(
+      { getTokens: async () => tokens } as unknown as WebCartUseCase,
+      browser,
+      {} as never,
+      appEvent as never,
+      () => Environment.prod,
+    );
     await viewModel.initialize('not a link', {});
     expect(viewModel.state).toBe(WebCartState.failed);
     expect(browser.open).not.toHaveBeenCalled();

@@ -1,5 +1,14 @@
 import * as z from 'zod/mini';
-import { boolOrFalse, jsonEnum, optionalBool, optionalInt, optionalList, optionalObject, optionalText, parseIsoDateTime } from '@/core/network/json/json-fields';
+import {
+  boolOrFalse,
+  jsonEnum,
+  optionalBool,
+  optionalInt,
+  optionalList,
+  optionalObject,
+  optionalText,
+  parseIsoDateTime,
+} from '@/core/network/json/json-fields';
 import type { RestClient } from '@/core/network/rest/rest-client';
 import { requestJson } from '@/core/network/rest/typed-request';
 import { PaymentType, type ActiveSubscriptionEntity, type InactiveSubscriptionEntity, type SubscriptionListEntity } from '../domain/subscription-list-entities';
@@ -52,20 +61,18 @@ const ActiveSubscriptionModel = z.pipe(
     payment_method: optionalObject(z.object({ type: paymentType.optional, last_four_digits: optionalText })),
     next_sub: optionalObject(z.object({ rate_plan: optionalObject(NextSubItemModel), product_types: optionalList(NextSubItemModel) })),
   }),
-  z.transform(
-    (json): ActiveSubscriptionEntity => ({
-      kind: 'active',
-      ...commonFields(json),
-      isAutoProlong: json.is_auto_prolong,
-      autoProlongFailed: json.auto_prolong_failed,
-      actions: json.actions,
-      paymentMethod: json.payment_method && { type: json.payment_method.type, lastFourDigits: json.payment_method.last_four_digits },
-      nextSub: json.next_sub && {
-        ratePlan: json.next_sub.rate_plan && nextSubItem(json.next_sub.rate_plan),
-        productTypes: json.next_sub.product_types?.map(nextSubItem),
-      },
-    }),
-  ),
+  z.transform((json): ActiveSubscriptionEntity => ({
+    kind: 'active',
+    ...commonFields(json),
+    isAutoProlong: json.is_auto_prolong,
+    autoProlongFailed: json.auto_prolong_failed,
+    actions: json.actions,
+    paymentMethod: json.payment_method && { type: json.payment_method.type, lastFourDigits: json.payment_method.last_four_digits },
+    nextSub: json.next_sub && {
+      ratePlan: json.next_sub.rate_plan && nextSubItem(json.next_sub.rate_plan),
+      productTypes: json.next_sub.product_types?.map(nextSubItem),
+    },
+  })),
 );
 
 const InactiveSubscriptionModel = z.pipe(
@@ -93,7 +100,11 @@ export class SubscriptionListApi implements ISubscriptionListApi {
 
   /** The answer's text is not read, but an empty body is no confirmation: the call counts as failed. */
   async cancelAutoProlong(id: number): Promise<string | undefined> {
-    const response = await this.client.httpClient.request<string>({ method: 'POST', url: `api/subscriptions/${pathId(id)}/cancel-auto-prolong/`, responseType: 'text' });
+    const response = await this.client.httpClient.request<string>({
+      method: 'POST',
+      url: `api/subscriptions/${pathId(id)}/cancel-auto-prolong/`,
+      responseType: 'text',
+    });
     const text = response.data === undefined || response.data === null ? '' : String(response.data);
     return text === '' ? undefined : text;
   }

@@ -21,7 +21,8 @@ describe('SubscriptionListScreen', () => {
     const cards = [...container.querySelectorAll('.app-skeleton article')];
     expect(cards).toHaveLength(3);
     // Laid out as a card: tags, a title, price, date and plan, the renewal line, a teacher, the payment method and "Продлить".
-    for (const card of cards) expect(card.textContent).toMatch(/^Основной курсОГЭЕГЭ\w{25}\w{4} ₽\/мес\.\w{10}\w{15}Автопродление отключено\w{10} \w{8}Способ оплаты:Продлить$/);
+    for (const card of cards)
+      expect(card.textContent).toMatch(/^Основной курсОГЭЕГЭ\w{25}\w{4} ₽\/мес\.\w{10}\w{15}Автопродление отключено\w{10} \w{8}Способ оплаты:Продлить$/);
     expect(screen.queryByRole('button', { name: 'Продлить' })).not.toBeInTheDocument();
   });
 });

@@ -20,7 +20,13 @@ import { colorToCss } from '@/zelvano-ui-kit/theme/color';
 import { BorderRadius } from '@/zelvano-ui-kit/theme/geometry';
 import { textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { useTheme, useThemeData } from '@/zelvano-ui-kit/theme/theme-context';
-import type { ActiveSubscriptionEntity, InactiveSubscriptionEntity, NextSubEntity, PaymentMethodEntity, SubscriptionTeacherEntity } from '../domain/subscription-list-entities';
+import type {
+  ActiveSubscriptionEntity,
+  InactiveSubscriptionEntity,
+  NextSubEntity,
+  PaymentMethodEntity,
+  SubscriptionTeacherEntity,
+} from '../domain/subscription-list-entities';
 import { SubscriptionListViewModelToken } from '../subscription-list-token';
 import { SubscriptionListSkeleton } from './subscription-list-skeleton';
 import { SubscriptionListState, type SubscriptionListViewModel } from './subscription-list-view-model';
@@ -70,7 +76,9 @@ function SubscriptionListBody({ viewModel }: { viewModel: SubscriptionListViewMo
             <ActiveCard key={subscription.id ?? `a${index}`} subscription={subscription} viewModel={viewModel} />
           ))}
           {active.length === 0 &&
-            (model.inactive ?? []).map((subscription, index) => <InactiveCard key={subscription.id ?? `i${index}`} subscription={subscription} viewModel={viewModel} />)}
+            (model.inactive ?? []).map((subscription, index) => (
+              <InactiveCard key={subscription.id ?? `i${index}`} subscription={subscription} viewModel={viewModel} />
+            ))}
         </div>
       );
     }
@@ -86,7 +94,15 @@ function CardFrame({ children }: { children: React.ReactNode }) {
   );
 }
 
-function CommonParts({ subscription, viewModel, lead }: { subscription: ActiveSubscriptionEntity | InactiveSubscriptionEntity; viewModel: SubscriptionListViewModel; lead?: React.ReactNode }) {
+function CommonParts({
+  subscription,
+  viewModel,
+  lead,
+}: {
+  subscription: ActiveSubscriptionEntity | InactiveSubscriptionEntity;
+  viewModel: SubscriptionListViewModel;
+  lead?: React.ReactNode;
+}) {
   const t = subscriptionsTexts();
   const { colorTheme } = useTheme();
   const dot = <span className="subscription-dot" style={{ backgroundColor: colorToCss(colorTheme.gray400) }} />;
@@ -127,7 +143,11 @@ function ActiveCard({ subscription, viewModel }: { subscription: ActiveSubscript
   const renewing = subscription.isAutoProlong === true;
   return (
     <CardFrame>
-      <CommonParts subscription={subscription} viewModel={viewModel} lead={subscription.nextSub ? <NextSubWidget nextSub={subscription.nextSub} /> : undefined} />
+      <CommonParts
+        subscription={subscription}
+        viewModel={viewModel}
+        lead={subscription.nextSub ? <NextSubWidget nextSub={subscription.nextSub} /> : undefined}
+      />
       <button
         type="button"
         className={`zl-plain-button subscription-card__renewal ${textClass('textT14Regular')}`}
@@ -248,7 +268,9 @@ function PaymentMethodWidget({ isFailed, paymentMethod }: { isFailed: boolean; p
         <>
           <span className={textClass('textT14Regular')}>{t.paymentMethod}</span>
           <img src={assetUrl(dark ? (logo.dark ?? logo.light) : logo.light)} alt={type} />
-          {paymentMethod?.lastFourDigits !== undefined && <span className={`payment-method__digits ${textClass('textT14Regular')}`}>{`•• ${paymentMethod.lastFourDigits}`}</span>}
+          {paymentMethod?.lastFourDigits !== undefined && (
+            <span className={`payment-method__digits ${textClass('textT14Regular')}`}>{`•• ${paymentMethod.lastFourDigits}`}</span>
+          )}
         </>
       )}
     </div>
@@ -286,7 +308,12 @@ function NextSubWidget({ nextSub }: { nextSub: NextSubEntity }) {
       t.updatedFromNextMonth,
     );
   return (
-    <button type="button" className={`zl-plain-button subscription-next ${textClass('textT12Regular')}`} style={{ backgroundColor: colorToCss(colorTheme.orange600), color: '#FFFFFF' }} onClick={open}>
+    <button
+      type="button"
+      className={`zl-plain-button subscription-next ${textClass('textT12Regular')}`}
+      style={{ backgroundColor: colorToCss(colorTheme.orange600), color: '#FFFFFF' }}
+      onClick={open}
+    >
       {t.willBeUpdated}
       <AppIcon glyph={AppIcons.info} size={12} color={colorTheme.gray0} />
     </button>

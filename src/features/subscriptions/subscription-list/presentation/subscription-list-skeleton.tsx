@@ -17,7 +17,9 @@ export function SubscriptionListSkeleton() {
   const { colorTheme } = useTheme();
   const themeData = useThemeData();
   // Drawn once, so the placeholders do not change on every notification.
-  const [cards] = useState(() => [0, 1, 2].map(() => ({ title: random(25), info: [t.price(random(4)), random(10), random(15)], teacher: `${random(10)} ${random(8)}` })));
+  const [cards] = useState(() =>
+    [0, 1, 2].map(() => ({ title: random(25), info: [t.price(random(4)), random(10), random(15)], teacher: `${random(10)} ${random(8)}` })),
+  );
   const dot = <span className="subscription-dot subscription-dot--large" data-skeleton-block />;
   return (
     <AppSkeleton

@@ -11,7 +11,8 @@ import type { ISubscriptionListRouter } from '../navigation/subscription-list-ro
 import { SubscriptionListState, SubscriptionListViewModel } from './subscription-list-view-model';
 
 function setup(answer = success({ active: [], inactive: [] }) as unknown) {
-  const useCase = { fetchSubscriptions: vi.fn(async () => answer), cancelAutoProlong: vi.fn(async () => success('')) } as unknown as SubscriptionListUseCase & Record<string, ReturnType<typeof vi.fn>>;
+  const useCase = { fetchSubscriptions: vi.fn(async () => answer), cancelAutoProlong: vi.fn(async () => success('')) } as unknown as SubscriptionListUseCase &
+    Record<string, ReturnType<typeof vi.fn>>;
   const flags = { getFeatureFlag: () => ({ value: true, isVersionAllowed: true }) } as unknown as IFeatureFlagService;
   const router: ISubscriptionListRouter = { goToSubscriptionRenewal: vi.fn(async () => undefined), goToStore: vi.fn(async () => undefined), goToMain: vi.fn() };
   const fire = vi.fn();
@@ -24,7 +25,11 @@ describe('subscription list reader', () => {
       active: [{ id: 1, active_until: 'not a date', payment_method: { type: 'mir', last_four_digits: '4242' }, teachers: [{ id: 3, full_name: 'Анна' }] }],
       inactive: [{ id: 2, active_until: '2025-03-09T00:00:00' }],
     });
-    expect(list.active?.[0]).toMatchObject({ activeUntil: undefined, paymentMethod: { type: 'mir', lastFourDigits: '4242' }, teachers: [{ fullName: 'Анна' }] });
+    expect(list.active?.[0]).toMatchObject({
+      activeUntil: undefined,
+      paymentMethod: { type: 'mir', lastFourDigits: '4242' },
+      teachers: [{ fullName: 'Анна' }],
+    });
     expect(list.active?.[0]?.teachers?.[0]).not.toHaveProperty('id', 3);
     expect(list.inactive?.[0]?.isProlongAvailable).toBe(false);
     expect(() => z.parse(SubscriptionListModel, { active: [{ id: 1 }] })).toThrow();

@@ -12,7 +12,13 @@ function api(data: unknown = 'ok') {
 describe('SubscriptionProlongApi', () => {
   it.each([
     ['changeClassTypes', (client: SubscriptionProlongApi) => client.changeClassTypes(7, 42, []), 'POST', 'api/subscriptions/7/', { class_type_ids: [] }],
-    ['updateRatePlanOrLearningDuration', (client: SubscriptionProlongApi) => client.updateRatePlanOrLearningDuration(7, 42, { learningDuration: '' }), 'PATCH', 'api/subscriptions/7/', { learning_duration: '' }],
+    [
+      'updateRatePlanOrLearningDuration',
+      (client: SubscriptionProlongApi) => client.updateRatePlanOrLearningDuration(7, 42, { learningDuration: '' }),
+      'PATCH',
+      'api/subscriptions/7/',
+      { learning_duration: '' },
+    ],
     ['updateItem', (client: SubscriptionProlongApi) => client.updateItem(7, 3, 42, 9), 'PATCH', 'api/subscriptions/7/items/3/', { teacher_id: 9 }],
     ['removeSubject', (client: SubscriptionProlongApi) => client.removeSubject(7, 3, 42), 'DELETE', 'api/subscriptions/7/items/3/', undefined],
     ['sendCoupon', (client: SubscriptionProlongApi) => client.sendCoupon(7, 42, ' Code '), 'POST', 'api/subscriptions/7/promocode/', { value: ' Code ' }],

@@ -85,7 +85,11 @@ export class SubscriptionProlongApi implements ISubscriptionProlongApi {
   }
 
   initPayment(id: number, { redirectUrl, sourceUrl }: InitPaymentRequestParamEntity) {
-    return requestJson(this.client.httpClient, PaymentResponseModel, { method: 'POST', url: path(id, 'init-payment/'), data: { redirect_url: redirectUrl, source_url: sourceUrl } });
+    return requestJson(this.client.httpClient, PaymentResponseModel, {
+      method: 'POST',
+      url: path(id, 'init-payment/'),
+      data: { redirect_url: redirectUrl, source_url: sourceUrl },
+    });
   }
 
   /** The answer's text is not read; an answer without data fails the call. */

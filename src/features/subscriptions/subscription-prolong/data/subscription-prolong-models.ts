@@ -70,24 +70,22 @@ const OptionalGiftModel = z.pipe(
       }),
     ),
   }),
-  z.transform(
-    (json): SubscriptionOptionalGiftsEntity => ({
-      ...giftFields(json),
-      teacher: json.teacher,
-      productType: json.product_type && {
-        id: json.product_type.id,
-        title: json.product_type.title,
-        type: json.product_type.type,
-        classType: json.product_type.class_type,
-        classYear: json.product_type.class_year,
-        courseType: json.product_type.course_type && {
-          id: json.product_type.course_type.id,
-          title: json.product_type.course_type.title,
-          sysCourseType: json.product_type.course_type.sys_course_type,
-        },
+  z.transform((json): SubscriptionOptionalGiftsEntity => ({
+    ...giftFields(json),
+    teacher: json.teacher,
+    productType: json.product_type && {
+      id: json.product_type.id,
+      title: json.product_type.title,
+      type: json.product_type.type,
+      classType: json.product_type.class_type,
+      classYear: json.product_type.class_year,
+      courseType: json.product_type.course_type && {
+        id: json.product_type.course_type.id,
+        title: json.product_type.course_type.title,
+        sysCourseType: json.product_type.course_type.sys_course_type,
       },
-    }),
-  ),
+    },
+  })),
 );
 
 const ItemModel = z.pipe(
@@ -102,19 +100,17 @@ const ItemModel = z.pipe(
     sys_course_type: optionalObject(ClassInfoModel),
     teacher: optionalObject(TeacherModel),
   }),
-  z.transform(
-    (json): SubscriptionItemsEntity => ({
-      id: json.id,
-      title: json.title,
-      isPurchased: json.is_purchased,
-      isEditable: json.is_editable,
-      linkEducationalProgram: json.link_educational_program,
-      classType: json.class_type,
-      classYear: json.class_year,
-      sysCourseType: json.sys_course_type,
-      teacher: json.teacher,
-    }),
-  ),
+  z.transform((json): SubscriptionItemsEntity => ({
+    id: json.id,
+    title: json.title,
+    isPurchased: json.is_purchased,
+    isEditable: json.is_editable,
+    linkEducationalProgram: json.link_educational_program,
+    classType: json.class_type,
+    classYear: json.class_year,
+    sysCourseType: json.sys_course_type,
+    teacher: json.teacher,
+  })),
 );
 
 const choice = { title: optionalText, description: optionalText, is_efficient: boolOrFalse, price: optionalInt, selected: boolOrFalse };
@@ -135,22 +131,20 @@ export const SubscriptionProlongModel = z.pipe(
     gifts: optionalList(GiftModel),
     optional_gifts: optionalList(OptionalGiftModel),
   }),
-  z.transform(
-    (json): SubscriptionProlongEntity => ({
-      id: json.id,
-      title: json.title,
-      price: json.price,
-      oldPrice: json.old_price,
-      lastChange: json.last_change,
-      isCollapsed: json.is_collapsed && { ratePlans: json.is_collapsed.rate_plans, items: json.is_collapsed.items },
-      coupon: json.coupon,
-      learningDurations: json.learning_durations?.map(({ is_efficient, ...rest }) => ({ ...rest, isEfficient: is_efficient })),
-      ratePlans: json.rate_plans?.map(({ is_efficient, ...rest }) => ({ ...rest, isEfficient: is_efficient })),
-      items: json.items,
-      gifts: json.gifts,
-      optionalGifts: json.optional_gifts,
-    }),
-  ),
+  z.transform((json): SubscriptionProlongEntity => ({
+    id: json.id,
+    title: json.title,
+    price: json.price,
+    oldPrice: json.old_price,
+    lastChange: json.last_change,
+    isCollapsed: json.is_collapsed && { ratePlans: json.is_collapsed.rate_plans, items: json.is_collapsed.items },
+    coupon: json.coupon,
+    learningDurations: json.learning_durations?.map(({ is_efficient, ...rest }) => ({ ...rest, isEfficient: is_efficient })),
+    ratePlans: json.rate_plans?.map(({ is_efficient, ...rest }) => ({ ...rest, isEfficient: is_efficient })),
+    items: json.items,
+    gifts: json.gifts,
+    optionalGifts: json.optional_gifts,
+  })),
 );
 
 export const ClassTypeSettingModel = z.pipe(
@@ -159,10 +153,17 @@ export const ClassTypeSettingModel = z.pipe(
     max_product_count: optionalInt,
     class_types: optionalList(z.object({ id: optionalInt, title: optionalText, selected: optionalBool, disabled: optionalBool })),
   }),
-  z.transform((json): ClassTypeSettingEntity => ({ minProductCount: json.min_product_count, maxProductCount: json.max_product_count, classTypes: json.class_types })),
+  z.transform((json): ClassTypeSettingEntity => ({
+    minProductCount: json.min_product_count,
+    maxProductCount: json.max_product_count,
+    classTypes: json.class_types,
+  })),
 );
 
-export const PaymentResponseModel = z.pipe(z.object({ payment_url: optionalText }), z.transform((json): PaymentResponseEntity => ({ paymentUrl: json.payment_url })));
+export const PaymentResponseModel = z.pipe(
+  z.object({ payment_url: optionalText }),
+  z.transform((json): PaymentResponseEntity => ({ paymentUrl: json.payment_url })),
+);
 
 export const CompareTariffsListModel = z.array(
   z.pipe(

@@ -31,7 +31,9 @@ function shown() {
     paymentReturn: () => ({ redirectUrl: '', sourceUrl: '' }),
     openUrl: async () => true,
   });
-  const rendered = renderInNavigator(<SubscriptionProlongScreen subscriptionId={1} />, { providers: [new ValueProvider(SubscriptionProlongViewModelToken, viewModel)] });
+  const rendered = renderInNavigator(<SubscriptionProlongScreen subscriptionId={1} />, {
+    providers: [new ValueProvider(SubscriptionProlongViewModelToken, viewModel)],
+  });
   return { ...rendered, viewModel, answer: (id: number) => act(async () => answer(success(renewal(id)))) };
 }
 
@@ -43,10 +45,15 @@ describe('SubscriptionProlongScreen', () => {
     const skeleton = await screen.findByRole('status');
     const page = skeleton.closest('.app-skeleton') as HTMLElement;
     // The placeholders keep the page's texts and the panel's sample prices, hidden from the pupil's controls.
-    for (const text of ['Продолжительность обучения', 'Сравнение тарифов', 'К оплате', '30 000 ₽', '50 000 ₽']) expect(within(page).getByText(text, { exact: false })).toBeInTheDocument();
+    for (const text of ['Продолжительность обучения', 'Сравнение тарифов', 'К оплате', '30 000 ₽', '50 000 ₽'])
+      expect(within(page).getByText(text, { exact: false })).toBeInTheDocument();
     expect(within(page).getAllByText('Улучшение тарифа')).toHaveLength(2);
     expect(within(page).getAllByText('Образовательная программа')).toHaveLength(2);
-    expect(within(page).getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(['Назад']);
+    expect(
+      within(page)
+        .getAllByRole('button')
+        .map((button) => button.getAttribute('aria-label')),
+    ).toEqual(['Назад']);
 
     await answer(1);
     expect(screen.getByRole('heading', { name: 'Промокод' })).toBeInTheDocument();

@@ -49,9 +49,11 @@ export default function SubscriptionProlongScreen({ subscriptionId }: { subscrip
         void SelectTeacherDialog.showModal(navigator, { notifier: viewModel, choice: () => viewModel.model.teacherChoosing });
       } else {
         const { minProductCount, maxProductCount } = viewModel.model;
-        void AppDraggableScrollableDialog.showModal(navigator, <SubjectsSheet viewModel={viewModel} min={minProductCount ?? 3} max={maxProductCount ?? 5} />, t.subjectChoice).then(() =>
-          viewModel.subjectSheetClosed(),
-        );
+        void AppDraggableScrollableDialog.showModal(
+          navigator,
+          <SubjectsSheet viewModel={viewModel} min={minProductCount ?? 3} max={maxProductCount ?? 5} />,
+          t.subjectChoice,
+        ).then(() => viewModel.subjectSheetClosed());
       }
     });
     return () => subscription.unsubscribe();
@@ -184,7 +186,12 @@ function RenewalBody({ viewModel, scrollOffsets }: { viewModel: SubscriptionProl
               {gifts.length > 0 && (
                 <>
                   <h3 className={textClass('headlineH16Medium')}>{t.coursesInSet}</h3>
-                  <GiftList entries={gifts} showAll={viewModel.showAllGifts} onShowAll={(value) => viewModel.setShowAllGifts(value)} card={(gift) => <GiftCard gift={gift} viewModel={viewModel} subjectChip={gift.classType?.title ?? ''} />} />
+                  <GiftList
+                    entries={gifts}
+                    showAll={viewModel.showAllGifts}
+                    onShowAll={(value) => viewModel.setShowAllGifts(value)}
+                    card={(gift) => <GiftCard gift={gift} viewModel={viewModel} subjectChip={gift.classType?.title ?? ''} />}
+                  />
                 </>
               )}
             </div>
@@ -234,7 +241,17 @@ function SubjectRow({ item, children }: { item: SubscriptionItemsEntity; childre
 /** A teacher's round picture, the kit's placeholder while it loads or when there is none. */
 function TeacherAvatar({ avatar }: { avatar: string | undefined }) {
   const placeholder = <img src={assetUrl(GraphicsAsset.avatarChatPlaceholder.light)} alt="" width={32} height={32} />;
-  return <UniversalNetworkImage url={avatar ?? ''} width={32} height={32} fit="cover" borderRadius={BorderRadius.circular(16)} placeholder={placeholder} errorWidget={placeholder} />;
+  return (
+    <UniversalNetworkImage
+      url={avatar ?? ''}
+      width={32}
+      height={32}
+      fit="cover"
+      borderRadius={BorderRadius.circular(16)}
+      placeholder={placeholder}
+      errorWidget={placeholder}
+    />
+  );
 }
 
 function TeacherItemWidget({ item, isLoading }: { item: SubscriptionItemsEntity; isLoading: boolean }) {
@@ -266,7 +283,12 @@ function IsPurchasedWidget({ item }: { item: SubscriptionItemsEntity }) {
       t.purchasedTillEnd,
     );
   return (
-    <button type="button" className={`zl-plain-button zl-focusable renewal-badge ${textClass('textT12Regular')}`} style={{ backgroundColor: colorToCss(colorTheme.green100) }} onClick={explain}>
+    <button
+      type="button"
+      className={`zl-plain-button zl-focusable renewal-badge ${textClass('textT12Regular')}`}
+      style={{ backgroundColor: colorToCss(colorTheme.green100) }}
+      onClick={explain}
+    >
       {t.purchasedTillEnd}
       <AppIcon glyph={AppIcons.info} size={12} color={colorTheme.green800} />
     </button>
@@ -282,17 +304,32 @@ function ItemCard({ item, mayRemove, viewModel }: { item: SubscriptionItemsEntit
       <div className="renewal-item__covered">
         <SubjectRow item={item}>
           {mayRemove && !item.isPurchased && (
-            <button type="button" className="zl-plain-button zl-focusable" aria-label={`${t.removeCourse}: ${item.title ?? ''}`} onClick={() => void viewModel.removeSubject(item.id)}>
+            <button
+              type="button"
+              className="zl-plain-button zl-focusable"
+              aria-label={`${t.removeCourse}: ${item.title ?? ''}`}
+              onClick={() => void viewModel.removeSubject(item.id)}
+            >
               <AppIcon glyph={AppIcons.remove} />
             </button>
           )}
         </SubjectRow>
         {item.linkEducationalProgram !== undefined && !item.isPurchased && (
-          <button type="button" className={`zl-plain-button zl-focusable ${textClass('textT14Regular')}`} style={{ textAlign: 'left', textDecoration: 'underline' }} onClick={() => viewModel.openLinkEducationalProgram(item.linkEducationalProgram!)}>
+          <button
+            type="button"
+            className={`zl-plain-button zl-focusable ${textClass('textT14Regular')}`}
+            style={{ textAlign: 'left', textDecoration: 'underline' }}
+            onClick={() => viewModel.openLinkEducationalProgram(item.linkEducationalProgram!)}
+          >
             {t.educationalProgram}
           </button>
         )}
-        <button type="button" className="zl-plain-button zl-focusable renewal-item__teacher" disabled={item.isPurchased} onClick={() => void viewModel.openChoosingTeacherDialog(item)}>
+        <button
+          type="button"
+          className="zl-plain-button zl-focusable renewal-item__teacher"
+          disabled={item.isPurchased}
+          onClick={() => void viewModel.openChoosingTeacherDialog(item)}
+        >
           <TeacherItemWidget item={item} isLoading={viewModel.isTeacherLoading(item.teacher)} />
         </button>
         {/* A course paid to its end keeps its subject and teacher. */}
@@ -302,7 +339,17 @@ function ItemCard({ item, mayRemove, viewModel }: { item: SubscriptionItemsEntit
   );
 }
 
-function GiftList<T>({ entries, showAll, onShowAll, card }: { entries: readonly T[]; showAll: boolean; onShowAll: (value: boolean) => void; card: (entry: T) => ReactNode }) {
+function GiftList<T>({
+  entries,
+  showAll,
+  onShowAll,
+  card,
+}: {
+  entries: readonly T[];
+  showAll: boolean;
+  onShowAll: (value: boolean) => void;
+  card: (entry: T) => ReactNode;
+}) {
   const t = subscriptionsTexts();
   const shown = showAll ? entries : entries.slice(0, 2);
   return (
@@ -310,7 +357,9 @@ function GiftList<T>({ entries, showAll, onShowAll, card }: { entries: readonly 
       {shown.map((entry, index) => (
         <div key={index}>{card(entry)}</div>
       ))}
-      {!showAll && entries.length > 2 && <AppButton text={t.showAll} kind={AppButtonStyles.transparent} size={AppButtonSize.large} onPressed={() => onShowAll(true)} />}
+      {!showAll && entries.length > 2 && (
+        <AppButton text={t.showAll} kind={AppButtonStyles.transparent} size={AppButtonSize.large} onPressed={() => onShowAll(true)} />
+      )}
     </>
   );
 }
@@ -369,7 +418,11 @@ function GiftCard({
             className={`zl-plain-button zl-focusable ${textClass('textT14Regular')}`}
             style={{ textDecoration: 'underline' }}
             onClick={() =>
-              void AppDraggableScrollableDialog.showModal(navigator, <AppHtmlWidget html={gift.description ?? ''} controller={viewModel.htmlController} openLinkMode="externalApplication" useThemeMode />, gift.title ?? '')
+              void AppDraggableScrollableDialog.showModal(
+                navigator,
+                <AppHtmlWidget html={gift.description ?? ''} controller={viewModel.htmlController} openLinkMode="externalApplication" useThemeMode />,
+                gift.title ?? '',
+              )
             }
           >
             {t.more}
@@ -448,7 +501,8 @@ function SubjectsSheet({ viewModel, min, max }: { viewModel: SubscriptionProlong
   useChangeNotifier(viewModel);
   const t = subscriptionsTexts();
   const themeData = useThemeData();
-  const withIcon = (subject: SubjectUIModel) => new SubjectUIModel({ ...subject.fields, imagePath: ClassTypeHelper.imagePath(themeData, subject.title ?? ''), isAssetImage: true });
+  const withIcon = (subject: SubjectUIModel) =>
+    new SubjectUIModel({ ...subject.fields, imagePath: ClassTypeHelper.imagePath(themeData, subject.title ?? ''), isAssetImage: true });
   const [others] = useState(() => viewModel.model.otherSubscriptionSubjects.map(withIcon));
   return (
     <div className="renewal-subjects">

@@ -34,7 +34,16 @@ export function SubscriptionProlongSkeleton() {
       <section className="renewal-box" style={{ backgroundColor: colorToCss(colorTheme.bg) }}>
         <h2 className={textClass('headlineH18Medium')}>{t.learningDuration}</h2>
         {words.plates.map((plate, index) => (
-          <PlateSelector key={index} value={index} onTap={() => undefined} title={plate.title} caption={plate.caption} description={plate.description} hasBadge={false} isSelected={index === 0} />
+          <PlateSelector
+            key={index}
+            value={index}
+            onTap={() => undefined}
+            title={plate.title}
+            caption={plate.caption}
+            description={plate.description}
+            hasBadge={false}
+            isSelected={index === 0}
+          />
         ))}
       </section>
       <AppExpandable title={t.ratePlanImprovement} isTitleExpanded showChevron showLoadMore={false} initiallyExpanded={false} body={null} />

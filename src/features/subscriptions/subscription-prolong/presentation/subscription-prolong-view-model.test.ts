@@ -27,7 +27,15 @@ function setup(renewals: SubscriptionProlongEntity[] = [renewal(100), renewal(10
   const useCase = {
     fetchSubscriptionsProlong: vi.fn(async () => success(answers.length > 1 ? answers.shift()! : answers[0]!)),
     fetchClassTypes: vi.fn(async () =>
-      success({ minProductCount: 1, maxProductCount: 2, classTypes: [{ id: 1, title: 'Математика', selected: true }, { id: 2, title: 'Физика' }, { id: 3, title: 'Химия', disabled: true }] }),
+      success({
+        minProductCount: 1,
+        maxProductCount: 2,
+        classTypes: [
+          { id: 1, title: 'Математика', selected: true },
+          { id: 2, title: 'Физика' },
+          { id: 3, title: 'Химия', disabled: true },
+        ],
+      }),
     ),
     changeClassTypes: vi.fn(ok),
     updateRatePlanOrLearningDuration: vi.fn(ok),
@@ -79,7 +87,8 @@ describe('SubscriptionProlongViewModel changes', () => {
     viewModel.updateCoupon('CODE');
     await viewModel.sendCoupon();
     await viewModel.initPayment();
-    for (const call of ['updateRatePlanOrLearningDuration', 'removeSubject', 'changeClassTypes', 'sendCoupon', 'initPayment']) expect(useCase[call]).not.toHaveBeenCalled();
+    for (const call of ['updateRatePlanOrLearningDuration', 'removeSubject', 'changeClassTypes', 'sendCoupon', 'initPayment'])
+      expect(useCase[call]).not.toHaveBeenCalled();
     expect(viewModel.state).toBe(SubscriptionProlongState.loaded);
   });
 
@@ -212,7 +221,13 @@ describe('SubscriptionProlongViewModel teachers', () => {
     expect(spinners(viewModel)).toEqual([false, false, false]);
     expect(dialogs).toEqual([SubscriptionProlongDialogTypes.showTeacherChoosingDialog]);
     const choice = viewModel.model.teacherChoosing!;
-    expect([choice.courseTitle, choice.selection.map(([teacher, on]) => [teacher.id, on])]).toEqual(['Математика', [[8, false], [7, true]]]);
+    expect([choice.courseTitle, choice.selection.map(([teacher, on]) => [teacher.id, on])]).toEqual([
+      'Математика',
+      [
+        [8, false],
+        [7, true],
+      ],
+    ]);
 
     const next = viewModel.openChoosingTeacherDialog(items[2]!);
     expect(spinners(viewModel)).toEqual([false, false, true]);
@@ -260,7 +275,13 @@ describe('SubscriptionProlongViewModel answers of a visit the pupil has left', (
       void viewModel.sendCoupon();
     }
     await move(viewModel);
-    const before = { state: viewModel.state, id: viewModel.model.subscriptionId, title: viewModel.model.subscriptionProlong?.title, plans: viewModel.model.ratePlans, coupon: viewModel.couponActivated };
+    const before = {
+      state: viewModel.state,
+      id: viewModel.model.subscriptionId,
+      title: viewModel.model.subscriptionProlong?.title,
+      plans: viewModel.model.ratePlans,
+      coupon: viewModel.couponActivated,
+    };
     held.resolve(success('ok'));
     await settle();
     return { viewModel, useCase, before };
@@ -274,7 +295,13 @@ describe('SubscriptionProlongViewModel answers of a visit the pupil has left', (
   ])('the late answer to %s changes nothing', async (_, move, change, id) => {
     const { viewModel, useCase, before } = await heldChange(move, change);
     expect(before.id).toBe(id);
-    expect({ state: viewModel.state, id: viewModel.model.subscriptionId, title: viewModel.model.subscriptionProlong?.title, plans: viewModel.model.ratePlans, coupon: viewModel.couponActivated }).toEqual(before);
+    expect({
+      state: viewModel.state,
+      id: viewModel.model.subscriptionId,
+      title: viewModel.model.subscriptionProlong?.title,
+      plans: viewModel.model.ratePlans,
+      coupon: viewModel.couponActivated,
+    }).toEqual(before);
     expect(vi.mocked(useCase.fetchSubscriptionsProlong).mock.calls.map(([called]) => called)).toEqual(id === undefined ? [301] : [301, 302]);
   });
 

@@ -33,7 +33,10 @@ export const SubscriptionProlongState = {
 } as const;
 export type SubscriptionProlongState = (typeof SubscriptionProlongState)[keyof typeof SubscriptionProlongState];
 
-export const SubscriptionProlongDialogTypes = { showTeacherChoosingDialog: 'showTeacherChoosingDialog', showSubjectSelectorDialog: 'showSubjectSelectorDialog' } as const;
+export const SubscriptionProlongDialogTypes = {
+  showTeacherChoosingDialog: 'showTeacherChoosingDialog',
+  showSubjectSelectorDialog: 'showSubjectSelectorDialog',
+} as const;
 export type SubscriptionProlongDialogTypes = (typeof SubscriptionProlongDialogTypes)[keyof typeof SubscriptionProlongDialogTypes];
 
 export class SubscriptionRenewalModel {
@@ -207,24 +210,36 @@ export class SubscriptionProlongViewModel extends ChangeNotifier {
   async changeClassTypes(ids: readonly number[]): Promise<void> {
     const lastChange = this.lastChange;
     if (lastChange === undefined) return this.setState(SubscriptionProlongState.loaded);
-    if (this.currentState !== SubscriptionProlongState.savingSubjects && this.currentState !== SubscriptionProlongState.loading) this.setState(SubscriptionProlongState.loading);
+    if (this.currentState !== SubscriptionProlongState.savingSubjects && this.currentState !== SubscriptionProlongState.loading)
+      this.setState(SubscriptionProlongState.loading);
     await this.change(this.deps.useCase.changeClassTypes(this.id, lastChange, ids));
   }
 
-  async updateSubscription({ learningDuration, ratePlan }: { learningDuration?: SubscriptionLearningDurationEntity; ratePlan?: SubscriptionRatePlansEntity }): Promise<void> {
+  async updateSubscription({
+    learningDuration,
+    ratePlan,
+  }: {
+    learningDuration?: SubscriptionLearningDurationEntity;
+    ratePlan?: SubscriptionRatePlansEntity;
+  }): Promise<void> {
     const renewal = this.model.subscriptionProlong;
     const lastChange = this.lastChange;
     if (!renewal?.learningDurations || lastChange === undefined) return this.leaveBusy();
     this.setState(SubscriptionProlongState.updateCost);
     if (ratePlan) this.model.ratePlans = this.model.ratePlans?.map((plan) => ({ ...plan, selected: plan.id === ratePlan.id }));
-    if (learningDuration) this.model.learningDurations = this.model.learningDurations?.map((duration) => ({ ...duration, selected: sameValue({ ...duration, selected: false }, { ...learningDuration, selected: false }) }));
+    if (learningDuration)
+      this.model.learningDurations = this.model.learningDurations?.map((duration) => ({
+        ...duration,
+        selected: sameValue({ ...duration, selected: false }, { ...learningDuration, selected: false }),
+      }));
     const type = learningDuration ? learningDuration.type : renewal.learningDurations.find((duration) => duration.selected)?.type;
     await this.change(this.deps.useCase.updateRatePlanOrLearningDuration(this.id, lastChange, { ratePlanId: ratePlan?.id, learningDuration: type ?? '' }));
   }
 
   /** A step with nothing to work on must not leave a busy look behind. */
   private leaveBusy(): void {
-    if (this.currentState !== SubscriptionProlongState.error && this.currentState !== SubscriptionProlongState.init) this.setState(SubscriptionProlongState.loaded);
+    if (this.currentState !== SubscriptionProlongState.error && this.currentState !== SubscriptionProlongState.init)
+      this.setState(SubscriptionProlongState.loaded);
   }
 
   async compareRatePlan(): Promise<void> {

@@ -38,7 +38,10 @@ async function showWarningDialog(viewModel: CuratorRequestViewModel, navigator: 
   const leave = await AppModalDialog.showModal(navigator, {
     barrierDismissible: true,
     description: t.leaveWarning,
-    buttons: [button(t.continueSearch, AppButtonStyles.active, () => navigator.pop(false)), button(t.leavePage, AppButtonStyles.transparent, () => navigator.pop(true))],
+    buttons: [
+      button(t.continueSearch, AppButtonStyles.active, () => navigator.pop(false)),
+      button(t.leavePage, AppButtonStyles.transparent, () => navigator.pop(true)),
+    ],
   });
   if (leave !== true) return;
   navigator.pop();
@@ -50,7 +53,15 @@ function Picture({ name, size }: { name: keyof GeneratedAssetGetters; size: numb
   return <img src={assetUrl(AppThemeData.assets(themeData)[name])} alt="" width={size} height={size} />;
 }
 
-function SearchCards({ viewModel, onlineCuratorLink, onLeave }: { viewModel: CuratorRequestViewModel; onlineCuratorLink: string | undefined; onLeave: (link?: string) => void }) {
+function SearchCards({
+  viewModel,
+  onlineCuratorLink,
+  onLeave,
+}: {
+  viewModel: CuratorRequestViewModel;
+  onlineCuratorLink: string | undefined;
+  onLeave: (link?: string) => void;
+}) {
   const t = supportTexts();
   return (
     <div className="curator-request">
@@ -77,7 +88,12 @@ function SearchCards({ viewModel, onlineCuratorLink, onLeave }: { viewModel: Cur
   );
 }
 
-function ResultCard({ viewModel, onlineCuratorLink, supportChatLink, onBack }: CuratorRequestScreenProps & { viewModel: CuratorRequestViewModel; onBack: () => void }) {
+function ResultCard({
+  viewModel,
+  onlineCuratorLink,
+  supportChatLink,
+  onBack,
+}: CuratorRequestScreenProps & { viewModel: CuratorRequestViewModel; onBack: () => void }) {
   const t = supportTexts();
   const result = viewModel.model.result;
   if (viewModel.state === CuratorRequestState.loaded && result) {
@@ -101,7 +117,9 @@ function ResultCard({ viewModel, onlineCuratorLink, supportChatLink, onBack }: C
         <h2 className={classes('curator-card__title', textClass('headlineH18Medium'))}>{t.curatorNotFound}</h2>
         <p className={classes('curator-card__text', textClass('textT14Regular'))}>{t.curatorNotFoundText}</p>
         {button(t.supportChat, AppButtonStyles.transparent, () => viewModel.openLink(supportChatLink))}
-        {onlineCuratorLink !== undefined && onlineCuratorLink.length > 0 && button(t.onlineCurator, AppButtonStyles.transparent, () => viewModel.openLink(onlineCuratorLink))}
+        {onlineCuratorLink !== undefined &&
+          onlineCuratorLink.length > 0 &&
+          button(t.onlineCurator, AppButtonStyles.transparent, () => viewModel.openLink(onlineCuratorLink))}
       </section>
     </div>
   );
@@ -133,7 +151,11 @@ export default function CuratorRequestScreen(props: CuratorRequestScreenProps) {
   };
   return (
     <PopScope canPop={false} onPopInvoked={(didPop) => !didPop && onLeave()}>
-      <AppScaffold showAppBar appBar={<RoundedAppBar title={supportTexts().curatorSearch} showLeading leading={<AppBackButton onPressed={() => onLeave()} />} />} body={body()} />
+      <AppScaffold
+        showAppBar
+        appBar={<RoundedAppBar title={supportTexts().curatorSearch} showLeading leading={<AppBackButton onPressed={() => onLeave()} />} />}
+        body={body()}
+      />
     </PopScope>
   );
 }

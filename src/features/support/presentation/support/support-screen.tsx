@@ -50,7 +50,12 @@ function SupportButtonSection({ viewModel }: { viewModel: SupportViewModel }) {
 
 function SupportGroupButton({ glyph, text, onTap }: { glyph: AppIconGlyph; text: string; onTap?: () => void }) {
   return (
-    <button type="button" className={classes('support-group-button zl-focusable', textClass('headlineH14Medium'))} onClick={onTap} tabIndex={onTap ? undefined : -1}>
+    <button
+      type="button"
+      className={classes('support-group-button zl-focusable', textClass('headlineH14Medium'))}
+      onClick={onTap}
+      tabIndex={onTap ? undefined : -1}
+    >
       <AppIcon glyph={glyph} size={14} />
       <span>{text}</span>
     </button>
@@ -67,7 +72,9 @@ function CourseButtons({ viewModel, course }: { viewModel: SupportViewModel; cou
       {!hasSenior && viewModel.shouldCuratorRequest(course) && (
         <SupportGroupButton glyph={AppIcons.curator} text={t.personalCurator} onTap={() => void viewModel.goToCuratorRequest(course)} />
       )}
-      {isPresent(course.onlineCuratorLink) && <SupportGroupButton glyph={AppIcons.onlineCurator} text={t.onlineCurator} onTap={link(course.onlineCuratorLink)} />}
+      {isPresent(course.onlineCuratorLink) && (
+        <SupportGroupButton glyph={AppIcons.onlineCurator} text={t.onlineCurator} onTap={link(course.onlineCuratorLink)} />
+      )}
       {isPresent(course.appealLink) && <SupportGroupButton glyph={AppIcons.appeal} text={t.appeal} onTap={link(course.appealLink)} />}
       {isPresent(course.vkChatLink) && <SupportGroupButton glyph={AppIcons.conversation} text={t.conversation} onTap={link(course.vkChatLink)} />}
     </div>
@@ -140,7 +147,9 @@ function SupportBody({ viewModel }: { viewModel: SupportViewModel }) {
     case SupportState.loading:
       return <SupportSkeleton />;
     case SupportState.error:
-      return <AppErrorWidget messages={[viewModel.model.exception?.message]} buttonTitle={supportTexts().refresh} onRetry={() => void viewModel.fetchSupport()} />;
+      return (
+        <AppErrorWidget messages={[viewModel.model.exception?.message]} buttonTitle={supportTexts().refresh} onRetry={() => void viewModel.fetchSupport()} />
+      );
     case SupportState.tech:
       return <TechnicalStubCard />;
     case SupportState.loaded:

@@ -109,7 +109,12 @@ export class SupportViewModel extends ChangeNotifier {
   /** Whether the course shows "Личный куратор". */
   shouldCuratorRequest(course: ProductSupportEntity): boolean {
     if (isPresent(course.personalCuratorLink)) return true;
-    return this.isEnabledCuratorRequest && course.curatorRequestAvailable === true && course.personalCuratorLink === undefined && course.seniorCuratorLink === undefined;
+    return (
+      this.isEnabledCuratorRequest &&
+      course.curatorRequestAvailable === true &&
+      course.personalCuratorLink === undefined &&
+      course.seniorCuratorLink === undefined
+    );
   }
 
   async goToCuratorRequest(course: ProductSupportEntity): Promise<void> {

@@ -13,14 +13,12 @@ const wireSchema = z.object({
 export const SystemModalModel = {
   schema: z.pipe(
     wireSchema,
-    z.transform(
-      (json): SystemModalEntity => ({
-        isSocialAccountConfirmed: json.is_social_account_confirmed,
-        isPhoneConfirmed: json.is_phone_confirmed,
-        isPersonalDataAgreement: json.is_personal_data_agreement,
-        ...(json.personal_data_status != null && { personalDataStatus: json.personal_data_status }),
-      }),
-    ),
+    z.transform((json): SystemModalEntity => ({
+      isSocialAccountConfirmed: json.is_social_account_confirmed,
+      isPhoneConfirmed: json.is_phone_confirmed,
+      isPersonalDataAgreement: json.is_personal_data_agreement,
+      ...(json.personal_data_status != null && { personalDataStatus: json.personal_data_status }),
+    })),
   ),
 
   toJson: (entity: SystemModalEntity) => ({

@@ -36,7 +36,12 @@ export class TextbookTileModelUI {
   ) {}
 
   copyWith(changes: { id?: number | undefined; title?: string | undefined; isEnabled?: boolean }): TextbookTileModelUI {
-    return new TextbookTileModelUI('id' in changes ? changes.id : this.id, this.subject, 'title' in changes ? changes.title : this.title, changes.isEnabled ?? this.isEnabled);
+    return new TextbookTileModelUI(
+      'id' in changes ? changes.id : this.id,
+      this.subject,
+      'title' in changes ? changes.title : this.title,
+      changes.isEnabled ?? this.isEnabled,
+    );
   }
 }
 
@@ -200,7 +205,9 @@ export class TextbookListViewModel extends ChangeNotifier implements ITextbookLi
     if (position < 0) return;
     await this.cancelable.cancelAll();
     await this.debounce.cancel(TextbookListRequestType.search);
-    model.subjects = model.subjects.map((candidate, index) => (index === position ? chip.copyWith({ isSelected: !chip.isSelected }) : candidate.copyWith({ isSelected: false })));
+    model.subjects = model.subjects.map((candidate, index) =>
+      index === position ? chip.copyWith({ isSelected: !chip.isSelected }) : candidate.copyWith({ isSelected: false }),
+    );
     model.requestType = TextbookListRequestType.subject;
     this._state = TextbookListState.bottomLoading;
     this.notifyListeners();
@@ -227,7 +234,9 @@ export class TextbookListViewModel extends ChangeNotifier implements ITextbookLi
   async goToTextbookView(id: number | undefined, title: string | undefined): Promise<void> {
     const subject = this.articles.find((tile) => tile.id === id)?.subject;
     const search = this.searchFieldIsNotEmpty ? (this._model.searchText ?? null) : null;
-    this.metricsBus.fire(new MetricsEvent('navigationToArticleFromTextbook', { search, class_type_filter: subject === undefined ? null : subject.toUpperCase() }));
+    this.metricsBus.fire(
+      new MetricsEvent('navigationToArticleFromTextbook', { search, class_type_filter: subject === undefined ? null : subject.toUpperCase() }),
+    );
     await this.router.goToTextbookView(id, title, subject);
   }
 

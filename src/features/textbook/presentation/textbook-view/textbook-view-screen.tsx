@@ -82,7 +82,9 @@ function TextbookViewBody({ viewModel, id }: { viewModel: TextbookViewViewModel;
     case TextbookViewState.loading:
       return <TextbookViewSkeleton />;
     case TextbookViewState.error:
-      return <AppErrorWidget messages={[viewModel.model.exception?.message]} buttonTitle={textbookTexts().refresh} onRetry={() => void viewModel.fetchArticle(id)} />;
+      return (
+        <AppErrorWidget messages={[viewModel.model.exception?.message]} buttonTitle={textbookTexts().refresh} onRetry={() => void viewModel.fetchArticle(id)} />
+      );
     case TextbookViewState.loaded:
       return (
         <div className="textbook-view__article">
@@ -98,7 +100,15 @@ function TextbookViewBody({ viewModel, id }: { viewModel: TextbookViewViewModel;
   }
 }
 
-function TextbookScrollButton({ viewModel, color, scroller }: { viewModel: TextbookViewViewModel; color: Color | undefined; scroller: RefObject<HTMLDivElement | null> }) {
+function TextbookScrollButton({
+  viewModel,
+  color,
+  scroller,
+}: {
+  viewModel: TextbookViewViewModel;
+  color: Color | undefined;
+  scroller: RefObject<HTMLDivElement | null>;
+}) {
   const isShown = useValue(viewModel.scrollButtonNotifier);
   const { colorTheme } = useTheme();
   if (!isShown) return null;

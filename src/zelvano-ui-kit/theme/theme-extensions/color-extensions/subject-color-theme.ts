@@ -37,10 +37,7 @@ export type SubjectColorThemeFields = Record<SubjectSlot, SubjectItemColorTheme>
 
 export const SubjectColorTheme = defineThemeExtension<SubjectColorThemeFields>(
   'SubjectColorTheme',
-  Object.fromEntries(SUBJECT_SLOTS.map((slot) => [slot, SubjectItemColorTheme.field])) as Record<
-    SubjectSlot,
-    typeof SubjectItemColorTheme.field
-  >,
+  Object.fromEntries(SUBJECT_SLOTS.map((slot) => [slot, SubjectItemColorTheme.field])) as Record<SubjectSlot, typeof SubjectItemColorTheme.field>,
 );
 export type SubjectColorTheme = ThemeExtension<SubjectColorThemeFields>;
 

@@ -32,9 +32,10 @@ export type TextThemeExtension = ThemeExtension<TextThemeExtensionFields>;
 
 /** Each style of the scale tinted with the theme's text colour. */
 function create(colors: TextThemeColorTheme): TextThemeExtension {
-  const styles = Object.fromEntries(
-    TEXT_STYLE_NAMES.map((name) => [name, copyTextStyle(AppTextStyle.style(name), { color: colors.textColor })]),
-  ) as Record<TextStyleName, TextStyle>;
+  const styles = Object.fromEntries(TEXT_STYLE_NAMES.map((name) => [name, copyTextStyle(AppTextStyle.style(name), { color: colors.textColor })])) as Record<
+    TextStyleName,
+    TextStyle
+  >;
   return new TextThemeExtensionClass({ colors, ...styles });
 }
 

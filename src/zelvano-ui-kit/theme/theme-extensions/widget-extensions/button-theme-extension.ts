@@ -55,10 +55,7 @@ const buttonStyleField = steppedField<ButtonStyle>();
 
 const ButtonThemeExtensionClass = defineThemeExtension<ButtonThemeExtensionFields>('ButtonThemeExtension', {
   colors: ButtonColorTheme.field,
-  ...(Object.fromEntries(BUTTON_STYLE_NAMES.map((name) => [name, buttonStyleField])) as Record<
-    ButtonStyleName,
-    typeof buttonStyleField
-  >),
+  ...(Object.fromEntries(BUTTON_STYLE_NAMES.map((name) => [name, buttonStyleField])) as Record<ButtonStyleName, typeof buttonStyleField>),
 });
 export type ButtonThemeExtension = ThemeExtension<ButtonThemeExtensionFields>;
 

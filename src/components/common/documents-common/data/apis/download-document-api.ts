@@ -8,7 +8,6 @@ export interface IDownloadDocumentApi {
   fetchUrlForDownload(): Promise<DownloadUrlModel>;
 }
 
-
 /** Built for one document address: both calls go to the base address itself. */
 export class DownloadDocumentApi implements IDownloadDocumentApi {
   constructor(private readonly client: RestClient) {}

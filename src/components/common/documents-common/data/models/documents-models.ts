@@ -55,9 +55,7 @@ export class DocumentModel extends DocumentEntity {
 export class ProductTypeDocumentsModel extends ProductTypeDocumentsEntity {
   static readonly schema = z.pipe(
     z.object({ title: optionalText, start: optionalDateTime, end: optionalDateTime, class_type: classTypeJson.optional }),
-    z.transform(
-      (json) => new ProductTypeDocumentsModel({ title: json.title, start: json.start, end: json.end, classType: json.class_type }),
-    ),
+    z.transform((json) => new ProductTypeDocumentsModel({ title: json.title, start: json.start, end: json.end, classType: json.class_type })),
   );
 
   toJson(): Record<string, unknown> {
@@ -93,5 +91,8 @@ export class ProductDocumentsModel extends ProductDocumentsEntity {
 }
 
 export class DownloadUrlModel extends DownloadUrlEntity {
-  static readonly schema = z.pipe(z.object({ url: z.string() }), z.transform((json) => new DownloadUrlModel(json.url)));
+  static readonly schema = z.pipe(
+    z.object({ url: z.string() }),
+    z.transform((json) => new DownloadUrlModel(json.url)),
+  );
 }

@@ -3,10 +3,5 @@ import type { ICommonDocumentsUseCase } from './i-common-documents-use-case';
 import type { CommonDocumentsRepository } from '../repositories/common-documents-repository';
 
 export class CommonDocumentsUseCase
-  extends passedOn<CommonDocumentsRepository>()(
-    'fetchPublicDocuments',
-    'fetchProductDocuments',
-    'downloadDocument',
-    'fetchUrlForDownload',
-  )
+  extends passedOn<CommonDocumentsRepository>()('fetchPublicDocuments', 'fetchProductDocuments', 'downloadDocument', 'fetchUrlForDownload')
   implements ICommonDocumentsUseCase {}

@@ -15,6 +15,9 @@ export class ProfileCommonApiMock implements IProfileCommonApi {
   }
 
   async changeProfileInfo(): Promise<TypedResponse<unknown>> {
-    return { data: undefined, response: { status: 204, statusText: '', headers: {}, config: { headers: {} }, data: undefined } as TypedResponse<unknown>['response'] };
+    return {
+      data: undefined,
+      response: { status: 204, statusText: '', headers: {}, config: { headers: {} }, data: undefined } as TypedResponse<unknown>['response'],
+    };
   }
 }

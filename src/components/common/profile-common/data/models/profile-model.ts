@@ -118,9 +118,7 @@ export class ProfileModel extends ProfileEntity {
             vk: orNull(manager.vk),
           }
         : null,
-      links: this.links
-        ? { personalManagerLink: orNull(this.links.personalManagerLink), supportChatLink: orNull(this.links.supportChatLink) }
-        : null,
+      links: this.links ? { personalManagerLink: orNull(this.links.personalManagerLink), supportChatLink: orNull(this.links.supportChatLink) } : null,
     };
   }
 }

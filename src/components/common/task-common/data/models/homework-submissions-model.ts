@@ -1,12 +1,5 @@
 import * as z from 'zod/mini';
-import {
-  isoOrNull,
-  jsonInt,
-  optionalBool,
-  optionalDateTime,
-  optionalInt,
-  orNull,
-} from '@/core/network/json/json-fields';
+import { isoOrNull, jsonInt, optionalBool, optionalDateTime, optionalInt, orNull } from '@/core/network/json/json-fields';
 import { classTypeJson } from '../../domain/entity/class-type-helpers';
 import { homeworkStatusJson } from '../../domain/entity/homework-status-helpers';
 import { HomeworkSubmissionsEntity } from '../../domain/entity/homework-submissions-entity';

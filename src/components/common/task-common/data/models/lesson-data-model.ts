@@ -1,14 +1,5 @@
 import * as z from 'zod/mini';
-import {
-  boolOrFalse,
-  jsonInt,
-  optionalBool,
-  optionalInt,
-  optionalList,
-  optionalObject,
-  optionalText,
-  orNull,
-} from '@/core/network/json/json-fields';
+import { boolOrFalse, jsonInt, optionalBool, optionalInt, optionalList, optionalObject, optionalText, orNull } from '@/core/network/json/json-fields';
 import { classTypeJson } from '../../domain/entity/class-type-helpers';
 import { LessonDataEntity } from '../../domain/entity/lesson-data-entity';
 import { viewingStatusJson } from '../../domain/entity/viewing-status-helpers';

@@ -43,9 +43,7 @@ const ROWS: Readonly<Record<ClassType, ClassTypeRow>> = {
   other: { json: 'OTHER', title: 'classTypeOther', slot: 'other', picture: 'neutralSmall' },
 };
 
-export const classTypeJson = jsonEnum(
-  Object.fromEntries(CLASS_TYPES.map((member) => [member, ROWS[member].json])) as Record<ClassType, string>,
-);
+export const classTypeJson = jsonEnum(Object.fromEntries(CLASS_TYPES.map((member) => [member, ROWS[member].json])) as Record<ClassType, string>);
 
 export interface ClassTypeColors {
   readonly lightColor: Color;

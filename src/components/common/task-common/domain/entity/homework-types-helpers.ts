@@ -20,9 +20,7 @@ const ROWS: Readonly<Record<HomeworkType, HomeworkTypeRow>> = {
   unknown: { json: 'UNKNOWN', title: null, request: 'unknown' },
 };
 
-export const homeworkTypeJson = jsonEnum(
-  Object.fromEntries(HOMEWORK_TYPES.map((member) => [member, ROWS[member].json])) as Record<HomeworkType, string>,
-);
+export const homeworkTypeJson = jsonEnum(Object.fromEntries(HOMEWORK_TYPES.map((member) => [member, ROWS[member].json])) as Record<HomeworkType, string>);
 
 export const HomeworkTypeHelpers = {
   title: (member: HomeworkType): string => {

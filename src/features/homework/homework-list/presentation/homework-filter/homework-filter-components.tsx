@@ -14,8 +14,7 @@ import { textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { chosenKeys, type HomeworkFilterModel } from './homework-filter-model';
 import type { HomeworkFilterViewModel } from './homework-filter-view-model';
 
-const isStatus = (member: HomeworkStatus | HomeworkType): member is HomeworkStatus =>
-  (Object.values(HomeworkStatus) as string[]).includes(member);
+const isStatus = (member: HomeworkStatus | HomeworkType): member is HomeworkStatus => (Object.values(HomeworkStatus) as string[]).includes(member);
 
 /** The sheet's block of statuses and types; a choice stays pending until "apply". */
 export function HomeworkBlockWidget({ viewModel }: { viewModel: HomeworkFilterViewModel }) {
@@ -59,7 +58,12 @@ export function HomeworkBlockWidget({ viewModel }: { viewModel: HomeworkFilterVi
 function RefusedToggle({ viewModel }: { viewModel: HomeworkFilterViewModel }) {
   useChangeNotifier(viewModel);
   return (
-    <AppCheckbox title={homeworkListTexts().showRefused} value={viewModel.notAppliedShowRefused} isEnabled onChanged={(value) => viewModel.onSelectRefusedFilter(value)} />
+    <AppCheckbox
+      title={homeworkListTexts().showRefused}
+      value={viewModel.notAppliedShowRefused}
+      isEnabled
+      onChanged={(value) => viewModel.onSelectRefusedFilter(value)}
+    />
   );
 }
 

@@ -26,10 +26,16 @@ const CHECKED_EXPANDED = [checked, checkedByCurator, checkedBySite, checkedByTea
 
 async function setUp() {
   const events: BusEvent[] = [];
-  const bus: IMetricsBus = { fire: (event) => void events.push(event), on: () => { throw new Error('unused'); } };
+  const bus: IMetricsBus = {
+    fire: (event) => void events.push(event),
+    on: () => {
+      throw new Error('unused');
+    },
+  };
   const viewModel = new HomeworkFilterViewModel(bus, new FilterRouter(), filterUseCase, () => new Date(2026, 11, 27));
   await viewModel.initializeFilters(viewModel.model);
-  const quickEvents = () => events.filter((event): event is MetricsEvent => event instanceof MetricsEvent && event.key === 'quickFilters').map((event) => event.params);
+  const quickEvents = () =>
+    events.filter((event): event is MetricsEvent => event instanceof MetricsEvent && event.key === 'quickFilters').map((event) => event.params);
   return { viewModel, model: viewModel.model, quickEvents };
 }
 
@@ -41,7 +47,12 @@ async function openSheet(viewModel: HomeworkFilterViewModel) {
 describe('the homework filter', () => {
   it('starts on "relevant" with nothing chosen', async () => {
     const { viewModel, model } = await setUp();
-    expect([model.quickFilterType, model.filterType, model.statusList, model.typeList]).toEqual([FilterType.relevant, FilterType.relevant, undefined, undefined]);
+    expect([model.quickFilterType, model.filterType, model.statusList, model.typeList]).toEqual([
+      FilterType.relevant,
+      FilterType.relevant,
+      undefined,
+      undefined,
+    ]);
     expect([viewModel.isAllStatusesSelected, viewModel.isAllTypesSelected, viewModel.isFilterActive]).toEqual([true, true, false]);
     expect(model.currentMonth).toEqual(DECEMBER);
   });
@@ -93,7 +104,12 @@ describe('the homework filter', () => {
     const { viewModel, model } = await setUp();
     await openSheet(viewModel);
     for (const status of model.dialogStatuses) viewModel.onChangeHomeworkStatus(status, { value: true });
-    expect([model.notAppliedStatusMap.size, model.statusMap.size, model.notAppliedFilterType, viewModel.isAllStatusesSelected]).toEqual([0, 0, undefined, true]);
+    expect([model.notAppliedStatusMap.size, model.statusMap.size, model.notAppliedFilterType, viewModel.isAllStatusesSelected]).toEqual([
+      0,
+      0,
+      undefined,
+      true,
+    ]);
     // Nothing is chosen: the box cannot be unticked by hand.
     viewModel.selectAllStatuses(false);
     expect(viewModel.isAllStatusesSelected).toBe(true);

@@ -18,8 +18,7 @@ export interface HomeworkChoiceOptions {
   readonly value?: boolean;
 }
 
-const sameMembers = <K>(map: ChoiceMap<K>, members: readonly K[]) =>
-  map.size === members.length && members.every((member) => map.has(member));
+const sameMembers = <K>(map: ChoiceMap<K>, members: readonly K[]) => map.size === members.length && members.every((member) => map.has(member));
 
 const dropUnticked = <K>(map: ChoiceMap<K>) => map.forEach((value, key) => value === false && map.delete(key));
 

@@ -7,7 +7,6 @@ export interface IAudioApi {
   downloadAudio(): Promise<TypedResponse<Uint8Array>>;
 }
 
-
 /** Made for one recorded file: its base address is the file's own. */
 export class AudioApi implements IAudioApi {
   constructor(private readonly client: RestClient) {}

@@ -4,7 +4,7 @@ import type { RestClient } from '@/core/network/rest/rest-client';
 import { requestJson, requestTypedResponse } from '@/core/network/rest/typed-request';
 import type { RecordedAudioFile } from '../../domain/entity/homework-request-entities';
 import { AnswerModel, UserAnswerAudioModel } from '../models/homework-answer-model';
-import type { NumberOfPointsModel} from '../models/homework-request-models';
+import type { NumberOfPointsModel } from '../models/homework-request-models';
 import { SubmissionsSendModel, TaskTipsModel, type UserAnswerModel } from '../models/homework-request-models';
 import { HomeworkSubmissionModel } from '../models/homework-submission-model';
 import { pathId } from '@/core/network/rest/path-keys';

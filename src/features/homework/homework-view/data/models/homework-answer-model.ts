@@ -12,16 +12,14 @@ import {
   optionalText,
   orNull,
 } from '@/core/network/json/json-fields';
-import {
-  AfterAnswerEntity,
-  HomeworkAnswerEntity,
-  TipsUsedListEntity,
-  UserAnswerAudioEntity,
-} from '../../domain/entity/homework-answer-entity';
+import { AfterAnswerEntity, HomeworkAnswerEntity, TipsUsedListEntity, UserAnswerAudioEntity } from '../../domain/entity/homework-answer-entity';
 import { CheckType, checkTypeJson } from '../../domain/entity/task-types';
 
 /** Any JSON value; null reads as absent. */
-const optionalAny = z.pipe(z.optional(z.unknown()), z.transform((value: unknown) => (value === null ? undefined : value)));
+const optionalAny = z.pipe(
+  z.optional(z.unknown()),
+  z.transform((value: unknown) => (value === null ? undefined : value)),
+);
 
 export class TipsUsedListModel extends TipsUsedListEntity {
   static readonly schema = z.pipe(

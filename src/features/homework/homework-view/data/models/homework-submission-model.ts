@@ -4,23 +4,8 @@ import { HomeworkStatus } from '@/components/common/task-common/domain/entity/ho
 import { homeworkStatusJson } from '@/components/common/task-common/domain/entity/homework-status-helpers';
 import { HomeworkType } from '@/components/common/task-common/domain/entity/homework-types';
 import { homeworkTypeJson } from '@/components/common/task-common/domain/entity/homework-types-helpers';
-import {
-  isoOrNull,
-  jsonInt,
-  optionalBool,
-  optionalDateTime,
-  optionalInt,
-  optionalList,
-  optionalText,
-  orNull,
-} from '@/core/network/json/json-fields';
-import {
-  HomeworkEntity,
-  HomeworkSubmissionEntity,
-  ProductInfoEntity,
-  TaskEntity,
-  TheoryLinkEntity,
-} from '../../domain/entity/get-submissions-entities';
+import { isoOrNull, jsonInt, optionalBool, optionalDateTime, optionalInt, optionalList, optionalText, orNull } from '@/core/network/json/json-fields';
+import { HomeworkEntity, HomeworkSubmissionEntity, ProductInfoEntity, TaskEntity, TheoryLinkEntity } from '../../domain/entity/get-submissions-entities';
 import { checkTypeJson, DifficultyTypes, difficultyTypesJson, TaskTypes, taskTypesJson } from '../../domain/entity/task-types';
 import { AnswerModel } from './homework-answer-model';
 

@@ -35,7 +35,9 @@ export function HomeworkBottomTabBar({ viewModel, index }: { viewModel: Homework
     <div className="homework-help">
       <AppSecondaryTabBar
         label={homeworkViewTexts().homeworkHelpTips}
-        tabs={types.map((type) => <AppTabItem key={type} text={ExHomeTaskHelpfulTypes.title(type)} />)}
+        tabs={types.map((type) => (
+          <AppTabItem key={type} text={ExHomeTaskHelpfulTypes.title(type)} />
+        ))}
         selectedIndex={Math.max(0, types.indexOf(selected as HomeTaskHelpfulTypes))}
         onChange={(next) => viewModel.onBottomTabChanged(types[next] as HomeTaskHelpfulTypes)}
       />
@@ -57,7 +59,14 @@ export function HomeworkBottomTabBar({ viewModel, index }: { viewModel: Homework
 function BottomViewListener({ viewModel, type, children }: { viewModel: HomeworkViewViewModel; type: HomeTaskHelpfulTypes; children: ReactNode }) {
   if (viewModel.bottomViewLoadingState === type) return <AppLoader />;
   if (viewModel.hasBottomTabError) {
-    return <AppErrorWidget hideTitle messages={[viewModel.model.exception?.message]} buttonTitle={homeworkViewTexts().refresh} onRetry={() => void viewModel.repeatRequest()} />;
+    return (
+      <AppErrorWidget
+        hideTitle
+        messages={[viewModel.model.exception?.message]}
+        buttonTitle={homeworkViewTexts().refresh}
+        onRetry={() => void viewModel.repeatRequest()}
+      />
+    );
   }
   return <>{children}</>;
 }
@@ -132,7 +141,10 @@ function HomeworkSolutionView({ viewModel, ui }: { viewModel: HomeworkViewViewMo
   // The help request is armed by the answer the task had when the tab was built.
   const [answerId] = useState(() => viewModel.answerId);
   if (!ui.isTaskCompleted) return <p className={classes('homework-help__box', textClass('textT14Regular'))}>{t.tryYourself}</p>;
-  if (ui.showSolutionFrom) return <p className={classes('homework-help__centred', textClass('textT14Regular'))}>{t.theSolutionWillBeAvailable(...dayMonthAndTime(ui.showSolutionFrom))}</p>;
+  if (ui.showSolutionFrom)
+    return (
+      <p className={classes('homework-help__centred', textClass('textT14Regular'))}>{t.theSolutionWillBeAvailable(...dayMonthAndTime(ui.showSolutionFrom))}</p>
+    );
   if (ui.solution === undefined) return <HomeworkMissingInformationView />;
   return (
     <div className="homework-help__list">

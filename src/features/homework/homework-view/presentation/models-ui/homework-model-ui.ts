@@ -73,7 +73,12 @@ const answerText = (value: unknown): string => (typeof value === 'string' ? valu
  * Derives a task's screen model from the task and the view model's per-submission state as they
  * are now; later changes of the maps reach the page only when it is mapped again.
  */
-export function mapToUIModel(task: TaskEntity, model: HomeworkViewModel, isHomeworkCompleted: boolean, htmlController: AppHtmlControllerSource): HomeworkModelUI {
+export function mapToUIModel(
+  task: TaskEntity,
+  model: HomeworkViewModel,
+  isHomeworkCompleted: boolean,
+  htmlController: AppHtmlControllerSource,
+): HomeworkModelUI {
   const texts = homeworkViewTexts();
   const submission = model.submission;
   const state = model.peek(task.id);
@@ -95,7 +100,11 @@ export function mapToUIModel(task: TaskEntity, model: HomeworkViewModel, isHomew
   else initialText = state?.text ?? '';
 
   const afterIsBlank =
-    after !== undefined && after.isCorrect === undefined && after.numberOfPoints === undefined && after.rightAnswer === undefined && after.solution === undefined;
+    after !== undefined &&
+    after.isCorrect === undefined &&
+    after.numberOfPoints === undefined &&
+    after.rightAnswer === undefined &&
+    after.solution === undefined;
 
   let buttonText: string;
   if (isHomeworkCompleted) buttonText = texts.homeworkNextTask;

@@ -35,11 +35,25 @@ export function homeworkDialogLayout(type: HomeworkDialogTypes, facts: HomeworkD
   const { active, transparent } = AppButtonStyles;
   switch (type) {
     case HomeworkDialogTypes.startTimerDialog:
-      return { title: t.startTimerTitle, description: t.timerStartDescription(facts.timeText), buttons: [[t.startTimerAction, active, 'start'], [t.close, transparent, 'close']] };
+      return {
+        title: t.startTimerTitle,
+        description: t.timerStartDescription(facts.timeText),
+        buttons: [
+          [t.startTimerAction, active, 'start'],
+          [t.close, transparent, 'close'],
+        ],
+      };
     case HomeworkDialogTypes.timeIsUpDialog:
       return { title: t.timeIsUpTitle, description: t.timeIsUpDescription, picture: 'timer', buttons: [[t.understood, active, 'ok']] };
     case HomeworkDialogTypes.unfinishedTimerDialog:
-      return { title: t.unfinishedTitle, description: t.unfinishedTimerDescription, buttons: [[t.stay, active, 'stay'], [t.backSoon, transparent, 'leave']] };
+      return {
+        title: t.unfinishedTitle,
+        description: t.unfinishedTimerDescription,
+        buttons: [
+          [t.stay, active, 'stay'],
+          [t.backSoon, transparent, 'leave'],
+        ],
+      };
     case HomeworkDialogTypes.fieldIsEmptyDialog:
       return { description: t.fieldIsEmpty, picture: 'noAnswer', buttons: [[t.ok, active, 'ok']] };
     case HomeworkDialogTypes.requestForHelpDialog:
@@ -49,16 +63,41 @@ export function homeworkDialogLayout(type: HomeworkDialogTypes, facts: HomeworkD
         title: t.unfinishedTitle,
         description: facts.countsDown ? t.refuseWithTimer : t.refuseWithoutTimer,
         picture: 'dialogError',
-        buttons: [[t.refuse, transparent, 'refuse'], [t.cancel, active, 'back']],
+        buttons: [
+          [t.refuse, transparent, 'refuse'],
+          [t.cancel, active, 'back'],
+        ],
       };
     case HomeworkDialogTypes.audioNotRecordedDialog:
       return { description: t.audioNotRecorded, picture: 'dialogError', buttons: [[t.ok, active, 'ok']] };
     case HomeworkDialogTypes.moveToAnotherTaskDialog:
-      return { description: t.answerNotSaved, picture: 'dialogError', buttons: [[t.leaveTaskAnyway, transparent, 'leave'], [t.goBack, active, 'stay']] };
+      return {
+        description: t.answerNotSaved,
+        picture: 'dialogError',
+        buttons: [
+          [t.leaveTaskAnyway, transparent, 'leave'],
+          [t.goBack, active, 'stay'],
+        ],
+      };
     case HomeworkDialogTypes.unfinishedCompletionDialog:
-      return { title: t.unfinishedTitle, description: t.unansweredTasks(facts.unansweredTasks), buttons: [[t.goBack, active, 'back'], [t.finish, transparent, 'finish']] };
+      return {
+        title: t.unfinishedTitle,
+        description: t.unansweredTasks(facts.unansweredTasks),
+        buttons: [
+          [t.goBack, active, 'back'],
+          [t.finish, transparent, 'finish'],
+        ],
+      };
     case HomeworkDialogTypes.editorFailureDialog:
-      return { description: t.editorFailure, picture: 'smileGray', pictureGap: 0, buttons: [[t.retry, active, 'retry'], [t.close, transparent, 'close']] };
+      return {
+        description: t.editorFailure,
+        picture: 'smileGray',
+        pictureGap: 0,
+        buttons: [
+          [t.retry, active, 'retry'],
+          [t.close, transparent, 'close'],
+        ],
+      };
   }
 }
 
@@ -73,7 +112,11 @@ export function showHomeworkDialog(
 }
 
 /** Shows a dialog of the homework look after a zero delay; a tap outside leaves it open. */
-export function showHomeworkDialogLayout<C extends string>(context: NavigationContext, themeData: ThemeData, layout: HomeworkDialogLayout<C>): Promise<C | undefined> {
+export function showHomeworkDialogLayout<C extends string>(
+  context: NavigationContext,
+  themeData: ThemeData,
+  layout: HomeworkDialogLayout<C>,
+): Promise<C | undefined> {
   let choice: C | undefined;
   return new Promise((resolve) => {
     setTimeout(() => {

@@ -36,7 +36,11 @@ export function AppBottomChat(props: AppBottomChatProps) {
   const { colorTheme } = useTheme();
   const l10n = useLessonLocalizations();
   return (
-    <div className="chat-bottom" style={{ backgroundColor: colorToCss(colorTheme.bg) }} onPointerDown={(event) => event.target === event.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
+    <div
+      className="chat-bottom"
+      style={{ backgroundColor: colorToCss(colorTheme.bg) }}
+      onPointerDown={(event) => event.target === event.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}
+    >
       <AppDivider />
       <div className="chat-bottom__content">
         {!props.isLiveAndOpen ? (
@@ -104,7 +108,10 @@ function ChatInputRow({ initialText, countCharactersLeft, sendFailed, restoredTe
         </div>
         {text.length > 0 && (
           <div className="chat-send">
-            <span className={`${textClass('textT12Medium')} chat-send__count`} style={{ backgroundColor: colorToCss(colorTheme.gray50), color: colorToCss(tooLong ? colorTheme.red400 : colorTheme.gray500) }}>
+            <span
+              className={`${textClass('textT12Medium')} chat-send__count`}
+              style={{ backgroundColor: colorToCss(colorTheme.gray50), color: colorToCss(tooLong ? colorTheme.red400 : colorTheme.gray500) }}
+            >
               {countCharactersLeft}
             </span>
             <button
@@ -141,8 +148,18 @@ export function AppChatRulesButton({ saveAcceptChatRules }: { saveAcceptChatRule
         minChildSize: 0.3,
         staticContent: (
           <AppBottomPanel isHorizontal>
-            <AppButton text={l10n.decline} kind={AppButtonStyles.transparent} size={AppButtonSize.normal} onPressed={() => void saveAcceptChatRules({ value: false })} />
-            <AppButton text={l10n.accept} kind={AppButtonStyles.active} size={AppButtonSize.normal} onPressed={() => void saveAcceptChatRules({ value: true })} />
+            <AppButton
+              text={l10n.decline}
+              kind={AppButtonStyles.transparent}
+              size={AppButtonSize.normal}
+              onPressed={() => void saveAcceptChatRules({ value: false })}
+            />
+            <AppButton
+              text={l10n.accept}
+              kind={AppButtonStyles.active}
+              size={AppButtonSize.normal}
+              onPressed={() => void saveAcceptChatRules({ value: true })}
+            />
           </AppBottomPanel>
         ),
       },

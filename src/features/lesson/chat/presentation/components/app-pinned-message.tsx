@@ -37,7 +37,10 @@ export function AppPinnedMessage({ text }: { text: string | undefined }) {
       setExcerpt(undefined);
       return;
     }
-    let cut = pinnedExcerpt(text, boxes.map((line) => line.width));
+    let cut = pinnedExcerpt(
+      text,
+      boxes.map((line) => line.width),
+    );
     if (new Set(TextMeasurer.measure(cut, box, { maxWidth: width }).map((line) => Math.round(line.top))).size > 1) {
       cut = `${cut.slice(0, Math.max(0, cut.length - 4)).trim()}… `;
     }
@@ -48,7 +51,13 @@ export function AppPinnedMessage({ text }: { text: string | undefined }) {
   const accent = { backgroundColor: colorToCss(colorTheme.orange400), color: colorToCss(colorTheme.general.gray0) };
   if (collapsed) {
     return (
-      <button type="button" className="chat-pin-tab zl-plain-button zl-focusable" style={accent} aria-label={l10n.openPinnedMessage} onClick={() => setCollapsed(false)}>
+      <button
+        type="button"
+        className="chat-pin-tab zl-plain-button zl-focusable"
+        style={accent}
+        aria-label={l10n.openPinnedMessage}
+        onClick={() => setCollapsed(false)}
+      >
         <AppIcon glyph={AppIcons.pin} size={18} />
       </button>
     );
@@ -67,7 +76,12 @@ export function AppPinnedMessage({ text }: { text: string | undefined }) {
       >
         {showsExcerpt ? excerpt : text.trim()}
       </div>
-      <button type="button" className="chat-pin-bar__close zl-plain-button zl-focusable" aria-label={l10n.closePinnedMessage} onClick={() => setCollapsed(true)}>
+      <button
+        type="button"
+        className="chat-pin-bar__close zl-plain-button zl-focusable"
+        aria-label={l10n.closePinnedMessage}
+        onClick={() => setCollapsed(true)}
+      >
         <AppIcon glyph={AppIcons.close} size={18} />
       </button>
     </div>

@@ -83,7 +83,14 @@ export function AppMessageWidget({ message }: { message: MessageEntity }) {
   return (
     <article className="chat-message">
       {sender.avatar ? (
-        <UniversalNetworkImage url={sender.avatar} width={32} height={32} borderRadius={BorderRadius.circular(16)} placeholder={placeholder} errorWidget={placeholder} />
+        <UniversalNetworkImage
+          url={sender.avatar}
+          width={32}
+          height={32}
+          borderRadius={BorderRadius.circular(16)}
+          placeholder={placeholder}
+          errorWidget={placeholder}
+        />
       ) : (
         placeholder
       )}

@@ -152,7 +152,12 @@ describe('LessonMaterialDownloads', () => {
     const pending = downloads.download(undefined, true, material);
     expect(downloads.isBusy(material)).toBe(true);
     await pending;
-    expect([downloads.isAnyBusy, files.tryOpenFile.mock.calls.length, afterDownload.mock.calls.length, onFailure.mock.calls.length]).toEqual([false, opened, opened, failed]);
+    expect([downloads.isAnyBusy, files.tryOpenFile.mock.calls.length, afterDownload.mock.calls.length, onFailure.mock.calls.length]).toEqual([
+      false,
+      opened,
+      opened,
+      failed,
+    ]);
     if (opened) expect(files.tryOpenFile.mock.calls[0]?.[0]).toBe('Тетрадь.pdf');
   });
 });
@@ -164,7 +169,11 @@ describe('LessonLeaving', () => {
     host.model.statusMiniTest = status;
     const router = { replaceToMiniTest: vi.fn(), goBack: vi.fn(), goToLessonView: vi.fn() };
     const review = { requestReview: vi.fn(async () => true) };
-    const mindbox = { demoLesson: vi.fn(() => { throw new Error('down'); }) };
+    const mindbox = {
+      demoLesson: vi.fn(() => {
+        throw new Error('down');
+      }),
+    };
     const offer = new LessonMiniTestOffer(host, statusCase(success({ status })), flags(true));
     const part = new LessonLeaving(host, router as never, offer, { send: vi.fn(async () => undefined) } as never, review, mindbox);
     return { part, router, review, host };
@@ -177,7 +186,11 @@ describe('LessonLeaving', () => {
   ])('%s', async (_, watched, status, [intoTest, back, reviews]) => {
     const { part, router, review } = leaving(watched, status);
     await part.leave();
-    expect([router.replaceToMiniTest.mock.calls.length, router.goBack.mock.calls.length, review.requestReview.mock.calls.length]).toEqual([intoTest, back, reviews]);
+    expect([router.replaceToMiniTest.mock.calls.length, router.goBack.mock.calls.length, review.requestReview.mock.calls.length]).toEqual([
+      intoTest,
+      back,
+      reviews,
+    ]);
     if (intoTest) expect(router.replaceToMiniTest).toHaveBeenCalledWith(true, 10, 7);
   });
 
@@ -228,7 +241,12 @@ describe('LessonScreenSettings', () => {
 });
 
 describe('LessonLoading', () => {
-  const main = lesson({ sub_lessons: [{ id: 11, is_available: true, video: 'https://kinescope.io/v11' }, { id: 12, is_available: true, video: 'https://kinescope.io/v12', is_live: true }] });
+  const main = lesson({
+    sub_lessons: [
+      { id: 11, is_available: true, video: 'https://kinescope.io/v11' },
+      { id: 12, is_available: true, video: 'https://kinescope.io/v12', is_live: true },
+    ],
+  });
 
   function loading(result: Result<LessonDataEntity> = success(main)) {
     const { host } = hostOf();
@@ -256,7 +274,12 @@ describe('LessonLoading', () => {
     const { part, host, useCase, states, written } = loading();
     await part.fetch(lessonId, mainLessonId, given);
     expect(useCase.fetchLesson).toHaveBeenCalledWith(mainLessonId ?? lessonId);
-    expect([host.model.lessons.map((entry) => entry.id), host.model.currentLesson?.id, written.index, states]).toEqual([[10, 11, 12], shown, index, ['loadingLessonData', 'loaded']]);
+    expect([host.model.lessons.map((entry) => entry.id), host.model.currentLesson?.id, written.index, states]).toEqual([
+      [10, 11, 12],
+      shown,
+      index,
+      ['loadingLessonData', 'loaded'],
+    ]);
     // The live flag is the main lesson's, whichever lesson a link opened.
     expect(written.isLive).toBe(false);
   });
