@@ -67,10 +67,10 @@ export function MyApp({ container, customHost }: MyAppProps) {
 
   // Both before any page asks for data: the interceptors sign out through the sign-in view
   // model, and every request goes to the developer's API address when one is set.
-  const [stopFollowingApiAddress] = useState(() => {
-    installHttpInterceptors(container, () => session.logout());
-    return followApiAddress(appSetting, services.restClient);
-  });
+  const [{ requestSession, stopFollowingApiAddress }] = useState(() => ({
+    requestSession: installHttpInterceptors(container, () => session.logout(), services.authObserverService),
+    stopFollowingApiAddress: followApiAddress(appSetting, services.restClient),
+  }));
 
   useEffect(() => {
     void services.deepLinksProvider.configureMessagingListeners();
@@ -87,7 +87,11 @@ export function MyApp({ container, customHost }: MyAppProps) {
       .then(
         ({ SessionElsewhereWatch }) => {
           if (ended) return;
-          const watch = new SessionElsewhereWatch(services.keychain, () => session.endedElsewhere());
+          const watch = new SessionElsewhereWatch(services.keychain, () => {
+            // What this tab still has on its way was asked for the pupil whose session ended.
+            requestSession.end();
+            session.endedElsewhere();
+          });
           services.authObserverService.addObserver(watch);
           const stopListening = watch.start();
           stop = () => {
@@ -102,7 +106,7 @@ export function MyApp({ container, customHost }: MyAppProps) {
       stop?.();
       services.authObserverService.removeObserver(services.linkHandler);
     };
-  }, [services, session]);
+  }, [services, session, requestSession]);
 
   useEffect(() => {
     if (customHost) appSetting.onChangeCustomUrlByTag(customHost);

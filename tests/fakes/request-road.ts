@@ -6,6 +6,7 @@ import { KeychainStorageToken } from '@/core/database/keychain-storage';
 import { MemoryPreferencesStore } from '@/core/database/preferences-store';
 import type { SecureStore } from '@/core/database/secure-store/secure-store';
 import { AppLogConsoleToken } from '@/core/logger/log-console';
+import { AuthObserverService } from '@/core/observers/auth-observer-service';
 import { installHttpInterceptors } from '@/core/network/install-http-interceptors';
 import { InterceptorManagerToken } from '@/core/network/interceptors/interceptor-manager';
 import { IResponseParser } from '@/core/network/response/response-parser';
@@ -38,13 +39,16 @@ export async function buildRequestRoad<S extends SecureStore = MemorySecureStore
   for (const assembly of assemblies) await assembly.buildDependencies(container);
 
   const signOut = vi.fn(() => new Promise<void>((resolve) => (signOutDelayMs > 0 ? setTimeout(resolve, signOutDelayMs) : resolve())));
-  installHttpInterceptors(container, signOut);
+  const authObservers = new AuthObserverService();
+  const session = installHttpInterceptors(container, signOut, authObservers);
   // As in a running app whose first request has gone: the interceptors' code is in.
   await container.load([InterceptorManagerToken]);
   return {
     container,
     secureStore,
     signOut,
+    authObservers,
+    session,
     client: container.get(IRestClient),
     parser: container.get(IResponseParser),
     keychain: container.get(KeychainStorageToken),

@@ -17,7 +17,7 @@ import { AuthApi } from './data/auth-api';
 import { AuthDataSourceRemote } from './data/auth-data-source-remote';
 import { AuthRepository } from './domain/auth-repository';
 import { AuthUseCase } from './domain/auth-use-case';
-import { userIdOfAccessToken } from './domain/session-claims';
+import { userIdOfAccessToken } from '@/core/network/session-claims';
 import { AuthRouter } from './navigation/auth-router';
 import { AuthSelectorRouter } from './navigation/auth-selector-router';
 import { AuthByCredentialState, AuthByCredentialViewModel } from './presentation/auth-by-credential-view-model';

@@ -21,7 +21,7 @@ describe('the request road assemblies', () => {
     await road.client.httpClient.get('/interceptors-check').catch(() => undefined);
     const groups = road.container.get(InterceptorManagerToken).interceptorGroups;
     expect(groups.map((group) => group.constructor)).toEqual([DefaultInterceptors, RetryInterceptor, CustomInterceptorProd]);
-    installHttpInterceptors(road.container, vi.fn());
+    installHttpInterceptors(road.container, vi.fn(), road.authObservers);
     await road.client.httpClient.get('/interceptors-check').catch(() => undefined);
     expect(road.container.get(InterceptorManagerToken).interceptorGroups).toHaveLength(3);
   });

@@ -40,6 +40,7 @@ export class HttpClient {
   private readonly pending = { headers: { common: { Accept: 'application/json, text/plain, */*' } } } as Defaults;
   private readonly queued: ((instance: AxiosInstance) => void)[] = [];
   private readonly setUps: (() => Promise<void>)[] = [];
+  private session: (() => Promise<string | undefined>) | undefined;
 
   constructor(private readonly loadCode: () => Promise<HttpCode> = loadHttpCode) {}
 
@@ -68,6 +69,11 @@ export class HttpClient {
     else this.setUps.push(once);
   }
 
+  /** Each request made from now on records whose session it was made in; a resent one keeps its own. */
+  recordSession(session: () => Promise<string | undefined>): void {
+    this.session = session;
+  }
+
   /** The options every request starts from; changes apply to the next request. */
   get defaults(): Defaults {
     return this.instance?.defaults ?? this.pending;
@@ -83,6 +89,8 @@ export class HttpClient {
   async request<T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
     // A "." or ".." segment moves the call to another endpoint: refused before anything is sent.
     if (config.url !== undefined && hasDotSegment(config.url)) throw new UnsafePathError();
+    // Taken now, before any wait: a request belongs to the session it was made in.
+    if (this.session && !('session' in config)) config = { ...config, session: this.session() };
     let client = this.instance;
     if (!client) {
       try {

@@ -16,6 +16,8 @@ declare module 'axios' {
     deadline?: number;
     /** Largest JSON answer in bytes; absent is the app's limit, 0 none. */
     maxJsonBodyBytes?: number;
+    /** The pupil whose session the request was made in (none: no session), on a client that records it. */
+    session?: Promise<string | undefined>;
   }
 }
 

@@ -5,7 +5,7 @@ import { AuthEvent, type IAuthObserverService } from '@/core/observers/auth-obse
 import type { IAuthRouter } from '../navigation/auth-router';
 import type { TokenEntity } from '@/components/common/account-common/domain/auth-entities';
 import type { IAuthRepository } from './auth-repository';
-import { userIdOfAccessToken } from './session-claims';
+import { userIdOfAccessToken } from '@/core/network/session-claims';
 import type { IAuthUseCase } from '@/components/common/account-common/domain/i-auth-use-case';
 
 export class AuthUseCase extends passedOn<IAuthRepository>()('generateAuthCode', 'generateRegisterCode', 'consentInfo', 'documents') implements IAuthUseCase {
