@@ -13,13 +13,14 @@ const pupilToken = demoToken('access', 3600, Number(PUPIL));
 const refreshedToken = demoToken('access', 7200, Number(PUPIL));
 const nextPupilToken = demoToken('access', 3600, Number(NEXT_PUPIL));
 
-/** A store another tab changes just before this tab's request reads the token. */
+/** A store another tab changes just before this tab's request reads the token (its first read, or a later one). */
 class SharedStore extends MemorySecureStore {
   otherTab: ((values: Map<string, string>) => void) | undefined;
+  tokenReadsBefore = 0;
 
   override async get(key: string): Promise<string | undefined> {
-    if (key === AppStorageKeys.accessToken) {
-      this.otherTab?.(this.values);
+    if (key === AppStorageKeys.accessToken && this.otherTab && this.tokenReadsBefore-- === 0) {
+      this.otherTab(this.values);
       this.otherTab = undefined;
     }
     return super.get(key);
@@ -82,6 +83,19 @@ describe('a request and the session it was made in', () => {
     store.otherTab = meanwhile;
     expect(await send()).toBe(outcome);
     expect(sent()).toEqual(seen);
+  });
+
+  it.each([
+    ['another pupil signs in', (values: Map<string, string>) => signedIn(values, nextPupilToken, NEXT_PUPIL)],
+    ['the pupil signs out', (values: Map<string, string>) => values.clear()],
+  ])('sends no retry once %s while it waits', async (_, meanwhile) => {
+    demoScenario.script('lesson', [{ status: 500, body: {} }, { body: { id: 7 } }]);
+    signInHere();
+    store.otherTab = meanwhile;
+    store.tokenReadsBefore = 1;
+    const call = road.client.httpClient.get(scenarioPath('lesson'), { extra: { retries: 2 } });
+    await expect(call).rejects.toSatisfy(isCancel);
+    expect(sent()).toEqual([`Bearer ${pupilToken}`]);
   });
 
   it('sends a request made with no session without the token another tab stored', async () => {

@@ -10,8 +10,12 @@ export const InterceptorManagerAssembly = dependenciesAssembly('InterceptorManag
   const apiBase = () => container.get(IRestClient).engine.baseUrl;
   container.registerLazySingleton(InterceptorManagerToken, {
     load: () => import('@/core/network/interceptors/interceptor-code'),
-    build: ({ DefaultInterceptors, RetryInterceptor, RETRY_INTERVAL_MS }, { logConsole, keychain, retryClient }) =>
-      new InterceptorManager([new DefaultInterceptors(logConsole, keychain, apiBase), new RetryInterceptor(retryClient, RETRY_INTERVAL_MS)]),
+    build: ({ DefaultInterceptors, RetryInterceptor, RETRY_INTERVAL_MS }, { logConsole, keychain, retryClient }) => {
+      const defaults = new DefaultInterceptors(logConsole, keychain, apiBase);
+      // A retry may wait while another tab signs out or in: it takes its token as the first try did.
+      retryClient.interceptors.request.use((config) => defaults.bearer.onRequest(config));
+      return new InterceptorManager([defaults, new RetryInterceptor(retryClient, RETRY_INTERVAL_MS)]);
+    },
     needs: { logConsole: AppLogConsoleToken, keychain: KeychainStorageToken, retryClient: HttpClientToken },
   });
 });

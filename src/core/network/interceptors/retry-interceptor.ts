@@ -35,7 +35,8 @@ export class RetryInterceptor implements HttpInterceptor, ICustomInterceptor {
     try {
       return await this.httpClient.request(options);
     } catch (retryError) {
-      if (!isAxiosError(retryError)) throw retryError;
+      // A retry refused or given up ends the request as such, whatever the earlier try got.
+      if (!isAxiosError(retryError) || isCancel(retryError)) throw retryError;
       // A later try that got no answer keeps the earlier try's answer.
       return this.onError(retryError.response || !error.response ? retryError : withResponse(code, retryError, error.response));
     }
