@@ -47,3 +47,38 @@ test('a sign-out in one tab takes the other tab to the sign-in screen, and its h
   await expect(page.getByRole('button', { name: 'Ответить' })).toHaveCount(0);
   expect(answers).toEqual([]);
 });
+
+/** The pupil id of each bearer token a tab sent. */
+function tokenPupils(page: Page): number[] {
+  const pupils: number[] = [];
+  page.on('request', (request) => {
+    const token = request.headers().authorization?.replace(/^Bearer /, '');
+    const payload = token?.split('.')[1];
+    if (payload) pupils.push((JSON.parse(Buffer.from(payload, 'base64url').toString()) as { user_id: number }).user_id);
+  });
+  return pupils;
+}
+
+test('a tab whose session another tab replaced by the newcomer sends nothing under the newcomer token', async ({ page, context }) => {
+  await openApp(page);
+  const sentByFirstTab = tokenPupils(page);
+
+  const other = await context.newPage();
+  await other.goto('/');
+  await expect(homeTabs(other)).toBeVisible();
+  await demo(other, (hooks) => hooks.goTo('/profile'));
+  await other.getByRole('button', { name: 'Выйти из аккаунта' }).click();
+  await other.getByRole('dialog').getByRole('button', { name: 'Выйти', exact: true }).click();
+  await expect(signInScreen(other)).toBeVisible();
+  await other.getByLabel('Email или логин').fill('novice');
+  await other.getByLabel('Пароль').fill('zelvano');
+  await other.getByRole('button', { name: 'Войти', exact: true }).click();
+  await passNotificationPage(other);
+
+  await expect(startScreen(page).or(signInScreen(page)).first()).toBeVisible();
+  // What the first tab asks now is no pupil's: it goes without the newcomer's token.
+  const asked = page.waitForRequest((request) => request.url().endsWith('/api/student/profile/'));
+  await demo(page, (hooks) => hooks.requestApi('/api/student/profile/'));
+  expect((await asked).headers().authorization).toBeUndefined();
+  expect(sentByFirstTab).not.toContain(1002);
+});
