@@ -1,38 +1,10 @@
 import { useLayoutEffect, useRef, useState, type HTMLAttributes, type Ref, type RefObject } from 'react';
-
-const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [contenteditable="true"], [tabindex]:not([tabindex="-1"])';
-
-// jsdom lays nothing out: there every control counts.
-const isWithoutLayout = typeof navigator !== 'undefined' && navigator.userAgent.includes('jsdom');
+import { useFocusableWhenEmpty } from './focusable-when-empty';
 
 export interface ScrollRegionProps extends HTMLAttributes<HTMLDivElement> {
   /** What the region holds, as a reader announces it when the keyboard stops on it. */
   label: string;
   ref?: Ref<HTMLDivElement>;
-}
-
-/**
- * Whether the box needs to take the keyboard focus itself: true while nothing inside it can take
- * it, so a keyboard user can still scroll what does not fit.
- */
-export function useFocusableWhenEmpty(box: RefObject<HTMLElement | null>): boolean {
-  const [holdsFocusable, setHoldsFocusable] = useState(true);
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    // A control out of reach (inert, or not laid out) does not let the keyboard in.
-    const look = () =>
-      setHoldsFocusable(
-        [...element.querySelectorAll<HTMLElement>(FOCUSABLE)].some(
-          (control) => !control.closest('[inert]') && (control.getClientRects().length > 0 || isWithoutLayout),
-        ),
-      );
-    look();
-    const observer = new MutationObserver(look);
-    observer.observe(element, { childList: true, subtree: true, attributes: true, attributeFilter: ['tabindex', 'disabled', 'href'] });
-    return () => observer.disconnect();
-  }, [box]);
-  return !holdsFocusable;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { createContext, use, useRef, type ReactNode, type UIEventHandler } from 'react';
-import { useFocusableWhenEmpty } from '@/zelvano-ui-kit/lists/scroll-region';
+import { useFocusableWhenEmpty } from '@/zelvano-ui-kit/lists/focusable-when-empty';
 
 const InsideMainContext = createContext(false);
 
