@@ -8,14 +8,14 @@ import '@fontsource/golos-text/latin-600.css';
 import { DependencyInjector } from '@/core/di/dependency-injector';
 import { AppAssemblyContainer } from '@/module-assemblers/app/app-assembly-container';
 import { StartupNoticesToken } from '@/core/logger/startup-notices';
-import { captureVkLaunchReturn } from '@/features/auth-by-vk/vk-launch-return';
+import { captureVkLaunchReturnIfAny } from '@/features/auth-by-vk/vk-launch-return';
 import { mayBeWebCartReturn } from '@/features/store/web-cart/navigation/web-cart-return-mark';
 import { main } from './main';
 import { webStartupPlatform } from './web-platform';
 
 async function bootstrap(): Promise<void> {
   // Before anything can read or report the address: a VK ID return carries a credential.
-  const droppedVkReturn = captureVkLaunchReturn();
+  const droppedVkReturn = await captureVkLaunchReturnIfAny();
   // Back from the school site's payment page, before the app reads the address.
   if (mayBeWebCartReturn()) (await import('@/features/store/web-cart/navigation/web-cart-return')).captureWebCartReturn();
   // The demo's stand-in of the video host's player page is a page of its own, inside an iframe.

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { VkAuthAttemptStore } from './data/vk-auth-attempt-store';
-import { captureVkLaunchReturn, hasVkLaunchReturn, takeVkLaunchReturn } from './vk-launch-return';
+import { captureVkLaunchReturn } from './vk-launch-capture';
+import { captureVkLaunchReturnIfAny, hasVkLaunchReturn, takeVkLaunchReturn } from './vk-launch-return';
 
 function memoryStorage() {
   const items = new Map<string, string>();
@@ -55,6 +56,25 @@ describe('a VK ID return the app starts with', () => {
     const { history, dropped } = started(href);
     expect(history.replaceState).not.toHaveBeenCalled();
     expect(dropped).toBeUndefined();
+    expect(hasVkLaunchReturn()).toBe(false);
+  });
+});
+
+describe('the check of the start address', () => {
+  it('loads no code for an address without a payload', async () => {
+    const load = vi.fn(() => import('./vk-launch-capture'));
+    const history = { replaceState: vi.fn() };
+    await expect(captureVkLaunchReturnIfAny({ href: `${RETURN}?token=t` }, history, load)).resolves.toBeUndefined();
+    expect(load).not.toHaveBeenCalled();
+    expect(history.replaceState).not.toHaveBeenCalled();
+  });
+
+  it('still takes the payload out of the address when the code cannot come', async () => {
+    const history = { replaceState: vi.fn() };
+    const dropped = await captureVkLaunchReturnIfAny({ href: `${RETURN}?${payload}&tab=2` }, history, () => Promise.reject(new Error('offline')));
+    expect(history.replaceState).toHaveBeenCalledWith(null, '', '/callback/vk?tab=2');
+    expect(dropped).toBeInstanceOf(Error);
+    expect(dropped?.message).not.toContain('token');
     expect(hasVkLaunchReturn()).toBe(false);
   });
 });

@@ -1,32 +1,39 @@
 import { token } from '@/core/di/token';
-import { returnPathOf, VkAuthAttemptStore } from './data/vk-auth-attempt-store';
 import type { VkLinkCallback } from './presentation/auth-by-vk-view-model';
+import type { captureVkLaunchReturn } from './vk-launch-capture';
 
 let launchReturn: string | undefined;
 
+type Address = Pick<Location, 'href'>;
+type AddressHistory = Pick<History, 'replaceState'>;
+
 /**
- * Takes a VK ID return out of the address bar before anything else reads it: the payload is a
- * credential and must not linger in the history, logs or error reports. Only an address at the
- * very return path of a pending attempt is a return; a payload anywhere else is anyone's link,
- * so it is dropped from the address and the answer reports it (without its value).
+ * Takes a VK ID return out of the address bar before anything else reads it (see the capture).
+ * Its code loads only for an address with a payload; when it cannot come, the payload still
+ * leaves the address and nothing is handed over: the pupil signs in again.
  */
-export function captureVkLaunchReturn(
-  location: Pick<Location, 'href'> = window.location,
-  history: Pick<History, 'replaceState'> = window.history,
-  attempts: VkAuthAttemptStore = new VkAuthAttemptStore(),
-): Error | undefined {
-  const address = new URL(location.href);
-  if (!address.searchParams.has('payload')) return undefined;
-  const returnPath = attempts.pending()?.returnPath;
-  if (returnPath !== undefined && returnPath === returnPathOf(address)) {
-    launchReturn = address.href;
-    history.replaceState(null, '', '/');
-    return undefined;
-  }
+export async function captureVkLaunchReturnIfAny(
+  location: Address = window.location,
+  history: AddressHistory = window.history,
+  load: () => Promise<{ captureVkLaunchReturn: typeof captureVkLaunchReturn }> = () => import('./vk-launch-capture'),
+): Promise<Error | undefined> {
+  if (!new URL(location.href).searchParams.has('payload')) return undefined;
+  return load().then(
+    ({ captureVkLaunchReturn }) => captureVkLaunchReturn(location, history),
+    () => dropVkPayload(new URL(location.href), history, 'the code that checks it did not load'),
+  );
+}
+
+/** Drops the payload from the address; the answer reports it without its value. */
+export function dropVkPayload(address: URL, history: AddressHistory, why: string): Error {
   address.searchParams.delete('payload');
   history.replaceState(null, '', `${address.pathname}${address.search}${address.hash}`);
-  const why = returnPath === undefined ? 'no VK ID attempt is pending' : 'it is not the return address of the pending attempt';
   return new Error(`An address with a VK ID payload was dropped: ${why} (path ${address.pathname}).`);
+}
+
+/** Keeps a checked return for the VK ID screen. */
+export function keepVkLaunchReturn(href: string): void {
+  launchReturn = href;
 }
 
 /** Whether the app was started by a VK ID return that the VK ID screen has not taken yet; the screen checks it. */
