@@ -21,7 +21,6 @@ import { IPushNotificationService, type PushPorts } from '@/core/service/push-no
 import type * as PushNotificationServiceModule from '@/core/service/push-notifications/push-notifications-code';
 import type { RemoteMessage } from '@/core/service/push-notifications/remote-message';
 import { WebMessagingSlotToken } from '@/core/service/push-notifications/web-messaging-slot';
-import { pushWorkerRegistration } from '@/push-worker/register-push-worker';
 
 type PushNotificationServiceCode = typeof PushNotificationServiceModule;
 
@@ -38,10 +37,11 @@ export interface PushNotificationsServicePlatform {
 const loadServiceCode = () => import('@/core/service/push-notifications/push-notifications-code');
 
 const pagePlatform = (container: DependencyInjector): PushNotificationsServicePlatform => ({
-  // The messaging client and the notification facility load after the first frame, with `initialize`.
+  // The messaging client, the notification facility and the worker's registration load after the first frame, with `initialize`.
   loadFacilities: () =>
-    import('@/core/service/push-notifications/push-ports').then(({ loadPushPorts }) =>
-      loadPushPorts({ workerRegistration: pushWorkerRegistration, messaging: container.get(WebMessagingSlotToken).messaging }),
+    Promise.all([import('@/core/service/push-notifications/push-ports'), import('@/push-worker/register-push-worker')]).then(
+      ([{ loadPushPorts }, { pushWorkerRegistration }]) =>
+        loadPushPorts({ workerRegistration: pushWorkerRegistration, messaging: container.get(WebMessagingSlotToken).messaging }),
     ),
   lifecycle: () => import('@/core/service/app-lifecycle/app-lifecycle').then(({ platformAppLifecycle }) => platformAppLifecycle()),
 });
