@@ -6,7 +6,6 @@ import { AppLogConsoleToken } from '@/core/logger/log-console';
 import { IResponseParser } from '@/core/network/response/response-parser';
 import { IAuthObserverService } from '@/core/observers/auth-observer-service';
 import { IDeviceInfoService } from '@/core/service/device-info/device-info-service';
-import { startCustomerIpLookup } from '@/core/service/mindbox/customer-ip';
 import { DeferredMindboxService } from '@/core/service/mindbox/deferred-mindbox-service';
 import { IMindboxService, MindboxPortToken } from '@/core/service/mindbox/mindbox-service';
 import type { MindboxServiceSettings } from '@/core/service/mindbox/mindbox-stack';
@@ -29,7 +28,10 @@ export class MindboxServiceAssembly implements IDependenciesAssembly {
 
   /** The public-IP lookup starts once the first frame is drawn; the client's first call waits for it. */
   preload(): void {
-    this.customerIp ??= FirstFrame.drawn.then(() => startCustomerIpLookup(this.settings));
+    // Its code too: a failed load fails the lookup, as a failed request would.
+    this.customerIp ??= FirstFrame.drawn
+      .then(() => import('@/core/service/mindbox/customer-ip'))
+      .then(({ startCustomerIpLookup }) => startCustomerIpLookup(this.settings));
     this.customerIp.catch(() => undefined);
   }
 
