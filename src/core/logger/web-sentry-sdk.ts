@@ -1,13 +1,6 @@
-import type * as SentryReact from '@sentry/react';
 import { FirstFrame } from '@/core/utils/first-frame';
 import type { ISentrySdk, SentryBreadcrumb, SentryOptions } from './sentry-sdk';
-
-type SentryFunctions = Pick<typeof SentryReact, 'init' | 'captureException' | 'addBreadcrumb' | 'makeFetchTransport'>;
-
-/** The transport's limit: connecting and reading the answer share one deadline in a browser. */
-function timedFetch(limitMs: number): typeof fetch {
-  return (input, init) => fetch(input, { ...init, signal: AbortSignal.timeout(limitMs) });
-}
+import type { SentryFunctions } from './sentry-setup';
 
 /**
  * Loads the SDK lazily, after the first frame and only when a DSN is set, so it stays off the first screen. Only the
@@ -24,20 +17,9 @@ export class WebSentrySdk implements ISentrySdk {
 
   async init(options: SentryOptions): Promise<void> {
     if (!options.dsn) return;
-    // The scrubber comes with the SDK: its patterns are no part of the first screen.
-    const [sdk, { scrubBreadcrumb }] = await Promise.all([loadSentry(), import('./sentry-scrub')]);
-    const collect = options.sendDefaultPii;
-    sdk.init({
-      dsn: options.dsn,
-      environment: options.environment,
-      sampleRate: options.sampleRate,
-      tracesSampleRate: options.tracesSampleRate,
-      profileSessionSampleRate: options.profilesSampleRate,
-      dataCollection: { userInfo: collect, cookies: collect, httpHeaders: collect, urlQueryParams: collect, httpBodies: collect ? undefined : [] },
-      // The browser SDK takes no screenshots; `attachScreenshot` stays off for the native shell.
-      beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
-      transport: (transportOptions) => sdk.makeFetchTransport(transportOptions, timedFetch(options.connectionTimeoutMs + options.readTimeoutMs)),
-    });
+    // The set-up and the scrubber come with the SDK: their code is no part of the first screen.
+    const [sdk, { initSentry }] = await Promise.all([loadSentry(), import('./sentry-setup')]);
+    initSentry(sdk, options);
     this.sdk = sdk;
   }
 
