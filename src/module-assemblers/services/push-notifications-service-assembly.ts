@@ -38,11 +38,7 @@ const loadServiceCode = () => import('@/core/service/push-notifications/push-not
 
 const pagePlatform = (container: DependencyInjector): PushNotificationsServicePlatform => ({
   // The messaging client, the notification facility and the worker's registration load after the first frame, with `initialize`.
-  loadFacilities: () =>
-    Promise.all([import('@/core/service/push-notifications/push-ports'), import('@/push-worker/register-push-worker')]).then(
-      ([{ loadPushPorts }, { pushWorkerRegistration }]) =>
-        loadPushPorts({ workerRegistration: pushWorkerRegistration, messaging: container.get(WebMessagingSlotToken).messaging }),
-    ),
+  loadFacilities: () => import('./web-push-ports').then(({ loadWebPushPorts }) => loadWebPushPorts(container.get(WebMessagingSlotToken).messaging)),
   lifecycle: () => import('@/core/service/app-lifecycle/app-lifecycle').then(({ platformAppLifecycle }) => platformAppLifecycle()),
 });
 
