@@ -1,8 +1,14 @@
-import type * as SentryReact from '@sentry/react';
+import { addBreadcrumb, captureException, init, makeFetchTransport } from '@sentry/react';
 import { scrubBreadcrumb } from './sentry-scrub';
 import type { SentryOptions } from './sentry-sdk';
 
-export type SentryFunctions = Pick<typeof SentryReact, 'init' | 'captureException' | 'addBreadcrumb' | 'makeFetchTransport'>;
+/**
+ * Only the functions used are taken from the SDK: its namespace would bring session replay and
+ * user feedback along.
+ */
+export const sentryFunctions = { init, captureException, addBreadcrumb, makeFetchTransport };
+
+export type SentryFunctions = typeof sentryFunctions;
 
 /** The transport's limit: connecting and reading the answer share one deadline in a browser. */
 function timedFetch(limitMs: number): typeof fetch {

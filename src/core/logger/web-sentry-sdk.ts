@@ -2,23 +2,19 @@ import { FirstFrame } from '@/core/utils/first-frame';
 import type { ISentrySdk, SentryBreadcrumb, SentryOptions } from './sentry-sdk';
 import type { SentryFunctions } from './sentry-setup';
 
-/**
- * Loads the SDK lazily, after the first frame and only when a DSN is set, so it stays off the first screen. Only the
- * functions used are taken from the module: its namespace would bring session replay and user
- * feedback along.
- */
+/** Loads the SDK lazily, after the first frame and only when a DSN is set, so it stays off the first screen. */
 export class WebSentrySdk implements ISentrySdk {
   private sdk: SentryFunctions | undefined;
 
   /** The code is fetched once the first frame is drawn, never ahead of it. */
   preload(dsn: string): void {
-    if (dsn) void FirstFrame.drawn.then(loadSentry).catch(() => undefined);
+    if (dsn) void FirstFrame.drawn.then(loadSetup).catch(() => undefined);
   }
 
   async init(options: SentryOptions): Promise<void> {
     if (!options.dsn) return;
     // The set-up and the scrubber come with the SDK: their code is no part of the first screen.
-    const [sdk, { initSentry }] = await Promise.all([loadSentry(), import('./sentry-setup')]);
+    const { sentryFunctions: sdk, initSentry } = await loadSetup();
     initSentry(sdk, options);
     this.sdk = sdk;
   }
@@ -35,7 +31,4 @@ export class WebSentrySdk implements ISentrySdk {
   }
 }
 
-async function loadSentry(): Promise<SentryFunctions> {
-  const { init, captureException, addBreadcrumb, makeFetchTransport } = await import('@sentry/react');
-  return { init, captureException, addBreadcrumb, makeFetchTransport };
-}
+const loadSetup = () => import('./sentry-setup');
