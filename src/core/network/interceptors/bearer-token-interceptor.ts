@@ -1,7 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { AppStorageKeys } from '@/core/database/app-storage-keys';
 import type { KeychainStorage } from '@/core/database/keychain-storage';
-import { SessionChangedError } from '@/core/network/http/http-errors';
+import { SessionChangedError } from '@/core/network/http/session-changed-error';
 import { userIdOfAccessToken } from '@/core/network/session-claims';
 import { isOwnSecureAddress } from '@/core/network/token-origins';
 import type { Environment } from '@/core/utils/environment';
