@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppStorageKeys } from '@/core/database/app-storage-keys';
+import { AuthEvent } from '@/core/observers/auth-observer-service';
 import { Environment } from '@/core/utils/environment';
 import { DEMO_NEWCOMER, demoToken } from '@/demo/server/account-handlers';
 import { demoSystemModals } from '@/demo/server/system-modals-handlers';
@@ -14,6 +15,8 @@ const MODALS_URL = `${Environment.prod.url}api/system-modals/`;
 async function newcomerChain() {
   const road = await buildSliceRoad();
   await road.keychain.writeOrUpdate(demoToken('access', 300, DEMO_NEWCOMER.id), AppStorageKeys.accessToken);
+  // As a sign-in in this tab would: the requests are then made for the newcomer and carry the token.
+  road.authObservers.notifyEvent({ event: AuthEvent.userLoggedIn, userId: String(DEMO_NEWCOMER.id) });
   return road.built(registerSystemModalUseCase, SystemModalUseCaseToken);
 }
 
