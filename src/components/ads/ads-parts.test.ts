@@ -46,6 +46,7 @@ function partContext(off: FeatureFlagName[] = []) {
     flag: (flag: FeatureFlags) => !off.includes(flag.name),
     fire: vi.fn(),
     showQueued: vi.fn(async () => undefined),
+    ticket: () => ({ isCurrent: () => true }),
   };
   return { context, model, notify, closed };
 }
@@ -108,7 +109,7 @@ describe('AdsPromotions', () => {
     ] as const) {
       const { context, model } = partContext([...off]);
       const promotions = new AdsPromotions(context);
-      await promotions.apply(read({ banners, is_exam_results_modal: true }), everywhere, undefined);
+      await promotions.apply(read({ banners, is_exam_results_modal: true }), everywhere, undefined, context.ticket());
       expect([model.banner?.id, promotions.showMyResults]).toEqual([2, shown]);
     }
   });

@@ -15,6 +15,7 @@ import { LaunchUrlHelper } from '@/core/service/launch-url/launch-url-helper-imp
 import type { UrlLauncherPort } from '@/core/service/launch-url/url-launcher';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import type { MetricsEvent } from '@/core/service/metrics/metrics-events';
+import { Deferred } from '@/core/utils/deferred';
 import { Environment } from '@/core/utils/environment';
 import { MemorySecureStore } from '../../../tests/fakes/memory-secure-store';
 import { adsSchema } from './data/ads-models';
@@ -117,10 +118,11 @@ function setUp({
   const top = () => open.at(-1);
   const load = (json: unknown) => viewModel.onDataChanged(read(json));
   const keys = () => events.map((event) => event.key);
-  return { viewModel, open, top, context, calls, answers, results, events, keys, opened, deepLinks, load };
+  return { viewModel, open, top, context, calls, answers, results, events, keys, opened, deepLinks, load, useCase };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+type Harness = ReturnType<typeof setUp>;
 
 describe('the advertising modals and banners', () => {
   it('opens each qualifying modal not yet closed, one after another; the last one stays current', async () => {
@@ -280,6 +282,61 @@ describe('the advertising modals and banners', () => {
     ]);
     void load({ modals: [modal(5, { is_closed: false })] });
     await vi.waitFor(() => expect(open).toHaveLength(1));
+  });
+
+  it.each([
+    {
+      held: 'a load waiting on its first dialog',
+      start: async ({ load, open }: Harness) => {
+        const loading = load({
+          is_exam_results_modal: true,
+          modals: [modal(1, { is_closed: false }), modal(2, { is_closed: false })],
+          banners: [banner(3)],
+          modals_with_polls: [pollModal(4, 'NPS', ['1'])],
+        });
+        await vi.waitFor(() => expect(open).toHaveLength(1));
+        return { release: (harness: Harness) => harness.context.pop(), done: loading };
+      },
+    },
+    {
+      held: 'the close of the advertising dialog',
+      start: async ({ load, open, viewModel, useCase, context }: Harness) => {
+        void load({ modals: [modal(1, { is_closed: false })] });
+        await vi.waitFor(() => expect(open).toHaveLength(1));
+        const close = new Deferred<Result<boolean>>();
+        vi.mocked(useCase.closeModal).mockImplementationOnce(() => close.promise);
+        const done = viewModel.closeAdvertisingDialog(context);
+        return { release: () => close.resolve(ok(true)), done };
+      },
+    },
+    {
+      held: 'a rating',
+      start: async ({ load, viewModel, useCase }: Harness) => {
+        await load({ modals_with_polls: [pollModal(4, 'NPS', ['1', '2'])] });
+        const answer = new Deferred<Result<boolean>>();
+        vi.mocked(useCase.answerToPoll).mockImplementationOnce(() => answer.promise);
+        const done = viewModel.answerToNPS(1);
+        return { release: () => answer.resolve(ok(true)), done };
+      },
+    },
+  ])('$held that ends after a sign-out shows and keeps nothing', async ({ start }) => {
+    const harness = setUp();
+    const { release, done } = await start(harness);
+    harness.viewModel.recreate();
+    release(harness);
+    await done;
+    await settle();
+    const { viewModel, open } = harness;
+    const { banner: shown, modal: current, polls, nps } = viewModel.adsModel;
+    expect({ shown, current, polls, nps, open: open.length, state: viewModel.state }).toEqual({
+      shown: undefined,
+      current: undefined,
+      polls: undefined,
+      nps: undefined,
+      open: 0,
+      state: 'init',
+    });
+    expect([viewModel.showMyResults, viewModel.isNpsAnswered]).toEqual([false, false]);
   });
 });
 

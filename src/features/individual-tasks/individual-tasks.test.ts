@@ -98,4 +98,20 @@ describe('the tasks view model', () => {
     viewModel.clear();
     expect(viewModel.model.tasks).toBeUndefined();
   });
+
+  it.each([true, false])('fills nothing for the next pupil with a load (ok: %s) answered after a sign-out', async (ok) => {
+    const { IndividualTasksViewModel } = await import('./presentation/individual-tasks-view-model');
+    const { FacadeNotifier } = await import('@/core/observers/facade-notifier');
+    const { ApiException } = await import('@/core/network/errors/api-exception');
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const answer = ok ? { ok: true as const, value: read([{ id: 1 }]) } : { ok: false as const, error: new ApiException({ message: 'Нет сети' }) };
+    const useCase = { fetchIndividualTasks: vi.fn(async () => (await gate, answer)) };
+    const viewModel = new IndividualTasksViewModel(useCase, new FacadeNotifier(), { onPop: vi.fn(), goToModuleByName: vi.fn() } as never);
+    const pending = viewModel.fetchIndividualTasks();
+    viewModel.clear();
+    release();
+    await pending;
+    expect([viewModel.model.tasks, viewModel.model.exception]).toEqual([undefined, undefined]);
+  });
 });

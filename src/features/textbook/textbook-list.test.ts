@@ -172,6 +172,28 @@ describe('the textbook list', () => {
   });
 });
 
+describe('the textbook list after a sign-out', () => {
+  it.each([
+    { held: 'a chip', start: (viewModel: TextbookListViewModel) => viewModel.onTapToChip(viewModel.model.subjects[1]!) },
+    { held: 'a search', start: (viewModel: TextbookListViewModel) => viewModel.onSearchChanged('зак') },
+  ])('fills nothing with $held answered after it', async ({ start }) => {
+    vi.useFakeTimers();
+    try {
+      const { viewModel, pending } = build();
+      await viewModel.fetchArticleList();
+      const asked = start(viewModel);
+      await vi.runAllTimersAsync();
+      viewModel.clear();
+      const fresh = { state: viewModel.state, tiles: viewModel.model.tilesUI };
+      pending[0]!.resolve(success(articles(1, physics, 50)));
+      await asked;
+      expect({ state: viewModel.state, tiles: viewModel.model.tilesUI }).toEqual(fresh);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('the textbook JSON', () => {
   it('fails an answer whose subject code is unknown and writes only present query keys', () => {
     const answer = [{ id: 1.9, title: 'A', class_type: { id: 2, title: 'Физика', code: 'PHYSICS' } }];

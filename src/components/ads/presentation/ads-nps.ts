@@ -37,14 +37,16 @@ export class AdsNps {
     model.nps = { ...nps, variants: rules.starsUpTo(nps.variants, variantId) };
     this.context.notify();
     const { useCase, appReviewService } = this.context.deps;
+    const ticket = this.context.ticket();
     const [answer] = await Promise.all([useCase.answerToPoll(nps.modalId, [new PollAnswerEntity(nps.pollId, [variantId])]), useCase.closeModal(nps.modalId)]);
+    if (!ticket.isCurrent()) return;
     const current = this.context.model().nps;
     const allFilled = current !== undefined && [...current.variants.values()].every(Boolean);
     if (allFilled && this.context.flag(FeatureFlags.isEnableNPSInAppReview) && (await appReviewService.requestReview({ isEnabled: true }))) {
       this.hide();
       return;
     }
-    if (answer.ok) this.showReviewButton();
+    if (answer.ok && ticket.isCurrent()) this.showReviewButton();
   }
 
   async closeNPSModal(): Promise<void> {

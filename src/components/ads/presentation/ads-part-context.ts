@@ -9,6 +9,7 @@ import type { FeatureFlags } from '@/core/service/feature-flags/feature-flags';
 import type { ILaunchUrlHelper } from '@/core/service/launch-url/launch-url-helper';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import type { MetricsEvent } from '@/core/service/metrics/metrics-events';
+import type { OpeningTicket } from '@/core/utils/opening-generation';
 import type { AdsEntity } from '../domain/ads-entities';
 import type { IAdsUseCase } from '../domain/ads-use-case';
 import type { IAdsRouter } from '../navigation/ads-router';
@@ -61,6 +62,8 @@ export interface AdsPartContext {
   notify(): void;
   flag(flag: FeatureFlags): boolean;
   fire(key: MetricsKey, params?: Record<string, unknown>): void;
+  /** The ticket of the signed-in session: an answer that comes after a sign-out writes nothing. */
+  ticket(): OpeningTicket;
   /** A dialog that cannot open (no screen to show it in) is skipped, not a failed load. */
   showQueued(type: ModalTypes, context: NavigationContext | undefined): Promise<boolean | undefined>;
 }

@@ -2,6 +2,7 @@ import { parseLink } from '@/core/deeplinks/link-uri';
 import { ModalTypes } from '@/core/modals/modal-types';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
 import { FeatureFlags } from '@/core/service/feature-flags/feature-flags';
+import type { OpeningTicket } from '@/core/utils/opening-generation';
 import { adsTexts } from '@/l10n/ads-localizations';
 import type { AdsEntity, BannerEntity, ModalEntity } from '../domain/ads-entities';
 import type { AdvertisingDialogData, ModalModelUI } from './ads-model';
@@ -20,15 +21,20 @@ export class AdsPromotions {
 
   constructor(private readonly context: AdsPartContext) {}
 
-  /** The advertising dialogs of the answer, each waited for, then its banner and the results dialog. */
-  async apply(ads: AdsEntity, inWindow: InWindow, navigation: NavigationContext | undefined): Promise<void> {
+  /**
+   * The advertising dialogs of the answer, each waited for, then its banner and the results dialog;
+   * a sign-out while a dialog is open stops the rest.
+   */
+  async apply(ads: AdsEntity, inWindow: InWindow, navigation: NavigationContext | undefined, ticket: OpeningTicket): Promise<void> {
     const model = this.context.model();
     for (const modal of ads.modals ?? []) {
+      if (!ticket.isCurrent()) return;
       if (!modal.isActive || !inWindow(modal)) continue;
       model.modal = modalModelOf(modal);
       if (model.modal.showAdvertisingDialog === true) await this.context.showQueued(ModalTypes.advertising, navigation);
     }
 
+    if (!ticket.isCurrent()) return;
     const banner = ads.banners?.find((candidate) => candidate.isActive && inWindow(candidate));
     if (banner) model.banner = bannerModelOf(banner);
 
@@ -100,6 +106,7 @@ export class AdsPromotions {
 
   reset(): void {
     this.showMyResults = false;
+    this.state = AdsState.init;
   }
 
   /**
@@ -126,8 +133,9 @@ export class AdsPromotions {
     }
     this.setState(AdsState.loading);
     this.context.notify();
+    const ticket = this.context.ticket();
     const result = await this.context.deps.useCase.closeModal(id);
-    if (!result.ok) return;
+    if (!ticket.isCurrent() || !result.ok) return;
     const model = this.context.model();
     if (model.modal) model.modal = { ...model.modal, isClosed: result.value, showAdvertisingDialog: false };
     this.setState(AdsState.loaded);

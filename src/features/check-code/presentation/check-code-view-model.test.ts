@@ -4,6 +4,7 @@ import type { ICheckCodeBodyViewModel } from '@/components/check-code-body/prese
 import { ErrorType } from '@/core/network/errors/api-error-model';
 import { failure, success } from '@/core/network/result';
 import { CheckCodeType } from '@/components/common/account-common/domain/auth-entities';
+import { Deferred } from '@/core/utils/deferred';
 import { asAuthUseCase, fakeAuthUseCase, fakeLoginController, serverFailure, SESSION } from '../../../../tests/fakes/auth-fakes';
 import { CheckCodeViewModel } from './check-code-view-model';
 
@@ -82,5 +83,26 @@ describe('the SMS code check', () => {
     await viewModel.sendCode(undefined, '0000');
     expect(body.setFailure).toHaveBeenCalledWith(wrongCode);
     expect(router.goCredentialsRegister).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a code answer for a screen left behind', () => {
+  const cases = [CheckCodeType.register, CheckCodeType.auth].flatMap((type) =>
+    [true, false].flatMap((right) => ['the next opening', 'a sign-out'].map((leave) => ({ type, right, leave }))),
+  );
+
+  it.each(cases)('the $type check (right: $right) answered after $leave changes nothing', async ({ type, right, leave }) => {
+    const { authUseCase, useCase, body, router, viewModel } = codeStep();
+    const held = new Deferred<void>();
+    if (type === CheckCodeType.register)
+      useCase.checkCodeRegister.mockImplementationOnce(async () => (await held.promise, right ? success('old-key') : failure(wrongCode)));
+    else authUseCase.fetchTokenByCode.mockImplementationOnce(async () => (await held.promise, right ? success(SESSION) : failure(wrongCode)));
+    viewModel.setInitData('+7 900 123-45-67', type);
+    const pending = viewModel.sendCode(undefined, '1234');
+    if (leave === 'a sign-out') viewModel.clear();
+    else viewModel.setInitData('+7 900 765-43-21', type);
+    held.resolve();
+    await pending;
+    expect([router.goCredentialsRegister.mock.calls, vi.mocked(body.setFailure).mock.calls, authUseCase.saveLoginData.mock.calls]).toEqual([[], [], []]);
   });
 });

@@ -3,6 +3,7 @@ import type { ICheckCodeBodyViewModel } from '@/components/check-code-body/prese
 import type { NavigationContext } from '@/core/navigation/navigation-service';
 import type { Result } from '@/core/network/result';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { OpeningGeneration } from '@/core/utils/opening-generation';
 import { CheckCodeType, type TokenEntity } from '@/components/common/account-common/domain/auth-entities';
 import type { IAuthUseCase } from '@/components/common/account-common/domain/i-auth-use-case';
 import type { ILoginController } from '@/components/common/account-common/presentation/login-controller';
@@ -30,6 +31,8 @@ export interface ICheckCodeRouter {
 export class CheckCodeViewModel extends ChangeNotifier {
   state: CheckCodeState = CheckCodeState.init;
   model: CheckCodeModel = { type: CheckCodeType.auth };
+  /** The answer to a code typed on a screen since left (or for another number) changes nothing. */
+  private readonly opening = new OpeningGeneration();
 
   constructor(
     private readonly authUseCase: IAuthUseCase,
@@ -43,6 +46,7 @@ export class CheckCodeViewModel extends ChangeNotifier {
 
   setInitData(phone: string, type: CheckCodeType): void {
     const texts = accountTexts();
+    this.opening.begin();
     this.model.type = type;
     this.setState(CheckCodeState.loading);
     if (type === CheckCodeType.register) {
@@ -72,11 +76,14 @@ export class CheckCodeViewModel extends ChangeNotifier {
   }
 
   clear(): void {
+    this.opening.end();
     this.model = { type: CheckCodeType.auth };
   }
 
   private async sendCodeRegister(code: string): Promise<void> {
+    const ticket = this.opening.ticket();
     const result = await this.useCase.checkCodeRegister(code, this.model.phone ?? '');
+    if (!ticket.isCurrent()) return;
     if (!result.ok) {
       this.body.setFailure(result.error);
       return;
@@ -92,13 +99,16 @@ export class CheckCodeViewModel extends ChangeNotifier {
       this.router.goBack();
       return;
     }
+    const ticket = this.opening.ticket();
     const result = await this.authUseCase.fetchTokenByCode(code, phone);
+    if (!ticket.isCurrent()) return;
     if (!result.ok) {
       this.body.setFailure(result.error);
       return;
     }
     const onFailure = (failure: Parameters<ICheckCodeBodyViewModel['setFailure']>[0]) => this.body.setFailure(failure);
     const confirmed = (await this.loginController.consentInfo(result.value, onFailure)) || (await this.loginController.documents(context, onFailure));
+    if (!ticket.isCurrent()) return;
     if (!confirmed) {
       // Declined: the pupil stays here; a failure has already been shown by the body.
       if (this.body.state !== CheckCodeBodyState.error) this.body.state = CheckCodeBodyState.loaded;

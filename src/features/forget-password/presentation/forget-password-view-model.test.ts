@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
 import { ErrorType } from '@/core/network/errors/api-error-model';
 import { failure, success } from '@/core/network/result';
+import { Deferred } from '@/core/utils/deferred';
 import { serverFailure } from '../../../../tests/fakes/auth-fakes';
 import { ForgetPasswordState, ForgetPasswordViewModel } from './forget-password-view-model';
 
@@ -55,5 +56,25 @@ describe('password recovery', () => {
     viewModel.updateEmail('pupil@zelvano.demo');
     await viewModel.submitInput(context, () => false);
     expect(router.showSuccess).not.toHaveBeenCalled();
+  });
+});
+
+describe('a recovery answered after the screen was left', () => {
+  it.each(['sent', 'refused'])('one %s writes nothing into the next opening', async (answer) => {
+    const { useCase, router, viewModel } = recovery();
+    const held = new Deferred<void>();
+    const refusal = serverFailure(ErrorType.validationError, [['throttled', 'Слишком много попыток', 'detail']]);
+    useCase.recoverByEmail.mockImplementationOnce(async () => (await held.promise, answer === 'sent' ? success<void>(undefined) : failure(refusal)));
+    viewModel.updateEmail('pupil@zelvano.demo');
+    const pending = viewModel.submitInput(context);
+    viewModel.clear();
+    held.resolve();
+    await pending;
+    expect({ state: viewModel.state, model: viewModel.model, hasError: viewModel.hasError }).toEqual({
+      state: ForgetPasswordState.init,
+      model: {},
+      hasError: false,
+    });
+    expect([router.goBack.mock.calls, router.showSuccess.mock.calls]).toEqual([[], []]);
   });
 });

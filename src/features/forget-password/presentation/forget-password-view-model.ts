@@ -2,6 +2,7 @@ import { StringExtension } from '@/core/extensions/string-extension';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
 import { ParseErrorHelper } from '@/core/network/errors/parse-error-helper';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { OpeningGeneration } from '@/core/utils/opening-generation';
 import { accountTexts } from '@/l10n/account-localizations';
 import type { IForgetPasswordUseCase } from '../domain/forget-password-use-case';
 
@@ -24,6 +25,8 @@ export class ForgetPasswordViewModel extends ChangeNotifier {
   model: ForgetPasswordModel = {};
   state: ForgetPasswordState = ForgetPasswordState.init;
   hasError = false;
+  /** Leaving the screen (or a sign-out) ends its request: a late answer writes nothing into the next opening. */
+  private readonly opening = new OpeningGeneration();
 
   constructor(
     private readonly useCase: IForgetPasswordUseCase,
@@ -52,7 +55,9 @@ export class ForgetPasswordViewModel extends ChangeNotifier {
       this.setError(texts.invalidEmail);
       return;
     }
+    const ticket = this.opening.ticket();
     const result = await this.useCase.recoverByEmail(email.trim());
+    if (!ticket.isCurrent()) return;
     if (!result.ok) {
       this.setError(ParseErrorHelper.parseErrorText(result.error, { errorName: 'email', replacedTextError: texts.noAccountWithEmail }));
       return;
@@ -66,8 +71,10 @@ export class ForgetPasswordViewModel extends ChangeNotifier {
   }
 
   clear(): void {
+    this.opening.end();
     this.model = {};
     this.hasError = false;
+    this.state = ForgetPasswordState.init;
   }
 
   private setError(text: string): void {

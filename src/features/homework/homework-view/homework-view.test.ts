@@ -370,6 +370,82 @@ describe('answering the demo homework', () => {
     expect(again.viewModel.getModelUI(1)?.initialText).toBe(field);
   });
 
+  it.each([
+    { held: 'a failed send', fails: true, leave: 'a sign-out' },
+    { held: 'a failed send', fails: true, leave: 'the next opening' },
+    { held: 'an answered send', fails: false, leave: 'a sign-out' },
+    { held: 'an answered send', fails: false, leave: 'the next opening' },
+  ])('$held released after $leave changes nothing in the fresh model', async ({ fails, leave }) => {
+    const { viewModel } = await setUp();
+    await open(viewModel, UNTIMED, fakeElement().element);
+    await viewModel.onTabChanged(1);
+    viewModel.onInputTextChanged('показательная');
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    demoServer.use(
+      http.post(
+        /answers\/9012\/user-answer\/$/,
+        async () => {
+          await gate;
+          return fails ? HttpResponse.error() : undefined;
+        },
+        { once: true },
+      ),
+    );
+    void viewModel.onTapToCardButton(viewModel.getModelUI(1) as HomeworkModelUI);
+    await settle();
+    expect(viewModel.state).toBe(ViewStateHomeworkView.loading);
+
+    if (leave === 'a sign-out') viewModel.recreate();
+    else {
+      viewModel.close();
+      await open(viewModel, UNTIMED, fakeElement().element);
+    }
+    const state = viewModel.state;
+    const fresh = viewModel.model.peek(5012);
+    const before = { completed: fresh?.completed, sendFailure: fresh?.sendFailure, answer: fresh?.answer };
+    release();
+    await settle();
+    await settle();
+
+    expect(viewModel.state).toBe(state);
+    const after = viewModel.model.peek(5012);
+    expect({ completed: after?.completed, sendFailure: after?.sendFailure, answer: after?.answer }).toEqual(before);
+    expect(viewModel.model.exception).toBeUndefined();
+  });
+
+  it.each(['a sign-out', 'the next opening'])('a load held until after %s fills nothing', async (leave) => {
+    const { viewModel } = await setUp();
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    demoServer.use(
+      http.get(
+        /homework\/submissions\/502\/$/,
+        async () => {
+          await gate;
+          return undefined;
+        },
+        { once: true },
+      ),
+    );
+    viewModel.initialization(fakeElement().element, TIMED);
+    void viewModel.fetchSubmissions(TIMED);
+    await settle();
+    if (leave === 'a sign-out') viewModel.recreate();
+    else {
+      viewModel.close();
+      await open(viewModel, UNTIMED, fakeElement().element);
+    }
+    const state = viewModel.state;
+    const shown = viewModel.model.submission?.id;
+    release();
+    await settle();
+    await settle();
+
+    expect(viewModel.state).toBe(state);
+    expect(viewModel.model.submission?.id).toBe(shown);
+  });
+
   it('forgets a kept answer once the server has it', async () => {
     const first = await setUp();
     await open(first.viewModel, UNTIMED, fakeElement().element);

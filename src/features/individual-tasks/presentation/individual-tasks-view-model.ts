@@ -1,6 +1,7 @@
 import type { ApiException } from '@/core/network/errors/api-exception';
 import type { FacadeNotifier, ViewModelObserver } from '@/core/observers/facade-notifier';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { OpeningGeneration } from '@/core/utils/opening-generation';
 import type { IndividualTaskEntity } from '../domain/individual-task-entities';
 import type { IIndividualTasksUseCase } from '../domain/individual-tasks-use-case';
 import type { IndividualTasksRouter } from '../navigation/individual-tasks-router';
@@ -30,6 +31,8 @@ export class IndividualTasksViewModel
 {
   private _state: IndividualTasksState = IndividualTasksState.init;
   private _model = new IndividualTasksModel();
+  /** A sign-out ends the session: a load it asked for fills nothing for the next pupil. */
+  private readonly session = new OpeningGeneration();
 
   constructor(
     private readonly useCase: IIndividualTasksUseCase,
@@ -50,7 +53,9 @@ export class IndividualTasksViewModel
 
   async fetchIndividualTasks(): Promise<void> {
     this.setState(IndividualTasksState.loading);
+    const ticket = this.session.ticket();
     const result = await this.useCase.fetchIndividualTasks();
+    if (!ticket.isCurrent()) return;
     if (result.ok) {
       this._model.tasks = result.value.map(mapTaskToUI);
       this.setState(IndividualTasksState.loaded, true);
@@ -73,6 +78,7 @@ export class IndividualTasksViewModel
   }
 
   clear(): void {
+    this.session.end();
     this.notifier.endLoads();
     this._model = new IndividualTasksModel();
     this.notifyListeners();

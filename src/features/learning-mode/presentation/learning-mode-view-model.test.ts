@@ -345,3 +345,59 @@ describe('finishing and the results', () => {
     expect([...viewModel.model.loadMoreNotifiers.keys()]).toEqual(['newCards', 'learningCards', 'knownCards']);
   });
 });
+
+describe('an answer for a training left behind', () => {
+  type Call = 'startTraining' | 'sendAnswer' | 'finishTraining' | 'fetchTrainingResults' | 'loadMore';
+  const cases: { call: Call; answer: 'fails' | 'answers' }[] = [
+    { call: 'startTraining', answer: 'fails' },
+    { call: 'startTraining', answer: 'answers' },
+    { call: 'sendAnswer', answer: 'fails' },
+    { call: 'finishTraining', answer: 'fails' },
+    { call: 'fetchTrainingResults', answer: 'fails' },
+    { call: 'fetchTrainingResults', answer: 'answers' },
+    { call: 'loadMore', answer: 'answers' },
+  ];
+  const leaves = ['a sign-out', 'the next opening'] as const;
+
+  it.each(cases.flatMap((held) => leaves.map((leave) => ({ ...held, leave }))))(
+    '$call that $answer after $leave changes nothing',
+    async ({ call, answer, leave }) => {
+      const held = new Deferred<void>();
+      const later = <T>(value: Result<T>) => held.promise.then(() => (answer === 'fails' ? failed() : value));
+      const { viewModel } = setUp({
+        handlers: {
+          startTraining: () => (call === 'startTraining' ? later(envelope(1)) : Promise.resolve(envelope(1))),
+          sendAnswer: (_answer, id) =>
+            call === 'sendAnswer' ? later(ok(new TrainingCardResponseEntity(card(id)))) : Promise.resolve(ok(new TrainingCardResponseEntity(card(id)))),
+          finishTraining: () =>
+            call === 'finishTraining' ? later(ok(new FinishTrainingResultEntity(30, 'hash'))) : Promise.resolve(ok(new FinishTrainingResultEntity(30, 'hash'))),
+          fetchTrainingResults: ([status], limit) =>
+            (call === 'fetchTrainingResults' && limit !== 5) || (call === 'loadMore' && limit === 5)
+              ? later(page(3, [status === 'NEW' ? 13 : 23]))
+              : Promise.resolve(page(3, [11, 12])),
+        },
+      });
+      if (call !== 'startTraining') await viewModel.startTraining();
+      if (call === 'loadMore') await viewModel.finishTraining();
+      const pending =
+        call === 'startTraining'
+          ? viewModel.startTraining()
+          : call === 'sendAnswer'
+            ? viewModel.sendAnswer()
+            : call === 'finishTraining'
+              ? viewModel.finishTraining()
+              : call === 'fetchTrainingResults'
+                ? viewModel.fetchTrainingResults()
+                : viewModel.loadMore('newCards');
+      if (leave === 'a sign-out') viewModel.recreate();
+      else {
+        viewModel.close();
+        viewModel.initialize(new LearningModePageArguments(202, undefined, 2021, ['NEW'], undefined, true));
+      }
+      const fresh = { state: viewModel.state, model: structuredClone(viewModel.model) };
+      held.resolve();
+      await pending;
+      expect({ state: viewModel.state, model: structuredClone(viewModel.model) }).toEqual(fresh);
+    },
+  );
+});

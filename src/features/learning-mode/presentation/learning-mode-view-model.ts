@@ -7,6 +7,7 @@ import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import type { MetricsKey } from '@/core/service/metrics/metrics-keys';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { OpeningGeneration } from '@/core/utils/opening-generation';
 import { learningModeTexts } from '@/l10n/learning-mode-localizations';
 import { ValueNotifier } from '@/zelvano-ui-kit/lists/value-notifier';
 import { Colors, type Color } from '@/zelvano-ui-kit/theme/color';
@@ -58,6 +59,8 @@ export interface LearningModeViewModelDependencies {
  */
 export class LearningModeViewModel extends ChangeNotifier {
   private readonly cancelable = new CancelableMixin<LearningModeRequestType>();
+  /** An answer for a training the pupil has left, or signed out of, changes nothing. */
+  private readonly opening = new OpeningGeneration();
   private readonly useCase: ILearningModeUseCase;
   private readonly router: ILearningModeRouter;
   private readonly metricsBus: Pick<IMetricsBus, 'fire'>;
@@ -113,6 +116,7 @@ export class LearningModeViewModel extends ChangeNotifier {
   }
 
   initialize(args: LearningModePageArguments): void {
+    this.opening.begin();
     this.stateValue = LearningModeState.init;
     this.model.arguments = args;
     this.favoriteNotifier = new ValueNotifier(false);
@@ -131,8 +135,9 @@ export class LearningModeViewModel extends ChangeNotifier {
     this.model.requestType = type;
     this.retry = retry;
     this.state = LearningModeState.loading;
+    const ticket = this.opening.ticket();
     const result = await this.cancelable.runCancelable(type, call);
-    if (result === undefined) return undefined;
+    if (result === undefined || !ticket.isCurrent()) return undefined;
     if (!result.ok) {
       this.onFailure(result.error);
       return undefined;
@@ -352,11 +357,14 @@ export class LearningModeViewModel extends ChangeNotifier {
 
   /** Run by the finish screen as it opens: whatever is pending is dropped, the server closes the training. */
   async finishTraining(): Promise<void> {
+    const ticket = this.opening.ticket();
     await this.cancelable.cancelAll();
+    if (!ticket.isCurrent()) return;
     this.model.requestType = LearningModeRequestType.finishTraining;
     this.retry = () => this.finishTraining();
     this.state = LearningModeState.finishLoading;
     const result = await this.useCase.finishTraining();
+    if (!ticket.isCurrent()) return;
     if (!result.ok) {
       this.onFailure(result.error);
       return;
@@ -372,7 +380,9 @@ export class LearningModeViewModel extends ChangeNotifier {
     this.model.requestType = LearningModeRequestType.fetchTrainingResults;
     this.retry = () => this.fetchTrainingResults();
     this.state = LearningModeState.finishLoading;
+    const ticket = this.opening.ticket();
     const pages = await Promise.all(CARD_STATUSES.map((status) => this.useCase.fetchTrainingResults([CardStatusesHelpers.value(status)], FIRST_PAGE, 0)));
+    if (!ticket.isCurrent()) return;
     const counts = new Map<CardStatuses, number>();
     const cards: LearningModeCardModelUI[] = [];
     let allArrived = true;
@@ -404,7 +414,9 @@ export class LearningModeViewModel extends ChangeNotifier {
     const flag = this.model.loadMoreNotifiers.get(status);
     if (flag) flag.value = true;
     const offset = this.loadedCountOf(status);
+    const ticket = this.opening.ticket();
     const page = await this.useCase.fetchTrainingResults([CardStatusesHelpers.value(status)], NEXT_PAGE, offset);
+    if (!ticket.isCurrent()) return;
     if (flag) flag.value = false;
     if (!page.ok) return;
     const results = this.model.resultsModelUI ?? new LearningModeResultsModelUI();
@@ -463,6 +475,7 @@ export class LearningModeViewModel extends ChangeNotifier {
 
   /** The training screen went away. */
   close(): void {
+    this.opening.end();
     this.swipeState.dispose();
     this.favoriteNotifier.dispose();
     this.model.groupedCards = new Map();
@@ -472,6 +485,7 @@ export class LearningModeViewModel extends ChangeNotifier {
   }
 
   recreate(): void {
+    this.opening.end();
     this.model = new LearningModeModel();
     this.retry = undefined;
     this.notifyListeners();

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ErrorType } from '@/core/network/errors/api-error-model';
 import { failure, success } from '@/core/network/result';
+import { Deferred } from '@/core/utils/deferred';
 import { asAuthUseCase, fakeAuthUseCase, fakeLoginController, recordingMetrics, serverFailure, SIGN_IN_ANSWER } from '../../../../tests/fakes/auth-fakes';
 import { RegisterByCredentialsState, RegisterByCredentialsViewModel } from './register-by-credentials-view-model';
 
@@ -160,5 +161,28 @@ describe('the registration form', () => {
     expect(router.goToLogin).toHaveBeenCalled();
     expect(authUseCase.saveLoginData).not.toHaveBeenCalled();
     expect(viewModel.model).toEqual({});
+  });
+});
+
+describe('a registration answered for a form left behind', () => {
+  it.each([
+    { answer: 'signs in', leave: 'a sign-out' },
+    { answer: 'signs in', leave: 'the next opening' },
+    { answer: 'is refused', leave: 'a sign-out' },
+    { answer: 'is refused', leave: 'the next opening' },
+  ])('one that $answer after $leave changes nothing', async ({ answer, leave }) => {
+    const { authUseCase, useCase, router, viewModel } = form();
+    const held = new Deferred<void>();
+    const refusal = serverFailure(ErrorType.validationError, [['taken', 'Почта занята', 'email']]);
+    useCase.register.mockImplementationOnce(async () => (await held.promise, answer === 'signs in' ? success(SIGN_IN_ANSWER) : failure(refusal)));
+    fillIn(viewModel);
+    const pending = viewModel.registerComplete(undefined);
+    if (leave === 'a sign-out') viewModel.clear();
+    else viewModel.setRegisterKey('next-register-key');
+    const fresh = { state: viewModel.state, model: { ...viewModel.model } };
+    held.resolve();
+    await pending;
+    expect({ state: viewModel.state, model: viewModel.model }).toEqual(fresh);
+    expect([authUseCase.saveLoginData.mock.calls, router.goToLogin.mock.calls]).toEqual([[], []]);
   });
 });

@@ -4,6 +4,7 @@ import type { ApiException } from '@/core/network/errors/api-exception';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { OpeningGeneration } from '@/core/utils/opening-generation';
 import type { TokenEntity } from '@/components/common/account-common/domain/auth-entities';
 import type { IAuthUseCase } from '@/components/common/account-common/domain/i-auth-use-case';
 import type { ILoginController } from '@/components/common/account-common/presentation/login-controller';
@@ -49,6 +50,8 @@ const FIELD_OF_ATTR: Readonly<Record<string, ErrorField>> = {
 export class RegisterByCredentialsViewModel extends ChangeNotifier {
   state: RegisterByCredentialsState = RegisterByCredentialsState.init;
   model: RegisterByCredentialsModel = {};
+  /** A registration answered after its form was left or opened with another key changes nothing. */
+  private readonly opening = new OpeningGeneration();
 
   constructor(
     private readonly authUseCase: IAuthUseCase,
@@ -61,6 +64,7 @@ export class RegisterByCredentialsViewModel extends ChangeNotifier {
   }
 
   setRegisterKey(key: string): void {
+    this.opening.begin();
     this.model.key = key;
     this.setState(RegisterByCredentialsState.loaded);
   }
@@ -101,6 +105,7 @@ export class RegisterByCredentialsViewModel extends ChangeNotifier {
       this.setState(RegisterByCredentialsState.loaded);
       return;
     }
+    const ticket = this.opening.ticket();
     const result = await this.useCase.register({
       firstName: StringExtension.capitalize(firstName.trim()),
       lastName: StringExtension.capitalize(lastName.trim()),
@@ -109,12 +114,14 @@ export class RegisterByCredentialsViewModel extends ChangeNotifier {
       email: email.trim(),
       password: password.trim(),
     });
+    if (!ticket.isCurrent()) return;
     if (!result.ok) {
       this.setFailure(result.error);
       return;
     }
     const onFailure = (failure: ApiException) => this.setFailure(failure);
     const confirmed = (await this.loginController.consentInfo(result.value, onFailure)) || (await this.loginController.documents(context, onFailure));
+    if (!ticket.isCurrent()) return;
     if (!confirmed) {
       // A failure of the documents request is on show already; a refusal leads back to sign-in.
       if (this.state === RegisterByCredentialsState.error) return;
@@ -139,6 +146,7 @@ export class RegisterByCredentialsViewModel extends ChangeNotifier {
   }
 
   clear(): void {
+    this.opening.end();
     this.model = {};
     this.notifyListeners();
   }

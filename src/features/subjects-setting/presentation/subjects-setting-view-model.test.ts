@@ -9,6 +9,7 @@ import type { IFeatureFlagService } from '@/core/service/feature-flags/feature-f
 import { LaunchUrlHelper } from '@/core/service/launch-url/launch-url-helper-impl';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import type { MetricsEvent } from '@/core/service/metrics/metrics-events';
+import { Deferred } from '@/core/utils/deferred';
 import { Environment } from '@/core/utils/environment';
 import { MemorySecureStore } from '../../../../tests/fakes/memory-secure-store';
 import { IndividualProgramItemEntity, type IndividualProgramItemSaveEntity } from '../domain/individual-program-item-entity';
@@ -142,5 +143,30 @@ describe('"Купить курс"', () => {
     await vi.waitFor(() => expect(viewModel.state).toBe('loaded'));
     viewModel.onAppResumed();
     expect(useCase.fetchIndividualProgramStatus).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('an answer held past a sign-out', () => {
+  it.each([
+    { held: 'the load', answer: success(SUBJECTS) },
+    { held: 'the load', answer: failure<IndividualProgramItemEntity[]>(new ApiException({ message: 'Нет сети' })) },
+    { held: 'the save', answer: success(true) },
+    { held: 'the save', answer: failure<boolean>(new ApiException({ message: 'Нет сети' })) },
+  ])('$held answered ok: $answer.ok fills and closes nothing', async ({ held, answer }) => {
+    const { viewModel, useCase, router } = subjectsSetting();
+    const gate = new Deferred<void>();
+    if (held === 'the load')
+      vi.mocked(useCase.fetchIndividualProgramStatus).mockImplementationOnce(async () => (await gate.promise, answer as Result<IndividualProgramItemEntity[]>));
+    else {
+      await viewModel.fetchIndividualProgramStatus();
+      vi.mocked(useCase.saveSubjectsSetting).mockImplementationOnce(async () => (await gate.promise, answer as Result<boolean>));
+    }
+    const pending = held === 'the load' ? viewModel.fetchIndividualProgramStatus() : viewModel.saveSubjectsSetting(context);
+    viewModel.recreate();
+    const fresh = { state: viewModel.state, model: structuredClone(viewModel.model) };
+    gate.resolve();
+    await pending;
+    expect({ state: viewModel.state, model: structuredClone(viewModel.model) }).toEqual(fresh);
+    expect(router.goBack).not.toHaveBeenCalled();
   });
 });

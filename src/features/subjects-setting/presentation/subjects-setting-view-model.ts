@@ -6,6 +6,7 @@ import type { ILaunchUrlHelper } from '@/core/service/launch-url/launch-url-help
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { OpeningGeneration } from '@/core/utils/opening-generation';
 import { IndividualProgramItemSaveEntity } from '../domain/individual-program-item-entity';
 import type { ISubjectsSettingUseCase } from '../domain/subjects-setting-use-case';
 import { SubjectsSettingModel, SubjectsSettingRequestType, SubjectsSettingState, SubjectsSettingUIModel } from './subjects-setting-model';
@@ -23,6 +24,8 @@ export class SubjectsSettingViewModel extends ChangeNotifier {
   model = new SubjectsSettingModel();
   /** A store page was opened: the list is reloaded when the app comes back. */
   private shouldUpdate = false;
+  /** A sign-out ends the session: its late answers fill nothing and close nothing for the next pupil. */
+  private readonly session = new OpeningGeneration();
 
   constructor(
     private readonly featureFlagService: IFeatureFlagService,
@@ -50,7 +53,9 @@ export class SubjectsSettingViewModel extends ChangeNotifier {
     this.model.requestType = SubjectsSettingRequestType.fetchIndividualProgramStatus;
     this.setState(SubjectsSettingState.loading);
     this.shouldUpdate = false;
+    const ticket = this.session.ticket();
     const result = await this.useCase.fetchIndividualProgramStatus();
+    if (!ticket.isCurrent()) return;
     if (!result.ok) return this.onFailure(result.error);
     this.model.settings = result.value.map((item, index) => SubjectsSettingUIModel.fromEntity(item, index));
     this.setState(SubjectsSettingState.loaded);
@@ -68,7 +73,9 @@ export class SubjectsSettingViewModel extends ChangeNotifier {
     this.model.requestType = SubjectsSettingRequestType.saveSubjectsSetting;
     this.setState(SubjectsSettingState.loading);
     const items = this.model.settings.map((row) => new IndividualProgramItemSaveEntity(row.id, row.isActivated));
+    const ticket = this.session.ticket();
     const result = await this.useCase.saveSubjectsSetting(items);
+    if (!ticket.isCurrent()) return;
     if (!result.ok) return this.onFailure(result.error);
     this.router.goBack(context);
   }
@@ -102,6 +109,7 @@ export class SubjectsSettingViewModel extends ChangeNotifier {
 
   /** After a sign-out: no rows, no failure, no request; the state stays. */
   recreate(): void {
+    this.session.end();
     this.model = new SubjectsSettingModel();
     this.notifyListeners();
   }

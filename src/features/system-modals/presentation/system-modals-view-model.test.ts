@@ -35,6 +35,8 @@ const ALL_ASKED: SystemModalEntity = {
   personalDataStatus: 'forceable',
 };
 
+type Harness = ReturnType<typeof setUp>;
+
 /** The dialogs stand open until the modal manager closes their kind, as the real ones do. */
 function setUp({ flagOn = true, modals = success<SystemModalEntity>(ALL_ASKED), vkLink = success(true) as Result<boolean> } = {}) {
   const manager = new ModalManager();
@@ -132,6 +134,66 @@ describe('SystemModalsViewModel', () => {
     await flush();
     expect(shown).toEqual([ModalTypes.personal]);
     expect(viewModel.model.systemModal).toEqual(ALL_ASKED);
+  });
+
+  it.each([
+    {
+      held: 'a code check that passes',
+      start: async ({ viewModel, manager, useCase }: Harness, gate: Promise<void>) => {
+        void manager.showModal(ModalTypes.verifyPhone, context);
+        await flush();
+        await viewModel.keepPhone('+7 900 555-01-01', context);
+        await flush();
+        useCase.checkConnectCode.mockImplementationOnce(async () => (await gate, success('ok')));
+        return { done: viewModel.sendCheckConnectCode(context, '1234') };
+      },
+    },
+    {
+      held: 'a code check that fails',
+      start: async ({ viewModel, manager, useCase }: Harness, gate: Promise<void>) => {
+        void manager.showModal(ModalTypes.verifyPhone, context);
+        await flush();
+        await viewModel.keepPhone('+7 900 555-01-01', context);
+        await flush();
+        useCase.checkConnectCode.mockImplementationOnce(async () => (await gate, failure<string>(wrongCode)));
+        return { done: viewModel.sendCheckConnectCode(context, '0000') };
+      },
+    },
+    {
+      held: 'a VK link',
+      start: async ({ viewModel, useCase }: Harness, gate: Promise<void>) => {
+        useCase.connectVK.mockImplementationOnce(async () => (await gate, success(true)));
+        return { done: viewModel.connectVK(context, { vkAuthRequest: { token: 'silent', uuid: 'u-1' }, isRetry: true }) };
+      },
+    },
+    {
+      held: 'the queue, with the next pupil signed in before its dialog closed',
+      start: async ({ facade, manager, authObserver }: Harness, gate: Promise<void>) => {
+        await facade.fetchData();
+        await flush();
+        const done = gate.then(async () => {
+          authObserver.notifyEvent({ event: AuthEvent.userLoggedIn, userId: '1003' });
+          await manager.closeModal(ModalTypes.personal, context);
+          await flush();
+        });
+        return { done };
+      },
+    },
+  ])('$held, answered after a sign-out, shows and changes nothing', async ({ start }) => {
+    const harness = setUp();
+    const gate = new Deferred<void>();
+    const { done } = await start(harness, gate.promise);
+    const shown = [...harness.shown];
+    harness.viewModel.clear();
+    const { setFailure } = harness.checkCodeBody as unknown as { setFailure: ReturnType<typeof vi.fn> };
+    gate.resolve();
+    await done;
+    await flush();
+    expect({ shown: harness.shown, state: harness.viewModel.state, failures: setFailure.mock.calls.length }).toEqual({
+      shown,
+      state: SystemModalsState.init,
+      failures: 0,
+    });
   });
 
   it('checks the code with the number without blanks, as the code request sent it, then shows the success', async () => {

@@ -9,6 +9,7 @@ import type { Result } from '@/core/network/result';
 import { AuthEvent, type AuthEventData, type IAuthObserver, type IAuthObserverService } from '@/core/observers/auth-observer-service';
 import type { ViewModelObserver } from '@/core/observers/facade-notifier';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { OpeningGeneration } from '@/core/utils/opening-generation';
 import type { VkAuthRequestEntity } from '@/components/common/account-common/domain/auth-entities';
 import { isPersonalDataSkippable, type SystemModalEntity } from '@/features/system-modals/domain/entities/system-modal-entity';
 import type { ISystemModalUseCase } from '@/features/system-modals/domain/use-cases/system-modal-use-case';
@@ -78,6 +79,8 @@ export class SystemModalsViewModel extends ChangeNotifier implements ISystemModa
   private readonly answers = new Map<ModalTypes, boolean | undefined>();
   /** Built once; a sign-out keeps them, and they read the new model. */
   readonly modals: ReadonlyMap<ModalTypes, ModalShowFunction>;
+  /** A sign-out ends the session's queue and its requests: what they answer later changes nothing. */
+  private readonly session = new OpeningGeneration();
 
   constructor(private readonly deps: SystemModalsDependencies) {
     super();
@@ -123,13 +126,14 @@ export class SystemModalsViewModel extends ChangeNotifier implements ISystemModa
     this.model.systemModal = data;
     const context = this.deps.router.currentContext();
     if (!context) return;
+    const ticket = this.session.ticket();
     try {
       if (data.personalDataStatus !== undefined && this.isSignedIn) await this.deps.modalManager.showModal(ModalTypes.personal, context);
       // A link already under way (back from the VK ID page) shows its own dialog.
-      if (!data.isSocialAccountConfirmed && this.isSignedIn && this.state === SystemModalsState.init) {
+      if (ticket.isCurrent() && !data.isSocialAccountConfirmed && this.isSignedIn && this.state === SystemModalsState.init) {
         await this.deps.modalManager.showModal(ModalTypes.connectToVK, context);
       }
-      if (!data.isPhoneConfirmed && this.isSignedIn) await this.deps.modalManager.showModal(ModalTypes.verifyPhone, context);
+      if (ticket.isCurrent() && !data.isPhoneConfirmed && this.isSignedIn) await this.deps.modalManager.showModal(ModalTypes.verifyPhone, context);
     } catch {
       // The navigator went away meanwhile: the rest of the queue is dropped.
     }
@@ -155,7 +159,9 @@ export class SystemModalsViewModel extends ChangeNotifier implements ISystemModa
 
   async sendCheckConnectCode(context: NavigationContext | undefined, code: string): Promise<boolean> {
     // The same number, without blanks, that the code request sent.
+    const ticket = this.session.ticket();
     const result = await this.deps.useCase.checkConnectCode(phoneForRequest(this.model.phone ?? ''), code);
+    if (!ticket.isCurrent()) return false;
     if (!result.ok) {
       this.deps.checkCodeBody.setFailure(result.error);
       return false;
@@ -184,7 +190,9 @@ export class SystemModalsViewModel extends ChangeNotifier implements ISystemModa
       }
     }
     this.setState(SystemModalsState.loading);
+    const ticket = this.session.ticket();
     const result = await this.deps.useCase.connectVK(vkAuthRequest);
+    if (!ticket.isCurrent()) return;
     this.setState(result.ok && result.value ? SystemModalsState.loaded : SystemModalsState.error);
   }
 
@@ -214,6 +222,7 @@ export class SystemModalsViewModel extends ChangeNotifier implements ISystemModa
   }
 
   clear(): void {
+    this.session.end();
     this.model = new SystemModalsModel();
     this.answers.clear();
     this.setState(SystemModalsState.init);

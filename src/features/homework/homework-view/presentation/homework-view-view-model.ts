@@ -21,6 +21,7 @@ import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import type { IMindboxService } from '@/core/service/mindbox/mindbox-service';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { OpeningGeneration } from '@/core/utils/opening-generation';
 import { HomeworkScoresArguments } from '../../homework-scores/navigation/homework-scores-arguments';
 import type { UnsentAnswersStore } from '../data/local/unsent-answers-store';
 import type { HomeworkSubmissionEntity, TaskEntity } from '../domain/entity/get-submissions-entities';
@@ -87,8 +88,8 @@ export class HomeworkViewViewModel extends ChangeNotifier {
   isTimeOver = false;
   isHomeworkStarted = false;
   private element: HomeworkViewElement | undefined;
-  /** Counts openings and closings: work begun for a screen that has gone stops where it stands. */
-  private opening = 0;
+  /** Work begun for a screen that has gone, or for a pupil who signed out, stops where it stands. */
+  private readonly opening = new OpeningGeneration();
 
   private readonly host: HomeworkViewHost;
   private readonly clock: HomeworkClock;
@@ -112,6 +113,7 @@ export class HomeworkViewViewModel extends ChangeNotifier {
       showDialog: (type) => this.showDialog(type),
       tryUpdateUIModel: (taskId) => this.tryUpdateUIModel(taskId),
       stopAudioPlaying: () => this.stopAudioPlaying(),
+      ticket: () => this.opening.ticket(),
     };
     this.clock = new HomeworkClock(deps.timerControllerFactory);
     this.unsent = new HomeworkUnsentAnswers(deps.unsentAnswers);
@@ -225,7 +227,9 @@ export class HomeworkViewViewModel extends ChangeNotifier {
     if (answerId === undefined) return;
     this.state = ViewStateHomeworkView.loading;
     model.numberOfPoints = points;
+    const ticket = this.opening.ticket();
     const result = await this.deps.useCase.selfRate(answerId, points);
+    if (!ticket.isCurrent()) return;
     if (!result.ok) return this.onFailure(result.error);
     model.task(taskId).selfRatePoints = points;
     this.tryUpdateUIModel(taskId);
@@ -240,7 +244,9 @@ export class HomeworkViewViewModel extends ChangeNotifier {
     if (answerId === undefined) return;
     this.bottomViewLoadingState = HomeTaskHelpfulTypes.help;
     this.notifyListeners();
+    const ticket = this.opening.ticket();
     const result = await this.deps.useCase.taskTips(answerId);
+    if (!ticket.isCurrent()) return;
     if (!result.ok) {
       model.exception = result.error;
       this.hasBottomTabError = true;
@@ -261,7 +267,9 @@ export class HomeworkViewViewModel extends ChangeNotifier {
     if (answerId === undefined) return;
     if (model.peek(taskId)?.helpRequested === true) return this.showDialog(HomeworkDialogTypes.requestForHelpDialog);
     this.state = ViewStateHomeworkView.loading;
+    const ticket = this.opening.ticket();
     const result = await this.deps.useCase.needHelp(answerId);
+    if (!ticket.isCurrent()) return;
     if (!result.ok) return this.onFailure(result.error);
     model.task(taskId).helpRequested = result.value;
     this.tryUpdateUIModel(taskId);
@@ -417,7 +425,7 @@ export class HomeworkViewViewModel extends ChangeNotifier {
   // Lifecycle.
 
   initialization(element: HomeworkViewElement, submissionId: number): void {
-    this.opening += 1;
+    this.opening.begin();
     this.element = element;
     this.editorKey = INITIAL_EDITOR_KEY;
     this.clock.reset();
@@ -438,15 +446,15 @@ export class HomeworkViewViewModel extends ChangeNotifier {
 
   /** Sends again, one after another, the answers whose send failed; the page stays on its task. */
   async resendFailedAnswers(): Promise<void> {
-    const opening = this.opening;
+    const ticket = this.opening.ticket();
     const failed = this.sender.failedTasks;
     if (failed.length === 0) return;
     for (const taskId of failed) {
-      if (opening !== this.opening || this._state !== ViewStateHomeworkView.loaded) return;
+      if (!ticket.isCurrent() || this._state !== ViewStateHomeworkView.loaded) return;
       await this.sender.sendAnswers(taskId);
     }
     const shown = this.model.submission?.tasks[this.model.taskIndex];
-    if (opening === this.opening && shown) this.model.taskId = shown.id;
+    if (ticket.isCurrent() && shown) this.model.taskId = shown.id;
   }
 
   /** The screen the homework was opened from, handed on to the menu and the results. */
@@ -456,8 +464,10 @@ export class HomeworkViewViewModel extends ChangeNotifier {
 
   async fetchSubmissions(submissionId: number): Promise<void> {
     this.model.retry = () => this.fetchSubmissions(this.model.submissionId);
+    const ticket = this.opening.ticket();
     this.state = ViewStateHomeworkView.loading;
     const result = await this.deps.useCase.submissions(submissionId);
+    if (!ticket.isCurrent()) return;
     if (!result.ok) this.onFailure(result.error);
     else await this.processSubmissions(result.value);
   }
@@ -478,11 +488,12 @@ export class HomeworkViewViewModel extends ChangeNotifier {
     // Each solution player ends its own controller when it goes.
     this.videoPlayerController = undefined;
     this.element = undefined;
-    this.opening += 1;
+    this.opening.end();
   }
 
   /** Forgets the pupil on sign-out. */
   recreate(): void {
+    this.opening.end();
     this.model = new HomeworkViewModel();
     this._state = ViewStateHomeworkView.init;
   }
@@ -533,10 +544,10 @@ export class HomeworkViewViewModel extends ChangeNotifier {
   // Processing a submission.
 
   private async processSubmissions(submission: HomeworkSubmissionEntity): Promise<void> {
-    const opening = this.opening;
+    const ticket = this.opening.ticket();
     const model = this.model;
     this.unsent.open(await this.deps.pupilId().catch(() => undefined), submission.id);
-    if (opening !== this.opening) return;
+    if (!ticket.isCurrent()) return;
     model.submission = submission;
     model.taskId = submission.tasks[0]?.id ?? 0;
     if (submission.timeSinceStart !== undefined) model.timerText = inWords(submission.timeSinceStart);
@@ -546,14 +557,16 @@ export class HomeworkViewViewModel extends ChangeNotifier {
     }
     if (submission.solveTime === undefined || submission.solveTime < 1) await this.handleStopwatch();
     else this.handleTimer();
+    if (!ticket.isCurrent()) return;
     this.isHomeworkStarted = submission.startDatetime !== undefined;
     for (const answer of submission.answers) await this.fillAnswerRecords(answer);
     await this.unsent.restore(model);
+    if (!ticket.isCurrent()) return;
     this.listenWhenTimeIsOver();
     if (!(await this.clock.firstText())) return;
     await this.navigateToHomeworkScores();
     // The results may have replaced the screen, or the pupil left it: no controllers for nobody.
-    if (opening !== this.opening) return;
+    if (!ticket.isCurrent()) return;
     this.createControllersForTask();
     this.model.homeworkModelsUI = this.model.submission ? this.model.submission.tasks.map((task) => this.mapToUIModel(task)) : [];
     if (this.helpfulTypeNotifier.observed) this.helpfulTypeNotifier.next(this.model.homeworkModelsUI[0]?.helpfulTypes[0]);
@@ -626,12 +639,17 @@ export class HomeworkViewViewModel extends ChangeNotifier {
       return;
     }
     // Opening an untimed homework starts it on the server at once.
-    if (await this.startHomework(submission.id)) this.clock.stopwatch();
+    const ticket = this.opening.ticket();
+    const started = await this.startHomework(submission.id);
+    if (!ticket.isCurrent()) return;
+    if (started) this.clock.stopwatch();
     else this.state = ViewStateHomeworkView.error;
   }
 
   async startHomework(submissionId: number): Promise<boolean> {
+    const ticket = this.opening.ticket();
     const result = await this.deps.useCase.startHomework(submissionId);
+    if (!ticket.isCurrent()) return false;
     if (!result.ok) {
       this.onFailure(result.error);
       return false;
@@ -676,7 +694,9 @@ export class HomeworkViewViewModel extends ChangeNotifier {
     if (!submission) return;
     this.model.retry = () => this.onAllTasksCompleted();
     this.state = ViewStateHomeworkView.loading;
+    const ticket = this.opening.ticket();
     const result = await this.deps.useCase.sendSubmission(submission.id);
+    if (!ticket.isCurrent()) return;
     if (!result.ok) {
       this.onFailure(result.error);
       return;

@@ -51,4 +51,24 @@ describe('WebCartViewModel', () => {
     expect(viewModel.state).toBe(WebCartState.loaded);
     expect(browser.open).toHaveBeenCalledWith(expect.stringContaining('accessToken=acc%20ess'), {});
   });
+
+  it.each(['the page was left', 'the pupil signed out'])('opens nothing with tokens read after %s', async (leave) => {
+    const browser: CartBrowserPort = { open: vi.fn(async () => undefined), close: vi.fn(async () => undefined) };
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const viewModel = new WebCartViewModel(
+      { getTokens: async () => (await gate, tokens) } as unknown as WebCartUseCase,
+      browser,
+      {} as never,
+      { error: vi.fn() } as never,
+      () => Environment.prod,
+    );
+    const opening = viewModel.initialize(`${portal}/cart/?hash=h`, {});
+    if (leave === 'the page was left') viewModel.deactivate();
+    else viewModel.clear();
+    release();
+    await opening;
+    expect(browser.open).not.toHaveBeenCalled();
+    expect(viewModel.state).not.toBe(WebCartState.loaded);
+  });
 });

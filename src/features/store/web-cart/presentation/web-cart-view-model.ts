@@ -4,6 +4,7 @@ import type { IAppEvent } from '@/core/logger/app-event';
 import type { INavigationService } from '@/core/navigation/navigation-service';
 import { withOwnPageCredentials } from '@/core/service/launch-url/launch-url-helper-impl';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { OpeningGeneration } from '@/core/utils/opening-generation';
 import type { Environment } from '@/core/utils/environment';
 import { FlavorConfig } from '@/core/utils/flavor-config';
 import type { CartBrowserPort, CartPageHooks } from '../data/cart-browser-port';
@@ -51,6 +52,8 @@ export function cartRequestUrl(link: string, tokens: WebCartTokens, environment:
 export class WebCartViewModel extends ChangeNotifier {
   private currentState: WebCartState = WebCartState.init;
   private opened = false;
+  /** Leaving the page or a sign-out ends the opening: tokens read for it open nothing. */
+  private readonly opening = new OpeningGeneration();
 
   constructor(
     private readonly useCase: WebCartUseCase,
@@ -76,7 +79,9 @@ export class WebCartViewModel extends ChangeNotifier {
     if (this.opened) return;
     this.opened = true;
     this.setState(WebCartState.loading);
+    const ticket = this.opening.ticket();
     const tokens = await this.useCase.getTokens();
+    if (!ticket.isCurrent()) return;
     try {
       const url = cartRequestUrl(link, tokens, this.environment());
       this.setState(WebCartState.loaded);
@@ -90,6 +95,7 @@ export class WebCartViewModel extends ChangeNotifier {
   }
 
   deactivate(): void {
+    this.opening.end();
     this.opened = false;
     void this.browser.close();
   }
@@ -99,6 +105,7 @@ export class WebCartViewModel extends ChangeNotifier {
   }
 
   clear(): void {
+    this.opening.end();
     this.currentState = WebCartState.init;
     this.notifyListeners();
   }

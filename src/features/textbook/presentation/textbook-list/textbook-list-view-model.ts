@@ -7,6 +7,7 @@ import type { Result } from '@/core/network/result';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { OpeningGeneration } from '@/core/utils/opening-generation';
 import { TextbookListRequestEntity, type TextbookListResponseEntity } from '../../data/textbook-list-models';
 import type { ITextbookListUseCase } from '../../domain/textbook-use-cases';
 import type { ITextbookListRouter } from '../../navigation/textbook-routers';
@@ -108,6 +109,8 @@ export class TextbookListViewModel extends ChangeNotifier implements ITextbookLi
   private readonly debounce = new DebounceMixin<TextbookListRequestType>();
   private readonly cancelable = new CancelableMixin<TextbookListRequestType | undefined>();
   private fullLoads = 0;
+  /** A sign-out ends the session: a list or search it asked for fills nothing afterwards. */
+  private readonly session = new OpeningGeneration();
 
   constructor(
     private readonly metricsBus: IMetricsBus,
@@ -157,6 +160,7 @@ export class TextbookListViewModel extends ChangeNotifier implements ITextbookLi
 
   async fetchArticleList(): Promise<void> {
     const model = this._model;
+    const ticket = this.session.ticket();
     model.requestType = TextbookListRequestType.list;
     this.setState(TextbookListState.loading);
     this.fullLoads += 1;
@@ -167,6 +171,7 @@ export class TextbookListViewModel extends ChangeNotifier implements ITextbookLi
     } finally {
       this.fullLoads -= 1;
     }
+    if (!ticket.isCurrent()) return;
     if (articles.ok) model.defaultTilesUI = tilesOf(articles.value);
     else this.onFailure(articles.error);
     if (classTypes.ok) model.subjects = classTypes.value.map((type) => new TextbookSubjectModelUI(type.id, type.code, false));
@@ -186,10 +191,11 @@ export class TextbookListViewModel extends ChangeNotifier implements ITextbookLi
     model.requestType = TextbookListRequestType.search;
     this.setState(TextbookListState.bottomLoading);
     model.subjects = model.subjects.map((chip) => chip.copyWith({ isSelected: false }));
+    const ticket = this.session.ticket();
     const result = await this.debounce.runDebounced(TextbookListRequestType.search, () =>
       this.useCase.fetchArticleList({ request: new TextbookListRequestEntity(undefined, text) }),
     );
-    this.onFilteredResult(result);
+    if (ticket.isCurrent()) this.onFilteredResult(result);
   }
 
   async onCleanTap(): Promise<void> {
@@ -212,10 +218,11 @@ export class TextbookListViewModel extends ChangeNotifier implements ITextbookLi
     this._state = TextbookListState.bottomLoading;
     this.notifyListeners();
     const classTypeId = model.subjects[position]?.id;
+    const ticket = this.session.ticket();
     const result = await this.cancelable.runCancelable(TextbookListRequestType.subject, () =>
       this.useCase.fetchArticleList({ request: new TextbookListRequestEntity(classTypeId) }),
     );
-    this.onFilteredResult(result);
+    if (ticket.isCurrent()) this.onFilteredResult(result);
   }
 
   loadMore(): void {
@@ -241,6 +248,7 @@ export class TextbookListViewModel extends ChangeNotifier implements ITextbookLi
   }
 
   clear(): void {
+    this.session.end();
     this._model = new TextbookListModel();
     this.notifyListeners();
   }

@@ -2,6 +2,7 @@ import { AppAudioStates } from '@/components/audio-field/app-audio-states';
 import { DurationExtension } from '@/core/extensions/duration-extension';
 import type { ApiException } from '@/core/network/errors/api-exception';
 import type { IFileService } from '@/core/service/file/file-service';
+import type { OpeningTicket } from '@/core/utils/opening-generation';
 import type { HomeworkAnswerEntity, UserAnswerAudioEntity } from '../../domain/entity/homework-answer-entity';
 import { AudioFileEntity, UserAnswerEntity } from '../../domain/entity/homework-request-entities';
 import { TaskTypes } from '../../domain/entity/task-types';
@@ -54,23 +55,25 @@ export class HomeworkAnswerSender {
     state.sending = true;
     try {
       this.host.setState(ViewStateHomeworkView.loading);
-      await this.sendUserAnswer(taskId);
+      await this.sendUserAnswer(taskId, this.host.ticket());
     } finally {
       state.sending = false;
     }
   }
 
-  private async sendUserAnswer(taskId: number): Promise<void> {
+  /** After each wait, an opening left (or a sign-out) ends the send: the fresh model is not the one sent from. */
+  private async sendUserAnswer(taskId: number, ticket: OpeningTicket): Promise<void> {
     const { model } = this.host;
     const state = model.task(taskId);
     const task = model.submission?.tasks.find((candidate) => candidate.id === taskId);
     if (task?.type === TaskTypes.audio) {
-      await this.sendAudioAnswer(taskId);
+      await this.sendAudioAnswer(taskId, ticket);
       return;
     }
     if (task?.type === TaskTypes.text) {
       const editor = state.editorController;
       const uploaded = editor ? await editor.replaceLocalMediaWithLinks() : false;
+      if (!ticket.isCurrent()) return;
       if (!uploaded) {
         this.host.showDialog(HomeworkDialogTypes.editorFailureDialog);
         const index = model.submission?.tasks.indexOf(task) ?? -1;
@@ -83,17 +86,19 @@ export class HomeworkAnswerSender {
     if (task?.canAttachAm) {
       const hasText = state.chosen !== undefined || (state.text?.trim() ?? '').length > 0;
       // A failed upload stops here: the text must not be reported as sent without its recording.
-      if (this.hasRecording(taskId) && !(await this.sendAudioAnswer(taskId, hasText))) return;
-      if (!hasText) return;
+      if (this.hasRecording(taskId) && !(await this.sendAudioAnswer(taskId, ticket, hasText))) return;
+      if (!hasText || !ticket.isCurrent()) return;
     }
     const value = state.chosen !== undefined ? state.chosen.join(',') : (state.text ?? '');
     const answerId = this.host.requireAnswerId();
     if (answerId === undefined) return;
     await this.unsent.keep(model, taskId, state.chosen !== undefined ? { chosen: [...state.chosen] } : { text: state.text });
     const result = await this.useCase.sendAnswer(new UserAnswerEntity({ userAnswer: value }), answerId);
+    if (!ticket.isCurrent()) return;
     if (!result.ok) return this.failSend(taskId, result.error);
     state.sendFailure = undefined;
     await this.unsent.forget(model, taskId);
+    if (!ticket.isCurrent()) return;
     this.storeAnswer(taskId, result.value);
     this.host.tryUpdateUIModel(taskId);
     this.host.setState(ViewStateHomeworkView.loaded);
@@ -126,7 +131,7 @@ export class HomeworkAnswerSender {
   }
 
   /** Sends the task's recording; true once the server has it. */
-  private async sendAudioAnswer(taskId: number, withText = false): Promise<boolean> {
+  private async sendAudioAnswer(taskId: number, ticket: OpeningTicket, withText = false): Promise<boolean> {
     const { model } = this.host;
     model.taskId = taskId;
     this.host.stopAudioPlaying();
@@ -139,6 +144,7 @@ export class HomeworkAnswerSender {
       return false;
     }
     const result = await this.useCase.sendAudioAnswer(answerId, { path: controller.path ?? `homework-audio-${String(answerId)}`, data: file });
+    if (!ticket.isCurrent()) return false;
     if (!result.ok) {
       this.failSend(taskId, result.error);
       return false;
@@ -146,7 +152,8 @@ export class HomeworkAnswerSender {
     state.sendFailure = undefined;
     state.recordingSent = true;
     await controller.deleteFile();
-    await this.downloadAudio([result.value], taskId);
+    await this.downloadAudio([result.value], taskId, ticket);
+    if (!ticket.isCurrent()) return false;
     state.completed = true;
     if (!withText) {
       this.host.tryUpdateUIModel(taskId);
@@ -159,13 +166,15 @@ export class HomeworkAnswerSender {
    * Stores each recording under a name of our own (its id and a checked extension): the last
    * part of a server address could collide with another task's file or carry a path.
    */
-  async downloadAudio(list: readonly UserAnswerAudioEntity[], taskId: number): Promise<void> {
+  async downloadAudio(list: readonly UserAnswerAudioEntity[], taskId: number, ticket: OpeningTicket = this.host.ticket()): Promise<void> {
     for (const audio of list) {
       if (audio.message === undefined) continue;
       const result = await this.useCase.downloadAudio(audio.message);
+      if (!ticket.isCurrent()) return;
       if (!result.ok) continue;
       try {
         const path = await this.fileService.write(audioFileName(audio), result.value);
+        if (!ticket.isCurrent()) return;
         const durationText = audio.length === undefined ? undefined : DurationExtension.formatTimeWithCountDigits(audio.length * SECOND_MS, false);
         this.host.model.task(taskId).audioFile = new AudioFileEntity({ path, durationText });
       } catch {

@@ -1,4 +1,5 @@
 import type { ApiException } from '@/core/network/errors/api-exception';
+import type { OpeningTicket } from '@/core/utils/opening-generation';
 import type { HomeworkViewModel } from '../homework-view-model';
 import type { HomeworkDialogTypes, ViewStateHomeworkView } from '../homework-view-types';
 
@@ -16,4 +17,6 @@ export interface HomeworkViewHost {
   /** Rebuilds one page's model; the caller notifies. */
   tryUpdateUIModel(taskId: number): void;
   stopAudioPlaying(): void;
+  /** The running opening's ticket: an answer that comes after it was left writes nothing. */
+  ticket(): OpeningTicket;
 }
