@@ -19,7 +19,7 @@ async function twoTabs({ signedInHere }: { signedInHere: boolean }) {
   const ended = vi.fn();
   const watch = new SessionElsewhereWatch(thisTab, ended);
   const stop = watch.start();
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await watch.ready;
   return { otherTab, ended, watch, stop };
 }
 
@@ -44,6 +44,7 @@ describe('a session ended or changed in another tab', () => {
   ])('%s: this tab ends its session: %s', async (_, signedInHere, change, ends) => {
     const { otherTab, ended } = await twoTabs({ signedInHere });
     await change(otherTab);
+    if (ends) await vi.waitFor(() => expect(ended).toHaveBeenCalledTimes(1));
     await settle();
     expect(ended).toHaveBeenCalledTimes(ends ? 1 : 0);
   });

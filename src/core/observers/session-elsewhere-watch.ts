@@ -11,6 +11,8 @@ export class SessionElsewhereWatch implements IAuthObserver {
   private pupil: string | undefined;
   /** Set once this tab's own sign-in or sign-out told who is signed in; the start's read then changes nothing. */
   private toldByEvent = false;
+  /** Settles once the start has read who is signed in. */
+  ready: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly keychain: KeychainStorage,
@@ -19,9 +21,12 @@ export class SessionElsewhereWatch implements IAuthObserver {
 
   /** Starts listening; gives the way to stop. */
   start(): () => void {
-    void this.readSession().then(({ user }) => {
-      if (!this.toldByEvent) this.pupil = user;
-    });
+    this.ready = this.readSession().then(
+      ({ user }) => {
+        if (!this.toldByEvent) this.pupil = user;
+      },
+      () => undefined,
+    );
     return this.keychain.onChangedElsewhere(() => void this.check());
   }
 
