@@ -1,4 +1,4 @@
-import { isNativePlatform } from '@/core/platform/native-platform';
+import { isNativePlatform, loadNativePorts, whenLoaded } from '@/core/platform/native-platform';
 import { Subject, type Observable } from 'rxjs';
 import { token } from '@/core/di/token';
 
@@ -6,21 +6,6 @@ import { token } from '@/core/di/token';
 export interface IncomingLinks {
   readonly links: Observable<string>;
   getLaunchLink(): Promise<string | undefined>;
-}
-
-/** Android: app links and the app's scheme through Capacitor's App plugin. */
-class CapacitorIncomingLinks implements IncomingLinks {
-  private readonly subject = new Subject<string>();
-  readonly links = this.subject.asObservable();
-
-  constructor() {
-    void import('@capacitor/app').then(({ App }) => App.addListener('appUrlOpen', ({ url }) => this.subject.next(url)));
-  }
-
-  async getLaunchLink(): Promise<string | undefined> {
-    const { App } = await import('@capacitor/app');
-    return (await App.getLaunchUrl())?.url;
-  }
 }
 
 /**
@@ -50,7 +35,9 @@ export class WebIncomingLinks implements IncomingLinks {
 }
 
 export function platformIncomingLinks(): IncomingLinks {
-  return isNativePlatform() ? new CapacitorIncomingLinks() : new WebIncomingLinks();
+  if (!isNativePlatform()) return new WebIncomingLinks();
+  const loaded = loadNativePorts().then((ports) => new ports.CapacitorIncomingLinks());
+  return { links: whenLoaded(loaded, (incoming) => incoming.links), getLaunchLink: async () => (await loaded).getLaunchLink() };
 }
 
 export const IncomingLinksToken = token<IncomingLinks>('IncomingLinks');

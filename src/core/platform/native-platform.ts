@@ -1,3 +1,6 @@
+import { Observable } from 'rxjs';
+import type * as NativePorts from './native-ports';
+
 interface CapacitorGlobal {
   isNativePlatform?(): boolean;
 }
@@ -22,4 +25,30 @@ export function nativePlugin<T extends object>(name: string): () => Promise<T> {
     plugin ??= import('@capacitor/core').then(({ registerPlugin }) => registerPlugin<T>(name));
     return plugin;
   };
+}
+
+let nativePorts: Promise<typeof NativePorts> | undefined;
+
+/** The shell's ports, one chunk loaded once and only inside the shell. */
+export function loadNativePorts(): Promise<typeof NativePorts> {
+  nativePorts ??= import('./native-ports');
+  return nativePorts;
+}
+
+/** A stream of a port still loading: each subscriber follows the port's own once it is there. */
+export function whenLoaded<P, T>(port: Promise<P>, stream: (loaded: P) => Observable<T>): Observable<T> {
+  return new Observable<T>((subscriber) => {
+    let inner: { unsubscribe(): void } | undefined;
+    let closed = false;
+    port.then(
+      (loaded) => {
+        if (!closed) inner = stream(loaded).subscribe(subscriber);
+      },
+      (error: unknown) => subscriber.error(error),
+    );
+    return () => {
+      closed = true;
+      inner?.unsubscribe();
+    };
+  });
 }

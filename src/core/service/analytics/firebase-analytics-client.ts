@@ -1,4 +1,4 @@
-import { isNativePlatform, nativePlugin } from '@/core/platform/native-platform';
+import { isNativePlatform, loadNativePorts } from '@/core/platform/native-platform';
 
 /** The analytics SDK of the cloud messaging vendor; the app logs only push receipts to it. */
 export interface FirebaseAnalytics {
@@ -25,19 +25,8 @@ export class WebFirebaseAnalytics implements FirebaseAnalytics {
   }
 }
 
-interface NativeFirebaseAnalyticsPlugin {
-  logEvent(options: { name: string; parameters: Readonly<Record<string, unknown>> }): Promise<void>;
-}
-
-/** Android: the shell's small plugin over the vendor's SDK. */
-class NativeFirebaseAnalytics implements FirebaseAnalytics {
-  private readonly plugin = nativePlugin<NativeFirebaseAnalyticsPlugin>('ZelvanoFirebaseAnalytics');
-
-  async logEvent(name: string, parameters: Readonly<Record<string, unknown>>): Promise<void> {
-    await (await this.plugin()).logEvent({ name, parameters });
-  }
-}
-
 export function platformFirebaseAnalytics(record?: (line: string) => void): FirebaseAnalytics {
-  return isNativePlatform() ? new NativeFirebaseAnalytics() : new WebFirebaseAnalytics(record);
+  if (!isNativePlatform()) return new WebFirebaseAnalytics(record);
+  const analytics = loadNativePorts().then((ports) => new ports.NativeFirebaseAnalytics());
+  return { logEvent: async (name, parameters) => (await analytics).logEvent(name, parameters) };
 }

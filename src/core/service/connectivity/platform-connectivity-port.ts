@@ -1,9 +1,13 @@
-import { isNativePlatform } from '@/core/platform/native-platform';
+import { isNativePlatform, loadNativePorts, whenLoaded } from '@/core/platform/native-platform';
 import type { ConnectivityPort } from './connectivity-port';
-import { CapacitorConnectivityPort } from './capacitor-connectivity-port';
 import { WebConnectivityPort } from './web-connectivity-port';
 
-/** The device's plugin inside the app shell, the browser's own online state elsewhere. */
+/** The device's plugin inside the app shell (from the native chunk), the browser's own online state elsewhere. */
 export function platformConnectivityPort(): ConnectivityPort {
-  return isNativePlatform() ? new CapacitorConnectivityPort() : new WebConnectivityPort();
+  if (!isNativePlatform()) return new WebConnectivityPort();
+  const port = loadNativePorts().then((ports) => new ports.CapacitorConnectivityPort());
+  return {
+    onConnectivityChanged: whenLoaded(port, (loaded) => loaded.onConnectivityChanged),
+    checkConnectivity: async () => (await port).checkConnectivity(),
+  };
 }

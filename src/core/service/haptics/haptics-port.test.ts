@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CapacitorHapticsPort, WebHapticsPort, type VibrationPattern } from './haptics-port';
+import { CapacitorHapticsPort } from '@/core/platform/native-ports';
+import { WebHapticsPort, type VibrationPattern } from './haptics-port';
 
 const haptics = vi.hoisted(() => ({ vibrate: vi.fn(() => Promise.resolve()) }));
 vi.mock('@capacitor/haptics', () => ({ Haptics: haptics }));

@@ -1,4 +1,4 @@
-import { isNativePlatform } from '@/core/platform/native-platform';
+import { isNativePlatform, loadNativePorts } from '@/core/platform/native-platform';
 
 /**
  * A vibration of `duration` ms; a pattern (durations in ms alternating pause and vibration, a pause
@@ -40,40 +40,19 @@ export class WebHapticsPort implements HapticsPort {
   }
 }
 
-/** Capacitor's haptics vibrate for a duration at a time: each vibration of the pattern is one call. */
-export class CapacitorHapticsPort implements HapticsPort {
-  private timers: ReturnType<typeof setTimeout>[] = [];
+/** The Android port, from the native chunk; calls keep their order while it loads. */
+class DeferredHapticsPort implements HapticsPort {
+  private readonly port = loadNativePorts().then((ports) => new ports.CapacitorHapticsPort());
 
-  vibrate({ duration, pattern }: VibrationPattern): void {
-    this.cancel();
-    if (pattern.length === 0) {
-      void this.buzz(duration);
-      return;
-    }
-    let at = 0;
-    pattern.forEach((duration, index) => {
-      if (index % 2 === 1 && duration > 0) {
-        this.timers.push(setTimeout(() => void this.buzz(duration), at));
-      }
-      at += duration;
-    });
+  vibrate(vibration: VibrationPattern): void {
+    void this.port.then((port) => port.vibrate(vibration));
   }
 
   cancel(): void {
-    this.timers.forEach((timer) => clearTimeout(timer));
-    this.timers = [];
-  }
-
-  private async buzz(duration: number): Promise<void> {
-    try {
-      const { Haptics } = await import('@capacitor/haptics');
-      await Haptics.vibrate({ duration });
-    } catch {
-      // A phone without a vibrator simply stays still.
-    }
+    void this.port.then((port) => port.cancel());
   }
 }
 
 export function platformHapticsPort(): HapticsPort {
-  return isNativePlatform() ? new CapacitorHapticsPort() : new WebHapticsPort();
+  return isNativePlatform() ? new DeferredHapticsPort() : new WebHapticsPort();
 }

@@ -1,5 +1,4 @@
-import { isNativePlatform } from '@/core/platform/native-platform';
-import { openAppSettings } from './app-settings';
+import { isNativePlatform, loadNativePorts } from '@/core/platform/native-platform';
 import { token } from '@/core/di/token';
 
 export type PermissionAnswer = 'granted' | 'provisional' | 'denied' | 'prompt';
@@ -16,7 +15,7 @@ export interface INotificationPermission {
 
 export const INotificationPermission = token<INotificationPermission>('INotificationPermission');
 
-abstract class BaseNotificationPermission implements INotificationPermission {
+export abstract class BaseNotificationPermission implements INotificationPermission {
   private readonly grantedCallbacks: (() => void)[] = [];
 
   abstract isGranted(): Promise<boolean>;
@@ -50,24 +49,13 @@ export class WebNotificationPermission extends BaseNotificationPermission {
   async openAppSettings(): Promise<void> {}
 }
 
-class AndroidNotificationPermission extends BaseNotificationPermission {
-  async isGranted(): Promise<boolean> {
-    const { LocalNotifications } = await import('@capacitor/local-notifications');
-    return (await LocalNotifications.checkPermissions()).display === 'granted';
-  }
-
-  protected async ask(): Promise<PermissionAnswer> {
-    const { LocalNotifications } = await import('@capacitor/local-notifications');
-    const { display } = await LocalNotifications.requestPermissions();
-    return display === 'prompt-with-rationale' ? 'prompt' : display;
-  }
-
-  /** The shell's own small plugin opens the app's page of the system settings. */
-  openAppSettings(): Promise<void> {
-    return openAppSettings();
-  }
-}
-
 export function platformNotificationPermission(): INotificationPermission {
-  return isNativePlatform() ? new AndroidNotificationPermission() : new WebNotificationPermission();
+  if (!isNativePlatform()) return new WebNotificationPermission();
+  const permission = loadNativePorts().then((ports) => new ports.AndroidNotificationPermission());
+  return {
+    isGranted: async () => (await permission).isGranted(),
+    request: async () => (await permission).request(),
+    onGranted: (callback) => void permission.then((loaded) => loaded.onGranted(callback)),
+    openAppSettings: async () => (await permission).openAppSettings(),
+  };
 }

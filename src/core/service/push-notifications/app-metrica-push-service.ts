@@ -1,4 +1,4 @@
-import { isNativePlatform, nativePlugin } from '@/core/platform/native-platform';
+import { isNativePlatform, loadNativePorts } from '@/core/platform/native-platform';
 import { token } from '@/core/di/token';
 import { BuildSettings } from '@/core/utils/build-settings';
 
@@ -20,15 +20,10 @@ const webAppMetricaPushPort: AppMetricaPushPort = {
   activatePush: async () => undefined,
 };
 
-interface NativeAppMetricaPlugin {
-  activate(options: { apiKey: string }): Promise<void>;
-  activatePush(): Promise<void>;
-}
-
-/** Android: the shell's small plugin over the vendor's SDK. */
+/** Android: the shell's plugin, from the native chunk. */
 function nativeAppMetricaPushPort(): AppMetricaPushPort {
-  const plugin = nativePlugin<NativeAppMetricaPlugin>('ZelvanoAppMetrica');
-  return { activate: async (apiKey) => (await plugin()).activate({ apiKey }), activatePush: async () => (await plugin()).activatePush() };
+  const port = loadNativePorts().then((ports) => ports.nativeAppMetricaPushPort());
+  return { activate: async (apiKey) => (await port).activate(apiKey), activatePush: async () => (await port).activatePush() };
 }
 
 /** Activates the SDK, then its push module; a build without the key leaves both off. */
