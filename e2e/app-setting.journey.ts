@@ -6,10 +6,10 @@ const ADDRESS_KEYS = ['url', 'socket', 'vkAuth', 'portalUrl', 'metricsUrl', 'gro
 test('the developer settings show every address, follow a tag at once, and open the log console without tokens', async ({ page }) => {
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(error.message));
-  const accessToken = `journey-token-${Date.now()}`;
-
   await openApp(page);
-  await demo(page, (h, token) => h.keychain.write('accessToken', token), accessToken);
+  // The pupil's own token: a request sends it, and the log must never show it.
+  const accessToken = (await demo(page, (h) => h.keychain.read('accessToken'))) ?? '';
+  expect(accessToken).not.toBe('');
   expect(await demo(page, (h) => h.requestApi('api/student/profile/'))).toBe(200);
   const productionApi = await demo(page, (h) => h.restBaseUrl());
 

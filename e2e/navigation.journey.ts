@@ -79,8 +79,11 @@ test('screen changes and tab taps reach the event collector as the exact JSON', 
 
 test('an answer of HTTP 401 signs the pupil out to the sign-in screen, once for parallel answers', async ({ page }) => {
   await openApp(page);
-  // Only a request that carried the session's own token ends it.
-  await page.evaluate(() => window.zelvanoDemo!.keychain.write('accessToken', 'expired-demo-token'));
+  // Only a request that carried the session's own token ends it: a token of the same pupil that the school no longer takes.
+  await demo(page, (hooks) => {
+    const part = (value: object) => btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+    return hooks.keychain.write('accessToken', `${part({ alg: 'none' })}.${part({ user_id: 1001 })}.expired`);
+  });
   await demo(page, async (hooks) => {
     const path = hooks.scenario.script('expired-session', [{ status: 401, body: { type: 'client_error', errors: [] } }]);
     await Promise.all([hooks.requestApi(path), hooks.requestApi(path)]);
