@@ -1,3 +1,4 @@
+import { playFromThirtyPercent } from './lesson-video';
 import { expect, test, type Page } from '@playwright/test';
 import { openLessonsTab } from './built-screens';
 import { demo, openApp } from './demo-hooks';
@@ -85,15 +86,7 @@ test('full screen in an upright browser fills the screen with the running video 
 test('a mini test with two video solutions plays both', async ({ page }) => {
   await openLesson(page);
   // The mini test is offered once the pupil has watched past 15 % of the lesson.
-  await player(page)
-    .locator('video')
-    .evaluate(async (element: HTMLVideoElement) => {
-      element.muted = true;
-      if (!Number.isFinite(element.duration) || element.duration === 0)
-        await new Promise((resolve) => element.addEventListener('loadedmetadata', resolve, { once: true }));
-      element.currentTime = element.duration * 0.3;
-      await element.play();
-    });
+  await playFromThirtyPercent(player(page).locator('video'));
   await page.getByRole('button', { name: /Мини-тест/ }).click({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Приступить к решению' }).click();
   await expect(page.getByRole('heading', { name: 'Мини-тест' })).toBeVisible();

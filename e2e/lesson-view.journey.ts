@@ -1,3 +1,4 @@
+import { playFromThirtyPercent } from './lesson-video';
 import { expect, test, type Page } from '@playwright/test';
 import { demo, openApp } from './demo-hooks';
 
@@ -36,15 +37,7 @@ test('a demo lesson: sub-lessons, a material, watching past 15 %, then the mini 
 
   // Watching past 15 %: the watching loop asks for the mini-test status and offers the test.
   const statusAsked = page.waitForRequest((request) => request.url().includes('/api/mini-tests/status/'));
-  await player(page)
-    .locator('video')
-    .evaluate(async (element: HTMLVideoElement) => {
-      element.muted = true;
-      if (!Number.isFinite(element.duration) || element.duration === 0)
-        await new Promise((resolve) => element.addEventListener('loadedmetadata', resolve, { once: true }));
-      element.currentTime = element.duration * 0.3;
-      await element.play();
-    });
+  await playFromThirtyPercent(player(page).locator('video'));
   await statusAsked;
   await expect(page.getByRole('button', { name: /Мини-тест/ })).toBeVisible({ timeout: 15_000 });
   await shot(page, 'mini-test-offered');
@@ -83,15 +76,7 @@ test('the lesson screen loads its lesson again when the mini test opened from it
   await openApp(page);
   await demo(page, (hooks) => hooks.openLink('zelvano://lessons/15'));
   await expect(player(page).locator('video')).toBeVisible({ timeout: 15_000 });
-  await player(page)
-    .locator('video')
-    .evaluate(async (element: HTMLVideoElement) => {
-      element.muted = true;
-      if (!Number.isFinite(element.duration) || element.duration === 0)
-        await new Promise((resolve) => element.addEventListener('loadedmetadata', resolve, { once: true }));
-      element.currentTime = element.duration * 0.3;
-      await element.play();
-    });
+  await playFromThirtyPercent(player(page).locator('video'));
   await page.getByRole('button', { name: /Мини-тест/ }).click({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Приступить к решению' }).click();
   await expect(page.getByRole('heading', { name: 'Мини-тест' })).toBeVisible();

@@ -29,7 +29,7 @@ describe('the import floors', () => {
     ['src/kinescope-player/x.ts', "import { LessonRoutes } from '@/features/lesson/navigation/lesson-routes';"],
     ['src/kinescope-player/x.ts', "import { demoHandlers } from '@/demo/server/handlers';"],
     ['src/core/service/x.ts', "import { PlayerStatus } from '@/kinescope-player/player-status';"],
-    ['e2e/x.journey.ts', "declare const page: { screenshot(options: object): void }; page.screenshot({ path: '/tmp/shots/x.png' });"],
+    ['e2e/x.journey.ts', "declare const page: { screenshot(options: object): void }; page.screenshot({ path: '../../shots/x.png' });"],
     ['e2e/x.journey.ts', 'declare const page: { screenshot(options: object): void }; page.screenshot({ path: `../${String(1)}.png` });'],
     ['e2e/x.journey.ts', 'const hooks = (window as unknown as { zelvanoDemo: { goBack(): void } }).zelvanoDemo;'],
   ])('%s may not: %s', async (file, code) => {
