@@ -18,6 +18,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { DUMMY_KEYS, signInDemoPupil } from './demo-session.mjs';
 
 // The goals: JS before the first frame on a returning start and on a first start, everything a
 // returning start asks for, and the start-up ratios against the bare page.
@@ -51,16 +52,6 @@ const CONDITIONS = [
   // 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip.
   { name: '4x CPU, slow network', cpu: 4, network: { latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 } },
 ];
-
-// Shaped like real keys, opening nothing: each service's SDK loads as it would in a real build.
-const DUMMY_KEYS = {
-  VITE_SENTRY_DSN: 'https://00000000000000000000000000000000@errors.bench.invalid/1',
-  VITE_APPMETRICA_KEY: '00000000-0000-0000-0000-000000000000',
-  VITE_GROWTHBOOK_CLIENT_KEY: 'sdk-bench00000000000',
-  VITE_JITSU_WRITE_KEY: 'bench-write-key',
-  VITE_MINDBOX_SECRET_KEY: 'Bench000000000000000000000000000',
-  VITE_FIREBASE_API_KEY: 'bench-firebase-key',
-};
 
 const kb = (bytes) => (bytes / 1024).toFixed(1);
 const median = (values) => {
@@ -183,14 +174,7 @@ async function signedInDemoProfile(executablePath, launchArgs, profile) {
   });
   const page = context.pages()[0] ?? (await context.newPage());
   await page.goto(`http://127.0.0.1:${DEMO_PORT}/`);
-  await page.waitForFunction(() => 'zelvanoDemo' in window, undefined, { timeout: 60_000 });
-  await page.getByRole('button', { name: 'У меня уже есть аккаунт' }).waitFor({ timeout: 60_000 });
-  await page.evaluate(() => window.zelvanoDemo.account.signIn());
-  const notificationPage = page.getByRole('button', { name: 'Круто, включаем!' });
-  const shell = page.locator(HOME_SHELL);
-  await notificationPage.or(shell).first().waitFor({ timeout: 60_000 });
-  if (await notificationPage.isVisible()) await notificationPage.click();
-  await shell.waitFor({ timeout: 60_000 });
+  await signInDemoPupil(page, { landing: page.locator(HOME_SHELL), timeout: 60_000 });
   await page.close();
   return context;
 }

@@ -9,6 +9,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { DUMMY_KEYS } from './demo-session.mjs';
 
 const APP_PORT = Number(process.env.BENCH_LIGHTHOUSE_PORT ?? 4236);
 const BARE_PORT = APP_PORT + 1;
@@ -17,15 +18,6 @@ const RUNS = 3;
 const LCP_LIMIT_MS = 2500;
 const TBT_LIMIT_MS = 100;
 
-// As in first-screen-load.mjs: shaped like real keys, opening nothing.
-const DUMMY_KEYS = {
-  VITE_SENTRY_DSN: 'https://00000000000000000000000000000000@errors.bench.invalid/1',
-  VITE_APPMETRICA_KEY: '00000000-0000-0000-0000-000000000000',
-  VITE_GROWTHBOOK_CLIENT_KEY: 'sdk-bench00000000000',
-  VITE_JITSU_WRITE_KEY: 'bench-write-key',
-  VITE_MINDBOX_SECRET_KEY: 'Bench000000000000000000000000000',
-  VITE_FIREBASE_API_KEY: 'bench-firebase-key',
-};
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',

@@ -9,6 +9,7 @@
 import { execSync, spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 import { withPreviewBrowser } from '../scripts/lib/preview-browser.mjs';
+import { signInDemoPupil } from './demo-session.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4196);
 const BARE_PORT = Number(process.env.BENCH_BARE_PORT ?? 4195);
@@ -72,13 +73,7 @@ async function signedInPage(browser, baseUrl, switches) {
   await page.goto(`${baseUrl}/`);
   await page.waitForFunction(() => 'zelvanoDemo' in globalThis, undefined, { timeout: 30_000 });
   await page.evaluate((changes) => globalThis.zelvanoDemo.account.switches(changes), switches);
-  await page.locator('text=У меня уже есть аккаунт').waitFor({ timeout: 30_000 });
-  await page.evaluate(() => globalThis.zelvanoDemo.account.signIn());
-  const tabs = page.getByRole('navigation', { name: 'Разделы' });
-  const notifications = page.getByRole('button', { name: 'Круто, включаем!' });
-  await notifications.or(tabs).first().waitFor({ timeout: 30_000 });
-  if (await notifications.isVisible()) await notifications.click();
-  await tabs.waitFor();
+  await signInDemoPupil(page);
   return { page, context };
 }
 

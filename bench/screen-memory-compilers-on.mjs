@@ -4,6 +4,7 @@
 // screen (the chat rules) as the floor. Shown for reference; the limit is screen-memory.mjs's.
 import { execSync } from 'node:child_process';
 import { withPreviewBrowser } from '../scripts/lib/preview-browser.mjs';
+import { signInDemoPupil } from './demo-session.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4194);
 const FROM = 10;
@@ -51,17 +52,6 @@ const SCREENS = [
   },
 ];
 
-async function signIn(page) {
-  await page.waitForFunction(() => 'zelvanoDemo' in globalThis, undefined, { timeout: 30_000 });
-  await page.locator('text=У меня уже есть аккаунт').waitFor({ timeout: 30_000 });
-  await page.evaluate(() => globalThis.zelvanoDemo.account.signIn());
-  const tabs = page.getByRole('navigation', { name: 'Разделы' });
-  const notifications = page.getByRole('button', { name: 'Круто, включаем!' });
-  await notifications.or(tabs).first().waitFor({ timeout: 30_000 });
-  if (await notifications.isVisible()) await notifications.click();
-  await tabs.waitFor();
-}
-
 async function heapAfterGc(cdp) {
   for (let round = 0; round < 3; round += 1) await cdp.send('HeapProfiler.collectGarbage');
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
@@ -74,7 +64,7 @@ const rows = await withPreviewBrowser({ outDir: 'dist-demo', port: PORT }, async
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
     const page = await context.newPage();
     await page.goto(`${baseUrl}/`);
-    await signIn(page);
+    await signInDemoPupil(page);
     if (screen.start) await page.evaluate(screen.start);
     const cdp = await context.newCDPSession(page);
     let from = 0;

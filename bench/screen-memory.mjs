@@ -3,6 +3,7 @@
 // Target: under 10% growth after the first visit.
 import { execSync } from 'node:child_process';
 import { withPreviewBrowser } from '../scripts/lib/preview-browser.mjs';
+import { signInDemoPupil } from './demo-session.mjs';
 
 const TARGET = 0.1;
 const VISITS = 25;
@@ -15,17 +16,6 @@ const SCREENS = [
   { name: 'the demo lesson', open: (hooks) => hooks.goTo('/demoLesson'), route: '/demoLesson', shown: 'iframe[title="Видеоплеер"]' },
   { name: 'the rich content page', open: (hooks) => hooks.goTo('/richContentDemo'), route: '/richContentDemo', shown: 'table' },
 ];
-
-async function signIn(page) {
-  await page.waitForFunction(() => 'zelvanoDemo' in globalThis, undefined, { timeout: 30_000 });
-  await page.locator('text=У меня уже есть аккаунт').waitFor();
-  await page.evaluate(() => globalThis.zelvanoDemo.account.signIn());
-  const tabs = page.getByRole('navigation', { name: 'Разделы' });
-  const notifications = page.getByRole('button', { name: 'Круто, включаем!' });
-  await notifications.or(tabs).first().waitFor();
-  if (await notifications.isVisible()) await notifications.click();
-  await tabs.waitFor();
-}
 
 async function visit(page, screen) {
   await page.evaluate(`(${screen.open.toString()})(globalThis.zelvanoDemo)`);
@@ -51,7 +41,7 @@ const results = await withPreviewBrowser({ outDir: 'dist-demo', port: PORT, args
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
     const page = await context.newPage();
     await page.goto(`${baseUrl}/`);
-    await signIn(page);
+    await signInDemoPupil(page);
     const cdp = await context.newCDPSession(page);
     await visit(page, screen);
     const first = await heapAfterGc(cdp);
