@@ -6,13 +6,15 @@ import { IProfileCommonUseCase } from '@/components/common/profile-common/domain
 import { KeyValuePreferencesToken } from '@/core/database/key-value-preferences';
 import { KeychainStorageClear } from '@/core/database/keychain-storage-clear';
 import { KeychainStorageToken } from '@/core/database/keychain-storage';
+import { AppStorageKeys } from '@/core/database/app-storage-keys';
+import { SignedInStartCodeToken } from '@/core/di/signed-in-start-code';
 import { SignOutAwareProvider, SignedOutSourceToken } from '@/core/di/sign-out-aware-provider';
 import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { INavigationService } from '@/core/navigation/navigation-service';
 import { RouteRegistryToken } from '@/core/navigation/route-registry';
 import { IResponseParser } from '@/core/network/response/response-parser';
 import { AppApiSelector } from '@/core/network/rest/app-api-selector';
-import { lazyApi } from '@/core/network/rest/lazy-api';
+import { lazyApi, preloadApi } from '@/core/network/rest/lazy-api';
 import { IRestClient } from '@/core/network/rest/rest-client';
 import { AppRouteObserverToken } from '@/core/observers/app-route-observer';
 import { IDeviceInfoService } from '@/core/service/device-info/device-info-service';
@@ -40,21 +42,31 @@ export const SplashProviderAssembly = providerAssembly(
   'SplashProviderAssembly',
   (container) => {
     // The tab roots are the later screens' registrations: their code is asked for once those are in.
-    const prefetchHomeTab = async (tab: HomeTab) => {
+    const prepareHomeTab = async (tab: HomeTab) => {
       if (!container.isComplete) await container.whenComplete();
-      await container.get(HomeTabRootsToken).prefetch(tab, container);
+      await container.get(HomeTabRootsToken).prepare(tab, container);
     };
-    const router = new SplashRouter(container.get(INavigationService), container.get(AppRouteObserverToken), prefetchHomeTab);
+    const router = new SplashRouter(container.get(INavigationService), container.get(AppRouteObserverToken), prepareHomeTab);
     const restClient = container.get(IRestClient);
     const api = lazyApi(() =>
       import('@/features/splash/data/splash-api').then(({ SplashApi, MockSplashApi }) =>
         AppApiSelector.selectApiByEnvironment<ISplashApi>(new SplashApi(restClient), { mockData: new MockSplashApi() }),
       ),
     );
+    const startCode = container.get(SignedInStartCodeToken);
+    startCode.add(() => preloadApi(api));
+    const keychain = container.get(KeychainStorageToken);
+    // Only a stored session goes on past the start screen: a guest's start loads none of it. The
+    // tab's own code comes once the start has chosen it, so it does not hold up the steps' requests.
+    const loadSignedInStartCode = async () => {
+      if ((await keychain.read(AppStorageKeys.refreshToken)) === undefined) return;
+      startCode.loadAll();
+      await container.whenComplete();
+    };
     const preferences = container.get(KeyValuePreferencesToken);
     const repository = new SplashRepository(new SplashDataSourceLocal(preferences), new SplashDataSource(api, container.get(IResponseParser)));
     const useCase = new SplashUseCase(repository);
-    const keychainStorageClear = new KeychainStorageClear(preferences, container.get(IDeviceInfoService), container.get(KeychainStorageToken));
+    const keychainStorageClear = new KeychainStorageClear(preferences, container.get(IDeviceInfoService), keychain);
 
     // Shown only where a check that found the app blocked has loaded it.
     const LoadedTechnicalStubCard = () => createElement(container.get(TechnicalStubCardToken));
@@ -83,6 +95,7 @@ export const SplashProviderAssembly = providerAssembly(
           useCase,
           haptics: platformHapticsPort(),
           removeNativeSplash: () => NativeSplash.remove(),
+          loadSignedInStartCode,
         }),
       { reset: (viewModel) => viewModel.clear() },
     );

@@ -53,6 +53,8 @@ export interface SplashCollaborators {
   readonly haptics: HapticsPort;
   /** Releases the platform's launch screen; again does nothing. */
   readonly removeNativeSplash: () => void;
+  /** Where a session is stored, loads at once the code of every step a signed-in start goes through; the steps keep their order. */
+  readonly loadSignedInStartCode?: () => Promise<void>;
 }
 
 export interface EntryPointRequest {
@@ -91,7 +93,9 @@ export class SplashViewModel extends ChangeNotifier {
 
   async selectEntryPoint({ isAfterLogin, afterRegister, controller, isAuthorized, isMounted }: EntryPointRequest): Promise<void> {
     if (afterRegister !== undefined) this.afterRegister = afterRegister;
-    if (await this.deps.technicalStub.checkIsBlockedAllModules()) {
+    const blocked = this.deps.technicalStub.checkIsBlockedAllModules();
+    this.deps.loadSignedInStartCode?.().catch(() => undefined);
+    if (await blocked) {
       this.deps.removeNativeSplash();
       this.setState(SplashState.tech);
       return;
