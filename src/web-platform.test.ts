@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NativeSplash } from '@/core/utils/native-splash';
-import { webStartupPlatform } from './web-platform';
+import { loadCustomHost, webStartupPlatform } from './web-platform';
 
 describe('when the SDKs may start', () => {
   beforeEach(() => {
@@ -30,5 +30,24 @@ describe('when the SDKs may start', () => {
     expect(settled).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1200);
     expect(settled).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the custom host', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('is the text the build carries, read with no request', async () => {
+    const fetch = vi.fn();
+    vi.stubGlobal('fetch', fetch);
+    const asset = '/public/assets/mocks/custom_host.txt';
+    for (const [files, expected] of [
+      [{ [asset]: ' dev-mobile-42\n' }, 'dev-mobile-42'],
+      [{ [asset]: '\n' }, undefined],
+      [{}, undefined],
+    ] as const) {
+      await expect(loadCustomHost(files)).resolves.toBe(expected);
+    }
+    await expect(webStartupPlatform().loadCustomHost()).resolves.toBeUndefined();
+    expect(fetch).not.toHaveBeenCalled();
   });
 });

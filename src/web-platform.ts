@@ -6,13 +6,12 @@ import { NativeSplash } from '@/core/utils/native-splash';
 import { texts } from '@/l10n';
 import type { ErrorHandler, StartupPlatform } from './main-platform';
 
-const CUSTOM_HOST_ASSET = '/assets/mocks/custom_host.txt';
+// The asset ships with the build, so its text is known when the app is built: the start reads it
+// with no round trip before the first frame. No file, no entry.
+const customHostAsset = import.meta.glob<string>('/public/assets/mocks/custom_host.txt', { query: '?raw', import: 'default', eager: true });
 
-/** A missing asset comes back from the dev and preview servers as the app's HTML page. */
-async function loadCustomHost(): Promise<string | undefined> {
-  const response = await fetch(CUSTOM_HOST_ASSET, { cache: 'no-store' });
-  if (!response.ok || (response.headers.get('content-type') ?? '').includes('text/html')) return undefined;
-  const text = (await response.text()).trim();
+export async function loadCustomHost(asset: Readonly<Record<string, string>> = customHostAsset): Promise<string | undefined> {
+  const text = Object.values(asset)[0]?.trim();
   return text || undefined;
 }
 
