@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FirstScreen } from '@/core/utils/first-screen';
 import { NativeSplash } from '@/core/utils/native-splash';
 import { loadCustomHost, webStartupPlatform } from './web-platform';
 
@@ -6,24 +7,27 @@ describe('when the SDKs may start', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     NativeSplash.reset();
+    FirstScreen.reset();
   });
   afterEach(() => {
     vi.useRealTimers();
     NativeSplash.reset();
+    FirstScreen.reset();
   });
 
-  it('waits for the first screen to replace the launch picture, then for a quiet moment', async () => {
+  it('waits for the first screen to be in place with its texts, not for the launch picture to go, then for a quiet moment', async () => {
     const settled = vi.fn();
     webStartupPlatform().whenFirstFrameSettled?.(settled);
+    NativeSplash.remove();
     await vi.advanceTimersByTimeAsync(2000);
     expect(settled).not.toHaveBeenCalled();
 
-    NativeSplash.remove();
-    await vi.advanceTimersByTimeAsync(1000);
+    FirstScreen.markShown();
+    await vi.advanceTimersByTimeAsync(200);
     expect(settled).toHaveBeenCalledTimes(1);
   });
 
-  it('starts them 3 s after the first frame when the picture stays up', async () => {
+  it('starts them 3 s after the first frame when the first screen never says it is in place', async () => {
     const settled = vi.fn();
     webStartupPlatform().whenFirstFrameSettled?.(settled);
     await vi.advanceTimersByTimeAsync(2900);

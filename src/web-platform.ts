@@ -1,7 +1,8 @@
-import { createElement, type ReactNode } from 'react';
+import { createElement, startTransition, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { RootErrorBoundary } from '@/components/common/root-error-boundary';
 import { WebSentrySdk } from '@/core/logger/web-sentry-sdk';
+import { FirstScreen } from '@/core/utils/first-screen';
 import { NativeSplash } from '@/core/utils/native-splash';
 import { texts } from '@/l10n';
 import type { ErrorHandler, StartupPlatform } from './main-platform';
@@ -30,16 +31,19 @@ function mountRoot(root: ReactNode, onToolkitError: ErrorHandler): void {
   const element = document.getElementById('root');
   if (!element) throw new Error('The page has no #root element.');
   const report = (error: unknown, info: { componentStack?: string }) => onToolkitError(error, info.componentStack);
-  createRoot(element, { onCaughtError: report, onUncaughtError: report }).render(createElement(RootErrorBoundary, null, root));
+  const reactRoot = createRoot(element, { onCaughtError: report, onUncaughtError: report });
+  // As a transition the first render yields to the page every few milliseconds instead of holding
+  // it for one long task; the launch picture covers it until the first screen is ready.
+  startTransition(() => reactRoot.render(createElement(RootErrorBoundary, null, root)));
 }
 
-/** The longest the SDKs wait for the first screen to take over from the launch picture. */
+/** The longest the SDKs wait for the first screen to be in place. */
 const FIRST_SCREEN_WAIT_MS = 3000;
 
 /**
- * After the root's first paint and once the first screen has replaced the launch picture (at most
- * 3 s later), when the page has a moment to spare: the SDKs' code must not compete with the
- * first screen for the line or the processor.
+ * After the root's first paint and once the first screen is in place with its texts (at most 3 s
+ * later), a frame after, when the page has a moment to spare: the SDKs' code must not compete
+ * with the first screen for the line or the processor.
  */
 function whenFirstFrameSettled(callback: () => void): void {
   requestAnimationFrame(() => {
@@ -47,10 +51,13 @@ function whenFirstFrameSettled(callback: () => void): void {
     const cap = new Promise<void>((done) => {
       waited = setTimeout(done, FIRST_SCREEN_WAIT_MS);
     });
-    void Promise.race([NativeSplash.removed, cap]).then(() => {
+    void Promise.race([FirstScreen.shown, cap]).then(() => {
       clearTimeout(waited);
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => callback(), { timeout: 1000 });
-      else setTimeout(callback, 0);
+      // The frame that shows the texts is drawn first.
+      requestAnimationFrame(() => {
+        if (typeof requestIdleCallback === 'function') requestIdleCallback(() => callback(), { timeout: 1000 });
+        else setTimeout(callback, 0);
+      });
     });
   });
 }

@@ -24,6 +24,7 @@ import { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { IMindboxService } from '@/core/service/mindbox/mindbox-service';
 import { INotificationPermission } from '@/core/service/permissions/notification-permission';
 import { IPushNotificationService } from '@/core/service/push-notifications/push-notification-service';
+import { FirstScreen } from '@/core/utils/first-screen';
 import { NativeSplash } from '@/core/utils/native-splash';
 import { AuthSelectorViewModelToken } from '@/features/auth/presentation/auth-selector-view-model';
 import { IDemoCourseDispatcher } from '@/features/demo-courses/domain/demo-course-dispatcher';
@@ -96,6 +97,7 @@ export const SplashProviderAssembly = providerAssembly(
           haptics: platformHapticsPort(),
           removeNativeSplash: () => NativeSplash.remove(),
           loadSignedInStartCode,
+          firstScreenShown: () => FirstScreen.markShown(),
         }),
       { reset: (viewModel) => viewModel.clear() },
     );

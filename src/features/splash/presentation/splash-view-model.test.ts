@@ -69,6 +69,8 @@ function splash({
     },
     haptics: { vibrate: vi.fn(note('vibrate')), cancel: vi.fn(note('vibrate-stop')) },
     removeNativeSplash: vi.fn(note('native-splash-off')),
+    loadSignedInStartCode: vi.fn(async () => undefined),
+    firstScreenShown: vi.fn(),
   };
   const viewModel = new SplashViewModel(deps as unknown as SplashCollaborators);
   const controller = new AnimationController(3000);
@@ -234,5 +236,38 @@ describe('the splash decision', () => {
     await viewModel.entryScreenToTryFree();
     await viewModel.entryScreenToHaveAccount();
     expect(log).toEqual(['register', 'metric:entryScreenToTryFree', 'login', 'metric:entryScreenToHaveAccount']);
+  });
+});
+
+describe('what waits for the first screen', () => {
+  it("is let go once a guest's texts have faded in after the animation, and once a signed-in start has opened the app", async () => {
+    const guest = splash({ signedIn: false });
+    const done = guest.start();
+    await vi.advanceTimersByTimeAsync(2200);
+    await done;
+    expect(guest.deps.firstScreenShown).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(guest.deps.firstScreenShown).toHaveBeenCalledTimes(1);
+
+    const pupil = splash();
+    const opened = pupil.start();
+    await vi.advanceTimersByTimeAsync(2200);
+    await opened;
+    expect(pupil.deps.firstScreenShown).toHaveBeenCalledTimes(1);
+    expect(pupil.deps.firstScreenShown.mock.invocationCallOrder[0]).toBeGreaterThan(pupil.deps.router.goToHomeScreen.mock.invocationCallOrder[0]!);
+  });
+
+  it('asks for the code of the whole signed-in start beside the technical check, before its answer', async () => {
+    const { deps, log, start } = splash();
+    let answer!: (blocked: boolean) => void;
+    deps.technicalStub.checkIsBlockedAllModules.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const done = start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(deps.loadSignedInStartCode).toHaveBeenCalledTimes(1);
+    expect(log).toEqual([]);
+    answer(false);
+    await vi.advanceTimersByTimeAsync(2200);
+    await done;
+    expect(log.indexOf('refresh')).toBeGreaterThan(0);
   });
 });

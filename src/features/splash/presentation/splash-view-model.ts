@@ -53,6 +53,8 @@ export interface SplashCollaborators {
   readonly haptics: HapticsPort;
   /** Releases the platform's launch screen; again does nothing. */
   readonly removeNativeSplash: () => void;
+  /** The first screen is in place: the start screen with its texts, a state that waits for the pupil, or the screen the start opened. */
+  readonly firstScreenShown?: () => void;
   /** Where a session is stored, loads at once the code of every step a signed-in start goes through; the steps keep their order. */
   readonly loadSignedInStartCode?: () => Promise<void>;
 }
@@ -67,6 +69,8 @@ export interface EntryPointRequest {
 }
 
 export const SPLASH_STEP_MS = 300;
+/** The start screen's texts and buttons fade in for this long once the animation has run (its CSS). */
+export const START_TEXTS_FADE_MS = 300;
 /** The first half of the animation's 3-second run. */
 export const SPLASH_ANIMATION_END = 0.5;
 export const SPLASH_VIBRATION: VibrationPattern = {
@@ -91,14 +95,25 @@ export class SplashViewModel extends ChangeNotifier {
     return this.deps.featureFlags.getFeatureFlag(FeatureFlags.isEnableTryItForFreeButton).value;
   }
 
-  async selectEntryPoint({ isAfterLogin, afterRegister, controller, isAuthorized, isMounted }: EntryPointRequest): Promise<void> {
+  async selectEntryPoint(request: EntryPointRequest): Promise<void> {
+    let textsFadingMs = 0;
+    try {
+      textsFadingMs = await this.decideEntryPoint(request);
+    } finally {
+      if (textsFadingMs > 0) setTimeout(() => this.deps.firstScreenShown?.(), textsFadingMs);
+      else this.deps.firstScreenShown?.();
+    }
+  }
+
+  /** Answers how long the first screen's texts still take to fade in once it has decided. */
+  private async decideEntryPoint({ isAfterLogin, afterRegister, controller, isAuthorized, isMounted }: EntryPointRequest): Promise<number> {
     if (afterRegister !== undefined) this.afterRegister = afterRegister;
     const blocked = this.deps.technicalStub.checkIsBlockedAllModules();
     this.deps.loadSignedInStartCode?.().catch(() => undefined);
     if (await blocked) {
       this.deps.removeNativeSplash();
       this.setState(SplashState.tech);
-      return;
+      return 0;
     }
     await this.deps.keychainStorageClear.clearKeychain();
     const signedIn = isAuthorized || (await this.deps.authSelector.checkAuthorized());
@@ -106,15 +121,16 @@ export class SplashViewModel extends ChangeNotifier {
       // The sign-in screen takes the pupil on to the VK ID screen, which checks the return.
       this.deps.removeNativeSplash();
       void this.deps.router.goToLogin();
-      return;
+      return 0;
     }
     if (!signedIn) {
       this.setState(SplashState.startScreen);
       await wait(SPLASH_STEP_MS);
       this.deps.removeNativeSplash();
       await wait(SPLASH_STEP_MS);
-      if (isMounted()) await this.showAnimation(controller);
-      return;
+      if (!isMounted()) return 0;
+      await this.showAnimation(controller);
+      return START_TEXTS_FADE_MS;
     }
     // The profile only feeds the marketing client: its request goes beside the checks below.
     const mindbox = this.authMindbox(this.afterRegister);
@@ -123,6 +139,7 @@ export class SplashViewModel extends ChangeNotifier {
       this.setState(SplashState.afterLogin);
     }
     await Promise.all([mindbox, this.initializeData(controller)]);
+    return 0;
   }
 
   async tryInitializePushNotificationsAndOpenApp(controller: AnimationController): Promise<void> {
