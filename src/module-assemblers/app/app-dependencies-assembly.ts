@@ -120,7 +120,7 @@ export class AppDependenciesAssembly implements IDependenciesAssembly {
     const metricsBus = new MetricsBusAdapter();
     const routeObserver = new AppRouteObserver();
     const metricsRouteObserver = new MetricsRouteObserver(metricsBus);
-    const logConsole = new AppLogConsole({ echo: false });
+    const logConsole = new AppLogConsole({ echo: false, keeps: BuildSettings.opensLogConsole });
     // The file service's code and the device's file ports load side by side on the first file.
     container.registerLazySingleton(FilePortsToken, { load: async () => this.platform.filePlatform?.() ?? loadDeviceFilePorts(), build: (ports) => ports });
     container.registerLazySingleton(LoadedFileService, {
