@@ -99,7 +99,7 @@ export const SplashProviderAssembly = providerAssembly(
           loadSignedInStartCode,
           firstScreenShown: () => FirstScreen.markShown(),
         }),
-      { reset: (viewModel) => viewModel.clear() },
+      { reset: (viewModel) => viewModel.signedOut() },
     );
   },
   { eager: true },

@@ -271,3 +271,65 @@ describe('what waits for the first screen', () => {
     expect(log.indexOf('refresh')).toBeGreaterThan(0);
   });
 });
+
+describe('an answer that comes late', () => {
+  it.each([
+    [
+      'the programme check, after a sign-out',
+      (setup: ReturnType<typeof splash>, release: () => void) => {
+        setup.viewModel.signedOut();
+        release();
+      },
+    ],
+    [
+      'the programme check, after a second start',
+      (setup: ReturnType<typeof splash>, release: () => void) => {
+        setup.deps.useCase.checkIsPrioritySelected.mockImplementation(async () => new Promise<never>(() => undefined));
+        void setup.start();
+        release();
+      },
+    ],
+  ])('opens nothing: %s', async (_case, move) => {
+    const setup = splash();
+    let answer!: (result: Result<PrioritySelectedEntity>) => void;
+    setup.deps.useCase.checkIsPrioritySelected.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const done = setup.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(setup.deps.useCase.checkIsPrioritySelected).toHaveBeenCalledTimes(1);
+    move(setup, () => answer(success({ prioritySelected: true, individualProgramIsEmpty: false })));
+    await vi.advanceTimersByTimeAsync(3000);
+    await done;
+    expect(setup.deps.router.goToHomeScreen).not.toHaveBeenCalled();
+    expect(setup.deps.router.prepareHomeScreen).not.toHaveBeenCalled();
+    expect(setup.deps.haptics.vibrate).not.toHaveBeenCalled();
+  });
+
+  it("signs nobody in to the marketing client with a profile answered after the pupil's sign-out", async () => {
+    const { viewModel, deps, start } = splash();
+    let answer!: (profile: Result<{ id: number; phone: string }>) => void;
+    deps.profileUseCase.fetchProfile.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    void start();
+    await vi.advanceTimersByTimeAsync(0);
+    viewModel.signedOut();
+    answer(success({ id: 1001, phone: '+7 900 123-45-67' }));
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(deps.mindbox.authorize).not.toHaveBeenCalled();
+  });
+
+  it("lets an older start's token refresh, answered after a newer start began, go no further", async () => {
+    const setup = splash();
+    let refreshed!: (signedIn: boolean) => void;
+    setup.deps.authSelector.checkAuthorized.mockImplementationOnce(() => new Promise((resolve) => (refreshed = resolve)));
+    const older = setup.start();
+    await vi.advanceTimersByTimeAsync(0);
+    setup.deps.authSelector.checkAuthorized.mockImplementationOnce(async () => false);
+    const newer = setup.start();
+    await vi.advanceTimersByTimeAsync(0);
+    refreshed(true);
+    await vi.advanceTimersByTimeAsync(3000);
+    await Promise.all([older, newer]);
+    expect(setup.viewModel.state).toBe(SplashState.startScreen);
+    expect(setup.deps.goalsFacade.fetchData).not.toHaveBeenCalled();
+    expect(setup.deps.router.goToHomeScreen).not.toHaveBeenCalled();
+  });
+});

@@ -11,6 +11,7 @@ import type { IMindboxService } from '@/core/service/mindbox/mindbox-service';
 import type { INotificationPermission } from '@/core/service/permissions/notification-permission';
 import type { IPushNotificationService } from '@/core/service/push-notifications/push-notification-service';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { OpeningGuard, pause } from '@/core/utils/opening-guard';
 import type { IDemoCourseDispatcher } from '@/features/demo-courses';
 import type { IGoalsFacade } from '@/features/goals/domain/goals-facade';
 import { HomeTab } from '@/components/home/domain/home-tab';
@@ -79,6 +80,9 @@ export const SPLASH_VIBRATION: VibrationPattern = {
   intensities: [0, 50, 75, 90, 115, 140],
 };
 
+/** The steps of one decision, each going on from the one before. */
+const ENTRY = 'entry';
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Decides at every showing of the splash where the pupil goes next. */
@@ -86,6 +90,9 @@ export class SplashViewModel extends ChangeNotifier {
   state: SplashState = SplashState.init;
   model: SplashModel = {};
   afterRegister = false;
+  private readonly guard = new OpeningGuard();
+  /** How long the first screen's texts still fade in once this decision has ended. */
+  private textsFadingMs = 0;
 
   constructor(private readonly deps: SplashCollaborators) {
     super();
@@ -96,56 +103,84 @@ export class SplashViewModel extends ChangeNotifier {
   }
 
   async selectEntryPoint(request: EntryPointRequest): Promise<void> {
-    let textsFadingMs = 0;
+    // Each decision is an opening: a newer one, or a sign-out, drops whatever an older one still
+    // waits for, so a late answer opens no screen for a pupil who has gone.
+    this.guard.begin();
+    this.textsFadingMs = 0;
     try {
-      textsFadingMs = await this.decideEntryPoint(request);
+      await this.decideEntryPoint(request);
     } finally {
-      if (textsFadingMs > 0) setTimeout(() => this.deps.firstScreenShown?.(), textsFadingMs);
+      const fading = this.textsFadingMs;
+      if (fading > 0) setTimeout(() => this.deps.firstScreenShown?.(), fading);
       else this.deps.firstScreenShown?.();
     }
   }
 
-  /** Answers how long the first screen's texts still take to fade in once it has decided. */
-  private async decideEntryPoint({ isAfterLogin, afterRegister, controller, isAuthorized, isMounted }: EntryPointRequest): Promise<number> {
+  private decideEntryPoint({ isAfterLogin, afterRegister, controller, isAuthorized, isMounted }: EntryPointRequest): Promise<void> {
     if (afterRegister !== undefined) this.afterRegister = afterRegister;
     const blocked = this.deps.technicalStub.checkIsBlockedAllModules();
     this.deps.loadSignedInStartCode?.().catch(() => undefined);
-    if (await blocked) {
-      this.deps.removeNativeSplash();
-      this.setState(SplashState.tech);
-      return 0;
-    }
-    await this.deps.keychainStorageClear.clearKeychain();
-    const signedIn = isAuthorized || (await this.deps.authSelector.checkAuthorized());
-    if (!signedIn && this.deps.hasVkLaunchReturn?.()) {
+    return this.step(
+      () => blocked,
+      (isBlocked) => {
+        if (isBlocked) {
+          this.deps.removeNativeSplash();
+          return this.setState(SplashState.tech);
+        }
+        return this.step(
+          () => this.deps.keychainStorageClear.clearKeychain(),
+          () =>
+            this.step(
+              async () => isAuthorized || this.deps.authSelector.checkAuthorized(),
+              (signedIn) => (signedIn ? this.startSignedIn(controller, isAfterLogin) : this.startAsGuest(controller, isMounted)),
+            ),
+        );
+      },
+    );
+  }
+
+  private startAsGuest(controller: AnimationController, isMounted: () => boolean): Promise<void> | void {
+    if (this.deps.hasVkLaunchReturn?.()) {
       // The sign-in screen takes the pupil on to the VK ID screen, which checks the return.
       this.deps.removeNativeSplash();
       void this.deps.router.goToLogin();
-      return 0;
+      return;
     }
-    if (!signedIn) {
-      this.setState(SplashState.startScreen);
-      await wait(SPLASH_STEP_MS);
-      this.deps.removeNativeSplash();
-      await wait(SPLASH_STEP_MS);
-      if (!isMounted()) return 0;
-      await this.showAnimation(controller);
-      return START_TEXTS_FADE_MS;
-    }
+    this.setState(SplashState.startScreen);
+    return this.step(
+      (signal) => pause(SPLASH_STEP_MS, signal),
+      () => {
+        this.deps.removeNativeSplash();
+        return this.step(
+          (signal) => pause(SPLASH_STEP_MS, signal),
+          () => {
+            if (!isMounted()) return;
+            return this.step(
+              () => this.showAnimation(controller),
+              () => (this.textsFadingMs = START_TEXTS_FADE_MS),
+            );
+          },
+        );
+      },
+    );
+  }
+
+  private startSignedIn(controller: AnimationController, isAfterLogin: boolean): Promise<unknown> {
     // The profile only feeds the marketing client: its request goes beside the checks below.
     const mindbox = this.authMindbox(this.afterRegister);
     if (isAfterLogin || this.afterRegister) {
       this.deps.removeNativeSplash();
       this.setState(SplashState.afterLogin);
     }
-    await Promise.all([mindbox, this.initializeData(controller)]);
-    return 0;
+    return Promise.all([mindbox, this.initializeData(controller)]);
   }
 
   async tryInitializePushNotificationsAndOpenApp(controller: AnimationController): Promise<void> {
     void this.deps.pushNotifications.requestPermissions();
-    await this.deps.useCase.showedNotificationScreen();
-    await this.openApp(controller);
+    await this.step(
+      () => this.deps.useCase.showedNotificationScreen(),
+      () => this.openApp(controller),
+    );
   }
 
   async entryScreenToTryFree(): Promise<void> {
@@ -159,6 +194,12 @@ export class SplashViewModel extends ChangeNotifier {
     this.deps.metricsBus.fire(new MetricsEvent('entryScreenToHaveAccount'));
   }
 
+  /** The pupil signed out: what the decision still waits for lands nowhere, and the model starts afresh. */
+  signedOut(): void {
+    this.guard.end();
+    this.clear();
+  }
+
   /** Forgets the last failure and the registration flag; the state stays. */
   clear(): void {
     this.model = {};
@@ -166,76 +207,98 @@ export class SplashViewModel extends ChangeNotifier {
   }
 
   /** `afterRegister` as the decision began: opening the app clears it, maybe before the profile comes. */
-  private async authMindbox(afterRegister: boolean): Promise<void> {
-    const result = await this.deps.profileUseCase.fetchProfile();
-    if (!result.ok) return;
-    const customerId = result.value.id === undefined ? '' : String(result.value.id);
-    if (afterRegister) void this.deps.mindbox.registerClient(customerId, result.value.phone);
-    else this.deps.mindbox.authorize(customerId);
+  private authMindbox(afterRegister: boolean): Promise<void> {
+    return this.guard.run(
+      'mindbox',
+      () => this.deps.profileUseCase.fetchProfile(),
+      (result) => {
+        if (!result.ok) return;
+        const customerId = result.value.id === undefined ? '' : String(result.value.id);
+        if (afterRegister) void this.deps.mindbox.registerClient(customerId, result.value.phone);
+        else this.deps.mindbox.authorize(customerId);
+      },
+    );
   }
 
-  private async initializeData(controller: AnimationController): Promise<void> {
+  /** One step of the decision: its answer goes on only while this decision is the running one. */
+  private step<T>(request: (signal: AbortSignal) => Promise<T>, next: (value: T) => unknown): Promise<void> {
+    return this.guard.run(ENTRY, request, next);
+  }
+
+  private initializeData(controller: AnimationController): Promise<void> {
     if (!this.deps.featureFlags.getFeatureFlag(FeatureFlags.isEnabledClassTypesModal).value) {
-      await this.deps.demoCourseDispatcher.activateDemoCourses(
-        (failure) => this.onStartupFailure(failure, controller),
-        () => this.fetchPrioritySubjectData(controller),
+      // The dispatcher answers through one of its callbacks: which one, and with what, is the step's answer.
+      return this.step(
+        () =>
+          new Promise<{ failure?: ApiException } | undefined>((resolve, reject) => {
+            this.deps.demoCourseDispatcher
+              .activateDemoCourses(
+                (failure) => resolve({ failure }),
+                () => resolve({}),
+              )
+              .then(() => resolve(undefined), reject);
+          }),
+        (outcome) => {
+          if (!outcome) return;
+          return outcome.failure ? this.onStartupFailure(outcome.failure, controller) : this.fetchPrioritySubjectData(controller);
+        },
       );
-      return;
     }
-    await this.deps.goalsFacade.fetchData();
-    // The goals screen on top ends the start, whatever the facade answered: it shows its own failure too.
-    if (this.deps.router.isCurrentScreen(NavigationRoute.goals)) {
-      this.deps.removeNativeSplash();
-      return;
-    }
-    await this.fetchPrioritySubjectData(controller);
+    return this.step(
+      () => this.deps.goalsFacade.fetchData(),
+      () => {
+        // The goals screen on top ends the start, whatever the facade answered: it shows its own failure too.
+        if (this.deps.router.isCurrentScreen(NavigationRoute.goals)) return this.deps.removeNativeSplash();
+        return this.fetchPrioritySubjectData(controller);
+      },
+    );
   }
 
-  private async fetchPrioritySubjectData(controller: AnimationController): Promise<void> {
-    const [answered, granted] = await Promise.all([
-      this.deps.useCase.isShowedNotificationScreen(),
-      this.deps.notificationPermission.isGranted().catch(() => false),
-    ]);
-    if (!answered && !granted) {
-      await this.showAnimationBeforeOpenApp(controller);
-      this.setState(SplashState.notificationInfo);
-      return;
-    }
-    if (!this.deps.featureFlags.getFeatureFlag(FeatureFlags.isEnabledPrioritySubject).value) {
-      await this.openApp(controller);
-      return;
-    }
-    const result = await this.deps.useCase.checkIsPrioritySelected();
-    if (!result.ok) {
-      await this.onStartupFailure(result.error, controller);
-      return;
-    }
-    if (result.value.prioritySelected || result.value.individualProgramIsEmpty) {
-      await this.openApp(controller);
-      return;
-    }
-    await this.showAnimationBeforeOpenApp(controller);
-    await this.deps.router.goToPrioritySubjectScreen();
+  private fetchPrioritySubjectData(controller: AnimationController): Promise<void> {
+    return this.step(
+      () => Promise.all([this.deps.useCase.isShowedNotificationScreen(), this.deps.notificationPermission.isGranted().catch(() => false)]),
+      ([answered, granted]) => {
+        if (!answered && !granted) {
+          return this.step(
+            () => this.showAnimationBeforeOpenApp(controller),
+            () => this.setState(SplashState.notificationInfo),
+          );
+        }
+        if (!this.deps.featureFlags.getFeatureFlag(FeatureFlags.isEnabledPrioritySubject).value) return this.openApp(controller);
+        return this.step(
+          () => this.deps.useCase.checkIsPrioritySelected(),
+          (result) => {
+            if (!result.ok) return this.onStartupFailure(result.error, controller);
+            if (result.value.prioritySelected || result.value.individualProgramIsEmpty) return this.openApp(controller);
+            return this.step(
+              () => this.showAnimationBeforeOpenApp(controller),
+              () => this.deps.router.goToPrioritySubjectScreen(),
+            );
+          },
+        );
+      },
+    );
   }
 
-  private async onStartupFailure(failure: ApiException, controller: AnimationController): Promise<void> {
+  private onStartupFailure(failure: ApiException, controller: AnimationController): Promise<void> | void {
     // A server that kept failing through the retries: the step is skipped and the app opens.
-    if (!failure.showError) {
-      await this.openApp(controller);
-      return;
-    }
+    if (!failure.showError) return this.openApp(controller);
     this.model = { failure };
     this.deps.removeNativeSplash();
     this.setState(SplashState.error);
   }
 
-  private async openApp(controller: AnimationController): Promise<void> {
-    // The tab's code arrives during the animation, so the tab draws when it ends.
+  private openApp(controller: AnimationController): Promise<void> {
+    // The tab's code and first load arrive during the animation, so the tab shows filled when it ends.
     this.deps.router.prepareHomeScreen(this.afterRegister ? HomeTab.lessons : HomeTab.main);
-    await this.showAnimationBeforeOpenApp(controller);
-    if (this.afterRegister) await this.deps.router.goToLessonList();
-    else await this.deps.router.goToHomeScreen();
-    this.clear();
+    return this.step(
+      () => this.showAnimationBeforeOpenApp(controller),
+      async () => {
+        if (this.afterRegister) await this.deps.router.goToLessonList();
+        else await this.deps.router.goToHomeScreen();
+        this.clear();
+      },
+    );
   }
 
   private async showAnimationBeforeOpenApp(controller: AnimationController): Promise<void> {
