@@ -265,7 +265,10 @@ describe('the start-up through the facade', () => {
   });
 });
 
-describe('answers held past a sign-out', () => {
+describe.each([
+  ['a sign-out', (viewModel: GoalsViewModel) => viewModel.recreate()],
+  ["the screen's leave", (viewModel: GoalsViewModel) => viewModel.close()],
+])('answers held past %s', (_end, end) => {
   const seen = (viewModel: GoalsViewModel) => ({
     state: viewModel.state,
     page: viewModel.model.pageType,
@@ -315,7 +318,7 @@ describe('answers held past a sign-out', () => {
   ])('%s change nothing and go nowhere', async (_, start) => {
     const setup = goals();
     const release = start(setup);
-    setup.viewModel.recreate();
+    end(setup.viewModel);
     const before = seen(setup.viewModel);
     release();
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -224,8 +224,9 @@ export class GoalsViewModel extends ChangeNotifier implements ViewModelObserver<
     return undefined;
   }
 
-  /** The screen is gone. */
+  /** The screen is gone: what it still waits for lands nowhere and closes nothing. */
   close(): void {
+    this.guard.end();
     this.model.cachedSubjects = [];
   }
 
