@@ -12,15 +12,9 @@ export class SignedInStartCode {
     this.loads.push(load);
   }
 
-  /** Side by side; a load that fails is met again, and shown, by the step that needs it. */
-  loadAll(): void {
-    for (const load of this.loads) {
-      try {
-        load().catch(() => undefined);
-      } catch {
-        // Likewise.
-      }
-    }
+  /** Side by side; ends once all have ended. A load that fails is met again, and shown, by the step that needs it. */
+  async loadAll(): Promise<void> {
+    await Promise.allSettled(this.loads.map(async (load) => load()));
   }
 }
 

@@ -56,13 +56,15 @@ export const SplashProviderAssembly = providerAssembly(
     );
     const startCode = container.get(SignedInStartCodeToken);
     startCode.add(() => preloadApi(api));
+    const loadSignedInStart = () => import('@/features/splash/presentation/signed-in-start');
+    startCode.add(loadSignedInStart);
     const keychain = container.get(KeychainStorageToken);
     // Only a stored session goes on past the start screen: a guest's start loads none of it. The
-    // tab's own code comes once the start has chosen it, so it does not hold up the steps' requests.
-    const loadSignedInStartCode = async () => {
+    // tab's code follows the steps' own, so it holds none of them up, and is in when the start opens it.
+    const loadSignedInStartCode = async (tab: HomeTab) => {
       if ((await keychain.read(AppStorageKeys.refreshToken)) === undefined) return;
-      startCode.loadAll();
-      await container.whenComplete();
+      await Promise.all([startCode.loadAll(), container.whenComplete()]);
+      await container.get(HomeTabRootsToken).prefetch(tab, container);
     };
     const preferences = container.get(KeyValuePreferencesToken);
     const repository = new SplashRepository(new SplashDataSourceLocal(preferences), new SplashDataSource(api, container.get(IResponseParser)));
@@ -96,6 +98,7 @@ export const SplashProviderAssembly = providerAssembly(
           useCase,
           haptics: platformHapticsPort(),
           removeNativeSplash: () => NativeSplash.remove(),
+          loadSignedInStart,
           loadSignedInStartCode,
           firstScreenShown: () => FirstScreen.markShown(),
         }),

@@ -7,6 +7,7 @@ import { FeatureFlags } from '@/core/service/feature-flags/feature-flags';
 import { NavigationRoute } from '@/core/navigation/navigation-route';
 import type { PrioritySelectedEntity } from '../domain/priority-selected-entity';
 import { AnimationController } from './animation-controller';
+import * as signedInStart from './signed-in-start';
 import { SPLASH_VIBRATION, SplashState, SplashViewModel, type SplashCollaborators } from './splash-view-model';
 
 type Flags = Partial<Record<FeatureFlagName, boolean>>;
@@ -69,6 +70,7 @@ function splash({
     },
     haptics: { vibrate: vi.fn(note('vibrate')), cancel: vi.fn(note('vibrate-stop')) },
     removeNativeSplash: vi.fn(note('native-splash-off')),
+    loadSignedInStart: async () => signedInStart,
     loadSignedInStartCode: vi.fn(async () => undefined),
     firstScreenShown: vi.fn(),
   };

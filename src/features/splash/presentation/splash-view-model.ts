@@ -1,7 +1,6 @@
 import type { IProfileCommonUseCase } from '@/components/common/profile-common/domain/use-cases/i-profile-common-use-case';
 import { token } from '@/core/di/token';
 import type { ApiException } from '@/core/network/errors/api-exception';
-import { NavigationRoute } from '@/core/navigation/navigation-route';
 import type { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
 import { FeatureFlags } from '@/core/service/feature-flags/feature-flags';
 import type { HapticsPort, VibrationPattern } from '@/core/service/haptics/haptics-port';
@@ -11,7 +10,7 @@ import type { IMindboxService } from '@/core/service/mindbox/mindbox-service';
 import type { INotificationPermission } from '@/core/service/permissions/notification-permission';
 import type { IPushNotificationService } from '@/core/service/push-notifications/push-notification-service';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGuard, pause } from '@/core/utils/opening-guard';
+import { OpeningGuard } from '@/core/utils/opening-guard';
 import type { IDemoCourseDispatcher } from '@/features/demo-courses';
 import type { IGoalsFacade } from '@/features/goals/domain/goals-facade';
 import { HomeTab } from '@/components/home/domain/home-tab';
@@ -19,6 +18,7 @@ import type { ISplashRouter } from '../navigation/splash-router';
 import type { ISplashUseCase } from '../domain/splash-use-case';
 import type { ITechnicalStubCheck } from '../domain/technical-stub-check';
 import type { AnimationController } from './animation-controller';
+import type { SignedInStart } from './signed-in-start';
 
 export const SplashState = {
   tech: 'tech',
@@ -54,10 +54,15 @@ export interface SplashCollaborators {
   readonly haptics: HapticsPort;
   /** Releases the platform's launch screen; again does nothing. */
   readonly removeNativeSplash: () => void;
+  /** The signed-in chain's code. */
+  readonly loadSignedInStart: () => Promise<{ readonly SignedInStart: typeof SignedInStart }>;
   /** The first screen is in place: the start screen with its texts, a state that waits for the pupil, or the screen the start opened. */
   readonly firstScreenShown?: () => void;
-  /** Where a session is stored, loads at once the code of every step a signed-in start goes through; the steps keep their order. */
-  readonly loadSignedInStartCode?: () => Promise<void>;
+  /**
+   * Where a session is stored, loads at once the code of every step a signed-in start goes
+   * through, then that of the tab it opens; the steps keep their order.
+   */
+  readonly loadSignedInStartCode?: (tab: HomeTab) => Promise<void>;
 }
 
 export interface EntryPointRequest {
@@ -98,6 +103,11 @@ export class SplashViewModel extends ChangeNotifier {
     super();
   }
 
+  /** The tab the start opens: the lessons after a registration, the main tab otherwise. */
+  private get homeTab(): HomeTab {
+    return this.afterRegister ? HomeTab.lessons : HomeTab.main;
+  }
+
   get isEnableTryItForFreeButton(): boolean {
     return this.deps.featureFlags.getFeatureFlag(FeatureFlags.isEnableTryItForFreeButton).value;
   }
@@ -119,7 +129,7 @@ export class SplashViewModel extends ChangeNotifier {
   private decideEntryPoint({ isAfterLogin, afterRegister, controller, isAuthorized, isMounted }: EntryPointRequest): Promise<void> {
     if (afterRegister !== undefined) this.afterRegister = afterRegister;
     const blocked = this.deps.technicalStub.checkIsBlockedAllModules();
-    this.deps.loadSignedInStartCode?.().catch(() => undefined);
+    this.deps.loadSignedInStartCode?.(this.homeTab).catch(() => undefined);
     return this.step(
       () => blocked,
       (isBlocked) => {
@@ -148,11 +158,11 @@ export class SplashViewModel extends ChangeNotifier {
     }
     this.setState(SplashState.startScreen);
     return this.step(
-      (signal) => pause(SPLASH_STEP_MS, signal),
+      () => wait(SPLASH_STEP_MS),
       () => {
         this.deps.removeNativeSplash();
         return this.step(
-          (signal) => pause(SPLASH_STEP_MS, signal),
+          () => wait(SPLASH_STEP_MS),
           () => {
             if (!isMounted()) return;
             return this.step(
@@ -165,21 +175,19 @@ export class SplashViewModel extends ChangeNotifier {
     );
   }
 
-  private startSignedIn(controller: AnimationController, isAfterLogin: boolean): Promise<unknown> {
-    // The profile only feeds the marketing client: its request goes beside the checks below.
-    const mindbox = this.authMindbox(this.afterRegister);
-    if (isAfterLogin || this.afterRegister) {
-      this.deps.removeNativeSplash();
-      this.setState(SplashState.afterLogin);
-    }
-    return Promise.all([mindbox, this.initializeData(controller)]);
+  /** The signed-in chain's code comes with the other steps' code of a signed-in start, never for a guest. */
+  private startSignedIn(controller: AnimationController, isAfterLogin: boolean): Promise<void> {
+    return this.step(
+      () => this.signedInStart(),
+      (start) => start.begin(controller, isAfterLogin),
+    );
   }
 
   async tryInitializePushNotificationsAndOpenApp(controller: AnimationController): Promise<void> {
     void this.deps.pushNotifications.requestPermissions();
     await this.step(
-      () => this.deps.useCase.showedNotificationScreen(),
-      () => this.openApp(controller),
+      () => Promise.all([this.deps.useCase.showedNotificationScreen(), this.signedInStart()]),
+      ([, start]) => start.openApp(controller),
     );
   }
 
@@ -206,106 +214,9 @@ export class SplashViewModel extends ChangeNotifier {
     this.afterRegister = false;
   }
 
-  /** `afterRegister` as the decision began: opening the app clears it, maybe before the profile comes. */
-  private authMindbox(afterRegister: boolean): Promise<void> {
-    return this.guard.run(
-      'mindbox',
-      () => this.deps.profileUseCase.fetchProfile(),
-      (result) => {
-        if (!result.ok) return;
-        const customerId = result.value.id === undefined ? '' : String(result.value.id);
-        if (afterRegister) void this.deps.mindbox.registerClient(customerId, result.value.phone);
-        else this.deps.mindbox.authorize(customerId);
-      },
-    );
-  }
-
   /** One step of the decision: its answer goes on only while this decision is the running one. */
   private step<T>(request: (signal: AbortSignal) => Promise<T>, next: (value: T) => unknown): Promise<void> {
     return this.guard.run(ENTRY, request, next);
-  }
-
-  private initializeData(controller: AnimationController): Promise<void> {
-    if (!this.deps.featureFlags.getFeatureFlag(FeatureFlags.isEnabledClassTypesModal).value) {
-      // The dispatcher answers through one of its callbacks: which one, and with what, is the step's answer.
-      return this.step(
-        () =>
-          new Promise<{ failure?: ApiException } | undefined>((resolve, reject) => {
-            this.deps.demoCourseDispatcher
-              .activateDemoCourses(
-                (failure) => resolve({ failure }),
-                () => resolve({}),
-              )
-              .then(() => resolve(undefined), reject);
-          }),
-        (outcome) => {
-          if (!outcome) return;
-          return outcome.failure ? this.onStartupFailure(outcome.failure, controller) : this.fetchPrioritySubjectData(controller);
-        },
-      );
-    }
-    return this.step(
-      () => this.deps.goalsFacade.fetchData(),
-      () => {
-        // The goals screen on top ends the start, whatever the facade answered: it shows its own failure too.
-        if (this.deps.router.isCurrentScreen(NavigationRoute.goals)) return this.deps.removeNativeSplash();
-        return this.fetchPrioritySubjectData(controller);
-      },
-    );
-  }
-
-  private fetchPrioritySubjectData(controller: AnimationController): Promise<void> {
-    return this.step(
-      () => Promise.all([this.deps.useCase.isShowedNotificationScreen(), this.deps.notificationPermission.isGranted().catch(() => false)]),
-      ([answered, granted]) => {
-        if (!answered && !granted) {
-          return this.step(
-            () => this.showAnimationBeforeOpenApp(controller),
-            () => this.setState(SplashState.notificationInfo),
-          );
-        }
-        if (!this.deps.featureFlags.getFeatureFlag(FeatureFlags.isEnabledPrioritySubject).value) return this.openApp(controller);
-        return this.step(
-          () => this.deps.useCase.checkIsPrioritySelected(),
-          (result) => {
-            if (!result.ok) return this.onStartupFailure(result.error, controller);
-            if (result.value.prioritySelected || result.value.individualProgramIsEmpty) return this.openApp(controller);
-            return this.step(
-              () => this.showAnimationBeforeOpenApp(controller),
-              () => this.deps.router.goToPrioritySubjectScreen(),
-            );
-          },
-        );
-      },
-    );
-  }
-
-  private onStartupFailure(failure: ApiException, controller: AnimationController): Promise<void> | void {
-    // A server that kept failing through the retries: the step is skipped and the app opens.
-    if (!failure.showError) return this.openApp(controller);
-    this.model = { failure };
-    this.deps.removeNativeSplash();
-    this.setState(SplashState.error);
-  }
-
-  private openApp(controller: AnimationController): Promise<void> {
-    // The tab's code and first load arrive during the animation, so the tab shows filled when it ends.
-    this.deps.router.prepareHomeScreen(this.afterRegister ? HomeTab.lessons : HomeTab.main);
-    return this.step(
-      () => this.showAnimationBeforeOpenApp(controller),
-      async () => {
-        if (this.afterRegister) await this.deps.router.goToLessonList();
-        else await this.deps.router.goToHomeScreen();
-        this.clear();
-      },
-    );
-  }
-
-  private async showAnimationBeforeOpenApp(controller: AnimationController): Promise<void> {
-    if (this.state === SplashState.afterLogin || this.state === SplashState.notificationInfo) return;
-    this.deps.removeNativeSplash();
-    await wait(SPLASH_STEP_MS);
-    await this.showAnimation(controller);
   }
 
   private async showAnimation(controller: AnimationController): Promise<void> {
@@ -322,6 +233,22 @@ export class SplashViewModel extends ChangeNotifier {
     } finally {
       this.deps.haptics.cancel();
     }
+  }
+
+  private async signedInStart(): Promise<SignedInStart> {
+    const { SignedInStart } = await this.deps.loadSignedInStart();
+    return new SignedInStart({
+      deps: this.deps,
+      state: () => this.state,
+      afterRegister: () => this.afterRegister,
+      homeTab: () => this.homeTab,
+      setState: (state) => this.setState(state),
+      setFailure: (failure) => (this.model = { failure }),
+      step: (request, next) => this.step(request, next),
+      run: (key, request, next) => this.guard.run(key, request, next),
+      showAnimation: (controller) => this.showAnimation(controller),
+      clear: () => this.clear(),
+    });
   }
 
   private setState(state: SplashState): void {
