@@ -364,6 +364,17 @@ describe('the load the start began', () => {
     expect(setup.useCase.fetchTodayPlan).toHaveBeenCalledTimes(3);
   });
 
+  it('is not begun once the tab has opened first, so the tab keeps its own load and a later opening loads anew', async () => {
+    const setup = setUp();
+    void setup.viewModel.setupMainData();
+    setup.viewModel.prepareMainData();
+    await settle();
+    expect(setup.useCase.fetchTodayPlan).toHaveBeenCalledTimes(1);
+    expect(setup.viewModel.state).toBe(MainViewState.loaded);
+    await loaded(setup);
+    expect(setup.useCase.fetchTodayPlan).toHaveBeenCalledTimes(2);
+  });
+
   it("is dropped by a sign-out: the next pupil's opening loads its own", async () => {
     const setup = setUp();
     const today = deferred<Result<TodayEntity>>();

@@ -144,6 +144,8 @@ export class MainViewModel extends ChangeNotifier implements IMainViewModel {
    * tab shows its content when it opens.
    */
   prepareMainData(): void {
+    // A tab that opened first (no animation after a sign-in) has begun its own load.
+    if (this._state !== MainViewState.init) return;
     this.prepared = this.load(false);
   }
 
