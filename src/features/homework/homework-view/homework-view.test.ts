@@ -261,10 +261,10 @@ describe('the homework view over the demo school', () => {
   it('lets go of what an opening held when the screen closes, and builds nothing for a screen the results replaced', async () => {
     const { viewModel, timers, recorders } = await setUp();
     await open(viewModel, UNTIMED, fakeElement().element);
-    // The start reads the submission again, and each processing brings its own controllers: the replaced ones go at once.
-    expect(recorders.map((recorder) => recorder.disposed)).toEqual([1, 1, 0, 0]);
+    // The start reads the submission again; only that reading builds controllers, the one before it builds none.
+    expect(recorders.map((recorder) => recorder.disposed)).toEqual([0, 0]);
     viewModel.close();
-    expect([recorders.map((recorder) => recorder.disposed), timers.filter((timer) => timer.isActive)]).toEqual([[1, 1, 1, 1], []]);
+    expect([recorders.map((recorder) => recorder.disposed), timers.filter((timer) => timer.isActive)]).toEqual([[1, 1], []]);
 
     const replaced = await setUp({ finalScreen: true });
     replaced.navigation.replaceTop.mockImplementation(() => {
