@@ -446,6 +446,39 @@ describe('answering the demo homework', () => {
     expect(viewModel.model.submission?.id).toBe(shown);
   });
 
+  it('a recording of a checked homework downloaded after the pupil opened another one writes nothing into it', async () => {
+    const { viewModel } = await setUp();
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    demoServer.use(
+      http.get(
+        /media\/audio\//,
+        async () => {
+          asked = true;
+          await gate;
+          return undefined;
+        },
+        { once: true },
+      ),
+    );
+    viewModel.initialization(fakeElement().element, CHECKED);
+    void viewModel.fetchSubmissions(CHECKED);
+    await until(() => asked);
+    expect(asked).toBe(true);
+    viewModel.close();
+    await open(viewModel, UNTIMED, fakeElement().element);
+    expect(viewModel.state).toBe(ViewStateHomeworkView.loaded);
+    const known = viewModel.model.knownTaskCount;
+    release();
+    await settle();
+    await settle();
+
+    expect([viewModel.model.peek(5055), viewModel.model.peek(5056), viewModel.model.peek(5057)]).toEqual([undefined, undefined, undefined]);
+    expect(viewModel.model.knownTaskCount).toBe(known);
+    expect(viewModel.model.submission?.id).toBe(UNTIMED);
+  });
+
   it('forgets a kept answer once the server has it', async () => {
     const first = await setUp();
     await open(first.viewModel, UNTIMED, fakeElement().element);
