@@ -232,9 +232,6 @@ function HomeworkViewSkeleton() {
   );
 }
 
-/** Where each submission's task row was scrolled to: a row drawn again after a request starts there. */
-const rowOffsets = new Map<number, number>();
-
 function HomeworkTopTabBar({ viewModel }: { viewModel: HomeworkViewViewModel }) {
   const tasks = viewModel.model.submission?.tasks ?? [];
   const submissionId = viewModel.model.submission?.id ?? 0;
@@ -248,15 +245,16 @@ function HomeworkTopTabBar({ viewModel }: { viewModel: HomeworkViewViewModel }) 
     };
   }, [viewModel, controller]);
   useLayoutEffect(() => {
-    if (row.current) row.current.scrollLeft = rowOffsets.get(submissionId) ?? 0;
-  }, [submissionId]);
+    // A row drawn again after a request starts where the pupil had scrolled it in this opening.
+    if (row.current) row.current.scrollLeft = viewModel.model.tabRowOffset;
+  }, [viewModel, submissionId]);
   return (
     <div
       ref={(element) => {
         row.current = element;
         controller.attach(element);
       }}
-      onScroll={(event) => rowOffsets.set(submissionId, event.currentTarget.scrollLeft)}
+      onScroll={(event) => (viewModel.model.tabRowOffset = event.currentTarget.scrollLeft)}
       className="homework-view__tabs"
       role="tablist"
       aria-label={homeworkViewTexts().tasks}

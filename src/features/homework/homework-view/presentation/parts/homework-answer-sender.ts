@@ -75,7 +75,8 @@ export class HomeworkAnswerSender {
     const hasText = text.length > 0 && !containsOnlyBrParagraph(text);
     if (type === TaskTypes.test && (state.chosen ?? []).length === 0) return this.refuse(HomeworkDialogTypes.fieldIsEmptyDialog);
     if (type === TaskTypes.audio && !this.hasRecording(taskId)) return this.refuse(HomeworkDialogTypes.audioNotRecordedDialog);
-    if (type !== TaskTypes.test && type !== TaskTypes.audio && !hasText && !this.hasRecording(taskId)) return this.refuse(HomeworkDialogTypes.fieldIsEmptyDialog);
+    if (type !== TaskTypes.test && type !== TaskTypes.audio && !hasText && !this.hasRecording(taskId))
+      return this.refuse(HomeworkDialogTypes.fieldIsEmptyDialog);
 
     const recording = type === TaskTypes.audio || (task?.canAttachAm === true && this.hasRecording(taskId)) ? state.audioController : undefined;
     if (recording || type === TaskTypes.audio) this.host.stopAudioPlaying();
