@@ -246,7 +246,7 @@ function HomeworkTopTabBar({ viewModel }: { viewModel: HomeworkViewViewModel }) 
   }, [viewModel, controller]);
   useLayoutEffect(() => {
     // A row drawn again after a request starts where the pupil had scrolled it in this opening.
-    if (row.current) row.current.scrollLeft = viewModel.model.tabRowOffset;
+    if (row.current) row.current.scrollLeft = viewModel.tabRowOffset;
   }, [viewModel, submissionId]);
   return (
     <div
@@ -254,7 +254,7 @@ function HomeworkTopTabBar({ viewModel }: { viewModel: HomeworkViewViewModel }) 
         row.current = element;
         controller.attach(element);
       }}
-      onScroll={(event) => (viewModel.model.tabRowOffset = event.currentTarget.scrollLeft)}
+      onScroll={(event) => viewModel.keepTabRowOffset(event.currentTarget.scrollLeft)}
       className="homework-view__tabs"
       role="tablist"
       aria-label={homeworkViewTexts().tasks}

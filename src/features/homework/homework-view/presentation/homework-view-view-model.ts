@@ -328,6 +328,15 @@ export class HomeworkViewViewModel extends ChangeNotifier {
     this.pager.unbindScrollController(controller);
   }
 
+  /** Where the pupil scrolled the task-number row in this opening. */
+  get tabRowOffset(): number {
+    return this._model.tabRowOffset;
+  }
+
+  keepTabRowOffset(offset: number): void {
+    this._model.tabRowOffset = offset;
+  }
+
   /** Whether leaving the current task would lose input the server does not have. */
   get showMoveToAnotherTaskDialog(): boolean {
     const model = this._model;
