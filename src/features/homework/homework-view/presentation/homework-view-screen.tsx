@@ -10,7 +10,7 @@ import type { TextInputFormatter } from '@/core/formatters/text-input-formatter'
 import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { useNavigator } from '@/core/navigation/navigator-context';
 import { PopScope } from '@/core/navigation/pop-scope';
-import { openAppSettings } from '@/core/service/permissions/app-settings';
+import { appSettingsPage } from '@/core/service/permissions/app-settings';
 import { Environment } from '@/core/utils/environment';
 import { homeworkViewTexts } from '@/l10n/homework-view-localizations';
 import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
@@ -48,7 +48,6 @@ export interface HomeworkViewScreenProps {
 const noSpaces: TextInputFormatter = { formatEditUpdate: (_old, next) => next.replace(/\s/g, '') };
 const lettersOnly: TextInputFormatter = { formatEditUpdate: (_old, next) => next.replace(/[^a-zA-Zа-яА-Я]/g, '') };
 const digitsOnly = new DigitsOnlyTextInputFormatter();
-const appSettings = { openAppSettings };
 // The editor is the heaviest part of the page: it loads with the first text task shown.
 const HtmlEditor = lazy(async () => ({ default: (await import('@/components/html-editor/html-editor')).HtmlEditor }));
 
@@ -391,7 +390,7 @@ function AudioTypeAnswerWidget({ ui }: { ui: HomeworkModelUI }) {
   if (!ui.audioController) return null;
   return (
     <div className={classes('homework-card__audio', ui.isAudioLocked && 'homework-card__locked')}>
-      <AppAudioField controller={ui.audioController} filePath={ui.audioPath} durationText={ui.audioDuration} settings={appSettings} />
+      <AppAudioField controller={ui.audioController} filePath={ui.audioPath} durationText={ui.audioDuration} settings={appSettingsPage} />
     </div>
   );
 }
