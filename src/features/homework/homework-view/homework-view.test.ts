@@ -371,6 +371,34 @@ describe('answering the demo homework', () => {
   });
 
   it.each([
+    ['typed text', 1, (vm: Awaited<ReturnType<typeof setUp>>['viewModel']) => vm.onInputTextChanged('показательная'), { initialText: 'показательная' }],
+    [
+      'chosen variants',
+      0,
+      (vm: Awaited<ReturnType<typeof setUp>>['viewModel']) => vm.selectAnswer(5011, vm.findTaskById(5011)?.variants[1] as VariantEntity),
+      { isTaskCompleted: false },
+    ],
+  ])('%s never sent outlives a sign-out, also one in another tab, and comes back to the same pupil', async (_, index, give, shown) => {
+    const first = await setUp();
+    await open(first.viewModel, UNTIMED, fakeElement().element);
+    await first.viewModel.onTabChanged(index);
+    give(first.viewModel);
+    const chosen = first.viewModel.model.peek(5011)?.chosen;
+    first.viewModel.recreate();
+    first.viewModel.close();
+    await settle();
+
+    const again = await setUp({ preferences: first.preferences });
+    await open(again.viewModel, UNTIMED, fakeElement().element);
+    await again.viewModel.onTabChanged(index);
+    expect(again.viewModel.getModelUI(index)).toMatchObject(shown);
+    if (index === 0) expect(again.viewModel.model.peek(5011)?.chosen).toEqual(chosen);
+    const stranger = await setUp({ pupil: '2002', preferences: first.preferences });
+    await open(stranger.viewModel, UNTIMED, fakeElement().element);
+    expect([stranger.viewModel.model.peek(5012)?.text, stranger.viewModel.model.peek(5011)?.chosen ?? []]).toEqual([undefined, []]);
+  });
+
+  it.each([
     { held: 'a failed send', fails: true, leave: 'a sign-out' },
     { held: 'a failed send', fails: true, leave: 'the next opening' },
     { held: 'an answered send', fails: false, leave: 'a sign-out' },

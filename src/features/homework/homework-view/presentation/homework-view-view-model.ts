@@ -475,9 +475,10 @@ export class HomeworkViewViewModel extends ChangeNotifier {
     this.element = undefined;
   }
 
-  /** Forgets the pupil on sign-out. */
+  /** Forgets the pupil on sign-out; what they typed and never sent is kept for them first. */
   recreate(): void {
     this.guard.end();
+    this.unsent.keepTyped(this._model);
     this._model = new HomeworkViewModel();
     this._state = ViewStateHomeworkView.init;
   }

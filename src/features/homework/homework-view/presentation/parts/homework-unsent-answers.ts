@@ -1,4 +1,5 @@
 import type { UnsentAnswer, UnsentAnswersStore } from '../../data/local/unsent-answers-store';
+import { containsOnlyBrParagraph } from '../../domain/homework-answer-rules';
 import type { HomeworkViewModel } from '../homework-view-model';
 
 /**
@@ -25,6 +26,20 @@ export class HomeworkUnsentAnswers {
     const state = model.peek(taskId);
     if (state) state.unsent = undefined;
     return this.forget(model, taskId);
+  }
+
+  /**
+   * Keeps what the pupil typed or chose and never sent, as a failed send is kept: a sign-out, also
+   * one in another tab, must not cost it. The same pupil finds it in the field on the next opening.
+   */
+  keepTyped(model: HomeworkViewModel): void {
+    for (const task of model.submission?.tasks ?? []) {
+      const state = model.peek(task.id);
+      if (!state || state.completed !== false || state.unsent !== undefined) continue;
+      const text = state.text?.trim() ?? '';
+      if (text.length > 0 && !containsOnlyBrParagraph(text)) void this.keep(model, task.id, { text: state.text });
+      else if ((state.chosen ?? []).length > 0) void this.keep(model, task.id, { chosen: [...(state.chosen ?? [])] });
+    }
   }
 
   /** Puts the kept answers back into tasks still open; one the server has meanwhile is forgotten. */
