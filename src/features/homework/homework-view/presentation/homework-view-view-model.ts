@@ -22,12 +22,13 @@ import type { UnsentAnswersStore } from '../data/local/unsent-answers-store';
 import type { TaskEntity } from '../domain/entity/get-submissions-entities';
 import type { HomeworkAnswerEntity } from '../domain/entity/homework-answer-entity';
 import { HomeTaskHelpfulTypes } from '../domain/entity/task-types';
-import { containsOnlyBrParagraph, isNonEmptyAnswer, isPartiallyCorrect } from '../domain/homework-answer-rules';
+import { isPartiallyCorrect } from '../domain/homework-answer-rules';
 import type { IHomeworkViewUseCase } from '../domain/use-case/homework-view-use-case';
 import type { HomeworkViewRouter } from '../navigation/homework-view-router';
 import type { HomeworkPageController, HomeworkTabsScrollController } from './homework-view-controllers';
 import { HomeworkViewModel } from './homework-view-model';
-import { HomeworkDialogTypes, ViewStateHomeworkView, type HomeworkViewElement } from './homework-view-types';
+import type { HomeworkDialogTypes } from './homework-view-types';
+import { ViewStateHomeworkView, type HomeworkViewElement } from './homework-view-types';
 import type { HomeworkModelUI } from './models-ui/homework-model-ui';
 import { HomeworkAnswerSender } from './parts/homework-answer-sender';
 import { HomeworkAnswering } from './parts/homework-answering';
@@ -38,6 +39,7 @@ import { HomeworkPager } from './parts/homework-pager';
 import { HomeworkQueries } from './parts/homework-queries';
 import { HomeworkStart } from './parts/homework-start';
 import { HomeworkSubmissionLoading } from './parts/homework-submission-loading';
+import { HomeworkTaskSwitching } from './parts/homework-task-switching';
 import { HomeworkUnsentAnswers } from './parts/homework-unsent-answers';
 import type { HomeworkViewHost } from './parts/homework-view-host';
 
@@ -92,6 +94,7 @@ export class HomeworkViewViewModel extends ChangeNotifier {
   private readonly finishing: HomeworkFinishing;
   private readonly pager = new HomeworkPager();
   private readonly leaving: HomeworkLeaving;
+  private readonly switching: HomeworkTaskSwitching;
   private networkReturns: Subscription | undefined;
 
   constructor(private readonly deps: HomeworkViewViewModelDependencies) {
@@ -129,6 +132,25 @@ export class HomeworkViewViewModel extends ChangeNotifier {
       },
     }));
     this.leaving = new HomeworkLeaving(this, deps);
+    const videoPlayer = () => this.videoPlayerController;
+    this.switching = new HomeworkTaskSwitching(
+      {
+        ...host,
+        get model() {
+          return model();
+        },
+        get videoPlayerController() {
+          return videoPlayer();
+        },
+        hideKeyboard: () => this.element?.hideKeyboard(),
+        renewEditor: () => (this.editorKey = `${String(this._model.taskId)}_${String(Date.now())}`),
+        askBeforeDroppingInput: (then) => this.leaving.askBeforeDroppingInput(then),
+        onAllTasksCompleted: () => this.onAllTasksCompleted(),
+      },
+      this.sender,
+      this.unsent,
+      this.pager,
+    );
   }
 
   /** The running opening's state; a new opening has a new one. */
@@ -253,63 +275,16 @@ export class HomeworkViewViewModel extends ChangeNotifier {
     if (controller?.state === AppAudioStates.playback) void controller.stopPlayingAudio();
   }
 
-  async onTapToCardButton(ui: HomeworkModelUI): Promise<void> {
-    try {
-      const count = this._model.submission?.taskCount ?? 0;
-      const k = ui.number;
-      const tasks = this._model.submission?.tasks.length ?? 0;
-      if (this.isTimeOver || (this.isHomeworkCompleted && count > 1)) {
-        await this.onTabChanged(k < tasks ? k : 0);
-        return;
-      }
-      const state = this._model.peek(ui.id);
-      // A recording may have gone out while the text with it failed: the task waits for the rest.
-      const unsent = state?.sendFailure !== undefined;
-      if (!unsent && !this.isHomeworkCompleted && this.hasUnansweredTasks && ui.isLastTask && ui.isTaskCompleted) {
-        this.showDialog(HomeworkDialogTypes.unfinishedCompletionDialog);
-        return;
-      }
-      if (!unsent && this.isAllTasksCompleted && !this.isHomeworkCompleted && ui.isLastTask) void this.onAllTasksCompleted();
-      if (state?.completed !== true || unsent) await this.sendAnswers(ui.id);
-      else await this.onTabChanged(tasks === k ? 0 : k);
-    } catch {
-      await this.onTabChanged(0);
-    }
+  onTapToCardButton(ui: HomeworkModelUI): Promise<void> {
+    return this.switching.onTapToCardButton(ui);
   }
 
-  async onTabChanged(index: number, shouldJumpToPage = true): Promise<void> {
-    const model = this._model;
-    model.nextTaskIndex = index;
-    this.stopAudioPlaying();
-    try {
-      if (this.showMoveToAnotherTaskDialog) {
-        this.leaving.askBeforeDroppingInput(() => this.moveToNextTask());
-        return;
-      }
-    } catch {
-      // A failed check does not hold the pupil on the task.
-    }
-    model.hasBottomTabError = false;
-    const task = model.submission?.tasks[index];
-    if (!task) return;
-    model.taskId = task.id;
-    model.taskIndex = index;
-    // A solution video of the task left keeps no sound going behind the new page.
-    this.videoPlayerController?.tryStop();
-    // Typing is left behind with its task; an answer waiting to be sent again comes back.
-    model.inputText = model.peek(task.id)?.unsent?.text;
-    this.tryUpdateUIModel(task.id);
-    if (shouldJumpToPage) this.pager.jumpToPage(index);
-    this.pager.scrollToTab(index);
-    this.notifyListeners();
+  onTabChanged(index: number, shouldJumpToPage = true): Promise<void> {
+    return this.switching.onTabChanged(index, shouldJumpToPage);
   }
 
   jumpToTheNextTask(index: number): void {
-    if (!this.showMoveToAnotherTaskDialog) {
-      this.element?.hideKeyboard();
-      this.pager.jumpToPage(index);
-    }
-    void this.onTabChanged(index, false);
+    this.switching.jumpToTheNextTask(index);
   }
 
   bindPageController(controller: HomeworkPageController): void {
@@ -339,52 +314,12 @@ export class HomeworkViewViewModel extends ChangeNotifier {
 
   /** Whether leaving the current task would lose input the server does not have. */
   get showMoveToAnotherTaskDialog(): boolean {
-    const model = this._model;
-    const task = model.submission?.tasks[model.taskIndex];
-    if (!task) return false;
-    const state = model.peek(task.id);
-    const answer = state?.answer;
-    if (answer && (isNonEmptyAnswer(answer.userAnswerDuplicate) || isNonEmptyAnswer(answer.userAnswer))) return false;
-    const text = state?.text;
-    return (
-      (state?.chosen ?? []).length > 0 ||
-      (text !== undefined && text.length > 0 && !containsOnlyBrParagraph(text)) ||
-      this.sender.hasRecording(task.id) ||
-      this.sender.isRecording(task.id)
-    );
+    return this.switching.showMoveToAnotherTaskDialog;
   }
 
   /** Drops the current task's unsent input and goes to the task the pupil chose. */
   moveToNextTask(): Promise<void> {
-    const model = this._model;
-    const task = model.submission?.tasks[model.taskIndex];
-    const state = task && model.task(task.id);
-    if (state) {
-      state.text = undefined;
-      state.chosen = [];
-      state.sendFailure = undefined;
-    }
-    const controller = state?.audioController;
-    return this.guard.run(
-      'dropInput',
-      async () => {
-        if (task) await this.unsent.drop(model, task.id);
-        if (controller && (controller.file !== undefined || controller.state === AppAudioStates.recording)) await controller.deleteAudio();
-      },
-      () => {
-        this.pager.jumpToPage(model.nextTaskIndex);
-        model.taskIndex = model.nextTaskIndex;
-        if (task) this.tryUpdateUIModel(task.id);
-        const next = model.submission?.tasks[model.taskIndex];
-        if (next) {
-          // Later requests address the task now shown, and its page is drawn for its new place.
-          model.taskId = next.id;
-          this.tryUpdateUIModel(next.id);
-        }
-        this.editorKey = `${String(model.taskId)}_${String(Date.now())}`;
-        this.notifyListeners();
-      },
-    );
+    return this.switching.moveToNextTask();
   }
 
   /** The help tab selected under the current card. */
