@@ -13,7 +13,6 @@ interface ImportMetaEnv {
   readonly VITE_MINDBOX_URL: string;
   readonly VITE_APPLICATION_ID: string;
   readonly VITE_SCHOOL_DOMAINS?: string;
-  readonly VITE_PAYMENT_APP_SCHEMES?: string;
   readonly VITE_DEV_API_URL?: string;
   readonly VITE_DEV_SOCKET_URL?: string;
   readonly VITE_DEV_VK_AUTH_URL?: string;

@@ -1,8 +1,11 @@
-import { Environment } from '@/core/utils/environment';
+import type { Environment } from '@/core/utils/environment';
+import { BuildSettings } from '@/core/utils/build-settings';
+import { hasDotSegment } from '@/core/network/rest/path-key-rules';
 
 // Where the access token may go. Two questions with two answers: the REST client and links opened
 // with the token go only to the API's or portal's own https origin; downloads of the school's
-// documents may come from any https host under the school's domains.
+// documents may come from any https host under the school's domains. Neither gets an address
+// that would resolve to another path than the one it names.
 
 /** The https origin of an address; nothing for another scheme or text that is not an address. */
 export function httpsOriginOf(address: string | undefined, base?: string): string | undefined {
@@ -21,32 +24,40 @@ export function httpsOriginOf(address: string | undefined, base?: string): strin
  */
 export function isOwnSecureAddress(address: string, environment: Environment, extra: readonly (string | undefined)[] = []): boolean {
   const origin = httpsOriginOf(address);
-  if (!origin) return false;
+  if (!origin || hasDotSegment(address)) return false;
   return [environment.url, environment.portalUrl, ...extra].some((own) => httpsOriginOf(own) === origin);
 }
 
-/** The school's own domains: the registrable part of the hosts of the running environment's own services. */
-function schoolDomains(environment: Environment): Set<string> {
-  const domains = new Set<string>();
-  for (const address of [environment.url, environment.portalUrl, environment.microserviceUrl]) {
-    try {
-      domains.add(new URL(address).hostname.split('.').slice(-2).join('.'));
-    } catch {
-      // An address that is not set is no domain of the school.
-    }
-  }
-  return domains;
+const SECURE_SCHEMES = new Set(['https:', 'wss:']);
+
+/**
+ * The school's own domains, as the build names them (comma-separated): a part cut from a host
+ * (its last two labels) would cover a whole public suffix such as "co.uk".
+ */
+export function schoolDomains(setting: string | undefined = BuildSettings.schoolDomains): string[] {
+  return (setting ?? '')
+    .split(',')
+    .map((domain) =>
+      domain
+        .trim()
+        .toLowerCase()
+        .replace(/^\.+|\.+$/g, ''),
+    )
+    .filter((domain) => domain.length > 0);
 }
 
-/** Whether an address is https on one of the school's domains (the host itself or under it). */
-export function isSchoolAddress(address: string, environment: Environment = Environment.prod): boolean {
+/**
+ * Whether an address is https (or wss) on one of the school's domains, the host itself or under
+ * it, without credentials in it. A host written with its closing dot is the same host.
+ */
+export function isSchoolAddress(address: string, domains: readonly string[] = schoolDomains()): boolean {
   let url: URL;
   try {
     url = new URL(address);
   } catch {
     return false;
   }
-  if (url.protocol !== 'https:') return false;
-  const host = url.hostname;
-  return [...schoolDomains(environment)].some((domain) => host === domain || host.endsWith(`.${domain}`));
+  if (!SECURE_SCHEMES.has(url.protocol) || url.username || url.password) return false;
+  const host = url.hostname.toLowerCase().replace(/\.$/, '');
+  return domains.some((domain) => host === domain || host.endsWith(`.${domain}`));
 }

@@ -15,8 +15,6 @@ export const BuildSettings = {
   publicIpLookupUrl: import.meta.env.VITE_PUBLIC_IP_URL ?? '',
   /** The school's own domains, comma-separated: the only hosts a developer override may point at. */
   schoolDomains: import.meta.env.VITE_SCHOOL_DOMAINS ?? '',
-  /** The bank and payment-app schemes the school's payment pages open, comma-separated (tel and mailto always). */
-  paymentAppSchemes: import.meta.env.VITE_PAYMENT_APP_SCHEMES ?? '',
   /** The school's public web site: relative addresses in server HTML resolve against it. */
   siteUrl: import.meta.env.VITE_SITE_URL ?? '',
   /** The school's public web site: the referrer and embedding page of lesson videos. */
