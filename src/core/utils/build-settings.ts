@@ -1,4 +1,7 @@
-/** Keys and identifiers of the build; empty means "not configured" and the service stays off. */
+/**
+ * Keys and identifiers of the build; empty means "not configured" and the service stays off. The
+ * addresses a release must name are checked by the build itself (release-settings.ts).
+ */
 export const BuildSettings = {
   applicationId: import.meta.env.VITE_APPLICATION_ID || 'ru.zelvano.mobile',
   version: __APP_VERSION__,
@@ -21,7 +24,7 @@ export const BuildSettings = {
   schoolSiteUrl: import.meta.env.VITE_SCHOOL_SITE_URL ?? '',
   firebaseApiKey: import.meta.env.VITE_FIREBASE_API_KEY ?? '',
   /** The school's article on the processing of personal data, behind the terms line of the sign-in forms. */
-  termsUrl: import.meta.env.VITE_TERMS_URL || 'https://help.zelvano.ru/personal-data',
+  termsUrl: import.meta.env.VITE_TERMS_URL ?? '',
   /** The documents of registration: the personal-data consent, the policy page and the rules of use. */
   personalDataConsentUrl: import.meta.env.VITE_PERSONAL_DATA_CONSENT_URL || 'https://files.zelvano.ru/docs/registration-consent.pdf',
   personalDataPolicyUrl: import.meta.env.VITE_PERSONAL_DATA_POLICY_URL || 'https://zelvano.ru/personal-data-policy',
@@ -36,7 +39,5 @@ export const BuildSettings = {
   /** The school's VK callback page that the VK ID page returns to. */
   vkIdRedirectUrl: import.meta.env.VITE_VK_ID_REDIRECT_URL ?? '',
   /** The app's page in the platform's store, opened by the update screen. */
-  storePageUrl:
-    import.meta.env.VITE_STORE_PAGE_URL ||
-    `https://play.google.com/store/apps/details?id=${encodeURIComponent(import.meta.env.VITE_APPLICATION_ID || 'ru.zelvano.mobile')}`,
+  storePageUrl: import.meta.env.VITE_STORE_PAGE_URL ?? '',
 } as const;
