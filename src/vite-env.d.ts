@@ -34,6 +34,7 @@ interface ImportMetaEnv {
   readonly VITE_PLATFORM_RULES_URL?: string;
   readonly VITE_SUPPORT_CHAT_URL?: string;
   readonly VITE_AVATAR_MAX_BYTES?: string;
+  readonly VITE_AVATAR_MAX_PIXELS?: string;
   readonly VITE_ACCOUNT_DELETION_API_URL?: string;
   readonly VITE_ACCOUNT_DELETION_BOT_TOKEN?: string;
   readonly VITE_ACCOUNT_DELETION_CHAT_ID?: string;

@@ -33,6 +33,12 @@ export const BuildSettings = {
   supportChatUrl: import.meta.env.VITE_SUPPORT_CHAT_URL || 'https://t.me/zelvano_support_bot',
   /** The largest profile picture the school accepts, in bytes; 10 MB when the build names none. */
   avatarMaxBytes: Number(import.meta.env.VITE_AVATAR_MAX_BYTES) || 10 * 1024 * 1024,
+  /**
+   * The most pixels of a profile picture; 50 megapixels when the build names none. That takes the
+   * full-size photo of a phone camera, while a far larger one (a small file can hold 20000 x 20000)
+   * would take gigabytes to draw, here or at the school.
+   */
+  avatarMaxPixels: Number(import.meta.env.VITE_AVATAR_MAX_PIXELS) || 50_000_000,
   /** The VK ID sign-in page and the application's id there. */
   vkIdPageUrl: import.meta.env.VITE_VK_ID_PAGE_URL ?? '',
   vkIdAppId: import.meta.env.VITE_VK_ID_APP_ID ?? '',
