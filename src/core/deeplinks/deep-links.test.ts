@@ -58,6 +58,7 @@ describe('WebViewDeeplinkHandler', () => {
     ['https://portal.zelvano.demo/%70ayment/%73uccess', NavigationDecision.prevent, 1, 0, 0],
     ['https://pay.zelvano.demo/checkout?return=/payment/success', NavigationDecision.navigate, 0, 0, 0],
     ['https://pay.zelvano.demo/payment%2Fsuccess', NavigationDecision.navigate, 0, 0, 0],
+    ['https://pay.zelvano.demo/payment/success/../../checkout', NavigationDecision.navigate, 0, 0, 0],
     ['https://evil.test/payment/success', NavigationDecision.navigate, 0, 0, 0],
     ['https://zelvano.demo.evil.test/payment/success', NavigationDecision.navigate, 0, 0, 0],
     ['http://pay.zelvano.demo/payment/success', NavigationDecision.navigate, 0, 0, 0],

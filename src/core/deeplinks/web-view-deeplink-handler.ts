@@ -1,7 +1,7 @@
 import { isSchoolAddress } from '@/core/network/token-origins';
 import { DroppedLinkReports } from './dropped-link-reports';
 import { asParsed } from '@/core/network/rest/path-key-rules';
-import { APP_SCHEME, parseLink } from './link-uri';
+import { APP_SCHEME } from './link-uri';
 
 export const NavigationDecision = { navigate: 'navigate', prevent: 'prevent' } as const;
 export type NavigationDecision = (typeof NavigationDecision)[keyof typeof NavigationDecision];
@@ -55,10 +55,13 @@ function schemeOf(url: string): string | undefined {
   return /^([a-z][a-z0-9+.-]*):/i.exec(asParsed(url))?.[1]?.toLowerCase();
 }
 
-/** The path with percent-encoded letters, digits and "-._~" decoded: the page the server serves. */
+/**
+ * The path as the URL parser resolves it, with percent-encoded letters, digits and "-._~" decoded:
+ * the page the server serves.
+ */
 function pathOf(url: string): string | undefined {
   try {
-    return parseLink(asParsed(url)).path.replace(/%([0-9a-f]{2})/gi, (escape, hex: string) => {
+    return new URL(url).pathname.replace(/%([0-9a-f]{2})/gi, (escape, hex: string) => {
       const character = String.fromCharCode(Number.parseInt(hex, 16));
       return /[A-Za-z0-9\-._~]/.test(character) ? character : escape;
     });
