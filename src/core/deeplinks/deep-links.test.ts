@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { linkCarriesCredentials, linkForReport, MalformedLinkError, parseLink } from './link-uri';
-import { isSchoolAddress, schoolDomains } from '@/core/network/token-origins';
+import { isSchoolAddress, schoolDomains } from '@/core/network/school-hosts';
 import { NavigationDecision, WebViewDeeplinkHandler, type ExternalLauncher, type WebViewLinkPolicy } from './web-view-deeplink-handler';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

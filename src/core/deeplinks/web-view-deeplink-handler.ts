@@ -1,4 +1,4 @@
-import { isSchoolAddress } from '@/core/network/token-origins';
+import { isSchoolAddress } from '@/core/network/school-hosts';
 import { DroppedLinkReports } from './dropped-link-reports';
 import { asParsed } from '@/core/network/rest/path-key-rules';
 import { APP_SCHEME } from './link-uri';

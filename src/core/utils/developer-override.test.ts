@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { schoolDomains } from '@/core/network/token-origins';
+import { schoolDomains } from '@/core/network/school-hosts';
 import { checkDeveloperAddresses, isValidBackendTag } from './developer-override';
 
 const domains = schoolDomains(' zelvano.ru, .zelvano.dev ,');

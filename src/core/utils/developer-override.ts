@@ -1,4 +1,4 @@
-import { isSchoolAddress } from '@/core/network/token-origins';
+import { isSchoolAddress } from '@/core/network/school-hosts';
 
 /** A backend tag of the developer settings: it goes into host names, so only a DNS label. */
 const BACKEND_TAG = /^[a-z0-9-]{1,63}$/;

@@ -3,7 +3,7 @@ import { BuildSettings } from '@/core/utils/build-settings';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
 import { Environment, type EnvironmentKey } from '@/core/utils/environment';
 import { checkDeveloperAddresses, DeveloperOverrideRejectedError, isValidBackendTag } from '@/core/utils/developer-override';
-import { schoolDomains } from '@/core/network/token-origins';
+import { schoolDomains } from '@/core/network/school-hosts';
 import type { UrlMap } from '../data/app-setting-data-source';
 import type { AppSettingUseCase } from '../domain/app-setting-use-case';
 import { DEFAULT_TAG, developmentAddresses, tagOfApiAddress } from '../domain/development-addresses';

@@ -19,8 +19,7 @@ export function isPathId(value: unknown): value is number {
  * controls and spaces around it trimmed. Every decision on an address is taken on this text.
  */
 export function asParsed(address: string): string {
-  // eslint-disable-next-line no-control-regex -- the parser's own characters
-  return address.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
+  return address.replace(/[\t\n\r]|^[\0- ]+|[\0- ]+$/g, '');
 }
 
 /**
@@ -28,7 +27,7 @@ export function asParsed(address: string): string {
  * percent-encoded, or split by a tab or newline): the request would go to another path than the
  * one it names. A backslash parts segments as "/" does in web addresses.
  */
-export function hasDotSegment(address: string): boolean {
-  const path = asParsed(address).split(/[?#]/, 1)[0] ?? '';
+export function hasDotSegment(address: string | undefined): boolean {
+  const path = asParsed(address ?? '').split(/[?#]/, 1)[0] ?? '';
   return path.split(/[/\\]/).some((segment) => /^(\.|%2e){1,2}$/i.test(segment));
 }

@@ -58,6 +58,7 @@ describe('keys that go into a request path', () => {
     ['api/a/%2\te/profile/', true],
     [' \u0000https://api.zelvano.demo/docs/files/%2e%2E/%2e%2e/admin/export/', true],
     ['https://api.zelvano.demo/api/v2/products/docs/files/../../../../admin/export/', true],
+    ['api/a/..\u0001', true],
     ['api/a/.\u00a0./profile/', false],
     ['api/store/bundles/b1/', false],
     ['api/textbook/articles/.well-known/', false],
