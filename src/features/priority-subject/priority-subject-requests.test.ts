@@ -5,7 +5,7 @@ import { Environment } from '@/core/utils/environment';
 import { demoGoals } from '@/demo/server/goals-handlers';
 import { demoIndividualProgram } from '@/demo/server/individual-program-handlers';
 import { demoServer } from '../../../tests/demo-server';
-import { prioritySubjectUseCase } from '../../../tests/fakes/assembled';
+import { prioritySubjectUseCase } from '@/module-assemblers/features/priority-subject-provider-assembly';
 import { buildSliceRoad } from '../../../tests/fakes/slice-road';
 
 const PROGRAM_URL = `${Environment.prod.url}api/individual-program/goals/`;
