@@ -5,7 +5,7 @@ import { Environment } from '@/core/utils/environment';
 import { demoServer } from '../../../../tests/demo-server';
 import { buildSliceRoad } from '../../../../tests/fakes/slice-road';
 import { buildFrom } from '@/core/di/recipe';
-import { commonDocumentsUseCase } from '../../../../tests/fakes/assembled';
+import { commonDocumentsUseCase } from '@/module-assemblers/components/common-documents-assembly';
 
 const api = Environment.prod.url;
 

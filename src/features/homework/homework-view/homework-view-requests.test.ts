@@ -10,7 +10,7 @@ import { HomeworkViewApiMock } from './data/api/homework-view-api-mock';
 import { HomeworkSubmissionModel } from './data/models/homework-submission-model';
 import { UserAnswerEntity } from './domain/entity/homework-request-entities';
 import { buildFrom } from '@/core/di/recipe';
-import { homeworkViewUseCase } from '../../../../tests/fakes/assembled';
+import { homeworkViewUseCase } from '@/module-assemblers/features/homework-view-provider-assembly';
 
 const api = Environment.prod.url;
 const SUBMISSION = `${api}api/homework/submissions/501/`;
