@@ -3,12 +3,14 @@
 // (the tab's load, a quick chip off that brings every row back, the page's DOM, the slowest scroll
 // frame) and the timetable with 5, 50 and 500 lessons a day (a tap on another day). The sizes come
 // from the demo school's switches `extraHomework` and `extraDayLessons`.
-// Goals: the largest size at most 2x the smallest, under 1,500 DOM nodes at every size, and no
-// scroll frame slower than the bare list's (with a frame's worth of slack for the machine's noise).
+// Goals: the largest size at most 2x the smallest, under 1,500 DOM nodes at every size, no scroll
+// frame slower than the bare list's (with a frame's worth of slack for the machine's noise), and no
+// more frames over 50 ms than the bare list's. The throttle is proven in each page (cpu-throttle.mjs).
 /* global document */
 import { execSync, spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 import { withPreviewBrowser } from '../scripts/lib/preview-browser.mjs';
+import { throttleCpu } from './cpu-throttle.mjs';
 import { signInDemoPupil } from './demo-session.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4196);
@@ -46,25 +48,21 @@ globalThis.benchSlowestScrollFrame = async (scroller) => {
   await frame();
   let last = await frame();
   let slowest = 0;
+  let slow = 0;
   for (let step = 0; step < 90; step += 1) {
     scroller.scrollTop += 150;
     const now = await frame();
     slowest = Math.max(slowest, now - last);
+    if (now - last > 50) slow += 1;
     last = now;
   }
-  return slowest;
+  return { slowest, slow };
 };
 globalThis.benchTab = (name) => [...document.querySelectorAll('nav[aria-label="Разделы"] button')].find((button) => button.textContent.includes(name));
 globalThis.benchNodes = () => document.querySelectorAll('*').length;
 `;
 
 const HOMEWORK_LIST = '[role="list"][aria-label="Домашние задания"]';
-
-async function throttle(page, rate) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  await cdp.detach();
-}
 
 async function signedInPage(browser, baseUrl, switches) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
@@ -95,7 +93,7 @@ async function homeworkFigures(browser, baseUrl, size) {
   // The tab's code and the demo's records are loaded once before the count.
   await openTab();
   await leaveTab();
-  await throttle(page, CPU);
+  const cpu = await throttleCpu(page, CPU);
   const loads = [];
   for (let run = 0; run < RUNS; run += 1) {
     loads.push(await openTab());
@@ -121,7 +119,8 @@ async function homeworkFigures(browser, baseUrl, size) {
   }
   const scrollFrame = await page.evaluate((list) => globalThis.benchSlowestScrollFrame(document.querySelector(list).closest('.app-refresh')), HOMEWORK_LIST);
   const nodesAfterScroll = await page.evaluate(() => globalThis.benchNodes());
-  await throttle(page, 1);
+  await cpu.prove(`the homework list of ${size}`);
+  await cpu.release();
   await page.evaluate(() => globalThis.zelvanoDemo.account.resetSwitches());
   await context.close();
   return { load: median(loads), chipOff: median(chipsOff), nodes: Math.max(nodes, nodesAfterScroll), scrollFrame };
@@ -132,7 +131,7 @@ async function dayFigures(browser, baseUrl, size) {
   await page.evaluate(() => globalThis.benchTab('Расписание').click());
   await page.getByRole('heading', { name: /^Сегодня, / }).waitFor();
   await page.getByRole('region', { name: 'Занятия' }).waitFor();
-  await throttle(page, CPU);
+  const cpu = await throttleCpu(page, CPU);
   const taps = [];
   const today = new Date().getDate();
   const choices = today <= 2 ? [3, 4] : [1, 2];
@@ -155,7 +154,8 @@ async function dayFigures(browser, baseUrl, size) {
     if (run > 0) taps.push(spent);
   }
   const nodes = await page.evaluate(() => globalThis.benchNodes());
-  await throttle(page, 1);
+  await cpu.prove(`the timetable with ${size} lessons a day`);
+  await cpu.release();
   await page.evaluate(() => globalThis.zelvanoDemo.account.resetSwitches());
   await context.close();
   return { tap: median(taps), nodes };
@@ -166,7 +166,7 @@ async function bareFigures(browser, size) {
   await page.addInitScript(TIMING);
   await page.goto(`http://127.0.0.1:${BARE_PORT}/?list=${size}`);
   await page.locator('main[data-bare-list]').waitFor();
-  await throttle(page, CPU);
+  const cpu = await throttleCpu(page, CPU);
   const loads = [];
   for (let run = 0; run < RUNS; run += 1) {
     loads.push(
@@ -179,8 +179,9 @@ async function bareFigures(browser, size) {
         size,
       ),
     );
-    const scrollFrame = run === RUNS - 1 ? await page.evaluate(() => globalThis.benchSlowestScrollFrame(document.querySelector('main'))) : 0;
+    const scrollFrame = run === RUNS - 1 ? await page.evaluate(() => globalThis.benchSlowestScrollFrame(document.querySelector('main'))) : undefined;
     if (run === RUNS - 1) {
+      await cpu.prove(`the bare list of ${size}`);
       await page.close();
       return { load: median(loads), scrollFrame };
     }
@@ -213,7 +214,8 @@ try {
       console.log(
         `  ${String(size).padStart(5)} homework: load ${ms(app.load).padStart(7)} (bare ${ms(bare.load)}), chip off ${ms(app.chipOff).padStart(7)}, ` +
           `DOM ${String(app.nodes).padStart(5)} nodes (limit ${DOM_LIMIT}) ${check(app.nodes < DOM_LIMIT)}, ` +
-          `slowest scroll frame ${ms(app.scrollFrame)} (bare ${ms(bare.scrollFrame)}) ${check(app.scrollFrame <= bare.scrollFrame + FRAME_SLACK_MS)}`,
+          `slowest scroll frame ${ms(app.scrollFrame.slowest)} (bare ${ms(bare.scrollFrame.slowest)}) ${check(app.scrollFrame.slowest <= bare.scrollFrame.slowest + FRAME_SLACK_MS)}, ` +
+          `frames over 50 ms ${app.scrollFrame.slow} (bare ${bare.scrollFrame.slow}) ${check(app.scrollFrame.slow <= bare.scrollFrame.slow)}`,
       );
     }
     const [small, , large] = homework;

@@ -1,0 +1,62 @@
+// CPU throttling for the benches that measure in a browser, proven rather than assumed: the
+// DevTools session that sets the rate is kept as long as the page measures (a detached session
+// takes its rate with it), and a fixed busy loop in the page must run at least 3x slower at 4x.
+/* global performance */
+
+// At least this share of the rate must show in the busy loop (3x at 4x).
+const PROOF_SHARE = 0.75;
+
+/** The time of a fixed busy loop in the page, the fastest of three runs. */
+function busyLoop(page) {
+  return page.evaluate(() => {
+    let fastest = Infinity;
+    for (let run = 0; run < 3; run += 1) {
+      const start = performance.now();
+      let value = 0;
+      for (let step = 0; step < 2_000_000; step += 1) value = (value + step * step) % 1_000_003;
+      fastest = Math.min(fastest, performance.now() - start);
+      globalThis.benchBusySink = value;
+    }
+    return fastest;
+  });
+}
+
+/**
+ * Throttles the page's CPU to `rate` and keeps it so: the returned handle changes the rate (`set`),
+ * proves that the rate holds (`prove`, which throws when the busy loop does not slow down), and ends
+ * the session (`release`). The loop's unthrottled time is taken first, on the page as it stands.
+ */
+export async function throttleCpu(page, rate) {
+  const cdp = await page.context().newCDPSession(page);
+  let current = 1;
+  let unthrottled;
+  const handle = {
+    get rate() {
+      return current;
+    },
+    async set(next) {
+      if (next !== 1 && unthrottled === undefined) unthrottled = await busyLoop(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: next });
+      current = next;
+    },
+    /** Throws unless the busy loop runs at least 3x slower at 4x (the same share at any rate). */
+    async prove(what = 'the bench') {
+      if (current === 1) return;
+      const throttled = await busyLoop(page);
+      const slowdown = throttled / unthrottled;
+      if (slowdown < current * PROOF_SHARE) {
+        throw new Error(
+          `CPU throttle not in effect for ${what}: a busy loop took ${throttled.toFixed(0)} ms at ${current}x against ${unthrottled.toFixed(0)} ms unthrottled (${slowdown.toFixed(1)}x, at least ${(current * PROOF_SHARE).toFixed(1)}x needed)`,
+        );
+      }
+      return slowdown;
+    },
+    async release() {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 }).catch(() => undefined);
+      await cdp.detach().catch(() => undefined);
+      current = 1;
+    },
+  };
+  await handle.set(rate);
+  return handle;
+}
