@@ -6,11 +6,11 @@
 // At least this share of the rate must show in the busy loop (3x at 4x).
 const PROOF_SHARE = 0.75;
 
-/** The time of a fixed busy loop in the page, the fastest of three runs. */
-function busyLoop(page) {
-  return page.evaluate(() => {
+/** The time of a fixed busy loop in the page, the fastest of `runs` (a busy machine slows some runs). */
+function busyLoop(page, runs) {
+  return page.evaluate((count) => {
     let fastest = Infinity;
-    for (let run = 0; run < 3; run += 1) {
+    for (let run = 0; run < count; run += 1) {
       const start = performance.now();
       let value = 0;
       for (let step = 0; step < 2_000_000; step += 1) value = (value + step * step) % 1_000_003;
@@ -18,7 +18,7 @@ function busyLoop(page) {
       globalThis.benchBusySink = value;
     }
     return fastest;
-  });
+  }, runs);
 }
 
 /**
@@ -35,14 +35,14 @@ export async function throttleCpu(page, rate) {
       return current;
     },
     async set(next) {
-      if (next !== 1 && unthrottled === undefined) unthrottled = await busyLoop(page);
+      if (next !== 1 && unthrottled === undefined) unthrottled = await busyLoop(page, 7);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: next });
       current = next;
     },
     /** Throws unless the busy loop runs at least 3x slower at 4x (the same share at any rate). */
     async prove(what = 'the bench') {
       if (current === 1) return;
-      const throttled = await busyLoop(page);
+      const throttled = await busyLoop(page, 3);
       const slowdown = throttled / unthrottled;
       if (slowdown < current * PROOF_SHARE) {
         throw new Error(

@@ -1,5 +1,5 @@
 import { defaultRangeExtractor, measureElement, observeElementRect, useVirtualizer, type Range } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type FocusEvent, type Key, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type FocusEvent, type Key, type ReactNode } from 'react';
 import { followKeyboardEnds } from './keyboard-ends';
 import { offsetWithin, scrollParentOf } from './scroll-parent';
 import './windowed-rows.css';
@@ -19,6 +19,11 @@ export interface WindowedRowsProps {
 const OVERSCAN = 5;
 // The view's height until the scroller has been measured: about a phone screen.
 const FIRST_FRAME_HEIGHT = 900;
+
+/** A row's content: drawn again only for a new index or a new `renderRow` (new data), never for a scroll. */
+const RowContent = memo(function RowContent({ index, renderRow }: { index: number; renderRow: (index: number) => ReactNode }) {
+  return renderRow(index);
+});
 
 /** The rows near the view, and the focused row with its two neighbours wherever the view is. */
 function rangeWithFocus(range: Range, focused: number | null): number[] {
@@ -96,9 +101,9 @@ export function WindowedRows({ count, estimateSize, gap, rowKey, renderRow, clas
       shown = nowShown;
       follow();
     };
+    // The offset does not move with the scroll: a scroll only notes the place.
     const scrolled = () => {
       if (parent.clientHeight > 0) place = parent.scrollTop;
-      follow();
     };
     const resizes = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(resized);
     resizes?.observe(parent);
@@ -139,9 +144,9 @@ export function WindowedRows({ count, estimateSize, gap, rowKey, renderRow, clas
             ref={virtualizer.measureElement}
             data-index={row.index}
             className="windowed-rows__row"
-            style={{ transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)` }}
+            style={{ top: row.start - virtualizer.options.scrollMargin }}
           >
-            {renderRow(row.index)}
+            <RowContent index={row.index} renderRow={renderRow} />
           </div>
         ))}
     </div>
