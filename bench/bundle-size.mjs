@@ -40,5 +40,7 @@ if (!pushWorkerMet) process.exitCode = 1;
 const withKatex = assets.filter((name) => name.endsWith('.js') && readFileSync(join(dist, name), 'utf8').includes('KaTeX parse error'));
 const katexElsewhere = withKatex.filter((name) => !/katex-module-/.test(name));
 const katexMet = withKatex.length > 0 && katexElsewhere.length === 0;
-console.log(`  KaTeX in ${withKatex.length} chunk(s)${katexElsewhere.length ? `, also in ${katexElsewhere.join(', ')}` : ', its own lazy one'} ${katexMet ? 'met' : 'MISSED'}`);
+console.log(
+  `  KaTeX in ${withKatex.length} chunk(s)${katexElsewhere.length ? `, also in ${katexElsewhere.join(', ')}` : ', its own lazy one'} ${katexMet ? 'met' : 'MISSED'}`,
+);
 if (!katexMet) process.exitCode = 1;

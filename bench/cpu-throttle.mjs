@@ -1,7 +1,7 @@
 // CPU throttling for the benches that measure in a browser, proven rather than assumed: the
 // DevTools session that sets the rate is kept as long as the page measures (a detached session
 // takes its rate with it), and a fixed busy loop in the page must run at least 3x slower at 4x.
-/* global performance */
+// (runs in the page: performance and globalThis are the page's)
 
 // At least this share of the rate must show in the busy loop (3x at 4x).
 const PROOF_SHARE = 0.75;

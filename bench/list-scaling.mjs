@@ -1,9 +1,9 @@
 // Lists that grow with the pupil's data, at 4x CPU throttle on the demo build, beside a bare React
 // list of the same length in the same browser run: the homework list at 20, 200 and 2,000 homework
-// (the tab's load, a quick chip off that brings every row back, the page's DOM, the slowest scroll
-// frame) and the timetable with 5, 50 and 500 lessons a day (a tap on another day). The sizes come
+// (the tab's load and, apart, the in-page demo server's share of it, a quick chip off that brings
+// every row back, the page's DOM, the slowest scroll frame) and the timetable with 5, 50 and 500 lessons a day (a tap on another day). The sizes come
 // from the demo school's switches `extraHomework` and `extraDayLessons`.
-// Goals: the largest size at most 2x the smallest, under 1,500 DOM nodes at every size, no scroll
+// Goals: the app's own share of the load at most 400 ms, the largest size at most 2x the smallest, under 1,500 DOM nodes at every size, no scroll
 // frame slower than the bare list's (with a frame's worth of slack for the machine's noise), and no
 // more frames over 50 ms than the bare list's. The throttle is proven in each page (cpu-throttle.mjs).
 /* global document */
@@ -24,6 +24,8 @@ const CPU = 4;
 const DOM_LIMIT = 1500;
 const SCALE_LIMIT = 2;
 const FRAME_SLACK_MS = 17;
+// The tab's load less the in-page demo server's time: what the app itself spends (a real school answers over the network).
+const APP_SHARE_LIMIT_MS = 400;
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value) => `${value.toFixed(0)} ms`;
@@ -32,7 +34,14 @@ const ms = (value) => `${value.toFixed(0)} ms`;
 const TIMING = `
 globalThis.benchTime = (start, done) => new Promise((resolve) => {
   const t0 = performance.now();
-  const finish = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
+  const finish = () =>
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        const t1 = performance.now();
+        globalThis.benchLastSpan = [t0, t1];
+        resolve(t1 - t0);
+      }, 0),
+    );
   start();
   if (done()) return finish();
   const observer = new MutationObserver(() => {
@@ -58,6 +67,18 @@ globalThis.benchSlowestScrollFrame = async (scroller) => {
   }
   return { slowest, slow };
 };
+// The in-page demo server's busy time within the last timed span.
+globalThis.benchServerShare = () => globalThis.zelvanoDemo.server.busyWithin(...globalThis.benchLastSpan);
+// Resolves once the demo server has answered everything for \`quiet\` ms: what the last screen asked for is not counted.
+globalThis.benchServerQuiet = (quiet) => new Promise((resolve) => {
+  let since = performance.now();
+  const look = () => {
+    if (globalThis.zelvanoDemo.server.inFlight() > 0) since = performance.now();
+    if (performance.now() - since >= quiet) return resolve();
+    setTimeout(look, 25);
+  };
+  look();
+});
 globalThis.benchTab = (name) => [...document.querySelectorAll('nav[aria-label="Разделы"] button')].find((button) => button.textContent.includes(name));
 globalThis.benchNodes = () => document.querySelectorAll('*').length;
 `;
@@ -86,19 +107,25 @@ async function homeworkFigures(browser, baseUrl, size) {
         ),
       HOMEWORK_LIST,
     );
+  // The main tab's own requests are over before the homework tab opens again.
   const leaveTab = async () => {
     await page.evaluate(() => globalThis.benchTab('Главная').click());
     await page.locator(HOMEWORK_LIST).waitFor({ state: 'detached' });
+    await page.evaluate(() => globalThis.benchServerQuiet(300));
   };
   // The tab's code and the demo's records are loaded once before the count.
   await openTab();
   await leaveTab();
   const cpu = await throttleCpu(page, CPU);
   const loads = [];
+  const serverShares = [];
   for (let run = 0; run < RUNS; run += 1) {
     loads.push(await openTab());
+    serverShares.push(await page.evaluate(() => globalThis.benchServerShare()));
     if (run < RUNS - 1) await leaveTab();
   }
+  // The app's own share of each load: what is left when the in-page server's busy time is taken out.
+  const appShares = loads.map((load, run) => load - serverShares[run]);
   const nodes = await page.evaluate(() => globalThis.benchNodes());
   const chip = (name) => page.getByTestId('filter-chips').getByRole('button', { name, exact: true });
   const chipsOff = [];
@@ -123,7 +150,14 @@ async function homeworkFigures(browser, baseUrl, size) {
   await cpu.release();
   await page.evaluate(() => globalThis.zelvanoDemo.account.resetSwitches());
   await context.close();
-  return { load: median(loads), chipOff: median(chipsOff), nodes: Math.max(nodes, nodesAfterScroll), scrollFrame };
+  return {
+    load: median(loads),
+    server: median(serverShares),
+    appShare: median(appShares),
+    chipOff: median(chipsOff),
+    nodes: Math.max(nodes, nodesAfterScroll),
+    scrollFrame,
+  };
 }
 
 async function dayFigures(browser, baseUrl, size) {
@@ -212,7 +246,8 @@ try {
     console.log(`\nHomework list at ${CPU}x CPU (median of ${RUNS}), beside a bare React list of as many rows`);
     for (const { size, app, bare } of homework) {
       console.log(
-        `  ${String(size).padStart(5)} homework: load ${ms(app.load).padStart(7)} (bare ${ms(bare.load)}), chip off ${ms(app.chipOff).padStart(7)}, ` +
+        `  ${String(size).padStart(5)} homework: load ${ms(app.load).padStart(7)} (bare ${ms(bare.load)}; demo server ${ms(app.server)}, ` +
+          `the app's own ${ms(app.appShare)} (limit ${APP_SHARE_LIMIT_MS} ms) ${check(app.appShare <= APP_SHARE_LIMIT_MS)}), chip off ${ms(app.chipOff).padStart(7)}, ` +
           `DOM ${String(app.nodes).padStart(5)} nodes (limit ${DOM_LIMIT}) ${check(app.nodes < DOM_LIMIT)}, ` +
           `slowest scroll frame ${ms(app.scrollFrame.slowest)} (bare ${ms(bare.scrollFrame.slowest)}) ${check(app.scrollFrame.slowest <= bare.scrollFrame.slowest + FRAME_SLACK_MS)}, ` +
           `frames over 50 ms ${app.scrollFrame.slow} (bare ${bare.scrollFrame.slow}) ${check(app.scrollFrame.slow <= bare.scrollFrame.slow)}`,

@@ -6,7 +6,8 @@ const list = (page: Page) => page.getByRole('list', { name: 'Домашние з
 const scroller = (page: Page) => page.locator('.app-refresh');
 const scrollTop = (page: Page) => scroller(page).evaluate((element) => element.scrollTop);
 const distanceFromEnd = (page: Page) => scroller(page).evaluate((element) => element.scrollHeight - element.clientHeight - element.scrollTop);
-const focusedRow = (page: Page) => page.evaluate(() => document.activeElement?.closest<HTMLElement>('[data-index]')?.dataset['index'] ?? document.activeElement?.tagName);
+const focusedRow = (page: Page) =>
+  page.evaluate(() => document.activeElement?.closest<HTMLElement>('[data-index]')?.dataset['index'] ?? document.activeElement?.tagName);
 
 async function openHomeworkTab(page: Page, extraHomework = 0): Promise<void> {
   await page.goto('/');

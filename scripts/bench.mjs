@@ -27,7 +27,7 @@ function runBench(name, command, args) {
     });
     child.stderr.on('data', (chunk) => process.stderr.write(chunk));
     child.on('close', (status) => {
-      if (MISS.test(rest)) misses.push(`${name}: ${rest.trim().replace(/\s+/g, ' ')}`), (named = true);
+      if (MISS.test(rest)) (misses.push(`${name}: ${rest.trim().replace(/\s+/g, ' ')}`), (named = true));
       if (status !== 0 && !named) misses.push(`${name}: ended with status ${status} (see its output)`);
       resolve(status);
     });

@@ -33,7 +33,16 @@ export function followKeyboardEnds(scroller: HTMLElement, onHold: (keep: (() => 
   const keydown = (event: KeyboardEvent) => {
     release();
     const edge = EDGES[event.key];
-    if (edge === undefined || (event.defaultPrevented && !TAKEN.has(event)) || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey || isTextEntry(event.target)) return;
+    if (
+      edge === undefined ||
+      (event.defaultPrevented && !TAKEN.has(event)) ||
+      event.altKey ||
+      event.ctrlKey ||
+      event.metaKey ||
+      event.shiftKey ||
+      isTextEntry(event.target)
+    )
+      return;
     const target = event.target;
     const nowhere = target === document.body || target === document.documentElement;
     if (!(nowhere ? tappedInside : target instanceof Node && scroller.contains(target))) return;
