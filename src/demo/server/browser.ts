@@ -45,13 +45,21 @@ export async function startDemoServer(): Promise<void> {
   ignoreUpdateCutShortByReload();
   const worker = setupWorker(...indexedHandlers(demoHandlers));
   worker.events.on('request:start', ({ requestId }) => demoServerTimes.open.set(requestId, performance.now()));
-  // Only what the demo school answers counts: the app's own files pass through to the network.
-  worker.events.on('response:mocked', ({ requestId }) => {
+  // Only what the demo school answers counts: the app's own files pass through to the network. The
+  // answer's kind is told after the request's end.
+  const ended = new Map<string, [number, number]>();
+  worker.events.on('request:end', ({ requestId }) => {
     const start = demoServerTimes.open.get(requestId);
-    if (start === undefined) return;
-    demoServerTimes.spans.push([start, performance.now()]);
+    demoServerTimes.open.delete(requestId);
+    if (start !== undefined) ended.set(requestId, [start, performance.now()]);
+  });
+  worker.events.on('response:mocked', ({ requestId }) => {
+    const span = ended.get(requestId);
+    ended.delete(requestId);
+    if (span === undefined) return;
+    demoServerTimes.spans.push(span);
     if (demoServerTimes.spans.length > KEPT_SPANS) demoServerTimes.spans.splice(0, demoServerTimes.spans.length - KEPT_SPANS);
   });
-  worker.events.on('request:end', ({ requestId }) => demoServerTimes.open.delete(requestId));
+  worker.events.on('response:bypass', ({ requestId }) => ended.delete(requestId));
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: WORKER_URL } });
 }
