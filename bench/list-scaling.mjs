@@ -24,7 +24,8 @@ const CPU = 4;
 const DOM_LIMIT = 1500;
 const SCALE_LIMIT = 2;
 const FRAME_SLACK_MS = 17;
-// The tab's load less the in-page demo server's time: what the app itself spends (a real school answers over the network).
+// The tab's load less the time its requests were out to the in-page demo server: what the app itself
+// spends (a real school answers over the network).
 const APP_SHARE_LIMIT_MS = 400;
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -67,8 +68,26 @@ globalThis.benchSlowestScrollFrame = async (scroller) => {
   }
   return { slowest, slow };
 };
-// The in-page demo server's busy time within the last timed span.
-globalThis.benchServerShare = () => globalThis.zelvanoDemo.server.busyWithin(...globalThis.benchLastSpan);
+performance.setResourceTimingBufferSize(100000);
+// Within the last timed span: the in-page demo server's busy time, and the time in which at least one
+// of the app's requests was out (from its send to its answer: what a real school's network takes).
+globalThis.benchServerShare = () => {
+  const [from, to] = globalThis.benchLastSpan;
+  const spans = performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.initiatorType === 'xmlhttprequest' || entry.initiatorType === 'fetch')
+    .map((entry) => [Math.max(entry.startTime, from), Math.min(entry.responseEnd, to)])
+    .filter(([start, end]) => end > start)
+    .sort((a, b) => a[0] - b[0]);
+  let out = 0;
+  let reached = from;
+  for (const [start, end] of spans) {
+    if (end <= reached) continue;
+    out += end - Math.max(start, reached);
+    reached = end;
+  }
+  return { busy: globalThis.zelvanoDemo.server.busyWithin(from, to), out };
+};
 // Resolves once the demo server has answered everything for \`quiet\` ms: what the last screen asked for is not counted.
 globalThis.benchServerQuiet = (quiet) => new Promise((resolve) => {
   let since = performance.now();
@@ -124,8 +143,8 @@ async function homeworkFigures(browser, baseUrl, size) {
     serverShares.push(await page.evaluate(() => globalThis.benchServerShare()));
     if (run < RUNS - 1) await leaveTab();
   }
-  // The app's own share of each load: what is left when the in-page server's busy time is taken out.
-  const appShares = loads.map((load, run) => load - serverShares[run]);
+  // The app's own share of each load: what is left when the time its requests were out is taken out.
+  const appShares = loads.map((load, run) => load - serverShares[run].out);
   const nodes = await page.evaluate(() => globalThis.benchNodes());
   const chip = (name) => page.getByTestId('filter-chips').getByRole('button', { name, exact: true });
   const chipsOff = [];
@@ -152,7 +171,8 @@ async function homeworkFigures(browser, baseUrl, size) {
   await context.close();
   return {
     load: median(loads),
-    server: median(serverShares),
+    server: median(serverShares.map(({ busy }) => busy)),
+    out: median(serverShares.map(({ out }) => out)),
     appShare: median(appShares),
     chipOff: median(chipsOff),
     nodes: Math.max(nodes, nodesAfterScroll),
@@ -246,7 +266,7 @@ try {
     console.log(`\nHomework list at ${CPU}x CPU (median of ${RUNS}), beside a bare React list of as many rows`);
     for (const { size, app, bare } of homework) {
       console.log(
-        `  ${String(size).padStart(5)} homework: load ${ms(app.load).padStart(7)} (bare ${ms(bare.load)}; demo server ${ms(app.server)}, ` +
+        `  ${String(size).padStart(5)} homework: load ${ms(app.load).padStart(7)} (bare ${ms(bare.load)}; demo server busy ${ms(app.server)}, requests out ${ms(app.out)}, ` +
           `the app's own ${ms(app.appShare)} (limit ${APP_SHARE_LIMIT_MS} ms) ${check(app.appShare <= APP_SHARE_LIMIT_MS)}), chip off ${ms(app.chipOff).padStart(7)}, ` +
           `DOM ${String(app.nodes).padStart(5)} nodes (limit ${DOM_LIMIT}) ${check(app.nodes < DOM_LIMIT)}, ` +
           `slowest scroll frame ${ms(app.scrollFrame.slowest)} (bare ${ms(bare.scrollFrame.slowest)}) ${check(app.scrollFrame.slowest <= bare.scrollFrame.slowest + FRAME_SLACK_MS)}, ` +
