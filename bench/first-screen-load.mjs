@@ -226,7 +226,8 @@ async function timeToHomeShell(context, condition = {}) {
   try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.clearBrowserCache');
-    if (condition.cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: condition.cpu });
+    // Held, with its session, until the page closes, and proven once the start is measured.
+    const cpu = condition.cpu ? await throttleCpu(page, condition.cpu) : undefined;
     if (condition.network) {
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', { offline: false, ...condition.network });
@@ -235,7 +236,9 @@ async function timeToHomeShell(context, condition = {}) {
     await page.addInitScript(markFirstFrame, HOME_SHELL);
     await page.addInitScript(markMainTabLoaded, MAIN_TAB_LOADED);
     await page.goto(`http://127.0.0.1:${DEMO_PORT}/`, { waitUntil: 'commit' });
-    return await page.evaluate(async () => ({ shell: await window.__firstFrameWith, main: await window.__mainTabLoaded }));
+    const times = await page.evaluate(async () => ({ shell: await window.__firstFrameWith, main: await window.__mainTabLoaded }));
+    await cpu?.prove("the signed-in pupil's main tab");
+    return times;
   } finally {
     await page.close();
   }
