@@ -23,7 +23,7 @@ import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
 import { RoundedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
 import { PlateSelector } from '@/zelvano-ui-kit/selectors/plate-selector';
 import { AppErrorWidget } from '@/zelvano-ui-kit/states/app-error';
-import { colorToCss, withAlpha } from '@/zelvano-ui-kit/theme/color';
+import { colorToCss, withOpacity } from '@/zelvano-ui-kit/theme/color';
 import { BorderRadius } from '@/zelvano-ui-kit/theme/geometry';
 import { textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { useTheme, useThemeData } from '@/zelvano-ui-kit/theme/theme-context';
@@ -468,7 +468,7 @@ function CouponBox({ viewModel }: { viewModel: SubscriptionProlongViewModel }) {
             className="zl-plain-button zl-focusable renewal-coupon__send"
             aria-label={t.sendCode}
             disabled={busy}
-            style={{ backgroundColor: colorToCss(busy ? withAlpha(colorTheme.gray800, 0.6) : colorTheme.gray800) }}
+            style={{ backgroundColor: colorToCss(busy ? withOpacity(colorTheme.gray800, 0.6) : colorTheme.gray800) }}
             onClick={() => void viewModel.sendCoupon()}
           >
             {busy ? <AppProgressIndicator color={colorTheme.gray0} /> : <AppIcon glyph={AppIcons.sendArrow} color={colorTheme.gray0} />}
