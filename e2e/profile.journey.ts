@@ -191,6 +191,26 @@ test('a pupil under 18 fills the personal-data steps up to the consent and the s
   await shot(page, 'summary');
 });
 
+test('the open address suggestions lie inside the card of their field', async ({ page }) => {
+  await openProfile(page, { pupilAge: 'underage' });
+  await editButton(page).click();
+  await page.getByRole('button', { name: 'Документы' }).click();
+  await page.getByRole('combobox', { name: 'Город (населенный пункт), улица, дом, квартира' }).fill('Казань');
+  const list = page.getByRole('listbox');
+  await expect(list.getByRole('option', { name: 'г Казань, ул Баумана, д 12', exact: true })).toBeVisible();
+  const card = page.locator('.profile-card').filter({ has: page.getByRole('heading', { name: 'Мой адрес' }) });
+  await expect
+    .poll(
+      async () =>
+        ((await card.boundingBox())?.y ?? 0) +
+        ((await card.boundingBox())?.height ?? 0) -
+        ((await list.boundingBox())?.y ?? 0) -
+        ((await list.boundingBox())?.height ?? 0),
+    )
+    .toBeGreaterThan(0);
+  await shot(page, 'address-suggestions');
+});
+
 test('an address that matches nothing says so and keeps what was typed', async ({ page }) => {
   await openProfile(page, { pupilAge: 'underage' });
   await editButton(page).click();

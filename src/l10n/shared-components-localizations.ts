@@ -96,7 +96,7 @@ class SharedComponentsLocalizationsRu implements SharedComponentsLocalizations {
   readonly avatarNotImage = 'Этот файл не открывается как изображение. Выберите фотографию.';
   readonly avatarTooLarge = (megabytes: number) => `Фотография больше ${megabytes} МБ. Выберите файл поменьше.`;
   readonly avatarRefusalOk = 'Понятно';
-  readonly addressNothingFound = 'Ничего не найдено. Проверьте адрес: город, улицу и дом';
+  readonly addressNothingFound = 'Ничего не найдено. Проверь адрес: город, улицу и дом';
 
   readonly startGeneralTraining = 'Начать общую тренировку';
   readonly closeImage = 'Закрыть';
