@@ -85,6 +85,11 @@ test('the avatar, the password reset and the deletion request', async ({ page })
   await openProfile(page);
   await editButton(page).click();
   await page.getByTestId('app-avatar').click();
+  // The sheet's grab handle sits in its middle, as on every sheet.
+  const sheet = page.getByRole('dialog', { name: 'Фотография профиля' });
+  await expect(sheet).toBeVisible();
+  const middle = (box: { x: number; width: number } | null) => (box ? box.x + box.width / 2 : NaN);
+  expect(Math.abs(middle(await sheet.locator('.app-bottom-sheet-indicator').boundingBox()) - middle(await sheet.boundingBox()))).toBeLessThan(2);
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Выбрать фото' }).click();
   const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
