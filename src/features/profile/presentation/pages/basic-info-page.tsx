@@ -13,6 +13,7 @@ import { withOpacity } from '@/zelvano-ui-kit/theme/color';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import type { ProfileInputData } from '../../domain/entities/profile-input-data';
+import { dateRefusal } from '../personal-data-rules';
 import type { ProfileViewModel } from '../profile-view-model';
 
 /** The mark inside an input whose contact can still be linked. */
@@ -50,6 +51,7 @@ function ProfileInputs({ fields, formatters, onChanged }: InputsProps) {
               enableInteractiveSelection
               inputFormatters={rules}
               validator={rules ? (text) => ValidatorHelper.birthdateValidator(text) : undefined}
+              refusedText={rules ? dateRefusal : undefined}
               keyboardType={rules ? 'number' : undefined}
               suffix={data.hasAddSuffix ? <AddSuffixWidget /> : undefined}
               onChanged={onChanged ? (text) => onChanged(label, text) : undefined}
