@@ -18,6 +18,13 @@ async function openProfile(page: Page, switches: Record<string, unknown> = {}): 
 
 const editButton = (page: Page) => page.getByRole('button', { name: 'Редактировать' });
 
+test('a failed read of the public documents keeps the profile, its rows and its editing', async ({ page }) => {
+  await openProfile(page, { failingPaths: ['api/public/docs/'] });
+  await expect(page.getByText('Упссссс...')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Выйти из аккаунта' })).toBeVisible();
+  await expect(editButton(page)).toBeVisible();
+});
+
 test('stored personal data that cannot be read show the error view, whose "Обновить" loads them', async ({ page }) => {
   await openApp(page);
   await setSwitches(page, { pupilAge: 'stored', failingPaths: ['api/profile/additional-info/'] });
