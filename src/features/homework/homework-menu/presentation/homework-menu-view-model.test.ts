@@ -12,7 +12,7 @@ import { buildSliceRoad } from '../../../../../tests/fakes/slice-road';
 import { HomeworkSubmissionModel } from '../../homework-view/data/models/homework-submission-model';
 import type { HomeworkSubmissionEntity } from '../../homework-view/domain/entity/get-submissions-entities';
 import { buildFrom } from '@/core/di/recipe';
-import { homeworkMenuViewModel } from '../../../../../tests/fakes/assembled';
+import { homeworkMenuViewModel } from '@/module-assemblers/features/homework-menu-provider-assembly';
 import { ViewStateHomeworkMenu, type HomeworkMenuSource, type HomeworkMenuViewModel } from './homework-menu-view-model';
 import { Deferred } from '@/core/utils/deferred';
 
@@ -107,6 +107,19 @@ describe('HomeworkMenuViewModel', () => {
     gate.resolve();
     await late;
     expect([viewModel.isRefused, viewModel.state]).toEqual([false, before]);
+  });
+
+  it('a refusal asked again replaces the first: the first answering last, with a failure, changes nothing', async () => {
+    const { viewModel } = await setUp();
+    viewModel.open();
+    const gate = new Deferred<void>();
+    demoServer.use(http.post(REFUSE, async () => (await gate.promise, HttpResponse.error()), { once: true }));
+    const first = viewModel.onRefuseHomework(501);
+    await viewModel.onRefuseHomework(501);
+    expect([viewModel.isRefused, viewModel.state]).toEqual([true, ViewStateHomeworkMenu.loaded]);
+    gate.resolve();
+    await first;
+    expect([viewModel.isRefused, viewModel.state, viewModel.model.exception]).toEqual([true, ViewStateHomeworkMenu.loaded, undefined]);
   });
 
   it.each<[string, boolean, number]>([
