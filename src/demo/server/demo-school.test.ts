@@ -71,7 +71,10 @@ describe('the demo school', () => {
     ['a Sunday', new Date(2026, 11, 27, 10)],
   ])('plans today what the timetable holds for today, and opens what the plan shows, on %s', async (_day, now) => {
     vi.useFakeTimers({ now, toFake: ['Date'] });
-    const plan = (await get('api/today-plan/')).body as { lessons: ListedLesson[]; homework_submissions: { id: number; homework_title: string; status: string }[] };
+    const plan = (await get('api/today-plan/')).body as {
+      lessons: ListedLesson[];
+      homework_submissions: { id: number; homework_title: string; status: string }[];
+    };
     const month = (await get(`api/timetable/?month=${String(now.getMonth() + 1)}&year=${String(now.getFullYear())}`)).body as {
       day: string;
       lessons: ListedLesson[];

@@ -2,6 +2,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { Environment } from '@/core/utils/environment';
 import { DAY_MS, demoLessonContent, MATHS, RUSSIAN, type CourseRow } from './demo-school-courses';
 import { demoHomeworkRow } from './homework-list-handlers';
+import { demoHomework } from './homework-view-handlers';
 import { DEMO_LEVEL_COURSE, demoLevelRecords } from './lesson-level-handlers';
 
 type Json = Record<string, unknown>;
@@ -162,7 +163,8 @@ export function catalogueLessonDetail(id: number): Json | undefined {
 }
 
 export const lessonCatalogueHandlers: RequestHandler[] = [
-  http.get(`${api}api/lessons/`, ({ request }) => {
+  http.get(`${api}api/lessons/`, async ({ request }) => {
+    await demoHomework.ready();
     const query = new URL(request.url).searchParams;
     const courseIds = numbers(query.get('product_type_ids'));
     // Gifted lessons are none of this pupil's: asking only for them finds nothing.
@@ -197,7 +199,8 @@ export const lessonCatalogueHandlers: RequestHandler[] = [
       })),
     ),
   ),
-  http.get(`${api}api/modules/:id/lessons/`, ({ params }) => {
+  http.get(`${api}api/modules/:id/lessons/`, async ({ params }) => {
+    await demoHomework.ready();
     const id = Number(params.id);
     if (!modulesNow().some((module) => module.id === id)) {
       return HttpResponse.json({ type: 'client_error', errors: [{ code: 'not_found', detail: 'Модуль не найден', attr: null }] }, { status: 404 });

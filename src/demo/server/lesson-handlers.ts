@@ -2,6 +2,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { Environment } from '@/core/utils/environment';
 import { assetUrl } from '@/core/utils/graphics-asset';
 import { bypass } from 'msw';
+import { demoHomework } from './homework-view-handlers';
 import { catalogueLessonDetail } from './lesson-catalogue-handlers';
 import { weekLessonDetail } from './timetable-handlers';
 
@@ -116,7 +117,8 @@ export function demoLessonDetail(id: number): Record<string, unknown> | undefine
 }
 
 export const lessonHandlers: RequestHandler[] = [
-  http.get(`${api}api/lessons/:id/`, ({ params }) => {
+  http.get(`${api}api/lessons/:id/`, async ({ params }) => {
+    await demoHomework.ready();
     const id = Number(params.id);
     const lesson = demoLessonDetail(id);
     if (!lesson) return HttpResponse.json({ type: 'client_error', errors: [{ code: 'not_found', detail: 'Занятие не найдено', attr: null }] }, { status: 404 });

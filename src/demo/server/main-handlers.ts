@@ -63,14 +63,24 @@ function demoRecommendations(): Json[] {
       product_type_id: MATHS.id,
       class_type: classType(1, 'Математика', MATHS.classType),
       course_type: { id: MATHS.id, title: MATHS.title },
-      recommendation: { entity_id: DEMO_RECOMMENDED.homework, title: homework?.homework_title, image_mobile: `${DEMO_PICTURE_HOST}graphics/homework_image.svg`, type: 'HOMEWORK' },
+      recommendation: {
+        entity_id: DEMO_RECOMMENDED.homework,
+        title: homework?.homework_title,
+        image_mobile: `${DEMO_PICTURE_HOST}graphics/homework_image.svg`,
+        type: 'HOMEWORK',
+      },
       is_pinned: false,
     },
     {
       product_type_id: RUSSIAN.id,
       class_type: classType(2, 'Русский язык', RUSSIAN.classType),
       course_type: { id: RUSSIAN.id, title: RUSSIAN.title },
-      recommendation: { entity_id: DEMO_RECOMMENDED.lesson, title: lesson?.title, image_mobile: `${DEMO_PICTURE_HOST}graphics/lesson_image.svg`, type: 'LESSON' },
+      recommendation: {
+        entity_id: DEMO_RECOMMENDED.lesson,
+        title: lesson?.title,
+        image_mobile: `${DEMO_PICTURE_HOST}graphics/lesson_image.svg`,
+        type: 'LESSON',
+      },
       is_pinned: true,
     },
     {

@@ -110,7 +110,11 @@ export function weekLessonDetail(id: number): Record<string, unknown> | undefine
 /** A crowded day, weekends too: generated recorded lessons through the day, after the day's own. */
 function generatedLessons(day: Date, count: number, isPast: boolean): LessonJson[] {
   return Array.from({ length: Math.max(0, Math.min(count, 5_000)) }, (_, index) =>
-    lesson({ id: 2_000_000 + day.getDate() * 10_000 + index, title: `Занятие ${index + 1}`, course: index % 2 === 0 ? MATHS : PHYSICS, hour: 8 + (index % 14) }, day, isPast),
+    lesson(
+      { id: 2_000_000 + day.getDate() * 10_000 + index, title: `Занятие ${index + 1}`, course: index % 2 === 0 ? MATHS : PHYSICS, hour: 8 + (index % 14) },
+      day,
+      isPast,
+    ),
   );
 }
 
