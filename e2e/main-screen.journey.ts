@@ -23,9 +23,8 @@ async function withMainSwitches(page: Page, switches: Record<string, unknown>): 
 test("the pupil with a purchase sees today's plan among every block of the main tab", async ({ page }) => {
   await openApp(page);
   await expect(planCard(page).getByRole('heading', { name: 'Занятия' })).toBeVisible();
-  await expect(planCard(page).getByText('Квадратные уравнения: разбор задач')).toBeVisible();
   await expect(planCard(page).getByRole('heading', { name: 'Домашки' })).toBeVisible();
-  await expect(planCard(page).getByText('Все типы ответов')).toBeVisible();
+  await expect(planCard(page).getByText('Законы Ньютона')).toBeVisible();
   await expect(mainTab(page).getByText('Реши одну домашку сегодня')).toBeVisible();
   await expect(recommendations(page).getByRole('listitem')).toHaveCount(3);
   const quickLinks = mainTab(page).getByRole('navigation', { name: 'Быстрые ссылки' });
@@ -87,7 +86,7 @@ test('a pin shows at once and a skipped recommendation leaves the row', async ({
   await expect(firstPin).toHaveAttribute('aria-pressed', 'true');
   await row.getByRole('listitem').nth(1).getByRole('button', { name: 'Скрыть рекомендацию' }).click();
   await expect(row.getByRole('listitem')).toHaveCount(2);
-  await expect(row.getByText('Все типы ответов')).toHaveCount(0);
+  await expect(row.getByText('Сочинительные союзы')).toHaveCount(0);
   await expect.poll(() => demo(page, (hooks) => hooks.main.received())).toEqual(['pin 101', 'skip 102']);
 });
 
@@ -96,14 +95,15 @@ test('coming back from a recommended lesson finds the main screen loaded again',
   await openApp(page);
   await expect(recommendations(page).getByRole('listitem')).toHaveCount(3);
   const before = loads.count;
-  await recommendations(page).getByRole('button', { name: 'Квадратные уравнения: разбор задач' }).first().click();
+  await recommendations(page).getByRole('button', { name: 'Сочинительные союзы' }).first().click();
   await expect.poll(() => demo(page, (hooks) => hooks.currentScreen())).toBe('/lessonView');
+  await expect(page.getByRole('heading', { name: 'Сочинительные союзы' })).toBeVisible();
   await expect
     .poll(() => demo(page, (hooks) => hooks.metricsEvents()))
     .toEqual(expect.arrayContaining([expect.stringContaining('navigationToRecommendationFromMain')]));
   await demo(page, (hooks) => hooks.goBack());
   await expect.poll(() => loads.count).toBe(before + 1);
-  await expect(planCard(page).getByText('Квадратные уравнения: разбор задач')).toBeVisible();
+  await expect(planCard(page).getByText('Законы Ньютона')).toBeVisible();
 });
 
 test('the timed tasks open on their screen with their progress, actions and rewards', async ({ page }) => {
