@@ -129,3 +129,20 @@ describe('the demo school', () => {
     }
   });
 });
+
+describe('the demo school’s timed tasks', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['five minutes before midnight', new Date(2026, 11, 28, 23, 55), { DAILY: 5 * 60, WEEKLY: 6 * 86_400 + 5 * 60, MONTHLY: 3 * 86_400 + 5 * 60 }],
+    [
+      'half past midnight on a Sunday',
+      new Date(2026, 11, 27, 0, 32),
+      { DAILY: 23 * 3600 + 28 * 60, WEEKLY: 23 * 3600 + 28 * 60, MONTHLY: 4 * 86_400 + 23 * 3600 + 28 * 60 },
+    ],
+  ])('count the time left in their period at each answer: %s', async (_moment, now, left) => {
+    vi.useFakeTimers({ now, toFake: ['Date'] });
+    const tasks = (await get('api/gamification/individual-tasks/')).body as { period_type: keyof typeof left; deadline: number }[];
+    expect(Object.fromEntries(tasks.map((task) => [task.period_type, task.deadline]))).toEqual(left);
+  });
+});

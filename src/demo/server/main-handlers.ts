@@ -154,6 +154,14 @@ const LEVEL = {
   },
 };
 
+/** The time left in the task's period, as a server counts it at each answer: to midnight, to Sunday's end, to the month's end. */
+export function secondsLeftIn(period: unknown, now = new Date()): number {
+  const end = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  if (period === 'WEEKLY') end.setDate(end.getDate() + ((7 - now.getDay()) % 7));
+  if (period === 'MONTHLY') end.setFullYear(now.getFullYear(), now.getMonth() + 1, 1);
+  return Math.floor((end.getTime() - now.getTime()) / 1000);
+}
+
 const idOf = (params: Record<string, unknown>) => Number(params.id);
 
 export const mainHandlers: RequestHandler[] = [
@@ -182,7 +190,8 @@ export const mainHandlers: RequestHandler[] = [
   http.get(`${api}api/main/levels/`, () => HttpResponse.json(LEVEL)),
   http.get(`${api}api/gamification/individual-tasks/`, async () => {
     await demoMainData.ready();
-    return HttpResponse.json(demoMainData.individualTasks as never);
+    const tasks = demoMainData.individualTasks as Json[];
+    return HttpResponse.json(tasks.map((task) => ({ ...task, deadline: secondsLeftIn(task.period_type) })) as never);
   }),
   http.get(`${api}api/main/closest-achievements/`, async () => {
     await demoMainData.ready();
