@@ -48,6 +48,14 @@ test('a demo lesson: sub-lessons, a material, watching past 15 %, then the mini 
   await expect(page.getByRole('heading', { name: 'Мини-тест' })).toBeVisible();
   await report;
   await expect(page.getByText('Задание №1')).toBeVisible();
+  // Each answer option is a tile of its own on the task's card, before any is chosen.
+  const option = page.getByRole('button', { name: 'потому что', exact: true });
+  const [tile, card] = await option.evaluate((element) => [
+    getComputedStyle(element).backgroundColor,
+    getComputedStyle(element.closest('.mini-test__card')!).backgroundColor,
+  ]);
+  expect(tile).not.toBe(card);
+  await expect(page.getByText('Какой из союзов')).toBeVisible();
   await shot(page, 'mini-test');
 
   const answer = page.getByRole('button', { name: 'Ответить' });
