@@ -106,3 +106,13 @@ test('the lesson screen loads its lesson again when the mini test opened from it
   await expect(page.getByRole('button', { name: /Мини-тест/ })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screens/lesson-view-mini-test-passed.png', animations: 'disabled' });
 });
+
+test('a catalogue lesson shows its summary and time codes under its video', async ({ page }) => {
+  await openApp(page);
+  await demo(page, (hooks) => hooks.openLink('zelvano://lessons/212'));
+  await expect(page.getByRole('heading', { name: 'Первообразная' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Конспект' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Таймкоды' }).click();
+  await expect(page.getByText('План занятия')).toBeVisible();
+  await shot(page, 'catalogue-lesson');
+});

@@ -154,3 +154,32 @@ test('technical work on the main screen shows its card in place of the content',
   await expect(homeTabs(page)).toBeVisible();
   await shot(page, 'technical');
 });
+
+test("every lesson and homework of today's plan, and every recommendation, opens what it shows", async ({ page }) => {
+  await openApp(page);
+  await expect(planCard(page).getByRole('heading', { name: 'Домашки' })).toBeVisible();
+  await expect(recommendations(page).getByRole('listitem')).toHaveCount(3);
+  const planned = await planCard(page)
+    .getByRole('button')
+    .evaluateAll((buttons) =>
+      buttons.map((button) => button.getAttribute('aria-label') ?? button.textContent ?? '').filter((name) => name !== '' && name !== 'Восстановить'),
+    );
+  const recommended = await recommendations(page)
+    .locator('.recommendation-card__open')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
+  expect(planned).toEqual(expect.arrayContaining(['Законы Ньютона']));
+  expect(recommended).toEqual(['Показательные уравнения', 'Сочинительные союзы', 'История: ЕГЭ']);
+  for (const [place, names] of [
+    ['plan', planned],
+    ['recommendations', recommended.filter((name) => name !== 'История: ЕГЭ')],
+  ] as const) {
+    for (const name of names) {
+      const region = place === 'plan' ? planCard(page) : recommendations(page);
+      await region.getByRole('button', { name, exact: true }).first().click();
+      await expect.poll(() => demo(page, (hooks) => hooks.currentScreen())).toMatch(/^\/(lessonView|homeworkView)$/);
+      await expect(page.getByRole('heading', { name: new RegExp(name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')) }).first()).toBeVisible();
+      await demo(page, (hooks) => hooks.goBack());
+      await expect(recommendations(page).getByRole('listitem')).toHaveCount(3);
+    }
+  }
+});
