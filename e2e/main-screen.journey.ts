@@ -183,3 +183,20 @@ test("every lesson and homework of today's plan, and every recommendation, opens
     }
   }
 });
+
+test("a homework refused from today's plan shows there as refused, and its recovery takes the refusal back", async ({ page }) => {
+  await openApp(page);
+  const newton = planCard(page).getByRole('article', { name: 'Законы Ньютона' });
+  await newton.getByRole('button', { name: 'Законы Ньютона' }).click();
+  await expect.poll(() => demo(page, (hooks) => hooks.currentScreen())).toBe('/homeworkView');
+  await page.getByRole('button', { name: 'Меню' }).click();
+  await page.getByRole('button', { name: 'Отказаться' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Отказаться' }).click();
+  await expect.poll(() => demo(page, (hooks) => hooks.currentScreen())).toBe('/home');
+  await homeTabs(page).getByRole('button', { name: 'Главная' }).click();
+  await expect(newton.getByRole('button', { name: 'Восстановить' })).toBeVisible();
+  await shot(page, 'plan-refused');
+  await newton.getByRole('button', { name: 'Восстановить' }).click();
+  await expect(newton.getByRole('button', { name: 'Законы Ньютона' })).toBeVisible();
+  await expect(newton.getByRole('button', { name: 'Восстановить' })).toHaveCount(0);
+});
