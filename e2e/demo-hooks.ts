@@ -42,6 +42,7 @@ export interface DemoHooks {
     failAnswers(count?: number): void;
     withoutCourses(on?: boolean): void;
     cards(): { id: number; status: string; isFavorite: boolean }[];
+    trainingStatuses(): (string | undefined)[];
     reset(): void;
   };
   pushServer: {

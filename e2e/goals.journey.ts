@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { demo, homeTabs, openApp } from './demo-hooks';
+import { layoutFaults } from './layout-faults';
 
 /** Signs the beginner (no goals, no priority subject) in with login and password. */
 async function signInAsBeginner(page: Page): Promise<void> {
@@ -50,10 +51,13 @@ test('a beginner chooses a year and subjects within the limit, sets up the progr
   await page.screenshot({ path: 'test-results/screens/goals-first-selection.png', animations: 'disabled' });
   await next.click();
 
+  // The programme's steps list the subjects just chosen, each at the default target.
   await expect(page.getByRole('heading', { name: 'Укажи цели и 1 приоритетный предмет' })).toBeVisible();
   expect(goalSaves).toEqual([{ class_year: 11, class_types: [1, 2, 4, 5] }]);
   const events = await demo(page, (hooks) => hooks.metricsEvents());
   expect(events.some((event) => event.includes('"event":"classYear"') && event.includes('{class_year: 11}'))).toBe(true);
+  await expect(page.getByRole('slider')).toHaveCount(4);
+  for (const title of ['Русский язык', 'Математика', 'Физика', 'Обществознание']) await expect(page.getByRole('slider', { name: title })).toHaveValue('70');
   const save = page.getByRole('button', { name: 'Далее' });
   await expect(save).toBeDisabled();
   await page.getByRole('switch', { name: 'Математика Приоритетный' }).click();
@@ -67,12 +71,11 @@ test('a beginner chooses a year and subjects within the limit, sets up the progr
   await save.click();
 
   await expect(page.getByRole('heading', { name: 'Укажи текущий балл' })).toBeVisible();
+  // Subjects without a target of their own yet are limited by their range only.
   await page.getByRole('slider', { name: 'Русский язык' }).fill('90');
-  await expect(page.getByText('Текущий балл  должен быть меньше целевого')).toBeVisible();
-  await expect(save).toBeDisabled();
+  await expect(page.getByText('Текущий балл  должен быть меньше целевого')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screens/priority-current-scores.png', animations: 'disabled' });
   await page.getByRole('slider', { name: 'Русский язык' }).fill('50');
-  await expect(page.getByText('Текущий балл  должен быть меньше целевого')).toHaveCount(0);
   await save.click();
 
   await expect(page.getByRole('heading', { name: 'Выбери подходящую программу обучения' })).toBeVisible();
@@ -86,12 +89,13 @@ test('a beginner chooses a year and subjects within the limit, sets up the progr
   expect(await demo(page, (hooks) => hooks.currentScreen())).toBe('/home');
   expect(programSaves).toEqual([
     [
-      { current_result: 62, goal: 80, class_type: 2, is_priority: false },
-      { current_result: 50, goal: 90, class_type: 1, is_priority: true },
+      { current_result: 50, goal: 70, class_type: 1, is_priority: true },
+      { current_result: 0, goal: 70, class_type: 2, is_priority: false },
+      { current_result: 0, goal: 70, class_type: 4, is_priority: false },
       { current_result: 0, goal: 40, class_type: 5, is_priority: false },
     ],
   ]);
-  expect(statusSaves).toEqual([[2, 1, 5].map((id) => ({ class_type_id: id, is_individual_program_active: true }))]);
+  expect(statusSaves).toEqual([[1, 2, 4, 5].map((id) => ({ class_type_id: id, is_individual_program_active: true }))]);
 
   // The next start asks for neither.
   await page.reload();
@@ -115,9 +119,10 @@ test('a failed first save shows its error, and "Обновить" saves the same
   expect(goalSaves).toEqual([1, 2].map(() => ({ class_year: 11, class_types: [6, 7, 11] })));
 });
 
-test('a graduate takes every subject of the year, and a failed demo-course activation waits for "Обновить"', async ({ page }) => {
+test('a graduate takes every subject of the year, and a failed demo-course activation does not hold the start', async ({ page }) => {
   await openApp(page);
   await demo(page, (hooks) => hooks.account.switches({ goalsSet: false, demoCourseFailure: 'server' }));
+  const activations = bodiesOf(page, 'POST', '/api/demo-course/');
   await page.reload();
   await expect(goalsHeading(page)).toBeVisible();
   await page.getByRole('button', { name: 'Выпускник прошлых лет' }).click();
@@ -126,13 +131,52 @@ test('a graduate takes every subject of the year, and a failed demo-course activ
   for (const title of titles) await tile(page, title).click();
   for (const title of titles) await expect(tile(page, title)).toHaveAttribute('aria-pressed', 'true');
   await page.getByRole('button', { name: 'Далее' }).click();
-  const retry = page.getByRole('button', { name: 'Обновить' });
-  await expect(retry).toBeVisible();
-  await expect(goalsHeading(page)).toBeVisible();
-
-  await demo(page, (hooks) => hooks.account.switches({ demoCourseFailure: 'none' }));
-  await retry.click();
+  // A server failing through every retry: the start goes on as if the courses were activated.
   await expect(homeTabs(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Обновить' })).toHaveCount(0);
+  expect(activations.length).toBeGreaterThanOrEqual(4);
+
+  // No network at all: the start goes on too, and the next start activates again.
+  await demo(page, (hooks) => hooks.account.switches({ goalsSet: false, demoCourseFailure: 'network' }));
+  await page.reload();
+  await expect(goalsHeading(page)).toBeVisible();
+  for (const title of ['Литература', 'История', 'Английский язык']) await tile(page, title).click();
+  await page.getByRole('button', { name: 'Далее' }).click();
+  await expect(homeTabs(page)).toBeVisible();
+  await demo(page, (hooks) => hooks.account.switches({ demoCourseFailure: 'none' }));
+  const before = activations.length;
+  await page.reload();
+  await expect(homeTabs(page)).toBeVisible();
+  await expect.poll(() => activations.length).toBeGreaterThan(before);
+});
+
+test("the set-up's Back goes a step back, asks before leaving it with changes, and leaves it for the main tab", async ({ page }) => {
+  await openApp(page);
+  await demo(page, (hooks) => hooks.account.switches({ prioritySelected: false }));
+  await page.reload();
+  const targets = page.getByRole('heading', { name: 'Укажи цели и 1 приоритетный предмет' });
+  await expect(targets).toBeVisible();
+  await page.getByRole('slider', { name: 'Русский язык' }).fill('60');
+  await page.getByRole('button', { name: 'Далее' }).click();
+  await expect(page.getByRole('heading', { name: 'Укажи текущий балл' })).toBeVisible();
+
+  // A step back keeps what was set there, and asks nothing.
+  await page.goBack();
+  await expect(targets).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('slider', { name: 'Русский язык' })).toHaveValue('60');
+
+  // From the first step the changes are asked about; Escape stays, "Выйти" leaves the set-up.
+  await page.goBack();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Остались  изменения, которые не были сохранены');
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(targets).toBeVisible();
+  await page.goBack();
+  await page.getByRole('dialog').getByRole('button', { name: 'Выйти' }).click();
+  await expect(homeTabs(page)).toBeVisible();
+  await expect(targets).toHaveCount(0);
 });
 
 test('above the profile the goals open with the stored choice, save and close', async ({ page }) => {
@@ -202,6 +246,29 @@ test('one step from the subjects setting: its validation, and leaving with unsav
 
 test.describe('on a 320-point phone', () => {
   test.use({ viewport: { width: 320, height: 700 } });
+
+  test('every subject tile holds its picture and title', async ({ page }) => {
+    await openApp(page);
+    await demo(page, (hooks) => hooks.account.switches({ goalsSet: false }));
+    await page.reload();
+    await expect(goalsHeading(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Выпускник прошлых лет' }).click();
+    await expect(tile(page, 'Базовая математика')).toBeVisible();
+    const outside = await page.locator('.subject-chip').evaluateAll((tiles) =>
+      tiles.flatMap((chip) => {
+        const box = chip.getBoundingClientRect();
+        return [...chip.querySelectorAll('img, .subject-chip__title')]
+          .filter((part) => {
+            const inner = part.getBoundingClientRect();
+            return inner.top < box.top || inner.bottom > box.bottom || inner.left < box.left || inner.right > box.right;
+          })
+          .map(() => (chip.textContent ?? '').trim());
+      }),
+    );
+    expect(outside).toEqual([]);
+    expect(await layoutFaults(page)).toEqual([]);
+    await page.screenshot({ path: 'test-results/screens/goals-320.png', animations: 'disabled' });
+  });
 
   test('every priority switch of the targets step stays inside its card', async ({ page }) => {
     await openApp(page);

@@ -150,9 +150,22 @@ test('typed mode: a right answer, a wrong one confirmed as a typo, and a trainin
   );
   expect(statuses).toEqual(['LEARNING', 'LEARNING']);
 
+  // An answer and then the close icon: the tiles count that answer too, as the school does.
+  await page.getByRole('textbox').fill('taken');
+  await page.getByRole('button', { name: 'Ответить' }).click();
+  await expect(page.getByText('Правильный ответ: took')).toBeVisible();
   await page.getByRole('button', { name: 'Закончить тренировку' }).click();
   await expect(page.getByText('Тренировка завершена')).toBeVisible();
   await expect(page.getByText('+10 ОП')).toBeVisible();
+  const held = await demo(page, (hooks) => hooks.flashCards.trainingStatuses());
+  const tiles = page.locator('.finish-top__count');
+  for (const [title, status] of [
+    ['Новое', 'NEW'],
+    ['Изучаю', 'LEARNING'],
+    ['Знаю', 'KNOWN'],
+  ] as const) {
+    await expect(tiles.filter({ hasText: title })).toContainText(String(held.filter((shown) => shown === status).length));
+  }
   await page.getByRole('button', { name: 'На главную' }).click();
   await expect(homeTabs(page)).toBeVisible();
 

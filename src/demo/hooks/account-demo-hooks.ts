@@ -4,7 +4,7 @@ import { IAuthUseCase } from '@/components/common/account-common/domain/i-auth-u
 import { ILoginController, runConsentStep } from '@/components/common/account-common/presentation/login-controller';
 import { DEMO_PUPIL } from '../server/account-handlers';
 import { demoSwitches, type DemoAccountSwitches } from '../server/demo-switches';
-import { demoGoals } from '../server/goals-handlers';
+import { demoGoals } from '../server/demo-goals';
 import { demoReferral } from '../server/referral-program-handlers';
 import { demoSystemModals } from '../server/system-modals-handlers';
 

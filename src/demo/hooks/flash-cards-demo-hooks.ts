@@ -27,6 +27,8 @@ export function flashCardsDemoHooks(container: DependencyInjector) {
       },
       /** The cards as the demo school holds them now. */
       cards: () => demoFlashCards.cards.map((card) => ({ ...card })),
+      /** The statuses of the running training's cards as the school holds them now, oldest served first. */
+      trainingStatuses: () => (demoTrainings.current?.cardIds ?? []).map((id) => demoFlashCards.card(id)?.status),
       reset: () => {
         demoFlashCards.reset();
         demoTrainings.reset();

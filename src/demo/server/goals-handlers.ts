@@ -1,63 +1,24 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { Environment } from '@/core/utils/environment';
-import { DEMO_BEGINNER, userOfRequest } from './account-handlers';
+import { userOfRequest } from './account-handlers';
 import { readDemoAsset } from './demo-assets';
+import { demoGoals } from './demo-goals';
 import { demoSwitches } from './demo-switches';
 import { demoIndividualProgram } from './individual-program-handlers';
 
 type Json = Record<string, unknown>;
 
 const api = Environment.prod.url;
-// The page's storage keeps each pupil's choices over a reload and the start-up's own page changes.
-const STORAGE_KEY = 'zelvanoDemo.goals';
-
-interface PupilGoals {
-  goals?: { class_year: number | null; class_types: number[] };
-  /** The class type chosen as the priority subject. */
-  priority?: number;
-  /** Demo-course activations received. */
-  activations: number;
-}
-
-/** The demo pupil and the newcomer prepare for three subjects of the 11th year; the beginner has chosen nothing. */
-const STARTING_GOALS: PupilGoals = { goals: { class_year: 11, class_types: [1, 2, 5] }, priority: 2, activations: 0 };
 
 /** The subjects of the other years: a few of the 11th year's list; a graduate may sit any of the main exams. */
 const YEAR_SUBJECTS: Readonly<Record<number, readonly number[]>> = { 10: [1, 2, 4, 5, 7, 10, 11], 9: [1, 2, 4, 5, 7, 9], 20: [1, 2, 3, 4, 5, 6, 7, 8] };
 
 const SETTINGS = { default_points: 70, max_points: 100, min_points: 0, step: 1, counted_sum: false };
 
-const storage = (): Storage | undefined => (typeof localStorage === 'undefined' ? undefined : localStorage);
-
 const failure = (status: number, code: string, detail: string, type = 'client_error') =>
   HttpResponse.json({ type, errors: [{ code, detail, attr: 'detail' }] }, { status });
 
 const saveFailed = () => failure(500, 'server_error', 'Не удалось сохранить, попробуй ещё раз', 'server_error');
-
-/** The goals, priority subject and demo-course activations of each demo pupil. */
-export class DemoGoals {
-  private pupils: Record<string, PupilGoals> | undefined;
-
-  of(userId: number | undefined): PupilGoals {
-    this.pupils ??= JSON.parse(storage()?.getItem(STORAGE_KEY) ?? '{}') as Record<string, PupilGoals>;
-    const key = String(userId ?? 0);
-    this.pupils[key] ??= userId === DEMO_BEGINNER.id ? { activations: 0 } : structuredClone(STARTING_GOALS);
-    return this.pupils[key];
-  }
-
-  update(userId: number | undefined, change: (pupil: PupilGoals) => void): void {
-    change(this.of(userId));
-    storage()?.setItem(STORAGE_KEY, JSON.stringify(this.pupils));
-  }
-
-  reset(): void {
-    this.pupils = undefined;
-    storage()?.removeItem(STORAGE_KEY);
-  }
-}
-
-export const demoGoals = new DemoGoals();
-
 const isIntegerList = (value: unknown): value is number[] => Array.isArray(value) && value.every(Number.isInteger);
 
 function isGoalsBody(body: unknown): body is { class_year: number | null; class_types: number[] } {
@@ -79,10 +40,10 @@ async function classTypesOf(yearId: number): Promise<Json[] | undefined> {
   return ids && all.filter((subject) => ids.includes(subject.id as number));
 }
 
-/** The programme's subjects with this pupil's priority; the scores are shared with the subjects setting. */
+/** The programme of the subjects this pupil chose, with the pupil's priority; the scores are shared with the subjects setting. */
 async function programOf(userId: number | undefined): Promise<Json[]> {
   const priority = demoGoals.of(userId).priority;
-  return (await demoIndividualProgram.status()).map((subject) => ({
+  return (await demoIndividualProgram.status(userId)).map((subject) => ({
     class_type: { id: subject.class_type_id, title: subject.class_type_title },
     current_result: subject.current_result ?? 0,
     goal: subject.goal ?? null,
@@ -130,6 +91,7 @@ export const goalsHandlers: RequestHandler[] = [
     const body: unknown = await request.json().catch(() => undefined);
     if (!Array.isArray(body) || !body.every(isProgramItem)) return failure(400, 'invalid', 'Неверные данные', 'validation_error');
     const saved = await demoIndividualProgram.saveScores(
+      userOfRequest(request),
       body.map((item) => ({ classTypeId: item.class_type, goal: item.goal, currentResult: item.current_result })),
     );
     if (!saved) return failure(400, 'invalid', 'Неизвестный предмет', 'validation_error');

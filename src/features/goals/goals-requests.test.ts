@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildFrom } from '@/core/di/recipe';
 import { Environment } from '@/core/utils/environment';
-import { demoGoals } from '@/demo/server/goals-handlers';
+import { demoGoals } from '@/demo/server/demo-goals';
 import { demoSwitches } from '@/demo/server/demo-switches';
 import { demoServer } from '../../../tests/demo-server';
 import { goalsUseCase } from '../../../tests/fakes/assembled';

@@ -2,10 +2,10 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildFrom } from '@/core/di/recipe';
 import { Environment } from '@/core/utils/environment';
-import { demoGoals } from '@/demo/server/goals-handlers';
+import { demoGoals } from '@/demo/server/demo-goals';
 import { demoIndividualProgram } from '@/demo/server/individual-program-handlers';
 import { demoServer } from '../../../tests/demo-server';
-import { prioritySubjectUseCase } from '../../../tests/fakes/assembled';
+import { goalsUseCase, prioritySubjectUseCase } from '../../../tests/fakes/assembled';
 import { buildSliceRoad } from '../../../tests/fakes/slice-road';
 
 const PROGRAM_URL = `${Environment.prod.url}api/individual-program/goals/`;
@@ -31,6 +31,17 @@ describe('the individual programme', () => {
       [5, 'Обществознание', 0, undefined, false],
     ]);
     expect(result.ok && result.value[0]?.goalSettings).toEqual({ maxPoints: 100, minPoints: 0, step: 1, defaultPoints: 70, countedSum: false });
+  });
+
+  it('follows the subjects chosen in the goals: a chosen one keeps its scores, a new one comes without', async () => {
+    const parts = (await buildSliceRoad()).parts;
+    expect(await (await buildFrom(goalsUseCase, parts)).saveGoals({ classYear: 11, classTypes: [2, 4, 10] })).toEqual({ ok: true, value: true });
+    const result = await (await buildFrom(prioritySubjectUseCase, parts)).fetchIndividualProgram();
+    expect(result.ok && result.value.map((item) => [item.classType.id, item.classType.title, item.currentResult, item.goal])).toEqual([
+      [2, 'Математика', 62, 80],
+      [4, 'Физика', 0, undefined],
+      [10, 'Информатика', 0, undefined],
+    ]);
   });
 
   it('truncates numbers', async () => {

@@ -10,13 +10,16 @@ export interface UnsavedChangesTexts {
   readonly leave: string;
 }
 
-/** Asks before unsaved changes are dropped: stay, or leave the screen without them (and without a result). */
-export function showUnsavedChangesDialog(context: NavigationContext, t: UnsavedChangesTexts): void {
+/**
+ * Asks before unsaved changes are dropped: stay (also Escape, Back or a tap outside), or leave
+ * without them through `onLeave` once the dialog is closed.
+ */
+export function showUnsavedChangesDialog(context: NavigationContext, t: UnsavedChangesTexts, onLeave: () => void): void {
   setTimeout(() => {
     void AppModalDialog.showModal(context, {
       description: t.unsavedChanges,
       insets: Insets.all(16),
-      barrierDismissible: false,
+      barrierDismissible: true,
       buttons: [
         <AppButton key="stay" text={t.stay} kind={AppButtonStyles.active} size={AppButtonSize.normal} onPressed={() => context.pop()} />,
         <AppButton
@@ -26,7 +29,7 @@ export function showUnsavedChangesDialog(context: NavigationContext, t: UnsavedC
           size={AppButtonSize.normal}
           onPressed={() => {
             context.pop();
-            context.pop();
+            onLeave();
           }}
         />,
       ],

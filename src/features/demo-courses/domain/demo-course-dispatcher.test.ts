@@ -35,8 +35,9 @@ describe('DemoCourseDispatcher', () => {
   it.each([
     ['an activation', [() => new HttpResponse(null, { status: 201 })], 1, ['mindbox', 'done']],
     ['a server error, then an activation on a retry', [serverError, () => new HttpResponse(null, { status: 204 })], 2, ['mindbox', 'done']],
-    // Failed on its last try too: nothing was activated, so neither the event nor the completion.
-    ['a server error through all retries', [serverError], 4, ['error']],
+    // Failed on its last try too: counted as done, so the caller's flow goes on.
+    ['a server error through all retries', [serverError], 4, ['mindbox', 'done']],
+    ['a refusal through all retries', [() => HttpResponse.json({ type: 'validation_error', errors: [] }, { status: 400 })], 4, ['mindbox', 'done']],
     ['no network', [() => HttpResponse.error()], 4, ['error']],
   ])('after %s runs exactly one callback', async (_case, answers, tries, order) => {
     const requests = vi.fn();

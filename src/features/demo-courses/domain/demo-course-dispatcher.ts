@@ -31,7 +31,7 @@ export interface IDemoCourseDispatcher {
 
 export const IDemoCourseDispatcher = token<IDemoCourseDispatcher>('IDemoCourseDispatcher');
 
-/** Activates the pupil's demo courses when the flag allows; only an accepted request counts as done. */
+/** Activates the pupil's demo courses when the flag allows; only a failure the pupil may retry reaches the caller. */
 export class DemoCourseDispatcher implements IDemoCourseDispatcher {
   constructor(
     private readonly useCase: IDemoCoursesUseCase,
@@ -45,8 +45,8 @@ export class DemoCourseDispatcher implements IDemoCourseDispatcher {
       return;
     }
     const result = await this.useCase.activateDemoCourses();
-    // A request that failed on its last try activated nothing either: no event, and the caller hears of it.
-    if (!result.ok) {
+    // A server that still answered with an error on its last try counts as done, so the caller's flow goes on.
+    if (!result.ok && result.error.showError) {
       void onError(result.error);
       return;
     }

@@ -124,17 +124,18 @@ describe('the first selection', () => {
     expect(router.goToSplash).toHaveBeenCalledTimes(1);
   });
 
-  it('shows a failed activation with "Обновить", which activates again without a second save and then starts again', async () => {
-    const { viewModel, tap, saved, dispatcher, router } = goals({ dispatch: ['failed', 'done'] });
+  it.each<[string, Dispatch]>([
+    ['fails', 'failed'],
+    ['answers neither way', 'neither'],
+  ])('goes on to the start when the activation %s: the start-up activates again', async (_case, dispatch) => {
+    const { viewModel, tap, saved, dispatcher, router } = goals({ dispatch: [dispatch] });
     await viewModel.initialize();
     tap('Физика', 'Русский язык', 'История');
     await viewModel.saveYearAndSubjects();
-    expect([viewModel.state, viewModel.model.pageType, viewModel.model.exception?.message]).toEqual([GoalsState.error, GoalPageTypes.demo, 'Нет сети']);
-    expect(router.goToSplash).not.toHaveBeenCalled();
-    await viewModel.repeatRequest();
     expect(saved).toHaveLength(1);
-    expect(dispatcher.activateDemoCourses).toHaveBeenCalledTimes(2);
+    expect(dispatcher.activateDemoCourses).toHaveBeenCalledTimes(1);
     expect(router.goToSplash).toHaveBeenCalledTimes(1);
+    expect(viewModel.state).toBe(GoalsState.saveYearAndSubjects);
   });
 
   it.each<[string, GoalsEntity, boolean, ClassTypeEntity[]]>([
@@ -264,7 +265,10 @@ describe('the start-up through the facade', () => {
   });
 });
 
-describe('answers held past a sign-out', () => {
+describe.each([
+  ['a sign-out', (viewModel: GoalsViewModel) => viewModel.recreate()],
+  ["the screen's leave", (viewModel: GoalsViewModel) => viewModel.close()],
+])('answers held past %s', (_end, end) => {
   const seen = (viewModel: GoalsViewModel) => ({
     state: viewModel.state,
     page: viewModel.model.pageType,
@@ -314,7 +318,7 @@ describe('answers held past a sign-out', () => {
   ])('%s change nothing and go nowhere', async (_, start) => {
     const setup = goals();
     const release = start(setup);
-    setup.viewModel.recreate();
+    end(setup.viewModel);
     const before = seen(setup.viewModel);
     release();
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -322,5 +326,24 @@ describe('answers held past a sign-out', () => {
     expect([setup.router.goToSplash, setup.router.goBack, setup.dispatcher.activateDemoCourses].map((spy) => vi.mocked(spy).mock.calls.length)).toEqual([
       0, 0, 0,
     ]);
+  });
+});
+
+describe('a year chosen while another loads', () => {
+  it.each([
+    ['a year not seen yet', 9, ['Русский язык', 'Математика', 'Физика', 'Химия', 'Биология', 'История']],
+    ['a year seen before', 11, ELEVENTH.map((subject) => subject.title)],
+  ])('keeps the subjects of %s when the older year answers last', async (_case, chosen, titles) => {
+    const { viewModel, useCase } = goals();
+    await viewModel.initialize();
+    const held = new Deferred<Result<ClassTypeEntity[]>>();
+    vi.mocked(useCase.fetchClassTypes).mockReturnValueOnce(held.promise);
+    const tenth = viewModel.selectGrade(10);
+    await viewModel.selectGrade(chosen);
+    held.resolve(success(TENTH));
+    await tenth;
+    expect(viewModel.model.currentSubjects.map((tile) => tile.title)).toEqual(titles);
+    expect(viewModel.model.uiModel?.grades?.filter((grade) => grade.isSelected).map((grade) => grade.id)).toEqual([chosen]);
+    expect(viewModel.state).toBe(GoalsState.loaded);
   });
 });

@@ -5,7 +5,7 @@ import type { FacadeNotifier, ViewModelObserver } from '@/core/observers/facade-
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGeneration } from '@/core/utils/opening-generation';
+import { OpeningGuard } from '@/core/utils/opening-guard';
 import type { IDemoCourseDispatcher } from '@/features/demo-courses';
 import type { ClassTypeEntity, ClassYearEntity, GoalsEntity, RequestSaveGoalsEntity } from '../domain/goals-entity';
 import type { IGoalsUseCase } from '../domain/goals-use-case';
@@ -23,6 +23,13 @@ export interface GoalsCollaborators {
 const DEFAULT_CLASS_YEAR_TITLE = '11 класс';
 const MIN_SUBJECTS = 3;
 const MAX_SUBJECTS = 5;
+const SUBJECTS = 'subjects';
+
+/** Which of the dispatcher's callbacks ran: at most one of the two. */
+interface DemoOutcome {
+  readonly done: boolean;
+  readonly failure?: ApiException;
+}
 
 /** The first run of digits in a class year's title; none counts as 0. */
 const yearNumber = (title: string): number => Number(/\d+/.exec(title)?.[0] ?? 0);
@@ -38,8 +45,8 @@ export class GoalsViewModel extends ChangeNotifier implements ViewModelObserver<
   canSave = false;
   /** Years that take any number of their own subjects. */
   private unlimitedYears = new Set<number>();
-  /** The signed-in pupil's: a sign-out ends it, and nothing still on its way lands or navigates afterwards. */
-  private readonly session = new OpeningGeneration();
+  /** An opening of the screen, ended by a sign-out: nothing still on its way lands or navigates afterwards. */
+  private readonly guard = new OpeningGuard();
 
   constructor(private readonly deps: GoalsCollaborators) {
     super();
@@ -50,74 +57,87 @@ export class GoalsViewModel extends ChangeNotifier implements ViewModelObserver<
     return this.deps.router.isFirstSelection();
   }
 
+  /** An opening of the screen: what the one before still waits for lands nowhere. */
   initialize(): Promise<void> {
+    this.guard.begin();
     return this.isFirstSelection ? this.fetchClassYears() : this.fetchGoals();
   }
 
-  async fetchGoals(): Promise<void> {
+  fetchGoals(): Promise<void> {
     this.setState(GoalsState.loading);
     // "Обновить" after a failed read repeats the read, whatever step ran before it.
     this.model.pageType = GoalPageTypes.goals;
-    const ticket = this.session.ticket();
-    const result = await this.deps.useCase.fetchGoals();
-    if (!ticket.isCurrent()) return;
-    if (!result.ok) return this.onFailure(result.error);
-    this.model.savedGoals = result.value;
-    this.model.selectedClassYearId = result.value.classYear;
-    this.canSave = true;
-    await this.fetchClassYears();
+    return this.guard.run(
+      'goals',
+      () => this.deps.useCase.fetchGoals(),
+      (result) => {
+        if (!result.ok) return this.onFailure(result.error);
+        this.model.savedGoals = result.value;
+        this.model.selectedClassYearId = result.value.classYear;
+        this.canSave = true;
+        return this.fetchClassYears();
+      },
+    );
   }
 
-  async fetchClassYears(): Promise<void> {
+  fetchClassYears(): Promise<void> {
     // A failure of another step stays on screen until "Обновить".
-    if (this.state === GoalsState.error && this.model.pageType !== GoalPageTypes.grade) return;
+    if (this.state === GoalsState.error && this.model.pageType !== GoalPageTypes.grade) return Promise.resolve();
     this.setState(GoalsState.loading);
     this.model.pageType = GoalPageTypes.grade;
-    const ticket = this.session.ticket();
-    const result = await this.deps.useCase.fetchClassYears();
-    if (!ticket.isCurrent()) return;
-    if (!result.ok) return this.onFailure(result.error);
-    const years = result.value;
-    this.unlimitedYears = new Set(years.flatMap((year) => (year.isUnlimitedClassTypesGoals === true && year.id !== undefined ? [year.id] : [])));
-    this.model.selectedClassYearId ??= years.find((year) => year.title === DEFAULT_CLASS_YEAR_TITLE)?.id;
-    await this.fetchSubjects();
-    if (!ticket.isCurrent()) return;
-    this.model.uiModel = new GoalsUIModel(this.gradeChips(years));
-    // Without a year to start from, the chips alone are shown: the pupil picks one.
-    if (this.model.selectedClassYearId === undefined && this.state === GoalsState.loading) this.state = GoalsState.loaded;
-    this.notifyListeners();
+    return this.guard.run(
+      'years',
+      () => this.deps.useCase.fetchClassYears(),
+      (result) => {
+        if (!result.ok) return this.onFailure(result.error);
+        const years = result.value;
+        this.unlimitedYears = new Set(years.flatMap((year) => (year.isUnlimitedClassTypesGoals === true && year.id !== undefined ? [year.id] : [])));
+        this.model.selectedClassYearId ??= years.find((year) => year.title === DEFAULT_CLASS_YEAR_TITLE)?.id;
+        this.model.uiModel = new GoalsUIModel(this.gradeChips(years));
+        // Without a year to start from, the chips alone are shown: the pupil picks one.
+        if (this.model.selectedClassYearId === undefined) return this.setState(GoalsState.loaded);
+        return this.fetchSubjects();
+      },
+    );
   }
 
-  async fetchSubjects(): Promise<void> {
+  /** The subjects of the selected year; a year chosen later replaces a load still on its way. */
+  fetchSubjects(): Promise<void> {
     const classYearId = this.model.selectedClassYearId;
-    if (classYearId === undefined) return;
+    if (classYearId === undefined) return Promise.resolve();
     this.setState(GoalsState.loading);
-    const ticket = this.session.ticket();
-    const result = await this.deps.useCase.fetchClassTypes(classYearId);
-    if (!ticket.isCurrent()) return;
-    if (!result.ok) return this.onFailure(result.error);
-    const tiles = result.value.map((classType) => this.subjectTile(classType, classYearId));
-    const grades = this.model.uiModel?.grades;
-    if (grades) {
-      this.model.uiModel = new GoalsUIModel(
-        grades.map((grade) =>
-          grade.id === classYearId
-            ? grade.copyWith({ isSelected: true, subjects: tiles, maxSubjects: this.maxSubjectsOf(classYearId, tiles) })
-            : grade.copyWith({ isSelected: false }),
-        ),
-      );
-    }
-    this.model.currentSubjects = tiles;
-    this.model.cachedSubjects = [...this.model.cachedSubjects.filter((tile) => tile.classYearId !== classYearId), ...tiles];
-    this.setState(GoalsState.loaded);
+    return this.guard.run(
+      SUBJECTS,
+      () => this.deps.useCase.fetchClassTypes(classYearId),
+      (result) => {
+        if (!result.ok) return this.onFailure(result.error);
+        const tiles = result.value.map((classType) => this.subjectTile(classType, classYearId));
+        const grades = this.model.uiModel?.grades;
+        if (grades) {
+          this.model.uiModel = new GoalsUIModel(
+            grades.map((grade) =>
+              grade.id === classYearId
+                ? grade.copyWith({ isSelected: true, subjects: tiles, maxSubjects: this.maxSubjectsOf(classYearId, tiles) })
+                : grade.copyWith({ isSelected: false }),
+            ),
+          );
+        }
+        this.model.currentSubjects = tiles;
+        this.model.cachedSubjects = [...this.model.cachedSubjects.filter((tile) => tile.classYearId !== classYearId), ...tiles];
+        this.state = GoalsState.loaded;
+        this.notifyListeners();
+      },
+    );
   }
 
-  async selectGrade(id: number | undefined): Promise<void> {
-    if (id === undefined) return;
+  selectGrade(id: number | undefined): Promise<void> {
+    if (id === undefined) return Promise.resolve();
     this.model.selectedClassYearId = id;
     this.canSave = false;
     const cached = this.model.cachedSubjects.filter((tile) => tile.classYearId === id);
     if (cached.length === 0) return this.fetchSubjects();
+    // The year before may still be loading: its subjects must not replace these.
+    this.guard.stop(SUBJECTS);
     const grades = this.model.uiModel?.grades;
     if (grades) {
       this.model.uiModel = new GoalsUIModel(
@@ -127,7 +147,9 @@ export class GoalsViewModel extends ChangeNotifier implements ViewModelObserver<
       );
     }
     this.model.currentSubjects = cached.map((tile) => tile.copyWith({ isSelected: false }));
+    this.state = GoalsState.loaded;
     this.notifyListeners();
+    return Promise.resolve();
   }
 
   selectSubject(id: number | undefined): void {
@@ -143,28 +165,22 @@ export class GoalsViewModel extends ChangeNotifier implements ViewModelObserver<
   }
 
   /** "Далее" of a first selection: save, activate the demo courses, and start again from the splash. */
-  async saveYearAndSubjects(): Promise<void> {
+  saveYearAndSubjects(): Promise<void> {
     this.setState(GoalsState.saveYearAndSubjects);
     this.model.pageType = GoalPageTypes.result;
-    const request = this.saveRequest();
-    const ticket = this.session.ticket();
-    const result = await this.deps.useCase.saveGoals(request);
-    if (!ticket.isCurrent()) return;
-    if (!result.ok) return this.onFailure(result.error);
-    this.fireClassYear(request.classYear);
-    await this.activateAndStartAgain();
+    return this.save((classYear) => {
+      this.fireClassYear(classYear);
+      return this.activateAndStartAgain();
+    });
   }
 
   /** "Сохранить" of an edit: save, activate the demo courses, and close once they are done. */
-  async saveGoals(): Promise<void> {
+  saveGoals(): Promise<void> {
     this.setState(GoalsState.loading);
-    const request = this.saveRequest();
-    const ticket = this.session.ticket();
-    const result = await this.deps.useCase.saveGoals(request);
-    if (!ticket.isCurrent()) return;
-    if (!result.ok) return this.onFailure(result.error);
-    this.fireClassYear(request.classYear);
-    await this.finishEdit();
+    return this.save((classYear) => {
+      this.fireClassYear(classYear);
+      return this.finishEdit();
+    });
   }
 
   repeatRequest(): Promise<void> {
@@ -190,7 +206,12 @@ export class GoalsViewModel extends ChangeNotifier implements ViewModelObserver<
       return true;
     }
     this.fireClassYear(goals.classYear);
-    return this.activateDemoCourses();
+    let done = false;
+    await this.activateDemoCourses((outcome) => {
+      if (outcome.failure) this.onFailure(outcome.failure);
+      done = outcome.done;
+    });
+    return done;
   }
 
   /** The facade's load failed at start-up: a server that failed through the retries is not worth stopping for. */
@@ -203,14 +224,15 @@ export class GoalsViewModel extends ChangeNotifier implements ViewModelObserver<
     return undefined;
   }
 
-  /** The screen is gone. */
+  /** The screen is gone: what it still waits for lands nowhere and closes nothing. */
   close(): void {
+    this.guard.end();
     this.model.cachedSubjects = [];
   }
 
   /** After a sign-out: nothing of the pupil, and no failure that would hold the next pupil's first selection. */
   recreate(): void {
-    this.session.end();
+    this.guard.end();
     this.model = new GoalsModel();
     this.state = GoalsState.init;
     this.canSave = false;
@@ -264,51 +286,63 @@ export class GoalsViewModel extends ChangeNotifier implements ViewModelObserver<
     this.deps.metricsBus.fire(new MetricsEvent('classYear', { class_year: classYear }));
   }
 
-  /** True once the dispatcher reported the demo courses done; its failure lands in the error view. */
-  private async activateDemoCourses(): Promise<boolean> {
-    this.model.pageType = GoalPageTypes.demo;
-    const ticket = this.session.ticket();
-    let done = false;
-    await this.deps.demoCourseDispatcher.activateDemoCourses(
-      (failure) => {
-        if (ticket.isCurrent()) this.onFailure(failure);
-      },
-      () => {
-        done = true;
-      },
+  /** Sends the selection; `then` goes on with the saved class year. The save reaches the school even if the screen is left. */
+  private save(then: (classYear: number | undefined) => Promise<void>): Promise<void> {
+    const request = this.saveRequest();
+    return this.guard.run(
+      'save',
+      () => this.deps.useCase.saveGoals(request),
+      (result) => (result.ok ? then(request.classYear) : this.onFailure(result.error)),
     );
-    return done && ticket.isCurrent();
   }
 
-  /** The first selection goes on only with its demo courses: a failure stays on screen, and "Обновить" activates again. */
-  private async activateAndStartAgain(): Promise<void> {
-    const ticket = this.session.ticket();
-    const done = await this.activateDemoCourses();
-    if (!ticket.isCurrent() || (!done && this.state === GoalsState.error)) return;
-    await this.deps.router.goToSplash();
+  /** Runs the dispatcher and hands `then` which of its callbacks ran, if any. */
+  private activateDemoCourses(then: (outcome: DemoOutcome) => unknown): Promise<void> {
+    this.model.pageType = GoalPageTypes.demo;
+    return this.guard.run(
+      'demo',
+      async (): Promise<DemoOutcome> => {
+        let done = false;
+        let failure: ApiException | undefined;
+        await this.deps.demoCourseDispatcher.activateDemoCourses(
+          (error) => {
+            failure = error;
+          },
+          () => {
+            done = true;
+          },
+        );
+        return { done, failure };
+      },
+      then,
+    );
   }
 
-  private async finishEdit(): Promise<void> {
-    const ticket = this.session.ticket();
-    const done = await this.activateDemoCourses();
-    if (!ticket.isCurrent()) return;
-    if (done) {
-      this.deps.router.goBack();
-      return;
-    }
-    // A dispatcher that answered neither way leaves the saved choice on screen, not an endless placeholder.
-    if (this.state === GoalsState.loading) this.setState(GoalsState.loaded);
+  /**
+   * The first selection goes on to the start whatever the activation answers: the goals are saved,
+   * and the start-up activates the demo courses again.
+   */
+  private activateAndStartAgain(): Promise<void> {
+    return this.activateDemoCourses(() => this.deps.router.goToSplash());
+  }
+
+  private finishEdit(): Promise<void> {
+    return this.activateDemoCourses((outcome) => {
+      if (outcome.done) return this.deps.router.goBack();
+      if (outcome.failure) return this.onFailure(outcome.failure);
+      // A dispatcher that answered neither way leaves the saved choice on screen, not an endless placeholder.
+      if (this.state === GoalsState.loading) this.setState(GoalsState.loaded);
+    });
   }
 
   /** "Обновить" after a failed activation: the goals are saved already, so it goes on as the save would have. */
-  private async repeatDemoCourses(): Promise<void> {
+  private repeatDemoCourses(): Promise<void> {
     if (this.isFirstSelection) {
       this.setState(GoalsState.saveYearAndSubjects);
-      await this.activateAndStartAgain();
-      return;
+      return this.activateAndStartAgain();
     }
     this.setState(GoalsState.loading);
-    await this.finishEdit();
+    return this.finishEdit();
   }
 
   private onFailure(exception: ApiException): void {

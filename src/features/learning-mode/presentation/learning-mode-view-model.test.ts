@@ -275,6 +275,45 @@ describe('finishing and the results', () => {
     expect(event('trainingCloseButton')).toEqual([{ training_mode: 'FLASH', card_id: 1, training_hash: 'hash' }]);
   });
 
+  it.each([
+    ['the last answer, when the server has no next card', 'last answer'],
+    ['an answer followed by the close icon', 'close'],
+    ['a confirmed typo followed by the close icon', 'confirm'],
+  ])('counts every answer in the tiles: %s', async (_case, way) => {
+    // The school's counts move with each answer; the training read them before it.
+    const counts = [new TrainingCardsCountEntity(1, 0, 0)];
+    const { viewModel } = setUp({
+      isFlashCards: way !== 'confirm',
+      handlers: {
+        fetchTrainingCard: async () => envelope(),
+        fetchTrainingCardsCount: async () => ok(counts.at(-1)!),
+        sendAnswer: async (_answer, id) => (counts.push(new TrainingCardsCountEntity(0, 1, 0)), ok(new TrainingCardResponseEntity(card(id)))),
+        confirmAnswer: async (id) => (counts.push(new TrainingCardsCountEntity(0, 0, 1)), ok(card(id))),
+      },
+    });
+    await viewModel.startTraining();
+    if (way === 'confirm') {
+      viewModel.onTextChanged('не то');
+      await viewModel.onTapToBottomButton();
+      await viewModel.confirmAnswer();
+    } else {
+      viewModel.onSwipe('left');
+      if (way === 'close') viewModel.closeTraining();
+    }
+    await viewModel.finishTraining();
+    const expected = way === 'confirm' ? [0, 0, 1] : [0, 1, 0];
+    expect([...(viewModel.model.modelUI?.cardsCount?.values() ?? [])]).toEqual(expected);
+  });
+
+  it('keeps the counts last seen when they cannot be read at the finish, and finishes anyway', async () => {
+    const answers = [ok(new TrainingCardsCountEntity(2, 1, 1)), failed()];
+    const { viewModel } = setUp({ handlers: { fetchTrainingCardsCount: async () => answers.shift()! } });
+    await viewModel.startTraining();
+    await viewModel.finishTraining();
+    expect([...(viewModel.model.modelUI?.cardsCount?.values() ?? [])]).toEqual([2, 1, 1]);
+    expect(viewModel.state).toBe(LearningModeState.loaded);
+  });
+
   it('repeats the finish itself when the finish failed', async () => {
     const finishTraining = vi
       .fn<Handlers['finishTraining']>()
@@ -347,6 +386,19 @@ describe('finishing and the results', () => {
 });
 
 describe('an answer for a training left behind', () => {
+  it('lets a refused favourite of the training before mark nothing in the next one', async () => {
+    const refused = new Deferred<Result<boolean>>();
+    const { viewModel } = setUp({ handlers: { changeFavoriteState: () => refused.promise } });
+    await viewModel.startTraining();
+    const marking = viewModel.changeFavoriteState();
+    viewModel.close();
+    viewModel.initialize(new LearningModePageArguments(202, undefined, 2021, ['NEW'], undefined, true));
+    await viewModel.startTraining();
+    refused.resolve(failed());
+    await marking;
+    expect([viewModel.model.favoriteFailed, viewModel.favoriteNotifier.value, shownCard(viewModel)?.isFavorite]).toEqual([false, false, undefined]);
+  });
+
   type Call = 'startTraining' | 'sendAnswer' | 'finishTraining' | 'fetchTrainingResults' | 'loadMore';
   const cases: { call: Call; answer: 'fails' | 'answers' }[] = [
     { call: 'startTraining', answer: 'fails' },

@@ -13,16 +13,24 @@ export class PrioritySubjectRouter implements IPrioritySubjectRouter {
     this.navigationService.goBack(true);
   }
 
+  leave(result?: boolean): Promise<void> {
+    if (this.navigationService.canGoBack()) {
+      this.navigationService.goBack(result);
+      return Promise.resolve();
+    }
+    return this.goToHomeScreen();
+  }
+
   goToHomeScreen(): Promise<void> {
     return this.navigationService.replaceAll(NavigationRouteHelper.routeName(NavigationRoute.home), {
       arguments: new HomePageArguments(HomeTab.main, false),
     });
   }
 
-  showPrioritySubjectDialog(context: NavigationContext): void {
+  showPrioritySubjectDialog(context: NavigationContext, onLeave: () => void): void {
     // The dialog's code loads when it is first needed.
     void import('@/components/common/unsaved-changes/unsaved-changes-dialog').then(({ showUnsavedChangesDialog }) =>
-      showUnsavedChangesDialog(context, prioritySubjectTexts()),
+      showUnsavedChangesDialog(context, prioritySubjectTexts(), onLeave),
     );
   }
 }

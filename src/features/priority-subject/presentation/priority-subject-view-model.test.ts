@@ -36,7 +36,13 @@ function setup({
     patchIndividualProgram: vi.fn(async (items) => (sent.push([...items]), saves.shift() ?? success(true))),
     patchIndividualProgramStatus: vi.fn(async (items) => (statusSent.push([...items]), statuses.shift() ?? success(true))),
   };
-  const router: IPrioritySubjectRouter = { goBack: vi.fn(), goToHomeScreen: vi.fn(async () => undefined), showPrioritySubjectDialog: vi.fn() };
+  const router: IPrioritySubjectRouter = {
+    goBack: vi.fn(),
+    leave: vi.fn(async () => undefined),
+    goToHomeScreen: vi.fn(async () => undefined),
+    // "Выйти" at once.
+    showPrioritySubjectDialog: vi.fn((_context, onLeave: () => void) => onLeave()),
+  };
   const viewModel = new PrioritySubjectViewModel(useCase, router);
   const open = async (index = stepIndex) => {
     viewModel.initialize(index);
@@ -180,6 +186,21 @@ describe('the full setup', () => {
     expect(router.goToHomeScreen).toHaveBeenCalledTimes(1);
   });
 
+  it('goes back a step on Back from a later step, keeping its values, and from the first asks before leaving the set-up', async () => {
+    const { viewModel, open, router } = setup();
+    await open();
+    viewModel.onSliderChanged(1, 95);
+    await viewModel.savePrioritySubject();
+    await viewModel.savePrioritySubject();
+    viewModel.onPopInvoked(context, false);
+    viewModel.onPopInvoked(context, false);
+    expect([viewModel.individualProgramParams.tabTitle, viewModel.model.goalValues.get(1)]).toEqual(['Цели', 95]);
+    expect(router.showPrioritySubjectDialog).not.toHaveBeenCalled();
+    viewModel.onPopInvoked(context, false);
+    expect(router.showPrioritySubjectDialog).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(router.leave).mock.calls).toEqual([[]]);
+  });
+
   it('goes to the error view when saving with nothing loaded', async () => {
     const { viewModel, useCase } = setup();
     viewModel.initialize(1);
@@ -225,15 +246,15 @@ describe('one step from the subjects setting', () => {
     expect(router.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('closes at once when nothing changed, and asks first when something did', async () => {
+  it('closes at once with true when nothing changed, and asks first when something did, leaving without a result', async () => {
     const { viewModel, open, router } = setup({ stepIndex: 1 });
     await open();
     viewModel.onPopInvoked(context, false);
-    expect(router.goBack).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(router.leave).mock.calls).toEqual([[true]]);
     viewModel.onSliderChanged(2, 10);
     viewModel.onPopInvoked(context, false);
-    expect(router.showPrioritySubjectDialog).toHaveBeenCalledWith(context);
-    expect(router.goBack).toHaveBeenCalledTimes(1);
+    expect(router.showPrioritySubjectDialog).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(router.leave).mock.calls).toEqual([[true], []]);
   });
 });
 
@@ -280,4 +301,16 @@ describe('answers held past a sign-out', () => {
     expect([harness.viewModel.state, harness.viewModel.model.programs]).toEqual(before);
     expect([harness.router.goBack, harness.router.goToHomeScreen].map((spy) => vi.mocked(spy).mock.calls.length)).toEqual([0, 0]);
   });
+});
+
+it("keeps a newer opening's programme when the one before answers last", async () => {
+  const { viewModel, useCase, open } = setup({ stepIndex: 1 });
+  const held = new Deferred<Result<IndividualProgramEntity[]>>();
+  vi.mocked(useCase.fetchIndividualProgram).mockReturnValueOnce(held.promise);
+  viewModel.initialize(0);
+  const older = viewModel.fetchIndividualProgram();
+  await open();
+  held.resolve(success([RUSSIAN]));
+  await older;
+  expect(viewModel.model.programs?.map((program) => program.classType.title)).toEqual(['Математика', 'Русский язык', 'Обществознание']);
 });

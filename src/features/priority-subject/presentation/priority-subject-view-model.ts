@@ -2,7 +2,7 @@ import { ExtGoalsAssets, GoalsAssets } from '@/components/common/goals-assets/go
 import type { ApiException } from '@/core/network/errors/api-exception';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGeneration } from '@/core/utils/opening-generation';
+import { OpeningGuard } from '@/core/utils/opening-guard';
 import { prioritySubjectTexts } from '@/l10n/priority-subject-localizations';
 import type { IndividualProgramEntity, IndividualProgramRequestEntity } from '../domain/individual-program-entity';
 import type { IPrioritySubjectUseCase } from '../domain/priority-subject-use-case';
@@ -17,8 +17,11 @@ import {
 export interface IPrioritySubjectRouter {
   /** Closes the screen; the caller receives true. */
   goBack(): void;
+  /** Closes the screen with `result`; with nothing beneath it (the set-up after sign-in), out to the main tab. */
+  leave(result?: boolean): Promise<void>;
   goToHomeScreen(): Promise<void>;
-  showPrioritySubjectDialog(context: NavigationContext): void;
+  /** Asks about unsaved changes; `onLeave` runs when the pupil leaves without them. */
+  showPrioritySubjectDialog(context: NavigationContext, onLeave: () => void): void;
 }
 
 const STEP_INDICES = [0, 1];
@@ -32,8 +35,8 @@ export class PrioritySubjectViewModel extends ChangeNotifier {
   model = new PrioritySubjectModel();
   /** Enables the bottom button. */
   private priorityIsSelected = false;
-  /** The signed-in pupil's: a sign-out ends it, so nothing still on its way lands or navigates afterwards. */
-  private readonly session = new OpeningGeneration();
+  /** An opening of the screen, ended by a sign-out: nothing still on its way lands or navigates afterwards. */
+  private readonly guard = new OpeningGuard();
 
   constructor(
     private readonly useCase: IPrioritySubjectUseCase,
@@ -62,6 +65,7 @@ export class PrioritySubjectViewModel extends ChangeNotifier {
 
   /** Rebuilds the steps for a new opening; the loaded values stay until the next load. */
   initialize(stepIndex?: number): void {
+    this.guard.begin();
     const t = prioritySubjectTexts();
     // Only the two single steps exist; any other index opens the full setup.
     const index = stepIndex !== undefined && STEP_INDICES.includes(stepIndex) ? stepIndex : undefined;
@@ -94,23 +98,26 @@ export class PrioritySubjectViewModel extends ChangeNotifier {
     this.model.steps = index === undefined ? [targets, currentScores, program] : [targets, currentScores];
   }
 
-  async fetchIndividualProgram(): Promise<void> {
+  fetchIndividualProgram(): Promise<void> {
     // A failed save stays on screen until "Обновить".
-    if (this.state === PrioritySubjectState.error && this.model.requestType !== PrioritySubjectRequestType.fetchIndividualProgram) return;
+    if (this.state === PrioritySubjectState.error && this.model.requestType !== PrioritySubjectRequestType.fetchIndividualProgram) return Promise.resolve();
     this.model.requestType = PrioritySubjectRequestType.fetchIndividualProgram;
     this.setState(PrioritySubjectState.loading);
-    const ticket = this.session.ticket();
-    const result = await this.useCase.fetchIndividualProgram();
-    if (!ticket.isCurrent()) return;
-    if (!result.ok) {
-      // A server that kept failing through the retries is not worth stopping the pupil for.
-      if (result.error.showError) this.onFailure(result.error);
-      else await this.router.goToHomeScreen();
-      return;
-    }
+    return this.guard.run(
+      'program',
+      () => this.useCase.fetchIndividualProgram(),
+      (result) => {
+        if (result.ok) return this.onLoaded(result.value);
+        // A server that kept failing through the retries is not worth stopping the pupil for.
+        return result.error.showError ? this.onFailure(result.error) : this.router.goToHomeScreen();
+      },
+    );
+  }
+
+  private onLoaded(loaded: readonly IndividualProgramEntity[]): void {
     const model = this.model;
     for (const map of [model.goalValues, model.currentResultValues, model.switcherMap, model.maxPoints]) map.clear();
-    const programs = result.value.map((program) => ({ ...program, asset: ExtGoalsAssets.ofTitle(program.classType.title) ?? GoalsAssets.other }));
+    const programs = loaded.map((program) => ({ ...program, asset: ExtGoalsAssets.ofTitle(program.classType.title) ?? GoalsAssets.other }));
     model.programs = programs;
     for (const program of programs) {
       const id = program.classType.id;
@@ -190,7 +197,7 @@ export class PrioritySubjectViewModel extends ChangeNotifier {
   }
 
   /** The bottom button: the next step, or the save of the last (or only) one. */
-  async savePrioritySubject(): Promise<void> {
+  savePrioritySubject(): Promise<void> {
     const model = this.model;
     const isFinal = model.stepIndex !== undefined || model.currentStep + 1 === model.steps.length;
     if (!isFinal) {
@@ -198,30 +205,33 @@ export class PrioritySubjectViewModel extends ChangeNotifier {
       for (const program of model.programs ?? []) model.maxPoints.set(program.classType.id, this.calculateMaxPoints(program));
       this.priorityIsSelected = this.hasGreaterValue;
       this.notifyListeners();
-      return;
+      return Promise.resolve();
     }
     model.requestType = PrioritySubjectRequestType.savePrioritySubject;
     const programs = model.programs;
     if (!programs) {
       this.setState(PrioritySubjectState.error);
-      return;
+      return Promise.resolve();
     }
     this.setState(PrioritySubjectState.loading);
-    const ticket = this.session.ticket();
-    const saved = await this.useCase.patchIndividualProgram(programs.map((program) => this.requestOf(program)));
-    if (!ticket.isCurrent()) return;
-    if (!saved.ok) return this.onFailure(saved.error);
-    if (model.stepIndex !== undefined) {
-      this.router.goBack();
-      return;
-    }
-    const isIndividual = [...model.programTypes].find(([, chosen]) => chosen)?.[0] === StudyProgramType.individual;
-    const status = await this.useCase.patchIndividualProgramStatus(
-      programs.map((program) => ({ classTypeId: program.classType.id, isIndividualProgramActive: isIndividual })),
+    // The saves reach the school even if the screen is left; only their answers are dropped then.
+    return this.guard.run(
+      'save',
+      () => this.useCase.patchIndividualProgram(programs.map((program) => this.requestOf(program))),
+      (saved) => {
+        if (!saved.ok) return this.onFailure(saved.error);
+        if (model.stepIndex !== undefined) return this.router.goBack();
+        const isIndividual = [...model.programTypes].find(([, chosen]) => chosen)?.[0] === StudyProgramType.individual;
+        return this.guard.run(
+          'save',
+          () =>
+            this.useCase.patchIndividualProgramStatus(
+              programs.map((program) => ({ classTypeId: program.classType.id, isIndividualProgramActive: isIndividual })),
+            ),
+          (status) => (status.ok ? this.router.goToHomeScreen() : this.onFailure(status.error)),
+        );
+      },
     );
-    if (!ticket.isCurrent()) return;
-    if (!status.ok) return this.onFailure(status.error);
-    await this.router.goToHomeScreen();
   }
 
   repeatRequest(): Promise<void> {
@@ -248,16 +258,20 @@ export class PrioritySubjectViewModel extends ChangeNotifier {
     });
   }
 
-  /** The screen never pops by itself: unsaved changes are asked about first. */
+  /**
+   * The screen never pops by itself. A later step of the full set-up goes back to the one before,
+   * where its values still are; otherwise unsaved changes are asked about before the screen closes.
+   */
   onPopInvoked(context: NavigationContext, didPop: boolean): void {
     if (didPop) return;
-    if (this.isSettingsChanged) this.router.showPrioritySubjectDialog(context);
-    else this.router.goBack();
+    if (this.model.stepIndex === undefined && this.model.currentStep > 0) return this.onPageChanged(this.model.currentStep - 1);
+    if (this.isSettingsChanged) this.router.showPrioritySubjectDialog(context, () => void this.router.leave());
+    else void this.router.leave(true);
   }
 
   /** After a sign-out: nothing of the pupil, and no failure that would hold the next pupil's load. */
   recreate(): void {
-    this.session.end();
+    this.guard.end();
     this.model = new PrioritySubjectModel();
     this.state = PrioritySubjectState.init;
     this.priorityIsSelected = false;

@@ -21,7 +21,7 @@ export class SubjectsSettingRouter implements ISubjectsSettingRouter {
   showSubjectsSettingDialog(context: NavigationContext): void {
     // The dialog's code loads when it is first needed.
     void import('@/components/common/unsaved-changes/unsaved-changes-dialog').then(({ showUnsavedChangesDialog }) =>
-      showUnsavedChangesDialog(context, subjectsSettingTexts()),
+      showUnsavedChangesDialog(context, subjectsSettingTexts(), () => this.goBack(context)),
     );
   }
 }

@@ -30,13 +30,16 @@ export default function SubjectsSettingScreen() {
   const t = subjectsSettingTexts();
 
   useEffect(() => {
-    queueMicrotask(() => void viewModel.fetchIndividualProgramStatus());
+    queueMicrotask(() => void viewModel.open());
     const lifecycle = platformAppLifecycle();
     const observer: AppLifecycleObserver = {
       didChangeAppLifecycleState: (state) => state === 'resumed' && viewModel.onAppResumed(),
     };
     lifecycle.addObserver(observer);
-    return () => lifecycle.removeObserver(observer);
+    return () => {
+      lifecycle.removeObserver(observer);
+      viewModel.close();
+    };
   }, [viewModel]);
 
   return (

@@ -44,6 +44,17 @@ function subjectsSetting({ flag = FeatureFlagModel.off as FeatureFlagModel, save
 }
 
 describe('the switches', () => {
+  it("keep a newer opening's rows when the one before answers last", async () => {
+    const { viewModel, useCase } = subjectsSetting();
+    const held = new Deferred<Result<IndividualProgramItemEntity[]>>();
+    vi.mocked(useCase.fetchIndividualProgramStatus).mockReturnValueOnce(held.promise);
+    const older = viewModel.open();
+    await viewModel.open();
+    held.resolve(success([]));
+    await older;
+    expect(viewModel.model.settings.map((row) => row.title)).toEqual(['Математика', 'Обществознание']);
+  });
+
   it('build rows from the server, empty texts for missing scores', async () => {
     const { viewModel } = subjectsSetting();
     await viewModel.fetchIndividualProgramStatus();
@@ -146,7 +157,10 @@ describe('"Купить курс"', () => {
   });
 });
 
-describe('an answer held past a sign-out', () => {
+describe.each([
+  ['a sign-out', (viewModel: SubjectsSettingViewModel) => viewModel.recreate()],
+  ["the screen's leave", (viewModel: SubjectsSettingViewModel) => viewModel.close()],
+])('an answer held past %s', (_end, end) => {
   it.each([
     { held: 'the load', answer: success(SUBJECTS) },
     { held: 'the load', answer: failure<IndividualProgramItemEntity[]>(new ApiException({ message: 'Нет сети' })) },
@@ -162,7 +176,7 @@ describe('an answer held past a sign-out', () => {
       vi.mocked(useCase.saveSubjectsSetting).mockImplementationOnce(async () => (await gate.promise, answer as Result<boolean>));
     }
     const pending = held === 'the load' ? viewModel.fetchIndividualProgramStatus() : viewModel.saveSubjectsSetting(context);
-    viewModel.recreate();
+    end(viewModel);
     const fresh = { state: viewModel.state, model: structuredClone(viewModel.model) };
     gate.resolve();
     await pending;

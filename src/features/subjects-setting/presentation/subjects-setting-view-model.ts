@@ -6,7 +6,7 @@ import type { ILaunchUrlHelper } from '@/core/service/launch-url/launch-url-help
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGeneration } from '@/core/utils/opening-generation';
+import { OpeningGuard } from '@/core/utils/opening-guard';
 import { IndividualProgramItemSaveEntity } from '../domain/individual-program-item-entity';
 import type { ISubjectsSettingUseCase } from '../domain/subjects-setting-use-case';
 import { SubjectsSettingModel, SubjectsSettingRequestType, SubjectsSettingState, SubjectsSettingUIModel } from './subjects-setting-model';
@@ -24,8 +24,8 @@ export class SubjectsSettingViewModel extends ChangeNotifier {
   model = new SubjectsSettingModel();
   /** A store page was opened: the list is reloaded when the app comes back. */
   private shouldUpdate = false;
-  /** A sign-out ends the session: its late answers fill nothing and close nothing for the next pupil. */
-  private readonly session = new OpeningGeneration();
+  /** An opening of the screen, ended by its leave or a sign-out: late answers fill nothing and close nothing. */
+  private readonly guard = new OpeningGuard();
 
   constructor(
     private readonly featureFlagService: IFeatureFlagService,
@@ -49,16 +49,30 @@ export class SubjectsSettingViewModel extends ChangeNotifier {
     return this.state === SubjectsSettingState.loaded && this.model.settings.length > 0;
   }
 
-  async fetchIndividualProgramStatus(): Promise<void> {
+  /** An opening of the screen: its rows are read; what an earlier opening still waits for lands nowhere. */
+  open(): Promise<void> {
+    this.guard.begin();
+    return this.fetchIndividualProgramStatus();
+  }
+
+  /** The screen is gone: nothing on its way lands or closes anything. */
+  close(): void {
+    this.guard.end();
+  }
+
+  fetchIndividualProgramStatus(): Promise<void> {
     this.model.requestType = SubjectsSettingRequestType.fetchIndividualProgramStatus;
     this.setState(SubjectsSettingState.loading);
     this.shouldUpdate = false;
-    const ticket = this.session.ticket();
-    const result = await this.useCase.fetchIndividualProgramStatus();
-    if (!ticket.isCurrent()) return;
-    if (!result.ok) return this.onFailure(result.error);
-    this.model.settings = result.value.map((item, index) => SubjectsSettingUIModel.fromEntity(item, index));
-    this.setState(SubjectsSettingState.loaded);
+    return this.guard.run(
+      'rows',
+      () => this.useCase.fetchIndividualProgramStatus(),
+      (result) => {
+        if (!result.ok) return this.onFailure(result.error);
+        this.model.settings = result.value.map((item, index) => SubjectsSettingUIModel.fromEntity(item, index));
+        this.setState(SubjectsSettingState.loaded);
+      },
+    );
   }
 
   onChangeSwitcher(index: number, value: boolean): void {
@@ -69,15 +83,16 @@ export class SubjectsSettingViewModel extends ChangeNotifier {
   }
 
   /** Sends every row's switch, changed or not; a success closes the screen. */
-  async saveSubjectsSetting(context: NavigationContext): Promise<void> {
+  saveSubjectsSetting(context: NavigationContext): Promise<void> {
     this.model.requestType = SubjectsSettingRequestType.saveSubjectsSetting;
     this.setState(SubjectsSettingState.loading);
     const items = this.model.settings.map((row) => new IndividualProgramItemSaveEntity(row.id, row.isActivated));
-    const ticket = this.session.ticket();
-    const result = await this.useCase.saveSubjectsSetting(items);
-    if (!ticket.isCurrent()) return;
-    if (!result.ok) return this.onFailure(result.error);
-    this.router.goBack(context);
+    // The save reaches the school even if the screen is left; only its answer is dropped then.
+    return this.guard.run(
+      'save',
+      () => this.useCase.saveSubjectsSetting(items),
+      (result) => (result.ok ? this.router.goBack(context) : this.onFailure(result.error)),
+    );
   }
 
   repeatRequest(context: NavigationContext): Promise<void> {
@@ -109,7 +124,7 @@ export class SubjectsSettingViewModel extends ChangeNotifier {
 
   /** After a sign-out: no rows, no failure, no request; the state stays. */
   recreate(): void {
-    this.session.end();
+    this.guard.end();
     this.model = new SubjectsSettingModel();
     this.notifyListeners();
   }

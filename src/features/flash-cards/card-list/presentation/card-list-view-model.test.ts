@@ -71,7 +71,7 @@ describe('the deck list', () => {
     expect([viewModel.state, viewModel.model.exception?.message]).toEqual([CardListState.error, 'Нет сети']);
   });
 
-  it('lets the answer that comes last decide the decks', async () => {
+  it('shows the decks of the course chosen last, whichever answers last', async () => {
     const { viewModel, useCase } = setUp();
     await viewModel.initialize();
     const slow = new Deferred<Result<ProductPackEntity[]>>();
@@ -80,7 +80,7 @@ describe('the deck list', () => {
     await viewModel.onChangeProductType(A);
     slow.resolve(ok(decksOf(2)));
     await first;
-    expect(viewModel.model.productPacks).toEqual(decksOf(2));
+    expect([viewModel.model.selectedProductType, viewModel.model.productPacks, viewModel.state]).toEqual([A, decksOf(1), CardListState.loaded]);
   });
 
   it('reports the general training and a pack after the pupil comes back, and an expanded pack list', async () => {

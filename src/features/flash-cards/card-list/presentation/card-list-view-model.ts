@@ -4,7 +4,7 @@ import { FeatureFlags } from '@/core/service/feature-flags/feature-flags';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGeneration } from '@/core/utils/opening-generation';
+import { OpeningGuard } from '@/core/utils/opening-guard';
 import type { CardsProductTypesEntity, ProductPackEntity } from '../domain/card-list-entities';
 import type { ICardListUseCase } from '../domain/card-list-use-case';
 import type { ICardListRouter } from '../navigation/card-list-router';
@@ -37,7 +37,8 @@ export interface CardListViewModelDependencies {
 export class CardListViewModel extends ChangeNotifier {
   private stateValue: CardListState = CardListState.init;
   model = new CardListModel();
-  private readonly session = new OpeningGeneration();
+  /** An opening of the list, ended by a sign-out; a newer load of courses or decks replaces an older one. */
+  private readonly guard = new OpeningGuard();
   storeBundlesIsEnabled = false;
   private readonly deps: CardListViewModelDependencies;
 
@@ -67,53 +68,53 @@ export class CardListViewModel extends ChangeNotifier {
   }
 
   /** A refresh keeps what is shown until the answers come, and always comes back to the first course. */
-  async initialize({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+  initialize({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
     if (!isRefresh) {
+      this.guard.begin();
       this.state = CardListState.loading;
       this.notifyListeners();
     }
     this.model.productTypes = [];
-    const ticket = this.session.ticket();
-    const types = await this.deps.useCase.fetchProductTypes();
-    if (!ticket.isCurrent()) return;
-    if (!types.ok) {
-      this.fail(types.error);
-      return;
-    }
-    this.model.productTypes = types.value;
-    const first = types.value[0];
-    if (first) {
-      this.model.selectedProductType = first;
-      await this.fetchProductPacks(first);
-      return;
-    }
-    const flag = this.deps.featureFlags.getFeatureFlag(FeatureFlags.storeBundlesIsEnabledByVersion);
-    this.storeBundlesIsEnabled = flag.isVersionAllowed === true ? flag.value : false;
-    this.state = CardListState.productTypeEmpty;
-    this.notifyListeners();
+    return this.guard.run(
+      'types',
+      () => this.deps.useCase.fetchProductTypes(),
+      (types) => {
+        if (!types.ok) return this.fail(types.error);
+        this.model.productTypes = types.value;
+        const first = types.value[0];
+        if (first) {
+          this.model.selectedProductType = first;
+          return this.fetchProductPacks(first);
+        }
+        const flag = this.deps.featureFlags.getFeatureFlag(FeatureFlags.storeBundlesIsEnabledByVersion);
+        this.storeBundlesIsEnabled = flag.isVersionAllowed === true ? flag.value : false;
+        this.state = CardListState.productTypeEmpty;
+        this.notifyListeners();
+      },
+    );
   }
 
-  async onChangeProductType(productType: CardsProductTypesEntity): Promise<void> {
+  onChangeProductType(productType: CardsProductTypesEntity): Promise<void> {
     this.state = CardListState.loadingCardPacks;
     this.notifyListeners();
     this.model.selectedProductType = productType;
-    await this.fetchProductPacks(productType);
+    return this.fetchProductPacks(productType);
   }
 
-  /** The answer that comes last decides. */
-  private async fetchProductPacks(productType: CardsProductTypesEntity): Promise<void> {
-    if (productType.id === undefined) return;
-    const ticket = this.session.ticket();
-    const packs = await this.deps.useCase.fetchProductPack(productType.id);
-    // Among the pupil's own answers the last decides; none of them outlives a sign-out.
-    if (!ticket.isCurrent()) return;
-    if (!packs.ok) {
-      this.fail(packs.error);
-      return;
-    }
-    this.model.productPacks = packs.value;
-    this.state = CardListState.loaded;
-    this.notifyListeners();
+  /** The decks of the course chosen last: an older course's answer lands nowhere. */
+  private fetchProductPacks(productType: CardsProductTypesEntity): Promise<void> {
+    if (productType.id === undefined) return Promise.resolve();
+    const id = productType.id;
+    return this.guard.run(
+      'packs',
+      () => this.deps.useCase.fetchProductPack(id),
+      (packs) => {
+        if (!packs.ok) return this.fail(packs.error);
+        this.model.productPacks = packs.value;
+        this.state = CardListState.loaded;
+        this.notifyListeners();
+      },
+    );
   }
 
   private fail(error: ApiException): void {
@@ -143,7 +144,7 @@ export class CardListViewModel extends ChangeNotifier {
   }
 
   recreate(): void {
-    this.session.end();
+    this.guard.end();
     this.model = new CardListModel();
     this.notifyListeners();
   }

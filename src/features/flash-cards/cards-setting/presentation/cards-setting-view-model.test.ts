@@ -227,3 +227,32 @@ describe('the deck settings of a deck the pupil left', () => {
     expect(seen(viewModel)).toEqual(before);
   });
 });
+
+describe('a change of a deck the pupil left', () => {
+  it('takes no refused mark back into the next deck, nor says it was refused there', async () => {
+    const { viewModel, useCase, group } = await setUp();
+    const refused = new Deferred<Result<void>>();
+    useCase.setFavorite.mockReturnValueOnce(refused.promise);
+    const marking = viewModel.changeFavoriteState(group('learningCards').tiles[0]!);
+    await viewModel.initialize(undefined, 8, undefined);
+    const before = [viewModel.model.checkbox, viewModel.model.modelUI, viewModel.model.favoriteFailed];
+    refused.resolve(failed());
+    await marking;
+    expect([viewModel.model.checkbox, viewModel.model.modelUI, viewModel.model.favoriteFailed]).toEqual(before);
+  });
+
+  it('takes no favourites page for only favourites into the next deck', async () => {
+    const { viewModel, useCase } = await setUp([...cardsOf('newCards', 1, 8, 3)]);
+    const held = new Deferred<Result<CardSettingEntity>>();
+    useCase.fetchCards.mockReturnValueOnce(held.promise);
+    // Only one favourite of three is loaded after a mark is taken off: the page is read again.
+    await viewModel.changeFavoriteState(viewModel.model.checkbox[0]!.favoriteTiles[0]!);
+    const switching = viewModel.switchOnlyFavorite(true);
+    expect(viewModel.state).toBe(CardsSettingState.bottomLoading);
+    await viewModel.initialize(undefined, 8, undefined);
+    const before = [viewModel.state, viewModel.model.checkbox, viewModel.model.modelUI];
+    held.resolve(failed());
+    await switching;
+    expect([viewModel.state, viewModel.model.checkbox, viewModel.model.modelUI]).toEqual(before);
+  });
+});

@@ -4,7 +4,8 @@ import type { ApiException } from '@/core/network/errors/api-exception';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGeneration } from '@/core/utils/opening-generation';
+import type { Result } from '@/core/network/result';
+import { OpeningGuard } from '@/core/utils/opening-guard';
 import { LearningModePageArguments } from '@/features/learning-mode/navigation/learning-mode-page-arguments';
 import { flashCardsTexts } from '@/l10n/flash-cards-localizations';
 import { ValueNotifier } from '@/zelvano-ui-kit/lists/value-notifier';
@@ -21,6 +22,36 @@ const tileOf = (card: CardSettingResultEntity, status: CardStatuses, shouldStayI
 
 const resetStay = (tiles: readonly StatusTileModelUI[]) => tiles.map((tile) => (tile.shouldStayInList ? tile.copyWith({ shouldStayInList: false }) : tile));
 
+const groupIn = (model: CardsSettingModel, status: CardStatuses): CheckboxModelUI | undefined => model.checkbox.find((group) => group.status === status);
+
+function replaceIn(model: CardsSettingModel, group: CheckboxModelUI): void {
+  model.checkbox = model.checkbox.map((existing) => (existing.status === group.status ? group : existing));
+}
+
+const favoriteCountIn = (model: CardsSettingModel, status: CardStatuses): number => model.modelUI?.cardsFavoriteCount?.get(status) ?? 0;
+
+/** Shows a tile's mark in its group and the group's favourite count. */
+function applyMark(model: CardsSettingModel, tile: StatusTileModelUI, favoriteCount: number): void {
+  const group = groupIn(model, tile.status);
+  if (!group) return;
+  const inFavorites = group.favoriteTiles.some((existing) => existing.id === tile.id);
+  const byId = (existing: StatusTileModelUI) => (existing.id === tile.id ? tile : existing);
+  replaceIn(
+    model,
+    group.copyWith({
+      favoriteTiles: inFavorites ? group.favoriteTiles.map(byId) : [...group.favoriteTiles, tile],
+      tiles: group.tiles.map(byId),
+    }),
+  );
+  const modelUI = model.modelUI;
+  if (modelUI) {
+    const counts = new Map(
+      CARD_STATUSES.map((status) => [status, status === tile.status ? favoriteCount : (modelUI.cardsFavoriteCount?.get(status) ?? 0)] as const),
+    );
+    model.modelUI = modelUI.copyWith({ cardsFavoriteCount: counts });
+  }
+}
+
 export interface CardsSettingViewModelDependencies {
   useCase: ICardsSettingUseCase;
   router: ICardsSettingRouter;
@@ -31,8 +62,8 @@ export interface CardsSettingViewModelDependencies {
 export class CardsSettingViewModel extends ChangeNotifier {
   private stateValue: CardsSettingState = CardsSettingState.init;
   model = new CardsSettingModel();
-  /** Each deck opened replaces the one before; a sign-out ends it. */
-  private readonly openings = new OpeningGeneration();
+  /** Each deck opened replaces the one before, with a fresh model; a sign-out ends it. */
+  private readonly guard = new OpeningGuard();
   private readonly deps: CardsSettingViewModelDependencies;
 
   constructor(deps: CardsSettingViewModelDependencies) {
@@ -80,11 +111,11 @@ export class CardsSettingViewModel extends ChangeNotifier {
   }
 
   private groupOf(status: CardStatuses): CheckboxModelUI | undefined {
-    return this.model.checkbox.find((group) => group.status === status);
+    return groupIn(this.model, status);
   }
 
   private replaceGroup(group: CheckboxModelUI): void {
-    this.model.checkbox = this.model.checkbox.map((existing) => (existing.status === group.status ? group : existing));
+    replaceIn(this.model, group);
   }
 
   private onFailure(error: ApiException): void {
@@ -92,11 +123,13 @@ export class CardsSettingViewModel extends ChangeNotifier {
     this.state = CardsSettingState.error;
   }
 
-  /** The first page of every status at once; a failed one shows the error and is left out. Undefined once the opening has gone. */
-  private async firstPages(favorites: boolean): Promise<{ pages: [CardStatuses, CardSettingEntity][]; allArrived: boolean } | undefined> {
-    const ticket = this.openings.ticket();
-    const results = await Promise.all(CARD_STATUSES.map((status) => this.deps.useCase.fetchCards(this.request(status, { favorites }))));
-    if (!ticket.isCurrent()) return undefined;
+  /** The first page of every status at once, plain or favourites only. */
+  private firstPages(favorites: boolean): Promise<Result<CardSettingEntity>[]> {
+    return Promise.all(CARD_STATUSES.map((status) => this.deps.useCase.fetchCards(this.request(status, { favorites }))));
+  }
+
+  /** The pages that arrived; a failed one shows the error and is left out. */
+  private arrived(results: readonly Result<CardSettingEntity>[]): { pages: [CardStatuses, CardSettingEntity][]; allArrived: boolean } {
     const pages: [CardStatuses, CardSettingEntity][] = [];
     CARD_STATUSES.forEach((status, index) => {
       const page = results[index]!;
@@ -107,89 +140,103 @@ export class CardsSettingViewModel extends ChangeNotifier {
   }
 
   /** The first two cards of every status and the first two favourites of every status, all at once. */
-  async initialize(moduleId: number | undefined, packId: number | undefined, productId: number | undefined): Promise<void> {
-    Object.assign(this.model, { moduleId, packId, productId });
-    for (const status of CARD_STATUSES) if (!this.model.loadMoreNotifiers.has(status)) this.model.loadMoreNotifiers.set(status, new ValueNotifier(false));
-    this.state = CardsSettingState.loading;
-    this.openings.begin();
+  initialize(moduleId: number | undefined, packId: number | undefined, productId: number | undefined): Promise<void> {
     // The cards of a deck left for another one, or of a pupil who signed out, show nowhere.
-    const first = await this.firstPages(false);
-    if (!first) return;
-    const { pages, allArrived } = first;
-    this.model.checkbox = [];
-    let total = 0;
-    for (const [status, page] of pages) {
-      const cards = page.results ?? [];
-      total += page.count ?? 0;
-      this.model.checkbox.push(
-        new CheckboxModelUI(status, {
-          isSelected: cards.length > 0 ? true : undefined,
-          tiles: cards.map((card) => tileOf(card, status)),
-          currentTilesCount: FIRST_PAGE,
-          currentFavoriteTilesCount: FIRST_PAGE,
-          count: page.count ?? 0,
-        }),
-      );
-    }
-    const favoriteCounts = await this.fetchFavoriteCardsCount();
-    if (!favoriteCounts) return;
-    const anyFavorite = [...favoriteCounts.values()].some((count) => (count ?? 0) >= 1);
-    this.model.modelUI = new CardsSettingModelUI(
-      new Map(this.model.checkbox.map((group) => [group.status, group.count])),
-      flashCardsTexts().modeDescription,
-      total,
-      {
-        cardType: CardType.flashcards,
-        onlyFavorite: anyFavorite ? false : undefined,
-        hideAnswers: false,
-        cardsFavoriteCount: favoriteCounts,
+    this.guard.begin();
+    this.close();
+    this.model = new CardsSettingModel();
+    Object.assign(this.model, { moduleId, packId, productId });
+    for (const status of CARD_STATUSES) this.model.loadMoreNotifiers.set(status, new ValueNotifier(false));
+    this.state = CardsSettingState.loading;
+    return this.guard.run(
+      'cards',
+      () => this.firstPages(false),
+      (results) => {
+        const { pages, allArrived } = this.arrived(results);
+        this.model.checkbox = [];
+        let total = 0;
+        for (const [status, page] of pages) {
+          const cards = page.results ?? [];
+          total += page.count ?? 0;
+          this.model.checkbox.push(
+            new CheckboxModelUI(status, {
+              isSelected: cards.length > 0 ? true : undefined,
+              tiles: cards.map((card) => tileOf(card, status)),
+              currentTilesCount: FIRST_PAGE,
+              currentFavoriteTilesCount: FIRST_PAGE,
+              count: page.count ?? 0,
+            }),
+          );
+        }
+        return this.fetchFavoriteCardsCount((favoriteCounts) => {
+          const anyFavorite = [...favoriteCounts.values()].some((count) => (count ?? 0) >= 1);
+          this.model.modelUI = new CardsSettingModelUI(
+            new Map(this.model.checkbox.map((group) => [group.status, group.count])),
+            flashCardsTexts().modeDescription,
+            total,
+            {
+              cardType: CardType.flashcards,
+              onlyFavorite: anyFavorite ? false : undefined,
+              hideAnswers: false,
+              cardsFavoriteCount: favoriteCounts,
+            },
+          );
+          if (allArrived) this.state = CardsSettingState.loaded;
+          this.notifyListeners();
+        });
       },
     );
-    if (allArrived) this.state = CardsSettingState.loaded;
-    this.notifyListeners();
   }
 
-  private async fetchFavoriteCardsCount(): Promise<Map<CardStatuses, number | undefined> | undefined> {
+  /** The favourites' first pages into their groups; `then` gets their counts once all arrived. */
+  private fetchFavoriteCardsCount(then: (counts: Map<CardStatuses, number | undefined>) => void): Promise<void> {
     this.model.checkbox = CARD_STATUSES.map((status) => this.groupOf(status) ?? new CheckboxModelUI(status, { count: 0 }));
-    const favorites = await this.firstPages(true);
-    if (!favorites) return undefined;
-    const { pages, allArrived } = favorites;
-    const counts = new Map<CardStatuses, number | undefined>();
-    for (const [status, page] of pages) {
-      this.replaceGroup(this.groupOf(status)!.copyWith({ favoriteTiles: (page.results ?? []).map((card) => tileOf(card, status)) }));
-      counts.set(status, page.count);
-    }
-    return allArrived ? counts : undefined;
+    return this.guard.run(
+      'favorites',
+      () => this.firstPages(true),
+      (results) => {
+        const { pages, allArrived } = this.arrived(results);
+        const counts = new Map<CardStatuses, number | undefined>();
+        for (const [status, page] of pages) {
+          this.replaceGroup(this.groupOf(status)!.copyWith({ favoriteTiles: (page.results ?? []).map((card) => tileOf(card, status)) }));
+          counts.set(status, page.count);
+        }
+        if (allArrived) then(counts);
+      },
+    );
   }
 
   /**
    * The next five cards of a group. The shown count grows only with a page that arrived, so a
    * failed page leaves the button in place to try again.
    */
-  async loadMore(status: CardStatuses): Promise<void> {
+  loadMore(status: CardStatuses): Promise<void> {
     const flag = this.model.loadMoreNotifiers.get(status);
-    if (flag?.value || !this.groupOf(status)) return;
+    const group = this.groupOf(status);
+    if (flag?.value || !group) return Promise.resolve();
     const favorites = this.isFavoriteMode;
     if (flag) flag.value = true;
-    try {
-      const group = this.groupOf(status)!;
-      const offset = favorites ? group.favoriteTiles.filter((tile) => tile.isFavorite).length : group.tiles.length;
-      const ticket = this.openings.ticket();
-      const page = await this.deps.useCase.fetchCards(this.request(status, { favorites, limit: NEXT_PAGE, offset }));
-      if (!page.ok || !ticket.isCurrent()) return;
-      const current = this.groupOf(status);
-      if (!current) return;
-      const tiles = (page.value.results ?? []).map((card) => tileOf(card, status, card.isFavorite));
-      this.replaceGroup(
-        favorites
-          ? current.copyWith({ favoriteTiles: [...current.favoriteTiles, ...tiles], currentFavoriteTilesCount: current.currentFavoriteTilesCount + NEXT_PAGE })
-          : current.copyWith({ tiles: [...current.tiles, ...tiles], currentTilesCount: current.currentTilesCount + NEXT_PAGE }),
-      );
-      this.notifyListeners();
-    } finally {
-      if (flag) flag.value = false;
-      this.fire('trainingSettingsLoadMoreCards', { status: CardStatusesHelpers.value(status) });
-    }
+    const offset = favorites ? group.favoriteTiles.filter((tile) => tile.isFavorite).length : group.tiles.length;
+    return this.guard.run(
+      `more:${status}`,
+      () => this.deps.useCase.fetchCards(this.request(status, { favorites, limit: NEXT_PAGE, offset })),
+      (page) => {
+        if (flag) flag.value = false;
+        this.fire('trainingSettingsLoadMoreCards', { status: CardStatusesHelpers.value(status) });
+        const current = this.groupOf(status);
+        if (!page.ok || !current) return;
+        const tiles = (page.value.results ?? []).map((card) => tileOf(card, status, card.isFavorite));
+        this.replaceGroup(
+          favorites
+            ? current.copyWith({
+                favoriteTiles: [...current.favoriteTiles, ...tiles],
+                currentFavoriteTilesCount: current.currentFavoriteTilesCount + NEXT_PAGE,
+              })
+            : current.copyWith({ tiles: [...current.tiles, ...tiles], currentTilesCount: current.currentTilesCount + NEXT_PAGE }),
+        );
+        this.notifyListeners();
+      },
+    );
   }
 
   shouldShowLoadMore(status: CardStatuses): boolean {
@@ -209,90 +256,85 @@ export class CardsSettingViewModel extends ChangeNotifier {
     return this.filterList(this.isFavoriteMode ? group.favoriteTiles : group.tiles).length > 0;
   }
 
-  /** Marks or unmarks a card at once; a refused mark is taken back, unless a later one replaced it. */
-  async changeFavoriteState(tile: StatusTileModelUI): Promise<void> {
+  /**
+   * Marks or unmarks a card at once; a refused mark is taken back, unless a later one replaced it.
+   * It works on this opening's model, so a refusal that comes after another deck opened lands nowhere.
+   */
+  changeFavoriteState(tile: StatusTileModelUI): Promise<void> {
+    const model = this.model;
     const cardId = tile.id;
-    const group = this.groupOf(tile.status);
-    if (cardId === undefined || !group) return;
+    const group = groupIn(model, tile.status);
+    if (cardId === undefined || !group) return Promise.resolve();
     const isFavorite = !tile.isFavorite;
     const changed = tile.copyWith({ isFavorite, shouldStayInList: this.isFavoriteMode });
-    const countBefore = this.favoriteCountOf(tile.status);
+    const countBefore = favoriteCountIn(model, tile.status);
     const countAfter = Math.max(0, countBefore + (isFavorite ? 1 : -1));
-    await markFavorite(this, {
-      show: () => this.applyMark(changed, countAfter),
-      send: async () => {
-        const result = await this.deps.useCase.setFavorite(cardId, new CardsSettingRequestEntity({ isFavorite }));
-        this.fire('trainingSettingsIsFavorite', { card_id: cardId, is_favorite: isFavorite });
-        return result;
+    return markFavorite(
+      { model, notifyListeners: () => this.notifyListeners() },
+      {
+        show: () => applyMark(model, changed, countAfter),
+        send: async () => {
+          const result = await this.deps.useCase.setFavorite(cardId, new CardsSettingRequestEntity({ isFavorite }));
+          this.fire('trainingSettingsIsFavorite', { card_id: cardId, is_favorite: isFavorite });
+          return result;
+        },
+        isStillShown: () => groupIn(model, tile.status)?.favoriteTiles.find((existing) => existing.id === cardId)?.isFavorite === isFavorite,
+        takeBack: () => {
+          const current = favoriteCountIn(model, tile.status);
+          applyMark(model, tile, current === countAfter ? countBefore : Math.max(0, current + (isFavorite ? -1 : 1)));
+        },
       },
-      isStillShown: () => this.groupOf(tile.status)?.favoriteTiles.find((existing) => existing.id === cardId)?.isFavorite === isFavorite,
-      takeBack: () => {
-        const current = this.favoriteCountOf(tile.status);
-        this.applyMark(tile, current === countAfter ? countBefore : Math.max(0, current + (isFavorite ? -1 : 1)));
-      },
-    });
-  }
-
-  private favoriteCountOf(status: CardStatuses): number {
-    return this.model.modelUI?.cardsFavoriteCount?.get(status) ?? 0;
-  }
-
-  private applyMark(tile: StatusTileModelUI, favoriteCount: number): void {
-    const group = this.groupOf(tile.status);
-    if (!group) return;
-    const inFavorites = group.favoriteTiles.some((existing) => existing.id === tile.id);
-    const byId = (existing: StatusTileModelUI) => (existing.id === tile.id ? tile : existing);
-    this.replaceGroup(
-      group.copyWith({
-        favoriteTiles: inFavorites ? group.favoriteTiles.map(byId) : [...group.favoriteTiles, tile],
-        tiles: group.tiles.map(byId),
-      }),
     );
-    const modelUI = this.model.modelUI;
-    if (modelUI) {
-      const counts = new Map(
-        CARD_STATUSES.map((status) => [status, status === tile.status ? favoriteCount : (modelUI.cardsFavoriteCount?.get(status) ?? 0)] as const),
-      );
-      this.model.modelUI = modelUI.copyWith({ cardsFavoriteCount: counts });
-    }
   }
 
   /** Only favourites on keeps the ticks to give them back when it goes off again. */
-  async switchOnlyFavorite(value: boolean): Promise<void> {
+  switchOnlyFavorite(value: boolean): Promise<void> {
     const modelUI = this.model.modelUI;
-    if (!modelUI) return;
+    if (!modelUI) return Promise.resolve();
     this.model.modelUI = modelUI.copyWith({
       onlyFavorite: value,
       ...(value ? { selectionBeforeOnlyFavorite: new Map(this.model.checkbox.map((group) => [group.status, group.isSelected])) } : {}),
     });
-    for (const group of [...this.model.checkbox]) {
-      const status = group.status;
-      const settings = this.model.modelUI!;
-      if (value) {
-        const stored = settings.cardsFavoriteCount?.get(status);
-        const favorites = stored ?? 0;
-        let favoriteTiles = group.favoriteTiles;
-        if (favoriteTiles.filter((tile) => tile.isFavorite).length < Math.min(FIRST_PAGE, favorites)) {
-          this.state = CardsSettingState.bottomLoading;
-          const ticket = this.openings.ticket();
-          const page = await this.deps.useCase.fetchCards(this.request(status, { favorites: true }));
-          if (!ticket.isCurrent()) return;
-          if (page.ok) favoriteTiles = (page.value.results ?? []).map((card) => tileOf(card, status));
-          else this.onFailure(page.error);
-        }
-        this.replaceGroup(
-          this.groupOf(status)!.copyWith({ favoriteTiles: resetStay(favoriteTiles), count: stored, isSelected: favorites >= 1 ? group.isSelected : undefined }),
-        );
-      } else {
-        const stored = settings.statusCounts.get(status);
-        const before = settings.selectionBeforeOnlyFavorite?.get(status) ?? false;
+    const settings = this.model.modelUI!;
+    if (!value) {
+      for (const group of [...this.model.checkbox]) {
+        const stored = settings.statusCounts.get(group.status);
+        const before = settings.selectionBeforeOnlyFavorite?.get(group.status) ?? false;
         this.replaceGroup(group.copyWith({ tiles: resetStay(group.tiles), count: stored, isSelected: (stored ?? 0) >= 1 ? before : undefined }));
       }
+      this.showSwitched();
+      return Promise.resolve();
     }
-    if (this.state !== CardsSettingState.error) {
-      this.state = CardsSettingState.loaded;
-      this.notifyListeners();
-    }
+    // The groups that show fewer favourites than they hold read their first favourites page.
+    const favoriteCount = (status: CardStatuses) => settings.cardsFavoriteCount?.get(status) ?? 0;
+    const missing = this.model.checkbox
+      .filter((group) => group.favoriteTiles.filter((tile) => tile.isFavorite).length < Math.min(FIRST_PAGE, favoriteCount(group.status)))
+      .map((group) => group.status);
+    if (missing.length > 0) this.state = CardsSettingState.bottomLoading;
+    return this.guard.run(
+      'only-favorites',
+      () => Promise.all(missing.map((status) => this.deps.useCase.fetchCards(this.request(status, { favorites: true })))),
+      (pages) => {
+        for (const group of [...this.model.checkbox]) {
+          const status = group.status;
+          const stored = settings.cardsFavoriteCount?.get(status);
+          const page = pages[missing.indexOf(status)];
+          let favoriteTiles = group.favoriteTiles;
+          if (page?.ok) favoriteTiles = (page.value.results ?? []).map((card) => tileOf(card, status));
+          else if (page) this.onFailure(page.error);
+          this.replaceGroup(
+            group.copyWith({ favoriteTiles: resetStay(favoriteTiles), count: stored, isSelected: (stored ?? 0) >= 1 ? group.isSelected : undefined }),
+          );
+        }
+        this.showSwitched();
+      },
+    );
+  }
+
+  private showSwitched(): void {
+    if (this.state === CardsSettingState.error) return;
+    this.state = CardsSettingState.loaded;
+    this.notifyListeners();
   }
 
   onChangedCheckbox(status: CardStatuses, value: boolean | undefined): void {
@@ -373,7 +415,7 @@ export class CardsSettingViewModel extends ChangeNotifier {
   }
 
   recreate(): void {
-    this.openings.end();
+    this.guard.end();
     this.model = new CardsSettingModel();
     this.notifyListeners();
   }
