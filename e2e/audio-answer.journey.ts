@@ -39,3 +39,19 @@ test('a pupil records a spoken answer, plays it to the end and deletes it after 
   await expect(field).toContainText('Нажми для начала записи');
   await expect(field).toHaveAttribute('data-state', 'initialized');
 });
+
+test('a pupil who refused the microphone in the browser is told where the browser allows it, and the dialog closes', async ({ page }) => {
+  // The browser's answer to a pupil who has blocked the microphone for the site.
+  await page.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+  });
+  await openRichAnswerDemo(page);
+  await page.getByRole('button', { name: 'Записать' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Разреши доступ к микрофону' });
+  await expect(dialog).toContainText('нажми на значок слева от адреса сайта, открой настройки сайта и включи «Микрофон»');
+  await expect(dialog.getByRole('button', { name: 'Настройки' })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/audio-permission-web.png', animations: 'disabled' });
+  await dialog.getByRole('button', { name: 'Понятно' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.locator('.app-audio-field')).toHaveAttribute('data-state', 'initialized');
+});

@@ -45,15 +45,22 @@ test('a pupil asks a curator to check an automatic grade again, with a comment, 
 
   await screen.getByRole('button', { name: 'Запросить проверку куратора' }).click();
   await expect(dialog.getByPlaceholder('Твой комментарий')).toHaveValue('');
-  await dialog.getByPlaceholder('Твой комментарий').fill('В задании 4 ответ верный');
+  const comment = 'В задании 4 ответ верный: я подставил корень в уравнение, и обе части сошлись, а в разборе другой знак.';
+  const field = dialog.getByPlaceholder('Твой комментарий');
+  await field.fill(comment);
   await settled(dialog);
+  // The whole comment is in sight: the field grows with it instead of scrolling it away.
+  expect(await field.evaluate((element) => [element.scrollWidth <= element.clientWidth, element.scrollHeight <= element.clientHeight + 1])).toEqual([
+    true,
+    true,
+  ]);
   await page.screenshot({ path: 'test-results/screens/homework-scores-recheck.png', animations: 'disabled' });
   await dialog.getByRole('button', { name: 'Отправить на проверку куратору' }).click();
   await expect(dialog).toBeHidden();
   await expect(screen.getByRole('heading', { name: 'Домашнее задание на проверке' })).toBeVisible();
   await expect(screen.getByText('Куратор внимательно перепроверит твою работу.', { exact: false }).first()).toBeVisible();
   await expect(screen.getByRole('button', { name: 'Круто!' })).toHaveCount(0);
-  expect(bodies).toEqual([{ agree_check: false, curator_comment: 'В задании 4 ответ верный' }]);
+  expect(bodies).toEqual([{ agree_check: false, curator_comment: comment }]);
   await shot(page, 'resent');
 });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demo, openApp } from './demo-hooks';
+import { demo, homeTabs, openApp } from './demo-hooks';
 
 const card = (page: Page, number: number) => page.getByRole('region', { name: `Задание №${String(number)}` });
 
@@ -76,4 +76,19 @@ test('the video task of the demo homework shows its recording to watch', async (
   await expect(video).toBeVisible();
   await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.readyState)).toBeGreaterThan(0);
   await page.screenshot({ path: 'test-results/screens/homework-view-video-task.png', animations: 'disabled' });
+});
+
+test('with the demo volume switch on, a generated homework tapped in the list opens as the one its row names', async ({ page }) => {
+  await page.goto('/');
+  await demo(page, (hooks) => hooks.account.switches({ extraHomework: 60 }));
+  await openApp(page);
+  await homeTabs(page).getByRole('button', { name: 'Домашки' }).click();
+  const rows = page.getByRole('list', { name: 'Домашние задания' });
+  await rows.getByText('Тренировочное задание 4', { exact: true }).click();
+  const opened = page.locator('[data-route="/homeworkView"]');
+  await expect(opened.getByText('Тренировочное задание 4', { exact: true })).toBeVisible();
+  await expect(card(page, 1)).toBeVisible();
+  await expect(page.getByText('Упссссс', { exact: false })).toHaveCount(0);
+  expect(new URL(page.url()).pathname + new URL(page.url()).hash).toContain('1000004');
+  await demo(page, (hooks) => hooks.account.resetSwitches());
 });

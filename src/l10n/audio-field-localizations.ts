@@ -8,6 +8,10 @@ export const audioFieldLocalizationsRu = {
   audioCancel: 'Отмена',
   audioPermissionText:
     'Чтобы записывать голосовые файлы, предоставьте приложению доступ к микрофону вашего устройства. Нажмите "Настройки" и включите микрофон.',
+  /** In the browser there is no settings page to open: the pupil is told where the browser keeps the permission. */
+  audioPermissionWebTitle: 'Разреши доступ к микрофону',
+  audioPermissionWebText:
+    'Чтобы записывать голосовые ответы, разреши браузеру доступ к микрофону: нажми на значок слева от адреса сайта, открой настройки сайта и включи «Микрофон». Потом нажми «Записать» ещё раз.',
   audioRecord: 'Записать',
   audioStop: 'Остановить запись',
   audioPlay: 'Слушать',

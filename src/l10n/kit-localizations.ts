@@ -11,6 +11,7 @@ export const kitLocalizationsRu = {
   allowAccess: 'Разрешите доступ',
   notNow: 'Не сейчас',
   settings: 'Настройки',
+  understood: 'Понятно',
   loadMore: 'Загрузить ещё',
   showText: 'Показать текст',
   hideText: 'Скрыть текст',

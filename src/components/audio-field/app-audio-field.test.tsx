@@ -6,17 +6,17 @@ import { renderInNavigator } from '../../../tests/render-in-navigator';
 import { AppAudioField } from './app-audio-field';
 import { AudioController } from './audio-controller';
 
-function renderField(filePath?: string) {
+function renderField(filePath?: string, { hasSettingsPage = true } = {}) {
   const recorder = new FakeRecorder();
   const controller = new AudioController(recorder, new FakePlayer(), new FakeFiles());
   let settingsOpened = 0;
-  const settings = { openAppSettings: async () => void (settingsOpened += 1) };
+  const settings = { hasSettingsPage, openAppSettings: async () => void (settingsOpened += 1) };
   renderInNavigator(<AppAudioField controller={controller} filePath={filePath} durationText="1:05" settings={settings} />);
   return { controller, recorder, settingsOpened: () => settingsOpened };
 }
 
 describe('AppAudioField', () => {
-  it('explains a refused microphone and stays ready to record', async () => {
+  it('explains a refused microphone in the app, where "Настройки" opens its settings page, and stays ready to record', async () => {
     const { controller, recorder, settingsOpened } = renderField();
     recorder.permission = false;
     await userEvent.click(screen.getByRole('button', { name: 'Записать' }));
@@ -24,6 +24,17 @@ describe('AppAudioField', () => {
     expect(controller.state).toBe('initialized');
     await userEvent.click(screen.getByRole('button', { name: 'Настройки' }));
     expect(settingsOpened()).toBe(1);
+  });
+
+  it('in a browser, which has no settings page to open, tells the pupil where to allow the microphone and offers no dead button', async () => {
+    const { controller, recorder, settingsOpened } = renderField(undefined, { hasSettingsPage: false });
+    recorder.permission = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Записать' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Разреши доступ к микрофону' });
+    expect(dialog).toHaveTextContent('разреши браузеру доступ к микрофону: нажми на значок слева от адреса сайта, открой настройки сайта и включи «Микрофон»');
+    expect(screen.queryByRole('button', { name: 'Настройки' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Понятно' }));
+    expect([controller.state, settingsOpened(), screen.queryByRole('dialog')]).toEqual(['initialized', 0, null]);
   });
 
   it('records, counts up, and after stopping shows the duration and the delete button; cancel keeps the row', async () => {

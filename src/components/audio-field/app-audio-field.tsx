@@ -103,7 +103,10 @@ export function AppAudioField({ controller, filePath, durationText, settings }: 
     switch (state) {
       case AppAudioStates.initialized: {
         if (!(await controller.checkPermissions())) {
-          if (mounted.current) await AppPermissionDialog.showModal(navigator, texts.audioPermissionText, { settings: () => settings.openAppSettings() });
+          if (!mounted.current) return;
+          if (settings.hasSettingsPage)
+            await AppPermissionDialog.showModal(navigator, texts.audioPermissionText, { settings: () => settings.openAppSettings() });
+          else await AppPermissionDialog.showModal(navigator, texts.audioPermissionWebText, { title: texts.audioPermissionWebTitle });
           return;
         }
         return controller.recordAudio();

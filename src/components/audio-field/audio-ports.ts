@@ -51,6 +51,8 @@ export interface AudioFilesPort {
 
 /** Opens this app's page of the system settings (where the microphone is allowed). */
 export interface AppSettingsPort {
+  /** False in a browser, which keeps site permissions in its own settings: there is no page to open. */
+  readonly hasSettingsPage: boolean;
   openAppSettings(): Promise<void>;
 }
 

@@ -2,7 +2,7 @@ import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { AppAudioField } from '@/components/audio-field/app-audio-field';
 import { newAudioController } from '@/components/audio-field/new-audio-controller';
 import { Environment } from '@/core/utils/environment';
-import { openAppSettings } from '@/core/service/permissions/app-settings';
+import { appSettingsPage } from '@/core/service/permissions/app-settings';
 import type { IHtmlEditorController } from '@/components/html-editor/i-html-editor-controller';
 import { AppBackButton } from '@/zelvano-ui-kit/scaffold/app-bar-action';
 import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
@@ -13,7 +13,6 @@ import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/butt
 const HtmlEditor = lazy(async () => ({ default: (await import('@/components/html-editor/html-editor')).HtmlEditor }));
 
 const INITIAL_ANSWER = '<p>Вода: H<sub>2</sub>O</p>';
-const settings = { openAppSettings };
 
 /** The answer editor and the audio field as a homework task shows them, with the HTML it would send. */
 export function RichAnswerDemoScreen({ onClose }: { onClose: () => void }) {
@@ -53,7 +52,7 @@ export function RichAnswerDemoScreen({ onClose }: { onClose: () => void }) {
           <pre className={classes(textClass('textT12Regular'))} data-testid="answer-html" style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-all', margin: 0 }}>
             {html}
           </pre>
-          <AppAudioField controller={audio} settings={settings} />
+          <AppAudioField controller={audio} settings={appSettingsPage} />
         </div>
       }
     />

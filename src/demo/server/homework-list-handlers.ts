@@ -2,6 +2,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { Environment } from '@/core/utils/environment';
 import { DAY_MS, MATHS, PHYSICS, RUSSIAN, type CourseRow } from './demo-school-courses';
 import { demoSwitches } from './demo-switches';
+import { generatedHomework } from './generated-homework';
 import { demoDeadline, demoHomework } from './homework-view-handlers';
 
 type Json = Record<string, unknown>;
@@ -42,21 +43,9 @@ const ROWS: readonly ListRow[] = [
   { id: 511, course: PHYSICS },
 ];
 
-const GENERATED_COURSES = [MATHS, RUSSIAN, PHYSICS] as const;
-const GENERATED_STATUSES = ['UNDONE', 'STARTED', 'CHECKED'] as const;
-
-/** A pupil with years of homework: rows of every course within the two weeks around today, so all are relevant. */
+/** The volume switch's rows: their records are made when a pupil first opens one. */
 function generatedRows(count: number): ListRow[] {
-  return Array.from({ length: Math.max(0, Math.min(count, 100_000)) }, (_, index) => ({
-    id: 1_000_000 + index,
-    course: GENERATED_COURSES[index % GENERATED_COURSES.length] as CourseRow,
-    only: {
-      title: `Тренировочное задание ${index + 1}`,
-      status: GENERATED_STATUSES[index % GENERATED_STATUSES.length] as string,
-      type: 'REGULAR',
-      dueInDays: (index % 27) - 13,
-    },
-  }));
+  return generatedHomework(count).map(({ id, course, title, status, dueInDays }) => ({ id, course, only: { title, status, type: 'REGULAR', dueInDays } }));
 }
 
 let generated: { count: number; day: string; rows: { row: ListRow; submission: Json }[] } | undefined;
@@ -67,7 +56,8 @@ function generatedSubmissions(count: number): { row: ListRow; submission: Json }
   if (generated?.count !== count || generated.day !== day) {
     generated = { count, day, rows: generatedRows(count).map((row) => ({ row, submission: submissionOf(row) })) };
   }
-  return generated.rows;
+  // One the pupil has opened has a live record: a start or a send shows here as it does for the others.
+  return generated.rows.map((entry) => (demoHomework.has(entry.row.id) ? { row: entry.row, submission: submissionOf(entry.row) } : entry));
 }
 
 const CHECKED = new Set(['CHECKED', 'CHECKED_BY_CURATOR', 'CHECKED_BY_SITE', 'CHECKED_BY_TEACHER', 'CHECKED_BY_NEURO', 'CHECK_BY_NE_AND_CU']);
@@ -77,9 +67,9 @@ const numbers = (value: string | null) => texts(value)?.map(Number);
 
 /** The list's record of a row: the homework screen's live one where there is one, so a refusal or a send shows here. */
 function submissionOf(row: ListRow): Json {
-  const record = demoHomework.view(row.id);
+  const record = demoHomework.has(row.id) ? demoHomework.view(row.id) : undefined;
   const deadline = row.only ? demoDeadline(Date.now(), row.only.dueInDays).toISOString() : (record?.deadline as string);
-  const status = row.only?.status ?? (record?.status as string);
+  const status = (record?.status as string | undefined) ?? (row.only?.status as string);
   const checked = CHECKED.has(status);
   return {
     id: row.id,

@@ -3,6 +3,7 @@ import { Environment } from '@/core/utils/environment';
 import demoVideoUrl from '../pages/media/demo-lesson.webm?url';
 import { readDemoAsset } from './demo-assets';
 import { PHYSICS, RUSSIAN } from './demo-school-courses';
+import { generatedHomeworkOf, type GeneratedHomework } from './generated-homework';
 
 type Json = Record<string, unknown>;
 
@@ -30,6 +31,10 @@ const clone = <T>(value: T): T => structuredClone(value);
 
 const RUSSIAN_PRODUCT = { id: 19, product_type_id: RUSSIAN.id, product_type_title: RUSSIAN.title };
 const PHYSICS_PRODUCT = { id: 29, product_type_id: PHYSICS.id, product_type_title: PHYSICS.title };
+
+/** The product of a course, the mathematics one being the untimed submission's own. */
+const productOf = (courseId: number, untimed: Json) =>
+  courseId === RUSSIAN_PRODUCT.product_type_id ? RUSSIAN_PRODUCT : courseId === PHYSICS_PRODUCT.product_type_id ? PHYSICS_PRODUCT : untimed.product;
 
 function answersOf(record: Json): Json[] {
   return record.answers as Json[];
@@ -72,14 +77,20 @@ function isGiven(answer: Json): boolean {
 export class DemoHomework {
   private seeded: Promise<void> | undefined;
   private readonly submissions = new Map<number, DemoSubmission>();
+  /** The untimed submission every other one is copied from. */
+  private template: Json | undefined;
   /** Authorization headers the audio files were asked with, in order ("" for none). */
   readonly audioAuthorizations: string[] = [];
 
-  constructor(private readonly now: () => number = () => Date.now()) {}
+  constructor(
+    private readonly now: () => number = () => Date.now(),
+    private readonly generated: (id: number) => GeneratedHomework | undefined = (id) => generatedHomeworkOf(id),
+  ) {}
 
   ready(): Promise<void> {
     this.seeded ??= (async () => {
       const untimed = withTaskVideos((await readDemoAsset('assets/mocks/GET_submissions_mock.json')) as Json);
+      this.template = untimed;
       this.add(untimed, { dueInDays: 3 });
       this.add({ ...this.renumbered(untimed, 502, 'Логарифмы: контрольная на время'), solve_time: 20 }, { dueInDays: 5 });
       this.add({ ...this.renumbered(untimed, 503, 'Тригонометрия: самостоятельная'), solve_time: 10 }, { startedMinutesAgo: 12, dueInDays: 1 });
@@ -117,12 +128,18 @@ export class DemoHomework {
   reset(): void {
     this.seeded = undefined;
     this.submissions.clear();
+    this.template = undefined;
     this.audioAuthorizations.length = 0;
+  }
+
+  /** Whether the school holds a record of the submission already; a generated one gets its record when first asked for. */
+  has(id: number): boolean {
+    return this.submissions.has(id);
   }
 
   /** The record as the server answers it now: the seconds since the start are counted afresh. */
   view(id: number): Json | undefined {
-    const submission = this.submissions.get(id);
+    const submission = this.find(id);
     if (!submission) return undefined;
     const { record, startedAt } = submission;
     return {
@@ -133,11 +150,11 @@ export class DemoHomework {
   }
 
   trackCount(id: number): number {
-    return this.submissions.get(id)?.tracks ?? 0;
+    return this.find(id)?.tracks ?? 0;
   }
 
   start(id: number): boolean {
-    const submission = this.submissions.get(id);
+    const submission = this.find(id);
     if (!submission) return false;
     if (submission.startedAt === undefined) {
       submission.startedAt = this.now();
@@ -147,14 +164,14 @@ export class DemoHomework {
   }
 
   track(id: number): boolean {
-    const submission = this.submissions.get(id);
+    const submission = this.find(id);
     if (!submission) return false;
     submission.tracks += 1;
     return true;
   }
 
   send(id: number): Json | undefined {
-    const submission = this.submissions.get(id);
+    const submission = this.find(id);
     if (!submission) return undefined;
     submission.record.status = 'DONE';
     submission.record.editable = false;
@@ -164,12 +181,12 @@ export class DemoHomework {
   }
 
   secondsToSend(id: number): number | undefined {
-    return this.submissions.get(id)?.secondsToSend;
+    return this.find(id)?.secondsToSend;
   }
 
   /** The results' task counts, from what the pupil answered and what has been graded of it. */
   answersInfo(id: number): Json | undefined {
-    const submission = this.submissions.get(id);
+    const submission = this.find(id);
     if (!submission) return undefined;
     const answers = answersOf(submission.record);
     const given = answers.filter(isGiven);
@@ -187,19 +204,19 @@ export class DemoHomework {
 
   /** A refused homework waits in the list under the refusal filter; its clock runs on. */
   refuse(id: number): boolean {
-    const submission = this.submissions.get(id);
+    const submission = this.find(id);
     if (!submission) return false;
     submission.record.status = 'REFUSED';
     return true;
   }
 
   statusOf(id: number): string | undefined {
-    return this.submissions.get(id)?.record.status as string | undefined;
+    return this.find(id)?.record.status as string | undefined;
   }
 
   /** The list's recovery takes a refusal back: the homework is where the pupil left it. */
   recover(id: number): boolean {
-    const submission = this.submissions.get(id);
+    const submission = this.find(id);
     if (submission?.record.status !== 'REFUSED') return false;
     submission.record.status = submission.startedAt === undefined ? 'UNDONE' : 'STARTED';
     return true;
@@ -207,7 +224,7 @@ export class DemoHomework {
 
   /** The pupil's answer to an automatic grade: agreeing keeps it, a re-check request sends the work to a curator. */
   resolve(id: number, agreeCheck: boolean): boolean {
-    const submission = this.submissions.get(id);
+    const submission = this.find(id);
     if (!submission) return false;
     submission.record.agree_check = agreeCheck;
     if (!agreeCheck) submission.record.status = 'RESENT';
@@ -220,6 +237,19 @@ export class DemoHomework {
       if (found) return found;
     }
     return undefined;
+  }
+
+  /** The submission's record; a generated homework the volume switch lists gets one, copied from the untimed one. */
+  private find(id: number): DemoSubmission | undefined {
+    const known = this.submissions.get(id);
+    if (known || !this.template) return known;
+    const homework = this.generated(id);
+    if (!homework) return undefined;
+    const copy = { ...this.renumbered(this.template, id, homework.title), product: productOf(homework.course.id, this.template) };
+    const record =
+      homework.status === 'CHECKED' ? { ...this.answered(copy, true), status: 'CHECKED', number_of_points: 8, got_exp: 90, show_solution_from: null } : copy;
+    this.add(record, { dueInDays: homework.dueInDays, startedMinutesAgo: homework.status === 'UNDONE' ? undefined : 30 });
+    return this.submissions.get(id);
   }
 
   /** `dueInDays`: the deadline, at the end of that day from today; every screen reads this one. */

@@ -17,7 +17,8 @@ function openSettings(opener: PermissionSettingsOpener): void {
 export interface AppPermissionDialogProps {
   title?: string;
   text: string;
-  settings: PermissionSettingsOpener;
+  /** None where no settings page can be opened: the text says how to allow it, and one button closes. */
+  settings?: PermissionSettingsOpener;
 }
 
 function AppPermissionDialogView({ title, text, settings }: AppPermissionDialogProps) {
@@ -34,18 +35,20 @@ function AppPermissionDialogView({ title, text, settings }: AppPermissionDialogP
         <p className={classes('app-permission-dialog__text', textClass('textT14Regular'))}>{text}</p>
         <div className="app-permission-dialog__actions">
           <button type="button" className={action} onClick={() => close()}>
-            {texts.notNow}
+            {settings ? texts.notNow : texts.understood}
           </button>
-          <button
-            type="button"
-            className={action}
-            onClick={() => {
-              close();
-              openSettings(settings);
-            }}
-          >
-            {texts.settings}
-          </button>
+          {settings && (
+            <button
+              type="button"
+              className={action}
+              onClick={() => {
+                close();
+                openSettings(settings);
+              }}
+            >
+              {texts.settings}
+            </button>
+          )}
         </div>
       </div>
     </AppModalBaseDialog>
@@ -53,7 +56,11 @@ function AppPermissionDialogView({ title, text, settings }: AppPermissionDialogP
 }
 
 /** Asks the pupil to allow a permission in the system settings; settles when the dialog closes. */
-async function showModal(context: NavigationContext, text: string, { title, settings }: { title?: string; settings: PermissionSettingsOpener }): Promise<void> {
+async function showModal(
+  context: NavigationContext,
+  text: string,
+  { title, settings }: { title?: string; settings?: PermissionSettingsOpener },
+): Promise<void> {
   await showAppDialog(context, () => <AppPermissionDialogView title={title} text={text} settings={settings} />);
 }
 

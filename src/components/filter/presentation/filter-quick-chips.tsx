@@ -66,6 +66,15 @@ function FilterQuickChipsRow<M extends IFilterModel>({ viewModel, isPreset, cust
   }, [viewModel]);
 
   const texts = sharedComponentsTexts();
+  const currentMonth = (
+    <AppChip
+      text={snapshot.currentMonth ? monthLabel(snapshot.currentMonth) : filler}
+      isSelected={snapshot.isCurrentMonthChosen}
+      onTap={() => viewModel.onQuickChangeMonths(snapshot.currentMonth)}
+    />
+  );
+  // The current month applied with other choices stands among them, where the pupil looks for what narrows the list.
+  const currentMonthIsApplied = snapshot.isFilterActive && snapshot.isCurrentMonthChosen;
   if (isPreset) {
     return (
       <div className="filter-chips">
@@ -81,6 +90,7 @@ function FilterQuickChipsRow<M extends IFilterModel>({ viewModel, isPreset, cust
           <>
             <AppChip text={texts.filterReset} isSelected={false} onTap={() => void viewModel.resetFilters()} />
             {snapshot.isGiftedApplied && <AppChip text={texts.filterGifted} isSelected onRemove={viewModel.removeGiftedFilter} />}
+            {currentMonthIsApplied && currentMonth}
             {snapshot.months.map((month) => (
               <AppChip key={`m-${month.monthNum}-${month.month}`} text={monthLabel(month)} isSelected onRemove={() => viewModel.removeMonthFilter(month)} />
             ))}
@@ -95,11 +105,7 @@ function FilterQuickChipsRow<M extends IFilterModel>({ viewModel, isPreset, cust
           isSelected={snapshot.quickFilterType === FilterType.relevant}
           onTap={() => viewModel.onChangedQuickFilterType(FilterType.relevant)}
         />
-        <AppChip
-          text={snapshot.currentMonth ? monthLabel(snapshot.currentMonth) : filler}
-          isSelected={snapshot.isCurrentMonthChosen}
-          onTap={() => viewModel.onQuickChangeMonths(snapshot.currentMonth)}
-        />
+        {!currentMonthIsApplied && currentMonth}
         {customChips}
         <span className="filter-chips__spacer" style={{ width: 8 }} />
       </div>

@@ -10,3 +10,11 @@ export async function openAppSettings(): Promise<void> {
   if (!isNativePlatform()) return;
   await (await appSettingsPlugin()).open();
 }
+
+/** The system settings page of the app, where there is one (the app's shell, not a browser). */
+export const appSettingsPage = {
+  get hasSettingsPage(): boolean {
+    return isNativePlatform();
+  },
+  openAppSettings,
+};

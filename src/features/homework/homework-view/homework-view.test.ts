@@ -261,10 +261,10 @@ describe('the homework view over the demo school', () => {
   it('lets go of what an opening held when the screen closes, and builds nothing for a screen the results replaced', async () => {
     const { viewModel, timers, recorders } = await setUp();
     await open(viewModel, UNTIMED, fakeElement().element);
-    // The start reads the submission again, and each processing brings its own controllers: the replaced ones go at once.
-    expect(recorders.map((recorder) => recorder.disposed)).toEqual([1, 1, 0, 0]);
+    // The start reads the submission again; only that reading builds controllers, the one before it builds none.
+    expect(recorders.map((recorder) => recorder.disposed)).toEqual([0, 0]);
     viewModel.close();
-    expect([recorders.map((recorder) => recorder.disposed), timers.filter((timer) => timer.isActive)]).toEqual([[1, 1, 1, 1], []]);
+    expect([recorders.map((recorder) => recorder.disposed), timers.filter((timer) => timer.isActive)]).toEqual([[1, 1], []]);
 
     const replaced = await setUp({ finalScreen: true });
     replaced.navigation.replaceTop.mockImplementation(() => {
@@ -371,6 +371,34 @@ describe('answering the demo homework', () => {
   });
 
   it.each([
+    ['typed text', 1, (vm: Awaited<ReturnType<typeof setUp>>['viewModel']) => vm.onInputTextChanged('показательная'), { initialText: 'показательная' }],
+    [
+      'chosen variants',
+      0,
+      (vm: Awaited<ReturnType<typeof setUp>>['viewModel']) => vm.selectAnswer(5011, vm.findTaskById(5011)?.variants[1] as VariantEntity),
+      { isTaskCompleted: false },
+    ],
+  ])('%s never sent outlives a sign-out, also one in another tab, and comes back to the same pupil', async (_, index, give, shown) => {
+    const first = await setUp();
+    await open(first.viewModel, UNTIMED, fakeElement().element);
+    await first.viewModel.onTabChanged(index);
+    give(first.viewModel);
+    const chosen = first.viewModel.model.peek(5011)?.chosen;
+    first.viewModel.recreate();
+    first.viewModel.close();
+    await settle();
+
+    const again = await setUp({ preferences: first.preferences });
+    await open(again.viewModel, UNTIMED, fakeElement().element);
+    await again.viewModel.onTabChanged(index);
+    expect(again.viewModel.getModelUI(index)).toMatchObject(shown);
+    if (index === 0) expect(again.viewModel.model.peek(5011)?.chosen).toEqual(chosen);
+    const stranger = await setUp({ pupil: '2002', preferences: first.preferences });
+    await open(stranger.viewModel, UNTIMED, fakeElement().element);
+    expect([stranger.viewModel.model.peek(5012)?.text, stranger.viewModel.model.peek(5011)?.chosen ?? []]).toEqual([undefined, []]);
+  });
+
+  it.each([
     { held: 'a failed send', fails: true, leave: 'a sign-out' },
     { held: 'a failed send', fails: true, leave: 'the next opening' },
     { held: 'an answered send', fails: false, leave: 'a sign-out' },
@@ -444,6 +472,39 @@ describe('answering the demo homework', () => {
 
     expect(viewModel.state).toBe(state);
     expect(viewModel.model.submission?.id).toBe(shown);
+  });
+
+  it('a recording of a checked homework downloaded after the pupil opened another one writes nothing into it', async () => {
+    const { viewModel } = await setUp();
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    demoServer.use(
+      http.get(
+        /media\/audio\//,
+        async () => {
+          asked = true;
+          await gate;
+          return undefined;
+        },
+        { once: true },
+      ),
+    );
+    viewModel.initialization(fakeElement().element, CHECKED);
+    void viewModel.fetchSubmissions(CHECKED);
+    await until(() => asked);
+    expect(asked).toBe(true);
+    viewModel.close();
+    await open(viewModel, UNTIMED, fakeElement().element);
+    expect(viewModel.state).toBe(ViewStateHomeworkView.loaded);
+    const known = viewModel.model.knownTaskCount;
+    release();
+    await settle();
+    await settle();
+
+    expect([viewModel.model.peek(5055), viewModel.model.peek(5056), viewModel.model.peek(5057)]).toEqual([undefined, undefined, undefined]);
+    expect(viewModel.model.knownTaskCount).toBe(known);
+    expect(viewModel.model.submission?.id).toBe(UNTIMED);
   });
 
   it('forgets a kept answer once the server has it', async () => {

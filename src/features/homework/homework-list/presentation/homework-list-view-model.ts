@@ -5,17 +5,17 @@ import { HomeworkTypeHelpers } from '@/components/common/task-common/domain/enti
 import { FilterType, FilterTypeHelpers } from '@/components/filter/domain/filter-model';
 import { TechnicalWorkType } from '@/components/technical-stub/domain/entities/technical-work-type';
 import type { ITechnicalStubViewModel } from '@/components/technical-stub/technical-stub-token';
-import { CancelableOperation } from '@/core/network/calls/cancelable-operation';
 import type { ApiException } from '@/core/network/errors/api-exception';
+import type { Result } from '@/core/network/result';
 import type { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
 import { FeatureFlags } from '@/core/service/feature-flags/feature-flags';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { MetricsKeys } from '@/core/service/metrics/metrics-keys';
-import { OpeningGeneration } from '@/core/utils/opening-generation';
+import { OpeningGuard } from '@/core/utils/opening-guard';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
 import type { IHomeworkListFacade } from '../domain/homework-list-facade';
-import { HomeworkListRequestEntity } from '../domain/homework-list-entities';
+import { HomeworkListRequestEntity, type HomeworkSubmissionsListEntity } from '../domain/homework-list-entities';
 import type { IHomeworkListUseCase } from '../domain/homework-list-use-case';
 import type { IHomeworkListRouter } from '../navigation/homework-list-router';
 import type { HomeworkFilterViewModel } from './homework-filter/homework-filter-view-model';
@@ -46,6 +46,21 @@ export interface FetchSubmissionsArguments {
 }
 
 const nonEmpty = <T>(list: readonly T[] | undefined) => (list && list.length > 0 ? list : undefined);
+/** The one key of the list's loads: a newer one replaces the one on its way. */
+const LIST = 'list';
+
+function listRequest(args: FetchSubmissionsArguments): HomeworkListRequestEntity {
+  const types = args.type ?? [];
+  return new HomeworkListRequestEntity({
+    months: nonEmpty(args.months),
+    onlyRelevant: args.filterType === FilterType.relevant ? true : undefined,
+    showAdditional: types.includes(HomeworkType.additional) ? true : undefined,
+    status: nonEmpty(args.status),
+    type: nonEmpty(types.filter((type) => type !== HomeworkType.additional)),
+    productTypeIds: nonEmpty(args.productTypeIds),
+    isIncludeGifted: args.isIncludeGifted === true ? true : undefined,
+  });
+}
 const printout = (items: readonly string[], open: string, close: string) => `${open}${items.join(', ')}${close}`;
 
 /**
@@ -57,9 +72,8 @@ export class HomeworkListViewModel extends ChangeNotifier implements IHomeworkLi
   private listState: ViewStateHomeworkList = ViewStateHomeworkList.init;
   model = new HomeworkListModel();
   isStoreBundlesEnabled = false;
-  private fetchOperation: CancelableOperation<boolean> | undefined;
-  /** Each load replaces the one before; a sign-out ends them all. */
-  private readonly loads = new OpeningGeneration();
+  /** Each load (or recovery) replaces the one before; a sign-out ends them all. */
+  private readonly guard = new OpeningGuard();
 
   constructor(private readonly deps: HomeworkListViewModelDependencies) {
     super();
@@ -92,6 +106,7 @@ export class HomeworkListViewModel extends ChangeNotifier implements IHomeworkLi
   }
 
   initialize(presetStatus: HomeworkStatus | undefined): void {
+    this.guard.begin();
     this.listState = ViewStateHomeworkList.init;
     this.model.presetStatus = presetStatus;
     this.model.filterModel = this.deps.filterViewModel.model;
@@ -100,63 +115,57 @@ export class HomeworkListViewModel extends ChangeNotifier implements IHomeworkLi
   }
 
   /** Also a callable value: the error view's retry and the pop hook pass it on as it is. */
-  readonly fetchHomework = async ({ isFiltersChanged = false, isRefresh = false }: FetchHomeworkFlags = {}): Promise<void> => {
-    const { isCurrent } = this.loads.begin();
+  readonly fetchHomework = ({ isFiltersChanged = false, isRefresh = false }: FetchHomeworkFlags = {}): Promise<void> => {
     if (!isRefresh) this.setState(ViewStateHomeworkList.loading);
-    const blocked = await this.deps.technicalStub.checkIsBlockedSingleModule(TechnicalWorkType.HOMEWORK_SCREEN);
-    if (!isCurrent()) return;
-    if (blocked) return this.setState(ViewStateHomeworkList.tech);
-
-    await this.fetchOperation?.cancel();
-    const operation = CancelableOperation.start((signal) => this.fetchData(isFiltersChanged, () => isCurrent() && !signal.aborted));
-    this.fetchOperation = operation;
-    const success = await operation.value;
-    if (success === true && isCurrent() && this.fetchOperation === operation) this.setState(ViewStateHomeworkList.loaded);
+    return this.guard.run(
+      LIST,
+      async () => {
+        if (await this.deps.technicalStub.checkIsBlockedSingleModule(TechnicalWorkType.HOMEWORK_SCREEN)) return 'blocked' as const;
+        return this.deps.useCase.fetchSubmissions(listRequest(this.currentArguments(isFiltersChanged)));
+      },
+      (answer) => {
+        if (answer === 'blocked') return this.setState(ViewStateHomeworkList.tech);
+        if (this.apply(answer, isFiltersChanged)) this.setState(ViewStateHomeworkList.loaded);
+      },
+    );
   };
 
-  /** The request of the preset status, or of the applied filter. */
-  private fetchData(isFiltersChanged: boolean, isCurrent: () => boolean): Promise<boolean> {
+  /** The arguments of the preset status, or of the applied filter. */
+  private currentArguments(isFiltersChanged: boolean): FetchSubmissionsArguments {
     const preset = this.model.presetStatus;
     if (preset !== undefined) {
       const checked = this.model.filterModel?.checkedStatuses ?? [];
-      const status = preset === HomeworkStatus.checked ? [...checked] : [preset];
-      return this.fetchSubmissions({ status, isFiltersChanged }, isCurrent);
+      return { status: preset === HomeworkStatus.checked ? [...checked] : [preset], isFiltersChanged };
     }
     const filter = this.deps.filterViewModel;
     const model = filter.model;
-    return this.fetchSubmissions(
-      {
-        filterType: model.filterType,
-        type: model.typeList,
-        isIncludeGifted: filter.isGiftedApplied,
-        // A copy: the filter's own list keeps the client-only marker, which is never sent.
-        status: model.statusList?.filter((status) => status !== HomeworkStatus.checkedByCuratorFilter),
-        productTypeIds: model.coursesIds,
-        months: model.monthNumberList,
-        isFiltersChanged,
-      },
-      isCurrent,
-    );
+    return {
+      filterType: model.filterType,
+      type: model.typeList,
+      isIncludeGifted: filter.isGiftedApplied,
+      // A copy: the filter's own list keeps the client-only marker, which is never sent.
+      status: model.statusList?.filter((status) => status !== HomeworkStatus.checkedByCuratorFilter),
+      productTypeIds: model.coursesIds,
+      months: model.monthNumberList,
+      isFiltersChanged,
+    };
   }
 
-  /** One list request; answers whether it succeeded. A superseded answer changes nothing. */
-  async fetchSubmissions(args: FetchSubmissionsArguments, isCurrent: () => boolean = () => true): Promise<boolean> {
-    const types = args.type ?? [];
-    const showAdditional = types.includes(HomeworkType.additional) ? true : undefined;
-    const request = new HomeworkListRequestEntity({
-      months: nonEmpty(args.months),
-      onlyRelevant: args.filterType === FilterType.relevant ? true : undefined,
-      showAdditional,
-      status: nonEmpty(args.status),
-      type: nonEmpty(types.filter((type) => type !== HomeworkType.additional)),
-      productTypeIds: nonEmpty(args.productTypeIds),
-      isIncludeGifted: args.isIncludeGifted === true ? true : undefined,
-    });
-    const result = await this.deps.useCase.fetchSubmissions(request);
-    if (!isCurrent()) return false;
+  /** One list request, replacing the load on its way; answers whether it succeeded. A replaced answer changes nothing. */
+  async fetchSubmissions(args: FetchSubmissionsArguments): Promise<boolean> {
+    let succeeded = false;
+    await this.guard.run(
+      LIST,
+      () => this.deps.useCase.fetchSubmissions(listRequest(args)),
+      (result) => (succeeded = this.apply(result, args.isFiltersChanged === true)),
+    );
+    return succeeded;
+  }
+
+  private apply(result: Result<HomeworkSubmissionsListEntity>, isFiltersChanged: boolean): boolean {
     if (result.ok) this.model.submissions = result.value;
     else this.onFailure(result.error);
-    if (args.isFiltersChanged) this.sendEvent();
+    if (isFiltersChanged) this.sendEvent();
     return result.ok;
   }
 
@@ -191,15 +200,17 @@ export class HomeworkListViewModel extends ChangeNotifier implements IHomeworkLi
     this.deps.metricsBus.fire(new MetricsEvent(MetricsKeys.homeworkFilters, params));
   }
 
-  /** Takes back a refusal; a success reloads the list with the current filters, not awaited. */
-  async recoverSubmissions(submissionId: number): Promise<void> {
-    const ticket = this.loads.ticket();
+  /** Takes back a refusal; a success reloads the list with the current filters. A newer load shows what stands now. */
+  recoverSubmissions(submissionId: number): Promise<void> {
     this.setState(ViewStateHomeworkList.loading);
-    const result = await this.deps.useCase.recoverSubmission(submissionId);
-    // A newer load shows what stands now; after a sign-out nothing is shown.
-    if (!ticket.isCurrent()) return;
-    if (!result.ok) return this.onFailure(result.error);
-    void this.fetchHomework();
+    return this.guard.run(
+      LIST,
+      () => this.deps.useCase.recoverSubmission(submissionId),
+      (result) => {
+        if (!result.ok) return this.onFailure(result.error);
+        void this.fetchHomework();
+      },
+    );
   }
 
   goToHomeworkView(submissionId: number, isDemo: boolean, returnToHomeworkList: boolean): Promise<void> {
@@ -213,8 +224,7 @@ export class HomeworkListViewModel extends ChangeNotifier implements IHomeworkLi
 
   /** Also drops the answers still on their way: they belong to the pupil who signed out. */
   recreate(): void {
-    this.loads.end();
-    void this.fetchOperation?.cancel();
+    this.guard.end();
     this.model = new HomeworkListModel();
   }
 }

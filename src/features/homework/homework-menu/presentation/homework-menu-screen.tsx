@@ -28,6 +28,7 @@ export default function HomeworkMenuScreen({ submissionId }: { submissionId: num
 
   useEffect(() => {
     mounted.current = true;
+    menuViewModel.open();
     const onChange = () => {
       if (mounted.current && menuViewModel.isRefused) void menuViewModel.goToHomeworkList();
     };

@@ -109,6 +109,19 @@ describe('HomeworkMenuViewModel', () => {
     expect([viewModel.isRefused, viewModel.state]).toEqual([false, before]);
   });
 
+  it('a refusal asked again replaces the first: the first answering last, with a failure, changes nothing', async () => {
+    const { viewModel } = await setUp();
+    viewModel.open();
+    const gate = new Deferred<void>();
+    demoServer.use(http.post(REFUSE, async () => (await gate.promise, HttpResponse.error()), { once: true }));
+    const first = viewModel.onRefuseHomework(501);
+    await viewModel.onRefuseHomework(501);
+    expect([viewModel.isRefused, viewModel.state]).toEqual([true, ViewStateHomeworkMenu.loaded]);
+    gate.resolve();
+    await first;
+    expect([viewModel.isRefused, viewModel.state, viewModel.model.exception]).toEqual([true, ViewStateHomeworkMenu.loaded, undefined]);
+  });
+
   it.each<[string, boolean, number]>([
     ['without a loaded submission sends nothing', false, 0],
     ['with one refuses it', true, 1],

@@ -5,7 +5,7 @@ import { NavigationRoute } from '@/core/navigation/navigation-route';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGeneration } from '@/core/utils/opening-generation';
+import { OpeningGuard } from '@/core/utils/opening-guard';
 import { homeworkMenuTexts } from '@/l10n/homework-menu-localizations';
 import type { HomeworkSubmissionEntity } from '../../homework-view/domain/entity/get-submissions-entities';
 import type { IHomeworkMenuUseCase } from '../domain/use-case/homework-menu-use-case';
@@ -71,6 +71,7 @@ export interface IHomeworkMenuViewModelInput {
   completeAnyway(source: HomeworkMenuSource): void;
   goToWebinar(source: HomeworkMenuSource): void;
   goToHomeworkList(): Promise<void>;
+  open(): void;
   recreate(): void;
   close(): void;
 }
@@ -89,8 +90,8 @@ const hasTimeLimit = (submission: HomeworkSubmissionEntity | undefined) => submi
 export class HomeworkMenuViewModel extends ChangeNotifier implements IHomeworkMenuViewModel {
   private _model = new HomeworkMenuModel();
   private _state: ViewStateHomeworkMenu = ViewStateHomeworkMenu.loaded;
-  /** The menu's visit: leaving it or a sign-out ends it. */
-  private readonly openings = new OpeningGeneration();
+  /** The menu's visit: leaving it or a sign-out ends it, and a newer refusal replaces an older one. */
+  private readonly guard = new OpeningGuard();
   private _isRefused = false;
 
   constructor(private readonly deps: HomeworkMenuViewModelDependencies) {
@@ -143,21 +144,24 @@ export class HomeworkMenuViewModel extends ChangeNotifier implements IHomeworkMe
     return paragraphs.join('\n\n');
   }
 
-  async onRefuseHomework(submissionId: number): Promise<void> {
-    const ticket = this.openings.ticket();
+  onRefuseHomework(submissionId: number): Promise<void> {
     this._state = ViewStateHomeworkMenu.loading;
     this.notifyListeners();
-    const result = await this.deps.useCase.refuseHomework(submissionId);
-    // A refusal answered after the menu closed, or after a sign-out, must not send the next menu away.
-    if (!ticket.isCurrent()) return;
-    if (result.ok) {
-      this._isRefused = true;
-      this._state = ViewStateHomeworkMenu.loaded;
-    } else {
-      this._model.exception = result.error;
-      this._state = ViewStateHomeworkMenu.error;
-    }
-    this.notifyListeners();
+    // The refusal reaches the school anyway; its answer is dropped once the menu is left or a newer refusal asked.
+    return this.guard.run(
+      'refuse',
+      () => this.deps.useCase.refuseHomework(submissionId),
+      (result) => {
+        if (result.ok) {
+          this._isRefused = true;
+          this._state = ViewStateHomeworkMenu.loaded;
+        } else {
+          this._model.exception = result.error;
+          this._state = ViewStateHomeworkMenu.error;
+        }
+        this.notifyListeners();
+      },
+    );
   }
 
   canRefuse(source: HomeworkMenuSource): boolean {
@@ -191,8 +195,13 @@ export class HomeworkMenuViewModel extends ChangeNotifier implements IHomeworkMe
     return this.deps.router.goToHomeworkList();
   }
 
+  /** A visit of the menu screen begins: nothing asked in an earlier one lands in it. */
+  open(): void {
+    this.guard.begin();
+  }
+
   recreate(): void {
-    this.openings.end();
+    this.guard.end();
     this._model = new HomeworkMenuModel();
     this._state = ViewStateHomeworkMenu.loaded;
     this.notifyListeners();
@@ -200,7 +209,7 @@ export class HomeworkMenuViewModel extends ChangeNotifier implements IHomeworkMe
 
   /** The menu screen went away: its next opening must not leave at once. */
   close(): void {
-    this.openings.end();
+    this.guard.end();
     this._isRefused = false;
   }
 }

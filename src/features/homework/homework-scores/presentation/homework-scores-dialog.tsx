@@ -15,6 +15,8 @@ import { colorToCss } from '@/zelvano-ui-kit/theme/color';
 import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import type { HomeworkScoresDialogBuilders, HomeworkScoresViewModel } from './homework-scores-view-model';
 
+const COMMENT_LINES = 5;
+
 const Picture = ({ path, height }: { path: string; height?: number }) => <img className="scores-dialog__picture" src={assetUrl(path)} alt="" height={height} />;
 
 function button(text: string, kind: AppButtonStyles, onPressed: () => void) {
@@ -59,7 +61,16 @@ export function HomeworkScoresDialog({ onClose, onSend, onTextChanged }: Homewor
       <div style={{ height: 8 }} />
       <p className={classes('scores-dialog__text', textClass('headlineH16Regular'))}>{t.recheckDescription}</p>
       <div style={{ height: 8 }} />
-      <AppInputField hint={t.yourComment} isEnabled hasClearButton={false} enableInteractiveSelection onChanged={onTextChanged} />
+      {/* A comment of a few sentences stays in sight: the field grows with it, and scrolls only past five lines. */}
+      <AppInputField
+        hint={t.yourComment}
+        isEnabled
+        isMultiline
+        maxLines={COMMENT_LINES}
+        hasClearButton={false}
+        enableInteractiveSelection
+        onChanged={onTextChanged}
+      />
       <div style={{ height: 20 }} />
       <AppButton text={t.sendToCurator} kind={AppButtonStyles.active} size={AppButtonSize.normal} onPressed={onSend} />
     </div>

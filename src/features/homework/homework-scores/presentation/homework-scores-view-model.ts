@@ -4,7 +4,7 @@ import { ModalTypes } from '@/core/modals/modal-types';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
 import type { IAppReviewService } from '@/core/service/app-review/app-review-service';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGeneration } from '@/core/utils/opening-generation';
+import { OpeningGuard } from '@/core/utils/opening-guard';
 import { HomeworkStatus } from '@/components/common/task-common/domain/entity/homework-status';
 import { homeworkScoresTexts } from '@/l10n/homework-scores-localizations';
 import { ResolveSubmissionEntity } from '../domain/homework-scores-entities';
@@ -44,7 +44,8 @@ export class HomeworkScoresViewModel extends ChangeNotifier {
   private lastAgreeCheck: boolean | undefined;
   readonly modals: ReadonlyMap<ModalTypes, ModalShowFunction>;
   private readonly now: () => Date;
-  private readonly opening = new OpeningGeneration();
+  /** Each load opens the results afresh; the next opening or a sign-out drops what is on its way. */
+  private readonly guard = new OpeningGuard();
 
   constructor(private readonly deps: HomeworkScoresViewModelDependencies) {
     super();
@@ -82,44 +83,55 @@ export class HomeworkScoresViewModel extends ChangeNotifier {
     return this.now();
   }
 
-  async fetchHomeworkScores(args: HomeworkScoresArguments): Promise<void> {
-    const ticket = this.opening.begin();
+  /** Opens the results of one submission, in a fresh model: nothing of the results shown before lands in it. */
+  fetchHomeworkScores(args: HomeworkScoresArguments): Promise<void> {
+    this.guard.begin();
+    this.model = new HomeworkScoresModel();
     this.setState(ViewStateHomeworkScores.loading);
-    const result = await this.deps.useCase.fetchResults(args.fields.submissionId);
-    // The results of a homework the pupil has left, or of a pupil who signed out, show nowhere.
-    if (!ticket.isCurrent()) return;
-    if (!result.ok) {
-      this.model.exception = result.error;
-      return this.setState(ViewStateHomeworkScores.error);
-    }
-    this.model.homeworkScores = buildHomeworkScores(result.value, args.fields, { now: this.now(), isLessonViewOpened: this.deps.router.isLessonViewOpened });
-    this.model.neuro = { info: neuroInfo(args.fields.status), agreeCheck: args.fields.agreeCheck };
-    this.setState(ViewStateHomeworkScores.loaded);
+    const model = this.model;
+    return this.guard.run(
+      'results',
+      () => this.deps.useCase.fetchResults(args.fields.submissionId),
+      (result) => {
+        if (!result.ok) {
+          model.exception = result.error;
+          return this.setState(ViewStateHomeworkScores.error);
+        }
+        model.homeworkScores = buildHomeworkScores(result.value, args.fields, { now: this.now(), isLessonViewOpened: this.deps.router.isLessonViewOpened });
+        model.neuro = { info: neuroInfo(args.fields.status), agreeCheck: args.fields.agreeCheck };
+        this.setState(ViewStateHomeworkScores.loaded);
+      },
+    );
   }
 
   /** True agrees with the automatic grade, false asks a curator to check the work again. */
-  async resolveSubmission(agreeCheck: boolean | undefined): Promise<void> {
+  resolveSubmission(agreeCheck: boolean | undefined): Promise<void> {
     this.lastAgreeCheck = agreeCheck;
-    const scores = this.model.homeworkScores;
-    const neuro = this.model.neuro;
-    if (!scores || agreeCheck === undefined) return;
+    const model = this.model;
+    const scores = model.homeworkScores;
+    const neuro = model.neuro;
+    if (!scores || agreeCheck === undefined) return Promise.resolve();
     // A comment typed for a re-check is not sent with an agreement.
-    if (agreeCheck && neuro?.curatorComment) this.model.neuro = { ...neuro, curatorComment: undefined };
-    const ticket = this.opening.ticket();
+    if (agreeCheck && neuro?.curatorComment) model.neuro = { ...neuro, curatorComment: undefined };
     this.setState(ViewStateHomeworkScores.loading);
-    const result = await this.deps.useCase.resolveSubmission(scores.submissionId, new ResolveSubmissionEntity(agreeCheck, this.model.neuro?.curatorComment));
-    if (!ticket.isCurrent()) return;
-    if (result.ok) {
-      this.model.neuro = { ...this.model.neuro, agreeCheck };
-      if (!agreeCheck) {
-        const t = homeworkScoresTexts();
-        this.model.homeworkScores = { ...scores, status: HomeworkStatus.resent, pointsInfo: { title: t.homeworkOnCheck, subtitle: t.curatorWillRecheck } };
-      }
-    }
-    // The screen keeps what it showed; the failure dialog comes over it.
-    this.setState(ViewStateHomeworkScores.loaded);
-    const context = result.ok ? undefined : this.deps.router.navigationService.currentContext();
-    if (context) void this.deps.modalManager.showModal(ModalTypes.unsuccessfulSaving, context);
+    // The answer reaches the school anyway; what it answered shows only on the results that asked.
+    return this.guard.run(
+      'resolve',
+      () => this.deps.useCase.resolveSubmission(scores.submissionId, new ResolveSubmissionEntity(agreeCheck, model.neuro?.curatorComment)),
+      (result) => {
+        if (result.ok) {
+          model.neuro = { ...model.neuro, agreeCheck };
+          if (!agreeCheck) {
+            const t = homeworkScoresTexts();
+            model.homeworkScores = { ...scores, status: HomeworkStatus.resent, pointsInfo: { title: t.homeworkOnCheck, subtitle: t.curatorWillRecheck } };
+          }
+        }
+        // The screen keeps what it showed; the failure dialog comes over it.
+        this.setState(ViewStateHomeworkScores.loaded);
+        const context = result.ok ? undefined : this.deps.router.navigationService.currentContext();
+        if (context) void this.deps.modalManager.showModal(ModalTypes.unsuccessfulSaving, context);
+      },
+    );
   }
 
   /** The failed-save dialog's retry: the same answer again. */
@@ -162,7 +174,7 @@ export class HomeworkScoresViewModel extends ChangeNotifier {
   }
 
   recreate(): void {
-    this.opening.end();
+    this.guard.end();
     this.model = new HomeworkScoresModel();
     this.setState(ViewStateHomeworkScores.init);
   }

@@ -27,8 +27,6 @@ export class TaskState {
   editorController: IHtmlEditorController | undefined;
   /** The controller keeps a sent recording's file: it must never go out a second time. */
   recordingSent = false;
-  /** A send of this task's answer is under way. */
-  sending = false;
   /** The answer went out and the server has not confirmed it: what is sent again. */
   unsent: UnsentAnswer | undefined;
   /** Why the last send of the answer failed; shown beside the answer until a send succeeds. */

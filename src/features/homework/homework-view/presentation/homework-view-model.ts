@@ -1,9 +1,19 @@
 import type { ApiException } from '@/core/network/errors/api-exception';
+import type { HomeTaskHelpfulTypes } from '../domain/entity/task-types';
 import type { HomeworkSubmissionEntity } from '../domain/entity/get-submissions-entities';
 import type { HomeworkModelUI } from './models-ui/homework-model-ui';
 import { TaskState } from './homework-task-state';
 
-/** The state of one opened submission: one record per task, keyed by task id. */
+/** Where the opened submission's unconfirmed answers are kept on the device. */
+export interface UnsentPlace {
+  readonly pupil: string;
+  readonly submissionId: number;
+}
+
+/**
+ * The state of one opening of a submission: one record per task, keyed by task id. Each opening
+ * has its own, so nothing of a screen left reaches the next one.
+ */
 export class HomeworkViewModel {
   submission: HomeworkSubmissionEntity | undefined;
   solveTimeText: string | undefined;
@@ -16,8 +26,22 @@ export class HomeworkViewModel {
   taskId = 0;
   nextTaskIndex = 0;
   homeworkModelsUI: HomeworkModelUI[] = [];
-  submissionId = 0;
+  /** The homework's time ran out in this opening. */
+  isTimeOver = false;
+  /** The server has the homework as started. */
+  isHomeworkStarted = false;
+  /** The pupil sent the homework in this opening. */
+  wasCompleted = false;
+  /** The help tab whose request is on its way. */
+  bottomViewLoadingState: HomeTaskHelpfulTypes | undefined;
+  hasBottomTabError = false;
+  /** Where the pupil had scrolled the task-number row: a row drawn again after a request starts there. */
+  tabRowOffset = 0;
+  /** None while the pupil is not known: the answers are then kept on screen only. */
+  unsentPlace: UnsentPlace | undefined;
   private readonly tasks = new Map<number, TaskState>();
+
+  constructor(public submissionId = 0) {}
 
   /** The task's record, made on first use. */
   task(taskId: number): TaskState {
@@ -36,10 +60,6 @@ export class HomeworkViewModel {
 
   get taskStates(): IterableIterator<TaskState> {
     return this.tasks.values();
-  }
-
-  clearTasks(): void {
-    this.tasks.clear();
   }
 
   /** How many tasks are known as answered or not. */

@@ -33,6 +33,14 @@ async function shown(
   videoPlayerControllerFactory = () => ({ tryStop: () => undefined }) as unknown as IAppVideoPlayerController,
   { loaded = true } = {},
 ) {
+  return (await shownWith(submissionId, videoPlayerControllerFactory, { loaded })).viewModel;
+}
+
+async function shownWith(
+  submissionId: number,
+  videoPlayerControllerFactory = () => ({ tryStop: () => undefined }) as unknown as IAppVideoPlayerController,
+  { loaded = true } = {},
+) {
   const road = await buildSliceRoad();
   const viewModel = await buildFrom(homeworkViewViewModel, {
     ...road.parts,
@@ -53,7 +61,7 @@ async function shown(
     preferences: await KeyValuePreferences.load(new MemoryPreferencesStore()),
   });
   await road.keychain.writeOrUpdate('demo-token', 'accessToken');
-  renderInNavigator(<HomeworkViewScreen submissionId={submissionId} returnToHomeworkList fromRoute={undefined} />, {
+  const rendered = renderInNavigator(<HomeworkViewScreen submissionId={submissionId} returnToHomeworkList fromRoute={undefined} />, {
     providers: [
       new ValueProvider(HomeworkViewViewModelToken, viewModel),
       new ValueProvider(IModalManager, new ModalManager()),
@@ -63,7 +71,7 @@ async function shown(
   if (loaded) await screen.findByRole('region', { name: 'Задание №1' });
   // The screen starts loading in a microtask after its first frame: that start belongs to the test.
   else await act(async () => undefined);
-  return viewModel;
+  return { viewModel, unmount: rendered.unmount };
 }
 
 describe('HomeworkViewScreen', () => {
@@ -239,5 +247,18 @@ describe('HomeworkViewScreen', () => {
     const again = await screen.findByRole('tablist', { name: 'Задания' });
     expect(again).not.toBe(row);
     expect(again.scrollLeft).toBe(84);
+  });
+
+  it('starts the task row at its beginning for the next pupil, wherever the last one had scrolled it', async () => {
+    const first = await shownWith(501);
+    const row = screen.getByRole('tablist', { name: 'Задания' });
+    row.scrollLeft = 84;
+    fireEvent.scroll(row);
+    act(() => {
+      first.unmount();
+      first.viewModel.recreate();
+    });
+    await shown(501);
+    expect(screen.getByRole('tablist', { name: 'Задания' }).scrollLeft).toBe(0);
   });
 });

@@ -10,7 +10,7 @@ import type { TextInputFormatter } from '@/core/formatters/text-input-formatter'
 import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { useNavigator } from '@/core/navigation/navigator-context';
 import { PopScope } from '@/core/navigation/pop-scope';
-import { openAppSettings } from '@/core/service/permissions/app-settings';
+import { appSettingsPage } from '@/core/service/permissions/app-settings';
 import { Environment } from '@/core/utils/environment';
 import { homeworkViewTexts } from '@/l10n/homework-view-localizations';
 import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
@@ -48,7 +48,6 @@ export interface HomeworkViewScreenProps {
 const noSpaces: TextInputFormatter = { formatEditUpdate: (_old, next) => next.replace(/\s/g, '') };
 const lettersOnly: TextInputFormatter = { formatEditUpdate: (_old, next) => next.replace(/[^a-zA-Zа-яА-Я]/g, '') };
 const digitsOnly = new DigitsOnlyTextInputFormatter();
-const appSettings = { openAppSettings };
 // The editor is the heaviest part of the page: it loads with the first text task shown.
 const HtmlEditor = lazy(async () => ({ default: (await import('@/components/html-editor/html-editor')).HtmlEditor }));
 
@@ -232,9 +231,6 @@ function HomeworkViewSkeleton() {
   );
 }
 
-/** Where each submission's task row was scrolled to: a row drawn again after a request starts there. */
-const rowOffsets = new Map<number, number>();
-
 function HomeworkTopTabBar({ viewModel }: { viewModel: HomeworkViewViewModel }) {
   const tasks = viewModel.model.submission?.tasks ?? [];
   const submissionId = viewModel.model.submission?.id ?? 0;
@@ -248,15 +244,16 @@ function HomeworkTopTabBar({ viewModel }: { viewModel: HomeworkViewViewModel }) 
     };
   }, [viewModel, controller]);
   useLayoutEffect(() => {
-    if (row.current) row.current.scrollLeft = rowOffsets.get(submissionId) ?? 0;
-  }, [submissionId]);
+    // A row drawn again after a request starts where the pupil had scrolled it in this opening.
+    if (row.current) row.current.scrollLeft = viewModel.tabRowOffset;
+  }, [viewModel, submissionId]);
   return (
     <div
       ref={(element) => {
         row.current = element;
         controller.attach(element);
       }}
-      onScroll={(event) => rowOffsets.set(submissionId, event.currentTarget.scrollLeft)}
+      onScroll={(event) => viewModel.keepTabRowOffset(event.currentTarget.scrollLeft)}
       className="homework-view__tabs"
       role="tablist"
       aria-label={homeworkViewTexts().tasks}
@@ -393,7 +390,7 @@ function AudioTypeAnswerWidget({ ui }: { ui: HomeworkModelUI }) {
   if (!ui.audioController) return null;
   return (
     <div className={classes('homework-card__audio', ui.isAudioLocked && 'homework-card__locked')}>
-      <AppAudioField controller={ui.audioController} filePath={ui.audioPath} durationText={ui.audioDuration} settings={appSettings} />
+      <AppAudioField controller={ui.audioController} filePath={ui.audioPath} durationText={ui.audioDuration} settings={appSettingsPage} />
     </div>
   );
 }

@@ -1,40 +1,55 @@
 import type { UnsentAnswer, UnsentAnswersStore } from '../../data/local/unsent-answers-store';
+import { containsOnlyBrParagraph } from '../../domain/homework-answer-rules';
 import type { HomeworkViewModel } from '../homework-view-model';
 
 /**
  * The opened submission's answers that the server has not confirmed: kept on the device under the
- * pupil who gave them, and given back to the same pupil's tasks when the submission opens again.
+ * pupil who gave them (the model's place), and given back to the same pupil's tasks when the
+ * submission opens again.
  */
 export class HomeworkUnsentAnswers {
-  private pupil: string | undefined;
-  private submissionId: number | undefined;
-
   constructor(private readonly store: UnsentAnswersStore) {}
 
-  /** Answers of a pupil not known are kept on screen only. */
-  open(pupil: string | undefined, submissionId: number): void {
-    this.pupil = pupil;
-    this.submissionId = submissionId;
+  /** Keeps the copy on the device; answers of a pupil not known stay on screen only. */
+  keep(model: HomeworkViewModel, taskId: number, answer: UnsentAnswer): Promise<void> {
+    const place = model.unsentPlace;
+    return place ? this.store.keep(place.pupil, place.submissionId, taskId, answer) : Promise.resolve();
   }
 
-  async keep(model: HomeworkViewModel, taskId: number, answer: UnsentAnswer): Promise<void> {
-    model.task(taskId).unsent = answer;
-    if (this.pupil !== undefined && this.submissionId !== undefined) await this.store.keep(this.pupil, this.submissionId, taskId, answer);
+  forget(model: HomeworkViewModel, taskId: number): Promise<void> {
+    const place = model.unsentPlace;
+    return place ? this.store.forget(place.pupil, place.submissionId, taskId) : Promise.resolve();
   }
 
-  async forget(model: HomeworkViewModel, taskId: number): Promise<void> {
+  /** Drops the task's unsent answer from the screen and the device. */
+  drop(model: HomeworkViewModel, taskId: number): Promise<void> {
     const state = model.peek(taskId);
     if (state) state.unsent = undefined;
-    if (this.pupil !== undefined && this.submissionId !== undefined) await this.store.forget(this.pupil, this.submissionId, taskId);
+    return this.forget(model, taskId);
+  }
+
+  /**
+   * Keeps what the pupil typed or chose and never sent, as a failed send is kept: a sign-out, also
+   * one in another tab, must not cost it. The same pupil finds it in the field on the next opening.
+   */
+  keepTyped(model: HomeworkViewModel): void {
+    for (const task of model.submission?.tasks ?? []) {
+      const state = model.peek(task.id);
+      if (!state || state.completed !== false || state.unsent !== undefined) continue;
+      const text = state.text?.trim() ?? '';
+      if (text.length > 0 && !containsOnlyBrParagraph(text)) void this.keep(model, task.id, { text: state.text });
+      else if ((state.chosen ?? []).length > 0) void this.keep(model, task.id, { chosen: [...(state.chosen ?? [])] });
+    }
   }
 
   /** Puts the kept answers back into tasks still open; one the server has meanwhile is forgotten. */
-  async restore(model: HomeworkViewModel): Promise<void> {
-    if (this.pupil === undefined || this.submissionId === undefined) return;
-    for (const [taskId, answer] of this.store.read(this.pupil, this.submissionId)) {
+  restore(model: HomeworkViewModel): void {
+    const place = model.unsentPlace;
+    if (!place) return;
+    for (const [taskId, answer] of this.store.read(place.pupil, place.submissionId)) {
       const state = model.peek(taskId);
       if (!state || state.completed !== false) {
-        await this.forget(model, taskId);
+        void this.forget(model, taskId);
         continue;
       }
       state.unsent = answer;
