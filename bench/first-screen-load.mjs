@@ -41,6 +41,12 @@ const DEAD_PROXY_PORT = Number(process.env.BENCH_DEAD_PROXY_PORT ?? 4239);
 const DEMO_PORT = Number(process.env.BENCH_PORT ?? 4234);
 const FIRST_SCREEN = '.splash-screen[data-splash-state="startScreen"]';
 const HOME_SHELL = '.home-shell__body';
+const MAIN_TAB_LOADED = '.home-shell__body .main-content';
+// The main tab loaded after the home shell's first frame: the goals at 1x and at 4x on a slow network.
+const MAIN_TAB_GOALS = [
+  { condition: { name: 'no throttling' }, goalMs: 100 },
+  { condition: { name: '4x CPU, slow network', cpu: 4, network: { latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 } }, goalMs: 300 },
+];
 const BARE_SCREEN = 'main[data-bare-screen]';
 const out = resolve('bench-results');
 const appDir = join(out, 'app');
@@ -181,15 +187,58 @@ async function signedInDemoProfile(executablePath, launchArgs, profile) {
   return context;
 }
 
-/** One start of the signed-in pupil: HTTP cache emptied, session and the demo school's worker kept. */
-async function timeToHomeShell(context) {
+/** Resolves with the start of the first frame in which the main tab shows its loaded content. */
+function markMainTabLoaded(selector) {
+  window.__mainTabLoaded = new Promise((resolveFrame) => {
+    const check = () => {
+      if (!document.querySelector(selector)) return;
+      observer.disconnect();
+      requestAnimationFrame((frameStart) => resolveFrame(frameStart));
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, { childList: true, subtree: true });
+  });
+}
+
+/**
+ * The demo school's worker fetches the app's code for the page, and the page's own throttling
+ * does not reach a worker's fetches: the worker gets the same conditions through its own target.
+ */
+async function throttleWorkers(session, network) {
+  const { targetInfos } = await session.send('Target.getTargets');
+  for (const target of targetInfos.filter(({ type }) => type === 'service_worker')) {
+    const { sessionId } = await session.send('Target.attachToTarget', { targetId: target.targetId, flatten: false });
+    for (const [id, method, params] of [
+      [1, 'Network.enable', {}],
+      [2, 'Network.emulateNetworkConditions', { offline: false, ...network }],
+    ]) {
+      await session.send('Target.sendMessageToTarget', { sessionId, message: JSON.stringify({ id, method, params }) });
+    }
+  }
+}
+
+/**
+ * One start of the signed-in pupil: HTTP cache emptied, session and the demo school's worker kept.
+ * Gives the first frame of the home shell and the first frame of the main tab with its content.
+ */
+async function timeToHomeShell(context, condition = {}) {
   const page = await context.newPage();
   try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.clearBrowserCache');
+    // Held, with its session, until the page closes, and proven once the start is measured.
+    const cpu = condition.cpu ? await throttleCpu(page, condition.cpu) : undefined;
+    if (condition.network) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...condition.network });
+      await throttleWorkers(cdp, condition.network);
+    }
     await page.addInitScript(markFirstFrame, HOME_SHELL);
+    await page.addInitScript(markMainTabLoaded, MAIN_TAB_LOADED);
     await page.goto(`http://127.0.0.1:${DEMO_PORT}/`, { waitUntil: 'commit' });
-    return await page.evaluate(() => window.__firstFrameWith);
+    const times = await page.evaluate(async () => ({ shell: await window.__firstFrameWith, main: await window.__mainTabLoaded }));
+    await cpu?.prove("the signed-in pupil's main tab");
+    return times;
   } finally {
     await page.close();
   }
@@ -388,7 +437,7 @@ try {
       const ratios = [];
       const lessAnimation = [];
       for (let index = 0; index < ROUNDS; index += 1) {
-        const { app, bare } = await round(() => timeToHomeShell(context), {});
+        const { app, bare } = await round(async () => (await timeToHomeShell(context)).shell, {});
         ratios.push(app / bare);
         lessAnimation.push((app - SPLASH_ANIMATION_MS) / bare);
         console.log(
@@ -400,6 +449,25 @@ try {
       figures.push(
         `  ${'  the same, less the splash animation'.padEnd(44)} ${`${median(lessAnimation).toFixed(2)}x`.padStart(10)}   (shown, not held to the goal)`,
       );
+
+      // The main tab's first load goes out during the splash's animation: it should be loaded as the shell shows.
+      console.log(`\nThe main tab loaded after the home shell's first frame, signed-in start on the demo build, median of ${RUNS} cold runs`);
+      for (const { condition, goalMs } of MAIN_TAB_GOALS) {
+        const gaps = [];
+        const shells = [];
+        for (let run = 0; run < RUNS; run += 1) {
+          const { shell, main } = await timeToHomeShell(context, condition);
+          gaps.push(main - shell);
+          shells.push(shell);
+        }
+        const gap = median(gaps);
+        const met = gap <= goalMs;
+        failed ||= !met;
+        console.log(`  ${condition.name.padEnd(22)} shell ${median(shells).toFixed(0).padStart(5)} ms, main tab loaded ${gap.toFixed(0).padStart(4)} ms later`);
+        figures.push(
+          `  ${`main tab loaded after the shell, ${condition.name}`.padEnd(44)} ${`${gap.toFixed(0)} ms`.padStart(10)}   goal <= ${goalMs} ms: ${met ? 'met' : 'MISSED'}`,
+        );
+      }
     } finally {
       await context?.close();
       rmSync(profile, { recursive: true, force: true });

@@ -2,6 +2,7 @@
 
 interface ImportMetaEnv {
   readonly VITE_API_URL: string;
+  readonly VITE_LOG_CONSOLE?: string;
   readonly VITE_SOCKET_URL: string;
   readonly VITE_VK_AUTH_URL: string;
   readonly VITE_PORTAL_URL: string;

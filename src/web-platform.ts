@@ -1,18 +1,18 @@
-import { createElement, type ReactNode } from 'react';
+import { createElement, startTransition, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { RootErrorBoundary } from '@/components/common/root-error-boundary';
 import { WebSentrySdk } from '@/core/logger/web-sentry-sdk';
+import { FirstScreen } from '@/core/utils/first-screen';
 import { NativeSplash } from '@/core/utils/native-splash';
 import { texts } from '@/l10n';
 import type { ErrorHandler, StartupPlatform } from './main-platform';
 
-const CUSTOM_HOST_ASSET = '/assets/mocks/custom_host.txt';
+// The asset ships with the build, so its text is known when the app is built: the start reads it
+// with no round trip before the first frame. No file, no entry.
+const customHostAsset = import.meta.glob<string>('/public/assets/mocks/custom_host.txt', { query: '?raw', import: 'default', eager: true });
 
-/** A missing asset comes back from the dev and preview servers as the app's HTML page. */
-async function loadCustomHost(): Promise<string | undefined> {
-  const response = await fetch(CUSTOM_HOST_ASSET, { cache: 'no-store' });
-  if (!response.ok || (response.headers.get('content-type') ?? '').includes('text/html')) return undefined;
-  const text = (await response.text()).trim();
+export async function loadCustomHost(asset: Readonly<Record<string, string>> = customHostAsset): Promise<string | undefined> {
+  const text = Object.values(asset)[0]?.trim();
   return text || undefined;
 }
 
@@ -31,16 +31,19 @@ function mountRoot(root: ReactNode, onToolkitError: ErrorHandler): void {
   const element = document.getElementById('root');
   if (!element) throw new Error('The page has no #root element.');
   const report = (error: unknown, info: { componentStack?: string }) => onToolkitError(error, info.componentStack);
-  createRoot(element, { onCaughtError: report, onUncaughtError: report }).render(createElement(RootErrorBoundary, null, root));
+  const reactRoot = createRoot(element, { onCaughtError: report, onUncaughtError: report });
+  // As a transition the first render yields to the page every few milliseconds instead of holding
+  // it for one long task; the launch picture covers it until the first screen is ready.
+  startTransition(() => reactRoot.render(createElement(RootErrorBoundary, null, root)));
 }
 
-/** The longest the SDKs wait for the first screen to take over from the launch picture. */
+/** The longest the SDKs wait for the first screen to be in place. */
 const FIRST_SCREEN_WAIT_MS = 3000;
 
 /**
- * After the root's first paint and once the first screen has replaced the launch picture (at most
- * 3 s later), when the page has a moment to spare: the SDKs' code must not compete with the
- * first screen for the line or the processor.
+ * After the root's first paint and once the first screen is in place with its texts (at most 3 s
+ * later), a frame after, when the page has a moment to spare: the SDKs' code must not compete
+ * with the first screen for the line or the processor.
  */
 function whenFirstFrameSettled(callback: () => void): void {
   requestAnimationFrame(() => {
@@ -48,10 +51,13 @@ function whenFirstFrameSettled(callback: () => void): void {
     const cap = new Promise<void>((done) => {
       waited = setTimeout(done, FIRST_SCREEN_WAIT_MS);
     });
-    void Promise.race([NativeSplash.removed, cap]).then(() => {
+    void Promise.race([FirstScreen.shown, cap]).then(() => {
       clearTimeout(waited);
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => callback(), { timeout: 1000 });
-      else setTimeout(callback, 0);
+      // The frame that shows the texts is drawn first.
+      requestAnimationFrame(() => {
+        if (typeof requestIdleCallback === 'function') requestIdleCallback(() => callback(), { timeout: 1000 });
+        else setTimeout(callback, 0);
+      });
     });
   });
 }

@@ -6,6 +6,7 @@ import { adsSchema } from './data/ads-models';
 import type { IAdsUseCase } from './domain/ads-use-case';
 import { AdsModel } from './presentation/ads-model';
 import { AdsNps } from './presentation/ads-nps';
+import { OpeningGuard } from '@/core/utils/opening-guard';
 import type { AdsPartContext, AdsViewModelDependencies, InWindow } from './presentation/ads-part-context';
 import { AdsPolls } from './presentation/ads-polls';
 import { AdsPromotions } from './presentation/ads-promotions';
@@ -46,7 +47,7 @@ function partContext(off: FeatureFlagName[] = []) {
     flag: (flag: FeatureFlags) => !off.includes(flag.name),
     fire: vi.fn(),
     showQueued: vi.fn(async () => undefined),
-    ticket: () => ({ isCurrent: () => true }),
+    guard: new OpeningGuard(),
   };
   return { context, model, notify, closed };
 }
@@ -109,7 +110,7 @@ describe('AdsPromotions', () => {
     ] as const) {
       const { context, model } = partContext([...off]);
       const promotions = new AdsPromotions(context);
-      await promotions.apply(read({ banners, is_exam_results_modal: true }), everywhere, undefined, context.ticket());
+      await promotions.apply(read({ banners, is_exam_results_modal: true }), everywhere, undefined, () => undefined);
       expect([model.banner?.id, promotions.showMyResults]).toEqual([2, shown]);
     }
   });

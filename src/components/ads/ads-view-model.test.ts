@@ -194,6 +194,18 @@ describe('the advertising modals and banners', () => {
     expect(keys()).toEqual(['navigationFromModalWindow']);
   });
 
+  it('lets a newer answer replace an older one still waiting on its dialog: the older sets nothing once the dialog closes', async () => {
+    const { viewModel, open, context, load } = setUp();
+    const older = load({ modals: [modal(1, { is_closed: false })], banners: [banner(3)] });
+    await vi.waitFor(() => expect(open).toHaveLength(1));
+    await load({ banners: [banner(7)] });
+    expect(viewModel.adsModel.banner?.id).toBe(7);
+    context.pop();
+    await older;
+    await settle();
+    expect(viewModel.adsModel.banner?.id).toBe(7);
+  });
+
   it('shows the first active banner inside its window and keeps it through a load without one', async () => {
     const { viewModel, load } = setUp();
     await load({

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { logConsoleSink } from '@/core/network/interceptors/traffic-logger';
+import { logConsoleOpens } from '@/core/utils/build-settings';
 import { AppEvent } from './app-event';
 import { AppTalkerLogger } from './app-talker-logger';
 import { AppLogConsole } from './log-console';
@@ -88,5 +90,28 @@ describe('AppLogConsole', () => {
     logConsole.clear();
     logConsole.info('after clearing');
     expect(logConsole.entries.map((entry) => entry.message)).toEqual(['after clearing']);
+  });
+
+  it('keeps nothing in a build that cannot open it, and its traffic sink builds no text for it', () => {
+    expect(
+      [
+        ['production', undefined],
+        ['production', 'on'],
+        ['demo', undefined],
+        ['demo', 'off'],
+        ['development', ''],
+      ].map(([mode, setting]) => logConsoleOpens(mode!, setting)),
+    ).toEqual([false, false, true, false, true]);
+
+    const release = new AppLogConsole({ keeps: false });
+    const listener = vi.fn();
+    release.addListener(listener);
+    release.info('Route pushed: /home');
+    release.error('E ->', new Error('down'), 'stack');
+    const text = vi.fn(() => 'GET /api/today-plan/ body: {...}');
+    logConsoleSink(release)('info', text);
+    expect(release.entries).toEqual([]);
+    expect(listener).not.toHaveBeenCalled();
+    expect(text).not.toHaveBeenCalled();
   });
 });

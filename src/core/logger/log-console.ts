@@ -18,25 +18,31 @@ export interface LogConsoleOptions {
   maxBytes?: number;
   /** Echo every entry to the browser console as well. */
   echo?: boolean;
+  /** Keep entries at all: a build that cannot open the console keeps none. */
+  keeps?: boolean;
 }
 
 /**
  * The in-app log console that testers read: the latest entries, bounded by count and by the
- * weight of their texts, since it lives as long as the app, in production too.
+ * weight of their texts, since it lives as long as the app. Where nobody can open it (the release
+ * build) it keeps nothing.
  */
 export class AppLogConsole extends ChangeNotifier {
   private readonly capacity: number;
   private readonly maxBytes: number;
   private readonly echo: boolean;
+  /** Whether entries are kept; a writer may then skip building them. */
+  readonly keeps: boolean;
   private readonly buffer: LogEntry[] = [];
   private bytes = 0;
   private nextId = 1;
 
-  constructor({ capacity = 1000, maxBytes = 2 * 1024 * 1024, echo = false }: LogConsoleOptions = {}) {
+  constructor({ capacity = 1000, maxBytes = 2 * 1024 * 1024, echo = false, keeps = true }: LogConsoleOptions = {}) {
     super();
     this.capacity = capacity;
     this.maxBytes = maxBytes;
     this.echo = echo;
+    this.keeps = keeps;
   }
 
   get entries(): readonly LogEntry[] {
@@ -44,6 +50,7 @@ export class AppLogConsole extends ChangeNotifier {
   }
 
   log(level: LogLevel, message: string, details: { error?: unknown; stackTrace?: string } = {}): void {
+    if (!this.keeps) return;
     const entry: LogEntry = { id: this.nextId++, time: new Date(), level, message, ...details };
     this.buffer.push(entry);
     this.bytes += weight(entry);

@@ -1,3 +1,8 @@
+/** The release build has no way to the developer settings, where the log console opens. */
+export function logConsoleOpens(mode: string, setting: string | undefined): boolean {
+  return mode !== 'production' && setting !== 'off';
+}
+
 /**
  * Keys and identifiers of the build; empty means "not configured" and the service stays off. The
  * addresses a release must name are checked by the build itself (release-settings.ts).
@@ -7,6 +12,12 @@ export const BuildSettings = {
   version: __APP_VERSION__,
   buildNumber: __APP_BUILD_NUMBER__,
   isDemo: import.meta.env.MODE === 'demo',
+  /**
+   * Whether the build has a way to open the in-app log console (the developer settings); the
+   * release build has none. `VITE_LOG_CONSOLE=off` makes another build keep no log either, as the
+   * memory bench measures the release's.
+   */
+  opensLogConsole: logConsoleOpens(import.meta.env.MODE, import.meta.env.VITE_LOG_CONSOLE),
   sentryDsn: import.meta.env.VITE_SENTRY_DSN ?? '',
   appMetricaKey: import.meta.env.VITE_APPMETRICA_KEY ?? '',
   growthBookClientKey: import.meta.env.VITE_GROWTHBOOK_CLIENT_KEY ?? '',

@@ -6,6 +6,7 @@ import { token } from '@/core/di/token';
 import { AppDatabaseToken, OpenedAppDatabaseToken, openAppDatabase } from '@/core/database/app-database/lazy-app-database';
 import type { SqliteDriver } from '@/core/database/app-database/sqlite-connection';
 import { KeychainStorage, KeychainStorageToken } from '@/core/database/keychain-storage';
+import { SignedInStartCode, SignedInStartCodeToken } from '@/core/di/signed-in-start-code';
 import { AppStorageKeys } from '@/core/database/app-storage-keys';
 import { KeyValuePreferences, KeyValuePreferencesToken } from '@/core/database/key-value-preferences';
 import { platformPreferencesStore, type PreferencesStore } from '@/core/database/preferences-store';
@@ -119,7 +120,7 @@ export class AppDependenciesAssembly implements IDependenciesAssembly {
     const metricsBus = new MetricsBusAdapter();
     const routeObserver = new AppRouteObserver();
     const metricsRouteObserver = new MetricsRouteObserver(metricsBus);
-    const logConsole = new AppLogConsole({ echo: false });
+    const logConsole = new AppLogConsole({ echo: false, keeps: BuildSettings.opensLogConsole });
     // The file service's code and the device's file ports load side by side on the first file.
     container.registerLazySingleton(FilePortsToken, { load: async () => this.platform.filePlatform?.() ?? loadDeviceFilePorts(), build: (ports) => ports });
     container.registerLazySingleton(LoadedFileService, {
@@ -167,6 +168,7 @@ export class AppDependenciesAssembly implements IDependenciesAssembly {
     container.registerSingleton(RouteRegistryToken, new RouteRegistry());
     container.registerSingleton(DeepLinkRegistryToken, deepLinks);
     container.registerSingleton(NavigationMetricsRegistryToken, new NavigationMetricsRegistry());
+    container.registerSingleton(SignedInStartCodeToken, new SignedInStartCode());
     container.registerSingleton(WebMessagingSlotToken, new WebMessagingSlot());
     container.registerLazySingleton(ConnectivityPortToken, () => connectivity);
     container.registerFactory(HttpClientToken, createHttpClient);

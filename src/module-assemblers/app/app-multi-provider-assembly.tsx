@@ -12,6 +12,14 @@ export interface MultiProvider {
   readonly root: ReactNode;
 }
 
+const SLICE_MS = 30;
+
+/** Where the browser can give the page a turn and come straight back; elsewhere, nothing. */
+function yieldToPage(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  return scheduler?.yield ? scheduler.yield() : Promise.resolve();
+}
+
 /**
  * Runs the assemblies one after another, each registering what it builds, then builds the eager
  * singletons, and stacks the providers around the child. Everything else is built on first ask.
@@ -70,7 +78,13 @@ export class AppMultiProviderAssembly {
 
   private async run(assemblies: readonly (IDependenciesAssembly | IProviderAssembly)[]): Promise<StateProvider[]> {
     const providers: StateProvider[] = [];
+    let slice = performance.now();
     for (const assembly of assemblies) {
+      // The assemblies' awaits are microtasks of one task: the page gets a turn now and then.
+      if (performance.now() - slice > SLICE_MS) {
+        await yieldToPage();
+        slice = performance.now();
+      }
       this.container.registeringAs(assembly.eager ? undefined : assembly.name);
       try {
         if (assembly.kind === 'dependencies') await assembly.buildDependencies(this.container);

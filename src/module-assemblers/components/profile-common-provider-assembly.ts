@@ -1,6 +1,7 @@
 import { IProfileCommonUseCase } from '@/components/common/profile-common/domain/use-cases/i-profile-common-use-case';
 import { sliceParts } from '@/components/request-chain/slice-parts';
 import { recipe } from '@/core/di/recipe';
+import { SignedInStartCodeToken } from '@/core/di/signed-in-start-code';
 import { dependenciesAssembly } from '../assembly';
 
 /** The pupil's profile, with the mock twin beside the real client; the splash reads it before any screen loads. */
@@ -12,4 +13,5 @@ export const profileCommonUseCase = recipe(
 
 export const ProfileCommonProviderAssembly = dependenciesAssembly('ProfileCommonProviderAssembly', (container) => {
   container.registerDeferred(IProfileCommonUseCase, profileCommonUseCase);
+  container.get(SignedInStartCodeToken).add(() => container.load([IProfileCommonUseCase]));
 });

@@ -2,7 +2,8 @@ import { KeychainStorageToken } from '@/core/database/keychain-storage';
 import { INavigationService } from '@/core/navigation/navigation-service';
 import { IResponseParser } from '@/core/network/response/response-parser';
 import { AppApiSelector } from '@/core/network/rest/app-api-selector';
-import { lazyApi } from '@/core/network/rest/lazy-api';
+import { lazyApi, preloadApi } from '@/core/network/rest/lazy-api';
+import { SignedInStartCodeToken } from '@/core/di/signed-in-start-code';
 import { IRestClient } from '@/core/network/rest/rest-client';
 import { IAuthObserverService } from '@/core/observers/auth-observer-service';
 import { AuthDataSourceRemote } from '@/features/auth/data/auth-data-source-remote';
@@ -15,9 +16,12 @@ import { dependenciesAssembly } from '../assembly';
 
 /** The session's chain: the sign-in requests have no mock twin. */
 export const AuthProviderAssembly = dependenciesAssembly('AuthProviderAssembly', (container) => {
+  const api = lazyApi(() =>
+    import('@/features/auth/data/auth-api').then(({ AuthApi }) => AppApiSelector.selectApiByEnvironment(new AuthApi(container.get(IRestClient)))),
+  );
+  // A signed-in start refreshes its session first of all.
+  container.get(SignedInStartCodeToken).add(() => preloadApi(api));
   container.registerLazySingleton(IAuthUseCase, () => {
-    const restClient = container.get(IRestClient);
-    const api = lazyApi(() => import('@/features/auth/data/auth-api').then(({ AuthApi }) => AppApiSelector.selectApiByEnvironment(new AuthApi(restClient))));
     const dataSource = new AuthDataSourceRemote(api, container.get(IResponseParser));
     const repository = new AuthRepository(container.get(KeychainStorageToken), dataSource);
     const router = new AuthRouter(container.get(INavigationService));

@@ -1,5 +1,6 @@
 import { sliceParts } from '@/components/request-chain/slice-parts';
 import { recipe } from '@/core/di/recipe';
+import { SignedInStartCodeToken } from '@/core/di/signed-in-start-code';
 import { SignOutAwareProvider, SignedOutSourceToken } from '@/core/di/sign-out-aware-provider';
 import { token } from '@/core/di/token';
 import { NavigationRoute } from '@/core/navigation/navigation-route';
@@ -42,6 +43,8 @@ export const GoalsProviderAssembly = providerAssembly('GoalsProviderAssembly', (
   container.get(NavigationMetricsRegistryToken).register(NavigationRoute.goals, alwaysSends('savingGoals'));
 
   container.registerLazySingleton(BuiltGoals, goals);
+  // A signed-in start asks the goals facade before anything else of the pupil's.
+  container.get(SignedInStartCodeToken).add(() => container.load([BuiltGoals]));
   const provider = new SignOutAwareProvider(GoalsViewModelToken, SignedOutSourceToken, () => container.get(BuiltGoals).viewModel, {
     reset: (viewModel) => viewModel.recreate(),
   });

@@ -125,7 +125,7 @@ export const ContinueStudyingProviderAssembly = providerAssembly('ContinueStudyi
 
 /** The main tab's root screen and its view model, built on first read from the main screen's code. */
 export const MainProviderAssembly = providerAssembly('MainProviderAssembly', (container) => {
-  container.get(HomeTabRootsToken).register(HomeTab.main, MainRoutes.mainPage);
+  container.get(HomeTabRootsToken).register(HomeTab.main, MainRoutes.mainPage, () => container.get(MainViewModelToken).prepareMainData());
   // Of the tab roots only the main tab's is also in the root table.
   container.get(RouteRegistryToken).registerName(HomeTabHelpers.routeName(HomeTab.main), { build: MainRoutes.mainPage, opensScreen: true });
   const main = recipe(mainBuilds, (code, needs) => code.main(needs), mainNeeds.main);

@@ -33,20 +33,33 @@ export class AdsNps {
   async answerToNPS(variantId: number | undefined): Promise<void> {
     const model = this.context.model();
     const nps = model.nps;
-    if (nps?.modalId === undefined || variantId === undefined) return;
+    const modalId = nps?.modalId;
+    if (nps === undefined || modalId === undefined || variantId === undefined) return;
     model.nps = { ...nps, variants: rules.starsUpTo(nps.variants, variantId) };
     this.context.notify();
     const { useCase, appReviewService } = this.context.deps;
-    const ticket = this.context.ticket();
-    const [answer] = await Promise.all([useCase.answerToPoll(nps.modalId, [new PollAnswerEntity(nps.pollId, [variantId])]), useCase.closeModal(nps.modalId)]);
-    if (!ticket.isCurrent()) return;
-    const current = this.context.model().nps;
-    const allFilled = current !== undefined && [...current.variants.values()].every(Boolean);
-    if (allFilled && this.context.flag(FeatureFlags.isEnableNPSInAppReview) && (await appReviewService.requestReview({ isEnabled: true }))) {
-      this.hide();
-      return;
-    }
-    if (answer.ok && ticket.isCurrent()) this.showReviewButton();
+    const { guard } = this.context;
+    // Sent whatever comes next: the answer and the close must reach the school.
+    await guard.run(
+      'nps',
+      () => Promise.all([useCase.answerToPoll(modalId, [new PollAnswerEntity(nps.pollId, [variantId])]), useCase.closeModal(modalId)]),
+      ([answer]) => {
+        const current = this.context.model().nps;
+        const allFilled = current !== undefined && [...current.variants.values()].every(Boolean);
+        if (!allFilled || !this.context.flag(FeatureFlags.isEnableNPSInAppReview)) {
+          if (answer.ok) this.showReviewButton();
+          return;
+        }
+        return guard.run(
+          'nps',
+          () => appReviewService.requestReview({ isEnabled: true }),
+          (reviewed) => {
+            if (reviewed) this.hide();
+            else if (answer.ok) this.showReviewButton();
+          },
+        );
+      },
+    );
   }
 
   async closeNPSModal(): Promise<void> {

@@ -9,7 +9,7 @@ import type { FeatureFlags } from '@/core/service/feature-flags/feature-flags';
 import type { ILaunchUrlHelper } from '@/core/service/launch-url/launch-url-helper';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import type { MetricsEvent } from '@/core/service/metrics/metrics-events';
-import type { OpeningTicket } from '@/core/utils/opening-generation';
+import type { OpeningGuard } from '@/core/utils/opening-guard';
 import type { AdsEntity } from '../domain/ads-entities';
 import type { IAdsUseCase } from '../domain/ads-use-case';
 import type { IAdsRouter } from '../navigation/ads-router';
@@ -62,8 +62,8 @@ export interface AdsPartContext {
   notify(): void;
   flag(flag: FeatureFlags): boolean;
   fire(key: MetricsKey, params?: Record<string, unknown>): void;
-  /** The ticket of the signed-in session: an answer that comes after a sign-out writes nothing. */
-  ticket(): OpeningTicket;
+  /** The signed-in session's guard: an answer that comes after a sign-out, or after a newer one of its key, writes nothing. */
+  readonly guard: OpeningGuard;
   /** A dialog that cannot open (no screen to show it in) is skipped, not a failed load. */
   showQueued(type: ModalTypes, context: NavigationContext | undefined): Promise<boolean | undefined>;
 }

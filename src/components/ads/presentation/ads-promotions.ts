@@ -2,7 +2,6 @@ import { parseLink } from '@/core/deeplinks/link-uri';
 import { ModalTypes } from '@/core/modals/modal-types';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
 import { FeatureFlags } from '@/core/service/feature-flags/feature-flags';
-import type { OpeningTicket } from '@/core/utils/opening-generation';
 import { adsTexts } from '@/l10n/ads-localizations';
 import type { AdsEntity, BannerEntity, ModalEntity } from '../domain/ads-entities';
 import type { AdvertisingDialogData, ModalModelUI } from './ads-model';
@@ -12,6 +11,8 @@ export const AdsState = { init: 'init', loading: 'loading', loaded: 'loaded' } a
 export type AdsState = (typeof AdsState)[keyof typeof AdsState];
 
 const APP_SCHEME = 'zelvano';
+/** The steps of applying one answer: a newer answer replaces them. */
+const APPLY = 'apply';
 const WEB_SCHEMES = new Set(['http', 'https']);
 
 /** The banner, the advertising dialog with its strip, and the exam results dialog. */
@@ -22,24 +23,29 @@ export class AdsPromotions {
   constructor(private readonly context: AdsPartContext) {}
 
   /**
-   * The advertising dialogs of the answer, each waited for, then its banner and the results dialog;
-   * a sign-out while a dialog is open stops the rest.
+   * The advertising dialogs of the answer, each waited for, then its banner and the results dialog,
+   * then `then`; a newer answer or a sign-out while a dialog is open stops the rest.
    */
-  async apply(ads: AdsEntity, inWindow: InWindow, navigation: NavigationContext | undefined, ticket: OpeningTicket): Promise<void> {
+  apply(ads: AdsEntity, inWindow: InWindow, navigation: NavigationContext | undefined, then: () => void): Promise<void> {
     const model = this.context.model();
-    for (const modal of ads.modals ?? []) {
-      if (!ticket.isCurrent()) return;
-      if (!modal.isActive || !inWindow(modal)) continue;
+    const modals = (ads.modals ?? []).filter((modal) => modal.isActive && inWindow(modal));
+    const fromModal = async (index: number): Promise<void> => {
+      const modal = modals[index];
+      if (!modal) return this.applyBanner(ads, inWindow, navigation, then);
       model.modal = modalModelOf(modal);
-      if (model.modal.showAdvertisingDialog === true) await this.context.showQueued(ModalTypes.advertising, navigation);
-    }
+      if (model.modal.showAdvertisingDialog !== true) return fromModal(index + 1);
+      return this.context.guard.run(
+        APPLY,
+        () => this.context.showQueued(ModalTypes.advertising, navigation),
+        () => fromModal(index + 1),
+      );
+    };
+    return fromModal(0);
+  }
 
-    if (!ticket.isCurrent()) return;
-    const banner = ads.banners?.find((candidate) => candidate.isActive && inWindow(candidate));
-    if (banner) model.banner = bannerModelOf(banner);
-
-    this.showMyResults = ads.isExamResultsModal === true && this.context.flag(FeatureFlags.isExamResultsModalEnabled);
-    if (this.showMyResults) await this.context.showQueued(ModalTypes.myResults, navigation);
+  /** A newer answer is being applied: what an older one still waits for goes on no further. */
+  stopApplying(): void {
+    this.context.guard.stop(APPLY);
   }
 
   async onTapToBanner(): Promise<void> {
@@ -104,6 +110,14 @@ export class AdsPromotions {
     });
   }
 
+  private async applyBanner(ads: AdsEntity, inWindow: InWindow, navigation: NavigationContext | undefined, then: () => void): Promise<void> {
+    const banner = ads.banners?.find((candidate) => candidate.isActive && inWindow(candidate));
+    if (banner) this.context.model().banner = bannerModelOf(banner);
+    this.showMyResults = ads.isExamResultsModal === true && this.context.flag(FeatureFlags.isExamResultsModalEnabled);
+    if (!this.showMyResults) return then();
+    await this.context.guard.run(APPLY, () => this.context.showQueued(ModalTypes.myResults, navigation), then);
+  }
+
   reset(): void {
     this.showMyResults = false;
     this.state = AdsState.init;
@@ -133,12 +147,16 @@ export class AdsPromotions {
     }
     this.setState(AdsState.loading);
     this.context.notify();
-    const ticket = this.context.ticket();
-    const result = await this.context.deps.useCase.closeModal(id);
-    if (!ticket.isCurrent() || !result.ok) return;
-    const model = this.context.model();
-    if (model.modal) model.modal = { ...model.modal, isClosed: result.value, showAdvertisingDialog: false };
-    this.setState(AdsState.loaded);
+    await this.context.guard.run(
+      'close-modal',
+      () => this.context.deps.useCase.closeModal(id),
+      (result) => {
+        if (!result.ok) return;
+        const model = this.context.model();
+        if (model.modal) model.modal = { ...model.modal, isClosed: result.value, showAdvertisingDialog: false };
+        this.setState(AdsState.loaded);
+      },
+    );
   }
 
   private setState(state: AdsState): void {

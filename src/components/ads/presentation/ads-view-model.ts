@@ -6,7 +6,7 @@ import type { ViewModelObserver } from '@/core/observers/facade-notifier';
 import type { FeatureFlags } from '@/core/service/feature-flags/feature-flags';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGeneration } from '@/core/utils/opening-generation';
+import { OpeningGuard } from '@/core/utils/opening-guard';
 import type { AdsEntity } from '../domain/ads-entities';
 import type { IAdsRouter } from '../navigation/ads-router';
 import { AdsModel, type AdvertisingDialogData, type PollModalStates, type PollModelUI, type PollQuestion } from './ads-model';
@@ -28,8 +28,8 @@ export class AdsViewModel extends ChangeNotifier implements ViewModelObserver<Ad
   private readonly promotions: AdsPromotions;
   private readonly polls: AdsPolls;
   private readonly nps: AdsNps;
-  /** A sign-out ends the session's generation: its late answers and dialogs change nothing. */
-  private readonly opening = new OpeningGeneration();
+  /** The signed-in session is the opening: a sign-out ends it, so its late answers and dialogs change nothing. */
+  private readonly guard = new OpeningGuard();
 
   constructor(private readonly deps: AdsViewModelDependencies) {
     super();
@@ -37,7 +37,7 @@ export class AdsViewModel extends ChangeNotifier implements ViewModelObserver<Ad
       deps,
       model: () => this._model,
       notify: () => this.notifyListeners(),
-      ticket: () => this.opening.ticket(),
+      guard: this.guard,
       flag: (flag) => this.flag(flag),
       fire: (key, params) => deps.metricsBus.fire(new MetricsEvent(key, params)),
       showQueued: (type, navigation) => deps.modalManager.showModal(type, navigation).catch(() => undefined),
@@ -98,14 +98,14 @@ export class AdsViewModel extends ChangeNotifier implements ViewModelObserver<Ad
 
   /** Each step replaces what it qualifies and keeps the rest; the dialogs it opens are waited for. */
   async onDataChanged(ads: AdsEntity): Promise<void> {
-    const ticket = this.opening.ticket();
+    this.promotions.stopApplying();
     const navigation = this.deps.router.navigationService.currentContext();
     const inWindow = (item: { showAfter?: Date; showBefore?: Date }) => this.checkDateAvailability(item.showAfter, item.showBefore);
     this.polls.apply(ads, inWindow);
-    await this.promotions.apply(ads, inWindow, navigation, ticket);
-    if (!ticket.isCurrent()) return;
-    this.nps.apply(ads, inWindow);
-    this.notifyListeners();
+    await this.promotions.apply(ads, inWindow, navigation, () => {
+      this.nps.apply(ads, inWindow);
+      this.notifyListeners();
+    });
   }
 
   /** Nothing of a failed load is shown; the items of earlier loads stay. */
@@ -172,7 +172,7 @@ export class AdsViewModel extends ChangeNotifier implements ViewModelObserver<Ad
   }
 
   recreate(): void {
-    this.opening.end();
+    this.guard.end();
     const modals = this._model.modals;
     this._model = new AdsModel();
     for (const [type, show] of modals) this._model.modals.set(type, show);

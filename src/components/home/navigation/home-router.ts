@@ -37,10 +37,13 @@ export const HomeMainTabExtrasToken = token<HomeMainTabExtras>('HomeMainTabExtra
 /** The root screens that tabs' features register for their tab, in place of its placeholder. */
 export class HomeTabRoots {
   private readonly builders = new Map<HomeTab, RouteBuilder>();
+  private readonly firstLoads = new Map<HomeTab, () => void>();
 
-  register(tab: HomeTab, build: RouteBuilder): void {
+  /** `firstLoad` starts the root screen's first load once its code is in; its screen's first opening takes it over. */
+  register(tab: HomeTab, build: RouteBuilder, firstLoad?: () => void): void {
     if (this.builders.has(tab)) throw new Error(`The ${tab} tab already has its root screen.`);
     this.builders.set(tab, build);
+    if (firstLoad) this.firstLoads.set(tab, firstLoad);
   }
 
   of(tab: HomeTab): RouteBuilder | undefined {
@@ -50,6 +53,12 @@ export class HomeTabRoots {
   /** Fetches the code of a tab's root screen and of what it needs, so that it draws at once when opened. */
   async prefetch(tab: HomeTab, loader: CodeLoader | null): Promise<void> {
     await this.builders.get(tab)?.prefetch?.(loader);
+  }
+
+  /** The tab will open next: its code, then its first load, so that it opens filled. */
+  async prepare(tab: HomeTab, loader: CodeLoader | null): Promise<void> {
+    await this.prefetch(tab, loader);
+    this.firstLoads.get(tab)?.();
   }
 }
 

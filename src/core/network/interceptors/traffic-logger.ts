@@ -10,7 +10,10 @@ export type TrafficSink = (level: LogLevel, text: () => string) => void;
 export const discardOutput: TrafficSink = () => undefined;
 
 export function logConsoleSink(console: AppLogConsole): TrafficSink {
-  return (level, text) => console.log(level, text());
+  // A console that keeps nothing costs no text either: bodies are not previewed for it.
+  return (level, text) => {
+    if (console.keeps) console.log(level, text());
+  };
 }
 
 /**

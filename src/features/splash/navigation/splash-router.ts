@@ -20,7 +20,7 @@ export interface ISplashRouter {
   goToRegister(): Promise<unknown>;
   goToLogin(): Promise<unknown>;
   isCurrentScreen(route: NavigationRoute): boolean;
-  /** Starts fetching the home shell's tab code while the splash still shows; the opening does not wait for it. */
+  /** Starts fetching the home shell's tab code, then the tab's first load, while the splash still shows; the opening does not wait for them. */
   prepareHomeScreen(tab: HomeTab): void;
 }
 
@@ -28,7 +28,7 @@ export class SplashRouter implements ISplashRouter {
   constructor(
     private readonly navigationService: INavigationService,
     private readonly routeObserver: AppRouteObserver,
-    private readonly prefetchHomeTab: (tab: HomeTab) => Promise<void> = async () => undefined,
+    private readonly prepareHomeTab: (tab: HomeTab) => Promise<void> = async () => undefined,
   ) {}
 
   /** Takes `SplashPageArguments` when the settings carry them; app start has none. */
@@ -66,7 +66,7 @@ export class SplashRouter implements ISplashRouter {
 
   prepareHomeScreen(tab: HomeTab): void {
     // A failed fetch is the opening's to show: it asks for the code again and draws its load error.
-    this.prefetchHomeTab(tab).catch(() => undefined);
+    this.prepareHomeTab(tab).catch(() => undefined);
   }
 
   isCurrentScreen(route: NavigationRoute): boolean {

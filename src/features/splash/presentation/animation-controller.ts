@@ -1,16 +1,24 @@
 export type AnimationStatus = 'dismissed' | 'forward' | 'completed';
 
+/** One run as it starts: the view plays it by itself, on the compositor. */
+export interface AnimationRun {
+  readonly from: number;
+  readonly to: number;
+  readonly durationMs: number;
+}
+
 /**
- * A value from 0 to 1 over a fixed duration, animated frame by frame; what the splash animation
- * is bound to. Plain, so the view model can drive it without React.
+ * A value from 0 to 1 over a fixed duration; what the splash animation is bound to. The view
+ * plays each run itself as it starts, and the controller only keeps the time, so the page's
+ * thread does nothing a frame. Plain, so the view model can drive it without React.
  */
 export class AnimationController {
   private current = 0;
-  private frame: number | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
   private running: { resolve: () => void } | undefined;
-  private readonly valueListeners = new Set<(value: number) => void>();
   private readonly statusListeners = new Set<(status: AnimationStatus) => void>();
+  private readonly runListeners = new Set<(run: AnimationRun) => void>();
 
   constructor(readonly durationMs: number) {}
 
@@ -20,7 +28,8 @@ export class AnimationController {
 
   set value(value: number) {
     this.stop();
-    this.setValue(value);
+    this.current = value;
+    this.emitRun({ from: value, to: value, durationMs: 0 });
   }
 
   get isAnimating(): boolean {
@@ -31,14 +40,15 @@ export class AnimationController {
     return this.disposed;
   }
 
-  addListener(listener: (value: number) => void): () => void {
-    this.valueListeners.add(listener);
-    return () => this.valueListeners.delete(listener);
-  }
-
   addStatusListener(listener: (status: AnimationStatus) => void): () => void {
     this.statusListeners.add(listener);
     return () => this.statusListeners.delete(listener);
+  }
+
+  /** Told of each run as it starts, and of a value set directly as a run of no length. */
+  addRunListener(listener: (run: AnimationRun) => void): () => void {
+    this.runListeners.add(listener);
+    return () => this.runListeners.delete(listener);
   }
 
   /** Runs from the current value to `target` at the controller's speed; ends with the run, or at once once disposed. */
@@ -47,60 +57,40 @@ export class AnimationController {
     this.stop();
     const from = this.current;
     const duration = Math.abs(target - from) * this.durationMs;
-    const startedAt = now();
     return new Promise<void>((resolve) => {
       this.running = { resolve };
       this.emitStatus('forward');
-      const step = () => {
-        const progress = duration === 0 ? 1 : Math.min(1, (now() - startedAt) / duration);
-        this.setValue(from + (target - from) * progress);
-        if (progress < 1) {
-          this.frame = nextFrame(step);
-          return;
-        }
-        this.frame = undefined;
+      this.emitRun({ from, to: target, durationMs: duration });
+      this.timer = setTimeout(() => {
+        this.timer = undefined;
+        this.current = target;
         this.running = undefined;
         this.emitStatus('completed');
         resolve();
-      };
-      this.frame = nextFrame(step);
+      }, duration);
     });
   }
 
   dispose(): void {
     this.stop();
     this.disposed = true;
-    this.valueListeners.clear();
     this.statusListeners.clear();
+    this.runListeners.clear();
   }
 
   private stop(): void {
-    if (this.frame !== undefined) cancelFrame(this.frame);
-    this.frame = undefined;
+    clearTimeout(this.timer);
+    this.timer = undefined;
     const running = this.running;
     this.running = undefined;
     running?.resolve();
   }
 
-  private setValue(value: number): void {
-    this.current = value;
-    this.valueListeners.forEach((listener) => listener(value));
-  }
-
   private emitStatus(status: AnimationStatus): void {
     this.statusListeners.forEach((listener) => listener(status));
   }
+
+  private emitRun(run: AnimationRun): void {
+    this.runListeners.forEach((listener) => listener(run));
+  }
 }
-
-const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
-
-// Timers where there are no frames (tests, a hidden page still ends its animation).
-const nextFrame = (callback: () => void): number =>
-  typeof requestAnimationFrame === 'function' && typeof document !== 'undefined' && document.visibilityState === 'visible'
-    ? requestAnimationFrame(callback)
-    : -Number(setTimeout(callback, 16));
-
-const cancelFrame = (frame: number): void => {
-  if (frame < 0) clearTimeout(-frame);
-  else cancelAnimationFrame(frame);
-};

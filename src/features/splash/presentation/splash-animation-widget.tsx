@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { isDarkMode } from '@/zelvano-ui-kit/theme/themed-asset';
 import { useThemeData } from '@/zelvano-ui-kit/theme/theme-context';
-import type { AnimationController } from './animation-controller';
+import type { AnimationController, AnimationRun } from './animation-controller';
 
 export const SPLASH_ANIMATION_WIDTH = 159;
 
@@ -28,19 +28,43 @@ export function splashMarkScale(value: number): number {
   return 0.88 + 0.12 * progress;
 }
 
+const scaleOf = (value: number) => `scale(${splashMarkScale(value)})`;
+/** Enough steps that the sampled curve cannot be told from the exact one at this size. */
+const KEYFRAMES = 24;
+
 /**
  * The splash's animation, drawn by us as SVG and bound to the controller (0 to 1 over its run):
  * the same mark and timing as the theme's `splashAnimation` file, without a player in the first screen.
+ * Each run plays as a web animation of the mark's scale, which the compositor draws: the page's
+ * thread does no work a frame.
  */
 export function SplashAnimationWidget({ controller, width = SPLASH_ANIMATION_WIDTH }: { controller: AnimationController; width?: number }) {
-  const [value, setValue] = useState(controller.value);
+  const mark = useRef<SVGSVGElement>(null);
   const isDark = isDarkMode(useThemeData());
 
-  useEffect(() => controller.addListener(setValue), [controller]);
+  // Before the first paint, so the mark never shows at another size than the controller's.
+  useLayoutEffect(() => {
+    let playing: Animation | undefined;
+    const play = ({ from, to, durationMs }: AnimationRun) => {
+      const element = mark.current;
+      if (!element) return;
+      playing?.cancel();
+      element.style.transform = scaleOf(to);
+      if (durationMs === 0 || typeof element.animate !== 'function') return;
+      const keyframes = Array.from({ length: KEYFRAMES + 1 }, (_, index) => ({ transform: scaleOf(from + ((to - from) * index) / KEYFRAMES) }));
+      playing = element.animate(keyframes, { duration: durationMs, easing: 'linear' });
+    };
+    if (mark.current) mark.current.style.transform = scaleOf(controller.value);
+    const stopListening = controller.addRunListener(play);
+    return () => {
+      stopListening();
+      playing?.cancel();
+    };
+  }, [controller]);
 
   return (
-    <svg className="splash-animation" width={width} height={width} viewBox="-100 -100 200 200" aria-hidden="true" data-progress={value.toFixed(2)}>
-      <g transform={`scale(${splashMarkScale(value)})`}>
+    <svg ref={mark} className="splash-animation" width={width} height={width} viewBox="-100 -100 200 200" aria-hidden="true">
+      <g>
         <rect x={-60} y={-60} width={120} height={120} rx={36} fill={TILE} />
         <path d="M-26 -24 H26 L-26 24 H26" fill="none" stroke={isDark ? '#242424' : '#ffffff'} strokeWidth={12} strokeLinecap="round" strokeLinejoin="round" />
       </g>

@@ -7,6 +7,7 @@ import { FeatureFlags } from '@/core/service/feature-flags/feature-flags';
 import { NavigationRoute } from '@/core/navigation/navigation-route';
 import type { PrioritySelectedEntity } from '../domain/priority-selected-entity';
 import { AnimationController } from './animation-controller';
+import * as signedInStart from './signed-in-start';
 import { SPLASH_VIBRATION, SplashState, SplashViewModel, type SplashCollaborators } from './splash-view-model';
 
 type Flags = Partial<Record<FeatureFlagName, boolean>>;
@@ -69,6 +70,9 @@ function splash({
     },
     haptics: { vibrate: vi.fn(note('vibrate')), cancel: vi.fn(note('vibrate-stop')) },
     removeNativeSplash: vi.fn(note('native-splash-off')),
+    loadSignedInStart: async () => signedInStart,
+    loadSignedInStartCode: vi.fn(async () => undefined),
+    firstScreenShown: vi.fn(),
   };
   const viewModel = new SplashViewModel(deps as unknown as SplashCollaborators);
   const controller = new AnimationController(3000);
@@ -234,5 +238,100 @@ describe('the splash decision', () => {
     await viewModel.entryScreenToTryFree();
     await viewModel.entryScreenToHaveAccount();
     expect(log).toEqual(['register', 'metric:entryScreenToTryFree', 'login', 'metric:entryScreenToHaveAccount']);
+  });
+});
+
+describe('what waits for the first screen', () => {
+  it("is let go once a guest's texts have faded in after the animation, and once a signed-in start has opened the app", async () => {
+    const guest = splash({ signedIn: false });
+    const done = guest.start();
+    await vi.advanceTimersByTimeAsync(2200);
+    await done;
+    expect(guest.deps.firstScreenShown).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(guest.deps.firstScreenShown).toHaveBeenCalledTimes(1);
+
+    const pupil = splash();
+    const opened = pupil.start();
+    await vi.advanceTimersByTimeAsync(2200);
+    await opened;
+    expect(pupil.deps.firstScreenShown).toHaveBeenCalledTimes(1);
+    expect(pupil.deps.firstScreenShown.mock.invocationCallOrder[0]).toBeGreaterThan(pupil.deps.router.goToHomeScreen.mock.invocationCallOrder[0]!);
+  });
+
+  it('asks for the code of the whole signed-in start beside the technical check, before its answer', async () => {
+    const { deps, log, start } = splash();
+    let answer!: (blocked: boolean) => void;
+    deps.technicalStub.checkIsBlockedAllModules.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const done = start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(deps.loadSignedInStartCode).toHaveBeenCalledTimes(1);
+    expect(log).toEqual([]);
+    answer(false);
+    await vi.advanceTimersByTimeAsync(2200);
+    await done;
+    expect(log.indexOf('refresh')).toBeGreaterThan(0);
+  });
+});
+
+describe('an answer that comes late', () => {
+  it.each([
+    [
+      'the programme check, after a sign-out',
+      (setup: ReturnType<typeof splash>, release: () => void) => {
+        setup.viewModel.signedOut();
+        release();
+      },
+    ],
+    [
+      'the programme check, after a second start',
+      (setup: ReturnType<typeof splash>, release: () => void) => {
+        setup.deps.useCase.checkIsPrioritySelected.mockImplementation(async () => new Promise<never>(() => undefined));
+        void setup.start();
+        release();
+      },
+    ],
+  ])('opens nothing: %s', async (_case, move) => {
+    const setup = splash();
+    let answer!: (result: Result<PrioritySelectedEntity>) => void;
+    setup.deps.useCase.checkIsPrioritySelected.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const done = setup.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(setup.deps.useCase.checkIsPrioritySelected).toHaveBeenCalledTimes(1);
+    move(setup, () => answer(success({ prioritySelected: true, individualProgramIsEmpty: false })));
+    await vi.advanceTimersByTimeAsync(3000);
+    await done;
+    expect(setup.deps.router.goToHomeScreen).not.toHaveBeenCalled();
+    expect(setup.deps.router.prepareHomeScreen).not.toHaveBeenCalled();
+    expect(setup.deps.haptics.vibrate).not.toHaveBeenCalled();
+  });
+
+  it("signs nobody in to the marketing client with a profile answered after the pupil's sign-out", async () => {
+    const { viewModel, deps, start } = splash();
+    let answer!: (profile: Result<{ id: number; phone: string }>) => void;
+    deps.profileUseCase.fetchProfile.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    void start();
+    await vi.advanceTimersByTimeAsync(0);
+    viewModel.signedOut();
+    answer(success({ id: 1001, phone: '+7 900 123-45-67' }));
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(deps.mindbox.authorize).not.toHaveBeenCalled();
+  });
+
+  it("lets an older start's token refresh, answered after a newer start began, go no further", async () => {
+    const setup = splash();
+    let refreshed!: (signedIn: boolean) => void;
+    setup.deps.authSelector.checkAuthorized.mockImplementationOnce(() => new Promise((resolve) => (refreshed = resolve)));
+    const older = setup.start();
+    await vi.advanceTimersByTimeAsync(0);
+    setup.deps.authSelector.checkAuthorized.mockImplementationOnce(async () => false);
+    const newer = setup.start();
+    await vi.advanceTimersByTimeAsync(0);
+    refreshed(true);
+    await vi.advanceTimersByTimeAsync(3000);
+    await Promise.all([older, newer]);
+    expect(setup.viewModel.state).toBe(SplashState.startScreen);
+    expect(setup.deps.goalsFacade.fetchData).not.toHaveBeenCalled();
+    expect(setup.deps.router.goToHomeScreen).not.toHaveBeenCalled();
   });
 });

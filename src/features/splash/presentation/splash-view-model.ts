@@ -1,7 +1,6 @@
 import type { IProfileCommonUseCase } from '@/components/common/profile-common/domain/use-cases/i-profile-common-use-case';
 import { token } from '@/core/di/token';
 import type { ApiException } from '@/core/network/errors/api-exception';
-import { NavigationRoute } from '@/core/navigation/navigation-route';
 import type { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
 import { FeatureFlags } from '@/core/service/feature-flags/feature-flags';
 import type { HapticsPort, VibrationPattern } from '@/core/service/haptics/haptics-port';
@@ -11,6 +10,7 @@ import type { IMindboxService } from '@/core/service/mindbox/mindbox-service';
 import type { INotificationPermission } from '@/core/service/permissions/notification-permission';
 import type { IPushNotificationService } from '@/core/service/push-notifications/push-notification-service';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { OpeningGuard } from '@/core/utils/opening-guard';
 import type { IDemoCourseDispatcher } from '@/features/demo-courses';
 import type { IGoalsFacade } from '@/features/goals/domain/goals-facade';
 import { HomeTab } from '@/components/home/domain/home-tab';
@@ -18,6 +18,7 @@ import type { ISplashRouter } from '../navigation/splash-router';
 import type { ISplashUseCase } from '../domain/splash-use-case';
 import type { ITechnicalStubCheck } from '../domain/technical-stub-check';
 import type { AnimationController } from './animation-controller';
+import type { SignedInStart } from './signed-in-start';
 
 export const SplashState = {
   tech: 'tech',
@@ -53,6 +54,15 @@ export interface SplashCollaborators {
   readonly haptics: HapticsPort;
   /** Releases the platform's launch screen; again does nothing. */
   readonly removeNativeSplash: () => void;
+  /** The signed-in chain's code. */
+  readonly loadSignedInStart: () => Promise<{ readonly SignedInStart: typeof SignedInStart }>;
+  /** The first screen is in place: the start screen with its texts, a state that waits for the pupil, or the screen the start opened. */
+  readonly firstScreenShown?: () => void;
+  /**
+   * Where a session is stored, loads at once the code of every step a signed-in start goes
+   * through, then that of the tab it opens; the steps keep their order.
+   */
+  readonly loadSignedInStartCode?: (tab: HomeTab) => Promise<void>;
 }
 
 export interface EntryPointRequest {
@@ -65,6 +75,8 @@ export interface EntryPointRequest {
 }
 
 export const SPLASH_STEP_MS = 300;
+/** The start screen's texts and buttons fade in for this long once the animation has run (its CSS). */
+export const START_TEXTS_FADE_MS = 300;
 /** The first half of the animation's 3-second run. */
 export const SPLASH_ANIMATION_END = 0.5;
 export const SPLASH_VIBRATION: VibrationPattern = {
@@ -73,6 +85,9 @@ export const SPLASH_VIBRATION: VibrationPattern = {
   intensities: [0, 50, 75, 90, 115, 140],
 };
 
+/** The steps of one decision, each going on from the one before. */
+const ENTRY = 'entry';
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Decides at every showing of the splash where the pupil goes next. */
@@ -80,51 +95,100 @@ export class SplashViewModel extends ChangeNotifier {
   state: SplashState = SplashState.init;
   model: SplashModel = {};
   afterRegister = false;
+  private readonly guard = new OpeningGuard();
+  /** How long the first screen's texts still fade in once this decision has ended. */
+  private textsFadingMs = 0;
 
   constructor(private readonly deps: SplashCollaborators) {
     super();
+  }
+
+  /** The tab the start opens: the lessons after a registration, the main tab otherwise. */
+  private get homeTab(): HomeTab {
+    return this.afterRegister ? HomeTab.lessons : HomeTab.main;
   }
 
   get isEnableTryItForFreeButton(): boolean {
     return this.deps.featureFlags.getFeatureFlag(FeatureFlags.isEnableTryItForFreeButton).value;
   }
 
-  async selectEntryPoint({ isAfterLogin, afterRegister, controller, isAuthorized, isMounted }: EntryPointRequest): Promise<void> {
-    if (afterRegister !== undefined) this.afterRegister = afterRegister;
-    if (await this.deps.technicalStub.checkIsBlockedAllModules()) {
-      this.deps.removeNativeSplash();
-      this.setState(SplashState.tech);
-      return;
+  async selectEntryPoint(request: EntryPointRequest): Promise<void> {
+    // Each decision is an opening: a newer one, or a sign-out, drops whatever an older one still
+    // waits for, so a late answer opens no screen for a pupil who has gone.
+    this.guard.begin();
+    this.textsFadingMs = 0;
+    try {
+      await this.decideEntryPoint(request);
+    } finally {
+      const fading = this.textsFadingMs;
+      if (fading > 0) setTimeout(() => this.deps.firstScreenShown?.(), fading);
+      else this.deps.firstScreenShown?.();
     }
-    await this.deps.keychainStorageClear.clearKeychain();
-    const signedIn = isAuthorized || (await this.deps.authSelector.checkAuthorized());
-    if (!signedIn && this.deps.hasVkLaunchReturn?.()) {
+  }
+
+  private decideEntryPoint({ isAfterLogin, afterRegister, controller, isAuthorized, isMounted }: EntryPointRequest): Promise<void> {
+    if (afterRegister !== undefined) this.afterRegister = afterRegister;
+    const blocked = this.deps.technicalStub.checkIsBlockedAllModules();
+    this.deps.loadSignedInStartCode?.(this.homeTab).catch(() => undefined);
+    return this.step(
+      () => blocked,
+      (isBlocked) => {
+        if (isBlocked) {
+          this.deps.removeNativeSplash();
+          return this.setState(SplashState.tech);
+        }
+        return this.step(
+          () => this.deps.keychainStorageClear.clearKeychain(),
+          () =>
+            this.step(
+              async () => isAuthorized || this.deps.authSelector.checkAuthorized(),
+              (signedIn) => (signedIn ? this.startSignedIn(controller, isAfterLogin) : this.startAsGuest(controller, isMounted)),
+            ),
+        );
+      },
+    );
+  }
+
+  private startAsGuest(controller: AnimationController, isMounted: () => boolean): Promise<void> | void {
+    if (this.deps.hasVkLaunchReturn?.()) {
       // The sign-in screen takes the pupil on to the VK ID screen, which checks the return.
       this.deps.removeNativeSplash();
       void this.deps.router.goToLogin();
       return;
     }
-    if (!signedIn) {
-      this.setState(SplashState.startScreen);
-      await wait(SPLASH_STEP_MS);
-      this.deps.removeNativeSplash();
-      await wait(SPLASH_STEP_MS);
-      if (isMounted()) await this.showAnimation(controller);
-      return;
-    }
-    // The profile only feeds the marketing client: its request goes beside the checks below.
-    const mindbox = this.authMindbox(this.afterRegister);
-    if (isAfterLogin || this.afterRegister) {
-      this.deps.removeNativeSplash();
-      this.setState(SplashState.afterLogin);
-    }
-    await Promise.all([mindbox, this.initializeData(controller)]);
+    this.setState(SplashState.startScreen);
+    return this.step(
+      () => wait(SPLASH_STEP_MS),
+      () => {
+        this.deps.removeNativeSplash();
+        return this.step(
+          () => wait(SPLASH_STEP_MS),
+          () => {
+            if (!isMounted()) return;
+            return this.step(
+              () => this.showAnimation(controller),
+              () => (this.textsFadingMs = START_TEXTS_FADE_MS),
+            );
+          },
+        );
+      },
+    );
+  }
+
+  /** The signed-in chain's code comes with the other steps' code of a signed-in start, never for a guest. */
+  private startSignedIn(controller: AnimationController, isAfterLogin: boolean): Promise<void> {
+    return this.step(
+      () => this.signedInStart(),
+      (start) => start.begin(controller, isAfterLogin),
+    );
   }
 
   async tryInitializePushNotificationsAndOpenApp(controller: AnimationController): Promise<void> {
     void this.deps.pushNotifications.requestPermissions();
-    await this.deps.useCase.showedNotificationScreen();
-    await this.openApp(controller);
+    await this.step(
+      () => Promise.all([this.deps.useCase.showedNotificationScreen(), this.signedInStart()]),
+      ([, start]) => start.openApp(controller),
+    );
   }
 
   async entryScreenToTryFree(): Promise<void> {
@@ -138,90 +202,21 @@ export class SplashViewModel extends ChangeNotifier {
     this.deps.metricsBus.fire(new MetricsEvent('entryScreenToHaveAccount'));
   }
 
+  /** The pupil signed out: what the decision still waits for lands nowhere, and the model starts afresh. */
+  signedOut(): void {
+    this.guard.end();
+    this.clear();
+  }
+
   /** Forgets the last failure and the registration flag; the state stays. */
   clear(): void {
     this.model = {};
     this.afterRegister = false;
   }
 
-  /** `afterRegister` as the decision began: opening the app clears it, maybe before the profile comes. */
-  private async authMindbox(afterRegister: boolean): Promise<void> {
-    const result = await this.deps.profileUseCase.fetchProfile();
-    if (!result.ok) return;
-    const customerId = result.value.id === undefined ? '' : String(result.value.id);
-    if (afterRegister) void this.deps.mindbox.registerClient(customerId, result.value.phone);
-    else this.deps.mindbox.authorize(customerId);
-  }
-
-  private async initializeData(controller: AnimationController): Promise<void> {
-    if (!this.deps.featureFlags.getFeatureFlag(FeatureFlags.isEnabledClassTypesModal).value) {
-      await this.deps.demoCourseDispatcher.activateDemoCourses(
-        (failure) => this.onStartupFailure(failure, controller),
-        () => this.fetchPrioritySubjectData(controller),
-      );
-      return;
-    }
-    await this.deps.goalsFacade.fetchData();
-    // The goals screen on top ends the start, whatever the facade answered: it shows its own failure too.
-    if (this.deps.router.isCurrentScreen(NavigationRoute.goals)) {
-      this.deps.removeNativeSplash();
-      return;
-    }
-    await this.fetchPrioritySubjectData(controller);
-  }
-
-  private async fetchPrioritySubjectData(controller: AnimationController): Promise<void> {
-    const [answered, granted] = await Promise.all([
-      this.deps.useCase.isShowedNotificationScreen(),
-      this.deps.notificationPermission.isGranted().catch(() => false),
-    ]);
-    if (!answered && !granted) {
-      await this.showAnimationBeforeOpenApp(controller);
-      this.setState(SplashState.notificationInfo);
-      return;
-    }
-    if (!this.deps.featureFlags.getFeatureFlag(FeatureFlags.isEnabledPrioritySubject).value) {
-      await this.openApp(controller);
-      return;
-    }
-    const result = await this.deps.useCase.checkIsPrioritySelected();
-    if (!result.ok) {
-      await this.onStartupFailure(result.error, controller);
-      return;
-    }
-    if (result.value.prioritySelected || result.value.individualProgramIsEmpty) {
-      await this.openApp(controller);
-      return;
-    }
-    await this.showAnimationBeforeOpenApp(controller);
-    await this.deps.router.goToPrioritySubjectScreen();
-  }
-
-  private async onStartupFailure(failure: ApiException, controller: AnimationController): Promise<void> {
-    // A server that kept failing through the retries: the step is skipped and the app opens.
-    if (!failure.showError) {
-      await this.openApp(controller);
-      return;
-    }
-    this.model = { failure };
-    this.deps.removeNativeSplash();
-    this.setState(SplashState.error);
-  }
-
-  private async openApp(controller: AnimationController): Promise<void> {
-    // The tab's code arrives during the animation, so the tab draws when it ends.
-    this.deps.router.prepareHomeScreen(this.afterRegister ? HomeTab.lessons : HomeTab.main);
-    await this.showAnimationBeforeOpenApp(controller);
-    if (this.afterRegister) await this.deps.router.goToLessonList();
-    else await this.deps.router.goToHomeScreen();
-    this.clear();
-  }
-
-  private async showAnimationBeforeOpenApp(controller: AnimationController): Promise<void> {
-    if (this.state === SplashState.afterLogin || this.state === SplashState.notificationInfo) return;
-    this.deps.removeNativeSplash();
-    await wait(SPLASH_STEP_MS);
-    await this.showAnimation(controller);
+  /** One step of the decision: its answer goes on only while this decision is the running one. */
+  private step<T>(request: (signal: AbortSignal) => Promise<T>, next: (value: T) => unknown): Promise<void> {
+    return this.guard.run(ENTRY, request, next);
   }
 
   private async showAnimation(controller: AnimationController): Promise<void> {
@@ -238,6 +233,22 @@ export class SplashViewModel extends ChangeNotifier {
     } finally {
       this.deps.haptics.cancel();
     }
+  }
+
+  private async signedInStart(): Promise<SignedInStart> {
+    const { SignedInStart } = await this.deps.loadSignedInStart();
+    return new SignedInStart({
+      deps: this.deps,
+      state: () => this.state,
+      afterRegister: () => this.afterRegister,
+      homeTab: () => this.homeTab,
+      setState: (state) => this.setState(state),
+      setFailure: (failure) => (this.model = { failure }),
+      step: (request, next) => this.step(request, next),
+      run: (key, request, next) => this.guard.run(key, request, next),
+      showAnimation: (controller) => this.showAnimation(controller),
+      clear: () => this.clear(),
+    });
   }
 
   private setState(state: SplashState): void {

@@ -343,3 +343,81 @@ describe('the promotion', () => {
     expect(setup.viewModel.shouldUpdatePromotion).toBe(false);
   });
 });
+
+describe('the load the start began', () => {
+  it("is taken over by the tab's first opening, which asks for nothing again; later openings and refreshes load anew", async () => {
+    const setup = setUp();
+    const today = deferred<Result<TodayEntity>>();
+    setup.useCase.fetchTodayPlan.mockImplementationOnce(() => today.promise);
+    setup.viewModel.prepareMainData();
+    await settle();
+    expect(setup.useCase.fetchTodayPlan).toHaveBeenCalledTimes(1);
+    const opening = setup.viewModel.setupMainData();
+    today.resolve(ok(new TodayEntity([], [])));
+    await opening;
+    await settle();
+    expect(setup.useCase.fetchTodayPlan).toHaveBeenCalledTimes(1);
+    expect(setup.deps.technicalStub.checkIsBlockedSingleModule).toHaveBeenCalledTimes(1);
+    expect(setup.viewModel.state).toBe(MainViewState.loaded);
+    await loaded(setup);
+    await setup.viewModel.setupMainData({ isRefresh: true });
+    expect(setup.useCase.fetchTodayPlan).toHaveBeenCalledTimes(3);
+  });
+
+  it('is not begun once the tab has opened first, so the tab keeps its own load and a later opening loads anew', async () => {
+    const setup = setUp();
+    void setup.viewModel.setupMainData();
+    setup.viewModel.prepareMainData();
+    await settle();
+    expect(setup.useCase.fetchTodayPlan).toHaveBeenCalledTimes(1);
+    expect(setup.viewModel.state).toBe(MainViewState.loaded);
+    await loaded(setup);
+    expect(setup.useCase.fetchTodayPlan).toHaveBeenCalledTimes(2);
+  });
+
+  it("is dropped by a sign-out: the next pupil's opening loads its own", async () => {
+    const setup = setUp();
+    const today = deferred<Result<TodayEntity>>();
+    setup.useCase.fetchTodayPlan.mockImplementationOnce(() => today.promise);
+    setup.viewModel.prepareMainData();
+    await settle();
+    setup.viewModel.recreate();
+    today.resolve(ok(new TodayEntity([], [])));
+    await settle();
+    expect(setup.viewModel.state).toBe(MainViewState.init);
+    await loaded(setup);
+    expect(setup.useCase.fetchTodayPlan).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('answers that cross', () => {
+  it("keeps the newest promotion when a main load's answers after a resume's reload", async () => {
+    const setup = setUp();
+    const older = deferred<Result<TodayPlanWithoutPurchasesEntity>>();
+    setup.useCase.fetchTodayPlanWithoutPurchases.mockImplementationOnce(() => older.promise);
+    await setup.viewModel.setupMainData();
+    await settle();
+    await setup.viewModel.tryOpenLink('zelvano://store');
+    setup.useCase.fetchTodayPlanWithoutPurchases.mockImplementationOnce(async () => ok(new TodayPlanWithoutPurchasesEntity(TASKS, undefined)));
+    await setup.viewModel.fetchTodayPlanWithoutPurchases();
+    older.resolve(ok(new TodayPlanWithoutPurchasesEntity(TASKS, BANNER)));
+    await settle();
+    await settle();
+    expect(setup.viewModel.model.promotion?.hasBanner).toBe(false);
+  });
+
+  it('lets nothing land once the tab was left', async () => {
+    const setup = setUp();
+    const held = deferred<Result<TodayEntity>>();
+    setup.useCase.fetchTodayPlan.mockImplementationOnce(() => held.promise);
+    void setup.viewModel.setupMainData();
+    await settle();
+    setup.viewModel.close();
+    held.resolve(ok(new TodayEntity([], [])));
+    await settle();
+    await settle();
+    expect(setup.viewModel.state).toBe(MainViewState.init);
+    expect(setup.viewModel.model.today).toBeUndefined();
+    expect(setup.calls).toEqual([]);
+  });
+});

@@ -14,7 +14,7 @@ import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import type { IMindboxService } from '@/core/service/mindbox/mindbox-service';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGeneration } from '@/core/utils/opening-generation';
+import { OpeningGuard } from '@/core/utils/opening-guard';
 import { mainTexts } from '@/l10n/main-localizations';
 import type { IAdsFacade } from '@/components/ads/domain/ads-facade';
 import type { IContinueStudyingFacade } from '@/features/continue-studying/domain/continue-studying-facade';
@@ -31,6 +31,7 @@ export const MainViewState = { init: 'init', loading: 'loading', loaded: 'loaded
 export type MainViewState = (typeof MainViewState)[keyof typeof MainViewState];
 
 export interface IMainViewModelInput {
+  prepareMainData(): void;
   setupMainData(options?: { isRefresh?: boolean }): Promise<void>;
   fetchTodayPlanWithoutPurchases(options?: { isRefresh?: boolean }): Promise<void>;
   onAppResumed(): Promise<void>;
@@ -89,8 +90,10 @@ export class MainViewModel extends ChangeNotifier implements IMainViewModel {
   private _model = new MainModel();
   private _shouldFetchSystemModals = true;
   private _shouldUpdatePromotion = false;
-  /** Each main load replaces the one before; a sign-out ends them all. */
-  private readonly loads = new OpeningGeneration();
+  /** Each main load is an opening that replaces the one before; a leave or a sign-out ends it. */
+  private readonly guard = new OpeningGuard();
+  /** The load the start began for the tab, which the tab's first opening takes over. */
+  private prepared: Promise<void> | undefined;
 
   isSubscriptionsEnabled = false;
   isReferralProgramEnabled = false;
@@ -136,55 +139,47 @@ export class MainViewModel extends ChangeNotifier implements IMainViewModel {
     return this.flag(FeatureFlags.recommendationMainIsEnabled);
   }
 
+  /**
+   * The start has chosen the main tab: its first load goes out while the splash still plays, so the
+   * tab shows its content when it opens.
+   */
+  prepareMainData(): void {
+    // A tab that opened first (no animation after a sign-in) has begun its own load.
+    if (this._state !== MainViewState.init) return;
+    this.prepared = this.load(false);
+  }
+
   /** Completes once the load stopped early or the blocks' loads have started; `loaded` follows when they all end. */
-  async setupMainData({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    const load = this.loads.begin();
-    if (isRefresh) this._model.renewRefreshKey();
-    else this.setState(MainViewState.loading);
-
-    const blocked = await this.deps.technicalStub.checkIsBlockedSingleModule(TechnicalWorkType.MAIN_SCREEN);
-    if (!load.isCurrent()) return;
-    if (blocked) {
-      this.setState(MainViewState.tech);
-      return;
-    }
-    this.initializeFeatureFlags();
-
-    const today = await this.deps.useCase.fetchTodayPlan();
-    if (!load.isCurrent()) return;
-    if (!today.ok) {
-      this.onFailure(today.error);
-      return;
-    }
-    this._model.today = today.value;
-
-    const blocks = [
-      this.deps.individualTasksFacade.fetchData(),
-      this.deps.awardsFacade.fetchData(),
-      this.deps.achievementsFacade.fetchData(),
-      this.fetchSystemModals(),
-      this.fetchTodayPlanWithoutPurchases({ isRefresh }),
-      this.deps.adsFacade.fetchData(),
-      this.recommendationMainIsEnabled ? this.deps.continueStudyingFacade.fetchData() : Promise.resolve(),
-    ];
-    void Promise.allSettled(blocks).then(() => {
-      if (load.isCurrent()) this.setState(MainViewState.loaded);
-    });
+  setupMainData({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    const prepared = this.prepared;
+    this.prepared = undefined;
+    if (prepared && !isRefresh) return prepared;
+    return this.load(isRefresh);
   }
 
   async fetchTodayPlanWithoutPurchases({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    const ticket = this.loads.ticket();
     const ownsState = this._state !== MainViewState.loading && !isRefresh;
     if (ownsState) this.setState(MainViewState.loading);
-    const result = await this.deps.useCase.fetchTodayPlanWithoutPurchases();
-    if (!ticket.isCurrent()) return;
-    if (result.ok) {
-      const promotion = await this.promotionOf(result.value);
-      if (!ticket.isCurrent()) return;
-      this._model.promotion = promotion;
-      this._shouldUpdatePromotion = false;
-    }
-    if (ownsState) this.setState(MainViewState.loaded);
+    const loaded = () => {
+      if (ownsState) this.setState(MainViewState.loaded);
+    };
+    // The newest ask wins: a resume's reload and a main load's may cross.
+    await this.guard.run(
+      'promotion',
+      () => this.deps.useCase.fetchTodayPlanWithoutPurchases(),
+      (result) => {
+        if (!result.ok) return loaded();
+        return this.guard.run(
+          'promotion',
+          () => this.promotionOf(result.value),
+          (promotion) => {
+            this._model.promotion = promotion;
+            this._shouldUpdatePromotion = false;
+            loaded();
+          },
+        );
+      },
+    );
   }
 
   /** Back in the foreground after a promotion task or the store: the promotion again, but never over an error or technical work. */
@@ -193,29 +188,38 @@ export class MainViewModel extends ChangeNotifier implements IMainViewModel {
   }
 
   async competePromotion(): Promise<void> {
-    const ticket = this.loads.ticket();
-    const written = await this.deps.useCase.completePromotion();
-    if (!ticket.isCurrent()) return;
-    const promotion = this._model.promotion;
-    const taken = written && (promotion?.hasBanner ?? false);
-    if (promotion) this._model.promotion = { ...promotion, isGiftTaken: taken, title: taken ? promotion.title : mainTexts().getGiftTitle };
-    this.deps.metricsBus.fire(new MetricsEvent('openPromotionBanner'));
-    this.notifyListeners();
+    await this.guard.run(
+      'gift',
+      () => this.deps.useCase.completePromotion(),
+      (written) => {
+        const promotion = this._model.promotion;
+        const taken = written && (promotion?.hasBanner ?? false);
+        if (promotion) this._model.promotion = { ...promotion, isGiftTaken: taken, title: taken ? promotion.title : mainTexts().getGiftTitle };
+        this.deps.metricsBus.fire(new MetricsEvent('openPromotionBanner'));
+        this.notifyListeners();
+      },
+    );
   }
 
   async openTodayTask(task: PromotionTasks): Promise<void> {
     if (task.isCompleted === true || !task.link) return;
     void this.deps.deepLinksProvider.processBackgroundMessage({ uri: task.link });
-    if (task.manualComplete === true && task.id !== undefined) {
-      const ticket = this.loads.ticket();
-      await this.deps.useCase.competeManualPromotion(task.id);
-      if (ticket.isCurrent()) this._shouldUpdatePromotion = true;
-    }
+    const id = task.id;
+    if (task.manualComplete !== true || id === undefined) return;
+    await this.guard.run(
+      `task-${id}`,
+      () => this.deps.useCase.competeManualPromotion(id),
+      () => (this._shouldUpdatePromotion = true),
+    );
   }
 
   async tryOpenLink(link: string | undefined): Promise<void> {
     if (!link) return;
-    await this.loads.guard(this.deps.deepLinksProvider.processBackgroundMessage({ uri: link }), (opened) => (this._shouldUpdatePromotion = opened));
+    await this.guard.run(
+      'link',
+      () => this.deps.deepLinksProvider.processBackgroundMessage({ uri: link }),
+      (opened) => (this._shouldUpdatePromotion = opened),
+    );
   }
 
   async openBundle(): Promise<void> {
@@ -234,21 +238,67 @@ export class MainViewModel extends ChangeNotifier implements IMainViewModel {
 
   /** "Восстановить" on a refused homework of today's plan: the refusal is taken back, then the plan loads again. */
   async recoverHomework(submissionId: number): Promise<void> {
-    const ticket = this.loads.ticket();
-    await this.deps.homeworkList.recoverSubmissions(submissionId);
-    if (ticket.isCurrent()) await this.setupMainData({ isRefresh: true });
+    await this.guard.run(
+      `recover-${submissionId}`,
+      () => this.deps.homeworkList.recoverSubmissions(submissionId),
+      () => this.setupMainData({ isRefresh: true }),
+    );
   }
 
   recreate(): void {
-    this.loads.end();
+    this.guard.end();
+    this.prepared = undefined;
     this._model = new MainModel();
     this._shouldUpdatePromotion = false;
     this._shouldFetchSystemModals = true;
     this.setState(MainViewState.init);
   }
 
+  /** The tab was left: what it still waits for lands nowhere, and its next opening loads anew. */
   close(): void {
+    this.guard.end();
     queueMicrotask(() => this.setState(MainViewState.init));
+  }
+
+  private load(isRefresh: boolean): Promise<void> {
+    this.guard.begin();
+    if (isRefresh) this._model.renewRefreshKey();
+    else this.setState(MainViewState.loading);
+    return this.guard.run(
+      'main',
+      () => this.deps.technicalStub.checkIsBlockedSingleModule(TechnicalWorkType.MAIN_SCREEN),
+      (blocked) => {
+        if (blocked) return this.setState(MainViewState.tech);
+        this.initializeFeatureFlags();
+        return this.guard.run(
+          'main',
+          () => this.deps.useCase.fetchTodayPlan(),
+          (today) => {
+            if (!today.ok) return this.onFailure(today.error);
+            this._model.today = today.value;
+            this.loadBlocks(isRefresh);
+          },
+        );
+      },
+    );
+  }
+
+  /** Side by side; the tab is loaded once every block has ended, whatever each answered. */
+  private loadBlocks(isRefresh: boolean): void {
+    const blocks = [
+      this.deps.individualTasksFacade.fetchData(),
+      this.deps.awardsFacade.fetchData(),
+      this.deps.achievementsFacade.fetchData(),
+      this.fetchSystemModals(),
+      this.fetchTodayPlanWithoutPurchases({ isRefresh }),
+      this.deps.adsFacade.fetchData(),
+      this.recommendationMainIsEnabled ? this.deps.continueStudyingFacade.fetchData() : Promise.resolve(),
+    ];
+    void this.guard.run(
+      'blocks',
+      () => Promise.allSettled(blocks),
+      () => this.setState(MainViewState.loaded),
+    );
   }
 
   private flag(flag: FeatureFlags): boolean {
