@@ -103,7 +103,9 @@ describe('HtmlEditor, a permission refused for good', () => {
     const platform = new FakeEditorPlatform();
     platform.permission = 'permanentlyDenied';
     platform.hasSettingsPage = place === 'app';
-    renderInNavigator(<HtmlEditor minHeight={100} maxHeight={200} readOnly={false} uploadBaseUrl="https://editor.test/" platform={platform} onChanged={() => undefined} />);
+    renderInNavigator(
+      <HtmlEditor minHeight={100} maxHeight={200} readOnly={false} uploadBaseUrl="https://editor.test/" platform={platform} onChanged={() => undefined} />,
+    );
     await userEvent.click(await screen.findByRole('button', { name: 'Добавить изображение' }));
     await userEvent.click(await screen.findByRole('button', { name: row }));
     expect(await answerPermissionDialog(expected, () => platform.settingsOpened)).toBe(opened);
