@@ -24,11 +24,30 @@ const FEATURES = readdirSync(new URL('./src/features', import.meta.url), { withF
   .map((entry) => entry.name);
 const featureInternals = (own) => `^@/features/${own ? `(?!${own}/)` : ''}[^/]+/(?!([^/]+/)*navigation/)(?!([^/]+/)*index$)(?!(.*/)?[^/]*-facade$).+`;
 
+// A module's tests build its chains from the recipes its own assemblies export: a feature's test may
+// import the assemblies and builds named after its feature, a component's test the components'.
+const ASSEMBLIES = new URL('./src/module-assemblers/', import.meta.url);
+const assemblyFiles = (folder) =>
+  readdirSync(new URL(folder, ASSEMBLIES), { withFileTypes: true })
+    .filter((entry) => entry.isFile() && /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name))
+    .map((entry) => `${folder}${entry.name.replace(/\.tsx?$/, '')}`);
+function ownAssemblies(feature) {
+  // `auth-` also begins `auth-by-vk-`: a longer feature's name keeps its files.
+  const longer = FEATURES.filter((other) => other !== feature && other.startsWith(`${feature}-`));
+  const owns = (path) => {
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    return name.startsWith(`${feature}-`) && !longer.some((other) => name.startsWith(`${other}-`));
+  };
+  return [...assemblyFiles('features/'), ...assemblyFiles('features/builds/')].filter(owns);
+}
+const recipesOf = (folder, feature) => (folder === 'components' ? ['components/[^/]+'] : feature === undefined ? [] : ownAssemblies(feature));
+
 /** Only the demo build's boot loads the demo; tests may use its server as their fixture. */
-function boundaries(above, { test, feature, syntax = [] }) {
+function boundaries(above, { test, feature, syntax = [], recipes = [] }) {
   const demo = test ? '(^|/)demo/(?!server/)' : floor('demo');
+  const upward = (folder) => (folder === 'module-assemblers' && recipes.length > 0 ? `(^|/)module-assemblers(/(?!(${recipes.join('|')})$)|$)` : floor(folder));
   const patterns = [
-    ...above.map((folder) => ({ regex: floor(folder), message: `An import may not run up to ${folder}/.` })),
+    ...above.map((folder) => ({ regex: upward(folder), message: `An import may not run up to ${folder}/.` })),
     { regex: demo, message: 'Only the demo boot imports src/demo.' },
   ];
   if (feature !== undefined) {
@@ -66,12 +85,18 @@ const JOURNEY_SYNTAX = [
 const floorConfigs = [
   ...Object.entries(ABOVE).flatMap(([folder, above]) => [
     { files: [`src/${folder}/**/*.{ts,tsx}`], ignores: [TESTS], rules: boundaries(above, { test: false, feature: folder === 'components' ? '' : undefined }) },
-    { files: [[`src/${folder}/**/*.{ts,tsx}`, TESTS]], rules: boundaries(above, { test: true, feature: folder === 'components' ? '' : undefined }) },
+    {
+      files: [[`src/${folder}/**/*.{ts,tsx}`, TESTS]],
+      rules: boundaries(above, { test: true, feature: folder === 'components' ? '' : undefined, recipes: recipesOf(folder) }),
+    },
   ]),
   // Each feature's own files, which may reach anywhere inside their feature.
   ...FEATURES.flatMap((feature) => [
     { files: [`src/features/${feature}/**/*.{ts,tsx}`], ignores: [TESTS], rules: boundaries(ABOVE.features, { test: false, feature }) },
-    { files: [[`src/features/${feature}/**/*.{ts,tsx}`, TESTS]], rules: boundaries(ABOVE.features, { test: true, feature }) },
+    {
+      files: [[`src/features/${feature}/**/*.{ts,tsx}`, TESTS]],
+      rules: boundaries(ABOVE.features, { test: true, feature, recipes: recipesOf('features', feature) }),
+    },
   ]),
   {
     files: ['src/module-assemblers/**/*.{ts,tsx}', 'src/push-worker/**/*.{ts,tsx}', 'src/*.{ts,tsx}', 'tests/**/*.{ts,tsx}'],

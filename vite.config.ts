@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import type { Plugin } from 'vite';
+import { releaseSettingProblems } from './release-settings.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -149,6 +150,13 @@ function xhrOnlyAxios(): Plugin {
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
+  // Every build but the demo's is a release: it names the real school's addresses or stops here.
+  const problems = command === 'build' && mode !== 'demo' ? releaseSettingProblems(env) : [];
+  if (problems.length > 0) {
+    throw new Error(
+      `The ${mode} build needs the real school's addresses, in .env.${mode} or the build machine's environment:\n${problems.map((problem) => `  - ${problem}`).join('\n')}`,
+    );
+  }
   const uploadKey = process.env.SENTRY_AUTH_TOKEN || undefined;
   return {
     plugins: [react(), dropDemoWorker(mode), xhrOnlyAxios(), contentSecurityPolicyTag(mode, env), sourceMapsOutOfDist(mode, uploadKey)],

@@ -1,10 +1,16 @@
+import { loadEnv } from 'vite';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
+
+// The tests run against the demo school's addresses; its keys stay out, each test sets its own.
+const DEMO_KEYS = /^VITE_(MINDBOX_SECRET_KEY|VK_ID_.*|ACCOUNT_DELETION_(BOT_TOKEN|CHAT_ID))$/;
+const demoAddresses = Object.fromEntries(Object.entries(loadEnv('demo', process.cwd(), 'VITE_')).filter(([key]) => !DEMO_KEYS.test(key)));
 
 export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
     test: {
       environment: 'jsdom',
+      env: demoAddresses,
       globals: true,
       include: ['src/**/*.test.{ts,tsx}', 'tests/**/*.test.{ts,tsx}'],
       setupFiles: ['tests/setup.ts'],

@@ -89,6 +89,13 @@ export async function passNotificationPage(page: Page, landing: Locator = homeTa
   await landing.waitFor();
 }
 
+/** From the profile on top: "Выйти из аккаунта", confirmed, on to the sign-in screen. */
+export async function signOutFromProfile(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Выйти из аккаунта' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Выйти', exact: true }).click();
+  await page.getByRole('heading', { name: 'Вход' }).waitFor();
+}
+
 /**
  * Runs `action` in the page with the demo's hooks. It runs there, not here: it sees nothing of the
  * journey but the hooks and the one `argument`, which travels as JSON.

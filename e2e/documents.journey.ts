@@ -1,6 +1,6 @@
 import { shot as saveShot } from './screenshots';
 import { expect, test, type Page } from '@playwright/test';
-import { demo, openApp, passNotificationPage } from './demo-hooks';
+import { demo, openApp, passNotificationPage, signOutFromProfile } from './demo-hooks';
 
 const shot = (page: Page, name: string) => saveShot(page, `documents-${name}`);
 const FILE = 'https://api.zelvano.demo/api/profile/docs/files/consent.pdf';
@@ -85,10 +85,7 @@ test('a sign-out removes the downloaded documents: the next pupil finds none', a
   await page.getByRole('button', { name: 'Согласие на обработку персональных данных' }).click();
   await (await tab).close();
   await page.getByRole('button', { name: 'Назад' }).click();
-  await page.getByRole('button', { name: 'Выйти из аккаунта' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Выйти' }).click();
-
-  await expect(page.getByRole('heading', { name: 'Вход' })).toBeVisible();
+  await signOutFromProfile(page);
   await demo(page, (hooks) => hooks.account.signIn());
   await passNotificationPage(page);
   await demo(page, (hooks) => hooks.goTo('/profile'));

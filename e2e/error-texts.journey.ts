@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demo, openApp } from './demo-hooks';
+import { lessonPlayer, playFromThirtyPercent } from './lesson-video';
 
 const SOMETHING_WENT_WRONG = 'Что-то пошло не так. Попробуй обновить страницу';
 
@@ -69,16 +70,9 @@ test('the mini test shows a bare 500 in Russian', async ({ page }) => {
   await openApp(page);
   // The mini test is offered once the pupil has watched past 15 % of the lesson.
   await demo(page, (hooks) => hooks.openLink('zelvano://lessons/15'));
-  // The video plays in the video host's player page (the demo's stand-in), an iframe of its own.
-  const video = page.frameLocator('iframe[title="Видеоплеер"]').locator('video');
+  const video = lessonPlayer(page).locator('video');
   await expect(video).toBeVisible({ timeout: 15_000 });
-  await video.evaluate(async (element: HTMLVideoElement) => {
-    element.muted = true;
-    if (!Number.isFinite(element.duration) || element.duration === 0)
-      await new Promise((resolve) => element.addEventListener('loadedmetadata', resolve, { once: true }));
-    element.currentTime = element.duration * 0.3;
-    await element.play();
-  });
+  await playFromThirtyPercent(video);
   await page.getByRole('button', { name: /Мини-тест/ }).click({ timeout: 15_000 });
   await failing(page, 'api/mini-tests/');
   await page.getByRole('button', { name: 'Приступить к решению' }).click();

@@ -4,6 +4,7 @@ import { openLessonsTab } from './built-screens';
 import { demo, homeTabs, openApp } from './demo-hooks';
 import { layoutFaults } from './layout-faults';
 import { settled } from './settled';
+import { routePortal } from './demo-portal';
 
 /** How a pupil reaches a screen, and what shows it is there. */
 type Visit =
@@ -235,11 +236,7 @@ const ROUTES: Readonly<Record<string, Visit>> = {
   '/cartWebView': {
     reach: async (page) => {
       await openPlans(page);
-      const appOrigin = new URL(page.url()).origin;
-      await page.route('https://portal.zelvano.demo/**', async (route) => {
-        const url = new URL(route.request().url());
-        await route.fulfill({ response: await route.fetch({ url: `${appOrigin}${url.pathname}${url.search}` }) });
-      });
+      await routePortal(page);
       await button(page, 'В корзину').click();
     },
     shown: (page) => button(page, 'Оплатить'),

@@ -1,19 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openLessonsTab } from './built-screens';
 import { openApp } from './demo-hooks';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/lesson-catalogue-${name}.png`, animations: 'disabled' });
-
-/** The lessons tab after its once-only legend and coach cards are out of the way. */
-async function openLessonsTab(page: Page): Promise<void> {
-  await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Занятия' }).click();
-  await page.getByRole('button', { name: 'Продолжить' }).click();
-  for (let card = 0; card < 3; card += 1) {
-    const hint = page.getByRole('complementary');
-    await expect(hint).toBeVisible();
-    await hint.getByRole('button', { name: 'Закрыть подсказку' }).click();
-  }
-  await expect(page.getByRole('complementary')).toHaveCount(0);
-}
 
 test('the lessons tab: chips, the filter sheet, the module list, a module and a lesson', async ({ page }) => {
   const problems: string[] = [];

@@ -1,4 +1,4 @@
-import { playFromThirtyPercent } from './lesson-video';
+import { lessonPlayer, playFromThirtyPercent } from './lesson-video';
 import { expect, test, type Page } from '@playwright/test';
 import { openLessonsTab } from './built-screens';
 import { demo, openApp } from './demo-hooks';
@@ -7,13 +7,12 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `test-results
 
 /** The video plays in the video host's player page (the demo's stand-in), an iframe of its own. */
 const playerFrame = (page: Page) => page.locator('iframe[title="Видеоплеер"]');
-const player = (page: Page) => page.frameLocator('iframe[title="Видеоплеер"]');
 
 async function openLesson(page: Page): Promise<void> {
   await openApp(page);
   await demo(page, (hooks) => hooks.openLink('zelvano://lessons/15'));
   await expect(page.getByRole('heading', { name: 'Сочинительные союзы' })).toBeVisible();
-  await expect(player(page).locator('video')).toBeVisible({ timeout: 15_000 });
+  await expect(lessonPlayer(page).locator('video')).toBeVisible({ timeout: 15_000 });
 }
 
 /** The pupil sees (and can tap) this control: nothing is painted over its centre. */
@@ -59,7 +58,7 @@ test('the lesson stays upright when the phone turns, until full screen is asked 
 test('full screen in an upright browser fills the screen with the running video and leaves by its own button', async ({ page }) => {
   await openLesson(page);
   await playerFrame(page).evaluate((frame) => frame.setAttribute('data-seen', 'before'));
-  await player(page).getByRole('button', { name: 'На весь экран' }).click();
+  await lessonPlayer(page).getByRole('button', { name: 'На весь экран' }).click();
 
   // The layout turns as the device would: the video's long side runs along the screen's height.
   await expect(page.getByRole('heading', { name: 'Сочинительные союзы' })).toHaveCount(0);
@@ -75,7 +74,7 @@ test('full screen in an upright browser fills the screen with the running video 
   await expect
     .poll(
       () =>
-        player(page)
+        lessonPlayer(page)
           .locator('video')
           .evaluate((video: HTMLVideoElement) => video.currentTime > 0 && !video.paused),
       { timeout: 10_000 },
@@ -86,7 +85,7 @@ test('full screen in an upright browser fills the screen with the running video 
 test('a mini test with two video solutions plays both', async ({ page }) => {
   await openLesson(page);
   // The mini test is offered once the pupil has watched past 15 % of the lesson.
-  await playFromThirtyPercent(player(page).locator('video'));
+  await playFromThirtyPercent(lessonPlayer(page).locator('video'));
   await page.getByRole('button', { name: /Мини-тест/ }).click({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Приступить к решению' }).click();
   await expect(page.getByRole('heading', { name: 'Мини-тест' })).toBeVisible();

@@ -1,16 +1,15 @@
-import { playFromThirtyPercent } from './lesson-video';
+import { lessonPlayer, playFromThirtyPercent } from './lesson-video';
 import { expect, test, type Page } from '@playwright/test';
 import { demo, openApp } from './demo-hooks';
 
 /** The video plays in the video host's player page (the demo's stand-in), an iframe of its own. */
-const player = (page: Page) => page.frameLocator('iframe[title="Видеоплеер"]');
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/lesson-view-${name}.png`, animations: 'disabled' });
 
 test('a demo lesson: sub-lessons, a material, watching past 15 %, then the mini test to its finish page', async ({ page }) => {
   await openApp(page);
   await demo(page, (hooks) => hooks.openLink('zelvano://lessons/15'));
   await expect(page.getByRole('heading', { name: 'Сочинительные союзы' })).toBeVisible();
-  await expect(player(page).locator('video')).toBeVisible({ timeout: 15_000 });
+  await expect(lessonPlayer(page).locator('video')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('button', { name: 'Рабочая тетрадь' })).toBeVisible();
   await shot(page, 'lesson');
 
@@ -28,7 +27,7 @@ test('a demo lesson: sub-lessons, a material, watching past 15 %, then the mini 
   await page.getByRole('tab', { name: 'Разбор ДЗ' }).click();
   await expect(page.getByText('Вебинар готовится')).toBeVisible();
   await page.getByRole('tab', { name: 'Сочинительные союзы' }).click();
-  await expect(player(page).locator('video')).toBeVisible({ timeout: 15_000 });
+  await expect(lessonPlayer(page).locator('video')).toBeVisible({ timeout: 15_000 });
 
   // One workbook without a black-and-white version downloads at once.
   const download = page.waitForResponse((response) => response.url().includes('/api/materials/151/download') && response.status() === 200);
@@ -37,7 +36,7 @@ test('a demo lesson: sub-lessons, a material, watching past 15 %, then the mini 
 
   // Watching past 15 %: the watching loop asks for the mini-test status and offers the test.
   const statusAsked = page.waitForRequest((request) => request.url().includes('/api/mini-tests/status/'));
-  await playFromThirtyPercent(player(page).locator('video'));
+  await playFromThirtyPercent(lessonPlayer(page).locator('video'));
   await statusAsked;
   await expect(page.getByRole('button', { name: /Мини-тест/ })).toBeVisible({ timeout: 15_000 });
   await shot(page, 'mini-test-offered');
@@ -75,8 +74,8 @@ test('a demo lesson: sub-lessons, a material, watching past 15 %, then the mini 
 test('the lesson screen loads its lesson again when the mini test opened from it closes', async ({ page }) => {
   await openApp(page);
   await demo(page, (hooks) => hooks.openLink('zelvano://lessons/15'));
-  await expect(player(page).locator('video')).toBeVisible({ timeout: 15_000 });
-  await playFromThirtyPercent(player(page).locator('video'));
+  await expect(lessonPlayer(page).locator('video')).toBeVisible({ timeout: 15_000 });
+  await playFromThirtyPercent(lessonPlayer(page).locator('video'));
   await page.getByRole('button', { name: /Мини-тест/ }).click({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Приступить к решению' }).click();
   await expect(page.getByRole('heading', { name: 'Мини-тест' })).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demo, openApp } from './demo-hooks';
+import { lessonPlayer } from './lesson-video';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/lesson-${name}.png`, animations: 'disabled' });
 
@@ -10,8 +11,7 @@ async function openDemoLesson(page: Page): Promise<void> {
 }
 
 /** The video plays in the video host's player page (the demo's stand-in), an iframe of its own. */
-const player = (page: Page) => page.frameLocator('iframe[title="Видеоплеер"]');
-const video = (page: Page) => player(page).locator('video');
+const video = (page: Page) => lessonPlayer(page).locator('video');
 const messages = (page: Page) => page.getByRole('log');
 
 test.describe('demo lesson', () => {
@@ -31,8 +31,8 @@ test.describe('demo lesson', () => {
       await element.play();
     });
     await expect(page.getByText('Это будет в домашке?')).toBeVisible({ timeout: 10_000 });
-    await player(page).getByRole('button', { name: '1x' }).click();
-    await expect(player(page).getByRole('button', { name: '1,25x' })).toBeVisible();
+    await lessonPlayer(page).getByRole('button', { name: '1x' }).click();
+    await expect(lessonPlayer(page).getByRole('button', { name: '1,25x' })).toBeVisible();
     expect(await video(page).evaluate((element: HTMLVideoElement) => element.playbackRate)).toBe(1.25);
 
     await page.getByRole('button', { name: 'Закреплённое сообщение' }).click();
@@ -40,7 +40,7 @@ test.describe('demo lesson', () => {
     await shot(page, 'pinned');
 
     // Full screen turns the block into the landscape layout with the chat button.
-    await player(page).getByRole('button', { name: 'На весь экран' }).click();
+    await lessonPlayer(page).getByRole('button', { name: 'На весь экран' }).click();
     await page.getByRole('button', { name: 'Чат' }).click();
     await expect(page.getByRole('log').getByText('Да, задания 3 и 5')).toBeVisible({ timeout: 15_000 });
     await shot(page, 'fullscreen-chat');

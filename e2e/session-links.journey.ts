@@ -1,8 +1,18 @@
-import { expect, test, type Page } from '@playwright/test';
-import { demo, homeTabs, openApp, passNotificationPage } from './demo-hooks';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { demo, homeTabs, openApp, passNotificationPage, signOutFromProfile } from './demo-hooks';
 
 const startScreen = (page: Page) => page.getByRole('button', { name: 'У меня уже есть аккаунт' });
 const signInScreen = (page: Page) => page.getByRole('heading', { name: 'Вход' });
+
+/** A second tab of the signed-in pupil signs out from its profile, and stays on its sign-in screen. */
+async function signOutInAnotherTab(context: BrowserContext): Promise<Page> {
+  const other = await context.newPage();
+  await other.goto('/');
+  await expect(homeTabs(other)).toBeVisible();
+  await demo(other, (hooks) => hooks.goTo('/profile'));
+  await signOutFromProfile(other);
+  return other;
+}
 
 test("a guest's link to a pupil's screen waits on the start screen and opens after the sign-in", async ({ page }) => {
   const profileRequests: string[] = [];
@@ -34,13 +44,7 @@ test('a sign-out in one tab takes the other tab to the sign-in screen, and its h
     if (request.method() === 'POST' && request.url().includes('/submissions/501/')) answers.push(request.url());
   });
 
-  const other = await context.newPage();
-  await other.goto('/');
-  await expect(homeTabs(other)).toBeVisible();
-  await demo(other, (hooks) => hooks.goTo('/profile'));
-  await other.getByRole('button', { name: 'Выйти из аккаунта' }).click();
-  await other.getByRole('dialog').getByRole('button', { name: 'Выйти', exact: true }).click();
-  await expect(signInScreen(other)).toBeVisible();
+  await signOutInAnotherTab(context);
 
   await expect(signInScreen(page)).toBeVisible();
   expect(await demo(page, (hooks) => hooks.screens())).toEqual(['/authSelector']);
@@ -63,13 +67,7 @@ test('a tab whose session another tab replaced by the newcomer sends nothing und
   await openApp(page);
   const sentByFirstTab = tokenPupils(page);
 
-  const other = await context.newPage();
-  await other.goto('/');
-  await expect(homeTabs(other)).toBeVisible();
-  await demo(other, (hooks) => hooks.goTo('/profile'));
-  await other.getByRole('button', { name: 'Выйти из аккаунта' }).click();
-  await other.getByRole('dialog').getByRole('button', { name: 'Выйти', exact: true }).click();
-  await expect(signInScreen(other)).toBeVisible();
+  const other = await signOutInAnotherTab(context);
   await other.getByLabel('Email или логин').fill('novice');
   await other.getByLabel('Пароль').fill('zelvano');
   await other.getByRole('button', { name: 'Войти', exact: true }).click();

@@ -1,18 +1,7 @@
 import { shot } from './screenshots';
 import { expect, test, type Page } from '@playwright/test';
 import { demo, homeTabs, openApp } from './demo-hooks';
-
-const PORTAL = 'https://portal.zelvano.demo';
-
-/** The demo portal's host is served by the demo build itself, whose stand-in draws the cart page. */
-async function routePortal(page: Page): Promise<void> {
-  const appOrigin = new URL(page.url()).origin;
-  await page.route(`${PORTAL}/**`, async (route) => {
-    const url = new URL(route.request().url());
-    const response = await route.fetch({ url: `${appOrigin}${url.pathname}${url.search}` });
-    await route.fulfill({ response });
-  });
-}
+import { PORTAL, routePortal } from './demo-portal';
 
 async function openStore(page: Page, failing: string[] = []): Promise<void> {
   await openApp(page);

@@ -1,20 +1,10 @@
 import { shot } from './screenshots';
 import { expect, test, type Page } from '@playwright/test';
 import { demo, homeTabs, openApp } from './demo-hooks';
-
-const PORTAL = 'https://portal.zelvano.demo';
+import { routePortal } from './demo-portal';
 
 interface SubscriptionHooks {
   subscriptions: { reset(): void; changeElsewhere(): void; conflicts(): number };
-}
-
-async function routePortal(page: Page): Promise<void> {
-  const appOrigin = new URL(page.url()).origin;
-  await page.route(`${PORTAL}/**`, async (route) => {
-    const url = new URL(route.request().url());
-    const response = await route.fetch({ url: `${appOrigin}${url.pathname}${url.search}` });
-    await route.fulfill({ response });
-  });
 }
 
 async function openList(page: Page): Promise<void> {

@@ -13,7 +13,6 @@ interface ImportMetaEnv {
   readonly VITE_MINDBOX_URL: string;
   readonly VITE_APPLICATION_ID: string;
   readonly VITE_SCHOOL_DOMAINS?: string;
-  readonly VITE_PAYMENT_APP_SCHEMES?: string;
   readonly VITE_DEV_API_URL?: string;
   readonly VITE_DEV_SOCKET_URL?: string;
   readonly VITE_DEV_VK_AUTH_URL?: string;
@@ -35,6 +34,7 @@ interface ImportMetaEnv {
   readonly VITE_PLATFORM_RULES_URL?: string;
   readonly VITE_SUPPORT_CHAT_URL?: string;
   readonly VITE_AVATAR_MAX_BYTES?: string;
+  readonly VITE_AVATAR_MAX_PIXELS?: string;
   readonly VITE_ACCOUNT_DELETION_API_URL?: string;
   readonly VITE_ACCOUNT_DELETION_BOT_TOKEN?: string;
   readonly VITE_ACCOUNT_DELETION_CHAT_ID?: string;

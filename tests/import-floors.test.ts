@@ -32,6 +32,11 @@ describe('the import floors', () => {
     ['e2e/x.journey.ts', "declare const page: { screenshot(options: object): void }; page.screenshot({ path: '../../shots/x.png' });"],
     ['e2e/x.journey.ts', 'declare const page: { screenshot(options: object): void }; page.screenshot({ path: `../${String(1)}.png` });'],
     ['e2e/x.journey.ts', 'const hooks = (window as unknown as { zelvanoDemo: { goBack(): void } }).zelvanoDemo;'],
+    ['src/features/goals/goals.ts', "import { goalsUseCase } from '@/module-assemblers/features/goals-provider-assembly';"],
+    ['src/features/goals/goals.test.ts', "import { couponUseCase } from '@/module-assemblers/features/coupon-provider-assembly';"],
+    ['src/features/goals/goals.test.ts', "import { AppAssemblyContainer } from '@/module-assemblers/app/app-assembly-container';"],
+    ['src/components/filter/filter.ts', "import { filterDialogUseCase } from '@/module-assemblers/components/filter-dependencies-assembly';"],
+    ['src/components/filter/filter.test.ts', "import { goalsUseCase } from '@/module-assemblers/features/goals-provider-assembly';"],
   ])('%s may not: %s', async (file, code) => {
     expect(await floorErrors(file, code)).not.toEqual([]);
   });
@@ -47,6 +52,11 @@ describe('the import floors', () => {
     ['e2e/x.journey.ts', 'declare const page: { screenshot(options: object): void }; page.screenshot({ path: `test-results/screens/${String(1)}.png` });'],
     ['src/demo/demo-boot.ts', "import { startDemoServer } from './server/browser';"],
     ['src/core/network/x.test.ts', "import { demoScenario } from '@/demo/server/scenario';"],
+    // A module's test builds its chain from its own assembly's recipe.
+    ['src/features/goals/goals.test.ts', "import { goalsUseCase } from '@/module-assemblers/features/goals-provider-assembly';"],
+    ['src/features/homework/homework-list/x.test.ts', "import { homeworkListViewModel } from '@/module-assemblers/features/homework-list-provider-assembly';"],
+    ['src/features/profile/x.test.ts', "import { buildProfileUseCase } from '@/module-assemblers/features/builds/profile-builds';"],
+    ['src/components/filter/filter.test.ts', "import { filterDialogUseCase } from '@/module-assemblers/components/filter-dependencies-assembly';"],
   ])('%s may: %s', async (file, code) => {
     expect(await floorErrors(file, code)).toEqual([]);
   });

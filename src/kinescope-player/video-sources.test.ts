@@ -20,5 +20,8 @@ describe('video references', () => {
     ['https://kinescope.io/abc123', 'abc123'],
     ['https://kinescope.io/embed/abc123/', 'abc123'],
     ['abc123', 'abc123'],
+    ['..', ''],
+    ['.\t.', ''],
+    ['%2e', ''],
   ])('the host’s id of %s is %s', (reference, id) => expect(kinescopeVideoId(reference)).toBe(id));
 });

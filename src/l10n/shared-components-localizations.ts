@@ -33,6 +33,7 @@ export interface SharedComponentsLocalizations {
   readonly avatarPicture: string;
   readonly avatarNotImage: string;
   readonly avatarTooLarge: (megabytes: number) => string;
+  readonly avatarTooManyPixels: (megapixels: number) => string;
   readonly avatarRefusalOk: string;
   readonly addressNothingFound: string;
 
@@ -99,6 +100,7 @@ class SharedComponentsLocalizationsRu implements SharedComponentsLocalizations {
   readonly avatarPicture = 'Фотография профиля';
   readonly avatarNotImage = 'Этот файл не открывается как изображение. Выберите фотографию.';
   readonly avatarTooLarge = (megabytes: number) => `Фотография больше ${megabytes} МБ. Выберите файл поменьше.`;
+  readonly avatarTooManyPixels = (megapixels: number) => `Фотография больше ${megapixels} мегапикселей, такую не показать. Выберите снимок поменьше.`;
   readonly avatarRefusalOk = 'Понятно';
   readonly addressNothingFound = 'Ничего не найдено. Проверьте адрес: город, улицу и дом';
 

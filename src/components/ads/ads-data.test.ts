@@ -33,7 +33,7 @@ describe('the promotions answer', () => {
     ['a banner size of XL', { banners: [banner({ size: 'XL' })] }, false],
     ['a banner size of null', { banners: [banner({ size: null })] }, true],
     ['a poll type of SCALE', { modals_with_polls: [{ polls: [{ type: 'SCALE' }] }] }, false],
-    ['a date that does not parse', { banners: [banner({ show_after: 'вчера' })] }, false],
+    ['a banner whose date does not parse, without that date', { banners: [banner({ show_after: 'вчера' })] }, true],
     ['a list holding a number', { banners: [3] }, false],
     ['a modal with polls without any id', { modals_with_polls: [{ polls: [{ variants: [{ text: '1' }] }] }] }, true],
   ])('%s is readable: %s', (_case, json, readable) => {

@@ -1,30 +1,18 @@
 import { render } from '@testing-library/react';
-import { NEVER } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { AppVideoPlayerScreen } from './app-video-player-screen';
 import { VideoPlayerWebController } from './video-player-web-controller';
 import type { EmbeddedWebPlayerController } from '@/kinescope-player/web/embedded-web-player';
+import { idleWebPlayer } from '../../../tests/fakes/idle-web-player';
 
 function recordingPlayer(videoId: string, shown: string[], disposed: string[]): EmbeddedWebPlayerController {
-  const idle = async () => undefined;
-  return {
-    status: NEVER,
-    timeUpdates: NEVER,
-    play: idle,
-    pause: idle,
-    stop: idle,
-    seekTo: idle,
-    exitFullscreen: idle,
-    getCurrentTime: idle,
-    getDuration: idle,
-    getPlaybackRate: idle,
-    isPaused: async () => true,
+  return idleWebPlayer({
     attach: (host) => {
       host.dataset.videoId = videoId;
       shown.push(videoId);
     },
-    dispose: () => disposed.push(videoId),
-  };
+    dispose: () => void disposed.push(videoId),
+  });
 }
 
 describe('AppVideoPlayerScreen', () => {

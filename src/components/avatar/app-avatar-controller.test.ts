@@ -51,17 +51,29 @@ describe('AppAvatarController', () => {
       'blob:notes': new Blob(['домашка'], { type: 'text/plain' }),
       'blob:page': new Blob(['<html></html>'], { type: 'image/png' }),
       'blob:huge': new Blob([new Uint8Array(30 * 1024 * 1024)], { type: 'image/png' }),
+      // 389 KB of a 20000 x 20000 picture.
+      'blob:vast': new Blob([new Uint8Array(389 * 1024)], { type: 'image/png' }),
+      'blob:panorama': new Blob([new Uint8Array(1024)], { type: 'image/png' }),
     };
+    const sizes = new Map<Blob, { width: number; height: number }>([
+      [PNG, { width: 8160, height: 6120 }],
+      [files['blob:vast']!, { width: 20000, height: 20000 }],
+      [files['blob:panorama']!, { width: 50001, height: 1000 }],
+    ]);
+    const decoded: Blob[] = [];
     const check = avatarPictureCheck({
       read: async (path) => ({ name: path, blob: files[path]! }),
-      // Stands for the browser's decoder: only the real picture's bytes draw.
-      decodes: async (blob) => blob === PNG,
+      // Stand for the browser: the header states the size, only the real picture's bytes draw.
+      measure: async (blob) => sizes.get(blob),
+      decodes: async (blob) => Boolean(decoded.push(blob)) && blob === PNG,
     });
 
     it.each([
       ['a text file', 'blob:notes', 'notImage'],
       ['an HTML page named as a picture', 'blob:page', 'notImage'],
       ["a file over the school's limit", 'blob:huge', 'tooLarge'],
+      ['a small file of 20000 x 20000 pixels', 'blob:vast', 'tooManyPixels'],
+      ['a panorama of just over 50 megapixels', 'blob:panorama', 'tooManyPixels'],
     ] as const)('refuses %s before any upload and keeps the picture shown before', async (_, path, refusal) => {
       const picker = new FakePicker('granted', { kind: 'picked', path: 'blob:photo' });
       const controller = new AppAvatarController(picker, check);
@@ -75,6 +87,8 @@ describe('AppAvatarController', () => {
       expect(seen).toEqual(['blob:photo']);
       expect(controller.path).toBe('blob:photo');
       expect(picker.released).toEqual([path]);
+      // A picture of too many pixels is never drawn.
+      if (refusal === 'tooManyPixels') expect(decoded).not.toContain(files[path]);
     });
 
     it('takes a picture the browser draws, letting go of the one it replaces', async () => {

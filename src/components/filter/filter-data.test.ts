@@ -5,7 +5,7 @@ import { demoServer } from '../../../tests/demo-server';
 import { buildSliceRoad } from '../../../tests/fakes/slice-road';
 import { MonthsEntity } from './domain/filter-entities';
 import { buildFrom } from '@/core/di/recipe';
-import { filterDialogUseCase } from '../../../tests/fakes/assembled';
+import { filterDialogUseCase } from '@/module-assemblers/components/filter-dependencies-assembly';
 
 const api = Environment.prod.url;
 

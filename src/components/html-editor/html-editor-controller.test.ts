@@ -303,6 +303,13 @@ describe('HtmlEditorController: the upload walk', () => {
     expect(quill.getContents().ops[0]).toEqual({ insert: { image: first } });
   });
 
+  it('sends nothing when the upload address would resolve to another path', async () => {
+    const { controller, platform, mediaStore, quill } = build({ uploadBaseUrl: 'https://editor.test/froala_editor/.\t./admin/' });
+    quill.setContents(new Delta().insert({ image: mediaStore.save('one.png', new Blob(['1'], { type: 'image/png' })) }).insert('\n'));
+    await expect(controller.replaceLocalMediaWithLinks()).resolves.toBe(false);
+    expect(platform.uploads).toEqual([]);
+  });
+
   it('fails on a script link for an attached file, and the file keeps its local link', async () => {
     const { controller, platform, quill, file } = withMedia();
     platform.answers = [ok('https://cdn.test/1.png'), ok('javascript:alert(1)')];

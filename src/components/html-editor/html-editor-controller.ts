@@ -9,6 +9,8 @@ import type { IHtmlEditorController } from './i-html-editor-controller';
 import type { EditorPlatform, ImageSource } from './platform/editor-platform';
 import { isLocalAddress, localMediaStore, removeFilePrefix, type LocalMediaStore } from './platform/local-media-store';
 import { sanitizeHtml } from './sanitize-html';
+import { hasDotSegment } from '@/core/network/rest/path-key-rules';
+import { UnsafePathError } from '@/core/network/http/http-errors';
 
 /** An answer is never held back for ever by an upload service that does not answer. */
 export const UPLOAD_TIMEOUT_MS = 60_000;
@@ -431,6 +433,7 @@ export class HtmlEditorController implements IHtmlEditorController {
   async uploadFileToServer(address: string, isFile: boolean): Promise<string> {
     const path = removeFilePrefix(address);
     const url = `${this.uploadBaseUrl}${isFile ? 'file_upload/' : 'image_upload/'}`;
+    if (hasDotSegment(url)) throw new UnsafePathError();
     const file = this.mediaStore.get(address) ?? this.mediaStore.get(path);
     if (!file) throw new Error(`Файл не найден: ${path}`);
     const contentType = getMediaType(mimeTypeOf(file.name));

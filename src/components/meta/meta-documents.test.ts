@@ -8,7 +8,7 @@ import { buildRequestRoad } from '../../../tests/fakes/request-road';
 import { MetaDocumentDataEntity } from './domain/meta-document-entities';
 import { reportCompletedPromotionTasks } from './domain/report-completed-promotion-tasks';
 import { buildFrom } from '@/core/di/recipe';
-import { metaDocumentsUseCase } from '../../../tests/fakes/assembled';
+import { metaDocumentsUseCase } from '@/module-assemblers/components/meta-documents-assembly';
 
 const DOCUMENTS = `${Environment.prod.microserviceUrl}api/v1/documents/`;
 

@@ -1,7 +1,7 @@
-import { filter, firstValueFrom } from 'rxjs';
+import { filter, firstValueFrom, fromEvent, takeUntil } from 'rxjs';
 import type { IAppEvent } from '@/core/logger/app-event';
 import { AuthEvent, type AuthEventData, type IAuthObserver } from '@/core/observers/auth-observer-service';
-import { OpeningGeneration, type OpeningTicket } from '@/core/utils/opening-generation';
+import { OpeningGuard } from '@/core/utils/opening-guard';
 import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
 import type { INavigationService } from '@/core/navigation/navigation-service';
 import type { AppRouteObserver } from '@/core/observers/app-route-observer';
@@ -9,6 +9,8 @@ import { SaveMethodsCall, stackOf } from '@/core/utils/save-methods-call';
 import type { DeepLinkRegistry, LinkTarget } from './deep-link-registry';
 
 const routeName = NavigationRouteHelper.routeName;
+/** One link on its way at a time: a newer one replaces it, a sign-out ends it. */
+const LINK = 'link';
 
 /** Whether a pupil is signed in on this device now. */
 export type HasSession = () => Promise<boolean>;
@@ -26,7 +28,7 @@ interface HeldLink {
  * a newer link, or a sign-out, ends a link still on its way.
  */
 export class AppLinkHandler implements IAuthObserver {
-  private readonly arrivals = new OpeningGeneration();
+  private readonly arrivals = new OpeningGuard();
   private held: HeldLink | undefined;
   private lastUser: string | undefined;
 
@@ -42,7 +44,7 @@ export class AppLinkHandler implements IAuthObserver {
   ) {}
 
   async handleLinkWithNavigator(path: string, isInitialLink: boolean, query: Readonly<Record<string, string>>): Promise<boolean> {
-    return this.open(path, isInitialLink, query, this.arrivals.begin());
+    return this.open(path, isInitialLink, query);
   }
 
   onAuthEvent({ event, userId, previousUserId }: AuthEventData): void {
@@ -57,42 +59,84 @@ export class AppLinkHandler implements IAuthObserver {
     if (!held) return;
     this.held = undefined;
     if (held.forUser !== undefined && held.forUser !== userId) return;
-    void this.openAfterSignIn(held, this.arrivals.begin());
+    void this.openAfterSignIn(held);
   }
 
   /** Opens over the shell the sign-in leads to: opened earlier, the start-up's routing would sweep it away. */
-  private async openAfterSignIn(held: HeldLink, ticket: OpeningTicket): Promise<void> {
+  private openAfterSignIn(held: HeldLink): Promise<boolean> {
     const shell = this.links.shell;
-    if (shell && !this.routeObserver.isCurrentScreen(shell.route)) {
-      const name = routeName(shell.route);
-      await firstValueFrom(this.routeObserver.routeStream.pipe(filter((route) => !ticket.isCurrent() || route?.name === name)));
-    }
-    if (ticket.isCurrent()) await this.open(held.path, true, held.query, ticket);
+    return this.reported(() =>
+      this.arrivals.run(
+        LINK,
+        async (signal) => {
+          if (!shell || this.routeObserver.isCurrentScreen(shell.route)) return;
+          const name = routeName(shell.route);
+          await firstValueFrom(
+            this.routeObserver.routeStream.pipe(
+              filter((route) => route?.name === name),
+              takeUntil(fromEvent(signal, 'abort')),
+            ),
+            {
+              defaultValue: undefined,
+            },
+          );
+        },
+        () => this.open(held.path, true, held.query),
+      ),
+    );
   }
 
-  private async open(path: string, isInitialLink: boolean, query: Readonly<Record<string, string>>, ticket: OpeningTicket): Promise<boolean> {
-    try {
+  /**
+   * Each step goes on only from the answer of the one before, while this link is the newest and
+   * no sign-out came between; true once its screen was opened (or was already on top).
+   */
+  private open(path: string, isInitialLink: boolean, query: Readonly<Record<string, string>>): Promise<boolean> {
+    let opened = false;
+    const ready = async () => {
       if (isInitialLink) await this.waitForSplashToRoute();
       await this.allRules();
-      if (!ticket.isCurrent()) return false;
-      await this.handleQueryParam(query);
-      const [first, second] = this.getLinkAsParts(path);
-      const target = this.links.resolve(first, second);
-      if (!target) return false;
-      if (!target.withoutShell && this.hasSession && !(await this.hasSession())) {
-        // The guest stays where they are; the screen opens once a pupil signs in.
-        if (ticket.isCurrent()) this.held = { path, query: {}, forUser: this.lastUser };
-        return false;
-      }
-      if (!ticket.isCurrent()) return false;
+    };
+    const goToTarget = (target: LinkTarget) => {
       const { route, arguments: args } = target;
       if (this.routeObserver.isCurrentScreen(route) && (args === undefined || this.routeObserver.isCurrentArgument(args))) {
-        return true;
+        opened = true;
+        return;
       }
-      await this.openParentRoutes(target, isInitialLink);
-      if (!ticket.isCurrent()) return false;
-      await this.navigationService.goTo(routeName(route), { arguments: args });
-      return true;
+      return this.arrivals.run(
+        LINK,
+        () => this.openParentRoutes(target, isInitialLink),
+        () => {
+          opened = true;
+          return this.navigationService.goTo(routeName(route), { arguments: args });
+        },
+      );
+    };
+    const resolveTarget = () => {
+      const [first, second] = this.getLinkAsParts(path);
+      const target = this.links.resolve(first, second);
+      if (!target) return;
+      if (target.withoutShell || !this.hasSession) return goToTarget(target);
+      const hasSession = this.hasSession;
+      return this.arrivals.run(
+        LINK,
+        () => hasSession(),
+        (signedIn) => {
+          if (signedIn) return goToTarget(target);
+          // The guest stays where they are; the screen opens once a pupil signs in.
+          this.held = { path, query: {}, forUser: this.lastUser };
+        },
+      );
+    };
+    return this.reported(async () => {
+      await this.arrivals.run(LINK, ready, () => this.arrivals.run(LINK, () => this.handleQueryParam(query), resolveTarget));
+      return opened;
+    });
+  }
+
+  /** A failure of a link's step is reported, and the link opens nothing. */
+  private async reported(steps: () => Promise<unknown>): Promise<boolean> {
+    try {
+      return (await steps()) === true;
     } catch (error) {
       this.appEvent.error(error, stackOf(error));
       return false;

@@ -3,9 +3,8 @@ import type { IAppEvent } from '@/core/logger/app-event';
 import type { IDeepLinksProvider, OpenExternalUrl } from './deep-links-provider';
 import type { LinkHandler } from './deferred-link-handler';
 import type { IncomingLinks } from './incoming-links';
-import { parseLink, type LinkUri } from './link-uri';
+import { APP_SCHEME, parseLink, type LinkUri } from './link-uri';
 
-const APP_SCHEME = 'zelvano';
 const OUTSIDE_SCHEMES = new Set(['http', 'https']);
 
 /** Every link that reaches the app passes here, from outside, from a push or from the app's content. */

@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { linkCarriesCredentials, linkForReport, MalformedLinkError, parseLink } from './link-uri';
-import { isSchoolAddress } from '@/core/network/token-origins';
-import { Environment } from '@/core/utils/environment';
-import { NavigationDecision, schemesOf, WebViewDeeplinkHandler, type ExternalLauncher, type WebViewLinkPolicy } from './web-view-deeplink-handler';
+import { isSchoolAddress, schoolDomains } from '@/core/network/school-hosts';
+import { NavigationDecision, WebViewDeeplinkHandler, type ExternalLauncher, type WebViewLinkPolicy } from './web-view-deeplink-handler';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -47,10 +46,7 @@ describe('WebViewDeeplinkHandler', () => {
   };
   const success = vi.fn(() => NavigationDecision.prevent);
   const handlers = new Map([['/payment/success', success]]);
-  const policy: WebViewLinkPolicy = {
-    externalSchemes: new Set(['tel', 'mailto', ...schemesOf(' SberPay: , https, bad scheme')]),
-    isOwnPage: (url) => isSchoolAddress(url, Environment.prod),
-  };
+  const policy: WebViewLinkPolicy = { isOwnPage: (url) => isSchoolAddress(url, schoolDomains('zelvano.demo')) };
   const reported: Error[] = [];
   WebViewDeeplinkHandler.reportDroppedLinksTo((error) => reported.push(error));
 
@@ -58,18 +54,38 @@ describe('WebViewDeeplinkHandler', () => {
     ['https://pay.zelvano.demo/payment/success?order=1', NavigationDecision.prevent, 1, 0, 0],
     ['https://pay.zelvano.demo/payment/success/', NavigationDecision.prevent, 1, 0, 0],
     ['https://pay.zelvano.demo/payment/success/receipt', NavigationDecision.prevent, 1, 0, 0],
+    ['https://portal.zelvano.demo./payment/success', NavigationDecision.prevent, 1, 0, 0],
+    ['https://portal.zelvano.demo/%70ayment/%73uccess', NavigationDecision.prevent, 1, 0, 0],
     ['https://pay.zelvano.demo/checkout?return=/payment/success', NavigationDecision.navigate, 0, 0, 0],
+    ['https://pay.zelvano.demo/payment%2Fsuccess', NavigationDecision.navigate, 0, 0, 0],
+    ['https://pay.zelvano.demo/payment/success/../../checkout', NavigationDecision.navigate, 0, 0, 0],
     ['https://evil.test/payment/success', NavigationDecision.navigate, 0, 0, 0],
     ['https://zelvano.demo.evil.test/payment/success', NavigationDecision.navigate, 0, 0, 0],
     ['http://pay.zelvano.demo/payment/success', NavigationDecision.navigate, 0, 0, 0],
     ['tel:+79990001122', NavigationDecision.prevent, 0, 1, 0],
     ['mailto:help@zelvano.demo', NavigationDecision.prevent, 0, 1, 0],
+    ['mailto:help@zelvano.demo?subject=Оплата&body=Строка%0D%0AСтрока', NavigationDecision.prevent, 0, 1, 0],
+    ['mailto:help@zelvano.demo?subject=x%0d%0aBcc:all@evil.test', NavigationDecision.prevent, 0, 0, 1],
+    ['mailto:help@zelvano.demo%0ABcc:all@evil.test', NavigationDecision.prevent, 0, 0, 1],
     ['sberpay://pay?order=1', NavigationDecision.prevent, 0, 1, 0],
+    ['bank100000000111://pay?order=1', NavigationDecision.prevent, 0, 1, 0],
+    ['intent://pay/#Intent;scheme=bank100000000111;package=ru.bank.app;end', NavigationDecision.prevent, 0, 1, 0],
     ['javascript:alert(document.cookie)', NavigationDecision.prevent, 0, 0, 1],
     ['JavaScript:alert(1)', NavigationDecision.prevent, 0, 0, 1],
+    [' \u0001javascript:alert(1)', NavigationDecision.prevent, 0, 0, 1],
+    ['java\tscript:alert(1)', NavigationDecision.prevent, 0, 0, 1],
+    ['java\nscript:alert(1)', NavigationDecision.prevent, 0, 0, 1],
+    ['java script:alert(1)', NavigationDecision.prevent, 0, 0, 1],
     ['data:text/html,<script>alert(1)</script>', NavigationDecision.prevent, 0, 0, 1],
+    ['DATA:text/html,x', NavigationDecision.prevent, 0, 0, 1],
     ['vbscript:msgbox(1)', NavigationDecision.prevent, 0, 0, 1],
-    ['intent://scan/#Intent;scheme=zxing;end', NavigationDecision.prevent, 0, 0, 1],
+    ['file:///data/data/ru.zelvano.mobile/shared_prefs/x.xml', NavigationDecision.prevent, 0, 0, 1],
+    ['blob:https://pay.zelvano.demo/1', NavigationDecision.prevent, 0, 0, 1],
+    ['content://ru.zelvano.mobile.files/x', NavigationDecision.prevent, 0, 0, 1],
+    ['about:blank', NavigationDecision.prevent, 0, 0, 1],
+    ['zelvano://profile', NavigationDecision.prevent, 0, 0, 1],
+    ['Zelvano://profile', NavigationDecision.prevent, 0, 0, 1],
+    ['no scheme at all', NavigationDecision.prevent, 0, 0, 1],
     ['https://pay.zelvano.demo/checkout', NavigationDecision.navigate, 0, 0, 0],
   ])('%s', async (url, decision, handled, launchedCount, reportedCount) => {
     success.mockClear();

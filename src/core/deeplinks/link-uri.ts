@@ -12,6 +12,9 @@ export interface LinkUri {
 
 const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
 
+/** The app's own scheme: its links open screens of the app. */
+export const APP_SCHEME = 'zelvano';
+
 function decode(part: string): string {
   try {
     return decodeURIComponent(part.replace(/\+/g, ' '));

@@ -1,7 +1,7 @@
-import { isSchoolAddress } from '@/core/network/token-origins';
+import { isSchoolAddress } from '@/core/network/school-hosts';
 import { DroppedLinkReports } from './dropped-link-reports';
-import { BuildSettings } from '@/core/utils/build-settings';
-import { parseLink } from './link-uri';
+import { asParsed } from '@/core/network/rest/path-key-rules';
+import { APP_SCHEME } from './link-uri';
 
 export const NavigationDecision = { navigate: 'navigate', prevent: 'prevent' } as const;
 export type NavigationDecision = (typeof NavigationDecision)[keyof typeof NavigationDecision];
@@ -26,26 +26,21 @@ export const webExternalLauncher: ExternalLauncher = {
   launch: async (url) => window.open(url, '_blank', 'noopener,noreferrer') !== null,
 };
 
-/** What a payment page may do beyond loading web pages. */
+/** Which pages of a payment flow are the school's own. */
 export interface WebViewLinkPolicy {
-  /** Schemes other than http(s) that leave the page for another app (lower case). */
-  readonly externalSchemes: ReadonlySet<string>;
   /** Whether an address is one of the school's own pages: only there do the return paths count. */
   isOwnPage(url: string): boolean;
 }
 
-/** The schemes of a comma-separated setting, in lower case. */
-export function schemesOf(setting: string | undefined): string[] {
-  return (setting ?? '')
-    .split(',')
-    .map((scheme) => scheme.trim().toLowerCase().replace(/:$/, ''))
-    .filter((scheme) => /^[a-z][a-z0-9+.-]*$/.test(scheme) && scheme !== 'http' && scheme !== 'https');
-}
-
 export const defaultWebViewLinkPolicy: WebViewLinkPolicy = {
-  externalSchemes: new Set(['tel', 'mailto', ...schemesOf(BuildSettings.paymentAppSchemes)]),
   isOwnPage: (url) => isSchoolAddress(url),
 };
+
+/**
+ * Schemes a page may not hand on: they run script or read data in whatever opens them, or open
+ * the app's own screens. Every other scheme leaves for the app that takes it (a bank's, a map's).
+ */
+const UNSAFE_SCHEMES: ReadonlySet<string> = new Set(['javascript', 'data', 'vbscript', 'file', 'blob', 'content', 'about', APP_SCHEME]);
 
 export class DroppedWebViewLinkError extends Error {
   constructor(scheme: string) {
@@ -55,20 +50,30 @@ export class DroppedWebViewLinkError extends Error {
   }
 }
 
+/** The scheme as the browser reads it: tab and newlines dropped, outer controls and spaces trimmed. */
 function schemeOf(url: string): string | undefined {
+  return /^([a-z][a-z0-9+.-]*):/i.exec(asParsed(url))?.[1]?.toLowerCase();
+}
+
+/**
+ * The path as the URL parser resolves it, with percent-encoded letters, digits and "-._~" decoded:
+ * the page the server serves.
+ */
+function pathOf(url: string): string | undefined {
   try {
-    return parseLink(url).scheme;
+    return new URL(url).pathname.replace(/%([0-9a-f]{2})/gi, (escape, hex: string) => {
+      const character = String.fromCharCode(Number.parseInt(hex, 16));
+      return /[A-Za-z0-9\-._~]/.test(character) ? character : escape;
+    });
   } catch {
     return undefined;
   }
 }
 
-function pathOf(url: string): string | undefined {
-  try {
-    return parseLink(url).path;
-  } catch {
-    return undefined;
-  }
+/** A mail link with an encoded line break outside its body: the break would start headers of its own. */
+function addsMailHeaders(url: string): boolean {
+  const [address = '', query = ''] = (asParsed(url).split('#', 1)[0] ?? '').split(/\?(.*)/s);
+  return [address, ...query.split('&').filter((field) => !/^body=/i.test(field))].some((part) => /%0[ad]/i.test(part));
 }
 
 /** The filter of navigations inside the app's payment pages. */
@@ -91,8 +96,11 @@ export const WebViewDeeplinkHandler = {
     }
     const scheme = schemeOf(request.url);
     if (scheme === 'http' || scheme === 'https') return NavigationDecision.navigate;
-    if (scheme !== undefined && policy.externalSchemes.has(scheme)) void openExternalUrl(request.url, launcher);
-    else DroppedLinkReports.sink(new DroppedWebViewLinkError(scheme ?? '(none)'));
+    if (scheme === undefined || UNSAFE_SCHEMES.has(scheme) || (scheme === 'mailto' && addsMailHeaders(request.url))) {
+      DroppedLinkReports.sink(new DroppedWebViewLinkError(scheme ?? '(none)'));
+    } else {
+      void openExternalUrl(asParsed(request.url), launcher);
+    }
     return NavigationDecision.prevent;
   },
 };

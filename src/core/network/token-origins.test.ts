@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Environment } from '@/core/utils/environment';
-import { httpsOriginOf, isOwnSecureAddress, isSchoolAddress } from './token-origins';
+import { httpsOriginOf, isOwnSecureAddress } from './token-origins';
 
 const api = new URL(Environment.prod.url);
 const portal = new URL(Environment.prod.portalUrl);
@@ -25,16 +25,10 @@ describe('where the access token may go', () => {
     expect(isOwnSecureAddress('https://dev-api.test/api', Environment.prod, [undefined, 'http://dev-api.test/'])).toBe(false);
   });
 
-  it.each([
-    [`https://cdn.${schoolDomain}/file.pdf`, true],
-    [`https://${schoolDomain}/file.pdf`, true],
-    [`http://cdn.${schoolDomain}/file.pdf`, false],
-    [`https://${schoolDomain}.evil.test/file.pdf`, false],
-    [`https://evil${schoolDomain}/file.pdf`, false],
-    ['https://evil.test/file.pdf', false],
-    ['', false],
-  ])("the school's domains: %s is %s", (address, school) => {
-    expect(isSchoolAddress(address)).toBe(school);
+  it('gives no token to an own address that resolves to another path', () => {
+    for (const address of [`${api.origin}/api/a/../admin/`, `${api.origin}/api/a/.\t./admin/`, `${portal.origin}/lk/%2e%2e/admin?x=1`]) {
+      expect(isOwnSecureAddress(address, Environment.prod)).toBe(false);
+    }
   });
 
   it('reads an https origin, relative to a base when given', () => {

@@ -1,8 +1,10 @@
-import { Environment } from '@/core/utils/environment';
+import type { Environment } from '@/core/utils/environment';
+import { hasDotSegment } from '@/core/network/rest/path-key-rules';
 
 // Where the access token may go. Two questions with two answers: the REST client and links opened
 // with the token go only to the API's or portal's own https origin; downloads of the school's
-// documents may come from any https host under the school's domains.
+// documents may come from any https host under the school's domains. Neither gets an address
+// that would resolve to another path than the one it names.
 
 /** The https origin of an address; nothing for another scheme or text that is not an address. */
 export function httpsOriginOf(address: string | undefined, base?: string): string | undefined {
@@ -21,32 +23,6 @@ export function httpsOriginOf(address: string | undefined, base?: string): strin
  */
 export function isOwnSecureAddress(address: string, environment: Environment, extra: readonly (string | undefined)[] = []): boolean {
   const origin = httpsOriginOf(address);
-  if (!origin) return false;
+  if (!origin || hasDotSegment(address)) return false;
   return [environment.url, environment.portalUrl, ...extra].some((own) => httpsOriginOf(own) === origin);
-}
-
-/** The school's own domains: the registrable part of the hosts of the running environment's own services. */
-function schoolDomains(environment: Environment): Set<string> {
-  const domains = new Set<string>();
-  for (const address of [environment.url, environment.portalUrl, environment.microserviceUrl]) {
-    try {
-      domains.add(new URL(address).hostname.split('.').slice(-2).join('.'));
-    } catch {
-      // An address that is not set is no domain of the school.
-    }
-  }
-  return domains;
-}
-
-/** Whether an address is https on one of the school's domains (the host itself or under it). */
-export function isSchoolAddress(address: string, environment: Environment = Environment.prod): boolean {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  if (url.protocol !== 'https:') return false;
-  const host = url.hostname;
-  return [...schoolDomains(environment)].some((domain) => host === domain || host.endsWith(`.${domain}`));
 }

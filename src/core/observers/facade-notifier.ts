@@ -1,6 +1,6 @@
 import type { ApiException } from '@/core/network/errors/api-exception';
 import type { Result } from '@/core/network/result';
-import { OpeningGeneration } from '@/core/utils/opening-generation';
+import { OpeningGuard } from '@/core/utils/opening-guard';
 
 export interface ViewModelObserver<T> {
   onDataChanged(data: T): unknown;
@@ -11,8 +11,8 @@ export interface ViewModelObserver<T> {
 /** Hands what a facade loaded to the one view model that observes it. */
 export class FacadeNotifier<T> {
   private readonly observers: ViewModelObserver<T>[] = [];
-  /** The loads of the signed-in pupil: a sign-out ends them. */
-  private readonly loads = new OpeningGeneration();
+  /** The loads of the signed-in pupil: a newer load replaces an older one, a sign-out ends them. */
+  private readonly loads = new OpeningGuard();
 
   addObserver(observer: ViewModelObserver<T>): void {
     if (!this.observers.includes(observer)) this.observers.push(observer);
@@ -36,9 +36,18 @@ export class FacadeNotifier<T> {
     return result.ok ? this.notifyObservers(result.value) : this.notifyError(result.error);
   }
 
-  /** Awaits a load and notifies its answer, unless a sign-out ended the loads meanwhile (then undefined). */
-  notifyAnswer(request: Promise<Result<T>>): Promise<unknown> {
-    return this.loads.guard(request, (result) => this.notifyResult(result));
+  /**
+   * Awaits a load and notifies its answer, with what the observer answers; undefined when a newer
+   * load replaced it or a sign-out ended the loads meanwhile.
+   */
+  async notifyAnswer(request: Promise<Result<T>>): Promise<unknown> {
+    let answer: unknown;
+    await this.loads.run(
+      'load',
+      () => request,
+      (result) => (answer = this.notifyResult(result)),
+    );
+    return answer;
   }
 
   /** A sign-out: answers still on their way reach no observer. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { checkDeveloperAddresses, isSchoolAddress, isValidBackendTag, schoolDomains } from './developer-override';
+import { schoolDomains } from '@/core/network/school-hosts';
+import { checkDeveloperAddresses, isValidBackendTag } from './developer-override';
 
 const domains = schoolDomains(' zelvano.ru, .zelvano.dev ,');
 
@@ -15,21 +16,6 @@ describe('the developer override in a production build', () => {
     ['x y', false],
   ])('tag %j is valid: %s', (tag, valid) => {
     expect(isValidBackendTag(tag)).toBe(valid);
-  });
-
-  it.each([
-    ['https://api.zelvano.ru/', true],
-    ['https://dev-mobile.api.zelvano.dev/', true],
-    ['wss://dev-mobile.chat.zelvano.dev/ws', true],
-    ['http://api.zelvano.ru/', false],
-    ['http://evil.test/', false],
-    ['https://evil.test/', false],
-    ['https://zelvano.ru.evil.test/', false],
-    ['https://evilzelvano.ru/', false],
-    ['https://u:pw@api.zelvano.ru/', false],
-    ['not an address', false],
-  ])('address %s is a school address: %s', (address, expected) => {
-    expect(isSchoolAddress(address, domains)).toBe(expected);
   });
 
   it('keeps school and build addresses and names every other entry', () => {

@@ -1,35 +1,10 @@
+import { isSchoolAddress } from '@/core/network/school-hosts';
+
 /** A backend tag of the developer settings: it goes into host names, so only a DNS label. */
 const BACKEND_TAG = /^[a-z0-9-]{1,63}$/;
-const SECURE_SCHEMES = new Set(['https:', 'wss:']);
 
 export function isValidBackendTag(tag: string): boolean {
   return BACKEND_TAG.test(tag);
-}
-
-/** The school's own domains (a build setting, comma-separated). */
-export function schoolDomains(setting: string | undefined): string[] {
-  return (setting ?? '')
-    .split(',')
-    .map((domain) =>
-      domain
-        .trim()
-        .toLowerCase()
-        .replace(/^\.+|\.+$/g, ''),
-    )
-    .filter((domain) => domain.length > 0);
-}
-
-/** A secure address on one of the school's domains, without credentials in it. */
-export function isSchoolAddress(address: string, domains: readonly string[]): boolean {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  if (!SECURE_SCHEMES.has(url.protocol) || url.username || url.password) return false;
-  const host = url.hostname.toLowerCase();
-  return domains.some((domain) => host === domain || host.endsWith(`.${domain}`));
 }
 
 export interface CheckedOverride {

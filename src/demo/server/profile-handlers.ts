@@ -8,7 +8,7 @@ const api = Environment.prod.url;
 const SITE_DOCS = 'https://zelvano.demo/docs/';
 const CARD_URL = `${SITE_DOCS}personal-data-card.pdf`;
 const DEMO_PDF = new TextEncoder().encode('%PDF-1.4\n% Zelvano demo document\n%%EOF\n');
-// The same demo values as .env and .env.demo: they open nothing real.
+// The same demo values as .env.demo: they open nothing real.
 const BOT_URL = 'https://bot.zelvano.demo';
 const BOT_TOKEN = '1000000001:DemoZelvanoDeletionBotToken00000000';
 const BOT_CHAT = '1000000002';

@@ -4,7 +4,7 @@ import { buildFrom } from '@/core/di/recipe';
 import { Environment } from '@/core/utils/environment';
 import { DEMO_PROMO_CODE } from '@/demo/server/coupon-handlers';
 import { demoServer } from '../../../tests/demo-server';
-import { couponUseCase } from '../../../tests/fakes/assembled';
+import { couponUseCase } from '@/module-assemblers/features/coupon-provider-assembly';
 import { buildSliceRoad } from '../../../tests/fakes/slice-road';
 
 const COUPON_URL = `${Environment.prod.url}api/coupon/`;

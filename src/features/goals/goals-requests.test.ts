@@ -5,7 +5,7 @@ import { Environment } from '@/core/utils/environment';
 import { demoGoals } from '@/demo/server/demo-goals';
 import { demoSwitches } from '@/demo/server/demo-switches';
 import { demoServer } from '../../../tests/demo-server';
-import { goalsUseCase } from '../../../tests/fakes/assembled';
+import { goalsUseCase } from '@/module-assemblers/features/goals-provider-assembly';
 import { buildSliceRoad } from '../../../tests/fakes/slice-road';
 
 const GOALS_URL = `${Environment.prod.url}api/v2/goals/`;

@@ -5,7 +5,7 @@ import { Environment } from '@/core/utils/environment';
 import { demoGoals } from '@/demo/server/demo-goals';
 import { demoIndividualProgram } from '@/demo/server/individual-program-handlers';
 import { demoServer } from '../../../tests/demo-server';
-import { goalsUseCase, prioritySubjectUseCase } from '../../../tests/fakes/assembled';
+import { prioritySubjectUseCase } from '@/module-assemblers/features/priority-subject-provider-assembly';
 import { buildSliceRoad } from '../../../tests/fakes/slice-road';
 
 const PROGRAM_URL = `${Environment.prod.url}api/individual-program/goals/`;
@@ -35,7 +35,9 @@ describe('the individual programme', () => {
 
   it('follows the subjects chosen in the goals: a chosen one keeps its scores, a new one comes without', async () => {
     const parts = (await buildSliceRoad()).parts;
-    expect(await (await buildFrom(goalsUseCase, parts)).saveGoals({ classYear: 11, classTypes: [2, 4, 10] })).toEqual({ ok: true, value: true });
+    // The choice as the goals screen saves it.
+    const saved = await parts.restClient.httpClient.request({ method: 'PUT', url: 'api/v2/goals/', data: { class_year: 11, class_types: [2, 4, 10] } });
+    expect(saved.status).toBe(200);
     const result = await (await buildFrom(prioritySubjectUseCase, parts)).fetchIndividualProgram();
     expect(result.ok && result.value.map((item) => [item.classType.id, item.classType.title, item.currentResult, item.goal])).toEqual([
       [2, 'Математика', 62, 80],

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Environment } from '@/core/utils/environment';
 import { demoProfileData } from '@/demo/server/profile-handlers';
-import { buildProfileUseCase } from '../../../tests/fakes/assembled';
+import { buildProfileUseCase } from '@/module-assemblers/features/builds/profile-builds';
 import { rememberPickedPicture } from '@/components/avatar/platform/picked-pictures';
 import { demoServer } from '../../../tests/demo-server';
 import { buildSliceRoad } from '../../../tests/fakes/slice-road';

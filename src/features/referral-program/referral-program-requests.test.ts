@@ -5,7 +5,7 @@ import { Environment } from '@/core/utils/environment';
 import { demoReferral } from '@/demo/server/referral-program-handlers';
 import { demoSwitches } from '@/demo/server/demo-switches';
 import { demoServer } from '../../../tests/demo-server';
-import { referralProgramUseCase } from '../../../tests/fakes/assembled';
+import { referralProgramUseCase } from '@/module-assemblers/features/referral-program-provider-assembly';
 import { buildSliceRoad } from '../../../tests/fakes/slice-road';
 
 const INFO_URL = `${Environment.prod.url}api/referral/info`;

@@ -6,7 +6,7 @@ import { demoServer } from '../../../tests/demo-server';
 import { buildSliceRoad } from '../../../tests/fakes/slice-road';
 import { IndividualProgramItemSaveEntity } from './domain/individual-program-item-entity';
 import { buildFrom } from '@/core/di/recipe';
-import { subjectsSettingUseCase } from '../../../tests/fakes/assembled';
+import { subjectsSettingUseCase } from '@/module-assemblers/features/subjects-setting-provider-assembly';
 
 const STATUS_URL = `${Environment.prod.url}api/individual-program/status/`;
 

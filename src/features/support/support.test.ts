@@ -80,6 +80,7 @@ describe('the support screen and answers it no longer waits for', () => {
   it.each<[string, (viewModel: SupportViewModel) => Promise<void> | void]>([
     ['a newer load', (vm) => vm.fetchSupport()],
     ['a sign-out', (vm) => vm.clear()],
+    ['leaving the tab', (vm) => vm.close()],
   ])('the links answered after %s change nothing', async (_, move) => {
     const { viewModel, useCase } = buildSupport({ answer: success(new SupportEntity('new-chat', 'vk', 'tg', [])) });
     const held = new Deferred<Result<SupportEntity>>();
@@ -154,6 +155,28 @@ describe('the curator request', () => {
     viewModel.close();
     await vi.advanceTimersByTimeAsync(120_000);
     expect(useCase.requestForACurator).not.toHaveBeenCalled();
+  });
+
+  it('asks nothing once a sign-out came during the countdown', async () => {
+    const { viewModel, useCase } = buildRequest();
+    viewModel.initialize(10);
+    await vi.advanceTimersByTimeAsync(30_000);
+    viewModel.clear();
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(useCase.requestForACurator).not.toHaveBeenCalled();
+  });
+
+  it('lets a newer request replace the answer of one still on its way', async () => {
+    const { viewModel, useCase, answers } = buildRequest();
+    viewModel.initialize(10);
+    await vi.advanceTimersByTimeAsync(91_000);
+    void viewModel.requestForACurator(10);
+    expect(useCase.requestForACurator).toHaveBeenCalledTimes(2);
+    answers[1]!(success(new CuratorResultEntity('https://vk.me/curator', 'Куратор')));
+    await vi.advanceTimersByTimeAsync(0);
+    answers[0]!(failure(new ApiException({ message: 'нет' })));
+    await vi.advanceTimersByTimeAsync(0);
+    expect([viewModel.state, viewModel.model.result?.url]).toEqual([CuratorRequestState.loaded, 'https://vk.me/curator']);
   });
 
   it('drops the answer of an earlier opening that arrives during a new countdown', async () => {

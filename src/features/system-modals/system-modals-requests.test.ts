@@ -8,7 +8,7 @@ import { demoSystemModals } from '@/demo/server/system-modals-handlers';
 import { demoServer } from '../../../tests/demo-server';
 import { buildSliceRoad } from '../../../tests/fakes/slice-road';
 import { SystemModalModel } from './data/models/system-modal-model';
-import { registerSystemModalUseCase, SystemModalUseCaseToken } from '../../../tests/fakes/assembled';
+import { registerSystemModalUseCase, SystemModalUseCaseToken } from '@/module-assemblers/features/system-modals-assembly';
 
 const MODALS_URL = `${Environment.prod.url}api/system-modals/`;
 

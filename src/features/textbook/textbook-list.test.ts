@@ -194,6 +194,41 @@ describe('the textbook list after a sign-out', () => {
   });
 });
 
+describe('the textbook list opened again', () => {
+  /** A use case whose whole-list answers the test hands out itself. */
+  function heldFullLoads() {
+    const { viewModel, useCase } = build();
+    const held: ((result: Result<TextbookListResponseEntity[]>) => void)[] = [];
+    vi.mocked(useCase.fetchArticleList).mockImplementation(() => new Promise((resolve) => held.push(resolve)));
+    return { viewModel, held };
+  }
+
+  it('a newer load of the whole list replaces an older one answered after it', async () => {
+    const { viewModel, held } = heldFullLoads();
+    const older = viewModel.fetchArticleList();
+    const newer = viewModel.fetchArticleList();
+    held[1]!(success(articles(2, physics, 70)));
+    await newer;
+    held[0]!(success(articles(2, maths, 1)));
+    await older;
+    expect(viewModel.articles.map((tile) => tile.id)).toEqual([70, 71]);
+  });
+
+  it('a list answered after the screen was left fills nothing, and the next opening starts empty', async () => {
+    const { viewModel, held } = heldFullLoads();
+    const left = viewModel.open();
+    viewModel.close();
+    held[0]!(success(articles(2)));
+    await left;
+    expect(viewModel.articles).toEqual([]);
+    const reopened = viewModel.open();
+    expect(viewModel.state).toBe(TextbookListState.loading);
+    held[1]!(success(articles(1, physics, 90)));
+    await reopened;
+    expect(viewModel.articles.map((tile) => tile.id)).toEqual([90]);
+  });
+});
+
 describe('the textbook JSON', () => {
   it('fails an answer whose subject code is unknown and writes only present query keys', () => {
     const answer = [{ id: 1.9, title: 'A', class_type: { id: 2, title: 'Физика', code: 'PHYSICS' } }];

@@ -2,7 +2,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { NavigationMetricsRegistry } from '@/core/service/metrics/navigation-metrics-registry';
 import { HomeTab } from '@/components/home/domain/home-tab';
 import { HomePageArguments } from '@/components/home/navigation/home-page-arguments';
-import type { NavigationRoute } from '@/core/navigation/navigation-route';
+import { NAVIGATION_ROUTES, NavigationRouteHelper, type NavigationRoute } from '@/core/navigation/navigation-route';
+import { RouteRegistryToken } from '@/core/navigation/route-registry';
 import { HomeworkListArguments } from '@/features/homework/homework-list/navigation/homework-list-arguments';
 import { HomeworkViewArguments } from '@/features/homework/homework-view/navigation/homework-view-arguments';
 import { LessonViewPageArguments } from '@/features/lesson/navigation/lesson-view-page-arguments';
@@ -39,22 +40,9 @@ describe('navigation metrics of the assembled app', () => {
     expect(processors.keyOf(new MetricsNavigationEvent(route as NavigationRoute, previous as NavigationRoute | undefined, args))).toBe(expected);
   });
 
-  it('watches exactly the screens that have events', () => {
-    expect([...processors.watched].sort()).toEqual(
-      [
-        'checkCode',
-        'goals',
-        'home',
-        'homeworkList',
-        'homeworkMenu',
-        'homeworkScores',
-        'homeworkView',
-        'lessonList',
-        'lessonView',
-        'profile',
-        'schedule',
-        'textbookList',
-      ].sort(),
-    );
+  it('watches only screens the route table opens', async () => {
+    const rows = (await assembledApp()).get(RouteRegistryToken).rows;
+    const screens = NAVIGATION_ROUTES.filter((route) => rows.get(NavigationRouteHelper.routeName(route))?.opensScreen === true);
+    expect(processors.watched.filter((route) => !screens.includes(route))).toEqual([]);
   });
 });

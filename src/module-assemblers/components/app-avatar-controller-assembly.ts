@@ -9,6 +9,6 @@ import { dependenciesAssembly } from '../assembly';
 export const AppAvatarControllerAssembly = dependenciesAssembly('AppAvatarControllerAssembly', (container) => {
   container.registerLazySingleton(AvatarPickerClassToken, { load: loadDeviceAvatarPicker, build: (Picker) => Picker });
   const pickerClass = loaderOf(container, AvatarPickerClassToken);
-  const checkPicture = avatarPictureCheck({ maxBytes: BuildSettings.avatarMaxBytes });
+  const checkPicture = avatarPictureCheck({ maxBytes: BuildSettings.avatarMaxBytes, maxPixels: BuildSettings.avatarMaxPixels });
   container.registerFactory(IAppAvatarController, () => new AppAvatarController(deviceAvatarPicker(pickerClass), checkPicture));
 });

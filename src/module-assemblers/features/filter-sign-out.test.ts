@@ -61,7 +61,7 @@ const seen = (filter: AnyFilter) =>
   Object.fromEntries(
     Object.entries(filter).filter(
       ([key, value]) =>
-        typeof value !== 'function' && !['metricsBus', 'router', 'useCase', 'featureFlags', 'loads', 'listeners', 'changeVersion'].includes(key),
+        typeof value !== 'function' && !['metricsBus', 'router', 'useCase', 'featureFlags', 'guard', 'listeners', 'changeVersion'].includes(key),
     ),
   );
 

@@ -2,7 +2,8 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderKit, themeDataOf } from '../../../tests/render-kit';
-import { rgb } from '../theme/color';
+import { colorToCss, rgb, withOpacity } from '../theme/color';
+import { contrastRatio, READABLE_CONTRAST } from '../theme/contrast';
 import { Insets } from '../theme/geometry';
 import { AppButton, resolveButtonStyle, spinnerColorOf, themeButtonStyleName } from './app-button';
 
@@ -30,12 +31,21 @@ describe('AppButton style', () => {
     expect(loading.padding).toEqual(Insets.zero);
   });
 
-  it('uses a style from outside unchanged', () => {
+  it('uses a style from outside unchanged while enabled', () => {
     const theme = buttonTheme();
     const given = theme.accentLarge;
-    expect(resolveButtonStyle({ kind: 'inactive', size: 'small', isEnabled: false, isLoading: true, backgroundColor: rgb(1), buttonStyle: given }, theme)).toBe(
+    expect(resolveButtonStyle({ kind: 'inactive', size: 'small', isEnabled: true, isLoading: true, backgroundColor: rgb(1), buttonStyle: given }, theme)).toBe(
       given,
     );
+  });
+
+  it.each([
+    ['a background of its own', { backgroundColor: rgb(0x000000) }],
+    ['a style of its own', { buttonStyle: buttonTheme().accentLarge }],
+  ])('draws a disabled button with %s in the one inactive look', (_, own) => {
+    const theme = buttonTheme();
+    const style = resolveButtonStyle({ kind: 'active', size: 'large', isEnabled: false, isLoading: false, ...own }, theme);
+    expect([style.background, style.foreground]).toEqual([theme.inactiveLarge.background, theme.inactiveLarge.foreground]);
   });
 
   it('spins in the text colour on a transparent button and in the page colour on the others', () => {
@@ -57,6 +67,33 @@ describe('AppButton', () => {
     await userEvent.click(button);
     expect(onPressed).not.toHaveBeenCalled();
   });
+
+  it.each(['light', 'dark'] as const)(
+    'draws a disabled button in the %s theme in the inactive look, whose label reads, whatever colours it was given',
+    (brightness) => {
+      const theme = themeDataOf(brightness);
+      const palette = theme.extensions[0].colorTheme;
+      const inactive = theme.extensions[0].widgetTheme.buttonTheme.inactiveNormal;
+      renderKit(
+        <AppButton
+          text="Сохранить изменения"
+          kind="active"
+          size="normal"
+          isEnabled={false}
+          backgroundColor={withOpacity(palette.gray800, 0.7)}
+          textStyle={{ fontSize: 16, color: palette.gray0 }}
+        />,
+        { brightness },
+      );
+      const button = screen.getByRole('button', { name: 'Сохранить изменения' });
+      expect([button.style.getPropertyValue('--app-button-bg'), button.style.getPropertyValue('--app-button-fg')]).toEqual([
+        colorToCss(inactive.background),
+        colorToCss(inactive.foreground),
+      ]);
+      expect(screen.getByText('Сохранить изменения').style.color).toBe('');
+      expect(contrastRatio(inactive.foreground, inactive.background)).toBeGreaterThanOrEqual(READABLE_CONTRAST);
+    },
+  );
 
   it('shows the spinner while loading, keeps its name and look, and ignores taps', async () => {
     const onPressed = vi.fn();

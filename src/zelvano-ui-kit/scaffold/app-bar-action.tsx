@@ -1,4 +1,6 @@
-import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
+import { createContext, useContext } from 'react';
+import type { Color } from '@/zelvano-ui-kit/theme/color';
+import { useReadableInk, useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { AppProgressIndicator } from '@/zelvano-ui-kit/buttons/app-progress-indicator';
 import { AppIcon } from '@/zelvano-ui-kit/icons/app-icon';
 import type { AppIconGlyph } from '@/zelvano-ui-kit/icons/app-icons';
@@ -17,9 +19,23 @@ export interface AppBarActionProps {
   semanticsId?: string;
 }
 
+/**
+ * The colour of the bar an app bar's buttons sit on, when the bar has one of its own (a subject's
+ * tint): their icons then follow the title's contrast rule on it.
+ */
+export const AppBarSurface = createContext<Color | undefined>(undefined);
+
+/** The icon colour of an app bar's buttons: the theme's text colour, made readable on the bar's own colour. */
+function useAppBarInk(): Color {
+  const { colorTheme } = useTheme();
+  const surface = useContext(AppBarSurface);
+  const ink = useReadableInk();
+  return surface === undefined ? colorTheme.gray800 : ink(colorTheme.gray800, surface);
+}
+
 /** An icon button of an app bar, optionally with a badge dot or a spinner in its place. */
 function AppBarActionView({ icon, label, onPressed, showBadge = false, isLoading = false, semanticsId }: AppBarActionProps) {
-  const { colorTheme } = useTheme();
+  const iconColor = useAppBarInk();
   if (isLoading) {
     return (
       <span className="app-bar-action app-bar-action--loading">
@@ -37,7 +53,7 @@ function AppBarActionView({ icon, label, onPressed, showBadge = false, isLoading
       data-semantics-id={semanticsId}
       data-selected={semanticsId !== undefined ? showBadge : undefined}
     >
-      <AppIcon glyph={icon} color={colorTheme.gray800} />
+      <AppIcon glyph={icon} color={iconColor} />
       {showBadge && <span className="app-bar-action__badge" data-testid="app-bar-badge" />}
     </button>
   );

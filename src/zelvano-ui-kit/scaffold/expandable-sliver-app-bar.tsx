@@ -2,6 +2,7 @@ import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'reac
 import { colorToCss, type Color } from '@/zelvano-ui-kit/theme/color';
 import { textStyleToCss, type TextStyle } from '@/zelvano-ui-kit/theme/text-style';
 import { useReadableInk } from '@/zelvano-ui-kit/theme/theme-context';
+import { AppBarSurface } from './app-bar-action';
 import { expandedTitleHeight, headerLayout, TITLE_SIDE_INSET } from './expandable-header';
 import './scaffold.css';
 
@@ -114,14 +115,16 @@ export function ExpandableSliverAppBar({ title, titleStyle, backgroundColor, lea
           <span>{title.replace(/\s+/g, ' ')}</span>
         </div>
       </div>
-      <div className="expandable-app-bar__slot" style={{ top: visibleTop + metrics.topInset + 2, left: 4 }}>
-        {leading}
-      </div>
-      {trailing !== undefined && (
-        <div className="expandable-app-bar__slot" style={{ top: visibleTop + metrics.topInset + 2, right: 4, justifyContent: 'flex-end' }}>
-          {trailing}
+      <AppBarSurface value={backgroundColor}>
+        <div className="expandable-app-bar__slot" style={{ top: visibleTop + metrics.topInset + 2, left: 4 }}>
+          {leading}
         </div>
-      )}
+        {trailing !== undefined && (
+          <div className="expandable-app-bar__slot" style={{ top: visibleTop + metrics.topInset + 2, right: 4, justifyContent: 'flex-end' }}>
+            {trailing}
+          </div>
+        )}
+      </AppBarSurface>
     </div>
   );
 }

@@ -1,7 +1,12 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderKit } from '../../../tests/render-kit';
+import { renderKit, themeDataOf } from '../../../tests/render-kit';
+import { AppIcons } from '../icons/app-icons';
+import { rgb } from '../theme/color';
+import { contrastRatio, READABLE_CONTRAST } from '../theme/contrast';
+import { AppBackButton, AppBarAction } from './app-bar-action';
+import { ExpandableSliverAppBar } from './expandable-sliver-app-bar';
 import { AppBarFrameContext, type AppBarFrame } from './app-bar-frame';
 import { AppScaffold } from './app-scaffold';
 import { ThemedAppBar } from './themed-app-bar';
@@ -66,3 +71,31 @@ describe('the scaffold body for the keyboard', () => {
     expect(screen.getByRole('main').getAttribute('tabindex')).toBe(tabIndex);
   });
 });
+
+describe('ExpandableSliverAppBar', () => {
+  it.each(['light', 'dark'] as const)("draws its buttons' icons readable on a light bar of its own in the %s theme, as its title", (brightness) => {
+    const lavender = rgb(0xe4defc);
+    renderKit(
+      <ExpandableSliverAppBar
+        title="Обществознание"
+        titleStyle={themeDataOf(brightness).extensions[0].textTheme.headlineH18Medium}
+        backgroundColor={lavender}
+        leading={<AppBackButton onPressed={() => undefined} />}
+        trailing={<AppBarAction.custom label="Содержание" icon={AppIcons.menu} onPressed={() => undefined} />}
+      />,
+      { brightness },
+    );
+    const title = screen.getByRole('heading', { name: 'Обществознание' });
+    for (const name of ['Назад', 'Содержание']) {
+      const icon = screen.getByRole('button', { name }).querySelector<HTMLElement>('[style]');
+      expect(icon?.style.color, name).toBe(title.style.color);
+      expect(contrastRatio(cssColor(icon!.style.color), lavender), name).toBeGreaterThanOrEqual(READABLE_CONTRAST);
+    }
+  });
+});
+
+/** A colour as jsdom writes it back (`rgb(r, g, b)`). */
+function cssColor(text: string): number {
+  const [red, green, blue] = (text.match(/\d+/g) ?? []).map(Number) as [number, number, number];
+  return rgb((red << 16) | (green << 8) | blue);
+}

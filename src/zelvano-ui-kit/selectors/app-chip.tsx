@@ -8,6 +8,7 @@ import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { textStyleToCss, type TextStyle } from '@/zelvano-ui-kit/theme/text-style';
 import './selectors.css';
 import { kitTexts } from '@/l10n/kit-localizations';
+import { hyphenate } from '@/zelvano-ui-kit/theme/hyphenation';
 
 /** The chip's box when it replaces the default pill. */
 export interface ChipDecoration {
@@ -67,7 +68,7 @@ export function AppChip({ text, isSelected, onTap, onRemove, image, decoration, 
           className={classes('app-chip__text', !textStyle && textClass('textT14Regular'))}
           style={{ ...(textStyle ? textStyleToCss(textStyle) : { color: content }), marginBlock: inset }}
         >
-          {text}
+          {hyphenate(text)}
         </span>
       </button>
       {onRemove !== undefined && (

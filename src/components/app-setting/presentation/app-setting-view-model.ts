@@ -2,7 +2,8 @@ import { token } from '@/core/di/token';
 import { BuildSettings } from '@/core/utils/build-settings';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
 import { Environment, type EnvironmentKey } from '@/core/utils/environment';
-import { checkDeveloperAddresses, DeveloperOverrideRejectedError, isValidBackendTag, schoolDomains } from '@/core/utils/developer-override';
+import { checkDeveloperAddresses, DeveloperOverrideRejectedError, isValidBackendTag } from '@/core/utils/developer-override';
+import { schoolDomains } from '@/core/network/school-hosts';
 import type { UrlMap } from '../data/app-setting-data-source';
 import type { AppSettingUseCase } from '../domain/app-setting-use-case';
 import { DEFAULT_TAG, developmentAddresses, tagOfApiAddress } from '../domain/development-addresses';
@@ -77,7 +78,7 @@ export class AppSettingViewModel extends ChangeNotifier implements IAppSettingVi
     super();
     this.guard = {
       production: guard.production ?? import.meta.env.PROD,
-      domains: guard.domains ?? schoolDomains(BuildSettings.schoolDomains),
+      domains: guard.domains ?? schoolDomains(),
       report: guard.report ?? (() => undefined),
     };
     void this.init();

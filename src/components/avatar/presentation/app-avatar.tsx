@@ -59,9 +59,13 @@ async function pick(context: NavigationContext, controller: IAppAvatarController
 
 async function showRefusal(context: NavigationContext, refusal: AvatarRefusal): Promise<void> {
   const texts = sharedComponentsTexts();
-  const megabytes = Math.round(BuildSettings.avatarMaxBytes / (1024 * 1024));
+  const descriptions: Record<AvatarRefusal, () => string> = {
+    tooLarge: () => texts.avatarTooLarge(Math.round(BuildSettings.avatarMaxBytes / (1024 * 1024))),
+    tooManyPixels: () => texts.avatarTooManyPixels(Math.round(BuildSettings.avatarMaxPixels / 1_000_000)),
+    notImage: () => texts.avatarNotImage,
+  };
   await AppModalDialog.showModal(context, {
-    description: refusal === 'tooLarge' ? texts.avatarTooLarge(megabytes) : texts.avatarNotImage,
+    description: descriptions[refusal](),
     barrierDismissible: true,
     buttons: [<AppButton key="ok" text={texts.avatarRefusalOk} kind={AppButtonStyles.active} size={AppButtonSize.normal} onPressed={() => context.pop()} />],
   });

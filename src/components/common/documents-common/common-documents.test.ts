@@ -5,7 +5,7 @@ import { Environment } from '@/core/utils/environment';
 import { demoServer } from '../../../../tests/demo-server';
 import { buildSliceRoad } from '../../../../tests/fakes/slice-road';
 import { buildFrom } from '@/core/di/recipe';
-import { commonDocumentsUseCase } from '../../../../tests/fakes/assembled';
+import { commonDocumentsUseCase } from '@/module-assemblers/components/common-documents-assembly';
 
 const api = Environment.prod.url;
 
@@ -68,6 +68,21 @@ describe('the common documents slice', () => {
     expect(first.ok && new TextDecoder().decode(first.value).startsWith('%PDF')).toBe(true);
     expect(elsewhere.ok && [...elsewhere.value]).toEqual([1, 2]);
     expect(sent).toEqual(['Bearer first-token', 'Bearer second-token', null]);
+  });
+
+  it.each([
+    'api/v2/products/docs/files/../../../../admin/export/',
+    'api/v2/products/docs/files/%2e%2e/%2E%2e/%2e%2e/%2e%2e/admin/export/',
+    'api/v2/products/docs/files/.\t./.\n./\r..\r/../admin/export/',
+  ])('keeps a document address %s under the path it names: nothing is asked for', async (path) => {
+    const { useCase, keychain } = await setUp();
+    await keychain.writeOrUpdate('pupil-token', AppStorageKeys.accessToken);
+    const asked: string[] = [];
+    demoServer.events.on('request:start', ({ request }) => asked.push(request.url));
+    const download = await useCase.downloadDocument(`${api}${path}`);
+    const link = await useCase.fetchUrlForDownload(`${api}${path}`);
+    demoServer.events.removeAllListeners();
+    expect([download.ok, link.ok, asked]).toEqual([false, false, []]);
   });
 
   it('finds the file of a link document, and fails on an answer without its address', async () => {

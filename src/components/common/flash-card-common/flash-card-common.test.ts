@@ -8,7 +8,7 @@ import { buildSliceRoad } from '../../../../tests/fakes/slice-road';
 import { FlashCardGeneralModel } from './data/flash-card-common-models';
 import { CARD_STATUSES, CardStatusesHelpers } from './domain/card-statuses';
 import { buildFrom } from '@/core/di/recipe';
-import { flashCardCommonUseCase } from '../../../../tests/fakes/assembled';
+import { flashCardCommonUseCase } from '@/module-assemblers/components/flash-card-common-assembly';
 
 describe('the general pack request', () => {
   it('asks by module and reads counts as integers, keeping absent ones absent', async () => {

@@ -8,7 +8,7 @@ import { BasicDataProfileEntity } from './domain/entities/basic-data-profile-ent
 import { ProfileEntity } from './domain/entities/profile-entity';
 import { ProfileCommonApiMock } from './data/apis/profile-common-api-mock';
 import { buildFrom } from '@/core/di/recipe';
-import { profileCommonUseCase } from '../../../../tests/fakes/assembled';
+import { profileCommonUseCase } from '@/module-assemblers/components/profile-common-provider-assembly';
 
 const PROFILE = `${Environment.prod.url}api/student/profile/`;
 

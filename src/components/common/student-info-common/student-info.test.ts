@@ -4,7 +4,7 @@ import { Environment } from '@/core/utils/environment';
 import { demoServer } from '../../../../tests/demo-server';
 import { buildSliceRoad } from '../../../../tests/fakes/slice-road';
 import { buildFrom } from '@/core/di/recipe';
-import { studentInfoUseCase } from '../../../../tests/fakes/assembled';
+import { studentInfoUseCase } from '@/module-assemblers/components/student-info-assembly';
 
 describe('the student info slice', () => {
   it.each([

@@ -4,7 +4,7 @@ import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { MetricsKeys } from '@/core/service/metrics/metrics-keys';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGeneration } from '@/core/utils/opening-generation';
+import { OpeningGuard } from '@/core/utils/opening-guard';
 import { ruDateLocale } from '@/core/utils/ru-date-locale';
 import type { IFilterDialogUseCase } from '../domain/i-filter-dialog-use-case';
 import { MonthsEntity, type ProductTypeEntity } from '../domain/filter-entities';
@@ -67,8 +67,8 @@ export abstract class FilterViewModel<M extends IFilterModel = IFilterModel> ext
   isGiftedApplied = false;
   /** The sheet chose "all courses": applying then empties the applied course map. */
   private pendingCoursesCleared = false;
-  /** Months and courses belong to the pupil who asked for them: a sign-out ends their loads. */
-  private readonly loads = new OpeningGeneration();
+  /** Months and courses belong to the pupil who asked for them: a newer load replaces an older one, a sign-out ends them. */
+  private readonly guard = new OpeningGuard();
 
   get baseInput(): IFilterViewModelInput {
     return this;
@@ -97,7 +97,7 @@ export abstract class FilterViewModel<M extends IFilterModel = IFilterModel> ext
    * pupil chose reaches the next one's requests, and the next one's courses load again.
    */
   protected startOver(model: M): void {
-    this.loads.end();
+    this.guard.end();
     this.heldModel = model;
     this.filterState = FilterState.init;
     this.isListenable = false;
@@ -132,43 +132,53 @@ export abstract class FilterViewModel<M extends IFilterModel = IFilterModel> ext
 
   // Loading.
 
-  async initializeFilters(model: M): Promise<void> {
-    const ticket = this.loads.ticket();
+  initializeFilters(model: M): Promise<void> {
     this.state = FilterState.loading;
     model.filterType = this.model.quickFilterType;
     this.heldModel = model;
-    const months = await this.useCase.fetchMonths();
-    if (!ticket.isCurrent()) return;
-    if (!months.ok) return this.onFailure(months.error);
-    this.model.monthList = months.value;
-    this.setCurrentMonth();
-    this.state = FilterState.loaded;
+    return this.guard.run(
+      'months',
+      () => this.useCase.fetchMonths(),
+      (months) => {
+        if (!months.ok) return this.onFailure(months.error);
+        this.model.monthList = months.value;
+        this.setCurrentMonth();
+        this.state = FilterState.loaded;
+      },
+    );
   }
 
   /** Also a callable value: the sheet's retry passes it on as it is. */
-  readonly fetchFilters = async (): Promise<void> => {
+  readonly fetchFilters = (): Promise<void> => {
     this.isListenable = false;
     this.defaultFilters();
-    if (!this.shouldLoadFilters) return;
-    const ticket = this.loads.ticket();
+    if (!this.shouldLoadFilters) return Promise.resolve();
     this.state = FilterState.loading;
-    const courses = await this.useCase.paginatedProductTypeList();
-    if (!ticket.isCurrent()) return;
-    if (courses.ok) this.model.courses = courses.value;
-    else this.onFailure(courses.error);
-    const months = await this.useCase.fetchMonths();
-    if (!ticket.isCurrent()) return;
-    if (months.ok) {
-      this.model.monthList = months.value;
-      this.setCurrentMonth();
-    } else {
-      this.onFailure(months.error);
-    }
-    if (courses.ok && months.ok) {
-      this.model.exception = undefined;
-      this.shouldLoadFilters = false;
-      this.state = FilterState.loaded;
-    }
+    return this.guard.run(
+      'filters',
+      () => this.useCase.paginatedProductTypeList(),
+      (courses) => {
+        if (courses.ok) this.model.courses = courses.value;
+        else this.onFailure(courses.error);
+        return this.guard.run(
+          'filters',
+          () => this.useCase.fetchMonths(),
+          (months) => {
+            if (months.ok) {
+              this.model.monthList = months.value;
+              this.setCurrentMonth();
+            } else {
+              this.onFailure(months.error);
+            }
+            if (courses.ok && months.ok) {
+              this.model.exception = undefined;
+              this.shouldLoadFilters = false;
+              this.state = FilterState.loaded;
+            }
+          },
+        );
+      },
+    );
   };
 
   private onFailure(exception: ApiException): void {

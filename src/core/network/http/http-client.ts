@@ -87,8 +87,9 @@ export class HttpClient {
   }
 
   async request<T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    // A "." or ".." segment moves the call to another endpoint: refused before anything is sent.
-    if (config.url !== undefined && hasDotSegment(config.url)) throw new UnsafePathError();
+    // A "." or ".." segment moves the call to another endpoint, in the path as in a base address
+    // (a server-given one among them): refused before anything is sent.
+    if ([config.url, config.baseURL ?? this.defaults.baseURL].some(hasDotSegment)) throw new UnsafePathError();
     // Taken now, before any wait: a request belongs to the session it was made in.
     if (this.session && !('session' in config)) config = { ...config, session: this.session() };
     let client = this.instance;

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { jsonDateTime, optionalDateTime } from './json-fields';
+import { jsonDateTime, jsonInt, optionalDateTime } from './json-fields';
 
 describe('date-time fields', () => {
   // A zone west of UTC, where a date read as UTC midnight falls on the day before.
@@ -23,8 +23,24 @@ describe('date-time fields', () => {
     expect(z.parse(optionalDateTime, text)?.getTime()).toBe(time());
   });
 
-  it.each(['2024-02-30', '2024-13-01', 'soon'])('refuses %s, which is no date', (text) => {
-    expect(() => z.parse(optionalDateTime, text)).toThrow();
+  it.each([
+    '2024-02-30',
+    '2024-02-30T10:00:00',
+    '2024-02-30T10:00:00Z',
+    '2024-04-31T23:59:59.999+03:00',
+    '2023-02-29 08:00',
+    '2024-13-01T00:00:00',
+    '2024-00-10',
+    'soon',
+  ])('refuses %s, which is no date: a required field fails, an optional one is left out', (text) => {
     expect(() => z.parse(jsonDateTime, text)).toThrow();
+    expect(z.parse(optionalDateTime, text)).toBeUndefined();
+  });
+
+  it('reads a leap day, and a record whose optional date is impossible without that date', () => {
+    expect(z.parse(jsonDateTime, '2024-02-29T10:00:00').getTime()).toBe(new Date(2024, 1, 29, 10).getTime());
+    const record = z.object({ id: jsonInt, deadline: optionalDateTime });
+    expect(z.parse(record, { id: 7, deadline: '2024-02-30T10:00:00' })).toEqual({ id: 7, deadline: undefined });
+    expect(() => z.parse(record, { id: 7, deadline: 20240230 })).toThrow();
   });
 });

@@ -23,44 +23,44 @@ export const boolOrFalse = z.pipe(
   z.transform((value: boolean | null | undefined) => value ?? false),
 );
 
-const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const DATE_PART = /^(\d{4})-(\d{2})-(\d{2})/;
+
+/** Whether the day exists in the calendar: the platform rolls "2024-02-30" over into March. */
+function isCalendarDay(year: number, month: number, day: number): boolean {
+  const probe = new Date(0);
+  probe.setUTCFullYear(year, month - 1, day);
+  return probe.getUTCFullYear() === year && probe.getUTCMonth() === month - 1 && probe.getUTCDate() === day;
+}
 
 /**
  * An ISO-8601 text as a date: one with a zone or "Z" is that instant, one without is local time,
- * a date alone included (the platform reads that one as UTC midnight).
+ * a date alone included (the platform reads that one as UTC midnight). A day the calendar lacks
+ * is no date, with a time or without.
  */
 export function parseIsoDateTime(text: string): Date {
-  const day = DATE_ONLY.exec(text);
+  const day = DATE_PART.exec(text);
   if (!day) return new Date(text);
-  const [year, month, date] = [Number(day[1]), Number(day[2]) - 1, Number(day[3])];
-  const local = new Date(year, month, date);
-  // The constructor rolls "2024-02-30" over into March; the text is no date then.
-  return local.getMonth() === month && local.getDate() === date ? local : new Date(Number.NaN);
+  const [year, month, date] = [Number(day[1]), Number(day[2]), Number(day[3])];
+  if (!isCalendarDay(year, month, date)) return new Date(Number.NaN);
+  return day[0].length === text.length ? new Date(year, month - 1, date) : new Date(text);
 }
 
-/** A text without a zone reads as local time, one with a zone or "Z" as that instant. */
-export const jsonDateTime = z.pipe(
-  z.string(),
-  z.transform((text: string, context) => {
-    const date = parseIsoDateTime(text);
-    if (Number.isNaN(date.getTime())) {
-      context.issues.push({ code: 'custom', message: `Not a date-time: ${text}`, input: text });
-      return z.NEVER;
-    }
-    return date;
-  }),
-);
+const readDateTime = (text: string, context: { issues: unknown[] }) => {
+  const date = parseIsoDateTime(text);
+  if (!Number.isNaN(date.getTime())) return date;
+  context.issues.push({ code: 'custom', message: `Not a date-time: ${text}`, input: text });
+  return z.NEVER;
+};
 
+/** A text without a zone reads as local time, one with a zone or "Z" as that instant. */
+export const jsonDateTime = z.pipe(z.string(), z.transform(readDateTime));
+
+/** An optional date-time: absent, null or a text that is no date leaves the field out, not the record. */
 export const optionalDateTime = z.pipe(
   z.nullish(z.string()),
-  z.transform((text: string | null | undefined, context) => {
-    if (text === null || text === undefined) return undefined;
-    const date = parseIsoDateTime(text);
-    if (Number.isNaN(date.getTime())) {
-      context.issues.push({ code: 'custom', message: `Not a date-time: ${text}`, input: text });
-      return z.NEVER;
-    }
-    return date;
+  z.transform((text: string | null | undefined) => {
+    const date = text === null || text === undefined ? undefined : parseIsoDateTime(text);
+    return date === undefined || Number.isNaN(date.getTime()) ? undefined : date;
   }),
 );
 

@@ -14,8 +14,20 @@ export function isPathId(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
 }
 
-/** Whether an address's path holds a "." or ".." segment, also percent-encoded. */
-export function hasDotSegment(url: string): boolean {
-  const path = url.replace(/^[a-z][a-z\d+\-.]*:\/\/[^/?#]*/i, '').split(/[?#]/, 1)[0] ?? '';
-  return path.split(/\/|\\/).some((segment) => /^(\.|%2e){1,2}$/i.test(segment));
+/**
+ * An address as the URL parser reads it: tab, CR and LF dropped wherever they stand, and the
+ * controls and spaces around it trimmed. Every decision on an address is taken on this text.
+ */
+export function asParsed(address: string): string {
+  return address.replace(/[\t\n\r]|^[\0- ]+|[\0- ]+$/g, '');
+}
+
+/**
+ * Whether the URL parser resolves a "." or ".." segment in the address's path (also
+ * percent-encoded, or split by a tab or newline): the request would go to another path than the
+ * one it names. A backslash parts segments as "/" does in web addresses.
+ */
+export function hasDotSegment(address: string | undefined): boolean {
+  const path = asParsed(address ?? '').split(/[?#]/, 1)[0] ?? '';
+  return path.split(/[/\\]/).some((segment) => /^(\.|%2e){1,2}$/i.test(segment));
 }

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGeneration } from '@/core/utils/opening-generation';
+import { OpeningGuard } from '@/core/utils/opening-guard';
 import { couponTexts } from '@/l10n/coupon-localizations';
 import type { ICouponUseCase } from '../domain/coupon-use-case';
 
@@ -22,8 +22,8 @@ export class CouponModel {
 export class CouponViewModel extends ChangeNotifier {
   state: CouponState = CouponState.loaded;
   model = new CouponModel();
-  /** The signed-in pupil's: a sign-out ends it. */
-  private readonly session = new OpeningGeneration();
+  /** Each new block, and a sign-out, ends the sends before it; a newer send replaces an older one. */
+  private readonly guard = new OpeningGuard();
 
   constructor(
     private readonly useCase: ICouponUseCase,
@@ -45,21 +45,24 @@ export class CouponViewModel extends ChangeNotifier {
       return;
     }
     this.setState(CouponState.loading);
-    const ticket = this.session.ticket();
-    const result = await this.useCase.activateCoupon(code);
-    // The next pupil is never shown what a code granted to the one who signed out.
-    if (!ticket.isCurrent()) return;
-    if (!result.ok) {
-      this.model.message = result.error.message;
-      this.setState(CouponState.error, true);
-      return;
-    }
-    this.model.productTypeIds = result.value.productTypeIds;
-    this.setState(CouponState.loaded, true);
+    // The code reaches the school in any case; only its answer may be dropped.
+    await this.guard.run(
+      'activate',
+      () => this.useCase.activateCoupon(code),
+      (result) => {
+        if (!result.ok) {
+          this.model.message = result.error.message;
+          this.setState(CouponState.error, true);
+          return;
+        }
+        this.model.productTypeIds = result.value.productTypeIds;
+        this.setState(CouponState.loaded, true);
+      },
+    );
   }
 
   clear(): void {
-    this.session.end();
+    this.guard.begin();
     this.model = new CouponModel();
     this.setState(CouponState.loaded, true);
   }

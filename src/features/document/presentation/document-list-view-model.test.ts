@@ -212,3 +212,49 @@ describe('answers of a pupil who signed out', () => {
     expect(setup.deps.fileService.tryOpenFile).not.toHaveBeenCalled();
   });
 });
+
+describe('answers that come late', () => {
+  it.each([
+    ['the public documents', 'fetchPublicDocuments' as const],
+    ['the personal documents', 'fetchProfileDocuments' as const],
+  ])('a newer read of %s replaces an older one answered after it', async (_, read) => {
+    const { viewModel, deps } = setUp();
+    const older = new Deferred<Result<never>>();
+    const answers = {
+      fetchPublicDocuments: (title: string) => success(new PublicDocumentsEntity({ aboutOrganization: `https://a/${title}.pdf` })),
+      fetchProfileDocuments: (title: string) => success([new UrlEntity('Скан', `https://a/${title}.pdf`)]),
+    };
+    const call = read === 'fetchPublicDocuments' ? deps.commonDocumentsUseCase.fetchPublicDocuments : deps.useCase.fetchProfileDocuments;
+    call.mockReturnValueOnce(older.promise as never).mockResolvedValueOnce(answers[read]('newer') as never);
+    const first = viewModel[read]();
+    await viewModel[read]();
+    older.resolve(answers[read]('older') as never);
+    await first;
+    const shown = read === 'fetchPublicDocuments' ? viewModel.model.publicDocuments.get('Об организации') : viewModel.model.profileDocuments.get('Скан');
+    expect(shown).toBe('https://a/newer.pdf');
+  });
+
+  it("keeps no file of a pupil who signed out while it was opening, in the next pupil's model", async () => {
+    const { viewModel, deps } = setUp();
+    const opening = new Deferred<string>();
+    deps.fileService.tryOpenFile.mockReturnValueOnce(opening.promise);
+    const done = viewModel.openDocument(undefined, 'Скан', 'https://a/scan.pdf');
+    await vi.waitFor(() => expect(deps.fileService.tryOpenFile).toHaveBeenCalled());
+    viewModel.recreate();
+    opening.resolve('/documents/scan.pdf');
+    await done;
+    expect([...viewModel.model.cachedDocuments]).toEqual([]);
+  });
+
+  it('a newer download of one address replaces an older one still on its way', async () => {
+    const { viewModel, deps } = setUp();
+    const older = new Deferred<Result<Uint8Array>>();
+    deps.commonDocumentsUseCase.downloadDocument.mockReturnValueOnce(older.promise);
+    const first = viewModel.openDocument(undefined, 'Скан', 'https://a/scan.pdf');
+    await vi.waitFor(() => expect(deps.commonDocumentsUseCase.downloadDocument).toHaveBeenCalledTimes(1));
+    await viewModel.openDocument(undefined, 'Скан', 'https://a/scan.pdf');
+    older.resolve(success(new Uint8Array([9])));
+    await first;
+    expect(deps.fileService.tryOpenFile).toHaveBeenCalledTimes(1);
+  });
+});

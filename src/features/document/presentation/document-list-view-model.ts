@@ -7,7 +7,8 @@ import type { ShareOrigin } from '@/core/service/file/file-opening';
 import type { IFileService } from '@/core/service/file/file-service';
 import type { ILaunchUrlHelper } from '@/core/service/launch-url/launch-url-helper';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGeneration, type OpeningTicket } from '@/core/utils/opening-generation';
+import { failure, success, type Result } from '@/core/network/result';
+import { OpeningGuard } from '@/core/utils/opening-guard';
 import { documentsTexts } from '@/l10n/documents-localizations';
 import type { IDocumentListUseCase } from '../domain/document-list-repository';
 import { UrlEntity } from '../domain/url-entity';
@@ -52,9 +53,8 @@ export function documentFileName(title: string, address: string): string {
 export class DocumentListViewModel extends ChangeNotifier {
   state: DocumentListViewState = DocumentListViewState.init;
   model = new DocumentListModel();
-  /** Each list load replaces the one before; a sign-out ends them, and the pupil's downloads too. */
-  private readonly loads = new OpeningGeneration();
-  private readonly session = new OpeningGeneration();
+  /** Each list load replaces the one before, a download of one address the one before it; a sign-out ends them all. */
+  private readonly guard = new OpeningGuard();
 
   constructor(private readonly deps: DocumentListViewModelDependencies) {
     super();
@@ -76,38 +76,62 @@ export class DocumentListViewModel extends ChangeNotifier {
     return (this.model.productDocuments?.length ?? 0) + 2 + (this.isArchiveEnabled ? 1 : 0);
   }
 
-  async fetchNewDocuments({ isArchive = false, isRefresh = false }: { isArchive?: boolean; isRefresh?: boolean } = {}): Promise<void> {
-    const ticket = this.loads.begin();
+  fetchNewDocuments({ isArchive = false, isRefresh = false }: { isArchive?: boolean; isRefresh?: boolean } = {}): Promise<void> {
     if (!isRefresh) this.setState(DocumentListViewState.loading);
-    const products = await this.deps.commonDocumentsUseCase.fetchProductDocuments(isArchive);
-    if (!ticket.isCurrent()) return;
-    if (!products.ok) return this.onFailure(products.error);
-    if (isArchive) this.model.archivedDocuments = products.value;
-    else this.model.productDocuments = products.value;
-    const [publicOk, profileOk] = await Promise.all([this.fetchPublicDocuments(ticket), this.fetchProfileDocuments(ticket)]);
-    if (!ticket.isCurrent()) return;
-    // A list that did not arrive is a failure to show, not an empty card.
-    if (publicOk && profileOk) this.setState(DocumentListViewState.loaded);
+    // One list load at a time, the documents' or the archive's: a newer one replaces it.
+    return this.guard.run(
+      'list',
+      () => this.deps.commonDocumentsUseCase.fetchProductDocuments(isArchive),
+      (products) => {
+        if (!products.ok) return this.onFailure(products.error);
+        if (isArchive) this.model.archivedDocuments = products.value;
+        else this.model.productDocuments = products.value;
+        return this.guard.run(
+          'list',
+          () => Promise.all([this.deps.commonDocumentsUseCase.fetchPublicDocuments(), this.deps.useCase.fetchProfileDocuments()]),
+          ([publicDocuments, profileDocuments]) => {
+            const publicOk = this.applyPublicDocuments(publicDocuments);
+            const profileOk = this.applyProfileDocuments(profileDocuments);
+            // A list that did not arrive is a failure to show, not an empty card.
+            if (publicOk && profileOk) this.setState(DocumentListViewState.loaded);
+          },
+        );
+      },
+    );
   }
 
-  async fetchPublicDocuments(ticket: OpeningTicket = this.loads.ticket()): Promise<boolean> {
-    const result = await this.deps.commonDocumentsUseCase.fetchPublicDocuments();
-    if (!ticket.isCurrent()) return false;
+  /** Reads the public documents again; a newer read replaces one still on its way. */
+  fetchPublicDocuments(): Promise<void> {
+    return this.guard.run(
+      'public',
+      () => this.deps.commonDocumentsUseCase.fetchPublicDocuments(),
+      (result) => this.applyPublicDocuments(result),
+    );
+  }
+
+  /** Reads the pupil's own documents again; a newer read replaces one still on its way. */
+  fetchProfileDocuments(): Promise<void> {
+    return this.guard.run(
+      'profile',
+      () => this.deps.useCase.fetchProfileDocuments(),
+      (result) => this.applyProfileDocuments(result),
+    );
+  }
+
+  private applyPublicDocuments(result: Result<PublicDocumentsEntity>): boolean {
     if (!result.ok) {
       this.onFailure(result.error);
       return false;
     }
     const t = documentsTexts();
-    const documents: PublicDocumentsEntity = result.value;
+    const documents = result.value;
     this.model.publicDocuments.set(t.aboutOrganization, documents.aboutOrganization);
     this.model.publicDocuments.set(t.offerContract, documents.oferta);
     this.model.publicDocuments.set(t.privacyPolicy, documents.politics);
     return true;
   }
 
-  async fetchProfileDocuments(ticket: OpeningTicket = this.loads.ticket()): Promise<boolean> {
-    const result = await this.deps.useCase.fetchProfileDocuments();
-    if (!ticket.isCurrent()) return false;
+  private applyProfileDocuments(result: Result<UrlEntity[]>): boolean {
     if (!result.ok) {
       this.onFailure(result.error);
       return false;
@@ -127,44 +151,62 @@ export class DocumentListViewModel extends ChangeNotifier {
     await this.downloadDocument(origin, new UrlEntity(title, address, false));
   }
 
-  async downloadDocument(origin: ShareOrigin | undefined, document: UrlEntity): Promise<void> {
-    // Keyed by address: two documents of one title are two files. A file cleared since is fetched again.
-    const ticket = this.session.ticket();
+  /** Keyed by address: two documents of one title are two files. A file cleared since is fetched again. */
+  downloadDocument(origin: ShareOrigin | undefined, document: UrlEntity): Promise<void> {
+    const key = `download ${document.url}`;
     const cached = this.model.cachedDocuments.get(document.url);
-    if (cached && (await this.deps.fileService.exists(cached))) {
-      if (!ticket.isCurrent()) return;
-      await this.tryOpenFile(document, origin, { path: cached });
-      return;
-    }
-    this.model.cachedDocuments.delete(document.url);
-    this.setState(DocumentListViewState.loading);
-    let address = document.url;
-    if (document.isFile === false) {
-      const download = await this.deps.commonDocumentsUseCase.fetchUrlForDownload(address);
-      if (!ticket.isCurrent()) return;
-      if (download.ok) address = download.value.url;
-      // Only an address that names a file itself can stand in; a link page's own HTML is no document.
-      else if (!DOWNLOADED.test(address.toLowerCase())) return this.onFailure(download.error);
-    }
-    const bytes = await this.deps.commonDocumentsUseCase.downloadDocument(address);
-    // The file of a pupil who signed out is neither opened nor kept.
-    if (!ticket.isCurrent()) return;
-    if (!bytes.ok) return this.onFailure(bytes.error);
-    this.setState(DocumentListViewState.loaded);
-    await this.tryOpenFile(document, origin, { bytes: bytes.value });
+    const stillThere = cached === undefined ? Promise.resolve(false) : this.deps.fileService.exists(cached);
+    return this.guard.run(
+      key,
+      () => stillThere,
+      (exists) => {
+        if (exists && cached !== undefined) return this.openFile(key, document, origin, { path: cached });
+        this.model.cachedDocuments.delete(document.url);
+        this.setState(DocumentListViewState.loading);
+        return this.guard.run(
+          key,
+          () => this.fileAddress(document),
+          (address) => {
+            if (!address.ok) return this.onFailure(address.error);
+            return this.guard.run(
+              key,
+              () => this.deps.commonDocumentsUseCase.downloadDocument(address.value),
+              (bytes) => {
+                if (!bytes.ok) return this.onFailure(bytes.error);
+                this.setState(DocumentListViewState.loaded);
+                return this.openFile(key, document, origin, { bytes: bytes.value });
+              },
+            );
+          },
+        );
+      },
+    );
   }
 
+  /** Ends every load and download: the file of a pupil who signed out is neither opened nor kept. */
   recreate(): void {
-    this.loads.end();
-    this.session.end();
+    this.guard.end();
     this.model = new DocumentListModel();
     this.state = DocumentListViewState.init;
   }
 
-  private async tryOpenFile(document: UrlEntity, origin: ShareOrigin | undefined, { bytes, path }: { bytes?: Uint8Array; path?: string }): Promise<void> {
+  /** The file's own address: a link page names it first; only an address that names a file itself can stand in. */
+  private async fileAddress(document: UrlEntity): Promise<Result<string>> {
+    if (document.isFile !== false) return success(document.url);
+    const download = await this.deps.commonDocumentsUseCase.fetchUrlForDownload(document.url);
+    if (download.ok) return success(download.value.url);
+    return DOWNLOADED.test(document.url.toLowerCase()) ? success(document.url) : failure(download.error);
+  }
+
+  private openFile(key: string, document: UrlEntity, origin: ShareOrigin | undefined, { bytes, path }: { bytes?: Uint8Array; path?: string }): Promise<void> {
     const name = path === undefined ? documentFileName(document.title, document.url) : document.title;
-    const opened = await this.deps.fileService.tryOpenFile(name, bytes, { filePath: path, shareOrigin: origin });
-    if (opened) this.model.cachedDocuments.set(document.url, opened);
+    return this.guard.run(
+      key,
+      () => this.deps.fileService.tryOpenFile(name, bytes, { filePath: path, shareOrigin: origin }),
+      (opened) => {
+        if (opened) this.model.cachedDocuments.set(document.url, opened);
+      },
+    );
   }
 
   private onFailure(error: ApiException): void {

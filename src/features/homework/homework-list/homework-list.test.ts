@@ -18,7 +18,7 @@ import { MetricsEvent, type BusEvent } from '@/core/service/metrics/metrics-even
 import { Environment } from '@/core/utils/environment';
 import { demoHomework } from '@/demo/server/homework-view-handlers';
 import { demoServer } from '../../../../tests/demo-server';
-import { homeworkListViewModel } from '../../../../tests/fakes/assembled';
+import { homeworkListViewModel } from '@/module-assemblers/features/homework-list-provider-assembly';
 import { buildSliceRoad } from '../../../../tests/fakes/slice-road';
 import { HomeworkViewArguments } from '../homework-view/navigation/homework-view-arguments';
 import type { HomeworkListRequestEntity, HomeworkSubmissionsListEntity } from './domain/homework-list-entities';

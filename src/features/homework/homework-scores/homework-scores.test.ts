@@ -11,7 +11,7 @@ import { Environment } from '@/core/utils/environment';
 import { demoResolves } from '@/demo/server/homework-scores-handlers';
 import { demoHomework } from '@/demo/server/homework-view-handlers';
 import { demoServer } from '../../../../tests/demo-server';
-import { homeworkScoresViewModel } from '../../../../tests/fakes/assembled';
+import { homeworkScoresViewModel } from '@/module-assemblers/features/homework-scores-provider-assembly';
 import { buildSliceRoad } from '../../../../tests/fakes/slice-road';
 import { homeworkResultsSchema } from './data/homework-scores-models';
 import { HomeworkScoresArguments, type HomeworkScoresArgumentsFields } from './navigation/homework-scores-arguments';

@@ -10,7 +10,7 @@ import { HomeworkViewApiMock } from './data/api/homework-view-api-mock';
 import { HomeworkSubmissionModel } from './data/models/homework-submission-model';
 import { UserAnswerEntity } from './domain/entity/homework-request-entities';
 import { buildFrom } from '@/core/di/recipe';
-import { homeworkViewUseCase } from '../../../../tests/fakes/assembled';
+import { homeworkViewUseCase } from '@/module-assemblers/features/homework-view-provider-assembly';
 
 const api = Environment.prod.url;
 const SUBMISSION = `${api}api/homework/submissions/501/`;
@@ -64,7 +64,7 @@ describe('the homework answering chain', () => {
     ['a task without theory links', (r) => delete taskOf(r).theory_links, (v) => v.tasks[0]?.theoryLinks, undefined],
     ['a task with no theory links', (r) => (taskOf(r).theory_links = []), (v) => v.tasks[0]?.theoryLinks, []],
     ['a test answer as a list of ids', (r) => ((r.answers as Json[])[0]!.user_answer = [1, 3]), (v) => v.answers[0]?.userAnswer, [1, 3]],
-    ['a date that is no date', (r) => (r.deadline = 'tomorrow'), undefined, undefined],
+    ['a deadline that is no date, without it', (r) => (r.deadline = 'tomorrow'), (v) => v.deadline, undefined],
     ['no time since the start and no limit', () => undefined, (v) => [v.timeSinceStart, v.solveTime], [undefined, undefined]],
   ])('reads %s', async (_, change, read, expected) => {
     const { useCase } = await setUp();

@@ -25,7 +25,7 @@ import { buildSliceRoad } from '../../../../tests/fakes/slice-road';
 import type { HomeworkScoresArguments } from '../homework-scores/navigation/homework-scores-arguments';
 import { HomeworkPageController, HomeworkTabsScrollController, TASK_TAB_EXTENT } from './presentation/homework-view-controllers';
 import { buildFrom } from '@/core/di/recipe';
-import { homeworkViewViewModel } from '../../../../tests/fakes/assembled';
+import { homeworkViewViewModel } from '@/module-assemblers/features/homework-view-provider-assembly';
 import { containsOnlyBrParagraph } from './domain/homework-answer-rules';
 import type { HomeworkModelUI } from './presentation/models-ui/homework-model-ui';
 import { HomeworkDialogTypes, ViewStateHomeworkView, type HomeworkDialogChoice, type HomeworkViewElement } from './presentation/homework-view-types';

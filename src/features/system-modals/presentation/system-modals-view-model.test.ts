@@ -120,6 +120,21 @@ describe('SystemModalsViewModel', () => {
     if ('flagOn' in options) expect(useCase.fetchSystemModals).not.toHaveBeenCalled();
   });
 
+  it("lets newer data replace the queue still showing the older data's dialogs", async () => {
+    const { manager, shown, facade, useCase } = setUp();
+    await facade.fetchData();
+    await flush();
+    // Meanwhile the pupil confirmed the phone and the personal data elsewhere.
+    useCase.fetchSystemModals.mockResolvedValueOnce(success({ isSocialAccountConfirmed: false, isPhoneConfirmed: true, isPersonalDataAgreement: false }));
+    await facade.fetchData();
+    await flush();
+    for (const type of [ModalTypes.personal, ModalTypes.connectToVK, ModalTypes.connectToVK]) {
+      await manager.closeModal(type, context);
+      await flush();
+    }
+    expect(shown).not.toContain(ModalTypes.verifyPhone);
+  });
+
   it('stops the queue when the pupil signs out during a dialog, and shows nothing to a signed-out pupil', async () => {
     const { manager, shown, facade, authObserver, viewModel } = setUp();
     await facade.fetchData();

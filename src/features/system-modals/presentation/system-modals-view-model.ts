@@ -9,7 +9,7 @@ import type { Result } from '@/core/network/result';
 import { AuthEvent, type AuthEventData, type IAuthObserver, type IAuthObserverService } from '@/core/observers/auth-observer-service';
 import type { ViewModelObserver } from '@/core/observers/facade-notifier';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGeneration } from '@/core/utils/opening-generation';
+import { OpeningGuard } from '@/core/utils/opening-guard';
 import type { VkAuthRequestEntity } from '@/components/common/account-common/domain/auth-entities';
 import { isPersonalDataSkippable, type SystemModalEntity } from '@/features/system-modals/domain/entities/system-modal-entity';
 import type { ISystemModalUseCase } from '@/features/system-modals/domain/use-cases/system-modal-use-case';
@@ -79,8 +79,11 @@ export class SystemModalsViewModel extends ChangeNotifier implements ISystemModa
   private readonly answers = new Map<ModalTypes, boolean | undefined>();
   /** Built once; a sign-out keeps them, and they read the new model. */
   readonly modals: ReadonlyMap<ModalTypes, ModalShowFunction>;
-  /** A sign-out ends the session's queue and its requests: what they answer later changes nothing. */
-  private readonly session = new OpeningGeneration();
+  /**
+   * A sign-out ends the session's queue and its requests: what they answer later changes nothing.
+   * Newer data replaces the queue still showing the older data's dialogs.
+   */
+  private readonly guard = new OpeningGuard();
 
   constructor(private readonly deps: SystemModalsDependencies) {
     super();
@@ -122,21 +125,27 @@ export class SystemModalsViewModel extends ChangeNotifier implements ISystemModa
   }
 
   /** One dialog after another, each decided once the one before has closed. */
-  async onDataChanged(data: SystemModalEntity): Promise<void> {
+  onDataChanged(data: SystemModalEntity): Promise<void> {
     this.model.systemModal = data;
     const context = this.deps.router.currentContext();
-    if (!context) return;
-    const ticket = this.session.ticket();
-    try {
-      if (data.personalDataStatus !== undefined && this.isSignedIn) await this.deps.modalManager.showModal(ModalTypes.personal, context);
+    if (!context) return Promise.resolve();
+    const queue: readonly (readonly [ModalTypes, () => boolean])[] = [
+      [ModalTypes.personal, () => data.personalDataStatus !== undefined && this.isSignedIn],
       // A link already under way (back from the VK ID page) shows its own dialog.
-      if (ticket.isCurrent() && !data.isSocialAccountConfirmed && this.isSignedIn && this.state === SystemModalsState.init) {
-        await this.deps.modalManager.showModal(ModalTypes.connectToVK, context);
-      }
-      if (ticket.isCurrent() && !data.isPhoneConfirmed && this.isSignedIn) await this.deps.modalManager.showModal(ModalTypes.verifyPhone, context);
-    } catch {
-      // The navigator went away meanwhile: the rest of the queue is dropped.
-    }
+      [ModalTypes.connectToVK, () => !data.isSocialAccountConfirmed && this.isSignedIn && this.state === SystemModalsState.init],
+      [ModalTypes.verifyPhone, () => !data.isPhoneConfirmed && this.isSignedIn],
+    ];
+    const showFrom = (start: number): Promise<void> => {
+      const at = queue.findIndex(([, due], index) => index >= start && due());
+      const type = queue[at]?.[0];
+      if (type === undefined) return Promise.resolve();
+      return this.guard.run('queue', () => this.deps.modalManager.showModal(type, context), {
+        done: () => showFrom(at + 1),
+        // The navigator went away meanwhile: the rest of the queue is dropped.
+        failed: () => undefined,
+      });
+    };
+    return showFrom(0);
   }
 
   /** A failed modal request shows nothing. */
@@ -158,18 +167,23 @@ export class SystemModalsViewModel extends ChangeNotifier implements ISystemModa
   }
 
   async sendCheckConnectCode(context: NavigationContext | undefined, code: string): Promise<boolean> {
+    let confirmed = false;
     // The same number, without blanks, that the code request sent.
-    const ticket = this.session.ticket();
-    const result = await this.deps.useCase.checkConnectCode(phoneForRequest(this.model.phone ?? ''), code);
-    if (!ticket.isCurrent()) return false;
-    if (!result.ok) {
-      this.deps.checkCodeBody.setFailure(result.error);
-      return false;
-    }
-    this.deps.checkCodeBody.state = CheckCodeBodyState.loaded;
-    await this.closeWith(ModalTypes.checkCode, true, context);
-    void this.deps.modalManager.showModal(ModalTypes.successCheckCode, context).catch(() => undefined);
-    return true;
+    await this.guard.run(
+      'checkCode',
+      () => this.deps.useCase.checkConnectCode(phoneForRequest(this.model.phone ?? ''), code),
+      async (result) => {
+        if (!result.ok) {
+          this.deps.checkCodeBody.setFailure(result.error);
+          return;
+        }
+        confirmed = true;
+        this.deps.checkCodeBody.state = CheckCodeBodyState.loaded;
+        await this.closeWith(ModalTypes.checkCode, true, context);
+        void this.deps.modalManager.showModal(ModalTypes.successCheckCode, context).catch(() => undefined);
+      },
+    );
+    return confirmed;
   }
 
   async changeNumber(context: NavigationContext | undefined): Promise<void> {
@@ -190,10 +204,11 @@ export class SystemModalsViewModel extends ChangeNotifier implements ISystemModa
       }
     }
     this.setState(SystemModalsState.loading);
-    const ticket = this.session.ticket();
-    const result = await this.deps.useCase.connectVK(vkAuthRequest);
-    if (!ticket.isCurrent()) return;
-    this.setState(result.ok && result.value ? SystemModalsState.loaded : SystemModalsState.error);
+    await this.guard.run(
+      'connectVk',
+      () => this.deps.useCase.connectVK(vkAuthRequest),
+      (result) => this.setState(result.ok && result.value ? SystemModalsState.loaded : SystemModalsState.error),
+    );
   }
 
   /** The link callback the VK ID screen hands its result to; the web return reaches it through the slot. */
@@ -222,7 +237,7 @@ export class SystemModalsViewModel extends ChangeNotifier implements ISystemModa
   }
 
   clear(): void {
-    this.session.end();
+    this.guard.end();
     this.model = new SystemModalsModel();
     this.answers.clear();
     this.setState(SystemModalsState.init);

@@ -12,7 +12,7 @@ import { buildSliceRoad } from '../../../../../tests/fakes/slice-road';
 import { HomeworkSubmissionModel } from '../../homework-view/data/models/homework-submission-model';
 import type { HomeworkSubmissionEntity } from '../../homework-view/domain/entity/get-submissions-entities';
 import { buildFrom } from '@/core/di/recipe';
-import { homeworkMenuViewModel } from '../../../../../tests/fakes/assembled';
+import { homeworkMenuViewModel } from '@/module-assemblers/features/homework-menu-provider-assembly';
 import { ViewStateHomeworkMenu, type HomeworkMenuSource, type HomeworkMenuViewModel } from './homework-menu-view-model';
 import { Deferred } from '@/core/utils/deferred';
 

@@ -25,7 +25,7 @@ import { buildSliceRoad } from '../../../../../tests/fakes/slice-road';
 import { renderInNavigator } from '../../../../../tests/render-in-navigator';
 import { HomeworkViewViewModelToken } from '../homework-view-token';
 import { buildFrom } from '@/core/di/recipe';
-import { homeworkViewViewModel } from '../../../../../tests/fakes/assembled';
+import { homeworkViewViewModel } from '@/module-assemblers/features/homework-view-provider-assembly';
 import HomeworkViewScreen from './homework-view-screen';
 
 async function shown(

@@ -31,7 +31,7 @@ export const MockLessonViewApiData = {
     has_timecodes: true,
     homework: { homework_id: 1, submission_id: 1, status: null },
     materials: [material(1, 'Рабочая тетрадь', 'WORKBOOK'), material(2, 'Конспект 1', 'SUMMARY'), material(3, 'Конспект 2', 'SUMMARY')],
-    links: [{ title: 'Справочник', link: 'https://zelvano.demo/' }],
+    links: [{ title: 'Справочник', link: 'https://zelvano.demo/reference/' }],
     timecodes: [
       { timecode: 0, title: '0:00:00 - Начало вебинара' },
       { timecode: 24, title: '0:00:24 — План занятия' },

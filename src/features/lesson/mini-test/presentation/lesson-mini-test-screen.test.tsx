@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppHtmlControllerHandle } from '@/components/app-html-widget/app-html-controller-handle';
-import { NEVER } from 'rxjs';
 import { VideoPlayerWebController } from '@/components/app-video-player/video-player-web-controller';
 import { ValueProvider } from '@/core/di/state-provider';
 import type { IAppEvent } from '@/core/logger/app-event';
@@ -22,26 +21,7 @@ import { LessonMiniTestDataSource, LessonMiniTestRepository, LessonMiniTestUseCa
 import { LessonMiniTestViewModelToken } from '@/features/lesson/lesson-tokens';
 import LessonMiniTestScreen from './lesson-mini-test-screen';
 import { LessonMiniTestViewModel } from './lesson-mini-test-view-model';
-
-/** A solution video that shows nothing and never plays: the screen's own logic is what is tested here. */
-const idlePlayer = () => {
-  const idle = async () => undefined;
-  return {
-    status: NEVER,
-    timeUpdates: NEVER,
-    play: idle,
-    pause: idle,
-    stop: idle,
-    seekTo: idle,
-    exitFullscreen: idle,
-    getCurrentTime: idle,
-    getDuration: idle,
-    getPlaybackRate: idle,
-    isPaused: async () => true,
-    attach: () => undefined,
-    dispose: () => undefined,
-  };
-};
+import { idleWebPlayer } from '../../../../../tests/fakes/idle-web-player';
 
 async function shown({ submissionId, hasHomework }: { submissionId?: number; hasHomework: boolean }) {
   const { restClient, parser } = (await buildSliceRoad()).parts;
@@ -51,7 +31,7 @@ async function shown({ submissionId, hasHomework }: { submissionId?: number; has
     router,
     appReviewService: { requestReview: vi.fn(async () => true) },
     htmlController: new AppHtmlControllerHandle({} as IAppEvent, {} as INavigationService),
-    createVideoPlayerController: () => new VideoPlayerWebController(idlePlayer),
+    createVideoPlayerController: () => new VideoPlayerWebController(() => idleWebPlayer()),
   });
   renderInNavigator(<LessonMiniTestScreen lessonId={DEMO_LESSON_ID} submissionId={submissionId} hasHomework={hasHomework} />, {
     providers: [new ValueProvider(LessonMiniTestViewModelToken, viewModel), new ValueProvider(IModalManager, new ModalManager())],
@@ -149,7 +129,7 @@ describe('LessonMiniTestViewModel answers of a test the pupil left', () => {
       router: { goBack: vi.fn(), goToHomework: vi.fn() },
       appReviewService: { requestReview: vi.fn(async () => true) },
       htmlController: new AppHtmlControllerHandle({} as IAppEvent, {} as INavigationService),
-      createVideoPlayerController: () => new VideoPlayerWebController(idlePlayer),
+      createVideoPlayerController: () => new VideoPlayerWebController(() => idleWebPlayer()),
     });
     return { viewModel, tests, finishes };
   }

@@ -2,7 +2,7 @@ import type { Subscription } from 'rxjs';
 import type { IAppTimerController } from '@/components/timer/app-timer-controller';
 import type { ILaunchUrlHelper } from '@/core/service/launch-url/launch-url-helper';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGeneration, type OpeningTicket } from '@/core/utils/opening-generation';
+import { OpeningGuard } from '@/core/utils/opening-guard';
 import { CuratorRequestEntity, type CuratorResultEntity } from '../../data/support-models';
 import type { ICuratorRequestUseCase } from '../../domain/support-use-cases';
 
@@ -33,8 +33,8 @@ export class CuratorRequestViewModel extends ChangeNotifier {
   private subscription: Subscription | undefined;
   private timeIsOver = false;
   private _countdown = '';
-  /** The answer of an earlier opening, or of a pupil who signed out, is dropped. */
-  private readonly openings = new OpeningGeneration();
+  /** The answer of an earlier opening, of a replaced request, or of a pupil who signed out, is dropped. */
+  private readonly guard = new OpeningGuard();
 
   constructor(private readonly deps: CuratorRequestViewModelDependencies) {
     super();
@@ -70,8 +70,8 @@ export class CuratorRequestViewModel extends ChangeNotifier {
   /** Without a course there is nothing to ask for: the failure card shows at once. */
   initialize(productId: number | undefined): void {
     this.close();
-    const opening = this.openings.begin();
-    this._model.result = undefined;
+    this.guard.begin();
+    this._model = new CuratorRequestModel();
     this.timeIsOver = false;
     this._countdown = '';
     if (productId === undefined) {
@@ -89,24 +89,27 @@ export class CuratorRequestViewModel extends ChangeNotifier {
         if (this._state === CuratorRequestState.loading) this._state = CuratorRequestState.search;
         this.notifyListeners();
       },
-      complete: () => {
-        void this.requestForACurator(productId, opening).then(() => {
-          if (opening.isCurrent()) this.timeIsOver = true;
-        });
-      },
+      complete: () => void this.requestForACurator(productId),
     });
   }
 
-  async requestForACurator(productId: number, opening: OpeningTicket = this.openings.ticket()): Promise<void> {
+  /** The search's one request, also its retry; a newer one replaces an answer still on its way. */
+  requestForACurator(productId: number): Promise<void> {
     this.setState(CuratorRequestState.loading);
-    const result = await this.deps.useCase.requestForACurator(new CuratorRequestEntity(productId));
-    if (!opening.isCurrent()) return;
-    if (result.ok) {
-      this._model.result = result.value;
-      this.setState(CuratorRequestState.loaded);
-    } else {
-      this.setState(CuratorRequestState.error);
-    }
+    // The request reaches the school in any case: only its answer may be dropped.
+    return this.guard.run(
+      'request',
+      () => this.deps.useCase.requestForACurator(new CuratorRequestEntity(productId)),
+      (result) => {
+        this.timeIsOver = true;
+        if (result.ok) {
+          this._model.result = result.value;
+          this.setState(CuratorRequestState.loaded);
+        } else {
+          this.setState(CuratorRequestState.error);
+        }
+      },
+    );
   }
 
   /** False once the search has ended: leaving then closes the screen with true and asks nothing. */
@@ -119,8 +122,10 @@ export class CuratorRequestViewModel extends ChangeNotifier {
     void this.deps.launchUrl.openUrl(link, { mode: 'externalApplication' }).catch(() => false);
   }
 
+  /** A sign-out also stops a countdown still running: its end asks nothing for the next pupil. */
   clear(): void {
-    this.openings.end();
+    this.close();
+    this.guard.end();
     this._model = new CuratorRequestModel();
     this.notifyListeners();
   }

@@ -1,12 +1,13 @@
 import { TechnicalWorkType } from '@/components/technical-stub/domain/entities/technical-work-type';
 import type { ITechnicalStubViewModel } from '@/components/technical-stub/technical-stub-token';
 import type { ApiException } from '@/core/network/errors/api-exception';
+import type { Result } from '@/core/network/result';
 import type { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
 import { FeatureFlags } from '@/core/service/feature-flags/feature-flags';
 import type { ILaunchUrlHelper } from '@/core/service/launch-url/launch-url-helper';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGeneration } from '@/core/utils/opening-generation';
-import type { ProductSupportEntity } from '../../data/support-models';
+import { OpeningGuard } from '@/core/utils/opening-guard';
+import type { ProductSupportEntity, SupportEntity } from '../../data/support-models';
 import type { ISupportUseCase } from '../../domain/support-use-cases';
 import type { ISupportRouter } from '../../navigation/support-router';
 
@@ -37,8 +38,8 @@ export interface SupportViewModelDependencies {
 export class SupportViewModel extends ChangeNotifier {
   private _state: SupportState = SupportState.init;
   private _model = new SupportModel();
-  /** Each load replaces the one before; a sign-out ends them all. */
-  private readonly loads = new OpeningGeneration();
+  /** Each load replaces the one before; leaving the tab or a sign-out ends them all. */
+  private readonly guard = new OpeningGuard();
 
   constructor(private readonly deps: SupportViewModelDependencies) {
     super();
@@ -70,18 +71,23 @@ export class SupportViewModel extends ChangeNotifier {
     return this.deps.featureFlagService.getFeatureFlag(FeatureFlags.isEnabledCuratorRequest).value === true;
   }
 
-  async fetchSupport({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    const ticket = this.loads.begin();
+  fetchSupport({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
     if (!isRefresh) this.setState(SupportState.loading);
-    const blocked = await this.deps.technicalStub.checkIsBlockedSingleModule(TechnicalWorkType.SUPPORT_SCREEN);
-    if (!ticket.isCurrent()) return;
-    if (blocked) {
-      this.setState(SupportState.tech);
-      return;
-    }
-    const result = await this.deps.useCase.fetchSupport();
-    // The links of a replaced load, or of a pupil who signed out, show nowhere.
-    if (!ticket.isCurrent()) return;
+    return this.guard.run(
+      'support',
+      () => this.deps.technicalStub.checkIsBlockedSingleModule(TechnicalWorkType.SUPPORT_SCREEN),
+      (blocked) => {
+        if (blocked) return this.setState(SupportState.tech);
+        return this.guard.run(
+          'support',
+          () => this.deps.useCase.fetchSupport(),
+          (result) => this.show(result),
+        );
+      },
+    );
+  }
+
+  private show(result: Result<SupportEntity>): void {
     const model = this._model;
     if (!result.ok) {
       model.exception = result.error;
@@ -132,11 +138,12 @@ export class SupportViewModel extends ChangeNotifier {
   }
 
   close(): void {
+    this.guard.end();
     queueMicrotask(() => this.setState(SupportState.init));
   }
 
   clear(): void {
-    this.loads.end();
+    this.guard.end();
     this._model = new SupportModel();
     this.notifyListeners();
   }

@@ -182,7 +182,7 @@ export default function TextbookListScreen() {
   // One field for the whole visit, so the text survives the switch between placeholder and list.
   const [controller] = useState(() => new TextInputController(viewModel.model.searchText ?? ''));
   useEffect(() => {
-    queueMicrotask(() => void viewModel.fetchArticleList());
+    queueMicrotask(() => void viewModel.open());
     return () => viewModel.close();
   }, [viewModel]);
   useEffect(() => () => controller.dispose(), [controller]);

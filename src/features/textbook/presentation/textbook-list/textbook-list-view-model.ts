@@ -1,18 +1,19 @@
 import { CLASS_TYPES, type ClassType } from '@/components/common/task-common/domain/entity/class-type';
 import { ClassTypeHelpers } from '@/components/common/task-common/domain/entity/class-type-helpers';
-import { CancelableMixin } from '@/core/network/calls/cancelable-mixin';
-import { DebounceMixin } from '@/core/network/calls/debounce-mixin';
+import { DEBOUNCE_DELAY_MS } from '@/core/network/calls/debounce-mixin';
 import type { ApiException } from '@/core/network/errors/api-exception';
 import type { Result } from '@/core/network/result';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGeneration } from '@/core/utils/opening-generation';
+import { OpeningGuard, pause } from '@/core/utils/opening-guard';
 import { TextbookListRequestEntity, type TextbookListResponseEntity } from '../../data/textbook-list-models';
 import type { ITextbookListUseCase } from '../../domain/textbook-use-cases';
 import type { ITextbookListRouter } from '../../navigation/textbook-routers';
 
 const PAGE_SIZE = 10;
+const LIST = 'list';
+const FILTER = 'filter';
 
 export class TextbookSubjectModelUI {
   constructor(
@@ -106,11 +107,11 @@ export interface ITextbookListViewModel extends ITextbookListViewModelInput, ITe
 export class TextbookListViewModel extends ChangeNotifier implements ITextbookListViewModel {
   private _state: TextbookListState = TextbookListState.init;
   private _model = new TextbookListModel();
-  private readonly debounce = new DebounceMixin<TextbookListRequestType>();
-  private readonly cancelable = new CancelableMixin<TextbookListRequestType | undefined>();
-  private fullLoads = 0;
-  /** A sign-out ends the session: a list or search it asked for fills nothing afterwards. */
-  private readonly session = new OpeningGeneration();
+  /**
+   * The whole list loads under one key, the search and the chips under another, so a newer one
+   * replaces the one before; a leave or a sign-out ends them all.
+   */
+  private readonly guard = new OpeningGuard();
 
   constructor(
     private readonly metricsBus: IMetricsBus,
@@ -158,59 +159,64 @@ export class TextbookListViewModel extends ChangeNotifier implements ITextbookLi
     return this.articles.some((tile) => !tile.isEnabled);
   }
 
-  async fetchArticleList(): Promise<void> {
-    const model = this._model;
-    const ticket = this.session.ticket();
-    model.requestType = TextbookListRequestType.list;
-    this.setState(TextbookListState.loading);
-    this.fullLoads += 1;
-    let articles: Result<TextbookListResponseEntity[]>;
-    let classTypes: Awaited<ReturnType<ITextbookListUseCase['fetchClassTypes']>>;
-    try {
-      [articles, classTypes] = await Promise.all([this.useCase.fetchArticleList(), this.useCase.fetchClassTypes()]);
-    } finally {
-      this.fullLoads -= 1;
-    }
-    if (!ticket.isCurrent()) return;
-    if (articles.ok) model.defaultTilesUI = tilesOf(articles.value);
-    else this.onFailure(articles.error);
-    if (classTypes.ok) model.subjects = classTypes.value.map((type) => new TextbookSubjectModelUI(type.id, type.code, false));
-    else this.onFailure(classTypes.error);
-    if (articles.ok && classTypes.ok) this.setState(TextbookListState.loaded);
+  /** The screen opens: a fresh model, and the whole list. */
+  open(): Promise<void> {
+    this.guard.begin();
+    this._model = new TextbookListModel();
+    return this.fetchArticleList();
   }
 
-  async onSearchChanged(text: string): Promise<void> {
+  fetchArticleList(): Promise<void> {
+    this._model.requestType = TextbookListRequestType.list;
+    this.setState(TextbookListState.loading);
+    return this.guard.run(
+      LIST,
+      () => Promise.all([this.useCase.fetchArticleList(), this.useCase.fetchClassTypes()]),
+      ([articles, classTypes]) => {
+        const model = this._model;
+        if (articles.ok) model.defaultTilesUI = tilesOf(articles.value);
+        else this.onFailure(articles.error);
+        if (classTypes.ok) model.subjects = classTypes.value.map((type) => new TextbookSubjectModelUI(type.id, type.code, false));
+        else this.onFailure(classTypes.error);
+        if (articles.ok && classTypes.ok) this.setState(TextbookListState.loaded);
+      },
+    );
+  }
+
+  onSearchChanged(text: string): Promise<void> {
     const model = this._model;
     model.searchText = text;
     if (text.length === 0) {
       // A search still on its way would otherwise fill the list of a chip tapped next.
-      await this.dropSearch();
+      this.dropSearch();
       this.notifyListeners();
-      return;
+      return Promise.resolve();
     }
     model.requestType = TextbookListRequestType.search;
     this.setState(TextbookListState.bottomLoading);
     model.subjects = model.subjects.map((chip) => chip.copyWith({ isSelected: false }));
-    const ticket = this.session.ticket();
-    const result = await this.debounce.runDebounced(TextbookListRequestType.search, () =>
-      this.useCase.fetchArticleList({ request: new TextbookListRequestEntity(undefined, text) }),
+    return this.guard.run(
+      FILTER,
+      async (signal) => {
+        await pause(DEBOUNCE_DELAY_MS, signal);
+        return this.useCase.fetchArticleList({ request: new TextbookListRequestEntity(undefined, text) });
+      },
+      (result) => this.onFilteredResult(result),
     );
-    if (ticket.isCurrent()) this.onFilteredResult(result);
   }
 
-  async onCleanTap(): Promise<void> {
-    await this.cancelable.cancelAll();
+  onCleanTap(): Promise<void> {
     this._model.searchText = undefined;
-    await this.dropSearch();
+    this.dropSearch();
+    this.guard.stop(FILTER);
     this.notifyListeners();
+    return Promise.resolve();
   }
 
-  async onTapToChip(chip: TextbookSubjectModelUI): Promise<void> {
+  onTapToChip(chip: TextbookSubjectModelUI): Promise<void> {
     const model = this._model;
     const position = model.subjects.findIndex((candidate) => candidate.id === chip.id);
-    if (position < 0) return;
-    await this.cancelable.cancelAll();
-    await this.debounce.cancel(TextbookListRequestType.search);
+    if (position < 0) return Promise.resolve();
     model.subjects = model.subjects.map((candidate, index) =>
       index === position ? chip.copyWith({ isSelected: !chip.isSelected }) : candidate.copyWith({ isSelected: false }),
     );
@@ -218,11 +224,12 @@ export class TextbookListViewModel extends ChangeNotifier implements ITextbookLi
     this._state = TextbookListState.bottomLoading;
     this.notifyListeners();
     const classTypeId = model.subjects[position]?.id;
-    const ticket = this.session.ticket();
-    const result = await this.cancelable.runCancelable(TextbookListRequestType.subject, () =>
-      this.useCase.fetchArticleList({ request: new TextbookListRequestEntity(classTypeId) }),
+    // Replaces a search or a chip still on its way.
+    return this.guard.run(
+      FILTER,
+      () => this.useCase.fetchArticleList({ request: new TextbookListRequestEntity(classTypeId) }),
+      (result) => this.onFilteredResult(result),
     );
-    if (ticket.isCurrent()) this.onFilteredResult(result);
   }
 
   loadMore(): void {
@@ -248,23 +255,18 @@ export class TextbookListViewModel extends ChangeNotifier implements ITextbookLi
   }
 
   clear(): void {
-    this.session.end();
+    this.guard.end();
     this._model = new TextbookListModel();
     this.notifyListeners();
   }
 
+  /** The screen is left: nothing it asked for fills the list afterwards. */
   close(): void {
-    const model = this._model;
-    model.tilesUI = [];
-    model.defaultTilesUI = [];
-    model.subjects = [];
-    model.searchText = undefined;
-    void this.cancelable.cancelAll();
-    void this.debounce.cancel(TextbookListRequestType.search);
+    this.guard.end();
+    this._model = new TextbookListModel();
   }
 
-  private onFilteredResult(result: Result<TextbookListResponseEntity[]> | undefined): void {
-    if (result === undefined) return;
+  private onFilteredResult(result: Result<TextbookListResponseEntity[]>): void {
     if (result.ok) {
       this._model.tilesUI = tilesOf(result.value);
       this.setState(TextbookListState.loaded);
@@ -274,11 +276,10 @@ export class TextbookListViewModel extends ChangeNotifier implements ITextbookLi
   }
 
   /** Gives up the search; its placeholder goes, unless the full load still runs. */
-  private async dropSearch(): Promise<void> {
-    await this.debounce.cancel(TextbookListRequestType.search);
-    if (this._state === TextbookListState.bottomLoading && this._model.requestType === TextbookListRequestType.search) {
-      this._state = this.fullLoads > 0 ? TextbookListState.loading : TextbookListState.loaded;
-    }
+  private dropSearch(): void {
+    if (this._model.requestType !== TextbookListRequestType.search) return;
+    this.guard.stop(FILTER);
+    if (this._state === TextbookListState.bottomLoading) this._state = this.guard.isRunning(LIST) ? TextbookListState.loading : TextbookListState.loaded;
   }
 
   private onFailure(error: ApiException): void {

@@ -2,7 +2,7 @@ import type { ApiException } from '@/core/network/errors/api-exception';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGeneration } from '@/core/utils/opening-generation';
+import { OpeningGuard } from '@/core/utils/opening-guard';
 import { ValueNotifier } from '@/zelvano-ui-kit/lists/value-notifier';
 import type { TextbookArticlesEntity } from '../../data/textbook-view-models';
 import type { ITextbookViewUseCase } from '../../domain/textbook-use-cases';
@@ -76,8 +76,8 @@ export interface ITextbookViewViewModel extends ITextbookViewViewModelInput, ITe
 export class TextbookViewViewModel extends ChangeNotifier implements ITextbookViewViewModel {
   private _state: TextbookViewState = TextbookViewState.init;
   private _model = new TextbookViewModel();
-  /** Each article opened replaces the one before; a sign-out ends it. */
-  private readonly openings = new OpeningGeneration();
+  /** Each article opened replaces the one before, on a fresh model; a leave or a sign-out ends it. */
+  private readonly guard = new OpeningGuard();
   private _scrollButtonNotifier = new ValueNotifier(false);
 
   constructor(
@@ -124,23 +124,28 @@ export class TextbookViewViewModel extends ChangeNotifier implements ITextbookVi
     this._scrollButtonNotifier = new ValueNotifier(false);
   }
 
-  async fetchArticle(id: number | undefined): Promise<void> {
+  fetchArticle(id: number | undefined): Promise<void> {
+    // An article left for another one, or one a sign-out ended, shows nowhere.
+    this.guard.begin();
+    this._model = new TextbookViewModel();
     if (id === undefined) {
       this.setState(TextbookViewState.error);
-      return;
+      return Promise.resolve();
     }
     this.setState(TextbookViewState.loading);
-    const ticket = this.openings.begin();
-    const result = await this.useCase.fetchArticle(String(id));
-    // An article left for another one, or one a sign-out ended, shows nowhere.
-    if (!ticket.isCurrent()) return;
-    if (result.ok) {
-      this._model.article = TextbookArticleModelUI.fromEntity(result.value);
-      this.setState(TextbookViewState.loaded);
-    } else {
-      this._model.exception = result.error;
-      this.setState(TextbookViewState.error);
-    }
+    return this.guard.run(
+      'article',
+      () => this.useCase.fetchArticle(String(id)),
+      (result) => {
+        if (result.ok) {
+          this._model.article = TextbookArticleModelUI.fromEntity(result.value);
+          this.setState(TextbookViewState.loaded);
+        } else {
+          this._model.exception = result.error;
+          this.setState(TextbookViewState.error);
+        }
+      },
+    );
   }
 
   /** Waits for the sheet to close, however it is closed. */
@@ -169,12 +174,13 @@ export class TextbookViewViewModel extends ChangeNotifier implements ITextbookVi
   }
 
   recreate(): void {
-    this.openings.end();
+    this.guard.end();
     this._model = new TextbookViewModel();
     this.notifyListeners();
   }
 
   close(): void {
+    this.guard.end();
     this._scrollButtonNotifier.dispose();
   }
 }

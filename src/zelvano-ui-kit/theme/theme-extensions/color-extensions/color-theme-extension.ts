@@ -1,42 +1,9 @@
-import { argb, Colors, rgb, withOpacity, type Color } from '../../color';
-import { colorField, defineThemeExtension, type ThemeExtension } from '../../theme-extension';
+import { argb, Colors, rgb, withOpacity } from '../../color';
+import { defineThemeExtension, type ThemeExtension } from '../../theme-extension';
+import { colorFields, PLAIN_COLOR_KEYS, type PlainColors } from './palette-keys';
 import { generalColors, GeneralColorTheme } from './general-color-theme';
 import { OthersColorTheme } from './others-color-theme';
 import { darkSubjectColors, lightSubjectColors, SubjectColorTheme } from './subject-color-theme';
-
-/** The plain colours of the palette, `bg` to `yellow100`, which the dark theme replaces. */
-export interface PlainColors {
-  bg: Color;
-  bgGrid: Color;
-  gray200: Color;
-  gray800: Color;
-  gray700: Color;
-  gray500: Color;
-  gray400: Color;
-  gray100: Color;
-  gray50: Color;
-  gray0: Color;
-  overlay40: Color;
-  overlay24: Color;
-  overlay12: Color;
-  overlay06: Color;
-  orange800: Color;
-  orange600: Color;
-  orange400: Color;
-  orange100: Color;
-  red800: Color;
-  red600: Color;
-  red400: Color;
-  red100: Color;
-  green800: Color;
-  green600: Color;
-  green400: Color;
-  green100: Color;
-  yellow800: Color;
-  yellow600: Color;
-  yellow400: Color;
-  yellow100: Color;
-}
 
 export interface ColorThemeExtensionFields extends PlainColors {
   subjectColors: SubjectColorTheme;
@@ -47,36 +14,7 @@ export interface ColorThemeExtensionFields extends PlainColors {
 export const ColorThemeExtension = defineThemeExtension<ColorThemeExtensionFields>('ColorThemeExtension', {
   subjectColors: SubjectColorTheme.field,
   general: GeneralColorTheme.field,
-  bg: colorField,
-  bgGrid: colorField,
-  gray200: colorField,
-  gray800: colorField,
-  gray700: colorField,
-  gray500: colorField,
-  gray400: colorField,
-  gray100: colorField,
-  gray50: colorField,
-  gray0: colorField,
-  overlay40: colorField,
-  overlay24: colorField,
-  overlay12: colorField,
-  overlay06: colorField,
-  orange800: colorField,
-  orange600: colorField,
-  orange400: colorField,
-  orange100: colorField,
-  red800: colorField,
-  red600: colorField,
-  red400: colorField,
-  red100: colorField,
-  green800: colorField,
-  green600: colorField,
-  green400: colorField,
-  green100: colorField,
-  yellow800: colorField,
-  yellow600: colorField,
-  yellow400: colorField,
-  yellow100: colorField,
+  ...colorFields(PLAIN_COLOR_KEYS),
   others: OthersColorTheme.field,
 });
 export type ColorThemeExtension = ThemeExtension<ColorThemeExtensionFields>;

@@ -1,63 +1,17 @@
-import { argb, Colors, rgb, withOpacity, type Color } from '../../color';
-import { colorField, defineThemeExtension, type ThemeExtension } from '../../theme-extension';
+import { argb, Colors, rgb, withOpacity } from '../../color';
+import { defineThemeExtension, type ThemeExtension } from '../../theme-extension';
+import { colorFields, GENERAL_COLOR_KEYS, type GeneralPlainColors } from './palette-keys';
 import { GeneralOthersColorTheme } from './others-color-theme';
 import { generalSubjectColors, SubjectColorTheme } from './subject-color-theme';
 
 /** Colours that do not change with the brightness. */
-export interface GeneralColorThemeFields {
-  bg: Color;
-  bgGrid: Color;
-  gray800: Color;
-  gray700: Color;
-  gray500: Color;
-  gray400: Color;
-  gray100: Color;
-  gray50: Color;
-  gray0: Color;
-  overlay40: Color;
-  overlay24: Color;
-  overlay12: Color;
-  overlay06: Color;
-  orange800: Color;
-  orange600: Color;
-  orange400: Color;
-  red800: Color;
-  red600: Color;
-  red400: Color;
-  red100: Color;
-  green800: Color;
-  green600: Color;
-  green400: Color;
-  green100: Color;
+export interface GeneralColorThemeFields extends GeneralPlainColors {
   others: GeneralOthersColorTheme;
   subjectColors: SubjectColorTheme;
 }
 
 export const GeneralColorTheme = defineThemeExtension<GeneralColorThemeFields>('GeneralColorTheme', {
-  bg: colorField,
-  bgGrid: colorField,
-  gray800: colorField,
-  gray700: colorField,
-  gray500: colorField,
-  gray400: colorField,
-  gray100: colorField,
-  gray50: colorField,
-  gray0: colorField,
-  overlay40: colorField,
-  overlay24: colorField,
-  overlay12: colorField,
-  overlay06: colorField,
-  orange800: colorField,
-  orange600: colorField,
-  orange400: colorField,
-  red800: colorField,
-  red600: colorField,
-  red400: colorField,
-  red100: colorField,
-  green800: colorField,
-  green600: colorField,
-  green400: colorField,
-  green100: colorField,
+  ...colorFields(GENERAL_COLOR_KEYS),
   others: GeneralOthersColorTheme.field,
   subjectColors: SubjectColorTheme.field,
 });

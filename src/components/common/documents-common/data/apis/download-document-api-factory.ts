@@ -1,5 +1,5 @@
 import { AppStorageKeys, type AppStorageKey } from '@/core/database/app-storage-keys';
-import { isSchoolAddress } from '@/core/network/token-origins';
+import { isSchoolAddress } from '@/core/network/school-hosts';
 import { RestClientUtils } from '@/core/network/rest/rest-client-utils';
 import type { DownloadDocumentApiFactory } from '../data-sources/common-documents-data-source';
 import { DownloadDocumentApi } from './download-document-api';
