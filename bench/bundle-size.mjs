@@ -32,11 +32,15 @@ for (const [name, files] of kinds) {
 const PUSH_WORKER_LIMIT_KB = 30;
 const pushWorker = assets.filter((name) => /push-service-worker-[\w-]+\.js$/.test(name));
 const pushWorkerKb = sum(pushWorker, gzipOf) / 1024;
-console.log(`  push worker ${kb(pushWorkerKb * 1024).padStart(7)} KB gzip (limit ${PUSH_WORKER_LIMIT_KB} KB)`);
-if (pushWorker.length !== 1 || pushWorkerKb > PUSH_WORKER_LIMIT_KB) process.exitCode = 1;
+const pushWorkerMet = pushWorker.length === 1 && pushWorkerKb <= PUSH_WORKER_LIMIT_KB;
+console.log(`  push worker ${kb(pushWorkerKb * 1024).padStart(7)} KB gzip (limit ${PUSH_WORKER_LIMIT_KB} KB) ${pushWorkerMet ? 'met' : 'MISSED'}`);
+if (!pushWorkerMet) process.exitCode = 1;
 
 // KaTeX lives in its own lazy chunk, which only a formula asks for.
 const withKatex = assets.filter((name) => name.endsWith('.js') && readFileSync(join(dist, name), 'utf8').includes('KaTeX parse error'));
 const katexElsewhere = withKatex.filter((name) => !/katex-module-/.test(name));
-console.log(`  KaTeX in ${withKatex.length} chunk(s)${katexElsewhere.length ? `, also in ${katexElsewhere.join(', ')}` : ', its own lazy one'}`);
-if (withKatex.length === 0 || katexElsewhere.length > 0) process.exitCode = 1;
+const katexMet = withKatex.length > 0 && katexElsewhere.length === 0;
+console.log(
+  `  KaTeX in ${withKatex.length} chunk(s)${katexElsewhere.length ? `, also in ${katexElsewhere.join(', ')}` : ', its own lazy one'} ${katexMet ? 'met' : 'MISSED'}`,
+);
+if (!katexMet) process.exitCode = 1;

@@ -18,6 +18,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { throttleCpu } from './cpu-throttle.mjs';
 import { DUMMY_KEYS, signInDemoPupil } from './demo-session.mjs';
 
 // The goals: JS before the first frame on a returning start and on a first start, everything a
@@ -149,13 +150,14 @@ async function newPage(browser, condition = {}, screen = FIRST_SCREEN) {
     if (!previewHosts.has(host) && request.url().startsWith('http')) leaked.add(host);
   });
   const cdp = await context.newCDPSession(page);
-  if (condition.cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: condition.cpu });
+  // Held, with its session, until the context closes.
+  const cpu = condition.cpu ? await throttleCpu(page, condition.cpu) : undefined;
   if (condition.network) {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...condition.network });
   }
   await page.addInitScript(markFirstFrame, screen);
-  return { context, page };
+  return { context, page, cpu };
 }
 
 /**
@@ -194,11 +196,13 @@ async function timeToHomeShell(context) {
 }
 
 async function timeToShell(browser, port, condition) {
-  const { context, page } = await newPage(browser, condition, port === APP_PORT ? FIRST_SCREEN : BARE_SCREEN);
+  const { context, page, cpu } = await newPage(browser, condition, port === APP_PORT ? FIRST_SCREEN : BARE_SCREEN);
   if (port === APP_PORT) await page.addInitScript(keepFlagsDocument, KEPT_FLAGS);
   try {
     await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'commit' });
-    return await page.evaluate(() => window.__firstFrameWith);
+    const frame = await page.evaluate(() => window.__firstFrameWith);
+    await cpu?.prove(`the first frame on port ${port}, ${condition.name}`);
+    return frame;
   } finally {
     await context.close();
   }

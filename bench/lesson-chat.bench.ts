@@ -2,6 +2,7 @@ import { execSync, spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
+import { throttleCpu } from './cpu-throttle.mjs';
 
 // The chat in a real browser on the demo build: decoding 10,000 frames in the worker against
 // JSON.parse on the page, and drawing a 5,000-message chat at 4x CPU throttle.
@@ -78,10 +79,13 @@ describe('lesson chat in the browser', () => {
   bench(
     `draw ${MESSAGES} messages at 4x CPU throttle`,
     async () => {
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await measure('render', 'renderMessages', MESSAGES);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const cpu = await throttleCpu(page, 4);
+      try {
+        await measure('render', 'renderMessages', MESSAGES);
+        await cpu.prove('the chat drawing');
+      } finally {
+        await cpu.release();
+      }
     },
     { iterations: 5, time: 0 },
   );

@@ -19,5 +19,5 @@ const ratio = pipeline / floor;
 console.log(`KaTeX renderToString of 100 formulas (floor):  ${floor.toFixed(1)} ms (median of 30)`);
 console.log(`our pipeline to markup:                        ${pipeline.toFixed(1)} ms (median of 30)`);
 console.log(`our pipeline drawn into the page (reference):  ${drawn.toFixed(1)} ms (median of 30)`);
-console.log(`ratio ${ratio.toFixed(2)}x (target at most ${TARGET}x)`);
+console.log(`ratio ${ratio.toFixed(2)}x (target at most ${TARGET}x) ${ratio > TARGET ? 'MISSED' : 'met'}`);
 if (ratio > TARGET) process.exitCode = 1;

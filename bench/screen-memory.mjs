@@ -59,7 +59,7 @@ for (const { name, first, last } of results) {
   const perVisit = (last - first) / (VISITS - 1) / 1024;
   console.log(
     `${name}: heap after GC ${mb(first)} after the first visit, ${mb(last)} after ${VISITS} ` +
-      `(${(growth * 100).toFixed(1)}%, ${perVisit.toFixed(1)} KB a visit; target under ${TARGET * 100}%)`,
+      `(${(growth * 100).toFixed(1)}%, ${perVisit.toFixed(1)} KB a visit; target under ${TARGET * 100}%) ${growth >= TARGET ? 'MISSED' : 'met'}`,
   );
   if (growth >= TARGET) process.exitCode = 1;
 }

@@ -47,6 +47,14 @@ test('a demo lesson: sub-lessons, a material, watching past 15 %, then the mini 
   await expect(page.getByRole('heading', { name: 'Мини-тест' })).toBeVisible();
   await report;
   await expect(page.getByText('Задание №1')).toBeVisible();
+  // Each answer option is a tile of its own on the task's card, before any is chosen.
+  const option = page.getByRole('button', { name: 'потому что', exact: true });
+  const [tile, card] = await option.evaluate((element) => [
+    getComputedStyle(element).backgroundColor,
+    getComputedStyle(element.closest('.mini-test__card')!).backgroundColor,
+  ]);
+  expect(tile).not.toBe(card);
+  await expect(page.getByText('Какой из союзов')).toBeVisible();
   await shot(page, 'mini-test');
 
   const answer = page.getByRole('button', { name: 'Ответить' });
@@ -96,4 +104,14 @@ test('the lesson screen loads its lesson again when the mini test opened from it
   await expect(page.getByText('Мини-тест пройден')).toBeVisible();
   await expect(page.getByRole('button', { name: /Мини-тест/ })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screens/lesson-view-mini-test-passed.png', animations: 'disabled' });
+});
+
+test('a catalogue lesson shows its summary and time codes under its video', async ({ page }) => {
+  await openApp(page);
+  await demo(page, (hooks) => hooks.openLink('zelvano://lessons/212'));
+  await expect(page.getByRole('heading', { name: 'Первообразная' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Конспект' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Таймкоды' }).click();
+  await expect(page.getByText('План занятия')).toBeVisible();
+  await shot(page, 'catalogue-lesson');
 });

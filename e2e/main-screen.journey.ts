@@ -23,9 +23,8 @@ async function withMainSwitches(page: Page, switches: Record<string, unknown>): 
 test("the pupil with a purchase sees today's plan among every block of the main tab", async ({ page }) => {
   await openApp(page);
   await expect(planCard(page).getByRole('heading', { name: 'Занятия' })).toBeVisible();
-  await expect(planCard(page).getByText('Квадратные уравнения: разбор задач')).toBeVisible();
   await expect(planCard(page).getByRole('heading', { name: 'Домашки' })).toBeVisible();
-  await expect(planCard(page).getByText('Все типы ответов')).toBeVisible();
+  await expect(planCard(page).getByText('Законы Ньютона')).toBeVisible();
   await expect(mainTab(page).getByText('Реши одну домашку сегодня')).toBeVisible();
   await expect(recommendations(page).getByRole('listitem')).toHaveCount(3);
   const quickLinks = mainTab(page).getByRole('navigation', { name: 'Быстрые ссылки' });
@@ -87,7 +86,7 @@ test('a pin shows at once and a skipped recommendation leaves the row', async ({
   await expect(firstPin).toHaveAttribute('aria-pressed', 'true');
   await row.getByRole('listitem').nth(1).getByRole('button', { name: 'Скрыть рекомендацию' }).click();
   await expect(row.getByRole('listitem')).toHaveCount(2);
-  await expect(row.getByText('Все типы ответов')).toHaveCount(0);
+  await expect(row.getByText('Сочинительные союзы')).toHaveCount(0);
   await expect.poll(() => demo(page, (hooks) => hooks.main.received())).toEqual(['pin 101', 'skip 102']);
 });
 
@@ -96,14 +95,15 @@ test('coming back from a recommended lesson finds the main screen loaded again',
   await openApp(page);
   await expect(recommendations(page).getByRole('listitem')).toHaveCount(3);
   const before = loads.count;
-  await recommendations(page).getByRole('button', { name: 'Квадратные уравнения: разбор задач' }).first().click();
+  await recommendations(page).getByRole('button', { name: 'Сочинительные союзы' }).first().click();
   await expect.poll(() => demo(page, (hooks) => hooks.currentScreen())).toBe('/lessonView');
+  await expect(page.getByRole('heading', { name: 'Сочинительные союзы' })).toBeVisible();
   await expect
     .poll(() => demo(page, (hooks) => hooks.metricsEvents()))
     .toEqual(expect.arrayContaining([expect.stringContaining('navigationToRecommendationFromMain')]));
   await demo(page, (hooks) => hooks.goBack());
   await expect.poll(() => loads.count).toBe(before + 1);
-  await expect(planCard(page).getByText('Квадратные уравнения: разбор задач')).toBeVisible();
+  await expect(planCard(page).getByText('Законы Ньютона')).toBeVisible();
 });
 
 test('the timed tasks open on their screen with their progress, actions and rewards', async ({ page }) => {
@@ -153,4 +153,50 @@ test('technical work on the main screen shows its card in place of the content',
   await expect(mainTab(page).getByRole('navigation', { name: 'Быстрые ссылки' })).toHaveCount(0);
   await expect(homeTabs(page)).toBeVisible();
   await shot(page, 'technical');
+});
+
+test("every lesson and homework of today's plan, and every recommendation, opens what it shows", async ({ page }) => {
+  await openApp(page);
+  await expect(planCard(page).getByRole('heading', { name: 'Домашки' })).toBeVisible();
+  await expect(recommendations(page).getByRole('listitem')).toHaveCount(3);
+  const planned = await planCard(page)
+    .getByRole('button')
+    .evaluateAll((buttons) =>
+      buttons.map((button) => button.getAttribute('aria-label') ?? button.textContent ?? '').filter((name) => name !== '' && name !== 'Восстановить'),
+    );
+  const recommended = await recommendations(page)
+    .locator('.recommendation-card__open')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
+  expect(planned).toEqual(expect.arrayContaining(['Законы Ньютона']));
+  expect(recommended).toEqual(['Показательные уравнения', 'Сочинительные союзы', 'История: ЕГЭ']);
+  for (const [place, names] of [
+    ['plan', planned],
+    ['recommendations', recommended.filter((name) => name !== 'История: ЕГЭ')],
+  ] as const) {
+    for (const name of names) {
+      const region = place === 'plan' ? planCard(page) : recommendations(page);
+      await region.getByRole('button', { name, exact: true }).first().click();
+      await expect.poll(() => demo(page, (hooks) => hooks.currentScreen())).toMatch(/^\/(lessonView|homeworkView)$/);
+      await expect(page.getByRole('heading', { name: new RegExp(name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')) }).first()).toBeVisible();
+      await demo(page, (hooks) => hooks.goBack());
+      await expect(recommendations(page).getByRole('listitem')).toHaveCount(3);
+    }
+  }
+});
+
+test("a homework refused from today's plan shows there as refused, and its recovery takes the refusal back", async ({ page }) => {
+  await openApp(page);
+  const newton = planCard(page).getByRole('article', { name: 'Законы Ньютона' });
+  await newton.getByRole('button', { name: 'Законы Ньютона' }).click();
+  await expect.poll(() => demo(page, (hooks) => hooks.currentScreen())).toBe('/homeworkView');
+  await page.getByRole('button', { name: 'Меню' }).click();
+  await page.getByRole('button', { name: 'Отказаться' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Отказаться' }).click();
+  await expect.poll(() => demo(page, (hooks) => hooks.currentScreen())).toBe('/home');
+  await homeTabs(page).getByRole('button', { name: 'Главная' }).click();
+  await expect(newton.getByRole('button', { name: 'Восстановить' })).toBeVisible();
+  await shot(page, 'plan-refused');
+  await newton.getByRole('button', { name: 'Восстановить' }).click();
+  await expect(newton.getByRole('button', { name: 'Законы Ньютона' })).toBeVisible();
+  await expect(newton.getByRole('button', { name: 'Восстановить' })).toHaveCount(0);
 });

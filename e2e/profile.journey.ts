@@ -18,6 +18,13 @@ async function openProfile(page: Page, switches: Record<string, unknown> = {}): 
 
 const editButton = (page: Page) => page.getByRole('button', { name: 'Редактировать' });
 
+test('a failed read of the public documents keeps the profile, its rows and its editing', async ({ page }) => {
+  await openProfile(page, { failingPaths: ['api/public/docs/'] });
+  await expect(page.getByText('Упссссс...')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Выйти из аккаунта' })).toBeVisible();
+  await expect(editButton(page)).toBeVisible();
+});
+
 test('stored personal data that cannot be read show the error view, whose "Обновить" loads them', async ({ page }) => {
   await openApp(page);
   await setSwitches(page, { pupilAge: 'stored', failingPaths: ['api/profile/additional-info/'] });
@@ -85,6 +92,11 @@ test('the avatar, the password reset and the deletion request', async ({ page })
   await openProfile(page);
   await editButton(page).click();
   await page.getByTestId('app-avatar').click();
+  // The sheet's grab handle sits in its middle, as on every sheet.
+  const sheet = page.getByRole('dialog', { name: 'Фотография профиля' });
+  await expect(sheet).toBeVisible();
+  const middle = (box: { x: number; width: number } | null) => (box ? box.x + box.width / 2 : NaN);
+  expect(Math.abs(middle(await sheet.locator('.app-bottom-sheet-indicator').boundingBox()) - middle(await sheet.boundingBox()))).toBeLessThan(2);
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Выбрать фото' }).click();
   const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
@@ -189,6 +201,26 @@ test('a pupil under 18 fills the personal-data steps up to the consent and the s
   await expect(page.getByText('+7 900 123-45-67')).toBeVisible();
   await expect(next).toHaveCount(0);
   await shot(page, 'summary');
+});
+
+test('the open address suggestions lie inside the card of their field', async ({ page }) => {
+  await openProfile(page, { pupilAge: 'underage' });
+  await editButton(page).click();
+  await page.getByRole('button', { name: 'Документы' }).click();
+  await page.getByRole('combobox', { name: 'Город (населенный пункт), улица, дом, квартира' }).fill('Казань');
+  const list = page.getByRole('listbox');
+  await expect(list.getByRole('option', { name: 'г Казань, ул Баумана, д 12', exact: true })).toBeVisible();
+  const card = page.locator('.profile-card').filter({ has: page.getByRole('heading', { name: 'Мой адрес' }) });
+  await expect
+    .poll(
+      async () =>
+        ((await card.boundingBox())?.y ?? 0) +
+        ((await card.boundingBox())?.height ?? 0) -
+        ((await list.boundingBox())?.y ?? 0) -
+        ((await list.boundingBox())?.height ?? 0),
+    )
+    .toBeGreaterThan(0);
+  await shot(page, 'address-suggestions');
 });
 
 test('an address that matches nothing says so and keeps what was typed', async ({ page }) => {

@@ -135,3 +135,32 @@ test('a day of 500 lessons keeps a small page: its last lesson is reached by scr
   expect(await nodes()).toBeLessThan(1500);
   await demo(page, (hooks) => hooks.account.resetSwitches());
 });
+
+test('every lesson and sub-lesson of the school week opens the lesson it names', async ({ page }) => {
+  await openSchedule(page);
+  const now = new Date();
+  // Five school days in a row of this month (or the next, near its end), each with its own lessons.
+  const first = new Date(now.getFullYear(), now.getMonth(), 1);
+  while (first.getDay() !== 1) first.setDate(first.getDate() + 1);
+  const lessons = page.getByRole('region', { name: 'Занятия' });
+  for (let offset = 0; offset < 5; offset += 1) {
+    const day = new Date(first.getFullYear(), first.getMonth(), first.getDate() + offset);
+    const label = new Intl.DateTimeFormat('ru-RU', { day: 'numeric', month: 'long' }).format(day);
+    await calendar(page)
+      .getByRole('gridcell', { name: new RegExp(`^${label}(,|$)`) })
+      .click();
+    // The cards' titles, not the fold buttons of the list and of a lesson's sub-lessons.
+    const cards = lessons.locator('.task-card__tap');
+    await expect(cards.first()).toBeVisible();
+    const titles = await cards.allTextContents();
+    for (const title of titles) {
+      // A lesson's sub-lessons fold again when the timetable comes back.
+      for (const fold of await lessons.getByRole('button', { name: /^\d+ заняти/, expanded: false }).all()) await fold.click();
+      await lessons.getByRole('button', { name: title, exact: true }).first().click();
+      await expect.poll(() => demo(page, (hooks) => hooks.currentScreen())).toBe('/lessonView');
+      await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+      await demo(page, (hooks) => hooks.goBack());
+      await expect(lessons.getByRole('button', { name: title, exact: true }).first()).toBeVisible();
+    }
+  }
+});

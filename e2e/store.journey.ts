@@ -80,6 +80,10 @@ test('a cancelled payment comes back to the plans of the same bundle', async ({ 
   await expect(page.getByRole('heading', { name: 'Продолжительность обучения' })).toBeVisible();
   await expect(page.getByRole('radio', { name: '6 месяцев' })).toHaveAttribute('aria-checked', 'true');
   await expect(price(page)).toHaveText('43 056 ₽');
+  // Under the plans lies the store of the same bundle, as the pupil came.
+  expect(await demo(page, (hooks) => hooks.screens())).toEqual(['/home', '/store', '/ratePlan']);
+  await page.getByRole('button', { name: 'Назад' }).first().click();
+  await expect(page.getByRole('heading', { name: 'Математика: годовой курс' })).toBeVisible();
 });
 
 test('switching the course kind assembles one new bundle', async ({ page }) => {

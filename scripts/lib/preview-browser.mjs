@@ -11,7 +11,18 @@ export async function withPreviewBrowser({ outDir, port, args = [] }, measure) {
     stdio: 'ignore',
   });
   try {
-    await new Promise((resolve) => setTimeout(resolve, 2500));
+    // A busy machine may take longer than a moment to start the preview: it is asked until it answers.
+    const deadline = Date.now() + 30_000;
+    for (;;) {
+      if (preview.exitCode !== null) throw new Error(`The preview on port ${port} ended with ${preview.exitCode}`);
+      const answered = await fetch(`http://127.0.0.1:${port}/`).then(
+        (response) => response.ok,
+        () => false,
+      );
+      if (answered) break;
+      if (Date.now() > deadline) throw new Error(`The preview on port ${port} did not answer within 30 s`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
     const executablePath =
       process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser || command -v google-chrome').toString().trim();
     const browser = await chromium.launch({ executablePath, args });

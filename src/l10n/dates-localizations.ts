@@ -25,6 +25,7 @@ export const datesLocalizationsRu = {
   minutesShort: 'мин.',
   secondsShort: 'сек.',
   incorrectDateFormat: 'Некорректный формат даты.',
+  impossibleDate: 'Такой даты нет: день от 01 до 31, месяц от 01 до 12',
   nSeconds: (count: number) => russianPlural(count, SECONDS),
   nMinutes: (count: number) => russianPlural(count, MINUTES),
   nHours: (count: number) => russianPlural(count, HOURS),

@@ -1,4 +1,5 @@
 import { forms, russianPlural } from './plural';
+import { priceTexts } from './price-texts';
 
 const POINTS = forms('балл', 'балла', 'баллов', 'баллов');
 const LESSONS = forms('занятие', 'занятия', 'занятий', 'занятия');
@@ -42,8 +43,8 @@ export const kitLocalizationsRu = {
   progressClosed: 'Закрыто',
   points: (value: number, count: number) => `${value} ${russianPlural(count, POINTS)}`,
   countLesson: (count: number, value: number) => `${value} ${russianPlural(count, LESSONS)}`,
-  price: (price: string) => `${price} ₽/мес.`,
-  priceFrom: (price: string) => `от ${price} ₽/месяц`,
+  price: priceTexts.perMonth,
+  priceFrom: priceTexts.fromPerMonth,
   nOfM: (position: number, total: number) => `${position} из ${total}`,
 };
 

@@ -42,6 +42,7 @@ export interface LessonLocalizations {
   readonly close: string;
   readonly downloadError: string;
   readonly lessonWithoutVideo: string;
+  readonly lessonWithoutMaterials: string;
   readonly webinarPreparing: string;
   readonly videoNotSupported: string;
   readonly miniTestTitle: string;
@@ -117,6 +118,7 @@ export const lessonLocalizationsRu: LessonLocalizations = {
   downloadError: 'При скачивании файла произошла ошибка',
   lessonWithoutVideo: 'Это занятие без видео. Ты можешь ознакомиться с материалами ниже или посмотреть другие занятия по этой теме.',
   webinarPreparing: 'Вебинар готовится',
+  lessonWithoutMaterials: 'К этому занятию пока нет материалов и таймкодов.',
   videoNotSupported: 'Это видео не поддерживается. Ты можешь ознакомиться с материалами ниже или посмотреть другие занятия по этой теме.',
   miniTestTitle: 'Мини-тест',
   chooseSeveral: 'Выбери один или несколько вариантов ответа',

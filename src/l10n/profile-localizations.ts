@@ -63,6 +63,8 @@ class ProfileLocalizationsRu {
   readonly lotteryRules = 'Правилами розыгрыша квартиры';
   readonly referralRulesTitle = 'Правила реферальной программы';
   readonly lotteryRulesTitle = 'Правила розыгрыша квартиры';
+  readonly rulesNotLoaded = 'Не удалось загрузить правила';
+  readonly refresh = 'Обновить';
   readonly personalDataCard = 'Карточка персональных данных';
   readonly changesSaved = 'Изменения сохранены';
   readonly changesNotSaved = 'Не удалось сохранить изменения';

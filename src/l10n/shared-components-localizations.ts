@@ -102,7 +102,7 @@ class SharedComponentsLocalizationsRu implements SharedComponentsLocalizations {
   readonly avatarTooLarge = (megabytes: number) => `Фотография больше ${megabytes} МБ. Выберите файл поменьше.`;
   readonly avatarTooManyPixels = (megapixels: number) => `Фотография больше ${megapixels} мегапикселей, такую не показать. Выберите снимок поменьше.`;
   readonly avatarRefusalOk = 'Понятно';
-  readonly addressNothingFound = 'Ничего не найдено. Проверьте адрес: город, улицу и дом';
+  readonly addressNothingFound = 'Ничего не найдено. Проверь адрес: город, улицу и дом';
 
   readonly startGeneralTraining = 'Начать общую тренировку';
   readonly closeImage = 'Закрыть';

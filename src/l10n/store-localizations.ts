@@ -1,4 +1,5 @@
 import { LocalizationWithoutContext } from './localization-without-context';
+import { priceTexts } from './price-texts';
 
 /** The store's part of the string table; it loads with the store's screens. */
 class StoreLocalizationsRu {
@@ -13,7 +14,6 @@ class StoreLocalizationsRu {
   readonly teacherChoice = 'Выбор преподавателя';
   readonly chooseTeacher = 'Выбрать преподавателя';
   readonly courseInfo = 'О курсе';
-  readonly rouble = '₽';
   readonly ratePlansTitle = 'Тарифы';
   readonly learningDuration = 'Продолжительность обучения';
   readonly appliesToAllCourses = 'Действует на все курсы в комплекте';
@@ -24,7 +24,8 @@ class StoreLocalizationsRu {
   readonly cartTitle = 'Корзина';
   readonly chooseRatePlan = 'Выбрать тариф';
   readonly ratePlanTabs = 'Тарифы';
-  readonly pricePerMonth = (price: string) => `${price} ₽/мес.`;
+  readonly pricePerMonth = priceTexts.perMonth;
+  readonly rubles = priceTexts.rubles;
   readonly mySubjects = 'Мои предметы';
   readonly save = 'Сохранить';
   readonly cartPageFailed = 'Не удалось открыть страницу оплаты';

@@ -1,5 +1,6 @@
 import { LocalizationWithoutContext } from './localization-without-context';
 import { counted, forms } from './plural';
+import { priceTexts } from './price-texts';
 
 const TEACHERS = forms('преподаватель', 'преподавателя', 'преподавателей', 'преподавателя');
 
@@ -9,7 +10,8 @@ class SubscriptionsLocalizationsRu {
   /** The chips of the list's placeholder cards. */
   readonly skeletonTags = ['Основной курс', 'ОГЭ', 'ЕГЭ'] as const;
   readonly inactive = 'Неактивная';
-  readonly price = (price: string) => `${price} ₽/мес.`;
+  readonly price = priceTexts.perMonth;
+  readonly rubles = priceTexts.rubles;
   readonly untilDate = (date: string) => `до ${date}`;
   readonly ratePlan = 'тариф';
   readonly disableAutoRenewal = 'Отключить автопродление';

@@ -1,5 +1,5 @@
 import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
-import { withAlpha } from '@/zelvano-ui-kit/theme/color';
+import { withOpacity } from '@/zelvano-ui-kit/theme/color';
 import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 
 export interface DarkLargeButtonProps {
@@ -17,7 +17,7 @@ export function DarkLargeButton({ text, isEnabled, onPressed }: DarkLargeButtonP
       kind={AppButtonStyles.active}
       size={AppButtonSize.large}
       isEnabled={isEnabled}
-      backgroundColor={withAlpha(colorTheme.gray800, isEnabled ? 255 : 255 * 0.7)}
+      backgroundColor={withOpacity(colorTheme.gray800, isEnabled ? 1 : 0.7)}
       textStyle={{ ...textTheme.headlineH16Medium, color: colorTheme.gray0 }}
       onPressed={onPressed}
     />

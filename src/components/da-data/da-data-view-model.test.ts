@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/network/errors/api-exception';
 import { failure, success, type Result } from '@/core/network/result';
+import { Deferred } from '@/core/utils/deferred';
 import { DaDataResponseEntity, DaDataSuggestionEntity, FiasLevelEntity, type DaDataRequestEntity } from './domain/da-data-entities';
 import type { IDaDataUseCase } from './domain/i-da-data-use-case';
 import { DaDataViewModel } from './presentation/da-data-view-model';
@@ -99,5 +100,53 @@ describe('DaDataViewModel', () => {
     // The next keystroke takes the message back until its own answer.
     viewModel.onSearchTextChanged('Тверь Советская 12');
     expect(viewModel.model.nothingFound === true).toBe(false);
+  });
+
+  describe('an answer that comes late', () => {
+    /** A search service whose answers the test releases, in any order. */
+    function held() {
+      const answers = new Map<string, Deferred<Result<DaDataResponseEntity>>>();
+      const useCase: IDaDataUseCase = {
+        fetchAddresses: (request) => {
+          const answer = new Deferred<Result<DaDataResponseEntity>>();
+          answers.set(request.query, answer);
+          return answer.promise;
+        },
+      };
+      const answer = (query: string, ...texts: string[]) =>
+        answers.get(query)!.resolve(success(new DaDataResponseEntity(texts.map((text) => suggestion(text, '8')))));
+      return { viewModel: new DaDataViewModel(useCase), answer, asked: () => [...answers.keys()] };
+    }
+
+    it('of an older text does not replace the suggestions of the newer one', async () => {
+      const { viewModel, answer, asked } = held();
+      viewModel.onSearchTextChanged('Казань');
+      await vi.advanceTimersByTimeAsync(1000);
+      viewModel.onSearchTextChanged('Казань, Баумана');
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(asked()).toEqual(['Казань', 'Казань, Баумана']);
+      answer('Казань, Баумана', 'г Казань, ул Баумана, д 12');
+      await vi.advanceTimersByTimeAsync(0);
+      answer('Казань', 'г Казань');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(viewModel.model.suggestions).toEqual(['г Казань, ул Баумана, д 12']);
+    });
+
+    it.each([
+      ['the field was closed', (viewModel: DaDataViewModel) => viewModel.close()],
+      ['a sign-out made the model afresh', (viewModel: DaDataViewModel) => viewModel.recreate()],
+    ])('lands nowhere once %s, whether it was asked for or still waiting', async (_, leave) => {
+      const { viewModel, answer, asked } = held();
+      viewModel.onSearchTextChanged('Тверь');
+      await vi.advanceTimersByTimeAsync(1000);
+      viewModel.onSearchTextChanged('Тверь, Советская');
+      leave(viewModel);
+      await vi.advanceTimersByTimeAsync(2000);
+      // The waiting search is never sent; the one on its way answers into nothing.
+      expect(asked()).toEqual(['Тверь']);
+      answer('Тверь', 'г Тверь, ул Советская, д 1');
+      await vi.advanceTimersByTimeAsync(0);
+      expect([viewModel.model.suggestions, viewModel.model.response]).toEqual([undefined, undefined]);
+    });
   });
 });

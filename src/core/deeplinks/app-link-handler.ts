@@ -187,6 +187,6 @@ export class AppLinkHandler implements IAuthObserver {
     // would keep a launch link from ever opening its screen.
     if (isInitialLink) void this.navigationService.replaceTop(name, args);
     else await this.navigationService.replaceAll(name, { arguments: args });
-    if (target.parent) void this.navigationService.goTo(routeName(target.parent));
+    if (target.parent) void this.navigationService.goTo(routeName(target.parent), { arguments: target.parentArguments });
   }
 }

@@ -13,6 +13,8 @@ export interface LinkTarget {
   readonly shellSection?: string;
   /** A screen pushed between the shell and the target. */
   readonly parent?: NavigationRoute;
+  /** What the screen between shows (the target's own context, as when the pupil came that way). */
+  readonly parentArguments?: RouteArguments;
 }
 
 /**

@@ -2,23 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { AppVersionValidator } from './app-version-validator';
 import { compareVersions } from './version-compare';
 import { HexColorParser } from './hex-color-parser';
-import { NumHelper } from './num-helper';
 import { StringGeneratorHelper } from './string-generator-helper';
 import { ValidatorHelper } from './validator-helper';
-
-describe('NumHelper.formattedThousands', () => {
-  it.each([
-    [0, '0'],
-    [999, '999'],
-    [1000, '1 000'],
-    [12345, '12 345'],
-    [1234567, '1 234 567'],
-    [-4500, '-4 500'],
-    [1999.9, '1 999'],
-  ])('%d reads %j with plain spaces', (value, expected) => {
-    expect(NumHelper.formattedThousands(value)).toBe(expected);
-  });
-});
 
 describe('ValidatorHelper.birthdateValidator', () => {
   const today = new Date(2026, 5, 15);

@@ -19,6 +19,7 @@ import { mainDemoHooks } from './main-demo-hooks';
 import { appSettingDemoHooks } from './app-setting-demo-hooks';
 import { flashCardsDemoHooks } from './flash-cards-demo-hooks';
 import { demoChatServer } from '../server/chat-server';
+import { demoServerTimes } from '../server/browser';
 
 /** Handles that the demo build puts on `window` so journeys and testers can drive the app. */
 export function exposeDemoHooks(container: DependencyInjector): void {
@@ -57,6 +58,8 @@ export function exposeDemoHooks(container: DependencyInjector): void {
       chatBench: () => import('./chat-bench').then(({ chatBench }) => chatBench(container)),
       ...storageDemoHooks(container),
       ...accountDemoHooks(container),
+      /** The in-page server's time: requests being answered now, and its busy time within a span of `performance.now()`. */
+      server: { inFlight: () => demoServerTimes.open.size, busyWithin: (from: number, to: number) => demoServerTimes.busyWithin(from, to) },
       benchRichContent: async (rounds?: number) => (await import('./rich-content-bench')).benchRichContentInBrowser(rounds),
       ...pushDemoHooks(container),
       ...appSettingDemoHooks(container),

@@ -1,9 +1,9 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { Environment } from '@/core/utils/environment';
 import { readDemoAsset } from './demo-assets';
+import { demoPdfResponse } from './demo-pdf';
 
 const api = Environment.prod.url;
-const DEMO_PDF = new TextEncoder().encode('%PDF-1.4\n% Zelvano demo document\n%%EOF\n');
 
 /** The products the pupil no longer studies: their documents move to the archive. */
 export const ARCHIVED_PRODUCT_DOCUMENTS = [
@@ -17,7 +17,5 @@ export const ARCHIVED_PRODUCT_DOCUMENTS = [
 
 export const documentsHandlers: RequestHandler[] = [
   http.get(`${api}api/profile/docs/`, async () => HttpResponse.json((await readDemoAsset('assets/mocks/GET_profile_documents_mock.json')) as never)),
-  http.get(`${api}api/profile/docs/files/:name`, () =>
-    HttpResponse.arrayBuffer(DEMO_PDF.buffer as ArrayBuffer, { headers: { 'Content-Type': 'application/pdf' } }),
-  ),
+  http.get(`${api}api/profile/docs/files/:name`, ({ params }) => demoPdfResponse(String(params.name))),
 ];

@@ -93,6 +93,12 @@ function submissionOf(row: ListRow): Json {
   };
 }
 
+/** A homework of the list as the list has it now, for the other screens that show it; none for an id the list does not hold. */
+export function demoHomeworkRow(id: number): Json | undefined {
+  const row = ROWS.find((candidate) => candidate.id === id);
+  return row && submissionOf(row);
+}
+
 /** Every query key of the list: statuses and types by JSON value, deadline months, courses, relevance, gifted content. */
 function matches(row: ListRow, submission: Json, query: URLSearchParams): boolean {
   const status = submission.status as string;

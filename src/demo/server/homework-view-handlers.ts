@@ -2,6 +2,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { Environment } from '@/core/utils/environment';
 import demoVideoUrl from '../pages/media/demo-lesson.webm?url';
 import { readDemoAsset } from './demo-assets';
+import { PHYSICS, RUSSIAN } from './demo-school-courses';
 import { generatedHomeworkOf, type GeneratedHomework } from './generated-homework';
 
 type Json = Record<string, unknown>;
@@ -28,8 +29,8 @@ interface DemoSubmission {
 
 const clone = <T>(value: T): T => structuredClone(value);
 
-const RUSSIAN_PRODUCT = { id: 19, product_type_id: 102, product_type_title: 'Русский язык: курс подготовки к ЕГЭ' };
-const PHYSICS_PRODUCT = { id: 29, product_type_id: 103, product_type_title: 'Физика: интенсив к ЕГЭ' };
+const RUSSIAN_PRODUCT = { id: 19, product_type_id: RUSSIAN.id, product_type_title: RUSSIAN.title };
+const PHYSICS_PRODUCT = { id: 29, product_type_id: PHYSICS.id, product_type_title: PHYSICS.title };
 
 /** The product of a course, the mathematics one being the untimed submission's own. */
 const productOf = (courseId: number, untimed: Json) =>

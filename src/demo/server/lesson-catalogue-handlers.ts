@@ -1,6 +1,8 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { Environment } from '@/core/utils/environment';
-import { DAY_MS, MATHS, RUSSIAN, type CourseRow } from './demo-school-courses';
+import { DAY_MS, demoLessonContent, MATHS, RUSSIAN, type CourseRow } from './demo-school-courses';
+import { demoHomeworkRow } from './homework-list-handlers';
+import { demoHomework } from './homework-view-handlers';
 import { DEMO_LEVEL_COURSE, demoLevelRecords } from './lesson-level-handlers';
 
 type Json = Record<string, unknown>;
@@ -18,8 +20,8 @@ interface LessonRow {
   readonly number?: string;
   readonly isAdditional?: boolean;
   readonly lockedDemo?: boolean;
-  /** The homework's status; lesson 15's is the homework screen's demo submission. */
-  readonly homework?: { readonly id: number; readonly submission: number; readonly status: string };
+  /** The lesson's homework: a submission of the homework list, whose status it shows. */
+  readonly homework?: { readonly id: number; readonly submission: number };
   readonly subLessons?: readonly LessonRow[];
 }
 
@@ -35,7 +37,7 @@ const COURSE_LESSONS: ReadonlyMap<CourseRow, readonly LessonRow[]> = new Map([
         daysAgo: 2,
         module: 31,
         number: '3',
-        homework: { id: 5, submission: 7, status: 'UNDONE' },
+        homework: { id: 78, submission: 508 },
         subLessons: [
           { id: 16, title: 'Практикум', status: 'UNVIEWED', daysAgo: 2, module: 31 },
           { id: 17, title: 'Разбор ДЗ', status: 'UNVIEWED', daysAgo: 2, module: 31 },
@@ -48,7 +50,7 @@ const COURSE_LESSONS: ReadonlyMap<CourseRow, readonly LessonRow[]> = new Map([
         daysAgo: 9,
         module: 31,
         number: '2',
-        homework: { id: 51, submission: 71, status: 'CHECKED' },
+        homework: { id: 80, submission: 510 },
       },
       { id: 202, title: 'Пунктуация в сложном предложении', status: 'UNVIEWED', daysAgo: -3, module: 32, number: '4' },
       { id: 203, title: 'Итоговое сочинение: структура', status: 'MISSED', daysAgo: 16, module: 31, number: '1' },
@@ -112,10 +114,14 @@ function lessonJson(row: LessonRow): Json {
     is_demo: row.lockedDemo ? true : null,
     is_open_for_demo: row.lockedDemo ? false : null,
     is_additional: row.isAdditional ?? false,
-    homework: row.homework ? { homework_id: row.homework.id, submission_id: row.homework.submission, status: row.homework.status } : null,
+    homework: row.homework ? homeworkJson(row.homework) : null,
     sub_lesson_count: row.subLessons?.length ?? null,
     sub_lessons: row.subLessons?.map(lessonJson) ?? null,
   };
+}
+
+function homeworkJson(homework: NonNullable<LessonRow['homework']>): Json {
+  return { homework_id: homework.id, submission_id: homework.submission, status: demoHomeworkRow(homework.submission)?.status ?? 'UNDONE' };
 }
 
 const allLessons = () => [...courseLessons().values()].flat();
@@ -146,10 +152,10 @@ export function catalogueLessonDetail(id: number): Json | undefined {
         is_available: true,
         video: `https://kinescope.io/demo-lesson-${row.id}`,
         viewed_time: 0,
-        has_homework: false,
+        has_homework: row.homework !== undefined,
+        homework: row.homework ? homeworkJson(row.homework) : null,
         with_chat: false,
-        has_timecodes: false,
-        materials: [],
+        ...demoLessonContent(row.id, row.title),
       };
     }
   }
@@ -157,7 +163,8 @@ export function catalogueLessonDetail(id: number): Json | undefined {
 }
 
 export const lessonCatalogueHandlers: RequestHandler[] = [
-  http.get(`${api}api/lessons/`, ({ request }) => {
+  http.get(`${api}api/lessons/`, async ({ request }) => {
+    await demoHomework.ready();
     const query = new URL(request.url).searchParams;
     const courseIds = numbers(query.get('product_type_ids'));
     // Gifted lessons are none of this pupil's: asking only for them finds nothing.
@@ -192,7 +199,8 @@ export const lessonCatalogueHandlers: RequestHandler[] = [
       })),
     ),
   ),
-  http.get(`${api}api/modules/:id/lessons/`, ({ params }) => {
+  http.get(`${api}api/modules/:id/lessons/`, async ({ params }) => {
+    await demoHomework.ready();
     const id = Number(params.id);
     if (!modulesNow().some((module) => module.id === id)) {
       return HttpResponse.json({ type: 'client_error', errors: [{ code: 'not_found', detail: 'Модуль не найден', attr: null }] }, { status: 404 });

@@ -2,7 +2,9 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { Environment } from '@/core/utils/environment';
 import { assetUrl } from '@/core/utils/graphics-asset';
 import { bypass } from 'msw';
+import { demoHomework } from './homework-view-handlers';
 import { catalogueLessonDetail } from './lesson-catalogue-handlers';
+import { weekLessonDetail } from './timetable-handlers';
 
 const api = Environment.prod.url;
 
@@ -31,7 +33,7 @@ const LESSONS: Record<number, Record<string, unknown>> = {
     has_homework: true,
     with_chat: false,
     has_timecodes: true,
-    homework: { homework_id: 5, submission_id: 7, status: 'NEW' },
+    homework: { homework_id: 78, submission_id: 508, status: 'REFUSED' },
     materials: [material(151, 'Рабочая тетрадь', 'WORKBOOK', false), material(152, 'Конспект', 'SUMMARY', true)],
     links: [{ title: 'Справочник по союзам', link: 'https://zelvano.demo/' }],
     timecodes: [
@@ -107,13 +109,21 @@ export const demoLessonRecords = {
 
 const subLessonsOf = (id: number) => (id === DEMO_LESSON_ID ? [LESSONS[16], LESSONS[17]] : []);
 
+/** Any lesson of the demo school by its id, as the lesson screen reads it: every list that shows a lesson names one of these. */
+export function demoLessonDetail(id: number): Record<string, unknown> | undefined {
+  const own = LESSONS[id];
+  if (own) return { ...own, sub_lessons: subLessonsOf(id) };
+  return catalogueLessonDetail(id) ?? weekLessonDetail(id);
+}
+
 export const lessonHandlers: RequestHandler[] = [
-  http.get(`${api}api/lessons/:id/`, ({ params }) => {
+  http.get(`${api}api/lessons/:id/`, async ({ params }) => {
+    await demoHomework.ready();
     const id = Number(params.id);
-    const lesson = LESSONS[id] ?? catalogueLessonDetail(id);
+    const lesson = demoLessonDetail(id);
     if (!lesson) return HttpResponse.json({ type: 'client_error', errors: [{ code: 'not_found', detail: 'Занятие не найдено', attr: null }] }, { status: 404 });
     const viewed = demoLessonRecords.viewedTimes.get(id);
-    return HttpResponse.json({ ...lesson, ...(viewed === undefined ? {} : { viewed_time: viewed }), sub_lessons: subLessonsOf(id) });
+    return HttpResponse.json({ ...lesson, ...(viewed === undefined ? {} : { viewed_time: viewed }) });
   }),
   http.get(`${api}api/mini-tests/status/`, ({ request }) => {
     const id = Number(new URL(request.url).searchParams.get('lesson_id'));

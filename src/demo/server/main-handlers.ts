@@ -3,6 +3,12 @@ import { assetUrl } from '@/core/utils/graphics-asset';
 import { Environment } from '@/core/utils/environment';
 import { DEMO_NEWCOMER, userOfRequest } from './account-handlers';
 import { readDemoAsset } from './demo-assets';
+import { DEMO_CARD_COURSES } from './demo-flash-cards';
+import { MATHS, RUSSIAN } from './demo-school-courses';
+import { demoHomeworkRow } from './homework-list-handlers';
+import { demoHomework } from './homework-view-handlers';
+import { DEMO_LESSON_ID, demoLessonDetail } from './lesson-handlers';
+import { demoTodayPlan } from './timetable-handlers';
 import { DEMO_PICTURE_HOST } from './picture-handlers';
 
 type Json = Record<string, unknown>;
@@ -42,18 +48,54 @@ export const demoMainSwitches = {
 /** Whether the request's pupil has a purchase in the study period. */
 export const hasPurchase = (request: Request): boolean => userOfRequest(request) !== DEMO_NEWCOMER.id && !demoMainSwitches.read().withoutPurchase;
 
-/** Today at the hour of the given time, so the plan is always today's. */
-function today(text: unknown): string {
-  const given = new Date(String(text));
-  const date = new Date();
-  date.setHours(Number.isNaN(given.getTime()) ? 12 : given.getHours(), 0, 0, 0);
-  return date.toISOString();
+/** What the recommendations open: a homework, a lesson and a course's flash cards. */
+export const DEMO_RECOMMENDED = { homework: 501, lesson: DEMO_LESSON_ID, cards: 202 } as const;
+
+const classType = (id: number, title: string, code: string) => ({ id, title, code });
+
+/** The recommendations name records the school has: the tap opens what the card says. */
+function demoRecommendations(): Json[] {
+  const homework = demoHomeworkRow(DEMO_RECOMMENDED.homework);
+  const lesson = demoLessonDetail(DEMO_RECOMMENDED.lesson);
+  const cards = DEMO_CARD_COURSES.find((course) => course.id === DEMO_RECOMMENDED.cards);
+  return [
+    {
+      product_type_id: MATHS.id,
+      class_type: classType(1, 'Математика', MATHS.classType),
+      course_type: { id: MATHS.id, title: MATHS.title },
+      recommendation: {
+        entity_id: DEMO_RECOMMENDED.homework,
+        title: homework?.homework_title,
+        image_mobile: `${DEMO_PICTURE_HOST}graphics/homework_image.svg`,
+        type: 'HOMEWORK',
+      },
+      is_pinned: false,
+    },
+    {
+      product_type_id: RUSSIAN.id,
+      class_type: classType(2, 'Русский язык', RUSSIAN.classType),
+      course_type: { id: RUSSIAN.id, title: RUSSIAN.title },
+      recommendation: {
+        entity_id: DEMO_RECOMMENDED.lesson,
+        title: lesson?.title,
+        image_mobile: `${DEMO_PICTURE_HOST}graphics/lesson_image.svg`,
+        type: 'LESSON',
+      },
+      is_pinned: true,
+    },
+    {
+      product_type_id: cards?.id,
+      class_type: classType(3, 'История', cards?.classType ?? 'HISTORY'),
+      course_type: { id: cards?.id, title: cards?.title },
+      recommendation: { entity_id: cards?.id, title: cards?.title, image_mobile: `${DEMO_PICTURE_HOST}graphics/flash_card_image.svg`, type: 'CARDS' },
+      is_pinned: false,
+    },
+  ];
 }
 
 /** The main tab's data of the demo school, seeded from the app's own mock files; a reload starts afresh. */
 export class DemoMainData {
   private seeded: Promise<void> | undefined;
-  todayPlan: Json = {};
   promotion: { tasks: Json[]; promotion_banner: Json } = { tasks: [], promotion_banner: {} };
   recommendations: Json[] = [];
   individualTasks: unknown = [];
@@ -63,17 +105,14 @@ export class DemoMainData {
 
   ready(): Promise<void> {
     this.seeded ??= (async () => {
-      const [plan, promotion, recommendations, tasks, awards] = await Promise.all([
-        readDemoAsset('assets/mocks/GET_today.json'),
+      const [promotion, tasks, awards] = await Promise.all([
         readDemoAsset('assets/mocks/GET_today_plan_without_purchases.json'),
-        readDemoAsset('assets/mocks/GET_recommendations.json'),
         readDemoAsset('assets/mocks/GET_individual_tasks.json'),
         readDemoAsset('assets/mocks/GET_awards_mock.json'),
+        demoHomework.ready(),
       ]);
-      const day = plan as { lessons: Json[]; homework_submissions: Json[] };
-      this.todayPlan = { ...day, lessons: day.lessons.map((lesson) => ({ ...lesson, start_datetime: today(lesson.start_datetime) })) };
       this.promotion = promotion as typeof this.promotion;
-      this.recommendations = recommendations as Json[];
+      this.recommendations = demoRecommendations();
       this.individualTasks = tasks;
       this.awards = awards;
     })();
@@ -115,6 +154,14 @@ const LEVEL = {
   },
 };
 
+/** The time left in the task's period, as a server counts it at each answer: to midnight, to Sunday's end, to the month's end. */
+export function secondsLeftIn(period: unknown, now = new Date()): number {
+  const end = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  if (period === 'WEEKLY') end.setDate(end.getDate() + ((7 - now.getDay()) % 7));
+  if (period === 'MONTHLY') end.setFullYear(now.getFullYear(), now.getMonth() + 1, 1);
+  return Math.floor((end.getTime() - now.getTime()) / 1000);
+}
+
 const idOf = (params: Record<string, unknown>) => Number(params.id);
 
 export const mainHandlers: RequestHandler[] = [
@@ -125,8 +172,8 @@ export const mainHandlers: RequestHandler[] = [
     return new HttpResponse(await asset.arrayBuffer(), { status: asset.status, headers: { 'Content-Type': 'image/svg+xml' } });
   }),
   http.get(`${api}api/today-plan/`, async () => {
-    await demoMainData.ready();
-    return HttpResponse.json(demoMainSwitches.read().emptyDay ? { lessons: [], homework_submissions: [] } : demoMainData.todayPlan);
+    await demoHomework.ready();
+    return HttpResponse.json(demoMainSwitches.read().emptyDay ? { lessons: [], homework_submissions: [] } : demoTodayPlan());
   }),
   http.get(`${api}api/promotion-tasks/`, async () => {
     await demoMainData.ready();
@@ -143,7 +190,8 @@ export const mainHandlers: RequestHandler[] = [
   http.get(`${api}api/main/levels/`, () => HttpResponse.json(LEVEL)),
   http.get(`${api}api/gamification/individual-tasks/`, async () => {
     await demoMainData.ready();
-    return HttpResponse.json(demoMainData.individualTasks as never);
+    const tasks = demoMainData.individualTasks as Json[];
+    return HttpResponse.json(tasks.map((task) => ({ ...task, deadline: secondsLeftIn(task.period_type) })) as never);
   }),
   http.get(`${api}api/main/closest-achievements/`, async () => {
     await demoMainData.ready();

@@ -1,13 +1,13 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { Environment } from '@/core/utils/environment';
 import { demoSchoolData } from './school-data-handlers';
+import { demoPdfResponse } from './demo-pdf';
 
 type Json = Record<string, unknown>;
 
 const api = Environment.prod.url;
 const SITE_DOCS = 'https://zelvano.demo/docs/';
 const CARD_URL = `${SITE_DOCS}personal-data-card.pdf`;
-const DEMO_PDF = new TextEncoder().encode('%PDF-1.4\n% Zelvano demo document\n%%EOF\n');
 // The same demo values as .env.demo: they open nothing real.
 const BOT_URL = 'https://bot.zelvano.demo';
 const BOT_TOKEN = '1000000001:DemoZelvanoDeletionBotToken00000000';
@@ -64,7 +64,7 @@ export const profileHandlers: RequestHandler[] = [
     demoSchoolData.profile = { ...demoSchoolData.profile, avatar: null };
     return new HttpResponse(null, { status: 200 });
   }),
-  http.get(`${SITE_DOCS}:name`, () => HttpResponse.arrayBuffer(DEMO_PDF.buffer as ArrayBuffer, { headers: { 'Content-Type': 'application/pdf' } })),
+  http.get(`${SITE_DOCS}:name`, ({ params }) => demoPdfResponse(String(params.name))),
   // The messaging bot's stand-in: it takes the deletion request of the demo token and chat only.
   http.post(`${BOT_URL}/:bot/sendMessage`, async ({ params, request }) => {
     const body = (await request.json()) as Json;

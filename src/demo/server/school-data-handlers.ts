@@ -4,6 +4,7 @@ import { readDemoAsset } from './demo-assets';
 import { ARCHIVED_PRODUCT_DOCUMENTS } from './documents-handlers';
 import { hasPurchase } from './main-handlers';
 import { noteProfilePatch, withPupilAge } from './profile-demo-pupil';
+import { demoPdfResponse } from './demo-pdf';
 
 type Json = Record<string, unknown>;
 
@@ -88,8 +89,6 @@ function matchesFilter(document: Json, query: URLSearchParams): boolean {
   return taskIds.every((id) => stored.includes(id));
 }
 
-const DEMO_PDF = new TextEncoder().encode('%PDF-1.4\n% Zelvano demo document\n%%EOF\n');
-
 export const schoolDataHandlers: RequestHandler[] = [
   http.get(`${api}api/student/profile/`, async () => {
     await demoSchoolData.ready();
@@ -111,9 +110,7 @@ export const schoolDataHandlers: RequestHandler[] = [
     const archive = new URL(request.url).searchParams.get('is_archive') === 'true';
     return HttpResponse.json((archive ? ARCHIVED_PRODUCT_DOCUMENTS : demoSchoolData.productDocuments) as never);
   }),
-  http.get(`${api}api/v2/products/docs/files/:name`, () =>
-    HttpResponse.arrayBuffer(DEMO_PDF.buffer as ArrayBuffer, { headers: { 'Content-Type': 'application/pdf' } }),
-  ),
+  http.get(`${api}api/v2/products/docs/files/:name`, ({ params }) => demoPdfResponse(String(params.name))),
   http.get(`${api}api/v2/products/docs/links/:name/`, ({ params }) =>
     HttpResponse.json({ url: `${api}api/v2/products/docs/files/${String(params.name)}.pdf` }),
   ),

@@ -52,7 +52,7 @@ describe('the recommendations', () => {
     const { viewModel, facade } = await setUp();
     await expect(facade.fetchData()).resolves.toBe(true);
     expect(viewModel.state).toBe(ContinueStudyingState.loaded);
-    expect(viewModel.model.cards?.map((card) => card.id)).toEqual([101, 102, 103]);
+    expect(viewModel.model.cards?.map((card) => card.id)).toEqual([101, 102, 202]);
     expect(viewModel.model.cardsHeight).toBe(200);
     demoServer.use(http.get(RECOMMENDATIONS, () => HttpResponse.json([])));
     await expect(facade.fetchData()).resolves.toBe(false);
@@ -85,7 +85,7 @@ describe('the recommendations', () => {
     const skipping = viewModel.skipRecommendation(102);
     expect(viewModel.state).toBe(ContinueStudyingState.loading);
     await skipping;
-    expect(viewModel.model.cards?.map((card) => card.id)).toEqual([101, 103]);
+    expect(viewModel.model.cards?.map((card) => card.id)).toEqual([101, 202]);
   });
 
   it('counts an opening from the main tab and opens the item by its type', async () => {

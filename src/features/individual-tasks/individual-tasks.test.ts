@@ -115,3 +115,21 @@ describe('the tasks view model', () => {
     expect([viewModel.model.tasks, viewModel.model.exception]).toEqual([undefined, undefined]);
   });
 });
+
+describe('the tasks view model’s loads', () => {
+  it('lets a newer load replace an older one that answers after it', async () => {
+    const { IndividualTasksViewModel, IndividualTasksState } = await import('./presentation/individual-tasks-view-model');
+    const { FacadeNotifier } = await import('@/core/observers/facade-notifier');
+    const { Deferred } = await import('@/core/utils/deferred');
+    const older = new Deferred<{ ok: true; value: ReturnType<typeof read> }>();
+    const useCase = { fetchIndividualTasks: vi.fn() };
+    useCase.fetchIndividualTasks.mockReturnValueOnce(older.promise).mockResolvedValueOnce({ ok: true, value: read([{ id: 2 }, { id: 3 }]) });
+    const viewModel = new IndividualTasksViewModel(useCase, new FacadeNotifier(), { onPop: vi.fn(), goToModuleByName: vi.fn() } as never);
+    const first = viewModel.fetchIndividualTasks();
+    await viewModel.fetchIndividualTasks();
+    older.resolve({ ok: true, value: read([{ id: 1 }]) });
+    await first;
+    expect(viewModel.state).toBe(IndividualTasksState.loaded);
+    expect(viewModel.model.tasks?.map((task) => task.id)).toEqual([2, 3]);
+  });
+});

@@ -48,6 +48,7 @@ function setUp({
     onPop: vi.fn(),
   };
   const review = { requestReview: vi.fn(async () => true) };
+  const chat = { initializeChat: vi.fn(), initializationTimer: vi.fn(), pauseTimer: vi.fn(), startTimer: vi.fn(), deactivate: vi.fn() };
   const player = { videoPlayerController: controller as never };
   const fileService = { tryOpenFile: vi.fn(async () => '') };
   const viewModel = new LessonViewViewModel({
@@ -56,7 +57,7 @@ function setUp({
     metricsBus: { fire: vi.fn(), on: vi.fn() } as never,
     appReviewService: review,
     featureFlagService: { getFeatureFlag: () => ({ value: true }) } as never,
-    chatViewModel: { initializeChat: vi.fn(), initializationTimer: vi.fn(), pauseTimer: vi.fn(), startTimer: vi.fn(), deactivate: vi.fn() } as never,
+    chatViewModel: chat as never,
     videoPlayerViewModel: player,
     fileService,
     deviceInfo: { isTablet: false },
@@ -64,7 +65,7 @@ function setUp({
     orientation: { setPreferredOrientations: vi.fn(), setSystemUiMode: vi.fn() },
     wait,
   });
-  return { viewModel, useCase, router, controller, review, player, fileService };
+  return { viewModel, useCase, router, controller, review, player, fileService, chat };
 }
 
 describe('lesson data', () => {
@@ -375,5 +376,35 @@ describe('LessonMiniTestViewModel', () => {
     viewModel.selectAnswer(2, variant(3));
     expect(viewModel.model.answersForTest.get(2)).toEqual([5]);
     expect(viewModel.isAllTasksCompleted).toBe(false);
+  });
+});
+
+describe('a late answer within the visit', () => {
+  it('keeps the lesson tab the pupil switched to while a reload was on its way', async () => {
+    const { viewModel, useCase } = setUp();
+    await viewModel.fetchLesson(10);
+    viewModel.setCurrentIndex(1);
+    await viewModel.changeLesson(1);
+    const late = held<Result<LessonDataEntity>>();
+    useCase.fetchLesson.mockReturnValueOnce(late.promise);
+    const reloading = viewModel.reload(10, undefined);
+    viewModel.setCurrentIndex(2);
+    await viewModel.changeLesson(2);
+    late.answer(success(read({ ...lessonJson(10), sub_lessons: [lessonJson(11), lessonJson(12)] })));
+    await reloading;
+    expect([viewModel.model.currentLesson?.id, viewModel.currentIndex, viewModel.state]).toEqual([12, 2, LessonViewState.loaded]);
+  });
+
+  it('restarts no chat for a report that answers after the pupil left', async () => {
+    const { viewModel, useCase, chat } = setUp({ lesson: read(lessonJson(10, { with_chat: true })) });
+    await viewModel.fetchLesson(10);
+    const late = held<Result<never>>();
+    useCase.setSubmission.mockReturnValueOnce(late.promise);
+    const reporting = viewModel.setSubmission({ duration: 30 });
+    viewModel.deactivate();
+    late.answer(failure(new ApiException({ message: 'x' })));
+    await reporting;
+    expect(useCase.setSubmission).toHaveBeenCalledWith(10, 30);
+    expect(chat.initializeChat).not.toHaveBeenCalled();
   });
 });

@@ -206,6 +206,31 @@ describe('a month that answers late', () => {
   });
 });
 
+describe('two days chosen one after another', () => {
+  it('show the day chosen last, whichever technical check answers last', async () => {
+    const built = build();
+    const checks = [new Deferred<boolean>(), new Deferred<boolean>()];
+    let asked = 0;
+    const viewModel = new ScheduleViewModel({
+      ...built.deps,
+      useCase: built.useCase,
+      technicalStub: { checkIsBlockedSingleModule: () => checks[asked++]!.promise },
+    });
+    const first = viewModel.getContentOnDate(new Date(2024, 2, 5), { isInit: true });
+    const second = viewModel.getContentOnDate(new Date(2024, 2, 20));
+    checks[1]!.resolve(false);
+    await second;
+    checks[0]!.resolve(false);
+    await first;
+    const twentieth = month(3, 2024).find((entry) => entry.day.getDate() === 20);
+    expect([viewModel.model.chosenDate, viewModel.model.dayLessons, viewModel.state]).toEqual([
+      new Date(2024, 2, 20),
+      twentieth?.lessons ?? [],
+      ScheduleState.loaded,
+    ]);
+  });
+});
+
 describe('the timetable router', () => {
   const route = (name: string) => ({ name }) as RoutePop['route'];
 

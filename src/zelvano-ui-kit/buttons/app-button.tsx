@@ -92,7 +92,12 @@ interface AppButtonBaseProps {
   className?: string;
 }
 
-export type AppButtonProps = AppButtonBaseProps & ({ text: string; child?: ReactNode } | { text?: undefined; child: ReactNode });
+export type AppButtonProps = AppButtonBaseProps &
+  (
+    | { text: string; child?: ReactNode; label?: undefined }
+    /** `label` names a button whose child shows no text of its own (an icon), also while it loads. */
+    | { text?: undefined; child: ReactNode; label?: string }
+  );
 
 function ButtonFrame({
   props,
@@ -100,7 +105,7 @@ function ButtonFrame({
   accessibleName,
   children,
 }: {
-  props: AppButtonBaseProps;
+  props: AppButtonBaseProps & { label?: string };
   spinnerColor: Color;
   accessibleName: string | undefined;
   children: ReactNode;
@@ -119,7 +124,7 @@ function ButtonFrame({
       disabled={!isEnabled}
       aria-disabled={isLoading || undefined}
       aria-busy={isLoading || undefined}
-      aria-label={isLoading ? accessibleName : undefined}
+      aria-label={isLoading || props.label !== undefined ? accessibleName : undefined}
       onClick={tapAction ? () => tapAction() : undefined}
     >
       {isLoading ? <AppProgressIndicator color={spinnerColor} /> : children}
@@ -139,7 +144,7 @@ export function AppButton(props: AppButtonProps) {
       props.child
     );
   return (
-    <ButtonFrame props={props} spinnerColor={spinnerColorOf(props.kind, theme.colorTheme)} accessibleName={props.text}>
+    <ButtonFrame props={props} spinnerColor={spinnerColorOf(props.kind, theme.colorTheme)} accessibleName={props.text ?? props.label}>
       {label}
     </ButtonFrame>
   );

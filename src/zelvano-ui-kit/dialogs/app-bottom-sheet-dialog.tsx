@@ -13,7 +13,7 @@ const INDICATOR_INSETS = Insets.only({ top: 12, bottom: 16 });
 export function AppBottomSheetIndicator({ color, insets = INDICATOR_INSETS }: { color?: Color; insets?: Insets }) {
   const { colorTheme } = useTheme();
   return (
-    <div style={{ padding: insetsToCss(insets) }} aria-hidden="true">
+    <div className="app-bottom-sheet-indicator__row" style={{ padding: insetsToCss(insets) }} aria-hidden="true">
       <div className="app-bottom-sheet-indicator" style={{ backgroundColor: colorToCss(color ?? colorTheme.gray100) }} />
     </div>
   );

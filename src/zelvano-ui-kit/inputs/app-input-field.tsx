@@ -58,6 +58,8 @@ export interface AppInputFieldProps {
   autofillHints?: readonly string[];
   inputFormatters?: readonly TextInputFormatter[];
   validator?: (text: string) => string | undefined;
+  /** What is said under the field after a key the formatters refused (given the text it would have made), until the next key. */
+  refusedText?: (attempted: string) => string | undefined;
   enableInteractiveSelection: boolean;
   contentPadding?: Insets;
   fillColor?: Color;
@@ -132,7 +134,8 @@ export function AppInputField(props: AppInputFieldProps) {
   const defaultBorder = props.border ?? { color: props.borderColor ?? stateColor, radius: 8 };
   const shownBorder = hasFocus ? (props.focusedBorder ?? defaultBorder) : defaultBorder;
   const parts = suffixParts({ hasSuffix: props.suffix !== undefined, isLoading, isObscureText: offersEye, isEnabled, hasClearButton, text });
-  const validation = interacted && props.validator ? props.validator(text) : undefined;
+  const [refusal, setRefusal] = useState<string>();
+  const validation = refusal ?? (interacted && props.validator ? props.validator(text) : undefined);
   const baseTextStyle = props.textStyle ?? copyTextStyle(textTheme.headlineH18Regular, { color: colorTheme.gray800 });
   const textCss = textStyleToCss(isEnabled ? baseTextStyle : copyTextStyle(baseTextStyle, { color: withOpacity(colorTheme.gray800, 0.6) }));
   const hintCss = textStyleToCss(props.hintStyle ?? copyTextStyle(textTheme.headlineH18Regular, { color: colorTheme.gray400 }));
@@ -142,7 +145,8 @@ export function AppInputField(props: AppInputFieldProps) {
   const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const next = applyFormatters(props.inputFormatters ?? [], text, event.target.value);
     setInteracted(true);
-    // A key the formatters refuse changes nothing, so nobody is told of a change.
+    // A key the formatters refuse changes nothing, so nobody is told of a change; the pupil is.
+    setRefusal(next === text && event.target.value !== text ? props.refusedText?.(event.target.value) : undefined);
     if (next === text) return;
     controller.setText(next);
     props.onChanged?.(next);

@@ -1,5 +1,5 @@
 import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
-import { colorToCss, withAlpha, alphaOf, type Color } from '@/zelvano-ui-kit/theme/color';
+import { colorToCss, fadedBy, type Color } from '@/zelvano-ui-kit/theme/color';
 import './media.css';
 import { kitTexts } from '@/l10n/kit-localizations';
 
@@ -20,7 +20,7 @@ export interface JumpingDotsProps {
 export function JumpingDots({ count, activeIndex, onSelect, spacing = SPACING, activeColor, dotColor }: JumpingDotsProps) {
   const { colorTheme } = useTheme();
   const texts = kitTexts();
-  const inactive = dotColor ?? withAlpha(colorTheme.gray400, alphaOf(colorTheme.gray400) * 0.5);
+  const inactive = dotColor ?? fadedBy(colorTheme.gray400, 0.5);
   const dotStyle = { backgroundColor: colorToCss(inactive) };
   return (
     <div

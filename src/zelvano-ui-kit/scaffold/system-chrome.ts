@@ -1,4 +1,4 @@
-import { alphaBlend, alphaOf, colorToCss, withAlpha, type Color } from '@/zelvano-ui-kit/theme/color';
+import { alphaBlend, alphaOf, colorToCss, withOpacity, type Color } from '@/zelvano-ui-kit/theme/color';
 import type { SystemUiOverlayStyle } from '@/zelvano-ui-kit/theme/theme-extensions/widget-extensions/system-theme-extension';
 
 /** The platform's status and navigation bars. */
@@ -33,7 +33,7 @@ export function createWebSystemChrome(): SystemChrome {
       const color = style.systemNavigationBarColor;
       if (color === undefined) return;
       if (alphaOf(color) === 0xff) pageBarColor = color;
-      const shown = pageBarColor === undefined ? withAlpha(color, 0xff) : alphaBlend(color, pageBarColor);
+      const shown = pageBarColor === undefined ? withOpacity(color, 1) : alphaBlend(color, pageBarColor);
       themeColorMeta().content = colorToCss(shown);
     },
   };

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { useChangeNotifier } from '@/core/di/provider-context';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
@@ -39,6 +39,8 @@ export interface SearchFieldProps<T> {
   listMaxHeight: number;
   suggestionMode?: Suggestion;
   suggestionAction?: SuggestionAction;
+  /** The page keeps room below the field for the open list, so the list lies inside the field's card. */
+  holdsListRoom?: boolean;
 }
 
 const NO_CONTROLLER = new ChangeNotifier();
@@ -57,6 +59,20 @@ function useHeldKeys() {
   const onKeyUp = (event: KeyboardEvent) => held.current.delete(event.code);
   const clear = () => held.current.clear();
   return { held, onKeyDown, onKeyUp, clear };
+}
+
+/** Space under the field as tall as the floating list below it, while that list is open. */
+function ListRoom({ overlay, open }: { overlay: RefObject<HTMLDivElement | null>; open: boolean }) {
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const element = overlay.current;
+    if (!open || !element || typeof ResizeObserver === 'undefined') return;
+    // The observer reports the list's first size at once, then every change.
+    const observer = new ResizeObserver(() => setHeight(element.offsetHeight));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [overlay, open]);
+  return <div className="search-field__list-room" aria-hidden="true" style={{ height: open ? height : 0 }} />;
 }
 
 /** A text field with a floating list of suggestions, driven by touch and by the keyboard. */
@@ -114,6 +130,7 @@ export function SearchField<T>(props: SearchFieldProps<T>) {
     model.updateInitialItem(props.initialItem);
   }, [model, props.initialItem]);
 
+  const overlay = useRef<HTMLDivElement>(null);
   const visible = model.isListVisible;
   const expected = model.expectedHeight ?? listMaxHeight;
 
@@ -246,10 +263,12 @@ export function SearchField<T>(props: SearchFieldProps<T>) {
         {decoration.suffixIcon}
       </div>
       {decoration.errorText !== undefined && <p className={classes('search-field__error', textClass('textT12Regular'))}>{decoration.errorText}</p>}
+      {props.holdsListRoom === true && <ListRoom overlay={overlay} open={visible && placement?.direction === 'down' && shown.length > 0} />}
       {visible &&
         placement &&
         createPortal(
           <div
+            ref={overlay}
             className="sf-overlay"
             data-direction={placement.direction}
             style={{ left: placement.left, top: placement.top, width: placement.width, borderRadius: borderRadiusToCss(listRadius) }}

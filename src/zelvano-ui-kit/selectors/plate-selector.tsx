@@ -1,4 +1,3 @@
-import { NumHelper } from '@/core/utils/num-helper';
 import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { colorToCss } from '@/zelvano-ui-kit/theme/color';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
@@ -29,7 +28,7 @@ export function PlateSelector<T>({ value, onTap, title, price, caption, descript
     >
       <div className="plate__line">
         <span className={textClass('headlineH18Medium')}>{title}</span>
-        {price !== undefined && <span className={textClass('textT14Regular')}>{texts.priceFrom(NumHelper.formattedThousands(price))}</span>}
+        {price !== undefined && <span className={textClass('textT14Regular')}>{texts.priceFrom(price)}</span>}
         <span className={textClass('textT14Regular')}>{caption}</span>
       </div>
       {description !== undefined && <p className={classes('plate__description', textClass('textT14Regular'))}>{description}</p>}

@@ -21,13 +21,21 @@ function fromChannels(a: number, r: number, g: number, b: number): Color {
   return ((clamp(a) << 24) | (clamp(r) << 16) | (clamp(g) << 8) | clamp(b)) >>> 0;
 }
 
-export function withAlpha(color: Color, alpha: number): Color {
+function withAlpha(color: Color, alpha: number): Color {
   return fromChannels(alpha, redOf(color), greenOf(color), blueOf(color));
 }
 
-/** Opacity 0..1 becomes an alpha of 0..255, rounded. */
+/**
+ * The colour drawn at `opacity`, a fraction from 0 to 1 (0.6 is 60 %), whatever its own alpha was.
+ * The only way in from outside: a raw 0..255 alpha beside fractions was mistaken for one.
+ */
 export function withOpacity(color: Color, opacity: number): Color {
   return withAlpha(color, opacity * 255);
+}
+
+/** The colour with its own opacity multiplied by `factor` (0..1). */
+export function fadedBy(color: Color, factor: number): Color {
+  return withAlpha(color, alphaOf(color) * factor);
 }
 
 /** `foreground` laid over an opaque `background`: the opaque colour the eye sees. */
@@ -47,8 +55,8 @@ const lerpNumber = (a: number, b: number, t: number) => a + (b - a) * t;
 /** Channel-wise linear interpolation; an empty side fades the other in or out. */
 export function lerpColor(a: Color | null, b: Color | null, t: number): Color | null {
   if (a === null && b === null) return null;
-  if (a === null) return withAlpha(b as Color, alphaOf(b as Color) * t);
-  if (b === null) return withAlpha(a, alphaOf(a) * (1 - t));
+  if (a === null) return fadedBy(b as Color, t);
+  if (b === null) return fadedBy(a, 1 - t);
   return fromChannels(
     lerpNumber(alphaOf(a), alphaOf(b), t),
     lerpNumber(redOf(a), redOf(b), t),

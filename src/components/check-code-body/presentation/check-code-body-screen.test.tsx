@@ -41,6 +41,11 @@ describe('CheckCodeBodyScreen', () => {
     expect(screen.getByRole('timer')).toHaveTextContent('1:00');
   });
 
+  it('is ready for the code: the field has the focus once shown', async () => {
+    await open();
+    expect(screen.getByPlaceholderText('Код')).toHaveFocus();
+  });
+
   it('sends itself at the fourth digit and takes neither letters nor a fifth digit', async () => {
     const { onSendCode } = await open();
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });

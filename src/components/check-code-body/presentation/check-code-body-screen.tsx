@@ -6,6 +6,7 @@ import { LengthLimitingTextInputFormatter } from '@/core/formatters/length-limit
 import type { Observable } from 'rxjs';
 import { TextWithLink } from '@/zelvano-ui-kit/buttons/text-with-link';
 import { AppInputField } from '@/zelvano-ui-kit/inputs/app-input-field';
+import { FocusNode } from '@/zelvano-ui-kit/inputs/focus-node';
 import { AppLoader } from '@/zelvano-ui-kit/states/app-loader';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { CheckCodeBodyState, RESEND_DELAY_SECONDS } from './check-code-body-model';
@@ -49,6 +50,14 @@ export function CheckCodeBodyScreen({ phone, onResend, onSendCode, onChangeNumbe
   }, [viewModel, phone]);
 
   const { state, model } = viewModel;
+  // The code arrives right after the tap that sent it: the field is ready to take it.
+  const [focusNode] = useState(() => new FocusNode());
+  const fieldShown = state !== CheckCodeBodyState.init && state !== CheckCodeBodyState.loading;
+  useEffect(() => {
+    if (fieldShown) focusNode.requestFocus();
+  }, [fieldShown, focusNode]);
+  useEffect(() => () => focusNode.dispose(), [focusNode]);
+
   if (state === CheckCodeBodyState.init) return null;
   if (state === CheckCodeBodyState.loading) return <AppLoader />;
   return (
@@ -60,6 +69,7 @@ export function CheckCodeBodyScreen({ phone, onResend, onSendCode, onChangeNumbe
       <AppInputField
         initialValue={model.code}
         hint={texts.code}
+        focusNode={focusNode}
         keyboardType="number"
         autofillHints={['one-time-code']}
         inputFormatters={CODE_FORMATTERS}

@@ -5,6 +5,7 @@ import type { ApiException } from '@/core/network/errors/api-exception';
 import { ParseErrorHelper } from '@/core/network/errors/parse-error-helper';
 import type { Result } from '@/core/network/result';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { OpeningGuard } from '@/core/utils/opening-guard';
 import type { CountryEntity } from '../domain/entities/country-entity';
 import type { ICountryPhoneInputUseCase } from '../domain/use-case/country-phone-input-use-case';
 import { CountryPhoneInputModel, CountryPhoneInputState } from './country-phone-input-model';
@@ -31,6 +32,10 @@ export interface ICountryPhoneInputViewModel extends ChangeNotifier {
   updateSelectCountry(country: CountryEntity): void;
   getPhoneFormatters(): readonly TextInputFormatter[];
   onGetCode(request: PhoneRequest, onSuccess: (phoneWithCode: string) => void): Promise<void>;
+  /** A screen with the field opened: what an earlier one still had on its way goes nowhere. */
+  open(): void;
+  /** The screen was left: an answer still on its way neither shows nor moves on. */
+  close(): void;
   recreate(): void;
 }
 
@@ -39,6 +44,7 @@ export class CountryPhoneInputViewModel extends ChangeNotifier implements ICount
   model = new CountryPhoneInputModel();
   state: CountryPhoneInputState = CountryPhoneInputState.init;
   private loads = 0;
+  private readonly guard = new OpeningGuard();
 
   constructor(private readonly useCase: ICountryPhoneInputUseCase) {
     super();
@@ -102,21 +108,34 @@ export class CountryPhoneInputViewModel extends ChangeNotifier implements ICount
     return !this.isFewNumbers;
   }
 
-  async onGetCode(request: PhoneRequest, onSuccess: (phoneWithCode: string) => void): Promise<void> {
+  onGetCode(request: PhoneRequest, onSuccess: (phoneWithCode: string) => void): Promise<void> {
     this.setState(CountryPhoneInputState.loading);
     if (!this.isValidInputField) {
       this.model.errorText = accountTexts().fillInTheField;
       this.setState(CountryPhoneInputState.error);
-      return;
+      return Promise.resolve();
     }
     const phoneWithCode = this.formattedPhoneWithCode();
-    const result = await request(phoneForRequest(phoneWithCode));
-    if (!result.ok) {
-      this.setFailure(result.error);
-      return;
-    }
-    onSuccess(phoneWithCode);
-    this.setState(CountryPhoneInputState.loaded);
+    // The code is sent whatever happens; only its answer belongs to the screen that asked.
+    return this.guard.run(
+      'code',
+      () => request(phoneForRequest(phoneWithCode)),
+      (result) => {
+        if (!result.ok) return this.setFailure(result.error);
+        onSuccess(phoneWithCode);
+        this.setState(CountryPhoneInputState.loaded);
+      },
+    );
+  }
+
+  open(): void {
+    this.guard.begin();
+  }
+
+  close(): void {
+    // A request cut off here leaves no busy button for the next screen.
+    if (this.guard.isRunning('code')) this.state = CountryPhoneInputState.loaded;
+    this.guard.end();
   }
 
   setFailure(failure: ApiException | undefined): void {
@@ -134,6 +153,7 @@ export class CountryPhoneInputViewModel extends ChangeNotifier implements ICount
   }
 
   recreate(): void {
+    this.close();
     this.model = new CountryPhoneInputModel();
   }
 

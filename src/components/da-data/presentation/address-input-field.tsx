@@ -48,6 +48,7 @@ export function AddressInputField({ label, initialText = '', onChanged }: Addres
         focusNode={focusNode}
         initialItem={initialItem}
         listMaxHeight={window.innerHeight / 5}
+        holdsListRoom
         searchInputDecoration={{ filled: true, fillColor: colorTheme.bgGrid, labelText: label }}
         onSearchTextChanged={(text) => {
           onChanged(viewModel.onSearchTextChanged(text));

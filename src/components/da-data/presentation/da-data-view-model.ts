@@ -1,10 +1,13 @@
+import type { Result } from '@/core/network/result';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { OpeningGuard, pause } from '@/core/utils/opening-guard';
 import { DaDataRequestEntity, type DaDataResponseEntity } from '../domain/da-data-entities';
 import type { IDaDataUseCase } from '../domain/i-da-data-use-case';
 
 /** House and flat, in the suggestion service's level codes. */
 const ACCEPTED_FIAS_LEVELS = ['8', '9'] as const;
 export const SEARCH_DELAY_MS = 1000;
+const SEARCH = 'search';
 
 export interface IDaDataModel {
   suggestions?: string[];
@@ -48,7 +51,8 @@ const levelOf = (response: DaDataResponseEntity | undefined, address: string | u
  */
 export class DaDataViewModel extends ChangeNotifier implements IDaDataViewModelInput, IDaDataViewModelOutput {
   model: IDaDataModel = new DaDataModel();
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  /** One search at a time: a newer text, a closed field or a sign-out drops the one on its way. */
+  private readonly guard = new OpeningGuard();
 
   readonly input: IDaDataViewModelInput = this;
   readonly output: IDaDataViewModelOutput = this;
@@ -66,16 +70,18 @@ export class DaDataViewModel extends ChangeNotifier implements IDaDataViewModelI
     if (text.toLowerCase().trim() === this.model.lastQuery?.toLowerCase().trim()) return undefined;
     this.model.lastQuery = text;
     this.model.nothingFound = false;
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      void this.search(text);
-    }, SEARCH_DELAY_MS);
+    void this.guard.run(
+      SEARCH,
+      async (signal) => {
+        await pause(SEARCH_DELAY_MS, signal);
+        return this.useCase.fetchAddresses(new DaDataRequestEntity(text));
+      },
+      { done: (result) => this.showSuggestions(text, result), failed: () => undefined },
+    );
     return this.model.selectedAddress === text && this.isAccepted(this.model.selectedFiasLevel) ? text : undefined;
   }
 
-  private async search(query: string): Promise<void> {
-    const result = await this.useCase.fetchAddresses(new DaDataRequestEntity(query));
+  private showSuggestions(query: string, result: Result<DaDataResponseEntity>): void {
     // A failed search keeps the former suggestions and shows nothing.
     if (!result.ok || this.disposed) return;
     const model = this.model;
@@ -96,6 +102,7 @@ export class DaDataViewModel extends ChangeNotifier implements IDaDataViewModelI
   }
 
   close(): void {
+    this.guard.stop(SEARCH);
     this.model.selectedAddress = undefined;
     this.model.suggestions = undefined;
     this.model.nothingFound = undefined;
@@ -104,11 +111,12 @@ export class DaDataViewModel extends ChangeNotifier implements IDaDataViewModelI
   }
 
   recreate(): void {
+    this.guard.end();
     this.model = new DaDataModel();
   }
 
   override dispose(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.guard.end();
     super.dispose();
   }
 }

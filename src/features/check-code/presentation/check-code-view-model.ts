@@ -3,10 +3,10 @@ import type { ICheckCodeBodyViewModel } from '@/components/check-code-body/prese
 import type { NavigationContext } from '@/core/navigation/navigation-service';
 import type { Result } from '@/core/network/result';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGeneration } from '@/core/utils/opening-generation';
+import { OpeningGuard } from '@/core/utils/opening-guard';
 import { CheckCodeType, type TokenEntity } from '@/components/common/account-common/domain/auth-entities';
 import type { IAuthUseCase } from '@/components/common/account-common/domain/i-auth-use-case';
-import type { ILoginController } from '@/components/common/account-common/presentation/login-controller';
+import { guardedConsentStep, type ILoginController } from '@/components/common/account-common/presentation/login-controller';
 import { accountTexts } from '@/l10n/account-localizations';
 import type { ICheckCodeUseCase } from '../domain/check-code-use-case';
 
@@ -32,7 +32,7 @@ export class CheckCodeViewModel extends ChangeNotifier {
   state: CheckCodeState = CheckCodeState.init;
   model: CheckCodeModel = { type: CheckCodeType.auth };
   /** The answer to a code typed on a screen since left (or for another number) changes nothing. */
-  private readonly opening = new OpeningGeneration();
+  private readonly guard = new OpeningGuard();
 
   constructor(
     private readonly authUseCase: IAuthUseCase,
@@ -46,7 +46,7 @@ export class CheckCodeViewModel extends ChangeNotifier {
 
   setInitData(phone: string, type: CheckCodeType): void {
     const texts = accountTexts();
-    this.opening.begin();
+    this.guard.begin();
     this.model.type = type;
     this.setState(CheckCodeState.loading);
     if (type === CheckCodeType.register) {
@@ -76,45 +76,45 @@ export class CheckCodeViewModel extends ChangeNotifier {
   }
 
   clear(): void {
-    this.opening.end();
+    this.guard.end();
     this.model = { type: CheckCodeType.auth };
   }
 
-  private async sendCodeRegister(code: string): Promise<void> {
-    const ticket = this.opening.ticket();
-    const result = await this.useCase.checkCodeRegister(code, this.model.phone ?? '');
-    if (!ticket.isCurrent()) return;
-    if (!result.ok) {
-      this.body.setFailure(result.error);
-      return;
-    }
-    this.router.goCredentialsRegister(result.value);
-    this.body.state = CheckCodeBodyState.loaded;
-    this.body.model.code = undefined;
+  private sendCodeRegister(code: string): Promise<void> {
+    return this.guard.run(
+      'code',
+      () => this.useCase.checkCodeRegister(code, this.model.phone ?? ''),
+      (result) => {
+        if (!result.ok) return this.body.setFailure(result.error);
+        this.router.goCredentialsRegister(result.value);
+        this.body.state = CheckCodeBodyState.loaded;
+        this.body.model.code = undefined;
+      },
+    );
   }
 
-  private async sendCodeAuth(context: NavigationContext | undefined, code: string): Promise<void> {
+  /** The code, then the consent, then the session: each step goes on only from the answer before it. */
+  private sendCodeAuth(context: NavigationContext | undefined, code: string): Promise<void> {
     const phone = this.model.phone;
     if (!phone) {
       this.router.goBack();
-      return;
+      return Promise.resolve();
     }
-    const ticket = this.opening.ticket();
-    const result = await this.authUseCase.fetchTokenByCode(code, phone);
-    if (!ticket.isCurrent()) return;
-    if (!result.ok) {
-      this.body.setFailure(result.error);
-      return;
-    }
-    const onFailure = (failure: Parameters<ICheckCodeBodyViewModel['setFailure']>[0]) => this.body.setFailure(failure);
-    const confirmed = (await this.loginController.consentInfo(result.value, onFailure)) || (await this.loginController.documents(context, onFailure));
-    if (!ticket.isCurrent()) return;
-    if (!confirmed) {
-      // Declined: the pupil stays here; a failure has already been shown by the body.
-      if (this.body.state !== CheckCodeBodyState.error) this.body.state = CheckCodeBodyState.loaded;
-      return;
-    }
-    await this.loginController.authorize(result.value, { onSuccess: (tokens) => this.authorize(tokens), onFailure });
+    return this.guard.run(
+      'code',
+      () => this.authUseCase.fetchTokenByCode(code, phone),
+      (result) => {
+        if (!result.ok) return this.body.setFailure(result.error);
+        return guardedConsentStep(this.guard, 'code', this.loginController, result.value, context, {
+          failed: (failure) => this.body.setFailure(failure),
+          // Declined: the pupil stays here; a failure has already been shown by the body.
+          declined: () => {
+            if (this.body.state !== CheckCodeBodyState.error) this.body.state = CheckCodeBodyState.loaded;
+          },
+          authorized: (tokens) => this.authorize(tokens),
+        });
+      },
+    );
   }
 
   private async authorize(tokens: TokenEntity): Promise<void> {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useViewModel } from '@/core/di/provider-context';
 import { useNavigator } from '@/core/navigation/navigator-context';
 import { PopScope } from '@/core/navigation/pop-scope';
@@ -18,13 +18,10 @@ export default function ForgetPasswordScreen() {
   const viewModel = useViewModel(ForgetPasswordViewModelToken);
   const navigator = useNavigator();
   const texts = useAccountLocalizations();
-  const mounted = useRef(true);
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+    viewModel.open();
+    return () => viewModel.close();
+  }, [viewModel]);
 
   return (
     <PopScope canPop onPopInvoked={(didPop) => didPop && viewModel.clear()}>
@@ -50,7 +47,7 @@ export default function ForgetPasswordScreen() {
                 isLoading={viewModel.state === ForgetPasswordState.loading}
                 onPressed={() => {
                   blurFocus();
-                  void viewModel.submitInput(navigator, () => mounted.current);
+                  void viewModel.submitInput(navigator);
                 }}
               />
               <AppAcceptTermsWidget />

@@ -53,8 +53,11 @@ describe('password recovery', () => {
 
   it('shows no dialog when the screen has gone meanwhile', async () => {
     const { router, viewModel } = recovery();
+    viewModel.open();
     viewModel.updateEmail('pupil@zelvano.demo');
-    await viewModel.submitInput(context, () => false);
+    const pending = viewModel.submitInput(context);
+    viewModel.close();
+    await pending;
     expect(router.showSuccess).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,7 @@ import { StringExtension } from '@/core/extensions/string-extension';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
 import { ParseErrorHelper } from '@/core/network/errors/parse-error-helper';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGeneration } from '@/core/utils/opening-generation';
+import { OpeningGuard } from '@/core/utils/opening-guard';
 import { accountTexts } from '@/l10n/account-localizations';
 import type { IForgetPasswordUseCase } from '../domain/forget-password-use-case';
 
@@ -26,7 +26,7 @@ export class ForgetPasswordViewModel extends ChangeNotifier {
   state: ForgetPasswordState = ForgetPasswordState.init;
   hasError = false;
   /** Leaving the screen (or a sign-out) ends its request: a late answer writes nothing into the next opening. */
-  private readonly opening = new OpeningGeneration();
+  private readonly guard = new OpeningGuard();
 
   constructor(
     private readonly useCase: IForgetPasswordUseCase,
@@ -41,37 +41,42 @@ export class ForgetPasswordViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** `isMounted` tells whether the screen is still shown when the answer comes. */
-  async submitInput(context: NavigationContext | undefined, isMounted: () => boolean = () => true): Promise<void> {
+  /** The screen was built: what an earlier one still had on its way lands nowhere. */
+  open(): void {
+    this.guard.begin();
+  }
+
+  /** The screen is gone (a Back, a sign-in elsewhere): an answer still on its way shows nothing. */
+  close(): void {
+    this.guard.end();
+  }
+
+  submitInput(context: NavigationContext | undefined): Promise<void> {
     const texts = accountTexts();
     this.setState(ForgetPasswordState.loading);
     const email = this.model.email;
-    if (!email) {
-      this.setError(texts.fillInTheField);
-      return;
-    }
+    if (!email) return Promise.resolve(this.setError(texts.fillInTheField));
     // Checked as typed: a blank at either end is a malformed address.
-    if (!StringExtension.isValidEmail(email)) {
-      this.setError(texts.invalidEmail);
-      return;
-    }
-    const ticket = this.opening.ticket();
-    const result = await this.useCase.recoverByEmail(email.trim());
-    if (!ticket.isCurrent()) return;
-    if (!result.ok) {
-      this.setError(ParseErrorHelper.parseErrorText(result.error, { errorName: 'email', replacedTextError: texts.noAccountWithEmail }));
-      return;
-    }
-    if (isMounted() && context) {
-      this.router.goBack();
-      void this.router.showSuccess(context, email);
-      this.clear();
-    }
-    this.setState(ForgetPasswordState.loaded);
+    if (!StringExtension.isValidEmail(email)) return Promise.resolve(this.setError(texts.invalidEmail));
+    return this.guard.run(
+      'recover',
+      () => this.useCase.recoverByEmail(email.trim()),
+      (result) => {
+        if (!result.ok) {
+          return this.setError(ParseErrorHelper.parseErrorText(result.error, { errorName: 'email', replacedTextError: texts.noAccountWithEmail }));
+        }
+        if (context) {
+          this.router.goBack();
+          void this.router.showSuccess(context, email);
+          this.clear();
+        }
+        this.setState(ForgetPasswordState.loaded);
+      },
+    );
   }
 
   clear(): void {
-    this.opening.end();
+    this.guard.end();
     this.model = {};
     this.hasError = false;
     this.state = ForgetPasswordState.init;

@@ -1,7 +1,7 @@
 import type { ApiException } from '@/core/network/errors/api-exception';
 import type { FacadeNotifier, ViewModelObserver } from '@/core/observers/facade-notifier';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGeneration } from '@/core/utils/opening-generation';
+import { OpeningGuard } from '@/core/utils/opening-guard';
 import type { IndividualTaskEntity } from '../domain/individual-task-entities';
 import type { IIndividualTasksUseCase } from '../domain/individual-tasks-use-case';
 import type { IndividualTasksRouter } from '../navigation/individual-tasks-router';
@@ -31,8 +31,8 @@ export class IndividualTasksViewModel
 {
   private _state: IndividualTasksState = IndividualTasksState.init;
   private _model = new IndividualTasksModel();
-  /** A sign-out ends the session: a load it asked for fills nothing for the next pupil. */
-  private readonly session = new OpeningGeneration();
+  /** A newer load replaces an older one; a sign-out ends them, so nothing lands for the next pupil. */
+  private readonly guard = new OpeningGuard();
 
   constructor(
     private readonly useCase: IIndividualTasksUseCase,
@@ -51,18 +51,21 @@ export class IndividualTasksViewModel
     return this._model;
   }
 
-  async fetchIndividualTasks(): Promise<void> {
+  fetchIndividualTasks(): Promise<void> {
     this.setState(IndividualTasksState.loading);
-    const ticket = this.session.ticket();
-    const result = await this.useCase.fetchIndividualTasks();
-    if (!ticket.isCurrent()) return;
-    if (result.ok) {
-      this._model.tasks = result.value.map(mapTaskToUI);
-      this.setState(IndividualTasksState.loaded, true);
-    } else {
-      this._model.exception = result.error;
-      this.setState(IndividualTasksState.error, true);
-    }
+    return this.guard.run(
+      'tasks',
+      () => this.useCase.fetchIndividualTasks(),
+      (result) => {
+        if (result.ok) {
+          this._model.tasks = result.value.map(mapTaskToUI);
+          this.setState(IndividualTasksState.loaded, true);
+        } else {
+          this._model.exception = result.error;
+          this.setState(IndividualTasksState.error, true);
+        }
+      },
+    );
   }
 
   /** The main screen's load: only the list changes. */
@@ -78,7 +81,7 @@ export class IndividualTasksViewModel
   }
 
   clear(): void {
-    this.session.end();
+    this.guard.end();
     this.notifier.endLoads();
     this._model = new IndividualTasksModel();
     this.notifyListeners();

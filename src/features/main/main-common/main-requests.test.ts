@@ -4,6 +4,7 @@ import { AppStorageKeys } from '@/core/database/app-storage-keys';
 import { Environment } from '@/core/utils/environment';
 import { demoToken } from '@/demo/server/account-handlers';
 import { demoMainData } from '@/demo/server/main-handlers';
+import { demoTodayPlan } from '@/demo/server/timetable-handlers';
 import { demoServer } from '../../../../tests/demo-server';
 import { buildRequestRoad } from '../../../../tests/fakes/request-road';
 import { MainApi } from './data/main-api';
@@ -29,9 +30,11 @@ describe('the main screen requests', () => {
   it("reads today's plan and fails it as unreadable when a list is missing", async () => {
     const useCase = await mainUseCase();
     const plan = await useCase.fetchTodayPlan();
+    // The plan is the timetable's today, whatever the weekday.
+    const today = demoTodayPlan();
     expect(plan.ok && [plan.value.lessons.map((lesson) => lesson.id), plan.value.homeworkSubmissions.map((item) => item.id)]).toEqual([
-      [15, 212],
-      [501, 505],
+      today.lessons.map((lesson) => (lesson as { id: number }).id),
+      [508, 511],
     ]);
     demoServer.use(http.get(`${api}api/today-plan/`, () => HttpResponse.json({ lessons: [] })));
     expect(await useCase.fetchTodayPlan()).toMatchObject({ ok: false, error: { message: 'Неизвестная ошибка' } });

@@ -9,7 +9,7 @@ import { AppCircularProgress, CircularProgressState } from '@/zelvano-ui-kit/pro
 import { AppBottomPanel } from '@/zelvano-ui-kit/scaffold/app-bottom-panel';
 import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
 import { AppThemeData } from '@/zelvano-ui-kit/theme/app-theme-data';
-import { withAlpha } from '@/zelvano-ui-kit/theme/color';
+import { withOpacity } from '@/zelvano-ui-kit/theme/color';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { useTheme, useThemeData } from '@/zelvano-ui-kit/theme/theme-context';
 import type { OnboardingTileModelUI } from './onboarding-cards';
@@ -69,7 +69,7 @@ function OnboardingTile({ tile }: { tile: OnboardingTileModelUI }) {
           state={tile.state}
           size={22}
           color={ring}
-          trackColor={withAlpha(ring, 255 * 0.3)}
+          trackColor={withOpacity(ring, 0.3)}
           backgroundColor={colorTheme.bgGrid}
           semanticsId="lessonsOnboarding"
         />

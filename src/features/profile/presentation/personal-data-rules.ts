@@ -1,10 +1,15 @@
 import { ErrorType } from '@/core/network/errors/api-error-model';
 import type { ApiException } from '@/core/network/errors/api-exception';
 import { StringExtension } from '@/core/extensions/string-extension';
+import { holdsImpossibleDate } from '@/core/formatters/date-text-input-formatter';
+import { datesTexts } from '@/l10n/dates-localizations';
 import { profileTexts } from '@/l10n/profile-localizations';
 import { DocumentsAdditionalInfoEntity, ParentInfoEntity, ProfilePassportEntity } from '../domain/entities/documents-additional-info-entity';
 import type { PersonalDataInputParams } from '../domain/entities/personal-data-input-params';
 import { removeCountryCode } from './personal-data-fields';
+
+/** What a date field says when it refuses a key: the day or the month typed cannot be. */
+export const dateRefusal = (attempted: string): string | undefined => (holdsImpossibleDate(attempted) ? datesTexts().impossibleDate : undefined);
 
 /** "yyyy-MM-dd" to "dd.MM.yyyy"; a text that is no date stays as it is. */
 export function toDisplayDate(text: string | undefined): string | undefined {

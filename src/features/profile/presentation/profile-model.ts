@@ -39,6 +39,13 @@ export const ProfileDialogTypes = {
 } as const;
 export type ProfileDialogTypes = (typeof ProfileDialogTypes)[keyof typeof ProfileDialogTypes];
 
+/** The consent's rule boxes as they start, each ticked. */
+export const consentBoxes = () =>
+  new Map<string, boolean>([
+    [profileTexts().referralRules, true],
+    [profileTexts().lotteryRules, true],
+  ]);
+
 /** The profile screen's model; the common profile's answer model is another class. */
 export class ProfileModel {
   fioDataMap = new Map<string, ProfileInputData>();
@@ -59,13 +66,12 @@ export class ProfileModel {
   currentStep = 0;
   /** Per step, the positions of its inputs that share one row. */
   rowFieldIndices = new Map<number, readonly number[]>();
-  checkBoxMap = new Map<string, boolean>([
-    [profileTexts().referralRules, true],
-    [profileTexts().lotteryRules, true],
-  ]);
+  checkBoxMap = consentBoxes();
   additionalInfo: DocumentsAdditionalInfoEntity | undefined;
   documentUrl: string | undefined;
   publicDocuments: PublicDocumentsEntity | undefined;
+  /** The last read of the public documents failed: the consent offers no rules, and a way to read them again. */
+  publicDocumentsFailed = false;
   personalDataUnderage: PersonalDataInputParams[] = [];
   personalDataAdult: PersonalDataInputParams[] = [];
   hintPhone: string | undefined;

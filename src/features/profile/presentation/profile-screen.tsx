@@ -53,7 +53,7 @@ function showDialog(viewModel: ProfileViewModel, navigator: NavigationContext, i
     case ProfileDialogTypes.deleteAccountDialog:
       return ProfileDialogBuilder.successDeleteAccountDialog(navigator);
     case ProfileDialogTypes.generatedDocumentDialog:
-      return ProfileDialogBuilder.generatedDocumentDialog(navigator, viewModel.profileModel.checkBoxMap, {
+      return ProfileDialogBuilder.generatedDocumentDialog(navigator, viewModel, {
         onEdit: () => {
           close();
           viewModel.onSelectEdit();
@@ -64,6 +64,7 @@ function showDialog(viewModel: ProfileViewModel, navigator: NavigationContext, i
         },
         onCheckbox: (text, value) => viewModel.onPressedToCheckbox(text, value),
         onLink: (text) => void viewModel.onTapToLink(navigator, text),
+        onRetryRules: () => void viewModel.retryPublicDocuments(),
       });
   }
 }

@@ -485,7 +485,6 @@ describe('the consent', () => {
 describe('a read that fails', () => {
   it.each([
     ['the personal data', (s: ReturnType<typeof setUp>) => s.profileUseCase.fetchAdditionalInfo.mockResolvedValueOnce(failure(networkError))],
-    ['the public documents', (s: ReturnType<typeof setUp>) => s.deps.commonDocumentsUseCase.fetchPublicDocuments.mockResolvedValueOnce(failure(networkError))],
     ['the profile', (s: ReturnType<typeof setUp>) => s.deps.profileCommonUseCase.fetchProfile.mockResolvedValueOnce(failure(networkError))],
   ])('of %s ends in the error view, not in a page asking for the data again; its retry loads', async (_, failOnce) => {
     const set = setUp({
@@ -505,6 +504,39 @@ describe('a read that fails', () => {
     await set.viewModel.repeatRequest();
     expect(set.viewModel.state).toBe(ProfileViewState.editable);
     expect(set.viewModel.isPersonalDataFilled).toBe(true);
+  });
+});
+
+describe('a failed read of the public documents', () => {
+  it('keeps the profile and its consent, which offers no rules until a retry brings them', async () => {
+    const set = setUp({
+      info: new DocumentsAdditionalInfoEntity({
+        studentAddress: 'г Тверь, ул Советская, д 1',
+        parentInfo: new ParentInfoEntity({ firstName: 'Ольга', lastName: 'Смирнова', phone: '+79001234567' }),
+        parentAddress: 'г Тверь, ул Советская, д 1',
+      }),
+      flags: { isEnabledPassportCollection: false },
+    });
+    set.deps.commonDocumentsUseCase.fetchPublicDocuments.mockResolvedValueOnce(failure(networkError));
+    await set.start(true, true);
+    expect(set.viewModel.state).toBe(ProfileViewState.editable);
+    expect(set.viewModel.profileModel.profile?.firstName).toBe('Анна');
+    expect(set.dialogs).toEqual([ProfileDialogTypes.generatedDocumentDialog]);
+    expect([set.viewModel.profileModel.publicDocumentsFailed, [...set.viewModel.profileModel.checkBoxMap.keys()]]).toEqual([true, []]);
+
+    // Confirming now leaves the rules unaccepted: none was shown.
+    await set.viewModel.confirmPersonalInfo();
+    expect(set.deps.profileCommonUseCase.changeProfileInfo).not.toHaveBeenCalled();
+
+    await set.viewModel.retryPublicDocuments();
+    expect([set.viewModel.profileModel.publicDocumentsFailed, [...set.viewModel.profileModel.checkBoxMap.entries()]]).toEqual([
+      false,
+      [
+        [t.referralRules, true],
+        [t.lotteryRules, true],
+      ],
+    ]);
+    expect(set.viewModel.state).toBe(ProfileViewState.editable);
   });
 });
 

@@ -7,7 +7,7 @@ import { ParseErrorHelper } from '@/core/network/errors/parse-error-helper';
 import { FeatureFlags } from '@/core/service/feature-flags/feature-flags';
 import type { IPushNotificationService } from '@/core/service/push-notifications/push-notification-service';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGeneration } from '@/core/utils/opening-generation';
+import { OpeningGuard } from '@/core/utils/opening-guard';
 import { profileTexts } from '@/l10n/profile-localizations';
 import type { PersonalDataInputParams } from '../domain/entities/personal-data-input-params';
 import { BasicInfoEditing } from './parts/basic-info-editing';
@@ -46,7 +46,7 @@ export class ProfileViewModel extends ChangeNotifier implements ProfileHost {
   isEnabledPassportCollection = false;
   isEditPersonalData = false;
   navigationFromSystemModal = false;
-  readonly opening = new OpeningGeneration();
+  readonly guard = new OpeningGuard();
   private dialogs = new Subject<ProfileDialogTypes>();
   private avatarSubscription: Subscription | undefined;
   /** What the error view's and the failed-save dialog's retry runs. */
@@ -108,7 +108,7 @@ export class ProfileViewModel extends ChangeNotifier implements ProfileHost {
   }
 
   initialize(isSkippable: boolean | undefined, isPersonalDataAgreement: boolean | undefined): void {
-    this.opening.begin();
+    this.guard.begin();
     const model = this.profileModel;
     this.dialogs = new Subject<ProfileDialogTypes>();
     model.isSkippable = isSkippable;
@@ -142,17 +142,16 @@ export class ProfileViewModel extends ChangeNotifier implements ProfileHost {
     return this.loading.fetchProfileData(shouldFetchDocuments);
   }
 
-  async refreshData(): Promise<void> {
-    const ticket = this.opening.ticket();
+  refreshData(): Promise<void> {
     this.appAvatarController?.deleteAvatar();
     this.avatarWasChanged = false;
     this.fioSectionWasChanged = false;
     this.profileModel.avatarPath = undefined;
     this.loading.resetPersonalData();
-    await this.fetchProfileData(false);
-    if (!ticket.isCurrent()) return;
-    this.selectChip(BASIC());
-    this.profileModel.currentPage = 0;
+    return this.loading.fetchProfileData(false, () => {
+      this.selectChip(BASIC());
+      this.profileModel.currentPage = 0;
+    });
   }
 
   enableEditableMode(): void {
@@ -224,7 +223,7 @@ export class ProfileViewModel extends ChangeNotifier implements ProfileHost {
   }
 
   close(): void {
-    this.opening.end();
+    this.guard.end();
     this.fioSectionWasChanged = false;
     this.avatarWasChanged = false;
     this.personalDataWasChanged = false;
@@ -237,7 +236,7 @@ export class ProfileViewModel extends ChangeNotifier implements ProfileHost {
   }
 
   recreate(): void {
-    this.opening.end();
+    this.guard.end();
     this.profileModel = new ProfileModel();
     this.state = ProfileViewState.init;
   }
@@ -275,6 +274,10 @@ export class ProfileViewModel extends ChangeNotifier implements ProfileHost {
 
   confirmPersonalInfo(): Promise<void> {
     return this.consent.confirmPersonalInfo();
+  }
+
+  retryPublicDocuments(): Promise<void> {
+    return this.consent.retryPublicDocuments();
   }
 
   getTextByStep(title: string, isMyInfo = false): string | undefined {

@@ -98,12 +98,16 @@ export function QrCode({ link }: { link: string }) {
     );
   }
   return (
-    <div className="referral-qr" role="img" aria-label={t.showQrCode}>
-      {svg !== undefined && (
-        <img className="referral-qr__code" src={`data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`} alt="" width={200} height={200} />
-      )}
-      <img className="referral-qr__logo" src={logo} alt="" width={44} height={44} />
-    </div>
+    <>
+      {/* The dialog is named after its heading, which only readers meet. */}
+      <h2 className="zl-visually-hidden">{t.showQrCode}</h2>
+      <div className="referral-qr" role="img" aria-label={t.showQrCode}>
+        {svg !== undefined && (
+          <img className="referral-qr__code" src={`data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`} alt="" width={200} height={200} />
+        )}
+        <img className="referral-qr__logo" src={logo} alt="" width={44} height={44} />
+      </div>
+    </>
   );
 }
 

@@ -102,6 +102,18 @@ describe('ReferralProgramScreen', () => {
     expect(share.shareText).toHaveBeenCalledWith('https://zelvano.demo/invite/1');
   });
 
+  it('names the QR button, also while the link loads, and the QR dialog it opens', async () => {
+    const { useCase } = shown({ info: LINK_INFO });
+    const link = pending<Result<ReferralLinkEntity>>();
+    useCase.fetchReferralLink.mockImplementationOnce(() => link.next());
+    const button = await screen.findByRole('button', { name: 'QR-код' });
+    await userEvent.click(button);
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    expect(screen.getByRole('button', { name: 'QR-код' })).toBe(button);
+    await act(async () => link.settle(success({ link: 'https://zelvano.demo/invite/1' })));
+    expect(await screen.findByRole('dialog', { name: 'QR-код' })).toBeInTheDocument();
+  });
+
   it('shows the link error on every failed try and shares once the link comes', async () => {
     const offline = failure(new NetworkUnreachableApiException());
     const { share, useCase } = shown({ info: LINK_INFO, links: [offline, offline] });

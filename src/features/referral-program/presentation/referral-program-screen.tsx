@@ -177,7 +177,8 @@ function ShareLinkWidget({ viewModel }: { viewModel: ReferralProgramViewModel })
         />
         <AppButton
           className="referral-share__qr"
-          child={<AppIcon glyph={AppIcons.share} size={24} label={t.showQrCode} />}
+          child={<AppIcon glyph={AppIcons.qrCode} size={24} />}
+          label={t.showQrCode}
           kind={AppButtonStyles.transparent}
           size={AppButtonSize.large}
           isLoading={viewModel.isGeneratingQRCode}

@@ -218,3 +218,21 @@ describe('answers held past a sign-out', () => {
     expect(setup.dialogs).toEqual([]);
   });
 });
+
+describe('a share sheet closed after the screen was left', () => {
+  it.each([
+    ['a sign-out', (viewModel: ReferralProgramViewModel) => viewModel.clear()],
+    ['a leave', (viewModel: ReferralProgramViewModel) => viewModel.deactivate()],
+  ])('says nothing of how it went after %s, and leaves no spinner', async (_, leave) => {
+    const { viewModel, share } = referral();
+    viewModel.activate();
+    const closed = new Deferred<ShareOutcome>();
+    share.shareText.mockReturnValueOnce(closed.promise);
+    const sharing = viewModel.shareLink();
+    await vi.waitFor(() => expect(share.shareText).toHaveBeenCalledTimes(1));
+    leave(viewModel);
+    closed.resolve('copied');
+    await sharing;
+    expect([viewModel.shareOutcome, viewModel.isSharingLink]).toEqual([undefined, false]);
+  });
+});

@@ -10,7 +10,7 @@ import type { NavigationContext } from '@/core/navigation/navigation-service';
 import type { ApiException } from '@/core/network/errors/api-exception';
 import type { ShareOutcome, SharePort } from '@/core/service/share/share-port';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGeneration, type OpeningTicket } from '@/core/utils/opening-generation';
+import { OpeningGuard } from '@/core/utils/opening-guard';
 import type { IReferralProgramUseCase } from '../domain/referral-program-use-case';
 import { ReferralProgramDialogTypes, ReferralProgramModel, ReferralProgramRequest, ReferralProgramState } from './referral-program-model';
 
@@ -38,8 +38,8 @@ export interface ReferralProgramCollaborators {
 export class ReferralProgramViewModel extends ChangeNotifier {
   state: ReferralProgramState = ReferralProgramState.init;
   model = new ReferralProgramModel();
-  /** The signed-in pupil's: a sign-out ends it, so no answer of theirs reaches the next pupil. */
-  private readonly session = new OpeningGeneration();
+  /** A visit of the screen: leaving it or a sign-out ends it, so no answer of it lands later. */
+  private readonly guard = new OpeningGuard();
   isSharingLink = false;
   /** The rules checkbox. */
   rulesTick = true;
@@ -69,41 +69,48 @@ export class ReferralProgramViewModel extends ChangeNotifier {
     return this.model.publicDocuments;
   }
 
-  async initialization(): Promise<void> {
-    const ticket = this.session.ticket();
+  initialization(): Promise<void> {
     this.setState(ReferralProgramState.loading);
-    await Promise.all([this.fetchReferralInfo(ticket), this.getPubDocs(ticket)]);
-    if (!ticket.isCurrent()) return;
-    if (this.state !== ReferralProgramState.error) this.setState(ReferralProgramState.loaded);
+    return this.guard.run(
+      'programme',
+      () => Promise.all([this.deps.useCase.fetchReferralInfo(), this.deps.commonDocuments.fetchPublicDocuments()]),
+      ([info, documents]) => {
+        if (info.ok) this.model.info = info.value;
+        else this.onFailure(info.error);
+        if (documents.ok) this.model.publicDocuments = documents.value;
+        else this.onFailure(documents.error);
+        if (this.state !== ReferralProgramState.error) this.setState(ReferralProgramState.loaded);
+      },
+    );
   }
 
-  async shareLink(): Promise<void> {
-    const ticket = this.session.ticket();
+  shareLink(): Promise<void> {
     this.shareOutcome = undefined;
     this.setFlag('isSharingLink', true);
-    if (this.model.referralLink === undefined) {
-      this.model.request = ReferralProgramRequest.shareLink;
-      await this.fetchReferralLink(ticket);
-      if (!ticket.isCurrent()) return;
-    }
-    const link = this.model.referralLink;
-    if (link !== undefined) {
-      this.shareOutcome = await this.deps.share.shareText(link);
-      this.notifyListeners();
-    }
-    this.setFlag('isSharingLink', false);
+    const share = (link: string) =>
+      this.guard.run(
+        'share',
+        () => this.deps.share.shareText(link),
+        (outcome) => {
+          this.shareOutcome = outcome;
+          this.notifyListeners();
+          this.setFlag('isSharingLink', false);
+        },
+      );
+    if (this.model.referralLink !== undefined) return share(this.model.referralLink);
+    this.model.request = ReferralProgramRequest.shareLink;
+    return this.fetchReferralLink('share', (link) => (link === undefined ? this.setFlag('isSharingLink', false) : share(link)));
   }
 
-  async generateQRCode(): Promise<void> {
-    const ticket = this.session.ticket();
+  generateQRCode(): Promise<void> {
     this.setFlag('isGeneratingQRCode', true);
-    if (this.model.referralLink === undefined) {
-      this.model.request = ReferralProgramRequest.generateQRCode;
-      await this.fetchReferralLink(ticket);
-      if (!ticket.isCurrent()) return;
-    }
-    if (this.model.referralLink !== undefined) this.dialogs.next(ReferralProgramDialogTypes.showQrCode);
-    this.setFlag('isGeneratingQRCode', false);
+    const show = () => {
+      if (this.model.referralLink !== undefined) this.dialogs.next(ReferralProgramDialogTypes.showQrCode);
+      this.setFlag('isGeneratingQRCode', false);
+    };
+    if (this.model.referralLink !== undefined) return Promise.resolve(show());
+    this.model.request = ReferralProgramRequest.generateQRCode;
+    return this.fetchReferralLink('qrCode', show);
   }
 
   /** The link-error dialog's retry. */
@@ -141,20 +148,24 @@ export class ReferralProgramViewModel extends ChangeNotifier {
   }
 
   /** Sends the acceptance alone, then closes the rules dialog if it is still open, and reloads or reports. */
-  async acceptanceReferralProgramRules(): Promise<void> {
-    const ticket = this.session.ticket();
+  acceptanceReferralProgramRules(): Promise<void> {
     this.setFlag('isKeepAgreement', true);
-    const result = await this.deps.profile.changeProfileInfo(new BasicDataProfileEntity({ acceptedReferralProgram: this.rulesTick }));
-    if (!ticket.isCurrent()) return;
-    // Only the dialog itself: when the pupil dismissed it already, the screen stays.
-    this.rulesDialog?.close();
-    if (result.ok) void this.initialization();
-    else this.dialogs.next(ReferralProgramDialogTypes.acceptanceReferralProgramError);
-    this.setFlag('isKeepAgreement', false);
+    return this.guard.run(
+      'acceptance',
+      () => this.deps.profile.changeProfileInfo(new BasicDataProfileEntity({ acceptedReferralProgram: this.rulesTick })),
+      (result) => {
+        // Only the dialog itself: when the pupil dismissed it already, the screen stays.
+        this.rulesDialog?.close();
+        if (result.ok) void this.initialization();
+        else this.dialogs.next(ReferralProgramDialogTypes.acceptanceReferralProgramError);
+        this.setFlag('isKeepAgreement', false);
+      },
+    );
   }
 
   /** The screen opens: dialog events flow again. */
   activate(): void {
+    this.guard.begin();
     if (!this.dialogsClosed) return;
     this.dialogs = new Subject();
     this.dialogsClosed = false;
@@ -162,45 +173,45 @@ export class ReferralProgramViewModel extends ChangeNotifier {
 
   /** A completed stream takes later events without a word: nobody would see them. */
   deactivate(): void {
+    this.stop();
     this.dialogs.complete();
     this.dialogsClosed = true;
   }
 
   /** After a sign-out: the next pupil's link is fetched anew. */
   clear(): void {
-    this.session.end();
+    this.stop();
     this.model = new ReferralProgramModel();
     this.shareOutcome = undefined;
-    // What was in flight ends with the session, and its spinners with it.
+  }
+
+  /** What was in flight lands nowhere, and its spinners end with it. */
+  private stop(): void {
+    this.guard.end();
     this.isSharingLink = false;
     this.isGeneratingQRCode = false;
     this.isKeepAgreement = false;
   }
 
-  private async fetchReferralInfo(ticket: OpeningTicket): Promise<void> {
-    const result = await this.deps.useCase.fetchReferralInfo();
-    if (!ticket.isCurrent()) return;
-    if (result.ok) this.model.info = result.value;
-    else this.onFailure(result.error);
+  /** The personal link, asked for once; `then` goes on with it, or without it after a failure. */
+  private fetchReferralLink(key: string, then: (link: string | undefined) => unknown): Promise<void> {
+    return this.guard.run(
+      key,
+      () => this.deps.useCase.fetchReferralLink(),
+      (result) => {
+        if (result.ok) this.model.referralLink = result.value.link;
+        else this.dialogs.next(ReferralProgramDialogTypes.errorFetchReferralLink);
+        return then(this.model.referralLink);
+      },
+    );
   }
 
-  private async getPubDocs(ticket: OpeningTicket): Promise<void> {
-    const result = await this.deps.commonDocuments.fetchPublicDocuments();
-    if (!ticket.isCurrent()) return;
-    if (result.ok) this.model.publicDocuments = result.value;
-    else this.onFailure(result.error);
-  }
-
-  private async fetchReferralLink(ticket: OpeningTicket): Promise<void> {
-    if (this.model.referralLink !== undefined) return;
-    const result = await this.deps.useCase.fetchReferralLink();
-    if (!ticket.isCurrent()) return;
-    if (result.ok) this.model.referralLink = result.value.link;
-    else this.dialogs.next(ReferralProgramDialogTypes.errorFetchReferralLink);
-  }
-
-  private async confirm(type: ModalTypes): Promise<void> {
-    if ((await this.deps.modalManager.showModal(type, this.deps.router.currentContext())) === true) await this.initialization();
+  private confirm(type: ModalTypes): Promise<void> {
+    return this.guard.run(
+      'confirm',
+      () => this.deps.modalManager.showModal(type, this.deps.router.currentContext()),
+      (confirmed) => confirmed === true && this.initialization(),
+    );
   }
 
   private onFailure(exception: ApiException): void {

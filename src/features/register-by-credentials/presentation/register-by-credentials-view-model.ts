@@ -4,10 +4,10 @@ import type { ApiException } from '@/core/network/errors/api-exception';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGeneration } from '@/core/utils/opening-generation';
+import { OpeningGuard } from '@/core/utils/opening-guard';
 import type { TokenEntity } from '@/components/common/account-common/domain/auth-entities';
 import type { IAuthUseCase } from '@/components/common/account-common/domain/i-auth-use-case';
-import type { ILoginController } from '@/components/common/account-common/presentation/login-controller';
+import { guardedConsentStep, type ILoginController } from '@/components/common/account-common/presentation/login-controller';
 import { accountTexts } from '@/l10n/account-localizations';
 import type { IRegisterByCredentialsUseCase } from '../domain/register-by-credentials-use-case';
 
@@ -51,7 +51,7 @@ export class RegisterByCredentialsViewModel extends ChangeNotifier {
   state: RegisterByCredentialsState = RegisterByCredentialsState.init;
   model: RegisterByCredentialsModel = {};
   /** A registration answered after its form was left or opened with another key changes nothing. */
-  private readonly opening = new OpeningGeneration();
+  private readonly guard = new OpeningGuard();
 
   constructor(
     private readonly authUseCase: IAuthUseCase,
@@ -64,7 +64,7 @@ export class RegisterByCredentialsViewModel extends ChangeNotifier {
   }
 
   setRegisterKey(key: string): void {
-    this.opening.begin();
+    this.guard.begin();
     this.model.key = key;
     this.setState(RegisterByCredentialsState.loaded);
   }
@@ -90,7 +90,7 @@ export class RegisterByCredentialsViewModel extends ChangeNotifier {
     this.update({ password: text, passwordError: undefined });
   }
 
-  async registerComplete(context: NavigationContext | undefined): Promise<void> {
+  registerComplete(context: NavigationContext | undefined): Promise<void> {
     this.setState(RegisterByCredentialsState.sendingRegisterData);
     const { email, firstName, lastName, password, middleName, key } = this.model;
     this.clearErrors();
@@ -103,34 +103,34 @@ export class RegisterByCredentialsViewModel extends ChangeNotifier {
       this.model.lastNameError = lastName === undefined ? texts.enterLastName : undefined;
       this.model.passwordError = shortPassword ? texts.inventPassword : undefined;
       this.setState(RegisterByCredentialsState.loaded);
-      return;
+      return Promise.resolve();
     }
-    const ticket = this.opening.ticket();
-    const result = await this.useCase.register({
+    const registration = {
       firstName: StringExtension.capitalize(firstName.trim()),
       lastName: StringExtension.capitalize(lastName.trim()),
       middleName: middleName === undefined ? undefined : StringExtension.capitalize(middleName.trim()),
       key: key ?? '',
       email: email.trim(),
       password: password.trim(),
-    });
-    if (!ticket.isCurrent()) return;
-    if (!result.ok) {
-      this.setFailure(result.error);
-      return;
-    }
-    const onFailure = (failure: ApiException) => this.setFailure(failure);
-    const confirmed = (await this.loginController.consentInfo(result.value, onFailure)) || (await this.loginController.documents(context, onFailure));
-    if (!ticket.isCurrent()) return;
-    if (!confirmed) {
-      // A failure of the documents request is on show already; a refusal leads back to sign-in.
-      if (this.state === RegisterByCredentialsState.error) return;
-      this.router.goToLogin();
-      this.model = {};
-      this.setState(RegisterByCredentialsState.loaded);
-      return;
-    }
-    await this.loginController.authorize(result.value, { onSuccess: (tokens) => this.authorize(tokens), onFailure });
+    };
+    return this.guard.run(
+      'register',
+      () => this.useCase.register(registration),
+      (result) => {
+        if (!result.ok) return this.setFailure(result.error);
+        return guardedConsentStep(this.guard, 'register', this.loginController, result.value, context, {
+          failed: (failure) => this.setFailure(failure),
+          declined: () => {
+            // A failure of the documents request is on show already; a refusal leads back to sign-in.
+            if (this.state === RegisterByCredentialsState.error) return;
+            this.router.goToLogin();
+            this.model = {};
+            this.setState(RegisterByCredentialsState.loaded);
+          },
+          authorized: (tokens) => this.authorize(tokens),
+        });
+      },
+    );
   }
 
   setFailure(failure: ApiException | undefined): void {
@@ -146,7 +146,7 @@ export class RegisterByCredentialsViewModel extends ChangeNotifier {
   }
 
   clear(): void {
-    this.opening.end();
+    this.guard.end();
     this.model = {};
     this.notifyListeners();
   }

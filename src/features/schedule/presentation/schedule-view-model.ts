@@ -2,7 +2,7 @@ import { TechnicalWorkType } from '@/components/technical-stub/domain/entities/t
 import type { ITechnicalStubViewModel } from '@/components/technical-stub/technical-stub-token';
 import type { ApiException } from '@/core/network/errors/api-exception';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGeneration, type OpeningTicket } from '@/core/utils/opening-generation';
+import { OpeningGuard } from '@/core/utils/opening-guard';
 import type { ScheduleHomeworkEntity, ScheduleLessonEntity, ScheduleResponseEntity } from '../data/schedule-models';
 import type { ScheduleHomework } from '../domain/schedule-homework';
 import type { IScheduleUseCase } from '../domain/schedule-use-case';
@@ -68,9 +68,11 @@ export class ScheduleViewModel extends ChangeNotifier {
   private _model: ScheduleModel;
   private _isAnimating = false;
   private lastDirection: ScrollDirection | undefined;
-  /** Each month load replaces the one before; a sign-out ends them all, and the pupil's session too. */
-  private readonly loads = new OpeningGeneration();
-  private readonly session = new OpeningGeneration();
+  /** Each month load replaces the one before; a sign-out ends them all. */
+  private readonly guard = new OpeningGuard();
+  /** A reload asked by a choice that a newer choice replaced before its month was asked for. */
+  private reloadAsked = false;
+  private choices = 0;
 
   constructor(private readonly deps: ScheduleViewModelDependencies) {
     super();
@@ -114,30 +116,34 @@ export class ScheduleViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async getContentOnDate(date?: Date, { isInit = false }: { isInit?: boolean } = {}): Promise<void> {
-    const session = this.session.ticket();
+  getContentOnDate(date?: Date, { isInit = false }: { isInit?: boolean } = {}): Promise<void> {
+    this.reloadAsked ||= isInit;
+    // The pupil's choice holds at once; the month it needs is decided when the check answers.
+    if (date) this._model.chosenDate = date;
     this.setState(ScheduleState.loading);
-    const blocked = await this.deps.technicalStub.checkIsBlockedSingleModule(TechnicalWorkType.TIMETABLE_SCREEN);
-    if (!session.isCurrent()) return;
-    if (blocked) {
-      this.setState(ScheduleState.tech);
-      return;
-    }
+    // Each choice checks for itself, so a day tapped while a month loads does not wait for that month.
+    return this.guard.run(
+      `choice ${String(++this.choices)}`,
+      () => this.deps.technicalStub.checkIsBlockedSingleModule(TechnicalWorkType.TIMETABLE_SCREEN),
+      (blocked) => {
+        if (blocked) {
+          this.setState(ScheduleState.tech);
+          return;
+        }
+        const day = this._model.chosenDate;
+        const reload = this.reloadAsked;
+        this.reloadAsked = false;
+        // The chosen day's own month, so the grid and the lists never show different months.
+        if (!sameMonth(this._model.loadedMonth, monthOf(day)) || reload) return this.loadMonth(day, (loaded) => this.showChosenDay(loaded));
+        this.showChosenDay(!this.guard.isRunning('month'));
+      },
+    );
+  }
+
+  /** The lists of the day chosen last: another day of the month may have been chosen while it loaded. */
+  private showChosenDay(loaded: boolean): void {
     const model = this._model;
-    const day = date ?? model.chosenDate;
-    model.chosenDate = day;
-    let loaded = true;
-    let ticket = this.loads.ticket();
-    // The chosen day's own month, so the grid and the lists never show different months.
-    if (!sameMonth(model.loadedMonth, monthOf(day)) || isInit) {
-      ticket = this.loads.begin();
-      loaded = await this.loadMonth(day, ticket);
-    }
-    // A newer month asked for meanwhile, or a sign-out, owns the screen now.
-    if (!ticket.isCurrent()) return;
-    // Another day of this month may have been chosen while it loaded.
-    const entries = model.monthEntries.filter((entry) => isSameDay(entry.day, model.chosenDate));
-    const entry = entries.at(-1);
+    const entry = model.monthEntries.filter((candidate) => isSameDay(candidate.day, model.chosenDate)).at(-1);
     // A day without an entry has nothing on it: the previous day's lists must not stay.
     model.dayLessons = entry?.lessons ?? [];
     model.dayHomework = entry?.homeworkSubmissions ?? [];
@@ -146,37 +152,39 @@ export class ScheduleViewModel extends ChangeNotifier {
   }
 
   /** True when the month arrived; the loaded month is noted before the request, so a failed one is not asked again by another day of it. */
-  fetchFullMonthScheduleList(date?: Date): Promise<boolean> {
-    return this.loadMonth(date ?? this.now(), this.loads.begin());
+  async fetchFullMonthScheduleList(date?: Date): Promise<boolean> {
+    let arrived = false;
+    await this.loadMonth(date ?? this.now(), (ok) => (arrived = ok));
+    return arrived;
   }
 
-  private async loadMonth(target: Date, ticket: OpeningTicket): Promise<boolean> {
+  private loadMonth(target: Date, then?: (arrived: boolean) => void): Promise<void> {
     this.setState(ScheduleState.loading);
     const model = this._model;
     const month = monthOf(target);
     model.loadedMonth = month;
-    const result = await this.deps.useCase.fetchFullMonthScheduleList(month.month, month.year);
-    if (!ticket.isCurrent()) return false;
-    if (result.ok) {
-      model.monthEntries = result.value;
-    } else {
-      model.exception = result.error;
-      this.setState(ScheduleState.error);
-    }
-    this.updateMaxHeight(target, model.calendarFormat);
-    if (result.ok) this.setState(ScheduleState.loaded);
-    return result.ok;
+    return this.guard.run(
+      'month',
+      () => this.deps.useCase.fetchFullMonthScheduleList(month.month, month.year),
+      (result) => {
+        if (result.ok) {
+          model.monthEntries = result.value;
+        } else {
+          model.exception = result.error;
+          this.setState(ScheduleState.error);
+        }
+        this.updateMaxHeight(target, model.calendarFormat);
+        if (result.ok) this.setState(ScheduleState.loaded);
+        then?.(result.ok);
+      },
+    );
   }
 
-  /** "Восстановить" on a refused homework: the refusal is taken back, then the month loads again. */
-  async onRecover(homeworkId: number): Promise<void> {
-    const ticket = this.session.ticket();
+  /** "Восстановить" on a refused homework: the refusal is taken back, then the month loads again, which shows how it went. */
+  onRecover(homeworkId: number): Promise<void> {
     this.setState(ScheduleState.loading);
-    await this.deps.homework.recoverSubmissions(homeworkId);
-    if (!ticket.isCurrent()) return;
-    await this.getContentOnDate(this._model.chosenDate, { isInit: true });
-    // An error or technical work of the reload stays on screen.
-    if (this._state === ScheduleState.loading) this.setState(ScheduleState.loaded);
+    const reload = () => this.getContentOnDate(this._model.chosenDate, { isInit: true });
+    return this.guard.run('recover', () => this.deps.homework.recoverSubmissions(homeworkId), { done: reload, failed: reload });
   }
 
   goToLessonView(lessonId: number, mainLessonId: number | undefined): void {
@@ -200,8 +208,8 @@ export class ScheduleViewModel extends ChangeNotifier {
   }
 
   clear(): void {
-    this.loads.end();
-    this.session.end();
+    this.guard.end();
+    this.reloadAsked = false;
     this._model = this.freshModel();
     this.notifyListeners();
   }

@@ -1,5 +1,7 @@
 import { token } from '@/core/di/token';
 import type { ApiException } from '@/core/network/errors/api-exception';
+import { failure as failed, success, type Result } from '@/core/network/result';
+import type { OpeningGuard } from '@/core/utils/opening-guard';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
 import type { TokenEntity } from '@/components/common/account-common/domain/auth-entities';
 import type { IAuthUseCase } from '@/components/common/account-common/domain/i-auth-use-case';
@@ -60,6 +62,11 @@ export class LoginController implements ILoginController {
   }
 }
 
+/** The consent query, then the dialog when consent is not on record. */
+async function consentGiven(controller: ILoginController, signInAnswer: TokenEntity, context: NavigationContext | undefined, onFailure: FailureHandler) {
+  return (await controller.consentInfo(signInAnswer, onFailure)) || (await controller.documents(context, onFailure));
+}
+
 /**
  * The consent step as every sign-in path runs it: the query, the dialog when consent is not on
  * record, then the exchange. False when the path stops (declined, or the documents failed).
@@ -70,8 +77,35 @@ export async function runConsentStep(
   context: NavigationContext | undefined,
   handlers: { onSuccess: (tokens: TokenEntity) => unknown; onFailure: FailureHandler },
 ): Promise<boolean> {
-  const confirmed = (await controller.consentInfo(signInAnswer, handlers.onFailure)) || (await controller.documents(context, handlers.onFailure));
-  if (!confirmed) return false;
+  if (!(await consentGiven(controller, signInAnswer, context, handlers.onFailure))) return false;
   await controller.authorize(signInAnswer, handlers);
   return true;
+}
+
+/**
+ * The consent step of a view model's opening: the consent, then the exchange, each answer applied
+ * only while the opening runs and going on only from the answer before it.
+ */
+export function guardedConsentStep(
+  guard: OpeningGuard,
+  key: string,
+  controller: ILoginController,
+  signInAnswer: TokenEntity,
+  context: NavigationContext | undefined,
+  handlers: { failed: FailureHandler; declined: () => unknown; authorized: (tokens: TokenEntity) => unknown },
+): Promise<void> {
+  const consent = async () => {
+    let failure: ApiException | undefined;
+    const confirmed = await consentGiven(controller, signInAnswer, context, (error) => (failure = error));
+    return { confirmed, failure };
+  };
+  const exchange = () =>
+    new Promise<Result<TokenEntity>>(
+      (resolve) => void controller.authorize(signInAnswer, { onSuccess: (tokens) => resolve(success(tokens)), onFailure: (error) => resolve(failed(error)) }),
+    );
+  return guard.run(key, consent, ({ confirmed, failure }) => {
+    if (failure) handlers.failed(failure);
+    if (!confirmed) return handlers.declined();
+    return guard.run(key, exchange, (answer) => (answer.ok ? handlers.authorized(answer.value) : handlers.failed(answer.error)));
+  });
 }

@@ -23,7 +23,7 @@ import type { HomeworkListViewModel } from './homework-list-view-model';
 
 const LIST_INSETS = Insets.all(16);
 // A homework row with a one-line title, and the space between rows.
-const ROW_ESTIMATE = 68;
+const ROW_ESTIMATE = 61;
 const ROW_GAP = 8;
 const CHECKED_PRESETS: readonly HomeworkStatus[] = [
   HomeworkStatus.checked,

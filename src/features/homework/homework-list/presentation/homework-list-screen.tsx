@@ -46,7 +46,8 @@ function useListStart(viewModel: HomeworkListViewModel, status: HomeworkStatus |
       filterViewModel.setListenable(false);
     };
     filterViewModel.addListener(listener);
-    viewModel.router.onPop(() => void viewModel.fetchHomework());
+    // The list stays as it was while the answer comes, so the pupil finds the row they left.
+    viewModel.router.onPop(() => void viewModel.fetchHomework({ isRefresh: true }));
     return () => {
       clearTimeout(timer);
       filterViewModel.removeListener(listener);

@@ -47,9 +47,17 @@ function setUp({ position = 0, rate = 1, delivered = true } = {}) {
     tryGetCurrentDuration: async () => player.position,
   } as unknown as IAppVideoPlayerController;
   const videoPlayer = { videoPlayerController: controller as IAppVideoPlayerController | undefined };
-  const viewModel = new LessonChatViewModel(useCase, router, () => new AppTimerController(), videoPlayer);
+  // The start and rate of every replay clock made.
+  const clocks: [number, number][] = [];
+  const createTimer = () => {
+    const timer = new AppTimerController();
+    const initialize = timer.initializeReverseTimerByTime.bind(timer);
+    timer.initializeReverseTimerByTime = (start, rate) => (clocks.push([start, rate]), initialize(start, rate));
+    return timer;
+  };
+  const viewModel = new LessonChatViewModel(useCase, router, createTimer, videoPlayer);
   const shown = () => viewModel.chatModel.messages.map((item) => item.id);
-  return { viewModel, events, useCase, router, stored, player, videoPlayer, shown };
+  return { viewModel, events, useCase, router, stored, player, videoPlayer, shown, clocks };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -277,5 +285,42 @@ describe('what was in flight at a sign-out', () => {
       rules: viewModel.isAcceptedChatRules,
       restored: viewModel.restoredTextVersion,
     }).toEqual(before);
+  });
+});
+
+describe('what was on its way when the pupil left the chat', () => {
+  it('a room joined after the chat was left listens to nothing and shows nothing', async () => {
+    const { viewModel, useCase, events, shown } = setUp();
+    const held = new Deferred<undefined>();
+    vi.mocked(useCase.connectToChat).mockReturnValueOnce(held.promise);
+    const opening = viewModel.initializeChat(false, 15, false);
+    viewModel.deactivate();
+    held.resolve(undefined);
+    await opening;
+    await vi.advanceTimersByTimeAsync(0);
+    events.next({ action: ChatAction.history, messages: [message('a', 0)] });
+    expect([shown(), viewModel.state]).toEqual([[], 'loading']);
+  });
+
+  it('a clock whose player reads answer after a newer restart, or after leaving, starts no replay', async () => {
+    const { viewModel, videoPlayer, clocks } = setUp();
+    const playerHeldAt = (position: Deferred<number>) =>
+      (videoPlayer.videoPlayerController = { tryGetPlaybackRate: async () => 1, tryGetCurrentDuration: () => position.promise } as never);
+    const slow = new Deferred<number>();
+    playerHeldAt(slow);
+    const older = viewModel.initializationTimer();
+    await viewModel.initializationTimer({ duration: 50, timerSpeed: 2 });
+    slow.resolve(3);
+    await older;
+    expect(clocks).toEqual([[50_000, 2]]);
+
+    const late = new Deferred<number>();
+    playerHeldAt(late);
+    const left = viewModel.initializationTimer();
+    viewModel.disconnect();
+    late.resolve(7);
+    await left;
+    expect(clocks).toEqual([[50_000, 2]]);
+    viewModel.deactivate();
   });
 });

@@ -2,7 +2,7 @@ import type { Subscription } from 'rxjs';
 import type { IAppTimerController } from '@/components/timer/app-timer-controller';
 import type { INavigationService } from '@/core/navigation/navigation-service';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGeneration } from '@/core/utils/opening-generation';
+import { OpeningGuard } from '@/core/utils/opening-guard';
 import { ChatAction } from '@/features/lesson/chat/domain/chat-action';
 import type { ChatEvent } from '@/features/lesson/chat/domain/chat-event';
 import type { LessonChatUseCase } from '@/features/lesson/chat/domain/lesson-chat-use-case';
@@ -68,7 +68,10 @@ export class LessonChatViewModel extends ChangeNotifier {
   private readonly scrollListener = () => this.onScroll();
   private joining: { readonly chatId: number; readonly done: Promise<void> } | undefined;
   /** The signed-in pupil's time with the chat: a sign-out ends it, leaving a lesson does not (the draft stays). */
-  private readonly session = new OpeningGeneration();
+  private readonly session = new OpeningGuard();
+  /** The chat joined now: leaving it (or a sign-out) drops its join and its clock still on their way. */
+  private readonly connection = new OpeningGuard();
+  private sends = 0;
 
   constructor(
     private readonly useCase: LessonChatUseCase,
@@ -88,29 +91,35 @@ export class LessonChatViewModel extends ChangeNotifier {
     return this.isLiveAndOpen || !this.withVideo;
   }
 
-  async loadAcceptedChatRules(): Promise<void> {
-    await this.session.guard(this.useCase.readChatRules(), (accepted) => {
-      this.isAcceptedChatRules = accepted;
-      this.notifyListeners();
-    });
+  loadAcceptedChatRules(): Promise<void> {
+    return this.session.run(
+      'rules read',
+      () => this.useCase.readChatRules(),
+      (accepted) => {
+        this.isAcceptedChatRules = accepted;
+        this.notifyListeners();
+      },
+    );
   }
 
-  async initializeChat(isLive: boolean, chatId: number, withVideo: boolean): Promise<void> {
-    if (this.isTimerPaused) return;
+  initializeChat(isLive: boolean, chatId: number, withVideo: boolean): Promise<void> {
+    if (this.isTimerPaused) return Promise.resolve();
     this.setState('loading');
     this.isLive = isLive;
     this.withVideo = withVideo;
     this.scrollController?.dispose();
     this.scrollController = new ChatScrollController();
     this.scrollController.addListener(this.scrollListener);
-    const ticket = this.session.ticket();
-    await this.connectToChat(chatId);
-    if (!ticket.isCurrent()) return;
-    if (!withVideo || (this.isLive && this.isStreamLive)) {
-      this.setState('loaded');
-    } else {
-      await this.initializationTimer();
-    }
+    // A chat left, or another chat opened, before the room answered shows nothing of it.
+    return this.connection.run(
+      'open',
+      () => this.connectToChat(chatId),
+      () => {
+        if (!withVideo || (this.isLive && this.isStreamLive)) this.setState('loaded');
+        else return this.initializationTimer();
+        return undefined;
+      },
+    );
   }
 
   private connectToChat(chatId: number): Promise<void> {
@@ -127,35 +136,44 @@ export class LessonChatViewModel extends ChangeNotifier {
     return joining.done;
   }
 
-  private async join(chatId: number): Promise<void> {
-    await this.useCase.connectToChat(chatId);
-    this.messageSubscription?.unsubscribe();
-    this.messageSubscription = this.useCase.messageStream.subscribe({
-      next: (event) => this.listenStream(event),
-      error: () => undefined,
-    });
+  /** Listens to the room once it is joined, unless it was left, or another one joined, meanwhile. */
+  private join(chatId: number): Promise<void> {
+    return this.connection.run(
+      'join',
+      () => this.useCase.connectToChat(chatId),
+      () => {
+        this.messageSubscription?.unsubscribe();
+        this.messageSubscription = this.useCase.messageStream.subscribe({
+          next: (event) => this.listenStream(event),
+          error: () => undefined,
+        });
+      },
+    );
   }
 
-  async initializationTimer({ duration, timerSpeed }: { duration?: number; timerSpeed?: number } = {}): Promise<void> {
+  /** Restarts the replay clock from the player's position and rate; a newer restart, or leaving, drops an older one's reads. */
+  initializationTimer({ duration, timerSpeed }: { duration?: number; timerSpeed?: number } = {}): Promise<void> {
     const controller = this.videoPlayerViewModel.videoPlayerController;
-    if (this.isTimerPaused || !controller) return;
+    if (this.isTimerPaused || !controller) return Promise.resolve();
     this.setState('loading');
     this.isScrolledToBottom = true;
-    const ticket = this.session.ticket();
-    const rate = timerSpeed ?? (await within(controller.tryGetPlaybackRate(), PLAYER_READ_LIMIT_MS, 1));
-    const position = duration ?? (await within(controller.tryGetCurrentDuration(), PLAYER_READ_LIMIT_MS, 1));
-    if (!ticket.isCurrent()) return;
-    const model = this.chatModel;
-    model.pendingMessages = [...model.pendingMessages, ...model.messages];
-    model.messages = [];
-    this.needsDuplicateRemoval = true;
-    this.removeHiddenDuplicates();
-    this.stopClock();
-    const timer = this.createTimer();
-    this.timer = timer;
-    // The player speaks seconds, the clock milliseconds.
-    timer.initializeReverseTimerByTime(position * 1000, rate === 0 ? 1 : rate);
-    this.timerSubscription = timer.output.subscribe((text) => this.handleTimer(text));
+    const read = async () => ({
+      rate: timerSpeed ?? (await within(controller.tryGetPlaybackRate(), PLAYER_READ_LIMIT_MS, 1)),
+      position: duration ?? (await within(controller.tryGetCurrentDuration(), PLAYER_READ_LIMIT_MS, 1)),
+    });
+    return this.connection.run('clock', read, ({ rate, position }) => {
+      const model = this.chatModel;
+      model.pendingMessages = [...model.pendingMessages, ...model.messages];
+      model.messages = [];
+      this.needsDuplicateRemoval = true;
+      this.removeHiddenDuplicates();
+      this.stopClock();
+      const timer = this.createTimer();
+      this.timer = timer;
+      // The player speaks seconds, the clock milliseconds.
+      timer.initializeReverseTimerByTime(position * 1000, rate === 0 ? 1 : rate);
+      this.timerSubscription = timer.output.subscribe((text) => this.handleTimer(text));
+    });
   }
 
   pauseTimer(): void {
@@ -179,32 +197,42 @@ export class LessonChatViewModel extends ChangeNotifier {
    * Posts the text. A post that cannot be delivered gives its text back to the field (unless the
    * pupil has typed something new meanwhile) and says so.
    */
-  async sendTextMessage(text: string): Promise<void> {
+  sendTextMessage(text: string): Promise<void> {
     this.chatModel.text = '';
     this.sendFailed = false;
-    const ticket = this.session.ticket();
-    const delivered = await this.useCase.sendTextMessage(text);
-    // The next pupil's field never gets the text of someone who signed out.
-    if (delivered || !ticket.isCurrent()) return;
-    if (this.chatModel.text === '') {
-      this.chatModel.text = text;
-      this.chatModel.countCharactersLeft = MAX_MESSAGE_LENGTH - text.length;
-      this.restoredTextVersion += 1;
-    }
-    this.sendFailed = true;
-    this.notifyListeners();
+    // Every post reaches the room and answers for itself; the next pupil's field never gets the text of someone who signed out.
+    return this.session.run(
+      `send ${String(++this.sends)}`,
+      () => this.useCase.sendTextMessage(text),
+      (delivered) => {
+        if (delivered) return;
+        if (this.chatModel.text === '') {
+          this.chatModel.text = text;
+          this.chatModel.countCharactersLeft = MAX_MESSAGE_LENGTH - text.length;
+          this.restoredTextVersion += 1;
+        }
+        this.sendFailed = true;
+        this.notifyListeners();
+      },
+    );
   }
 
-  async saveAcceptChatRules({ value }: { value: boolean }): Promise<void> {
-    const ticket = this.session.ticket();
-    await this.useCase.writeOrUpdateChatRules(value);
-    if (!ticket.isCurrent()) return;
-    this.isAcceptedChatRules = value;
-    this.notifyListeners();
-    this.router.goBack();
+  saveAcceptChatRules({ value }: { value: boolean }): Promise<void> {
+    return this.session.run(
+      'rules',
+      () => this.useCase.writeOrUpdateChatRules(value),
+      () => {
+        this.isAcceptedChatRules = value;
+        this.notifyListeners();
+        this.router.goBack();
+      },
+    );
   }
 
   disconnect(): void {
+    // A join or a clock still on its way belongs to the chat being left.
+    this.connection.end();
+    this.joining = undefined;
     if (!this.messageSubscription) return;
     queueMicrotask(() => this.setState('init', { always: true }));
     const { text, countCharactersLeft } = this.chatModel;
@@ -233,6 +261,8 @@ export class LessonChatViewModel extends ChangeNotifier {
   /** A fresh model (sign-out): nothing the pupil had in flight lands afterwards. */
   clear(): void {
     this.session.end();
+    this.connection.end();
+    this.joining = undefined;
     this.freshModel();
   }
 

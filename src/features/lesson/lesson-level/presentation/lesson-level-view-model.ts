@@ -1,6 +1,6 @@
 import type { ApiException } from '@/core/network/errors/api-exception';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGeneration } from '@/core/utils/opening-generation';
+import { OpeningGuard } from '@/core/utils/opening-guard';
 import { lessonTexts } from '@/l10n/lesson-localizations';
 import type { LevelEntity } from '@/features/lesson/lesson-level/data/lesson-level-models';
 import type { ILessonLevelUseCase } from '@/features/lesson/lesson-level/domain/lesson-level-use-case';
@@ -26,7 +26,7 @@ export class LessonLevelViewModel extends ChangeNotifier {
   private stateValue: LessonLevelState = LessonLevelState.init;
   levelModel = new LessonLevelModel();
   /** Each course opened replaces the one before; a sign-out ends it. */
-  private readonly openings = new OpeningGeneration();
+  private readonly guard = new OpeningGuard();
 
   constructor(
     private readonly router: ILessonLevelRouter,
@@ -53,18 +53,19 @@ export class LessonLevelViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async fetchLessonLevels(productTypeId: number): Promise<void> {
-    this.state = LessonLevelState.loading;
-    const ticket = this.openings.begin();
-    const result = await this.useCase.fetchLessonLevels(productTypeId);
+  fetchLessonLevels(productTypeId: number): Promise<void> {
     // The levels of a course left for another one, or of a pupil who signed out, show nowhere.
-    if (!ticket.isCurrent()) return;
-    if (!result.ok) {
-      this.onFailure(result.error);
-      return;
-    }
-    this.levelModel.levels = result.value;
-    this.state = result.value.length === 0 ? LessonLevelState.empty : LessonLevelState.loaded;
+    this.guard.begin();
+    this.state = LessonLevelState.loading;
+    return this.guard.run(
+      'levels',
+      () => this.useCase.fetchLessonLevels(productTypeId),
+      (result) => {
+        if (!result.ok) return this.onFailure(result.error);
+        this.levelModel.levels = result.value;
+        this.state = result.value.length === 0 ? LessonLevelState.empty : LessonLevelState.loaded;
+      },
+    );
   }
 
   /** A second tap on the selected level clears the selection. */
@@ -74,20 +75,20 @@ export class LessonLevelViewModel extends ChangeNotifier {
   }
 
   /** Run by the confirmation's "Выбрать": closes the dialog, sends the choice, and on success closes the screen with true. */
-  async selectLevel(productTypeId: number): Promise<void> {
+  selectLevel(productTypeId: number): Promise<void> {
     this.router.goBack();
     const selected = this.levelModel.selectedLevel;
-    if (!selected) return;
+    if (!selected) return Promise.resolve();
     this.state = LessonLevelState.loading;
-    const ticket = this.openings.ticket();
-    const result = await this.useCase.selectLevel({ levelId: selected.id, productTypeId });
-    if (!ticket.isCurrent()) return;
-    if (!result.ok) {
-      this.onFailure(result.error);
-      return;
-    }
-    this.state = LessonLevelState.init;
-    this.router.goBack(true);
+    return this.guard.run(
+      'select',
+      () => this.useCase.selectLevel({ levelId: selected.id, productTypeId }),
+      (result) => {
+        if (!result.ok) return this.onFailure(result.error);
+        this.state = LessonLevelState.init;
+        this.router.goBack(true);
+      },
+    );
   }
 
   goToSchedulePicture(url: string): void {
@@ -100,7 +101,7 @@ export class LessonLevelViewModel extends ChangeNotifier {
   }
 
   recreate(): void {
-    this.openings.end();
+    this.guard.end();
     this.levelModel = new LessonLevelModel();
     this.notifyListeners();
   }

@@ -6,7 +6,6 @@ import type { StudentInfoEntity } from '@/components/common/student-info-common/
 import { TechnicalWorkType } from '@/components/technical-stub/domain/entities/technical-work-type';
 import type { ITechnicalStubViewModel } from '@/components/technical-stub/technical-stub-token';
 import { AppStorageKeys } from '@/core/database/app-storage-keys';
-import { CancelableOperation } from '@/core/network/calls/cancelable-operation';
 import type { ApiException } from '@/core/network/errors/api-exception';
 import type { Result } from '@/core/network/result';
 import type { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
@@ -15,7 +14,7 @@ import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { MetricsKeys } from '@/core/service/metrics/metrics-keys';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGeneration } from '@/core/utils/opening-generation';
+import { OpeningGuard } from '@/core/utils/opening-guard';
 import type { IContinueStudyingFacade } from '@/features/continue-studying/domain/continue-studying-facade';
 import type { IOnboardingFacade } from '@/features/onboarding/domain/onboarding-facade';
 import { lessonCatalogueTexts } from '@/l10n/lesson-catalogue-localizations';
@@ -89,6 +88,11 @@ export interface LessonListViewModelDependencies {
   readonly continueStudyingFacade: IContinueStudyingFacade;
 }
 
+const LOAD = 'load';
+
+/** What a step of the load does next, told whether its answer arrived. */
+type Then = (arrived: boolean) => unknown;
+
 const listText = (items: readonly string[]) => `(${items.join(', ')})`;
 
 /**
@@ -102,9 +106,8 @@ export class LessonListViewModel extends ChangeNotifier {
   canViewOnlyLessons = true;
   isStoreBundlesEnabled = false;
   isInitialized = false;
-  private fetchOperation: CancelableOperation<boolean> | undefined;
-  /** Each load replaces the one before; a sign-out ends them all. */
-  private readonly loads = new OpeningGeneration();
+  /** Each load replaces the one before, step by step; a sign-out ends them all. */
+  private readonly guard = new OpeningGuard();
 
   constructor(private readonly deps: LessonListViewModelDependencies) {
     super();
@@ -167,67 +170,89 @@ export class LessonListViewModel extends ChangeNotifier {
 
   // Loading.
 
-  async initialize(courseIds: readonly number[] | undefined): Promise<void> {
-    const ticket = this.loads.ticket();
-    await this.deps.onboardingFacade.fetchData(AppStorageKeys.lessonsOnboarding);
+  initialize(courseIds: readonly number[] | undefined): Promise<void> {
     // The next pupil's list does not take the courses the one who signed out opened.
-    if (!ticket.isCurrent()) return;
-    this.isInitialized = true;
-    this.model.filterModel = this.deps.filterViewModel.model;
-    this.model.courseIds = courseIds;
-    this.isStoreBundlesEnabled = this.versionFlag(FeatureFlags.storeBundlesIsEnabledByVersion);
+    return this.guard.run(
+      'initialize',
+      () => this.deps.onboardingFacade.fetchData(AppStorageKeys.lessonsOnboarding),
+      () => {
+        this.isInitialized = true;
+        this.model.filterModel = this.deps.filterViewModel.model;
+        this.model.courseIds = courseIds;
+        this.isStoreBundlesEnabled = this.versionFlag(FeatureFlags.storeBundlesIsEnabledByVersion);
+      },
+    );
   }
 
-  readonly prepareToFetchLessons = async (flags: LoadFlags = {}): Promise<void> => {
-    const { isCurrent } = this.loads.begin();
+  /** The load's steps, each run under one key, so a newer load drops whatever step an older one is at. */
+  readonly prepareToFetchLessons = (flags: LoadFlags = {}): Promise<void> => {
     if (!flags.isRefresh) this.setState(LessonListState.loading);
-
-    const blocked = await this.deps.technicalStub.checkIsBlockedSingleModule(TechnicalWorkType.LESSON_SCREEN);
-    if (!isCurrent()) return;
-    if (blocked) return this.setState(LessonListState.tech);
-
-    const recommendationsOn = this.model.listType === LessonListType.lesson ? this.recommendationLessonsIsEnabled : this.recommendationModulesIsEnabled;
-    const hasRecommendations = recommendationsOn ? await this.deps.continueStudyingFacade.fetchData() : undefined;
-    if (!isCurrent()) return;
-    if (flags.isInitializeFilters) {
-      if (hasRecommendations === true) await this.deps.filterViewModel.initializeFiltersWithMonth();
-      else await this.deps.filterViewModel.initializeFilters();
-      if (!isCurrent()) return;
-    }
-
-    await this.fetchOperation?.cancel();
-    this.model.filterModel = this.deps.filterViewModel.model;
-    const operation = CancelableOperation.start((signal) => this.fetchData(flags, () => isCurrent() && !signal.aborted));
-    this.fetchOperation = operation;
-    let success = await operation.value;
-    if (success === undefined || !isCurrent()) return;
-
-    if (flags.isFilterChanged) this.fireFilterEvent();
-    else if (success) {
-      success = await this.fetchUnselectedLevel(flags.isRefresh === true, isCurrent);
-      if (!isCurrent()) return;
-    }
-    if (success) this.setState(LessonListState.loaded);
+    return this.guard.run(
+      LOAD,
+      () => this.deps.technicalStub.checkIsBlockedSingleModule(TechnicalWorkType.LESSON_SCREEN),
+      (blocked) => {
+        if (blocked) return this.setState(LessonListState.tech);
+        const recommendationsOn = this.model.listType === LessonListType.lesson ? this.recommendationLessonsIsEnabled : this.recommendationModulesIsEnabled;
+        return this.guard.run(
+          LOAD,
+          async () => (recommendationsOn ? this.deps.continueStudyingFacade.fetchData() : undefined),
+          (hasRecommendations) =>
+            this.guard.run(
+              LOAD,
+              () => this.initializeFilters(flags, hasRecommendations),
+              () => this.fetchAll(flags),
+            ),
+        );
+      },
+    );
   };
+
+  private async initializeFilters(flags: LoadFlags, hasRecommendations: boolean | undefined): Promise<void> {
+    if (!flags.isInitializeFilters) return;
+    if (hasRecommendations === true) await this.deps.filterViewModel.initializeFiltersWithMonth();
+    else await this.deps.filterViewModel.initializeFilters();
+  }
+
+  private fetchAll(flags: LoadFlags): Promise<void> {
+    this.model.filterModel = this.deps.filterViewModel.model;
+    const isRefresh = flags.isRefresh === true;
+    return this.fetchData(flags, (success) => {
+      if (flags.isFilterChanged) {
+        this.fireFilterEvent();
+        if (success) this.setState(LessonListState.loaded);
+        return undefined;
+      }
+      if (!success) return undefined;
+      return this.fetchUnselectedLevel(isRefresh, (levels) => {
+        if (levels) this.setState(LessonListState.loaded);
+      });
+    });
+  }
 
   async onChangeLessonListType(type: LessonListType): Promise<void> {
     this.model.listType = type;
     await this.prepareToFetchLessons({ isChangeListType: true, isInitializeFilters: true });
   }
 
-  private async fetchData(flags: LoadFlags, isCurrent: () => boolean): Promise<boolean> {
+  private fetchData(flags: LoadFlags, then: Then): Promise<void> {
     const isRefresh = flags.isRefresh === true;
-    if (this.model.courseIds) return this.fetchLessons({ courseIds: this.model.courseIds }, isRefresh, isCurrent);
+    if (this.model.courseIds) return this.fetchLessons({ courseIds: this.model.courseIds }, isRefresh, then);
+    if (flags.isFilterChanged || isRefresh) return this.fetchList(isRefresh, then);
+    return this.guard.run(
+      LOAD,
+      () => this.deps.studentInfoUseCase.fetchStudentInfo(),
+      (info) => {
+        if (!info.ok) return then(this.onFailure(info.error));
+        this.model.studentInfo = info.value;
+        if (!flags.isChangeListType) this.chooseListType();
+        return this.fetchList(isRefresh, then);
+      },
+    );
+  }
 
-    if (!flags.isFilterChanged && !isRefresh) {
-      const info = await this.deps.studentInfoUseCase.fetchStudentInfo();
-      if (!isCurrent()) return false;
-      if (!info.ok) return this.onFailure(info.error);
-      this.model.studentInfo = info.value;
-      if (!flags.isChangeListType) this.chooseListType();
-    }
-    if (this.model.listType === LessonListType.lesson) return this.fetchLessons(this.appliedFilterValues(), isRefresh, isCurrent);
-    return this.fetchModules(isRefresh, isCurrent);
+  private fetchList(isRefresh: boolean, then: Then): Promise<void> {
+    if (this.model.listType === LessonListType.lesson) return this.fetchLessons(this.appliedFilterValues(), isRefresh, then);
+    return this.fetchModules(isRefresh, then);
   }
 
   private appliedFilterValues(): LessonListFilterValues {
@@ -255,33 +280,44 @@ export class LessonListViewModel extends ChangeNotifier {
     }
   }
 
-  private fetchLessons(values: LessonListFilterValues, isRefresh: boolean, isCurrent: () => boolean): Promise<boolean> {
-    return this.store(this.deps.useCase.fetchLessonList(values), isRefresh, isCurrent, (list) => {
+  private fetchLessons(values: LessonListFilterValues, isRefresh: boolean, then: Then): Promise<void> {
+    const request = () => this.deps.useCase.fetchLessonList(values);
+    return this.store(request, isRefresh, then, (list) => {
       this.model.lessonGroups = list.results;
       this.trySetCourseTitle();
     });
   }
 
-  private fetchModules(isRefresh: boolean, isCurrent: () => boolean): Promise<boolean> {
-    return this.store(this.deps.useCase.fetchModuleList(), isRefresh, isCurrent, (groups) => {
-      this.model.moduleGroups = groups;
-    });
+  private fetchModules(isRefresh: boolean, then: Then): Promise<void> {
+    return this.store(
+      () => this.deps.useCase.fetchModuleList(),
+      isRefresh,
+      then,
+      (groups) => {
+        this.model.moduleGroups = groups;
+      },
+    );
   }
 
-  private fetchUnselectedLevel(isRefresh: boolean, isCurrent: () => boolean): Promise<boolean> {
-    return this.store(this.deps.useCase.fetchUnselectedLevel(), isRefresh, isCurrent, (levels) => {
-      this.model.unselectedLevels = levels;
-    });
+  private fetchUnselectedLevel(isRefresh: boolean, then: Then): Promise<void> {
+    return this.store(
+      () => this.deps.useCase.fetchUnselectedLevel(),
+      isRefresh,
+      then,
+      (levels) => {
+        this.model.unselectedLevels = levels;
+      },
+    );
   }
 
-  /** Writes an answer only while its load is the newest. */
-  private async store<T>(request: Promise<Result<T>>, isRefresh: boolean, isCurrent: () => boolean, write: (value: T) => void): Promise<boolean> {
-    const result = await request;
-    if (!isCurrent()) return false;
-    if (!result.ok) return this.onFailure(result.error);
-    write(result.value);
-    if (isRefresh) this.notifyListeners();
-    return true;
+  /** Writes an answer only while its load is the newest, then goes on with whether it arrived. */
+  private store<T>(request: () => Promise<Result<T>>, isRefresh: boolean, then: Then, write: (value: T) => void): Promise<void> {
+    return this.guard.run(LOAD, request, (result) => {
+      if (!result.ok) return then(this.onFailure(result.error));
+      write(result.value);
+      if (isRefresh) this.notifyListeners();
+      return then(true);
+    });
   }
 
   private onFailure(error: ApiException): false {
@@ -314,8 +350,7 @@ export class LessonListViewModel extends ChangeNotifier {
 
   /** Also drops the answers still on their way: they belong to the pupil who signed out. */
   clear(): void {
-    this.loads.end();
-    void this.fetchOperation?.cancel();
+    this.guard.end();
     this.model = new LessonListModel();
     this.canViewOnlyLessons = true;
   }

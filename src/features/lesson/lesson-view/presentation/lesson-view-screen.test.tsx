@@ -106,6 +106,14 @@ describe('LessonViewScreen', () => {
     expect(viewModel.currentIndex).toBe(1);
   });
 
+  it('says so when a lesson has nothing under its video or notice', async () => {
+    const bare = { id: 42, title: 'Первообразная', product_type_title: 'Математика', is_available: true, without_video: true, materials: [] };
+    demoServer.use(http.get(LESSON_URL, () => HttpResponse.json(bare)));
+    await shown(42);
+    expect(await screen.findByText('К этому занятию пока нет материалов и таймкодов.')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Первообразная' })).toBeInTheDocument();
+  });
+
   it('shows the school’s detail when the lesson cannot be loaded, and its retry loads the lesson', async () => {
     demoServer.use(
       http.get(

@@ -53,7 +53,13 @@ function NestedTabBar({ viewModel, lesson }: { viewModel: LessonViewViewModel; l
   // Decided once per lesson: the block is keyed by the lesson's id.
   const [tabs] = useState(() => lowerTabsOf(viewModel, lesson));
   const [selected, setSelected] = useState(() => Math.min(viewModel.tabIndex, Math.max(0, tabs.length - 1)));
-  if (tabs.length === 0) return <div className="lesson-lower" />;
+  // Nothing to show below the video still says so, rather than leaving a blank block.
+  if (tabs.length === 0)
+    return (
+      <div className="lesson-lower lesson-lower--empty">
+        <p>{t.lessonWithoutMaterials}</p>
+      </div>
+    );
   const labels = { materials: t.materialsTab, chat: t.chatTab, timecodes: t.timecodesTab };
   const content = (tab: LowerTab) => {
     switch (tab) {

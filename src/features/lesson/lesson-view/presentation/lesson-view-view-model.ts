@@ -10,7 +10,7 @@ import type { IFeatureFlagService } from '@/core/service/feature-flags/feature-f
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import type { IMindboxService } from '@/core/service/mindbox/mindbox-service';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGeneration, type OpeningTicket } from '@/core/utils/opening-generation';
+import { OpeningGuard } from '@/core/utils/opening-guard';
 import { LessonLoading, type LessonLoadingHost } from './parts/lesson-loading';
 import type { MaterialEntity } from '@/features/lesson/lesson-view/data/lesson-view-models';
 import type { ILessonViewUseCase } from '@/features/lesson/lesson-view/domain/lesson-view-use-case';
@@ -72,8 +72,8 @@ export class LessonViewViewModel extends ChangeNotifier {
   private dialogs = new Subject<LessonViewDialogTypes>();
   private dialogsClosed = false;
   /** The screen's visits: begun by the first load of a visit, ended when the screen goes or the pupil signs out. */
-  private readonly visits = new OpeningGeneration();
-  private visitTicketValue: OpeningTicket = this.visits.ticket();
+  private readonly guard = new OpeningGuard();
+  private isVisiting = false;
 
   private readonly offer: LessonMiniTestOffer;
   private readonly loading: LessonLoading;
@@ -149,7 +149,7 @@ export class LessonViewViewModel extends ChangeNotifier {
       get playerStatus() {
         return self().playerStatus;
       },
-      visitTicket: () => this.visitTicketValue,
+      guard: this.guard,
       notify: () => this.notifyListeners(),
       fail: (error) => this.onFailure(error),
       pauseKeepingPosition: () => this.defaultViewPage(),
@@ -222,9 +222,7 @@ export class LessonViewViewModel extends ChangeNotifier {
 
   /** Forgets the lesson; what was still on its way for it changes nothing (also after a sign-out). */
   clear(): void {
-    this.visits.end();
-    this.loading.end();
-    this.visitTicketValue = this.visits.ticket();
+    this.endVisit();
     this.model = new LessonViewModel();
     this.playerStatus = AppPlayerStatus.unknown;
   }
@@ -245,15 +243,23 @@ export class LessonViewViewModel extends ChangeNotifier {
 
   // Loading and switching.
 
-  async fetchLesson(lessonId: number, mainLessonId?: number, { setCurrentIndex }: { setCurrentIndex?: number } = {}): Promise<void> {
+  private endVisit(): void {
+    this.guard.end();
+    this.isVisiting = false;
+  }
+
+  async fetchLesson(lessonId: number, mainLessonId?: number, { setCurrentIndex, reshow }: { setCurrentIndex?: number; reshow?: boolean } = {}): Promise<void> {
     // The first load of a visit begins it; a reload within it keeps the visit and its watching.
-    if (!this.visitTicketValue.isCurrent()) this.visitTicketValue = this.visits.begin();
+    if (!this.isVisiting) {
+      this.guard.begin();
+      this.isVisiting = true;
+    }
     if (this.dialogsClosed) {
       this.dialogs = new Subject<LessonViewDialogTypes>();
       this.dialogsClosed = false;
     }
     this.isEnabledChat = this.deps.featureFlagService.getFeatureFlag(FeatureFlags.isEnabledChat).value;
-    await this.loading.fetch(lessonId, mainLessonId, setCurrentIndex);
+    await this.loading.fetch(lessonId, mainLessonId, setCurrentIndex, { reshow });
   }
 
   private onFailure(error: ApiException): void {
@@ -270,11 +276,8 @@ export class LessonViewViewModel extends ChangeNotifier {
    * The lesson once more, on the same lesson tab: a screen above it (the homework, the mini test)
    * may have changed its homework or mini-test status. Player and report are left alone.
    */
-  async reload(lessonId: number, mainLessonId: number | undefined): Promise<void> {
-    const index = this.currentIndex;
-    await this.fetchLesson(lessonId, mainLessonId, { setCurrentIndex: index });
-    const target = this.model.lessons[index];
-    if (this.state === LessonViewState.loaded && target && target !== this.model.currentLesson) await this.loading.show(index, target);
+  reload(lessonId: number, mainLessonId: number | undefined): Promise<void> {
+    return this.fetchLesson(lessonId, mainLessonId, { setCurrentIndex: this.currentIndex, reshow: true });
   }
 
   /** Reloads the lesson whenever a screen above `screen` closes; without `reload` that hook is dropped. */
@@ -381,8 +384,7 @@ export class LessonViewViewModel extends ChangeNotifier {
 
   /** The screen has gone: its loop stops, its chat ends, and its answers still on the way change nothing. */
   deactivate(): void {
-    this.visits.end();
-    this.loading.end();
+    this.endVisit();
     this.loop.stop();
     this.deps.chatViewModel.deactivate();
     this.dialogs.complete();

@@ -5,7 +5,7 @@ import type { VariantEntity } from '@/components/quiz-answer/domain/entity/varia
 import type { ApiException } from '@/core/network/errors/api-exception';
 import type { IAppReviewService } from '@/core/service/app-review/app-review-service';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGeneration } from '@/core/utils/opening-generation';
+import { OpeningGuard } from '@/core/utils/opening-guard';
 import type { TaskEntity } from '@/features/lesson/mini-test/data/lesson-mini-test-models';
 import type { ILessonMiniTestUseCase } from '@/features/lesson/mini-test/domain/lesson-mini-test-use-case';
 import type { ILessonMiniTestRouter } from '@/features/lesson/navigation/lesson-mini-test-router';
@@ -44,7 +44,7 @@ export class LessonMiniTestViewModel extends ChangeNotifier {
   private stateValue: LessonMiniTestState = LessonMiniTestState.init;
   model = new LessonMiniTestModel();
   /** Each test opened replaces the one before; a sign-out ends it. */
-  private readonly openings = new OpeningGeneration();
+  private readonly guard = new OpeningGuard();
   videoPlayerController: IAppVideoPlayerController | undefined;
 
   constructor(private readonly deps: LessonMiniTestViewModelDependencies) {
@@ -87,13 +87,12 @@ export class LessonMiniTestViewModel extends ChangeNotifier {
     return task !== undefined && (this.model.answersForTest.get(task.id)?.length ?? 0) > 0;
   }
 
+  /** A new attempt: what the one before still has on its way lands in its own, dead, record. */
   initialization(): void {
+    this.guard.begin();
     this.videoPlayerController = this.deps.createVideoPlayerController();
     this.stateValue = LessonMiniTestState.init;
-    this.model.taskIndex = 0;
-    this.model.completedTasks = new Map();
-    this.model.rightAnswersMap = new Map();
-    this.model.answersForTest = new Map();
+    this.model = new LessonMiniTestModel();
   }
 
   private onFailure(error: ApiException): void {
@@ -101,27 +100,30 @@ export class LessonMiniTestViewModel extends ChangeNotifier {
     this.setState(LessonMiniTestState.error);
   }
 
-  async getMiniTest(lessonId: number): Promise<void> {
+  getMiniTest(lessonId: number): Promise<void> {
     this.setState(LessonMiniTestState.loading);
     this.model.requestType = MiniTestRequestType.getMiniTest;
-    const ticket = this.openings.begin();
-    const result = await this.deps.useCase.getMiniTest(lessonId);
     // The test of a lesson left for another one, or of a pupil who signed out, shows nowhere.
-    if (!ticket.isCurrent()) return;
-    if (!result.ok) return this.onFailure(result.error);
-    const test = result.value;
-    const model = this.model;
-    model.tasks = test.tasks;
-    model.miniTestId = test.id;
-    model.taskId = test.tasks[0]?.id ?? 0;
-    for (const task of test.tasks) {
-      const userAnswers = [...(task.afterAnswer?.userAnswers ?? [])];
-      model.answersForTest.set(task.id, userAnswers);
-      model.rightAnswersMap.set(task.id, task.afterAnswer?.rightAnswers ?? []);
-      model.solutionsMap.set(task.id, task.afterAnswer?.solution);
-      model.completedTasks.set(task.id, userAnswers.length > 0);
-    }
-    this.setState(LessonMiniTestState.loaded);
+    return this.guard.run(
+      'test',
+      () => this.deps.useCase.getMiniTest(lessonId),
+      (result) => {
+        if (!result.ok) return this.onFailure(result.error);
+        const test = result.value;
+        const model = this.model;
+        model.tasks = test.tasks;
+        model.miniTestId = test.id;
+        model.taskId = test.tasks[0]?.id ?? 0;
+        for (const task of test.tasks) {
+          const userAnswers = [...(task.afterAnswer?.userAnswers ?? [])];
+          model.answersForTest.set(task.id, userAnswers);
+          model.rightAnswersMap.set(task.id, task.afterAnswer?.rightAnswers ?? []);
+          model.solutionsMap.set(task.id, task.afterAnswer?.solution);
+          model.completedTasks.set(task.id, userAnswers.length > 0);
+        }
+        this.setState(LessonMiniTestState.loaded);
+      },
+    );
   }
 
   selectAnswer(taskId: number, variant: VariantEntity): void {
@@ -161,29 +163,36 @@ export class LessonMiniTestViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async sendAnswers(taskId: number): Promise<void> {
-    this.model.taskId = taskId;
+  sendAnswers(taskId: number): Promise<void> {
+    const model = this.model;
+    model.taskId = taskId;
     this.setState(LessonMiniTestState.loading);
-    this.model.requestType = MiniTestRequestType.sendTask;
-    const ticket = this.openings.ticket();
-    const result = await this.deps.useCase.finishTask(this.model.answersForTest.get(taskId) ?? [], taskId);
-    if (!ticket.isCurrent()) return;
-    if (!result.ok) return this.onFailure(result.error);
-    this.model.rightAnswersMap.set(taskId, result.value.rightAnswers);
-    this.model.solutionsMap.set(taskId, result.value.solution);
-    this.model.completedTasks.set(taskId, true);
-    this.setState(LessonMiniTestState.loaded);
+    model.requestType = MiniTestRequestType.sendTask;
+    return this.guard.run(
+      `answer ${String(taskId)}`,
+      () => this.deps.useCase.finishTask(model.answersForTest.get(taskId) ?? [], taskId),
+      (result) => {
+        if (!result.ok) return this.onFailure(result.error);
+        model.rightAnswersMap.set(taskId, result.value.rightAnswers);
+        model.solutionsMap.set(taskId, result.value.solution);
+        model.completedTasks.set(taskId, true);
+        this.setState(LessonMiniTestState.loaded);
+      },
+    );
   }
 
-  async onAllTasksCompleted(): Promise<void> {
+  onAllTasksCompleted(): Promise<void> {
     this.setState(LessonMiniTestState.loading);
     this.model.requestType = MiniTestRequestType.finishMiniTest;
-    const ticket = this.openings.ticket();
-    const result = await this.deps.useCase.finishMiniTest(this.model.miniTestId ?? 0);
-    if (!ticket.isCurrent()) return;
-    if (!result.ok) return this.onFailure(result.error);
-    this.model.exp = result.value.exp;
-    this.setState(LessonMiniTestState.finishedTest);
+    return this.guard.run(
+      'finish',
+      () => this.deps.useCase.finishMiniTest(this.model.miniTestId ?? 0),
+      (result) => {
+        if (!result.ok) return this.onFailure(result.error);
+        this.model.exp = result.value.exp;
+        this.setState(LessonMiniTestState.finishedTest);
+      },
+    );
   }
 
   async closeFinishPage(): Promise<void> {
@@ -197,7 +206,7 @@ export class LessonMiniTestViewModel extends ChangeNotifier {
   }
 
   clear(): void {
-    this.openings.end();
+    this.guard.end();
     this.model = new LessonMiniTestModel();
     this.notifyListeners();
   }

@@ -8,7 +8,7 @@ import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { MetricsKeys } from '@/core/service/metrics/metrics-keys';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGeneration } from '@/core/utils/opening-generation';
+import { OpeningGuard } from '@/core/utils/opening-guard';
 import type { IModuleViewUseCase } from '@/features/lesson/module-view/domain/module-view-use-case';
 import type { IModuleViewRouter } from '@/features/lesson/navigation/module-view-router';
 
@@ -36,7 +36,7 @@ export class ModuleViewViewModel extends ChangeNotifier {
   model = new ModuleViewModel();
   isStoreBundlesEnabled = false;
   /** A module opened after another one, or a sign-out, must not get the other's late answers. */
-  private readonly openings = new OpeningGeneration();
+  private readonly guard = new OpeningGuard();
 
   constructor(private readonly deps: ModuleViewViewModelDependencies) {
     super();
@@ -66,27 +66,44 @@ export class ModuleViewViewModel extends ChangeNotifier {
     return this.isEnableFlashCardsModule && this.model.generalCard?.hasAnyCount === true;
   }
 
-  readonly initialize = async (moduleId: number, { isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> => {
-    const { isCurrent } = this.openings.begin();
-    if (!isRefresh) this.setState(ModuleViewState.loading);
+  /** Each call opens the module afresh; its two loads land only in this opening. */
+  readonly initialize = (moduleId: number, { isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> => {
+    this.guard.begin();
+    if (!isRefresh) {
+      this.model = new ModuleViewModel();
+      this.setState(ModuleViewState.loading);
+    }
     this.isStoreBundlesEnabled = this.versionFlag(FeatureFlags.storeBundlesIsEnabledByVersion);
-    await Promise.all([
-      this.deps.useCase.fetchModule(moduleId).then((result) => {
-        if (!isCurrent()) return;
-        if (result.ok) this.model.lessons = result.value;
-        else {
-          this.model.exception = result.error;
-          this.setState(ModuleViewState.error);
-        }
-      }),
-      // A failed pack keeps what was shown before.
-      this.deps.flashCardUseCase.fetchGeneralCard(moduleId).then((result) => {
-        if (result.ok && isCurrent()) this.model.generalCard = result.value;
-      }),
-    ]);
-    if (!isCurrent() || this.state === ModuleViewState.error) return;
-    if (isRefresh) this.notifyListeners();
-    else this.setState(ModuleViewState.loaded);
+    let waiting = 2;
+    const settled = () => {
+      waiting -= 1;
+      if (waiting > 0 || this.state === ModuleViewState.error) return;
+      if (isRefresh) this.notifyListeners();
+      else this.setState(ModuleViewState.loaded);
+    };
+    return Promise.all([
+      this.guard.run(
+        'lessons',
+        () => this.deps.useCase.fetchModule(moduleId),
+        (result) => {
+          if (result.ok) this.model.lessons = result.value;
+          else {
+            this.model.exception = result.error;
+            this.setState(ModuleViewState.error);
+          }
+          settled();
+        },
+      ),
+      this.guard.run(
+        'pack',
+        () => this.deps.flashCardUseCase.fetchGeneralCard(moduleId),
+        (result) => {
+          // A failed pack keeps what was shown before.
+          if (result.ok) this.model.generalCard = result.value;
+          settled();
+        },
+      ),
+    ]).then(() => undefined);
   };
 
   openLesson(lesson: LessonDataEntity, mainLessonId: number | undefined): Promise<void> {
@@ -109,7 +126,7 @@ export class ModuleViewViewModel extends ChangeNotifier {
 
   /** Also drops the answers still on their way. */
   clear(): void {
-    this.openings.end();
+    this.guard.end();
     this.model = new ModuleViewModel();
   }
 }

@@ -1,5 +1,7 @@
 import { useReducer, type ReactNode } from 'react';
+import { useChangeNotifier } from '@/core/di/provider-context';
 import { PopScope } from '@/core/navigation/pop-scope';
+import type { ChangeNotifier } from '@/core/utils/change-notifier';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
 import { FirstFrame } from '@/core/utils/first-frame';
 import { assetUrl, GraphicsAsset } from '@/core/utils/graphics-asset';
@@ -58,16 +60,29 @@ export interface GeneratedDocumentActions {
   onSave: Action;
   onCheckbox: (text: string, value: boolean) => void;
   onLink: (text?: string) => void;
+  onRetryRules: Action;
 }
 
-function GeneratedDocumentContent({ checkBoxMap, actions }: { checkBoxMap: Map<string, boolean>; actions: GeneratedDocumentActions }) {
+/** What the consent shows of the rules; it notifies when they change (a retried read). */
+export interface ConsentRules extends ChangeNotifier {
+  readonly profileModel: { readonly checkBoxMap: ReadonlyMap<string, boolean>; readonly publicDocumentsFailed: boolean };
+}
+
+function GeneratedDocumentContent({ rules: source, actions }: { rules: ConsentRules; actions: GeneratedDocumentActions }) {
   const t = profileTexts();
   const themeData = useThemeData();
+  const { checkBoxMap, publicDocumentsFailed } = useChangeNotifier(source).profileModel;
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   return (
     <div className="generated-document">
       <img className="generated-document__picture" src={assetUrl(AppThemeData.assets(themeData).documentImage)} alt="" />
       <p className={textClass('headlineH16Medium')}>{t.documentGenerated}</p>
+      {publicDocumentsFailed && (
+        <div className="generated-document__rules-failed" role="status">
+          <span className={textClass('textT14Regular')}>{t.rulesNotLoaded}</span>
+          <AppButton text={t.refresh} kind={AppButtonStyles.transparent} size={AppButtonSize.small} onPressed={actions.onRetryRules} />
+        </div>
+      )}
       {[...checkBoxMap].map(([rules, value]) => (
         <AppCheckbox
           key={rules}
@@ -139,10 +154,10 @@ export const ProfileDialogBuilder = {
     }));
   },
 
-  generatedDocumentDialog(context: NavigationContext, checkBoxMap: Map<string, boolean>, actions: GeneratedDocumentActions) {
+  generatedDocumentDialog(context: NavigationContext, rules: ConsentRules, actions: GeneratedDocumentActions) {
     const t = profileTexts();
     return show(context, undefined, () => ({
-      picture: <GeneratedDocumentContent checkBoxMap={checkBoxMap} actions={actions} />,
+      picture: <GeneratedDocumentContent rules={rules} actions={actions} />,
       buttons: [button(t.edit, AppButtonStyles.active, actions.onEdit), button(t.save, AppButtonStyles.transparent, actions.onSave)],
       footer: (
         <p className={classes('generated-document__footer', textClass('textT12Regular'))}>

@@ -9,10 +9,11 @@ import { AppModalDialog } from '@/zelvano-ui-kit/dialogs/app-modal-dialog';
 import { AppIcon } from '@/zelvano-ui-kit/icons/app-icon';
 import { AppIcons } from '@/zelvano-ui-kit/icons/app-icons';
 import { AppInputField } from '@/zelvano-ui-kit/inputs/app-input-field';
-import { withAlpha } from '@/zelvano-ui-kit/theme/color';
+import { withOpacity } from '@/zelvano-ui-kit/theme/color';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import type { ProfileInputData } from '../../domain/entities/profile-input-data';
+import { dateRefusal } from '../personal-data-rules';
 import type { ProfileViewModel } from '../profile-view-model';
 
 /** The mark inside an input whose contact can still be linked. */
@@ -50,6 +51,7 @@ function ProfileInputs({ fields, formatters, onChanged }: InputsProps) {
               enableInteractiveSelection
               inputFormatters={rules}
               validator={rules ? (text) => ValidatorHelper.birthdateValidator(text) : undefined}
+              refusedText={rules ? dateRefusal : undefined}
               keyboardType={rules ? 'number' : undefined}
               suffix={data.hasAddSuffix ? <AddSuffixWidget /> : undefined}
               onChanged={onChanged ? (text) => onChanged(label, text) : undefined}
@@ -113,7 +115,7 @@ export function BasicInfoPage({ viewModel }: { viewModel: ProfileViewModel }) {
             kind={AppButtonStyles.active}
             size={AppButtonSize.normal}
             isEnabled={canSave}
-            backgroundColor={withAlpha(colorTheme.gray800, canSave ? 255 : 255 * 0.7)}
+            backgroundColor={withOpacity(colorTheme.gray800, canSave ? 1 : 0.7)}
             onPressed={() => {
               dropFocus();
               void viewModel.saveBasicProfileChanges();

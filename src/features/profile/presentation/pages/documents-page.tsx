@@ -5,6 +5,7 @@ import type { TextInputFormatter } from '@/core/formatters/text-input-formatter'
 import { assetUrl } from '@/core/utils/graphics-asset';
 import { ValidatorHelper } from '@/core/utils/validator-helper';
 import { profileTexts } from '@/l10n/profile-localizations';
+import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
 import { AppInputField } from '@/zelvano-ui-kit/inputs/app-input-field';
 import { AppStepper } from '@/zelvano-ui-kit/selectors/app-stepper';
 import { AppLoader } from '@/zelvano-ui-kit/states/app-loader';
@@ -12,6 +13,7 @@ import { AppThemeData } from '@/zelvano-ui-kit/theme/app-theme-data';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { useThemeData } from '@/zelvano-ui-kit/theme/theme-context';
 import type { PersonalDataInputParams } from '../../domain/entities/personal-data-input-params';
+import { dateRefusal } from '../personal-data-rules';
 import type { ProfileViewModel } from '../profile-view-model';
 
 function BirthDateWidget({ viewModel }: { viewModel: ProfileViewModel }) {
@@ -30,6 +32,7 @@ function BirthDateWidget({ viewModel }: { viewModel: ProfileViewModel }) {
         keyboardType="number"
         inputFormatters={model.textInputFormatters.get(t.birthDate)}
         validator={(text) => ValidatorHelper.birthdateValidator(text)}
+        refusedText={dateRefusal}
         onChanged={(text) => viewModel.onChangedBirthdate(text)}
       />
     </section>
@@ -66,6 +69,7 @@ function StepInput({ viewModel, field }: { viewModel: ProfileViewModel; field: P
       hasClearButton={false}
       enableInteractiveSelection
       inputFormatters={field.isUpperCase ? UPPER_CASE : viewModel.profileModel.textInputFormatters.get(field.title)}
+      refusedText={dateRefusal}
       keyboardType={viewModel.profileModel.textInputFormatters.has(field.title) ? 'number' : undefined}
       textCapitalization={field.isUpperCase ? 'characters' : undefined}
       onChanged={(text) => viewModel.onStepInputFieldChanged(text, field)}
@@ -148,7 +152,7 @@ function Pair({ label, value }: { label: string; value: string }) {
   );
 }
 
-/** The entered data, step by step, once they are complete. */
+/** The entered data, step by step, once they are complete; a typo in them is corrected through the steps again. */
 function DocumentsGroupList({ viewModel }: { viewModel: ProfileViewModel }) {
   return (
     <>
@@ -170,6 +174,7 @@ function DocumentsGroupList({ viewModel }: { viewModel: ProfileViewModel }) {
           )}
         </section>
       ))}
+      <AppButton text={profileTexts().edit} kind={AppButtonStyles.transparent} size={AppButtonSize.normal} onPressed={() => viewModel.onSelectEdit()} />
     </>
   );
 }

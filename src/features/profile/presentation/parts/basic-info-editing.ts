@@ -1,4 +1,5 @@
 import { BasicDataProfileEntity, BASIC_DATA_PROFILE_FIELDS } from '@/components/common/profile-common/domain/entities/basic-data-profile-entity';
+import type { Result } from '@/core/network/result';
 import { ValidatorHelper } from '@/core/utils/validator-helper';
 import { profileTexts } from '@/l10n/profile-localizations';
 import { EmailEntity } from '../../domain/entities/documents-additional-info-entity';
@@ -43,14 +44,14 @@ export class BasicInfoEditing {
     host.notifyListeners();
   }
 
-  async saveBasicProfileChanges(): Promise<void> {
+  /** The picture first, then the names; each goes on only from the answer before it. */
+  saveBasicProfileChanges(): Promise<void> {
     const { host } = this;
-    const ticket = host.opening.ticket();
     host.recordRequest(ProfileRequests.changeBasicProfileData, () => this.saveBasicProfileChanges());
     host.setState(ProfileViewState.loading);
-    if (host.avatarWasChanged) await this.saveAvatarChanges();
-    if (ticket.isCurrent() && host.fioSectionWasChanged) await this.saveFioChanges();
-    if (ticket.isCurrent()) host.setState(ProfileViewState.editable);
+    const done = () => host.setState(ProfileViewState.editable);
+    const names = () => (host.fioSectionWasChanged ? this.saveFioChanges(done) : done());
+    return Promise.resolve(host.avatarWasChanged ? this.saveAvatarChanges(names) : names());
   }
 
   onChangedBirthdate(text: string): void {
@@ -60,63 +61,72 @@ export class BasicInfoEditing {
     host.notifyListeners();
   }
 
-  async trySaveBirthDateChanges(): Promise<void> {
+  trySaveBirthDateChanges(): Promise<void> {
     const { host } = this;
     const model = host.profileModel;
-    if (!model.basicData) return host.setState(ProfileViewState.editable);
-    const ticket = host.opening.ticket();
+    const read = model.basicData;
+    if (!read) return Promise.resolve(host.setState(ProfileViewState.editable));
     host.setState(ProfileViewState.loading);
-    const edited = model.basicData.copyWith({ birthDate: toServerDate(model.birthDateInput) });
+    const edited = read.copyWith({ birthDate: toServerDate(model.birthDateInput) });
     model.initialPage = model.currentPage = host.selectedChipPosition();
-    const result = await host.deps.profileCommonUseCase.changeProfileInfo(changedFields(model.basicData, edited));
-    if (!ticket.isCurrent()) return;
-    if (!result.ok) return this.handleSaveFailure();
-    model.basicData = edited;
-    this.handleSaveSuccess(false);
-    host.shouldEnterBirthDate = false;
-    this.fixBirthDateRow();
-    host.setState(ProfileViewState.editable);
+    return host.guard.run(
+      'save',
+      () => host.deps.profileCommonUseCase.changeProfileInfo(changedFields(read, edited)),
+      (result) => {
+        if (!result.ok) return this.handleSaveFailure();
+        model.basicData = edited;
+        this.handleSaveSuccess(false);
+        host.shouldEnterBirthDate = false;
+        this.fixBirthDateRow();
+        host.setState(ProfileViewState.editable);
+      },
+    );
   }
 
-  async resetPassword(): Promise<void> {
+  resetPassword(): Promise<void> {
     const { host } = this;
     host.recordRequest(ProfileRequests.resetPassword, () => this.resetPassword());
     const email = host.profileModel.profile?.email;
-    if (!email) return;
-    const ticket = host.opening.ticket();
-    host.setState(ProfileViewState.loading);
-    const result = await host.deps.profileUseCase.resetPassword(new EmailEntity(email));
-    if (!ticket.isCurrent()) return;
-    if (!result.ok) return host.fail(result.error);
-    host.setState(ProfileViewState.editable);
-    host.showDialog(ProfileDialogTypes.resetPasswordDialog);
+    if (!email) return Promise.resolve();
+    return this.askByEmail(() => host.deps.profileUseCase.resetPassword(new EmailEntity(email)), ProfileDialogTypes.resetPasswordDialog);
   }
 
-  async deleteAccount(): Promise<void> {
+  deleteAccount(): Promise<void> {
     const { host } = this;
     const email = host.profileModel.profile?.email;
-    if (!email || !host.deps.isAccountDeletionConfigured) return;
-    const ticket = host.opening.ticket();
-    host.setState(ProfileViewState.loading);
-    const result = await host.deps.profileUseCase.deleteAccount(new EmailEntity(email));
-    if (!ticket.isCurrent()) return;
-    if (!result.ok) return host.fail(result.error);
-    host.setState(ProfileViewState.editable);
-    host.showDialog(ProfileDialogTypes.deleteAccountDialog);
+    if (!email || !host.deps.isAccountDeletionConfigured) return Promise.resolve();
+    return this.askByEmail(() => host.deps.profileUseCase.deleteAccount(new EmailEntity(email)), ProfileDialogTypes.deleteAccountDialog);
   }
 
-  private async saveAvatarChanges(): Promise<void> {
+  /** A request the school answers by mail; the dialog tells the pupil it was sent. */
+  private askByEmail(request: () => Promise<Result<unknown>>, dialog: ProfileDialogTypes): Promise<void> {
     const { host } = this;
-    const ticket = host.opening.ticket();
-    const path = host.profileModel.avatarPath;
-    const result = path === undefined ? await host.deps.profileUseCase.deleteAvatar() : await host.deps.profileUseCase.setAvatar(path);
-    if (!ticket.isCurrent()) return;
-    if (!result.ok) return host.showDialog(ProfileDialogTypes.unsuccessfulSavingOfChangesDialog);
-    host.avatarWasChanged = false;
-    if (path !== undefined) host.showDialog(ProfileDialogTypes.successfulSavingOfChangesDialog);
+    host.setState(ProfileViewState.loading);
+    return host.guard.run('email', request, (result) => {
+      if (!result.ok) return host.fail(result.error);
+      host.setState(ProfileViewState.editable);
+      host.showDialog(dialog);
+    });
   }
 
-  private async saveFioChanges(): Promise<void> {
+  private saveAvatarChanges(then: () => unknown): Promise<void> {
+    const { host } = this;
+    const path = host.profileModel.avatarPath;
+    return host.guard.run(
+      'save',
+      () => (path === undefined ? host.deps.profileUseCase.deleteAvatar() : host.deps.profileUseCase.setAvatar(path)),
+      (result) => {
+        if (!result.ok) host.showDialog(ProfileDialogTypes.unsuccessfulSavingOfChangesDialog);
+        else {
+          host.avatarWasChanged = false;
+          if (path !== undefined) host.showDialog(ProfileDialogTypes.successfulSavingOfChangesDialog);
+        }
+        return then();
+      },
+    );
+  }
+
+  private saveFioChanges(then: () => unknown): Promise<void> {
     const t = profileTexts();
     const { host } = this;
     const model = host.profileModel;
@@ -128,14 +138,21 @@ export class BasicInfoEditing {
       middleName: rows.get(t.middleName)?.value,
       birthDate: toServerDate(rows.get(t.birthDate)?.value),
     });
-    const ticket = host.opening.ticket();
-    const result = await host.deps.profileCommonUseCase.changeProfileInfo(changedFields(read, edited));
-    if (!ticket.isCurrent()) return;
-    if (!result.ok) return this.handleSaveFailure();
-    model.basicData = edited;
-    this.handleSaveSuccess();
-    host.shouldEnterBirthDate = !edited.birthDate;
-    if (edited.birthDate) this.fixBirthDateRow();
+    return host.guard.run(
+      'save',
+      () => host.deps.profileCommonUseCase.changeProfileInfo(changedFields(read, edited)),
+      (result) => {
+        if (!result.ok) {
+          this.handleSaveFailure();
+          return then();
+        }
+        model.basicData = edited;
+        this.handleSaveSuccess();
+        host.shouldEnterBirthDate = !edited.birthDate;
+        if (edited.birthDate) this.fixBirthDateRow();
+        return then();
+      },
+    );
   }
 
   private fixBirthDateRow(): void {

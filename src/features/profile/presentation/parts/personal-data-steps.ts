@@ -1,8 +1,11 @@
+import type { PublicDocumentsEntity } from '@/components/common/documents-common/domain/entities/documents-entities';
 import type { ApiException } from '@/core/network/errors/api-exception';
+import type { Result } from '@/core/network/result';
+import type { UserDocumentUrlEntity } from '../../domain/entities/documents-additional-info-entity';
 import type { PersonalDataInputParams } from '../../domain/entities/personal-data-input-params';
 import { buildStepInfo, canLeaveStep, parseValidationError } from '../personal-data-rules';
 import { ProfileDialogTypes, ProfileRequests, ProfileViewState } from '../profile-model';
-import { cleanUpAcceptedRules } from './profile-consent';
+import { applyPublicDocuments } from './profile-consent';
 import type { ProfileHost } from './profile-host';
 
 /** The personal-data steps of the documents page: typing, saving each step, going back a step. */
@@ -45,49 +48,53 @@ export class PersonalDataSteps {
     return true;
   }
 
-  async onStepChanged(): Promise<void> {
+  onStepChanged(): Promise<void> {
     const { host } = this;
-    if (!host.canGoToTheNextStep) return;
+    if (!host.canGoToTheNextStep) return Promise.resolve();
     const model = host.profileModel;
-    const ticket = host.opening.ticket();
     host.recordRequest(ProfileRequests.changeStep, () => this.onStepChanged());
     host.setShowLoading(true);
-    try {
-      const isAdult = host.isAdult === true;
-      model.additionalInfo = buildStepInfo(host.personalData, model.currentStep, isAdult);
-      const isLastStep = this.isLastStep;
-      const [saved, generated, documents] = await Promise.all([
-        host.deps.profileUseCase.saveAdditionalInfo(model.additionalInfo),
-        isLastStep ? host.deps.profileUseCase.generateDocumentUrl() : undefined,
-        isLastStep ? host.deps.commonDocumentsUseCase.fetchPublicDocuments() : undefined,
-      ]);
-      if (!ticket.isCurrent()) return;
-      if (!saved.ok) return this.saveAdditionalInfoFailure(saved.error);
-      host.recover();
-      // The step is stored: its fields are confirmed and lose any earlier server message.
-      host.replacePersonalData(
-        host.personalData.map((field) => (field.step === model.currentStep ? field.copyWith({ isConfirmed: true, errorText: undefined }) : field)),
-      );
-      host.personalDataWasChanged = false;
-      if (!isLastStep) {
-        model.currentStep += 1;
-        host.canGoToTheNextStep = false;
-        this.checkIfCanGoToTheNextStep(true);
-        return;
-      }
-      if (generated?.ok) model.documentUrl = generated.value.userDocumentUrl;
-      else if (generated) host.fail(generated.error);
-      if (documents?.ok) {
-        model.publicDocuments = documents.value;
-        cleanUpAcceptedRules(model);
-        host.showDialog(ProfileDialogTypes.generatedDocumentDialog);
-      } else if (documents) {
-        host.fail(documents.error);
-      }
+    const isAdult = host.isAdult === true;
+    model.additionalInfo = buildStepInfo(host.personalData, model.currentStep, isAdult);
+    const info = model.additionalInfo;
+    const isLastStep = this.isLastStep;
+    return host.guard.run(
+      'step',
+      () =>
+        Promise.all([
+          host.deps.profileUseCase.saveAdditionalInfo(info),
+          isLastStep ? host.deps.profileUseCase.generateDocumentUrl() : undefined,
+          isLastStep ? host.deps.commonDocumentsUseCase.fetchPublicDocuments() : undefined,
+        ]),
+      ([saved, generated, documents]) => {
+        this.applyStep(saved, generated, documents);
+        host.setShowLoading(false);
+      },
+    );
+  }
+
+  private applyStep(saved: Result<unknown>, generated: Result<UserDocumentUrlEntity> | undefined, documents: Result<PublicDocumentsEntity> | undefined): void {
+    const { host } = this;
+    const model = host.profileModel;
+    if (!saved.ok) return this.saveAdditionalInfoFailure(saved.error);
+    host.recover();
+    // The step is stored: its fields are confirmed and lose any earlier server message.
+    host.replacePersonalData(
+      host.personalData.map((field) => (field.step === model.currentStep ? field.copyWith({ isConfirmed: true, errorText: undefined }) : field)),
+    );
+    host.personalDataWasChanged = false;
+    if (generated === undefined || documents === undefined) {
+      model.currentStep += 1;
       host.canGoToTheNextStep = false;
-    } finally {
-      if (ticket.isCurrent()) host.setShowLoading(false);
+      this.checkIfCanGoToTheNextStep(true);
+      return;
     }
+    host.canGoToTheNextStep = false;
+    if (generated.ok) model.documentUrl = generated.value.userDocumentUrl;
+    else host.fail(generated.error);
+    // Rules that did not load are no reason to withhold the card: the consent says they are missing.
+    applyPublicDocuments(model, documents);
+    host.showDialog(ProfileDialogTypes.generatedDocumentDialog);
   }
 
   onSelectEdit(): void {

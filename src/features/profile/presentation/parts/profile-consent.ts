@@ -1,6 +1,9 @@
+import type { PublicDocumentsEntity } from '@/components/common/documents-common/domain/entities/documents-entities';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
+import type { ApiException } from '@/core/network/errors/api-exception';
+import type { Result } from '@/core/network/result';
 import { profileTexts } from '@/l10n/profile-localizations';
-import { ProfileRequests, type ProfileModel } from '../profile-model';
+import { consentBoxes, ProfileRequests, type ProfileModel } from '../profile-model';
 import { changedFields, hasChanges } from './basic-info-editing';
 import type { ProfileHost } from './profile-host';
 
@@ -10,6 +13,20 @@ export function cleanUpAcceptedRules(model: ProfileModel): void {
   const { profile, publicDocuments, checkBoxMap } = model;
   if (profile?.acceptedReferralProgram === true || !publicDocuments?.customerLoyalty) checkBoxMap.delete(t.referralRules);
   if (profile?.acceptedApartmentLottery === true || !publicDocuments?.apartmentLottery) checkBoxMap.delete(t.lotteryRules);
+}
+
+/**
+ * A read of the public documents. A failure keeps the profile usable: the consent then offers no
+ * rules (none is accepted unseen) until a read goes through, which offers them afresh.
+ */
+export function applyPublicDocuments(model: ProfileModel, result: Result<PublicDocumentsEntity>): void {
+  model.publicDocumentsFailed = !result.ok;
+  if (result.ok) {
+    model.publicDocuments = result.value;
+    model.checkBoxMap.clear();
+    for (const [rules, value] of consentBoxes()) model.checkBoxMap.set(rules, value);
+  }
+  cleanUpAcceptedRules(model);
 }
 
 /** The consent dialog: its check boxes, the rules and the card it opens, and the confirmation. */
@@ -34,46 +51,71 @@ export class ProfileConsent {
     if (!address) return;
     // The retry opens the document that failed, not always the card.
     host.recordRequest(ProfileRequests.downloadDocument, () => this.onTapToLink(context, text));
-    const ticket = host.opening.ticket();
-    const bytes = await host.deps.commonDocumentsUseCase.downloadDocument(address);
-    if (!ticket.isCurrent()) return;
-    if (!bytes.ok) return host.fail(bytes.error);
-    host.recover();
-    await host.deps.fileService.tryOpenFile(title, bytes.value);
+    await host.guard.run(
+      'document',
+      () => host.deps.commonDocumentsUseCase.downloadDocument(address),
+      (bytes) => {
+        if (!bytes.ok) return host.fail(bytes.error);
+        host.recover();
+        return host.deps.fileService.tryOpenFile(title, bytes.value);
+      },
+    );
   }
 
-  async confirmPersonalInfo(): Promise<void> {
+  /** Reads the rules again after a failed read; the consent offers them once they are in. */
+  retryPublicDocuments(): Promise<void> {
+    const { host } = this;
+    return host.guard.run(
+      'publicDocuments',
+      () => host.deps.commonDocumentsUseCase.fetchPublicDocuments(),
+      (documents) => {
+        applyPublicDocuments(host.profileModel, documents);
+        host.notifyListeners();
+      },
+    );
+  }
+
+  confirmPersonalInfo(): Promise<void> {
     const { host } = this;
     const model = host.profileModel;
     const t = profileTexts();
-    const ticket = host.opening.ticket();
-    host.setShowLoading(true);
     host.recordRequest(ProfileRequests.confirmPersonalInfo, () => this.confirmPersonalInfo());
-    try {
-      if (!model.basicData) return;
-      const edited = model.basicData.copyWith({
-        acceptedReferralProgram: model.checkBoxMap.get(t.referralRules) ?? model.basicData.acceptedReferralProgram,
-        acceptedApartmentLottery: model.checkBoxMap.get(t.lotteryRules) ?? model.basicData.acceptedApartmentLottery,
-      });
-      const patch = changedFields(model.basicData, edited);
-      if (hasChanges(patch)) {
-        const patched = await host.deps.profileCommonUseCase.changeProfileInfo(patch);
-        if (!ticket.isCurrent()) return;
+    if (!model.basicData) return Promise.resolve();
+    host.setShowLoading(true);
+    const edited = model.basicData.copyWith({
+      acceptedReferralProgram: model.checkBoxMap.get(t.referralRules) ?? model.basicData.acceptedReferralProgram,
+      acceptedApartmentLottery: model.checkBoxMap.get(t.lotteryRules) ?? model.basicData.acceptedApartmentLottery,
+    });
+    const patch = changedFields(model.basicData, edited);
+    const stopped = (error: ApiException) => {
+      host.setShowLoading(false);
+      host.fail(error);
+    };
+    const confirm = () =>
+      host.guard.run(
+        'consent',
+        () => host.deps.profileUseCase.confirmPersonalData(),
+        (confirmed) => {
+          if (!confirmed.ok) return stopped(confirmed.error);
+          host.recover();
+          host.isPersonalDataFilled = true;
+          model.profile = model.profile?.copyWith({ acceptedPersonalData: true });
+          model.isPersonalDataAgreement = true;
+          model.isSkippable = true;
+          host.navigationFromSystemModal = true;
+          host.setShowLoading(false);
+        },
+      );
+    if (!hasChanges(patch)) return confirm();
+    return host.guard.run(
+      'consent',
+      () => host.deps.profileCommonUseCase.changeProfileInfo(patch),
+      (patched) => {
         // The consent is not confirmed while the flags it rests on were not stored.
-        if (!patched.ok) return host.fail(patched.error);
+        if (!patched.ok) return stopped(patched.error);
         model.basicData = edited;
-      }
-      const confirmed = await host.deps.profileUseCase.confirmPersonalData();
-      if (!ticket.isCurrent()) return;
-      if (!confirmed.ok) return host.fail(confirmed.error);
-      host.recover();
-      host.isPersonalDataFilled = true;
-      model.profile = model.profile?.copyWith({ acceptedPersonalData: true });
-      model.isPersonalDataAgreement = true;
-      model.isSkippable = true;
-      host.navigationFromSystemModal = true;
-    } finally {
-      if (ticket.isCurrent()) host.setShowLoading(false);
-    }
+        return confirm();
+      },
+    );
   }
 }

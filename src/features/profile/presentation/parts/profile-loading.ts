@@ -6,7 +6,8 @@ import { DateTextInputFormatter } from '@/core/formatters/date-text-input-format
 import { DigitsOnlyTextInputFormatter } from '@/core/formatters/digits-only-text-input-formatter';
 import { LengthLimitingTextInputFormatter } from '@/core/formatters/length-limiting-text-input-formatter';
 import { ModalTypes } from '@/core/modals/modal-types';
-import type { ApiException } from '@/core/network/errors/api-exception';
+import type { Result } from '@/core/network/result';
+import type { PublicDocumentsEntity } from '@/components/common/documents-common/domain/entities/documents-entities';
 import { FeatureFlags } from '@/core/service/feature-flags/feature-flags';
 import { profileTexts } from '@/l10n/profile-localizations';
 import type { DocumentsAdditionalInfoEntity } from '../../domain/entities/documents-additional-info-entity';
@@ -14,43 +15,59 @@ import { profileVKLink, type ProfileInputData } from '../../domain/entities/prof
 import { adultFields, underageFields } from '../personal-data-fields';
 import { checkIsAdult, isInfoComplete, matchInfo, toDisplayDate } from '../personal-data-rules';
 import { ProfileDialogTypes, ProfileRequests, ProfileViewState } from '../profile-model';
-import { cleanUpAcceptedRules } from './profile-consent';
+import { applyPublicDocuments } from './profile-consent';
 import type { ProfileHost } from './profile-host';
 
 /** Reads the profile, the personal data and the public documents, and builds the pages' rows from them. */
 export class ProfileLoading {
   constructor(private readonly host: ProfileHost) {}
 
-  async fetchProfileData(shouldFetchDocuments = true): Promise<void> {
+  /**
+   * One load of the profile, its personal data and (unless told not to) the public documents; a
+   * newer load replaces it. `then` runs once its answer was applied.
+   */
+  fetchProfileData(shouldFetchDocuments = true, then?: () => void): Promise<void> {
     const host = this.host;
     const { deps } = host;
-    const ticket = host.opening.ticket();
     host.recordRequest(ProfileRequests.fetchProfileData, () => this.fetchProfileData());
     const before = host.state;
     host.setState(ProfileViewState.loading);
-    const blocked = await deps.technicalStubViewModel.checkIsBlockedSingleModule(TechnicalWorkType.PROFILE_SCREEN);
-    if (!ticket.isCurrent()) return;
-    if (blocked) return host.setState(ProfileViewState.tech);
-    const [profile, additionalInfo] = await Promise.all([deps.profileCommonUseCase.fetchProfile(), deps.profileUseCase.fetchAdditionalInfo()]);
-    if (!ticket.isCurrent()) return;
+    return host.guard.run(
+      'profile',
+      async () => {
+        if (await deps.technicalStubViewModel.checkIsBlockedSingleModule(TechnicalWorkType.PROFILE_SCREEN)) return undefined;
+        const [profile, additionalInfo] = await Promise.all([deps.profileCommonUseCase.fetchProfile(), deps.profileUseCase.fetchAdditionalInfo()]);
+        const documents = profile.ok && shouldFetchDocuments ? await deps.commonDocumentsUseCase.fetchPublicDocuments() : undefined;
+        return { profile, additionalInfo, documents };
+      },
+      (answer) => {
+        this.applyProfileData(answer, before);
+        then?.();
+      },
+    );
+  }
+
+  private applyProfileData(
+    answer:
+      | { profile: Result<ProfileEntity>; additionalInfo: Result<DocumentsAdditionalInfoEntity>; documents: Result<PublicDocumentsEntity> | undefined }
+      | undefined,
+    before: ProfileViewState,
+  ): void {
+    const host = this.host;
+    if (answer === undefined) return host.setState(ProfileViewState.tech);
+    const { profile, additionalInfo, documents } = answer;
     // Without the profile nothing on the screen can be edited: the load ends in the error view.
     if (!profile.ok) return host.fail(profile.error);
     this.initializeProfileModel(profile.value);
     this.setupInputFormatters();
-    if (!shouldFetchDocuments) return host.setState(ProfileViewState.loaded);
-    const documents = await deps.commonDocumentsUseCase.fetchPublicDocuments();
-    if (!ticket.isCurrent()) return;
-    // A read that failed is no empty answer: the pupil would be asked for stored data again.
-    let failure: ApiException | undefined;
-    if (documents.ok) host.profileModel.publicDocuments = documents.value;
-    else failure = documents.error;
-    // Rules that cannot be opened are not offered.
-    cleanUpAcceptedRules(host.profileModel);
+    if (documents === undefined) return host.setState(ProfileViewState.loaded);
+    // The rules are only a part of the consent: without them the profile stays, and their place says so.
+    applyPublicDocuments(host.profileModel, documents);
+    // A read of the personal data that failed is no empty answer: the pupil would be asked for stored data again.
     if (additionalInfo.ok) this.initializeAdditionalInfoModel(additionalInfo.value);
-    else failure ??= additionalInfo.error;
     host.replacePersonalData(host.personalData.map((field) => matchInfo(field, host.profileModel.additionalInfo, host.isAdult === true)));
     host.rebuildRowFieldIndices();
-    if (failure) return host.fail(failure);
+    if (!additionalInfo.ok) return host.fail(additionalInfo.error);
     const agreement = host.profileModel.isPersonalDataAgreement;
     if (agreement === undefined) host.setState(before === ProfileViewState.editable ? ProfileViewState.editable : ProfileViewState.loaded);
     else this.handlePersonalDataAgreement(agreement);
@@ -127,10 +144,13 @@ export class ProfileLoading {
     model.userDataMap = new Map(rows);
   }
 
-  private async linkService(type: ModalTypes): Promise<void> {
-    const ticket = this.host.opening.ticket();
-    const linked = await this.host.deps.modalManager.showModal(type, this.host.deps.router.rootContext());
-    if (linked === true && ticket.isCurrent()) await this.fetchProfileData();
+  private linkService(type: ModalTypes): Promise<void> {
+    const { host } = this;
+    return host.guard.run(
+      'link',
+      () => host.deps.modalManager.showModal(type, host.deps.router.rootContext()),
+      (linked) => linked === true && this.fetchProfileData(),
+    );
   }
 
   private setupInputFormatters(): void {

@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import { ScrollRegion } from '@/zelvano-ui-kit/lists/scroll-region';
 import { useViewModel } from '@/core/di/provider-context';
 import { useNavigator } from '@/core/navigation/navigator-context';
-import { NumHelper } from '@/core/utils/num-helper';
 import { storeTexts } from '@/l10n/store-localizations';
 import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
 import { AppDivider } from '@/zelvano-ui-kit/buttons/app-divider';
@@ -110,7 +109,7 @@ export default function CompareRatePlanScreen({ fields }: { fields: CompareRateP
       >
         <div className="compare__head">
           <h2 className={textClass('headlineH18Medium')}>{plan.title}</h2>
-          <span className={textClass('headlineH16Medium')}>{t.pricePerMonth(NumHelper.formattedThousands(plan.price))}</span>
+          <span className={textClass('headlineH16Medium')}>{t.pricePerMonth(plan.price)}</span>
         </div>
         {groups.map((group) => (
           <div key={`${group.id}-${group.title}`} className="compare__group">

@@ -7,6 +7,7 @@ import { demoScenario } from '@/demo/server/scenario';
 import { BundleApi } from '../../bundle/data/bundle-api';
 import { buildRequestRoad, type RequestRoad } from '../../../../../tests/fakes/request-road';
 import { ratePlanLinkRule } from './rate-plan-links';
+import type { StoreViewPageArguments } from '../../store/navigation/store-view-page-arguments';
 import type { RatePlanPageArguments } from './rate-plan-page-arguments';
 
 describe('a hash that would move a call out of its path', () => {
@@ -26,6 +27,8 @@ describe('a hash that would move a call out of its path', () => {
     const target = ratePlanLinkRule('ratePlan', 'b1');
     expect(target?.route).toBe(NavigationRoute.ratePlan);
     expect((target?.arguments as RatePlanPageArguments).hash).toBe('b1');
+    // Under the plans, the store of the same bundle: Back from the plans goes where the pupil came from.
+    expect([target?.parent, (target?.parentArguments as StoreViewPageArguments).hash]).toEqual([NavigationRoute.store, 'b1']);
   });
 
   it.each([

@@ -1,11 +1,12 @@
 import { NavigationDecision, WebViewDeeplinkHandler, type WebViewNavigationRequest } from '@/core/deeplinks/web-view-deeplink-handler';
 import type { ApiException } from '@/core/network/errors/api-exception';
+import type { Result } from '@/core/network/result';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { MetricsKeys } from '@/core/service/metrics/metrics-keys';
 import { FlavorConfig } from '@/core/utils/flavor-config';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGeneration } from '@/core/utils/opening-generation';
+import { OpeningGuard, pause } from '@/core/utils/opening-guard';
 import { valuesEqual } from '@/core/utils/value-equality';
 import type { BundleEntity, BundleLearningDurationEntity, BundleRatePlanEntity } from '../../bundle/domain/bundle-entities';
 import type { IBundleUseCase } from '../../bundle/domain/bundle-use-case';
@@ -57,7 +58,7 @@ export class RatePlanViewModel extends ChangeNotifier {
   private currentState: RatePlanState = RatePlanState.loaded;
   model = new RatePlanModel();
   /** Each visit replaces the one before; a sign-out ends it. */
-  private readonly openings = new OpeningGeneration();
+  private readonly guard = new OpeningGuard();
 
   constructor(
     private readonly bundleUseCase: IBundleUseCase,
@@ -81,22 +82,23 @@ export class RatePlanViewModel extends ChangeNotifier {
 
   /** A visit of the plan screen: what the visit before it still had in flight changes nothing. */
   open(hash: string): Promise<void> {
-    this.openings.begin();
+    this.guard.begin();
     return this.fetchBundle(hash);
   }
 
-  async fetchBundle(hash: string, { updateCost = false }: { updateCost?: boolean } = {}): Promise<void> {
+  fetchBundle(hash: string, { updateCost = false }: { updateCost?: boolean } = {}): Promise<void> {
     this.setState(updateCost ? RatePlanState.updateCost : RatePlanState.loading);
     this.model.hash = hash;
-    const ticket = this.openings.ticket();
-    const result = await this.bundleUseCase.fetchBundle(hash);
-    if (!ticket.isCurrent()) return;
-    if (!result.ok) return this.fail(result.error);
-    const bundle = result.value;
-    this.model.bundle = bundle;
-    this.model.durations = distinct(bundle.learningDurations ?? []).map((duration) => [duration, duration.selected ?? false] as const);
-    this.model.ratePlans = distinct(bundle.ratePlans ?? []).map((plan) => [plan, plan.selected ?? false] as const);
-    this.setState(RatePlanState.loaded);
+    return this.step(
+      'bundle',
+      () => this.bundleUseCase.fetchBundle(hash),
+      (bundle) => {
+        this.model.bundle = bundle;
+        this.model.durations = distinct(bundle.learningDurations ?? []).map((duration) => [duration, duration.selected ?? false] as const);
+        this.model.ratePlans = distinct(bundle.ratePlans ?? []).map((plan) => [plan, plan.selected ?? false] as const);
+        this.setState(RatePlanState.loaded);
+      },
+    );
   }
 
   async updateSelectedRatePlan(plan: BundleRatePlanEntity, { passUpdateCost = true }: { passUpdateCost?: boolean } = {}): Promise<void> {
@@ -124,46 +126,58 @@ export class RatePlanViewModel extends ChangeNotifier {
     if (hash === undefined) return this.setState(RatePlanState.loaded);
     const learningDuration = this.model.durations.find(([, on]) => on)?.[0].type ?? '';
     const ratePlanId = this.model.ratePlans.find(([, on]) => on)?.[0].id;
-    const ticket = this.openings.ticket();
-    const result = await this.bundleUseCase.updateBundle(hash, { ratePlanId, learningDuration });
-    if (!ticket.isCurrent()) return;
-    if (!result.ok) return this.fail(result.error);
     // The prices on screen are always those of the server's latest answer.
-    await this.fetchBundle(this.model.hash ?? '', { updateCost: true });
+    await this.step(
+      'change',
+      () => this.bundleUseCase.updateBundle(hash, { ratePlanId, learningDuration }),
+      () => this.fetchBundle(this.model.hash ?? '', { updateCost: true }),
+    );
   }
 
-  async compareRatePlan(hash: string): Promise<void> {
+  compareRatePlan(hash: string): Promise<void> {
     this.setState(RatePlanState.loadingCompareRate);
-    const ticket = this.openings.ticket();
-    const result = await this.useCase.fetchRatePlan(hash);
-    if (!ticket.isCurrent()) return;
-    if (!result.ok) return this.fail(result.error);
-    this.metricsBus.fire(new MetricsEvent(MetricsKeys.bundlesCompareRatePlan));
-    const tariffs: CompareTariffsEntity[] = result.value.map((plan) => ({
-      features: plan.features,
-      ratePlan: new RatePlansEntity({ id: plan.id, title: plan.title }),
-      price: plan.price,
-    }));
-    const selectedId = this.model.ratePlans.find(([, on]) => on)?.[0].id ?? 0;
-    await this.router.goToCompareRatePlan({
-      tariffs,
-      selectedId,
-      onChoose: (id) => this.chooseRatePlan(id),
-      onBack: (title) => this.onGoBack(title),
-      onSwitch: (id) => this.metricsBus.fire(new MetricsEvent(MetricsKeys.bundlesCompareRatePlanSwitch, { rate_plan_id: id })),
-    });
-    this.setState(RatePlanState.loaded);
+    return this.step(
+      'compare',
+      () => this.useCase.fetchRatePlan(hash),
+      (plans) => {
+        this.metricsBus.fire(new MetricsEvent(MetricsKeys.bundlesCompareRatePlan));
+        const tariffs: CompareTariffsEntity[] = plans.map((plan) => ({
+          features: plan.features,
+          ratePlan: new RatePlansEntity({ id: plan.id, title: plan.title }),
+          price: plan.price,
+        }));
+        const selectedId = this.model.ratePlans.find(([, on]) => on)?.[0].id ?? 0;
+        // The comparison is open until it is closed; the visit may end meanwhile.
+        return this.guard.run(
+          'compare',
+          () =>
+            this.router.goToCompareRatePlan({
+              tariffs,
+              selectedId,
+              onChoose: (id) => this.chooseRatePlan(id),
+              onBack: (title) => this.onGoBack(title),
+              onSwitch: (id) => this.metricsBus.fire(new MetricsEvent(MetricsKeys.bundlesCompareRatePlanSwitch, { rate_plan_id: id })),
+            }),
+          () => this.setState(RatePlanState.loaded),
+        );
+      },
+    );
   }
 
-  private async chooseRatePlan(id: number): Promise<void> {
+  private chooseRatePlan(id: number): Promise<void> {
     this.router.goBack();
     const plan = this.model.ratePlans.find(([key]) => key.id === id)?.[0];
-    if (!plan) return;
+    if (!plan) return Promise.resolve();
     // Lets the comparison's own return to `loaded` come first.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    this.setState(RatePlanState.updateCost);
-    if (this.isOn(this.model.ratePlans, plan)) return this.setState(RatePlanState.loaded);
-    await this.updateSelectedRatePlan(plan, { passUpdateCost: false });
+    return this.guard.run(
+      'choose',
+      (signal) => pause(0, signal),
+      () => {
+        this.setState(RatePlanState.updateCost);
+        if (this.isOn(this.model.ratePlans, plan)) return this.setState(RatePlanState.loaded);
+        return this.updateSelectedRatePlan(plan, { passUpdateCost: false });
+      },
+    );
   }
 
   onGoBack(title: string): void {
@@ -175,22 +189,28 @@ export class RatePlanViewModel extends ChangeNotifier {
     this.setState(RatePlanState.openingCart);
     const bundleHash = this.model.bundle?.hash;
     if (bundleHash === undefined) return this.setState(RatePlanState.loaded);
-    const ticket = this.openings.ticket();
-    const result = await this.useCase.createCart(bundleHash);
     // No cart of a bundle the pupil has left, or of a pupil who signed out, is opened.
-    if (!ticket.isCurrent()) return;
-    if (!result.ok) return this.fail(result.error);
-    const cartHash = result.value.hash ?? '';
-    this.metricsBus.fire(new MetricsEvent(MetricsKeys.bundlesToCart, { cart_hash: cartHash }));
-    await this.router.goToCartWebView({
-      link: cartLink(this.portalUrl(), cartHash),
-      title,
-      onBack: (screenTitle) => this.onGoBack(screenTitle),
-      onNavigationRequest: (request) => this.onNavigationRequest(request),
-      onProgress: (page, progress) => this.onProgressChanged(page, progress),
-      returnLink: `zelvano://ratePlan/${encodeURIComponent(bundleHash)}`,
-    });
-    this.setState(RatePlanState.loaded);
+    await this.step(
+      'cart',
+      () => this.useCase.createCart(bundleHash),
+      (cart) => {
+        const cartHash = cart.hash ?? '';
+        this.metricsBus.fire(new MetricsEvent(MetricsKeys.bundlesToCart, { cart_hash: cartHash }));
+        return this.guard.run(
+          'cart',
+          () =>
+            this.router.goToCartWebView({
+              link: cartLink(this.portalUrl(), cartHash),
+              title,
+              onBack: (screenTitle) => this.onGoBack(screenTitle),
+              onNavigationRequest: (request) => this.onNavigationRequest(request),
+              onProgress: (page, progress) => this.onProgressChanged(page, progress),
+              returnLink: `zelvano://ratePlan/${encodeURIComponent(bundleHash)}`,
+            }),
+          () => this.setState(RatePlanState.loaded),
+        );
+      },
+    );
   }
 
   onNavigationRequest(request: WebViewNavigationRequest): NavigationDecision {
@@ -211,9 +231,14 @@ export class RatePlanViewModel extends ChangeNotifier {
   }
 
   clear(): void {
-    this.openings.end();
+    this.guard.end();
     this.model = new RatePlanModel();
     this.notifyListeners();
+  }
+
+  /** A guarded request whose failure ends on the error page and whose value goes on to `then`. */
+  private step<T>(key: string, request: () => Promise<Result<T>>, then: (value: T) => unknown): Promise<void> {
+    return this.guard.run(key, request, (result) => (result.ok ? then(result.value) : this.fail(result.error)));
   }
 
   private fail(error: ApiException): void {

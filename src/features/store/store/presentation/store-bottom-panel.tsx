@@ -1,4 +1,3 @@
-import { NumHelper } from '@/core/utils/num-helper';
 import { storeTexts } from '@/l10n/store-localizations';
 import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
 import { AppDivider } from '@/zelvano-ui-kit/buttons/app-divider';
@@ -30,12 +29,12 @@ export function StoreBottomPanel({ buttonTitle, price, oldPrice, isLoading, onTa
         <div className={classes('store-bottom-panel__prices', isLoading && 'store-bottom-panel__prices--loading')} aria-busy={isLoading || undefined}>
           {price !== undefined && (
             <span className={textClass('headlineH18Medium')} data-testid="store-price">
-              {NumHelper.formattedThousands(price)} {t.rouble}
+              {t.rubles(price)}
             </span>
           )}
           {shownOldPrice !== undefined && (
             <s className={textClass('textT12Regular')} style={{ color: colorToCss(colorTheme.gray500) }} data-testid="store-old-price">
-              {NumHelper.formattedThousands(shownOldPrice)} {t.rouble}
+              {t.rubles(shownOldPrice)}
             </s>
           )}
         </div>

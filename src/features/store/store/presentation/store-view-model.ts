@@ -6,7 +6,7 @@ import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { MetricsKeys } from '@/core/service/metrics/metrics-keys';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGeneration } from '@/core/utils/opening-generation';
+import { OpeningGuard } from '@/core/utils/opening-guard';
 import type {
   BundleEntity,
   BundleItemEntity,
@@ -39,13 +39,14 @@ export class StoreModel {
 }
 
 const STORE_TITLE = 'Комплект курсов';
+const OPENING = 'opening';
 
 /** The course store: assembles or loads the bundle, switches the course kind, picks a teacher per course. */
 export class StoreViewModel extends ChangeNotifier {
   private currentState: StoreState = StoreState.loaded;
   model = new StoreModel();
   /** Each opening sequence replaces the one before; a sign-out ends it. */
-  private readonly openings = new OpeningGeneration();
+  private readonly guard = new OpeningGuard();
   private dialogs = new Subject<StoreDialogTypes>();
 
   constructor(
@@ -71,55 +72,63 @@ export class StoreViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The opening sequence: it stops at the first failure. */
-  async initialization(hash?: string, { selectedSysCourseType }: { selectedSysCourseType?: SysCourseTypeEntity } = {}): Promise<void> {
+  /** The opening sequence: each step goes on from the answer before it, and it stops at the first failure. */
+  initialization(hash?: string, { selectedSysCourseType }: { selectedSysCourseType?: SysCourseTypeEntity } = {}): Promise<void> {
     this.setState(StoreState.loading);
     if (hash === undefined) this.clear();
     // A newer opening (another course kind) or a sign-out leaves this sequence behind.
-    const { isCurrent } = this.openings.begin();
+    this.guard.begin();
+    this.model.loadingTeacher = undefined;
     if (selectedSysCourseType) this.model.selectedCourseKind = selectedSysCourseType;
     if (this.dialogs.closed) this.dialogs = new Subject();
+    return this.step(
+      OPENING,
+      () => this.storeUseCase.fetchSysCourseTypes(),
+      (kinds) => {
+        const given = selectedSysCourseType ?? this.model.selectedCourseKind;
+        this.model.courseKinds = kinds;
+        this.model.selectedCourseKind = given ?? kinds.find((kind) => kind.isDefault === true) ?? kinds[0];
+        const courseKindId = this.model.selectedCourseKind?.id;
+        const next = () => (hash !== undefined ? this.fetchBundle(hash) : this.assemble(courseKindId));
+        if (courseKindId === undefined) return next();
+        return this.step(
+          OPENING,
+          () => this.bundleUseCase.fetchClassYears(courseKindId),
+          (years) => {
+            this.model.classYears = years;
+            return next();
+          },
+        );
+      },
+    );
+  }
 
-    const kinds = await this.storeUseCase.fetchSysCourseTypes();
-    if (!isCurrent() || !this.succeeded(kinds)) return;
-    const given = selectedSysCourseType ?? this.model.selectedCourseKind;
-    this.model.courseKinds = kinds.value;
-    this.model.selectedCourseKind = given ?? kinds.value.find((kind) => kind.isDefault === true) ?? kinds.value[0];
-
-    const courseKindId = this.model.selectedCourseKind?.id;
-    if (courseKindId !== undefined) {
-      const years = await this.bundleUseCase.fetchClassYears(courseKindId);
-      if (!isCurrent() || !this.succeeded(years)) return;
-      this.model.classYears = years.value;
-    }
-
-    if (hash !== undefined) {
-      await this.fetchBundle(hash);
-      return;
-    }
-
+  /** The bundle of the selected year's chosen subjects, when the school can make one. */
+  private assemble(courseKindId: number | undefined): Promise<void> | void {
     const classYearId = this.model.classYears.find((year) => year.selected)?.id;
-    if (courseKindId === undefined || classYearId === undefined) {
-      this.setState(StoreState.bundleNotExist);
-      return;
-    }
-    const subjects = await this.bundleUseCase.fetchClassType(courseKindId, classYearId);
-    if (!isCurrent() || !this.succeeded(subjects)) return;
-    this.model.subjects = subjects.value;
-
-    const subjectIds = this.model.subjects.filter((subject) => subject.selected).flatMap((subject) => (subject.id === undefined ? [] : [subject.id]));
-    if (subjectIds.length === 0) {
-      this.setState(StoreState.bundleNotExist);
-      return;
-    }
-    const params: BundleRequestParamEntity = { courseKindId, classYearId, subjectIds };
-    const canCreate = await this.bundleUseCase.canCreateBundle(params);
-    if (!isCurrent() || !this.succeeded(canCreate)) return;
-    if (!canCreate.value.canCreate) {
-      this.setState(StoreState.bundleNotExist);
-      return;
-    }
-    await this.createBundle(params);
+    if (courseKindId === undefined || classYearId === undefined) return this.setState(StoreState.bundleNotExist);
+    return this.step(
+      OPENING,
+      () => this.bundleUseCase.fetchClassType(courseKindId, classYearId),
+      (subjects) => {
+        this.model.subjects = subjects;
+        const subjectIds = subjects.filter((subject) => subject.selected).flatMap((subject) => (subject.id === undefined ? [] : [subject.id]));
+        if (subjectIds.length === 0) return this.setState(StoreState.bundleNotExist);
+        const params: BundleRequestParamEntity = { courseKindId, classYearId, subjectIds };
+        return this.step(
+          OPENING,
+          () => this.bundleUseCase.canCreateBundle(params),
+          (answer) =>
+            answer.canCreate
+              ? this.step(
+                  OPENING,
+                  () => this.bundleUseCase.createBundle(params),
+                  (bundle) => this.showBundle(bundle),
+                )
+              : this.setState(StoreState.bundleNotExist),
+        );
+      },
+    );
   }
 
   /** Only the new kind's opening sequence runs, so one switch makes one bundle. */
@@ -130,38 +139,41 @@ export class StoreViewModel extends ChangeNotifier {
     await this.initialization(undefined, { selectedSysCourseType: kind });
   }
 
-  async openChoosingTeacherDialog(item: BundleItemEntity): Promise<void> {
-    if (this.model.loadingTeacher !== undefined) return;
+  openChoosingTeacherDialog(item: BundleItemEntity): Promise<void> {
+    if (this.model.loadingTeacher !== undefined) return Promise.resolve();
     const current = item.teacher;
     this.model.loadingTeacher = current ?? NO_TEACHER;
     this.notifyListeners();
-    const ticket = this.openings.ticket();
-    const model = this.model;
-    const teachers = await this.storeUseCase.fetchTeachers({
+    const request = {
       courseKindId: item.courseKind?.id ?? 0,
       classYearId: item.classYear?.id ?? 0,
       subjectId: item.subject?.id ?? 0,
       currentTeacherId: current?.id ?? 0,
-    });
-    if (!ticket.isCurrent()) return void (model.loadingTeacher = undefined);
-    if (teachers.ok) {
-      const list = teachers.value;
-      this.model.teacherChoice = new TeacherChoosingModelUI(
-        item.title ?? '',
-        list,
-        list.map((teacher) => [teacher, teacher.selected] as const),
-        (teacher) => this.updateSelectedTeacher(teacher),
-        () => this.saveTeacher(item),
-      );
-      const preselected = list.find((teacher) => teacher.id === current?.id);
-      if (preselected) this.updateSelectedTeacher(preselected);
-      this.metricsBus.fire(new MetricsEvent(MetricsKeys.bundlesTeacherInfo, { teacher_id: current?.id ?? 0, class_type_id: item.subject?.id ?? 0 }));
-      this.dialogs.next(StoreDialogTypes.showTeacherChoosingDialog);
-    } else {
-      this.onFailure(teachers.error);
-    }
-    this.model.loadingTeacher = undefined;
-    this.notifyListeners();
+    };
+    return this.guard.run(
+      'teachers',
+      () => this.storeUseCase.fetchTeachers(request),
+      (teachers) => {
+        if (teachers.ok) {
+          const list = teachers.value;
+          this.model.teacherChoice = new TeacherChoosingModelUI(
+            item.title ?? '',
+            list,
+            list.map((teacher) => [teacher, teacher.selected] as const),
+            (teacher) => this.updateSelectedTeacher(teacher),
+            () => this.saveTeacher(item),
+          );
+          const preselected = list.find((teacher) => teacher.id === current?.id);
+          if (preselected) this.updateSelectedTeacher(preselected);
+          this.metricsBus.fire(new MetricsEvent(MetricsKeys.bundlesTeacherInfo, { teacher_id: current?.id ?? 0, class_type_id: item.subject?.id ?? 0 }));
+          this.dialogs.next(StoreDialogTypes.showTeacherChoosingDialog);
+        } else {
+          this.onFailure(teachers.error);
+        }
+        this.model.loadingTeacher = undefined;
+        this.notifyListeners();
+      },
+    );
   }
 
   isTeacherLoading(teacher: BundleTeacherEntity | undefined): boolean {
@@ -187,11 +199,12 @@ export class StoreViewModel extends ChangeNotifier {
     this.setState(StoreState.loading);
     const durations = this.model.bundle?.learningDurations ?? [];
     const learningDuration = (durations.find((duration) => duration.selected === true) ?? durations[0])?.type ?? '';
-    const ticket = this.openings.ticket();
-    const result = await this.bundleUseCase.updateBundle(this.model.bundle?.hash ?? '', { learningDuration, item });
-    if (!ticket.isCurrent() || !this.succeeded(result)) return;
-    this.model.bundle = result.value;
-    this.setState(StoreState.loaded);
+    const hash = this.model.bundle?.hash ?? '';
+    await this.step(
+      'bundle',
+      () => this.bundleUseCase.updateBundle(hash, { learningDuration, item }),
+      (bundle) => this.showBundle(bundle),
+    );
   }
 
   async openRatePlane(): Promise<void> {
@@ -218,30 +231,27 @@ export class StoreViewModel extends ChangeNotifier {
   }
 
   clear(): void {
-    this.openings.end();
+    this.guard.end();
     this.model = new StoreModel();
   }
 
-  private async fetchBundle(hash: string): Promise<void> {
+  private fetchBundle(hash: string): Promise<void> {
     this.setState(StoreState.loading);
-    const ticket = this.openings.ticket();
-    const result = await this.bundleUseCase.fetchBundle(hash);
-    if (!ticket.isCurrent() || !this.succeeded(result)) return;
-    this.model.bundle = result.value;
+    return this.step(
+      OPENING,
+      () => this.bundleUseCase.fetchBundle(hash),
+      (bundle) => this.showBundle(bundle),
+    );
+  }
+
+  private showBundle(bundle: BundleEntity): void {
+    this.model.bundle = bundle;
     this.setState(StoreState.loaded);
   }
 
-  private async createBundle(params: BundleRequestParamEntity): Promise<void> {
-    const ticket = this.openings.ticket();
-    const result = await this.bundleUseCase.createBundle(params);
-    if (!ticket.isCurrent() || !this.succeeded(result)) return;
-    this.model.bundle = result.value;
-    this.setState(StoreState.loaded);
-  }
-
-  private succeeded<T>(result: Result<T>): result is { ok: true; value: T } {
-    if (!result.ok) this.onFailure(result.error);
-    return result.ok;
+  /** A guarded request whose failure ends on the error page and whose value goes on to `then`. */
+  private step<T>(key: string, request: () => Promise<Result<T>>, then: (value: T) => unknown): Promise<void> {
+    return this.guard.run(key, request, (result) => (result.ok ? then(result.value) : this.onFailure(result.error)));
   }
 
   private onFailure(error: ApiException): void {

@@ -5,7 +5,7 @@ import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { MetricsKeys } from '@/core/service/metrics/metrics-keys';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGeneration, type OpeningTicket } from '@/core/utils/opening-generation';
+import { OpeningGuard } from '@/core/utils/opening-guard';
 import type { ClassInfoEntity } from '../../bundle/domain/bundle-entities';
 import type { IBundleUseCase } from '../../bundle/domain/bundle-use-case';
 import type { SettingsEntity, SubjectEditUseCase } from '../data/subject-edit-api';
@@ -35,7 +35,7 @@ export class SubjectEditViewModel extends ChangeNotifier {
   private currentState: SubjectEditState = SubjectEditState.loaded;
   model = new SubjectEditModel();
   /** Each opening or year choice replaces the load before; a sign-out ends them. */
-  private readonly loads = new OpeningGeneration();
+  private readonly guard = new OpeningGuard();
   private withinLimits = false;
 
   constructor(
@@ -65,41 +65,47 @@ export class SubjectEditViewModel extends ChangeNotifier {
     return { min: this.model.settings?.minProductCount ?? DEFAULT_MIN_SUBJECTS, max: this.model.settings?.maxProductCount ?? DEFAULT_MAX_SUBJECTS };
   }
 
-  async initialization(courseKindId: number): Promise<void> {
+  initialization(courseKindId: number): Promise<void> {
     this.setState(SubjectEditState.loading);
     this.model.courseKindId = courseKindId;
-    const ticket = this.loads.begin();
-    const years = await this.bundleUseCase.fetchClassYears(courseKindId);
-    if (!ticket.isCurrent() || !this.succeeded(years)) return;
-    this.model.classYears = years.value;
-    const year = years.value.find((candidate) => candidate.selected) ?? years.value[0];
-    if (year?.id === undefined) {
-      // Nothing to choose from: an empty picker whose save stays off.
-      this.model.grades = [];
-      this.model.subjects = [];
-      this.setState(SubjectEditState.loaded);
-      return;
-    }
-    if (!(await this.loadYear(courseKindId, year.id, ticket))) return;
-    this.model.grades = this.gradeItems((candidate) => candidate.selected);
-    this.model.selectedGrade = this.model.grades.find((grade) => grade.isSelected);
-    this.model.selectedClassYearId = this.model.selectedGrade?.id;
-    this.recomputeLimits();
-    this.setState(SubjectEditState.loaded);
+    this.guard.begin();
+    return this.guard.run(
+      'years',
+      () => this.bundleUseCase.fetchClassYears(courseKindId),
+      (years) => {
+        if (!this.succeeded(years)) return;
+        this.model.classYears = years.value;
+        const year = years.value.find((candidate) => candidate.selected) ?? years.value[0];
+        if (year?.id === undefined) {
+          // Nothing to choose from: an empty picker whose save stays off.
+          this.model.grades = [];
+          this.model.subjects = [];
+          return this.setState(SubjectEditState.loaded);
+        }
+        return this.loadYear(courseKindId, year.id, () => {
+          this.model.grades = this.gradeItems((candidate) => candidate.selected);
+          this.model.selectedGrade = this.model.grades.find((grade) => grade.isSelected);
+          this.model.selectedClassYearId = this.model.selectedGrade?.id;
+          this.recomputeLimits();
+          this.setState(SubjectEditState.loaded);
+        });
+      },
+    );
   }
 
-  async selectGrade(classYearId: number | undefined): Promise<void> {
+  selectGrade(classYearId: number | undefined): Promise<void> {
     const courseKindId = this.model.courseKindId;
-    if (classYearId === undefined || courseKindId === undefined) return;
+    if (classYearId === undefined || courseKindId === undefined) return Promise.resolve();
     this.model.selectedClassYearId = classYearId;
     // The year chosen last is the one shown, whichever answers last.
-    if (!(await this.loadYear(courseKindId, classYearId, this.loads.begin()))) return;
-    // The items carry the bounds of the year now chosen, so the taps and the save agree.
-    this.model.grades = this.gradeItems((candidate) => candidate.id === classYearId);
-    this.model.selectedGrade = this.model.grades.find((grade) => grade.isSelected);
-    this.recomputeLimits();
-    this.metricsBus.fire(new MetricsEvent(MetricsKeys.bundlesClassYearChange));
-    this.setState(SubjectEditState.loaded);
+    return this.loadYear(courseKindId, classYearId, () => {
+      // The items carry the bounds of the year now chosen, so the taps and the save agree.
+      this.model.grades = this.gradeItems((candidate) => candidate.id === classYearId);
+      this.model.selectedGrade = this.model.grades.find((grade) => grade.isSelected);
+      this.recomputeLimits();
+      this.metricsBus.fire(new MetricsEvent(MetricsKeys.bundlesClassYearChange));
+      this.setState(SubjectEditState.loaded);
+    });
   }
 
   selectSubject(subjectId: number | undefined): void {
@@ -119,12 +125,21 @@ export class SubjectEditViewModel extends ChangeNotifier {
       classYearId: this.model.selectedClassYearId,
       subjectIds: this.model.subjects.filter((subject) => subject.isSelected).flatMap((subject) => (subject.id === undefined ? [] : [subject.id])),
     };
-    const ticket = this.loads.ticket();
-    const result = hash === undefined ? await this.bundleUseCase.createBundle(params) : await this.bundleUseCase.updateClassInfo(hash, params);
-    if (!ticket.isCurrent() || !this.succeeded(result)) return;
-    await this.router.pushUntilStore(result.value.hash ?? '');
-    this.metricsBus.fire(new MetricsEvent(MetricsKeys.bundlesClassYearClassTypesChangeSave));
-    this.setState(SubjectEditState.loaded);
+    await this.guard.run(
+      'save',
+      () => (hash === undefined ? this.bundleUseCase.createBundle(params) : this.bundleUseCase.updateClassInfo(hash, params)),
+      (result) => {
+        if (!this.succeeded(result)) return;
+        return this.guard.run(
+          'save',
+          () => this.router.pushUntilStore(result.value.hash ?? ''),
+          () => {
+            this.metricsBus.fire(new MetricsEvent(MetricsKeys.bundlesClassYearClassTypesChangeSave));
+            this.setState(SubjectEditState.loaded);
+          },
+        );
+      },
+    );
   }
 
   onGoBack(): void {
@@ -133,28 +148,29 @@ export class SubjectEditViewModel extends ChangeNotifier {
   }
 
   clear(): void {
-    this.loads.end();
+    this.guard.end();
     this.model = new SubjectEditModel();
   }
 
-  /** Settings and subjects of one class year, side by side; false when either failed. */
-  private async loadYear(courseKindId: number, classYearId: number, ticket: OpeningTicket): Promise<boolean> {
+  /** Settings and subjects of one class year, side by side; `then` runs when both came. */
+  private loadYear(courseKindId: number, classYearId: number, then: () => void): Promise<void> {
     this.setState(SubjectEditState.loading);
-    const [settings, subjects] = await Promise.all([
-      this.useCase.fetchSettings(courseKindId, classYearId),
-      this.bundleUseCase.fetchClassType(courseKindId, classYearId),
-    ]);
-    if (!ticket.isCurrent()) return false;
-    if (settings.ok) this.model.settings = settings.value;
-    if (subjects.ok) {
-      this.model.subjects = subjects.value.map(
-        (subject) => new SubjectUIModel({ id: subject.id, title: subject.title, isAssetImage: false, isSelected: subject.selected, classYearId }),
-      );
-      this.recomputeLimits();
-    }
-    const failed = !settings.ok ? settings : !subjects.ok ? subjects : undefined;
-    if (failed) this.onFailure(failed.error);
-    return failed === undefined;
+    return this.guard.run(
+      'year',
+      () => Promise.all([this.useCase.fetchSettings(courseKindId, classYearId), this.bundleUseCase.fetchClassType(courseKindId, classYearId)]),
+      ([settings, subjects]) => {
+        if (settings.ok) this.model.settings = settings.value;
+        if (subjects.ok) {
+          this.model.subjects = subjects.value.map(
+            (subject) => new SubjectUIModel({ id: subject.id, title: subject.title, isAssetImage: false, isSelected: subject.selected, classYearId }),
+          );
+          this.recomputeLimits();
+        }
+        const failed = !settings.ok ? settings : !subjects.ok ? subjects : undefined;
+        if (failed) return this.onFailure(failed.error);
+        then();
+      },
+    );
   }
 
   private gradeItems(isSelected: (year: ClassInfoEntity) => boolean): GradesUIModel[] {

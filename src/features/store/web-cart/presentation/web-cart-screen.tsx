@@ -13,11 +13,9 @@ import { WebCartState } from './web-cart-view-model';
 export default function WebCartScreen({ fields }: { fields: CartWebViewPageArgumentsFields }) {
   const viewModel = useViewModel(WebCartViewModelToken);
   const t = storeTexts();
-  const open = () => void viewModel.initialize(fields.link, fields);
   useEffect(() => {
-    queueMicrotask(open);
+    queueMicrotask(() => void viewModel.initialize(fields.link, fields));
     return () => viewModel.deactivate();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [viewModel, fields]);
   return (
     <AppScaffold
@@ -25,7 +23,7 @@ export default function WebCartScreen({ fields }: { fields: CartWebViewPageArgum
       appBar={<ThemedAppBar title={fields.title} showLeading onBack={() => (fields.onBack ? fields.onBack(fields.title) : viewModel.goBack())} />}
       body={
         viewModel.state === WebCartState.failed ? (
-          <AppErrorWidget messages={[t.cartPageFailed]} onRetry={open} />
+          <AppErrorWidget messages={[t.cartPageFailed]} onRetry={() => void viewModel.initialize(fields.link, fields)} />
         ) : viewModel.state === WebCartState.init ? null : (
           <AppLoader />
         )

@@ -4,7 +4,7 @@ import type { IAppEvent } from '@/core/logger/app-event';
 import type { INavigationService } from '@/core/navigation/navigation-service';
 import { withOwnPageCredentials } from '@/core/service/launch-url/launch-url-helper-impl';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGeneration } from '@/core/utils/opening-generation';
+import { OpeningGuard } from '@/core/utils/opening-guard';
 import type { Environment } from '@/core/utils/environment';
 import { FlavorConfig } from '@/core/utils/flavor-config';
 import type { CartBrowserPort, CartPageHooks } from '../data/cart-browser-port';
@@ -53,7 +53,7 @@ export class WebCartViewModel extends ChangeNotifier {
   private currentState: WebCartState = WebCartState.init;
   private opened = false;
   /** Leaving the page or a sign-out ends the opening: tokens read for it open nothing. */
-  private readonly opening = new OpeningGeneration();
+  private readonly guard = new OpeningGuard();
 
   constructor(
     private readonly useCase: WebCartUseCase,
@@ -75,27 +75,35 @@ export class WebCartViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async initialize(link: string, hooks: CartPageHooks): Promise<void> {
-    if (this.opened) return;
+  initialize(link: string, hooks: CartPageHooks): Promise<void> {
+    if (this.opened) return Promise.resolve();
     this.opened = true;
     this.setState(WebCartState.loading);
-    const ticket = this.opening.ticket();
-    const tokens = await this.useCase.getTokens();
-    if (!ticket.isCurrent()) return;
-    try {
-      const url = cartRequestUrl(link, tokens, this.environment());
-      this.setState(WebCartState.loaded);
-      await this.browser.open(url, hooks);
-    } catch (error) {
-      // The message names no address: it may carry the tokens.
-      this.appEvent.error(error);
-      this.opened = false;
-      this.setState(WebCartState.failed);
-    }
+    return this.guard.run(
+      'page',
+      () => this.useCase.getTokens(),
+      (tokens) => {
+        let url: string;
+        try {
+          url = cartRequestUrl(link, tokens, this.environment());
+        } catch (error) {
+          return this.fail(error);
+        }
+        this.setState(WebCartState.loaded);
+        return this.guard.run('page', () => this.browser.open(url, hooks), { done: () => undefined, failed: (error) => this.fail(error) });
+      },
+    );
+  }
+
+  private fail(error: unknown): void {
+    // The message names no address: it may carry the tokens.
+    this.appEvent.error(error);
+    this.opened = false;
+    this.setState(WebCartState.failed);
   }
 
   deactivate(): void {
-    this.opening.end();
+    this.guard.end();
     this.opened = false;
     void this.browser.close();
   }
@@ -105,7 +113,7 @@ export class WebCartViewModel extends ChangeNotifier {
   }
 
   clear(): void {
-    this.opening.end();
+    this.guard.end();
     this.currentState = WebCartState.init;
     this.notifyListeners();
   }

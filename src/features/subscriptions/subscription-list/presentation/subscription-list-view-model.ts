@@ -6,7 +6,7 @@ import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { MetricsKeys } from '@/core/service/metrics/metrics-keys';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGeneration } from '@/core/utils/opening-generation';
+import { OpeningGuard } from '@/core/utils/opening-guard';
 import type { SubscriptionListUseCase } from '../data/subscription-list-data-source';
 import type { ActiveSubscriptionEntity, InactiveSubscriptionEntity } from '../domain/subscription-list-entities';
 import type { ISubscriptionListRouter } from '../navigation/subscription-list-router';
@@ -21,13 +21,14 @@ export class SubscriptionListScreenModel {
 }
 
 const DAY_MS = 86_400_000;
+const LIST = 'subscriptions';
 
 /** The pupil's subscriptions, split by the server into active and inactive ones. */
 export class SubscriptionListViewModel extends ChangeNotifier {
   private currentState: SubscriptionListState = SubscriptionListState.init;
   model = new SubscriptionListScreenModel();
   /** Each load replaces the one before; a sign-out ends them all. */
-  private readonly loads = new OpeningGeneration();
+  private readonly guard = new OpeningGuard();
   isStoreEnabled = false;
   isProlongEnabled = false;
 
@@ -55,35 +56,38 @@ export class SubscriptionListViewModel extends ChangeNotifier {
     return answer.value && answer.isVersionAllowed === true;
   }
 
-  async fetchSubscriptions(): Promise<void> {
-    const ticket = this.loads.begin();
+  fetchSubscriptions(): Promise<void> {
     this.setState(SubscriptionListState.loading);
     this.isStoreEnabled = this.flagOn(FeatureFlags.storeBundlesIsEnabledByVersion);
     this.isProlongEnabled = this.flagOn(FeatureFlags.isEnabledSubscriptionProlongByVersion);
-    const result = await this.useCase.fetchSubscriptions();
-    if (!ticket.isCurrent()) return;
-    if (!result.ok) {
-      this.model.error = result.error;
-      return this.setState(SubscriptionListState.error);
-    }
-    const { active, inactive } = result.value;
-    if ((active ?? []).length === 0 && (inactive ?? []).length === 0) return this.setState(SubscriptionListState.subscriptionEmpty);
-    this.model.active = active;
-    this.model.inactive = inactive;
-    this.setState(SubscriptionListState.loaded);
+    return this.guard.run(
+      LIST,
+      () => this.useCase.fetchSubscriptions(),
+      (result) => {
+        if (!result.ok) return this.onFailure(result.error);
+        const { active, inactive } = result.value;
+        if ((active ?? []).length === 0 && (inactive ?? []).length === 0) return this.setState(SubscriptionListState.subscriptionEmpty);
+        this.model.active = active;
+        this.model.inactive = inactive;
+        this.setState(SubscriptionListState.loaded);
+      },
+    );
   }
 
-  async onTapDisableAutoProlong(id: number | undefined): Promise<void> {
-    if (id === undefined) return;
-    const ticket = this.loads.ticket();
+  /** The cancel reaches the school whatever happens; a load started meanwhile replaces its answer. */
+  onTapDisableAutoProlong(id: number | undefined): Promise<void> {
+    if (id === undefined) return Promise.resolve();
     this.setState(SubscriptionListState.loading);
-    const result = await this.useCase.cancelAutoProlong(id);
-    if (!ticket.isCurrent()) return;
-    if (!result.ok) {
-      this.model.error = result.error;
-      return this.setState(SubscriptionListState.error);
-    }
-    await this.fetchSubscriptions();
+    return this.guard.run(
+      LIST,
+      () => this.useCase.cancelAutoProlong(id),
+      (result) => (result.ok ? this.fetchSubscriptions() : this.onFailure(result.error)),
+    );
+  }
+
+  private onFailure(error: ApiException): void {
+    this.model.error = error;
+    this.setState(SubscriptionListState.error);
   }
 
   async goToStore(): Promise<void> {
@@ -97,7 +101,7 @@ export class SubscriptionListViewModel extends ChangeNotifier {
   }
 
   clear(): void {
-    this.loads.end();
+    this.guard.end();
     this.model = new SubscriptionListScreenModel();
     this.notifyListeners();
   }

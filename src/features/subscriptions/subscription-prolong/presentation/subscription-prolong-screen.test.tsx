@@ -23,6 +23,7 @@ function shown() {
   const useCase = {
     fetchSubscriptionsProlong: vi.fn(() => new Promise<Result<SubscriptionProlongEntity>>((resolve) => (answer = resolve))),
     removeOptionalGifts: vi.fn(async () => success('ok')),
+    sendCoupon: vi.fn(() => new Promise(() => undefined)),
   } as unknown as SubscriptionProlongUseCase;
   const viewModel = new SubscriptionProlongViewModel({
     htmlController: {} as never,
@@ -75,6 +76,20 @@ describe('SubscriptionProlongScreen', () => {
     await screen.findByRole('status');
     await answer(1);
     expect(screen.getByText('12 490 ₽/мес.')).toBeInTheDocument();
+  });
+
+  it('keeps the promo send button in sight at 60 % while the code is on its way', async () => {
+    const { viewModel, answer } = shown();
+    await screen.findByRole('status');
+    await answer(1);
+    act(() => viewModel.updateCoupon('ЗИМА'));
+    const send = screen.getByRole('button', { name: 'Применить промокод' });
+    const opaque = send.style.backgroundColor;
+    fireEvent.click(send);
+    expect(send).toBeDisabled();
+    // The same colour, its alpha 0x99 of 0xff.
+    expect(send.getAttribute('style')).toMatch(/background-color: rgba\(\d+, \d+, \d+, 0\.6\)/);
+    expect(opaque).toMatch(/^rgb\(/);
   });
 
   it('comes back to where the pupil had scrolled after a reload through the placeholder, per renewal', async () => {

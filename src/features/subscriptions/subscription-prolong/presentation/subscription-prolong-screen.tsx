@@ -6,7 +6,6 @@ import { SubjectUIModel } from '@/components/goal-chips/goal-ui-models';
 import { DateTimeStringExtension } from '@/core/extensions/date-time-string-extension';
 import { useChangeNotifier, useViewModel } from '@/core/di/provider-context';
 import { useNavigator } from '@/core/navigation/navigator-context';
-import { NumHelper } from '@/core/utils/num-helper';
 import { assetUrl, GraphicsAsset } from '@/core/utils/graphics-asset';
 import { SelectTeacherDialog, StoreBottomPanel } from '@/features/store';
 import { subscriptionsTexts } from '@/l10n/subscriptions-localizations';
@@ -23,7 +22,7 @@ import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
 import { RoundedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
 import { PlateSelector } from '@/zelvano-ui-kit/selectors/plate-selector';
 import { AppErrorWidget } from '@/zelvano-ui-kit/states/app-error';
-import { colorToCss, withAlpha } from '@/zelvano-ui-kit/theme/color';
+import { colorToCss, withOpacity } from '@/zelvano-ui-kit/theme/color';
 import { BorderRadius } from '@/zelvano-ui-kit/theme/geometry';
 import { textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { useTheme, useThemeData } from '@/zelvano-ui-kit/theme/theme-context';
@@ -115,7 +114,7 @@ function RenewalBody({ viewModel, scrollOffsets }: { viewModel: SubscriptionProl
                 value={duration}
                 onTap={(value) => viewModel.updateSubscription({ learningDuration: value })}
                 title={duration.title ?? ''}
-                caption={t.price(duration.price === undefined ? '' : NumHelper.formattedThousands(duration.price))}
+                caption={t.price(duration.price ?? '')}
                 description={duration.description}
                 badgeText={t.profitable}
                 hasBadge={duration.isEfficient}
@@ -140,7 +139,7 @@ function RenewalBody({ viewModel, scrollOffsets }: { viewModel: SubscriptionProl
                   value={plan}
                   onTap={(value) => viewModel.updateSubscription({ ratePlan: value })}
                   title={plan.title ?? ''}
-                  caption={t.price(plan.price === undefined ? '' : NumHelper.formattedThousands(plan.price))}
+                  caption={t.price(plan.price ?? '')}
                   description={plan.description}
                   hasBadge={plan.isEfficient}
                   isSelected={plan.selected}
@@ -381,7 +380,7 @@ function GiftCard({
   const theme = useTheme();
   const navigator = useNavigator();
   const { colorTheme } = theme;
-  const price = (value: number | undefined) => (value === undefined ? '' : `${NumHelper.formattedThousands(value)} ₽`);
+  const price = (value: number | undefined) => (value === undefined ? '' : t.rubles(value));
   return (
     <article className="renewal-gift" style={{ borderColor: colorToCss(colorTheme.gray100) }}>
       <div className={`renewal-gift__chips ${textClass('textT12Regular')}`}>
@@ -468,7 +467,7 @@ function CouponBox({ viewModel }: { viewModel: SubscriptionProlongViewModel }) {
             className="zl-plain-button zl-focusable renewal-coupon__send"
             aria-label={t.sendCode}
             disabled={busy}
-            style={{ backgroundColor: colorToCss(busy ? withAlpha(colorTheme.gray800, 0.6) : colorTheme.gray800) }}
+            style={{ backgroundColor: colorToCss(busy ? withOpacity(colorTheme.gray800, 0.6) : colorTheme.gray800) }}
             onClick={() => void viewModel.sendCoupon()}
           >
             {busy ? <AppProgressIndicator color={colorTheme.gray0} /> : <AppIcon glyph={AppIcons.sendArrow} color={colorTheme.gray0} />}

@@ -78,18 +78,32 @@ describe('SubscriptionProlongViewModel changes', () => {
     expect(viewModel.state).toBe(SubscriptionProlongState.loaded);
   });
 
-  it('sends no change at all while no change token is loaded, and is not left busy', async () => {
-    const { viewModel, useCase } = setup([renewal(undefined)]);
-    await viewModel.fetchSubscriptionProlong(1);
-    await viewModel.updateSubscription({ learningDuration: year });
-    await viewModel.removeSubject(3);
-    await viewModel.changeClassTypes([1]);
-    viewModel.updateCoupon('CODE');
-    await viewModel.sendCoupon();
-    await viewModel.initPayment();
-    for (const call of ['updateRatePlanOrLearningDuration', 'removeSubject', 'changeClassTypes', 'sendCoupon', 'initPayment'])
-      expect(useCase[call]).not.toHaveBeenCalled();
-    expect(viewModel.state).toBe(SubscriptionProlongState.loaded);
+  it('sends every change of a renewal read without a change token under the time of the change, and pays only with one', async () => {
+    vi.useFakeTimers({ now: 1_766_880_000_123, toFake: ['Date'] });
+    try {
+      const { viewModel, useCase } = setup([renewal(undefined)]);
+      await viewModel.fetchSubscriptionProlong(1);
+      const now = Date.now();
+      await viewModel.updateSubscription({ learningDuration: year });
+      await viewModel.removeSubject(3);
+      await viewModel.changeClassTypes([1]);
+      await viewModel.removeCoupon();
+      await viewModel.removeOptionalGifts();
+      viewModel.updateCoupon('CODE');
+      await viewModel.sendCoupon();
+      await viewModel.initPayment();
+      expect(useCase.updateRatePlanOrLearningDuration).toHaveBeenCalledWith(1, now, { ratePlanId: undefined, learningDuration: 'year' });
+      expect(useCase.removeSubject).toHaveBeenCalledWith(1, 3, now);
+      expect(useCase.changeClassTypes).toHaveBeenCalledWith(1, now, [1]);
+      expect(useCase.removeCoupon).toHaveBeenCalledWith(1, now);
+      expect(useCase.removeOptionalGifts).toHaveBeenCalledWith(1, now);
+      expect(useCase.sendCoupon).toHaveBeenCalledWith(1, now, 'CODE');
+      expect(useCase.initPayment).not.toHaveBeenCalled();
+      await settle();
+      expect(viewModel.state).toBe(SubscriptionProlongState.loaded);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('reloads without an error on a stale token (409), and shows other failures', async () => {
@@ -234,6 +248,18 @@ describe('SubscriptionProlongViewModel teachers', () => {
     answer(success(teachers));
     await next;
     expect(useCase.fetchTeachers).toHaveBeenLastCalledWith(1, 13);
+  });
+
+  it('a teacher list of a visit the pupil left opens no sheet and leaves no spinner in the next visit', async () => {
+    const { viewModel, useCase, dialogs, answer } = await opened();
+    void viewModel.openChoosingTeacherDialog(items[0]!);
+    await viewModel.open(1);
+    expect(spinners(viewModel)).toEqual([false, false, false]);
+    answer(success(teachers));
+    await settle();
+    expect([dialogs, viewModel.model.teacherChoosing, spinners(viewModel)]).toEqual([[], undefined, [false, false, false]]);
+    void viewModel.openChoosingTeacherDialog(items[2]!);
+    expect(useCase.fetchTeachers).toHaveBeenCalledTimes(2);
   });
 
   it('a failed teacher list shows the error page and leaves no spinner behind', async () => {

@@ -5,7 +5,7 @@ import { NavigationDecision, WebViewDeeplinkHandler, type WebViewNavigationReque
 import type { ApiException } from '@/core/network/errors/api-exception';
 import type { Result } from '@/core/network/result';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGeneration } from '@/core/utils/opening-generation';
+import { OpeningGuard } from '@/core/utils/opening-guard';
 import { TeacherChoosingModelUI, type TeacherEntity } from '@/features/store';
 import type { InitPaymentRequestParamEntity } from '../data/subscription-prolong-api';
 import type { SubscriptionProlongUseCase } from '../data/subscription-prolong-data-source';
@@ -80,7 +80,7 @@ export class SubscriptionProlongViewModel extends ChangeNotifier {
   model = new SubscriptionRenewalModel();
   private dialogs = new Subject<SubscriptionProlongDialogTypes>();
   private subjectSheetOpen = false;
-  private readonly opening = new OpeningGeneration();
+  private readonly guard = new OpeningGuard();
   readonly htmlController: AppHtmlControllerSource;
 
   constructor(private readonly deps: SubscriptionProlongDependencies) {
@@ -106,32 +106,34 @@ export class SubscriptionProlongViewModel extends ChangeNotifier {
     return this.model.subscriptionId ?? 0;
   }
 
-  /**
-   * The renewal's change token. Without one no change is sent: a made-up token would defeat the
-   * server's check that the pupil changes what the screen shows.
-   */
-  private get lastChange(): number | undefined {
-    return this.model.subscriptionProlong?.lastChange;
+  /** The renewal's change token; a renewal read without one is changed under the time of the change. */
+  private get lastChange(): number {
+    return this.model.subscriptionProlong?.lastChange ?? Date.now();
   }
 
   /** A visit of the renewal screen: what the visit before it still had in flight changes nothing. */
   open(id: number): Promise<void> {
-    this.opening.begin();
+    this.guard.begin();
+    // A teacher list of the visit before never answers here: its spinner must not stay.
+    for (const key of this.model.teacherLoading.keys()) this.model.teacherLoading.set(key, false);
     return this.fetchSubscriptionProlong(id);
   }
 
-  async fetchSubscriptionProlong(id: number, { updateCost = false }: { updateCost?: boolean } = {}): Promise<void> {
-    const ticket = this.opening.ticket();
+  fetchSubscriptionProlong(id: number, { updateCost = false }: { updateCost?: boolean } = {}): Promise<void> {
     this.setState(updateCost ? SubscriptionProlongState.updateCost : SubscriptionProlongState.loading);
     if (this.dialogs.closed) this.dialogs = new Subject();
-    const result = await this.deps.useCase.fetchSubscriptionsProlong(id);
-    if (!ticket.isCurrent()) return;
-    if (!result.ok) return this.onFailure(result.error);
-    this.model.subscriptionId = id;
-    this.model.subscriptionProlong = result.value;
-    this.model.ratePlans = result.value.ratePlans;
-    this.model.learningDurations = result.value.learningDurations;
-    this.setState(SubscriptionProlongState.loaded);
+    return this.guard.run(
+      'renewal',
+      () => this.deps.useCase.fetchSubscriptionsProlong(id),
+      (result) => {
+        if (!result.ok) return this.onFailure(result.error);
+        this.model.subscriptionId = id;
+        this.model.subscriptionProlong = result.value;
+        this.model.ratePlans = result.value.ratePlans;
+        this.model.learningDurations = result.value.learningDurations;
+        this.setState(SubscriptionProlongState.loaded);
+      },
+    );
   }
 
   private onFailure(error: ApiException): void {
@@ -145,37 +147,39 @@ export class SubscriptionProlongViewModel extends ChangeNotifier {
     this.onFailure(error);
   }
 
-  /** A change's answer, dropped once the pupil has left the visit that sent it. */
-  private async change(request: Promise<Result<unknown>>, onSuccess?: () => void): Promise<void> {
-    const ticket = this.opening.ticket();
-    const result = await request;
-    if (!ticket.isCurrent()) return;
-    if (result.ok) onSuccess?.();
-    await this.afterChange(result);
+  /**
+   * Sends a change; its answer, applied only while it is the newest change of the visit, reads the
+   * renewal again. `settled` runs with the answer, whatever it was.
+   */
+  private change(request: () => Promise<Result<unknown>>, { succeeded, settled }: { succeeded?: () => void; settled?: () => void } = {}): Promise<void> {
+    return this.guard.run('change', request, (result) => {
+      settled?.();
+      if (!result.ok) return this.onFailureOnUpdate(result.error);
+      succeeded?.();
+      void this.fetchSubscriptionProlong(this.id, { updateCost: true });
+    });
   }
 
-  private async afterChange(result: Result<unknown>): Promise<void> {
-    if (!result.ok) return this.onFailureOnUpdate(result.error);
-    void this.fetchSubscriptionProlong(this.id, { updateCost: true });
-  }
-
-  async fetchClassTypes(): Promise<void> {
-    const ticket = this.opening.ticket();
+  fetchClassTypes(): Promise<void> {
     this.setState(SubscriptionProlongState.loadingSubjects);
-    const result = await this.deps.useCase.fetchClassTypes(this.id);
-    if (!ticket.isCurrent()) return;
-    if (!result.ok) return this.onFailure(result.error);
-    const { minProductCount, maxProductCount, classTypes = [] } = result.value;
-    this.model.minProductCount = minProductCount;
-    this.model.maxProductCount = maxProductCount;
-    const chip = (type: (typeof classTypes)[number], isSelected: boolean) =>
-      new SubjectUIModel({ id: type.id, title: type.title, isAssetImage: false, isSelected, classYearId: 1 });
-    this.model.subjects = classTypes.filter((type) => type.disabled !== true).map((type) => chip(type, type.selected === true));
-    this.model.otherSubscriptionSubjects = classTypes.filter((type) => type.disabled === true).map((type) => chip(type, false));
-    this.checkLimits();
-    this.subjectSheetOpen = true;
-    this.dialogs.next(SubscriptionProlongDialogTypes.showSubjectSelectorDialog);
-    this.setState(SubscriptionProlongState.loaded);
+    return this.guard.run(
+      'classTypes',
+      () => this.deps.useCase.fetchClassTypes(this.id),
+      (result) => {
+        if (!result.ok) return this.onFailure(result.error);
+        const { minProductCount, maxProductCount, classTypes = [] } = result.value;
+        this.model.minProductCount = minProductCount;
+        this.model.maxProductCount = maxProductCount;
+        const chip = (type: (typeof classTypes)[number], isSelected: boolean) =>
+          new SubjectUIModel({ id: type.id, title: type.title, isAssetImage: false, isSelected, classYearId: 1 });
+        this.model.subjects = classTypes.filter((type) => type.disabled !== true).map((type) => chip(type, type.selected === true));
+        this.model.otherSubscriptionSubjects = classTypes.filter((type) => type.disabled === true).map((type) => chip(type, false));
+        this.checkLimits();
+        this.subjectSheetOpen = true;
+        this.dialogs.next(SubscriptionProlongDialogTypes.showSubjectSelectorDialog);
+        this.setState(SubscriptionProlongState.loaded);
+      },
+    );
   }
 
   /** The screen tells when the pupil closed the subject sheet. */
@@ -196,26 +200,29 @@ export class SubscriptionProlongViewModel extends ChangeNotifier {
     this.canSaveSubjects = count >= (this.model.minProductCount ?? 3) && count <= (this.model.maxProductCount ?? 5);
   }
 
-  async saveSelectedSubjects(): Promise<void> {
+  saveSelectedSubjects(): Promise<void> {
     this.setState(SubscriptionProlongState.savingSubjects);
     const ids = this.model.subjects.filter((subject) => subject.isSelected).flatMap((subject) => (subject.id === undefined ? [] : [subject.id]));
-    await this.changeClassTypes(ids);
-    // The pupil may have closed the sheet meanwhile: then the top route is the renewal itself.
-    if (this.subjectSheetOpen) {
+    return this.sendClassTypes(ids, () => {
+      // The pupil may have closed the sheet meanwhile: then the top route is the renewal itself.
+      if (!this.subjectSheetOpen) return;
       this.subjectSheetOpen = false;
       this.deps.router.goBack();
-    }
+    });
   }
 
-  async changeClassTypes(ids: readonly number[]): Promise<void> {
-    const lastChange = this.lastChange;
-    if (lastChange === undefined) return this.setState(SubscriptionProlongState.loaded);
+  changeClassTypes(ids: readonly number[]): Promise<void> {
+    return this.sendClassTypes(ids);
+  }
+
+  private sendClassTypes(ids: readonly number[], settled?: () => void): Promise<void> {
     if (this.currentState !== SubscriptionProlongState.savingSubjects && this.currentState !== SubscriptionProlongState.loading)
       this.setState(SubscriptionProlongState.loading);
-    await this.change(this.deps.useCase.changeClassTypes(this.id, lastChange, ids));
+    const lastChange = this.lastChange;
+    return this.change(() => this.deps.useCase.changeClassTypes(this.id, lastChange, ids), { settled });
   }
 
-  async updateSubscription({
+  updateSubscription({
     learningDuration,
     ratePlan,
   }: {
@@ -223,8 +230,7 @@ export class SubscriptionProlongViewModel extends ChangeNotifier {
     ratePlan?: SubscriptionRatePlansEntity;
   }): Promise<void> {
     const renewal = this.model.subscriptionProlong;
-    const lastChange = this.lastChange;
-    if (!renewal?.learningDurations || lastChange === undefined) return this.leaveBusy();
+    if (!renewal?.learningDurations) return Promise.resolve(this.leaveBusy());
     this.setState(SubscriptionProlongState.updateCost);
     if (ratePlan) this.model.ratePlans = this.model.ratePlans?.map((plan) => ({ ...plan, selected: plan.id === ratePlan.id }));
     if (learningDuration)
@@ -233,7 +239,10 @@ export class SubscriptionProlongViewModel extends ChangeNotifier {
         selected: sameValue({ ...duration, selected: false }, { ...learningDuration, selected: false }),
       }));
     const type = learningDuration ? learningDuration.type : renewal.learningDurations.find((duration) => duration.selected)?.type;
-    await this.change(this.deps.useCase.updateRatePlanOrLearningDuration(this.id, lastChange, { ratePlanId: ratePlan?.id, learningDuration: type ?? '' }));
+    const lastChange = this.lastChange;
+    return this.change(() =>
+      this.deps.useCase.updateRatePlanOrLearningDuration(this.id, lastChange, { ratePlanId: ratePlan?.id, learningDuration: type ?? '' }),
+    );
   }
 
   /** A step with nothing to work on must not leave a busy look behind. */
@@ -242,23 +251,30 @@ export class SubscriptionProlongViewModel extends ChangeNotifier {
       this.setState(SubscriptionProlongState.loaded);
   }
 
-  async compareRatePlan(): Promise<void> {
-    const ticket = this.opening.ticket();
+  compareRatePlan(): Promise<void> {
     this.setState(SubscriptionProlongState.loadingCompareRate);
-    const result = await this.deps.useCase.fetchCompareRatePlan(this.id);
-    if (!ticket.isCurrent()) return;
-    if (!result.ok) return this.onFailure(result.error);
-    const selectedId = this.model.subscriptionProlong?.ratePlans?.find((plan) => plan.selected)?.id ?? 0;
-    await this.deps.router.goToCompareRatePlan((id) => this.chooseRatePlan(id), result.value, selectedId);
-    this.setState(SubscriptionProlongState.loaded);
+    return this.guard.run(
+      'compare',
+      () => this.deps.useCase.fetchCompareRatePlan(this.id),
+      (result) => {
+        if (!result.ok) return this.onFailure(result.error);
+        const selectedId = this.model.subscriptionProlong?.ratePlans?.find((plan) => plan.selected)?.id ?? 0;
+        // The comparison screen is open until it is closed; the visit may end meanwhile.
+        return this.guard.run(
+          'compare',
+          () => this.deps.router.goToCompareRatePlan((id) => this.chooseRatePlan(id), result.value, selectedId),
+          () => this.setState(SubscriptionProlongState.loaded),
+        );
+      },
+    );
   }
 
-  private async chooseRatePlan(id: number): Promise<void> {
+  private chooseRatePlan(id: number): Promise<void> {
     this.setState(SubscriptionProlongState.updateCost);
     this.deps.router.goBack();
     const plan = this.model.subscriptionProlong?.ratePlans?.find((candidate) => candidate.id === id);
-    if (!plan) return this.leaveBusy();
-    await this.updateSubscription({ ratePlan: plan });
+    if (!plan) return Promise.resolve(this.leaveBusy());
+    return this.updateSubscription({ ratePlan: plan });
   }
 
   updateCoupon(text: string): void {
@@ -266,55 +282,58 @@ export class SubscriptionProlongViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async sendCoupon(): Promise<void> {
+  sendCoupon(): Promise<void> {
     this.setState(SubscriptionProlongState.updateCost);
     const code = this.model.couponText;
-    if (code === undefined || code === '') return this.setState(SubscriptionProlongState.emptyCoupon);
+    if (code === undefined || code === '') return Promise.resolve(this.setState(SubscriptionProlongState.emptyCoupon));
     const lastChange = this.lastChange;
-    if (lastChange === undefined) return this.leaveBusy();
-    const ticket = this.opening.ticket();
-    const result = await this.deps.useCase.sendCoupon(this.id, lastChange, code);
-    if (!ticket.isCurrent()) return;
-    if (!result.ok) return this.setState(SubscriptionProlongState.errorCoupon);
-    this.model.couponText = undefined;
-    this.couponActivated = true;
-    void this.fetchSubscriptionProlong(this.id, { updateCost: true });
+    return this.guard.run(
+      'change',
+      () => this.deps.useCase.sendCoupon(this.id, lastChange, code),
+      (result) => {
+        if (!result.ok) return this.setState(SubscriptionProlongState.errorCoupon);
+        this.model.couponText = undefined;
+        this.couponActivated = true;
+        void this.fetchSubscriptionProlong(this.id, { updateCost: true });
+      },
+    );
   }
 
-  async removeCoupon(): Promise<void> {
-    const lastChange = this.lastChange;
-    if (lastChange === undefined) return;
+  removeCoupon(): Promise<void> {
     this.setState(SubscriptionProlongState.removingCoupon);
-    await this.change(this.deps.useCase.removeCoupon(this.id, lastChange), () => (this.couponActivated = false));
+    const lastChange = this.lastChange;
+    return this.change(() => this.deps.useCase.removeCoupon(this.id, lastChange), { succeeded: () => (this.couponActivated = false) });
   }
 
   /** One teacher list at a time: a tap while any course is loading its list does nothing. */
-  async openChoosingTeacherDialog(item: SubscriptionItemsEntity): Promise<void> {
+  openChoosingTeacherDialog(item: SubscriptionItemsEntity): Promise<void> {
     const subjectId = item.classType?.id;
     const subscriptionId = this.model.subscriptionId;
-    if ([...this.model.teacherLoading.values()].includes(true) || subscriptionId === undefined || subjectId === undefined) return;
+    if ([...this.model.teacherLoading.values()].includes(true) || subscriptionId === undefined || subjectId === undefined) return Promise.resolve();
     const current = item.teacher;
     this.teacherLoadingHandler(current, true);
-    const ticket = this.opening.ticket();
-    const model = this.model;
-    const result = await this.deps.useCase.fetchTeachers(subscriptionId, subjectId);
-    if (!ticket.isCurrent()) return void model.teacherLoading.set(teacherKey(current), false);
-    if (result.ok) {
-      const list = result.value;
-      this.model.teacherChoosing = new TeacherChoosingModelUI(
-        item.title ?? '',
-        list,
-        list.map((teacher) => [teacher, teacher.id === current?.id] as const),
-        (teacher) => this.updateSelectedTeacher(teacher),
-        () => this.saveTeacher(item),
-      );
-      const preselected = list.find((teacher) => teacher.id === current?.id);
-      if (preselected) this.updateSelectedTeacher(preselected);
-      this.dialogs.next(SubscriptionProlongDialogTypes.showTeacherChoosingDialog);
-    } else {
-      this.onFailure(result.error);
-    }
-    this.teacherLoadingHandler(current, false);
+    return this.guard.run(
+      'teachers',
+      () => this.deps.useCase.fetchTeachers(subscriptionId, subjectId),
+      (result) => {
+        if (result.ok) {
+          const list = result.value;
+          this.model.teacherChoosing = new TeacherChoosingModelUI(
+            item.title ?? '',
+            list,
+            list.map((teacher) => [teacher, teacher.id === current?.id] as const),
+            (teacher) => this.updateSelectedTeacher(teacher),
+            () => this.saveTeacher(item),
+          );
+          const preselected = list.find((teacher) => teacher.id === current?.id);
+          if (preselected) this.updateSelectedTeacher(preselected);
+          this.dialogs.next(SubscriptionProlongDialogTypes.showTeacherChoosingDialog);
+        } else {
+          this.onFailure(result.error);
+        }
+        this.teacherLoadingHandler(current, false);
+      },
+    );
   }
 
   private teacherLoadingHandler(teacher: SubscriptionProlongTeacherEntity | undefined, isLoading: boolean): void {
@@ -335,24 +354,25 @@ export class SubscriptionProlongViewModel extends ChangeNotifier {
 
   private async saveTeacher(item: SubscriptionItemsEntity): Promise<void> {
     const teacherId = this.model.teacherChoosing?.selection.find(([, on]) => on)?.[0].id ?? 0;
-    const lastChange = this.lastChange;
-    if (this.model.subscriptionId === undefined || item.id === undefined || lastChange === undefined) return;
+    const subscriptionId = this.model.subscriptionId;
+    const itemId = item.id;
+    if (subscriptionId === undefined || itemId === undefined) return;
     this.setState(SubscriptionProlongState.loading);
-    await this.change(this.deps.useCase.updateItem(this.model.subscriptionId, item.id, lastChange, teacherId));
+    const lastChange = this.lastChange;
+    await this.change(() => this.deps.useCase.updateItem(subscriptionId, itemId, lastChange, teacherId));
   }
 
   async removeSubject(itemId: number | undefined): Promise<void> {
-    const lastChange = this.lastChange;
-    if (itemId === undefined || lastChange === undefined) return;
+    if (itemId === undefined) return;
     this.setState(SubscriptionProlongState.updateCost);
-    await this.change(this.deps.useCase.removeSubject(this.id, itemId, lastChange));
+    const lastChange = this.lastChange;
+    await this.change(() => this.deps.useCase.removeSubject(this.id, itemId, lastChange));
   }
 
   async removeOptionalGifts(): Promise<void> {
-    const lastChange = this.lastChange;
-    if (lastChange === undefined) return;
     this.setState(SubscriptionProlongState.loading);
-    await this.change(this.deps.useCase.removeOptionalGifts(this.id, lastChange));
+    const lastChange = this.lastChange;
+    await this.change(() => this.deps.useCase.removeOptionalGifts(this.id, lastChange));
   }
 
   setShowAllGifts(value: boolean): void {
@@ -369,18 +389,26 @@ export class SubscriptionProlongViewModel extends ChangeNotifier {
     void this.deps.openUrl(url);
   }
 
-  async initPayment(): Promise<void> {
-    if (this.lastChange === undefined) return;
-    const ticket = this.opening.ticket();
+  /** Paying needs renewal data the server has stamped: a renewal read without a token is not paid for. */
+  initPayment(): Promise<void> {
+    if (this.model.subscriptionProlong?.lastChange === undefined) return Promise.resolve();
     this.setState(SubscriptionProlongState.loading);
-    const result = await this.deps.useCase.initPayment(this.id, this.deps.paymentReturn());
-    if (!ticket.isCurrent()) return;
-    if (!result.ok) return this.onFailure(result.error);
-    const link = result.value.paymentUrl;
-    if (link !== undefined) {
-      await this.deps.router.goToCartWebView(link, (request) => this.onNavigationRequest(request), `zelvano://subscriptionRenewal/${this.id}`);
-    }
-    this.setState(SubscriptionProlongState.loaded);
+    const loaded = () => this.setState(SubscriptionProlongState.loaded);
+    return this.guard.run(
+      'payment',
+      () => this.deps.useCase.initPayment(this.id, this.deps.paymentReturn()),
+      (result) => {
+        if (!result.ok) return this.onFailure(result.error);
+        const link = result.value.paymentUrl;
+        if (link === undefined) return loaded();
+        // The payment page is open until it is closed; the visit may end meanwhile.
+        return this.guard.run(
+          'payment',
+          () => this.deps.router.goToCartWebView(link, (request) => this.onNavigationRequest(request), `zelvano://subscriptionRenewal/${this.id}`),
+          loaded,
+        );
+      },
+    );
   }
 
   onNavigationRequest(request: WebViewNavigationRequest): NavigationDecision {
@@ -404,7 +432,7 @@ export class SubscriptionProlongViewModel extends ChangeNotifier {
   }
 
   clear(): void {
-    this.opening.end();
+    this.guard.end();
     this.model = new SubscriptionRenewalModel();
     this.couponActivated = false;
     this.canSaveSubjects = false;

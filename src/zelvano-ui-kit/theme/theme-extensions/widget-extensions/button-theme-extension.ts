@@ -1,5 +1,5 @@
 import { colorField, defineThemeExtension, steppedField, type ThemeExtension } from '../../theme-extension';
-import { Colors, withAlpha, type Color } from '../../color';
+import { Colors, withOpacity, type Color } from '../../color';
 import { Insets } from '../../geometry';
 import { ColorThemeExtension } from '../color-extensions/color-theme-extension';
 import type { TextThemeExtension } from '../text-extensions/text-theme-extension';
@@ -28,7 +28,7 @@ export function buttonColorsOf(palette: ColorThemeExtension): ButtonColorTheme {
     onPrimary: palette.gray0,
     primary: palette.gray800,
     secondary: palette.gray100,
-    transparent: withAlpha(palette.gray800, 0),
+    transparent: withOpacity(palette.gray800, 0),
     palette,
   });
 }

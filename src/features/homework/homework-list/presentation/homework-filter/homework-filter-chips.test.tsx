@@ -8,6 +8,7 @@ import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { renderKit } from '../../../../../../tests/render-kit';
 import { HomeworkFilterQuickChips } from './homework-filter-components';
 import { HomeworkFilterViewModel } from './homework-filter-view-model';
+import { SOFT_HYPHEN } from '@/zelvano-ui-kit/theme/hyphenation';
 
 const MONTHS = [new MonthsEntity('m11', 'Ноябрь', 11), new MonthsEntity('m12', 'Декабрь', 12)];
 
@@ -26,10 +27,13 @@ async function shownRow(choose: (viewModel: HomeworkFilterViewModel) => void) {
     choose(viewModel);
     await viewModel.applyFilters();
   });
-  return within(screen.getByTestId('filter-chips'))
-    .getAllByRole('button')
-    .map((chip) => chip.textContent)
-    .filter((text) => text !== '');
+  return (
+    within(screen.getByTestId('filter-chips'))
+      .getAllByRole('button')
+      // The chips break long words with soft hyphens; the pupil reads the word whole.
+      .map((chip) => chip.textContent?.replaceAll(SOFT_HYPHEN, ''))
+      .filter((text) => text !== '')
+  );
 }
 
 describe('the homework chip row', () => {

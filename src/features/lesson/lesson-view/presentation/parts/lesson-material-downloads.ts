@@ -22,21 +22,25 @@ export class LessonMaterialDownloads {
     return [...this.host.model.materialMap.values()].some(Boolean);
   }
 
-  async download(shareOrigin: (() => ShareOrigin | undefined) | undefined, isBlack: boolean, material: MaterialEntity): Promise<void> {
-    const ticket = this.host.visitTicket();
+  download(shareOrigin: (() => ShareOrigin | undefined) | undefined, isBlack: boolean, material: MaterialEntity): Promise<void> {
     const { model } = this.host;
     const key = materialKey(material);
     model.materialMap.set(key, true);
     this.host.notify();
-    const result = await this.useCase.downloadMaterial(material.id, isBlack);
-    if (!ticket.isCurrent()) return;
-    if (!result.ok) {
-      this.onFailure();
-    } else {
-      await this.afterDownload();
-      await this.fileService.tryOpenFile(`${material.title}.${material.ext}`, result.value, { shouldDetectFileFormat: false, onFailedOpen: shareOrigin });
-    }
-    model.materialMap.set(key, false);
-    this.host.notify();
+    // A visit left meanwhile opens nothing; its record is dropped with it.
+    return this.host.guard.run(
+      `material ${key}`,
+      () => this.useCase.downloadMaterial(material.id, isBlack),
+      async (result) => {
+        if (!result.ok) {
+          this.onFailure();
+        } else {
+          await this.afterDownload();
+          await this.fileService.tryOpenFile(`${material.title}.${material.ext}`, result.value, { shouldDetectFileFormat: false, onFailedOpen: shareOrigin });
+        }
+        model.materialMap.set(key, false);
+        this.host.notify();
+      },
+    );
   }
 }

@@ -1,6 +1,5 @@
 import { FeatureFlags } from '@/core/service/feature-flags/feature-flags';
 import type { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
-import type { OpeningTicket } from '@/core/utils/opening-generation';
 import { StatusMiniTest } from '../../data/lesson-view-models';
 import type { ILessonViewUseCase } from '../../domain/lesson-view-use-case';
 import type { LessonViewHost } from './lesson-view-host';
@@ -22,24 +21,28 @@ export class LessonMiniTestOffer {
   }
 
   /**
-   * Asks for the status of the lesson; a stale answer changes nothing. A failure keeps the lesson
-   * on screen during playback (the test is simply not offered) and shows the error page otherwise.
+   * Asks for the status of the lesson under `key`, then goes on with `then`; an answer a newer
+   * request of the key replaced, or one of a visit left, changes nothing. A failure keeps the
+   * lesson on screen during playback (the test is simply not offered) and shows the error page otherwise.
    */
-  async requestStatus(lessonId: number | undefined, { duringPlayback, ticket }: { duringPlayback: boolean; ticket: OpeningTicket }): Promise<boolean> {
-    if (lessonId === undefined) return false;
-    this.isEnabled = this.featureFlags.getFeatureFlag(FeatureFlags.isEnabledMiniTest).value;
-    if (!this.isEnabled) return true;
-    const result = await this.useCase.getStatusMiniTest(lessonId);
-    if (!ticket.isCurrent()) return true;
-    const { model } = this.host;
-    if (result.ok) {
-      if (!this.host.isLive && this.isWatchedEnough) model.statusMiniTest = result.value.status;
-    } else if (duringPlayback) {
-      model.error = result.error;
-    } else {
-      this.host.fail(result.error);
-    }
-    return true;
+  requestStatus(lessonId: number | undefined, { duringPlayback, key, then }: { duringPlayback: boolean; key: string; then?: () => unknown }): Promise<void> {
+    if (lessonId !== undefined) this.isEnabled = this.featureFlags.getFeatureFlag(FeatureFlags.isEnabledMiniTest).value;
+    if (lessonId === undefined || !this.isEnabled) return Promise.resolve(then?.()).then(() => undefined);
+    return this.host.guard.run(
+      key,
+      () => this.useCase.getStatusMiniTest(lessonId),
+      (result) => {
+        const { model } = this.host;
+        if (result.ok) {
+          if (!this.host.isLive && this.isWatchedEnough) model.statusMiniTest = result.value.status;
+        } else if (duringPlayback) {
+          model.error = result.error;
+        } else {
+          this.host.fail(result.error);
+        }
+        return then?.();
+      },
+    );
   }
 
   /** Leaving a lesson watched past 15 % whose test is still to do leads into the test. */

@@ -1,7 +1,7 @@
 import type { AppPlayerStatus } from '@/components/app-video-player/app-player-status';
 import type { IAppVideoPlayerController } from '@/components/app-video-player/app-video-player-controller';
 import type { ApiException } from '@/core/network/errors/api-exception';
-import type { OpeningTicket } from '@/core/utils/opening-generation';
+import type { OpeningGuard } from '@/core/utils/opening-guard';
 import type { LessonViewModel } from '../lesson-view-model';
 
 /** What the lesson view model's parts read of it and may do to it. */
@@ -12,8 +12,8 @@ export interface LessonViewHost {
   readonly isLive: boolean;
   readonly isEnabledChat: boolean;
   readonly playerStatus: AppPlayerStatus;
-  /** The ticket of the screen's visit now running: its answers only change the screen. */
-  visitTicket(): OpeningTicket;
+  /** The screen's visits: every request of a part runs through it, so an answer lands only in the visit that asked. */
+  readonly guard: OpeningGuard;
   notify(): void;
   /** All material flags down, the failure kept, the error page shown. */
   fail(error: ApiException): void;
@@ -21,5 +21,7 @@ export interface LessonViewHost {
   pauseKeepingPosition(): Promise<void>;
 }
 
-/** A ticket current while all the given ones are. */
-export const allCurrent = (...tickets: OpeningTicket[]): OpeningTicket => ({ isCurrent: () => tickets.every((ticket) => ticket.isCurrent()) });
+/** The key of a lesson's load or switch, and of the requests each goes on to: a newer one replaces it. */
+export const LESSON_KEY = 'lesson';
+/** The mini-test status asked for during playback. */
+export const PLAYBACK_STATUS_KEY = 'playback status';

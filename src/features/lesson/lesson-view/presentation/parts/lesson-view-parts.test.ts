@@ -4,7 +4,7 @@ import { AppPlayerStatus } from '@/components/app-video-player/app-player-status
 import type { IAppVideoPlayerController } from '@/components/app-video-player/app-video-player-controller';
 import { ApiException } from '@/core/network/errors/api-exception';
 import { failure, success, type Result } from '@/core/network/result';
-import { OpeningGeneration } from '@/core/utils/opening-generation';
+import { OpeningGuard } from '@/core/utils/opening-guard';
 import { LessonDataModel, StatusMiniTest, type LessonDataEntity } from '../../data/lesson-view-models';
 import { LessonViewModel } from '../lesson-view-model';
 import { LessonLeaving } from './lesson-leaving';
@@ -23,8 +23,8 @@ const lesson = (json: Record<string, unknown> = {}): LessonDataEntity =>
 function hostOf(fields: Partial<Omit<LessonViewHost, 'model' | 'notify' | 'fail' | 'pauseKeepingPosition'>> & { lesson?: LessonDataEntity } = {}) {
   const model = new LessonViewModel();
   model.currentLesson = fields.lesson ?? lesson();
-  const visits = new OpeningGeneration();
-  const ticket = visits.begin();
+  const guard = new OpeningGuard();
+  guard.begin();
   const host = {
     model,
     controller: undefined as IAppVideoPlayerController | undefined,
@@ -32,13 +32,13 @@ function hostOf(fields: Partial<Omit<LessonViewHost, 'model' | 'notify' | 'fail'
     isLive: false,
     isEnabledChat: true,
     playerStatus: AppPlayerStatus.playing as AppPlayerStatus,
-    visitTicket: () => ticket,
+    guard,
     notify: vi.fn(),
     fail: vi.fn(),
     pauseKeepingPosition: vi.fn(async () => undefined),
     ...fields,
   } satisfies LessonViewHost;
-  return { host, visits };
+  return { host, guard };
 }
 
 const flags = (value: boolean) => ({ getFeatureFlag: () => ({ value }) }) as never;
@@ -55,7 +55,7 @@ describe('LessonMiniTestOffer', () => {
     const { host } = hostOf({ isLive });
     host.model.watchedPercent = watched;
     const useCase = statusCase(success({ status: StatusMiniTest.undone }));
-    await new LessonMiniTestOffer(host, useCase, flags(flag)).requestStatus(10, { duringPlayback: true, ticket: host.visitTicket() });
+    await new LessonMiniTestOffer(host, useCase, flags(flag)).requestStatus(10, { duringPlayback: true, key: 'status' });
     expect(host.model.statusMiniTest).toBe(stored);
     expect(useCase.getStatusMiniTest).toHaveBeenCalledTimes(flag ? 1 : 0);
   });
@@ -66,7 +66,7 @@ describe('LessonMiniTestOffer', () => {
   ])('a failed request %s', async (_, duringPlayback, failed) => {
     const { host } = hostOf();
     const error = new ApiException({ message: 'Нет сети' });
-    await new LessonMiniTestOffer(host, statusCase(failure(error)), flags(true)).requestStatus(10, { duringPlayback, ticket: host.visitTicket() });
+    await new LessonMiniTestOffer(host, statusCase(failure(error)), flags(true)).requestStatus(10, { duringPlayback, key: 'status' });
     expect([host.model.error, host.fail.mock.calls.length]).toEqual([duringPlayback ? error : undefined, failed]);
   });
 
@@ -88,7 +88,7 @@ describe('LessonWatchingLoop', () => {
   it('asks once it passes 15 %, waiting a second between passes', async () => {
     const controller = controllerAt(5);
     const { host } = hostOf({ controller });
-    const offer = { requestStatus: vi.fn(async () => true) };
+    const offer = { requestStatus: vi.fn(async (_id: unknown, { then }: { then?: () => unknown }) => void then?.()) };
     const waits: number[] = [];
     const loop = new LessonWatchingLoop(host, offer as never, async (ms) => {
       waits.push(ms);
@@ -102,10 +102,10 @@ describe('LessonWatchingLoop', () => {
     ['the player stopped playing', { playerStatus: AppPlayerStatus.pause }, false],
     ['the visit ended', {}, true],
   ])('stops when %s', async (_, fields, endVisit) => {
-    const { host, visits } = hostOf({ controller: controllerAt(5), ...fields });
-    const offer = { requestStatus: vi.fn(async () => true) };
+    const { host, guard } = hostOf({ controller: controllerAt(5), ...fields });
+    const offer = { requestStatus: vi.fn(async (_id: unknown, { then }: { then?: () => unknown }) => void then?.()) };
     const loop = new LessonWatchingLoop(host, offer as never, async () => {
-      if (endVisit) visits.end();
+      if (endVisit) guard.end();
     });
     await loop.run();
     expect(offer.requestStatus).not.toHaveBeenCalled();

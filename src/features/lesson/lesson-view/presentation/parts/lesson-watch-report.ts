@@ -10,14 +10,22 @@ export class LessonWatchReport {
     private readonly chat: Pick<LessonChatViewModel, 'initializeChat'>,
   ) {}
 
-  /** Reports the watched seconds beyond what the server has counted; the answer is not read. */
-  async send({ duration, isChangeVideoPlayer = true }: { duration?: number; isChangeVideoPlayer?: boolean } = {}): Promise<void> {
+  /**
+   * Reports the watched seconds beyond what the server has counted; the answer is not read. The
+   * report reaches the school whatever happens meanwhile; the chat restarts only in the visit that sent it.
+   */
+  send({ duration, isChangeVideoPlayer = true }: { duration?: number; isChangeVideoPlayer?: boolean } = {}): Promise<void> {
     const lesson = this.host.model.currentLesson;
-    if (!this.host.withVideo || !lesson) return;
+    if (!this.host.withVideo || !lesson) return Promise.resolve();
     const position = duration ?? this.host.model.lastPosition;
     const time = Math.trunc(position) - (lesson.viewedTime ?? 0);
-    await this.useCase.setSubmission(lesson.id, time);
-    if (isChangeVideoPlayer) this.restartChat();
+    return this.host.guard.run(
+      'report',
+      () => this.useCase.setSubmission(lesson.id, time),
+      () => {
+        if (isChangeVideoPlayer) this.restartChat();
+      },
+    );
   }
 
   restartChat(): void {

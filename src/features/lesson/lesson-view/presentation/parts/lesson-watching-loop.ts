@@ -1,16 +1,18 @@
 import { AppPlayerStatus } from '@/components/app-video-player/app-player-status';
-import type { OpeningTicket } from '@/core/utils/opening-generation';
 import { WATCHED_PERCENT_FOR_MINI_TEST, type LessonMiniTestOffer } from './lesson-mini-test-offer';
-import type { LessonViewHost } from './lesson-view-host';
+import { PLAYBACK_STATUS_KEY, type LessonViewHost } from './lesson-view-host';
 
 const PASS_MS = 1000;
+
+/** The key of the loop's waits: one loop at a time, and only for the visit it began in. */
+const WATCHING_KEY = 'watching';
 
 /**
  * Watches how far the player has got until it passes 15 %, then asks for the mini-test status. One
  * loop at a time, and only for the visit and the player it began with.
  */
 export class LessonWatchingLoop {
-  private running?: { controller: object; ticket: OpeningTicket };
+  private controller: object | undefined;
 
   constructor(
     private readonly host: LessonViewHost,
@@ -18,32 +20,33 @@ export class LessonWatchingLoop {
     private readonly wait: (ms: number) => Promise<void>,
   ) {}
 
-  async run(): Promise<void> {
+  run(): Promise<void> {
     const controller = this.host.controller;
-    if (!controller) return;
-    const current = this.running;
-    if (current && current.controller === controller && current.ticket.isCurrent()) return;
-    const run = { controller, ticket: this.host.visitTicket() };
-    this.running = run;
+    if (!controller) return Promise.resolve();
+    if (this.controller === controller && this.host.guard.isRunning(WATCHING_KEY)) return Promise.resolve();
+    this.controller = controller;
+    return this.pass(controller);
+  }
+
+  private pass(controller: NonNullable<LessonViewHost['controller']>): Promise<void> {
     const { model } = this.host;
-    try {
-      while (model.watchedPercent < WATCHED_PERCENT_FOR_MINI_TEST && this.running === run && run.ticket.isCurrent() && controller === this.host.controller) {
-        const percent = controller.timeCurrentPositionPercent;
-        if (percent > WATCHED_PERCENT_FOR_MINI_TEST) {
-          model.watchedPercent = percent;
-          await this.offer.requestStatus(model.currentLesson?.id, { duringPlayback: true, ticket: run.ticket });
-          if (run.ticket.isCurrent()) this.host.notify();
-          return;
-        }
-        if (this.host.playerStatus !== AppPlayerStatus.playing) return;
-        await this.wait(PASS_MS);
-      }
-    } finally {
-      if (this.running === run) this.running = undefined;
+    if (model.watchedPercent >= WATCHED_PERCENT_FOR_MINI_TEST || controller !== this.host.controller) return Promise.resolve();
+    const percent = controller.timeCurrentPositionPercent;
+    if (percent > WATCHED_PERCENT_FOR_MINI_TEST) {
+      model.watchedPercent = percent;
+      this.host.guard.stop(WATCHING_KEY);
+      return this.offer.requestStatus(model.currentLesson?.id, { duringPlayback: true, key: PLAYBACK_STATUS_KEY, then: () => this.host.notify() });
     }
+    if (this.host.playerStatus !== AppPlayerStatus.playing) return Promise.resolve();
+    return this.host.guard.run(
+      WATCHING_KEY,
+      () => this.wait(PASS_MS),
+      () => this.pass(controller),
+    );
   }
 
   stop(): void {
-    this.running = undefined;
+    this.host.guard.stop(WATCHING_KEY);
+    this.controller = undefined;
   }
 }
