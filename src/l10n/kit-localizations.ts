@@ -13,6 +13,13 @@ export const kitLocalizationsRu = {
   notNow: 'Не сейчас',
   settings: 'Настройки',
   understood: 'Понятно',
+  /** A browser keeps the camera's and the photos' permissions outside the app: the avatar and the editor say where. */
+  browserCameraPermissionTitle: 'Разреши доступ к камере',
+  browserCameraPermissionText:
+    'Чтобы сделать фотографию, разреши браузеру доступ к камере: нажми на значок слева от адреса сайта, открой настройки сайта и включи «Камера». Потом попробуй ещё раз.',
+  browserGalleryPermissionTitle: 'Разреши доступ к фотографиям',
+  browserGalleryPermissionText:
+    'Чтобы выбрать фотографию, разреши браузеру доступ к фотографиям: открой настройки телефона, найди в них свой браузер и включи доступ к фото. Потом попробуй ещё раз.',
   loadMore: 'Загрузить ещё',
   showText: 'Показать текст',
   hideText: 'Скрыть текст',
@@ -45,3 +52,11 @@ export type KitLocalizations = typeof kitLocalizationsRu;
 
 /** The only locale is Russian, as for the app's table. */
 export const kitTexts = (): KitLocalizations => kitLocalizationsRu;
+
+/** The browser's explanation of a refused camera or photos permission. */
+export function browserPhotoPermission(source: 'camera' | 'gallery'): { title: string; text: string } {
+  const texts = kitTexts();
+  return source === 'camera'
+    ? { title: texts.browserCameraPermissionTitle, text: texts.browserCameraPermissionText }
+    : { title: texts.browserGalleryPermissionTitle, text: texts.browserGalleryPermissionText };
+}

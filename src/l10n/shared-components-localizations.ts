@@ -55,6 +55,10 @@ export interface SharedComponentsLocalizations {
   readonly disableAccess: string;
   readonly disableNotificationsDescription: string;
   readonly enableNotificationsDescription: string;
+  readonly disableNotificationsWebTitle: string;
+  readonly disableNotificationsWebDescription: string;
+  readonly enableNotificationsWebTitle: string;
+  readonly enableNotificationsWebDescription: string;
   readonly share: string;
   readonly photo: string;
   readonly latexErrorFormula: string;
@@ -115,6 +119,13 @@ class SharedComponentsLocalizationsRu implements SharedComponentsLocalizations {
   readonly disableNotificationsDescription = 'Чтобы отключить уведомления, нажмите "Настройки" и выключите разрешение на использование уведомлений.';
   readonly enableNotificationsDescription =
     'Чтобы получать уведомления, предоставьте приложению доступ к уведомлениям. Нажмите "Настройки" и включите разрешение на использование уведомлений.';
+  /** A browser keeps the notification permission in its site settings, which the app cannot open. */
+  readonly disableNotificationsWebTitle = 'Как отключить уведомления';
+  readonly disableNotificationsWebDescription =
+    'Чтобы отключить уведомления, нажми на значок слева от адреса сайта, открой настройки сайта и выключи «Уведомления».';
+  readonly enableNotificationsWebTitle = 'Разреши уведомления';
+  readonly enableNotificationsWebDescription =
+    'Чтобы получать уведомления, разреши их браузеру: нажми на значок слева от адреса сайта, открой настройки сайта и включи «Уведомления». Потом включи переключатель ещё раз.';
   readonly share = 'Поделиться';
   readonly photo = 'Фотография';
   readonly latexErrorFormula = 'LaTeX: ';

@@ -72,6 +72,8 @@ export class FakeEditorPlatform implements EditorPlatform {
   async copyText(text: string) {
     this.copied.push(text);
   }
+  /** False plays a browser, which has no settings page to open. */
+  hasSettingsPage = true;
   async openAppSettings() {
     this.settingsOpened += 1;
   }

@@ -80,6 +80,8 @@ export class FakeNotificationPermission implements INotificationPermission {
   private readonly grantedCallbacks: (() => void)[] = [];
   readonly isGranted = vi.fn(async () => this.granted);
   readonly openAppSettings = vi.fn(async () => undefined);
+  /** False plays a browser, which has no settings page to open. */
+  hasSettingsPage = true;
 
   constructor(
     public granted = false,

@@ -7,7 +7,7 @@ import { AppIcons, type AppIconGlyph } from '@/zelvano-ui-kit/icons/app-icons';
 import { colorToCss, type Color } from '@/zelvano-ui-kit/theme/color';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { AppAudioStates } from './app-audio-states';
-import type { AppSettingsPort } from './audio-ports';
+import type { AppSettingsPage } from '@/core/service/permissions/app-settings';
 import type { IAudioController } from './audio-controller';
 import { AudioWaveform } from './audio-waveform';
 import './app-audio-field.css';
@@ -23,8 +23,8 @@ export interface AppAudioFieldProps {
   filePath?: string;
   /** Shown under the waveform when the controller has no duration. */
   durationText?: string;
-  /** Where "Настройки" of the microphone dialog leads. */
-  settings: AppSettingsPort;
+  /** Where "Настройки" of the microphone dialog leads, where there is such a page. */
+  settings: AppSettingsPage;
 }
 
 /** Redraws on every change of the controller. */
@@ -103,10 +103,11 @@ export function AppAudioField({ controller, filePath, durationText, settings }: 
     switch (state) {
       case AppAudioStates.initialized: {
         if (!(await controller.checkPermissions())) {
-          if (!mounted.current) return;
-          if (settings.hasSettingsPage)
-            await AppPermissionDialog.showModal(navigator, texts.audioPermissionText, { settings: () => settings.openAppSettings() });
-          else await AppPermissionDialog.showModal(navigator, texts.audioPermissionWebText, { title: texts.audioPermissionWebTitle });
+          if (mounted.current)
+            await AppPermissionDialog.showModal(navigator, settings, {
+              app: { text: texts.audioPermissionText },
+              browser: { title: texts.audioPermissionWebTitle, text: texts.audioPermissionWebText },
+            });
           return;
         }
         return controller.recordAudio();

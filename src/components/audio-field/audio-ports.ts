@@ -49,13 +49,6 @@ export interface AudioFilesPort {
   delete(path: string): Promise<void>;
 }
 
-/** Opens this app's page of the system settings (where the microphone is allowed). */
-export interface AppSettingsPort {
-  /** False in a browser, which keeps site permissions in its own settings: there is no page to open. */
-  readonly hasSettingsPage: boolean;
-  openAppSettings(): Promise<void>;
-}
-
 /**
  * The voice recorder plugin of the Android shell; the web recorder serves until the shell has it,
  * since the shell's web view records through MediaRecorder as well.

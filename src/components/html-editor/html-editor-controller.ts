@@ -37,7 +37,7 @@ function webLink(link: string): string {
 /** What the media operations need of the editor's view. */
 export interface EditorViewContext {
   readonly mounted: boolean;
-  showPermissionDialog(): Promise<void>;
+  showPermissionDialog(source: ImageSource): Promise<void>;
 }
 
 export interface HtmlEditorControllerOptions {
@@ -267,7 +267,7 @@ export class HtmlEditorController implements IHtmlEditorController {
   async pickImage(source: ImageSource, context: EditorViewContext): Promise<void> {
     const permission = await this.platform.requestMediaPermission(source);
     if (permission === 'permanentlyDenied') {
-      if (context.mounted) await context.showPermissionDialog();
+      if (context.mounted) await context.showPermissionDialog(source);
       return;
     }
     if (permission !== 'granted') return;

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import Quill from 'quill';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { allowQuillLayout, FakeEditorPlatform } from '../../../tests/fakes/fake-editor-platform';
+import { answerPermissionDialog } from '../../../tests/permission-dialog-cases';
 import { renderInNavigator } from '../../../tests/render-in-navigator';
 import { insertNamedLink, withWebScheme } from './dialogs/link-dialog';
 import { registerEditorBlots } from './editor-blots';
@@ -81,5 +82,32 @@ describe('HtmlEditor', () => {
     expect(toolbar).toHaveStyle({ pointerEvents: 'none' });
     expect(screen.getByRole('button', { name: 'Ссылка' }).querySelector('svg')).toHaveStyle({ color: '#707070' });
     expect(toolbar.parentElement?.querySelector('.ql-editor')).toHaveAttribute('contenteditable', 'false');
+  });
+});
+
+describe('HtmlEditor, a permission refused for good', () => {
+  const app = {
+    title: 'Требуется разрешение',
+    text: 'Для выполнения этого действия необходимо разрешение. Пожалуйста, откройте настройки приложения и предоставьте доступ.',
+    buttons: ['Отмена', 'Настройки'],
+  };
+  const cameraBrowser = { title: 'Разреши доступ к камере', text: 'открой настройки сайта и включи «Камера». Потом попробуй ещё раз.', buttons: ['Понятно'] };
+  const galleryBrowser = { title: 'Разреши доступ к фотографиям', text: 'найди в них свой браузер и включи доступ к фото', buttons: ['Понятно'] };
+
+  it.each([
+    ['Сделать фото', 'app', app, 1],
+    ['Сделать фото', 'browser', cameraBrowser, 0],
+    ['Выбрать изображение', 'app', app, 1],
+    ['Выбрать изображение', 'browser', galleryBrowser, 0],
+  ] as const)('"%s" in the %s explains where to allow it, with no button that opens nothing', async (row, place, expected, opened) => {
+    const platform = new FakeEditorPlatform();
+    platform.permission = 'permanentlyDenied';
+    platform.hasSettingsPage = place === 'app';
+    renderInNavigator(
+      <HtmlEditor minHeight={100} maxHeight={200} readOnly={false} uploadBaseUrl="https://editor.test/" platform={platform} onChanged={() => undefined} />,
+    );
+    await userEvent.click(await screen.findByRole('button', { name: 'Добавить изображение' }));
+    await userEvent.click(await screen.findByRole('button', { name: row }));
+    expect(await answerPermissionDialog(expected, () => platform.settingsOpened)).toBe(opened);
   });
 });

@@ -126,7 +126,7 @@ export function HtmlEditor({ initialText, minHeight, maxHeight, readOnly, onCont
       get mounted() {
         return mounted.current;
       },
-      showPermissionDialog: () => PermissionsDialog.showPermissionDialog(dialogContext, () => platform.openAppSettings()),
+      showPermissionDialog: (source) => PermissionsDialog.showPermissionDialog(dialogContext, platform, source),
     };
     return dialogContext;
   }, [navigator, brightness, platform]);

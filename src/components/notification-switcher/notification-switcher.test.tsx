@@ -8,6 +8,7 @@ import { NotificationSwitcherController } from '@/core/service/notification-swit
 import type { IPushNotificationService } from '@/core/service/push-notifications/push-notification-service';
 import { AppLocalizationsScope } from '@/l10n';
 import { FakeNotificationPermission } from '../../../tests/fakes/fake-push-platform';
+import { answerPermissionDialog } from '../../../tests/permission-dialog-cases';
 import { renderKit } from '../../../tests/render-kit';
 import { NotificationSwitcher } from './notification-switcher';
 
@@ -54,6 +55,33 @@ describe('NotificationSwitcher', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Не сейчас' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(permission.openAppSettings).not.toHaveBeenCalled();
+  });
+
+  const disableApp = { title: 'Отключить доступ', text: 'нажмите "Настройки" и выключите разрешение', buttons: ['Не сейчас', 'Настройки'] };
+  const enableApp = { title: 'Разрешите доступ', text: 'Нажмите "Настройки" и включите разрешение', buttons: ['Не сейчас', 'Настройки'] };
+  const disableBrowser = {
+    title: 'Как отключить уведомления',
+    text: 'Чтобы отключить уведомления, нажми на значок слева от адреса сайта, открой настройки сайта и выключи «Уведомления».',
+    buttons: ['Понятно'],
+  };
+  const enableBrowser = {
+    title: 'Разреши уведомления',
+    text: 'разреши их браузеру: нажми на значок слева от адреса сайта, открой настройки сайта и включи «Уведомления». Потом включи переключатель ещё раз.',
+    buttons: ['Понятно'],
+  };
+  it.each([
+    ['turning off', 'app', true, disableApp, 1],
+    ['turning off', 'browser', true, disableBrowser, 0],
+    ['a refused turning on', 'app', false, enableApp, 1],
+    ['a refused turning on', 'browser', false, enableBrowser, 0],
+  ] as const)('%s in the %s explains where the permission is changed, with no button that opens nothing', async (_, place, granted, expected, opened) => {
+    const permission = new FakeNotificationPermission(granted, false);
+    permission.hasSettingsPage = place === 'app';
+    const { switcher } = renderSwitcher(permission);
+    await waitFor(() => expect(switcher()).toHaveAttribute('aria-checked', String(granted)));
+    await userEvent.click(switcher());
+    expect(await answerPermissionDialog(expected, () => permission.openAppSettings.mock.calls.length)).toBe(opened);
+    expect(switcher()).toHaveAttribute('aria-checked', String(granted));
   });
 
   it('turns on without a dialog when the system grants the permission', async () => {

@@ -7,12 +7,19 @@ import { AppPermissionDialog } from '@/zelvano-ui-kit/dialogs/app-permission-dia
 import { AppSwitchSelector } from '@/zelvano-ui-kit/selectors/app-switch-selector';
 import { sharedComponentsTexts, type SharedComponentsLocalizations } from '@/l10n/shared-components-localizations';
 
-/** The two explanations, each the kit's permission dialog; "Настройки" opens the system settings. */
+/** The two explanations, each the kit's permission dialog: "Настройки" opens the system settings, a browser says where its own are. */
 function permissionDialogs(navigator: StackNavigator, controller: INotificationSwitcherController, texts: SharedComponentsLocalizations): PermissionDialogs {
-  const settings = () => controller.openAppSettings();
   return {
-    showDisableDialog: () => AppPermissionDialog.showModal(navigator, texts.disableNotificationsDescription, { title: texts.disableAccess, settings }),
-    showEnableDialog: () => AppPermissionDialog.showModal(navigator, texts.enableNotificationsDescription, { settings }),
+    showDisableDialog: () =>
+      AppPermissionDialog.showModal(navigator, controller, {
+        app: { title: texts.disableAccess, text: texts.disableNotificationsDescription },
+        browser: { title: texts.disableNotificationsWebTitle, text: texts.disableNotificationsWebDescription },
+      }),
+    showEnableDialog: () =>
+      AppPermissionDialog.showModal(navigator, controller, {
+        app: { text: texts.enableNotificationsDescription },
+        browser: { title: texts.enableNotificationsWebTitle, text: texts.enableNotificationsWebDescription },
+      }),
   };
 }
 

@@ -45,6 +45,8 @@ export class CapacitorHapticsPort implements HapticsPort {
 }
 
 export class AndroidNotificationPermission extends BaseNotificationPermission {
+  readonly hasSettingsPage = true;
+
   async isGranted(): Promise<boolean> {
     const { LocalNotifications } = await import('@capacitor/local-notifications');
     return (await LocalNotifications.checkPermissions()).display === 'granted';

@@ -1,27 +1,40 @@
 import { useId } from 'react';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
-import type { INotificationPermission } from '@/core/service/permissions/notification-permission';
+import type { AppSettingsPage } from '@/core/service/permissions/app-settings';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { AppModalBaseDialog } from './app-modal-dialog';
 import { showAppDialog, useModalRoute } from './modal-route';
 import { kitTexts } from '@/l10n/kit-localizations';
 
-/** What the settings button opens: the permission port's settings page, or the caller's own action. */
-export type PermissionSettingsOpener = Pick<INotificationPermission, 'openAppSettings'> | (() => unknown);
-
-function openSettings(opener: PermissionSettingsOpener): void {
-  if (typeof opener === 'function') void opener();
-  else void opener.openAppSettings();
+export interface PermissionExplanation {
+  /** None for the kit's default, "Разрешите доступ". */
+  readonly title?: string;
+  readonly text: string;
 }
 
-export interface AppPermissionDialogProps {
-  title?: string;
-  text: string;
-  /** None where no settings page can be opened: the text says how to allow it, and one button closes. */
-  settings?: PermissionSettingsOpener;
+/** Every permission dialog says both: which one shows depends on where the app runs. */
+export interface PermissionDialogTexts {
+  /** Inside the app's shell, where "Настройки" opens the app's page of the system settings. */
+  readonly app: PermissionExplanation;
+  /** In a browser, which has no such page: where the browser's site settings allow it. */
+  readonly browser: Required<PermissionExplanation>;
 }
 
-function AppPermissionDialogView({ title, text, settings }: AppPermissionDialogProps) {
+/** What a permission dialog shows; without `openSettings` one button only closes it. */
+export interface PermissionDialogContent extends PermissionExplanation {
+  readonly openSettings?: () => void;
+}
+
+/**
+ * The one decision between the settings page and the browser's explanation: a button that opens
+ * nothing is never offered, so in a browser the text alone says where to allow the permission.
+ */
+export function permissionDialogContent(settings: AppSettingsPage, texts: PermissionDialogTexts): PermissionDialogContent {
+  if (!settings.hasSettingsPage) return texts.browser;
+  return { ...texts.app, openSettings: () => void settings.openAppSettings() };
+}
+
+function AppPermissionDialogView({ title, text, openSettings }: PermissionDialogContent) {
   const titleId = useId();
   const texts = kitTexts();
   const { close } = useModalRoute();
@@ -35,15 +48,15 @@ function AppPermissionDialogView({ title, text, settings }: AppPermissionDialogP
         <p className={classes('app-permission-dialog__text', textClass('textT14Regular'))}>{text}</p>
         <div className="app-permission-dialog__actions">
           <button type="button" className={action} onClick={() => close()}>
-            {settings ? texts.notNow : texts.understood}
+            {openSettings ? texts.notNow : texts.understood}
           </button>
-          {settings && (
+          {openSettings && (
             <button
               type="button"
               className={action}
               onClick={() => {
                 close();
-                openSettings(settings);
+                openSettings();
               }}
             >
               {texts.settings}
@@ -55,13 +68,10 @@ function AppPermissionDialogView({ title, text, settings }: AppPermissionDialogP
   );
 }
 
-/** Asks the pupil to allow a permission in the system settings; settles when the dialog closes. */
-async function showModal(
-  context: NavigationContext,
-  text: string,
-  { title, settings }: { title?: string; settings?: PermissionSettingsOpener },
-): Promise<void> {
-  await showAppDialog(context, () => <AppPermissionDialogView title={title} text={text} settings={settings} />);
+/** Asks the pupil to allow a permission, in the app's settings or the browser's; settles when the dialog closes. */
+async function showModal(context: NavigationContext, settings: AppSettingsPage, texts: PermissionDialogTexts): Promise<void> {
+  const content = permissionDialogContent(settings, texts);
+  await showAppDialog(context, () => <AppPermissionDialogView {...content} />);
 }
 
 export const AppPermissionDialog = Object.assign(AppPermissionDialogView, { showModal });

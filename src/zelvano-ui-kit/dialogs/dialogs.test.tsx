@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ValueProvider } from '@/core/di/state-provider';
 import { IModalManager, ModalManager } from '@/core/modals/modal-manager';
 import { ModalTypes } from '@/core/modals/modal-types';
+import { answerPermissionDialog, countingSettingsPage } from '../../../tests/permission-dialog-cases';
 import { renderInNavigator } from '../../../tests/render-in-navigator';
 import { AppModalDialog } from './app-modal-dialog';
 import { AppBottomSheetDialog } from './app-bottom-sheet-dialog';
@@ -189,27 +190,32 @@ describe('a dialog or sheet is named by its title', () => {
 });
 
 describe('AppPermissionDialog', () => {
-  it('offers "Разрешите доступ" by default; "Не сейчас" only closes, "Настройки" closes and opens the settings', async () => {
-    const user = userEvent.setup();
+  const texts = { app: { text: 'Чтобы присылать напоминания' }, browser: { title: 'Разреши уведомления', text: 'Включи «Уведомления» в настройках сайта' } };
+
+  it.each([
+    ['app', { title: 'Разрешите доступ', text: texts.app.text, buttons: ['Не сейчас', 'Настройки'] }, 1],
+    ['browser', { title: texts.browser.title, text: texts.browser.text, buttons: ['Понятно'] }, 0],
+  ] as const)('in the %s shows its own explanation and opens the settings page only where there is one', async (place, expected, opened) => {
     const { navigator } = setUp();
-    const openAppSettings = vi.fn(async () => undefined);
+    const page = countingSettingsPage(place);
     let shown!: Promise<void>;
     act(() => {
-      shown = AppPermissionDialog.showModal(navigator, 'Чтобы присылать напоминания', { settings: { openAppSettings } });
+      shown = AppPermissionDialog.showModal(navigator, page, texts);
     });
-    expect(screen.getByRole('dialog', { name: 'Разрешите доступ' })).toHaveTextContent('Чтобы присылать напоминания');
-    await user.click(screen.getByRole('button', { name: 'Не сейчас' }));
+    expect(await answerPermissionDialog(expected, () => page.opened)).toBe(opened);
     await shown;
-    expect(openAppSettings).not.toHaveBeenCalled();
+  });
 
-    const callback = vi.fn();
+  it('"Не сейчас" only closes', async () => {
+    const { navigator } = setUp();
+    const page = countingSettingsPage('app');
+    let shown!: Promise<void>;
     act(() => {
-      shown = AppPermissionDialog.showModal(navigator, 'Нужен микрофон', { title: 'Микрофон', settings: callback });
+      shown = AppPermissionDialog.showModal(navigator, page, { ...texts, app: { title: 'Микрофон', text: 'Нужен микрофон' } });
     });
-    await user.click(screen.getByRole('button', { name: 'Настройки' }));
+    await userEvent.click(within(screen.getByRole('dialog', { name: 'Микрофон' })).getByRole('button', { name: 'Не сейчас' }));
     await shown;
-    expect(callback).toHaveBeenCalledTimes(1);
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(page.opened).toBe(0);
   });
 });
 

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigator-context';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
-import { openAppSettings } from '@/core/service/permissions/app-settings';
+import { appSettingsPage, type AppSettingsPage } from '@/core/service/permissions/app-settings';
 import { BuildSettings } from '@/core/utils/build-settings';
+import { browserPhotoPermission } from '@/l10n/kit-localizations';
 import { sharedComponentsTexts } from '@/l10n/shared-components-localizations';
 import { AppBottomSheetDialog } from '@/zelvano-ui-kit/dialogs/app-bottom-sheet-dialog';
 import { AppPermissionDialog } from '@/zelvano-ui-kit/dialogs/app-permission-dialog';
@@ -27,6 +28,8 @@ export interface AppAvatarProps {
   url?: string;
   size: number;
   isEditable: boolean;
+  /** Where "Настройки" of a refused camera or gallery leads; the device's own page unless given. */
+  settings?: AppSettingsPage;
 }
 
 const RADIUS = 40;
@@ -42,14 +45,15 @@ function usePickedPath(controller: IAppAvatarController | undefined): string | u
   return path;
 }
 
-async function pick(context: NavigationContext, controller: IAppAvatarController, source: ImageSource): Promise<void> {
+async function pick(context: NavigationContext, controller: IAppAvatarController, source: ImageSource, settings: AppSettingsPage): Promise<void> {
   const answer = await controller.pickImage(source);
   if (answer === undefined && controller.refusal) return showRefusal(context, controller.refusal);
   // The system asked the pupil itself the first time; afterwards only the settings can help.
   if (answer !== false || controller.isFirstPermissionRequest) return;
   const texts = sharedComponentsTexts();
-  await AppPermissionDialog.showModal(context, source === 'camera' ? texts.avatarCameraPermission : texts.avatarGalleryPermission, {
-    settings: openAppSettings,
+  await AppPermissionDialog.showModal(context, settings, {
+    app: { text: source === 'camera' ? texts.avatarCameraPermission : texts.avatarGalleryPermission },
+    browser: browserPhotoPermission(source),
   });
 }
 
@@ -68,7 +72,7 @@ async function showRefusal(context: NavigationContext, refusal: AvatarRefusal): 
 }
 
 /** The pupil's picture, or a camera placeholder; a tap opens the photo sheet when editable. */
-export function AppAvatar({ controller, url, size, isEditable }: AppAvatarProps) {
+export function AppAvatar({ controller, url, size, isEditable, settings = appSettingsPage }: AppAvatarProps) {
   const { colorTheme } = useTheme();
   const navigator = useNavigator();
   const picked = usePickedPath(controller);
@@ -78,8 +82,8 @@ export function AppAvatar({ controller, url, size, isEditable }: AppAvatarProps)
     if (!isEditable) return;
     void AppBottomSheetDialog.show(navigator, () => (
       <AvatarPhotoSheet
-        onTakePhoto={() => controller && void pick(navigator, controller, 'camera')}
-        onChoosePhoto={() => controller && void pick(navigator, controller, 'gallery')}
+        onTakePhoto={() => controller && void pick(navigator, controller, 'camera', settings)}
+        onChoosePhoto={() => controller && void pick(navigator, controller, 'gallery', settings)}
         onDelete={() => controller?.deleteAvatar()}
       />
     ));

@@ -1,37 +1,44 @@
+import type { AppSettingsPage } from '@/core/service/permissions/app-settings';
+import { permissionDialogContent, type PermissionDialogContent } from '@/zelvano-ui-kit/dialogs/app-permission-dialog';
 import { ModalFrame, showAppDialog, useModalRoute } from '@/zelvano-ui-kit/dialogs/modal-route';
 import { AppTextStyle } from '../app-text-style';
 import { EditorTheme, useEditorTheme } from '../editor-theme';
+import type { ImageSource } from '../platform/editor-platform';
 import type { EditorDialogContext } from './editor-sheet';
 import { editorTexts } from '@/l10n/editor-localizations';
-import { kitTexts } from '@/l10n/kit-localizations';
+import { browserPhotoPermission, kitTexts } from '@/l10n/kit-localizations';
 
-function PermissionsDialogView({ openSettings }: { openSettings: () => void }) {
+/** The kit's permission dialog in the editor's own palette. */
+function PermissionsDialogView({ title, text, openSettings }: PermissionDialogContent) {
   const palette = useEditorTheme();
   const texts = editorTexts();
+  const kit = kitTexts();
   const { close } = useModalRoute();
   const button = { ...AppTextStyle.style('headlineH16Medium'), color: palette.gray800 };
   return (
     <ModalFrame kind="dialog" labelledBy="editor-permission-title">
       <div className="editor-dialog" style={{ backgroundColor: palette.bg }}>
         <h2 id="editor-permission-title" style={{ ...AppTextStyle.style('headlineH18Medium'), color: palette.gray800 }}>
-          {texts.editorPermissionTitle}
+          {title}
         </h2>
-        <p style={{ ...AppTextStyle.style('textT14Regular'), color: palette.gray800 }}>{texts.editorPermissionText}</p>
+        <p style={{ ...AppTextStyle.style('textT14Regular'), color: palette.gray800 }}>{text}</p>
         <div className="editor-dialog__actions">
           <button type="button" className="editor-plain-button" style={button} onClick={() => close()}>
-            {texts.editorCancel}
+            {openSettings ? texts.editorCancel : kit.understood}
           </button>
-          <button
-            type="button"
-            className="editor-plain-button"
-            style={button}
-            onClick={() => {
-              close();
-              openSettings();
-            }}
-          >
-            {kitTexts().settings}
-          </button>
+          {openSettings && (
+            <button
+              type="button"
+              className="editor-plain-button"
+              style={button}
+              onClick={() => {
+                close();
+                openSettings();
+              }}
+            >
+              {kit.settings}
+            </button>
+          )}
         </div>
       </div>
     </ModalFrame>
@@ -39,10 +46,16 @@ function PermissionsDialogView({ openSettings }: { openSettings: () => void }) {
 }
 
 export const PermissionsDialog = {
-  async showPermissionDialog(context: EditorDialogContext, openSettings: () => Promise<void>): Promise<void> {
+  /** `source` names, in a browser, which of its permissions the pupil allows. */
+  async showPermissionDialog(context: EditorDialogContext, settings: AppSettingsPage, source: ImageSource): Promise<void> {
+    const texts = editorTexts();
+    const content = permissionDialogContent(settings, {
+      app: { title: texts.editorPermissionTitle, text: texts.editorPermissionText },
+      browser: browserPhotoPermission(source),
+    });
     await showAppDialog(context.navigator, () => (
       <EditorTheme brightness={context.brightness}>
-        <PermissionsDialogView openSettings={() => void openSettings()} />
+        <PermissionsDialogView {...content} />
       </EditorTheme>
     ));
   },

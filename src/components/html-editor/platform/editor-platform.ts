@@ -1,3 +1,5 @@
+import type { AppSettingsPage } from '@/core/service/permissions/app-settings';
+
 /** Where a picked image comes from. */
 export type ImageSource = 'camera' | 'gallery';
 
@@ -27,7 +29,7 @@ export interface KeyboardVisibilityPort {
 }
 
 /** Everything the editor asks of the device; the web and the Android shell each give their own. */
-export interface EditorPlatform {
+export interface EditorPlatform extends AppSettingsPage {
   requestMediaPermission(source: ImageSource): Promise<MediaPermissionAnswer>;
   /** Nothing when the pupil cancels. */
   pickImage(source: ImageSource): Promise<PickedFile | undefined>;
@@ -39,7 +41,6 @@ export interface EditorPlatform {
   /** Shows a local file in the system's viewer. */
   openLocalFile(file: PickedFile, address: string): Promise<void>;
   copyText(text: string): Promise<void>;
-  openAppSettings(): Promise<void>;
   readonly keyboardVisibility: KeyboardVisibilityPort;
   /** A multipart POST of one part, without the app's interceptors or token, given up after `timeoutMs`. */
   upload(url: string, part: UploadPart, timeoutMs: number): Promise<UploadAnswer>;

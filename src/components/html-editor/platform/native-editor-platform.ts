@@ -15,6 +15,8 @@ async function fetchPicked(webPath: string | undefined, fallbackName: string): P
 
 /** The Android shell: the camera plugin for pictures and the shell's page of the system settings. */
 export class NativeEditorPlatform extends WebEditorPlatform {
+  override readonly hasSettingsPage: boolean = true;
+
   override async requestMediaPermission(source: ImageSource): Promise<MediaPermissionAnswer> {
     const { Camera } = await import('@capacitor/camera');
     const kind = source === 'camera' ? 'camera' : 'photos';

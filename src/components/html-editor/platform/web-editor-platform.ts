@@ -59,6 +59,7 @@ export async function fetchUpload(url: string, part: UploadPart, timeoutMs: numb
 /** The browser: file inputs for pictures and files, a new tab for links and local files. */
 export class WebEditorPlatform implements EditorPlatform {
   readonly keyboardVisibility = viewportKeyboardVisibility;
+  readonly hasSettingsPage: boolean = false;
 
   async requestMediaPermission(_source: ImageSource): Promise<MediaPermissionAnswer> {
     // The browser's file chooser needs no permission of the page.

@@ -11,6 +11,7 @@ function setUp(granted: boolean, grantsOnRequest = granted) {
       return state ? 'granted' : 'denied';
     }),
     onGranted: vi.fn(),
+    hasSettingsPage: true,
     openAppSettings: vi.fn(async () => undefined),
   };
   const dialogs = { showDisableDialog: vi.fn(async () => undefined), showEnableDialog: vi.fn(async () => undefined) };

@@ -1,5 +1,6 @@
 import { token } from '@/core/di/token';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
+import type { AppSettingsPage } from '@/core/service/permissions/app-settings';
 import type { INotificationPermission } from '@/core/service/permissions/notification-permission';
 
 /** Holds whether notifications are allowed; absent until the permission is first read. */
@@ -24,13 +25,12 @@ export interface PermissionDialogs {
   showEnableDialog(): Promise<void>;
 }
 
-export interface INotificationSwitcherController {
+/** Also the settings page where the pupil changes the permission, where the platform has one. */
+export interface INotificationSwitcherController extends AppSettingsPage {
   readonly isEnabledNotifications: PermissionStatusHolder;
   updatePermissionStatus(granted: boolean): boolean;
   checkPermissionStatus(): Promise<boolean>;
   requestPermissions(): Promise<void>;
-  /** The app's page of the system settings, where the pupil changes the permission. */
-  openAppSettings(): Promise<void>;
   onSwitcherChanged(value: boolean, dialogs: PermissionDialogs): Promise<void>;
   dispose(): void;
 }
@@ -60,6 +60,10 @@ export class NotificationSwitcherController implements INotificationSwitcherCont
 
   async requestPermissions(): Promise<void> {
     await this.permission.request();
+  }
+
+  get hasSettingsPage(): boolean {
+    return this.permission.hasSettingsPage;
   }
 
   openAppSettings(): Promise<void> {

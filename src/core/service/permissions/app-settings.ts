@@ -3,6 +3,15 @@ import { isNativePlatform, nativePlugin } from '@/core/platform/native-platform'
 const appSettingsPlugin = nativePlugin<{ open(): Promise<void> }>('ZelvanoAppSettings');
 
 /**
+ * Where the pupil changes a permission: this app's page of the system settings. A browser keeps
+ * site permissions in its own settings, so there `hasSettingsPage` is false and nothing opens.
+ */
+export interface AppSettingsPage {
+  readonly hasSettingsPage: boolean;
+  openAppSettings(): Promise<void>;
+}
+
+/**
  * Opens this app's page of the system settings through the shell's own small plugin. Browsers
  * keep site permissions in their own settings, so on the web there is no page to open.
  */
@@ -12,7 +21,7 @@ export async function openAppSettings(): Promise<void> {
 }
 
 /** The system settings page of the app, where there is one (the app's shell, not a browser). */
-export const appSettingsPage = {
+export const appSettingsPage: AppSettingsPage = {
   get hasSettingsPage(): boolean {
     return isNativePlatform();
   },

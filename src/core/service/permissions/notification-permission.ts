@@ -1,16 +1,16 @@
 import { isNativePlatform, loadNativePorts } from '@/core/platform/native-platform';
 import { token } from '@/core/di/token';
+import type { AppSettingsPage } from './app-settings';
 
 export type PermissionAnswer = 'granted' | 'provisional' | 'denied' | 'prompt';
 
-/** The runtime permission to show notifications. */
-export interface INotificationPermission {
+/** The runtime permission to show notifications, and the settings page where the pupil changes it. */
+export interface INotificationPermission extends AppSettingsPage {
   isGranted(): Promise<boolean>;
   /** Asks the pupil; a grant also runs the callbacks given to `onGranted`. */
   request(): Promise<PermissionAnswer>;
   /** Registers what runs when a later request is granted (the push set-up waits for it). */
   onGranted(callback: () => void): void;
-  openAppSettings(): Promise<void>;
 }
 
 export const INotificationPermission = token<INotificationPermission>('INotificationPermission');
@@ -18,6 +18,7 @@ export const INotificationPermission = token<INotificationPermission>('INotifica
 export abstract class BaseNotificationPermission implements INotificationPermission {
   private readonly grantedCallbacks: (() => void)[] = [];
 
+  abstract readonly hasSettingsPage: boolean;
   abstract isGranted(): Promise<boolean>;
   protected abstract ask(): Promise<PermissionAnswer>;
   abstract openAppSettings(): Promise<void>;
@@ -35,6 +36,8 @@ export abstract class BaseNotificationPermission implements INotificationPermiss
 
 /** The browser's Notification API; a browser without it never grants. */
 export class WebNotificationPermission extends BaseNotificationPermission {
+  readonly hasSettingsPage = false;
+
   async isGranted(): Promise<boolean> {
     return typeof Notification !== 'undefined' && Notification.permission === 'granted';
   }
@@ -56,6 +59,7 @@ export function platformNotificationPermission(): INotificationPermission {
     isGranted: async () => (await permission).isGranted(),
     request: async () => (await permission).request(),
     onGranted: (callback) => void permission.then((loaded) => loaded.onGranted(callback)),
+    hasSettingsPage: true,
     openAppSettings: async () => (await permission).openAppSettings(),
   };
 }

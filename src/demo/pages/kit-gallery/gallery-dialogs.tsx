@@ -52,9 +52,14 @@ export function DialogsSection({ onAction }: { onAction: (what: string) => void 
         {button(
           'Разрешение',
           () =>
-            void AppPermissionDialog.showModal(navigator, 'Разрешите уведомления, чтобы не пропустить начало вебинара', {
-              settings: () => onAction('Настройки открыты'),
-            }).then(() => onAction('Разрешение закрыто')),
+            void AppPermissionDialog.showModal(
+              navigator,
+              { hasSettingsPage: true, openAppSettings: async () => onAction('Настройки открыты') },
+              {
+                app: { text: 'Разрешите уведомления, чтобы не пропустить начало вебинара' },
+                browser: { title: 'Разреши уведомления', text: 'Разреши уведомления в настройках сайта' },
+              },
+            ).then(() => onAction('Разрешение закрыто')),
         )}
       </GalleryRow>
       <GalleryRow label="Листы">
