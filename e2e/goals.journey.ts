@@ -133,7 +133,7 @@ test('a graduate takes every subject of the year, and a failed demo-course activ
   await page.getByRole('button', { name: 'Далее' }).click();
   // A server failing through every retry: the start goes on as if the courses were activated.
   await expect(homeTabs(page)).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Обновить' })).toHaveCount(0);
+  await expect(goalsHeading(page)).toHaveCount(0);
   expect(activations.length).toBeGreaterThanOrEqual(4);
 
   // No network at all: the start goes on too, and the next start activates again.

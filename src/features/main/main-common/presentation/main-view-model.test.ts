@@ -364,6 +364,25 @@ describe('the load the start began', () => {
     expect(setup.useCase.fetchTodayPlan).toHaveBeenCalledTimes(3);
   });
 
+  it('asks for the system dialogs only once the tab is up, whether the early load ended before or after it opened', async () => {
+    for (const openedFirst of [false, true]) {
+      const setup = setUp();
+      const today = deferred<Result<TodayEntity>>();
+      setup.useCase.fetchTodayPlan.mockImplementationOnce(() => today.promise);
+      setup.viewModel.prepareMainData();
+      if (!openedFirst) {
+        today.resolve(ok(new TodayEntity([], [])));
+        await settle();
+        expect(setup.deps.systemModalsFacade.fetchData).not.toHaveBeenCalled();
+      }
+      const opening = setup.viewModel.setupMainData();
+      today.resolve(ok(new TodayEntity([], [])));
+      await opening;
+      await settle();
+      expect(setup.deps.systemModalsFacade.fetchData).toHaveBeenCalledTimes(1);
+    }
+  });
+
   it('is not begun once the tab has opened first, so the tab keeps its own load and a later opening loads anew', async () => {
     const setup = setUp();
     void setup.viewModel.setupMainData();

@@ -94,6 +94,9 @@ export class MainViewModel extends ChangeNotifier implements IMainViewModel {
   private readonly guard = new OpeningGuard();
   /** The load the start began for the tab, which the tab's first opening takes over. */
   private prepared: Promise<void> | undefined;
+  /** The start's early load opens no dialog: the tab they open over is not up yet. */
+  private dialogsHeld = false;
+  private dialogsSkipped = false;
 
   isSubscriptionsEnabled = false;
   isReferralProgramEnabled = false;
@@ -146,6 +149,7 @@ export class MainViewModel extends ChangeNotifier implements IMainViewModel {
   prepareMainData(): void {
     // A tab that opened first (no animation after a sign-in) has begun its own load.
     if (this._state !== MainViewState.init) return;
+    this.dialogsHeld = true;
     this.prepared = this.load(false);
   }
 
@@ -153,6 +157,7 @@ export class MainViewModel extends ChangeNotifier implements IMainViewModel {
   setupMainData({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
     const prepared = this.prepared;
     this.prepared = undefined;
+    this.releaseDialogs();
     if (prepared && !isRefresh) return prepared;
     return this.load(isRefresh);
   }
@@ -248,6 +253,8 @@ export class MainViewModel extends ChangeNotifier implements IMainViewModel {
   recreate(): void {
     this.guard.end();
     this.prepared = undefined;
+    this.dialogsHeld = false;
+    this.dialogsSkipped = false;
     this._model = new MainModel();
     this._shouldUpdatePromotion = false;
     this._shouldFetchSystemModals = true;
@@ -319,8 +326,20 @@ export class MainViewModel extends ChangeNotifier implements IMainViewModel {
     this.isTextbookEnabled = this.flag(FeatureFlags.textbookIsEnabled);
   }
 
+  /** The tab is up: the dialogs its early load left out are asked for now. */
+  private releaseDialogs(): void {
+    this.dialogsHeld = false;
+    if (!this.dialogsSkipped) return;
+    this.dialogsSkipped = false;
+    void this.fetchSystemModals();
+  }
+
   /** Once until the next sign-out, whatever the answer. */
   private async fetchSystemModals(): Promise<void> {
+    if (this.dialogsHeld) {
+      this.dialogsSkipped = true;
+      return;
+    }
     if (!this._shouldFetchSystemModals) return;
     this._shouldFetchSystemModals = false;
     await this.deps.systemModalsFacade.fetchData();
