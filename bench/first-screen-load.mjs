@@ -95,9 +95,9 @@ async function waitForPort(port, child) {
   throw new Error(`The preview server on port ${port} did not answer within 30 s`);
 }
 
-/** Resolves with the start of the first frame in which the selector's element is in the page. */
-function markFirstFrame(selector) {
-  window.__firstFrameWith = new Promise((resolveFrame) => {
+/** Sets `window[name]` to the start of the first frame in which the selector's element is in the page. */
+function markFrameWith([name, selector]) {
+  window[name] = new Promise((resolveFrame) => {
     const check = () => {
       if (!document.querySelector(selector)) return;
       observer.disconnect();
@@ -162,7 +162,7 @@ async function newPage(browser, condition = {}, screen = FIRST_SCREEN) {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...condition.network });
   }
-  await page.addInitScript(markFirstFrame, screen);
+  await page.addInitScript(markFrameWith, ['__firstFrameWith', screen]);
   return { context, page, cpu };
 }
 
@@ -185,19 +185,6 @@ async function signedInDemoProfile(executablePath, launchArgs, profile) {
   await signInDemoPupil(page, { landing: page.locator(HOME_SHELL), timeout: 60_000 });
   await page.close();
   return context;
-}
-
-/** Resolves with the start of the first frame in which the main tab shows its loaded content. */
-function markMainTabLoaded(selector) {
-  window.__mainTabLoaded = new Promise((resolveFrame) => {
-    const check = () => {
-      if (!document.querySelector(selector)) return;
-      observer.disconnect();
-      requestAnimationFrame((frameStart) => resolveFrame(frameStart));
-    };
-    const observer = new MutationObserver(check);
-    observer.observe(document, { childList: true, subtree: true });
-  });
 }
 
 /**
@@ -233,8 +220,8 @@ async function timeToHomeShell(context, condition = {}) {
       await cdp.send('Network.emulateNetworkConditions', { offline: false, ...condition.network });
       await throttleWorkers(cdp, condition.network);
     }
-    await page.addInitScript(markFirstFrame, HOME_SHELL);
-    await page.addInitScript(markMainTabLoaded, MAIN_TAB_LOADED);
+    await page.addInitScript(markFrameWith, ['__firstFrameWith', HOME_SHELL]);
+    await page.addInitScript(markFrameWith, ['__mainTabLoaded', MAIN_TAB_LOADED]);
     await page.goto(`http://127.0.0.1:${DEMO_PORT}/`, { waitUntil: 'commit' });
     const times = await page.evaluate(async () => ({ shell: await window.__firstFrameWith, main: await window.__mainTabLoaded }));
     await cpu?.prove("the signed-in pupil's main tab");
