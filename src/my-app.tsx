@@ -12,6 +12,7 @@ import { AppRouter } from '@/core/navigation/app-router';
 import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
 import { INavigationService } from '@/core/navigation/navigation-service';
 import { NavigatorView } from '@/core/navigation/navigator-view';
+import { reopenAfterCodeReload } from '@/core/navigation/reopen-after-code-reload';
 import { PageLoadFailureContext } from '@/core/navigation/page-load-boundary';
 import { systemBackButton } from '@/core/navigation/system-back-button';
 import { AppRouteObserverToken } from '@/core/observers/app-route-observer';
@@ -170,8 +171,10 @@ function useBrowserNavigation({ navigationService, routeObserver, links }: Retur
         () => undefined,
       );
     const subscription = routeObserver.routeStream.subscribe(mirror);
+    const stopReopening = reopenAfterCodeReload(navigationService, routeObserver, (name, args) => pathOf?.(name, args));
     return () => {
       subscription.unsubscribe();
+      stopReopening();
       detach();
     };
   }, [navigationService, routeObserver, links]);

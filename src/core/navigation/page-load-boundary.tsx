@@ -1,5 +1,6 @@
 import { Component, createContext, lazy, use, useEffect, type ComponentType, type ReactNode } from 'react';
 import { texts } from '@/l10n';
+import { reloadForCode } from './code-reload';
 
 /** A screen's code could not be fetched: offline, or the server lost the chunk. */
 export class PageLoadError extends Error {
@@ -46,16 +47,21 @@ const failedLoads = new Set<() => void>();
 
 /**
  * A component whose code loads on first show. `lazy` keeps a failed load for good; this one
- * loads afresh when the page it failed in retries, and a load that went well stays.
+ * loads afresh when the page it failed in retries, and a load that went well stays. A retry that
+ * fails again while the server answers reloads the page (see `reloadForCode`).
  */
 export function retryableLazy<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
+  let tries = 0;
   const start = () =>
-    lazy(() =>
-      load().catch((reason: unknown) => {
+    lazy(() => {
+      const retried = ++tries > 1;
+      return load().catch(async (reason: unknown) => {
+        // A browser that keeps failed modules fails the retry at once: only a new page loads them.
+        if (retried && (await reloadForCode())) return new Promise<never>(() => undefined);
         failedLoads.add(restart);
         throw new PageLoadError(reason);
-      }),
-    );
+      });
+    });
   let Loaded = start();
   const restart = () => {
     Loaded = start();

@@ -1,12 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { Component, Suspense, type ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DependencyInjector, ServiceRegistry } from '@/core/di/dependency-injector';
 import { ProviderStackScope } from '@/core/di/provider-context';
 import { ProviderStack } from '@/core/di/state-provider';
 import { token } from '@/core/di/token';
 import { Deferred } from '@/core/utils/deferred';
 import type { RouteSettings } from './page-route';
+import { setCodeReloadPort } from './code-reload';
 import { retryableLazy } from './page-load-boundary';
 import { lazyPage, type PageBuilder } from './page-routes';
 
@@ -38,6 +39,9 @@ function appWith(loadCode: () => Promise<unknown>) {
 }
 
 describe('lazyPage', () => {
+  // A retry here finds the server away, as offline: the page keeps its error and retry.
+  beforeEach(() => setCodeReloadPort({ serverAnswers: async () => false, reload: () => undefined, storage: undefined }));
+
   it('keeps the request on the route and draws the page only once the page and the code it needs are in, both loading at once', async () => {
     const module = new Deferred<{ default: PageBuilder }>();
     const code = new Deferred<object>();

@@ -1,0 +1,124 @@
+/**
+ * A browser may keep a module whose fetch failed in its module map for the life of the page: a
+ * second `import()` of it, or of any chunk that imports it, then fails at once without asking the
+ * network, and no other address of the chunk helps, as its own imports name their dependencies by
+ * fixed addresses. Only a new page asks for them again. So a screen whose code failed again on a
+ * retry reloads the page once the server answers, and the reload comes back to the same screen:
+ * by its link path in the address bar, or by the screen kept here for that one reload.
+ */
+
+/** A screen no link path rebuilds, kept for the reload: the screen under the stack and the top one. */
+export interface ScreenToReopen {
+  readonly root: string;
+  readonly name: string;
+  readonly arguments?: unknown;
+}
+
+export interface CodeReloadPort {
+  /** Whether the app's own server answers now: a reload while it does not would leave the app. */
+  serverAnswers(): Promise<boolean>;
+  reload(): void;
+  readonly storage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | undefined;
+}
+
+const KEY = 'zelvano.screenToReopen';
+/** A record older than this belongs to another start, not to the reload that wrote it. */
+const FRESH_MS = 60_000;
+
+const browserPort: CodeReloadPort = {
+  async serverAnswers() {
+    try {
+      const answer = await fetch(document.baseURI, { method: 'HEAD', cache: 'no-store' });
+      return answer.ok;
+    } catch {
+      return false;
+    }
+  },
+  reload: () => window.location.reload(),
+  get storage() {
+    return typeof sessionStorage === 'undefined' ? undefined : sessionStorage;
+  },
+};
+
+let port: CodeReloadPort = browserPort;
+let topScreen: () => ScreenToReopen | undefined = () => undefined;
+
+/** Tests swap the browser for a fake. */
+export function setCodeReloadPort(next: CodeReloadPort | undefined): void {
+  port = next ?? browserPort;
+}
+
+/** The app says which screen a reload must reopen that its address does not (none when it does). */
+export function describeScreenToReopen(describe: () => ScreenToReopen | undefined): void {
+  topScreen = describe;
+}
+
+/**
+ * Reloads the page for code a retry could not bring, when the server answers; resolves false
+ * (and nothing happens) when it does not, so the error stays with its retry.
+ */
+export async function reloadForCode(): Promise<boolean> {
+  if (!(await port.serverAnswers())) return false;
+  const screen = topScreen();
+  try {
+    if (screen) port.storage?.setItem(KEY, JSON.stringify({ ...screen, savedAt: Date.now() }));
+    else port.storage?.removeItem(KEY);
+  } catch {
+    // No storage: the reload comes back to the screen its address names.
+  }
+  port.reload();
+  return true;
+}
+
+/**
+ * The screen the last reload for code left to reopen. It stays kept until `forgetScreenToReopen`:
+ * the page may be reloaded once more before its first screen is up (a service worker taking it over).
+ */
+export function readScreenToReopen(now = Date.now()): ScreenToReopen | undefined {
+  let text: string | null | undefined;
+  try {
+    text = port.storage?.getItem(KEY);
+  } catch {
+    return undefined;
+  }
+  if (!text) return undefined;
+  let record: unknown;
+  try {
+    record = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (typeof record !== 'object' || record === null) return undefined;
+  const { root, name, savedAt, arguments: args } = record as Record<string, unknown>;
+  if (typeof root !== 'string' || typeof name !== 'string' || typeof savedAt !== 'number') return undefined;
+  if (now - savedAt > FRESH_MS || savedAt > now) return undefined;
+  return { root, name, arguments: args };
+}
+
+export function forgetScreenToReopen(): void {
+  try {
+    port.storage?.removeItem(KEY);
+  } catch {
+    // Nothing kept, nothing to forget.
+  }
+}
+
+/** Arguments a reload can carry: plain data only, never an object with behaviour of its own. */
+export function isPlainData(value: unknown, depth = 0): boolean {
+  if (depth > 8) return false;
+  if (value === undefined || value === null) return true;
+  switch (typeof value) {
+    case 'string':
+    case 'boolean':
+      return true;
+    case 'number':
+      return Number.isFinite(value);
+    case 'object': {
+      if (Array.isArray(value)) return value.every((item) => isPlainData(item, depth + 1));
+      if (Object.getPrototypeOf(value) !== Object.prototype) return false;
+      return Object.values(value).every((item) => isPlainData(item, depth + 1));
+    }
+    default:
+      return false;
+  }
+}
