@@ -12,7 +12,6 @@ import { AppRouter } from '@/core/navigation/app-router';
 import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
 import { INavigationService } from '@/core/navigation/navigation-service';
 import { NavigatorView } from '@/core/navigation/navigator-view';
-import { reopenAfterCodeReload } from '@/core/navigation/reopen-after-code-reload';
 import { PageLoadFailureContext } from '@/core/navigation/page-load-boundary';
 import { systemBackButton } from '@/core/navigation/system-back-button';
 import { AppRouteObserverToken } from '@/core/observers/app-route-observer';
@@ -161,20 +160,24 @@ function useBrowserNavigation({ navigationService, routeObserver, links }: Retur
       const top = routeObserver.currentScreen;
       bridge.mirror((top?.name !== undefined && pathOf?.(top.name, top.arguments)) || '/');
     };
+    let ended = false;
+    let stopReopening: (() => void) | undefined;
     void FirstFrame.drawn
-      .then(() => import('@/core/deeplinks/link-path'))
+      .then(() => Promise.all([import('@/core/deeplinks/link-path'), import('@/core/navigation/reopen-after-code-reload')]))
       .then(
-        ({ linkPathOf }) => {
+        ([{ linkPathOf }, { reopenAfterCodeReload }]) => {
+          if (ended) return;
           pathOf = (name, args) => linkPathOf(links, name, args);
           mirror();
+          stopReopening = reopenAfterCodeReload(navigationService, routeObserver, pathOf);
         },
         () => undefined,
       );
     const subscription = routeObserver.routeStream.subscribe(mirror);
-    const stopReopening = reopenAfterCodeReload(navigationService, routeObserver, (name, args) => pathOf?.(name, args));
     return () => {
+      ended = true;
       subscription.unsubscribe();
-      stopReopening();
+      stopReopening?.();
       detach();
     };
   }, [navigationService, routeObserver, links]);

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { describeScreenToReopen, isPlainData, readScreenToReopen, setCodeReloadPort, type CodeReloadPort } from './code-reload';
+import { describeScreenToReopen, setCodeReloadPort, type CodeReloadPort } from './code-reload';
 import { lazyPage } from './page-routes';
 import type { PageRoute } from './page-route';
-import { reopenAfterCodeReload } from './reopen-after-code-reload';
+import { isPlainData, readScreenToReopen, reopenAfterCodeReload } from './reopen-after-code-reload';
 
 function fakePort(serverAnswers: boolean) {
   const kept = new Map<string, string>();

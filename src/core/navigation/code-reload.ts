@@ -21,9 +21,7 @@ export interface CodeReloadPort {
   readonly storage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | undefined;
 }
 
-const KEY = 'zelvano.screenToReopen';
-/** A record older than this belongs to another start, not to the reload that wrote it. */
-const FRESH_MS = 60_000;
+export const SCREEN_TO_REOPEN_KEY = 'zelvano.screenToReopen';
 
 const browserPort: CodeReloadPort = {
   async serverAnswers() {
@@ -41,6 +39,9 @@ const browserPort: CodeReloadPort = {
 };
 
 let port: CodeReloadPort = browserPort;
+
+/** The storage the record of a reload lives in. */
+export const reloadStorage = (): CodeReloadPort['storage'] => port.storage;
 let topScreen: () => ScreenToReopen | undefined = () => undefined;
 
 /** Tests swap the browser for a fake. */
@@ -61,64 +62,11 @@ export async function reloadForCode(): Promise<boolean> {
   if (!(await port.serverAnswers())) return false;
   const screen = topScreen();
   try {
-    if (screen) port.storage?.setItem(KEY, JSON.stringify({ ...screen, savedAt: Date.now() }));
-    else port.storage?.removeItem(KEY);
+    if (screen) port.storage?.setItem(SCREEN_TO_REOPEN_KEY, JSON.stringify({ ...screen, savedAt: Date.now() }));
+    else port.storage?.removeItem(SCREEN_TO_REOPEN_KEY);
   } catch {
     // No storage: the reload comes back to the screen its address names.
   }
   port.reload();
   return true;
-}
-
-/**
- * The screen the last reload for code left to reopen. It stays kept until `forgetScreenToReopen`:
- * the page may be reloaded once more before its first screen is up (a service worker taking it over).
- */
-export function readScreenToReopen(now = Date.now()): ScreenToReopen | undefined {
-  let text: string | null | undefined;
-  try {
-    text = port.storage?.getItem(KEY);
-  } catch {
-    return undefined;
-  }
-  if (!text) return undefined;
-  let record: unknown;
-  try {
-    record = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (typeof record !== 'object' || record === null) return undefined;
-  const { root, name, savedAt, arguments: args } = record as Record<string, unknown>;
-  if (typeof root !== 'string' || typeof name !== 'string' || typeof savedAt !== 'number') return undefined;
-  if (now - savedAt > FRESH_MS || savedAt > now) return undefined;
-  return { root, name, arguments: args };
-}
-
-export function forgetScreenToReopen(): void {
-  try {
-    port.storage?.removeItem(KEY);
-  } catch {
-    // Nothing kept, nothing to forget.
-  }
-}
-
-/** Arguments a reload can carry: plain data only, never an object with behaviour of its own. */
-export function isPlainData(value: unknown, depth = 0): boolean {
-  if (depth > 8) return false;
-  if (value === undefined || value === null) return true;
-  switch (typeof value) {
-    case 'string':
-    case 'boolean':
-      return true;
-    case 'number':
-      return Number.isFinite(value);
-    case 'object': {
-      if (Array.isArray(value)) return value.every((item) => isPlainData(item, depth + 1));
-      if (Object.getPrototypeOf(value) !== Object.prototype) return false;
-      return Object.values(value).every((item) => isPlainData(item, depth + 1));
-    }
-    default:
-      return false;
-  }
 }

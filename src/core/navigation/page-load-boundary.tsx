@@ -1,6 +1,5 @@
 import { Component, createContext, lazy, use, useEffect, type ComponentType, type ReactNode } from 'react';
 import { texts } from '@/l10n';
-import { reloadForCode } from './code-reload';
 
 /** A screen's code could not be fetched: offline, or the server lost the chunk. */
 export class PageLoadError extends Error {
@@ -44,6 +43,20 @@ function PageLoadFailure({ retry }: { retry: () => void }) {
 }
 
 const failedLoads = new Set<() => void>();
+
+/**
+ * The reload's code is off the first screen and comes after the first frame (with the screen
+ * reopening); should it have failed to come too, a plain reload while online still loads afresh.
+ */
+async function reloadForCode(): Promise<boolean> {
+  try {
+    return await (await import('./code-reload')).reloadForCode();
+  } catch {
+    if (!navigator.onLine) return false;
+    window.location.reload();
+    return true;
+  }
+}
 
 /**
  * A component whose code loads on first show. `lazy` keeps a failed load for good; this one
