@@ -29,10 +29,14 @@ test('a demo lesson: sub-lessons, a material, watching past 15 %, then the mini 
   await page.getByRole('tab', { name: 'Сочинительные союзы' }).click();
   await expect(lessonPlayer(page).locator('video')).toBeVisible({ timeout: 15_000 });
 
-  // One workbook without a black-and-white version downloads at once.
+  // One workbook without a black-and-white version downloads at once and opens in a tab of its
+  // own. The lesson pauses its video before it opens the file, some time after the answer: the
+  // video is played only once the tab is there, or that pause could stop it again.
   const download = page.waitForResponse((response) => response.url().includes('/api/materials/151/download') && response.status() === 200);
+  const workbook = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'Рабочая тетрадь' }).click();
   await download;
+  await workbook;
 
   // Watching past 15 %: the watching loop asks for the mini-test status and offers the test.
   const statusAsked = page.waitForRequest((request) => request.url().includes('/api/mini-tests/status/'));
