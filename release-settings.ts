@@ -41,11 +41,40 @@ export function pointsAtDemo(value: string): boolean {
   return [value, decoded].some((text) => DEMO_HOST.test(text) || DEMO_PAGE.test(text));
 }
 
-/** What stops a release build: each address it lacks, and each setting that points at the demo. */
+/**
+ * The school domains that hold a development backend (a VITE_DEV_ address): the pupil's release
+ * token and payment returns would count there.
+ */
+function developmentSchoolDomains(env: Readonly<Record<string, string | undefined>>): string[] {
+  const hosts = Object.entries(env)
+    .filter(([key]) => key.startsWith('VITE_DEV_'))
+    .flatMap(([, value]) => {
+      try {
+        return [new URL((value ?? '').split('{tag}').join('tag')).hostname.toLowerCase()];
+      } catch {
+        return [];
+      }
+    });
+  return (env.VITE_SCHOOL_DOMAINS ?? '')
+    .split(',')
+    .map((domain) =>
+      domain
+        .trim()
+        .toLowerCase()
+        .replace(/^\.+|\.+$/g, ''),
+    )
+    .filter((domain) => domain !== '' && hosts.some((host) => host === domain || host.endsWith(`.${domain}`)));
+}
+
+/**
+ * What stops a release build: each address it lacks, each setting that points at the demo, and
+ * a development domain among the school's own.
+ */
 export function releaseSettingProblems(env: Readonly<Record<string, string | undefined>>): string[] {
   const missing = RELEASE_ADDRESS_SETTINGS.filter((key) => !env[key]?.trim()).map((key) => `${key} is not set`);
   const demo = Object.entries(env)
     .filter(([key, value]) => key.startsWith('VITE_') && value !== undefined && pointsAtDemo(value))
     .map(([key, value]) => `${key} points at the demo school (${value})`);
-  return [...missing, ...demo];
+  const development = developmentSchoolDomains(env).map((domain) => `VITE_SCHOOL_DOMAINS names the development domain ${domain}`);
+  return [...missing, ...demo, ...development];
 }

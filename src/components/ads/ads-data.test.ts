@@ -33,7 +33,11 @@ describe('the promotions answer', () => {
     ['a banner size of XL', { banners: [banner({ size: 'XL' })] }, false],
     ['a banner size of null', { banners: [banner({ size: null })] }, true],
     ['a poll type of SCALE', { modals_with_polls: [{ polls: [{ type: 'SCALE' }] }] }, false],
-    ['a banner whose date does not parse, without that date', { banners: [banner({ show_after: 'вчера' })] }, true],
+    ['a banner whose start does not parse', { banners: [banner({ show_after: 'вчера' })] }, false],
+    ['a banner whose end is a day the calendar lacks', { banners: [banner({ show_before: '2025-02-30T00:00:00' })] }, false],
+    ['an advertising modal whose end does not parse', { modals: [{ id: 1, is_active: true, show_before: '30.02.2025' }] }, false],
+    ['a modal with polls whose start is no date', { modals_with_polls: [{ id: 1, show_after: '2025-13-01T00:00:00' }] }, false],
+    ['a banner with null dates', { banners: [banner({ show_after: null, show_before: null })] }, true],
     ['a list holding a number', { banners: [3] }, false],
     ['a modal with polls without any id', { modals_with_polls: [{ polls: [{ variants: [{ text: '1' }] }] }] }, true],
   ])('%s is readable: %s', (_case, json, readable) => {

@@ -2,6 +2,7 @@ import { isSchoolAddress } from '@/core/network/school-hosts';
 import { DroppedLinkReports } from './dropped-link-reports';
 import { asParsed } from '@/core/network/rest/path-key-rules';
 import { APP_SCHEME } from './link-uri';
+import { BuildSettings } from '@/core/utils/build-settings';
 
 export const NavigationDecision = { navigate: 'navigate', prevent: 'prevent' } as const;
 export type NavigationDecision = (typeof NavigationDecision)[keyof typeof NavigationDecision];
@@ -70,6 +71,69 @@ function pathOf(url: string): string | undefined {
   }
 }
 
+function decoded(value: string): string | undefined {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return undefined;
+  }
+}
+
+/** A scheme another app may be asked to open: a well-formed name that is neither unsafe nor ours. */
+function isForeignScheme(value: string | undefined): boolean {
+  const scheme = value === undefined ? undefined : schemeOf(`${value}:`);
+  return scheme !== undefined && !UNSAFE_SCHEMES.has(scheme);
+}
+
+function isOwnPackage(value: string | undefined): boolean {
+  return value !== undefined && value.trim().toLowerCase() === BuildSettings.applicationId.toLowerCase();
+}
+
+/**
+ * Whether the "#Intent;…;end" part of an address may be handed on. It names a scheme, a fallback
+ * page and a target of its own (a selector repeats them), each judged as a plain address is: an
+ * unsafe or our own scheme, a fallback other than a web page, an explicit component or our own
+ * package make the whole address refused, as does a part that cannot be read.
+ */
+function isSafeIntentPart(fragment: string): boolean {
+  const match = /^Intent;(.*;)?end$/s.exec(fragment);
+  if (match === null) return false;
+  for (const field of (match[1] ?? '').split(';')) {
+    if (field === '' || field === 'SEL') continue;
+    const separator = field.indexOf('=');
+    const key = separator < 0 ? field : field.slice(0, separator);
+    const value = separator < 0 ? undefined : decoded(field.slice(separator + 1));
+    if (separator >= 0 && value === undefined) return false;
+    if (key === 'component') return false;
+    if (key === 'scheme' && !isForeignScheme(value)) return false;
+    if (key === 'package' && isOwnPackage(value)) return false;
+    if (key === 'S.browser_fallback_url') {
+      const fallback = value === undefined ? undefined : schemeOf(value);
+      if (fallback !== 'http' && fallback !== 'https') return false;
+    }
+  }
+  return true;
+}
+
+/**
+ * Whether an "intent:" or "android-app:" address may leave for another app: an "android-app:"
+ * address names the package first and may name a scheme after it.
+ */
+function isSafeAppAddress(url: string, scheme: 'intent' | 'android-app'): boolean {
+  const address = asParsed(url);
+  const hash = address.indexOf('#');
+  if (scheme === 'android-app') {
+    const [target = '', dataScheme] = address.slice('android-app://'.length, hash < 0 ? undefined : hash).split(/[/?]/);
+    if (!/^android-app:\/\//i.test(address) || target === '' || isOwnPackage(decoded(target) ?? target)) return false;
+    if (dataScheme !== undefined && dataScheme !== '' && !isForeignScheme(decoded(dataScheme))) return false;
+    return hash < 0 || isSafeIntentPart(address.slice(hash + 1));
+  }
+  if (hash < 0 || !isSafeIntentPart(address.slice(hash + 1))) return false;
+  // Without a scheme of the intent's own, the address before "#" is the data as it stands.
+  const data = address.slice('intent:'.length, hash);
+  return /;scheme=/.test(address.slice(hash)) || schemeOf(data) === undefined || isForeignScheme(schemeOf(data));
+}
+
 /** A mail link with an encoded line break outside its body: the break would start headers of its own. */
 function addsMailHeaders(url: string): boolean {
   const [address = '', query = ''] = (asParsed(url).split('#', 1)[0] ?? '').split(/\?(.*)/s);
@@ -96,7 +160,12 @@ export const WebViewDeeplinkHandler = {
     }
     const scheme = schemeOf(request.url);
     if (scheme === 'http' || scheme === 'https') return NavigationDecision.navigate;
-    if (scheme === undefined || UNSAFE_SCHEMES.has(scheme) || (scheme === 'mailto' && addsMailHeaders(request.url))) {
+    if (
+      scheme === undefined ||
+      UNSAFE_SCHEMES.has(scheme) ||
+      (scheme === 'mailto' && addsMailHeaders(request.url)) ||
+      ((scheme === 'intent' || scheme === 'android-app') && !isSafeAppAddress(request.url, scheme))
+    ) {
       DroppedLinkReports.sink(new DroppedWebViewLinkError(scheme ?? '(none)'));
     } else {
       void openExternalUrl(asParsed(request.url), launcher);

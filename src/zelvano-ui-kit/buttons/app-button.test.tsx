@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderKit, themeDataOf } from '../../../tests/render-kit';
-import { colorToCss, rgb, withOpacity } from '../theme/color';
+import { alphaBlend, colorToCss, rgb, withOpacity } from '../theme/color';
 import { contrastRatio, READABLE_CONTRAST } from '../theme/contrast';
 import { Insets } from '../theme/geometry';
 import { AppButton, resolveButtonStyle, spinnerColorOf, themeButtonStyleName } from './app-button';
@@ -31,21 +31,18 @@ describe('AppButton style', () => {
     expect(loading.padding).toEqual(Insets.zero);
   });
 
-  it('uses a style from outside unchanged while enabled', () => {
+  it.each([true, false])('uses a style from outside unchanged, enabled %s', (isEnabled) => {
     const theme = buttonTheme();
     const given = theme.accentLarge;
-    expect(resolveButtonStyle({ kind: 'inactive', size: 'small', isEnabled: true, isLoading: true, backgroundColor: rgb(1), buttonStyle: given }, theme)).toBe(
-      given,
-    );
+    expect(resolveButtonStyle({ kind: 'inactive', size: 'small', isEnabled, isLoading: true, backgroundColor: rgb(1), buttonStyle: given }, theme)).toBe(given);
   });
 
-  it.each([
-    ['a background of its own', { backgroundColor: rgb(0x000000) }],
-    ['a style of its own', { buttonStyle: buttonTheme().accentLarge }],
-  ])('draws a disabled button with %s in the one inactive look', (_, own) => {
+  it('gives a disabled button the background it was given, else the inactive one, on the inactive label colour', () => {
     const theme = buttonTheme();
-    const style = resolveButtonStyle({ kind: 'active', size: 'large', isEnabled: false, isLoading: false, ...own }, theme);
-    expect([style.background, style.foreground]).toEqual([theme.inactiveLarge.background, theme.inactiveLarge.foreground]);
+    const own = resolveButtonStyle({ kind: 'active', size: 'large', isEnabled: false, isLoading: false, backgroundColor: rgb(0x4d4d4d) }, theme);
+    expect([own.background, own.foreground]).toEqual([rgb(0x4d4d4d), theme.inactiveLarge.foreground]);
+    const none = resolveButtonStyle({ kind: 'active', size: 'large', isEnabled: false, isLoading: false }, theme);
+    expect([none.background, none.foreground]).toEqual([theme.inactiveLarge.background, theme.inactiveLarge.foreground]);
   });
 
   it('spins in the text colour on a transparent button and in the page colour on the others', () => {
@@ -69,29 +66,40 @@ describe('AppButton', () => {
   });
 
   it.each(['light', 'dark'] as const)(
-    'draws a disabled button in the %s theme in the inactive look, whose label reads, whatever colours it was given',
+    'keeps a disabled look a caller gives in the %s theme: the paler dark button with its light label, which reads',
     (brightness) => {
-      const theme = themeDataOf(brightness);
-      const palette = theme.extensions[0].colorTheme;
-      const inactive = theme.extensions[0].widgetTheme.buttonTheme.inactiveNormal;
+      const palette = themeDataOf(brightness).extensions[0].colorTheme;
+      const background = withOpacity(palette.gray800, 0.7);
       renderKit(
         <AppButton
           text="Сохранить изменения"
           kind="active"
           size="normal"
           isEnabled={false}
-          backgroundColor={withOpacity(palette.gray800, 0.7)}
+          backgroundColor={background}
           textStyle={{ fontSize: 16, color: palette.gray0 }}
         />,
         { brightness },
       );
-      const button = screen.getByRole('button', { name: 'Сохранить изменения' });
-      expect([button.style.getPropertyValue('--app-button-bg'), button.style.getPropertyValue('--app-button-fg')]).toEqual([
-        colorToCss(inactive.background),
-        colorToCss(inactive.foreground),
-      ]);
-      expect(screen.getByText('Сохранить изменения').style.color).toBe('');
-      expect(contrastRatio(inactive.foreground, inactive.background)).toBeGreaterThanOrEqual(READABLE_CONTRAST);
+      expect(screen.getByRole('button', { name: 'Сохранить изменения' }).style.getPropertyValue('--app-button-bg')).toBe(colorToCss(background));
+      const probe = document.createElement('span');
+      probe.style.color = colorToCss(palette.gray0);
+      expect(screen.getByText('Сохранить изменения').style.color).toBe(probe.style.color);
+      for (const page of [palette.bg, palette.bgGrid]) {
+        expect(contrastRatio(palette.gray0, alphaBlend(background, page))).toBeGreaterThanOrEqual(READABLE_CONTRAST);
+      }
+    },
+  );
+
+  it.each(['light', 'dark'] as const)(
+    'leaves the inactive look to a disabled button whose paler background would take the inactive label, %s theme',
+    (brightness) => {
+      const theme = themeDataOf(brightness).extensions[0];
+      const { gray800, bg } = theme.colorTheme;
+      const inactive = theme.widgetTheme.buttonTheme.inactiveLarge;
+      // The paler dark button under the inactive label does not read: such a caller gives no look.
+      expect(contrastRatio(inactive.foreground, alphaBlend(withOpacity(gray800, 0.7), bg))).toBeLessThan(READABLE_CONTRAST);
+      expect(contrastRatio(inactive.foreground, alphaBlend(inactive.background, bg))).toBeGreaterThanOrEqual(READABLE_CONTRAST);
     },
   );
 

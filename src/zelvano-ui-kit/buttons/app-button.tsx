@@ -40,23 +40,18 @@ export interface ButtonStyleChoice {
 }
 
 /**
- * A disabled button of any kind is drawn in the one inactive look of its size, which reads in both
- * themes: a background or style from outside is the enabled button's. An enabled button uses a
- * style from outside unchanged; a theme style gets the background and the insets rule.
+ * A style from outside is used unchanged; a theme style (the inactive one for a disabled button)
+ * gets the background from outside and the insets rule. Both hold in every state: a caller that
+ * gives a disabled look of its own answers for its contrast, and one that gives none gets the
+ * inactive look, which reads in both themes.
  */
 export function resolveButtonStyle(choice: ButtonStyleChoice, buttonTheme: ButtonThemeExtension): ButtonStyle {
-  if (choice.isEnabled && choice.buttonStyle) return choice.buttonStyle;
+  if (choice.buttonStyle) return choice.buttonStyle;
   const style = buttonTheme[themeButtonStyleName(choice.kind, choice.size, choice.isEnabled)];
   return copyButtonStyle(style, {
-    background: (choice.isEnabled ? choice.backgroundColor : undefined) ?? style.background,
+    background: choice.backgroundColor ?? style.background,
     padding: choice.isLoading ? BUTTON_INSETS_LOADING : BUTTON_INSETS_LABEL,
   });
-}
-
-/** The label's own text style; a disabled button keeps the inactive look's colour. */
-function labelCss(textStyle: TextStyle | undefined, isEnabled: boolean): CSSProperties | undefined {
-  if (!textStyle) return undefined;
-  return textStyleToCss(isEnabled ? textStyle : { ...textStyle, color: undefined });
 }
 
 export function spinnerColorOf(kind: AppButtonStyles, palette: ColorThemeExtension): Color {
@@ -137,7 +132,7 @@ export function AppButton(props: AppButtonProps) {
   const theme = useTheme();
   const label =
     props.text !== undefined ? (
-      <span className="app-button__text" style={labelCss(props.textStyle, props.isEnabled ?? true)}>
+      <span className="app-button__text" style={props.textStyle ? textStyleToCss(props.textStyle) : undefined}>
         {props.text}
       </span>
     ) : (
@@ -162,7 +157,7 @@ export function AppButtonWithIcon(props: AppButtonWithIconProps) {
     <ButtonFrame props={props} spinnerColor={props.iconColor} accessibleName={props.text}>
       <span className="app-button__row">
         <AppIcon glyph={props.icon} size={24} color={props.iconColor} />
-        <span className="app-button__text" style={labelCss(props.textStyle, props.isEnabled ?? true)}>
+        <span className="app-button__text" style={props.textStyle ? textStyleToCss(props.textStyle) : undefined}>
           {props.text}
         </span>
       </span>

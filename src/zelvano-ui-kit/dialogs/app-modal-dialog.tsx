@@ -23,6 +23,8 @@ export interface AppModalDialogProps {
   /** A complete dialog shown instead of the standard layout. */
   customDialog?: ReactNode;
   barrierDismissible?: boolean;
+  /** Whether Escape closes it; as a tap outside would when absent. */
+  escapeDismissible?: boolean;
 }
 
 const DEFAULT_INSETS = Insets.all(24);
@@ -99,9 +101,9 @@ function useCloseOnManagerClose(modalType: ModalTypes | undefined): void {
 }
 
 /** The centred card: 16 from the screen's sides, at least 280 wide, corner radius 16. */
-export function AppModalBaseDialog({ children, labelledBy }: { children: ReactNode; labelledBy?: string }) {
+export function AppModalBaseDialog({ children, labelledBy, escapeDismissible }: { children: ReactNode; labelledBy?: string; escapeDismissible?: boolean }) {
   return (
-    <ModalFrame kind="dialog" labelledBy={labelledBy}>
+    <ModalFrame kind="dialog" labelledBy={labelledBy} escapeDismissible={escapeDismissible}>
       <AnnotatedRegionModalWrapper>
         <div className="app-modal-base">{children}</div>
       </AnnotatedRegionModalWrapper>
@@ -131,6 +133,7 @@ function AppModalDialogView({
   insets,
   modalType,
   customDialog,
+  escapeDismissible,
   dialogHold,
 }: AppModalDialogProps & { dialogHold?: DialogHold }) {
   const titleId = useId();
@@ -138,14 +141,14 @@ function AppModalDialogView({
   useDialogHold(dialogHold);
   if (customDialog !== undefined) {
     return (
-      <ModalFrame kind="dialog">
+      <ModalFrame kind="dialog" escapeDismissible={escapeDismissible}>
         <AnnotatedRegionModalWrapper>{customDialog}</AnnotatedRegionModalWrapper>
       </ModalFrame>
     );
   }
   const heading = classes('app-modal-dialog__title', textClass('headlineH16Medium'));
   return (
-    <AppModalBaseDialog labelledBy={title !== undefined ? titleId : undefined}>
+    <AppModalBaseDialog labelledBy={title !== undefined ? titleId : undefined} escapeDismissible={escapeDismissible}>
       <div className="app-modal-dialog" style={{ padding: insetsToCss(insets ?? DEFAULT_INSETS) }} onPointerDown={dropFocus}>
         {picture}
         {title !== undefined && (

@@ -79,19 +79,22 @@ export interface ModalFrameProps {
   labelledBy?: string;
   className?: string;
   style?: CSSProperties;
+  /** Whether Escape closes it; as a tap outside would when absent. */
+  escapeDismissible?: boolean;
   children: ReactNode;
 }
 
 /**
  * The accessible shell of every dialog and sheet: a modal dialog role named by its title, the
- * focus kept inside while it is the open route, and Escape closing it where a tap outside would.
+ * focus kept inside while it is the open route, and Escape closing it where a tap outside would
+ * (or where the dialog says so).
  */
-export function ModalFrame({ kind, labelledBy, className, style, children }: ModalFrameProps) {
+export function ModalFrame({ kind, labelledBy, className, style, escapeDismissible, children }: ModalFrameProps) {
   const ref = useRef<HTMLDivElement>(null);
   const modal = useModalRoute();
   useFocusTrap(ref, modal.active && !!modal.route, () => {
     // The back action, so a screen's pop guard still has its say.
-    if (modal.dismissible && modal.isTop) modal.navigator?.maybePop();
+    if ((escapeDismissible ?? modal.dismissible) && modal.isTop) modal.navigator?.maybePop();
   });
   useDialogName(ref, labelledBy, modal.active);
   return (

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { jsonEnum, jsonInt, optionalBool, optionalDateTime, optionalInt, optionalList, optionalText } from '@/core/network/json/json-fields';
+import { jsonEnum, jsonInt, optionalBool, optionalBoundDateTime, optionalInt, optionalList, optionalText } from '@/core/network/json/json-fields';
 import {
   AdsEntity,
   BannerEntity,
@@ -20,8 +20,8 @@ const shownFields = {
   id: jsonInt,
   title: optionalText,
   text_content: optionalText,
-  show_after: optionalDateTime,
-  show_before: optionalDateTime,
+  show_after: optionalBoundDateTime,
+  show_before: optionalBoundDateTime,
   image: optionalText,
   is_active: z.boolean(),
   redirect_url: optionalText,
@@ -75,7 +75,7 @@ const pollSchema = z.pipe(
 );
 
 const modalWithPollsSchema = z.pipe(
-  z.object({ id: optionalInt, title: optionalText, show_after: optionalDateTime, show_before: optionalDateTime, polls: optionalList(pollSchema) }),
+  z.object({ id: optionalInt, title: optionalText, show_after: optionalBoundDateTime, show_before: optionalBoundDateTime, polls: optionalList(pollSchema) }),
   z.transform((json) => new ModalWithPollsEntity(json.id, json.title, json.show_after, json.show_before, json.polls)),
 );
 

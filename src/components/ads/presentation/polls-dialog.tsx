@@ -3,16 +3,14 @@ import { useChangeNotifier } from '@/core/di/provider-context';
 import { ModalTypes } from '@/core/modals/modal-types';
 import { useNavigator } from '@/core/navigation/navigator-context';
 import { adsTexts } from '@/l10n/ads-localizations';
-import { AppButton, AppButtonSize, AppButtonStyles, resolveButtonStyle } from '@/zelvano-ui-kit/buttons/app-button';
+import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
 import { AppModalDialog } from '@/zelvano-ui-kit/dialogs/app-modal-dialog';
 import { AppIcon } from '@/zelvano-ui-kit/icons/app-icon';
 import { AppIcons } from '@/zelvano-ui-kit/icons/app-icons';
 import { AppInputField } from '@/zelvano-ui-kit/inputs/app-input-field';
 import { AppCheckbox } from '@/zelvano-ui-kit/selectors/app-checkbox';
 import { AppRadioSelector } from '@/zelvano-ui-kit/selectors/app-radio-selector';
-import { withOpacity } from '@/zelvano-ui-kit/theme/color';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
-import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { PollType } from '../domain/ads-entities';
 import type { PollQuestion } from './ads-model';
 import type { AdsViewModel, PollDialogActions, ShowPollsDialog } from './ads-view-model';
@@ -29,15 +27,10 @@ interface PollsDialogProps {
 export function PollsDialog({ viewModel, modalId, actions }: PollsDialogProps) {
   useChangeNotifier(viewModel);
   const navigator = useNavigator();
-  const theme = useTheme();
   const titleId = useId();
   const question = viewModel.searchPollById(modalId)?.question;
   const canSend = viewModel.isSelectedPollValue(modalId);
   const t = adsTexts();
-  const enabledStyle = resolveButtonStyle(
-    { kind: AppButtonStyles.active, size: AppButtonSize.normal, isEnabled: true, isLoading: false },
-    theme.widgetTheme.buttonTheme,
-  );
   return (
     <div className="ads-poll-dialog" role="group" aria-labelledby={question?.title ? titleId : undefined}>
       <div className="ads-poll-dialog__header">
@@ -60,14 +53,7 @@ export function PollsDialog({ viewModel, modalId, actions }: PollsDialogProps) {
         </div>
       ) : null}
       {question?.hasAdditionalContent === true ? <PollsDialogBody question={question} isAdditional select={actions.select} viewModel={viewModel} /> : null}
-      <AppButton
-        text={t.send}
-        kind={AppButtonStyles.active}
-        size={AppButtonSize.normal}
-        backgroundColor={canSend ? undefined : withOpacity(enabledStyle.background, 0.6)}
-        isEnabled={canSend}
-        onPressed={() => void actions.send(navigator)}
-      />
+      <AppButton text={t.send} kind={AppButtonStyles.active} size={AppButtonSize.normal} isEnabled={canSend} onPressed={() => void actions.send(navigator)} />
     </div>
   );
 }

@@ -14,6 +14,17 @@ describe('the unsaved changes dialog', () => {
     ['"Остаться" keeps the screen', (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByRole('button', { name: 'Остаться' })), true],
     ['Escape keeps the screen as "Остаться" does', (user: ReturnType<typeof userEvent.setup>) => user.keyboard('{Escape}'), true],
     [
+      'a tap outside does nothing: the question stays open',
+      async (user: ReturnType<typeof userEvent.setup>) => {
+        const barrier = screen.getByRole('dialog').closest('[data-route]')?.querySelector('.route-page__barrier');
+        expect(barrier).toBeInstanceOf(HTMLElement);
+        await user.click(barrier as HTMLElement);
+        expect(screen.getByRole('dialog')).toBeInTheDocument();
+        await user.click(screen.getByRole('button', { name: 'Остаться' }));
+      },
+      true,
+    ],
+    [
       '"Выйти" leaves as the screen says, without a result',
       (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByRole('button', { name: 'Выйти' })),
       false,

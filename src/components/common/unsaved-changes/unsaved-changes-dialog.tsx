@@ -11,15 +11,16 @@ export interface UnsavedChangesTexts {
 }
 
 /**
- * Asks before unsaved changes are dropped: stay (also Escape, Back or a tap outside), or leave
- * without them through `onLeave` once the dialog is closed.
+ * Asks before unsaved changes are dropped: stay (also Escape or Back; a tap outside does nothing),
+ * or leave without them through `onLeave` once the dialog is closed.
  */
 export function showUnsavedChangesDialog(context: NavigationContext, t: UnsavedChangesTexts, onLeave: () => void): void {
   setTimeout(() => {
     void AppModalDialog.showModal(context, {
       description: t.unsavedChanges,
       insets: Insets.all(16),
-      barrierDismissible: true,
+      barrierDismissible: false,
+      escapeDismissible: true,
       buttons: [
         <AppButton key="stay" text={t.stay} kind={AppButtonStyles.active} size={AppButtonSize.normal} onPressed={() => context.pop()} />,
         <AppButton

@@ -1,3 +1,4 @@
+import { isValid, parseISO } from 'date-fns';
 import * as z from 'zod/mini';
 
 // Field readers of the school's JSON records: numbers truncated to integers, optional keys absent
@@ -23,26 +24,20 @@ export const boolOrFalse = z.pipe(
   z.transform((value: boolean | null | undefined) => value ?? false),
 );
 
-const DATE_PART = /^(\d{4})-(\d{2})-(\d{2})/;
-
-/** Whether the day exists in the calendar: the platform rolls "2024-02-30" over into March. */
-function isCalendarDay(year: number, month: number, day: number): boolean {
-  const probe = new Date(0);
-  probe.setUTCFullYear(year, month - 1, day);
-  return probe.getUTCFullYear() === year && probe.getUTCMonth() === month - 1 && probe.getUTCDate() === day;
-}
+/**
+ * The ISO-8601 forms of the school's records: a date, or a date and a time (seconds and their
+ * fraction optional), with or without a zone. Other forms the platform would guess at are no date.
+ */
+const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
 /**
  * An ISO-8601 text as a date: one with a zone or "Z" is that instant, one without is local time,
- * a date alone included (the platform reads that one as UTC midnight). A day the calendar lacks
- * is no date, with a time or without.
+ * a date alone included. A day or time the calendar lacks is no date (the platform would roll
+ * "2024-02-30" over into March), and a year is read as written ("0050" is the year 50).
  */
 export function parseIsoDateTime(text: string): Date {
-  const day = DATE_PART.exec(text);
-  if (!day) return new Date(text);
-  const [year, month, date] = [Number(day[1]), Number(day[2]), Number(day[3])];
-  if (!isCalendarDay(year, month, date)) return new Date(Number.NaN);
-  return day[0].length === text.length ? new Date(year, month - 1, date) : new Date(text);
+  const date = ISO_DATE_TIME.test(text) ? parseISO(text) : undefined;
+  return date !== undefined && isValid(date) ? date : new Date(Number.NaN);
 }
 
 const readDateTime = (text: string, context: { issues: unknown[] }) => {
@@ -62,6 +57,16 @@ export const optionalDateTime = z.pipe(
     const date = text === null || text === undefined ? undefined : parseIsoDateTime(text);
     return date === undefined || Number.isNaN(date.getTime()) ? undefined : date;
   }),
+);
+
+/**
+ * An optional date-time whose absence opens something (a solution shown, a promotion without an
+ * end): absent or null means no bound, but a text that is no date fails the record, so a bound
+ * the server set is never read as none.
+ */
+export const optionalBoundDateTime = z.pipe(
+  z.nullish(z.string()),
+  z.transform((text: string | null | undefined, context) => (text === null || text === undefined ? undefined : readDateTime(text, context))),
 );
 
 export const optionalList = <S extends z.ZodMiniType>(item: S) =>

@@ -65,6 +65,15 @@ describe('the homework answering chain', () => {
     ['a task with no theory links', (r) => (taskOf(r).theory_links = []), (v) => v.tasks[0]?.theoryLinks, []],
     ['a test answer as a list of ids', (r) => ((r.answers as Json[])[0]!.user_answer = [1, 3]), (v) => v.answers[0]?.userAnswer, [1, 3]],
     ['a deadline that is no date, without it', (r) => (r.deadline = 'tomorrow'), (v) => v.deadline, undefined],
+    ['no moment for the solutions', (r) => (r.show_solution_from = null), (v) => v.showSolutionFrom, undefined],
+    [
+      'a moment for the solutions',
+      (r) => (r.show_solution_from = '2026-02-28T10:00:00Z'),
+      (v) => v.showSolutionFrom?.toISOString(),
+      '2026-02-28T10:00:00.000Z',
+    ],
+    ['a moment for the solutions the calendar lacks', (r) => (r.show_solution_from = '2026-02-30T10:00:00'), undefined, undefined],
+    ['a moment for the solutions in no ISO form', (r) => (r.show_solution_from = '02/28/2026'), undefined, undefined],
     ['no time since the start and no limit', () => undefined, (v) => [v.timeSinceStart, v.solveTime], [undefined, undefined]],
   ])('reads %s', async (_, change, read, expected) => {
     const { useCase } = await setUp();

@@ -10,8 +10,6 @@ import { AppBottomPanel } from '@/zelvano-ui-kit/scaffold/app-bottom-panel';
 import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
 import { RoundedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
 import { AppErrorWidget } from '@/zelvano-ui-kit/states/app-error';
-import { withOpacity } from '@/zelvano-ui-kit/theme/color';
-import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { CardsSettingViewModelToken } from '../../flash-cards-tokens';
 import { CardsListSkeleton } from '../../presentation/cards-list-skeleton';
 import { CardsSettingState } from './cards-setting-model';
@@ -24,7 +22,6 @@ import '../../presentation/flash-cards.css';
 
 /** "Начать тренировку": only once loaded and with a group ticked. */
 function CardSettingsBottomNavigationBar({ viewModel }: { viewModel: CardsSettingViewModel }) {
-  const { colorTheme } = useTheme();
   const enabled = viewModel.state === CardsSettingState.loaded && !viewModel.allCheckboxIsDisabled;
   return (
     <AppBottomPanel showDivider>
@@ -32,7 +29,6 @@ function CardSettingsBottomNavigationBar({ viewModel }: { viewModel: CardsSettin
         text={flashCardsTexts().startTraining}
         kind={AppButtonStyles.active}
         size={AppButtonSize.large}
-        backgroundColor={enabled ? undefined : withOpacity(colorTheme.gray800, 0.7)}
         isEnabled={enabled}
         onPressed={() => void viewModel.startTraining()}
       />

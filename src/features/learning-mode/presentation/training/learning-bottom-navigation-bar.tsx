@@ -1,7 +1,7 @@
 import { learningModeTexts } from '@/l10n/learning-mode-localizations';
 import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
 import { AppBottomPanel } from '@/zelvano-ui-kit/scaffold/app-bottom-panel';
-import { colorToCss, withOpacity } from '@/zelvano-ui-kit/theme/color';
+import { colorToCss } from '@/zelvano-ui-kit/theme/color';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { LearningModeState } from '../learning-mode-model';
@@ -19,7 +19,6 @@ export function LearningHintLine({ viewModel }: { viewModel: LearningModeViewMod
 
 /** The typed mode's "Ответить" / "Далее"; empty while nothing is loaded. */
 export function LearningBottomNavigationBar({ viewModel }: { viewModel: LearningModeViewModel }) {
-  const { colorTheme } = useTheme();
   const modelUI = viewModel.model.modelUI;
   if (viewModel.state !== LearningModeState.loaded || !modelUI) return null;
   const enabled = modelUI.isBottomButtonEnabled;
@@ -29,7 +28,6 @@ export function LearningBottomNavigationBar({ viewModel }: { viewModel: Learning
         text={modelUI.cardModelUI?.buttonTitle ?? learningModeTexts().answer}
         kind={AppButtonStyles.active}
         size={AppButtonSize.large}
-        backgroundColor={enabled ? colorTheme.gray800 : withOpacity(colorTheme.gray800, 0.7)}
         isEnabled={enabled}
         onPressed={() => void viewModel.onTapToBottomButton()}
       />

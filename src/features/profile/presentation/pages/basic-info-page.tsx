@@ -116,6 +116,8 @@ export function BasicInfoPage({ viewModel }: { viewModel: ProfileViewModel }) {
             size={AppButtonSize.normal}
             isEnabled={canSave}
             backgroundColor={withOpacity(colorTheme.gray800, canSave ? 1 : 0.7)}
+            // The active look's label in both states: it reads on the paler background too.
+            textStyle={{ color: colorTheme.gray0 }}
             onPressed={() => {
               dropFocus();
               void viewModel.saveBasicProfileChanges();

@@ -20,14 +20,22 @@ describe('cartRequestUrl', () => {
     expect(replaced.searchParams.get('refreshToken')).toBe('');
   });
 
-  it.each([
-    ['another host', 'https://pay.example.com/cart/?hash=h'],
-    ['plain http on the portal host', `${portal.replace('https:', 'http:')}/cart/?hash=h`],
-  ])('gives %s no token', (_name, link) => {
+  it('gives a payment page on another host no token', () => {
+    const link = 'https://pay.example.com/cart/?hash=h';
     expect(cartRequestUrl(link, tokens, Environment.prod)).toBe(link);
   });
 
-  it.each(['', 'cart/?hash=h', 'zelvano:'])('refuses the link %j', (link) => {
+  it.each([
+    '',
+    'cart/?hash=h',
+    'zelvano:',
+    `${portal.replace('https:', 'http:')}/cart/?hash=h`,
+    `${portal.replace('https:', 'javascript:')}/%0Aalert(document.cookie)`,
+    ' JavaScript://portal.zelvano.demo/%0Aalert(1)',
+    'data://portal.zelvano.demo/,x',
+    'zelvano://ratePlan/1',
+    'ftp://zelvano.ru/cart/',
+  ])('refuses the link %j', (link) => {
     expect(() => cartRequestUrl(link, tokens, Environment.prod)).toThrow();
   });
 });
@@ -44,6 +52,8 @@ describe('WebCartViewModel', () => {
       () => Environment.prod,
     );
     await viewModel.initialize('not a link', {});
+    expect(viewModel.state).toBe(WebCartState.failed);
+    await viewModel.initialize('javascript://portal.zelvano.demo/%0Aalert(1)', {});
     expect(viewModel.state).toBe(WebCartState.failed);
     expect(browser.open).not.toHaveBeenCalled();
     expect(String(appEvent.error.mock.calls[0]?.[0])).not.toContain('acc');

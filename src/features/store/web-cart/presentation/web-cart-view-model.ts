@@ -29,14 +29,15 @@ export class WebCartUseCase {
 
 export class IncorrectCartLinkError extends Error {
   constructor(link: string) {
-    super(link === '' ? 'Empty link!' : 'Incorrect URL: (a link without a host)');
+    super(link === '' ? 'Empty link!' : 'Incorrect URL: (not an https page)');
     this.name = 'IncorrectCartLinkError';
   }
 }
 
 /**
  * The page that adds the pupil's tokens to an address of the school's own site; any other
- * address gets none. Scheme, host and path stay as they were.
+ * address gets none. Scheme, host and path stay as they were. Only an https page opens: the web
+ * build hands the address to the page's own location, where another scheme would run in the app.
  */
 export function cartRequestUrl(link: string, tokens: WebCartTokens, environment: Environment = FlavorConfig.environment): string {
   let url: URL;
@@ -45,7 +46,7 @@ export function cartRequestUrl(link: string, tokens: WebCartTokens, environment:
   } catch {
     throw new IncorrectCartLinkError(link);
   }
-  if (url.host === '') throw new IncorrectCartLinkError(link);
+  if (url.protocol !== 'https:' || url.host === '') throw new IncorrectCartLinkError(link);
   return withOwnPageCredentials(link, { accessToken: tokens.access ?? '', refreshToken: tokens.refresh ?? '' }, environment);
 }
 

@@ -47,6 +47,24 @@ describe('LessonDataModel', () => {
     expect(() => LessonDataModel.fromJson(lesson(changes))).toThrow();
   });
 
+  it.each([
+    ['2024-02-29T10:00:00', new Date(2024, 1, 29, 10), true],
+    ['2024-02-29', new Date(2024, 1, 29), true],
+    ['2024-02-29T10:00:00+03:00', new Date(Date.UTC(2024, 1, 29, 7)), false],
+    ['2024-02-29T10:00:00.5Z', new Date(Date.UTC(2024, 1, 29, 10, 0, 0, 500)), false],
+    ['0050-06-15T10:00:00Z', new Date(new Date(Date.UTC(2000, 0, 1, 10)).setUTCFullYear(50, 5, 15)), false],
+  ])('reads the start %s as the calendar has it', (text, date, withoutZone) => {
+    const read = LessonDataModel.fromJson(lesson({ start_datetime: text }));
+    expect([read.startDatetime.getTime(), read.startDatetimeWithoutZone]).toEqual([date.getTime(), withoutZone]);
+  });
+
+  it.each(['2024-02-30T10:00:00', '2024-13-01', '2024-00-10', '2023-02-29T08:00:00Z', ' 2024-02-29T10:00:00', '2024/02/29 10:00', '1'])(
+    'fails the lesson whose start %j is no day of the calendar or no ISO-8601 text',
+    (text) => {
+      expect(() => LessonDataModel.fromJson(lesson({ start_datetime: text }))).toThrow();
+    },
+  );
+
   it('compares by value without the homework, and writes its keys in order', () => {
     const first = LessonDataModel.fromJson(lesson({ homework: { homework_id: 1, status: 'DONE' } }));
     const second = LessonDataModel.fromJson(lesson({ homework: { homework_id: 2 } }));

@@ -4,7 +4,17 @@ import { HomeworkStatus } from '@/components/common/task-common/domain/entity/ho
 import { homeworkStatusJson } from '@/components/common/task-common/domain/entity/homework-status-helpers';
 import { HomeworkType } from '@/components/common/task-common/domain/entity/homework-types';
 import { homeworkTypeJson } from '@/components/common/task-common/domain/entity/homework-types-helpers';
-import { isoOrNull, jsonInt, optionalBool, optionalDateTime, optionalInt, optionalList, optionalText, orNull } from '@/core/network/json/json-fields';
+import {
+  isoOrNull,
+  jsonInt,
+  optionalBool,
+  optionalBoundDateTime,
+  optionalDateTime,
+  optionalInt,
+  optionalList,
+  optionalText,
+  orNull,
+} from '@/core/network/json/json-fields';
 import { HomeworkEntity, HomeworkSubmissionEntity, ProductInfoEntity, TaskEntity, TheoryLinkEntity } from '../../domain/entity/get-submissions-entities';
 import { checkTypeJson, DifficultyTypes, difficultyTypesJson, TaskTypes, taskTypesJson } from '../../domain/entity/task-types';
 import { AnswerModel } from './homework-answer-model';
@@ -148,7 +158,7 @@ export class HomeworkSubmissionModel extends HomeworkSubmissionEntity {
       type: homeworkTypeJson.optionalOr(HomeworkType.unknown),
       updated_at: optionalDateTime,
       got_exp: optionalInt,
-      show_solution_from: optionalDateTime,
+      show_solution_from: optionalBoundDateTime,
       need_check: z.boolean(),
       comment: optionalText,
       homework: HomeworkModel.schema,
