@@ -106,5 +106,9 @@ test('a paid course explains its badge, the subject limits hold in the sheet, an
   await page.getByRole('button', { name: 'К оплате' }).click();
   await page.getByRole('button', { name: 'Отменить' }).click();
   await expect(page.getByRole('heading', { name: 'Промокод' })).toBeVisible();
-  expect(await demo(page, (hooks) => hooks.screens())).toEqual(['/home', '/subscriptionProlong']);
+  // Back from the renewal leads to the list it was opened from, not to the main tab.
+  expect(await demo(page, (hooks) => hooks.screens())).toEqual(['/home', '/subscriptionList', '/subscriptionProlong']);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Подготовка к ЕГЭ: 3 предмета' })).toBeVisible();
+  expect(await demo(page, (hooks) => hooks.screens())).toEqual(['/home', '/subscriptionList']);
 });
