@@ -165,7 +165,10 @@ test("the set-up's Back goes a step back, asks before leaving it with changes, a
   await expect(current).toBeVisible();
 
   // The later steps show the back arrow, which goes a step back like the system Back.
+  await expect(backArrow).toBeVisible();
+  await page.getByRole('slider', { name: 'Русский язык' }).fill('30');
   await page.getByRole('button', { name: 'Далее' }).click();
+  await expect(page.getByRole('heading', { name: 'Выбери подходящую программу обучения' })).toBeVisible();
   await expect(current).toHaveCount(0);
   await expect(backArrow).toBeVisible();
   await backArrow.click();
