@@ -55,3 +55,18 @@ test('a pupil who refused the microphone in the browser is told where the browse
   await expect(dialog).toBeHidden();
   await expect(page.locator('.app-audio-field')).toHaveAttribute('data-state', 'initialized');
 });
+
+test('a pupil whose device has no microphone is told that none was found, not asked to allow it', async ({ page }) => {
+  // Allowed, but the device has nothing to record from.
+  await page.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Requested device not found', 'NotFoundError'));
+  });
+  await openRichAnswerDemo(page);
+  await page.getByRole('button', { name: 'Записать' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Микрофон не найден' });
+  await expect(dialog).toContainText('Подключи микрофон к устройству и нажми «Записать» ещё раз.');
+  await expect(page.getByRole('dialog', { name: 'Разреши доступ к микрофону' })).toHaveCount(0);
+  await dialog.getByRole('button', { name: 'Понятно' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.locator('.app-audio-field')).toHaveAttribute('data-state', 'initialized');
+});

@@ -49,7 +49,9 @@ test('from the deck list to a pack: groups, favourites only and back, load more,
   await expect(group(page, 'Новое').locator('.topic-card')).toHaveCount(1);
   await expect(group(page, 'Новое')).toContainText('see — прошедшее время');
   await shot(page, 'only-favorites');
-  await onlyFavorite.click();
+  // The label is the switch's own: a tap on it turns the switch off again.
+  await page.getByText('Только избранное', { exact: true }).click();
+  await expect(onlyFavorite).toHaveAttribute('aria-checked', 'false');
   await expect(checkbox(page, 'Изучаю')).toBeChecked();
   await expect(checkbox(page, 'Новое')).toBeChecked();
   await expect(checkbox(page, 'Знаю')).not.toBeChecked();
@@ -60,7 +62,8 @@ test('from the deck list to a pack: groups, favourites only and back, load more,
   await expect(group(page, 'Новое').locator('.topic-card')).toHaveCount(5);
   await expect(group(page, 'Новое').getByRole('button', { name: 'Загрузить ещё' })).toHaveCount(0);
 
-  await page.getByRole('switch', { name: 'Скрыть ответы' }).click();
+  await page.getByText('Скрыть ответы', { exact: true }).click();
+  await expect(page.getByRole('switch', { name: 'Скрыть ответы' })).toHaveAttribute('aria-checked', 'true');
   await expect(group(page, 'Новое').getByText('went')).toHaveCSS('filter', 'blur(5px)');
 
   // A new favourite reaches the school.

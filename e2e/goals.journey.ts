@@ -157,14 +157,30 @@ test("the set-up's Back goes a step back, asks before leaving it with changes, a
   const targets = page.getByRole('heading', { name: 'Укажи цели и 1 приоритетный предмет' });
   await expect(targets).toBeVisible();
   await page.getByRole('slider', { name: 'Русский язык' }).fill('60');
+  // The first step of a set-up that is the only screen has nothing to go back to.
+  const backArrow = page.locator('.themed-app-bar').getByRole('button', { name: 'Назад' });
+  await expect(backArrow).toHaveCount(0);
   await page.getByRole('button', { name: 'Далее' }).click();
-  await expect(page.getByRole('heading', { name: 'Укажи текущий балл' })).toBeVisible();
+  const current = page.getByRole('heading', { name: 'Укажи текущий балл' });
+  await expect(current).toBeVisible();
+
+  // The later steps show the back arrow, which goes a step back like the system Back.
+  await expect(backArrow).toBeVisible();
+  await page.getByRole('slider', { name: 'Русский язык' }).fill('30');
+  await page.getByRole('button', { name: 'Далее' }).click();
+  await expect(page.getByRole('heading', { name: 'Выбери подходящую программу обучения' })).toBeVisible();
+  await expect(current).toHaveCount(0);
+  await expect(backArrow).toBeVisible();
+  await backArrow.click();
+  await expect(current).toBeVisible();
+  await expect(backArrow).toBeVisible();
 
   // A step back keeps what was set there, and asks nothing.
   await page.goBack();
   await expect(targets).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByRole('slider', { name: 'Русский язык' })).toHaveValue('60');
+  await expect(backArrow).toHaveCount(0);
 
   // From the first step the changes are asked about; Escape stays, "Выйти" leaves the set-up.
   await page.goBack();

@@ -74,11 +74,15 @@ test.describe('demo lesson', () => {
     await demo(page, (hooks) => hooks.chatNetwork(false));
     await field.fill('Отправлю, когда сеть вернётся');
     await page.keyboard.press('Enter');
-    // Taken from the field, yet not in the chat: the room shows a post only once it has it.
+    // Taken from the field and kept in the chat, marked, until the room has it.
     await expect(field).toHaveValue('');
-    await expect(page.getByRole('log').getByText('Отправлю, когда сеть вернётся')).toHaveCount(0);
+    const held = page.getByRole('log').locator('[data-unsent]');
+    await expect(held).toContainText('Отправлю, когда сеть вернётся');
+    await expect(held).toContainText('Ещё не отправлено: ждём связь');
+    await shot(page, 'unsent');
     await demo(page, (hooks) => hooks.chatNetwork(true));
-    await expect(page.getByRole('log').getByText('Отправлю, когда сеть вернётся')).toBeVisible({ timeout: 20_000 });
+    await expect(held).toHaveCount(0, { timeout: 20_000 });
+    await expect(page.getByRole('log').getByText('Отправлю, когда сеть вернётся')).toHaveCount(1);
     await shot(page, 'reconnected');
   });
 });

@@ -30,6 +30,10 @@ test('a pupil picks a teacher, a duration and a plan, compares plans and pays on
   await expect(sheet.getByRole('radio', { name: /Анна Смирнова/ })).toHaveAttribute('aria-checked', 'true');
   await sheet.getByRole('radio', { name: /Илья Петров/ }).click();
   await expect(sheet.getByRole('radio', { name: /Илья Петров/ })).toHaveAttribute('aria-checked', 'true');
+  // Years of experience in their Russian forms, and the placeholder where a teacher has no photo.
+  await expect(sheet.getByRole('radio', { name: /Мария Орлова/ })).toContainText('4 года');
+  await expect(sheet.getByRole('radio', { name: /Анна Смирнова/ })).toContainText('8 лет');
+  await expect(sheet.locator('.teacher-card__avatar')).toHaveCount(3);
   await shot(page, 'store-teacher-sheet');
   await sheet.getByRole('button', { name: 'Выбрать преподавателя' }).click();
   await expect(page.getByRole('button', { name: 'Илья Петров' })).toBeVisible();

@@ -37,6 +37,32 @@ test('the subscription list: cards, the next period, and switching auto-renewal 
   await expect(page.getByText('Ты действительно хочешь отключить автопродление?')).toBeVisible();
   await page.getByRole('button', { name: 'Отключить', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Отключить автопродление' })).toHaveCount(1);
+  // Without automatic renewal no next period is on its way.
+  await expect(page.getByRole('button', { name: 'Будет обновлена' })).toHaveCount(0);
+});
+
+test('the failed renewal keeps the card number with its method, and no dot trails the last fact of a card', async ({ page }) => {
+  for (const width of [390, 320]) {
+    await page.setViewportSize({ width, height: 800 });
+    await openList(page);
+    const failed = page.locator('.payment-method').filter({ hasText: 'Не удалось продлить автоматически' });
+    const method = failed.getByTestId('payment-method');
+    await expect(method).toContainText('Способ оплаты:');
+    await expect(method).toContainText('•• 1881');
+    // One line for the method and its number, under the warning.
+    const [label, digits, warning] = await Promise.all([
+      method.getByText('Способ оплаты:').boundingBox(),
+      method.getByText('•• 1881').boundingBox(),
+      failed.getByText('Не удалось продлить автоматически').boundingBox(),
+    ]);
+    expect(Math.abs((label?.y ?? 0) + (label?.height ?? 0) / 2 - ((digits?.y ?? 0) + (digits?.height ?? 0) / 2))).toBeLessThan(4);
+    expect(label?.y ?? 0).toBeGreaterThanOrEqual((warning?.y ?? 0) + (warning?.height ?? 0));
+    for (const info of await page.locator('.subscription-card__info').all()) {
+      const last = info.locator(':scope > *').last();
+      await expect(last).not.toHaveClass(/subscription-dot/);
+    }
+    await shot(page, `subscriptions-failed-renewal-${width}`);
+  }
 });
 
 test('renewing with a plan and a subject change, a coupon, and paying back to the main tab', async ({ page }) => {
@@ -106,5 +132,9 @@ test('a paid course explains its badge, the subject limits hold in the sheet, an
   await page.getByRole('button', { name: 'К оплате' }).click();
   await page.getByRole('button', { name: 'Отменить' }).click();
   await expect(page.getByRole('heading', { name: 'Промокод' })).toBeVisible();
-  expect(await demo(page, (hooks) => hooks.screens())).toEqual(['/home', '/subscriptionProlong']);
+  // Back from the renewal leads to the list it was opened from, not to the main tab.
+  expect(await demo(page, (hooks) => hooks.screens())).toEqual(['/home', '/subscriptionList', '/subscriptionProlong']);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Подготовка к ЕГЭ: 3 предмета' })).toBeVisible();
+  expect(await demo(page, (hooks) => hooks.screens())).toEqual(['/home', '/subscriptionList']);
 });

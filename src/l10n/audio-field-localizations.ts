@@ -12,6 +12,9 @@ export const audioFieldLocalizationsRu = {
   audioPermissionWebTitle: 'Разреши доступ к микрофону',
   audioPermissionWebText:
     'Чтобы записывать голосовые ответы, разреши браузеру доступ к микрофону: нажми на значок слева от адреса сайта, открой настройки сайта и включи «Микрофон». Потом нажми «Записать» ещё раз.',
+  /** The microphone is allowed, but the device has none. */
+  audioMicrophoneMissingTitle: 'Микрофон не найден',
+  audioMicrophoneMissingText: 'Подключи микрофон к устройству и нажми «Записать» ещё раз.',
   audioRecord: 'Записать',
   audioStop: 'Остановить запись',
   audioPlay: 'Слушать',

@@ -25,6 +25,7 @@ export interface LessonLocalizations {
   readonly openPinnedMessage: string;
   readonly closePinnedMessage: string;
   readonly messageNotSent: string;
+  readonly messageNotYetSent: string;
   readonly materialsTab: string;
   readonly chatTab: string;
   readonly timecodesTab: string;
@@ -100,6 +101,8 @@ export const lessonLocalizationsRu: LessonLocalizations = {
   openPinnedMessage: 'Закреплённое сообщение',
   closePinnedMessage: 'Свернуть закреплённое сообщение',
   messageNotSent: 'Сообщение не отправлено, попробуй ещё раз',
+  /** Under a post held while the chat has no connection. */
+  messageNotYetSent: 'Ещё не отправлено: ждём связь',
   materialsTab: 'Материалы',
   chatTab: 'Чат',
   timecodesTab: 'Таймкоды',

@@ -3,6 +3,7 @@ import type {
   AudioFilesPort,
   AudioPlayerPort,
   AudioRecorderPort,
+  MicrophoneAccess,
   PlayerState,
   RecordedAudio,
   RecorderState,
@@ -15,7 +16,7 @@ export class FakeRecorder implements AudioRecorderPort {
   readonly elapsed = new Subject<number>();
   readonly state$ = this.states;
   readonly elapsedMs$ = this.elapsed;
-  permission = true;
+  permission: MicrophoneAccess = 'granted';
   isRecording = false;
   output: RecordedAudio | undefined = { path: 'blob:rec/1', file: new Blob(['a']) };
   disposed = 0;

@@ -18,7 +18,7 @@ function renderField(filePath?: string, { hasSettingsPage = true } = {}) {
 describe('AppAudioField', () => {
   it('explains a refused microphone in the app, where "Настройки" opens its settings page, and stays ready to record', async () => {
     const { controller, recorder, settingsOpened } = renderField();
-    recorder.permission = false;
+    recorder.permission = 'refused';
     await userEvent.click(screen.getByRole('button', { name: 'Записать' }));
     expect(await screen.findByRole('heading', { name: 'Разрешите доступ' })).toBeInTheDocument();
     expect(controller.state).toBe('initialized');
@@ -28,7 +28,7 @@ describe('AppAudioField', () => {
 
   it('in a browser, which has no settings page to open, tells the pupil where to allow the microphone and offers no dead button', async () => {
     const { controller, recorder, settingsOpened } = renderField(undefined, { hasSettingsPage: false });
-    recorder.permission = false;
+    recorder.permission = 'refused';
     await userEvent.click(screen.getByRole('button', { name: 'Записать' }));
     const dialog = await screen.findByRole('dialog', { name: 'Разреши доступ к микрофону' });
     expect(dialog).toHaveTextContent('разреши браузеру доступ к микрофону: нажми на значок слева от адреса сайта, открой настройки сайта и включи «Микрофон»');
@@ -36,6 +36,21 @@ describe('AppAudioField', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Понятно' }));
     expect([controller.state, settingsOpened(), screen.queryByRole('dialog')]).toEqual(['initialized', 0, null]);
   });
+
+  it.each([true, false])(
+    'with the microphone allowed but none on the device, says none was found instead of asking for access (settings page: %s)',
+    async (hasSettingsPage) => {
+      const { controller, recorder, settingsOpened } = renderField(undefined, { hasSettingsPage });
+      recorder.permission = 'missing';
+      await userEvent.click(screen.getByRole('button', { name: 'Записать' }));
+      const dialog = await screen.findByRole('dialog', { name: 'Микрофон не найден' });
+      expect(dialog).toHaveTextContent('Подключи микрофон к устройству и нажми «Записать» ещё раз.');
+      expect(dialog).not.toHaveTextContent(/доступ/);
+      expect(screen.queryByRole('button', { name: 'Настройки' })).toBeNull();
+      await userEvent.click(screen.getByRole('button', { name: 'Понятно' }));
+      expect([controller.state, settingsOpened(), screen.queryByRole('dialog')]).toEqual(['initialized', 0, null]);
+    },
+  );
 
   it('records, counts up, and after stopping shows the duration and the delete button; cancel keeps the row', async () => {
     const { recorder } = renderField();

@@ -2,6 +2,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { useNavigator } from '@/core/navigation/navigator-context';
 import { AppPermissionDialog } from '@/zelvano-ui-kit/dialogs/app-permission-dialog';
+import { showAppDialog } from '@/zelvano-ui-kit/dialogs/modal-route';
 import { AppIcon } from '@/zelvano-ui-kit/icons/app-icon';
 import { AppIcons, type AppIconGlyph } from '@/zelvano-ui-kit/icons/app-icons';
 import { colorToCss, type Color } from '@/zelvano-ui-kit/theme/color';
@@ -102,7 +103,14 @@ export function AppAudioField({ controller, filePath, durationText, settings }: 
   const onMain = async () => {
     switch (state) {
       case AppAudioStates.initialized: {
-        if (!(await controller.checkPermissions())) {
+        const access = await controller.checkPermissions();
+        if (access === 'missing') {
+          // No settings page can help: the pupil needs a device, not a permission.
+          if (mounted.current)
+            await showAppDialog(navigator, () => <AppPermissionDialog title={texts.audioMicrophoneMissingTitle} text={texts.audioMicrophoneMissingText} />);
+          return;
+        }
+        if (access === 'refused') {
           if (mounted.current)
             await AppPermissionDialog.showModal(navigator, settings, {
               app: { text: texts.audioPermissionText },

@@ -1,7 +1,7 @@
 import { BehaviorSubject, merge, map, ReplaySubject, type Observable, type Subscription } from 'rxjs';
 import { DurationExtension } from '@/core/extensions/duration-extension';
 import { AppAudioStates } from './app-audio-states';
-import type { AudioFilesPort, AudioPlayerPort, AudioRecorderPort, PlayerState, RecorderState } from './audio-ports';
+import type { AudioFilesPort, AudioPlayerPort, AudioRecorderPort, MicrophoneAccess, PlayerState, RecorderState } from './audio-ports';
 
 export type AudioEvent = { readonly source: 'recorder'; readonly state: RecorderState } | { readonly source: 'player'; readonly state: PlayerState };
 
@@ -18,7 +18,7 @@ export interface IAudioController {
   readonly audioStateStream: Observable<AudioEvent>;
   /** Every change of what the field shows. */
   subscribe(listener: () => void): () => void;
-  checkPermissions(): Promise<boolean>;
+  checkPermissions(): Promise<MicrophoneAccess>;
   recordAudio(): Promise<void>;
   saveAudio(samples: number): Promise<void>;
   playAudio(): Promise<void>;
@@ -100,7 +100,7 @@ export class AudioController implements IAudioController {
     this.notify();
   }
 
-  checkPermissions(): Promise<boolean> {
+  checkPermissions(): Promise<MicrophoneAccess> {
     return this.recorder.checkPermission();
   }
 

@@ -2,6 +2,8 @@ import type { Observable } from 'rxjs';
 
 export type RecorderState = 'initialized' | 'recording' | 'paused' | 'stopped';
 export type PlayerState = 'initialized' | 'playing' | 'paused' | 'stopped';
+/** Whether a recording can start: allowed, refused by the pupil, or allowed with no microphone on the device. */
+export type MicrophoneAccess = 'granted' | 'refused' | 'missing';
 
 export interface RecordedAudio {
   readonly path: string;
@@ -14,7 +16,7 @@ export interface AudioRecorderPort {
   readonly elapsedMs$: Observable<number>;
   readonly isRecording: boolean;
   /** Answers whether the microphone may be used, asking the pupil when it is not decided yet. */
-  checkPermission(): Promise<boolean>;
+  checkPermission(): Promise<MicrophoneAccess>;
   record(): Promise<void>;
   /** Stops and gives where the recording is, if it left one. */
   stop(): Promise<RecordedAudio | undefined>;

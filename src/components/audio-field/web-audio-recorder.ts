@@ -1,5 +1,5 @@
 import { BehaviorSubject, Subject, type Observable } from 'rxjs';
-import type { AudioRecorderPort, RecordedAudio, RecorderState } from './audio-ports';
+import type { AudioRecorderPort, MicrophoneAccess, RecordedAudio, RecorderState } from './audio-ports';
 
 // AAC in MPEG-4 where the browser records it, else its own container; 32 kbit/s either way.
 const MIME_TYPES = ['audio/mp4;codecs=mp4a.40.2', 'audio/mp4', 'audio/webm;codecs=opus', 'audio/webm'];
@@ -36,14 +36,15 @@ export class WebAudioRecorder implements AudioRecorderPort {
     return this.recorder?.state === 'recording';
   }
 
-  async checkPermission(): Promise<boolean> {
-    if (!this.media) return false;
+  async checkPermission(): Promise<MicrophoneAccess> {
+    if (!this.media) return 'refused';
     try {
       const stream = await this.media.getUserMedia({ audio: true });
       stream.getTracks().forEach((track) => track.stop());
-      return true;
-    } catch {
-      return false;
+      return 'granted';
+    } catch (error) {
+      // The browser names a device it cannot find apart from a permission it was refused.
+      return error instanceof DOMException && error.name === 'NotFoundError' ? 'missing' : 'refused';
     }
   }
 

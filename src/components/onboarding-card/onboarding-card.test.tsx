@@ -26,7 +26,11 @@ describe('OnboardingCard', () => {
     await rendered(NavigationRoute.lessonList);
     const card = await screen.findByRole('complementary', { name: 'Индивидуальная траектория' });
     expect(card.querySelector('[data-arrow="top"]')).not.toBeNull();
-    await userEvent.click(screen.getByRole('button', { name: 'Закрыть подсказку' }));
+    // The × is named on the button itself, its glyph left to decoration.
+    const close = screen.getByRole('button', { name: 'Закрыть подсказку' });
+    expect(close).toHaveAttribute('aria-label', 'Закрыть подсказку');
+    expect(close.querySelector('svg')).toHaveAttribute('aria-hidden', 'true');
+    await userEvent.click(close);
     expect(await screen.findByRole('complementary', { name: 'Актуальные занятия' })).toBeInTheDocument();
   });
 

@@ -57,8 +57,14 @@ export function OnboardingCard({ route, placement = 'overlay' }: { route: Naviga
       <div className="onboarding-card__body">
         <div className="onboarding-card__head">
           <h2 className={classes('onboarding-card__title', textClass('headlineH18Medium'))}>{card.title}</h2>
-          <button type="button" className="zl-plain-button zl-focusable onboarding-card__close" onClick={() => void viewModel.onClose(route)}>
-            <AppIcon glyph={AppIcons.close} label={t.closeHint} />
+          {/* The button carries its name itself: not every reader takes it from an image inside. */}
+          <button
+            type="button"
+            className="zl-plain-button zl-focusable onboarding-card__close"
+            aria-label={t.closeHint}
+            onClick={() => void viewModel.onClose(route)}
+          >
+            <AppIcon glyph={AppIcons.close} />
           </button>
         </div>
         <p className={classes('onboarding-card__description', textClass('textT14Regular'))}>{card.description}</p>

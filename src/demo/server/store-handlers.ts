@@ -1,5 +1,6 @@
 import { delay, http, HttpResponse, type RequestHandler } from 'msw';
 import { Environment } from '@/core/utils/environment';
+import { counted, forms } from '@/l10n/plural';
 
 const api = `${Environment.prod.url}api/store/`;
 const STORAGE_KEY = 'zelvano-demo-store';
@@ -72,6 +73,8 @@ const FEATURES = [
 ];
 const FEATURES_OF_PLAN: Record<number, number[]> = { 2: [531, 222], 10: [531, 222, 581], 5: [531, 222, 581, 582] };
 
+const YEARS_FORMS = forms('год', 'года', 'лет', 'года');
+
 const TEACHER_NAMES = ['Анна Смирнова', 'Илья Петров', 'Мария Орлова'];
 
 const teachersOf = (subjectId: number) =>
@@ -83,7 +86,7 @@ const teachersOf = (subjectId: number) =>
     selected: false,
     stats: [
       { value: 1343 - index * 200, description: 'Учеников' },
-      { value: `${8 - index * 2} лет`, description: 'Опыт работы' },
+      { value: counted(8 - index * 2, YEARS_FORMS), description: 'Опыт работы' },
     ],
   }));
 

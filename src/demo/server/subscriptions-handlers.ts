@@ -101,13 +101,18 @@ function subscriptionsJson(state: SubscriptionsState) {
         auto_prolong_failed: false,
         actions: { prolong: true, upgrade: false },
         payment_method: { type: 'mir', last_four_digits: '4242' },
-        next_sub: {
-          rate_plan: { name: 'Премиум', has_changed: true },
-          product_types: [
-            { name: 'Математика', has_changed: false },
-            { name: 'Информатика', has_changed: true },
-          ],
-        },
+        // The next period is what the automatic renewal will buy: switched off, there is none.
+        ...(state.autoProlong[101]
+          ? {
+              next_sub: {
+                rate_plan: { name: 'Премиум', has_changed: true },
+                product_types: [
+                  { name: 'Математика', has_changed: false },
+                  { name: 'Информатика', has_changed: true },
+                ],
+              },
+            }
+          : {}),
       },
       {
         id: 102,

@@ -59,6 +59,11 @@ describe('links that open the app while it runs', () => {
     ['https://zelvano.ru/homework/7', [home(HomeTab.homework), ['/homeworkView', new HomeworkViewArguments(7, true, undefined, false, false)]]],
     ['zelvano://documents', [home(HomeTab.main), ['/profile', undefined], ['/documents', undefined]]],
     ['zelvano://subscriptionRenewal/3', [home(HomeTab.main), ['/subscriptionProlong', new SubscriptionProlongPageArguments(3)]]],
+    // The web build's way back from the payment page: the list stays under the renewal.
+    [
+      'zelvano://subscriptionRenewalFromList/3',
+      [home(HomeTab.main), ['/subscriptionList', undefined], ['/subscriptionProlong', new SubscriptionProlongPageArguments(3)]],
+    ],
   ])('%s opens the shell on its tab and the screens over it', async (link, expected) => {
     const { provider, incoming, stack } = setUp();
     await provider.configureMessagingListeners();
@@ -94,6 +99,7 @@ describe('links that open the app while it runs', () => {
 
   it.each([
     'zelvano://subscriptionRenewal',
+    'zelvano://subscriptionRenewalFromList',
     'zelvano://lessons/abc',
     'zelvano://lessons/0',
     'zelvano://lessons/-5',

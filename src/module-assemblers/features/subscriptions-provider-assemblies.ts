@@ -9,7 +9,11 @@ import { IRestClient } from '@/core/network/rest/rest-client';
 import { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
 import { ILaunchUrlHelper } from '@/core/service/launch-url/launch-url-helper';
 import { IMetricsBus } from '@/core/service/metrics/metrics-bus';
-import { subscriptionProlongLinkRule } from '@/features/subscriptions/navigation/subscription-prolong-links';
+import {
+  SUBSCRIPTION_RENEWAL_RETURN,
+  subscriptionProlongLinkRule,
+  subscriptionRenewalReturnLinkRule,
+} from '@/features/subscriptions/navigation/subscription-prolong-links';
 import { SubscriptionsRoutes } from '@/features/subscriptions/navigation/subscriptions-routes';
 import { SubscriptionListViewModelToken } from '@/features/subscriptions/subscription-list/subscription-list-token';
 import { SubscriptionProlongViewModelToken } from '@/features/subscriptions/subscription-prolong/subscription-prolong-token';
@@ -37,6 +41,8 @@ export const SubscriptionListProviderAssembly = providerAssembly('SubscriptionLi
 export const SubscriptionProlongProviderAssembly = providerAssembly('SubscriptionProlongProviderAssembly', (container) => {
   container.get(RouteRegistryToken).register(NavigationRoute.subscriptionProlong, { build: SubscriptionsRoutes.subscriptionProlong, opensScreen: true });
   container.get(DeepLinkRegistryToken).register('subscriptionRenewal', subscriptionProlongLinkRule);
+  // After the one above, so the renewal's address stays its own link's.
+  container.get(DeepLinkRegistryToken).register(SUBSCRIPTION_RENEWAL_RETURN, subscriptionRenewalReturnLinkRule);
   container.registerLazySingleton(SubscriptionProlongViewModelToken, {
     load: builds,
     build: (code, needs) => code.buildSubscriptionProlongViewModel(needs),

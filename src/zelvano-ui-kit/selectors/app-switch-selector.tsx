@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useId, type CSSProperties, type ReactNode } from 'react';
 import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { colorToCss } from '@/zelvano-ui-kit/theme/color';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
@@ -10,16 +10,23 @@ export function AppSwitch({
   onChanged,
   labelledBy,
   className,
+  id,
+  disabled,
 }: {
   value: boolean;
   onChanged: (value: boolean) => void;
   labelledBy?: string;
   className?: string;
+  /** For a `<label htmlFor>` beside it, whose tap toggles it too. */
+  id?: string;
+  disabled?: boolean;
 }) {
   const { colorTheme } = useTheme();
   return (
     <button
       type="button"
+      id={id}
+      disabled={disabled}
       role="switch"
       aria-checked={value}
       aria-labelledby={labelledBy}
@@ -32,16 +39,49 @@ export function AppSwitch({
   );
 }
 
-/** A settings row: the title and a switch at the far end. */
+/** A settings row: the title and a switch at the far end; a tap on the title toggles it too. */
 export function AppSwitchSelector({ title, value, onChanged }: { title: string; value: boolean; onChanged: (value: boolean) => void }) {
   const { colorTheme } = useTheme();
-  const titleId = useId();
   return (
-    <div className="app-switch-row" style={{ backgroundColor: colorToCss(colorTheme.bg) }}>
-      <span id={titleId} className={classes('app-switch-row__title', textClass('headlineH16Regular'))}>
-        {title}
-      </span>
-      <AppSwitch value={value} onChanged={onChanged} labelledBy={titleId} />
+    <AppLabelledSwitch
+      className="app-switch-row"
+      style={{ backgroundColor: colorToCss(colorTheme.bg) }}
+      label={title}
+      labelClassName={classes('app-switch-row__title', textClass('headlineH16Regular'))}
+      value={value}
+      onChanged={onChanged}
+    />
+  );
+}
+
+/** A switch with its text before it, the text being its label: a tap on either toggles it. */
+export function AppLabelledSwitch({
+  label,
+  value,
+  onChanged,
+  disabled,
+  className,
+  style,
+  labelClassName,
+  labelStyle,
+}: {
+  label: ReactNode;
+  value: boolean;
+  onChanged: (value: boolean) => void;
+  disabled?: boolean;
+  className?: string;
+  style?: CSSProperties;
+  labelClassName?: string;
+  labelStyle?: CSSProperties;
+}) {
+  const switchId = useId();
+  const labelId = useId();
+  return (
+    <div className={classes('app-labelled-switch', className)} style={style}>
+      <label id={labelId} htmlFor={switchId} className={classes('app-labelled-switch__label', labelClassName)} style={labelStyle}>
+        {label}
+      </label>
+      <AppSwitch id={switchId} value={value} onChanged={onChanged} labelledBy={labelId} disabled={disabled} />
     </div>
   );
 }

@@ -9,9 +9,31 @@ import { AppChip, chipVerticalInset } from './app-chip';
 import { AppRadioSelector, radioInnerRadius } from './app-radio-selector';
 import { AppSlider, sliderView } from './app-slider';
 import { AppStepper, stepperCells } from './app-stepper';
+import { AppLabelledSwitch, AppSwitchSelector } from './app-switch-selector';
 import { AppTypeSelector } from './app-type-selector';
 import { PlateSelector } from './plate-selector';
 import { TypeItem } from './type-item';
+
+describe('the switch with its label', () => {
+  it.each([
+    ['AppLabelledSwitch', (onChanged: (value: boolean) => void) => <AppLabelledSwitch label="Скрыть ответы" value={false} onChanged={onChanged} />],
+    ['AppSwitchSelector', (onChanged: (value: boolean) => void) => <AppSwitchSelector title="Скрыть ответы" value={false} onChanged={onChanged} />],
+  ])('%s toggles on a tap of its label as on a tap of the switch, and is named by it', async (_, draw) => {
+    const onChanged = vi.fn();
+    renderKit(draw(onChanged));
+    await userEvent.click(screen.getByText('Скрыть ответы'));
+    await userEvent.click(screen.getByRole('switch', { name: 'Скрыть ответы' }));
+    expect(onChanged.mock.calls).toEqual([[true], [true]]);
+  });
+
+  it('disabled, neither its label nor the switch toggles it', async () => {
+    const onChanged = vi.fn();
+    renderKit(<AppLabelledSwitch label="Только избранное" value={false} disabled onChanged={onChanged} />);
+    await userEvent.click(screen.getByText('Только избранное'));
+    await userEvent.click(screen.getByRole('switch', { name: 'Только избранное' }));
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+});
 
 describe('AppCheckbox', () => {
   it('reports the negation of its value and waits for the screen to pass the new one', async () => {

@@ -8,6 +8,7 @@ import { assetUrl } from '@/core/utils/graphics-asset';
 import { prioritySubjectTexts } from '@/l10n/priority-subject-localizations';
 import { AppBottomPanel } from '@/zelvano-ui-kit/scaffold/app-bottom-panel';
 import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
+import { AppBackButton } from '@/zelvano-ui-kit/scaffold/app-bar-action';
 import { RoundedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
 import { AppRadioSelector } from '@/zelvano-ui-kit/selectors/app-radio-selector';
 import { AppSlider } from '@/zelvano-ui-kit/selectors/app-slider';
@@ -42,7 +43,15 @@ export default function PrioritySubjectScreen({ stepIndex }: { stepIndex?: numbe
     <PopScope canPop={false} onPopInvoked={(didPop) => viewModel.onPopInvoked(navigator, didPop)}>
       <AppScaffold
         showAppBar
-        appBar={<RoundedAppBar title={viewModel.individualProgramParams.tabTitle} showLeading={navigator.canPop()} onBack={() => navigator.maybePop()} />}
+        appBar={
+          <RoundedAppBar
+            title={viewModel.individualProgramParams.tabTitle}
+            showLeading={navigator.canPop() || viewModel.goesBackAStep}
+            // The full set-up is the only screen of the stack, yet its later steps have one to go back to.
+            leading={viewModel.goesBackAStep ? <AppBackButton onPressed={() => navigator.maybePop()} /> : undefined}
+            onBack={() => navigator.maybePop()}
+          />
+        }
         body={<PrioritySubjectBody viewModel={viewModel} />}
         bottomNavigationBar={<PrioritySubjectBottomNavigationBar viewModel={viewModel} />}
       />

@@ -190,10 +190,15 @@ describe('the full setup', () => {
     const { viewModel, open, router } = setup();
     await open();
     viewModel.onSliderChanged(1, 95);
+    expect(viewModel.goesBackAStep).toBe(false);
     await viewModel.savePrioritySubject();
     await viewModel.savePrioritySubject();
+    // The back arrow's question: the third and second steps have one behind them, the first none.
+    const backs = [viewModel.goesBackAStep];
     viewModel.onPopInvoked(context, false);
+    backs.push(viewModel.goesBackAStep);
     viewModel.onPopInvoked(context, false);
+    expect([...backs, viewModel.goesBackAStep]).toEqual([true, true, false]);
     expect([viewModel.individualProgramParams.tabTitle, viewModel.model.goalValues.get(1)]).toEqual(['Цели', 95]);
     expect(router.showPrioritySubjectDialog).not.toHaveBeenCalled();
     viewModel.onPopInvoked(context, false);
@@ -249,6 +254,7 @@ describe('one step from the subjects setting', () => {
   it('closes at once with true when nothing changed, and asks first when something did, leaving without a result', async () => {
     const { viewModel, open, router } = setup({ stepIndex: 1 });
     await open();
+    expect(viewModel.goesBackAStep).toBe(false);
     viewModel.onPopInvoked(context, false);
     expect(vi.mocked(router.leave).mock.calls).toEqual([[true]]);
     viewModel.onSliderChanged(2, 10);

@@ -258,13 +258,18 @@ export class PrioritySubjectViewModel extends ChangeNotifier {
     });
   }
 
+  /** Whether Back goes to an earlier step of the full set-up rather than leaving it. */
+  get goesBackAStep(): boolean {
+    return this.model.stepIndex === undefined && this.model.currentStep > 0;
+  }
+
   /**
    * The screen never pops by itself. A later step of the full set-up goes back to the one before,
    * where its values still are; otherwise unsaved changes are asked about before the screen closes.
    */
   onPopInvoked(context: NavigationContext, didPop: boolean): void {
     if (didPop) return;
-    if (this.model.stepIndex === undefined && this.model.currentStep > 0) return this.onPageChanged(this.model.currentStep - 1);
+    if (this.goesBackAStep) return this.onPageChanged(this.model.currentStep - 1);
     if (this.isSettingsChanged) this.router.showPrioritySubjectDialog(context, () => void this.router.leave());
     else void this.router.leave(true);
   }

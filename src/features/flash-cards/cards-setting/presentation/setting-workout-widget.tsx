@@ -1,4 +1,3 @@
-import { useId } from 'react';
 import { CARD_STATUSES, CardStatusesHelpers } from '@/components/common/flash-card-common/domain/card-statuses';
 import { useNavigator } from '@/core/navigation/navigator-context';
 import { flashCardsTexts } from '@/l10n/flash-cards-localizations';
@@ -6,7 +5,7 @@ import { AppDraggableScrollableDialog } from '@/zelvano-ui-kit/dialogs/app-dragg
 import { AppIcon } from '@/zelvano-ui-kit/icons/app-icon';
 import { AppIcons } from '@/zelvano-ui-kit/icons/app-icons';
 import { AppCheckbox } from '@/zelvano-ui-kit/selectors/app-checkbox';
-import { AppSwitch } from '@/zelvano-ui-kit/selectors/app-switch-selector';
+import { AppLabelledSwitch } from '@/zelvano-ui-kit/selectors/app-switch-selector';
 import { AppCupertinoTabBar } from '@/zelvano-ui-kit/tabs/segmented-tab-bar';
 import { colorToCss } from '@/zelvano-ui-kit/theme/color';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
@@ -42,7 +41,6 @@ export function SettingWorkoutWidget({ viewModel }: { viewModel: CardsSettingVie
   const { colorTheme } = useTheme();
   const navigator = useNavigator();
   const texts = flashCardsTexts();
-  const favoriteId = useId();
   const modelUI = viewModel.model.modelUI;
   const cardType = modelUI?.cardType ?? CardType.flashcards;
   const label = (type: CardType, text: string) => (
@@ -77,18 +75,15 @@ export function SettingWorkoutWidget({ viewModel }: { viewModel: CardsSettingVie
             <AppIcon glyph={AppIcons.info} size={14} />
           </button>
         </span>
-        <span className="settings-block__favorite">
-          <span id={favoriteId} className={textClass('textT14Regular')} style={{ color: colorToCss(hasFavorite ? colorTheme.gray800 : colorTheme.gray400) }}>
-            {texts.onlyFavorite}
-          </span>
-          <fieldset className="settings-block__fieldset" disabled={!hasFavorite}>
-            <AppSwitch
-              value={hasFavorite && modelUI?.onlyFavorite === true}
-              labelledBy={favoriteId}
-              onChanged={(value) => void viewModel.switchOnlyFavorite(value)}
-            />
-          </fieldset>
-        </span>
+        <AppLabelledSwitch
+          className="settings-block__favorite"
+          label={texts.onlyFavorite}
+          labelClassName={textClass('textT14Regular')}
+          labelStyle={{ color: colorToCss(hasFavorite ? colorTheme.gray800 : colorTheme.gray400) }}
+          disabled={!hasFavorite}
+          value={hasFavorite && modelUI?.onlyFavorite === true}
+          onChanged={(value) => void viewModel.switchOnlyFavorite(value)}
+        />
       </div>
       <div className="settings-block__checkboxes">
         {viewModel.model.checkbox.map((group) => (

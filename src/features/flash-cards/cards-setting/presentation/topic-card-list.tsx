@@ -1,11 +1,10 @@
 import { CardStatusesHelpers } from '@/components/common/flash-card-common/domain/card-statuses';
 import { flashCardsTexts } from '@/l10n/flash-cards-localizations';
 import { AppExpandable } from '@/zelvano-ui-kit/lists/app-expandable';
-import { AppSwitch } from '@/zelvano-ui-kit/selectors/app-switch-selector';
+import { AppLabelledSwitch } from '@/zelvano-ui-kit/selectors/app-switch-selector';
 import { colorToCss } from '@/zelvano-ui-kit/theme/color';
 import { textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
-import { useId } from 'react';
 import type { CardsSettingViewModel } from './cards-setting-view-model';
 import { TopicCardItem } from './topic-card-item';
 
@@ -13,7 +12,6 @@ import { TopicCardItem } from './topic-card-item';
 export function TopicCardList({ viewModel }: { viewModel: CardsSettingViewModel }) {
   const { colorTheme } = useTheme();
   const texts = flashCardsTexts();
-  const hideId = useId();
   const modelUI = viewModel.model.modelUI;
   if (viewModel.allCheckboxIsDisabled || !viewModel.hasAnyCard || !modelUI) return null;
   const favorites = modelUI.onlyFavorite === true;
@@ -23,12 +21,13 @@ export function TopicCardList({ viewModel }: { viewModel: CardsSettingViewModel 
         <h2 className={textClass('headlineH16Medium')}>
           {texts.allTopicCards} <span style={{ color: colorToCss(colorTheme.gray400) }}>{modelUI.totalCardsCount}</span>
         </h2>
-        <span className="cards-block__switch">
-          <span id={hideId} className={textClass('textT14Regular')}>
-            {texts.hideAnswers}
-          </span>
-          <AppSwitch value={modelUI.hideAnswers} labelledBy={hideId} onChanged={(value) => viewModel.switchHideAnswers(value)} />
-        </span>
+        <AppLabelledSwitch
+          className="cards-block__switch"
+          label={texts.hideAnswers}
+          labelClassName={textClass('textT14Regular')}
+          value={modelUI.hideAnswers}
+          onChanged={(value) => viewModel.switchHideAnswers(value)}
+        />
       </div>
       {viewModel.selectedCheckbox
         .filter((group) => viewModel.shouldRenderGroup(group))

@@ -4,6 +4,12 @@ export const MAX_MESSAGE_LENGTH = 300;
 
 export type LessonChatState = 'init' | 'loaded' | 'loading';
 
+/** A post of this pupil that the room has not taken yet (the socket is down): shown at the newest end, marked. */
+export interface UnsentPost {
+  readonly key: number;
+  readonly text: string;
+}
+
 /** What the chat screen shows; index 0 of `messages` is the newest, drawn at the bottom. */
 export class LessonChatModel {
   countCharactersLeft = MAX_MESSAGE_LENGTH;
@@ -15,4 +21,6 @@ export class LessonChatModel {
   cachedMessages: MessageEntity[] = [];
   /** The replay queue: received, not yet due. */
   pendingMessages: MessageEntity[] = [];
+  /** Oldest first; each leaves once the room has it or its text went back to the field. */
+  unsentPosts: readonly UnsentPost[] = [];
 }

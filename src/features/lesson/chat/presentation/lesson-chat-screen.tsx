@@ -32,8 +32,13 @@ export function LessonChatScreen({ chatId, isLive, withVideo }: LessonChatScreen
         {state === 'loading' && <ChatSkeleton />}
         {state === 'loaded' && (
           <>
-            {chatModel.messages.length > 0 ? (
-              <ChatList messages={chatModel.messages} scrollController={viewModel.scrollController} isScrolledToBottom={viewModel.isScrolledToBottom} />
+            {chatModel.messages.length + chatModel.unsentPosts.length > 0 ? (
+              <ChatList
+                messages={chatModel.messages}
+                unsentPosts={chatModel.unsentPosts}
+                scrollController={viewModel.scrollController}
+                isScrolledToBottom={viewModel.isScrolledToBottom}
+              />
             ) : (
               <AppEmptyChat isLive={viewModel.isLive} isStreamLive={viewModel.isStreamLive} />
             )}

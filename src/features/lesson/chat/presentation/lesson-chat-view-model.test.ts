@@ -199,6 +199,41 @@ describe('typing, sending and rules', () => {
     expect(viewModel.restoredTextVersion).toBe(1);
   });
 
+  it.each([
+    ['delivered', true, [], ''],
+    ['undelivered', false, [], 'Жду сеть'],
+  ] as const)('keeps a post the room has not taken in the list, marked unsent, until it is %s', async (_, delivered, after, field) => {
+    const { viewModel, useCase } = setUp();
+    await viewModel.initializeChat(true, 15, false);
+    const held = new Deferred<boolean>();
+    vi.mocked(useCase.sendTextMessage).mockReturnValueOnce(held.promise);
+    const heard = vi.fn();
+    viewModel.addListener(heard);
+    viewModel.onChangeText('Жду сеть');
+    const sending = viewModel.sendTextMessage('Жду сеть');
+    expect(viewModel.chatModel.unsentPosts.map((post) => post.text)).toEqual(['Жду сеть']);
+    expect([viewModel.chatModel.text, heard.mock.calls.length > 1]).toEqual(['', true]);
+    held.resolve(delivered);
+    await sending;
+    expect(viewModel.chatModel.unsentPosts).toEqual(after);
+    expect(viewModel.chatModel.text).toBe(field);
+  });
+
+  it('keeps two held posts in the order they were sent and drops only the one that went', async () => {
+    const { viewModel, useCase } = setUp();
+    const first = new Deferred<boolean>();
+    const second = new Deferred<boolean>();
+    vi.mocked(useCase.sendTextMessage).mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const sends = [viewModel.sendTextMessage('Раз'), viewModel.sendTextMessage('Два')];
+    expect(viewModel.chatModel.unsentPosts.map((post) => post.text)).toEqual(['Раз', 'Два']);
+    second.resolve(true);
+    await sends[1];
+    expect(viewModel.chatModel.unsentPosts.map((post) => post.text)).toEqual(['Раз']);
+    first.resolve(true);
+    await sends[0];
+    expect(viewModel.chatModel.unsentPosts).toEqual([]);
+  });
+
   it('does not overwrite what the pupil typed after an undelivered post', async () => {
     const { viewModel, useCase } = setUp();
     let deliver!: (value: boolean) => void;
@@ -275,6 +310,7 @@ describe('what was in flight at a sign-out', () => {
       state: viewModel.state,
       rules: viewModel.isAcceptedChatRules,
       restored: viewModel.restoredTextVersion,
+      unsent: viewModel.chatModel.unsentPosts,
     };
     release();
     await vi.advanceTimersByTimeAsync(0);
@@ -284,6 +320,7 @@ describe('what was in flight at a sign-out', () => {
       state: viewModel.state,
       rules: viewModel.isAcceptedChatRules,
       restored: viewModel.restoredTextVersion,
+      unsent: viewModel.chatModel.unsentPosts,
     }).toEqual(before);
   });
 });

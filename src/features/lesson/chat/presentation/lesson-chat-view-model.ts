@@ -194,27 +194,33 @@ export class LessonChatViewModel extends ChangeNotifier {
   }
 
   /**
-   * Posts the text. A post that cannot be delivered gives its text back to the field (unless the
-   * pupil has typed something new meanwhile) and says so.
+   * Posts the text. Until the room has it, it stays in the list marked as not sent (the socket may
+   * be down and holding it for the reconnect). A post that cannot be delivered gives its text back
+   * to the field (unless the pupil has typed something new meanwhile) and says so.
    */
   sendTextMessage(text: string): Promise<void> {
     this.chatModel.text = '';
     this.sendFailed = false;
-    // Every post reaches the room and answers for itself; the next pupil's field never gets the text of someone who signed out.
-    return this.session.run(
-      `send ${String(++this.sends)}`,
-      () => this.useCase.sendTextMessage(text),
-      (delivered) => {
-        if (delivered) return;
-        if (this.chatModel.text === '') {
-          this.chatModel.text = text;
-          this.chatModel.countCharactersLeft = MAX_MESSAGE_LENGTH - text.length;
-          this.restoredTextVersion += 1;
-        }
-        this.sendFailed = true;
+    const model = this.chatModel;
+    const post = { key: ++this.sends, text };
+    model.unsentPosts = [...model.unsentPosts, post];
+    this.notifyListeners();
+    const settle = (delivered: boolean) => {
+      model.unsentPosts = model.unsentPosts.filter((unsent) => unsent !== post);
+      if (delivered) {
         this.notifyListeners();
-      },
-    );
+        return;
+      }
+      if (this.chatModel.text === '') {
+        this.chatModel.text = text;
+        this.chatModel.countCharactersLeft = MAX_MESSAGE_LENGTH - text.length;
+        this.restoredTextVersion += 1;
+      }
+      this.sendFailed = true;
+      this.notifyListeners();
+    };
+    // Every post reaches the room and answers for itself; the next pupil's field never gets the text of someone who signed out.
+    return this.session.run(`send ${String(post.key)}`, () => this.useCase.sendTextMessage(text), { done: settle, failed: () => settle(false) });
   }
 
   saveAcceptChatRules({ value }: { value: boolean }): Promise<void> {

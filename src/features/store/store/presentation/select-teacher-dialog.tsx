@@ -10,7 +10,9 @@ import { AppBottomPanel } from '@/zelvano-ui-kit/scaffold/app-bottom-panel';
 import { colorToCss } from '@/zelvano-ui-kit/theme/color';
 import { BorderRadius } from '@/zelvano-ui-kit/theme/geometry';
 import { textClass } from '@/zelvano-ui-kit/theme/kit-style';
-import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
+import { useTheme, useThemeData } from '@/zelvano-ui-kit/theme/theme-context';
+import { AppThemeData } from '@/zelvano-ui-kit/theme/app-theme-data';
+import { assetUrl } from '@/core/utils/graphics-asset';
 import type { TeacherChoosingModelUI, TeacherEntity } from '../domain/store-entities';
 import './store.css';
 
@@ -52,6 +54,11 @@ function SelectTeacherSheet({ source }: { source: TeacherChoiceSource }) {
 /** One teacher as a card; its border shows the choice. */
 export function TeacherButtonItem({ teacher, isSelected, onTap }: { teacher: TeacherEntity; isSelected: boolean; onTap: (teacher: TeacherEntity) => void }) {
   const { colorTheme } = useTheme();
+  const themeData = useThemeData();
+  // A teacher without a photo, or whose photo fails, shows the avatar placeholder in its place.
+  const avatarPlaceholder = (
+    <img className="teacher-card__avatar" src={assetUrl(AppThemeData.assets(themeData).avatarChatPlaceholder)} alt="" width={40} height={40} />
+  );
   return (
     <button
       type="button"
@@ -62,7 +69,14 @@ export function TeacherButtonItem({ teacher, isSelected, onTap }: { teacher: Tea
       onClick={() => onTap(teacher)}
     >
       <span className="teacher-card__head">
-        <UniversalNetworkImage url={teacher.avatar ?? ''} width={40} height={40} borderRadius={BorderRadius.circular(20)} />
+        <UniversalNetworkImage
+          url={teacher.avatar ?? ''}
+          width={40}
+          height={40}
+          borderRadius={BorderRadius.circular(20)}
+          placeholder={avatarPlaceholder}
+          errorWidget={avatarPlaceholder}
+        />
         <span className={textClass('headlineH16Medium')}>{teacher.fullName ?? ''}</span>
       </span>
       <p className={textClass('textT14Regular')}>{teacher.description ?? ''}</p>

@@ -24,6 +24,29 @@ describe('SubscriptionListScreen', () => {
     expect(await screen.findByText('8 970 ₽/мес.')).toBeInTheDocument();
   });
 
+  it.each([
+    [
+      'price, date and plan',
+      { price: '2990', activeUntil: new Date('2026-03-09T00:00:00+03:00'), ratePlanTitle: 'Про' },
+      ['text', 'dot', 'text', 'dot', 'text'],
+    ],
+    ['price and date', { price: '2990', activeUntil: new Date('2026-03-09T00:00:00+03:00') }, ['text', 'dot', 'text']],
+    ['a date alone', { activeUntil: new Date('2026-03-09T00:00:00+03:00') }, ['text']],
+  ])('puts a dot between the facts of %s and none after the last', async (_, facts, expected) => {
+    const { container } = shown(async () => success({ active: [{ id: 1, title: 'Биология: годовой курс', ...facts }] }));
+    await screen.findByText('Биология: годовой курс');
+    const items = [...(container.querySelector('.subscription-card__info')?.children ?? [])];
+    expect(items.map((item) => (item.classList.contains('subscription-dot') ? 'dot' : 'text'))).toEqual(expected);
+  });
+
+  it("keeps the failed renewal's card number in one piece with its method", async () => {
+    shown(async () => success({ active: [{ id: 1, title: 'Английский', autoProlongFailed: true, paymentMethod: { type: 'visa', lastFourDigits: '1881' } }] }));
+    const method = await screen.findByTestId('payment-method');
+    expect(method).toHaveTextContent(/^Способ оплаты:•• 1881$/);
+    expect(method).toHaveClass('payment-method__method--own-line');
+    expect(method.parentElement).toHaveTextContent('Не удалось продлить автоматически');
+  });
+
   it('loads behind three placeholder subscription cards that take no taps', async () => {
     const { container } = shown(() => new Promise(() => undefined));
 

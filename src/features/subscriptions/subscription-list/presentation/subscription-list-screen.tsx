@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { Fragment, useEffect } from 'react';
 import { ClassTypeHelper } from '@/components/common/task-common/domain/entity/class-type-helpers';
 import { useViewModel } from '@/core/di/provider-context';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
@@ -105,7 +105,12 @@ function CommonParts({
 }) {
   const t = subscriptionsTexts();
   const { colorTheme } = useTheme();
-  const dot = <span className="subscription-dot" style={{ backgroundColor: colorToCss(colorTheme.gray400) }} />;
+  // The dot stands between two facts, never after the last one.
+  const facts = [
+    subscription.price !== undefined && t.price(subscription.price),
+    subscription.activeUntil !== undefined && t.untilDate(viewModel.getNextDayDate(subscription.activeUntil)).replaceAll('.', ''),
+    subscription.ratePlanTitle !== undefined && `${t.ratePlan} ${subscription.ratePlanTitle}`,
+  ].filter((fact): fact is string => typeof fact === 'string');
   return (
     <>
       {(lead !== undefined || (subscription.tags ?? []).length > 0) && (
@@ -118,19 +123,12 @@ function CommonParts({
       )}
       <h2 className={textClass('headlineH18Medium')}>{subscription.title ?? ''}</h2>
       <div className={`subscription-card__info ${textClass('textT14Regular')}`}>
-        {subscription.price !== undefined && (
-          <>
-            <span>{t.price(subscription.price)}</span>
-            {dot}
-          </>
-        )}
-        {subscription.activeUntil !== undefined && (
-          <>
-            <span>{t.untilDate(viewModel.getNextDayDate(subscription.activeUntil)).replaceAll('.', '')}</span>
-            {dot}
-          </>
-        )}
-        {subscription.ratePlanTitle !== undefined && <span>{`${t.ratePlan} ${subscription.ratePlanTitle}`}</span>}
+        {facts.map((fact, index) => (
+          <Fragment key={index}>
+            {index > 0 && <span className="subscription-dot" style={{ backgroundColor: colorToCss(colorTheme.gray400) }} />}
+            <span>{fact}</span>
+          </Fragment>
+        ))}
       </div>
     </>
   );
@@ -265,13 +263,14 @@ function PaymentMethodWidget({ isFailed, paymentMethod }: { isFailed: boolean; p
           {t.cardAfterNextRenewal}
         </span>
       ) : (
-        <>
+        // One piece: the method and its number never part, and under a failure it takes a line of its own.
+        <span className={`payment-method__method${isFailed ? ' payment-method__method--own-line' : ''}`} data-testid="payment-method">
           <span className={textClass('textT14Regular')}>{t.paymentMethod}</span>
           <img src={assetUrl(dark ? (logo.dark ?? logo.light) : logo.light)} alt={type} />
           {paymentMethod?.lastFourDigits !== undefined && (
             <span className={`payment-method__digits ${textClass('textT14Regular')}`}>{`•• ${paymentMethod.lastFourDigits}`}</span>
           )}
-        </>
+        </span>
       )}
     </div>
   );

@@ -163,7 +163,7 @@ describe('SubscriptionProlongViewModel payment', () => {
     await viewModel.fetchSubscriptionProlong(1);
     await viewModel.initPayment();
     expect(useCase.initPayment).toHaveBeenCalledWith(1, { redirectUrl: 'https://zelvano.demo/redirectUrl', sourceUrl: 'https://zelvano.demo/sourceUrl' });
-    expect(router.goToCartWebView).toHaveBeenCalledWith('https://pay.example/p', expect.any(Function), 'zelvano://subscriptionRenewal/1');
+    expect(router.goToCartWebView).toHaveBeenCalledWith('https://pay.example/p', expect.any(Function), 'zelvano://subscriptionRenewalFromList/1');
     expect(viewModel.onNavigationRequest({ url: 'https://zelvano.demo/redirectUrl?status=ok' })).toBe(NavigationDecision.prevent);
     expect(router.goToMain).toHaveBeenCalledTimes(1);
     expect(viewModel.onNavigationRequest({ url: 'https://zelvano.demo/sourceUrl' })).toBe(NavigationDecision.prevent);

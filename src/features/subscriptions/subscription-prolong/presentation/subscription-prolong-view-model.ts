@@ -16,6 +16,7 @@ import type {
   SubscriptionProlongTeacherEntity,
   SubscriptionRatePlansEntity,
 } from '../domain/subscription-prolong-entities';
+import { subscriptionRenewalReturnLink } from '../../navigation/subscription-prolong-links';
 import type { ISubscriptionProlongRouter } from './subscription-prolong-router';
 
 export const SubscriptionProlongState = {
@@ -404,7 +405,7 @@ export class SubscriptionProlongViewModel extends ChangeNotifier {
         // The payment page is open until it is closed; the visit may end meanwhile.
         return this.guard.run(
           'payment',
-          () => this.deps.router.goToCartWebView(link, (request) => this.onNavigationRequest(request), `zelvano://subscriptionRenewal/${this.id}`),
+          () => this.deps.router.goToCartWebView(link, (request) => this.onNavigationRequest(request), subscriptionRenewalReturnLink(this.id)),
           loaded,
         );
       },

@@ -9,21 +9,26 @@ import { BorderRadius } from '@/zelvano-ui-kit/theme/geometry';
 import { textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import type { MessageEntity } from '@/features/lesson/chat/domain/message-entity';
 import type { ChatScrollController } from '@/features/lesson/chat/presentation/chat-scroll-controller';
+import type { UnsentPost } from '@/features/lesson/chat/presentation/lesson-chat-model';
+import { useLessonLocalizations } from '@/l10n/lesson-localizations';
 
 const ITEM_GAP = 16;
 
 export interface ChatListProps {
   /** Index 0 is the newest; it is drawn at the bottom. */
   messages: readonly MessageEntity[];
+  /** The pupil's posts the room has not taken yet, drawn after the newest message. */
+  unsentPosts?: readonly UnsentPost[];
   scrollController: ChatScrollController | undefined;
   isScrolledToBottom: boolean;
 }
 
 /** The chat's messages, newest at the bottom; only the rows in view are in the page. */
-export function ChatList({ messages, scrollController, isScrolledToBottom }: ChatListProps) {
+export function ChatList({ messages, unsentPosts = [], scrollController, isScrolledToBottom }: ChatListProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  const count = messages.length;
-  // Rows run oldest to newest top to bottom; row i is message count - 1 - i.
+  const received = messages.length;
+  const count = received + unsentPosts.length;
+  // Rows run oldest to newest top to bottom; row i < received is message received - 1 - i, the unsent posts follow.
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualiser returns fresh functions by design
   const virtualizer = useVirtualizer({
     count,
@@ -33,7 +38,8 @@ export function ChatList({ messages, scrollController, isScrolledToBottom }: Cha
     paddingStart: 16,
     paddingEnd: 8,
     getItemKey: (index) => {
-      const message = messages[count - 1 - index];
+      if (index >= received) return `unsent:${String(unsentPosts[index - received]?.key)}`;
+      const message = messages[received - 1 - index];
       return message?.id ?? `${index}:${message?.timestamp ?? 0}`;
     },
   });
@@ -54,8 +60,9 @@ export function ChatList({ messages, scrollController, isScrolledToBottom }: Cha
     <div ref={scroller} className="chat-list" role="log" aria-live="polite">
       <div className="chat-list__inner" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => {
-          const message = messages[count - 1 - row.index];
-          if (!message) return null;
+          const unsent = row.index >= received ? unsentPosts[row.index - received] : undefined;
+          const message = unsent ? undefined : messages[received - 1 - row.index];
+          if (!message && !unsent) return null;
           return (
             <div
               key={row.key}
@@ -64,7 +71,13 @@ export function ChatList({ messages, scrollController, isScrolledToBottom }: Cha
               className="chat-list__row"
               style={{ transform: `translateY(${row.start}px)`, paddingBottom: row.index === count - 1 ? 0 : ITEM_GAP }}
             >
-              {message.isSystem ? <AppSystemMessageWidget message={message} /> : <AppMessageWidget message={message} />}
+              {unsent ? (
+                <UnsentPostWidget post={unsent} />
+              ) : message?.isSystem ? (
+                <AppSystemMessageWidget message={message} />
+              ) : (
+                message && <AppMessageWidget message={message} />
+              )}
             </div>
           );
         })}
@@ -116,6 +129,22 @@ export function AppMessageWidget({ message }: { message: MessageEntity }) {
         {message.files?.map((file) => (
           <UniversalNetworkImage key={file.url} url={file.url} placeholder={null} errorWidget={null} />
         ))}
+      </div>
+    </article>
+  );
+}
+
+/** The pupil's own post on its way: its text, and under it, as a failed homework send is marked, that it is not sent yet. */
+function UnsentPostWidget({ post }: { post: UnsentPost }) {
+  const { colorTheme } = useTheme();
+  const texts = useLessonLocalizations();
+  return (
+    <article className="chat-message chat-message--unsent" data-unsent="true">
+      <div className="chat-message__body">
+        <p className={`${textClass('textT14Regular')} chat-message__text`} style={{ color: colorToCss(colorTheme.gray500) }}>
+          {post.text}
+        </p>
+        <span className={`${textClass('textT12Medium')} chat-message__unsent-mark`}>{texts.messageNotYetSent}</span>
       </div>
     </article>
   );
