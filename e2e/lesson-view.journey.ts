@@ -5,7 +5,7 @@ import { demo, openApp } from './demo-hooks';
 /** The video plays in the video host's player page (the demo's stand-in), an iframe of its own. */
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/lesson-view-${name}.png`, animations: 'disabled' });
 
-test('a demo lesson: sub-lessons, a material, watching past 15 %, then the mini test to its finish page', async ({ page }) => {
+test('a demo lesson: its time codes, sub-lessons and a material', async ({ page }) => {
   await openApp(page);
   await demo(page, (hooks) => hooks.openLink('zelvano://lessons/15'));
   await expect(page.getByRole('heading', { name: 'Сочинительные союзы' })).toBeVisible();
@@ -37,6 +37,14 @@ test('a demo lesson: sub-lessons, a material, watching past 15 %, then the mini 
   await page.getByRole('button', { name: 'Рабочая тетрадь' }).click();
   await download;
   await workbook;
+});
+
+// Apart from the walk above, so that neither runs past its budget on a busy machine.
+test('watching a demo lesson past 15 % offers the mini test, which runs to its finish page', async ({ page }) => {
+  await openApp(page);
+  await demo(page, (hooks) => hooks.openLink('zelvano://lessons/15'));
+  await expect(page.getByRole('heading', { name: 'Сочинительные союзы' })).toBeVisible();
+  await expect(lessonPlayer(page).locator('video')).toBeVisible({ timeout: 15_000 });
 
   // Watching past 15 %: the watching loop asks for the mini-test status and offers the test.
   const statusAsked = page.waitForRequest((request) => request.url().includes('/api/mini-tests/status/'));
