@@ -1,0 +1,63 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { demo, homeTabs, openApp } from './demo-hooks';
+import { layoutFaults, wheelToEnd } from './layout-faults';
+import { shot } from './screenshots';
+
+test.use({ viewport: { width: 320, height: 640 } });
+
+/** Wheeled to the end, the control ends above the bar, with nothing pushed by force, and a tap at its middle lands on it. */
+async function expectReachedAbove(page: Page, control: Locator, bar: Locator, name: string): Promise<{ x: number; y: number }> {
+  const end = await wheelToEnd(page, control, bar);
+  await shot(page, `within-reach-${name}`);
+  expect(end.bottom, name).toBeLessThanOrEqual(end.barTop);
+  expect(end.hit, name).toBe(true);
+  expect(end.outerScroll, name).toBe(0);
+  expect(await layoutFaults(page), name).toEqual([]);
+  return end.middle;
+}
+
+/** The whole card of a row: its title's button covers the card, so a tap anywhere on it opens the row. */
+const card = (within: Locator, title: string | RegExp) =>
+  within
+    .locator('.task-card')
+    .filter({ has: within.page().getByRole('button', { name: title, exact: true }) })
+    .last();
+
+test.describe('the end of each home tab stays clear of the tab bar', () => {
+  test('the main tab: its last quick link', async ({ page }) => {
+    await openApp(page);
+    const link = page.getByRole('button', { name: 'Промо на главной: включить' });
+    const middle = await expectReachedAbove(page, link, homeTabs(page), 'main');
+    await page.mouse.click(middle.x, middle.y);
+    await expect(page.getByRole('button', { name: 'Промо на главной: выключить' })).toBeAttached();
+  });
+
+  test('the homework tab: its last row', async ({ page }) => {
+    await openApp(page);
+    await homeTabs(page).getByRole('button', { name: 'Домашки' }).click();
+    const row = card(page.getByRole('list', { name: 'Домашние задания' }), /Законы Ньютона/);
+    const middle = await expectReachedAbove(page, row, homeTabs(page), 'homework');
+    await page.mouse.click(middle.x, middle.y);
+    await expect.poll(() => demo(page, (hooks) => hooks.currentScreen())).toBe('/homeworkView');
+  });
+
+  test("the timetable: a day's last sub-lesson", async ({ page }) => {
+    await openApp(page);
+    await homeTabs(page).getByRole('button', { name: 'Расписание' }).click();
+    const calendar = page.getByRole('region', { name: 'Календарь' });
+    await calendar.getByRole('button', { name: 'Неделя' }).click();
+    // This week's Tuesday ends on its webinar's sub-lessons; on a Tuesday, today's homework follows them, so Wednesday's lesson is taken.
+    const now = new Date();
+    const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((now.getDay() + 6) % 7));
+    const isTuesday = now.getDay() === 2;
+    const day = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + (isTuesday ? 2 : 1));
+    const label = new Intl.DateTimeFormat('ru-RU', { day: 'numeric', month: 'long' }).format(day);
+    await calendar.getByRole('gridcell', { name: new RegExp(`^${label}(,|$)`) }).click();
+    const lessons = page.getByRole('region', { name: 'Занятия' });
+    await lessons.getByRole('button', { name: /^\d+ заняти/, expanded: false }).click();
+    const title = isTuesday ? 'Задачи на второй закон' : 'Практикум по пунктуации';
+    const middle = await expectReachedAbove(page, card(lessons, title), homeTabs(page), 'timetable');
+    await page.mouse.click(middle.x, middle.y);
+    await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+  });
+});
