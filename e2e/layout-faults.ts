@@ -60,7 +60,7 @@ export async function layoutFaults(page: Page): Promise<string[]> {
 
 /** Where a control ends up once the pupil has wheeled its screen to the end. */
 export interface WheeledEnd {
-  /** The bottom of the control's box, and the top of the bar or panel it must stay clear of. */
+  /** The bottom of the control's box, and the top of the bar or panel it must stay clear of (or of the screen's bottom edge). */
   bottom: number;
   barTop: number;
   /** The middle of the control's box, and whether a tap there lands on the control itself. */
@@ -73,9 +73,10 @@ export interface WheeledEnd {
 /**
  * Wheels the scroller that holds `control` until it stops moving, as a pupil with a mouse reaches
  * the end of a screen (a wheel moves only what can scroll, never the page by force as
- * `scrollIntoView` does), and measures the control against `bar`, the bar or panel below it.
+ * `scrollIntoView` does), and measures the control against `bar`, the bar or panel below it, or
+ * against the screen's bottom edge.
  */
-export async function wheelToEnd(page: Page, control: Locator, bar: Locator): Promise<WheeledEnd> {
+export async function wheelToEnd(page: Page, control: Locator, bar?: Locator): Promise<WheeledEnd> {
   await control.waitFor({ state: 'attached' });
   const scroller = () =>
     control.evaluate((element) => {
@@ -97,7 +98,7 @@ export async function wheelToEnd(page: Page, control: Locator, bar: Locator): Pr
     await page.mouse.wheel(0, 600);
     await settled(control);
   }
-  const barTop = (await bar.boundingBox())?.y ?? Number.POSITIVE_INFINITY;
+  const barTop = bar ? ((await bar.boundingBox())?.y ?? 0) : (page.viewportSize()?.height ?? 0);
   return control.evaluate((element, top) => {
     const box = element.getBoundingClientRect();
     const middle = { x: box.left + box.width / 2, y: box.top + box.height / 2 };

@@ -5,8 +5,8 @@ import { shot } from './screenshots';
 
 test.use({ viewport: { width: 320, height: 640 } });
 
-/** Wheeled to the end, the control ends above the bar, with nothing pushed by force, and a tap at its middle lands on it. */
-async function expectReachedAbove(page: Page, control: Locator, bar: Locator, name: string): Promise<{ x: number; y: number }> {
+/** Wheeled to the end, the control ends above the bar (or the screen's bottom edge), with nothing pushed by force, and a tap at its middle lands on it. */
+async function expectReachedAbove(page: Page, control: Locator, bar: Locator | undefined, name: string): Promise<{ x: number; y: number }> {
   const end = await wheelToEnd(page, control, bar);
   await shot(page, `within-reach-${name}`);
   expect(end.bottom, name).toBeLessThanOrEqual(end.barTop);
@@ -60,4 +60,22 @@ test.describe('the end of each home tab stays clear of the tab bar', () => {
     await page.mouse.click(middle.x, middle.y);
     await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
   });
+});
+
+test('the re-check request keeps its send button in reach at any length of comment', async ({ page }) => {
+  await openApp(page);
+  await demo(page, (hooks) => hooks.openLink('zelvano://homework/506'));
+  const scores = page.locator('[data-route="/homeworkScores"]');
+  await scores.getByRole('button', { name: 'Запросить проверку куратора' }).click();
+  const dialog = page.getByRole('dialog');
+  const send = dialog.getByRole('button', { name: 'Отправить на проверку куратору' });
+  // Three lines pushed it off a 640 px screen; past five the field scrolls inside.
+  for (const lines of [3, 9]) {
+    await dialog.getByPlaceholder('Твой комментарий').fill(Array.from({ length: lines }, (_, index) => `Задание ${index + 1}: ответ верный`).join('\n'));
+    await expectReachedAbove(page, send, undefined, `recheck-${lines}-lines`);
+  }
+  const middle = (await wheelToEnd(page, send)).middle;
+  await page.mouse.click(middle.x, middle.y);
+  await expect(dialog).toBeHidden();
+  await expect(scores.getByRole('heading', { name: 'Домашнее задание на проверке' })).toBeVisible();
 });
