@@ -63,7 +63,7 @@ export interface WheeledEnd {
   /** The bottom of the control's box, and the top of the bar or panel it must stay clear of (or of the screen's bottom edge). */
   bottom: number;
   barTop: number;
-  /** The middle of the control's box, and whether a tap there lands on the control itself. */
+  /** The middle of the control's box (of its first line, for text), and whether a tap there lands on the control itself. */
   middle: { x: number; y: number };
   hit: boolean;
   /** How far the pages around the screen's scroller were moved: a page scrolled by force slides its header away. */
@@ -101,7 +101,9 @@ export async function wheelToEnd(page: Page, control: Locator, bar?: Locator): P
   const barTop = bar ? ((await bar.boundingBox())?.y ?? 0) : (page.viewportSize()?.height ?? 0);
   return control.evaluate((element, top) => {
     const box = element.getBoundingClientRect();
-    const middle = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    // A link that wraps is tapped on its first line: the middle of its whole box may fall between its lines.
+    const line = element.getClientRects()[0] ?? box;
+    const middle = { x: line.left + line.width / 2, y: line.top + line.height / 2 };
     const under = document.elementFromPoint(middle.x, middle.y);
     let outerScroll = document.scrollingElement?.scrollTop ?? 0;
     for (let node = element.closest('.route-page'); node; node = node.parentElement?.closest('.route-page') ?? null) outerScroll += node.scrollTop;

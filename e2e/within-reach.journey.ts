@@ -79,3 +79,18 @@ test('the re-check request keeps its send button in reach at any length of comme
   await expect(dialog).toBeHidden();
   await expect(scores.getByRole('heading', { name: 'Домашнее задание на проверке' })).toBeVisible();
 });
+
+test('the sign-in keeps its consent line readable and tappable above the way to register', async ({ page }) => {
+  // The consent's page is the school's: it is answered here, so nothing leaves the machine.
+  await page.context().route('https://help.zelvano.demo/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Согласие</title>' }));
+  await page.goto('/');
+  await page.getByRole('button', { name: 'У меня уже есть аккаунт' }).click();
+  await expect(page.getByRole('tab', { name: 'По логину' })).toBeVisible();
+  const register = page.getByRole('button', { name: 'Нет аккаунта? Зарегистрироваться' });
+  const consent = page.getByRole('button', { name: /^обработкой персональных данных/ });
+  await expectReachedAbove(page, register, undefined, 'sign-in-register');
+  const middle = await expectReachedAbove(page, consent, register, 'sign-in-consent');
+  const consentPage = page.waitForEvent('popup');
+  await page.mouse.click(middle.x, middle.y);
+  expect((await consentPage).url()).toBe('https://help.zelvano.demo/personal-data');
+});
