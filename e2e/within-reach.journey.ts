@@ -94,3 +94,34 @@ test('the sign-in keeps its consent line readable and tappable above the way to 
   await page.mouse.click(middle.x, middle.y);
   expect((await consentPage).url()).toBe('https://help.zelvano.demo/personal-data');
 });
+
+test("at 320 px the profile's fields that cannot be edited show their whole value, and the renewal's promo code row keeps its button", async ({ page }) => {
+  await openApp(page);
+  await demo(page, (hooks) => hooks.goTo('/profile'));
+  await page.getByRole('button', { name: 'Редактировать' }).click();
+  const vk = page.getByRole('textbox', { name: 'Ссылка на страницу в ВК' });
+  await expect(vk).toHaveValue('https://vk.com/anna_smirnova_demo');
+  await vk.scrollIntoViewIfNeeded();
+  await shot(page, 'within-reach-profile-fields');
+  for (const name of ['Электронная почта', 'Ссылка на страницу в ВК']) {
+    const field = page.getByRole('textbox', { name });
+    await expect(field).toBeDisabled();
+    // Nothing of the value lies past the field's edges.
+    expect(await field.evaluate((element) => [element.scrollWidth <= element.clientWidth, element.scrollHeight <= element.clientHeight + 1]), name).toEqual([
+      true,
+      true,
+    ]);
+  }
+
+  await demo(page, (hooks) => hooks.openLink('zelvano://subscriptionRenewal/301'));
+  const send = page.getByRole('button', { name: 'Применить промокод' });
+  const code = page.getByRole('textbox', { name: 'Промокод' });
+  await send.scrollIntoViewIfNeeded();
+  await shot(page, 'within-reach-promo-code');
+  const [button, field] = [(await send.boundingBox())!, (await code.locator('..').boundingBox())!];
+  expect(button.width).toBe(48);
+  // Beside the field, level with it, not with its caption.
+  expect(Math.abs(button.y + button.height / 2 - (field.y + field.height / 2))).toBeLessThan(2);
+  expect(button.x).toBeGreaterThanOrEqual(field.x + field.width);
+  expect(await layoutFaults(page)).toEqual([]);
+});

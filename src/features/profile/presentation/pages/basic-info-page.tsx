@@ -47,6 +47,8 @@ function ProfileInputs({ fields, formatters, onChanged }: InputsProps) {
               hint={data.hint}
               initialValue={data.value ?? ''}
               isEnabled={data.isEditable}
+              // A value the pupil cannot edit cannot be scrolled either: it wraps instead of being cut.
+              isMultiline={!data.isEditable}
               hasClearButton={false}
               enableInteractiveSelection
               inputFormatters={rules}
