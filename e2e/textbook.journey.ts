@@ -1,6 +1,8 @@
 import { shot as saveShot } from './screenshots';
 import { expect, test, type Page } from '@playwright/test';
+import { seriousAxeFindings } from './axe-in-page';
 import { openApp } from './demo-hooks';
+import { settled } from './settled';
 
 const shot = (page: Page, name: string) => saveShot(page, `textbook-${name}`);
 const tiles = (page: Page) => page.locator('.textbook-tile:not(.textbook-tile--placeholder)');
@@ -70,4 +72,27 @@ test('an article shows its formulas, and its contents jump to a heading', async 
   await expect(up).toHaveCount(0);
   await page.getByRole('button', { name: 'Назад' }).first().click();
   await expect(tiles(page).first()).toBeVisible();
+});
+
+test("in the dark theme the article's contents sheet is dark too, its rows light on it", async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.theme', 'ThemeMode.dark'));
+  await openTextbook(page);
+  await tiles(page).filter({ hasText: 'Квадратные уравнения' }).click();
+  await page.getByRole('button', { name: 'Содержание' }).click();
+  const sheet = page.getByRole('dialog');
+  const row = sheet.getByRole('button', { name: 'Теорема Виета' });
+  await expect(row).toBeVisible();
+  await settled(sheet);
+  await shot(page, 'contents-dark');
+  // Each colour as its mean channel, 0 (black) to 255 (white).
+  const brightness = (color: string) => {
+    const channels = (color.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
+    return channels.reduce((sum, channel) => sum + channel, 0) / 3;
+  };
+  const surface = await sheet.locator('.app-draggable-sheet').evaluate((element) => getComputedStyle(element).backgroundColor);
+  const text = await row.evaluate((element) => getComputedStyle(element).color);
+  expect(brightness(surface)).toBeLessThan(80);
+  expect(brightness(text)).toBeGreaterThan(180);
+  expect(await seriousAxeFindings(page)).toEqual([]);
 });

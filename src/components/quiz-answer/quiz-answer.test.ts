@@ -29,6 +29,14 @@ describe('quiz answers', () => {
     });
   });
 
+  it('frames every variant before grading as a choice, and a chosen one with the dark frame and a filled mark', () => {
+    expect(variantTileColors('unselected', colors)).toMatchObject({ border: colors.gray100, mark: { isChosen: false, color: colors.gray800 } });
+    expect(variantTileColors('selected', colors)).toMatchObject({ tile: colors.bg, border: colors.gray800, mark: { isChosen: true, color: colors.gray800 } });
+    // Once graded the mark still tells what was chosen.
+    expect(variantTileColors('wrong', colors).mark).toEqual({ isChosen: true, color: colors.red800 });
+    expect(variantTileColors('rightNotChosen', colors).mark).toEqual({ isChosen: false, color: colors.red600 });
+  });
+
   it('colours a tab by its grade, a correct answer winning over a partly correct one', () => {
     expect(testerTabColors({ isSelected: true, isChecked: true, isCorrect: true, isPartiallyCorrect: true }, colors).fill).toEqual(colors.green800);
     expect(testerTabColors({ isSelected: false, isChecked: true, isCorrect: false, isPartiallyCorrect: true }, colors)).toEqual({

@@ -65,6 +65,19 @@ describe('lazyPage', () => {
     expect(container.get(ILessonCode).lesson).toBe('built');
   });
 
+  it("draws the screen's own loading frame while its code comes, and the screen in its place once it is in", async () => {
+    const module = new Deferred<{ default: PageBuilder }>();
+    const { draw } = appWith(async () => ({}));
+    const Loading = () => <h1>the list's frame</h1>;
+    draw(lazyPage(() => module.promise, { needs: [ILessonCode], loading: Loading })({ name: '/homeworkList' }).build());
+    expect(screen.getByRole('heading').textContent).toBe("the list's frame");
+    expect(screen.getByRole('heading').closest('[aria-busy="true"]')).not.toBeNull();
+
+    await act(async () => module.resolve({ default: page }));
+    expect(screen.getByRole('heading').textContent).toBe('page of /homeworkList with undefined');
+    expect(document.querySelector('[aria-busy="true"]')).toBeNull();
+  });
+
   it.each([
     ['with the code it needs', [ILessonCode]],
     ['with no services', []],

@@ -12,6 +12,8 @@ export function pageRoute(settings: RouteSettings, build: () => ReactNode, optio
 export interface LazyScreenOptions {
   /** The services the screen reads: the container loads their code, and all they need, beside the screen's. */
   readonly needs?: readonly Token<unknown>[];
+  /** Drawn while the code comes (the screen's frame and placeholders), so a first opening never shows a blank page. */
+  readonly loading?: ComponentType;
 }
 
 /** Loads a screen's code, and that of the services it needs, before it is shown. */
@@ -29,7 +31,7 @@ export type RouteBuilder = ((settings: RouteSettings) => PageRoute) & Partial<Pr
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
-  { needs = [] }: LazyScreenOptions = {},
+  { needs = [], loading: Loading }: LazyScreenOptions = {},
 ): ComponentType<P> & Prefetchable {
   // One per container, as a container knows only the code it loaded itself; without one (a test
   // that hands the screen its objects) the screen's chunk alone.
@@ -52,7 +54,13 @@ export function lazyScreen<P extends object>(
     const Screen = screenFor(useCodeLoader());
     return (
       <PageLoadBoundary>
-        <Suspense fallback={<div className="route-loading" aria-busy="true" />}>
+        <Suspense
+          fallback={
+            <div className="route-loading" aria-busy="true">
+              {Loading && <Loading />}
+            </div>
+          }
+        >
           <Screen {...props} />
         </Suspense>
       </PageLoadBoundary>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { AppMenuListItem, TitleLocation } from '@/zelvano-ui-kit/lists/app-menu-list-item';
-import { colorToCss } from '@/zelvano-ui-kit/theme/color';
+import { colorToCss, type Color } from '@/zelvano-ui-kit/theme/color';
 import { deepEquals } from '@/zelvano-ui-kit/theme/deep-equality';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { textStyleToCss, type TextStyle } from '@/zelvano-ui-kit/theme/text-style';
@@ -12,6 +12,17 @@ export const RADIO_RADIUS = 9;
 /** The radio mark: a disc of the outer colour with a hole of radius 4 when chosen and 8 when not. */
 export function radioInnerRadius(isSelected: boolean): number {
   return isSelected ? 4 : 8;
+}
+
+/** The radio mark alone, for a choice drawn in a look of its own; the hole takes `holeColor`, the theme's `bg` when absent. */
+export function AppRadioMark({ isSelected, color, holeColor }: { isSelected: boolean; color: Color; holeColor?: Color }) {
+  const { colorTheme } = useTheme();
+  return (
+    <svg width={18} height={18} viewBox="0 0 18 18" aria-hidden="true" className="app-radio__mark">
+      <circle cx={9} cy={9} r={RADIO_RADIUS} fill={colorToCss(color)} />
+      <circle cx={9} cy={9} r={radioInnerRadius(isSelected)} fill={colorToCss(holeColor ?? colorTheme.bg)} />
+    </svg>
+  );
 }
 
 export interface AppRadioSelectorProps<T> {
@@ -70,12 +81,7 @@ export function AppRadioSelector<T>({ title, value, groupValue, onChanged, isBut
       </button>
     );
   }
-  const mark = (
-    <svg width={18} height={18} viewBox="0 0 18 18" aria-hidden="true" className="app-radio__mark">
-      <circle cx={9} cy={9} r={RADIO_RADIUS} fill={colorToCss(colorTheme.gray800)} />
-      <circle cx={9} cy={9} r={radioInnerRadius(isSelected)} fill={colorToCss(colorTheme.bg)} />
-    </svg>
-  );
+  const mark = <AppRadioMark isSelected={isSelected} color={colorTheme.gray800} />;
   return (
     <AppMenuListItem
       title={title}

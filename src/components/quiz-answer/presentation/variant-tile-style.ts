@@ -25,20 +25,37 @@ export interface VariantTileColors {
   text: Color;
   border?: Color;
   glyph?: { kind: 'check' | 'cross'; color: Color };
+  /** The kit's selector mark at the start: filled for a chosen variant. */
+  mark: { isChosen: boolean; color: Color };
 }
 
+/**
+ * Before grading a variant looks like the kit's selectors, so it reads as a choice: framed in
+ * `gray100` with an empty mark, and once chosen framed in `gray800` with a filled one.
+ */
 export function variantTileColors(kind: VariantTileKind, colors: ColorThemeExtension): VariantTileColors {
   switch (kind) {
     case VariantTileKind.correct:
-      return { tile: colors.green100, text: colors.green800, glyph: { kind: 'check', color: colors.green800 } };
+      return {
+        tile: colors.green100,
+        text: colors.green800,
+        glyph: { kind: 'check', color: colors.green800 },
+        mark: { isChosen: true, color: colors.green800 },
+      };
     case VariantTileKind.rightNotChosen:
-      return { tile: colors.bg, text: colors.red600, border: colors.red600, glyph: { kind: 'check', color: colors.green800 } };
+      return {
+        tile: colors.bg,
+        text: colors.red600,
+        border: colors.red600,
+        glyph: { kind: 'check', color: colors.green800 },
+        mark: { isChosen: false, color: colors.red600 },
+      };
     case VariantTileKind.unselected:
-      return { tile: colors.bg, text: colors.gray800 };
+      return { tile: colors.bg, text: colors.gray800, border: colors.gray100, mark: { isChosen: false, color: colors.gray800 } };
     case VariantTileKind.selected:
-      return { tile: colors.gray100, text: colors.gray800 };
+      return { tile: colors.bg, text: colors.gray800, border: colors.gray800, mark: { isChosen: true, color: colors.gray800 } };
     case VariantTileKind.wrong:
-      return { tile: colors.red100, text: colors.red800, glyph: { kind: 'cross', color: colors.red800 } };
+      return { tile: colors.red100, text: colors.red800, glyph: { kind: 'cross', color: colors.red800 }, mark: { isChosen: true, color: colors.red800 } };
   }
 }
 

@@ -12,11 +12,10 @@ import { AppErrorWidget } from '@/zelvano-ui-kit/states/app-error';
 import { HomeworkListViewModelToken } from '../homework-list-token';
 import { HomeworkFilterDialog, HomeworkFilterQuickChips } from './homework-filter/homework-filter-components';
 import { HomeworkBody } from './homework-list-body';
+import { CHIPS_HEIGHT } from './homework-list-loading';
 import { ViewStateHomeworkList } from './homework-list-model';
 import type { HomeworkListViewModel } from './homework-list-view-model';
 import './homework-list.css';
-
-const CHIPS_HEIGHT = 58;
 
 export interface HomeworkListScreenProps {
   /** The list shows only this status and offers no filter. */

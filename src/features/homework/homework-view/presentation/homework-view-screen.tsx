@@ -338,7 +338,9 @@ function HomeworkCard({ viewModel, ui }: { viewModel: HomeworkViewViewModel; ui:
 function HomeworkAnswerItem({ viewModel, ui }: { viewModel: HomeworkViewViewModel; ui: HomeworkModelUI }) {
   const locked = viewModel.isHomeworkCompleted;
   switch (ui.type) {
-    case TaskTypes.test:
+    case TaskTypes.test: {
+      // As the answer takes it: several variants unless the task says one.
+      const multiple = viewModel.model.submission?.tasks.find((task) => task.id === ui.id)?.multiple ?? true;
       return (
         <div className={classes('homework-card__variants', locked && 'homework-card__locked')}>
           {ui.variants.map((variant) => (
@@ -349,10 +351,12 @@ function HomeworkAnswerItem({ viewModel, ui }: { viewModel: HomeworkViewViewMode
               rightAnswers={(viewModel.model.peek(ui.id)?.rightAnswers ?? []).map((right) => right.id)}
               selectedAnswers={viewModel.model.peek(ui.id)?.chosen ?? []}
               onTap={(taskId, chosen) => !locked && viewModel.selectAnswer(taskId, chosen)}
+              multiple={multiple}
             />
           ))}
         </div>
       );
+    }
     case TaskTypes.word:
     case TaskTypes.chars:
     case TaskTypes.digit:

@@ -67,6 +67,7 @@ function MiniTestCard({ viewModel, task, number }: { viewModel: LessonMiniTestVi
             rightAnswers={viewModel.model.rightAnswersMap.get(task.id)}
             selectedAnswers={viewModel.model.answersForTest.get(task.id)}
             onTap={(taskId, chosen) => viewModel.selectAnswer(taskId, chosen)}
+            multiple={task.multiple === true}
           />
         ))}
       </div>

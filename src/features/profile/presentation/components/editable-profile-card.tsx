@@ -76,6 +76,8 @@ function ProfileInputs({
               controller={controllers?.get(label)}
               initialValue={data.value ?? ''}
               isEnabled={data.isEditable}
+              // A value the pupil cannot edit cannot be scrolled either: it wraps instead of being cut.
+              isMultiline={!data.isEditable}
               hasClearButton={false}
               enableInteractiveSelection
               inputFormatters={rules}

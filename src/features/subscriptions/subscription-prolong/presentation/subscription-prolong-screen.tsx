@@ -450,29 +450,30 @@ function CouponBox({ viewModel }: { viewModel: SubscriptionProlongViewModel }) {
       <h3 className={textClass('headlineH16Medium')}>{t.promoCode}</h3>
       <p className={textClass('textT14Regular')}>{t.onlyOne}</p>
       {!viewModel.couponActivated || !coupon ? (
-        <div className="renewal-coupon">
-          <AppInputField
-            label={t.promoCode}
-            hint={t.promoCode}
-            isEnabled
-            hasClearButton
-            enableInteractiveSelection
-            isError={error !== undefined}
-            errorText={error}
-            onChanged={(text) => viewModel.updateCoupon(text)}
-            onClean={() => viewModel.updateCoupon('')}
-          />
-          <button
-            type="button"
-            className="zl-plain-button zl-focusable renewal-coupon__send"
-            aria-label={t.sendCode}
-            disabled={busy}
-            style={{ backgroundColor: colorToCss(busy ? withOpacity(colorTheme.gray800, 0.6) : colorTheme.gray800) }}
-            onClick={() => void viewModel.sendCoupon()}
-          >
-            {busy ? <AppProgressIndicator color={colorTheme.gray0} /> : <AppIcon glyph={AppIcons.sendArrow} color={colorTheme.gray0} />}
-          </button>
-        </div>
+        // The send button stands beside the field itself, not its caption, and keeps its size on a narrow screen.
+        <AppInputField
+          label={t.promoCode}
+          hint={t.promoCode}
+          isEnabled
+          hasClearButton
+          enableInteractiveSelection
+          isError={error !== undefined}
+          errorText={error}
+          onChanged={(text) => viewModel.updateCoupon(text)}
+          onClean={() => viewModel.updateCoupon('')}
+          trailing={
+            <button
+              type="button"
+              className="zl-plain-button zl-focusable renewal-coupon__send"
+              aria-label={t.sendCode}
+              disabled={busy}
+              style={{ backgroundColor: colorToCss(busy ? withOpacity(colorTheme.gray800, 0.6) : colorTheme.gray800) }}
+              onClick={() => void viewModel.sendCoupon()}
+            >
+              {busy ? <AppProgressIndicator color={colorTheme.gray0} /> : <AppIcon glyph={AppIcons.sendArrow} color={colorTheme.gray0} />}
+            </button>
+          }
+        />
       ) : (
         <>
           <div className="renewal-coupon__applied">

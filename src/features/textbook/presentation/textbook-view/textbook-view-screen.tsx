@@ -159,7 +159,8 @@ export default function TextbookViewScreen({ id, title, classType }: TextbookVie
         navigator.root,
         <TextbookBottomSheet contents={article?.contents ?? []} onTap={(anchorId) => viewModel.goToArticle(anchorId)} />,
         article?.title ?? '',
-        { isEnabledDarkMode: false, titleTextAlign: 'center' },
+        // In the theme's own colours: a white sheet over a dark article glares.
+        { titleTextAlign: 'center' },
       ),
     );
 
