@@ -171,3 +171,26 @@ test('a pupil with years of homework gets the same list, with few rows in the pa
   expect(await nodes()).toBeLessThan(1500);
   await demo(page, (hooks) => hooks.account.resetSwitches());
 });
+
+test('after an offline blip the chips load again once the line is back, as after a tab opened offline', async ({ page, context }) => {
+  await openHomeworkTab(page);
+  await expect(chip(page, 'Актуальные')).toBeVisible();
+  const banner = page.getByText('Нет соединения с интернетом');
+
+  await context.setOffline(true);
+  await expect(banner).toBeVisible();
+  await context.setOffline(false);
+  await expect(banner).toHaveCount(0);
+  await expect(chip(page, 'Актуальные')).toBeVisible();
+  await expect(chip(page, 'Проверенные')).toHaveAttribute('aria-pressed', 'false');
+
+  await homeTabs(page).getByRole('button', { name: 'Главная' }).click();
+  await context.setOffline(true);
+  await homeTabs(page).getByRole('button', { name: 'Домашки' }).click();
+  await expect(page.getByRole('button', { name: 'Обновить' })).toBeVisible();
+  await context.setOffline(false);
+  await expect(chip(page, 'Актуальные')).toBeVisible();
+  await page.getByRole('button', { name: 'Обновить' }).click();
+  await expect(list(page).getByText('Показательные уравнения')).toBeVisible();
+  await expect(chip(page, 'Актуальные')).toHaveAttribute('aria-pressed', 'true');
+});

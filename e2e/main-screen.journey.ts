@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demo, homeTabs, openApp } from './demo-hooks';
+import { settled } from './settled';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/main-${name}.png`, animations: 'disabled' });
 const mainTab = (page: Page) => page.locator('[data-route="/home/main"]');
@@ -104,6 +105,35 @@ test('coming back from a recommended lesson finds the main screen loaded again',
   await demo(page, (hooks) => hooks.goBack());
   await expect.poll(() => loads.count).toBe(before + 1);
   await expect(planCard(page).getByText('Законы Ньютона')).toBeVisible();
+});
+
+test('back from a homework of the plan, the main tab shows the place the pupil left, its sliders as they were', async ({ page }) => {
+  const loads = todayPlanLoads(page);
+  await openApp(page);
+  const scroller = mainTab(page).locator('.app-refresh');
+  const homework = planCard(page).getByRole('article', { name: 'Законы Ньютона' }).getByRole('button', { name: 'Законы Ньютона' });
+  await expect(homework).toBeVisible();
+  // Within the tab's own scroller, to the top third of its view.
+  await homework.evaluate((button) => {
+    const box = button.closest('.app-refresh');
+    if (box) box.scrollTop += button.getBoundingClientRect().top - box.getBoundingClientRect().top - box.clientHeight / 3;
+  });
+  await settled(mainTab(page).locator('.main-content'));
+  const place = await scroller.evaluate((element) => element.scrollTop);
+  expect(place).toBeGreaterThan(200);
+  const topOf = () => homework.evaluate((element) => Math.round(element.getBoundingClientRect().top));
+  const top = await topOf();
+  const before = loads.count;
+
+  await homework.click();
+  await expect.poll(() => demo(page, (hooks) => hooks.currentScreen())).toBe('/homeworkView');
+  await page.goBack();
+  await expect(homework).toBeVisible();
+  // The tab loads again behind what it shows; the sliders keep their height meanwhile.
+  await expect.poll(() => loads.count).toBe(before + 1);
+  await settled(mainTab(page).locator('.main-content'));
+  expect(await scroller.evaluate((element) => element.scrollTop)).toBe(place);
+  expect(await topOf()).toBe(top);
 });
 
 test('the timed tasks open on their screen with their progress, actions and rewards', async ({ page }) => {

@@ -49,3 +49,21 @@ test('offline, saving the profile shows its failure dialog with its picture and 
   await shot(page, 'profile-save');
   expect(errors).toEqual([]);
 });
+
+test('offline, the empty-answer dialog of a homework draws its picture', async ({ page, context }) => {
+  const errors: string[] = [];
+  const dialogPicture = page.waitForResponse((response) => response.url().endsWith('/assets/graphics/no_answer.svg'));
+  await openAppKeepingPictures(page, errors);
+  await demo(page, (hooks) => hooks.openLink('zelvano://homework/501'));
+  await expect(page.getByRole('region', { name: 'Задание №1' })).toBeVisible();
+  await dialogPicture;
+
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Ответить' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Задание осталось без ответа!', { exact: false })).toBeVisible();
+  await expect.poll(() => dialog.locator('img').evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+  await shot(page, 'homework-empty-answer');
+  await context.setOffline(false);
+  expect(errors).toEqual([]);
+});

@@ -1,6 +1,7 @@
 import { shot as saveShot } from './screenshots';
 import { expect, test, type Page } from '@playwright/test';
 import { demo, homeTabs, openApp } from './demo-hooks';
+import { settled } from './settled';
 
 const shot = (page: Page, name: string) => saveShot(page, `schedule-${name}`);
 const calendar = (page: Page) => page.getByRole('region', { name: 'Календарь' });
@@ -88,6 +89,43 @@ test('a refused homework is taken back from the timetable, and the timetable rel
   await demo(page, (hooks) => hooks.goBack());
   await expect(page.getByRole('heading', { name: /^Сегодня, / })).toBeVisible();
   await expect.poll(() => monthLoads).toBeGreaterThan(before);
+});
+
+test('back from a sub-lesson, the timetable shows the place the pupil left with its lesson group still open', async ({ page }) => {
+  await page.goto('/');
+  // A long day, so its content scrolls.
+  await demo(page, (hooks) => hooks.account.switches({ extraDayLessons: 20 }));
+  await openSchedule(page);
+  const now = new Date();
+  const wednesday = new Date(now.getFullYear(), now.getMonth(), 1);
+  while (wednesday.getDay() !== 3) wednesday.setDate(wednesday.getDate() + 1);
+  const label = new Intl.DateTimeFormat('ru-RU', { day: 'numeric', month: 'long' }).format(wednesday);
+  await calendar(page)
+    .getByRole('gridcell', { name: new RegExp(`^${label}(,|$)`) })
+    .click();
+  const lessons = page.getByRole('region', { name: 'Занятия' });
+  const group = lessons.getByRole('button', { name: /^\d+ заняти/ }).first();
+  await group.click();
+  await expect(group).toHaveAttribute('aria-expanded', 'true');
+  const subLesson = lessons.getByRole('button', { name: 'Задачи на второй закон', exact: true });
+  await expect(subLesson).toBeVisible();
+  const content = page.locator('.schedule__content');
+  await content.evaluate((element) => element.scrollTo(0, 60));
+  await expect.poll(() => content.evaluate((element) => element.scrollTop)).toBe(60);
+  const topOf = () => subLesson.evaluate((element) => Math.round(element.getBoundingClientRect().top));
+  const top = await topOf();
+
+  await subLesson.click();
+  await expect(page.getByRole('heading', { name: 'Задачи на второй закон' })).toBeVisible();
+  const monthLoad = page.waitForResponse((response) => response.url().includes('/api/timetable/'));
+  await page.getByRole('button', { name: 'Назад' }).first().click();
+  await monthLoad;
+  await expect(subLesson).toBeVisible();
+  await expect(group).toHaveAttribute('aria-expanded', 'true');
+  await settled(content);
+  expect(await content.evaluate((element) => element.scrollTop)).toBe(60);
+  expect(await topOf()).toBe(top);
+  await demo(page, (hooks) => hooks.account.resetSwitches());
 });
 
 test('technical work closes the timetable and the support tab with their cards', async ({ page }) => {

@@ -112,8 +112,8 @@ export class AppLinkHandler implements IAuthObserver {
       );
     };
     const resolveTarget = () => {
-      const [first, second] = this.getLinkAsParts(path);
-      const target = this.links.resolve(first, second);
+      const [first, second, third] = this.getLinkAsParts(path);
+      const target = this.links.resolve(first, second, third);
       if (!target) return;
       if (target.withoutShell || !this.hasSession) return goToTarget(target);
       const hasSession = this.hasSession;

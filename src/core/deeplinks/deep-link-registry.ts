@@ -18,10 +18,13 @@ export interface LinkTarget {
 }
 
 /**
- * Reads a link's first two path segments into a target. Nothing hands the link on to the
- * fallback rule; a malformed id throws.
+ * Reads a link's first path segments into a target (the third only where a screen needs two ids).
+ * Nothing hands the link on to the fallback rule; a malformed id throws.
  */
-export type DeepLinkRule = (first: string, second: string | undefined) => LinkTarget | undefined;
+export type DeepLinkRule = (first: string, second: string | undefined, third?: string) => LinkTarget | undefined;
+
+/** The linked screen that a screen took the place of, from its arguments; none when it stands for none. */
+export type LinkStandIn = (args: unknown) => LinkTarget | undefined;
 
 /** The screen under linked screens: its route and the arguments that show one of its sections. */
 export interface LinkShell {
@@ -72,6 +75,7 @@ export function linkSlug(segment: string | undefined): string {
 /** The links the app opens, by first path segment; each feature's assembly registers its own. */
 export class DeepLinkRegistry {
   private readonly rules = new Map<string, DeepLinkRule>();
+  private readonly standIns = new Map<NavigationRoute, LinkStandIn>();
   private fallbackRule: DeepLinkRule | undefined;
   private shellEntry: LinkShell | undefined;
   private signInEntry: LinkSignIn | undefined;
@@ -79,6 +83,15 @@ export class DeepLinkRegistry {
   register(firstSegment: string, rule: DeepLinkRule): void {
     if (this.rules.has(firstSegment)) throw new Error(`A link rule is already registered for "${firstSegment}".`);
     this.rules.set(firstSegment, rule);
+  }
+
+  /**
+   * A screen that a linked screen turns into by itself (a checked homework's screen gives way to its
+   * results): the link of the screen it stands for opens it again.
+   */
+  registerStandIn(route: NavigationRoute, linked: LinkStandIn): void {
+    if (this.standIns.has(route)) throw new Error(`A link stand-in is already registered for "${route}".`);
+    this.standIns.set(route, linked);
   }
 
   /** Links whose first segment no rule takes (or whose rule passes). */
@@ -106,10 +119,15 @@ export class DeepLinkRegistry {
     return this.signInEntry;
   }
 
+  /** What the screen of this route stands for, when a linked screen turned into it. */
+  standInFor(route: NavigationRoute): LinkStandIn | undefined {
+    return this.standIns.get(route);
+  }
+
   /** The target of a link's segments; none without a first segment. */
-  resolve(first: string | undefined, second: string | undefined): LinkTarget | undefined {
+  resolve(first: string | undefined, second: string | undefined, third?: string): LinkTarget | undefined {
     if (first === undefined) return undefined;
-    return this.rules.get(first)?.(first, second) ?? this.fallbackRule?.(first, second);
+    return this.rules.get(first)?.(first, second, third) ?? this.fallbackRule?.(first, second, third);
   }
 }
 

@@ -5,12 +5,33 @@
 export abstract class RouteArguments {
   protected abstract get props(): readonly unknown[];
 
+  /**
+   * The fields that say which screen these arguments show; the others only say how the pupil came
+   * there (the way back, the metrics), which a link rebuilding the screen cannot know.
+   */
+  protected get screenProps(): readonly unknown[] {
+    return this.props;
+  }
+
   equals(other: unknown): boolean {
     if (!(other instanceof RouteArguments) || other.constructor !== this.constructor) return false;
-    const mine = this.props;
-    const theirs = other.props;
-    return mine.length === theirs.length && mine.every((value, index) => valuesEqual(value, theirs[index]));
+    return listsEqual(this.props, other.props);
   }
+
+  /** The same screen, however the pupil came to it. */
+  showsSameScreen(other: unknown): boolean {
+    if (!(other instanceof RouteArguments) || other.constructor !== this.constructor) return false;
+    return listsEqual(this.screenProps, other.screenProps);
+  }
+}
+
+function listsEqual(mine: readonly unknown[], theirs: readonly unknown[]): boolean {
+  return mine.length === theirs.length && mine.every((value, index) => valuesEqual(value, theirs[index]));
+}
+
+/** Whether two screens' arguments show the same screen (route arguments by `showsSameScreen`, the rest by `valuesEqual`). */
+export function showSameScreen(a: unknown, b: unknown): boolean {
+  return a instanceof RouteArguments ? a.showsSameScreen(b) : valuesEqual(a, b);
 }
 
 export function valuesEqual(a: unknown, b: unknown): boolean {

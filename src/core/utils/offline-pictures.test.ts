@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { assetUrl, FirstScreenGraphics } from './first-screen-graphics';
-import { keepOfflinePictures, keepPictures } from './offline-pictures';
+import { GraphicsAsset } from './graphics-asset';
+import { DIALOG_PICTURES, keepOfflinePictures, keepPictures } from './offline-pictures';
 
 describe('the error and offline pictures kept at start', () => {
   it('draws them from memory once read, and keeps the address of one that did not come', async () => {
@@ -13,11 +14,14 @@ describe('the error and offline pictures kept at start', () => {
     await keepOfflinePictures(fetchPicture as typeof fetch);
     expect(assetUrl(error)).toBe(`data:image/svg+xml;charset=utf-8,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg"/>')}`);
     expect(assetUrl(background)).toBe(address);
-    expect(fetchPicture).toHaveBeenCalledTimes(3);
+    const asked = fetchPicture.mock.calls.length;
+    // The error state's picture, the background of both themes, and every dialog's picture.
+    expect(asked).toBe(3 + DIALOG_PICTURES.length);
+    expect(fetchPicture).toHaveBeenCalledWith(assetUrl(GraphicsAsset.noAnswer.light));
 
     // Only what is still missing is asked for again.
     await keepOfflinePictures(fetchPicture as typeof fetch);
-    expect(fetchPicture).toHaveBeenCalledTimes(5);
+    expect(fetchPicture).toHaveBeenCalledTimes(2 * asked - 1);
   });
 
   it('keeps only SVG pictures, both of a themed pair', async () => {

@@ -1,4 +1,5 @@
 import { assetUrl, FirstScreenGraphics, isPictureKept, keepPicture, type GraphicsAssetEntry } from './first-screen-graphics';
+import { GraphicsAsset } from './graphics-asset';
 
 /**
  * Reads pictures into memory while the network is there, so that what shows a failure later
@@ -22,7 +23,20 @@ export async function keepPictures(entries: readonly GraphicsAssetEntry[], fetch
   );
 }
 
-/** What the error and offline states draw, read once the first frame is drawn. */
+/** What the dialogs draw: they meet a pupil offline as often as online (an empty answer, a failed send or save). */
+export const DIALOG_PICTURES: readonly GraphicsAssetEntry[] = [
+  GraphicsAsset.noAnswer,
+  GraphicsAsset.noAnswerSecond,
+  GraphicsAsset.dialogError,
+  GraphicsAsset.smileGray,
+  GraphicsAsset.timer,
+  GraphicsAsset.support,
+  GraphicsAsset.refuse,
+  GraphicsAsset.filesImage,
+  GraphicsAsset.noContent,
+];
+
+/** What the error and offline states and the dialogs draw, read once the first frame is drawn. */
 export function keepOfflinePictures(fetchPicture?: typeof fetch): Promise<void> {
-  return keepPictures([FirstScreenGraphics.error, FirstScreenGraphics.backgroundImage], fetchPicture);
+  return keepPictures([FirstScreenGraphics.error, FirstScreenGraphics.backgroundImage, ...DIALOG_PICTURES], fetchPicture);
 }

@@ -118,6 +118,19 @@ describe('the timetable', () => {
     expect(useCase.fetchFullMonthScheduleList).toHaveBeenCalledTimes(3);
   });
 
+  it('asks the month again on a refresh with the shown day kept on screen, where a refresh before any answer shows the loader', async () => {
+    const { viewModel, useCase } = build();
+    const states: ScheduleState[] = [];
+    viewModel.addListener(() => states.push(viewModel.state));
+    await viewModel.getContentOnDate(new Date(2024, 2, 5), { isInit: true, isRefresh: true });
+    expect(states[0]).toBe(ScheduleState.loading);
+    states.length = 0;
+    await viewModel.getContentOnDate(viewModel.model.chosenDate, { isInit: true, isRefresh: true });
+    expect(useCase.fetchFullMonthScheduleList).toHaveBeenCalledTimes(2);
+    expect(new Set(states)).toEqual(new Set([ScheduleState.loaded]));
+    expect(viewModel.model.dayLessons.length).toBeGreaterThan(0);
+  });
+
   it('ends every choice of a day in the technical-work state while the timetable is closed', async () => {
     const { viewModel, useCase } = build({ blocked: true });
     await viewModel.getContentOnDate(undefined, { isInit: true });

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { HomeTab } from '@/components/home/domain/home-tab';
 import { HomePageArguments } from '@/components/home/navigation/home-page-arguments';
 import type { IAppEvent } from '@/core/logger/app-event';
+import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { NavigationService } from '@/core/navigation/navigation-service';
 import { NavigatorKey } from '@/core/navigation/navigator-key';
 import { PageRoute } from '@/core/navigation/page-route';
@@ -9,6 +10,7 @@ import { StackNavigator } from '@/core/navigation/stack-navigator';
 import { AppRouteObserver } from '@/core/observers/app-route-observer';
 import { LinkCredentialsToken } from '@/features/auth/domain/link-credentials';
 import { SplashRouter } from '@/features/splash/navigation/splash-router';
+import { HomeworkScoresArguments } from '@/features/homework/homework-scores/navigation/homework-scores-arguments';
 import { HomeworkViewArguments } from '@/features/homework/homework-view/navigation/homework-view-arguments';
 import { LessonViewPageArguments } from '@/features/lesson/navigation/lesson-view-page-arguments';
 import { SubscriptionProlongPageArguments } from '@/features/subscriptions/navigation/subscription-prolong-page-arguments';
@@ -297,6 +299,10 @@ describe('links met without a session', () => {
   });
 });
 
+/** The results of a homework, as its screen hands them over. */
+const scoresOf = (submissionId: number) =>
+  new HomeworkScoresArguments({ submissionId, isTimeOver: false, wasCompletedInThisHomework: false, hasDifficultTasks: false, hasManualCheck: false });
+
 describe('the address of a screen, for a reload', () => {
   it.each([
     ['/lessonView', new LessonViewPageArguments(15, undefined, false, false), '/lessons/15'],
@@ -306,15 +312,23 @@ describe('the address of a screen, for a reload', () => {
     ['/home', new HomePageArguments(HomeTab.lessons, false), '/lessons'],
     ['/home', new HomePageArguments(HomeTab.schedule, false), '/schedule'],
     ['/home', new HomePageArguments(HomeTab.main, false), '/'],
-    // Opened from the main tab, with arguments no link gives: a reload could not rebuild it.
-    ['/lessonView', new LessonViewPageArguments(15, 7, false, true), undefined],
+    // Opened from today's plan or a list: how the pupil came is no part of the screen a link rebuilds.
+    ['/lessonView', new LessonViewPageArguments(15, 15, false, true), '/lessons/15'],
+    ['/lessonView', new LessonViewPageArguments(15, undefined, true, false), '/lessons/15'],
+    ['/homeworkView', new HomeworkViewArguments(501, false, undefined, false, true), '/homework/501'],
+    ['/homeworkView', new HomeworkViewArguments(501, false, NavigationRoute.lessonView, false, false), '/homework/501'],
+    // A sub-lesson among its main lesson's tabs, and the results a sent or checked homework turns into.
+    ['/lessonView', new LessonViewPageArguments(606, 605, false, true), '/lessons/605/606'],
+    ['/homeworkScores', scoresOf(505), '/homework/505'],
+    ['/homeworkScores', undefined, undefined],
+    // With arguments no link gives: a reload could not rebuild it.
     ['/home', new HomePageArguments(HomeTab.main, true), undefined],
     ['/curatorRequest', undefined, undefined],
   ])('%s with %o is %s', (name, args, path) => {
     expect(linkPathOf(app.get(DeepLinkRegistryToken), name, args)).toBe(path);
   });
 
-  it.each(['/lessons/15', '/homework/501', '/documents', '/lessons'])('%s opens the same screen again as the launch link', async (path) => {
+  it.each(['/lessons/15', '/lessons/605/606', '/homework/501', '/documents', '/lessons'])('%s opens the same screen again as the launch link', async (path) => {
     const registry = app.get(DeepLinkRegistryToken);
     const { key, stack, routeObserver } = setUp();
     const appEvent = { error: vi.fn(), send: vi.fn(), addLogger: vi.fn() };

@@ -13,6 +13,7 @@ import { RouteRegistryToken } from '@/core/navigation/route-registry';
 import { IResponseParser } from '@/core/network/response/response-parser';
 import { IRestClient } from '@/core/network/rest/rest-client';
 import { AppRouteObserverToken } from '@/core/observers/app-route-observer';
+import { IAppConnectivityWatcher } from '@/core/service/connectivity/app-connectivity-watcher';
 import { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
 import { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { NavigationMetricsRegistryToken } from '@/core/service/metrics/navigation-metrics-registry';
@@ -36,6 +37,7 @@ export const homeworkListNeeds = {
   filterViewModel: HomeworkFilterViewModelToken,
   featureFlagService: IFeatureFlagService,
   technicalStub: ITechnicalStubViewModel,
+  connectivity: IAppConnectivityWatcher,
 };
 
 /** The one homework filter of the app. */

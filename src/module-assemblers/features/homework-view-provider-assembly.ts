@@ -22,7 +22,7 @@ import { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { NavigationMetricsRegistryToken } from '@/core/service/metrics/navigation-metrics-registry';
 import { IMindboxService } from '@/core/service/mindbox/mindbox-service';
 import { HomeworkViewViewModelToken } from '@/features/homework/homework-view/homework-view-token';
-import { homeworkViewLinkRule } from '@/features/homework/homework-view/navigation/homework-view-links';
+import { homeworkScoresStandIn, homeworkViewLinkRule } from '@/features/homework/homework-view/navigation/homework-view-links';
 import { homeworkViewMetrics } from '@/features/homework/homework-view/navigation/homework-view-metrics';
 import { HomeworkViewRoutes } from '@/features/homework/homework-view/navigation/homework-view-routes';
 import { providerAssembly } from '../assembly';
@@ -63,7 +63,9 @@ export const HomeworkViewProviderAssembly = providerAssembly('HomeworkViewProvid
   const routes = container.get(RouteRegistryToken);
   routes.register(NavigationRoute.homeworkView, { build: HomeworkViewRoutes.homeworkView, opensScreen: true });
   routes.register(NavigationRoute.homeworkVerificationCriteria, { build: HomeworkViewRoutes.homeworkVerificationCriteria, opensScreen: true });
-  container.get(DeepLinkRegistryToken).register('homework', homeworkViewLinkRule);
+  const links = container.get(DeepLinkRegistryToken);
+  links.register('homework', homeworkViewLinkRule);
+  links.registerStandIn(NavigationRoute.homeworkScores, homeworkScoresStandIn);
   container.get(NavigationMetricsRegistryToken).register(NavigationRoute.homeworkView, homeworkViewMetrics);
 
   container.registerLazySingleton(HomeworkViewViewModelToken, homeworkViewViewModel);

@@ -74,7 +74,10 @@ export function ExpandablePageView({ pages, onPageChanged, pageClassName, label,
   useLayoutEffect(() => {
     const slide = viewportRef.current?.children[current] as HTMLElement | undefined;
     if (!slide) return;
-    const follow = () => setHeight(slide.offsetHeight);
+    // Under another page the slide has no layout and reads 0: the height stays what it was.
+    const follow = () => {
+      if (slide.getClientRects().length > 0) setHeight(slide.offsetHeight);
+    };
     follow();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(follow);

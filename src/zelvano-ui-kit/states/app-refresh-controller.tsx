@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { useLocalizations } from '@/l10n';
+import { useKeptScrollPlace } from '@/zelvano-ui-kit/lists/kept-scroll-place';
 import { AppLoaderAnimationWidget } from './app-loader';
 import { PullToRefreshController } from './pull-to-refresh';
 import './states.css';
@@ -32,6 +33,7 @@ export function AppRefreshController({ containerType, onRefresh, children }: App
   const scrollRef = useRef<HTMLDivElement>(null);
   const [, rerender] = useReducer((count: number) => count + 1, 0);
   const [controller] = useState(() => new PullToRefreshController(onRefresh, rerender));
+  useKeptScrollPlace(scrollRef);
 
   useEffect(() => {
     controller.setOnRefresh(onRefresh);

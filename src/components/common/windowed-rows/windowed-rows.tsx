@@ -1,5 +1,6 @@
 import { defaultRangeExtractor, measureElement, observeElementRect, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { memo, useLayoutEffect, useRef, useState, type FocusEvent, type Key, type ReactNode } from 'react';
+import { keepScrollPlace } from '@/zelvano-ui-kit/lists/kept-scroll-place';
 import { followKeyboardEnds } from './keyboard-ends';
 import { offsetWithin, scrollParentOf } from './scroll-parent';
 import './windowed-rows.css';
@@ -92,27 +93,15 @@ export function WindowedRows({ count, estimateSize, gap, rowKey, renderRow, clas
       setMargin((previous) => (Math.abs(previous - offset) < 1 ? previous : offset));
     };
     follow();
-    // A scroller under another page is not laid out and forgets its place: it is kept here.
-    let place = parent.scrollTop;
-    let shown = parent.clientHeight > 0;
-    const resized = () => {
-      const nowShown = parent.clientHeight > 0;
-      if (nowShown && !shown && place > 0 && Math.abs(parent.scrollTop - place) >= 1) parent.scrollTop = place;
-      shown = nowShown;
-      follow();
-    };
-    // The offset does not move with the scroll: a scroll only notes the place.
-    const scrolled = () => {
-      if (parent.clientHeight > 0) place = parent.scrollTop;
-    };
-    const resizes = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(resized);
+    // First, so the place is back before the offset is read again.
+    const place = keepScrollPlace(parent);
+    const resizes = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(follow);
     resizes?.observe(parent);
     for (const child of parent.children) resizes?.observe(child);
-    parent.addEventListener('scroll', scrolled, { passive: true });
     const ends = followKeyboardEnds(parent, (keep) => (keepAtEnd.current = keep));
     return () => {
       resizes?.disconnect();
-      parent.removeEventListener('scroll', scrolled);
+      place();
       ends();
     };
   }, []);

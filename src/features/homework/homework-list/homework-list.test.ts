@@ -1,9 +1,11 @@
 import { http, HttpResponse } from 'msw';
+import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HomeworkStatus } from '@/components/common/task-common/domain/entity/homework-status';
 import { HomeworkType } from '@/components/common/task-common/domain/entity/homework-types';
 import { MonthsEntity, PaginatedProductTypeListEntity, ProductTypeEntity } from '@/components/filter/domain/filter-entities';
 import type { IFilterDialogUseCase } from '@/components/filter/domain/i-filter-dialog-use-case';
+import { FilterState } from '@/components/filter/domain/filter-model';
 import { FilterRouter } from '@/components/filter/navigation/filter-router';
 import { buildFrom } from '@/core/di/recipe';
 import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
@@ -12,6 +14,7 @@ import { PageRoute } from '@/core/navigation/page-route';
 import { ApiException } from '@/core/network/errors/api-exception';
 import { failure, success, type Result } from '@/core/network/result';
 import { AppRouteObserver } from '@/core/observers/app-route-observer';
+import type { ConnectivityResult } from '@/core/service/connectivity/connectivity-port';
 import type { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent, type BusEvent } from '@/core/service/metrics/metrics-events';
@@ -82,6 +85,7 @@ async function setUp({ blocked = false }: { blocked?: boolean } = {}) {
     metricsBus: bus,
     filterViewModel,
     featureFlagService: flags({ isInitExpanded: true }),
+    connectivity: { onConnectivityChanged: new Subject<ConnectivityResult[]>() },
     technicalStub: {
       checkIsBlockedSingleModule: async (type: string) => {
         blockedChecks.push(type);
@@ -271,6 +275,7 @@ describe('the homework list under overlapping loads', () => {
       filterViewModel,
       featureFlagService: flags({}),
       technicalStub: { checkIsBlockedSingleModule: async () => false },
+      connectivity: { onConnectivityChanged: new Subject<ConnectivityResult[]>() },
     });
     viewModel.initialize(undefined);
     const older = viewModel.fetchHomework();
@@ -286,6 +291,64 @@ describe('the homework list under overlapping loads', () => {
     answers[0]?.resolve(failure(new ApiException({ message: 'Нет сети' })));
     await older;
     expect([viewModel.state, viewModel.model.submissions, viewModel.model.exception]).toEqual([ViewStateHomeworkList.loaded, fresh, undefined]);
+  });
+});
+
+describe("the homework list's chips and the line", () => {
+  function online() {
+    const line = new Subject<ConnectivityResult[]>();
+    let isOffline = true;
+    let monthLoads = 0;
+    const useCase: IFilterDialogUseCase = {
+      ...filterUseCase,
+      fetchMonths: async () => (monthLoads++, isOffline ? failure(new ApiException({ message: 'Нет сети' })) : success(SCHOOL_YEAR)),
+    };
+    const { bus } = recorder();
+    const filterViewModel = new HomeworkFilterViewModel(bus, new FilterRouter(), useCase);
+    const viewModel = new HomeworkListViewModel({
+      useCase: { fetchSubmissions: async () => failure(new ApiException({ message: 'Нет сети' })), recoverSubmission: async () => success(true) },
+      router: { goToHomeworkView: async () => undefined, goToStore: async () => undefined, onPop: () => undefined },
+      metricsBus: bus,
+      filterViewModel,
+      featureFlagService: flags({}),
+      technicalStub: { checkIsBlockedSingleModule: async () => false },
+      connectivity: { onConnectivityChanged: line },
+    });
+    viewModel.initialize(undefined);
+    const back = () => ((isOffline = false), line.next(['wifi']));
+    return { viewModel, filterViewModel, line, back, loads: () => monthLoads };
+  }
+
+  it.each<[string, (filter: HomeworkFilterViewModel) => Promise<void>]>([
+    ['failed offline', async (filter) => filter.initializeFilters(filter.model)],
+    [
+      'redrawn under the offline banner',
+      async (filter) => {
+        filter.state = FilterState.loaded;
+        // The chips leave as the banner comes, and their filter starts over.
+        filter.close();
+        await expect.poll(() => filter.state).toBe(FilterState.init);
+      },
+    ],
+  ])('load again once the line is back after they %s, and not while it is down or once the list is left', async (_, leaveUnloaded) => {
+    const { viewModel, filterViewModel, line, back, loads } = online();
+    const stop = viewModel.reloadChipsWhenOnline();
+    await leaveUnloaded(filterViewModel);
+    const before = loads();
+    line.next(['none']);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(loads()).toBe(before);
+
+    back();
+    await expect.poll(() => filterViewModel.state).toBe(FilterState.loaded);
+    expect(filterViewModel.model.currentMonth).toBeDefined();
+    expect(loads()).toBe(before + 1);
+
+    stop();
+    filterViewModel.state = FilterState.error;
+    line.next(['wifi']);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(loads()).toBe(before + 1);
   });
 });
 
@@ -313,6 +376,7 @@ describe('the homework list after a sign-out', () => {
       filterViewModel: new HomeworkFilterViewModel(bus, new FilterRouter(), filterUseCase),
       featureFlagService: flags({}),
       technicalStub: { checkIsBlockedSingleModule: async () => false },
+      connectivity: { onConnectivityChanged: new Subject<ConnectivityResult[]>() },
     });
     viewModel.initialize(undefined);
     return { viewModel, lists, recoveries };

@@ -14,4 +14,9 @@ export class LessonViewPageArguments extends RouteArguments {
   protected get props(): readonly unknown[] {
     return [this.id, this.mainLessonId, this.isDemo, this.isFromMain];
   }
+
+  // A lesson given as its own main lesson (today's plan does so) is that lesson alone.
+  protected override get screenProps(): readonly unknown[] {
+    return [this.id, this.mainLessonId === this.id ? undefined : this.mainLessonId];
+  }
 }

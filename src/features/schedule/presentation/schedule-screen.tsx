@@ -4,6 +4,7 @@ import { useViewModel } from '@/core/di/provider-context';
 import { useNavigator } from '@/core/navigation/navigator-context';
 import { scheduleTexts } from '@/l10n/schedule-localizations';
 import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
+import { useKeptScrollPlace } from '@/zelvano-ui-kit/lists/kept-scroll-place';
 import { ThemedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
 import { AppErrorWidget } from '@/zelvano-ui-kit/states/app-error';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
@@ -23,6 +24,7 @@ function ScheduleAppBar({ viewModel }: { viewModel: ScheduleViewModel }) {
 function CalendarAndContent({ viewModel }: { viewModel: ScheduleViewModel }) {
   const content = useRef<HTMLDivElement>(null);
   const touchY = useRef<number | undefined>(undefined);
+  useKeptScrollPlace(content);
   const today = new Date();
   const atTop = () => (content.current?.scrollTop ?? 0) <= 0;
   const scrolled = (direction: ScrollDirection) => void viewModel.onScrollNotification(direction, atTop());
@@ -77,7 +79,8 @@ export default function ScheduleScreen() {
   const [isPage] = useState(() => navigator.canPop());
   useEffect(() => {
     queueMicrotask(() => void viewModel.getContentOnDate(undefined, { isInit: true }));
-    viewModel.onPop(() => void viewModel.getContentOnDate(viewModel.model.chosenDate, { isInit: true }));
+    // The day stays as it was while the answer comes, so the pupil finds the card they left.
+    viewModel.onPop(() => void viewModel.getContentOnDate(viewModel.model.chosenDate, { isInit: true, isRefresh: true }));
     return () => viewModel.onPop(undefined);
   }, [viewModel]);
 

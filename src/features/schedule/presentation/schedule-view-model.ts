@@ -116,11 +116,13 @@ export class ScheduleViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  getContentOnDate(date?: Date, { isInit = false }: { isInit?: boolean } = {}): Promise<void> {
+  /** `isRefresh` keeps the shown day on the screen while its month loads again. */
+  getContentOnDate(date?: Date, { isInit = false, isRefresh = false }: { isInit?: boolean; isRefresh?: boolean } = {}): Promise<void> {
     this.reloadAsked ||= isInit;
     // The pupil's choice holds at once; the month it needs is decided when the check answers.
     if (date) this._model.chosenDate = date;
-    this.setState(ScheduleState.loading);
+    const quiet = isRefresh && this._state === ScheduleState.loaded;
+    if (!quiet) this.setState(ScheduleState.loading);
     // Each choice checks for itself, so a day tapped while a month loads does not wait for that month.
     return this.guard.run(
       `choice ${String(++this.choices)}`,
@@ -134,7 +136,7 @@ export class ScheduleViewModel extends ChangeNotifier {
         const reload = this.reloadAsked;
         this.reloadAsked = false;
         // The chosen day's own month, so the grid and the lists never show different months.
-        if (!sameMonth(this._model.loadedMonth, monthOf(day)) || reload) return this.loadMonth(day, (loaded) => this.showChosenDay(loaded));
+        if (!sameMonth(this._model.loadedMonth, monthOf(day)) || reload) return this.loadMonth(day, (loaded) => this.showChosenDay(loaded), quiet);
         this.showChosenDay(!this.guard.isRunning('month'));
       },
     );
@@ -158,8 +160,8 @@ export class ScheduleViewModel extends ChangeNotifier {
     return arrived;
   }
 
-  private loadMonth(target: Date, then?: (arrived: boolean) => void): Promise<void> {
-    this.setState(ScheduleState.loading);
+  private loadMonth(target: Date, then?: (arrived: boolean) => void, quiet = false): Promise<void> {
+    if (!quiet || this._state !== ScheduleState.loaded) this.setState(ScheduleState.loading);
     const model = this._model;
     const month = monthOf(target);
     model.loadedMonth = month;

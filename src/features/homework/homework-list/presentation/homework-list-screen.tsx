@@ -45,10 +45,12 @@ function useListStart(viewModel: HomeworkListViewModel, status: HomeworkStatus |
       filterViewModel.setListenable(false);
     };
     filterViewModel.addListener(listener);
+    const stopReloadingChips = viewModel.reloadChipsWhenOnline();
     // The list stays as it was while the answer comes, so the pupil finds the row they left.
     viewModel.router.onPop(() => void viewModel.fetchHomework({ isRefresh: true }));
     return () => {
       clearTimeout(timer);
+      stopReloadingChips();
       filterViewModel.removeListener(listener);
       filterViewModel.resetLoadState();
       viewModel.router.onPop();

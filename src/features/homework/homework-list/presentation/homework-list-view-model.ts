@@ -2,11 +2,12 @@ import { HomeworkStatus } from '@/components/common/task-common/domain/entity/ho
 import { ExtHomeworkStatus } from '@/components/common/task-common/domain/entity/homework-status-helpers';
 import { HomeworkType } from '@/components/common/task-common/domain/entity/homework-types';
 import { HomeworkTypeHelpers } from '@/components/common/task-common/domain/entity/homework-types-helpers';
-import { FilterType, FilterTypeHelpers } from '@/components/filter/domain/filter-model';
+import { FilterState, FilterType, FilterTypeHelpers } from '@/components/filter/domain/filter-model';
 import { TechnicalWorkType } from '@/components/technical-stub/domain/entities/technical-work-type';
 import type { ITechnicalStubViewModel } from '@/components/technical-stub/technical-stub-token';
 import type { ApiException } from '@/core/network/errors/api-exception';
 import type { Result } from '@/core/network/result';
+import { isConnected, type IAppConnectivityWatcher } from '@/core/service/connectivity/app-connectivity-watcher';
 import type { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
 import { FeatureFlags } from '@/core/service/feature-flags/feature-flags';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
@@ -28,6 +29,7 @@ export interface HomeworkListViewModelDependencies {
   readonly filterViewModel: HomeworkFilterViewModel;
   readonly featureFlagService: IFeatureFlagService;
   readonly technicalStub: Pick<ITechnicalStubViewModel, 'checkIsBlockedSingleModule'>;
+  readonly connectivity: Pick<IAppConnectivityWatcher, 'onConnectivityChanged'>;
 }
 
 export interface FetchHomeworkFlags {
@@ -112,6 +114,27 @@ export class HomeworkListViewModel extends ChangeNotifier implements IHomeworkLi
     this.model.filterModel = this.deps.filterViewModel.model;
     const flag = this.deps.featureFlagService.getFeatureFlag(FeatureFlags.storeBundlesIsEnabledByVersion);
     this.isStoreBundlesEnabled = flag.isVersionAllowed === true && flag.value === true;
+  }
+
+  /**
+   * While the list is open, the chips' months load again once the line is back, where a failed
+   * load or the redraw under the offline banner left them unloaded. Returns the undo.
+   */
+  reloadChipsWhenOnline(): () => void {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const subscription = this.deps.connectivity.onConnectivityChanged.subscribe((kinds) => {
+      if (!isConnected(kinds)) return;
+      clearTimeout(timer);
+      // After the banner's own redraw, whose chips reset the filter's state as they leave.
+      timer = setTimeout(() => {
+        const filter = this.deps.filterViewModel;
+        if (filter.state !== FilterState.loaded && filter.state !== FilterState.loading) void filter.initializeFilters(filter.model);
+      }, 0);
+    });
+    return () => {
+      clearTimeout(timer);
+      subscription.unsubscribe();
+    };
   }
 
   /** Also a callable value: the error view's retry and the pop hook pass it on as it is. */

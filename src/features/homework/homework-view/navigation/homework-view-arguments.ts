@@ -15,4 +15,8 @@ export class HomeworkViewArguments extends RouteArguments {
   protected get props(): readonly unknown[] {
     return [this.submissionId, this.isDemo, this.returnToHomeworkList, this.fromRoute, this.isFromMainScreen];
   }
+
+  protected override get screenProps(): readonly unknown[] {
+    return [this.submissionId];
+  }
 }

@@ -48,7 +48,8 @@ export default function MainScreen() {
     lifecycle.addObserver(observer);
     queueMicrotask(() => void isUpdateContent());
     if (LoyaltyPageReturn.take()) void viewModel.router.goToAchievements();
-    viewModel.router.onPop(() => void isUpdateContent());
+    // The blocks stay as they were while the answers come, so the pupil finds the place they left.
+    viewModel.router.onPop(() => void isUpdateContent(true));
     // A pending technical-work dialog, if the stub holds one.
     queueMicrotask(() => void viewModel.modalManager.showModal(ModalTypes.technical, navigator).catch(() => undefined));
     return () => {

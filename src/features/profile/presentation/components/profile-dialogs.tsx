@@ -3,9 +3,7 @@ import { useChangeNotifier } from '@/core/di/provider-context';
 import { PopScope } from '@/core/navigation/pop-scope';
 import type { ChangeNotifier } from '@/core/utils/change-notifier';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
-import { FirstFrame } from '@/core/utils/first-frame';
-import { assetUrl, GraphicsAsset } from '@/core/utils/graphics-asset';
-import { keepPictures } from '@/core/utils/offline-pictures';
+import { assetUrl } from '@/core/utils/graphics-asset';
 import { profileTexts } from '@/l10n/profile-localizations';
 import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
 import { AppModalDialog } from '@/zelvano-ui-kit/dialogs/app-modal-dialog';
@@ -15,9 +13,6 @@ import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { useThemeData } from '@/zelvano-ui-kit/theme/theme-context';
 
 type Action = () => void;
-
-// A failed save is most often a lost network: its dialog's picture must not need it.
-void FirstFrame.drawn.then(() => keepPictures([GraphicsAsset.smileGray]));
 
 interface ProfileDialogParts {
   picture?: ReactNode;
