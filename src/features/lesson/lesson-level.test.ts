@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { leaveScreens } from '@/core/utils/opening-guard';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/network/errors/api-exception';
 import { failure, success, type Result } from '@/core/network/result';
@@ -122,8 +123,22 @@ describe('LessonLevelViewModel', () => {
 
   it.each<[string, (viewModel: LessonLevelViewModel) => void, boolean]>([
     ['levels, after another course opened', (vm) => void vm.fetchLessonLevels(6), false],
-    ['levels, after a sign-out', (vm) => vm.recreate(), false],
-    ['a choice, after a sign-out', (vm) => vm.recreate(), true],
+    [
+      'levels, after a sign-out',
+      (vm) => {
+        leaveScreens(vm);
+        vm.recreate();
+      },
+      false,
+    ],
+    [
+      'a choice, after a sign-out',
+      (vm) => {
+        leaveScreens(vm);
+        vm.recreate();
+      },
+      true,
+    ],
   ])('%s change nothing and close nothing', async (_, move, choosing) => {
     const { viewModel, router, useCase } = setUp();
     const held = new Deferred<Result<unknown>>();
@@ -187,8 +202,10 @@ describe('LessonLevelViewModel', () => {
     const { viewModel } = setUp();
     await viewModel.fetchLessonLevels(5);
     viewModel.onSelectedLevel(basic);
+    leaveScreens(viewModel);
     viewModel.close();
     expect([viewModel.levelModel.selectedLevel, viewModel.levelModel.levels?.length]).toEqual([undefined, 2]);
+    leaveScreens(viewModel);
     viewModel.recreate();
     expect([viewModel.levelModel.levels, viewModel.state]).toEqual([undefined, LessonLevelState.loaded]);
     expect(viewModel.levelModel.emptyLevelsError).toBe('Список уровней пустой');

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { leaveScreens } from '@/core/utils/opening-guard';
 import * as z from 'zod/mini';
 import { AppPlayerStatus } from '@/components/app-video-player/app-player-status';
 import { ApiException } from '@/core/network/errors/api-exception';
@@ -137,6 +138,7 @@ describe('LessonViewViewModel', () => {
     await vi.waitFor(() => expect(pending).toHaveLength(1));
     await next();
     await vi.waitFor(() => expect(pending).toHaveLength(1));
+    leaveScreens(viewModel);
     viewModel.deactivate();
     await next();
     await new Promise((resolve) => setTimeout(resolve, 10));
@@ -198,8 +200,14 @@ const MATERIAL = { kind: 'material', id: 7, title: 'Тетрадь', type: 'work
 describe('an answer for a lesson the pupil has left changes nothing', () => {
   type Set = ReturnType<typeof setUp>;
   const leave = {
-    'the screen goes': (s: Set) => s.viewModel.deactivate(),
-    'the pupil signs out': (s: Set) => s.viewModel.clear(),
+    'the screen goes': (s: Set) => {
+      leaveScreens(s.viewModel);
+      s.viewModel.deactivate();
+    },
+    'the pupil signs out': (s: Set) => {
+      leaveScreens(s.viewModel);
+      s.viewModel.clear();
+    },
   };
 
   it.each(Object.entries(leave))('the lesson itself, when %s', async (_, away) => {
@@ -401,6 +409,7 @@ describe('a late answer within the visit', () => {
     const late = held<Result<never>>();
     useCase.setSubmission.mockReturnValueOnce(late.promise);
     const reporting = viewModel.setSubmission({ duration: 30 });
+    leaveScreens(viewModel);
     viewModel.deactivate();
     late.answer(failure(new ApiException({ message: 'x' })));
     await reporting;

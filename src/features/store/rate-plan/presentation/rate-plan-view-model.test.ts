@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { leaveScreens } from '@/core/utils/opening-guard';
 import { NavigationDecision } from '@/core/deeplinks/web-view-deeplink-handler';
 import { success, type Result } from '@/core/network/result';
 import { Deferred } from '@/core/utils/deferred';
@@ -120,8 +121,20 @@ describe('RatePlanViewModel', () => {
 
 describe('RatePlanViewModel answers of a visit the pupil left', () => {
   it.each<[string, (viewModel: RatePlanViewModel) => Promise<void> | void]>([
-    ['the next bundle opened', (vm) => vm.open('b2')],
-    ['a sign-out', (vm) => vm.clear()],
+    [
+      'the next bundle opened',
+      (vm) => {
+        leaveScreens(vm);
+        return vm.open('b2');
+      },
+    ],
+    [
+      'a sign-out',
+      (vm) => {
+        leaveScreens(vm);
+        vm.clear();
+      },
+    ],
   ])('a cart answered after %s opens nothing', async (_, move) => {
     const { viewModel, useCase, carts } = setup();
     await viewModel.open('b1');
@@ -136,8 +149,20 @@ describe('RatePlanViewModel answers of a visit the pupil left', () => {
   });
 
   it.each<[string, (viewModel: RatePlanViewModel) => Promise<void> | void]>([
-    ['the next bundle opened', (vm) => vm.open('b2')],
-    ['a sign-out', (vm) => vm.clear()],
+    [
+      'the next bundle opened',
+      (vm) => {
+        leaveScreens(vm);
+        return vm.open('b2');
+      },
+    ],
+    [
+      'a sign-out',
+      (vm) => {
+        leaveScreens(vm);
+        vm.clear();
+      },
+    ],
   ])('a plan change answered after %s reloads nothing', async (_, move) => {
     const { viewModel, bundleUseCase } = setup();
     await viewModel.open('b1');

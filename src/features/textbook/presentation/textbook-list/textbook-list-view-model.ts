@@ -6,7 +6,7 @@ import type { Result } from '@/core/network/result';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGuard, pause } from '@/core/utils/opening-guard';
+import { pause, screenGuard } from '@/core/utils/opening-guard';
 import { TextbookListRequestEntity, type TextbookListResponseEntity } from '../../data/textbook-list-models';
 import type { ITextbookListUseCase } from '../../domain/textbook-use-cases';
 import type { ITextbookListRouter } from '../../navigation/textbook-routers';
@@ -111,7 +111,7 @@ export class TextbookListViewModel extends ChangeNotifier implements ITextbookLi
    * The whole list loads under one key, the search and the chips under another, so a newer one
    * replaces the one before; a leave or a sign-out ends them all.
    */
-  private readonly guard = new OpeningGuard();
+  private readonly guard = screenGuard(this);
 
   constructor(
     private readonly metricsBus: IMetricsBus,
@@ -161,7 +161,6 @@ export class TextbookListViewModel extends ChangeNotifier implements ITextbookLi
 
   /** The screen opens: a fresh model, and the whole list. */
   open(): Promise<void> {
-    this.guard.begin();
     this._model = new TextbookListModel();
     return this.fetchArticleList();
   }
@@ -255,14 +254,12 @@ export class TextbookListViewModel extends ChangeNotifier implements ITextbookLi
   }
 
   clear(): void {
-    this.guard.end();
     this._model = new TextbookListModel();
     this.notifyListeners();
   }
 
   /** The screen is left: nothing it asked for fills the list afterwards. */
   close(): void {
-    this.guard.end();
     this._model = new TextbookListModel();
   }
 
