@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { showOnScreen } from '../../../tests/fakes/fake-screen';
 import { leaveScreens } from '@/core/utils/opening-guard';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/network/errors/api-exception';
@@ -157,6 +158,23 @@ describe('LessonLevelViewModel', () => {
     held.resolve(failure(new ApiException({ message: 'Нет сети' })));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect([viewModel.state, viewModel.levelModel.levels, router.goBack.mock.calls.length]).toEqual(before);
+  });
+
+  it.each([
+    ['pressed Back', true, [[]]],
+    ['stayed', false, [[], [true]]],
+  ])('a choice answered after the pupil %s closes only what it should', async (_, leaves, closed) => {
+    const { viewModel, router, useCase } = setUp();
+    const screen = showOnScreen(viewModel);
+    await viewModel.fetchLessonLevels(5);
+    viewModel.onSelectedLevel(basic);
+    const held = new Deferred<Result<boolean>>();
+    useCase.selectLevel.mockReturnValueOnce(held.promise as never);
+    const choosing = viewModel.selectLevel(5);
+    if (leaves) screen.leave();
+    held.resolve(success(true));
+    await choosing;
+    expect(router.goBack.mock.calls).toEqual(closed);
   });
 
   it('selects by value and clears on a second tap of the same level', () => {

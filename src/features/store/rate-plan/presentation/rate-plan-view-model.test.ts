@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { showOnScreen } from '../../../../../tests/fakes/fake-screen';
 import { leaveScreens } from '@/core/utils/opening-guard';
 import { NavigationDecision } from '@/core/deeplinks/web-view-deeplink-handler';
 import { success, type Result } from '@/core/network/result';
@@ -120,6 +121,22 @@ describe('RatePlanViewModel', () => {
 });
 
 describe('RatePlanViewModel answers of a visit the pupil left', () => {
+  it.each([
+    ['pressed Back', true, 0],
+    ['stayed', false, 1],
+  ])('a cart answered after the pupil %s opens the payment page only for one who stayed', async (_, leaves, opened) => {
+    const { viewModel, useCase, carts } = setup();
+    const screen = showOnScreen(viewModel);
+    await viewModel.open('b1');
+    const held = new Deferred<Result<unknown>>();
+    vi.mocked(useCase.createCart).mockReturnValueOnce(held.promise as never);
+    const cart = viewModel.createCart('Тариф');
+    if (leaves) screen.leave();
+    held.resolve(success({ hash: 'cart 1' }));
+    await cart;
+    expect(carts).toHaveLength(opened);
+  });
+
   it.each<[string, (viewModel: RatePlanViewModel) => Promise<void> | void]>([
     [
       'the next bundle opened',
