@@ -1,6 +1,5 @@
 import { CLASS_TYPES, type ClassType } from '@/components/common/task-common/domain/entity/class-type';
 import { ClassTypeHelpers } from '@/components/common/task-common/domain/entity/class-type-helpers';
-import { DEBOUNCE_DELAY_MS } from '@/core/network/calls/debounce-mixin';
 import type { ApiException } from '@/core/network/errors/api-exception';
 import type { Result } from '@/core/network/result';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
@@ -10,6 +9,9 @@ import { pause, screenGuard } from '@/core/utils/opening-guard';
 import { TextbookListRequestEntity, type TextbookListResponseEntity } from '../../data/textbook-list-models';
 import type { ITextbookListUseCase } from '../../domain/textbook-use-cases';
 import type { ITextbookListRouter } from '../../navigation/textbook-routers';
+
+/** How long the search waits for the pupil to stop typing. */
+const DEBOUNCE_DELAY_MS = 500;
 
 const PAGE_SIZE = 10;
 const LIST = 'list';
