@@ -4,6 +4,7 @@ import { screenGuardOf, type ScreenOpening } from '@/core/utils/opening-guard';
 export class FakeScreen implements ScreenOpening {
   private ended = false;
   covered = false;
+  readonly overlay = false;
   private readonly listeners: (() => void)[] = [];
 
   get alive(): boolean {

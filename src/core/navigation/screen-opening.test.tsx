@@ -48,7 +48,7 @@ function setUp() {
   const viewModel = new ScreenModel();
   const key = new NavigatorKey('test');
   const build = (settings: { name?: string }) =>
-    new PageRoute(settings, () => (settings.name === '/lesson' ? <Screen /> : <h1>{settings.name}</h1>), { transitionMs: 0 });
+    new PageRoute(settings, () => (settings.name === '/lesson' || settings.name === '/edit' ? <Screen /> : <h1>{settings.name}</h1>), { transitionMs: 0 });
   const view = render(
     <ProviderStackScope stack={new ProviderStack([new ValueProvider(ScreenModelToken, viewModel)])}>
       <NavigatorView navigatorKey={key} initialRoute="/home" onGenerateRoute={build} />
@@ -122,6 +122,19 @@ describe('a screen and its view model’s opening', () => {
       await Promise.all(taps);
     });
     expect(names()).toEqual(['/home', '/lesson', '(dialog)', '/homework']);
+  });
+
+  it('serves a screen pushed over one that shares its view model, and hands it back when it goes', async () => {
+    const { viewModel, navigator, names } = setUp();
+    await act(async () => void navigator.pushNamed('/lesson'));
+    await act(async () => void navigator.pushNamed('/edit'));
+    const save = new Deferred<void>();
+    const saving = viewModel.openNext(save.promise, () => navigator.pop());
+    await act(async () => save.resolve());
+    await saving;
+    expect(names()).toEqual(['/home', '/lesson']);
+    await act(async () => void viewModel.load(Promise.resolve('lesson 15')));
+    expect(viewModel.shown).toEqual(['lesson 15']);
   });
 
   it('reports an answer that throws once, and resolves the call', async () => {

@@ -19,7 +19,10 @@ export class RouteOpening implements ScreenOpening {
   private ended = false;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly isOnTop: () => boolean) {}
+  constructor(
+    private readonly isOnTop: () => boolean,
+    readonly overlay: boolean,
+  ) {}
 
   get alive(): boolean {
     return !this.ended;
@@ -256,7 +259,13 @@ export class StackNavigator extends ChangeNotifier {
   }
 
   private add(route: PageRoute, initial: boolean): RouteEntry {
-    const entry: RouteEntry = { id: nextEntryId++, route, result: new Deferred<unknown>(), initial, opening: new RouteOpening(() => this.isOnTop(entry)) };
+    const entry: RouteEntry = {
+      id: nextEntryId++,
+      route,
+      result: new Deferred<unknown>(),
+      initial,
+      opening: new RouteOpening(() => this.isOnTop(entry), !route.opaque),
+    };
     // A route still fading out gives way at once to the next: two sheets never share the page.
     this.leaving.length = 0;
     this.stack.push(entry);

@@ -17,6 +17,8 @@ export interface ScreenOpening {
   readonly alive: boolean;
   /** No other screen lies over it (a dialog or sheet does not count); its own stack's host is on top too. */
   readonly onTop: boolean;
+  /** A dialog or sheet over a screen, rather than a screen. */
+  readonly overlay: boolean;
   /** Runs `listener` once when the opening ends; gives the call that takes it back. */
   onEnd(listener: () => void): () => void;
 }
@@ -185,10 +187,11 @@ const screenGuards = new WeakMap<object, ScreenGuard>();
 /**
  * The guard of a view model that serves a screen. It holds no begin or end: the place that hands
  * the view model to a screen shows it there (`useProvided`), and the opening lasts as long as that
- * screen's route stays on its stack. The first live screen that reads the view model is the one it
- * serves; a dialog or sheet above it that reads it too does not take it over. Once that screen has
- * gone and until another reads it, nothing is applied and no navigation is asked for. Before its
- * first screen (a test of the view model alone) it applies what the rules above let through.
+ * screen's route stays on its stack. The newest screen that reads the view model is the one it
+ * serves (a screen pushed over another that shares its view model takes it over, and hands it
+ * back when it goes); a dialog or sheet that reads it is served only while no screen does. Once
+ * every reader has gone and until another reads it, nothing is applied and no navigation is asked
+ * for. Before its first screen (a test of the view model alone) it applies what the rules above let through.
  */
 export class ScreenGuard extends RequestGuard {
   protected readonly reportsAnswerErrors = true;
@@ -208,12 +211,12 @@ export class ScreenGuard extends RequestGuard {
     return this.shown && this.served === undefined;
   }
 
-  /** A screen reads the view model: the first live one is served, the rest wait their turn. */
+  /** A screen reads the view model: the newest screen is served, the others wait their turn. */
   showOn(screen: ScreenOpening): void {
     if (!screen.alive || this.readers.includes(screen)) return;
     this.readers.push(screen);
     screen.onEnd(() => this.left(screen));
-    if (this.served === undefined) this.serve(screen);
+    if (this.served === undefined || !screen.overlay) this.serve(screen);
   }
 
   /** Every screen is left at once (a sign-out): what is on its way lands nowhere. */
@@ -237,7 +240,8 @@ export class ScreenGuard extends RequestGuard {
     if (this.served !== screen) return;
     this.stopAll();
     this.served = undefined;
-    const next = this.readers.find((reader) => reader.alive);
+    const live = this.readers.filter((reader) => reader.alive);
+    const next = live.findLast((reader) => !reader.overlay) ?? live.at(-1);
     if (next) this.serve(next);
     else this.onLeft?.();
   }
