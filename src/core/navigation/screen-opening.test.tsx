@@ -137,6 +137,18 @@ describe('a screen and its view model’s opening', () => {
     expect(viewModel.shown).toEqual(['lesson 15']);
   });
 
+  it('lets an answer close its own screen and then open a dialog over the one below', async () => {
+    const { viewModel, navigator, names } = setUp();
+    await act(async () => void navigator.pushNamed('/lesson'));
+    await act(async () =>
+      viewModel.openNext(Promise.resolve(), () => {
+        navigator.pop();
+        void navigator.push(new PageRoute({ name: '(dialog)' }, () => null, { opaque: false, transitionMs: 0 }));
+      }),
+    );
+    expect(names()).toEqual(['/home', '(dialog)']);
+  });
+
   it('reports an answer that throws once, and resolves the call', async () => {
     const reported = vi.fn();
     setAnswerErrorReporter(reported);

@@ -38,15 +38,19 @@ export function setAnswerErrorReporter(report: (error: unknown) => void): void {
   answerErrorReporter = report;
 }
 
-/** The screen whose answer is being applied right now, for the navigator to check. */
-let answering: ScreenOpening | undefined;
+/**
+ * Whether the answer being applied right now came to a screen covered by another screen. Taken as
+ * the answer begins, so that a screen may close itself and then open a dialog over the one below.
+ */
+let answeringCovered = false;
 
 /**
  * Whether a navigation asked for right now must be refused: it comes from an answer of a screen
- * that is gone or covered by another screen. The navigator asks this before every change of its stack.
+ * that was covered by another screen when it arrived (a gone screen's answer never runs). The
+ * navigator asks this before every change of its stack.
  */
 export function navigationRefused(): boolean {
-  return answering !== undefined && !answering.onTop;
+  return answeringCovered;
 }
 
 /**
@@ -135,8 +139,8 @@ export abstract class RequestGuard {
 
   private async apply(screen: ScreenOpening | undefined, step: () => unknown): Promise<void> {
     let result: unknown;
-    const outer = answering;
-    answering = screen;
+    const outer = answeringCovered;
+    answeringCovered = screen !== undefined && !screen.onTop;
     try {
       result = step();
     } catch (error) {
@@ -144,7 +148,7 @@ export abstract class RequestGuard {
       answerErrorReporter(error);
       return;
     } finally {
-      answering = outer;
+      answeringCovered = outer;
     }
     if (!(result instanceof Promise)) return;
     try {
