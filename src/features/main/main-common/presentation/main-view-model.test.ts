@@ -429,6 +429,18 @@ describe('answers that cross', () => {
     expect(setup.viewModel.model.promotion?.hasBanner).toBe(false);
   });
 
+  it('keeps the gift a pupil took while the tab refreshed', async () => {
+    const setup = await loaded(setUp());
+    const gift = deferred<boolean>();
+    vi.mocked(setup.useCase.completePromotion).mockImplementationOnce(() => gift.promise);
+    const taking = setup.viewModel.competePromotion();
+    await setup.viewModel.setupMainData({ isRefresh: true });
+    setup.events.length = 0;
+    gift.resolve(true);
+    await taking;
+    expect(setup.events.map((event) => event.key)).toEqual(['openPromotionBanner']);
+  });
+
   it('lets nothing land once the tab was left', async () => {
     const setup = setUp();
     const held = deferred<Result<TodayEntity>>();
