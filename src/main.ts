@@ -16,6 +16,7 @@ import { Environment } from '@/core/utils/environment';
 import { Deferred } from '@/core/utils/deferred';
 import { FirstFrame } from '@/core/utils/first-frame';
 import { FlavorConfig } from '@/core/utils/flavor-config';
+import { setAnswerErrorReporter } from '@/core/utils/opening-guard';
 import { DEFAULT_LOCALE, FormattingLocale } from '@/core/utils/formatting-locale';
 import { SaveMethodsCall, stackOf } from '@/core/utils/save-methods-call';
 import { AppAssemblyContainer, type AssemblyList } from '@/module-assemblers/app/app-assembly-container';
@@ -50,6 +51,7 @@ export async function main(platform: StartupPlatform, options: StartupOptions = 
 
   platform.installUncaughtErrorListeners(zoneHandler);
   SaveMethodsCall.lateErrorHandler = zoneHandler;
+  setAnswerErrorReporter((error) => zoneHandler(error, stackOf(error)));
   try {
     await startupBody(platform, container, options, zoneHandler, onLoggersReady);
   } catch (error) {

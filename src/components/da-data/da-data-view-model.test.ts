@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { leaveScreens } from '@/core/utils/opening-guard';
 import { ApiException } from '@/core/network/errors/api-exception';
 import { failure, success, type Result } from '@/core/network/result';
 import { Deferred } from '@/core/utils/deferred';
@@ -68,9 +69,12 @@ describe('DaDataViewModel', () => {
     expect(useCase.queries).toHaveLength(2);
     expect(viewModel.model.suggestions).toHaveLength(4);
 
+    leaveScreens(viewModel);
+
     viewModel.close();
     // The next address field searches the same words again (a parent often lives at the pupil's address).
     expect([viewModel.model.suggestions, viewModel.model.selectedAddress, viewModel.model.lastQuery]).toEqual([undefined, undefined, undefined]);
+    leaveScreens(viewModel);
     viewModel.recreate();
     expect([viewModel.model.lastQuery, viewModel.model.acceptedFiasLevels]).toEqual([undefined, ['8', '9']]);
   });
@@ -133,8 +137,20 @@ describe('DaDataViewModel', () => {
     });
 
     it.each([
-      ['the field was closed', (viewModel: DaDataViewModel) => viewModel.close()],
-      ['a sign-out made the model afresh', (viewModel: DaDataViewModel) => viewModel.recreate()],
+      [
+        'the field was closed',
+        (viewModel: DaDataViewModel) => {
+          leaveScreens(viewModel);
+          viewModel.close();
+        },
+      ],
+      [
+        'a sign-out made the model afresh',
+        (viewModel: DaDataViewModel) => {
+          leaveScreens(viewModel);
+          viewModel.recreate();
+        },
+      ],
     ])('lands nowhere once %s, whether it was asked for or still waiting', async (_, leave) => {
       const { viewModel, answer, asked } = held();
       viewModel.onSearchTextChanged('Тверь');

@@ -1,5 +1,7 @@
 import { createContext, use, useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import { ScreenOpeningContext } from '@/core/navigation/navigator-context';
 import type { ChangeNotifier } from '@/core/utils/change-notifier';
+import { screenGuardOf } from '@/core/utils/opening-guard';
 import type { DependencyInjector } from './dependency-injector';
 import type { ProviderStack } from './state-provider';
 import type { Token } from './token';
@@ -26,9 +28,17 @@ export function useProviderStack(): ProviderStack {
   return stack;
 }
 
-/** Reads a provided object without subscribing to it. */
+/**
+ * Reads a provided object without subscribing to it. A view model that serves a screen is shown on
+ * the calling screen's route here, before the screen's effects run: its opening lasts as long as
+ * that route stays on its stack, with no call of its own (see `ScreenGuard`).
+ */
 export function useProvided<T>(key: Token<T>): T {
-  return useProviderStack().read(key);
+  const provided = useProviderStack().read(key);
+  const opening = use(ScreenOpeningContext);
+  // Idempotent, so a render that React throws away changes nothing the route does not have.
+  if (opening) screenGuardOf(provided)?.showOn(opening);
+  return provided;
 }
 
 /** Re-renders on every notification of the notifier. */

@@ -1,4 +1,5 @@
 import type { ChangeNotifier } from '@/core/utils/change-notifier';
+import { leaveScreens } from '@/core/utils/opening-guard';
 import type { ProviderReader, StateProvider } from './state-provider';
 import { token, type Token } from './token';
 
@@ -25,7 +26,8 @@ export interface SignOutAwareOptions<T> {
 /**
  * A provider whose view model holds the signed-in pupil's data: it keeps one instance and
  * resets it whenever the sign-in state notifies while the pupil is signed out, and right after
- * creation when it is first built in that time.
+ * creation when it is first built in that time. A view model that serves a screen has its opening
+ * ended first, so nothing it still waits for lands on the next pupil.
  */
 export class SignOutAwareProvider<T> implements StateProvider<T> {
   private instance: T | undefined;
@@ -33,7 +35,10 @@ export class SignOutAwareProvider<T> implements StateProvider<T> {
   private source: SignedOutSource | undefined;
   private above: ProviderReader | undefined;
   private readonly update = () => {
-    if (this.built && this.source?.isLoggedOut) this.options.reset(this.instance as T);
+    if (!this.built || !this.source?.isLoggedOut) return;
+    // A sign-out ends every screen's opening at once, before the pupil is forgotten.
+    leaveScreens(this.instance);
+    this.options.reset(this.instance as T);
   };
 
   constructor(

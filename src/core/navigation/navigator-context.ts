@@ -1,9 +1,12 @@
 import { createContext, use } from 'react';
+import type { ScreenOpening } from '@/core/utils/opening-guard';
 import type { PageRoute } from './page-route';
 import type { StackNavigator } from './stack-navigator';
 
 export const NavigatorContext = createContext<StackNavigator | null>(null);
 export const RouteContext = createContext<PageRoute | null>(null);
+/** The opening of the route the calling screen is drawn in; none outside a route. */
+export const ScreenOpeningContext = createContext<ScreenOpening | null>(null);
 
 /** The navigator that holds the calling screen. */
 export function useNavigator(): StackNavigator {

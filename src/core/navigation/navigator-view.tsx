@@ -1,8 +1,8 @@
-import { use, useLayoutEffect, useReducer, useState, type CSSProperties } from 'react';
+import { use, useEffect, useLayoutEffect, useReducer, useState, type CSSProperties } from 'react';
 import { useChangeNotifier } from '@/core/di/provider-context';
 import type { NavigatorKey } from './navigator-key';
 import type { NavigatorObserver } from './navigator-observer';
-import { NavigatorContext, RouteContext } from './navigator-context';
+import { NavigatorContext, RouteContext, ScreenOpeningContext } from './navigator-context';
 import { StackNavigator, type RouteEntry, type RouteFactory } from './stack-navigator';
 import { KitNavigatorContext } from './kit-navigator';
 import './navigator-view.css';
@@ -34,6 +34,9 @@ export function NavigatorView({ navigatorKey, initialRoute, onGenerateRoute, obs
       navigatorKey.detach(navigator);
     };
   }, [navigator, navigatorKey, initialRoute, parent, host]);
+
+  // The navigator itself went away (its host unmounted): none of its screens is shown any more.
+  useEffect(() => () => navigator.closeAll(), [navigator]);
 
   const entries = navigator.entries;
   let lastOpaque = 0;
@@ -97,24 +100,26 @@ function RoutePage({
 
   return (
     <RouteContext value={route}>
-      <div
-        className={className}
-        style={style}
-        hidden={hidden}
-        inert={hidden || covered || leaving || undefined}
-        data-route={route.name ?? ''}
-        aria-hidden={hidden || undefined}
-      >
-        {!route.opaque && (
-          <div
-            className="route-page__barrier"
-            onClick={() => {
-              if (isTop && route.barrierDismissible) navigator.maybePop();
-            }}
-          />
-        )}
-        {route.build()}
-      </div>
+      <ScreenOpeningContext value={entry.opening}>
+        <div
+          className={className}
+          style={style}
+          hidden={hidden}
+          inert={hidden || covered || leaving || undefined}
+          data-route={route.name ?? ''}
+          aria-hidden={hidden || undefined}
+        >
+          {!route.opaque && (
+            <div
+              className="route-page__barrier"
+              onClick={() => {
+                if (isTop && route.barrierDismissible) navigator.maybePop();
+              }}
+            />
+          )}
+          {route.build()}
+        </div>
+      </ScreenOpeningContext>
     </RouteContext>
   );
 }

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@/core/utils/change-notifier';
 import { Deferred } from '@/core/utils/deferred';
+import { navigationRefused, type ScreenOpening } from '@/core/utils/opening-guard';
 import type { NavigatorObserver } from './navigator-observer';
 import type { PageRoute, RouteSettings } from './page-route';
 
@@ -9,6 +10,41 @@ export interface RouteEntry {
   readonly result: Deferred<unknown>;
   /** True for the route the navigator started with: it appears without a transition. */
   readonly initial: boolean;
+  /** The screen's time on the stack: it ends the moment the route leaves it. */
+  readonly opening: RouteOpening;
+}
+
+/** A route's time on its stack; the navigator ends it when the route leaves. */
+export class RouteOpening implements ScreenOpening {
+  private ended = false;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly isOnTop: () => boolean,
+    readonly overlay: boolean,
+  ) {}
+
+  get alive(): boolean {
+    return !this.ended;
+  }
+
+  get onTop(): boolean {
+    return !this.ended && this.isOnTop();
+  }
+
+  onEnd(listener: () => void): () => void {
+    if (this.ended) return () => undefined;
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  end(): void {
+    if (this.ended) return;
+    this.ended = true;
+    const listeners = [...this.listeners];
+    this.listeners.clear();
+    for (const listener of listeners) listener();
+  }
 }
 
 /** A route, none for a name the table lacks, or a promise of either while the table still fills. */
@@ -24,13 +60,17 @@ let nextEntryId = 1;
 
 /**
  * A stack of page routes. Pushes resolve with the value the route is popped with; the last
- * route is never popped, so the app always shows a page.
+ * route is never popped, so the app always shows a page. Each route's opening ends as it leaves
+ * the stack, and with it the openings of the navigators drawn inside it. A change asked for from
+ * the answer of a screen that is gone or covered is refused (`navigationRefused`).
  */
 export class StackNavigator extends ChangeNotifier {
   private readonly stack: RouteEntry[] = [];
   private readonly leaving: RouteEntry[] = [];
   /** Navigators drawn inside one of this stack's routes (the home shell's tabs), by that route. */
   private readonly nested = new Map<PageRoute, StackNavigator>();
+  /** The route of the parent stack this navigator is drawn inside. */
+  private host: { readonly navigator: StackNavigator; readonly route: PageRoute } | undefined;
   readonly parent: StackNavigator | undefined;
   private readonly onGenerateRoute: RouteFactory;
   private readonly observers: readonly NavigatorObserver[];
@@ -63,9 +103,35 @@ export class StackNavigator extends ChangeNotifier {
   /** Hands the back action to a navigator drawn inside `host` while `host` is on top. */
   attachNested(host: PageRoute, navigator: StackNavigator): () => void {
     this.nested.set(host, navigator);
+    navigator.host = { navigator: this, route: host };
     return () => {
       if (this.nested.get(host) === navigator) this.nested.delete(host);
     };
+  }
+
+  /** The opening of a route of this stack; none once it has left. */
+  openingOf(route: PageRoute): ScreenOpening | undefined {
+    return this.stack.find((entry) => entry.route === route)?.opening;
+  }
+
+  /** No opaque route above this one, and the stack's own host on top of its stack. */
+  private isOnTop(entry: RouteEntry): boolean {
+    const index = this.stack.indexOf(entry);
+    if (index < 0) return false;
+    if (this.stack.slice(index + 1).some((above) => above.route.opaque)) return false;
+    const host = this.host;
+    return host === undefined || (host.navigator.openingOf(host.route)?.onTop ?? false);
+  }
+
+  /** The route leaves the stack: its opening ends, and so do those of the navigators inside it. */
+  private close(entry: RouteEntry): void {
+    entry.opening.end();
+    this.nested.get(entry.route)?.closeAll();
+  }
+
+  /** Every route leaves at once: the navigator's view is gone. */
+  closeAll(): void {
+    for (const entry of [...this.stack].reverse()) this.close(entry);
   }
 
   /**
@@ -93,6 +159,7 @@ export class StackNavigator extends ChangeNotifier {
   }
 
   push<T = unknown>(route: PageRoute): Promise<T | undefined> {
+    if (navigationRefused()) return Promise.resolve(undefined);
     const previous = this.topRoute;
     const entry = this.add(route, false);
     this.observers.forEach((observer) => observer.didPush?.(route, previous));
@@ -100,20 +167,25 @@ export class StackNavigator extends ChangeNotifier {
   }
 
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    if (navigationRefused()) return Promise.resolve(undefined);
     return Promise.resolve(withRoute(this.generate({ name, arguments: args }), (route) => this.push<T>(route)));
   }
 
   pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    if (navigationRefused()) return Promise.resolve(undefined);
     return Promise.resolve(withRoute(this.generate({ name, arguments: args }), (route) => this.replaceTop<T>(route)));
   }
 
   /** Pushes the route and removes every route below it. */
   pushNamedAndRemoveAll(name: string, args?: unknown): void {
+    if (navigationRefused()) return;
     void withRoute(this.generate({ name, arguments: args }), (route) => this.replaceAll(route));
   }
 
   private replaceTop<T>(route: PageRoute): Promise<T | undefined> {
-    const old = this.stack.pop();
+    const old = this.stack.at(-1);
+    if (old) this.close(old);
+    this.stack.pop();
     const entry = this.add(route, false);
     if (old) this.finish(old, undefined);
     this.observers.forEach((observer) => observer.didReplace?.(route, old?.route));
@@ -122,6 +194,7 @@ export class StackNavigator extends ChangeNotifier {
 
   private replaceAll(route: PageRoute): void {
     const previous = this.topRoute;
+    this.closeAll();
     const removed = this.stack.splice(0, this.stack.length);
     this.add(route, false);
     this.observers.forEach((observer) => observer.didPush?.(route, previous));
@@ -137,7 +210,8 @@ export class StackNavigator extends ChangeNotifier {
   }
 
   pop(result?: unknown): void {
-    if (!this.canPop()) return;
+    if (!this.canPop() || navigationRefused()) return;
+    this.close(this.stack.at(-1) as RouteEntry);
     const entry = this.stack.pop() as RouteEntry;
     this.finish(entry, result);
     entry.route.notifyPopInvoked(true);
@@ -150,11 +224,12 @@ export class StackNavigator extends ChangeNotifier {
    */
   removeRoute(route: PageRoute, result?: unknown): boolean {
     const index = this.stack.findIndex((entry) => entry.route === route);
-    if (index < 0 || this.stack.length < 2) return false;
+    if (index < 0 || this.stack.length < 2 || navigationRefused()) return false;
     if (index === this.stack.length - 1) {
       this.pop(result);
       return true;
     }
+    this.close(this.stack[index] as RouteEntry);
     const [entry] = this.stack.splice(index, 1) as [RouteEntry];
     entry.result.resolve(result);
     this.notifyListeners();
@@ -163,6 +238,7 @@ export class StackNavigator extends ChangeNotifier {
   }
 
   popUntil(predicate: (route: PageRoute) => boolean): void {
+    if (navigationRefused()) return;
     while (this.canPop() && this.topRoute && !predicate(this.topRoute)) this.pop();
   }
 
@@ -172,7 +248,7 @@ export class StackNavigator extends ChangeNotifier {
    */
   maybePop(result?: unknown): boolean {
     const top = this.topRoute;
-    if (!top) return false;
+    if (!top || navigationRefused()) return false;
     if (!top.canPopByBack) {
       top.notifyPopInvoked(false);
       return true;
@@ -183,7 +259,13 @@ export class StackNavigator extends ChangeNotifier {
   }
 
   private add(route: PageRoute, initial: boolean): RouteEntry {
-    const entry: RouteEntry = { id: nextEntryId++, route, result: new Deferred<unknown>(), initial };
+    const entry: RouteEntry = {
+      id: nextEntryId++,
+      route,
+      result: new Deferred<unknown>(),
+      initial,
+      opening: new RouteOpening(() => this.isOnTop(entry), !route.opaque),
+    };
     // A route still fading out gives way at once to the next: two sheets never share the page.
     this.leaving.length = 0;
     this.stack.push(entry);

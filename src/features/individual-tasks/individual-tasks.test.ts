@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { leaveScreens } from '@/core/utils/opening-guard';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { individualTasksSchema } from './data/individual-task-models';
@@ -95,6 +96,7 @@ describe('the tasks view model', () => {
     await viewModel.fetchIndividualTasks();
     expect(viewModel.state).toBe(IndividualTasksState.error);
     expect(viewModel.model.tasks).toHaveLength(1);
+    leaveScreens(viewModel);
     viewModel.clear();
     expect(viewModel.model.tasks).toBeUndefined();
   });
@@ -109,6 +111,7 @@ describe('the tasks view model', () => {
     const useCase = { fetchIndividualTasks: vi.fn(async () => (await gate, answer)) };
     const viewModel = new IndividualTasksViewModel(useCase, new FacadeNotifier(), { onPop: vi.fn(), goToModuleByName: vi.fn() } as never);
     const pending = viewModel.fetchIndividualTasks();
+    leaveScreens(viewModel);
     viewModel.clear();
     release();
     await pending;

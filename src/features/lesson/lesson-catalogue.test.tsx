@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
+import { leaveScreens } from '@/core/utils/opening-guard';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderInNavigator } from '../../../tests/render-in-navigator';
@@ -284,6 +285,7 @@ describe('LessonListViewModel: superseded loads', () => {
     useCase.autoAnswer = undefined;
     const load = viewModel.prepareToFetchLessons({ isRefresh: true });
     await flush();
+    leaveScreens(viewModel);
     viewModel.clear();
     useCase.lessonCalls[1]?.answer.resolve(success(new LessonListEntity(1, [group(4, 40)])));
     await load;
@@ -295,6 +297,7 @@ describe('LessonListViewModel: an opening a sign-out ended', () => {
   it("gives the next pupil's list none of the courses it was opened with", async () => {
     const { viewModel, onboarding } = setUp();
     const opening = viewModel.initialize([7, 8]);
+    leaveScreens(viewModel);
     viewModel.clear();
     onboarding.resolve();
     await opening;
@@ -335,6 +338,7 @@ describe('LessonListViewModel: rows and actions', () => {
     const { viewModel, useCase } = await started(setUp());
     await viewModel.selectLevel(level(7));
     expect(useCase.lessonCalls).toHaveLength(2);
+    leaveScreens(viewModel);
     viewModel.clear();
     expect([viewModel.model.lessonGroups, viewModel.model.unselectedLevels, viewModel.canViewOnlyLessons]).toEqual([[], [], true]);
   });
@@ -412,6 +416,7 @@ describe('LessonFilterViewModel', () => {
     filter.onChangedStatus(ViewingStatus.missed);
     await filter.resetFilters();
     expect([filter.model.viewingStatus, filter.model.monthNumberList]).toEqual([ViewingStatus.allStatus, [10]]);
+    leaveScreens(filter);
     filter.clear();
     expect([filter.model.viewingStatus, filter.model.quickFilterType]).toEqual([undefined, FilterType.relevant]);
   });

@@ -1,4 +1,6 @@
 import { http, HttpResponse } from 'msw';
+import { showOnScreen } from '../../../tests/fakes/fake-screen';
+import { leaveScreens } from '@/core/utils/opening-guard';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/network/errors/api-exception';
 import { failure, success, type Result } from '@/core/network/result';
@@ -122,8 +124,22 @@ describe('LessonLevelViewModel', () => {
 
   it.each<[string, (viewModel: LessonLevelViewModel) => void, boolean]>([
     ['levels, after another course opened', (vm) => void vm.fetchLessonLevels(6), false],
-    ['levels, after a sign-out', (vm) => vm.recreate(), false],
-    ['a choice, after a sign-out', (vm) => vm.recreate(), true],
+    [
+      'levels, after a sign-out',
+      (vm) => {
+        leaveScreens(vm);
+        vm.recreate();
+      },
+      false,
+    ],
+    [
+      'a choice, after a sign-out',
+      (vm) => {
+        leaveScreens(vm);
+        vm.recreate();
+      },
+      true,
+    ],
   ])('%s change nothing and close nothing', async (_, move, choosing) => {
     const { viewModel, router, useCase } = setUp();
     const held = new Deferred<Result<unknown>>();
@@ -142,6 +158,23 @@ describe('LessonLevelViewModel', () => {
     held.resolve(failure(new ApiException({ message: 'Нет сети' })));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect([viewModel.state, viewModel.levelModel.levels, router.goBack.mock.calls.length]).toEqual(before);
+  });
+
+  it.each([
+    ['pressed Back', true, [[]]],
+    ['stayed', false, [[], [true]]],
+  ])('a choice answered after the pupil %s closes only what it should', async (_, leaves, closed) => {
+    const { viewModel, router, useCase } = setUp();
+    const screen = showOnScreen(viewModel);
+    await viewModel.fetchLessonLevels(5);
+    viewModel.onSelectedLevel(basic);
+    const held = new Deferred<Result<boolean>>();
+    useCase.selectLevel.mockReturnValueOnce(held.promise as never);
+    const choosing = viewModel.selectLevel(5);
+    if (leaves) screen.leave();
+    held.resolve(success(true));
+    await choosing;
+    expect(router.goBack.mock.calls).toEqual(closed);
   });
 
   it('selects by value and clears on a second tap of the same level', () => {
@@ -187,8 +220,10 @@ describe('LessonLevelViewModel', () => {
     const { viewModel } = setUp();
     await viewModel.fetchLessonLevels(5);
     viewModel.onSelectedLevel(basic);
+    leaveScreens(viewModel);
     viewModel.close();
     expect([viewModel.levelModel.selectedLevel, viewModel.levelModel.levels?.length]).toEqual([undefined, 2]);
+    leaveScreens(viewModel);
     viewModel.recreate();
     expect([viewModel.levelModel.levels, viewModel.state]).toEqual([undefined, LessonLevelState.loaded]);
     expect(viewModel.levelModel.emptyLevelsError).toBe('Список уровней пустой');

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { leaveScreens } from '@/core/utils/opening-guard';
+import { showOnScreen } from '../../../tests/fakes/fake-screen';
 import * as z from 'zod/mini';
 import { AppPlayerStatus } from '@/components/app-video-player/app-player-status';
 import { ApiException } from '@/core/network/errors/api-exception';
@@ -137,6 +139,7 @@ describe('LessonViewViewModel', () => {
     await vi.waitFor(() => expect(pending).toHaveLength(1));
     await next();
     await vi.waitFor(() => expect(pending).toHaveLength(1));
+    leaveScreens(viewModel);
     viewModel.deactivate();
     await next();
     await new Promise((resolve) => setTimeout(resolve, 10));
@@ -198,8 +201,14 @@ const MATERIAL = { kind: 'material', id: 7, title: 'Тетрадь', type: 'work
 describe('an answer for a lesson the pupil has left changes nothing', () => {
   type Set = ReturnType<typeof setUp>;
   const leave = {
-    'the screen goes': (s: Set) => s.viewModel.deactivate(),
-    'the pupil signs out': (s: Set) => s.viewModel.clear(),
+    'the screen goes': (s: Set) => {
+      leaveScreens(s.viewModel);
+      s.viewModel.deactivate();
+    },
+    'the pupil signs out': (s: Set) => {
+      leaveScreens(s.viewModel);
+      s.viewModel.clear();
+    },
   };
 
   it.each(Object.entries(leave))('the lesson itself, when %s', async (_, away) => {
@@ -248,6 +257,63 @@ describe('an answer for a lesson the pupil has left changes nothing', () => {
     file.answer(success(new Uint8Array([1])));
     await opening;
     expect([set.fileService.tryOpenFile.mock.calls.length, set.controller.tryPause.mock.calls.length]).toEqual([0, 0]);
+  });
+});
+
+describe('a tap that opens the homework or the mini test while the watched time is reported', () => {
+  type Set = ReturnType<typeof setUp>;
+  const taps: [string, (set: Set) => Promise<void>, (set: Set) => unknown[][]][] = [
+    ['the homework', (set) => set.viewModel.goToHomework(501), (set) => set.router.goToHomework.mock.calls],
+    ['the mini test', (set) => set.viewModel.goToMiniTest(), (set) => set.router.goToMiniTest.mock.calls],
+  ];
+
+  async function shown() {
+    const set = setUp();
+    const screen = showOnScreen(set.viewModel);
+    await set.viewModel.fetchLesson(10);
+    const report = held<Result<never>>();
+    set.useCase.setSubmission.mockReturnValueOnce(report.promise);
+    return { ...set, screen, report };
+  }
+
+  it.each(taps)('opens nothing when the pupil pressed Back before the report answered (%s)', async (_, tap, opened) => {
+    const set = await shown();
+    const tapped = tap(set);
+    await vi.waitFor(() => expect(set.useCase.setSubmission).toHaveBeenCalled());
+    set.screen.leave();
+    set.report.answer(success(undefined as never));
+    await tapped;
+    expect(opened(set)).toEqual([]);
+  });
+
+  it.each(taps)('opens %s once, for the pupil who stayed, however often it was tapped', async (_, tap, opened) => {
+    const set = await shown();
+    const first = tap(set);
+    await vi.waitFor(() => expect(set.useCase.setSubmission).toHaveBeenCalledTimes(1));
+    const second = tap(set);
+    set.report.answer(success(undefined as never));
+    await Promise.all([first, second]);
+    expect(opened(set)).toHaveLength(1);
+    expect(set.useCase.setSubmission).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a material that downloads while the pupil leaves', () => {
+  it.each([
+    ['leaves while the player pauses', true, 0],
+    ['stays', false, 1],
+  ])('opens no file when the pupil %s', async (_, leaves, opened) => {
+    const set = setUp();
+    const screen = showOnScreen(set.viewModel);
+    await set.viewModel.fetchLesson(10);
+    const position = held<number>();
+    set.controller.tryGetCurrentDuration.mockReturnValueOnce(position.promise);
+    const opening = set.viewModel.downloadAndOpenMaterial(undefined, false, MATERIAL);
+    await vi.waitFor(() => expect(set.controller.tryGetCurrentDuration).toHaveBeenCalled());
+    if (leaves) screen.leave();
+    position.answer(40);
+    await opening;
+    expect(set.fileService.tryOpenFile).toHaveBeenCalledTimes(opened);
   });
 });
 
@@ -401,6 +467,7 @@ describe('a late answer within the visit', () => {
     const late = held<Result<never>>();
     useCase.setSubmission.mockReturnValueOnce(late.promise);
     const reporting = viewModel.setSubmission({ duration: 30 });
+    leaveScreens(viewModel);
     viewModel.deactivate();
     late.answer(failure(new ApiException({ message: 'x' })));
     await reporting;

@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { leaveScreens } from '@/core/utils/opening-guard';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import * as z from 'zod/mini';
@@ -196,7 +197,13 @@ describe('a month that answers late', () => {
 
   it.each<[string, (viewModel: ScheduleViewModel) => Promise<void>]>([
     ['April chosen while March loads', (vm) => vm.getContentOnDate(new Date(2024, 3, 2))],
-    ['a sign-out', async (vm) => vm.clear()],
+    [
+      'a sign-out',
+      async (vm) => {
+        leaveScreens(vm);
+        vm.clear();
+      },
+    ],
     ["a sign-out and the next pupil's April", async (vm) => (vm.clear(), vm.getContentOnDate(new Date(2024, 3, 2)))],
   ])('changes nothing after %s', async (_, move) => {
     const { viewModel, release } = holdingMarch();

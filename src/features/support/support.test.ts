@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { leaveScreens } from '@/core/utils/opening-guard';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppTimerController } from '@/components/timer/app-timer-controller';
 import { failure, success, type Result } from '@/core/network/result';
@@ -79,8 +80,20 @@ describe('the support screen and answers it no longer waits for', () => {
 
   it.each<[string, (viewModel: SupportViewModel) => Promise<void> | void]>([
     ['a newer load', (vm) => vm.fetchSupport()],
-    ['a sign-out', (vm) => vm.clear()],
-    ['leaving the tab', (vm) => vm.close()],
+    [
+      'a sign-out',
+      (vm) => {
+        leaveScreens(vm);
+        vm.clear();
+      },
+    ],
+    [
+      'leaving the tab',
+      (vm) => {
+        leaveScreens(vm);
+        vm.close();
+      },
+    ],
   ])('the links answered after %s change nothing', async (_, move) => {
     const { viewModel, useCase } = buildSupport({ answer: success(new SupportEntity('new-chat', 'vk', 'tg', [])) });
     const held = new Deferred<Result<SupportEntity>>();
@@ -152,6 +165,7 @@ describe('the curator request', () => {
     const { viewModel, useCase } = buildRequest();
     viewModel.initialize(10);
     await vi.advanceTimersByTimeAsync(30_000);
+    leaveScreens(viewModel);
     viewModel.close();
     await vi.advanceTimersByTimeAsync(120_000);
     expect(useCase.requestForACurator).not.toHaveBeenCalled();
@@ -161,6 +175,7 @@ describe('the curator request', () => {
     const { viewModel, useCase } = buildRequest();
     viewModel.initialize(10);
     await vi.advanceTimersByTimeAsync(30_000);
+    leaveScreens(viewModel);
     viewModel.clear();
     await vi.advanceTimersByTimeAsync(120_000);
     expect(useCase.requestForACurator).not.toHaveBeenCalled();
@@ -183,6 +198,7 @@ describe('the curator request', () => {
     const { viewModel, answers } = buildRequest();
     viewModel.initialize(10);
     await vi.advanceTimersByTimeAsync(91_000);
+    leaveScreens(viewModel);
     viewModel.close();
     viewModel.initialize(10);
     await vi.advanceTimersByTimeAsync(5_000);
@@ -200,7 +216,9 @@ describe('the curator request', () => {
     const { viewModel, answers } = buildRequest();
     viewModel.initialize(10);
     await ask(viewModel);
+    leaveScreens(viewModel);
     viewModel.close();
+    leaveScreens(viewModel);
     viewModel.clear();
     const before = [viewModel.state, viewModel.shouldAskBeforeLeaving()];
     answers[0]!(success(new CuratorResultEntity('https://vk.me/old', 'Старый')));

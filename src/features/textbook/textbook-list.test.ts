@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { leaveScreens } from '@/core/utils/opening-guard';
 import * as z from 'zod/mini';
 import { ApiException } from '@/core/network/errors/api-exception';
 import { failure, success, type Result } from '@/core/network/result';
@@ -183,6 +184,7 @@ describe('the textbook list after a sign-out', () => {
       await viewModel.fetchArticleList();
       const asked = start(viewModel);
       await vi.runAllTimersAsync();
+      leaveScreens(viewModel);
       viewModel.clear();
       const fresh = { state: viewModel.state, tiles: viewModel.model.tilesUI };
       pending[0]!.resolve(success(articles(1, physics, 50)));
@@ -217,6 +219,7 @@ describe('the textbook list opened again', () => {
   it('a list answered after the screen was left fills nothing, and the next opening starts empty', async () => {
     const { viewModel, held } = heldFullLoads();
     const left = viewModel.open();
+    leaveScreens(viewModel);
     viewModel.close();
     held[0]!(success(articles(2)));
     await left;

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { leaveScreens } from '@/core/utils/opening-guard';
 import { ApiException } from '@/core/network/errors/api-exception';
 import { failure, success, type Result } from '@/core/network/result';
 import { Deferred } from '@/core/utils/deferred';
@@ -77,10 +78,38 @@ describe('the textbook article', () => {
 
 describe('an article answered late', () => {
   it.each<[string, (viewModel: TextbookViewViewModel) => Promise<void> | void, string | undefined]>([
-    ['the next article opened', (vm) => vm.fetchArticle(8), 'Степени'],
-    ['a sign-out', (vm) => vm.recreate(), undefined],
-    ['the screen was left', (vm) => vm.close(), undefined],
-    ['a link without an article id', (vm) => vm.fetchArticle(undefined), undefined],
+    [
+      'the next article opened',
+      (vm) => {
+        leaveScreens(vm);
+        return vm.fetchArticle(8);
+      },
+      'Степени',
+    ],
+    [
+      'a sign-out',
+      (vm) => {
+        leaveScreens(vm);
+        vm.recreate();
+      },
+      undefined,
+    ],
+    [
+      'the screen was left',
+      (vm) => {
+        leaveScreens(vm);
+        vm.close();
+      },
+      undefined,
+    ],
+    [
+      'a link without an article id',
+      (vm) => {
+        leaveScreens(vm);
+        return vm.fetchArticle(undefined);
+      },
+      undefined,
+    ],
   ])('changes nothing after %s', async (_, move, title) => {
     const { viewModel, useCase } = build(new TextbookArticlesEntity(8, 'Степени', 'pow', '<p>b</p>', []));
     const held = new Deferred<Result<TextbookArticlesEntity>>();

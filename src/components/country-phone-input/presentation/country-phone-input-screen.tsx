@@ -22,10 +22,8 @@ export function CountryPhoneInputScreen({ description, buttonText, onRequest, on
   const viewModel = useViewModel(ICountryPhoneInputViewModel);
 
   useEffect(() => {
-    viewModel.open();
     // A number left from an earlier screen is dropped once this one is built.
     queueMicrotask(() => viewModel.updatePhone(''));
-    return () => viewModel.close();
   }, [viewModel]);
 
   return (

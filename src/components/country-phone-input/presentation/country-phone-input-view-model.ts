@@ -5,7 +5,7 @@ import type { ApiException } from '@/core/network/errors/api-exception';
 import { ParseErrorHelper } from '@/core/network/errors/parse-error-helper';
 import type { Result } from '@/core/network/result';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGuard } from '@/core/utils/opening-guard';
+import { screenGuard } from '@/core/utils/opening-guard';
 import type { CountryEntity } from '../domain/entities/country-entity';
 import type { ICountryPhoneInputUseCase } from '../domain/use-case/country-phone-input-use-case';
 import { CountryPhoneInputModel, CountryPhoneInputState } from './country-phone-input-model';
@@ -32,10 +32,6 @@ export interface ICountryPhoneInputViewModel extends ChangeNotifier {
   updateSelectCountry(country: CountryEntity): void;
   getPhoneFormatters(): readonly TextInputFormatter[];
   onGetCode(request: PhoneRequest, onSuccess: (phoneWithCode: string) => void): Promise<void>;
-  /** A screen with the field opened: what an earlier one still had on its way goes nowhere. */
-  open(): void;
-  /** The screen was left: an answer still on its way neither shows nor moves on. */
-  close(): void;
   recreate(): void;
 }
 
@@ -43,28 +39,28 @@ export interface ICountryPhoneInputViewModel extends ChangeNotifier {
 export class CountryPhoneInputViewModel extends ChangeNotifier implements ICountryPhoneInputViewModel {
   model = new CountryPhoneInputModel();
   state: CountryPhoneInputState = CountryPhoneInputState.init;
-  private loads = 0;
-  private readonly guard = new OpeningGuard();
+  /** A field left with its code request still out leaves no busy button for the next screen. */
+  private readonly guard = screenGuard(this, () => {
+    if (this.state === CountryPhoneInputState.loading) this.state = CountryPhoneInputState.loaded;
+  });
 
   constructor(private readonly useCase: ICountryPhoneInputUseCase) {
     super();
   }
 
-  async initializeCountry(): Promise<void> {
-    const load = ++this.loads;
+  initializeCountry(): Promise<void> {
     this.setState(CountryPhoneInputState.loading);
-    let countries: readonly CountryEntity[];
-    try {
-      countries = await this.useCase.fetchCountries();
-    } catch {
-      // Neither the table nor the asset could be read: the field goes on without a country.
-      countries = [];
-    }
     // Only the latest load counts: a field created since then starts afresh.
-    if (load !== this.loads) return;
-    this.model.countries = countries;
-    this.model.selectedCountry = countries.at(-1);
-    this.setState(CountryPhoneInputState.loaded);
+    return this.guard.run(
+      'countries',
+      // Neither the table nor the asset could be read: the field goes on without a country.
+      () => this.useCase.fetchCountries().catch((): readonly CountryEntity[] => []),
+      (countries) => {
+        this.model.countries = countries;
+        this.model.selectedCountry = countries.at(-1);
+        this.setState(CountryPhoneInputState.loaded);
+      },
+    );
   }
 
   updatePhone(text: string, { isClear = false }: { isClear?: boolean } = {}): void {
@@ -128,16 +124,6 @@ export class CountryPhoneInputViewModel extends ChangeNotifier implements ICount
     );
   }
 
-  open(): void {
-    this.guard.begin();
-  }
-
-  close(): void {
-    // A request cut off here leaves no busy button for the next screen.
-    if (this.guard.isRunning('code')) this.state = CountryPhoneInputState.loaded;
-    this.guard.end();
-  }
-
   setFailure(failure: ApiException | undefined): void {
     if (failure) {
       this.model.errorText = ParseErrorHelper.parseErrorText(failure, {
@@ -153,7 +139,7 @@ export class CountryPhoneInputViewModel extends ChangeNotifier implements ICount
   }
 
   recreate(): void {
-    this.close();
+    if (this.state === CountryPhoneInputState.loading) this.state = CountryPhoneInputState.loaded;
     this.model = new CountryPhoneInputModel();
   }
 

@@ -1,6 +1,6 @@
 import type { Result } from '@/core/network/result';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGuard, pause } from '@/core/utils/opening-guard';
+import { pause, screenGuard } from '@/core/utils/opening-guard';
 import { DaDataRequestEntity, type DaDataResponseEntity } from '../domain/da-data-entities';
 import type { IDaDataUseCase } from '../domain/i-da-data-use-case';
 
@@ -52,7 +52,7 @@ const levelOf = (response: DaDataResponseEntity | undefined, address: string | u
 export class DaDataViewModel extends ChangeNotifier implements IDaDataViewModelInput, IDaDataViewModelOutput {
   model: IDaDataModel = new DaDataModel();
   /** One search at a time: a newer text, a closed field or a sign-out drops the one on its way. */
-  private readonly guard = new OpeningGuard();
+  private readonly guard = screenGuard(this);
 
   readonly input: IDaDataViewModelInput = this;
   readonly output: IDaDataViewModelOutput = this;
@@ -111,12 +111,10 @@ export class DaDataViewModel extends ChangeNotifier implements IDaDataViewModelI
   }
 
   recreate(): void {
-    this.guard.end();
     this.model = new DaDataModel();
   }
 
   override dispose(): void {
-    this.guard.end();
     super.dispose();
   }
 }

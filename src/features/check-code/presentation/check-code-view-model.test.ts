@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { leaveScreens } from '@/core/utils/opening-guard';
 import { CheckCodeBodyModel, CheckCodeBodyState } from '@/components/check-code-body/presentation/check-code-body-model';
 import type { ICheckCodeBodyViewModel } from '@/components/check-code-body/presentation/check-code-body-view-model';
 import { ErrorType } from '@/core/network/errors/api-error-model';
@@ -99,8 +100,11 @@ describe('a code answer for a screen left behind', () => {
     else authUseCase.fetchTokenByCode.mockImplementationOnce(async () => (await held.promise, right ? success(SESSION) : failure(wrongCode)));
     viewModel.setInitData('+7 900 123-45-67', type);
     const pending = viewModel.sendCode(undefined, '1234');
-    if (leave === 'a sign-out') viewModel.clear();
-    else viewModel.setInitData('+7 900 765-43-21', type);
+    leaveScreens(viewModel);
+    if (leave === 'a sign-out') {
+      leaveScreens(viewModel);
+      viewModel.clear();
+    } else viewModel.setInitData('+7 900 765-43-21', type);
     held.resolve();
     await pending;
     expect([router.goCredentialsRegister.mock.calls, vi.mocked(body.setFailure).mock.calls, authUseCase.saveLoginData.mock.calls]).toEqual([[], [], []]);

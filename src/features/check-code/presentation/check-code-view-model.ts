@@ -3,7 +3,7 @@ import type { ICheckCodeBodyViewModel } from '@/components/check-code-body/prese
 import type { NavigationContext } from '@/core/navigation/navigation-service';
 import type { Result } from '@/core/network/result';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGuard } from '@/core/utils/opening-guard';
+import { screenGuard } from '@/core/utils/opening-guard';
 import { CheckCodeType, type TokenEntity } from '@/components/common/account-common/domain/auth-entities';
 import type { IAuthUseCase } from '@/components/common/account-common/domain/i-auth-use-case';
 import { guardedConsentStep, type ILoginController } from '@/components/common/account-common/presentation/login-controller';
@@ -32,7 +32,7 @@ export class CheckCodeViewModel extends ChangeNotifier {
   state: CheckCodeState = CheckCodeState.init;
   model: CheckCodeModel = { type: CheckCodeType.auth };
   /** The answer to a code typed on a screen since left (or for another number) changes nothing. */
-  private readonly guard = new OpeningGuard();
+  private readonly guard = screenGuard(this);
 
   constructor(
     private readonly authUseCase: IAuthUseCase,
@@ -46,7 +46,6 @@ export class CheckCodeViewModel extends ChangeNotifier {
 
   setInitData(phone: string, type: CheckCodeType): void {
     const texts = accountTexts();
-    this.guard.begin();
     this.model.type = type;
     this.setState(CheckCodeState.loading);
     if (type === CheckCodeType.register) {
@@ -76,7 +75,6 @@ export class CheckCodeViewModel extends ChangeNotifier {
   }
 
   clear(): void {
-    this.guard.end();
     this.model = { type: CheckCodeType.auth };
   }
 

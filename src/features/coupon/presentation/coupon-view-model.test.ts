@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { leaveScreens } from '@/core/utils/opening-guard';
 import { ApiException } from '@/core/network/errors/api-exception';
 import { failure, success, type Result } from '@/core/network/result';
 import { Deferred } from '@/core/utils/deferred';
@@ -51,6 +52,7 @@ describe('the promo code', () => {
     viewModel.updateCoupon('ZELVANO');
     await viewModel.activateCoupon();
     expect(viewModel.model.productTypeIds).toEqual([]);
+    leaveScreens(viewModel);
     viewModel.clear();
     expect([viewModel.state, viewModel.model.productTypeIds, viewModel.model.code]).toEqual([CouponState.loaded, undefined, undefined]);
   });
@@ -66,6 +68,7 @@ describe('the promo code after a sign-out', () => {
     useCase.activateCoupon.mockReturnValueOnce(held.promise);
     viewModel.updateCoupon('ZELVANO');
     const late = viewModel.activateCoupon();
+    leaveScreens(viewModel);
     viewModel.clear();
     const before = [viewModel.state, viewModel.model.productTypeIds, viewModel.model.message];
     held.resolve(answer);

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGuard } from '@/core/utils/opening-guard';
+import { screenGuard } from '@/core/utils/opening-guard';
 import { couponTexts } from '@/l10n/coupon-localizations';
 import type { ICouponUseCase } from '../domain/coupon-use-case';
 
@@ -23,7 +23,7 @@ export class CouponViewModel extends ChangeNotifier {
   state: CouponState = CouponState.loaded;
   model = new CouponModel();
   /** Each new block, and a sign-out, ends the sends before it; a newer send replaces an older one. */
-  private readonly guard = new OpeningGuard();
+  private readonly guard = screenGuard(this);
 
   constructor(
     private readonly useCase: ICouponUseCase,
@@ -62,7 +62,6 @@ export class CouponViewModel extends ChangeNotifier {
   }
 
   clear(): void {
-    this.guard.begin();
     this.model = new CouponModel();
     this.setState(CouponState.loaded, true);
   }

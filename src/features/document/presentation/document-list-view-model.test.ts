@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { leaveScreens } from '@/core/utils/opening-guard';
 import {
   DocumentEntity,
   DownloadUrlEntity,
@@ -121,6 +122,7 @@ describe('opening a document', () => {
     await viewModel.openDocument(undefined, 'Договор', 'https://a/math.pdf');
     await viewModel.openDocument(undefined, 'Договор', 'https://a/russian.pdf');
     expect(deps.commonDocumentsUseCase.downloadDocument.mock.calls.map(([address]) => address)).toEqual(['https://a/math.pdf', 'https://a/russian.pdf']);
+    leaveScreens(written);
     written.clear();
     await viewModel.openDocument(undefined, 'Договор', 'https://a/math.pdf');
     expect(deps.commonDocumentsUseCase.downloadDocument).toHaveBeenCalledTimes(3);
@@ -204,6 +206,7 @@ describe('answers of a pupil who signed out', () => {
     const setup = setUp();
     const { release, done } = start(setup);
     await vi.waitFor(() => expect(setup.viewModel.state).toBe(DocumentListViewState.loading));
+    leaveScreens(setup.viewModel);
     setup.viewModel.recreate();
     const before = seen(setup.viewModel);
     release();
@@ -240,6 +243,7 @@ describe('answers that come late', () => {
     deps.fileService.tryOpenFile.mockReturnValueOnce(opening.promise);
     const done = viewModel.openDocument(undefined, 'Скан', 'https://a/scan.pdf');
     await vi.waitFor(() => expect(deps.fileService.tryOpenFile).toHaveBeenCalled());
+    leaveScreens(viewModel);
     viewModel.recreate();
     opening.resolve('/documents/scan.pdf');
     await done;

@@ -8,7 +8,7 @@ import type { IFileService } from '@/core/service/file/file-service';
 import type { ILaunchUrlHelper } from '@/core/service/launch-url/launch-url-helper';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
 import { failure, success, type Result } from '@/core/network/result';
-import { OpeningGuard } from '@/core/utils/opening-guard';
+import { screenGuard } from '@/core/utils/opening-guard';
 import { documentsTexts } from '@/l10n/documents-localizations';
 import type { IDocumentListUseCase } from '../domain/document-list-repository';
 import { UrlEntity } from '../domain/url-entity';
@@ -54,7 +54,7 @@ export class DocumentListViewModel extends ChangeNotifier {
   state: DocumentListViewState = DocumentListViewState.init;
   model = new DocumentListModel();
   /** Each list load replaces the one before, a download of one address the one before it; a sign-out ends them all. */
-  private readonly guard = new OpeningGuard();
+  private readonly guard = screenGuard(this);
 
   constructor(private readonly deps: DocumentListViewModelDependencies) {
     super();
@@ -185,7 +185,6 @@ export class DocumentListViewModel extends ChangeNotifier {
 
   /** Ends every load and download: the file of a pupil who signed out is neither opened nor kept. */
   recreate(): void {
-    this.guard.end();
     this.model = new DocumentListModel();
     this.state = DocumentListViewState.init;
   }

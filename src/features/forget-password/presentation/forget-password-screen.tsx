@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useViewModel } from '@/core/di/provider-context';
 import { useNavigator } from '@/core/navigation/navigator-context';
 import { PopScope } from '@/core/navigation/pop-scope';
@@ -18,11 +17,6 @@ export default function ForgetPasswordScreen() {
   const viewModel = useViewModel(ForgetPasswordViewModelToken);
   const navigator = useNavigator();
   const texts = useAccountLocalizations();
-  useEffect(() => {
-    viewModel.open();
-    return () => viewModel.close();
-  }, [viewModel]);
-
   return (
     <PopScope canPop onPopInvoked={(didPop) => didPop && viewModel.clear()}>
       <AppScaffold

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { leaveScreens } from '@/core/utils/opening-guard';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
 import { ErrorType } from '@/core/network/errors/api-error-model';
 import { failure, success } from '@/core/network/result';
@@ -53,10 +54,9 @@ describe('password recovery', () => {
 
   it('shows no dialog when the screen has gone meanwhile', async () => {
     const { router, viewModel } = recovery();
-    viewModel.open();
     viewModel.updateEmail('pupil@zelvano.demo');
     const pending = viewModel.submitInput(context);
-    viewModel.close();
+    leaveScreens(viewModel);
     await pending;
     expect(router.showSuccess).not.toHaveBeenCalled();
   });
@@ -70,6 +70,7 @@ describe('a recovery answered after the screen was left', () => {
     useCase.recoverByEmail.mockImplementationOnce(async () => (await held.promise, answer === 'sent' ? success<void>(undefined) : failure(refusal)));
     viewModel.updateEmail('pupil@zelvano.demo');
     const pending = viewModel.submitInput(context);
+    leaveScreens(viewModel);
     viewModel.clear();
     held.resolve();
     await pending;

@@ -2,7 +2,7 @@ import { StringExtension } from '@/core/extensions/string-extension';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
 import { ParseErrorHelper } from '@/core/network/errors/parse-error-helper';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGuard } from '@/core/utils/opening-guard';
+import { screenGuard } from '@/core/utils/opening-guard';
 import { accountTexts } from '@/l10n/account-localizations';
 import type { IForgetPasswordUseCase } from '../domain/forget-password-use-case';
 
@@ -26,7 +26,7 @@ export class ForgetPasswordViewModel extends ChangeNotifier {
   state: ForgetPasswordState = ForgetPasswordState.init;
   hasError = false;
   /** Leaving the screen (or a sign-out) ends its request: a late answer writes nothing into the next opening. */
-  private readonly guard = new OpeningGuard();
+  private readonly guard = screenGuard(this);
 
   constructor(
     private readonly useCase: IForgetPasswordUseCase,
@@ -39,16 +39,6 @@ export class ForgetPasswordViewModel extends ChangeNotifier {
     this.model.email = text;
     if (text !== '') this.hasError = false;
     this.notifyListeners();
-  }
-
-  /** The screen was built: what an earlier one still had on its way lands nowhere. */
-  open(): void {
-    this.guard.begin();
-  }
-
-  /** The screen is gone (a Back, a sign-in elsewhere): an answer still on its way shows nothing. */
-  close(): void {
-    this.guard.end();
   }
 
   submitInput(context: NavigationContext | undefined): Promise<void> {
@@ -76,7 +66,6 @@ export class ForgetPasswordViewModel extends ChangeNotifier {
   }
 
   clear(): void {
-    this.guard.end();
     this.model = {};
     this.hasError = false;
     this.state = ForgetPasswordState.init;

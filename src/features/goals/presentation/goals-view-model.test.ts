@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { leaveScreens } from '@/core/utils/opening-guard';
 import { ApiException, NetworkUnreachableApiException } from '@/core/network/errors/api-exception';
 import { failure, success, type Result } from '@/core/network/result';
 import { Deferred } from '@/core/utils/deferred';
@@ -262,6 +263,7 @@ describe('the start-up through the facade', () => {
     const { facade, useCase, viewModel } = goals();
     vi.mocked(useCase.fetchGoals).mockResolvedValueOnce(failure(new NetworkUnreachableApiException()));
     await facade.fetchData();
+    leaveScreens(viewModel);
     viewModel.recreate();
     await viewModel.initialize();
     expect(viewModel.state).toBe(GoalsState.loaded);
@@ -270,8 +272,20 @@ describe('the start-up through the facade', () => {
 });
 
 describe.each([
-  ['a sign-out', (viewModel: GoalsViewModel) => viewModel.recreate()],
-  ["the screen's leave", (viewModel: GoalsViewModel) => viewModel.close()],
+  [
+    'a sign-out',
+    (viewModel: GoalsViewModel) => {
+      leaveScreens(viewModel);
+      viewModel.recreate();
+    },
+  ],
+  [
+    "the screen's leave",
+    (viewModel: GoalsViewModel) => {
+      leaveScreens(viewModel);
+      viewModel.close();
+    },
+  ],
 ])('answers held past %s', (_end, end) => {
   const seen = (viewModel: GoalsViewModel) => ({
     state: viewModel.state,

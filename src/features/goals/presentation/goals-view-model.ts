@@ -5,7 +5,7 @@ import type { FacadeNotifier, ViewModelObserver } from '@/core/observers/facade-
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGuard } from '@/core/utils/opening-guard';
+import { screenGuard } from '@/core/utils/opening-guard';
 import type { IDemoCourseDispatcher } from '@/features/demo-courses';
 import type { ClassTypeEntity, ClassYearEntity, GoalsEntity, RequestSaveGoalsEntity } from '../domain/goals-entity';
 import type { IGoalsUseCase } from '../domain/goals-use-case';
@@ -46,7 +46,7 @@ export class GoalsViewModel extends ChangeNotifier implements ViewModelObserver<
   /** Years that take any number of their own subjects. */
   private unlimitedYears = new Set<number>();
   /** An opening of the screen, ended by a sign-out: nothing still on its way lands or navigates afterwards. */
-  private readonly guard = new OpeningGuard();
+  private readonly guard = screenGuard(this);
 
   constructor(private readonly deps: GoalsCollaborators) {
     super();
@@ -59,7 +59,6 @@ export class GoalsViewModel extends ChangeNotifier implements ViewModelObserver<
 
   /** An opening of the screen: what the one before still waits for lands nowhere. */
   initialize(): Promise<void> {
-    this.guard.begin();
     return this.isFirstSelection ? this.fetchClassYears() : this.fetchGoals();
   }
 
@@ -226,13 +225,11 @@ export class GoalsViewModel extends ChangeNotifier implements ViewModelObserver<
 
   /** The screen is gone: what it still waits for lands nowhere and closes nothing. */
   close(): void {
-    this.guard.end();
     this.model.cachedSubjects = [];
   }
 
   /** After a sign-out: nothing of the pupil, and no failure that would hold the next pupil's first selection. */
   recreate(): void {
-    this.guard.end();
     this.model = new GoalsModel();
     this.state = GoalsState.init;
     this.canSave = false;

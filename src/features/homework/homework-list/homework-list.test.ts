@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { Subject } from 'rxjs';
+import { leaveScreens } from '@/core/utils/opening-guard';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HomeworkStatus } from '@/components/common/task-common/domain/entity/homework-status';
 import { HomeworkType } from '@/components/common/task-common/domain/entity/homework-types';
@@ -411,6 +412,7 @@ describe('the homework list after a sign-out', () => {
   ])('%s held past it changes nothing and asks for nothing', async (_, start) => {
     const harness = held();
     const release = await start(harness);
+    leaveScreens(harness.viewModel);
     harness.viewModel.recreate();
     const before = [harness.viewModel.state, harness.viewModel.model.submissions, harness.viewModel.model.exception, harness.lists.length];
     release();

@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { leaveScreens } from '@/core/utils/opening-guard';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HomeworkStatus } from '@/components/common/task-common/domain/entity/homework-status';
 import { buildFrom } from '@/core/di/recipe';
@@ -290,6 +291,7 @@ describe('the results and the answer to an automatic grade', () => {
   it('forgets the results on sign-out', async () => {
     const { viewModel } = await setUp();
     await viewModel.fetchHomeworkScores(new HomeworkScoresArguments(fields()));
+    leaveScreens(viewModel);
     viewModel.recreate();
     expect([viewModel.state, viewModel.model.homeworkScores, viewModel.model.neuro]).toEqual([ViewStateHomeworkScores.init, undefined, undefined]);
   });
@@ -308,8 +310,22 @@ describe('an answer of a results screen the pupil has left', () => {
   };
 
   it.each<[string, (viewModel: HomeworkScoresViewModel) => Promise<void>, string | undefined]>([
-    ['the next results opened', (vm) => vm.fetchHomeworkScores(new HomeworkScoresArguments(fields({ submissionId: 505, homeworkTitle: 'Второе' }))), 'Второе'],
-    ['a sign-out', async (vm) => vm.recreate(), undefined],
+    [
+      'the next results opened',
+      (vm) => {
+        leaveScreens(vm);
+        return vm.fetchHomeworkScores(new HomeworkScoresArguments(fields({ submissionId: 505, homeworkTitle: 'Второе' })));
+      },
+      'Второе',
+    ],
+    [
+      'a sign-out',
+      async (vm) => {
+        leaveScreens(vm);
+        vm.recreate();
+      },
+      undefined,
+    ],
   ])('a late load is dropped after %s', async (_, move, title) => {
     const { viewModel } = await setUp();
     demoServer.use(http.get(RESULTS(505), () => HttpResponse.json({ points_sum: 9 })));
@@ -324,8 +340,20 @@ describe('an answer of a results screen the pupil has left', () => {
   });
 
   it.each<[string, (viewModel: HomeworkScoresViewModel) => Promise<void>]>([
-    ['the next results opened', (vm) => vm.fetchHomeworkScores(new HomeworkScoresArguments(fields({ submissionId: 505 })))],
-    ['a sign-out', async (vm) => vm.recreate()],
+    [
+      'the next results opened',
+      (vm) => {
+        leaveScreens(vm);
+        return vm.fetchHomeworkScores(new HomeworkScoresArguments(fields({ submissionId: 505 })));
+      },
+    ],
+    [
+      'a sign-out',
+      async (vm) => {
+        leaveScreens(vm);
+        vm.recreate();
+      },
+    ],
   ])('a late re-check answer is dropped after %s', async (_, move) => {
     const { viewModel, shown } = await setUp();
     demoServer.use(http.get(RESULTS(505), () => HttpResponse.json({ points_sum: 9 })));

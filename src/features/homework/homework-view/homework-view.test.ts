@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { leaveScreens } from '@/core/utils/opening-guard';
 import { Subject } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VariantEntity } from '@/components/quiz-answer/domain/entity/variant-entity';
@@ -179,6 +180,7 @@ describe('the homework view over the demo school', () => {
     expect(viewModel.model.solveTimeText?.trim()).toBe('20 минут');
     expect(viewModel.model.submission?.status).toBe(HomeworkStatus.undone);
     expect(viewModel.isHomeworkStarted).toBe(false);
+    leaveScreens(viewModel);
     viewModel.close();
 
     const { element, dialogs } = fakeElement({ startTimerDialog: 'start' });
@@ -263,11 +265,13 @@ describe('the homework view over the demo school', () => {
     await open(viewModel, UNTIMED, fakeElement().element);
     // The start reads the submission again; only that reading builds controllers, the one before it builds none.
     expect(recorders.map((recorder) => recorder.disposed)).toEqual([0, 0]);
+    leaveScreens(viewModel);
     viewModel.close();
     expect([recorders.map((recorder) => recorder.disposed), timers.filter((timer) => timer.isActive)]).toEqual([[1, 1], []]);
 
     const replaced = await setUp({ finalScreen: true });
     replaced.navigation.replaceTop.mockImplementation(() => {
+      leaveScreens(replaced.viewModel);
       replaced.viewModel.close();
       return Promise.resolve(undefined);
     });
@@ -361,7 +365,9 @@ describe('answering the demo homework', () => {
     first.viewModel.onInputTextChanged('показательная');
     demoServer.use(http.post(/answers\/9012\/user-answer\/$/, () => HttpResponse.json({ detail: 'expired' }, { status: 401 }), { once: true }));
     await sendNow(first.viewModel, 1);
+    leaveScreens(first.viewModel);
     first.viewModel.close();
+    leaveScreens(first.viewModel);
     first.viewModel.recreate();
 
     const again = await setUp({ pupil, preferences: first.preferences });
@@ -384,7 +390,9 @@ describe('answering the demo homework', () => {
     await first.viewModel.onTabChanged(index);
     give(first.viewModel);
     const chosen = first.viewModel.model.peek(5011)?.chosen;
+    leaveScreens(first.viewModel);
     first.viewModel.recreate();
+    leaveScreens(first.viewModel);
     first.viewModel.close();
     await settle();
 
@@ -424,8 +432,12 @@ describe('answering the demo homework', () => {
     await settle();
     expect(viewModel.state).toBe(ViewStateHomeworkView.loading);
 
-    if (leave === 'a sign-out') viewModel.recreate();
-    else {
+    if (leave === 'a sign-out') {
+      leaveScreens(viewModel);
+
+      viewModel.recreate();
+    } else {
+      leaveScreens(viewModel);
       viewModel.close();
       await open(viewModel, UNTIMED, fakeElement().element);
     }
@@ -459,8 +471,11 @@ describe('answering the demo homework', () => {
     viewModel.initialization(fakeElement().element, TIMED);
     void viewModel.fetchSubmissions(TIMED);
     await settle();
-    if (leave === 'a sign-out') viewModel.recreate();
-    else {
+    if (leave === 'a sign-out') {
+      leaveScreens(viewModel);
+      viewModel.recreate();
+    } else {
+      leaveScreens(viewModel);
       viewModel.close();
       await open(viewModel, UNTIMED, fakeElement().element);
     }
@@ -494,6 +509,7 @@ describe('answering the demo homework', () => {
     void viewModel.fetchSubmissions(CHECKED);
     await until(() => asked);
     expect(asked).toBe(true);
+    leaveScreens(viewModel);
     viewModel.close();
     await open(viewModel, UNTIMED, fakeElement().element);
     expect(viewModel.state).toBe(ViewStateHomeworkView.loaded);
@@ -756,6 +772,7 @@ describe('answering the demo homework: one send at a time, nothing lost without 
     void viewModel.takeAnotherTip(5012);
     await settle();
     expect([viewModel.hasBottomTabError, viewModel.bottomViewLoadingState, viewModel.editorKey]).toEqual([true, 'help', expect.stringMatching(/^5012_/)]);
+    leaveScreens(viewModel);
     viewModel.close();
 
     await open(viewModel, CHECKED, fakeElement().element);

@@ -1,7 +1,7 @@
 import type { ApiException } from '@/core/network/errors/api-exception';
 import type { FacadeNotifier, ViewModelObserver } from '@/core/observers/facade-notifier';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGuard } from '@/core/utils/opening-guard';
+import { screenGuard } from '@/core/utils/opening-guard';
 import type { IndividualTaskEntity } from '../domain/individual-task-entities';
 import type { IIndividualTasksUseCase } from '../domain/individual-tasks-use-case';
 import type { IndividualTasksRouter } from '../navigation/individual-tasks-router';
@@ -32,7 +32,7 @@ export class IndividualTasksViewModel
   private _state: IndividualTasksState = IndividualTasksState.init;
   private _model = new IndividualTasksModel();
   /** A newer load replaces an older one; a sign-out ends them, so nothing lands for the next pupil. */
-  private readonly guard = new OpeningGuard();
+  private readonly guard = screenGuard(this);
 
   constructor(
     private readonly useCase: IIndividualTasksUseCase,
@@ -81,7 +81,6 @@ export class IndividualTasksViewModel
   }
 
   clear(): void {
-    this.guard.end();
     this.notifier.endLoads();
     this._model = new IndividualTasksModel();
     this.notifyListeners();

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { leaveScreens } from '@/core/utils/opening-guard';
 import { ApiException } from '@/core/network/errors/api-exception';
 import type { Result } from '@/core/network/result';
 import type { MetricsEvent } from '@/core/service/metrics/metrics-events';
@@ -377,6 +378,7 @@ describe('finishing and the results', () => {
     await viewModel.startTraining();
     viewModel.flipCard();
     const oldFavorite = viewModel.favoriteNotifier;
+    leaveScreens(viewModel);
     viewModel.close();
     expect(viewModel.model.modelUI).toBeUndefined();
     viewModel.initialize(new LearningModePageArguments(undefined, 7, undefined, ['NEW'], true, false));
@@ -391,6 +393,7 @@ describe('an answer for a training left behind', () => {
     const { viewModel } = setUp({ handlers: { changeFavoriteState: () => refused.promise } });
     await viewModel.startTraining();
     const marking = viewModel.changeFavoriteState();
+    leaveScreens(viewModel);
     viewModel.close();
     viewModel.initialize(new LearningModePageArguments(202, undefined, 2021, ['NEW'], undefined, true));
     await viewModel.startTraining();
@@ -441,8 +444,11 @@ describe('an answer for a training left behind', () => {
               : call === 'fetchTrainingResults'
                 ? viewModel.fetchTrainingResults()
                 : viewModel.loadMore('newCards');
-      if (leave === 'a sign-out') viewModel.recreate();
-      else {
+      if (leave === 'a sign-out') {
+        leaveScreens(viewModel);
+        viewModel.recreate();
+      } else {
+        leaveScreens(viewModel);
         viewModel.close();
         viewModel.initialize(new LearningModePageArguments(202, undefined, 2021, ['NEW'], undefined, true));
       }

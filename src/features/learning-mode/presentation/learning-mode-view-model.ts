@@ -4,7 +4,7 @@ import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import type { MetricsKey } from '@/core/service/metrics/metrics-keys';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGuard } from '@/core/utils/opening-guard';
+import { screenGuard } from '@/core/utils/opening-guard';
 import { ValueNotifier } from '@/zelvano-ui-kit/lists/value-notifier';
 import type { AppThemeExtension } from '@/zelvano-ui-kit/theme/theme-extensions/app-theme-extension';
 import type { ILearningModeUseCase } from '../domain/learning-mode-use-case';
@@ -40,7 +40,7 @@ export interface LearningModeViewModelDependencies {
  * a fresh model, and an answer for a training the pupil has left, or signed out of, lands nowhere.
  */
 export class LearningModeViewModel extends ChangeNotifier {
-  private readonly guard = new OpeningGuard();
+  private readonly guard = screenGuard(this);
   private readonly router: ILearningModeRouter;
   private readonly metricsBus: Pick<IMetricsBus, 'fire'>;
   private stateValue: LearningModeState = LearningModeState.init;
@@ -147,7 +147,6 @@ export class LearningModeViewModel extends ChangeNotifier {
 
   /** A new opening of the training: a fresh model and notifiers, and nothing of the one before lands. */
   initialize(args: LearningModePageArguments): void {
-    this.guard.begin();
     this.stateValue = LearningModeState.init;
     this.model = new LearningModeModel();
     this.model.arguments = args;
@@ -248,7 +247,6 @@ export class LearningModeViewModel extends ChangeNotifier {
 
   /** The training screen went away. */
   close(): void {
-    this.guard.end();
     this.swipeState.dispose();
     this.favoriteNotifier.dispose();
     this.model.groupedCards = new Map();
@@ -258,7 +256,6 @@ export class LearningModeViewModel extends ChangeNotifier {
   }
 
   recreate(): void {
-    this.guard.end();
     this.model = new LearningModeModel();
     this.retry = undefined;
     this.notifyListeners();

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { leaveScreens } from '@/core/utils/opening-guard';
 import { GoalsAssets } from '@/components/common/goals-assets/goals-assets';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
 import { ApiException, NetworkUnreachableApiException } from '@/core/network/errors/api-exception';
@@ -269,6 +270,7 @@ it('after a sign-out in an error, loads for the next pupil', async () => {
   await open();
   await viewModel.savePrioritySubject();
   expect(viewModel.state).toBe(PrioritySubjectState.error);
+  leaveScreens(viewModel);
   viewModel.recreate();
   await open();
   expect(useCase.fetchIndividualProgram).toHaveBeenCalledTimes(2);
@@ -300,6 +302,7 @@ describe('answers held past a sign-out', () => {
   ])('%s change nothing and go nowhere', async (_, start) => {
     const harness = setup();
     const release = await start(harness);
+    leaveScreens(harness.viewModel);
     harness.viewModel.recreate();
     const before = [harness.viewModel.state, harness.viewModel.model.programs];
     release();

@@ -2,7 +2,7 @@ import { ExtGoalsAssets, GoalsAssets } from '@/components/common/goals-assets/go
 import type { ApiException } from '@/core/network/errors/api-exception';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGuard } from '@/core/utils/opening-guard';
+import { screenGuard } from '@/core/utils/opening-guard';
 import { prioritySubjectTexts } from '@/l10n/priority-subject-localizations';
 import type { IndividualProgramEntity, IndividualProgramRequestEntity } from '../domain/individual-program-entity';
 import type { IPrioritySubjectUseCase } from '../domain/priority-subject-use-case';
@@ -36,7 +36,7 @@ export class PrioritySubjectViewModel extends ChangeNotifier {
   /** Enables the bottom button. */
   private priorityIsSelected = false;
   /** An opening of the screen, ended by a sign-out: nothing still on its way lands or navigates afterwards. */
-  private readonly guard = new OpeningGuard();
+  private readonly guard = screenGuard(this);
 
   constructor(
     private readonly useCase: IPrioritySubjectUseCase,
@@ -65,7 +65,6 @@ export class PrioritySubjectViewModel extends ChangeNotifier {
 
   /** Rebuilds the steps for a new opening; the loaded values stay until the next load. */
   initialize(stepIndex?: number): void {
-    this.guard.begin();
     const t = prioritySubjectTexts();
     // Only the two single steps exist; any other index opens the full setup.
     const index = stepIndex !== undefined && STEP_INDICES.includes(stepIndex) ? stepIndex : undefined;
@@ -276,7 +275,6 @@ export class PrioritySubjectViewModel extends ChangeNotifier {
 
   /** After a sign-out: nothing of the pupil, and no failure that would hold the next pupil's load. */
   recreate(): void {
-    this.guard.end();
     this.model = new PrioritySubjectModel();
     this.state = PrioritySubjectState.init;
     this.priorityIsSelected = false;

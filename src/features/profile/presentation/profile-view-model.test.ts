@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { leaveScreens } from '@/core/utils/opening-guard';
 import { AppAvatarController } from '@/components/avatar/app-avatar-controller';
 import { PublicDocumentsEntity } from '@/components/common/documents-common/domain/entities/documents-entities';
 import type { BasicDataProfileEntity } from '@/components/common/profile-common/domain/entities/basic-data-profile-entity';
@@ -644,9 +645,27 @@ describe('an answer that comes after its opening ended', () => {
   }
 
   it.each([
-    ['the screen was left', (viewModel: ProfileViewModel) => viewModel.close()],
-    ['the pupil signed out', (viewModel: ProfileViewModel) => viewModel.recreate()],
-    ['the screen was opened again', (viewModel: ProfileViewModel) => viewModel.initialize(undefined, undefined)],
+    [
+      'the screen was left',
+      (viewModel: ProfileViewModel) => {
+        leaveScreens(viewModel);
+        viewModel.close();
+      },
+    ],
+    [
+      'the pupil signed out',
+      (viewModel: ProfileViewModel) => {
+        leaveScreens(viewModel);
+        viewModel.recreate();
+      },
+    ],
+    [
+      'the screen was opened again',
+      (viewModel: ProfileViewModel) => {
+        leaveScreens(viewModel);
+        viewModel.initialize(undefined, undefined);
+      },
+    ],
   ])('changes nothing when %s', async (_, end) => {
     const load = setUp();
     const profile = held<Result<ProfileEntity>>();

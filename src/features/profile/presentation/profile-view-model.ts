@@ -7,7 +7,7 @@ import { ParseErrorHelper } from '@/core/network/errors/parse-error-helper';
 import { FeatureFlags } from '@/core/service/feature-flags/feature-flags';
 import type { IPushNotificationService } from '@/core/service/push-notifications/push-notification-service';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGuard } from '@/core/utils/opening-guard';
+import { screenGuard } from '@/core/utils/opening-guard';
 import { profileTexts } from '@/l10n/profile-localizations';
 import type { PersonalDataInputParams } from '../domain/entities/personal-data-input-params';
 import { BasicInfoEditing } from './parts/basic-info-editing';
@@ -46,7 +46,7 @@ export class ProfileViewModel extends ChangeNotifier implements ProfileHost {
   isEnabledPassportCollection = false;
   isEditPersonalData = false;
   navigationFromSystemModal = false;
-  readonly guard = new OpeningGuard();
+  readonly guard = screenGuard(this);
   private dialogs = new Subject<ProfileDialogTypes>();
   private avatarSubscription: Subscription | undefined;
   /** What the error view's and the failed-save dialog's retry runs. */
@@ -108,7 +108,6 @@ export class ProfileViewModel extends ChangeNotifier implements ProfileHost {
   }
 
   initialize(isSkippable: boolean | undefined, isPersonalDataAgreement: boolean | undefined): void {
-    this.guard.begin();
     const model = this.profileModel;
     this.dialogs = new Subject<ProfileDialogTypes>();
     model.isSkippable = isSkippable;
@@ -223,7 +222,6 @@ export class ProfileViewModel extends ChangeNotifier implements ProfileHost {
   }
 
   close(): void {
-    this.guard.end();
     this.fioSectionWasChanged = false;
     this.avatarWasChanged = false;
     this.personalDataWasChanged = false;
@@ -236,7 +234,6 @@ export class ProfileViewModel extends ChangeNotifier implements ProfileHost {
   }
 
   recreate(): void {
-    this.guard.end();
     this.profileModel = new ProfileModel();
     this.state = ProfileViewState.init;
   }

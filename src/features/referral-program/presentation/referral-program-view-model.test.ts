@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { leaveScreens } from '@/core/utils/opening-guard';
 import { PublicDocumentsEntity } from '@/components/common/documents-common/domain/entities/documents-entities';
 import { ModalTypes } from '@/core/modals/modal-types';
 import { NetworkUnreachableApiException } from '@/core/network/errors/api-exception';
@@ -95,6 +96,7 @@ describe('the link', () => {
   it('is fetched anew after a sign-out', async () => {
     const { viewModel, useCase } = referral();
     await viewModel.shareLink();
+    leaveScreens(viewModel);
     viewModel.clear();
     await viewModel.shareLink();
     expect(useCase.fetchReferralLink).toHaveBeenCalledTimes(2);
@@ -209,6 +211,7 @@ describe('answers held past a sign-out', () => {
   ])('%s reach nothing of the next pupil', async (_, start) => {
     const setup = referral();
     const release = start(setup);
+    leaveScreens(setup.viewModel);
     setup.viewModel.clear();
     const before = seen(setup.viewModel);
     release();
@@ -221,8 +224,20 @@ describe('answers held past a sign-out', () => {
 
 describe('a share sheet closed after the screen was left', () => {
   it.each([
-    ['a sign-out', (viewModel: ReferralProgramViewModel) => viewModel.clear()],
-    ['a leave', (viewModel: ReferralProgramViewModel) => viewModel.deactivate()],
+    [
+      'a sign-out',
+      (viewModel: ReferralProgramViewModel) => {
+        leaveScreens(viewModel);
+        viewModel.clear();
+      },
+    ],
+    [
+      'a leave',
+      (viewModel: ReferralProgramViewModel) => {
+        leaveScreens(viewModel);
+        viewModel.deactivate();
+      },
+    ],
   ])('says nothing of how it went after %s, and leaves no spinner', async (_, leave) => {
     const { viewModel, share } = referral();
     viewModel.activate();

@@ -10,7 +10,7 @@ import type { NavigationContext } from '@/core/navigation/navigation-service';
 import type { ApiException } from '@/core/network/errors/api-exception';
 import type { ShareOutcome, SharePort } from '@/core/service/share/share-port';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGuard } from '@/core/utils/opening-guard';
+import { screenGuard } from '@/core/utils/opening-guard';
 import type { IReferralProgramUseCase } from '../domain/referral-program-use-case';
 import { ReferralProgramDialogTypes, ReferralProgramModel, ReferralProgramRequest, ReferralProgramState } from './referral-program-model';
 
@@ -39,7 +39,7 @@ export class ReferralProgramViewModel extends ChangeNotifier {
   state: ReferralProgramState = ReferralProgramState.init;
   model = new ReferralProgramModel();
   /** A visit of the screen: leaving it or a sign-out ends it, so no answer of it lands later. */
-  private readonly guard = new OpeningGuard();
+  private readonly guard = screenGuard(this);
   isSharingLink = false;
   /** The rules checkbox. */
   rulesTick = true;
@@ -165,7 +165,6 @@ export class ReferralProgramViewModel extends ChangeNotifier {
 
   /** The screen opens: dialog events flow again. */
   activate(): void {
-    this.guard.begin();
     if (!this.dialogsClosed) return;
     this.dialogs = new Subject();
     this.dialogsClosed = false;
@@ -187,7 +186,6 @@ export class ReferralProgramViewModel extends ChangeNotifier {
 
   /** What was in flight lands nowhere, and its spinners end with it. */
   private stop(): void {
-    this.guard.end();
     this.isSharingLink = false;
     this.isGeneratingQRCode = false;
     this.isKeepAgreement = false;

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { leaveScreens } from '@/core/utils/opening-guard';
 import { ErrorType } from '@/core/network/errors/api-error-model';
 import { failure, success } from '@/core/network/result';
 import { Deferred } from '@/core/utils/deferred';
@@ -177,8 +178,11 @@ describe('a registration answered for a form left behind', () => {
     useCase.register.mockImplementationOnce(async () => (await held.promise, answer === 'signs in' ? success(SIGN_IN_ANSWER) : failure(refusal)));
     fillIn(viewModel);
     const pending = viewModel.registerComplete(undefined);
-    if (leave === 'a sign-out') viewModel.clear();
-    else viewModel.setRegisterKey('next-register-key');
+    leaveScreens(viewModel);
+    if (leave === 'a sign-out') {
+      leaveScreens(viewModel);
+      viewModel.clear();
+    } else viewModel.setRegisterKey('next-register-key');
     const fresh = { state: viewModel.state, model: { ...viewModel.model } };
     held.resolve();
     await pending;

@@ -4,7 +4,7 @@ import type { ApiException } from '@/core/network/errors/api-exception';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGuard } from '@/core/utils/opening-guard';
+import { screenGuard } from '@/core/utils/opening-guard';
 import type { TokenEntity } from '@/components/common/account-common/domain/auth-entities';
 import type { IAuthUseCase } from '@/components/common/account-common/domain/i-auth-use-case';
 import { guardedConsentStep, type ILoginController } from '@/components/common/account-common/presentation/login-controller';
@@ -51,7 +51,7 @@ export class RegisterByCredentialsViewModel extends ChangeNotifier {
   state: RegisterByCredentialsState = RegisterByCredentialsState.init;
   model: RegisterByCredentialsModel = {};
   /** A registration answered after its form was left or opened with another key changes nothing. */
-  private readonly guard = new OpeningGuard();
+  private readonly guard = screenGuard(this);
 
   constructor(
     private readonly authUseCase: IAuthUseCase,
@@ -64,7 +64,6 @@ export class RegisterByCredentialsViewModel extends ChangeNotifier {
   }
 
   setRegisterKey(key: string): void {
-    this.guard.begin();
     this.model.key = key;
     this.setState(RegisterByCredentialsState.loaded);
   }
@@ -146,7 +145,6 @@ export class RegisterByCredentialsViewModel extends ChangeNotifier {
   }
 
   clear(): void {
-    this.guard.end();
     this.model = {};
     this.notifyListeners();
   }

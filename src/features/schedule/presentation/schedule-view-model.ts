@@ -2,7 +2,7 @@ import { TechnicalWorkType } from '@/components/technical-stub/domain/entities/t
 import type { ITechnicalStubViewModel } from '@/components/technical-stub/technical-stub-token';
 import type { ApiException } from '@/core/network/errors/api-exception';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGuard } from '@/core/utils/opening-guard';
+import { screenGuard } from '@/core/utils/opening-guard';
 import type { ScheduleHomeworkEntity, ScheduleLessonEntity, ScheduleResponseEntity } from '../data/schedule-models';
 import type { ScheduleHomework } from '../domain/schedule-homework';
 import type { IScheduleUseCase } from '../domain/schedule-use-case';
@@ -69,7 +69,7 @@ export class ScheduleViewModel extends ChangeNotifier {
   private _isAnimating = false;
   private lastDirection: ScrollDirection | undefined;
   /** Each month load replaces the one before; a sign-out ends them all. */
-  private readonly guard = new OpeningGuard();
+  private readonly guard = screenGuard(this);
   /** A reload asked by a choice that a newer choice replaced before its month was asked for. */
   private reloadAsked = false;
   private choices = 0;
@@ -210,7 +210,6 @@ export class ScheduleViewModel extends ChangeNotifier {
   }
 
   clear(): void {
-    this.guard.end();
     this.reloadAsked = false;
     this._model = this.freshModel();
     this.notifyListeners();

@@ -36,10 +36,7 @@ export default function SubjectsSettingScreen() {
       didChangeAppLifecycleState: (state) => state === 'resumed' && viewModel.onAppResumed(),
     };
     lifecycle.addObserver(observer);
-    return () => {
-      lifecycle.removeObserver(observer);
-      viewModel.close();
-    };
+    return () => lifecycle.removeObserver(observer);
   }, [viewModel]);
 
   return (

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { leaveScreens } from '@/core/utils/opening-guard';
 import { AppStorageKeys } from '@/core/database/app-storage-keys';
 import { KeychainStorage } from '@/core/database/keychain-storage';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
@@ -120,6 +121,7 @@ describe('the switches', () => {
   it('are forgotten on sign-out, the state kept', async () => {
     const { viewModel } = subjectsSetting();
     await viewModel.fetchIndividualProgramStatus();
+    leaveScreens(viewModel);
     viewModel.recreate();
     expect(viewModel.isEmptyCourses).toBe(true);
     expect(viewModel.state).toBe('loaded');
@@ -158,8 +160,14 @@ describe('"Купить курс"', () => {
 });
 
 describe.each([
-  ['a sign-out', (viewModel: SubjectsSettingViewModel) => viewModel.recreate()],
-  ["the screen's leave", (viewModel: SubjectsSettingViewModel) => viewModel.close()],
+  [
+    'a sign-out',
+    (viewModel: SubjectsSettingViewModel) => {
+      leaveScreens(viewModel);
+      viewModel.recreate();
+    },
+  ],
+  ["the screen's leave", (viewModel: SubjectsSettingViewModel) => leaveScreens(viewModel)],
 ])('an answer held past %s', (_end, end) => {
   it.each([
     { held: 'the load', answer: success(SUBJECTS) },

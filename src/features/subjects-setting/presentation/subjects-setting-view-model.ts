@@ -6,7 +6,7 @@ import type { ILaunchUrlHelper } from '@/core/service/launch-url/launch-url-help
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGuard } from '@/core/utils/opening-guard';
+import { screenGuard } from '@/core/utils/opening-guard';
 import { IndividualProgramItemSaveEntity } from '../domain/individual-program-item-entity';
 import type { ISubjectsSettingUseCase } from '../domain/subjects-setting-use-case';
 import { SubjectsSettingModel, SubjectsSettingRequestType, SubjectsSettingState, SubjectsSettingUIModel } from './subjects-setting-model';
@@ -25,7 +25,7 @@ export class SubjectsSettingViewModel extends ChangeNotifier {
   /** A store page was opened: the list is reloaded when the app comes back. */
   private shouldUpdate = false;
   /** An opening of the screen, ended by its leave or a sign-out: late answers fill nothing and close nothing. */
-  private readonly guard = new OpeningGuard();
+  private readonly guard = screenGuard(this);
 
   constructor(
     private readonly featureFlagService: IFeatureFlagService,
@@ -51,13 +51,7 @@ export class SubjectsSettingViewModel extends ChangeNotifier {
 
   /** An opening of the screen: its rows are read; what an earlier opening still waits for lands nowhere. */
   open(): Promise<void> {
-    this.guard.begin();
     return this.fetchIndividualProgramStatus();
-  }
-
-  /** The screen is gone: nothing on its way lands or closes anything. */
-  close(): void {
-    this.guard.end();
   }
 
   fetchIndividualProgramStatus(): Promise<void> {
@@ -124,7 +118,6 @@ export class SubjectsSettingViewModel extends ChangeNotifier {
 
   /** After a sign-out: no rows, no failure, no request; the state stays. */
   recreate(): void {
-    this.guard.end();
     this.model = new SubjectsSettingModel();
     this.notifyListeners();
   }

@@ -1,7 +1,7 @@
 import { token } from '@/core/di/token';
 import type { ApiException } from '@/core/network/errors/api-exception';
 import { failure as failed, success, type Result } from '@/core/network/result';
-import type { OpeningGuard } from '@/core/utils/opening-guard';
+import type { RequestGuard } from '@/core/utils/opening-guard';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
 import type { TokenEntity } from '@/components/common/account-common/domain/auth-entities';
 import type { IAuthUseCase } from '@/components/common/account-common/domain/i-auth-use-case';
@@ -87,7 +87,7 @@ export async function runConsentStep(
  * only while the opening runs and going on only from the answer before it.
  */
 export function guardedConsentStep(
-  guard: OpeningGuard,
+  guard: RequestGuard,
   key: string,
   controller: ILoginController,
   signInAnswer: TokenEntity,

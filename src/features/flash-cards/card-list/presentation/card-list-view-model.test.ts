@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { leaveScreens } from '@/core/utils/opening-guard';
 import { ApiException } from '@/core/network/errors/api-exception';
 import type { Result } from '@/core/network/result';
 import type { MetricsEvent } from '@/core/service/metrics/metrics-events';
@@ -126,6 +127,7 @@ describe('the deck list after a sign-out', () => {
   ])('takes nothing of %s answered late', async (_, start, packLoads) => {
     const setup = setUp();
     const release = start(setup);
+    leaveScreens(setup.viewModel);
     setup.viewModel.recreate();
     const before = [setup.viewModel.state, setup.viewModel.model.productTypes, setup.viewModel.model.productPacks, setup.viewModel.model.selectedProductType];
     release();

@@ -4,7 +4,7 @@ import { FeatureFlags } from '@/core/service/feature-flags/feature-flags';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGuard } from '@/core/utils/opening-guard';
+import { screenGuard } from '@/core/utils/opening-guard';
 import type { CardsProductTypesEntity, ProductPackEntity } from '../domain/card-list-entities';
 import type { ICardListUseCase } from '../domain/card-list-use-case';
 import type { ICardListRouter } from '../navigation/card-list-router';
@@ -38,7 +38,7 @@ export class CardListViewModel extends ChangeNotifier {
   private stateValue: CardListState = CardListState.init;
   model = new CardListModel();
   /** An opening of the list, ended by a sign-out; a newer load of courses or decks replaces an older one. */
-  private readonly guard = new OpeningGuard();
+  private readonly guard = screenGuard(this);
   storeBundlesIsEnabled = false;
   private readonly deps: CardListViewModelDependencies;
 
@@ -70,7 +70,6 @@ export class CardListViewModel extends ChangeNotifier {
   /** A refresh keeps what is shown until the answers come, and always comes back to the first course. */
   initialize({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
     if (!isRefresh) {
-      this.guard.begin();
       this.state = CardListState.loading;
       this.notifyListeners();
     }
@@ -144,7 +143,6 @@ export class CardListViewModel extends ChangeNotifier {
   }
 
   recreate(): void {
-    this.guard.end();
     this.model = new CardListModel();
     this.notifyListeners();
   }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { leaveScreens } from '@/core/utils/opening-guard';
 import type { CardStatuses } from '@/components/common/flash-card-common/domain/card-statuses';
 import { ApiException } from '@/core/network/errors/api-exception';
 import type { Result } from '@/core/network/result';
@@ -203,6 +204,7 @@ describe('the deck settings', () => {
 
   it('forgets everything on sign-out, so the start stays off until a new load', async () => {
     const { viewModel } = await setUp();
+    leaveScreens(viewModel);
     viewModel.recreate();
     expect([viewModel.model.checkbox, viewModel.allCheckboxIsDisabled, viewModel.hasAnyCard]).toEqual([[], true, false]);
   });
@@ -213,7 +215,13 @@ describe('the deck settings of a deck the pupil left', () => {
 
   it.each<[string, (viewModel: CardsSettingViewModel) => Promise<void> | void]>([
     ['another deck opened', (vm) => vm.initialize(undefined, 8, undefined)],
-    ['a sign-out', (vm) => vm.recreate()],
+    [
+      'a sign-out',
+      (vm) => {
+        leaveScreens(vm);
+        vm.recreate();
+      },
+    ],
   ])('takes no first page answered after %s', async (_, move) => {
     const useCase = school(cardsOf('newCards', 1, 3));
     const held = new Deferred<Result<CardSettingEntity>>();
@@ -249,6 +257,7 @@ describe('a change of a deck the pupil left', () => {
     await viewModel.changeFavoriteState(viewModel.model.checkbox[0]!.favoriteTiles[0]!);
     const switching = viewModel.switchOnlyFavorite(true);
     expect(viewModel.state).toBe(CardsSettingState.bottomLoading);
+    leaveScreens(viewModel);
     await viewModel.initialize(undefined, 8, undefined);
     const before = [viewModel.state, viewModel.model.checkbox, viewModel.model.modelUI];
     held.resolve(failed());

@@ -5,7 +5,7 @@ import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
 import type { Result } from '@/core/network/result';
-import { OpeningGuard } from '@/core/utils/opening-guard';
+import { screenGuard } from '@/core/utils/opening-guard';
 import { LearningModePageArguments } from '@/features/learning-mode/navigation/learning-mode-page-arguments';
 import { flashCardsTexts } from '@/l10n/flash-cards-localizations';
 import { ValueNotifier } from '@/zelvano-ui-kit/lists/value-notifier';
@@ -63,7 +63,7 @@ export class CardsSettingViewModel extends ChangeNotifier {
   private stateValue: CardsSettingState = CardsSettingState.init;
   model = new CardsSettingModel();
   /** Each deck opened replaces the one before, with a fresh model; a sign-out ends it. */
-  private readonly guard = new OpeningGuard();
+  private readonly guard = screenGuard(this);
   private readonly deps: CardsSettingViewModelDependencies;
 
   constructor(deps: CardsSettingViewModelDependencies) {
@@ -142,7 +142,6 @@ export class CardsSettingViewModel extends ChangeNotifier {
   /** The first two cards of every status and the first two favourites of every status, all at once. */
   initialize(moduleId: number | undefined, packId: number | undefined, productId: number | undefined): Promise<void> {
     // The cards of a deck left for another one, or of a pupil who signed out, show nowhere.
-    this.guard.begin();
     this.close();
     this.model = new CardsSettingModel();
     Object.assign(this.model, { moduleId, packId, productId });
@@ -415,7 +414,6 @@ export class CardsSettingViewModel extends ChangeNotifier {
   }
 
   recreate(): void {
-    this.guard.end();
     this.model = new CardsSettingModel();
     this.notifyListeners();
   }

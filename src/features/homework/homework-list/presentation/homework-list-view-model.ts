@@ -13,7 +13,7 @@ import { FeatureFlags } from '@/core/service/feature-flags/feature-flags';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { MetricsKeys } from '@/core/service/metrics/metrics-keys';
-import { OpeningGuard } from '@/core/utils/opening-guard';
+import { screenGuard } from '@/core/utils/opening-guard';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
 import type { IHomeworkListFacade } from '../domain/homework-list-facade';
 import { HomeworkListRequestEntity, type HomeworkSubmissionsListEntity } from '../domain/homework-list-entities';
@@ -75,7 +75,7 @@ export class HomeworkListViewModel extends ChangeNotifier implements IHomeworkLi
   model = new HomeworkListModel();
   isStoreBundlesEnabled = false;
   /** Each load (or recovery) replaces the one before; a sign-out ends them all. */
-  private readonly guard = new OpeningGuard();
+  private readonly guard = screenGuard(this);
 
   constructor(private readonly deps: HomeworkListViewModelDependencies) {
     super();
@@ -108,7 +108,6 @@ export class HomeworkListViewModel extends ChangeNotifier implements IHomeworkLi
   }
 
   initialize(presetStatus: HomeworkStatus | undefined): void {
-    this.guard.begin();
     this.listState = ViewStateHomeworkList.init;
     this.model.presetStatus = presetStatus;
     this.model.filterModel = this.deps.filterViewModel.model;
@@ -247,7 +246,6 @@ export class HomeworkListViewModel extends ChangeNotifier implements IHomeworkLi
 
   /** Also drops the answers still on their way: they belong to the pupil who signed out. */
   recreate(): void {
-    this.guard.end();
     this.model = new HomeworkListModel();
   }
 }

@@ -28,7 +28,6 @@ export default function HomeworkMenuScreen({ submissionId }: { submissionId: num
 
   useEffect(() => {
     mounted.current = true;
-    menuViewModel.open();
     const onChange = () => {
       if (mounted.current && menuViewModel.isRefused) void menuViewModel.goToHomeworkList();
     };

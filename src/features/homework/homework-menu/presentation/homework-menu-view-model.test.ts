@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { leaveScreens } from '@/core/utils/opening-guard';
 import { ruDateLocale } from '@/core/utils/ru-date-locale';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -67,6 +68,7 @@ describe('HomeworkMenuViewModel', () => {
     expect(states).toEqual([ViewStateHomeworkMenu.loading, ViewStateHomeworkMenu.loaded]);
     expect(viewModel.isRefused).toBe(true);
     expect(demoHomework.view(501)?.status).toBe('REFUSED');
+    leaveScreens(viewModel);
     viewModel.close();
     expect(viewModel.isRefused).toBe(false);
   });
@@ -95,8 +97,20 @@ describe('HomeworkMenuViewModel', () => {
   });
 
   it.each<[string, (viewModel: HomeworkMenuViewModel) => void]>([
-    ['the menu closed', (vm) => vm.close()],
-    ['a sign-out', (vm) => vm.recreate()],
+    [
+      'the menu closed',
+      (vm) => {
+        leaveScreens(vm);
+        vm.close();
+      },
+    ],
+    [
+      'a sign-out',
+      (vm) => {
+        leaveScreens(vm);
+        vm.recreate();
+      },
+    ],
   ])('a refusal answered after %s sends no later menu away', async (_, move) => {
     const { viewModel } = await setUp();
     const gate = new Deferred<void>();
@@ -111,7 +125,6 @@ describe('HomeworkMenuViewModel', () => {
 
   it('a refusal asked again replaces the first: the first answering last, with a failure, changes nothing', async () => {
     const { viewModel } = await setUp();
-    viewModel.open();
     const gate = new Deferred<void>();
     demoServer.use(http.post(REFUSE, async () => (await gate.promise, HttpResponse.error()), { once: true }));
     const first = viewModel.onRefuseHomework(501);

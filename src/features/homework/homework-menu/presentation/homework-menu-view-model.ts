@@ -5,7 +5,7 @@ import { NavigationRoute } from '@/core/navigation/navigation-route';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGuard } from '@/core/utils/opening-guard';
+import { screenGuard } from '@/core/utils/opening-guard';
 import { homeworkMenuTexts } from '@/l10n/homework-menu-localizations';
 import type { HomeworkSubmissionEntity } from '../../homework-view/domain/entity/get-submissions-entities';
 import type { IHomeworkMenuUseCase } from '../domain/use-case/homework-menu-use-case';
@@ -71,7 +71,6 @@ export interface IHomeworkMenuViewModelInput {
   completeAnyway(source: HomeworkMenuSource): void;
   goToWebinar(source: HomeworkMenuSource): void;
   goToHomeworkList(): Promise<void>;
-  open(): void;
   recreate(): void;
   close(): void;
 }
@@ -91,7 +90,7 @@ export class HomeworkMenuViewModel extends ChangeNotifier implements IHomeworkMe
   private _model = new HomeworkMenuModel();
   private _state: ViewStateHomeworkMenu = ViewStateHomeworkMenu.loaded;
   /** The menu's visit: leaving it or a sign-out ends it, and a newer refusal replaces an older one. */
-  private readonly guard = new OpeningGuard();
+  private readonly guard = screenGuard(this);
   private _isRefused = false;
 
   constructor(private readonly deps: HomeworkMenuViewModelDependencies) {
@@ -195,13 +194,7 @@ export class HomeworkMenuViewModel extends ChangeNotifier implements IHomeworkMe
     return this.deps.router.goToHomeworkList();
   }
 
-  /** A visit of the menu screen begins: nothing asked in an earlier one lands in it. */
-  open(): void {
-    this.guard.begin();
-  }
-
   recreate(): void {
-    this.guard.end();
     this._model = new HomeworkMenuModel();
     this._state = ViewStateHomeworkMenu.loaded;
     this.notifyListeners();
@@ -209,7 +202,6 @@ export class HomeworkMenuViewModel extends ChangeNotifier implements IHomeworkMe
 
   /** The menu screen went away: its next opening must not leave at once. */
   close(): void {
-    this.guard.end();
     this._isRefused = false;
   }
 }

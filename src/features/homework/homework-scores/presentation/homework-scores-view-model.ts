@@ -4,7 +4,7 @@ import { ModalTypes } from '@/core/modals/modal-types';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
 import type { IAppReviewService } from '@/core/service/app-review/app-review-service';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGuard } from '@/core/utils/opening-guard';
+import { screenGuard } from '@/core/utils/opening-guard';
 import { HomeworkStatus } from '@/components/common/task-common/domain/entity/homework-status';
 import { homeworkScoresTexts } from '@/l10n/homework-scores-localizations';
 import { ResolveSubmissionEntity } from '../domain/homework-scores-entities';
@@ -45,7 +45,7 @@ export class HomeworkScoresViewModel extends ChangeNotifier {
   readonly modals: ReadonlyMap<ModalTypes, ModalShowFunction>;
   private readonly now: () => Date;
   /** Each load opens the results afresh; the next opening or a sign-out drops what is on its way. */
-  private readonly guard = new OpeningGuard();
+  private readonly guard = screenGuard(this);
 
   constructor(private readonly deps: HomeworkScoresViewModelDependencies) {
     super();
@@ -85,7 +85,6 @@ export class HomeworkScoresViewModel extends ChangeNotifier {
 
   /** Opens the results of one submission, in a fresh model: nothing of the results shown before lands in it. */
   fetchHomeworkScores(args: HomeworkScoresArguments): Promise<void> {
-    this.guard.begin();
     this.model = new HomeworkScoresModel();
     this.setState(ViewStateHomeworkScores.loading);
     const model = this.model;
@@ -174,7 +173,6 @@ export class HomeworkScoresViewModel extends ChangeNotifier {
   }
 
   recreate(): void {
-    this.guard.end();
     this.model = new HomeworkScoresModel();
     this.setState(ViewStateHomeworkScores.init);
   }

@@ -17,7 +17,7 @@ import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import type { IMindboxService } from '@/core/service/mindbox/mindbox-service';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGuard } from '@/core/utils/opening-guard';
+import { screenGuard } from '@/core/utils/opening-guard';
 import type { UnsentAnswersStore } from '../data/local/unsent-answers-store';
 import type { TaskEntity } from '../domain/entity/get-submissions-entities';
 import type { HomeworkAnswerEntity } from '../domain/entity/homework-answer-entity';
@@ -83,7 +83,7 @@ export class HomeworkViewViewModel extends ChangeNotifier {
   editorKey = INITIAL_EDITOR_KEY;
   fromRoute: NavigationRoute | undefined;
   private element: HomeworkViewElement | undefined;
-  private readonly guard = new OpeningGuard();
+  private readonly guard = screenGuard(this);
 
   private readonly clock: HomeworkClock;
   private readonly unsent: HomeworkUnsentAnswers;
@@ -352,7 +352,6 @@ export class HomeworkViewViewModel extends ChangeNotifier {
   // Lifecycle.
 
   initialization(element: HomeworkViewElement, submissionId: number): void {
-    this.guard.begin();
     this._model = new HomeworkViewModel(submissionId);
     this._state = ViewStateHomeworkView.init;
     this.element = element;
@@ -393,7 +392,6 @@ export class HomeworkViewViewModel extends ChangeNotifier {
 
   /** Lets go of everything one opening of the screen held. */
   close(): void {
-    this.guard.end();
     this.networkReturns?.unsubscribe();
     this.networkReturns = undefined;
     this.leaving.release();
@@ -412,7 +410,6 @@ export class HomeworkViewViewModel extends ChangeNotifier {
 
   /** Forgets the pupil on sign-out; what they typed and never sent is kept for them first. */
   recreate(): void {
-    this.guard.end();
     this.unsent.keepTyped(this._model);
     this._model = new HomeworkViewModel();
     this._state = ViewStateHomeworkView.init;

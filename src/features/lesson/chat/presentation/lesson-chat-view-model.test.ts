@@ -339,6 +339,20 @@ describe('what was on its way when the pupil left the chat', () => {
     expect([shown(), viewModel.state]).toEqual([[], 'loading']);
   });
 
+  it.each([
+    ['left while the room was still joining', true, 1],
+    ['never left', false, 0],
+  ])('leaves the room of a chat %s', async (_, leaves, closed) => {
+    const { viewModel, useCase } = setUp();
+    const held = new Deferred<undefined>();
+    vi.mocked(useCase.connectToChat).mockReturnValueOnce(held.promise);
+    const opening = viewModel.initializeChat(false, 15, false);
+    if (leaves) viewModel.disconnect();
+    held.resolve(undefined);
+    await opening;
+    expect(useCase.closeChatConnect).toHaveBeenCalledTimes(closed);
+  });
+
   it('a clock whose player reads answer after a newer restart, or after leaving, starts no replay', async () => {
     const { viewModel, videoPlayer, clocks } = setUp();
     const playerHeldAt = (position: Deferred<number>) =>

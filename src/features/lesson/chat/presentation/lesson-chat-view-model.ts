@@ -237,9 +237,14 @@ export class LessonChatViewModel extends ChangeNotifier {
 
   disconnect(): void {
     // A join or a clock still on its way belongs to the chat being left.
+    const wasJoining = this.joining !== undefined;
     this.connection.end();
     this.joining = undefined;
-    if (!this.messageSubscription) return;
+    if (!this.messageSubscription) {
+      // Left while the room was still joining: the join has reached the socket, so the room is left too.
+      if (wasJoining) this.useCase.closeChatConnect();
+      return;
+    }
     queueMicrotask(() => this.setState('init', { always: true }));
     const { text, countCharactersLeft } = this.chatModel;
     this.messageSubscription.unsubscribe();

@@ -1,6 +1,6 @@
 import type { ApiException } from '@/core/network/errors/api-exception';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGuard } from '@/core/utils/opening-guard';
+import { screenGuard } from '@/core/utils/opening-guard';
 import { lessonTexts } from '@/l10n/lesson-localizations';
 import type { LevelEntity } from '@/features/lesson/lesson-level/data/lesson-level-models';
 import type { ILessonLevelUseCase } from '@/features/lesson/lesson-level/domain/lesson-level-use-case';
@@ -26,7 +26,7 @@ export class LessonLevelViewModel extends ChangeNotifier {
   private stateValue: LessonLevelState = LessonLevelState.init;
   levelModel = new LessonLevelModel();
   /** Each course opened replaces the one before; a sign-out ends it. */
-  private readonly guard = new OpeningGuard();
+  private readonly guard = screenGuard(this);
 
   constructor(
     private readonly router: ILessonLevelRouter,
@@ -55,7 +55,6 @@ export class LessonLevelViewModel extends ChangeNotifier {
 
   fetchLessonLevels(productTypeId: number): Promise<void> {
     // The levels of a course left for another one, or of a pupil who signed out, show nowhere.
-    this.guard.begin();
     this.state = LessonLevelState.loading;
     return this.guard.run(
       'levels',
@@ -101,7 +100,6 @@ export class LessonLevelViewModel extends ChangeNotifier {
   }
 
   recreate(): void {
-    this.guard.end();
     this.levelModel = new LessonLevelModel();
     this.notifyListeners();
   }

@@ -14,7 +14,7 @@ import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { MetricsKeys } from '@/core/service/metrics/metrics-keys';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGuard } from '@/core/utils/opening-guard';
+import { screenGuard } from '@/core/utils/opening-guard';
 import type { IContinueStudyingFacade } from '@/features/continue-studying/domain/continue-studying-facade';
 import type { IOnboardingFacade } from '@/features/onboarding/domain/onboarding-facade';
 import { lessonCatalogueTexts } from '@/l10n/lesson-catalogue-localizations';
@@ -107,7 +107,7 @@ export class LessonListViewModel extends ChangeNotifier {
   isStoreBundlesEnabled = false;
   isInitialized = false;
   /** Each load replaces the one before, step by step; a sign-out ends them all. */
-  private readonly guard = new OpeningGuard();
+  private readonly guard = screenGuard(this);
 
   constructor(private readonly deps: LessonListViewModelDependencies) {
     super();
@@ -350,7 +350,6 @@ export class LessonListViewModel extends ChangeNotifier {
 
   /** Also drops the answers still on their way: they belong to the pupil who signed out. */
   clear(): void {
-    this.guard.end();
     this.model = new LessonListModel();
     this.canViewOnlyLessons = true;
   }

@@ -10,7 +10,7 @@ import type { IFeatureFlagService } from '@/core/service/feature-flags/feature-f
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import type { IMindboxService } from '@/core/service/mindbox/mindbox-service';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGuard } from '@/core/utils/opening-guard';
+import { screenGuard } from '@/core/utils/opening-guard';
 import { LessonLoading, type LessonLoadingHost } from './parts/lesson-loading';
 import type { MaterialEntity } from '@/features/lesson/lesson-view/data/lesson-view-models';
 import type { ILessonViewUseCase } from '@/features/lesson/lesson-view/domain/lesson-view-use-case';
@@ -22,11 +22,14 @@ import { LessonLeaving } from './parts/lesson-leaving';
 import { LessonMaterialDownloads } from './parts/lesson-material-downloads';
 import { LessonMiniTestOffer } from './parts/lesson-mini-test-offer';
 import { LessonScreenSettings, type LessonOrientationPort } from './parts/lesson-screen-settings';
-import type { LessonViewHost } from './parts/lesson-view-host';
+import { LESSON_KEY, PLAYBACK_STATUS_KEY, type LessonViewHost } from './parts/lesson-view-host';
 import { LessonWatchReport } from './parts/lesson-watch-report';
 import { LessonWatchingLoop } from './parts/lesson-watching-loop';
 
 export { LessonViewModel } from './lesson-view-model';
+
+/** The report sent before the homework or the mini test opens; a second tap replaces the first. */
+const LEAVE_FORWARD_KEY = 'leave forward';
 export { spentTimeText } from './parts/lesson-screen-settings';
 
 export const LessonViewState = { init: 'init', loadingLessonData: 'loadingLessonData', loading: 'loading', loaded: 'loaded', error: 'error' } as const;
@@ -71,9 +74,8 @@ export class LessonViewViewModel extends ChangeNotifier {
   isLive = false;
   private dialogs = new Subject<LessonViewDialogTypes>();
   private dialogsClosed = false;
-  /** The screen's visits: begun by the first load of a visit, ended when the screen goes or the pupil signs out. */
-  private readonly guard = new OpeningGuard();
-  private isVisiting = false;
+  /** The screen's visit: it lasts as long as the lesson's route stays on its stack. */
+  private readonly guard = screenGuard(this);
 
   private readonly offer: LessonMiniTestOffer;
   private readonly loading: LessonLoading;
@@ -222,7 +224,8 @@ export class LessonViewViewModel extends ChangeNotifier {
 
   /** Forgets the lesson; what was still on its way for it changes nothing (also after a sign-out). */
   clear(): void {
-    this.endVisit();
+    this.guard.stop(LESSON_KEY);
+    this.guard.stop(PLAYBACK_STATUS_KEY);
     this.model = new LessonViewModel();
     this.playerStatus = AppPlayerStatus.unknown;
   }
@@ -243,17 +246,7 @@ export class LessonViewViewModel extends ChangeNotifier {
 
   // Loading and switching.
 
-  private endVisit(): void {
-    this.guard.end();
-    this.isVisiting = false;
-  }
-
   async fetchLesson(lessonId: number, mainLessonId?: number, { setCurrentIndex, reshow }: { setCurrentIndex?: number; reshow?: boolean } = {}): Promise<void> {
-    // The first load of a visit begins it; a reload within it keeps the visit and its watching.
-    if (!this.isVisiting) {
-      this.guard.begin();
-      this.isVisiting = true;
-    }
     if (this.dialogsClosed) {
       this.dialogs = new Subject<LessonViewDialogTypes>();
       this.dialogsClosed = false;
@@ -337,6 +330,21 @@ export class LessonViewViewModel extends ChangeNotifier {
     return this.report.send(options);
   }
 
+  /**
+   * Pauses, reports the watched time, and then opens the next screen from inside the answer: a
+   * second tap replaces the first, and a visit left meanwhile opens nothing.
+   */
+  private leaveForward(open: () => void): Promise<void> {
+    return this.guard.run(
+      LEAVE_FORWARD_KEY,
+      async () => {
+        await this.defaultViewPage();
+        await this.setSubmission();
+      },
+      open,
+    );
+  }
+
   reInitializeChat(): void {
     this.report.restartChat();
   }
@@ -347,17 +355,15 @@ export class LessonViewViewModel extends ChangeNotifier {
     return this.downloads.download(shareOrigin, isBlack, material);
   }
 
-  async goToHomework(submissionId: number): Promise<void> {
-    await this.defaultViewPage();
-    await this.setSubmission();
-    this.deps.router.goToHomework(submissionId);
+  goToHomework(submissionId: number): Promise<void> {
+    return this.leaveForward(() => this.deps.router.goToHomework(submissionId));
   }
 
-  async goToMiniTest(): Promise<void> {
-    await this.defaultViewPage();
-    await this.setSubmission();
-    const args = this.offer.arguments();
-    if (args) this.deps.router.goToMiniTest(...args);
+  goToMiniTest(): Promise<void> {
+    return this.leaveForward(() => {
+      const args = this.offer.arguments();
+      if (args) this.deps.router.goToMiniTest(...args);
+    });
   }
 
   leaveFromPage(): Promise<void> {
@@ -382,9 +388,8 @@ export class LessonViewViewModel extends ChangeNotifier {
     this.settings.sendSpentTime();
   }
 
-  /** The screen has gone: its loop stops, its chat ends, and its answers still on the way change nothing. */
+  /** The screen has unmounted: its loop stops and its chat ends; its answers died with its route. */
   deactivate(): void {
-    this.endVisit();
     this.loop.stop();
     this.deps.chatViewModel.deactivate();
     this.dialogs.complete();

@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
+import { leaveScreens } from '@/core/utils/opening-guard';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -142,11 +143,21 @@ describe('LessonMiniTestViewModel answers of a test the pupil left', () => {
       ({ viewModel, tests }) => (void viewModel.getMiniTest(1), () => tests.get(1)?.resolve(failed())),
       (vm) => void vm.getMiniTest(2),
     ],
-    ['a test, after a sign-out', ({ viewModel, tests }) => (void viewModel.getMiniTest(1), () => tests.get(1)?.resolve(failed())), (vm) => vm.clear()],
+    [
+      'a test, after a sign-out',
+      ({ viewModel, tests }) => (void viewModel.getMiniTest(1), () => tests.get(1)?.resolve(failed())),
+      (vm) => {
+        leaveScreens(vm);
+        vm.clear();
+      },
+    ],
     [
       'a finish, after a sign-out',
       ({ viewModel, finishes }) => (void viewModel.onAllTasksCompleted(), () => finishes[0]?.resolve(failed())),
-      (vm) => vm.clear(),
+      (vm) => {
+        leaveScreens(vm);
+        vm.clear();
+      },
     ],
   ])('%s changes nothing', async (_, start, move) => {
     const harness = held();

@@ -5,7 +5,7 @@ import type { VariantEntity } from '@/components/quiz-answer/domain/entity/varia
 import type { ApiException } from '@/core/network/errors/api-exception';
 import type { IAppReviewService } from '@/core/service/app-review/app-review-service';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGuard } from '@/core/utils/opening-guard';
+import { screenGuard } from '@/core/utils/opening-guard';
 import type { TaskEntity } from '@/features/lesson/mini-test/data/lesson-mini-test-models';
 import type { ILessonMiniTestUseCase } from '@/features/lesson/mini-test/domain/lesson-mini-test-use-case';
 import type { ILessonMiniTestRouter } from '@/features/lesson/navigation/lesson-mini-test-router';
@@ -44,7 +44,7 @@ export class LessonMiniTestViewModel extends ChangeNotifier {
   private stateValue: LessonMiniTestState = LessonMiniTestState.init;
   model = new LessonMiniTestModel();
   /** Each test opened replaces the one before; a sign-out ends it. */
-  private readonly guard = new OpeningGuard();
+  private readonly guard = screenGuard(this);
   videoPlayerController: IAppVideoPlayerController | undefined;
 
   constructor(private readonly deps: LessonMiniTestViewModelDependencies) {
@@ -89,7 +89,6 @@ export class LessonMiniTestViewModel extends ChangeNotifier {
 
   /** A new attempt: what the one before still has on its way lands in its own, dead, record. */
   initialization(): void {
-    this.guard.begin();
     this.videoPlayerController = this.deps.createVideoPlayerController();
     this.stateValue = LessonMiniTestState.init;
     this.model = new LessonMiniTestModel();
@@ -206,7 +205,6 @@ export class LessonMiniTestViewModel extends ChangeNotifier {
   }
 
   clear(): void {
-    this.guard.end();
     this.model = new LessonMiniTestModel();
     this.notifyListeners();
   }

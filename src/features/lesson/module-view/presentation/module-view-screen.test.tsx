@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react';
+import { leaveScreens } from '@/core/utils/opening-guard';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { lessonData } from '../../../../../tests/fixtures/lesson-data';
@@ -132,7 +133,13 @@ describe('ModuleViewViewModel answers of a module the pupil left', () => {
         await next;
       },
     ],
-    ['a sign-out', async (vm) => vm.clear()],
+    [
+      'a sign-out',
+      async (vm) => {
+        leaveScreens(vm);
+        vm.clear();
+      },
+    ],
   ])('a module answered after %s changes nothing', async (_, move) => {
     const { viewModel, modules } = held();
     const late = viewModel.initialize(3);

@@ -8,7 +8,7 @@ import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { MetricsKeys } from '@/core/service/metrics/metrics-keys';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGuard } from '@/core/utils/opening-guard';
+import { screenGuard } from '@/core/utils/opening-guard';
 import type { IModuleViewUseCase } from '@/features/lesson/module-view/domain/module-view-use-case';
 import type { IModuleViewRouter } from '@/features/lesson/navigation/module-view-router';
 
@@ -36,7 +36,7 @@ export class ModuleViewViewModel extends ChangeNotifier {
   model = new ModuleViewModel();
   isStoreBundlesEnabled = false;
   /** A module opened after another one, or a sign-out, must not get the other's late answers. */
-  private readonly guard = new OpeningGuard();
+  private readonly guard = screenGuard(this);
 
   constructor(private readonly deps: ModuleViewViewModelDependencies) {
     super();
@@ -68,7 +68,6 @@ export class ModuleViewViewModel extends ChangeNotifier {
 
   /** Each call opens the module afresh; its two loads land only in this opening. */
   readonly initialize = (moduleId: number, { isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> => {
-    this.guard.begin();
     if (!isRefresh) {
       this.model = new ModuleViewModel();
       this.setState(ModuleViewState.loading);
@@ -126,7 +125,6 @@ export class ModuleViewViewModel extends ChangeNotifier {
 
   /** Also drops the answers still on their way. */
   clear(): void {
-    this.guard.end();
     this.model = new ModuleViewModel();
   }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { leaveScreens } from '@/core/utils/opening-guard';
 import { StudentInfoEntity } from '@/components/common/student-info-common/domain/student-info-entity';
 import { MetaDocumentDataEntity, MetaDocumentEntity, MetaDocumentType } from '@/components/meta/domain/meta-document-entities';
 import type { IMetaDocumentsUseCase } from '@/components/meta/domain/i-meta-documents-use-case';
@@ -134,6 +135,7 @@ describe('the main load', () => {
     await loaded(setup);
     expect(setup.calls.filter((call) => call === 'recommendations')).toEqual([]);
     expect(setup.calls.filter((call) => call === 'systemModals')).toHaveLength(1);
+    leaveScreens(setup.viewModel);
     setup.viewModel.recreate();
     expect(setup.viewModel.state).toBe(MainViewState.init);
     await loaded(setup);
@@ -226,6 +228,7 @@ describe('an answer held past a sign-out', () => {
     await settle();
     const release = start(setup);
     await settle();
+    leaveScreens(setup.viewModel);
     setup.viewModel.recreate();
     const before = seen(setup);
     const asked = setup.useCase.fetchTodayPlan.mock.calls.length;
@@ -400,6 +403,7 @@ describe('the load the start began', () => {
     setup.useCase.fetchTodayPlan.mockImplementationOnce(() => today.promise);
     setup.viewModel.prepareMainData();
     await settle();
+    leaveScreens(setup.viewModel);
     setup.viewModel.recreate();
     today.resolve(ok(new TodayEntity([], [])));
     await settle();
@@ -425,12 +429,25 @@ describe('answers that cross', () => {
     expect(setup.viewModel.model.promotion?.hasBanner).toBe(false);
   });
 
+  it('keeps the gift a pupil took while the tab refreshed', async () => {
+    const setup = await loaded(setUp());
+    const gift = deferred<boolean>();
+    vi.mocked(setup.useCase.completePromotion).mockImplementationOnce(() => gift.promise);
+    const taking = setup.viewModel.competePromotion();
+    await setup.viewModel.setupMainData({ isRefresh: true });
+    setup.events.length = 0;
+    gift.resolve(true);
+    await taking;
+    expect(setup.events.map((event) => event.key)).toEqual(['openPromotionBanner']);
+  });
+
   it('lets nothing land once the tab was left', async () => {
     const setup = setUp();
     const held = deferred<Result<TodayEntity>>();
     setup.useCase.fetchTodayPlan.mockImplementationOnce(() => held.promise);
     void setup.viewModel.setupMainData();
     await settle();
+    leaveScreens(setup.viewModel);
     setup.viewModel.close();
     held.resolve(ok(new TodayEntity([], [])));
     await settle();

@@ -14,7 +14,7 @@ import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import type { IMindboxService } from '@/core/service/mindbox/mindbox-service';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGuard } from '@/core/utils/opening-guard';
+import { screenGuard } from '@/core/utils/opening-guard';
 import { mainTexts } from '@/l10n/main-localizations';
 import type { IAdsFacade } from '@/components/ads/domain/ads-facade';
 import type { IContinueStudyingFacade } from '@/features/continue-studying/domain/continue-studying-facade';
@@ -91,7 +91,7 @@ export class MainViewModel extends ChangeNotifier implements IMainViewModel {
   private _shouldFetchSystemModals = true;
   private _shouldUpdatePromotion = false;
   /** Each main load is an opening that replaces the one before; a leave or a sign-out ends it. */
-  private readonly guard = new OpeningGuard();
+  private readonly guard = screenGuard(this);
   /** The load the start began for the tab, which the tab's first opening takes over. */
   private prepared: Promise<void> | undefined;
   /** The start's early load opens no dialog: the tab they open over is not up yet. */
@@ -251,7 +251,6 @@ export class MainViewModel extends ChangeNotifier implements IMainViewModel {
   }
 
   recreate(): void {
-    this.guard.end();
     this.prepared = undefined;
     this.dialogsHeld = false;
     this.dialogsSkipped = false;
@@ -263,12 +262,10 @@ export class MainViewModel extends ChangeNotifier implements IMainViewModel {
 
   /** The tab was left: what it still waits for lands nowhere, and its next opening loads anew. */
   close(): void {
-    this.guard.end();
     queueMicrotask(() => this.setState(MainViewState.init));
   }
 
   private load(isRefresh: boolean): Promise<void> {
-    this.guard.begin();
     if (isRefresh) this._model.renewRefreshKey();
     else this.setState(MainViewState.loading);
     return this.guard.run(

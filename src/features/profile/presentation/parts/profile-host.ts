@@ -1,6 +1,6 @@
 import type { ApiException } from '@/core/network/errors/api-exception';
 import type { FeatureFlags } from '@/core/service/feature-flags/feature-flags';
-import type { OpeningGuard } from '@/core/utils/opening-guard';
+import type { RequestGuard } from '@/core/utils/opening-guard';
 import type { PersonalDataInputParams } from '../../domain/entities/personal-data-input-params';
 import type { StepsMap } from '../personal-data-fields';
 import type { ProfileDialogTypes, ProfileModel, ProfileRequests, ProfileViewState } from '../profile-model';
@@ -11,7 +11,7 @@ export interface ProfileHost {
   readonly deps: ProfileViewModelDependencies;
   readonly profileModel: ProfileModel;
   /** The screen's opening: an answer of one the pupil left, or a sign-out ended, changes nothing. */
-  readonly guard: OpeningGuard;
+  readonly guard: RequestGuard;
   readonly state: ProfileViewState;
   isAdult: boolean | undefined;
   isVisibleDocuments: boolean;

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { showOnScreen } from '../../../../../tests/fakes/fake-screen';
+import { leaveScreens } from '@/core/utils/opening-guard';
 import { NavigationDecision } from '@/core/deeplinks/web-view-deeplink-handler';
 import { success, type Result } from '@/core/network/result';
 import { Deferred } from '@/core/utils/deferred';
@@ -119,9 +121,37 @@ describe('RatePlanViewModel', () => {
 });
 
 describe('RatePlanViewModel answers of a visit the pupil left', () => {
+  it.each([
+    ['pressed Back', true, 0],
+    ['stayed', false, 1],
+  ])('a cart answered after the pupil %s opens the payment page only for one who stayed', async (_, leaves, opened) => {
+    const { viewModel, useCase, carts } = setup();
+    const screen = showOnScreen(viewModel);
+    await viewModel.open('b1');
+    const held = new Deferred<Result<unknown>>();
+    vi.mocked(useCase.createCart).mockReturnValueOnce(held.promise as never);
+    const cart = viewModel.createCart('Тариф');
+    if (leaves) screen.leave();
+    held.resolve(success({ hash: 'cart 1' }));
+    await cart;
+    expect(carts).toHaveLength(opened);
+  });
+
   it.each<[string, (viewModel: RatePlanViewModel) => Promise<void> | void]>([
-    ['the next bundle opened', (vm) => vm.open('b2')],
-    ['a sign-out', (vm) => vm.clear()],
+    [
+      'the next bundle opened',
+      (vm) => {
+        leaveScreens(vm);
+        return vm.open('b2');
+      },
+    ],
+    [
+      'a sign-out',
+      (vm) => {
+        leaveScreens(vm);
+        vm.clear();
+      },
+    ],
   ])('a cart answered after %s opens nothing', async (_, move) => {
     const { viewModel, useCase, carts } = setup();
     await viewModel.open('b1');
@@ -136,8 +166,20 @@ describe('RatePlanViewModel answers of a visit the pupil left', () => {
   });
 
   it.each<[string, (viewModel: RatePlanViewModel) => Promise<void> | void]>([
-    ['the next bundle opened', (vm) => vm.open('b2')],
-    ['a sign-out', (vm) => vm.clear()],
+    [
+      'the next bundle opened',
+      (vm) => {
+        leaveScreens(vm);
+        return vm.open('b2');
+      },
+    ],
+    [
+      'a sign-out',
+      (vm) => {
+        leaveScreens(vm);
+        vm.clear();
+      },
+    ],
   ])('a plan change answered after %s reloads nothing', async (_, move) => {
     const { viewModel, bundleUseCase } = setup();
     await viewModel.open('b1');

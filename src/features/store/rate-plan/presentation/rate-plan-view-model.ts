@@ -6,7 +6,7 @@ import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { MetricsKeys } from '@/core/service/metrics/metrics-keys';
 import { FlavorConfig } from '@/core/utils/flavor-config';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGuard, pause } from '@/core/utils/opening-guard';
+import { pause, screenGuard } from '@/core/utils/opening-guard';
 import { valuesEqual } from '@/core/utils/value-equality';
 import type { BundleEntity, BundleLearningDurationEntity, BundleRatePlanEntity } from '../../bundle/domain/bundle-entities';
 import type { IBundleUseCase } from '../../bundle/domain/bundle-use-case';
@@ -58,7 +58,7 @@ export class RatePlanViewModel extends ChangeNotifier {
   private currentState: RatePlanState = RatePlanState.loaded;
   model = new RatePlanModel();
   /** Each visit replaces the one before; a sign-out ends it. */
-  private readonly guard = new OpeningGuard();
+  private readonly guard = screenGuard(this);
 
   constructor(
     private readonly bundleUseCase: IBundleUseCase,
@@ -82,7 +82,6 @@ export class RatePlanViewModel extends ChangeNotifier {
 
   /** A visit of the plan screen: what the visit before it still had in flight changes nothing. */
   open(hash: string): Promise<void> {
-    this.guard.begin();
     return this.fetchBundle(hash);
   }
 
@@ -231,7 +230,6 @@ export class RatePlanViewModel extends ChangeNotifier {
   }
 
   clear(): void {
-    this.guard.end();
     this.model = new RatePlanModel();
     this.notifyListeners();
   }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { leaveScreens } from '@/core/utils/opening-guard';
 import { ApiException } from '@/core/network/errors/api-exception';
 import { failure, success, type Result } from '@/core/network/result';
 import { Deferred } from '@/core/utils/deferred';
@@ -145,7 +146,15 @@ describe('StoreViewModel teacher choice', () => {
 describe('StoreViewModel answers of a sequence left behind', () => {
   it.each<[string, (viewModel: StoreViewModel) => Promise<void> | void, string | undefined, number]>([
     ['another course kind', (vm) => vm.updateSysCourseType(INTENSIVE), 'b1', 1],
-    ['a sign-out', (vm) => vm.clear(), undefined, 0],
+    [
+      'a sign-out',
+      (vm) => {
+        leaveScreens(vm);
+        vm.clear();
+      },
+      undefined,
+      0,
+    ],
   ])('a bundle answered after %s changes nothing and makes no second bundle', async (_, move, hash, bundles) => {
     const held = new Deferred<Result<unknown>>();
     const { viewModel, created, bundleUseCase } = setup();

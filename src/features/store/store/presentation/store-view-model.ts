@@ -6,7 +6,7 @@ import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { MetricsKeys } from '@/core/service/metrics/metrics-keys';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGuard } from '@/core/utils/opening-guard';
+import { screenGuard } from '@/core/utils/opening-guard';
 import type {
   BundleEntity,
   BundleItemEntity,
@@ -46,7 +46,7 @@ export class StoreViewModel extends ChangeNotifier {
   private currentState: StoreState = StoreState.loaded;
   model = new StoreModel();
   /** Each opening sequence replaces the one before; a sign-out ends it. */
-  private readonly guard = new OpeningGuard();
+  private readonly guard = screenGuard(this);
   private dialogs = new Subject<StoreDialogTypes>();
 
   constructor(
@@ -77,7 +77,6 @@ export class StoreViewModel extends ChangeNotifier {
     this.setState(StoreState.loading);
     if (hash === undefined) this.clear();
     // A newer opening (another course kind) or a sign-out leaves this sequence behind.
-    this.guard.begin();
     this.model.loadingTeacher = undefined;
     if (selectedSysCourseType) this.model.selectedCourseKind = selectedSysCourseType;
     if (this.dialogs.closed) this.dialogs = new Subject();
@@ -231,7 +230,6 @@ export class StoreViewModel extends ChangeNotifier {
   }
 
   clear(): void {
-    this.guard.end();
     this.model = new StoreModel();
   }
 

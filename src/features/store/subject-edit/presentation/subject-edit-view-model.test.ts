@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { leaveScreens } from '@/core/utils/opening-guard';
 import { success, type Result } from '@/core/network/result';
 import { Deferred } from '@/core/utils/deferred';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
@@ -70,7 +71,14 @@ describe('SubjectEditViewModel', () => {
 describe('SubjectEditViewModel answers it no longer waits for', () => {
   it.each<[string, (viewModel: SubjectEditViewModel) => Promise<void> | void, number]>([
     ['another year chosen', (vm) => vm.selectGrade(10), 4],
-    ['a sign-out', (vm) => vm.clear(), 0],
+    [
+      'a sign-out',
+      (vm) => {
+        leaveScreens(vm);
+        vm.clear();
+      },
+      0,
+    ],
   ])('the subjects of a year answered after %s change nothing', async (_, move, count) => {
     const { viewModel, bundleUseCase } = setup();
     await viewModel.initialization(1);
@@ -91,6 +99,7 @@ describe('SubjectEditViewModel answers it no longer waits for', () => {
     const held = new Deferred<Result<BundleEntity>>();
     vi.mocked(bundleUseCase.createBundle).mockReturnValueOnce(held.promise as never);
     const late = viewModel.saveSubjects(undefined);
+    leaveScreens(viewModel);
     viewModel.clear();
     held.resolve(success(new BundleEntity({ hash: 'new' })));
     await late;

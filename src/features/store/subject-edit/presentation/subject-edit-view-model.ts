@@ -5,7 +5,7 @@ import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { MetricsKeys } from '@/core/service/metrics/metrics-keys';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGuard } from '@/core/utils/opening-guard';
+import { screenGuard } from '@/core/utils/opening-guard';
 import type { ClassInfoEntity } from '../../bundle/domain/bundle-entities';
 import type { IBundleUseCase } from '../../bundle/domain/bundle-use-case';
 import type { SettingsEntity, SubjectEditUseCase } from '../data/subject-edit-api';
@@ -35,7 +35,7 @@ export class SubjectEditViewModel extends ChangeNotifier {
   private currentState: SubjectEditState = SubjectEditState.loaded;
   model = new SubjectEditModel();
   /** Each opening or year choice replaces the load before; a sign-out ends them. */
-  private readonly guard = new OpeningGuard();
+  private readonly guard = screenGuard(this);
   private withinLimits = false;
 
   constructor(
@@ -68,7 +68,6 @@ export class SubjectEditViewModel extends ChangeNotifier {
   initialization(courseKindId: number): Promise<void> {
     this.setState(SubjectEditState.loading);
     this.model.courseKindId = courseKindId;
-    this.guard.begin();
     return this.guard.run(
       'years',
       () => this.bundleUseCase.fetchClassYears(courseKindId),
@@ -148,7 +147,6 @@ export class SubjectEditViewModel extends ChangeNotifier {
   }
 
   clear(): void {
-    this.guard.end();
     this.model = new SubjectEditModel();
   }
 

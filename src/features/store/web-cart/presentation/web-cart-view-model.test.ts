@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { leaveScreens } from '@/core/utils/opening-guard';
 import { Environment } from '@/core/utils/environment';
 import type { CartBrowserPort } from '../data/cart-browser-port';
 import { cartRequestUrl, WebCartState, WebCartViewModel, type WebCartUseCase } from './web-cart-view-model';
@@ -74,6 +75,7 @@ describe('WebCartViewModel', () => {
       () => Environment.prod,
     );
     const opening = viewModel.initialize(`${portal}/cart/?hash=h`, {});
+    leaveScreens(viewModel);
     if (leave === 'the page was left') viewModel.deactivate();
     else viewModel.clear();
     release();

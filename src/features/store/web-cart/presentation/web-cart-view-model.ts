@@ -4,7 +4,7 @@ import type { IAppEvent } from '@/core/logger/app-event';
 import type { INavigationService } from '@/core/navigation/navigation-service';
 import { withOwnPageCredentials } from '@/core/service/launch-url/launch-url-helper-impl';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGuard } from '@/core/utils/opening-guard';
+import { screenGuard } from '@/core/utils/opening-guard';
 import type { Environment } from '@/core/utils/environment';
 import { FlavorConfig } from '@/core/utils/flavor-config';
 import type { CartBrowserPort, CartPageHooks } from '../data/cart-browser-port';
@@ -54,7 +54,7 @@ export class WebCartViewModel extends ChangeNotifier {
   private currentState: WebCartState = WebCartState.init;
   private opened = false;
   /** Leaving the page or a sign-out ends the opening: tokens read for it open nothing. */
-  private readonly guard = new OpeningGuard();
+  private readonly guard = screenGuard(this);
 
   constructor(
     private readonly useCase: WebCartUseCase,
@@ -104,7 +104,6 @@ export class WebCartViewModel extends ChangeNotifier {
   }
 
   deactivate(): void {
-    this.guard.end();
     this.opened = false;
     void this.browser.close();
   }
@@ -114,7 +113,6 @@ export class WebCartViewModel extends ChangeNotifier {
   }
 
   clear(): void {
-    this.guard.end();
     this.currentState = WebCartState.init;
     this.notifyListeners();
   }

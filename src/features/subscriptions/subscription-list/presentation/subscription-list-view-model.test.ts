@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { leaveScreens } from '@/core/utils/opening-guard';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/network/errors/api-exception';
 import { failure, success } from '@/core/network/result';
@@ -77,7 +78,13 @@ describe('SubscriptionListViewModel answers it no longer waits for', () => {
 
   it.each<[string, (viewModel: SubscriptionListViewModel) => Promise<void> | void]>([
     ['a newer load', (vm) => vm.fetchSubscriptions()],
-    ['a sign-out', (vm) => vm.clear()],
+    [
+      'a sign-out',
+      (vm) => {
+        leaveScreens(vm);
+        vm.clear();
+      },
+    ],
   ])('a list answered after %s changes nothing', async (_, move) => {
     const { viewModel, useCase } = setup(list('Новая'));
     const held = new Deferred<unknown>();
@@ -95,6 +102,7 @@ describe('SubscriptionListViewModel answers it no longer waits for', () => {
     const held = new Deferred<unknown>();
     vi.mocked(useCase.cancelAutoProlong).mockReturnValueOnce(held.promise as never);
     const late = viewModel.onTapDisableAutoProlong(1);
+    leaveScreens(viewModel);
     viewModel.clear();
     held.resolve(failure(new ApiException({ message: 'Нет сети' })));
     await late;

@@ -6,7 +6,7 @@ import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { MetricsKeys } from '@/core/service/metrics/metrics-keys';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGuard } from '@/core/utils/opening-guard';
+import { screenGuard } from '@/core/utils/opening-guard';
 import type { SubscriptionListUseCase } from '../data/subscription-list-data-source';
 import type { ActiveSubscriptionEntity, InactiveSubscriptionEntity } from '../domain/subscription-list-entities';
 import type { ISubscriptionListRouter } from '../navigation/subscription-list-router';
@@ -28,7 +28,7 @@ export class SubscriptionListViewModel extends ChangeNotifier {
   private currentState: SubscriptionListState = SubscriptionListState.init;
   model = new SubscriptionListScreenModel();
   /** Each load replaces the one before; a sign-out ends them all. */
-  private readonly guard = new OpeningGuard();
+  private readonly guard = screenGuard(this);
   isStoreEnabled = false;
   isProlongEnabled = false;
 
@@ -101,7 +101,6 @@ export class SubscriptionListViewModel extends ChangeNotifier {
   }
 
   clear(): void {
-    this.guard.end();
     this.model = new SubscriptionListScreenModel();
     this.notifyListeners();
   }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { leaveScreens } from '@/core/utils/opening-guard';
 import { NavigationDecision } from '@/core/deeplinks/web-view-deeplink-handler';
 import { ApiException } from '@/core/network/errors/api-exception';
 import { failure, success, type Result } from '@/core/network/result';
@@ -253,6 +254,7 @@ describe('SubscriptionProlongViewModel teachers', () => {
   it('a teacher list of a visit the pupil left opens no sheet and leaves no spinner in the next visit', async () => {
     const { viewModel, useCase, dialogs, answer } = await opened();
     void viewModel.openChoosingTeacherDialog(items[0]!);
+    leaveScreens(viewModel);
     await viewModel.open(1);
     expect(spinners(viewModel)).toEqual([false, false, false]);
     answer(success(teachers));
@@ -314,10 +316,42 @@ describe('SubscriptionProlongViewModel answers of a visit the pupil has left', (
   }
 
   it.each<[string, (viewModel: SubscriptionProlongViewModel) => Promise<void>, 'plan' | 'coupon', number | undefined]>([
-    ['a plan change, after renewal 302 opened', (vm) => vm.open(302), 'plan', 302],
-    ['a plan change, after a sign-out', async (vm) => vm.clear(), 'plan', undefined],
-    ['a promo code, after renewal 302 opened', (vm) => vm.open(302), 'coupon', 302],
-    ['a promo code, after a sign-out', async (vm) => vm.clear(), 'coupon', undefined],
+    [
+      'a plan change, after renewal 302 opened',
+      (vm) => {
+        leaveScreens(vm);
+        return vm.open(302);
+      },
+      'plan',
+      302,
+    ],
+    [
+      'a plan change, after a sign-out',
+      async (vm) => {
+        leaveScreens(vm);
+        vm.clear();
+      },
+      'plan',
+      undefined,
+    ],
+    [
+      'a promo code, after renewal 302 opened',
+      (vm) => {
+        leaveScreens(vm);
+        return vm.open(302);
+      },
+      'coupon',
+      302,
+    ],
+    [
+      'a promo code, after a sign-out',
+      async (vm) => {
+        leaveScreens(vm);
+        vm.clear();
+      },
+      'coupon',
+      undefined,
+    ],
   ])('the late answer to %s changes nothing', async (_, move, change, id) => {
     const { viewModel, useCase, before } = await heldChange(move, change);
     expect(before.id).toBe(id);
@@ -332,8 +366,20 @@ describe('SubscriptionProlongViewModel answers of a visit the pupil has left', (
   });
 
   it.each<[string, (viewModel: SubscriptionProlongViewModel) => Promise<void>]>([
-    ['renewal 302 opened', (vm) => vm.open(302)],
-    ['a sign-out', async (vm) => vm.clear()],
+    [
+      'renewal 302 opened',
+      (vm) => {
+        leaveScreens(vm);
+        return vm.open(302);
+      },
+    ],
+    [
+      'a sign-out',
+      async (vm) => {
+        leaveScreens(vm);
+        vm.clear();
+      },
+    ],
   ])('a late load of renewal 301 is dropped after %s', async (_, move) => {
     const { viewModel, useCase } = setup();
     const held = new Deferred<Result<SubscriptionProlongEntity>>();

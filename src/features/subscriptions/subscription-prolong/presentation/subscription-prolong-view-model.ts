@@ -5,7 +5,7 @@ import { NavigationDecision, WebViewDeeplinkHandler, type WebViewNavigationReque
 import type { ApiException } from '@/core/network/errors/api-exception';
 import type { Result } from '@/core/network/result';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGuard } from '@/core/utils/opening-guard';
+import { screenGuard } from '@/core/utils/opening-guard';
 import { TeacherChoosingModelUI, type TeacherEntity } from '@/features/store';
 import type { InitPaymentRequestParamEntity } from '../data/subscription-prolong-api';
 import type { SubscriptionProlongUseCase } from '../data/subscription-prolong-data-source';
@@ -81,7 +81,7 @@ export class SubscriptionProlongViewModel extends ChangeNotifier {
   model = new SubscriptionRenewalModel();
   private dialogs = new Subject<SubscriptionProlongDialogTypes>();
   private subjectSheetOpen = false;
-  private readonly guard = new OpeningGuard();
+  private readonly guard = screenGuard(this);
   readonly htmlController: AppHtmlControllerSource;
 
   constructor(private readonly deps: SubscriptionProlongDependencies) {
@@ -114,7 +114,6 @@ export class SubscriptionProlongViewModel extends ChangeNotifier {
 
   /** A visit of the renewal screen: what the visit before it still had in flight changes nothing. */
   open(id: number): Promise<void> {
-    this.guard.begin();
     // A teacher list of the visit before never answers here: its spinner must not stay.
     for (const key of this.model.teacherLoading.keys()) this.model.teacherLoading.set(key, false);
     return this.fetchSubscriptionProlong(id);
@@ -433,7 +432,6 @@ export class SubscriptionProlongViewModel extends ChangeNotifier {
   }
 
   clear(): void {
-    this.guard.end();
     this.model = new SubscriptionRenewalModel();
     this.couponActivated = false;
     this.canSaveSubjects = false;

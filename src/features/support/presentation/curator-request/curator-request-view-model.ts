@@ -2,7 +2,7 @@ import type { Subscription } from 'rxjs';
 import type { IAppTimerController } from '@/components/timer/app-timer-controller';
 import type { ILaunchUrlHelper } from '@/core/service/launch-url/launch-url-helper';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGuard } from '@/core/utils/opening-guard';
+import { screenGuard } from '@/core/utils/opening-guard';
 import { CuratorRequestEntity, type CuratorResultEntity } from '../../data/support-models';
 import type { ICuratorRequestUseCase } from '../../domain/support-use-cases';
 
@@ -34,7 +34,7 @@ export class CuratorRequestViewModel extends ChangeNotifier {
   private timeIsOver = false;
   private _countdown = '';
   /** The answer of an earlier opening, of a replaced request, or of a pupil who signed out, is dropped. */
-  private readonly guard = new OpeningGuard();
+  private readonly guard = screenGuard(this);
 
   constructor(private readonly deps: CuratorRequestViewModelDependencies) {
     super();
@@ -70,7 +70,6 @@ export class CuratorRequestViewModel extends ChangeNotifier {
   /** Without a course there is nothing to ask for: the failure card shows at once. */
   initialize(productId: number | undefined): void {
     this.close();
-    this.guard.begin();
     this._model = new CuratorRequestModel();
     this.timeIsOver = false;
     this._countdown = '';
@@ -125,7 +124,6 @@ export class CuratorRequestViewModel extends ChangeNotifier {
   /** A sign-out also stops a countdown still running: its end asks nothing for the next pupil. */
   clear(): void {
     this.close();
-    this.guard.end();
     this._model = new CuratorRequestModel();
     this.notifyListeners();
   }

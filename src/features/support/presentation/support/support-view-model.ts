@@ -6,7 +6,7 @@ import type { IFeatureFlagService } from '@/core/service/feature-flags/feature-f
 import { FeatureFlags } from '@/core/service/feature-flags/feature-flags';
 import type { ILaunchUrlHelper } from '@/core/service/launch-url/launch-url-helper';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGuard } from '@/core/utils/opening-guard';
+import { screenGuard } from '@/core/utils/opening-guard';
 import type { ProductSupportEntity, SupportEntity } from '../../data/support-models';
 import type { ISupportUseCase } from '../../domain/support-use-cases';
 import type { ISupportRouter } from '../../navigation/support-router';
@@ -39,7 +39,7 @@ export class SupportViewModel extends ChangeNotifier {
   private _state: SupportState = SupportState.init;
   private _model = new SupportModel();
   /** Each load replaces the one before; leaving the tab or a sign-out ends them all. */
-  private readonly guard = new OpeningGuard();
+  private readonly guard = screenGuard(this);
 
   constructor(private readonly deps: SupportViewModelDependencies) {
     super();
@@ -138,12 +138,10 @@ export class SupportViewModel extends ChangeNotifier {
   }
 
   close(): void {
-    this.guard.end();
     queueMicrotask(() => this.setState(SupportState.init));
   }
 
   clear(): void {
-    this.guard.end();
     this._model = new SupportModel();
     this.notifyListeners();
   }

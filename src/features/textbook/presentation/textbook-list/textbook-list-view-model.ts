@@ -1,15 +1,17 @@
 import { CLASS_TYPES, type ClassType } from '@/components/common/task-common/domain/entity/class-type';
 import { ClassTypeHelpers } from '@/components/common/task-common/domain/entity/class-type-helpers';
-import { DEBOUNCE_DELAY_MS } from '@/core/network/calls/debounce-mixin';
 import type { ApiException } from '@/core/network/errors/api-exception';
 import type { Result } from '@/core/network/result';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGuard, pause } from '@/core/utils/opening-guard';
+import { pause, screenGuard } from '@/core/utils/opening-guard';
 import { TextbookListRequestEntity, type TextbookListResponseEntity } from '../../data/textbook-list-models';
 import type { ITextbookListUseCase } from '../../domain/textbook-use-cases';
 import type { ITextbookListRouter } from '../../navigation/textbook-routers';
+
+/** How long the search waits for the pupil to stop typing. */
+const DEBOUNCE_DELAY_MS = 500;
 
 const PAGE_SIZE = 10;
 const LIST = 'list';
@@ -111,7 +113,7 @@ export class TextbookListViewModel extends ChangeNotifier implements ITextbookLi
    * The whole list loads under one key, the search and the chips under another, so a newer one
    * replaces the one before; a leave or a sign-out ends them all.
    */
-  private readonly guard = new OpeningGuard();
+  private readonly guard = screenGuard(this);
 
   constructor(
     private readonly metricsBus: IMetricsBus,
@@ -161,7 +163,6 @@ export class TextbookListViewModel extends ChangeNotifier implements ITextbookLi
 
   /** The screen opens: a fresh model, and the whole list. */
   open(): Promise<void> {
-    this.guard.begin();
     this._model = new TextbookListModel();
     return this.fetchArticleList();
   }
@@ -255,14 +256,12 @@ export class TextbookListViewModel extends ChangeNotifier implements ITextbookLi
   }
 
   clear(): void {
-    this.guard.end();
     this._model = new TextbookListModel();
     this.notifyListeners();
   }
 
   /** The screen is left: nothing it asked for fills the list afterwards. */
   close(): void {
-    this.guard.end();
     this._model = new TextbookListModel();
   }
 

@@ -2,7 +2,7 @@ import type { ApiException } from '@/core/network/errors/api-exception';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGuard } from '@/core/utils/opening-guard';
+import { screenGuard } from '@/core/utils/opening-guard';
 import { ValueNotifier } from '@/zelvano-ui-kit/lists/value-notifier';
 import type { TextbookArticlesEntity } from '../../data/textbook-view-models';
 import type { ITextbookViewUseCase } from '../../domain/textbook-use-cases';
@@ -77,7 +77,7 @@ export class TextbookViewViewModel extends ChangeNotifier implements ITextbookVi
   private _state: TextbookViewState = TextbookViewState.init;
   private _model = new TextbookViewModel();
   /** Each article opened replaces the one before, on a fresh model; a leave or a sign-out ends it. */
-  private readonly guard = new OpeningGuard();
+  private readonly guard = screenGuard(this);
   private _scrollButtonNotifier = new ValueNotifier(false);
 
   constructor(
@@ -126,7 +126,6 @@ export class TextbookViewViewModel extends ChangeNotifier implements ITextbookVi
 
   fetchArticle(id: number | undefined): Promise<void> {
     // An article left for another one, or one a sign-out ended, shows nowhere.
-    this.guard.begin();
     this._model = new TextbookViewModel();
     if (id === undefined) {
       this.setState(TextbookViewState.error);
@@ -174,13 +173,11 @@ export class TextbookViewViewModel extends ChangeNotifier implements ITextbookVi
   }
 
   recreate(): void {
-    this.guard.end();
     this._model = new TextbookViewModel();
     this.notifyListeners();
   }
 
   close(): void {
-    this.guard.end();
     this._scrollButtonNotifier.dispose();
   }
 }

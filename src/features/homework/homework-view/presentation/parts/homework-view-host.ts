@@ -1,5 +1,5 @@
 import type { ApiException } from '@/core/network/errors/api-exception';
-import type { OpeningGuard } from '@/core/utils/opening-guard';
+import type { RequestGuard } from '@/core/utils/opening-guard';
 import type { HomeworkViewModel } from '../homework-view-model';
 import type { HomeworkDialogTypes, ViewStateHomeworkView } from '../homework-view-types';
 
@@ -8,7 +8,7 @@ export interface HomeworkViewHost {
   /** The running opening's model: each opening has a fresh one, so a late answer writes to a dead one. */
   readonly model: HomeworkViewModel;
   /** Every request of the screen goes through it: its answer lands only in the opening that asked. */
-  readonly guard: OpeningGuard;
+  readonly guard: RequestGuard;
   setState(state: ViewStateHomeworkView): void;
   notify(): void;
   /** Stores the failure and shows the error view. */

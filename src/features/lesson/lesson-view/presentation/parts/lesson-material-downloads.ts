@@ -27,19 +27,28 @@ export class LessonMaterialDownloads {
     const key = materialKey(material);
     model.materialMap.set(key, true);
     this.host.notify();
-    // A visit left meanwhile opens nothing; its record is dropped with it.
+    const done = () => {
+      model.materialMap.set(key, false);
+      this.host.notify();
+    };
+    // A visit left meanwhile opens nothing, also while the player pauses before the file opens:
+    // the opening is a step of its own, taken only from inside the pause's answer.
     return this.host.guard.run(
       `material ${key}`,
       () => this.useCase.downloadMaterial(material.id, isBlack),
-      async (result) => {
+      (result) => {
         if (!result.ok) {
           this.onFailure();
-        } else {
-          await this.afterDownload();
-          await this.fileService.tryOpenFile(`${material.title}.${material.ext}`, result.value, { shouldDetectFileFormat: false, onFailedOpen: shareOrigin });
+          done();
+          return;
         }
-        model.materialMap.set(key, false);
-        this.host.notify();
+        return this.host.guard.run(`material ${key}`, () => this.afterDownload(), {
+          done: () =>
+            this.fileService
+              .tryOpenFile(`${material.title}.${material.ext}`, result.value, { shouldDetectFileFormat: false, onFailedOpen: shareOrigin })
+              .finally(done),
+          failed: done,
+        });
       },
     );
   }

@@ -1,7 +1,7 @@
 import type { AppPlayerStatus } from '@/components/app-video-player/app-player-status';
 import type { IAppVideoPlayerController } from '@/components/app-video-player/app-video-player-controller';
 import type { ApiException } from '@/core/network/errors/api-exception';
-import type { OpeningGuard } from '@/core/utils/opening-guard';
+import type { RequestGuard } from '@/core/utils/opening-guard';
 import type { LessonViewModel } from '../lesson-view-model';
 
 /** What the lesson view model's parts read of it and may do to it. */
@@ -13,7 +13,7 @@ export interface LessonViewHost {
   readonly isEnabledChat: boolean;
   readonly playerStatus: AppPlayerStatus;
   /** The screen's visits: every request of a part runs through it, so an answer lands only in the visit that asked. */
-  readonly guard: OpeningGuard;
+  readonly guard: RequestGuard;
   notify(): void;
   /** All material flags down, the failure kept, the error page shown. */
   fail(error: ApiException): void;
