@@ -146,3 +146,23 @@ describe('the demo school’s timed tasks', () => {
     expect(Object.fromEntries(tasks.map((task) => [task.period_type, task.deadline]))).toEqual(left);
   });
 });
+
+describe('the demo school’s dates', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([new Date(2026, 11, 28, 10), new Date(2031, 5, 15, 22)])('lie ahead of today where the pupil waits for them, on %s', async (now) => {
+    vi.useFakeTimers({ now, toFake: ['Date'] });
+    demoHomework.reset();
+    sessionStorage.clear();
+    const homework = (await get('api/homework/submissions/504/')).body as Json;
+    const { active } = (await get('api/subscriptions/')).body as { active: Json[] };
+    const renewal = (await get('api/subscriptions/301/prolong/')).body as { gifts: Json[]; optional_gifts: Json[] };
+    const ahead = {
+      points: homework.show_solution_from,
+      ...Object.fromEntries(active.map((card) => [card.id, card.active_until])),
+      gift: renewal.gifts[0]?.start_date,
+      offer: renewal.optional_gifts[0]?.start_date,
+    };
+    for (const [what, date] of Object.entries(ahead)) expect([what, new Date(String(date)) > now]).toEqual([what, true]);
+  });
+});

@@ -3,8 +3,9 @@ import { Environment } from '@/core/utils/environment';
 import { readDemoAsset } from './demo-assets';
 import { ARCHIVED_PRODUCT_DOCUMENTS } from './documents-handlers';
 import { hasPurchase } from './main-handlers';
-import { noteProfilePatch, withPupilAge } from './profile-demo-pupil';
+import { noteProfilePatch, ownProfileOf, withPupilAge } from './profile-demo-pupil';
 import { demoPdfResponse } from './demo-pdf';
+import { DEMO_PUPIL, userOfRequest } from './account-handlers';
 
 type Json = Record<string, unknown>;
 
@@ -14,7 +15,9 @@ const meta = Environment.prod.microserviceUrl;
 /** The demo school's pupil, documents and study facts, seeded from the app's own mock files. */
 export class DemoSchoolData {
   private seeded: Promise<void> | undefined;
-  profile: Json = {};
+  /** What each pupil saved since the page loaded, by user id. */
+  private profileEdits = new Map<number, Json>();
+  private demoPupilProfile: Json = {};
   publicDocuments: Json = {};
   productDocuments: unknown[] = [];
   studentInfo: Json = {};
@@ -29,12 +32,28 @@ export class DemoSchoolData {
         readDemoAsset('assets/mocks/GET_new_public_documents.json'),
         readDemoAsset('assets/mocks/GET_student_info.json'),
       ]);
-      this.profile = profile as Json;
+      this.demoPupilProfile = profile as Json;
       this.publicDocuments = publicDocuments as Json;
       this.productDocuments = productDocuments as unknown[];
       this.studentInfo = studentInfo as Json;
     })();
     return this.seeded;
+  }
+
+  /** The demo pupil's profile; a request without a token of the demo's own counts as theirs. */
+  get profile(): Json {
+    return this.profileOf(DEMO_PUPIL.id);
+  }
+
+  /** The pupil's own record (the demo pupil's from the mock) with what they saved since. */
+  profileOf(userId: number | undefined): Json {
+    const id = userId ?? DEMO_PUPIL.id;
+    return { ...(ownProfileOf(id, this.demoPupilProfile) ?? this.demoPupilProfile), ...this.profileEdits.get(id) };
+  }
+
+  saveProfileOf(userId: number | undefined, changes: Json): void {
+    const id = userId ?? DEMO_PUPIL.id;
+    this.profileEdits.set(id, { ...this.profileEdits.get(id), ...changes });
   }
 
   createMetaDocument(data: Json): Json {
@@ -45,6 +64,7 @@ export class DemoSchoolData {
 
   reset(): void {
     this.seeded = undefined;
+    this.profileEdits.clear();
     this.metaDocuments = [];
     this.nextMetaId = 1;
   }
@@ -90,15 +110,17 @@ function matchesFilter(document: Json, query: URLSearchParams): boolean {
 }
 
 export const schoolDataHandlers: RequestHandler[] = [
-  http.get(`${api}api/student/profile/`, async () => {
+  http.get(`${api}api/student/profile/`, async ({ request }) => {
     await demoSchoolData.ready();
-    return HttpResponse.json(withPupilAge(demoSchoolData.profile));
+    const userId = userOfRequest(request);
+    return HttpResponse.json(withPupilAge(userId, demoSchoolData.profileOf(userId)));
   }),
   http.patch(`${api}api/student/profile/`, async ({ request }) => {
     await demoSchoolData.ready();
+    const userId = userOfRequest(request);
     const body = (await request.json()) as Json;
-    noteProfilePatch(body);
-    demoSchoolData.profile = { ...demoSchoolData.profile, ...body };
+    noteProfilePatch(userId, body);
+    demoSchoolData.saveProfileOf(userId, body);
     return new HttpResponse(null, { status: 204 });
   }),
   http.get(`${api}api/public/docs/`, async () => {
