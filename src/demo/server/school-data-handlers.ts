@@ -5,6 +5,7 @@ import { ARCHIVED_PRODUCT_DOCUMENTS } from './documents-handlers';
 import { hasPurchase } from './main-handlers';
 import { noteProfilePatch, ownProfileOf, withPupilAge } from './profile-demo-pupil';
 import { demoPdfResponse } from './demo-pdf';
+import { demoDocumentAddress } from '../pages/document-stand-in';
 import { DEMO_PUPIL, userOfRequest } from './account-handlers';
 
 type Json = Record<string, unknown>;
@@ -109,6 +110,21 @@ function matchesFilter(document: Json, query: URLSearchParams): boolean {
   return taskIds.every((id) => stored.includes(id));
 }
 
+const PRODUCT_FILES = `${api}api/v2/products/docs/files/`;
+
+/** A file the app opens in a tab of its own points at the demo build's document page: such a tab has no demo server. */
+function withReachableFiles(product: unknown): unknown {
+  const { documents, ...rest } = product as { documents?: Json[] };
+  return {
+    ...rest,
+    documents: documents?.map((document) =>
+      document.is_file === true && typeof document.url === 'string' && document.url.startsWith(PRODUCT_FILES)
+        ? { ...document, url: demoDocumentAddress(document.url.slice(PRODUCT_FILES.length)) }
+        : document,
+    ),
+  };
+}
+
 export const schoolDataHandlers: RequestHandler[] = [
   http.get(`${api}api/student/profile/`, async ({ request }) => {
     await demoSchoolData.ready();
@@ -130,7 +146,7 @@ export const schoolDataHandlers: RequestHandler[] = [
   http.get(`${api}api/v2/products/docs/`, async ({ request }) => {
     await demoSchoolData.ready();
     const archive = new URL(request.url).searchParams.get('is_archive') === 'true';
-    return HttpResponse.json((archive ? ARCHIVED_PRODUCT_DOCUMENTS : demoSchoolData.productDocuments) as never);
+    return HttpResponse.json((archive ? ARCHIVED_PRODUCT_DOCUMENTS : demoSchoolData.productDocuments.map(withReachableFiles)) as never);
   }),
   http.get(`${api}api/v2/products/docs/files/:name`, ({ params }) => demoPdfResponse(String(params.name))),
   http.get(`${api}api/v2/products/docs/links/:name/`, ({ params }) =>
