@@ -41,12 +41,7 @@ export class DemoSchoolData {
     return this.seeded;
   }
 
-  /** The demo pupil's profile; a request without a token of the demo's own counts as theirs. */
-  get profile(): Json {
-    return this.profileOf(DEMO_PUPIL.id);
-  }
-
-  /** The pupil's own record (the demo pupil's from the mock) with what they saved since. */
+  /** The pupil's own record (the demo pupil's from the mock) with what they saved since; a request without a token of the demo's own counts as the demo pupil's. */
   profileOf(userId: number | undefined): Json {
     const id = userId ?? DEMO_PUPIL.id;
     return { ...(ownProfileOf(id, this.demoPupilProfile) ?? this.demoPupilProfile), ...this.profileEdits.get(id) };
