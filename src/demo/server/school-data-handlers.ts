@@ -107,6 +107,21 @@ function matchesFilter(document: Json, query: URLSearchParams): boolean {
 
 const PRODUCT_FILES = `${api}api/v2/products/docs/files/`;
 
+// The mock files' current school year is the one from September 2024.
+const MOCK_SCHOOL_YEAR = 2024;
+const withYearShifted = (text: unknown, years: number) => (typeof text === 'string' ? text.replace(/^\d{4}/, (year) => String(Number(year) + years)) : text);
+
+/** The products' periods and documents' dates moved by whole years, so the current school year is today's. */
+function inThisSchoolYear(product: unknown, now: Date = new Date()): unknown {
+  const years = (now.getMonth() >= 8 ? now.getFullYear() : now.getFullYear() - 1) - MOCK_SCHOOL_YEAR;
+  const { product_type: type, documents, ...rest } = product as { product_type?: Json; documents?: Json[] };
+  return {
+    ...rest,
+    product_type: type && { ...type, start: withYearShifted(type.start, years), end: withYearShifted(type.end, years) },
+    documents: documents?.map((document) => ({ ...document, date: withYearShifted(document.date, years) })),
+  };
+}
+
 /** A file the app opens in a tab of its own points at the demo build's document page: such a tab has no demo server. */
 function withReachableFiles(product: unknown): unknown {
   const { documents, ...rest } = product as { documents?: Json[] };
@@ -141,7 +156,8 @@ export const schoolDataHandlers: RequestHandler[] = [
   http.get(`${api}api/v2/products/docs/`, async ({ request }) => {
     await demoSchoolData.ready();
     const archive = new URL(request.url).searchParams.get('is_archive') === 'true';
-    return HttpResponse.json((archive ? ARCHIVED_PRODUCT_DOCUMENTS : demoSchoolData.productDocuments.map(withReachableFiles)) as never);
+    const products = archive ? ARCHIVED_PRODUCT_DOCUMENTS : demoSchoolData.productDocuments.map(withReachableFiles);
+    return HttpResponse.json(products.map((product) => inThisSchoolYear(product)) as never);
   }),
   http.get(`${api}api/v2/products/docs/files/:name`, ({ params }) => demoPdfResponse(String(params.name))),
   http.get(`${api}api/v2/products/docs/links/:name/`, ({ params }) =>
