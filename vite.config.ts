@@ -12,6 +12,19 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // Version and build number are fixed at build time; the build number is a setting so CI can stamp it.
 const buildNumber = process.env.VITE_BUILD_NUMBER ?? '1';
 
+/**
+ * The developer host a tester may put in assets/mocks/custom_host.txt, read when the build (or
+ * the dev server) starts: the start has it without a request, and no module imports a public file,
+ * which Vite refuses. The file need not exist.
+ */
+function customHostText(): string {
+  try {
+    return readFileSync(new URL('./public/assets/mocks/custom_host.txt', import.meta.url), 'utf8');
+  } catch {
+    return '';
+  }
+}
+
 /** The demo server's worker sits in public/ for `npm start`; only demo builds ship it. */
 function dropDemoWorker(mode: string): Plugin {
   let outDir = 'dist';
@@ -173,6 +186,7 @@ export default defineConfig(({ mode, command }) => {
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __APP_BUILD_NUMBER__: JSON.stringify(buildNumber),
+      __CUSTOM_HOST__: JSON.stringify(customHostText()),
     },
     build: {
       target: 'es2022',

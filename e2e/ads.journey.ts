@@ -116,6 +116,14 @@ test('two polls in a row, the card gone after the first, and the answers the ser
   );
 });
 
+test('the polls card shows on a start that restores the session, switched on after the first', async ({ page }) => {
+  await openApp(page);
+  await demo(page, (hooks) => hooks.ads.switches({ enabled: true, modals: false, nps: false, bannerSize: 'off' }));
+  await page.reload();
+  await mainTab(page).getByRole('button', { name: 'Поделись своим мнением' }).click();
+  await expect(page.getByRole('dialog').getByRole('heading', { name: 'Насколько тебе нравятся занятия?' })).toBeVisible();
+});
+
 test('the app rating: the stars send the rating, and the web, which offers no in-app review, leads to "Оставить отзыв"', async ({ page, context }) => {
   await withAds(page, { modals: false, polls: false, bannerSize: 'off' });
   await openApp(page);

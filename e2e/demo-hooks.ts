@@ -28,8 +28,8 @@ export interface DemoHooks {
   restBaseUrl(): string;
   /** Cuts the live chat's socket off the network, or brings it back. */
   chatNetwork(online: boolean): void;
-  ads: { received(): { path: string; body?: unknown }[] };
-  main: { received(): string[] };
+  ads: { received(): { path: string; body?: unknown }[]; switches(changes: Record<string, unknown>): Promise<unknown> };
+  main: { received(): string[]; flags(values: Record<string, unknown>): Promise<unknown>; resetSwitches(): Promise<void> };
   store: { reset(): void; failNext(...endpoints: string[]): void; creates(): number };
   account: {
     /** Signs the demo pupil in through the consent step; true once the session is stored. */

@@ -37,6 +37,18 @@ test('the documents from the profile: a PDF opens, and opens again from the devi
   expect(downloads).toBe(fetched);
 });
 
+test('a product file that opens in a tab of its own shows there, in Russian, on a page the demo build serves', async ({ page }) => {
+  await openDocuments(page);
+  const contract = page.getByRole('button', { name: 'Договор оказания услуг' }).first();
+  const tab = page.waitForEvent('popup');
+  await contract.click();
+  const opened = await tab;
+  await expect(opened.getByRole('heading', { name: 'Договор оказания услуг' })).toBeVisible();
+  await expect(opened.getByTitle('Договор оказания услуг')).toBeVisible();
+  expect(new URL(opened.url()).origin).toBe(new URL(page.url()).origin);
+  await opened.screenshot({ path: 'test-results/screens/documents-contract-tab.png' });
+});
+
 test('a failed download shows the error view, and its retry loads the list again', async ({ page }) => {
   await openDocuments(page);
   await setSwitches(page, { failingPaths: ['api/profile/docs/files/consent.pdf'] });

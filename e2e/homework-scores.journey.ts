@@ -113,7 +113,7 @@ test('checked results show points, rewards, task counts, the comment and experie
   await openResults(page, 504);
   // Its answers wait for a curator: the day of the check, and the tasks still on check.
   await expect(screen.getByRole('heading', { name: 'Домашнее задание на проверке' })).toBeVisible();
-  await expect(screen.getByText(/^до \d+ декабря$/)).toBeVisible();
+  await expect(screen.getByText(/^до \d+ [а-я]+$/)).toBeVisible();
   await expect(screen.getByText('на проверке', { exact: true })).toBeVisible();
   await expect(screen.getByText('Комментарий проверяющего')).toHaveCount(0);
   await expect(screen.getByText('550 XP до следующего уровня')).toHaveCount(0);

@@ -27,7 +27,12 @@ test('the subscription list: cards, the next period, and switching auto-renewal 
   await openList(page);
   await expect(page.getByText('Способ оплаты:').first()).toBeVisible();
   await expect(page.getByText('Не удалось продлить автоматически')).toBeVisible();
-  await expect(page.getByText('до 1 февр')).toBeVisible();
+  await expect(
+    page
+      .getByText(/^до \d+ [а-я]+$/)
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
   await expect(page.getByText('Математика: прошлый год')).toHaveCount(0);
   await shot(page, 'subscriptions-subscriptions');
   await page.getByRole('button', { name: 'Будет обновлена' }).click();

@@ -34,6 +34,10 @@ async function bootstrap(): Promise<void> {
     demo.showPortalCartStandIn();
     return;
   }
+  if (demo?.isDocumentStandInPage()) {
+    await demo.showDocumentStandIn();
+    return;
+  }
   await demo?.startDemoServer();
   await main(webStartupPlatform(), { container, assemblyContainer: demo?.withDemoAssembly(new AppAssemblyContainer()) });
   if (droppedVkReturn) reportAfterStartup(container, droppedVkReturn);

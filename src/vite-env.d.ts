@@ -55,3 +55,5 @@ interface ImportMeta {
 
 declare const __APP_VERSION__: string;
 declare const __APP_BUILD_NUMBER__: string;
+/** The text of assets/mocks/custom_host.txt when the build started (empty without the file). */
+declare const __CUSTOM_HOST__: string;

@@ -43,13 +43,12 @@ describe('the custom host', () => {
   it('is the text the build carries, read with no request', async () => {
     const fetch = vi.fn();
     vi.stubGlobal('fetch', fetch);
-    const asset = '/public/assets/mocks/custom_host.txt';
-    for (const [files, expected] of [
-      [{ [asset]: ' dev-mobile-42\n' }, 'dev-mobile-42'],
-      [{ [asset]: '\n' }, undefined],
-      [{}, undefined],
+    for (const [text, expected] of [
+      [' dev-mobile-42\n', 'dev-mobile-42'],
+      ['\n', undefined],
+      ['', undefined],
     ] as const) {
-      await expect(loadCustomHost(files)).resolves.toBe(expected);
+      await expect(loadCustomHost(text)).resolves.toBe(expected);
     }
     await expect(webStartupPlatform().loadCustomHost()).resolves.toBeUndefined();
     expect(fetch).not.toHaveBeenCalled();

@@ -7,13 +7,10 @@ import { NativeSplash } from '@/core/utils/native-splash';
 import { texts } from '@/l10n';
 import type { ErrorHandler, StartupPlatform } from './main-platform';
 
-// The asset ships with the build, so its text is known when the app is built: the start reads it
-// with no round trip before the first frame. No file, no entry.
-const customHostAsset = import.meta.glob<string>('/public/assets/mocks/custom_host.txt', { query: '?raw', import: 'default', eager: true });
-
-export async function loadCustomHost(asset: Readonly<Record<string, string>> = customHostAsset): Promise<string | undefined> {
-  const text = Object.values(asset)[0]?.trim();
-  return text || undefined;
+// The build reads the asset's text as it starts (vite.config.ts), so the start knows it with no
+// round trip before the first frame. No file or a blank one, no entry.
+export async function loadCustomHost(text: string = __CUSTOM_HOST__): Promise<string | undefined> {
+  return text.trim() || undefined;
 }
 
 function installUncaughtErrorListeners(handler: ErrorHandler): void {

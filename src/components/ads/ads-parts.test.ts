@@ -39,7 +39,7 @@ function partContext(off: FeatureFlagName[] = []) {
     closeModal: vi.fn(async (id: number) => (closed.push(id), { ok: true as const, value: true })),
     answerToPoll: vi.fn(async () => ({ ok: true as const, value: true })),
   } as unknown as IAdsUseCase;
-  const featureFlags = { getExperiment: () => undefined } as unknown as IFeatureFlagService;
+  const featureFlags = { getExperiment: () => undefined, whenTargetable: () => Promise.resolve() } as unknown as IFeatureFlagService;
   const context: AdsPartContext = {
     deps: { useCase, featureFlags, appReviewService: { requestReview: async () => false } } as unknown as AdsViewModelDependencies,
     model: () => model,

@@ -60,7 +60,8 @@ function setUp({
   flags = {},
   experiment,
   review = webInAppReview,
-}: { flags?: Partial<Record<FeatureFlagName, boolean>>; experiment?: string; review?: InAppReviewPort } = {}) {
+  targetable = Promise.resolve(),
+}: { flags?: Partial<Record<FeatureFlagName, boolean>>; experiment?: string; review?: InAppReviewPort; targetable?: Promise<void> } = {}) {
   const open: OpenDialog[] = [];
   const context = { pop: (result?: unknown) => open.pop()?.resolve(result as boolean | undefined) } as unknown as NavigationContext;
   const modalManager = new ModalManager();
@@ -97,6 +98,7 @@ function setUp({
   const featureFlags = {
     getFeatureFlag: (flag: FeatureFlags) => ({ value: allFlags[flag.name] ?? false }),
     getExperiment: () => experiment,
+    whenTargetable: () => targetable,
   } as unknown as IFeatureFlagService;
   const navigation = { currentContext: () => context, goToRoot: vi.fn(async () => undefined) } as unknown as INavigationService;
   const viewModel: AdsViewModel = new AdsViewModel({
@@ -399,6 +401,18 @@ describe('the polls', () => {
     expect(viewModel.hasPolls).toBe(true);
     await viewModel.openPolls(context);
     expect([open.length, viewModel.hasPolls]).toEqual([0, true]);
+  });
+
+  it('offers the polls only once the experiment flags can be read', async () => {
+    let sdkIn!: () => void;
+    const { viewModel, load } = setUp({ targetable: new Promise<void>((resolve) => (sdkIn = resolve)) });
+    const changes = vi.fn();
+    viewModel.addListener(changes);
+    await load(twoPolls);
+    expect(viewModel.hasPolls).toBe(false);
+    sdkIn();
+    await vi.waitFor(() => expect(viewModel.hasPolls).toBe(true));
+    expect(changes).toHaveBeenCalled();
   });
 
   it('leaves the polls alone with their flag off, and the rating with its own', async () => {

@@ -63,8 +63,8 @@ export function exposeDemoHooks(container: DependencyInjector): void {
       benchRichContent: async (rounds?: number) => (await import('./rich-content-bench')).benchRichContentInBrowser(rounds),
       ...pushDemoHooks(container),
       ...appSettingDemoHooks(container),
-      ...mainDemoHooks(),
-      ...adsDemoHooks(),
+      ...mainDemoHooks(container),
+      ...adsDemoHooks(container),
       ...flashCardsDemoHooks(container),
       /** The demo store: `failNext(endpoint)` fails that endpoint's next answer; `creates()` counts bundles made. */
       store: demoStore,

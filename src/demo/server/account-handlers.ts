@@ -1,43 +1,14 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { Environment } from '@/core/utils/environment';
 import { DEMO_VK_SILENT_TOKEN } from '../pages/vk-id-stand-in';
-import { demoSchoolData } from './school-data-handlers';
+import { DEMO_BEGINNER, DEMO_NEWCOMER, DEMO_PUPIL } from './demo-accounts';
+import { readDemoAsset } from './demo-assets';
 import { demoSwitches } from './demo-switches';
+import { demoRegistrations } from './demo-registrations';
 
 const api = Environment.prod.url;
 
-/** The demo pupil: the one account of the demo school (its id is the profile's). */
-export const DEMO_PUPIL = {
-  id: 1001,
-  username: 'demo',
-  email: 'pupil@zelvano.demo',
-  phone: '9001234567',
-  password: 'zelvano',
-  code: '1234',
-} as const;
-
-/**
- * The newcomer: a second pupil for whom the school still asks for personal data, a linked VK
- * account and a confirmed phone, so those dialogs follow the sign-in. The demo pupil has none.
- */
-export const DEMO_NEWCOMER = {
-  id: 1002,
-  username: 'novice',
-  email: 'novice@zelvano.demo',
-  phone: '9005550101',
-  password: 'zelvano',
-  code: '1234',
-} as const;
-
-/** The beginner: a new pupil who has chosen no class year, subjects or priority subject yet. */
-export const DEMO_BEGINNER = {
-  id: 1003,
-  username: 'beginner',
-  email: 'beginner@zelvano.demo',
-  phone: '9005550202',
-  password: 'zelvano',
-  code: '1234',
-} as const;
+export { DEMO_BEGINNER, DEMO_NEWCOMER, DEMO_PUPIL };
 
 const DEMO_ACCOUNTS = [DEMO_PUPIL, DEMO_NEWCOMER, DEMO_BEGINNER] as const;
 
@@ -148,13 +119,15 @@ export const accountHandlers: RequestHandler[] = [
         { status: 400 },
       );
     }
-    return HttpResponse.json({ access: demoToken('sign_in', SIGN_IN_LIFETIME_S), refresh: null });
+    // A new pupil of their own, with the name and e-mail of the form and the phone the code went to.
+    const userId = demoRegistrations.add(body, body.key.slice('demo-register-'.length));
+    return HttpResponse.json({ access: demoToken('sign_in', SIGN_IN_LIFETIME_S, userId), refresh: null });
   }),
   http.post(`${api}api/auth/password-recover/`, async ({ request }) => {
     const body = (await request.json()) as Record<string, unknown>;
-    await demoSchoolData.ready();
-    // The sign-in e-mail, or the one the profile shows.
-    if (body.email !== DEMO_PUPIL.email && body.email !== demoSchoolData.profile.email) {
+    // The sign-in e-mail, or the one the profile shows (not editable there).
+    const profile = (await readDemoAsset('assets/mocks/GET_profile_mock.json')) as { email?: unknown };
+    if (body.email !== DEMO_PUPIL.email && body.email !== profile.email) {
       return HttpResponse.json({ type: 'validation_error', errors: [{ code: 'not_found', detail: 'email', attr: 'attr' }] }, { status: 400 });
     }
     return HttpResponse.json({ result: {} });

@@ -3,6 +3,7 @@ import { Environment } from '@/core/utils/environment';
 import { DEMO_CARD_COURSES } from './demo-flash-cards';
 import { demoHomework } from './homework-view-handlers';
 import { demoMainData } from './main-handlers';
+import { demoSchoolData } from './school-data-handlers';
 
 const api = Environment.prod.url;
 type Json = Record<string, unknown>;
@@ -144,5 +145,40 @@ describe('the demo school’s timed tasks', () => {
     vi.useFakeTimers({ now, toFake: ['Date'] });
     const tasks = (await get('api/gamification/individual-tasks/')).body as { period_type: keyof typeof left; deadline: number }[];
     expect(Object.fromEntries(tasks.map((task) => [task.period_type, task.deadline]))).toEqual(left);
+  });
+});
+
+describe('the demo school’s dates', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([new Date(2026, 11, 28, 10), new Date(2031, 5, 15, 22)])('lie ahead of today where the pupil waits for them, on %s', async (now) => {
+    vi.useFakeTimers({ now, toFake: ['Date'] });
+    demoHomework.reset();
+    sessionStorage.clear();
+    const homework = (await get('api/homework/submissions/504/')).body as Json;
+    const { active } = (await get('api/subscriptions/')).body as { active: Json[] };
+    const renewal = (await get('api/subscriptions/301/prolong/')).body as { gifts: Json[]; optional_gifts: Json[] };
+    const ahead = {
+      points: homework.show_solution_from,
+      ...Object.fromEntries(active.map((card) => [card.id, card.active_until])),
+      gift: renewal.gifts[0]?.start_date,
+      offer: renewal.optional_gifts[0]?.start_date,
+    };
+    for (const [what, date] of Object.entries(ahead)) expect([what, new Date(String(date)) > now]).toEqual([what, true]);
+  });
+});
+
+describe('the demo school’s documents', () => {
+  beforeEach(() => demoSchoolData.reset());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([new Date(2026, 11, 28, 10), new Date(2031, 9, 3, 12)])('keep the current products running and the archive past, on %s', async (now) => {
+    vi.useFakeTimers({ now, toFake: ['Date'] });
+    const ends = async (archive: boolean) =>
+      ((await get(`api/v2/products/docs/?is_archive=${String(archive)}`)).body as { product_type: { end: string } }[]).map(
+        (product) => new Date(product.product_type.end) > now,
+      );
+    expect(await ends(false)).toEqual([true, true, true]);
+    expect(await ends(true)).toEqual([false]);
   });
 });

@@ -257,6 +257,12 @@ export class DemoHomework {
     const startedAt = startedMinutesAgo === undefined ? undefined : this.now() - startedMinutesAgo * MINUTE_MS;
     record.deadline = demoDeadline(this.now(), dueInDays).toISOString();
     record.deadline_is_burning = dueInDays >= 0 && dueInDays <= 1;
+    // Points still to come open at noon of the day after the deadline, or of tomorrow when it has passed.
+    if (typeof record.show_solution_from === 'string') {
+      const from = demoDeadline(this.now(), Math.max(dueInDays, 0) + 1);
+      from.setHours(12, 0, 0, 0);
+      record.show_solution_from = from.toISOString();
+    }
     if (startedAt !== undefined && record.status === 'UNDONE') record.status = 'STARTED';
     this.submissions.set(record.id as number, { record: clone(record), startedAt, tracks: 0 });
   }

@@ -2,6 +2,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { Environment } from '@/core/utils/environment';
 import { demoSchoolData } from './school-data-handlers';
 import { demoPdfResponse } from './demo-pdf';
+import { userOfRequest } from './account-handlers';
 
 type Json = Record<string, unknown>;
 
@@ -13,15 +14,24 @@ const BOT_URL = 'https://bot.zelvano.demo';
 const BOT_TOKEN = '1000000001:DemoZelvanoDeletionBotToken00000000';
 const BOT_CHAT = '1000000002';
 
-/** What the demo pupil entered in the personal-data steps, and the deletion requests the bot took. */
+/** What each pupil entered in the personal-data steps, and the deletion requests the bot took. */
 export const demoProfileData = {
-  additionalInfo: {} as Json,
+  additionalInfo: new Map<number | undefined, Json>(),
   deletionRequests: [] as string[],
+  infoOf(userId: number | undefined): Json {
+    return this.additionalInfo.get(userId) ?? {};
+  },
   reset(): void {
-    this.additionalInfo = {};
+    this.additionalInfo.clear();
     this.deletionRequests = [];
   },
 };
+
+/** Changes the profile of the pupil whose token the request carries. */
+async function patchProfile(request: Request, changes: Json): Promise<void> {
+  await demoSchoolData.ready();
+  demoSchoolData.saveProfileOf(userOfRequest(request), changes);
+}
 
 /** Letters, blanks and hyphens only, as the school checks a parent's name. */
 const NAME = /^[\p{L} -]*$/u;
@@ -35,18 +45,19 @@ function nameErrors(parent: unknown): Json[] {
 }
 
 export const profileHandlers: RequestHandler[] = [
-  http.get(`${api}api/profile/additional-info/`, () => HttpResponse.json(demoProfileData.additionalInfo)),
+  http.get(`${api}api/profile/additional-info/`, ({ request }) => HttpResponse.json(demoProfileData.infoOf(userOfRequest(request)))),
   http.patch(`${api}api/profile/additional-info/`, async ({ request }) => {
     const body = (await request.json()) as Json;
     const errors = nameErrors(body.parent_info);
     if (errors.length > 0) return HttpResponse.json({ type: 'validation_error', errors }, { status: 400 });
-    demoProfileData.additionalInfo = { ...demoProfileData.additionalInfo, ...body };
-    return HttpResponse.json(demoProfileData.additionalInfo);
+    const userId = userOfRequest(request);
+    const info = { ...demoProfileData.infoOf(userId), ...body };
+    demoProfileData.additionalInfo.set(userId, info);
+    return HttpResponse.json(info);
   }),
   http.post(`${api}api/documents/personal-data/generate/`, () => HttpResponse.json({ user_document_url: CARD_URL })),
-  http.post(`${api}api/documents/personal-data/confirm/`, async () => {
-    await demoSchoolData.ready();
-    demoSchoolData.profile = { ...demoSchoolData.profile, accepted_personal_data: true };
+  http.post(`${api}api/documents/personal-data/confirm/`, async ({ request }) => {
+    await patchProfile(request, { accepted_personal_data: true });
     return HttpResponse.json({ user_document_url: CARD_URL });
   }),
   http.post(`${api}api/student/profile/avatar/`, async ({ request }) => {
@@ -54,14 +65,12 @@ export const profileHandlers: RequestHandler[] = [
     if (!(picture instanceof File) || picture.size === 0) {
       return HttpResponse.json({ type: 'validation_error', errors: [{ code: 'required', detail: 'Нет картинки', attr: 'avatar' }] }, { status: 400 });
     }
-    await demoSchoolData.ready();
     // The demo keeps the picture in the page: its address is an object address of its own.
-    demoSchoolData.profile = { ...demoSchoolData.profile, avatar: URL.createObjectURL(picture) };
+    await patchProfile(request, { avatar: URL.createObjectURL(picture) });
     return new HttpResponse(null, { status: 204 });
   }),
-  http.delete(`${api}api/student/profile/avatar/`, async () => {
-    await demoSchoolData.ready();
-    demoSchoolData.profile = { ...demoSchoolData.profile, avatar: null };
+  http.delete(`${api}api/student/profile/avatar/`, async ({ request }) => {
+    await patchProfile(request, { avatar: null });
     return new HttpResponse(null, { status: 200 });
   }),
   http.get(`${SITE_DOCS}:name`, ({ params }) => demoPdfResponse(String(params.name))),

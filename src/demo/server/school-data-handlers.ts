@@ -3,8 +3,10 @@ import { Environment } from '@/core/utils/environment';
 import { readDemoAsset } from './demo-assets';
 import { ARCHIVED_PRODUCT_DOCUMENTS } from './documents-handlers';
 import { hasPurchase } from './main-handlers';
-import { noteProfilePatch, withPupilAge } from './profile-demo-pupil';
+import { noteProfilePatch, ownProfileOf, withPupilAge } from './profile-demo-pupil';
 import { demoPdfResponse } from './demo-pdf';
+import { demoDocumentAddress } from '../pages/document-stand-in';
+import { DEMO_PUPIL, userOfRequest } from './account-handlers';
 
 type Json = Record<string, unknown>;
 
@@ -14,7 +16,9 @@ const meta = Environment.prod.microserviceUrl;
 /** The demo school's pupil, documents and study facts, seeded from the app's own mock files. */
 export class DemoSchoolData {
   private seeded: Promise<void> | undefined;
-  profile: Json = {};
+  /** What each pupil saved since the page loaded, by user id. */
+  private profileEdits = new Map<number, Json>();
+  private demoPupilProfile: Json = {};
   publicDocuments: Json = {};
   productDocuments: unknown[] = [];
   studentInfo: Json = {};
@@ -29,12 +33,23 @@ export class DemoSchoolData {
         readDemoAsset('assets/mocks/GET_new_public_documents.json'),
         readDemoAsset('assets/mocks/GET_student_info.json'),
       ]);
-      this.profile = profile as Json;
+      this.demoPupilProfile = profile as Json;
       this.publicDocuments = publicDocuments as Json;
       this.productDocuments = productDocuments as unknown[];
       this.studentInfo = studentInfo as Json;
     })();
     return this.seeded;
+  }
+
+  /** The pupil's own record (the demo pupil's from the mock) with what they saved since; a request without a token of the demo's own counts as the demo pupil's. */
+  profileOf(userId: number | undefined): Json {
+    const id = userId ?? DEMO_PUPIL.id;
+    return { ...(ownProfileOf(id, this.demoPupilProfile) ?? this.demoPupilProfile), ...this.profileEdits.get(id) };
+  }
+
+  saveProfileOf(userId: number | undefined, changes: Json): void {
+    const id = userId ?? DEMO_PUPIL.id;
+    this.profileEdits.set(id, { ...this.profileEdits.get(id), ...changes });
   }
 
   createMetaDocument(data: Json): Json {
@@ -45,6 +60,7 @@ export class DemoSchoolData {
 
   reset(): void {
     this.seeded = undefined;
+    this.profileEdits.clear();
     this.metaDocuments = [];
     this.nextMetaId = 1;
   }
@@ -89,16 +105,48 @@ function matchesFilter(document: Json, query: URLSearchParams): boolean {
   return taskIds.every((id) => stored.includes(id));
 }
 
+const PRODUCT_FILES = `${api}api/v2/products/docs/files/`;
+
+// The mock files' current school year is the one from September 2024.
+const MOCK_SCHOOL_YEAR = 2024;
+const withYearShifted = (text: unknown, years: number) => (typeof text === 'string' ? text.replace(/^\d{4}/, (year) => String(Number(year) + years)) : text);
+
+/** The products' periods and documents' dates moved by whole years, so the current school year is today's. */
+function inThisSchoolYear(product: unknown, now: Date = new Date()): unknown {
+  const years = (now.getMonth() >= 8 ? now.getFullYear() : now.getFullYear() - 1) - MOCK_SCHOOL_YEAR;
+  const { product_type: type, documents, ...rest } = product as { product_type?: Json; documents?: Json[] };
+  return {
+    ...rest,
+    product_type: type && { ...type, start: withYearShifted(type.start, years), end: withYearShifted(type.end, years) },
+    documents: documents?.map((document) => ({ ...document, date: withYearShifted(document.date, years) })),
+  };
+}
+
+/** A file the app opens in a tab of its own points at the demo build's document page: such a tab has no demo server. */
+function withReachableFiles(product: unknown): unknown {
+  const { documents, ...rest } = product as { documents?: Json[] };
+  return {
+    ...rest,
+    documents: documents?.map((document) =>
+      document.is_file === true && typeof document.url === 'string' && document.url.startsWith(PRODUCT_FILES)
+        ? { ...document, url: demoDocumentAddress(document.url.slice(PRODUCT_FILES.length)) }
+        : document,
+    ),
+  };
+}
+
 export const schoolDataHandlers: RequestHandler[] = [
-  http.get(`${api}api/student/profile/`, async () => {
+  http.get(`${api}api/student/profile/`, async ({ request }) => {
     await demoSchoolData.ready();
-    return HttpResponse.json(withPupilAge(demoSchoolData.profile));
+    const userId = userOfRequest(request);
+    return HttpResponse.json(withPupilAge(userId, demoSchoolData.profileOf(userId)));
   }),
   http.patch(`${api}api/student/profile/`, async ({ request }) => {
     await demoSchoolData.ready();
+    const userId = userOfRequest(request);
     const body = (await request.json()) as Json;
-    noteProfilePatch(body);
-    demoSchoolData.profile = { ...demoSchoolData.profile, ...body };
+    noteProfilePatch(userId, body);
+    demoSchoolData.saveProfileOf(userId, body);
     return new HttpResponse(null, { status: 204 });
   }),
   http.get(`${api}api/public/docs/`, async () => {
@@ -108,7 +156,8 @@ export const schoolDataHandlers: RequestHandler[] = [
   http.get(`${api}api/v2/products/docs/`, async ({ request }) => {
     await demoSchoolData.ready();
     const archive = new URL(request.url).searchParams.get('is_archive') === 'true';
-    return HttpResponse.json((archive ? ARCHIVED_PRODUCT_DOCUMENTS : demoSchoolData.productDocuments) as never);
+    const products = archive ? ARCHIVED_PRODUCT_DOCUMENTS : demoSchoolData.productDocuments.map(withReachableFiles);
+    return HttpResponse.json(products.map((product) => inThisSchoolYear(product)) as never);
   }),
   http.get(`${api}api/v2/products/docs/files/:name`, ({ params }) => demoPdfResponse(String(params.name))),
   http.get(`${api}api/v2/products/docs/links/:name/`, ({ params }) =>

@@ -1,6 +1,7 @@
 import { delay, http, HttpResponse, type RequestHandler } from 'msw';
 import { Environment } from '@/core/utils/environment';
 import { counted, forms } from '@/l10n/plural';
+import { dayFromToday } from './demo-dates';
 
 const api = `${Environment.prod.url}api/store/`;
 const STORAGE_KEY = 'zelvano-demo-store';
@@ -172,7 +173,7 @@ function bundleJson(bundle: Bundle) {
         id: index + 1,
         title: `${subject?.title ?? ''}: ${kind?.title.toLowerCase() ?? ''}`,
         for_whom: `<p>Курс для тех, кто готовится к экзамену по предмету «${subject?.title ?? ''}».</p><script>alert(1)</script>`,
-        start_date: '2026-09-01',
+        start_date: dayFromToday(14),
         class_type: subject,
         sys_course_type: kind && { id: kind.id, title: kind.title },
         class_year: year && { id: year.id, title: year.title },

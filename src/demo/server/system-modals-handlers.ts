@@ -1,7 +1,8 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { Environment } from '@/core/utils/environment';
 import { DEMO_VK_SILENT_TOKEN } from '../pages/vk-id-stand-in';
-import { DEMO_NEWCOMER, userOfRequest } from './account-handlers';
+import { userOfRequest } from './account-handlers';
+import { DEMO_NEWCOMER } from './demo-accounts';
 import { readDemoAsset } from './demo-assets';
 
 const api = Environment.prod.url;
@@ -13,6 +14,8 @@ interface AccountAsks {
   personal_data_status: string | null;
   /** The number the last link code went to, exactly as the app sent it. */
   codePhone?: string;
+  /** VK ID was linked here (a pupil the school never asked has no ask to clear). */
+  vkLinked?: boolean;
 }
 
 const NOTHING_ASKED: AccountAsks = {
@@ -77,7 +80,7 @@ export const systemModalsHandlers: RequestHandler[] = [
     const asks = await demoSystemModals.read(userId);
     // A skippable ask for personal data is made once: the profile that would confirm them is not built yet.
     if (asks.personal_data_status === 'skippable') await demoSystemModals.update(userId, { personal_data_status: null });
-    const { codePhone: _codePhone, ...answer } = asks;
+    const { codePhone: _codePhone, vkLinked: _vkLinked, ...answer } = asks;
     return HttpResponse.json(answer);
   }),
   http.post(`${api}api/profile/connect/code/generate/`, async ({ request }) => {
@@ -106,7 +109,7 @@ export const systemModalsHandlers: RequestHandler[] = [
     if (body.token !== DEMO_VK_SILENT_TOKEN || typeof body.uuid !== 'string' || body.uuid === '') {
       return failure(400, 'vk_id', 'Не удалось привязать VK ID');
     }
-    await demoSystemModals.update(userId, { is_social_account_confirmed: true });
+    await demoSystemModals.update(userId, { is_social_account_confirmed: true, vkLinked: true });
     return HttpResponse.json({ result: 'ok' });
   }),
 ];

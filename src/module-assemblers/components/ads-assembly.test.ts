@@ -28,7 +28,7 @@ describe('the promotions assembly', () => {
       mocks: {},
       navigation: { currentContext: () => undefined },
       appSetting: { urlFor: () => 'https://portal.zelvano.demo/' },
-      featureFlags: { getFeatureFlag: () => ({ value: true }), getExperiment: () => undefined },
+      featureFlags: { getFeatureFlag: () => ({ value: true }), getExperiment: () => undefined, whenTargetable: () => Promise.resolve() },
       modalManager: new ModalManager(),
       metricsBus: {},
       launchUrlHelper: {},

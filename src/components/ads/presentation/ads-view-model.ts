@@ -101,7 +101,11 @@ export class AdsViewModel extends ChangeNotifier implements ViewModelObserver<Ad
     this.promotions.stopApplying();
     const navigation = this.deps.router.navigationService.currentContext();
     const inWindow = (item: { showAfter?: Date; showBefore?: Date }) => this.checkDateAvailability(item.showAfter, item.showBefore);
-    this.polls.apply(ads, inWindow);
+    // The polls' flag is an experiment: a start from the kept flags reads it once the flag SDK is in.
+    void this.deps.featureFlags.whenTargetable().then(() => {
+      this.polls.apply(ads, inWindow);
+      this.notifyListeners();
+    });
     await this.promotions.apply(ads, inWindow, navigation, () => {
       this.nps.apply(ads, inWindow);
       this.notifyListeners();

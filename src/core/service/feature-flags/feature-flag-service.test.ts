@@ -361,7 +361,14 @@ describe('the flags document kept on the device', () => {
     expect(loadSdk).not.toHaveBeenCalled();
     expect(requests).toEqual([]);
 
+    // A screen that needs the targeted flag waits for the SDK rather than reading "off" for good.
+    let targetable = false;
+    void service.whenTargetable().then(() => (targetable = true));
+    await new Promise((done) => setTimeout(done, 20));
+    expect(targetable).toBe(false);
+
     firstFrame.resolve();
+    await vi.waitFor(() => expect(targetable).toBe(true));
     await vi.waitFor(() => expect(requests).toEqual([Environment.prod.growthBookUrl]));
     expect(loadSdk).toHaveBeenCalledTimes(1);
     expect(service.getFeatureFlag(FeatureFlags.isVisibleDocuments)).toEqual({ value: true });

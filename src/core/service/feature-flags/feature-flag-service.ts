@@ -12,6 +12,11 @@ export interface IFeatureFlagService {
   /** Loads the flags once; until it has completed every flag reads "off". */
   initialize(): Promise<void>;
   getFeatureFlag(flag: FeatureFlags): FeatureFlagModel;
+  /**
+   * Resolves once a flag with rules (targeting, an experiment) reads its value: a start from the
+   * kept document has it only when the SDK has taken over after the first frame. Never rejects.
+   */
+  whenTargetable(): Promise<void>;
   /** The experiment variant the pupil was put in for this flag, if any. */
   getExperiment(flag: FeatureFlags): string | undefined;
   dispose(): void;
@@ -65,6 +70,8 @@ export class FeatureFlagService implements IFeatureFlagService, IAuthObserver {
   /** The kept document, read until the SDK has taken it over. */
   private keptFeatures: Record<string, unknown> | undefined;
   private loading: Promise<void> | undefined;
+  /** The SDK's takeover of the kept document, while a start runs from it. */
+  private takingOver: Promise<void> | undefined;
   private readonly cache = new Map<FeatureFlagName, FeatureFlagModel>();
   private readonly experiments = new Map<FeatureFlagName, string | undefined>();
   private readonly reportedFlags = new Set<FeatureFlagName>();
@@ -87,6 +94,12 @@ export class FeatureFlagService implements IFeatureFlagService, IAuthObserver {
   initialize(): Promise<void> {
     this.loading ??= this.load();
     return this.loading;
+  }
+
+  async whenTargetable(): Promise<void> {
+    // A failed load leaves every flag off: nothing more to wait for.
+    await this.initialize().catch(() => undefined);
+    await this.takingOver;
   }
 
   getFeatureFlag(flag: FeatureFlags): FeatureFlagModel {
@@ -134,7 +147,9 @@ export class FeatureFlagService implements IFeatureFlagService, IAuthObserver {
       // A start with a kept document needs neither the SDK nor a request: plain flags are read from
       // it at once; the SDK takes it over after the first frame and refreshes it in the background.
       this.keptFeatures = kept.features as Record<string, unknown>;
-      void this.takeOver(kept, apiHost, clientKey).catch((error: unknown) => this.appEvent.error(error, stackOf(error)));
+      this.takingOver = this.takeOver(kept, apiHost, clientKey)
+        .then((client) => void this.refresh(client))
+        .catch((error: unknown) => this.appEvent.error(error, stackOf(error)));
       return;
     }
     const client = await this.newClient(apiHost, clientKey);
@@ -148,14 +163,15 @@ export class FeatureFlagService implements IFeatureFlagService, IAuthObserver {
     await this.keep(client);
   }
 
-  private async takeOver(kept: FeatureApiResponse, apiHost: string, clientKey: string): Promise<void> {
+  /** The SDK on the kept document; its refresh follows. */
+  private async takeOver(kept: FeatureApiResponse, apiHost: string, clientKey: string): Promise<GrowthBook> {
     await this.options.sdkMayLoad?.();
     const client = await this.newClient(apiHost, clientKey);
     await client.init({ payload: kept });
     this.client = client;
     this.keptFeatures = undefined;
     this.applyUserId();
-    await this.refresh(client);
+    return client;
   }
 
   /**

@@ -36,7 +36,7 @@ describe('the homework answering chain', () => {
     const result = await useCase.submissions(501);
     expect(result.ok && result.value.tasks.map((task) => task.type)).toEqual(['test', 'word', 'digit', 'chars', 'audio', 'video', 'text']);
     const fromMock = await new HomeworkViewApiMock(mocks).fetchHomeworkSubmissions();
-    // The demo school's own: a deadline counted from today, and the video task's recording.
+    // The demo school's own: a deadline and the points' day counted from today, and the video task's recording.
     const served = result.ok ? (HomeworkSubmissionModel.toJson(result.value) as Json) : {};
     const expected = HomeworkSubmissionModel.toJson(fromMock) as Json;
     const videoTask = (record: Json) => (record.tasks as Json[])[5] as Json;
@@ -45,6 +45,7 @@ describe('the homework answering chain', () => {
       ...expected,
       deadline: served.deadline,
       deadline_is_burning: served.deadline_is_burning,
+      show_solution_from: served.show_solution_from,
       tasks: (expected.tasks as Json[]).map((task, index) => (index === 5 ? { ...task, title: videoTask(served).title } : task)),
     });
     expect(fromMock.equals(HomeworkSubmissionModel.fromJson(HomeworkSubmissionModel.toJson(fromMock)))).toBe(true);
