@@ -226,6 +226,34 @@ describe('a month that answers late', () => {
   });
 });
 
+describe('the calendar height when a month answers late', () => {
+  /** September 2024 (six week rows) held until released; every other month answers at once. */
+  async function holdingSeptember() {
+    const september = new Deferred<Result<ScheduleResponseEntity[]>>();
+    const useCase = { fetchFullMonthScheduleList: vi.fn((m: number, y: number) => (m === 9 ? september.promise : Promise.resolve(success(month(m, y))))) };
+    const viewModel = new ScheduleViewModel({ ...build().deps, useCase });
+    await viewModel.getContentOnDate(undefined, { isInit: true });
+    const turned = viewModel.onPageChanged(new Date(2024, 8, 1), CalendarFormat.month);
+    return { viewModel, release: () => september.resolve(success(month(9, 2024))), turned };
+  }
+  const height = (viewModel: ScheduleViewModel) => [viewModel.model.weekRowCount, viewModel.calendarHeight];
+
+  it.each<[string, (viewModel: ScheduleViewModel) => Promise<void>, number[]]>([
+    ['stays at September when nothing else happens', async () => undefined, [6, 338]],
+    ['follows October, turned to while September loads', (vm) => vm.onPageChanged(new Date(2024, 9, 1), CalendarFormat.month), [5, 298]],
+    ['stays one week row when the calendar collapsed while September loads', async (vm) => void vm.collapseToWeek(), [1, 138]],
+  ])('%s', async (_name, meanwhile, expected) => {
+    vi.useFakeTimers();
+    const { viewModel, release, turned } = await holdingSeptember();
+    await meanwhile(viewModel);
+    release();
+    await turned;
+    await vi.runAllTimersAsync();
+    expect(height(viewModel)).toEqual(expected);
+    vi.useRealTimers();
+  });
+});
+
 describe('two days chosen one after another', () => {
   it('show the day chosen last, whichever technical check answers last', async () => {
     const built = build();

@@ -39,7 +39,7 @@ import { CouponProviderAssembly } from '@/module-assemblers/features/coupon-prov
 import { CuratorRequestProviderAssembly } from '@/module-assemblers/features/curator-request-provider-assembly';
 import { ReferralProgramProviderAssembly } from '@/module-assemblers/features/referral-program-provider-assembly';
 import { DocumentFilterProviderAssembly } from '@/module-assemblers/features/document-filter-provider-assembly';
-import { DocumentListProviderAssembly } from '@/module-assemblers/features/document-list-provider-assembly';
+import { DocumentListProviderAssembly, DocumentsArchiveProviderAssembly } from '@/module-assemblers/features/document-list-provider-assembly';
 import { CardsProviderAssembly, CardsSettingProviderAssembly } from '@/module-assemblers/features/flash-cards-provider-assemblies';
 import { HomeworkMenuProviderAssembly } from '@/module-assemblers/features/homework-menu-provider-assembly';
 import { HomeworkScoresProviderAssembly } from '@/module-assemblers/features/homework-scores-provider-assembly';
@@ -130,6 +130,7 @@ export const laterAssemblies = {
     HomeworkMenuProviderAssembly,
     PrioritySubjectProviderAssembly,
     DocumentListProviderAssembly,
+    DocumentsArchiveProviderAssembly,
     DocumentFilterProviderAssembly,
   ],
   afterGoals: [LessonLevelProviderAssembly, CuratorRequestProviderAssembly, OnboardingProviderAssembly, CouponProviderAssembly, DaDataAssembly],

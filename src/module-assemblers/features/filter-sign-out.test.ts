@@ -92,3 +92,28 @@ describe('a filter after a sign-out', () => {
     expect(seen(filter)).toEqual(seen(build(useCase)));
   });
 });
+
+describe('the lesson filter’s month chip', () => {
+  const recommendationsOn = { getFeatureFlag: () => ({ value: true, isVersionAllowed: true }) } as unknown as IFeatureFlagService;
+  const chip = (filter: LessonFilterViewModel) => [filter.model.quickSelectedMonth?.monthNum, filter.model.monthNumberList];
+
+  it.each([
+    ['comes on the current month when the pupil stays', false, [12, [12]]],
+    ['of an opening ended by a sign-out leaves the next pupil’s own chip', true, [1, [1]]],
+  ])('%s', async (_name, signedOut, expected) => {
+    const useCase = new FilterUseCase();
+    const held = new Deferred<Result<MonthsEntity[] | undefined>>();
+    useCase.months = () => held.promise;
+    const filter = new LessonFilterViewModel(recommendationsOn, metricsBus, new FilterRouter(), useCase, today);
+    const late = filter.initializeFiltersWithMonth();
+    if (signedOut) {
+      filter.clear();
+      useCase.months = async () => success(SCHOOL_YEAR);
+      await filter.initializeFilters();
+      filter.onQuickChangeMonths(month(1));
+    }
+    held.resolve(success(SCHOOL_YEAR));
+    await late;
+    expect(chip(filter)).toEqual(expected);
+  });
+});

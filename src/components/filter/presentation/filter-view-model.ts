@@ -4,7 +4,7 @@ import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { MetricsKeys } from '@/core/service/metrics/metrics-keys';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
-import { OpeningGuard } from '@/core/utils/opening-guard';
+import { OpeningGuard, type GuardedRun } from '@/core/utils/opening-guard';
 import { ruDateLocale } from '@/core/utils/ru-date-locale';
 import type { IFilterDialogUseCase } from '../domain/i-filter-dialog-use-case';
 import { MonthsEntity, type ProductTypeEntity } from '../domain/filter-entities';
@@ -132,7 +132,8 @@ export abstract class FilterViewModel<M extends IFilterModel = IFilterModel> ext
 
   // Loading.
 
-  initializeFilters(model: M): Promise<void> {
+  /** Its `applied` is false when the months were dropped (a sign-out): what follows them must not go on. */
+  initializeFilters(model: M): GuardedRun {
     this.state = FilterState.loading;
     model.filterType = this.model.quickFilterType;
     this.heldModel = model;

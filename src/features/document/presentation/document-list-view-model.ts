@@ -49,7 +49,7 @@ export function documentFileName(title: string, address: string): string {
   return `${title} ${(hash >>> 0).toString(36)}`;
 }
 
-/** The documents and archive screens' one state: the lists, opening and downloading, the download cache. */
+/** One documents screen's state (the documents and the archive each have an instance): the lists, opening and downloading, the download cache. */
 export class DocumentListViewModel extends ChangeNotifier {
   state: DocumentListViewState = DocumentListViewState.init;
   model = new DocumentListModel();
@@ -78,7 +78,7 @@ export class DocumentListViewModel extends ChangeNotifier {
 
   fetchNewDocuments({ isArchive = false, isRefresh = false }: { isArchive?: boolean; isRefresh?: boolean } = {}): Promise<void> {
     if (!isRefresh) this.setState(DocumentListViewState.loading);
-    // One list load at a time, the documents' or the archive's: a newer one replaces it.
+    // One list load at a time: a newer one replaces it.
     return this.guard.run(
       'list',
       () => this.deps.commonDocumentsUseCase.fetchProductDocuments(isArchive),

@@ -6,7 +6,7 @@ import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
 import { RoundedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
 import { AppErrorWidget } from '@/zelvano-ui-kit/states/app-error';
 import { AppRefreshController, ContainerType } from '@/zelvano-ui-kit/states/app-refresh-controller';
-import { DocumentListViewModelToken } from '../document-token';
+import { DocumentListViewModelToken, DocumentsArchiveViewModelToken } from '../document-token';
 import {
   DocumentListSkeleton,
   DocumentsArchiveWidget,
@@ -67,7 +67,7 @@ export function DocumentListScreen() {
 
 /** "Архив документов": the documents of products that are no longer current. */
 export function DocumentsArchiveScreen() {
-  const viewModel = useViewModel(DocumentListViewModelToken);
+  const viewModel = useViewModel(DocumentsArchiveViewModelToken);
   useEffect(() => {
     queueMicrotask(() => void viewModel.fetchNewDocuments({ isArchive: true }));
   }, [viewModel]);

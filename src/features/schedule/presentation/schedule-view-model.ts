@@ -175,7 +175,8 @@ export class ScheduleViewModel extends ChangeNotifier {
           model.exception = result.error;
           this.setState(ScheduleState.error);
         }
-        this.updateMaxHeight(target, model.calendarFormat);
+        // The format as it is now: the pupil may have collapsed the calendar while the month loaded.
+        this.updateMaxHeight(target, this._model.calendarFormat);
         if (result.ok) this.setState(ScheduleState.loaded);
         then?.(result.ok);
       },
@@ -244,14 +245,12 @@ export class ScheduleViewModel extends ChangeNotifier {
   async onPageChanged(focusedDay: Date, format: CalendarFormat): Promise<void> {
     const model = this._model;
     if (model.calendarFormat !== format) model.calendarFormat = format;
+    // The page's height at once; the month's own answer sets it again from the values of its moment.
+    this.updateMaxHeight(focusedDay, format);
     if (!sameMonth(model.loadedMonth, monthOf(focusedDay))) {
       const now = this.now();
       await this.getContentOnDate(sameMonth(monthOf(now), monthOf(focusedDay)) ? now : focusedDay);
-    } else if (format === CalendarFormat.week) {
-      // A week of the same month keeps its chosen day but shows the page the pupil swiped to.
-      this.notifyListeners();
     }
-    this.updateMaxHeight(focusedDay, format);
   }
 
   /** Pushing the content up collapses the month; pulling it down at its top opens it again. */

@@ -5,6 +5,7 @@ import type { IFilterDialogUseCase } from '@/components/filter/domain/i-filter-d
 import type { IFilterRouter } from '@/components/filter/navigation/filter-router';
 import { FilterViewModel, type IFilterViewModelInput, type IFilterViewModelOutput } from '@/components/filter/presentation/filter-view-model';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
+import type { GuardedRun } from '@/core/utils/opening-guard';
 import { DocumentFilterModel } from './document-filter-model';
 
 export interface IDocumentFilterViewModelInput extends IFilterViewModelInput {
@@ -38,8 +39,8 @@ export class DocumentFilterViewModel extends FilterViewModel<DocumentFilterModel
   }
 
   /** Always sets up its own model, whatever the caller hands in. */
-  override async initializeFilters(_given?: IFilterModel): Promise<void> {
-    await super.initializeFilters(this.model);
+  override initializeFilters(_given?: IFilterModel): GuardedRun {
+    return super.initializeFilters(this.model);
   }
 
   protected checkFilterActive(): void {

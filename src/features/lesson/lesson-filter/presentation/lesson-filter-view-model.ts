@@ -9,6 +9,7 @@ import { ViewingStatusHelpers } from '@/components/common/task-common/domain/ent
 import type { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
 import { FeatureFlags } from '@/core/service/feature-flags/feature-flags';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
+import type { GuardedRun } from '@/core/utils/opening-guard';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { MetricsKeys } from '@/core/service/metrics/metrics-keys';
 import { LessonFilterModel } from './lesson-filter-model';
@@ -31,14 +32,15 @@ export class LessonFilterViewModel extends FilterViewModel<LessonFilterModel> {
     super(metricsBus, router, useCase, new LessonFilterModel(), today);
   }
 
-  override async initializeFilters(model: LessonFilterModel = this.model): Promise<void> {
+  override initializeFilters(model: LessonFilterModel = this.model): GuardedRun {
     model.viewingStatus ??= ViewingStatus.allStatus;
-    await super.initializeFilters(model);
+    return super.initializeFilters(model);
   }
 
   /** The list opens on the current month's quick chip when recommendations are on. */
   async initializeFiltersWithMonth(): Promise<void> {
-    await this.initializeFilters();
+    // Months dropped by a sign-out: the chip would land on the next pupil's filter.
+    if (!(await this.initializeFilters().applied)) return;
     if (this.featureFlags.getFeatureFlag(FeatureFlags.recommendationLessonsIsEnabled).value !== true) return;
     this.model.quickSelectedMonth = undefined;
     this.onQuickChangeMonths(this.model.currentMonth);
