@@ -85,7 +85,12 @@ export async function signInAsDemoPupil(page: Page): Promise<boolean> {
 export async function passNotificationPage(page: Page, landing: Locator = homeTabs(page)): Promise<void> {
   const notificationPage = page.getByRole('button', { name: 'Круто, включаем!' });
   await notificationPage.or(landing).first().waitFor();
-  if (await notificationPage.isVisible()) await notificationPage.click();
+  if (await notificationPage.isVisible()) {
+    // The page may go by itself before the tap lands (the start that showed it was replaced): then
+    // there is nothing to answer, and the tap must not wait for a page that never comes back.
+    const tap = notificationPage.click().catch(() => undefined);
+    await Promise.race([tap, notificationPage.waitFor({ state: 'detached' })]);
+  }
   await landing.waitFor();
 }
 
