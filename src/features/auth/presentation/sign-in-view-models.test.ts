@@ -178,6 +178,31 @@ describe('the sign-in selector', () => {
     expect(router.goToHomeScreen).not.toHaveBeenCalled();
   });
 
+  const linkAnswers: [string, Result<TokenEntity>][] = [
+    ['a refusal', failure(wrongPassword)],
+    ['a sign-in', success({ access: 'sign-in-token' })],
+  ];
+  const linkRuns = linkAnswers.flatMap(([answer, result]) => [true, false].map((left) => ({ answer, result, left })));
+
+  it.each(linkRuns)(
+    'an app-link sign-in with $answer (left: $left) opens and shows nothing after a leave, and acts once on a screen that stays',
+    async ({ result, left }) => {
+      const { useCase, router, viewModel } = selector();
+      const screen = showOnScreen(viewModel);
+      const held = new Deferred<void>();
+      useCase.getTokenByCredentials.mockImplementationOnce(async () => (await held.promise, result));
+      const pending = viewModel.makeAuthorize('demo', 'zelvano');
+      if (left) screen.leave();
+      held.resolve();
+      await pending;
+      const acted = left ? 0 : 1;
+      const shown = { error: viewModel.model.errorText, saved: useCase.saveLoginData.mock.calls.length, home: router.goToHomeScreen.mock.calls.length };
+      expect(shown).toEqual(
+        result.ok ? { error: undefined, saved: acted, home: acted } : { error: left ? undefined : 'Неверный логин или пароль', saved: 0, home: 0 },
+      );
+    },
+  );
+
   it('opening without credentials only ends the signed-out time', async () => {
     const { useCase, viewModel, metrics } = selector();
     await viewModel.logout();
