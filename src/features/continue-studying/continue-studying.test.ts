@@ -9,10 +9,12 @@ import { AppRouteObserver } from '@/core/observers/app-route-observer';
 import { FacadeNotifier } from '@/core/observers/facade-notifier';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import type { MetricsEvent } from '@/core/service/metrics/metrics-events';
+import { Deferred } from '@/core/utils/deferred';
 import { Environment } from '@/core/utils/environment';
 import { demoToken } from '@/demo/server/account-handlers';
 import { demoMainData } from '@/demo/server/main-handlers';
 import { demoServer } from '../../../tests/demo-server';
+import { showOnScreen } from '../../../tests/fakes/fake-screen';
 import { buildRequestRoad } from '../../../tests/fakes/request-road';
 import { ContinueStudyingApi } from './data/continue-studying-api';
 import type { ContinueStudyingEntity } from './domain/continue-studying-entities';
@@ -97,5 +99,26 @@ describe('the recommendations', () => {
       ['navigationToRecommendationFromMain', { recommendation_type: 'HOMEWORK', product_type_id: 501 }],
     ]);
     expect(pushed.map(([name]) => name)).toEqual(['/homeworkView']);
+  });
+});
+
+describe('a pin or a skip answered after the row was left', () => {
+  const taps = [
+    { tap: 'a refused pin', action: 'pin', status: 500, acted: (viewModel: ContinueStudyingViewModel) => viewModel.model.cards?.[1]?.isPinned === true },
+    { tap: 'a skip', action: 'skip', status: 200, acted: (viewModel: ContinueStudyingViewModel) => viewModel.state === ContinueStudyingState.loaded },
+  ] as const;
+  const runs = taps.flatMap((tap) => [true, false].map((left) => ({ ...tap, left })));
+
+  it.each(runs)('$tap (left: $left) changes nothing after a leave, and the row once when it stays', async ({ action, status, acted, left }) => {
+    const { viewModel, facade } = await setUp();
+    await facade.fetchData();
+    const screen = showOnScreen(viewModel);
+    const held = new Deferred<void>();
+    demoServer.use(http.post(`${RECOMMENDATIONS}:id/${action}/`, async () => (await held.promise, new HttpResponse(null, { status }))));
+    const pending = action === 'pin' ? viewModel.onPin(102) : viewModel.skipRecommendation(102);
+    if (left) screen.leave();
+    held.resolve();
+    await pending;
+    expect(acted(viewModel)).toBe(!left);
   });
 });

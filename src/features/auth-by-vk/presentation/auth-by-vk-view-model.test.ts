@@ -1,8 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
-import { success } from '@/core/network/result';
+import { ErrorType } from '@/core/network/errors/api-error-model';
+import { failure, success, type Result } from '@/core/network/result';
+import { Deferred } from '@/core/utils/deferred';
 import type { IAuthUseCase } from '@/components/common/account-common/domain/i-auth-use-case';
 import type { ILoginController } from '@/components/common/account-common/presentation/login-controller';
+import { serverFailure } from '../../../../tests/fakes/auth-fakes';
+import { showOnScreen } from '../../../../tests/fakes/fake-screen';
 import { VkAuthAttemptStore } from '../data/vk-auth-attempt-store';
 import type { VkAuthBrowserPort } from '../data/vk-auth-browser-port';
 import { AuthByVkViewModel, type VkLinkCallback } from './auth-by-vk-view-model';
@@ -32,7 +36,7 @@ function setUp({ launchReturn, linkReturn }: { launchReturn?: (uuid: string) => 
       return taken;
     },
   };
-  const useCase = { loginByVK: vi.fn(async () => success({ access: 'sign-in' })) };
+  const useCase = { loginByVK: vi.fn(async (): Promise<Result<{ access: string }>> => success({ access: 'sign-in' })) };
   const selector = { logout: vi.fn(async () => undefined), setFailure: vi.fn() };
   const loginController = {
     consentInfo: vi.fn(async () => true),
@@ -64,7 +68,7 @@ function setUp({ launchReturn, linkReturn }: { launchReturn?: (uuid: string) => 
     viewModel.recreate();
     await viewModel.initialization(context, undefined);
   };
-  return { viewModel, opened, useCase, selector, metricsBus, router, goAndComeBack, browser, attempts };
+  return { viewModel, opened, useCase, selector, metricsBus, router, goAndComeBack, browser, attempts, authUseCase };
 }
 
 const back = (uuid: string, host = 'https://app.zelvano.ru') => `${host}/callback/vk?payload=${encodeURIComponent(JSON.stringify({ token: 'silent', uuid }))}`;
@@ -140,5 +144,28 @@ describe('VK ID sign-in', () => {
     await expect(viewModel.onNavigation(context, back(uuid))).resolves.toBe('stop');
     expect(link).toHaveBeenCalledWith(context, { token: 'silent', uuid });
     expect(useCase.loginByVK).not.toHaveBeenCalled();
+  });
+});
+
+describe('a VK ID sign-in answered after its screen was left', () => {
+  const refused = serverFailure(ErrorType.validationError, [['vk_id', 'Вход через VK ID не удался, попробуйте ещё раз', 'detail']]);
+  const answers: [string, Result<{ access: string }>][] = [
+    ['a refusal', failure(refused)],
+    ['a sign-in', success({ access: 'sign-in' })],
+  ];
+  const runs = answers.flatMap(([answer, result]) => [true, false].map((left) => ({ answer, result, left })));
+
+  it.each(runs)('$answer (left: $left) signs nobody out and in after a leave, and acts once on a screen that stays', async ({ result, left }) => {
+    const { viewModel, useCase, selector, authUseCase } = setUp();
+    const screen = showOnScreen(viewModel);
+    const held = new Deferred<void>();
+    useCase.loginByVK.mockImplementationOnce(async () => (await held.promise, result));
+    const pending = viewModel.loginByVK(context, { token: 'silent', uuid: 'mzewkt' });
+    if (left) screen.leave();
+    held.resolve();
+    await pending;
+    const acted = left ? 0 : 1;
+    const calls = [selector.logout, selector.setFailure, authUseCase.saveLoginData].map((spy) => vi.mocked(spy).mock.calls.length);
+    expect(calls).toEqual(result.ok ? [0, 0, acted] : [acted, acted, 0]);
   });
 });

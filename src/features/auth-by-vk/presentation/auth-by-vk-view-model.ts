@@ -4,9 +4,10 @@ import { ApiException } from '@/core/network/errors/api-exception';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { screenGuard } from '@/core/utils/opening-guard';
 import type { TokenEntity, VkAuthRequestEntity } from '@/components/common/account-common/domain/auth-entities';
 import type { IAuthUseCase } from '@/components/common/account-common/domain/i-auth-use-case';
-import { runConsentStep, type ILoginController } from '@/components/common/account-common/presentation/login-controller';
+import { guardedConsentStep, type ILoginController } from '@/components/common/account-common/presentation/login-controller';
 import { texts } from '@/l10n/localization-without-context';
 import { checkVkReturn, vkAuthAttemptAddress, vkRedirectOf } from '../data/vk-auth-address';
 import type { VkAuthAttemptStore } from '../data/vk-auth-attempt-store';
@@ -64,6 +65,8 @@ export class AuthByVkViewModel extends ChangeNotifier {
   private redirect: URL | undefined;
   private uuid: string | undefined;
   private pendingReturn: string | undefined;
+  /** An answer that comes after the screen was left signs nobody out: the pupil may have signed in another way meanwhile. */
+  private readonly guard = screenGuard(this);
 
   constructor(private readonly deps: AuthByVkDependencies) {
     super();
@@ -165,21 +168,26 @@ export class AuthByVkViewModel extends ChangeNotifier {
     await this.loginByVK(context, request);
   }
 
-  async loginByVK(context: NavigationContext | undefined, request: VkAuthRequestEntity): Promise<void> {
+  /** The sign-in, then the consent, then the session: each step goes on only from the answer before it. */
+  loginByVK(context: NavigationContext | undefined, request: VkAuthRequestEntity): Promise<void> {
     this.setState(AuthByVkState.loading);
-    const result = await this.deps.useCase.loginByVK(request);
-    if (!result.ok) {
-      await this.setFailure(result.error);
-      return;
-    }
-    const went = await runConsentStep(this.deps.loginController, result.value, context, {
-      onSuccess: (tokens) => this.authorize(tokens),
-      onFailure: (failure) => this.setFailure(failure),
-    });
-    if (!went && this.state === AuthByVkState.loading) {
-      this.setState(AuthByVkState.loaded);
-      this.deps.router.goBack();
-    }
+    // A sign-in: its request is not cancelled on the wire, only its answer dropped.
+    return this.guard.run(
+      'signIn',
+      () => this.deps.useCase.loginByVK(request),
+      (result) => {
+        if (!result.ok) return this.setFailure(result.error);
+        return guardedConsentStep(this.guard, 'signIn', this.deps.loginController, result.value, context, {
+          failed: (failure) => this.setFailure(failure),
+          declined: () => {
+            if (this.state !== AuthByVkState.loading) return;
+            this.setState(AuthByVkState.loaded);
+            this.deps.router.goBack();
+          },
+          authorized: (tokens) => this.authorize(tokens),
+        });
+      },
+    );
   }
 
   private async setFailure(failure: ApiException): Promise<void> {

@@ -6,7 +6,9 @@ import type { IFeatureFlagService } from '@/core/service/feature-flags/feature-f
 import { FeatureFlags } from '@/core/service/feature-flags/feature-flags';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
+import { failure as failed, success, type Result } from '@/core/network/result';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { screenGuard } from '@/core/utils/opening-guard';
 import type { TokenEntity } from '@/components/common/account-common/domain/auth-entities';
 import type { IAuthUseCase } from '@/components/common/account-common/domain/i-auth-use-case';
 import type { IAuthSelectorRouter } from '../navigation/auth-selector-router';
@@ -30,6 +32,12 @@ export class AuthSelectorViewModel extends ChangeNotifier implements SignedOutSo
   state: AuthSelectorState = AuthSelectorState.loaded;
   model: AuthSelectorModel = {};
   isLoggedOut = false;
+  /**
+   * Only the sign-in screen's own request (a link's login and password) goes through it: a late
+   * answer opens no home screen after the pupil left. The sign-out and the start-up refresh are
+   * the app's, not a screen's, and always run.
+   */
+  private readonly guard = screenGuard(this);
 
   constructor(
     private readonly useCase: IAuthUseCase,
@@ -93,34 +101,49 @@ export class AuthSelectorViewModel extends ChangeNotifier implements SignedOutSo
    * Run each time the sign-in screen opens; a link's login and password sign in at once. A failed
    * sign-in stays on this screen with its error: the home screen must not open without a session.
    */
-  async makeAuthorize(login: string | undefined, password: string | undefined): Promise<void> {
+  makeAuthorize(login: string | undefined, password: string | undefined): Promise<void> {
     this.isLoggedOut = false;
-    if (login === undefined || password === undefined) return;
+    if (login === undefined || password === undefined) return Promise.resolve();
     this.state = AuthSelectorState.loading;
     this.notifyListeners();
-    const result = await this.useCase.getTokenByCredentials(login.trim(), password.trim());
-    if (!result.ok) {
-      this.setFailure(result.error);
-      return;
-    }
-    await this.loginController.authorize(result.value, {
-      onSuccess: (tokens) => void this.authorizeWith(tokens),
-      onFailure: (failure) => this.setFailure(failure),
-    });
+    // Each step goes on only from the answer before it, while the screen is still there.
+    return this.guard.run(
+      'linkSignIn',
+      () => this.useCase.getTokenByCredentials(login.trim(), password.trim()),
+      (result) => {
+        if (!result.ok) return this.setFailure(result.error);
+        return this.guard.run(
+          'linkSignIn',
+          () => this.exchange(result.value),
+          (answer) => {
+            if (!answer.ok) return this.setFailure(answer.error);
+            return this.guard.run(
+              'linkSignIn',
+              () => this.useCase.saveLoginData(answer.value),
+              (saved) => this.authorized(saved),
+            );
+          },
+        );
+      },
+    );
   }
 
   goToRegister(): void {
     this.router.goToRegister();
   }
 
-  private async authorizeWith(tokens: TokenEntity): Promise<void> {
-    if (!(await this.useCase.saveLoginData(tokens))) {
-      this.setFailure(undefined);
-      return;
-    }
-    await this.router.goToHomeScreen();
+  private exchange(signInAnswer: TokenEntity): Promise<Result<TokenEntity>> {
+    return new Promise((resolve) => {
+      void this.loginController.authorize(signInAnswer, { onSuccess: (tokens) => resolve(success(tokens)), onFailure: (error) => resolve(failed(error)) });
+    });
+  }
+
+  private authorized(saved: boolean): Promise<void> | undefined {
+    if (!saved) return void this.setFailure(undefined);
+    const home = this.router.goToHomeScreen();
     this.state = AuthSelectorState.loaded;
     this.notifyListeners();
+    return home;
   }
 }
 

@@ -1,8 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ErrorType } from '@/core/network/errors/api-error-model';
-import { failure } from '@/core/network/result';
+import type { NavigationContext } from '@/core/navigation/navigation-service';
+import { failure, success, type Result } from '@/core/network/result';
+import { Deferred } from '@/core/utils/deferred';
+import type { TokenEntity } from '@/components/common/account-common/domain/auth-entities';
 import type { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
 import { asAuthUseCase, fakeAuthUseCase, fakeLoginController, recordingMetrics, serverFailure, SESSION } from '../../../../tests/fakes/auth-fakes';
+import { showOnScreen } from '../../../../tests/fakes/fake-screen';
 import { AuthByCodeViewModel, type AuthByCodeRouter } from './auth-by-code-view-model';
 import { AuthByCredentialState, AuthByCredentialViewModel } from './auth-by-credential-view-model';
 import { AuthSelectorState, AuthSelectorViewModel } from './auth-selector-view-model';
@@ -80,6 +84,62 @@ describe('sign-in by login and password', () => {
   });
 });
 
+describe('a sign-in by login and password answered after the form was left', () => {
+  const answers: [string, Result<TokenEntity>][] = [
+    ['a refusal', failure(wrongPassword)],
+    ['a sign-in', success({ access: 'sign-in-token' })],
+  ];
+  const runs = answers.flatMap(([answer, result]) => [true, false].map((left) => ({ answer, result, left })));
+
+  it.each(runs)('$answer (left: $left) lands, and shows only on a form that stayed', async ({ result, left }) => {
+    const { useCase, viewModel } = credentialTab();
+    const form = showOnScreen(viewModel);
+    const held = new Deferred<void>();
+    useCase.getTokenByCredentials.mockImplementationOnce(async () => (await held.promise, result));
+    viewModel.updateEmail('demo');
+    viewModel.updatePassword('wrong');
+    const pending = viewModel.submitInput(undefined);
+    if (left) {
+      form.leave();
+      viewModel.recreate();
+      showOnScreen(viewModel);
+    }
+    held.resolve();
+    await pending;
+    const shown = left ? AuthByCredentialState.init : result.ok ? AuthByCredentialState.loaded : AuthByCredentialState.error;
+    expect({ state: viewModel.state, error: viewModel.model.errorText }).toEqual({
+      state: shown,
+      error: left || result.ok ? undefined : 'Неверный логин или пароль',
+    });
+    expect([useCase.saveLoginData.mock.calls, useCase.login.mock.calls.length]).toEqual(result.ok ? [[[SESSION]], 1] : [[], 0]);
+  });
+
+  it('asks for the consent only on a form that is still there', async () => {
+    const { controller, viewModel } = credentialTab({ consent: false, documents: false });
+    const form = showOnScreen(viewModel);
+    const held = new Deferred<boolean>();
+    controller.consentInfo.mockImplementationOnce(() => held.promise);
+    const context = {} as NavigationContext;
+    viewModel.updateEmail('demo');
+    viewModel.updatePassword('zelvano');
+    const pending = viewModel.submitInput(context);
+    await vi.waitFor(() => expect(controller.consentInfo).toHaveBeenCalled());
+    form.leave();
+    held.resolve(false);
+    await pending;
+    expect(controller.documents.mock.calls).toEqual([[undefined, expect.any(Function)]]);
+  });
+
+  it('sends one sign-in for a double tap', async () => {
+    const { useCase, viewModel } = credentialTab();
+    showOnScreen(viewModel);
+    viewModel.updateEmail('demo');
+    viewModel.updatePassword('zelvano');
+    await Promise.all([viewModel.submitInput(undefined), viewModel.submitInput(undefined)]);
+    expect([useCase.getTokenByCredentials.mock.calls.length, useCase.saveLoginData.mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
 describe('sign-in by SMS code', () => {
   it('opens the code check for the number and clears the failure shown on the sign-in screen', () => {
     const router = { goAuthCheck: vi.fn() } as unknown as AuthByCodeRouter;
@@ -117,6 +177,31 @@ describe('the sign-in selector', () => {
     expect(viewModel.model.errorText).toBe('Неверный логин или пароль');
     expect(router.goToHomeScreen).not.toHaveBeenCalled();
   });
+
+  const linkAnswers: [string, Result<TokenEntity>][] = [
+    ['a refusal', failure(wrongPassword)],
+    ['a sign-in', success({ access: 'sign-in-token' })],
+  ];
+  const linkRuns = linkAnswers.flatMap(([answer, result]) => [true, false].map((left) => ({ answer, result, left })));
+
+  it.each(linkRuns)(
+    'an app-link sign-in with $answer (left: $left) opens and shows nothing after a leave, and acts once on a screen that stays',
+    async ({ result, left }) => {
+      const { useCase, router, viewModel } = selector();
+      const screen = showOnScreen(viewModel);
+      const held = new Deferred<void>();
+      useCase.getTokenByCredentials.mockImplementationOnce(async () => (await held.promise, result));
+      const pending = viewModel.makeAuthorize('demo', 'zelvano');
+      if (left) screen.leave();
+      held.resolve();
+      await pending;
+      const acted = left ? 0 : 1;
+      const shown = { error: viewModel.model.errorText, saved: useCase.saveLoginData.mock.calls.length, home: router.goToHomeScreen.mock.calls.length };
+      expect(shown).toEqual(
+        result.ok ? { error: undefined, saved: acted, home: acted } : { error: left ? undefined : 'Неверный логин или пароль', saved: 0, home: 0 },
+      );
+    },
+  );
 
   it('opening without credentials only ends the signed-out time', async () => {
     const { useCase, viewModel, metrics } = selector();

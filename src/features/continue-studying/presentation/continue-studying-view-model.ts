@@ -7,6 +7,7 @@ import type { FacadeNotifier, ViewModelObserver } from '@/core/observers/facade-
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { screenGuard } from '@/core/utils/opening-guard';
 import type { ContinueStudyingEntity, RecommendationType } from '../domain/continue-studying-entities';
 import type { IContinueStudyingFacade } from '../domain/continue-studying-facade';
 import type { IContinueStudyingUseCase } from '../domain/continue-studying-use-case';
@@ -85,6 +86,8 @@ export class ContinueStudyingViewModel
 {
   private _state: ContinueStudyingState = ContinueStudyingState.init;
   private _model: ContinueStudyingModel;
+  /** The pin and the skip are sends (not cancelled on the wire); what they change after they answer needs the row's screen still there. */
+  private readonly guard = screenGuard(this);
 
   constructor(private readonly deps: ContinueStudyingViewModelDependencies) {
     super();
@@ -112,23 +115,31 @@ export class ContinueStudyingViewModel
     return false;
   }
 
-  /** The mark flips at once; a request the server refuses flips it back. */
-  async onPin(id: number | undefined): Promise<void> {
-    if (id === undefined) return;
+  /** The mark flips at once; a request the server refuses flips it back. Each card's pin has its own key. */
+  onPin(id: number | undefined): Promise<void> {
+    if (id === undefined) return Promise.resolve();
     const toggled = this.togglePin(id);
     this.notifyListeners();
-    const result = await this.deps.useCase.pinRecommendation(id);
-    if (!result.ok && toggled !== undefined) {
-      this.replaceCard(toggled.index, (card) => (card === toggled.after ? toggled.before : card));
-      this.notifyListeners();
-    }
+    return this.guard.run(
+      `pin ${String(id)}`,
+      () => this.deps.useCase.pinRecommendation(id),
+      (result) => {
+        if (result.ok || toggled === undefined) return;
+        this.replaceCard(toggled.index, (card) => (card === toggled.after ? toggled.before : card));
+        this.notifyListeners();
+      },
+    );
   }
 
-  async skipRecommendation(id: number | undefined): Promise<void> {
-    if (id === undefined) return;
+  /** The row reloads once the skip has answered, whatever it answered. */
+  skipRecommendation(id: number | undefined): Promise<void> {
+    if (id === undefined) return Promise.resolve();
     this.setState(ContinueStudyingState.loading);
-    await this.deps.useCase.skipRecommendation(id);
-    await this.deps.facade.fetchData();
+    return this.guard.run(
+      'skip',
+      () => this.deps.useCase.skipRecommendation(id),
+      () => this.deps.facade.fetchData(),
+    );
   }
 
   goToItem(entityId: number | undefined, type: RecommendationType | undefined): void {

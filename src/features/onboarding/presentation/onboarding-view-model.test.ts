@@ -5,6 +5,9 @@ import { MemoryPreferencesStore } from '@/core/database/preferences-store';
 import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { FacadeNotifier } from '@/core/observers/facade-notifier';
 import { Deferred } from '@/core/utils/deferred';
+import { ErrorType } from '@/core/network/errors/api-error-model';
+import { serverFailure } from '../../../../tests/fakes/auth-fakes';
+import { showOnScreen } from '../../../../tests/fakes/fake-screen';
 import { OnboardingDataSourceLocal } from '../data/onboarding-data-source-local';
 import type { IOnboardingDataSource } from '../data/onboarding-data-source';
 import { OnboardingFacade } from '../domain/onboarding-facade';
@@ -31,7 +34,7 @@ async function onboarding({ shown = [] as AppStorageKey[], pages = PAGES } = {})
   };
   const viewModel = new OnboardingViewModel(facade, router, useCase);
   await viewModel.prepareOnboardingCards();
-  return { viewModel, facade, router, preferences, lessonsOnboardingClosed };
+  return { viewModel, facade, router, preferences, lessonsOnboardingClosed, dataSource };
 }
 
 const shownTitle = (viewModel: OnboardingViewModel) => viewModel.model.currentCard?.title;
@@ -165,5 +168,28 @@ describe('the carousel', () => {
     expect(viewModel.showSkipButton).toBe(false);
     await viewModel.nextPage();
     expect(router.goToAuth).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the carousel's pages answered after it was left", () => {
+  const answers: [string, () => Promise<ApiResponse<OnboardingEntity[]>>][] = [
+    ['the pages', async () => new ApiResponse({ result: PAGES })],
+    ['a failure', () => Promise.reject(serverFailure(ErrorType.serverError, [['server', 'Сервер недоступен', 'detail']], 500))],
+  ];
+  const runs = answers.flatMap(([answer, reply]) => [true, false].map((left) => ({ answer, reply, left })));
+
+  it.each(runs)('$answer (left: $left) show nothing after a leave, and once on a carousel that stays', async ({ reply, left }) => {
+    const { viewModel, dataSource } = await onboarding();
+    const screen = showOnScreen(viewModel);
+    const held = new Deferred<void>();
+    dataSource.fetchOnboarding = async () => (await held.promise, reply());
+    const states: string[] = [];
+    viewModel.addListener(() => states.push(viewModel.state));
+    const pending = viewModel.fetchOnboarding();
+    if (left) screen.leave();
+    held.resolve();
+    await pending;
+    expect(states.slice(1)).toEqual(left ? [] : [viewModel.model.pages ? 'loaded' : 'error']);
+    expect(viewModel.model.pages === undefined && viewModel.model.failure === undefined).toBe(left);
   });
 });

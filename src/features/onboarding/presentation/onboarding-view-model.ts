@@ -2,6 +2,7 @@ import type { AppStorageKey } from '@/core/database/app-storage-keys';
 import type { NavigationRoute } from '@/core/navigation/navigation-route';
 import type { ViewModelObserver } from '@/core/observers/facade-notifier';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { screenGuard } from '@/core/utils/opening-guard';
 import type { IOnboardingFacade } from '../domain/onboarding-facade';
 import type { IOnboardingUseCase } from '../domain/onboarding-use-case';
 import { lessonsOnboardingCard, onboardingCardsOf } from './onboarding-cards';
@@ -25,6 +26,11 @@ export class OnboardingViewModel extends ChangeNotifier implements ViewModelObse
   readonly sliderController = new OnboardingSliderController();
   /** The shown flags' read under way, if any. */
   private flagsRead: Promise<void> | undefined;
+  /**
+   * Only the carousel's pages go through it, for the carousel screen that asks for them. The hints
+   * and the facade's answer belong to the app's whole life and keep no screen's opening.
+   */
+  private readonly guard = screenGuard(this);
 
   constructor(
     readonly facade: IOnboardingFacade,
@@ -44,16 +50,21 @@ export class OnboardingViewModel extends ChangeNotifier implements ViewModelObse
     return this.model.currentIndex + 1 === (this.model.pages?.length ?? 0);
   }
 
-  async fetchOnboarding(): Promise<void> {
+  fetchOnboarding(): Promise<void> {
     this.setState(OnboardingState.loading);
-    const result = await this.useCase.fetchOnboarding();
-    if (!result.ok) {
-      this.model.failure = result.error;
-      this.setState(OnboardingState.error);
-      return;
-    }
-    this.model.pages = result.value;
-    this.setState(OnboardingState.loaded);
+    return this.guard.run(
+      'pages',
+      () => this.useCase.fetchOnboarding(),
+      (result) => {
+        if (!result.ok) {
+          this.model.failure = result.error;
+          this.setState(OnboardingState.error);
+          return;
+        }
+        this.model.pages = result.value;
+        this.setState(OnboardingState.loaded);
+      },
+    );
   }
 
   async nextPage(): Promise<void> {
