@@ -81,6 +81,16 @@ describe('a screen and its view model’s opening', () => {
     expect([set.viewModel.shown, set.viewModel.signal?.aborted]).toEqual([[], true]);
   });
 
+  it('gives a load asked for before its first screen came (a start loading a tab early) to that screen', async () => {
+    const { viewModel, navigator } = setUp();
+    const early = new Deferred<string>();
+    const applied = viewModel.load(early.promise);
+    await act(async () => void navigator.pushNamed('/lesson'));
+    await act(async () => early.resolve('prepared'));
+    expect(await applied).toBe(true);
+    expect(screen.getByText('shown: prepared')).toBeTruthy();
+  });
+
   it('applies the answer while the screen stays, also under another screen, and again on its next opening', async () => {
     const { viewModel, navigator } = setUp();
     await act(async () => void navigator.pushNamed('/lesson'));

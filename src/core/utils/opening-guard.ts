@@ -233,7 +233,8 @@ export class ScreenGuard extends RequestGuard {
   }
 
   private serve(screen: ScreenOpening): void {
-    this.stopAll();
+    // What was asked before any screen came (the start's early load of a tab) is for this first one.
+    if (this.shown) this.stopAll();
     this.served = screen;
     this.shown = true;
   }
