@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { demo, openApp } from './demo-hooks';
+import { demo, homeTabs, openApp } from './demo-hooks';
 
 test('a launch link lands on home, then the linked screens in order', async ({ page }) => {
   await openApp(page);
@@ -25,4 +25,23 @@ test('a link arriving while the app runs opens the lesson over the lessons tab',
   await page.goBack();
   await page.getByRole('button', { name: 'Продолжить' }).click();
   await expect(page.getByRole('heading', { name: 'Занятия', exact: true })).toBeVisible();
+});
+
+test('a lesson link means its first two segments: whatever follows opens that lesson itself', async ({ page }) => {
+  await openApp(page);
+  // The lessons tab's legend, out of the way once seen.
+  await homeTabs(page).getByRole('button', { name: 'Занятия' }).click();
+  await page.getByRole('button', { name: 'Продолжить' }).click();
+  await expect(page.getByRole('heading', { name: 'Занятия', exact: true })).toBeVisible();
+  const links = ['zelvano://lessons/15/x', 'zelvano://lessons/15/16', 'https://zelvano.ru/lessons/15/some-slug', 'zelvano://lessons/15?sub=16'];
+  for (const link of links) {
+    await demo(page, (hooks) => hooks.openLink('zelvano://profile'));
+    await expect(page.getByRole('heading', { name: 'Профиль' })).toBeVisible();
+    await demo(page, (hooks, value) => hooks.openLink(value), link);
+    // Its own tab, not a sub-lesson's ("Практикум" is lesson 16 among lesson 15's tabs).
+    await expect(page.getByRole('tab', { name: 'Сочинительные союзы', selected: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Практикум', selected: false })).toBeVisible();
+    await expect.poll(() => demo(page, (hooks) => hooks.screens())).toEqual(['/home', '/lessonView']);
+    await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe('/lessons/15');
+  }
 });

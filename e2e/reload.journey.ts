@@ -25,10 +25,10 @@ test('a screen the address cannot name shows none, and a reload opens the main t
   await expect(homeTabs(page).getByRole('button', { name: 'Главная' })).toHaveAttribute('aria-current', 'page');
 });
 
-/** The screen on top shows its link path, and a reload comes back to the same screen. */
-async function reloadsTo(page: Page, path: string | RegExp, shown: () => Locator): Promise<void> {
+/** The screen on top shows its address, and a reload comes back to the same screen. */
+async function reloadsTo(page: Page, address: string | RegExp, shown: () => Locator): Promise<void> {
   await expect(shown()).toBeVisible();
-  await expect.poll(() => new URL(page.url()).pathname).toMatch(path);
+  await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toMatch(address);
   const screen = await demo(page, (hooks) => hooks.currentScreen());
   await page.reload();
   await expect.poll(() => demo(page, (hooks) => hooks.currentScreen())).toBe(screen);
@@ -52,7 +52,7 @@ test("today's plan's lesson and homework show their link path, and a reload reop
   await reloadsTo(page, /^\/lessons\/\d+$/, () => page.locator('[data-route="/lessonView"]').getByRole('heading', { name: title }));
 });
 
-test('a sub-lesson among its main lesson shows its link path, and a reload reopens it there', async ({ page }) => {
+test('a sub-lesson among its main lesson shows its address, and a reload reopens it there', async ({ page }) => {
   await openApp(page);
   await homeTabs(page).getByRole('button', { name: 'Расписание' }).click();
   const now = new Date();
@@ -70,7 +70,7 @@ test('a sub-lesson among its main lesson shows its link path, and a reload reope
     .click();
   await lessons.getByRole('button', { name: 'Задачи на второй закон', exact: true }).click();
   // Its main lesson's tab beside it, after the reload too.
-  await reloadsTo(page, '/lessons/605/606', () => page.getByRole('tab', { name: 'Законы Ньютона', selected: false }));
+  await reloadsTo(page, '/lessons/605?sub=606', () => page.getByRole('tab', { name: 'Законы Ньютона', selected: false }));
   await expect(page.getByRole('tab', { name: 'Задачи на второй закон', selected: true })).toBeVisible();
 });
 

@@ -154,7 +154,7 @@ function useBrowserNavigation({ navigationService, routeObserver, links }: Retur
   useEffect(() => {
     const bridge = systemBackButton();
     const detach = bridge.attach(() => navigationService.navigatorKey.current?.handleBack() ?? false);
-    // Only a path a reload can reopen: the link path of the top screen, or none.
+    // Only an address a reload can reopen: the top screen's own, or none.
     let pathOf: ((name: string, args: unknown) => string | undefined) | undefined;
     const mirror = () => {
       const top = routeObserver.currentScreen;
@@ -163,11 +163,11 @@ function useBrowserNavigation({ navigationService, routeObserver, links }: Retur
     let ended = false;
     let stopReopening: (() => void) | undefined;
     void FirstFrame.drawn
-      .then(() => Promise.all([import('@/core/deeplinks/link-path'), import('@/core/navigation/reopen-after-code-reload')]))
+      .then(() => Promise.all([import('@/core/deeplinks/screen-address'), import('@/core/navigation/reopen-after-code-reload')]))
       .then(
-        ([{ linkPathOf }, { reopenAfterCodeReload }]) => {
+        ([{ screenAddressOf }, { reopenAfterCodeReload }]) => {
           if (ended) return;
-          pathOf = (name, args) => linkPathOf(links, name, args);
+          pathOf = (name, args) => screenAddressOf(links, name, args);
           mirror();
           stopReopening = reopenAfterCodeReload(navigationService, routeObserver, pathOf);
         },

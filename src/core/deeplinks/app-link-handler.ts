@@ -18,6 +18,7 @@ export type HasSession = () => Promise<boolean>;
 interface HeldLink {
   readonly path: string;
   readonly query: Readonly<Record<string, string>>;
+  readonly address: Readonly<Record<string, string>> | undefined;
   /** The pupil whose session had ended when it came; another pupil's sign-in drops it. */
   readonly forUser: string | undefined;
 }
@@ -43,8 +44,14 @@ export class AppLinkHandler implements IAuthObserver {
     private readonly hasSession?: HasSession,
   ) {}
 
-  async handleLinkWithNavigator(path: string, isInitialLink: boolean, query: Readonly<Record<string, string>>): Promise<boolean> {
-    return this.open(path, isInitialLink, query);
+  /** `address` is the query of the app's own address the link was read from (a reload); a link from outside has none. */
+  async handleLinkWithNavigator(
+    path: string,
+    isInitialLink: boolean,
+    query: Readonly<Record<string, string>>,
+    address?: Readonly<Record<string, string>>,
+  ): Promise<boolean> {
+    return this.open(path, isInitialLink, query, address);
   }
 
   onAuthEvent({ event, userId, previousUserId }: AuthEventData): void {
@@ -81,7 +88,7 @@ export class AppLinkHandler implements IAuthObserver {
             },
           );
         },
-        () => this.open(held.path, true, held.query),
+        () => this.open(held.path, true, held.query, held.address),
       ),
     );
   }
@@ -90,7 +97,12 @@ export class AppLinkHandler implements IAuthObserver {
    * Each step goes on only from the answer of the one before, while this link is the newest and
    * no sign-out came between; true once its screen was opened (or was already on top).
    */
-  private open(path: string, isInitialLink: boolean, query: Readonly<Record<string, string>>): Promise<boolean> {
+  private open(
+    path: string,
+    isInitialLink: boolean,
+    query: Readonly<Record<string, string>>,
+    address: Readonly<Record<string, string>> | undefined,
+  ): Promise<boolean> {
     let opened = false;
     const ready = async () => {
       if (isInitialLink) await this.waitForSplashToRoute();
@@ -112,9 +124,10 @@ export class AppLinkHandler implements IAuthObserver {
       );
     };
     const resolveTarget = () => {
-      const [first, second, third] = this.getLinkAsParts(path);
-      const target = this.links.resolve(first, second, third);
-      if (!target) return;
+      const [first, second] = this.getLinkAsParts(path);
+      const linked = this.links.resolve(first, second);
+      if (!linked) return;
+      const target = address ? this.links.atAddress(linked, address) : linked;
       if (target.withoutShell || !this.hasSession) return goToTarget(target);
       const hasSession = this.hasSession;
       return this.arrivals.run(
@@ -123,7 +136,7 @@ export class AppLinkHandler implements IAuthObserver {
         (signedIn) => {
           if (signedIn) return goToTarget(target);
           // The guest stays where they are; the screen opens once a pupil signs in.
-          this.held = { path, query: {}, forUser: this.lastUser };
+          this.held = { path, query: {}, address, forUser: this.lastUser };
         },
       );
     };

@@ -18,10 +18,22 @@ export interface LinkTarget {
 }
 
 /**
- * Reads a link's first path segments into a target (the third only where a screen needs two ids).
- * Nothing hands the link on to the fallback rule; a malformed id throws.
+ * Reads a link's first two path segments into a target: a link means those two alone, whatever
+ * follows them. Nothing hands the link on to the fallback rule; a malformed id throws.
  */
-export type DeepLinkRule = (first: string, second: string | undefined, third?: string) => LinkTarget | undefined;
+export type DeepLinkRule = (first: string, second: string | undefined) => LinkTarget | undefined;
+
+/**
+ * How the address bar names a screen of a route that no link names (a sub-lesson among its main
+ * lesson's tabs): the address of a linked screen plus a query. Only the app's own address, read
+ * back by a reload, carries that query; a link from outside means its first two segments only.
+ */
+export interface ScreenAddress {
+  /** The linked screen's arguments and the query that turns them into these; none when a link names these alone. */
+  split(args: unknown): { readonly arguments: RouteArguments; readonly query: Readonly<Record<string, string>> } | undefined;
+  /** The arguments the query turns the linked screen's into; none for a query it cannot read. */
+  join(args: RouteArguments | undefined, query: Readonly<Record<string, string>>): RouteArguments | undefined;
+}
 
 /** The linked screen that a screen took the place of, from its arguments; none when it stands for none. */
 export type LinkStandIn = (args: unknown) => LinkTarget | undefined;
@@ -76,6 +88,7 @@ export function linkSlug(segment: string | undefined): string {
 export class DeepLinkRegistry {
   private readonly rules = new Map<string, DeepLinkRule>();
   private readonly standIns = new Map<NavigationRoute, LinkStandIn>();
+  private readonly addresses = new Map<NavigationRoute, ScreenAddress>();
   private fallbackRule: DeepLinkRule | undefined;
   private shellEntry: LinkShell | undefined;
   private signInEntry: LinkSignIn | undefined;
@@ -92,6 +105,11 @@ export class DeepLinkRegistry {
   registerStandIn(route: NavigationRoute, linked: LinkStandIn): void {
     if (this.standIns.has(route)) throw new Error(`A link stand-in is already registered for "${route}".`);
     this.standIns.set(route, linked);
+  }
+
+  registerAddress(route: NavigationRoute, address: ScreenAddress): void {
+    if (this.addresses.has(route)) throw new Error(`A screen address is already registered for "${route}".`);
+    this.addresses.set(route, address);
   }
 
   /** Links whose first segment no rule takes (or whose rule passes). */
@@ -124,10 +142,20 @@ export class DeepLinkRegistry {
     return this.standIns.get(route);
   }
 
-  /** The target of a link's segments; none without a first segment. */
-  resolve(first: string | undefined, second: string | undefined, third?: string): LinkTarget | undefined {
+  addressOf(route: NavigationRoute): ScreenAddress | undefined {
+    return this.addresses.get(route);
+  }
+
+  /** The target of a link's first two segments; none without a first segment. */
+  resolve(first: string | undefined, second: string | undefined): LinkTarget | undefined {
     if (first === undefined) return undefined;
-    return this.rules.get(first)?.(first, second, third) ?? this.fallbackRule?.(first, second, third);
+    return this.rules.get(first)?.(first, second) ?? this.fallbackRule?.(first, second);
+  }
+
+  /** The screen the app's own address names: the link's target, turned by the address's query where its route reads one. */
+  atAddress(target: LinkTarget, query: Readonly<Record<string, string>>): LinkTarget {
+    const args = this.addresses.get(target.route)?.join(target.arguments, query);
+    return args ? { ...target, arguments: args } : target;
   }
 }
 

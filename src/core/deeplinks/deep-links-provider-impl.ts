@@ -35,16 +35,19 @@ export class DeepLinksProvider implements IDeepLinksProvider {
     if (this.started) return this.resumeLinkHandling(false);
     this.started = true;
     let link: LinkUri | undefined;
+    let address: Readonly<Record<string, string>> | undefined;
     try {
       const text = uri ?? (await this.incomingLinks.getLaunchLink());
       link = text === undefined ? undefined : parseLink(text);
+      // Only the launch from the app's own address carries one; a link handed in never does.
+      address = uri === undefined ? this.incomingLinks.getLaunchAddressQuery?.() : undefined;
     } catch (error) {
       this.appEvent.error(error);
     }
     if (link) {
       // Handled now as the launch link, so it must not open a second time from the pending slot.
       if (uri !== undefined) this.pendingLink = undefined;
-      return this.handleLink(link, true);
+      return this.handleLink(link, true, address);
     }
     return this.resumeLinkHandling(true);
   }
@@ -80,8 +83,8 @@ export class DeepLinksProvider implements IDeepLinksProvider {
     return true;
   }
 
-  private handleLink(link: LinkUri, isInitialLink: boolean): Promise<boolean> {
-    return this.linkHandler.handleLinkWithNavigator(this.getDeeplinkPath(link), isInitialLink, link.query);
+  private handleLink(link: LinkUri, isInitialLink: boolean, address?: Readonly<Record<string, string>>): Promise<boolean> {
+    return this.linkHandler.handleLinkWithNavigator(this.getDeeplinkPath(link), isInitialLink, link.query, address);
   }
 
   private getDeeplinkPath(link: LinkUri): string {

@@ -21,6 +21,7 @@ export class DeferredDeepLinksProvider implements IDeepLinksProvider {
   ) {
     this.arriving = {
       getLaunchLink: () => incomingLinks.getLaunchLink(),
+      getLaunchAddressQuery: () => incomingLinks.getLaunchAddressQuery?.(),
       links: new Observable<string>((subscriber) => {
         this.early?.unsubscribe();
         this.early = undefined;

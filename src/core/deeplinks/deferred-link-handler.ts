@@ -16,7 +16,12 @@ export class DeferredLinkHandler implements LinkHandler, IAuthObserver {
 
   constructor(private readonly load: () => Promise<AppLinkHandler>) {}
 
-  async handleLinkWithNavigator(path: string, isInitialLink: boolean, query: Readonly<Record<string, string>>): Promise<boolean> {
+  async handleLinkWithNavigator(
+    path: string,
+    isInitialLink: boolean,
+    query: Readonly<Record<string, string>>,
+    address?: Readonly<Record<string, string>>,
+  ): Promise<boolean> {
     let handler: AppLinkHandler;
     try {
       handler = await this.arrived();
@@ -24,7 +29,7 @@ export class DeferredLinkHandler implements LinkHandler, IAuthObserver {
       // Offline before the code came: the link opens nothing, as a link that fails to open.
       return false;
     }
-    return handler.handleLinkWithNavigator(path, isInitialLink, query);
+    return handler.handleLinkWithNavigator(path, isInitialLink, query, address);
   }
 
   onAuthEvent(data: AuthEventData): void {

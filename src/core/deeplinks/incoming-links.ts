@@ -6,6 +6,11 @@ import { token } from '@/core/di/token';
 export interface IncomingLinks {
   readonly links: Observable<string>;
   getLaunchLink(): Promise<string | undefined>;
+  /**
+   * The query of the app's own address, when the launch link was read from that address (a reload):
+   * it names a screen no link names. None when the launch link came from outside.
+   */
+  getLaunchAddressQuery?(): Readonly<Record<string, string>> | undefined;
 }
 
 /**
@@ -17,16 +22,28 @@ export class WebIncomingLinks implements IncomingLinks {
   private readonly subject = new Subject<string>();
   readonly links = this.subject.asObservable();
   private readonly launchLink: string | undefined;
+  private readonly addressQuery: Readonly<Record<string, string>> | undefined;
 
   constructor(
     search: string = typeof location === 'undefined' ? '' : location.search,
     path: string = typeof location === 'undefined' ? '/' : location.pathname,
   ) {
-    this.launchLink = new URLSearchParams(search).get('link') ?? (path.length > 1 ? `zelvano:/${path}` : undefined);
+    const params = new URLSearchParams(search);
+    const link = params.get('link');
+    if (link !== null) {
+      this.launchLink = link;
+    } else if (path.length > 1) {
+      this.launchLink = `zelvano:/${path}`;
+      this.addressQuery = Object.fromEntries(params);
+    }
   }
 
   async getLaunchLink(): Promise<string | undefined> {
     return this.launchLink;
+  }
+
+  getLaunchAddressQuery(): Readonly<Record<string, string>> | undefined {
+    return this.addressQuery;
   }
 
   open(link: string): void {

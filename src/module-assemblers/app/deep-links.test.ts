@@ -20,7 +20,7 @@ import { DeepLinkRegistryToken } from '@/core/deeplinks/deep-link-registry';
 import { DeepLinksProvider } from '@/core/deeplinks/deep-links-provider-impl';
 import { WebIncomingLinks } from '@/core/deeplinks/incoming-links';
 import { parseLink } from '@/core/deeplinks/link-uri';
-import { linkPathOf } from '@/core/deeplinks/link-path';
+import { screenAddressOf } from '@/core/deeplinks/screen-address';
 import type { DependencyInjector } from '@/core/di/dependency-injector';
 import { assembledApp } from '../../../tests/assembled-app';
 
@@ -54,9 +54,18 @@ function setUp(launchLink = '', { session, initial = '/home' }: { session?: { si
 const home = (tab: HomeTab) => ['/home', new HomePageArguments(tab, false)];
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+const lesson15 = ['/lessonView', new LessonViewPageArguments(15, undefined, false, false)];
+
 describe('links that open the app while it runs', () => {
   it.each([
-    ['zelvano://lessons/15', [home(HomeTab.lessons), ['/lessonView', new LessonViewPageArguments(15, undefined, false, false)]]],
+    ['zelvano://lessons/15', [home(HomeTab.lessons), lesson15]],
+    // A link means its first two segments: what follows, and any query, changes nothing.
+    ['zelvano://lessons/15/x', [home(HomeTab.lessons), lesson15]],
+    ['zelvano://lessons/15/20', [home(HomeTab.lessons), lesson15]],
+    ['https://zelvano.ru/lessons/15/some-slug', [home(HomeTab.lessons), lesson15]],
+    ['zelvano://lessons/15?sub=20', [home(HomeTab.lessons), lesson15]],
+    ['https://zelvano.ru/lessons/15?sub=20', [home(HomeTab.lessons), lesson15]],
+    ['zelvano://homework/7/8', [home(HomeTab.homework), ['/homeworkView', new HomeworkViewArguments(7, true, undefined, false, false)]]],
     ['zelvano://homework/7', [home(HomeTab.homework), ['/homeworkView', new HomeworkViewArguments(7, true, undefined, false, false)]]],
     ['https://zelvano.ru/homework/7', [home(HomeTab.homework), ['/homeworkView', new HomeworkViewArguments(7, true, undefined, false, false)]]],
     ['zelvano://documents', [home(HomeTab.main), ['/profile', undefined], ['/documents', undefined]]],
@@ -237,7 +246,6 @@ describe('DeepLinksProvider', () => {
 });
 
 describe('links met without a session', () => {
-  const lesson15 = ['/lessonView', new LessonViewPageArguments(15, undefined, false, false)];
   const signIn = (handler: AppLinkHandler, session: { signedIn: boolean }, userId: string) => {
     session.signedIn = true;
     handler.onAuthEvent({ event: AuthEvent.userLoggedIn, userId });
@@ -318,25 +326,55 @@ describe('the address of a screen, for a reload', () => {
     ['/homeworkView', new HomeworkViewArguments(501, false, undefined, false, true), '/homework/501'],
     ['/homeworkView', new HomeworkViewArguments(501, false, NavigationRoute.lessonView, false, false), '/homework/501'],
     // A sub-lesson among its main lesson's tabs, and the results a sent or checked homework turns into.
-    ['/lessonView', new LessonViewPageArguments(606, 605, false, true), '/lessons/605/606'],
+    ['/lessonView', new LessonViewPageArguments(606, 605, false, true), '/lessons/605?sub=606'],
     ['/homeworkScores', scoresOf(505), '/homework/505'],
     ['/homeworkScores', undefined, undefined],
     // With arguments no link gives: a reload could not rebuild it.
     ['/home', new HomePageArguments(HomeTab.main, true), undefined],
     ['/curatorRequest', undefined, undefined],
   ])('%s with %o is %s', (name, args, path) => {
-    expect(linkPathOf(app.get(DeepLinkRegistryToken), name, args)).toBe(path);
+    expect(screenAddressOf(app.get(DeepLinkRegistryToken), name, args)).toBe(path);
   });
 
-  it.each(['/lessons/15', '/lessons/605/606', '/homework/501', '/documents', '/lessons'])('%s opens the same screen again as the launch link', async (path) => {
-    const registry = app.get(DeepLinkRegistryToken);
+  /** Starts the app as a reload of this address does; gives the stack it built and the errors reported. */
+  async function launchAt(address: string) {
     const { key, stack, routeObserver } = setUp();
     const appEvent = { error: vi.fn(), send: vi.fn(), addLogger: vi.fn() };
-    const handler = new AppLinkHandler(new NavigationService(key), routeObserver, appEvent, registry);
-    void new DeepLinksProvider(appEvent, new WebIncomingLinks('', path), handler, vi.fn()).configureMessagingListeners();
+    const handler = new AppLinkHandler(new NavigationService(key), routeObserver, appEvent, app.get(DeepLinkRegistryToken));
+    const url = new URL(address, 'https://app.example');
+    void new DeepLinksProvider(appEvent, new WebIncomingLinks(url.search, url.pathname), handler, vi.fn()).configureMessagingListeners();
     await settle();
-    const [name, args] = stack().at(-1) as [string, unknown];
-    expect(linkPathOf(registry, name, args)).toBe(path);
+    return { stack: stack(), errors: appEvent.error.mock.calls };
+  }
+
+  it.each(['/lessons/15', '/lessons/605?sub=606', '/homework/501', '/documents', '/lessons'])(
+    '%s opens the same screen again as the launch link',
+    async (address) => {
+      const { stack } = await launchAt(address);
+      const [name, args] = stack.at(-1) as [string, unknown];
+      expect(screenAddressOf(app.get(DeepLinkRegistryToken), name, args)).toBe(address);
+    },
+  );
+
+  const lesson605 = ['/lessonView', new LessonViewPageArguments(605, undefined, false, false)];
+  it.each<[string, unknown[]]>([
+    ['/lessons/605?sub=606', [home(HomeTab.lessons), ['/lessonView', new LessonViewPageArguments(606, 605, false, false)]]],
+    // A query the address form cannot read leaves the main lesson alone.
+    ...['abc', '', '0', '-606', '1.5', '605', '9'.repeat(400), '%E0'].map((sub): [string, unknown[]] => [
+      `/lessons/605?sub=${sub}`,
+      [home(HomeTab.lessons), lesson605],
+    ]),
+    ['/lessons/605?other=606', [home(HomeTab.lessons), lesson605]],
+    // The query belongs to the lesson's address only.
+    ['/homework/501?sub=606', [home(HomeTab.homework), ['/homeworkView', new HomeworkViewArguments(501, true, undefined, false, false)]]],
+    ['/lessons?sub=606', [['/home', undefined], home(HomeTab.lessons)]],
+    // A link from outside, also one handed in by the page's "link", means only its first two segments.
+    [`/?link=${encodeURIComponent('zelvano://lessons/15?sub=20')}`, [home(HomeTab.lessons), lesson15]],
+    [`/lessons/605?sub=606&link=${encodeURIComponent('zelvano://lessons/15')}`, [home(HomeTab.lessons), lesson15]],
+  ])('the address %s opens %o, reporting nothing', async (address, expected) => {
+    const { stack, errors } = await launchAt(address);
+    expect(stack).toEqual(expected);
+    expect(errors).toEqual([]);
   });
 
   it('reads no launch link from the bare address', async () => {

@@ -7,7 +7,7 @@ import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { RouteRegistryToken } from '@/core/navigation/route-registry';
 import { NavigationMetricsRegistryToken } from '@/core/service/metrics/navigation-metrics-registry';
 import { ILessonChatViewModel, LessonVideoPlayerViewModelToken, LessonViewViewModelToken } from '@/features/lesson/lesson-tokens';
-import { lessonViewLinkRule } from '@/features/lesson/navigation/lesson-view-links';
+import { lessonViewLinkRule, subLessonAddress } from '@/features/lesson/navigation/lesson-view-links';
 import { lessonViewMetrics } from '@/features/lesson/navigation/lesson-view-metrics';
 import { LessonRoutes } from '@/features/lesson/navigation/lesson-routes';
 import { providerAssembly } from '../assembly';
@@ -35,10 +35,12 @@ export const viewNeeds = {
   mindboxService: IMindboxService,
 };
 
-/** The lesson screen: its route, its link, its metrics, and its view model, built once its code is loaded. */
+/** The lesson screen: its route, its link and a sub-lesson's address, its metrics, and its view model, built once its code is loaded. */
 export const LessonViewProviderAssembly = providerAssembly('LessonViewProviderAssembly', (container) => {
   container.get(RouteRegistryToken).register(NavigationRoute.lessonView, { build: LessonRoutes.lessonView, opensScreen: true });
-  container.get(DeepLinkRegistryToken).register('lessons', lessonViewLinkRule);
+  const links = container.get(DeepLinkRegistryToken);
+  links.register('lessons', lessonViewLinkRule);
+  links.registerAddress(NavigationRoute.lessonView, subLessonAddress);
   container.get(NavigationMetricsRegistryToken).register(NavigationRoute.lessonView, lessonViewMetrics);
   container.registerLazySingleton(LessonViewViewModelToken, {
     load: () => import('./builds/lesson-builds'),
