@@ -120,4 +120,75 @@ describe('WebViewDeeplinkHandler', () => {
     // What is reported names the scheme, never the page's script or data.
     for (const error of reported) expect(error.message).not.toContain('alert');
   });
+
+  // What leaves for another app is what the platform's own reader of these addresses would build
+  // its intent from; nothing leaves for a refused one.
+  const bank = 'scheme=bank100000000111;package=ru.bank.app';
+  it.each<[string, string | undefined]>([
+    [`intent://pay/#Intent;${bank};end`, `intent://pay/#Intent;${bank};end`],
+    [`intent://pay/#Intent;${bank};end;`, `intent://pay/#Intent;${bank};end`],
+    [`intent://pay/#Intent;${bank};end;component=evil.app/.Steal`, `intent://pay/#Intent;${bank};end`],
+    [`intent://pay/#Intent;${bank};S.browser_fallback_url=;end`, `intent://pay/#Intent;${bank};end`],
+    [`intent://pay/#Intent;${bank};S.browser_fallback_url=market%3A%2F%2Fdetails%3Fid%3Dru.bank.app;end`, `intent://pay/#Intent;${bank};end`],
+    [`intent://pay/#Intent;S.browser%5Ffallback_url=market%3A%2F%2Fdetails;${bank};end`, `intent://pay/#Intent;${bank};end`],
+    [
+      `intent://pay/#Intent;${bank};S.browser_fallback_url=https%3A%2F%2Fbank.test%2Fpay;S.order=7;end`,
+      `intent://pay/#Intent;${bank};S.browser_fallback_url=https%3A%2F%2Fbank.test%2Fpay;S.order=7;end`,
+    ],
+    ['intent://pay#Intent;package=ru.bank.app;i.amount=100;end', 'intent://pay#Intent;package=ru.bank.app;i.amount=100;end'],
+    ['android-app://ru.bank.app/bank100000000111/pay', 'android-app://ru.bank.app/bank100000000111/pay'],
+    [
+      'android-app://ru.bank.app/https/bank.test/pay#Intent;S.browser_fallback_url=market%3A%2F%2Fx;end',
+      'android-app://ru.bank.app/https/bank.test/pay#Intent;end',
+    ],
+    ...[
+      'javascript%3Aalert(1)',
+      'data%3Atext%2Fhtml%2Cx',
+      'vbscript%3Amsgbox(1)',
+      'file%3A%2F%2F%2Fdata%2Fdata%2Fru.zelvano.mobile%2Fx',
+      'content%3A%2F%2Fru.zelvano.mobile.files%2Fx',
+      'blob%3Ahttps%3A%2F%2Fpay.zelvano.demo%2F1',
+      'zelvano%3A%2F%2Fprofile',
+      'intent%3A%2F%2Fx%23Intent%3Bcomponent%3Devil.app%2F.Steal%3Bend',
+      'android-app%3A%2F%2Fru.zelvano.mobile',
+      '%2Fpay',
+    ].flatMap((fallback): [string, undefined][] => [
+      [`intent://pay/#Intent;${bank};S.browser_fallback_url=${fallback};end`, undefined],
+      [`intent://pay/#Intent;${bank};S.browser%5Ffallback_url=${fallback};end`, undefined],
+    ]),
+    ['intent:javascript:alert(1)#Intent;SEL;scheme=https;end', undefined],
+    ['intent:zelvano://profile#Intent;SEL;scheme=bank100000000111;end', undefined],
+    ['intent:file:///data/data/ru.zelvano.mobile/x#Intent;SEL;scheme=https;end', undefined],
+    ['intent:intent://x#Intent;package=ru.bank.app;end', undefined],
+    ['intent:javascript:alert(1)#Intent;scheme=https;end', 'intent:javascript:alert(1)#Intent;scheme=https;end'],
+    ['intent://x#Intent;Scheme=javascript;end', undefined],
+    ['intent://x#Intent;scheme=bank100000000111;Package=ru.zelvano.mobile;end', undefined],
+    ['intent://x#Intent;scheme=bank100000000111;%63omponent=evil.app/.Steal;end', undefined],
+    ['intent://x#Intent;scheme=bank100000000111;SEL;package=ru.zelvano.mobile;end', undefined],
+    ['intent://x#Intent;scheme=bank100000000111;X.key=1;end', undefined],
+    ['intent://x#Intent;scheme=bank100000000111;launchFlags;end', undefined],
+    ['intent://x#Intent;scheme=bank100000000111;end#Intent;component=evil.app/.Steal;end', undefined],
+    ['android-app://ru.bank.app?x/javascript/alert(1)', undefined],
+  ])('%s leaves as %s', async (url, handedOn) => {
+    reported.length = 0;
+    const external = launcher();
+    expect(WebViewDeeplinkHandler.handleNavigationRequest({ url }, handlers, external, policy)).toBe(NavigationDecision.prevent);
+    await settle();
+    expect(external.launched).toEqual(handedOn === undefined ? [] : [handedOn]);
+    expect(reported).toHaveLength(handedOn === undefined ? 1 : 0);
+  });
+
+  it('reads a 50 KB address whose middle is one run of spaces or controls', async () => {
+    const run = (character: string) => character.repeat(50_000);
+    const external = launcher();
+    expect(WebViewDeeplinkHandler.handleNavigationRequest({ url: `https://pay.zelvano.demo/${run(' ')}x` }, handlers, external, policy)).toBe(
+      NavigationDecision.navigate,
+    );
+    for (const url of [`intent://pay/${run('\u0001')}#Intent;${bank};end`, `bank100000000111://pay${run('\t')} x`]) {
+      WebViewDeeplinkHandler.handleNavigationRequest({ url }, handlers, external, policy);
+    }
+    await settle();
+    // Controls inside an address stay, tabs go, as in the browser.
+    expect(external.launched).toEqual([`intent://pay/${run('\u0001')}#Intent;${bank};end`, 'bank100000000111://pay x']);
+  });
 });

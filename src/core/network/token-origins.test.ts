@@ -31,6 +31,11 @@ describe('where the access token may go', () => {
     }
   });
 
+  it('reads a 50 KB address whose path is one run of spaces or controls', () => {
+    expect(isOwnSecureAddress(`${api.origin}/api/${' '.repeat(50_000)}x`, Environment.prod)).toBe(true);
+    expect(isOwnSecureAddress(`${api.origin}/api/${'\u0001'.repeat(50_000)}/../admin`, Environment.prod)).toBe(false);
+  });
+
   it('reads an https origin, relative to a base when given', () => {
     expect(httpsOriginOf('/api/x', api.origin)).toBe(api.origin);
     expect(httpsOriginOf('http://x.test/')).toBeUndefined();

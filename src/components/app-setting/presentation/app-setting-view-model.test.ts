@@ -10,6 +10,12 @@ import { AppSettingUseCase } from '../domain/app-setting-use-case';
 import { developmentAddresses } from '../domain/development-addresses';
 import { AppSettingRouter } from '../navigation/app-setting-router';
 import { AppSettingViewModel } from './app-setting-view-model';
+import { AppStorageKeys } from '@/core/database/app-storage-keys';
+import { KeychainStorage } from '@/core/database/keychain-storage';
+import { BearerTokenInterceptor } from '@/core/network/interceptors/bearer-token-interceptor';
+import { schoolDomains } from '@/core/network/school-hosts';
+import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { MemorySecureStore } from '../../../../tests/fakes/memory-secure-store';
 
 async function setUp(stored: Record<string, string> = {}) {
   const store = new MemoryPreferencesStore(stored);
@@ -99,13 +105,13 @@ describe('AppSettingViewModel', () => {
 });
 
 describe('AppSettingViewModel in a production build', () => {
-  async function production(stored: Record<string, string> = {}) {
+  async function production(stored: Record<string, string> = {}, domains: readonly string[] = ['zelvano.demo', 'zelvano.dev']) {
     const preferences = await KeyValuePreferences.load(new MemoryPreferencesStore(stored));
     const useCase = new AppSettingUseCase(new AppSettingRepository(new AppSettingDataSource(preferences)));
     const reported: Error[] = [];
     const viewModel = new AppSettingViewModel(new AppSettingRouter({} as INavigationService), useCase, undefined, {
       production: true,
-      domains: ['zelvano.demo', 'zelvano.dev'],
+      domains,
       report: (error) => reported.push(error),
     });
     await vi.waitFor(() => expect(viewModel.state).toBe('loaded'));
@@ -140,5 +146,24 @@ describe('AppSettingViewModel in a production build', () => {
     expect(viewModel.urlFor('microserviceUrl')).toBe(Environment.prod.microserviceUrl);
     expect(viewModel.urlFor('portalUrl')).toBe('https://qa-7.zelvano.dev/');
     expect(reported[0]?.message).toContain('url, microserviceUrl');
+  });
+
+  it("keeps the pupil's token off a development backend that an earlier build stored", async () => {
+    const stored = developmentAddresses('qa-7');
+    const { viewModel, reported } = await production({ customEnvironment: JSON.stringify(printMap(stored)) }, schoolDomains('zelvano.ru'));
+    // The chat socket and the REST client read their addresses here.
+    expect([viewModel.urlFor('url'), viewModel.urlFor('socket')]).toEqual([Environment.prod.url, Environment.prod.socket]);
+    expect(reported[0]?.message).toContain('url, socket');
+
+    const keychain = new KeychainStorage(new MemorySecureStore({ [AppStorageKeys.accessToken]: 'pupil-token' }));
+    const bearer = new BearerTokenInterceptor(
+      keychain,
+      () => Environment.prod,
+      () => viewModel.urlFor('url'),
+    );
+    const authorizationTo = async (url: string) =>
+      (await bearer.onRequest({ url, headers: new AxiosHeaders() } as InternalAxiosRequestConfig)).headers.get('Authorization');
+    expect(await authorizationTo(`${stored.url}api/lessons`)).toBeUndefined();
+    expect(await authorizationTo(`${Environment.prod.url}api/lessons`)).toBe('Bearer pupil-token');
   });
 });

@@ -3,7 +3,7 @@ import { BuildSettings } from '@/core/utils/build-settings';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
 import { Environment, type EnvironmentKey } from '@/core/utils/environment';
 import { checkDeveloperAddresses, DeveloperOverrideRejectedError, isValidBackendTag } from '@/core/utils/developer-override';
-import { schoolDomains } from '@/core/network/school-hosts';
+import { isSchoolAddress, schoolDomains } from '@/core/network/school-hosts';
 import type { UrlMap } from '../data/app-setting-data-source';
 import type { AppSettingUseCase } from '../domain/app-setting-use-case';
 import { DEFAULT_TAG, developmentAddresses, tagOfApiAddress } from '../domain/development-addresses';
@@ -163,10 +163,22 @@ export class AppSettingViewModel extends ChangeNotifier implements IAppSettingVi
   /** In production only school addresses (or the build's own) are used; the rest fall back. */
   private checked(urls: UrlMap, tag: string): UrlMap {
     if (!this.guard.production) return urls;
-    const trusted = [...Object.values(Environment.prod.toMap()), ...(isValidBackendTag(tag) ? Object.values(developmentAddresses(tag)) : [])];
+    const trusted = [...Object.values(Environment.prod.toMap()), ...this.schoolDevelopmentAddresses(tag)];
     const { accepted, rejected } = checkDeveloperAddresses(urls, this.guard.domains, trusted);
     if (rejected.length > 0) this.guard.report(new DeveloperOverrideRejectedError(`addresses ${rejected.join(', ')}`));
     return accepted;
+  }
+
+  /**
+   * A tag's development set, trusted whole (its VK ID page too) only where its API and chat, which
+   * carry the pupil's token, lie under the school's domains: a set an earlier development build
+   * stored on the device does not.
+   */
+  private schoolDevelopmentAddresses(tag: string): string[] {
+    if (!isValidBackendTag(tag)) return [];
+    const addresses = developmentAddresses(tag);
+    const own = [addresses.url, addresses.socket].every((address) => address !== undefined && isSchoolAddress(address, this.guard.domains));
+    return own ? Object.values(addresses) : [];
   }
 
   private setState(state: AppSettingState): void {

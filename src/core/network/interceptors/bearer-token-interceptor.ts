@@ -7,6 +7,7 @@ import { isOwnSecureAddress } from '@/core/network/token-origins';
 import type { Environment } from '@/core/utils/environment';
 import { FlavorConfig } from '@/core/utils/flavor-config';
 import type { HttpInterceptor } from './http-interceptor';
+import { withoutTrailingSlashes } from '@/core/extensions/edge-trim';
 
 /** Axios's own rule: a scheme or "//" makes the address absolute, else it goes under the base. */
 const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
@@ -15,7 +16,7 @@ const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 export function resolvedRequestUrl(config: InternalAxiosRequestConfig): string {
   const url = config.url ?? '';
   const base = config.baseURL ?? '';
-  const joined = ABSOLUTE.test(url) || !base ? url : `${base.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+  const joined = ABSOLUTE.test(url) || !base ? url : `${withoutTrailingSlashes(base)}/${url.replace(/^\/+/, '')}`;
   try {
     return new URL(joined, typeof location === 'undefined' ? undefined : location.href).href;
   } catch {

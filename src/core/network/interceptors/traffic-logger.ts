@@ -3,6 +3,7 @@ import { isAxiosError } from '@/core/network/http/http-errors';
 import type { AppLogConsole, LogLevel } from '@/core/logger/log-console';
 import type { HttpInterceptor } from './http-interceptor';
 import { bodyPreview, redactHeaders, redactUrl } from './redact';
+import { withoutTrailingSlashes } from '@/core/extensions/edge-trim';
 
 /** Where a traffic logger writes; the text is built only when the sink wants it. */
 export type TrafficSink = (level: LogLevel, text: () => string) => void;
@@ -64,5 +65,5 @@ function describe(config: InternalAxiosRequestConfig): string {
 function fullUrl(config: InternalAxiosRequestConfig): string {
   const url = config.url ?? '';
   if (/^[a-z][a-z\d+\-.]*:\/\//i.test(url) || !config.baseURL) return url;
-  return `${config.baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+  return `${withoutTrailingSlashes(config.baseURL)}/${url.replace(/^\/+/, '')}`;
 }

@@ -57,6 +57,23 @@ describe('date-time fields', () => {
     expect(z.parse(optionalDateTime, text)).toBeUndefined();
   });
 
+  it.each([
+    ['+23:59', Date.UTC(2024, 4, 1, 10) - (23 * 60 + 59) * 60_000],
+    ['-23:59', Date.UTC(2024, 4, 1, 10) + (23 * 60 + 59) * 60_000],
+    ['+0000', Date.UTC(2024, 4, 1, 10)],
+    ['-05', Date.UTC(2024, 4, 1, 15)],
+    ['+24:00', undefined],
+    ['+99:00', undefined],
+    ['-9900', undefined],
+    ['+30', undefined],
+    ['+03:60', undefined],
+  ])('reads the offset %s only within a day', (offset, time) => {
+    const text = `2024-05-01T10:00:00${offset}`;
+    expect(z.parse(optionalDateTime, text)?.getTime()).toBe(time);
+    if (time === undefined) expect(() => z.parse(jsonDateTime, text)).toThrow();
+    else expect(z.parse(jsonDateTime, text).getTime()).toBe(time);
+  });
+
   it('reads a leap day, and a record whose optional date is impossible without that date', () => {
     expect(z.parse(jsonDateTime, '2024-02-29T10:00:00').getTime()).toBe(new Date(2024, 1, 29, 10).getTime());
     const record = z.object({ id: jsonInt, deadline: optionalDateTime });

@@ -26,9 +26,10 @@ export const boolOrFalse = z.pipe(
 
 /**
  * The ISO-8601 forms of the school's records: a date, or a date and a time (seconds and their
- * fraction optional), with or without a zone. Other forms the platform would guess at are no date.
+ * fraction optional), with or without a zone. A zone lies within a day of UTC: the platform would
+ * shift "+99:00" by 99 hours. Other forms the platform would guess at are no date.
  */
-const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(?:Z|[+-](?:[01]\d|2[0-3])(?::?[0-5]\d)?)?)?$/;
 
 /**
  * An ISO-8601 text as a date: one with a zone or "Z" is that instant, one without is local time,

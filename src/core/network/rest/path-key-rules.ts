@@ -1,8 +1,11 @@
+import { trimmedBy } from '@/core/extensions/edge-trim';
+
 /**
  * Keys that a link or a server answer puts into a request path. Checked here, before any
  * request: a key like ".." or "a/b" would move the call to another endpoint, with the token.
  */
 const SLUG = /^[A-Za-z0-9_-]{1,64}$/;
+const SPACE = 0x20;
 
 /** A hash or slug: letters, digits, "_" and "-", 1 to 64 of them. */
 export function isPathSlug(value: unknown): value is string {
@@ -19,7 +22,7 @@ export function isPathId(value: unknown): value is number {
  * controls and spaces around it trimmed. Every decision on an address is taken on this text.
  */
 export function asParsed(address: string): string {
-  return address.replace(/[\t\n\r]|^[\0- ]+|[\0- ]+$/g, '');
+  return trimmedBy(address, (code) => code <= SPACE).replace(/[\t\n\r]/g, '');
 }
 
 /**
