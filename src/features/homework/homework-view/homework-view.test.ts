@@ -666,6 +666,34 @@ describe('answering the demo homework: one send at a time, nothing lost without 
     expect(viewModel.model.peek(5012)?.completed).toBe(true);
   });
 
+  it.each([
+    ['a file', '<p>решение <a href="blob:http://app/1">answer.txt</a></p>', '<p>решение <a href="https://editor.test/uploads/1/answer.txt">answer.txt</a></p>'],
+    ['a picture', '<p><img src="blob:http://app/2"></p>', '<p><img src="https://editor.test/uploads/2/drawing.png"></p>'],
+  ])('sends a text with %s once the editor has put its upload link in, and keeps it unsent when the upload fails', async (_, local, linked) => {
+    const { viewModel } = await setUp();
+    await open(viewModel, UNTIMED, fakeElement().element);
+    await viewModel.onTabChanged(6);
+    let uploads = false;
+    // As the editor does: its change event hands the screen the text with the links in place.
+    const editor = {
+      replaceLocalMediaWithLinks: () => {
+        if (uploads) viewModel.onInputTextChanged(linked);
+        return Promise.resolve(uploads);
+      },
+      dispose: () => undefined,
+    } as unknown as IHtmlEditorController;
+    viewModel.onHtmlControllerCreated(editor, 5017);
+    viewModel.onInputTextChanged(local);
+    const sent = countPosts(/answers\/9017\/user-answer\/$/);
+
+    await tap(viewModel, 6);
+    expect([sent.count, viewModel.model.peek(5017)?.completed, viewModel.getModelUI(6)?.initialText]).toEqual([0, false, local]);
+
+    uploads = true;
+    await tap(viewModel, 6);
+    expect([sent.count, demoHomework.answer(9017)?.user_answer, viewModel.model.peek(5017)?.completed]).toEqual([1, linked, true]);
+  });
+
   it('sends a recording once: a retry after the text failed sends only the text', async () => {
     const { viewModel, files } = await setUp();
     await open(viewModel, UNTIMED, fakeElement().element);
