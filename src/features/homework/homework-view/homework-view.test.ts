@@ -355,6 +355,32 @@ describe('answering the demo homework', () => {
     expect([viewModel.model.taskId, viewModel.getModelUI(0)?.sendFailure]).toEqual([5011, undefined]);
   });
 
+  it('keeps a homework whose send failed on screen with its tasks, and sends it once when the network is back', async () => {
+    const { viewModel, network } = await setUp();
+    await open(viewModel, UNTIMED, fakeElement().element);
+    let finishes = 0;
+    demoServer.use(
+      http.post(/submissions\/501\/send\/$/, () => {
+        finishes += 1;
+        return finishes === 1 ? HttpResponse.error() : undefined;
+      }),
+    );
+    await viewModel.onAllTasksCompleted();
+    await settle();
+    expect([viewModel.state, viewModel.model.finishFailure?.message, viewModel.model.submission?.tasks.length]).toEqual([
+      ViewStateHomeworkView.loaded,
+      'Нет сети',
+      7,
+    ]);
+
+    network.next(['none']);
+    network.next(['wifi']);
+    network.next(['wifi']);
+    await settle();
+    await until(() => viewModel.wasCompletedInThisHomework && viewModel.state === ViewStateHomeworkView.loaded);
+    expect([finishes, viewModel.model.finishFailure, viewModel.model.submission?.status]).toEqual([2, undefined, HomeworkStatus.done]);
+  });
+
   it.each([
     ['the same pupil, in a new opening after signing in again, gets it back in the field', '1001', 'показательная'],
     ['another pupil on the device does not', '2002', ''],
