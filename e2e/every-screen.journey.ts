@@ -176,7 +176,21 @@ const ROUTES: Readonly<Record<string, Visit>> = {
     shown: (page) => routeBox(page, '/homeworkMenu').getByText('Общая информация'),
   },
   '/homeworkScores': { reach: byLink('zelvano://homework/505'), shown: (page) => page.getByRole('heading', { name: 'У тебя 8 баллов' }) },
-  '/homeworkVerificationCriteria': { unreachable: 'no demo homework has a task with verification criteria to open them from' },
+  '/homeworkVerificationCriteria': {
+    reach: async (page) => {
+      await byLink('zelvano://homework/501')(page);
+      await page
+        .getByRole('tablist', { name: 'Задания' })
+        .getByRole('tab', { name: /^Задание 7\b/ })
+        .click();
+      const task = page.getByRole('region', { name: 'Задание №7' });
+      await task.locator('.ql-editor').click();
+      await page.keyboard.type('x > 4');
+      await task.getByRole('button', { name: 'Ответить' }).click();
+      await task.getByRole('button', { name: 'Критерии проверки' }).click();
+    },
+    shown: (page) => routeBox(page, '/homeworkVerificationCriteria').getByText('верное решение с обоснованием', { exact: false }),
+  },
   '/individualTasks': {
     reach: async (page) => {
       await openApp(page);

@@ -112,3 +112,42 @@ test('an answer sent while the network is gone stays on its task, and goes out o
   await page.screenshot({ path: 'test-results/screens/homework-offline-retried.png', animations: 'disabled' });
   expect(answers.at(-1)).toEqual({ user_answer: 'показательная' });
 });
+
+for (const from of ['the last task', 'the menu'] as const) {
+  test(`a homework finished from ${from} while the network is gone stays with its tasks, and is sent once when the network is back`, async ({
+    page,
+    context,
+  }) => {
+    let finishes = 0;
+    page.on('response', (response) => {
+      if (response.request().method() === 'POST' && response.url().includes('/submissions/501/send/')) finishes += 1;
+    });
+    await openHomework(page, 501);
+    await expect(card(page, 1)).toBeVisible();
+    if (from === 'the last task') {
+      await taskCircle(page, 7).click();
+      await card(page, 7).locator('.ql-editor').click();
+      await page.keyboard.type('x > 4');
+      await card(page, 7).getByRole('button', { name: 'Ответить' }).click();
+      await card(page, 7).getByRole('button', { name: 'Завершить' }).click();
+    } else {
+      await page.getByRole('button', { name: 'Меню' }).click();
+      await page.locator('[data-route="/homeworkMenu"]').getByRole('button', { name: 'Завершить' }).click();
+    }
+    const question = page.getByRole('dialog');
+    await expect(question.getByText('Задания без ответа', { exact: false })).toBeVisible();
+
+    await context.setOffline(true);
+    await question.getByRole('button', { name: 'Завершить' }).click();
+    const shown = from === 'the last task' ? card(page, 7) : card(page, 1);
+    await expect(page.getByRole('alert').filter({ hasText: 'Нет сети' })).toBeVisible();
+    await expect(shown).toBeVisible();
+    await expect(page.getByRole('tablist', { name: 'Задания' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Обновить' })).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/homework-offline-finish.png', animations: 'disabled' });
+
+    await context.setOffline(false);
+    await expect.poll(() => demo(page, (hooks) => hooks.currentScreen())).toBe('/homeworkScores');
+    expect(finishes).toBe(1);
+  });
+}

@@ -92,3 +92,44 @@ test('with the demo volume switch on, a generated homework tapped in the list op
   expect(new URL(page.url()).pathname + new URL(page.url()).hash).toContain('1000004');
   await demo(page, (hooks) => hooks.account.resetSwitches());
 });
+
+const PNG_1PX = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+
+for (const media of [
+  {
+    kind: 'file',
+    attach: 'Прикрепить файл',
+    file: { name: 'answer.txt', mimeType: 'text/plain', buffer: Buffer.from('x > 4') },
+    link: /<a [^>]*href="https:\/\/[^"]+\/uploads\/\d+\/answer\.txt"/,
+  },
+  {
+    kind: 'picture',
+    attach: 'Добавить изображение',
+    file: { name: 'drawing.png', mimeType: 'image/png', buffer: PNG_1PX },
+    link: /<img [^>]*src="https:\/\/[^"]+\/uploads\/\d+\/drawing\.png"/,
+  },
+]) {
+  test(`a text answer with a ${media.kind} reaches the school with the upload's link, not the page's own address`, async ({ page }) => {
+    const answers: unknown[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().includes('/answers/9017/user-answer/')) answers.push(request.postDataJSON());
+    });
+    await openApp(page);
+    await demo(page, (hooks) => hooks.openLink('zelvano://homework/501'));
+    await page.getByRole('tablist', { name: 'Задания' }).getByText('7', { exact: true }).click();
+    const task = card(page, 7);
+    await task.locator('.ql-editor').click();
+    await page.keyboard.type('Решение во вложении');
+    const chooser = page.waitForEvent('filechooser');
+    await task.getByRole('button', { name: media.attach }).click();
+    if (media.kind === 'picture') await page.getByRole('button', { name: 'Выбрать изображение' }).click();
+    await (await chooser).setFiles(media.file);
+    await expect(task.locator(media.kind === 'picture' ? '.ql-editor img' : '.ql-editor a')).toHaveCount(1);
+    await task.getByRole('button', { name: 'Ответить' }).click();
+    await expect(card(page, 7).getByRole('button', { name: 'Завершить' })).toBeVisible();
+    expect(answers).toHaveLength(1);
+    const sent = (answers[0] as { user_answer: string }).user_answer;
+    expect(sent).toMatch(media.link);
+    expect(sent).not.toContain('blob:');
+  });
+}

@@ -17,13 +17,21 @@ async function openHomeworkTab(page: Page, extraHomework = 0): Promise<void> {
   await expect(list(page).getByText('Показательные уравнения')).toBeVisible();
 }
 
-/** The first row whose top is in the view, and where its top is in the view. */
-function rowAtTop(page: Page): Promise<{ text: string; top: number }> {
+/**
+ * The text of the first row in the view that opens on its tasks: its ring says it is not done, and
+ * it has no time limit to ask about first (a done or checked homework goes on to its results).
+ */
+function rowOpeningTasks(page: Page): Promise<string> {
   return scroller(page).evaluate((element) => {
     const view = element.getBoundingClientRect();
-    const rows = [...element.querySelectorAll<HTMLElement>('[data-index]')].filter((row) => row.getBoundingClientRect().top >= view.top + 60);
+    const open = ['Не начато', 'В процессе'];
+    const rows = [...element.querySelectorAll<HTMLElement>('[data-index]')].filter((row) => {
+      const { top } = row.getBoundingClientRect();
+      const ring = row.querySelector('[role="img"]')?.getAttribute('aria-label') ?? '';
+      return top >= view.top + 60 && top < view.bottom && open.includes(ring) && !(row.textContent ?? '').includes('мин.');
+    });
     const row = rows.sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)[0];
-    return { text: row?.textContent ?? '', top: Math.round((row?.getBoundingClientRect().top ?? 0) - view.top) };
+    return row?.textContent ?? '';
   });
 }
 
@@ -80,11 +88,16 @@ for (const { name, extra, at } of [
     await scroller(page).evaluate((element, top) => element.scrollTo(0, top), at);
     // The rows measured on the way move the view by a few pixels.
     await expect.poll(() => scrollTop(page)).toBeGreaterThan(at * 0.9);
-    await expect.poll(async () => (await rowAtTop(page)).text).not.toBe('');
-    const left = await rowAtTop(page);
-    await scroller(page).locator('[data-index]').filter({ hasText: left.text }).getByRole('button').first().click();
-    await expect.poll(() => demo(page, (hooks) => hooks.currentScreen())).toBe('/homeworkView');
-    await page.getByRole('button', { name: 'Назад' }).first().click();
+    await expect.poll(() => rowOpeningTasks(page)).not.toBe('');
+    const text = await rowOpeningTasks(page);
+    const row = scroller(page).locator('[data-index]').filter({ hasText: text }).getByRole('button').first();
+    // The pupil brings the whole row into the view before the tap.
+    await row.scrollIntoViewIfNeeded();
+    const left = { text, top: await topOf(page, text) };
+    await row.click();
+    const homework = page.locator('[data-route="/homeworkView"]');
+    await expect(homework.getByRole('region', { name: 'Задание №1' })).toBeVisible();
+    await homework.getByRole('button', { name: 'Назад' }).click();
     await expect(list(page)).toBeVisible();
     await expect.poll(() => topOf(page, left.text)).toBe(left.top);
   });

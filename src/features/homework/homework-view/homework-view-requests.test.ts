@@ -65,7 +65,13 @@ describe('the homework answering chain', () => {
     ['a task without theory links', (r) => delete taskOf(r).theory_links, (v) => v.tasks[0]?.theoryLinks, undefined],
     ['a task with no theory links', (r) => (taskOf(r).theory_links = []), (v) => v.tasks[0]?.theoryLinks, []],
     ['a test answer as a list of ids', (r) => ((r.answers as Json[])[0]!.user_answer = [1, 3]), (v) => v.answers[0]?.userAnswer, [1, 3]],
-    ['a deadline that is no date, without it', (r) => (r.deadline = 'tomorrow'), (v) => v.deadline, undefined],
+    ['a start not made yet', (r) => (r.start_datetime = null), (v) => v.startDatetime, undefined],
+    [
+      'a start without a zone, in local time',
+      (r) => (r.start_datetime = '2026-12-10T09:30:00'),
+      (v) => v.startDatetime?.getTime(),
+      new Date(2026, 11, 10, 9, 30).getTime(),
+    ],
     ['no moment for the solutions', (r) => (r.show_solution_from = null), (v) => v.showSolutionFrom, undefined],
     [
       'a moment for the solutions',
@@ -88,6 +94,18 @@ describe('the homework answering chain', () => {
     }
     expect(result.ok).toBe(true);
     if (result.ok) expect(read(result.value as HomeworkSubmissionModel)).toEqual(expected);
+  });
+
+  // A dropped start would start the homework again, or ask about its clock; no date is guessed at.
+  const DATE_KEYS = ['deadline', 'start_datetime', 'end_datetime', 'updated_at', 'show_solution_from'] as const;
+  const NO_DATES: readonly unknown[] = ['tomorrow', '2026-02-30T10:00:00', '02/28/2026', '', 1767225600];
+  it.each(DATE_KEYS.flatMap((key) => NO_DATES.map((value) => [key, value] as const)))('fails the load on %s given as %j', async (key, value) => {
+    const { useCase } = await setUp();
+    const record = await mockRecord();
+    record[key] = value;
+    demoServer.use(http.get(SUBMISSION, () => HttpResponse.json(record)));
+    const result = await useCase.submissions(501);
+    expect(result.ok === false && result.error.message).toBe('Неизвестная ошибка');
   });
 
   it.each([

@@ -355,6 +355,32 @@ describe('answering the demo homework', () => {
     expect([viewModel.model.taskId, viewModel.getModelUI(0)?.sendFailure]).toEqual([5011, undefined]);
   });
 
+  it('keeps a homework whose send failed on screen with its tasks, and sends it once when the network is back', async () => {
+    const { viewModel, network } = await setUp();
+    await open(viewModel, UNTIMED, fakeElement().element);
+    let finishes = 0;
+    demoServer.use(
+      http.post(/submissions\/501\/send\/$/, () => {
+        finishes += 1;
+        return finishes === 1 ? HttpResponse.error() : undefined;
+      }),
+    );
+    await viewModel.onAllTasksCompleted();
+    await settle();
+    expect([viewModel.state, viewModel.model.finishFailure?.message, viewModel.model.submission?.tasks.length]).toEqual([
+      ViewStateHomeworkView.loaded,
+      'Нет сети',
+      7,
+    ]);
+
+    network.next(['none']);
+    network.next(['wifi']);
+    network.next(['wifi']);
+    await settle();
+    await until(() => viewModel.wasCompletedInThisHomework && viewModel.state === ViewStateHomeworkView.loaded);
+    expect([finishes, viewModel.model.finishFailure, viewModel.model.submission?.status]).toEqual([2, undefined, HomeworkStatus.done]);
+  });
+
   it.each([
     ['the same pupil, in a new opening after signing in again, gets it back in the field', '1001', 'показательная'],
     ['another pupil on the device does not', '2002', ''],
@@ -664,6 +690,34 @@ describe('answering the demo homework: one send at a time, nothing lost without 
     await until(() => viewModel.state !== ViewStateHomeworkView.loading);
     expect(sent.count).toBe(1);
     expect(viewModel.model.peek(5012)?.completed).toBe(true);
+  });
+
+  it.each([
+    ['a file', '<p>решение <a href="blob:http://app/1">answer.txt</a></p>', '<p>решение <a href="https://editor.test/uploads/1/answer.txt">answer.txt</a></p>'],
+    ['a picture', '<p><img src="blob:http://app/2"></p>', '<p><img src="https://editor.test/uploads/2/drawing.png"></p>'],
+  ])('sends a text with %s once the editor has put its upload link in, and keeps it unsent when the upload fails', async (_, local, linked) => {
+    const { viewModel } = await setUp();
+    await open(viewModel, UNTIMED, fakeElement().element);
+    await viewModel.onTabChanged(6);
+    let uploads = false;
+    // As the editor does: its change event hands the screen the text with the links in place.
+    const editor = {
+      replaceLocalMediaWithLinks: () => {
+        if (uploads) viewModel.onInputTextChanged(linked);
+        return Promise.resolve(uploads);
+      },
+      dispose: () => undefined,
+    } as unknown as IHtmlEditorController;
+    viewModel.onHtmlControllerCreated(editor, 5017);
+    viewModel.onInputTextChanged(local);
+    const sent = countPosts(/answers\/9017\/user-answer\/$/);
+
+    await tap(viewModel, 6);
+    expect([sent.count, viewModel.model.peek(5017)?.completed, viewModel.getModelUI(6)?.initialText]).toEqual([0, false, local]);
+
+    uploads = true;
+    await tap(viewModel, 6);
+    expect([sent.count, demoHomework.answer(9017)?.user_answer, viewModel.model.peek(5017)?.completed]).toEqual([1, linked, true]);
   });
 
   it('sends a recording once: a retry after the text failed sends only the text', async () => {

@@ -32,6 +32,8 @@ export class HomeworkViewModel {
   isHomeworkStarted = false;
   /** The pupil sent the homework in this opening. */
   wasCompleted = false;
+  /** The homework's last send failed: it stays on screen, and the network's return sends it again. */
+  finishFailure: ApiException | undefined;
   /** The help tab whose request is on its way. */
   bottomViewLoadingState: HomeTaskHelpfulTypes | undefined;
   hasBottomTabError = false;

@@ -153,6 +153,11 @@ function HomeworkBody({ viewModel }: { viewModel: HomeworkViewViewModel }) {
               <AppTimer controller={viewModel.timerController} isHeadline={false} initialTime={viewModel.model.timerText} />
             </div>
           )}
+          {viewModel.model.finishFailure && (
+            <p className={classes('homework-view__send-failure', textClass('textT14Regular'))} role="alert">
+              {viewModel.model.finishFailure.message}
+            </p>
+          )}
           <HomeworkTopTabBar viewModel={viewModel} />
           <HomeworkPageView viewModel={viewModel} />
         </div>

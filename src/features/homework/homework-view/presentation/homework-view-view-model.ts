@@ -362,23 +362,25 @@ export class HomeworkViewViewModel extends ChangeNotifier {
     this.helpfulTypeNotifier = new BehaviorSubject<HomeTaskHelpfulTypes | undefined>(undefined);
     this.leaving.open(element);
     this.networkReturns?.unsubscribe();
-    this.networkReturns = this.deps.connectivity.onConnectivityChanged.pipe(filter(isConnected)).subscribe(() => void this.resendFailedAnswers());
+    this.networkReturns = this.deps.connectivity.onConnectivityChanged.pipe(filter(isConnected)).subscribe(() => void this.resendFailed());
   }
 
-  /** Sends again, one after another, the answers whose send failed; the page stays on its task. */
-  resendFailedAnswers(): Promise<void> {
+  /**
+   * Sends again, one after another, the answers whose send failed, then the homework when its send
+   * failed and no answer is left unsent; the page stays on its task.
+   */
+  resendFailed(): Promise<void> {
     const model = this._model;
     const shown = model.submission?.tasks[model.taskIndex];
-    const next = (failed: readonly number[]): Promise<void> => {
+    const next = (failed: readonly number[], resent: boolean): Promise<void> => {
       const [taskId, ...rest] = failed;
-      if (taskId === undefined || this._state !== ViewStateHomeworkView.loaded) {
-        if (shown) model.taskId = shown.id;
-        return Promise.resolve();
-      }
-      return this.sender.sendAnswers(taskId, () => next(rest));
+      const loaded = this._state === ViewStateHomeworkView.loaded;
+      if (loaded && taskId !== undefined) return this.sender.sendAnswers(taskId, () => next(rest, true));
+      if (resent && shown) model.taskId = shown.id;
+      const finish = loaded && model.finishFailure !== undefined && this.sender.failedTasks.length === 0;
+      return finish ? this.onAllTasksCompleted() : Promise.resolve();
     };
-    const failed = this.sender.failedTasks;
-    return failed.length === 0 ? Promise.resolve() : next(failed);
+    return next(this.sender.failedTasks, false);
   }
 
   /** The screen the homework was opened from, handed on to the menu and the results. */

@@ -4,17 +4,7 @@ import { HomeworkStatus } from '@/components/common/task-common/domain/entity/ho
 import { homeworkStatusJson } from '@/components/common/task-common/domain/entity/homework-status-helpers';
 import { HomeworkType } from '@/components/common/task-common/domain/entity/homework-types';
 import { homeworkTypeJson } from '@/components/common/task-common/domain/entity/homework-types-helpers';
-import {
-  isoOrNull,
-  jsonInt,
-  optionalBool,
-  optionalBoundDateTime,
-  optionalDateTime,
-  optionalInt,
-  optionalList,
-  optionalText,
-  orNull,
-} from '@/core/network/json/json-fields';
+import { isoOrNull, jsonInt, optionalBool, optionalBoundDateTime, optionalInt, optionalList, optionalText, orNull } from '@/core/network/json/json-fields';
 import { HomeworkEntity, HomeworkSubmissionEntity, ProductInfoEntity, TaskEntity, TheoryLinkEntity } from '../../domain/entity/get-submissions-entities';
 import { checkTypeJson, DifficultyTypes, difficultyTypesJson, TaskTypes, taskTypesJson } from '../../domain/entity/task-types';
 import { AnswerModel } from './homework-answer-model';
@@ -141,24 +131,30 @@ export class TaskModel extends TaskEntity {
   }
 }
 
+/**
+ * Every date of a submission fails its load when it is no date: a start read as none would start
+ * the homework again, a solution moment read as none would show the solutions.
+ */
+const submissionDateTime = optionalBoundDateTime;
+
 export class HomeworkSubmissionModel extends HomeworkSubmissionEntity {
   static readonly schema = z.pipe(
     z.object({
       id: jsonInt,
       number_of_points: optionalInt,
       status: homeworkStatusJson.withDefault(HomeworkStatus.unknown),
-      deadline: optionalDateTime,
+      deadline: submissionDateTime,
       deadline_is_burning: z.boolean(),
-      start_datetime: optionalDateTime,
-      end_datetime: optionalDateTime,
+      start_datetime: submissionDateTime,
+      end_datetime: submissionDateTime,
       solve_time: optionalInt,
       editable: z.boolean(),
       can_get_exp: optionalInt,
       task_count: jsonInt,
       type: homeworkTypeJson.optionalOr(HomeworkType.unknown),
-      updated_at: optionalDateTime,
+      updated_at: submissionDateTime,
       got_exp: optionalInt,
-      show_solution_from: optionalBoundDateTime,
+      show_solution_from: submissionDateTime,
       need_check: z.boolean(),
       comment: optionalText,
       homework: HomeworkModel.schema,

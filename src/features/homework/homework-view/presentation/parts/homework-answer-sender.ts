@@ -87,12 +87,13 @@ export class HomeworkAnswerSender {
     }
     // With a recording, a text task sends its text only when it has one.
     const withText = type !== TaskTypes.audio && (!recording || state.chosen !== undefined || (state.text?.trim() ?? '').length > 0);
-    const kept: UnsentAnswer = state.chosen !== undefined ? { chosen: [...state.chosen] } : { text: state.text };
-    const value = state.chosen !== undefined ? state.chosen.join(',') : (state.text ?? '');
     const editor = type === TaskTypes.text ? state.editorController : undefined;
 
     return async (signal) => {
       if (editor && !(await editor.replaceLocalMediaWithLinks())) return { editorFailed: true };
+      // Read only now: until the editor's uploads are in, the text links to files of this page alone.
+      const kept: UnsentAnswer = state.chosen !== undefined ? { chosen: [...state.chosen] } : { text: state.text };
+      const value = state.chosen !== undefined ? state.chosen.join(',') : (state.text ?? '');
       let sentRecording: SendOutcome['recording'];
       if (recording && file) {
         const sent = await this.useCase.sendAudioAnswer(answerId, { path: recording.path ?? `homework-audio-${String(answerId)}`, data: file });

@@ -5,6 +5,7 @@ import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import type { IMindboxService } from '@/core/service/mindbox/mindbox-service';
 import type { NavigationRoute } from '@/core/navigation/navigation-route';
+import type { ApiException } from '@/core/network/errors/api-exception';
 import { HomeworkScoresArguments } from '../../../homework-scores/navigation/homework-scores-arguments';
 import type { SubmissionsSendEntity } from '../../domain/entity/homework-request-entities';
 import { CheckType, DifficultyTypes } from '../../domain/entity/task-types';
@@ -25,6 +26,8 @@ export interface HomeworkFinishingDependencies {
   readonly useCase: Pick<IHomeworkViewUseCase, 'sendSubmission'>;
 }
 
+const FINISH = 'finish';
+
 /** Sends the whole homework and goes on to its results. */
 export class HomeworkFinishing {
   constructor(
@@ -35,23 +38,32 @@ export class HomeworkFinishing {
     private readonly fromRoute: () => NavigationRoute | undefined,
   ) {}
 
+  /** One send at a time: a second tap, or the network's return, while one is under way does nothing. */
   onAllTasksCompleted(): Promise<void> {
     const { model } = this.host;
     const submission = model.submission;
-    if (!submission) return Promise.resolve();
+    if (!submission || this.host.guard.isRunning(FINISH)) return Promise.resolve();
     this.host.setRetry(() => this.onAllTasksCompleted());
     this.host.setState(ViewStateHomeworkView.loading);
     // The send reaches the school even when the screen goes meanwhile.
     return this.host.guard.run(
-      'finish',
+      FINISH,
       () => this.deps.useCase.sendSubmission(submission.id),
       (result) => {
-        if (!result.ok) return this.host.fail(result.error);
+        if (!result.ok) return this.failSend(model, result.error);
+        model.finishFailure = undefined;
         this.onSent(model, result.value);
         // The clock stops once the sent homework shows the time it took.
         return this.reload(submission.id, () => this.clock.stop());
       },
     );
+  }
+
+  /** As a failed answer: the homework stays on screen with the failure above its tasks. */
+  private failSend(model: HomeworkViewModel, error: ApiException): void {
+    model.exception = error;
+    model.finishFailure = error;
+    this.host.setState(ViewStateHomeworkView.loaded);
   }
 
   private onSent(model: HomeworkViewModel, sent: SubmissionsSendEntity): void {
