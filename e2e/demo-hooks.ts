@@ -7,7 +7,14 @@ export interface DemoHooks {
   openLink(link: string): void;
   metricsEvents(): string[];
   requestApi(path: string): Promise<number | string>;
-  scenario: { script(name: string, answers: { status?: number; body?: unknown }[]): string; sendsOf(name: string): number };
+  scenario: {
+    script(name: string, answers: { status?: number; body?: unknown }[]): string;
+    sendsOf(name: string): number;
+    /** Requests of the school whose path holds `path` wait unanswered until `release(path)`. */
+    hold(path: string): void;
+    heldOf(path: string): number;
+    release(path: string): void;
+  };
   currentScreen(): string | null;
   screens(): (string | null)[];
   /** The route table's names. */

@@ -20,7 +20,7 @@ import { KeychainStorageToken } from '@/core/database/keychain-storage';
 import { MetricsRouteObserverToken } from '@/core/observers/metrics-route-observer';
 import { installHttpInterceptors } from '@/core/network/install-http-interceptors';
 import { IRestClient, type RestClient } from '@/core/network/rest/rest-client';
-import { SignedOutSourceToken } from '@/core/di/sign-out-aware-provider';
+import { SignedOutSourceToken, type SignedOutSource } from '@/core/di/sign-out-aware-provider';
 import { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
 import { IPushNotificationService } from '@/core/service/push-notifications/push-notification-service';
 import { lockPortraitOnPhones } from '@/core/utils/orientation';
@@ -117,7 +117,7 @@ export function MyApp({ container, customHost }: MyAppProps) {
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  useBrowserNavigation(services);
+  useBrowserNavigation(services, session);
 
   useEffect(
     () => () => {
@@ -150,7 +150,7 @@ export function MyApp({ container, customHost }: MyAppProps) {
 }
 
 /** The system back action goes through the navigator's guards; the address shows the top screen. */
-function useBrowserNavigation({ navigationService, routeObserver, links }: ReturnType<typeof lookUp>) {
+function useBrowserNavigation({ navigationService, routeObserver, links }: ReturnType<typeof lookUp>, session: SignedOutSource) {
   useEffect(() => {
     const bridge = systemBackButton();
     const detach = bridge.attach(() => navigationService.navigatorKey.current?.handleBack() ?? false);
@@ -169,7 +169,7 @@ function useBrowserNavigation({ navigationService, routeObserver, links }: Retur
           if (ended) return;
           pathOf = (name, args) => screenAddressOf(links, name, args);
           mirror();
-          stopReopening = reopenAfterCodeReload(navigationService, routeObserver, pathOf);
+          stopReopening = reopenAfterCodeReload(navigationService, routeObserver, pathOf, session);
         },
         () => undefined,
       );
@@ -180,7 +180,7 @@ function useBrowserNavigation({ navigationService, routeObserver, links }: Retur
       stopReopening?.();
       detach();
     };
-  }, [navigationService, routeObserver, links]);
+  }, [navigationService, routeObserver, links, session]);
 }
 
 /** Points the REST client at the "url" of the developer settings, or the environment's, at every change. */

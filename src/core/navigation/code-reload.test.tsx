@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ChangeNotifier } from '@/core/utils/change-notifier';
 import { describeScreenToReopen, setCodeReloadPort, type CodeReloadPort } from './code-reload';
 import { lazyPage } from './page-routes';
 import type { PageRoute } from './page-route';
@@ -81,10 +82,20 @@ describe('the screen kept for a reload', () => {
   });
 });
 
+/** The sign-in state as the account feature keeps it: signed in until a sign-out. */
+class FakeSession extends ChangeNotifier {
+  isLoggedOut = false;
+
+  signOut(): void {
+    this.isLoggedOut = true;
+    this.notifyListeners();
+  }
+}
+
 describe('reopening after the reload', () => {
   const route = (name: string, args?: unknown) => ({ name, arguments: args }) as PageRoute;
 
-  function app(kept: object | undefined) {
+  function app(kept: object | undefined, session = new FakeSession()) {
     const { port, kept: storage } = fakePort(true);
     setCodeReloadPort(port);
     if (kept) storage.set('zelvano.screenToReopen', JSON.stringify({ ...kept, savedAt: Date.now() }));
@@ -98,14 +109,29 @@ describe('reopening after the reload', () => {
       },
     };
     const navigation = { goTo: vi.fn(async () => undefined) };
-    const stop = reopenAfterCodeReload(navigation, observer, (name) => (name === '/homeworkView' ? '/homework/501' : undefined));
+    const stop = reopenAfterCodeReload(navigation, observer, (name) => (name === '/homeworkView' ? '/homework/501' : undefined), session);
     const show = async (...names: string[]) => {
       screens.splice(0, screens.length, ...names.map((name) => route(name)));
       changes.next(screens.at(-1));
       await act(async () => undefined);
     };
-    return { navigation, storage, show, stop, observer };
+    return { navigation, storage, show, stop, observer, session };
   }
+
+  it.each([
+    ['heard while the note waits for the shell', false],
+    ['heard before the reopening began', true],
+  ])("drops a pupil's note at a sign-out %s: the next pupil's shell opens nothing of it", async (_, signedOutFirst) => {
+    const session = new FakeSession();
+    if (signedOutFirst) session.signOut();
+    const { navigation, storage, show } = app({ root: '/home', name: '/storyView', arguments: { id: 4 } }, session);
+    await act(async () => undefined);
+    if (!signedOutFirst) act(() => session.signOut());
+    await show('/');
+    await show('/home');
+    expect(navigation.goTo).not.toHaveBeenCalled();
+    expect(storage.size).toBe(0);
+  });
 
   it("opens a guest's screen over the start, drawn in the splash, at once", async () => {
     const { navigation, storage } = app({ root: '/', name: '/forgetPassword' });

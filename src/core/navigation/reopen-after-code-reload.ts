@@ -1,3 +1,4 @@
+import type { SignedOutSource } from '@/core/di/sign-out-aware-provider';
 import type { AppRouteObserver } from '@/core/observers/app-route-observer';
 import { describeScreenToReopen, reloadStorage, SCREEN_TO_REOPEN_KEY, type ScreenToReopen } from './code-reload';
 import { NavigationRoute, NavigationRouteHelper } from './navigation-route';
@@ -62,12 +63,14 @@ export function isPlainData(value: unknown, depth = 0): boolean {
 /**
  * A reload for code that failed to arrive comes back to the screen it left: the address bar
  * names a screen a link rebuilds; any other one is kept for the reload and opened again once the
- * same first screen is up (a guest's start, the pupil's shell), never over another one.
+ * same first screen is up (a guest's start, the pupil's shell), never over another one. A sign-out
+ * drops it: it was the screen of the pupil who left, not of whoever signs in next.
  */
 export function reopenAfterCodeReload(
   navigationService: Pick<INavigationService, 'goTo'>,
   routeObserver: Pick<AppRouteObserver, 'screens' | 'currentScreen' | 'routeStream'>,
   pathOf: (name: string, args: unknown) => string | undefined,
+  session: Pick<SignedOutSource, 'isLoggedOut' | 'addListener' | 'removeListener'>,
 ): () => void {
   describeScreenToReopen(() => {
     const [root, ...above] = routeObserver.screens;
@@ -77,27 +80,39 @@ export function reopenAfterCodeReload(
     return { root: root.name, name: top.name, arguments: top.arguments };
   });
   const screen = readScreenToReopen();
-  if (!screen) return () => describeScreenToReopen(() => undefined);
+  if (!screen || session.isLoggedOut) {
+    if (screen) forgetScreenToReopen();
+    return () => describeScreenToReopen(() => undefined);
+  }
   const splash = NavigationRouteHelper.routeName(NavigationRoute.splashScreen);
   let done = false;
+  const stopWaiting = () => {
+    done = true;
+    subscription.unsubscribe();
+    session.removeListener(onSession);
+  };
+  const onSession = () => {
+    if (done || !session.isLoggedOut) return;
+    stopWaiting();
+    forgetScreenToReopen();
+  };
   // Read once the navigator has finished its change: a replacement removes the routes below after it tells of the new one.
   // A guest's start is drawn inside the splash's route, so the splash is that first screen.
   const check = () => {
     if (done) return;
     const root = routeObserver.screens[0];
     if (root?.name === undefined || (root.name === splash && screen.root !== splash)) return;
-    done = true;
-    subscription.unsubscribe();
+    stopWaiting();
     forgetScreenToReopen();
     if (root.name === screen.root && routeObserver.currentScreen?.name !== screen.name) {
       void navigationService.goTo(screen.name, { arguments: screen.arguments });
     }
   };
   const subscription = routeObserver.routeStream.subscribe(() => queueMicrotask(check));
+  session.addListener(onSession);
   queueMicrotask(check);
   return () => {
-    done = true;
-    subscription.unsubscribe();
+    stopWaiting();
     describeScreenToReopen(() => undefined);
   };
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Deferred } from './deferred';
-import { OpeningGuard, pause } from './opening-guard';
+import { navigationRefused, OpeningGuard, pause, ScreenGuard, type ScreenOpening } from './opening-guard';
 
 describe('OpeningGuard', () => {
   afterEach(() => vi.useRealTimers());
@@ -110,5 +110,131 @@ describe('OpeningGuard', () => {
     await vi.advanceTimersByTimeAsync(300);
     await Promise.all([first, second]);
     expect(sent).toEqual(['Москва']);
+  });
+});
+
+/** A stack of screen openings as the navigator keeps them: a dialog covers nothing, a screen covers those below. */
+function fakeStack() {
+  const stack: { opening: ScreenOpening; end: () => void }[] = [];
+  const push = (overlay = false): ScreenOpening => {
+    let ended = false;
+    const listeners = new Set<() => void>();
+    const opening: ScreenOpening = {
+      overlay,
+      get alive() {
+        return !ended;
+      },
+      get onTop() {
+        const index = stack.findIndex((entry) => entry.opening === opening);
+        return index >= 0 && !stack.slice(index + 1).some((above) => !above.opening.overlay);
+      },
+      onEnd(listener) {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+    stack.push({
+      opening,
+      end: () => {
+        ended = true;
+        for (const listener of listeners) listener();
+      },
+    });
+    return opening;
+  };
+  const pop = () => {
+    const top = stack.pop();
+    top?.end();
+  };
+  return { push, pop };
+}
+
+describe('ScreenGuard with a screen pushed over one that reads the same view model', () => {
+  type Step = 'push B' | 'pop B' | 'push dialog' | 'pop A';
+  interface Row {
+    readonly askedOn: 'A' | 'B';
+    /** What happens between the request and its answer, and between the answer and the end. */
+    readonly before: readonly Step[];
+    readonly after?: readonly Step[];
+    readonly applied: boolean;
+    /** Whether a navigation asked for from the answer would be refused (its screen covered). */
+    readonly refused?: boolean;
+  }
+
+  it.each<[string, Row]>([
+    ['A’s answer lands while B lies over it, with no navigation', { askedOn: 'A', before: ['push B'], after: ['pop B'], applied: true, refused: true }],
+    ['A’s answer lands once B has gone', { askedOn: 'A', before: ['push B', 'pop B'], applied: true, refused: false }],
+    ['A’s answer lands under a dialog that reads it too, and may navigate', { askedOn: 'A', before: ['push dialog'], applied: true, refused: false }],
+    ['B’s answer lands while B is up, and may navigate', { askedOn: 'B', before: [], applied: true, refused: false }],
+    ['B’s answer is dropped once B has gone', { askedOn: 'B', before: ['pop B'], applied: false }],
+    ['A’s answer is dropped once A has gone', { askedOn: 'A', before: ['pop A'], applied: false }],
+  ])('%s', async (_name, row) => {
+    const stack = fakeStack();
+    const guard = new ScreenGuard();
+    const a = stack.push();
+    guard.showOn(a);
+    const act = (step: Step) => {
+      if (step === 'push B') guard.showOn(stack.push());
+      else if (step === 'push dialog') guard.showOn(stack.push(true));
+      else stack.pop();
+    };
+    if (row.askedOn === 'B') act('push B');
+    const held = new Deferred<string>();
+    const refused: boolean[] = [];
+    let signal: AbortSignal | undefined;
+    const run = guard.run(
+      'load',
+      (given) => {
+        signal = given;
+        return held.promise;
+      },
+      () => void refused.push(navigationRefused()),
+    );
+    row.before.forEach(act);
+    held.resolve('answer');
+    expect(await run.applied).toBe(row.applied);
+    row.after?.forEach(act);
+    expect(refused).toEqual(row.applied ? [row.refused] : []);
+    expect(signal?.aborted).toBe(!row.applied);
+  });
+
+  it('keeps a chain of the screen below with that screen: it lands after the one above has gone, and navigates only once on top', async () => {
+    const stack = fakeStack();
+    const guard = new ScreenGuard();
+    guard.showOn(stack.push());
+    const first = new Deferred<string>();
+    const second = new Deferred<string>();
+    const seen: [string, boolean][] = [];
+    const landed = new Deferred<void>();
+    const chain = guard.run(
+      'load',
+      () => first.promise,
+      (value) => {
+        seen.push([value, navigationRefused()]);
+        landed.resolve();
+        return guard.run(
+          'load',
+          () => second.promise,
+          (next) => void seen.push([next, navigationRefused()]),
+        ).applied;
+      },
+    );
+    guard.showOn(stack.push());
+    first.resolve('submission');
+    await Promise.race([landed.promise, chain]);
+    // The screen above asks for its own things meanwhile; its request goes with it.
+    const above = guard.run(
+      'criteria',
+      (signal) => new Promise<string>((_resolve, reject) => signal.addEventListener('abort', () => reject(new Error('stopped')))),
+      () => undefined,
+    );
+    stack.pop();
+    second.resolve('answers');
+    await chain;
+    expect(await above.applied).toBe(false);
+    expect(seen).toEqual([
+      ['submission', true],
+      ['answers', false],
+    ]);
   });
 });

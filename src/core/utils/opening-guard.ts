@@ -29,6 +29,8 @@ export type GuardedRun = Promise<void> & { readonly applied: Promise<boolean> };
 interface Running {
   readonly number: number;
   readonly controller: AbortController;
+  /** The screen it was asked for: the answer lands while it stays, and navigates only while it is on top. */
+  owner: ScreenOpening | undefined;
 }
 
 /** Where a `done` or `failed` that throws is reported; the app's start sets its error reporter here. */
@@ -68,6 +70,8 @@ export abstract class RequestGuard {
   private opening = 0;
   private requests = 0;
   private readonly newest = new Map<string, Running>();
+  /** The request whose answer is being applied right now: a chain from inside it is for the same screen. */
+  private answering: Running | undefined;
 
   /** The screen the answers are for, if any; checked with each answer. */
   protected abstract get screen(): ScreenOpening | undefined;
@@ -100,13 +104,13 @@ export abstract class RequestGuard {
   private async runOnce<T>(key: string, request: (signal: AbortSignal) => Promise<T>, answer: GuardedAnswer<T> | ((value: T) => unknown)): Promise<boolean> {
     const { done, failed } = typeof answer === 'function' ? { done: answer, failed: undefined } : answer;
     const opening = this.opening;
-    const screen = this.screen;
     this.newest.get(key)?.controller.abort();
-    const running: Running = { number: ++this.requests, controller: new AbortController() };
+    const owner = this.answering ? this.answering.owner : this.screen;
+    const running: Running = { number: ++this.requests, controller: new AbortController(), owner };
     const closed = this.closed;
     if (closed) running.controller.abort();
     else this.newest.set(key, running);
-    const live = () => !closed && opening === this.opening && this.newest.get(key) === running && (screen === undefined || screen.alive);
+    const live = () => !closed && opening === this.opening && this.newest.get(key) === running && (running.owner === undefined || running.owner.alive);
     let value: T;
     try {
       value = await request(running.controller.signal);
@@ -114,12 +118,12 @@ export abstract class RequestGuard {
       if (!live()) return false;
       this.newest.delete(key);
       if (failed === undefined) throw error;
-      await this.apply(screen, () => failed(error));
+      await this.apply(running, () => failed(error));
       return true;
     }
     if (!live()) return false;
     this.newest.delete(key);
-    await this.apply(screen, () => done(value));
+    await this.apply(running, () => done(value));
     return true;
   }
 
@@ -134,13 +138,29 @@ export abstract class RequestGuard {
     this.newest.clear();
   }
 
+  /** Stops the requests asked for a screen that has gone; the other screens' go on. */
+  protected stopRequestsOf(screen: ScreenOpening): void {
+    for (const [key, running] of this.newest) {
+      if (running.owner !== screen) continue;
+      running.controller.abort();
+      this.newest.delete(key);
+    }
+  }
+
+  /** Gives the requests asked before any screen came to the first one that does. */
+  protected adopt(screen: ScreenOpening): void {
+    for (const running of this.newest.values()) running.owner ??= screen;
+  }
+
   /** A screen's answer that throws is reported here; a long-lived owner's rejects its call instead, for the owner to report. */
   protected abstract readonly reportsAnswerErrors: boolean;
 
-  private async apply(screen: ScreenOpening | undefined, step: () => unknown): Promise<void> {
+  private async apply(running: Running, step: () => unknown): Promise<void> {
     let result: unknown;
     const outer = answeringCovered;
-    answeringCovered = screen !== undefined && !screen.onTop;
+    const outerRunning = this.answering;
+    answeringCovered = running.owner !== undefined && !running.owner.onTop;
+    this.answering = running;
     try {
       result = step();
     } catch (error) {
@@ -149,6 +169,7 @@ export abstract class RequestGuard {
       return;
     } finally {
       answeringCovered = outer;
+      this.answering = outerRunning;
     }
     if (!(result instanceof Promise)) return;
     try {
@@ -190,12 +211,16 @@ const screenGuards = new WeakMap<object, ScreenGuard>();
 
 /**
  * The guard of a view model that serves a screen. It holds no begin or end: the place that hands
- * the view model to a screen shows it there (`useProvided`), and the opening lasts as long as that
- * screen's route stays on its stack. The newest screen that reads the view model is the one it
- * serves (a screen pushed over another that shares its view model takes it over, and hands it
- * back when it goes); a dialog or sheet that reads it is served only while no screen does. Once
- * every reader has gone and until another reads it, nothing is applied and no navigation is asked
- * for. Before its first screen (a test of the view model alone) it applies what the rules above let through.
+ * the view model to a screen shows it there (`useProvided`). Each request belongs to the screen
+ * served when it was asked (a chain from inside an answer to that answer's screen, a request asked
+ * before any screen to the first one): its answer lands while that screen's route stays on its
+ * stack, and a navigation asked from it is refused while another screen covers it. The newest
+ * screen that reads the view model is served (a screen pushed over another that shares its view
+ * model takes it over, and hands it back when it goes), and stops nothing of the screen below,
+ * which shows the same state; a dialog or sheet that reads it is served only while no screen does.
+ * Once every reader has gone and until another reads it, nothing is applied and no navigation is
+ * asked for. Before its first screen (a test of the view model alone) it applies what the rules
+ * above let through.
  */
 export class ScreenGuard extends RequestGuard {
   protected readonly reportsAnswerErrors = true;
@@ -234,7 +259,7 @@ export class ScreenGuard extends RequestGuard {
 
   private serve(screen: ScreenOpening): void {
     // What was asked before any screen came (the start's early load of a tab) is for this first one.
-    if (this.shown) this.stopAll();
+    if (!this.shown) this.adopt(screen);
     this.served = screen;
     this.shown = true;
   }
@@ -242,13 +267,17 @@ export class ScreenGuard extends RequestGuard {
   private left(screen: ScreenOpening): void {
     const index = this.readers.indexOf(screen);
     if (index >= 0) this.readers.splice(index, 1);
+    this.stopRequestsOf(screen);
     if (this.served !== screen) return;
-    this.stopAll();
     this.served = undefined;
     const live = this.readers.filter((reader) => reader.alive);
     const next = live.findLast((reader) => !reader.overlay) ?? live.at(-1);
-    if (next) this.serve(next);
-    else this.onLeft?.();
+    if (next) {
+      this.serve(next);
+      return;
+    }
+    this.stopAll();
+    this.onLeft?.();
   }
 }
 

@@ -1,4 +1,5 @@
 import { delay, http, HttpResponse, type RequestHandler } from 'msw';
+import { Deferred } from '@/core/utils/deferred';
 import { Environment } from '@/core/utils/environment';
 
 /** One answer of the demo server: any status, body and delay, or no answer at all. */
@@ -38,6 +39,7 @@ export async function answerWith(answer: ScriptedAnswer): Promise<Response> {
 export class DemoScenario {
   private readonly scripts = new Map<string, ScriptedAnswer[]>();
   private readonly received = new Map<string, ReceivedRequest[]>();
+  private readonly holds = new Map<string, { waiting: number; readonly released: Deferred<void> }>();
 
   script(name: string, answers: readonly ScriptedAnswer[]): string {
     this.scripts.set(name, [...answers]);
@@ -53,9 +55,36 @@ export class DemoScenario {
     return this.requestsOf(name).length;
   }
 
+  /** Requests of the school whose path holds `path` wait, unanswered, until `release(path)`. */
+  hold(path: string): void {
+    if (!this.holds.has(path)) this.holds.set(path, { waiting: 0, released: new Deferred() });
+  }
+
+  /** How many requests wait in the hold of `path`. */
+  heldOf(path: string): number {
+    return this.holds.get(path)?.waiting ?? 0;
+  }
+
+  /** The held requests go on to their endpoints, and so do the later ones. */
+  release(path: string): void {
+    this.holds.get(path)?.released.resolve();
+    this.holds.delete(path);
+  }
+
+  /** Resolves once no hold keeps the request any longer. */
+  async passHolds(request: Request): Promise<void> {
+    const { pathname, search } = new URL(request.url);
+    for (const [path, hold] of this.holds) {
+      if (!(pathname + search).includes(path)) continue;
+      hold.waiting += 1;
+      await hold.released.promise;
+    }
+  }
+
   reset(): void {
     this.scripts.clear();
     this.received.clear();
+    for (const path of [...this.holds.keys()]) this.release(path);
   }
 
   take(name: string, request: Request): ScriptedAnswer {
@@ -76,5 +105,9 @@ export function scenarioPath(name: string): string {
 }
 
 export const scenarioHandlers: RequestHandler[] = [
+  http.all(`${Environment.prod.url}*`, async ({ request }) => {
+    await demoScenario.passHolds(request);
+    return undefined;
+  }),
   http.all(`${Environment.prod.url}demo/scenario/:name`, ({ params, request }) => answerWith(demoScenario.take(String(params.name), request))),
 ];
