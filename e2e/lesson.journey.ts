@@ -85,4 +85,16 @@ test.describe('demo lesson', () => {
     await expect(page.getByRole('log').getByText('Отправлю, когда сеть вернётся')).toHaveCount(1);
     await shot(page, 'reconnected');
   });
+
+  test('a chat left while it is still connecting leaves no socket open', async ({ page }) => {
+    await openDemoLesson(page);
+    // The first connect waits its 5 s: the chat is still connecting when the pupil goes back.
+    await expect(messages(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Назад' }).first().click();
+    await page.getByRole('button', { name: 'Демо-занятие' }).click();
+    await expect(page.getByText('Всем привет!')).toBeVisible({ timeout: 20_000 });
+    await expect.poll(() => demo(page, (hooks) => hooks.chatServer.openSockets())).toBe(1);
+    await page.getByRole('button', { name: 'Назад' }).first().click();
+    await expect.poll(() => demo(page, (hooks) => hooks.chatServer.openSockets())).toBe(0);
+  });
 });
