@@ -357,4 +357,17 @@ describe('a room left before the chat is in it', () => {
     expect(socket?.sent.length ?? 0).toBe(sentBefore);
     expect(api.status.kind).toBe(way === 'the room is left' ? 'left' : 'idle');
   });
+
+  it('a post for a room the client has left goes nowhere, also not to the room joined next', async () => {
+    const { api, source } = build();
+    void source.connectToChat(DEMO_REPLAY_LESSON_ID);
+    await settle(5200);
+    const delivered = api.send('Для первой комнаты', DEMO_REPLAY_LESSON_ID);
+    source.closeChatConnect();
+    void source.connectToChat(7);
+    await settle(10_000);
+    expect(await delivered).toBe(false);
+    expect(await api.send('Тоже для первой', DEMO_REPLAY_LESSON_ID)).toBe(false);
+    expect(sent().filter((request) => request.action === 'stream_post')).toEqual([]);
+  });
 });

@@ -25,8 +25,8 @@ export interface ILessonChatSocketApi {
   connect(options?: { chatId?: number }): Promise<void>;
   close(options?: { permanent?: boolean }): Promise<void>;
   getHistory(timestampMs: number): void;
-  /** True once the post has gone out; false when it could not be delivered. */
-  send(text: string): Promise<boolean>;
+  /** True once the post has gone out to `chatId` (the client's room unless given); false when it could not be delivered there. */
+  send(text: string, chatId?: number): Promise<boolean>;
   handleLostConnection(): Promise<void>;
   readonly messageStream: Observable<ChatEvent>;
 }
@@ -80,6 +80,7 @@ export function originOf(address: string): string {
 
 interface QueuedPost {
   readonly text: string;
+  readonly room: number;
   readonly done: Deferred<boolean>;
 }
 
@@ -234,16 +235,20 @@ export class LessonChatSocketApi implements ILessonChatSocketApi {
   }
 
   /**
-   * Posts a message. A post made while the connection is down waits for the next join instead of
-   * being dropped; it fails only when the room is left or the client closes for good.
+   * Posts a message to its room (the client's, unless given). A post made while the connection is
+   * down waits for the next join instead of being dropped; it fails when its room is not the
+   * client's, or once the room is left or the client closes for good.
    */
-  async send(text: string): Promise<boolean> {
-    if ((await this.isConnected()) && this.isOpen) {
+  async send(text: string, chatId?: number): Promise<boolean> {
+    const room = chatId ?? this.chatId;
+    // A post for a room the client has left (or not joined) never goes to another one.
+    if (room !== undefined && this.chatId !== undefined && this.chatId !== room) return false;
+    if ((await this.isConnected()) && this.isOpen && this.chatId === room) {
       this.post(text);
       return true;
     }
-    if (this.chatId === undefined) return false;
-    const queued: QueuedPost = { text, done: new Deferred<boolean>() };
+    if (room === undefined || this.chatId !== room) return false;
+    const queued: QueuedPost = { text, room, done: new Deferred<boolean>() };
     this.queuedPosts.push(queued);
     this.scheduleQueuedRetry();
     return queued.done.promise;
@@ -346,8 +351,9 @@ export class LessonChatSocketApi implements ILessonChatSocketApi {
     clearTimeout(this.retryTimer);
     this.retryTimer = undefined;
     for (const queued of this.queuedPosts.splice(0)) {
-      this.post(queued.text);
-      queued.done.resolve(true);
+      const here = queued.room === this.chatId;
+      if (here) this.post(queued.text);
+      queued.done.resolve(here);
     }
   }
 
