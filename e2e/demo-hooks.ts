@@ -35,6 +35,7 @@ export interface DemoHooks {
   restBaseUrl(): string;
   /** Cuts the live chat's socket off the network, or brings it back. */
   chatNetwork(online: boolean): void;
+  chatServer: { received(): Record<string, unknown>[]; openSockets(): number };
   ads: { received(): { path: string; body?: unknown }[]; switches(changes: Record<string, unknown>): Promise<unknown> };
   main: { received(): string[]; flags(values: Record<string, unknown>): Promise<unknown>; resetSwitches(): Promise<void> };
   store: { reset(): void; failNext(...endpoints: string[]): void; creates(): number };

@@ -85,4 +85,47 @@ test.describe('demo lesson', () => {
     await expect(page.getByRole('log').getByText('Отправлю, когда сеть вернётся')).toHaveCount(1);
     await shot(page, 'reconnected');
   });
+
+  test('a post waiting for the line goes once the line is back, also when the pupil looked at the other lesson meanwhile', async ({ page }) => {
+    await openDemoLesson(page);
+    await page.getByRole('tab', { name: 'Прямой эфир' }).click();
+    await page.getByRole('button', { name: 'Правила чата' }).click({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Принять' }).click();
+    const field = page.getByPlaceholder('Сообщение');
+    await expect(field).toBeVisible();
+
+    await demo(page, (hooks) => hooks.chatNetwork(false));
+    const text = 'Дождусь связи на другой вкладке';
+    await field.fill(text);
+    await page.keyboard.press('Enter');
+    const held = page.getByRole('log').locator('[data-unsent]');
+    await expect(held).toContainText('Ещё не отправлено: ждём связь');
+
+    await page.getByRole('tab', { name: 'Запись занятия' }).click();
+    await expect(page.getByRole('tab', { name: 'Запись занятия' })).toHaveAttribute('aria-selected', 'true');
+    await demo(page, (hooks) => hooks.chatNetwork(true));
+    await page.getByRole('tab', { name: 'Прямой эфир' }).click();
+
+    await expect(page.getByRole('log').getByText(text)).toHaveCount(1, { timeout: 20_000 });
+    await expect(held).toHaveCount(0);
+    await expect(field).toHaveValue('');
+    const posts = await demo(
+      page,
+      (hooks, posted) => hooks.chatServer.received().filter((request) => (request.message as { message?: string } | undefined)?.message === posted).length,
+      text,
+    );
+    expect(posts).toBe(1);
+  });
+
+  test('a chat left while it is still connecting leaves no socket open', async ({ page }) => {
+    await openDemoLesson(page);
+    // The first connect waits its 5 s: the chat is still connecting when the pupil goes back.
+    await expect(messages(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Назад' }).first().click();
+    await page.getByRole('button', { name: 'Демо-занятие' }).click();
+    await expect(page.getByText('Всем привет!')).toBeVisible({ timeout: 20_000 });
+    await expect.poll(() => demo(page, (hooks) => hooks.chatServer.openSockets())).toBe(1);
+    await page.getByRole('button', { name: 'Назад' }).first().click();
+    await expect.poll(() => demo(page, (hooks) => hooks.chatServer.openSockets())).toBe(0);
+  });
 });

@@ -55,6 +55,8 @@ export function exposeDemoHooks(container: DependencyInjector): void {
       },
       /** Off: the demo chat drops every socket and turns new ones away, as if the network were gone. */
       chatNetwork: (online: boolean) => demoChatServer.setNetwork(online),
+      /** What the demo chat received (every request frame), and how many of its sockets are open now. */
+      chatServer: { received: () => structuredClone(demoChatServer.received), openSockets: () => demoChatServer.openSockets },
       chatBench: () => import('./chat-bench').then(({ chatBench }) => chatBench(container)),
       ...storageDemoHooks(container),
       ...accountDemoHooks(container),

@@ -104,6 +104,8 @@ const frame = (action: string | undefined, data: unknown): string =>
 export class DemoChatServer {
   private rooms = createRooms();
   private readonly roomOf = new Map<string, Room>();
+  /** Every socket open now, joined to a room or not. */
+  private readonly connected = new Map<string, Client>();
   private online = true;
   /** Every request frame received, for tests and journeys. */
   readonly received: Json[] = [];
@@ -112,16 +114,23 @@ export class DemoChatServer {
     for (const room of this.rooms.values()) clearInterval(room.timer);
     this.rooms = createRooms();
     this.roomOf.clear();
+    this.connected.clear();
     this.received.length = 0;
     this.online = true;
+  }
+
+  /** How many sockets are open now. */
+  get openSockets(): number {
+    return this.connected.size;
   }
 
   /** Off: every socket is closed and new ones are turned away, as if the network were gone. */
   setNetwork(online: boolean): void {
     this.online = online;
     if (online) return;
+    for (const client of this.connected.values()) client.close(4000, 'network down');
+    this.connected.clear();
     for (const room of this.rooms.values()) {
-      for (const client of room.clients) client.close(4000, 'network down');
       room.clients.clear();
       clearInterval(room.timer);
       room.timer = undefined;
@@ -134,6 +143,7 @@ export class DemoChatServer {
       client.close(4000, 'network down');
       return;
     }
+    this.connected.set(client.id, client);
   }
 
   onMessage(client: Client, raw: unknown): void {
@@ -153,6 +163,7 @@ export class DemoChatServer {
   }
 
   onClose(client: Client): void {
+    this.connected.delete(client.id);
     const room = this.roomOf.get(client.id);
     this.roomOf.delete(client.id);
     if (!room) return;

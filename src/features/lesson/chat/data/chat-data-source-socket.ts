@@ -21,8 +21,9 @@ export class ChatDataSourceSocket {
     return this.api.messageStream;
   }
 
-  sendTextMessage(text: string): Promise<boolean> {
-    return this.api.send(text);
+  /** Posts to `chatId` only: false once the client is in another room or none. */
+  sendTextMessage(text: string, chatId?: number): Promise<boolean> {
+    return this.api.send(text, chatId);
   }
 
   closeChatConnect(): void {

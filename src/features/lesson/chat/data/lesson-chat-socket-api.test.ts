@@ -6,8 +6,9 @@ import { Environment } from '@/core/utils/environment';
 import { demoServer } from '../../../../../tests/demo-server';
 import { RecordingAppEvent } from '../../../../../tests/fakes/recording-app-event';
 import type { ChatEvent } from '@/features/lesson/chat/domain/chat-event';
+import { Deferred } from '@/core/utils/deferred';
 import { ChatDataSourceSocket } from './chat-data-source-socket';
-import { webHostResolver, webSocketFactory, type HostResolverPort } from './chat-socket-ports';
+import { webHostResolver, webSocketFactory, type HostResolverPort, type WebSocketFactory } from './chat-socket-ports';
 import { nextChatSocketStatus, type ChatSocketStatus } from './chat-socket-status';
 import { LessonChatSocketApi, originOf } from './lesson-chat-socket-api';
 import { inThreadFrameWorker, MessageProcessorIsolate } from './message-processor-isolate';
@@ -18,18 +19,23 @@ type Json = Record<string, unknown>;
 const link = ws.link(DEMO_CHAT_URL);
 const built: LessonChatSocketApi[] = [];
 
-function build({ token = 'pupil-token' as string | null, resolver = webHostResolver as HostResolverPort } = {}) {
+function build({
+  token = 'pupil-token' as string | null,
+  resolver = webHostResolver as HostResolverPort,
+  openSocket = webSocketFactory as WebSocketFactory,
+  processor = new MessageProcessorIsolate(inThreadFrameWorker),
+} = {}) {
   const logConsole = new AppLogConsole();
   const kinds: string[] = ['idle'];
   const appEvent = new RecordingAppEvent();
   const api = new LessonChatSocketApi({
     keychain: { read: async () => token ?? undefined },
     addresses: { urlFor: (key) => Environment.prod.toMap()[key] },
-    processor: new MessageProcessorIsolate(inThreadFrameWorker),
+    processor,
     appEvent,
     logConsole,
     resolver,
-    openSocket: webSocketFactory,
+    openSocket,
     now: () => 1_757_948_400_000,
     onStatus: (status) => {
       if (kinds.at(-1) !== status.kind) kinds.push(status.kind);
@@ -275,5 +281,93 @@ describe('the chat client status', () => {
       ['a failure of an attempt no longer running changes nothing', open, { type: 'attemptFailed' }, open],
     ];
     for (const [name, from, event, to] of table) expect(nextChatSocketStatus(from, event), name).toEqual(to);
+  });
+});
+
+/** A socket the test opens, answers and watches: what it was sent, and whether it was closed. */
+class FakeSocket extends EventTarget {
+  readyState: number = WebSocket.CONNECTING;
+  readonly sent: Json[] = [];
+
+  constructor(readonly url: string) {
+    super();
+  }
+
+  send(data: string): void {
+    this.sent.push(JSON.parse(data) as Json);
+  }
+
+  close(code = 1000): void {
+    if (this.readyState === WebSocket.CLOSED) return;
+    this.readyState = WebSocket.CLOSED;
+    queueMicrotask(() => this.dispatchEvent(new CloseEvent('close', { code })));
+  }
+
+  open(): void {
+    if (this.readyState !== WebSocket.CONNECTING) return;
+    this.readyState = WebSocket.OPEN;
+    this.dispatchEvent(new Event('open'));
+  }
+
+  answer(frame: Json): void {
+    if (this.readyState === WebSocket.OPEN) this.dispatchEvent(new MessageEvent('message', { data: JSON.stringify(frame) }));
+  }
+}
+
+describe('a room left before the chat is in it', () => {
+  type Stage = 'waiting for the attempt before it' | 'in the handshake' | 'open, not joined' | 'joining' | 'joined';
+  const stages: Stage[] = ['waiting for the attempt before it', 'in the handshake', 'open, not joined', 'joining', 'joined'];
+  const ways = ['the room is left', 'the room is left and the client closed for good'] as const;
+
+  it.each(stages.flatMap((stage) => ways.map((way) => [stage, way] as const)))('%s: once %s, no socket stays open and none comes back', async (stage, way) => {
+    const sockets: FakeSocket[] = [];
+    const openSocket = ((url: string) => {
+      const socket = new FakeSocket(url);
+      sockets.push(socket);
+      return socket;
+    }) as unknown as WebSocketFactory;
+    const processor = new MessageProcessorIsolate(inThreadFrameWorker);
+    const worker = new Deferred<void>();
+    const start = processor.start.bind(processor);
+    processor.start = () => worker.promise.then(start);
+    const { api, source, events } = build({ openSocket, processor });
+
+    void source.connectToChat(DEMO_REPLAY_LESSON_ID);
+    await settle(stage === 'waiting for the attempt before it' ? 100 : 5100);
+    const socket = sockets[0];
+    if (stage !== 'waiting for the attempt before it' && stage !== 'in the handshake') socket?.open();
+    if (stage === 'joining' || stage === 'joined') worker.resolve();
+    await settle(10);
+    if (stage === 'joined') {
+      socket?.answer({ code: 200, object: 'messages', action: 'stream_live', data: { is_live: false } });
+      await settle(10);
+      expect(events.map((event) => event.action)).toEqual(['stream_live']);
+    }
+    const sentBefore = socket?.sent.length ?? 0;
+
+    source.closeChatConnect();
+    if (way === 'the room is left and the client closed for good') source.deactivate();
+    // What was still on its way answers late: the server opens the socket, the worker starts.
+    socket?.open();
+    worker.resolve();
+    await settle(30_000);
+
+    expect(sockets.length).toBeLessThanOrEqual(1);
+    expect(sockets.map((made) => made.readyState)).toEqual(sockets.map(() => WebSocket.CLOSED));
+    expect(socket?.sent.length ?? 0).toBe(sentBefore);
+    expect(api.status.kind).toBe(way === 'the room is left' ? 'left' : 'idle');
+  });
+
+  it('a post for a room the client has left goes nowhere, also not to the room joined next', async () => {
+    const { api, source } = build();
+    void source.connectToChat(DEMO_REPLAY_LESSON_ID);
+    await settle(5200);
+    const delivered = api.send('Для первой комнаты', DEMO_REPLAY_LESSON_ID);
+    source.closeChatConnect();
+    void source.connectToChat(7);
+    await settle(10_000);
+    expect(await delivered).toBe(false);
+    expect(await api.send('Тоже для первой', DEMO_REPLAY_LESSON_ID)).toBe(false);
+    expect(sent().filter((request) => request.action === 'stream_post')).toEqual([]);
   });
 });

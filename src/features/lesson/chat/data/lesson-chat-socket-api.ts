@@ -25,8 +25,8 @@ export interface ILessonChatSocketApi {
   connect(options?: { chatId?: number }): Promise<void>;
   close(options?: { permanent?: boolean }): Promise<void>;
   getHistory(timestampMs: number): void;
-  /** True once the post has gone out; false when it could not be delivered. */
-  send(text: string): Promise<boolean>;
+  /** True once the post has gone out to `chatId` (the client's room unless given); false when it could not be delivered there. */
+  send(text: string, chatId?: number): Promise<boolean>;
   handleLostConnection(): Promise<void>;
   readonly messageStream: Observable<ChatEvent>;
 }
@@ -80,6 +80,7 @@ export function originOf(address: string): string {
 
 interface QueuedPost {
   readonly text: string;
+  readonly room: number;
   readonly done: Deferred<boolean>;
 }
 
@@ -96,8 +97,8 @@ export class LessonChatSocketApi implements ILessonChatSocketApi {
   private events: Subject<ChatEvent> | undefined = new Subject<ChatEvent>();
   private readonly queuedPosts: QueuedPost[] = [];
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
-  /** Counts the rooms left, so a reconnect already on its way stays away. */
-  private roomsLeft = 0;
+  /** Counts the rooms left and the closes for good, so a connect or a reconnect already on its way stays away. */
+  private stops = 0;
   private readonly now: () => number;
 
   constructor(private readonly deps: LessonChatSocketApiDependencies) {
@@ -122,7 +123,7 @@ export class LessonChatSocketApi implements ILessonChatSocketApi {
   }
 
   private move(event: ChatSocketEvent): void {
-    if (event.type === 'leave') this.roomsLeft += 1;
+    if (event.type === 'leave' || event.type === 'shutDown') this.stops += 1;
     const next = nextChatSocketStatus(this.statusNow, event);
     if (next === this.statusNow) return;
     this.statusNow = next;
@@ -135,22 +136,30 @@ export class LessonChatSocketApi implements ILessonChatSocketApi {
 
   async connect({ chatId }: { chatId?: number } = {}): Promise<void> {
     if (chatId !== undefined) this.chatId = chatId;
+    const stops = this.stops;
     if (!this.attempt.isCompleted) await withLimit(this.attempt.promise, PENDING_ATTEMPT_LIMIT_MS).catch(() => undefined);
+    if (stops !== this.stops) return;
     // Closing fails whatever attempt is pending, so ours starts after it.
     await this.close();
+    if (stops !== this.stops) return;
     const attempt = new Deferred<boolean>();
     this.attempt = attempt;
     this.move({ type: 'connect' });
+    // A leave, a close or a newer attempt ends this one at whatever step it has reached.
+    const ended = () => attempt.isCompleted || stops !== this.stops;
     let pending: WebSocket | undefined;
     try {
       this.token = await this.deps.keychain.read(AppStorageKeys.accessToken);
+      if (ended()) return;
       if (!this.events || this.events.closed) this.events = new Subject<ChatEvent>();
       const url = this.connectionUrl;
       const host = new URL(url).host;
       try {
         const addresses = await withLimit(this.deps.resolver.resolve(new URL(url).hostname), DNS_LIMIT_MS);
+        if (ended()) return;
         if (addresses.length === 0) throw new Error('No DNS');
       } catch (error) {
+        if (ended()) return;
         if (error instanceof TimeoutError) {
           this.log('warning', `DNS timeout for ${host}`);
         } else {
@@ -164,11 +173,13 @@ export class LessonChatSocketApi implements ILessonChatSocketApi {
       try {
         await withLimit(handshake(pending), HANDSHAKE_LIMIT_MS);
       } catch (error) {
+        if (ended()) return;
         this.log('warning', error instanceof TimeoutError ? `Handshake timeout after ${HANDSHAKE_LIMIT_MS / 1000}` : `Handshake failed: ${String(error)}`);
         drop(pending);
         this.failAttempt(attempt);
         return;
       }
+      if (ended()) return;
       const socket = pending;
       this.move({ type: 'handshaken', socket });
       pending = undefined;
@@ -177,8 +188,10 @@ export class LessonChatSocketApi implements ILessonChatSocketApi {
       } catch (error) {
         this.report('messageProcessorIsolate.start failed', error);
       }
+      if (ended()) return this.abandon(socket);
       this.listenFrames(socket);
       await delay(0);
+      if (ended()) return this.abandon(socket);
       if (this.isOpen) {
         this.sendRequest({ filters: { videoHash: this.roomText }, auth: { token: this.token ?? '' } });
         this.getHistory(this.now());
@@ -190,7 +203,20 @@ export class LessonChatSocketApi implements ILessonChatSocketApi {
       this.report('Failed to connect to chat', error);
       if (pending) drop(pending);
       this.failAttempt(attempt);
+    } finally {
+      // A socket still in its handshake when the attempt ended is nobody's to close but ours.
+      if (pending && ended()) drop(pending);
     }
+  }
+
+  /** Closes a socket of an attempt that ended after its handshake, unless a close has already done so. */
+  private abandon(socket: WebSocket): void {
+    const connection = connectionOf(this.statusNow);
+    if (connection?.socket === socket) {
+      connection.detach?.();
+      this.move({ type: 'socketClosed', socket, code: 1000 });
+    }
+    drop(socket);
   }
 
   private failAttempt(attempt: Deferred<boolean>): void {
@@ -209,16 +235,20 @@ export class LessonChatSocketApi implements ILessonChatSocketApi {
   }
 
   /**
-   * Posts a message. A post made while the connection is down waits for the next join instead of
-   * being dropped; it fails only when the room is left or the client closes for good.
+   * Posts a message to its room (the client's, unless given). A post made while the connection is
+   * down waits for the next join instead of being dropped; it fails when its room is not the
+   * client's, or once the room is left or the client closes for good.
    */
-  async send(text: string): Promise<boolean> {
-    if ((await this.isConnected()) && this.isOpen) {
+  async send(text: string, chatId?: number): Promise<boolean> {
+    const room = chatId ?? this.chatId;
+    // A post for a room the client has left (or not joined) never goes to another one.
+    if (room !== undefined && this.chatId !== undefined && this.chatId !== room) return false;
+    if ((await this.isConnected()) && this.isOpen && this.chatId === room) {
       this.post(text);
       return true;
     }
-    if (this.chatId === undefined) return false;
-    const queued: QueuedPost = { text, done: new Deferred<boolean>() };
+    if (room === undefined || this.chatId !== room) return false;
+    const queued: QueuedPost = { text, room, done: new Deferred<boolean>() };
     this.queuedPosts.push(queued);
     this.scheduleQueuedRetry();
     return queued.done.promise;
@@ -228,11 +258,11 @@ export class LessonChatSocketApi implements ILessonChatSocketApi {
     if (this.statusNow.kind === 'reconnecting') return;
     this.move({ type: 'reconnect' });
     const room = this.chatId;
-    const roomsLeft = this.roomsLeft;
+    const stops = this.stops;
     try {
       await this.close();
       await delay(RECONNECT_DELAY_MS);
-      if (room === undefined || roomsLeft !== this.roomsLeft) return;
+      if (room === undefined || stops !== this.stops) return;
       await this.connect({ chatId: room });
     } catch (error) {
       this.report('Error reconnecting', error);
@@ -321,8 +351,9 @@ export class LessonChatSocketApi implements ILessonChatSocketApi {
     clearTimeout(this.retryTimer);
     this.retryTimer = undefined;
     for (const queued of this.queuedPosts.splice(0)) {
-      this.post(queued.text);
-      queued.done.resolve(true);
+      const here = queued.room === this.chatId;
+      if (here) this.post(queued.text);
+      queued.done.resolve(here);
     }
   }
 

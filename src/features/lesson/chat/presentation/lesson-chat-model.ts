@@ -21,6 +21,4 @@ export class LessonChatModel {
   cachedMessages: MessageEntity[] = [];
   /** The replay queue: received, not yet due. */
   pendingMessages: MessageEntity[] = [];
-  /** Oldest first; each leaves once the room has it or its text went back to the field. */
-  unsentPosts: readonly UnsentPost[] = [];
 }

@@ -25,17 +25,17 @@ export function LessonChatScreen({ chatId, isLive, withVideo }: LessonChatScreen
     queueMicrotask(() => void viewModel.initializeChat(isLive, chatId, withVideo));
     return () => viewModel.disconnect();
   }, [viewModel, isLive, chatId, withVideo]);
-  const { state, chatModel } = viewModel;
+  const { state, chatModel, unsentPosts } = viewModel;
   return (
     <section className="lesson-chat" style={{ backgroundColor: colorToCss(colorTheme.bg) }}>
       <div className="lesson-chat__messages">
         {state === 'loading' && <ChatSkeleton />}
         {state === 'loaded' && (
           <>
-            {chatModel.messages.length + chatModel.unsentPosts.length > 0 ? (
+            {chatModel.messages.length + unsentPosts.length > 0 ? (
               <ChatList
                 messages={chatModel.messages}
-                unsentPosts={chatModel.unsentPosts}
+                unsentPosts={unsentPosts}
                 scrollController={viewModel.scrollController}
                 isScrolledToBottom={viewModel.isScrolledToBottom}
               />

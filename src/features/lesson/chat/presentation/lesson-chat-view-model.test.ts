@@ -211,11 +211,11 @@ describe('typing, sending and rules', () => {
     viewModel.addListener(heard);
     viewModel.onChangeText('Жду сеть');
     const sending = viewModel.sendTextMessage('Жду сеть');
-    expect(viewModel.chatModel.unsentPosts.map((post) => post.text)).toEqual(['Жду сеть']);
+    expect(viewModel.unsentPosts.map((post) => post.text)).toEqual(['Жду сеть']);
     expect([viewModel.chatModel.text, heard.mock.calls.length > 1]).toEqual(['', true]);
     held.resolve(delivered);
     await sending;
-    expect(viewModel.chatModel.unsentPosts).toEqual(after);
+    expect(viewModel.unsentPosts).toEqual(after);
     expect(viewModel.chatModel.text).toBe(field);
   });
 
@@ -225,13 +225,13 @@ describe('typing, sending and rules', () => {
     const second = new Deferred<boolean>();
     vi.mocked(useCase.sendTextMessage).mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     const sends = [viewModel.sendTextMessage('Раз'), viewModel.sendTextMessage('Два')];
-    expect(viewModel.chatModel.unsentPosts.map((post) => post.text)).toEqual(['Раз', 'Два']);
+    expect(viewModel.unsentPosts.map((post) => post.text)).toEqual(['Раз', 'Два']);
     second.resolve(true);
     await sends[1];
-    expect(viewModel.chatModel.unsentPosts.map((post) => post.text)).toEqual(['Раз']);
+    expect(viewModel.unsentPosts.map((post) => post.text)).toEqual(['Раз']);
     first.resolve(true);
     await sends[0];
-    expect(viewModel.chatModel.unsentPosts).toEqual([]);
+    expect(viewModel.unsentPosts).toEqual([]);
   });
 
   it('does not overwrite what the pupil typed after an undelivered post', async () => {
@@ -265,6 +265,71 @@ describe('typing, sending and rules', () => {
     expect(viewModel.state).toBe('init');
     viewModel.clear();
     expect(viewModel.chatModel.text).toBe('');
+  });
+});
+
+describe('a post whose room was left before it took it', () => {
+  /** Sends in room 15 a post the socket holds, then leaves the room; the socket fails it later. */
+  async function leftWithAPost(harness: ReturnType<typeof setUp>) {
+    const { viewModel, useCase } = harness;
+    await viewModel.initializeChat(true, 15, false);
+    const first = new Deferred<boolean>();
+    vi.mocked(useCase.sendTextMessage).mockReturnValueOnce(first.promise);
+    viewModel.onChangeText('Жду связь');
+    const sending = viewModel.sendTextMessage('Жду связь');
+    viewModel.disconnect();
+    return { first, sending };
+  }
+  const shownTexts = (viewModel: LessonChatViewModel) => viewModel.unsentPosts.map((post) => post.text);
+
+  it('waits, shown only in its own room, and goes once on the next visit there', async () => {
+    const harness = setUp();
+    const { viewModel, useCase } = harness;
+    const { first, sending } = await leftWithAPost(harness);
+    first.resolve(false);
+    await sending;
+    expect([viewModel.chatModel.text, viewModel.sendFailed, viewModel.restoredTextVersion]).toEqual(['', false, 0]);
+
+    await viewModel.initializeChat(true, 16, false);
+    expect(shownTexts(viewModel)).toEqual([]);
+    viewModel.disconnect();
+
+    const second = new Deferred<boolean>();
+    vi.mocked(useCase.sendTextMessage).mockReturnValueOnce(second.promise);
+    await viewModel.initializeChat(true, 15, false);
+    expect(shownTexts(viewModel)).toEqual(['Жду связь']);
+    second.resolve(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shownTexts(viewModel)).toEqual([]);
+    expect(vi.mocked(useCase.sendTextMessage).mock.calls).toEqual([
+      ['Жду связь', 15],
+      ['Жду связь', 15],
+    ]);
+  });
+
+  it('goes at once when its answer comes after the pupil is back in its room', async () => {
+    const harness = setUp();
+    const { viewModel, useCase } = harness;
+    const { first, sending } = await leftWithAPost(harness);
+    await viewModel.initializeChat(true, 15, false);
+    expect(useCase.sendTextMessage).toHaveBeenCalledTimes(1);
+    first.resolve(false);
+    await sending;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(useCase.sendTextMessage).toHaveBeenCalledTimes(2);
+    expect([shownTexts(viewModel), viewModel.chatModel.text, viewModel.sendFailed]).toEqual([[], '', false]);
+  });
+
+  it('is not sent for the next pupil after a sign-out', async () => {
+    const harness = setUp();
+    const { viewModel, useCase } = harness;
+    const { first, sending } = await leftWithAPost(harness);
+    first.resolve(false);
+    await sending;
+    viewModel.clear();
+    await viewModel.initializeChat(true, 15, false);
+    expect(useCase.sendTextMessage).toHaveBeenCalledTimes(1);
+    expect(shownTexts(viewModel)).toEqual([]);
   });
 });
 
@@ -310,7 +375,7 @@ describe('what was in flight at a sign-out', () => {
       state: viewModel.state,
       rules: viewModel.isAcceptedChatRules,
       restored: viewModel.restoredTextVersion,
-      unsent: viewModel.chatModel.unsentPosts,
+      unsent: viewModel.unsentPosts,
     };
     release();
     await vi.advanceTimersByTimeAsync(0);
@@ -320,7 +385,7 @@ describe('what was in flight at a sign-out', () => {
       state: viewModel.state,
       rules: viewModel.isAcceptedChatRules,
       restored: viewModel.restoredTextVersion,
-      unsent: viewModel.chatModel.unsentPosts,
+      unsent: viewModel.unsentPosts,
     }).toEqual(before);
   });
 });

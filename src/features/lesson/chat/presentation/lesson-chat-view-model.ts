@@ -8,8 +8,9 @@ import type { ChatEvent } from '@/features/lesson/chat/domain/chat-event';
 import type { LessonChatUseCase } from '@/features/lesson/chat/domain/lesson-chat-use-case';
 import { messageKey, messagesEqual, type MessageEntity } from '@/features/lesson/chat/domain/message-entity';
 import type { LessonVideoPlayerViewModel } from '@/features/lesson/video-player/presentation/lesson-video-player-view-model';
+import { ChatOutbox, type OutboxEntry } from './chat-outbox';
 import { ChatScrollController } from './chat-scroll-controller';
-import { LessonChatModel, MAX_MESSAGE_LENGTH, type LessonChatState } from './lesson-chat-model';
+import { LessonChatModel, MAX_MESSAGE_LENGTH, type LessonChatState, type UnsentPost } from './lesson-chat-model';
 
 export const AT_BOTTOM_PX = 50;
 export const PLAYER_READ_LIMIT_MS = 2000;
@@ -71,7 +72,9 @@ export class LessonChatViewModel extends ChangeNotifier {
   private readonly session = new OpeningGuard();
   /** The chat joined now: leaving it (or a sign-out) drops its join and its clock still on their way. */
   private readonly connection = new OpeningGuard();
-  private sends = 0;
+  /** The room as joined now, one object per join: a post's answer tells from it whether the pupil stayed. */
+  private visit: { readonly chatId: number } | undefined;
+  private readonly outbox = new ChatOutbox();
 
   constructor(
     private readonly useCase: LessonChatUseCase,
@@ -81,6 +84,11 @@ export class LessonChatViewModel extends ChangeNotifier {
   ) {
     super();
     void this.loadAcceptedChatRules();
+  }
+
+  /** The pupil's posts in this room that the room has not taken yet, oldest first. */
+  get unsentPosts(): readonly UnsentPost[] {
+    return this.outbox.postsOf(this.chatModel.chatId);
   }
 
   get isLiveAndOpen(): boolean {
@@ -147,6 +155,8 @@ export class LessonChatViewModel extends ChangeNotifier {
           next: (event) => this.listenStream(event),
           error: () => undefined,
         });
+        this.visit = { chatId };
+        for (const entry of this.outbox.waitingIn(chatId)) void this.deliver(entry);
       },
     );
   }
@@ -194,33 +204,52 @@ export class LessonChatViewModel extends ChangeNotifier {
   }
 
   /**
-   * Posts the text. Until the room has it, it stays in the list marked as not sent (the socket may
-   * be down and holding it for the reconnect). A post that cannot be delivered gives its text back
-   * to the field (unless the pupil has typed something new meanwhile) and says so.
+   * Posts the text to the room it was written in. Until the room has it, it stays in the outbox,
+   * shown in that room marked as not sent (the socket may be down and holding it for the
+   * reconnect). The room left before it took the post: the post waits for the pupil's next visit
+   * there. Refused while the pupil stayed: its text goes back to the field (unless the pupil has
+   * typed something new meanwhile) and the field says so.
    */
   sendTextMessage(text: string): Promise<void> {
     this.chatModel.text = '';
     this.sendFailed = false;
-    const model = this.chatModel;
-    const post = { key: ++this.sends, text };
-    model.unsentPosts = [...model.unsentPosts, post];
+    const entry = this.outbox.add(this.chatModel.chatId, text);
     this.notifyListeners();
-    const settle = (delivered: boolean) => {
-      model.unsentPosts = model.unsentPosts.filter((unsent) => unsent !== post);
-      if (delivered) {
-        this.notifyListeners();
-        return;
-      }
-      if (this.chatModel.text === '') {
-        this.chatModel.text = text;
-        this.chatModel.countCharactersLeft = MAX_MESSAGE_LENGTH - text.length;
-        this.restoredTextVersion += 1;
-      }
-      this.sendFailed = true;
+    return this.deliver(entry);
+  }
+
+  private deliver(entry: OutboxEntry): Promise<void> {
+    entry.sending = true;
+    const visit = this.visit;
+    const settle = (delivered: boolean) => this.settle(entry, delivered, visit);
+    // Every post reaches the room and answers for itself; a sign-out empties the outbox, so the next pupil gets none of it.
+    return this.session.run(`send ${String(entry.post.key)}`, () => this.useCase.sendTextMessage(entry.post.text, entry.chatId), {
+      done: settle,
+      failed: () => settle(false),
+    });
+  }
+
+  private settle(entry: OutboxEntry, delivered: boolean, sentIn: { readonly chatId: number } | undefined): void {
+    entry.sending = false;
+    const stayed = sentIn !== undefined && sentIn === this.visit;
+    if (!delivered && entry.chatId !== undefined && !stayed) {
+      // Already back in its room (a quick return): it goes now, else on the next join there.
+      if (this.visit?.chatId === entry.chatId) void this.deliver(entry);
       this.notifyListeners();
-    };
-    // Every post reaches the room and answers for itself; the next pupil's field never gets the text of someone who signed out.
-    return this.session.run(`send ${String(post.key)}`, () => this.useCase.sendTextMessage(text), { done: settle, failed: () => settle(false) });
+      return;
+    }
+    this.outbox.remove(entry);
+    if (!delivered) this.giveBack(entry.post.text);
+    this.notifyListeners();
+  }
+
+  private giveBack(text: string): void {
+    if (this.chatModel.text === '') {
+      this.chatModel.text = text;
+      this.chatModel.countCharactersLeft = MAX_MESSAGE_LENGTH - text.length;
+      this.restoredTextVersion += 1;
+    }
+    this.sendFailed = true;
   }
 
   saveAcceptChatRules({ value }: { value: boolean }): Promise<void> {
@@ -240,6 +269,7 @@ export class LessonChatViewModel extends ChangeNotifier {
     const wasJoining = this.joining !== undefined;
     this.connection.end();
     this.joining = undefined;
+    this.visit = undefined;
     if (!this.messageSubscription) {
       // Left while the room was still joining: the join has reached the socket, so the room is left too.
       if (wasJoining) this.useCase.closeChatConnect();
@@ -274,6 +304,8 @@ export class LessonChatViewModel extends ChangeNotifier {
     this.session.end();
     this.connection.end();
     this.joining = undefined;
+    this.visit = undefined;
+    this.outbox.clear();
     this.freshModel();
   }
 
