@@ -7,7 +7,14 @@ export interface DemoHooks {
   openLink(link: string): void;
   metricsEvents(): string[];
   requestApi(path: string): Promise<number | string>;
-  scenario: { script(name: string, answers: { status?: number; body?: unknown }[]): string; sendsOf(name: string): number };
+  scenario: {
+    script(name: string, answers: { status?: number; body?: unknown }[]): string;
+    sendsOf(name: string): number;
+    /** Holds the requests to a path of the API address ("api/auth/documents/") until `release`. */
+    hold(path: string): void;
+    release(path: string): void;
+    waiting(path: string): number;
+  };
   currentScreen(): string | null;
   screens(): (string | null)[];
   /** The route table's names. */

@@ -1,4 +1,5 @@
 import { delay, http, HttpResponse, type RequestHandler } from 'msw';
+import { Deferred } from '@/core/utils/deferred';
 import { Environment } from '@/core/utils/environment';
 
 /** One answer of the demo server: any status, body and delay, or no answer at all. */
@@ -38,6 +39,36 @@ export async function answerWith(answer: ScriptedAnswer): Promise<Response> {
 export class DemoScenario {
   private readonly scripts = new Map<string, ScriptedAnswer[]>();
   private readonly received = new Map<string, ReceivedRequest[]>();
+  private readonly holds = new Map<string, { waiting: number; released: Deferred<void> }>();
+
+  /**
+   * Holds every request to one path of the API address (such as "api/auth/documents/") until
+   * `release`: a journey sees a request on its way and does what the pupil does meanwhile.
+   */
+  hold(path: string): void {
+    if (!this.holds.has(path)) this.holds.set(path, { waiting: 0, released: new Deferred<void>() });
+  }
+
+  /** The held requests of the path go on to their answers, and the next ones pass. */
+  release(path: string): void {
+    this.holds.get(path)?.released.resolve();
+    this.holds.delete(path);
+  }
+
+  /** How many requests to the path wait for `release` now. */
+  waiting(path: string): number {
+    return this.holds.get(path)?.waiting ?? 0;
+  }
+
+  /** Resolves once a request may go on to its answer. */
+  async passed(request: Request): Promise<void> {
+    const [address = ''] = request.url.split('?');
+    const hold = address.startsWith(Environment.prod.url) ? this.holds.get(address.slice(Environment.prod.url.length)) : undefined;
+    if (!hold) return;
+    hold.waiting += 1;
+    await hold.released.promise;
+    hold.waiting -= 1;
+  }
 
   script(name: string, answers: readonly ScriptedAnswer[]): string {
     this.scripts.set(name, [...answers]);
@@ -56,6 +87,7 @@ export class DemoScenario {
   reset(): void {
     this.scripts.clear();
     this.received.clear();
+    for (const path of [...this.holds.keys()]) this.release(path);
   }
 
   take(name: string, request: Request): ScriptedAnswer {
@@ -76,5 +108,7 @@ export function scenarioPath(name: string): string {
 }
 
 export const scenarioHandlers: RequestHandler[] = [
+  // Answers nothing itself: a held request waits here, then falls through to its own handler.
+  http.all(`${Environment.prod.url}*`, async ({ request }) => void (await demoScenario.passed(request))),
   http.all(`${Environment.prod.url}demo/scenario/:name`, ({ params, request }) => answerWith(demoScenario.take(String(params.name), request))),
 ];
