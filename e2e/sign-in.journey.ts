@@ -25,6 +25,18 @@ test('login and password: empty fields, a wrong password, then the demo pupil', 
   await passNotificationPage(page);
 });
 
+test('the sign-in screen opened again after Back shows an empty form and signs in with what is typed', async ({ page }) => {
+  await openSignIn(page);
+  await page.getByLabel('Email или логин').fill('demo');
+  await page.goBack();
+  await page.getByRole('button', { name: 'У меня уже есть аккаунт' }).click();
+  await expect(page.getByLabel('Email или логин')).toHaveValue('');
+  await page.getByLabel('Email или логин').fill('demo');
+  await page.getByLabel('Пароль').fill('zelvano');
+  await page.getByRole('button', { name: 'Войти', exact: true }).click();
+  await passNotificationPage(page);
+});
+
 test('SMS code: the demo phone and code sign in; a wrong code shows its error', async ({ page }) => {
   await openSignIn(page);
   await page.getByRole('tab', { name: 'По коду из СМС' }).click();
@@ -105,3 +117,65 @@ test('password recovery: a malformed address, an unknown one, then the letter di
   await expect(page.getByRole('button', { name: 'У меня уже есть аккаунт' })).toBeVisible();
   expect(await demo(page, (hooks) => hooks.screens())).not.toContain('/forgetPassword');
 });
+
+/** Counts the app's requests to one path of the demo school. */
+function countRequests(page: Page, path: string): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === path) count += 1;
+  });
+  return () => count;
+}
+
+/** Signs in by `way` as the demo pupil, up to the answer of the sign-in itself. */
+async function startSignIn(page: Page, way: 'login' | 'code'): Promise<void> {
+  if (way === 'login') {
+    await page.getByLabel('Email или логин').fill('demo');
+    await page.getByLabel('Пароль').fill('zelvano');
+    await page.getByRole('button', { name: 'Войти', exact: true }).click();
+    return;
+  }
+  await page.getByRole('tab', { name: 'По коду из СМС' }).click();
+  await page.getByRole('textbox').first().fill('9001234567');
+  await page.getByRole('button', { name: 'Получить код' }).click();
+  await page.getByPlaceholder('Код').fill('1234');
+}
+
+const leftSignIns = [
+  { way: 'login', held: 'api/auth/documents/' },
+  { way: 'code', held: 'api/auth/consent-info/' },
+  { way: 'code', held: 'api/auth/documents/' },
+] as const;
+
+for (const { way, held } of leftSignIns) {
+  test(`a sign-in by ${way} left for the start screen while ${held} is on its way asks nothing and signs nobody in`, async ({ page }) => {
+    await page.goto('/');
+    await page.waitForFunction(() => 'zelvanoDemo' in window);
+    await demo(page, (hooks) => hooks.account.switches({ consentOnRecord: false }));
+    const authorizations = countRequests(page, '/api/auth/authorize/');
+    const start = page.getByRole('button', { name: 'У меня уже есть аккаунт' });
+    const consent = page.getByRole('dialog', { name: 'Переход на платформу' });
+    await start.click();
+    await demo(page, (hooks, path) => hooks.scenario.hold(path), held);
+    await startSignIn(page, way);
+    await expect.poll(() => demo(page, (hooks, path) => hooks.scenario.heldOf(path), held)).toBe(1);
+    // Back to the start screen: from the code check, past the sign-in screen too.
+    await page.goBack();
+    if (way === 'code') await page.goBack();
+    await expect(start).toBeVisible();
+    const answered = page.waitForResponse((response) => new URL(response.url()).pathname === `/${held}`);
+    await demo(page, (hooks, path) => hooks.scenario.release(path), held);
+    await answered;
+
+    // A fresh sign-in meets its own consent, over its own screen, and only it lets the pupil in:
+    // a dialog of the left one would stand in its way.
+    await start.click();
+    await expect(page.getByRole('heading', { name: 'Вход' })).toBeVisible();
+    await expect(consent).toHaveCount(0);
+    expect(await demo(page, (hooks) => hooks.keychain.read('accessToken'))).toBeFalsy();
+    await startSignIn(page, way);
+    await consent.getByRole('button', { name: 'Подтвердить' }).click();
+    await passNotificationPage(page);
+    expect(authorizations()).toBe(1);
+  });
+}

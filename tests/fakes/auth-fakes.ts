@@ -5,7 +5,8 @@ import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
 import { success } from '@/core/network/result';
 import type { TokenEntity } from '@/components/common/account-common/domain/auth-entities';
 import type { IAuthUseCase } from '@/components/common/account-common/domain/i-auth-use-case';
-import type { ILoginController } from '@/components/common/account-common/presentation/login-controller';
+import type { ConsentQuestion, FailureHandler, ILoginController } from '@/components/common/account-common/presentation/login-controller';
+import type { NavigationContext } from '@/core/navigation/navigation-service';
 
 /** A server failure with one error per `[code, detail, attr]`. */
 export function serverFailure(type: ErrorType, errors: readonly (readonly [string, string, string])[], statusCode = 400): ApiException {
@@ -36,13 +37,24 @@ export function fakeAuthUseCase() {
 
 export const asAuthUseCase = (fake: ReturnType<typeof fakeAuthUseCase>) => fake as unknown as IAuthUseCase;
 
-/** The consent step: consent on record, and the exchange gives the session. */
+/**
+ * The consent step: consent on record (else the pupil answers the dialog with `documents`), and the
+ * exchange gives the session. `ask` is the dialog.
+ */
 export function fakeLoginController({ consent = true, documents = true }: { consent?: boolean; documents?: boolean } = {}) {
+  const ask = vi.fn(async (_context: NavigationContext) => documents);
+  const consentQuestion = vi.fn(async (_onFailure: FailureHandler): Promise<ConsentQuestion | undefined> => ask);
   return {
-    consentInfo: vi.fn(async () => consent),
-    documents: vi.fn(async () => documents),
+    consentInfo: vi.fn(async (_answer: TokenEntity, _onFailure: FailureHandler) => consent),
+    // As the real one: the question, asked when there is a screen to ask on.
+    documents: vi.fn(async (context: NavigationContext | undefined, onFailure: FailureHandler) => {
+      const question = await consentQuestion(onFailure);
+      return question !== undefined && context !== undefined && question(context);
+    }),
+    consentQuestion,
+    ask,
     authorize: vi.fn(async (_answer: TokenEntity, { onSuccess }: { onSuccess: (tokens: TokenEntity) => unknown }) => void (await onSuccess(SESSION))),
-  } satisfies ILoginController;
+  } satisfies ILoginController & { ask: ConsentQuestion };
 }
 
 export function recordingMetrics() {

@@ -44,7 +44,7 @@ async function session({ stored }: { stored?: { refresh?: string; access?: strin
   const bus = { fire: (event: { key: string }) => void fired.push(event.key) } as unknown as IMetricsBus;
   const flags = { getFeatureFlag: () => ({ value: false }) } as unknown as IFeatureFlagService;
   const presentConsent = vi.fn(async () => true);
-  const loginController = new LoginController(useCase, presentConsent);
+  const loginController = new LoginController(useCase, async () => presentConsent);
   const viewModel = new AuthSelectorViewModel(useCase, flags, loginController, bus, {
     goToHomeScreen: vi.fn(async () => undefined),
     goToRegister: vi.fn(),

@@ -41,6 +41,7 @@ function setUp({ launchReturn, linkReturn }: { launchReturn?: (uuid: string) => 
   const loginController = {
     consentInfo: vi.fn(async () => true),
     documents: vi.fn(async () => true),
+    consentQuestion: vi.fn(async () => async () => true),
     authorize: vi.fn(async (_: unknown, handlers: { onSuccess: (tokens: { access: string }) => unknown }) => void handlers.onSuccess({ access: 'session' })),
   } as unknown as ILoginController;
   const authUseCase = { saveLoginData: vi.fn(async () => true), login: vi.fn(async () => undefined) } as unknown as IAuthUseCase;

@@ -8,7 +8,7 @@ import { screenGuard } from '@/core/utils/opening-guard';
 import { accountTexts } from '@/l10n/account-localizations';
 import type { TokenEntity } from '@/components/common/account-common/domain/auth-entities';
 import type { IAuthUseCase } from '@/components/common/account-common/domain/i-auth-use-case';
-import type { ILoginController } from '@/components/common/account-common/presentation/login-controller';
+import { guardedConsentStep, type ILoginController } from '@/components/common/account-common/presentation/login-controller';
 
 export const AuthByCredentialState = { init: 'init', loading: 'loading', loaded: 'loaded', error: 'error' } as const;
 export type AuthByCredentialState = (typeof AuthByCredentialState)[keyof typeof AuthByCredentialState];
@@ -26,18 +26,18 @@ export interface IAuthByCredentialRouter {
 
 const isBlank = (text: string | undefined) => (text ?? '').trim() === '';
 
-/** How a sign-in ended: what the form shows of it, if it is still there. */
-type SignInOutcome = { readonly failure: ApiException } | { readonly signedIn: boolean };
-
 /** The login tab of the sign-in screen: a login (phone, e-mail or user name) and a password. */
 export class AuthByCredentialViewModel extends ChangeNotifier {
   model: AuthByCredentialModel = {};
   private currentState: AuthByCredentialState = AuthByCredentialState.init;
   isLoginEmpty = false;
   isPasswordEmpty = false;
+  /** Counts the fresh forms: fields keep what they were first given, so a fresh form draws fresh fields. */
+  formNumber = 0;
   /**
-   * The sign-in itself runs to its end even when the form is left (its answer signs the pupil in);
-   * only what the form shows of it goes through the guard, so a form that was left shows nothing.
+   * The form's sign-in: a form that was left (its screen gone, or its tab and so its form recreated)
+   * shows nothing of its answers, asks for no consent and signs nobody in. The sends are not
+   * cancelled on the wire.
    */
   private readonly guard = screenGuard(this);
 
@@ -85,38 +85,22 @@ export class AuthByCredentialViewModel extends ChangeNotifier {
     this.setState(AuthByCredentialState.loading);
     const login = (this.model.login ?? '').trim();
     const password = (this.model.password ?? '').trim();
+    // Each step goes on only from the answer before it, while this form is still there.
     return this.guard.run(
       'signIn',
-      (signal) => this.signIn(login, password, context, signal),
-      (outcome) => {
-        if ('failure' in outcome) return this.setFailure(outcome.failure);
-        if (outcome.signedIn) this.model = {};
-        if (this.state === AuthByCredentialState.loading) this.setState(AuthByCredentialState.loaded);
+      () => this.useCase.getTokenByCredentials(login, password),
+      (result) => {
+        if (!result.ok) return this.setFailure(result.error);
+        return guardedConsentStep(this.guard, 'signIn', this.loginController, result.value, context, {
+          failed: (failure) => this.setFailure(failure),
+          // Declined: the form stays; a failure on show stays with it.
+          declined: () => {
+            if (this.state !== AuthByCredentialState.error) this.setState(AuthByCredentialState.loaded);
+          },
+          authorized: (tokens) => this.authorize(tokens),
+        });
       },
     );
-  }
-
-  /**
-   * The send, the consent and the stored session. The signal is not passed on: it only says the
-   * form was left, and then no consent dialog is shown where the pupil has gone.
-   */
-  private async signIn(login: string, password: string, context: NavigationContext | undefined, signal: AbortSignal): Promise<SignInOutcome> {
-    const result = await this.useCase.getTokenByCredentials(login, password);
-    if (!result.ok) return { failure: result.error };
-    const failed: { error?: ApiException } = {};
-    const onFailure = (error: ApiException) => void (failed.error = error);
-    const consented =
-      (await this.loginController.consentInfo(result.value, onFailure)) ||
-      (await this.loginController.documents(signal.aborted ? undefined : context, onFailure));
-    if (!consented) return failed.error ? { failure: failed.error } : { signedIn: false };
-    failed.error = undefined;
-    let stored: Promise<boolean> = Promise.resolve(false);
-    await this.loginController.authorize(result.value, {
-      onSuccess: (tokens) => (stored = this.authorize(tokens)),
-      onFailure,
-    });
-    if (failed.error) return { failure: failed.error };
-    return { signedIn: await stored };
   }
 
   setFailure(failure: ApiException | undefined): void {
@@ -131,17 +115,30 @@ export class AuthByCredentialViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A fresh form (the tab was left, or a sign-out): what the old form sent lands nowhere. */
   recreate(): void {
+    this.guard.stop('signIn');
     this.model = {};
     this.isLoginEmpty = false;
     this.isPasswordEmpty = false;
-    this.setState(AuthByCredentialState.init);
+    this.currentState = AuthByCredentialState.init;
+    this.formNumber += 1;
+    // Always told: a form drawn before the reset (the sign-in screen opened again while the old
+    // one was leaving) must not go on showing a login the model no longer holds.
+    this.notifyListeners();
   }
 
-  private async authorize(tokens: TokenEntity): Promise<boolean> {
-    if (!(await this.useCase.saveLoginData(tokens))) return false;
-    await this.useCase.login();
-    this.metricsBus.fire(new MetricsEvent('authorizationByCredentials'));
-    return true;
+  private authorize(tokens: TokenEntity): Promise<void> {
+    return this.guard.run(
+      'signIn',
+      () => this.useCase.saveLoginData(tokens),
+      (saved) => {
+        if (!saved) return this.setState(AuthByCredentialState.loaded);
+        this.metricsBus.fire(new MetricsEvent('authorizationByCredentials'));
+        this.model = {};
+        this.setState(AuthByCredentialState.loaded);
+        return this.useCase.login();
+      },
+    );
   }
 }

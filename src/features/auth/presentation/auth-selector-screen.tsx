@@ -1,4 +1,4 @@
-import { useEffect, useId, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useId, useState, type ReactNode } from 'react';
 import { CountryPhoneInputScreen } from '@/components/country-phone-input/presentation/country-phone-input-screen';
 import { useProvided, useViewModel } from '@/core/di/provider-context';
 import { useNavigator } from '@/core/navigation/navigator-context';
@@ -41,21 +41,23 @@ function AuthByCredentialTab() {
   return (
     <AppTabViewWrapper>
       {model.errorText && <p className={classes('auth-page__error', textClass('headlineH16Regular'))}>{model.errorText}</p>}
-      <AuthTextField
-        label={texts.emailOrLogin}
-        value={model.login}
-        errorText={viewModel.isLoginEmpty ? model.emptyFieldText : undefined}
-        autofillHints={['email', 'username', 'nickname']}
-        onChanged={(text) => viewModel.updateEmail(text)}
-      />
-      <AuthTextField
-        label={texts.password}
-        value={model.password}
-        errorText={viewModel.isPasswordEmpty ? model.emptyFieldText : undefined}
-        autofillHints={['current-password']}
-        isObscureText
-        onChanged={(text) => viewModel.updatePassword(text)}
-      />
+      <Fragment key={viewModel.formNumber}>
+        <AuthTextField
+          label={texts.emailOrLogin}
+          value={model.login}
+          errorText={viewModel.isLoginEmpty ? model.emptyFieldText : undefined}
+          autofillHints={['email', 'username', 'nickname']}
+          onChanged={(text) => viewModel.updateEmail(text)}
+        />
+        <AuthTextField
+          label={texts.password}
+          value={model.password}
+          errorText={viewModel.isPasswordEmpty ? model.emptyFieldText : undefined}
+          autofillHints={['current-password']}
+          isObscureText
+          onChanged={(text) => viewModel.updatePassword(text)}
+        />
+      </Fragment>
       <TextWithLink text={texts.forgotPassword} hasUnderline={false} style="normal" onTap={() => viewModel.router.goToForgotPassword()} />
       <AppButton
         text={texts.enter}

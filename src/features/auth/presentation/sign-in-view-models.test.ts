@@ -89,9 +89,11 @@ describe('a sign-in by login and password answered after the form was left', () 
     ['a refusal', failure(wrongPassword)],
     ['a sign-in', success({ access: 'sign-in-token' })],
   ];
-  const runs = answers.flatMap(([answer, result]) => [true, false].map((left) => ({ answer, result, left })));
+  // The screen left, or only its tab: a tab switch recreates the form on the same screen.
+  const leaves = [undefined, 'the screen', 'the tab'] as const;
+  const runs = answers.flatMap(([answer, result]) => leaves.map((left) => ({ answer, result, left })));
 
-  it.each(runs)('$answer (left: $left) lands, and shows only on a form that stayed', async ({ result, left }) => {
+  it.each(runs)('$answer (left: $left) shows and signs in only on a form that stayed', async ({ result, left }) => {
     const { useCase, viewModel } = credentialTab();
     const form = showOnScreen(viewModel);
     const held = new Deferred<void>();
@@ -99,10 +101,10 @@ describe('a sign-in by login and password answered after the form was left', () 
     viewModel.updateEmail('demo');
     viewModel.updatePassword('wrong');
     const pending = viewModel.submitInput(undefined);
-    if (left) {
-      form.leave();
+    if (left === 'the screen') form.leave();
+    if (left !== undefined) {
       viewModel.recreate();
-      showOnScreen(viewModel);
+      if (left === 'the screen') showOnScreen(viewModel);
     }
     held.resolve();
     await pending;
@@ -111,23 +113,25 @@ describe('a sign-in by login and password answered after the form was left', () 
       state: shown,
       error: left || result.ok ? undefined : 'Неверный логин или пароль',
     });
-    expect([useCase.saveLoginData.mock.calls, useCase.login.mock.calls.length]).toEqual(result.ok ? [[[SESSION]], 1] : [[], 0]);
+    expect([useCase.saveLoginData.mock.calls, useCase.login.mock.calls.length]).toEqual(result.ok && !left ? [[[SESSION]], 1] : [[], 0]);
   });
 
-  it('asks for the consent only on a form that is still there', async () => {
-    const { controller, viewModel } = credentialTab({ consent: false, documents: false });
+  it.each(['consentInfo', 'consentQuestion'] as const)('a form left while %s is on its way asks for no consent', async (held) => {
+    const { controller, useCase, viewModel } = credentialTab({ consent: false, documents: true });
     const form = showOnScreen(viewModel);
-    const held = new Deferred<boolean>();
-    controller.consentInfo.mockImplementationOnce(() => held.promise);
-    const context = {} as NavigationContext;
+    const gate = new Deferred<void>();
+    const consentInfo = controller.consentInfo.getMockImplementation();
+    const question = controller.consentQuestion.getMockImplementation();
+    if (held === 'consentInfo') controller.consentInfo.mockImplementationOnce(async (...call) => (await gate.promise, consentInfo!(...call)));
+    else controller.consentQuestion.mockImplementationOnce(async (...call) => (await gate.promise, question!(...call)));
     viewModel.updateEmail('demo');
     viewModel.updatePassword('zelvano');
-    const pending = viewModel.submitInput(context);
-    await vi.waitFor(() => expect(controller.consentInfo).toHaveBeenCalled());
+    const pending = viewModel.submitInput({} as NavigationContext);
+    await vi.waitFor(() => expect(controller[held]).toHaveBeenCalled());
     form.leave();
-    held.resolve(false);
+    gate.resolve();
     await pending;
-    expect(controller.documents.mock.calls).toEqual([[undefined, expect.any(Function)]]);
+    expect([controller.ask.mock.calls.length, controller.authorize.mock.calls.length, useCase.saveLoginData.mock.calls.length]).toEqual([0, 0, 0]);
   });
 
   it('sends one sign-in for a double tap', async () => {

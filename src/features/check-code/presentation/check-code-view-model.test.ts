@@ -6,6 +6,8 @@ import { ErrorType } from '@/core/network/errors/api-error-model';
 import { failure, success } from '@/core/network/result';
 import { CheckCodeType } from '@/components/common/account-common/domain/auth-entities';
 import { Deferred } from '@/core/utils/deferred';
+import type { NavigationContext } from '@/core/navigation/navigation-service';
+import { showOnScreen } from '../../../../tests/fakes/fake-screen';
 import { asAuthUseCase, fakeAuthUseCase, fakeLoginController, serverFailure, SESSION } from '../../../../tests/fakes/auth-fakes';
 import { CheckCodeViewModel } from './check-code-view-model';
 
@@ -108,5 +110,25 @@ describe('a code answer for a screen left behind', () => {
     held.resolve();
     await pending;
     expect([router.goCredentialsRegister.mock.calls, vi.mocked(body.setFailure).mock.calls, authUseCase.saveLoginData.mock.calls]).toEqual([[], [], []]);
+  });
+});
+
+describe('a code sign-in whose screen was left during the consent', () => {
+  it.each(['consentInfo', 'consentQuestion'] as const)('left while %s is on its way: no dialog, nobody signed in', async (held) => {
+    const { authUseCase, body, controller, viewModel } = codeStep({ consent: false, documents: true });
+    const screen = showOnScreen(viewModel);
+    const gate = new Deferred<void>();
+    const consentInfo = controller.consentInfo.getMockImplementation();
+    const question = controller.consentQuestion.getMockImplementation();
+    if (held === 'consentInfo') controller.consentInfo.mockImplementationOnce(async (...call) => (await gate.promise, consentInfo!(...call)));
+    else controller.consentQuestion.mockImplementationOnce(async (...call) => (await gate.promise, question!(...call)));
+    viewModel.setInitData('+7 900 123-45-67', CheckCodeType.auth);
+    const pending = viewModel.sendCode({} as NavigationContext, '1234');
+    await vi.waitFor(() => expect(controller[held]).toHaveBeenCalled());
+    screen.leave();
+    gate.resolve();
+    await pending;
+    expect([controller.ask.mock.calls.length, controller.authorize.mock.calls.length, authUseCase.saveLoginData.mock.calls.length]).toEqual([0, 0, 0]);
+    expect(body.setFailure).not.toHaveBeenCalled();
   });
 });

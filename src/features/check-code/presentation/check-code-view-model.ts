@@ -115,15 +115,23 @@ export class CheckCodeViewModel extends ChangeNotifier {
     );
   }
 
-  private async authorize(tokens: TokenEntity): Promise<void> {
-    if (!(await this.authUseCase.saveLoginData(tokens))) {
-      this.body.state = CheckCodeBodyState.loaded;
-      return;
-    }
-    await this.authUseCase.login();
-    this.clear();
-    this.setState(CheckCodeState.loaded);
-    this.body.model.code = undefined;
+  /** The session is stored and the pupil let in only while this screen is still there. */
+  private authorize(tokens: TokenEntity): Promise<void> {
+    return this.guard.run(
+      'code',
+      () => this.authUseCase.saveLoginData(tokens),
+      (saved) => {
+        if (!saved) {
+          this.body.state = CheckCodeBodyState.loaded;
+          return;
+        }
+        return this.authUseCase.login().then(() => {
+          this.clear();
+          this.setState(CheckCodeState.loaded);
+          this.body.model.code = undefined;
+        });
+      },
+    );
   }
 
   private setState(state: CheckCodeState): void {

@@ -3,7 +3,11 @@ import { ApiException } from '@/core/network/errors/api-exception';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
 import { failure, success } from '@/core/network/result';
 import type { IAuthUseCase } from '@/components/common/account-common/domain/i-auth-use-case';
-import { LoginController, runConsentStep } from './login-controller';
+import { Deferred } from '@/core/utils/deferred';
+import { screenGuard } from '@/core/utils/opening-guard';
+import { fakeLoginController, SESSION } from '../../../../../tests/fakes/auth-fakes';
+import { showOnScreen } from '../../../../../tests/fakes/fake-screen';
+import { guardedConsentStep, LoginController, runConsentStep } from './login-controller';
 
 const context = {} as NavigationContext;
 const noNetwork = new ApiException({ message: 'Нет сети' });
@@ -24,7 +28,7 @@ function controllerWith({
   } as unknown as IAuthUseCase & Record<'consentInfo' | 'documents' | 'authorize', ReturnType<typeof vi.fn>>;
   const dialog = vi.fn(async () => answer);
   const handlers = { onSuccess: vi.fn(), onFailure: vi.fn() };
-  const run = () => runConsentStep(new LoginController(useCase, dialog), { access: 'sign-in' }, context, handlers);
+  const run = () => runConsentStep(new LoginController(useCase, async () => dialog), { access: 'sign-in' }, context, handlers);
   return { useCase, dialog, handlers, run };
 }
 
@@ -63,5 +67,67 @@ describe('the consent step', () => {
     expect(handlers.onFailure).toHaveBeenCalledWith(noNetwork);
     expect(dialog).toHaveBeenCalled();
     expect(useCase.authorize).toHaveBeenCalled();
+  });
+});
+
+describe("the consent step of a screen's opening", () => {
+  type Held = 'consentInfo' | 'consentQuestion' | 'ask' | 'authorize';
+
+  /** The step with the call `held` waiting until released; the rest answers at once. */
+  function openingStep(held?: Held) {
+    const controller = fakeLoginController({ consent: false, documents: true });
+    const gate = new Deferred<void>();
+    const wait = <T>(step: Held, answer: () => Promise<T>) => (held === step ? gate.promise.then(answer) : answer());
+    controller.consentInfo.mockImplementation(() => wait('consentInfo', async () => false));
+    const question = controller.consentQuestion.getMockImplementation();
+    controller.consentQuestion.mockImplementation((onFailure) => wait('consentQuestion', () => question!(onFailure)));
+    controller.ask.mockImplementation(() => wait('ask', async () => true));
+    const authorize = controller.authorize.getMockImplementation();
+    controller.authorize.mockImplementation((answer, handlers) => wait('authorize', () => authorize!(answer, handlers)));
+    const owner = {};
+    const guard = screenGuard(owner);
+    const screen = showOnScreen(owner);
+    const handlers = { failed: vi.fn(), declined: vi.fn(), authorized: vi.fn() };
+    const run = () => guardedConsentStep(guard, 'signIn', controller, { access: 'sign-in' }, context, handlers);
+    return { controller, gate, screen, handlers, run };
+  }
+
+  it('asks on the screen and exchanges once the pupil confirms', async () => {
+    const { controller, handlers, run } = openingStep();
+    await run();
+    expect(controller.ask).toHaveBeenCalledWith(context);
+    expect(handlers.authorized).toHaveBeenCalledWith(SESSION);
+    expect([handlers.failed, handlers.declined].map((handler) => handler.mock.calls.length)).toEqual([0, 0]);
+  });
+
+  it.each<[Held, { asked: boolean; exchanged: boolean }]>([
+    ['consentInfo', { asked: false, exchanged: false }],
+    ['consentQuestion', { asked: false, exchanged: false }],
+    ['ask', { asked: true, exchanged: false }],
+    ['authorize', { asked: true, exchanged: true }],
+  ])('a screen left while %s is on its way asks nothing more and lets nobody in', async (held, { asked, exchanged }) => {
+    const { controller, gate, screen, handlers, run } = openingStep(held);
+    const pending = run();
+    await vi.waitFor(() => expect(controller[held]).toHaveBeenCalled());
+    screen.leave();
+    gate.resolve();
+    await pending;
+    expect([controller.ask.mock.calls.length, controller.authorize.mock.calls.length]).toEqual([asked ? 1 : 0, exchanged ? 1 : 0]);
+    expect([handlers.failed, handlers.declined, handlers.authorized].map((handler) => handler.mock.calls.length)).toEqual([0, 0, 0]);
+  });
+
+  it('shows a failed consent query at once, then still asks', async () => {
+    const { controller, handlers, run } = openingStep();
+    controller.consentInfo.mockImplementationOnce(async (_answer, onFailure) => (onFailure(noNetwork), false));
+    await run();
+    expect(handlers.failed).toHaveBeenCalledWith(noNetwork);
+    expect(handlers.failed.mock.invocationCallOrder[0]).toBeLessThan(controller.ask.mock.invocationCallOrder[0] ?? 0);
+    expect(handlers.authorized).toHaveBeenCalled();
+  });
+
+  it('declines without a screen to ask on', async () => {
+    const { controller, handlers } = openingStep();
+    await guardedConsentStep(screenGuard({}), 'signIn', controller, { access: 'sign-in' }, undefined, handlers);
+    expect([controller.ask.mock.calls.length, handlers.declined.mock.calls.length, controller.authorize.mock.calls.length]).toEqual([0, 1, 0]);
   });
 });

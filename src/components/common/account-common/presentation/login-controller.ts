@@ -8,11 +8,19 @@ import type { IAuthUseCase } from '@/components/common/account-common/domain/i-a
 
 export type FailureHandler = (failure: ApiException) => unknown;
 
+/** Shows the consent dialog over the context at once; true when the pupil confirms. */
+export type ConsentQuestion = (context: NavigationContext) => Promise<boolean>;
+
 export interface ILoginController {
   /** Whether the pupil's consent is on record; false after a failure. */
   consentInfo(signInAnswer: TokenEntity, onFailure: FailureHandler): Promise<boolean>;
   /** Loads the document to accept and asks the pupil; false when it failed to load or was declined. */
   documents(context: NavigationContext | undefined, onFailure: FailureHandler): Promise<boolean>;
+  /**
+   * Loads the document to accept with the dialog that offers it, and asks nothing yet: the caller
+   * asks once it knows its screen is still there. Nothing when the document failed to load.
+   */
+  consentQuestion(onFailure: FailureHandler): Promise<ConsentQuestion | undefined>;
   /** Exchanges the sign-in token for the session's tokens. */
   authorize(signInAnswer: TokenEntity, handlers: { onSuccess: (tokens: TokenEntity) => unknown; onFailure: FailureHandler }): Promise<void>;
 }
@@ -23,13 +31,16 @@ export const ILoginController = token<ILoginController>('ILoginController');
 export type ConsentDialogPresenter = (context: NavigationContext, link: string) => Promise<boolean>;
 
 // The dialog's code loads with the first pupil who has to see it.
-const showConsentDialog: ConsentDialogPresenter = async (context, link) => (await import('./consent-info-dialog')).ConsentInfoDialog.showModal(context, link);
+const loadConsentDialog = async (): Promise<ConsentDialogPresenter> => {
+  const { ConsentInfoDialog } = await import('./consent-info-dialog');
+  return (context, link) => ConsentInfoDialog.showModal(context, link);
+};
 
 /** The consent step every sign-in path runs between the sign-in answer and the stored session. */
 export class LoginController implements ILoginController {
   constructor(
     private readonly useCase: IAuthUseCase,
-    private readonly presentConsent: ConsentDialogPresenter = showConsentDialog,
+    private readonly loadDialog: () => Promise<ConsentDialogPresenter> = loadConsentDialog,
   ) {}
 
   async consentInfo(signInAnswer: TokenEntity, onFailure: FailureHandler): Promise<boolean> {
@@ -42,14 +53,24 @@ export class LoginController implements ILoginController {
   }
 
   async documents(context: NavigationContext | undefined, onFailure: FailureHandler): Promise<boolean> {
+    const question = await this.consentQuestion(onFailure);
+    // Without a screen to ask on, the consent cannot be given.
+    if (!question || !context) return false;
+    return question(context);
+  }
+
+  async consentQuestion(onFailure: FailureHandler): Promise<ConsentQuestion | undefined> {
+    // The dialog's code comes with the document: once the caller has checked its screen, nothing
+    // is awaited before the dialog shows.
+    const dialog = this.loadDialog();
+    void dialog.catch(() => undefined);
     const result = await this.useCase.documents();
     if (!result.ok) {
       void onFailure(result.error);
-      return false;
+      return undefined;
     }
-    // Without a screen to ask on, the consent cannot be given.
-    if (!context) return false;
-    return this.presentConsent(context, result.value.link);
+    const present = await dialog;
+    return (context) => present(context, result.value.link);
   }
 
   async authorize(
@@ -83,8 +104,10 @@ export async function runConsentStep(
 }
 
 /**
- * The consent step of a view model's opening: the consent, then the exchange, each answer applied
- * only while the opening runs and going on only from the answer before it.
+ * The consent step of a view model's opening: the query, the document with its dialog, the
+ * pupil's answer and the exchange, each a step of the opening that goes on only from the answer
+ * before it. So a sign-in whose screen has gone asks nothing and exchanges nothing; the dialog is
+ * shown only from inside an answer, while its screen is still there.
  */
 export function guardedConsentStep(
   guard: RequestGuard,
@@ -94,18 +117,48 @@ export function guardedConsentStep(
   context: NavigationContext | undefined,
   handlers: { failed: FailureHandler; declined: () => unknown; authorized: (tokens: TokenEntity) => unknown },
 ): Promise<void> {
-  const consent = async () => {
-    let failure: ApiException | undefined;
-    const confirmed = await consentGiven(controller, signInAnswer, context, (error) => (failure = error));
-    return { confirmed, failure };
-  };
   const exchange = () =>
-    new Promise<Result<TokenEntity>>(
-      (resolve) => void controller.authorize(signInAnswer, { onSuccess: (tokens) => resolve(success(tokens)), onFailure: (error) => resolve(failed(error)) }),
+    guard.run(
+      key,
+      () =>
+        new Promise<Result<TokenEntity>>(
+          (resolve) =>
+            void controller.authorize(signInAnswer, { onSuccess: (tokens) => resolve(success(tokens)), onFailure: (error) => resolve(failed(error)) }),
+        ),
+      (answer) => (answer.ok ? handlers.authorized(answer.value) : handlers.failed(answer.error)),
     );
-  return guard.run(key, consent, ({ confirmed, failure }) => {
-    if (failure) handlers.failed(failure);
-    if (!confirmed) return handlers.declined();
-    return guard.run(key, exchange, (answer) => (answer.ok ? handlers.authorized(answer.value) : handlers.failed(answer.error)));
-  });
+  const ask = (question: ConsentQuestion | undefined) => {
+    // Without a screen to ask on, the consent cannot be given.
+    if (!question || !context) return handlers.declined();
+    return guard.run(
+      key,
+      () => question(context),
+      (confirmed) => (confirmed ? exchange() : handlers.declined()),
+    );
+  };
+  return guard.run(
+    key,
+    withFailure((onFailure) => controller.consentInfo(signInAnswer, onFailure)),
+    ({ value: confirmed, failure }) => {
+      if (failure) handlers.failed(failure);
+      if (confirmed) return exchange();
+      return guard.run(
+        key,
+        withFailure((onFailure) => controller.consentQuestion(onFailure)),
+        ({ value: question, failure: missing }) => {
+          if (missing) handlers.failed(missing);
+          return ask(question);
+        },
+      );
+    },
+  );
+}
+
+/** A call that reports its failure to a handler, as a request whose answer carries that failure. */
+function withFailure<T>(call: (onFailure: FailureHandler) => Promise<T>): () => Promise<{ value: T; failure?: ApiException }> {
+  return async () => {
+    let failure: ApiException | undefined;
+    const value = await call((error) => void (failure = error));
+    return { value, failure };
+  };
 }
