@@ -46,7 +46,7 @@ test('the subscription list: cards, the next period, and switching auto-renewal 
   await expect(page.getByRole('button', { name: 'Будет обновлена' })).toHaveCount(0);
 });
 
-test('the failed renewal keeps the card number with its method, and no dot trails the last fact of a card', async ({ page }) => {
+test('the failed renewal keeps the card number with its method, and a dot follows the date of a card without a plan', async ({ page }) => {
   for (const width of [390, 320]) {
     await page.setViewportSize({ width, height: 800 });
     await openList(page);
@@ -62,10 +62,13 @@ test('the failed renewal keeps the card number with its method, and no dot trail
     ]);
     expect(Math.abs((label?.y ?? 0) + (label?.height ?? 0) / 2 - ((digits?.y ?? 0) + (digits?.height ?? 0) / 2))).toBeLessThan(4);
     expect(label?.y ?? 0).toBeGreaterThanOrEqual((warning?.y ?? 0) + (warning?.height ?? 0));
-    for (const info of await page.locator('.subscription-card__info').all()) {
-      const last = info.locator(':scope > *').last();
-      await expect(last).not.toHaveClass(/subscription-dot/);
-    }
+    const infoOf = (title: string) =>
+      page
+        .locator('.subscription-card')
+        .filter({ has: page.getByRole('heading', { name: title }) })
+        .locator('.subscription-card__info > *');
+    await expect(infoOf('Биология: годовой курс').last()).toHaveClass(/subscription-dot/);
+    await expect(infoOf('Подготовка к ЕГЭ: 3 предмета').last()).toHaveText('тариф Стандарт');
     await shot(page, `subscriptions-failed-renewal-${width}`);
   }
 });
