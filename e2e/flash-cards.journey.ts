@@ -27,7 +27,7 @@ test('from the deck list to a pack: groups, favourites only and back, load more,
   await page.getByRole('radio', { name: 'Английский язык: ЕГЭ' }).click();
   await page.getByRole('button', { name: '2 набора' }).click();
   const pack = page.locator('.general-train-card', { hasText: 'Неправильные глаголы' }).last();
-  await expect(pack).toContainText('1 избранных');
+  await expect(pack).toContainText('1 избранная');
   await pack.click();
 
   await expect(page.getByRole('banner').getByText('Неправильные глаголы')).toBeVisible();
@@ -89,12 +89,12 @@ test('from the deck list to a pack: groups, favourites only and back, load more,
   // A new deck list counts the new favourite; from the settings, Back reloads it.
   await openDeckList(page);
   await page.getByRole('button', { name: '2 набора' }).click();
-  await expect(page.locator('.general-train-card', { hasText: 'Неправильные глаголы' }).last()).toContainText('2 избранных');
+  await expect(page.locator('.general-train-card', { hasText: 'Неправильные глаголы' }).last()).toContainText('2 избранные');
   await page.locator('.general-train-card', { hasText: 'Неправильные глаголы' }).last().click();
   await group(page, 'Новое').locator('.topic-card', { hasText: 'see — прошедшее время' }).getByRole('button', { name: 'Убрать из избранного' }).click();
   await page.getByRole('banner').getByRole('button', { name: 'Назад' }).click();
   await page.getByRole('button', { name: '2 набора' }).click();
-  await expect(page.locator('.general-train-card', { hasText: 'Неправильные глаголы' }).last()).toContainText('1 избранных');
+  await expect(page.locator('.general-train-card', { hasText: 'Неправильные глаголы' }).last()).toContainText('1 избранная');
 });
 
 test('a pupil without a course with cards sees the empty deck list, which leads to the store while the store sells bundles', async ({ page }) => {
