@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { AxeResults, ElementContext, RunOptions } from 'axe-core';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -35,6 +35,24 @@ export async function axeFindings(page: Page, rules: readonly string[], exclude:
     },
     { rules, exclude },
   );
+}
+
+/** The named axe rules over one part of the page only: what lies around a control, not the whole screen. */
+export async function axeFindingsWithin(scope: Locator, rules: readonly string[]): Promise<AxeFinding[]> {
+  const page = scope.page();
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  return scope.evaluate(async (element, rules) => {
+    const axe = (window as unknown as { axe: { run(context: ElementContext, options: RunOptions): Promise<AxeResults> } }).axe;
+    const results = await axe.run(element, { runOnly: { type: 'rule', values: [...rules] }, resultTypes: ['violations'] });
+    return results.violations.flatMap((violation) =>
+      violation.nodes.map((node) => ({
+        rule: violation.id,
+        target: node.target.join(' '),
+        html: node.html.slice(0, 160),
+        summary: (node.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 240),
+      })),
+    );
+  }, rules);
 }
 
 /** Every axe rule of the page whose finding is serious or critical, with nothing left out. */

@@ -2,6 +2,9 @@ import { shot } from './screenshots';
 import { expect, test, type Page } from '@playwright/test';
 import { demo, homeTabs, openApp } from './demo-hooks';
 import { routePortal } from './demo-portal';
+import { settled } from './settled';
+import { expectPaleWhileDisabled } from './disabled-look';
+import { THEME_MODES, useThemeMode } from './theme-mode';
 
 interface SubscriptionHooks {
   subscriptions: { reset(): void; changeElsewhere(): void; conflicts(): number };
@@ -146,3 +149,16 @@ test('a paid course explains its badge, the subject limits hold in the sheet, an
   await expect(page.getByRole('heading', { name: 'Подготовка к ЕГЭ: 3 предмета' })).toBeVisible();
   expect(await demo(page, (hooks) => hooks.screens())).toEqual(['/home', '/subscriptionList']);
 });
+
+for (const theme of THEME_MODES) {
+  test(`with too few subjects the renewal's "Сохранить" is paler and its label still reads, ${theme} theme`, async ({ page }) => {
+    await useThemeMode(page, theme);
+    await openRenewal(page);
+    await page.getByRole('button', { name: 'Добавить предмет' }).click();
+    await expect(page.getByText('В комплект может входить от 2 до 4 предметов')).toBeVisible();
+    for (const name of ['Физика', 'Русский язык']) await page.getByRole('button', { name, exact: true }).click();
+    await settled(page.getByRole('dialog'));
+    await expectPaleWhileDisabled(page.getByRole('button', { name: 'Сохранить' }), 0.7);
+    await shot(page, `subscriptions-subjects-disabled-${theme}`);
+  });
+}
