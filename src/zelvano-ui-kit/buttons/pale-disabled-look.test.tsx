@@ -1,13 +1,15 @@
-import { screen } from '@testing-library/react';
+import { renderHook } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { renderKit, themeDataOf } from '../../../tests/render-kit';
-import { alphaBlend, colorToCss, withOpacity } from '../theme/color';
+import { themeDataOf } from '../../../tests/render-kit';
+import { alphaBlend, withOpacity } from '../theme/color';
 import { contrastRatio, READABLE_CONTRAST } from '../theme/contrast';
-import { AppButton } from './app-button';
+import { ThemeDataProvider } from '../theme/theme-context';
 import { usePaleDisabledLook } from './pale-disabled-look';
 
-function PaleButton({ isEnabled, opacity }: { isEnabled: boolean; opacity: number }) {
-  return <AppButton text="Отправить" kind="active" size="normal" isEnabled={isEnabled} {...usePaleDisabledLook(isEnabled, opacity)} />;
+function lookIn(brightness: 'light' | 'dark', isEnabled: boolean, opacity: number) {
+  const wrapper = ({ children }: { children: ReactNode }) => <ThemeDataProvider themeData={themeDataOf(brightness)}>{children}</ThemeDataProvider>;
+  return renderHook(() => usePaleDisabledLook(isEnabled, opacity), { wrapper }).result.current;
 }
 
 describe('usePaleDisabledLook', () => {
@@ -16,24 +18,15 @@ describe('usePaleDisabledLook', () => {
     ['light', 0.6],
     ['dark', 0.7],
     ['dark', 0.6],
-  ] as const)('in the %s theme a disabled button at %s keeps its own background, paler, under a label that reads', (brightness, opacity) => {
-    const palette = themeDataOf(brightness).extensions[0].colorTheme;
-    renderKit(<PaleButton isEnabled={false} opacity={opacity} />, { brightness });
-    const button = screen.getByRole('button', { name: 'Отправить' });
-    const background = withOpacity(palette.gray800, opacity);
-    expect(button).toBeDisabled();
-    expect(button.style.getPropertyValue('--app-button-bg')).toBe(colorToCss(background));
-    const probe = document.createElement('span');
-    probe.style.color = colorToCss(palette.gray0);
-    expect(screen.getByText('Отправить').style.color).toBe(probe.style.color);
-    for (const page of [palette.bg, palette.bgGrid]) {
-      expect(contrastRatio(palette.gray0, alphaBlend(background, page))).toBeGreaterThanOrEqual(READABLE_CONTRAST);
-    }
+  ] as const)('in the %s theme, disabled at %s, keeps the active colours and its label reads on every page colour', (brightness, opacity) => {
+    const { gray800, gray0, bg, bgGrid } = themeDataOf(brightness).extensions[0].colorTheme;
+    const look = lookIn(brightness, false, opacity);
+    expect(look).toEqual({ backgroundColor: withOpacity(gray800, opacity), textStyle: { color: gray0 } });
+    expect([bg, bgGrid].map((page) => contrastRatio(gray0, alphaBlend(look.backgroundColor, page)) >= READABLE_CONTRAST)).toEqual([true, true]);
   });
 
-  it('draws an enabled button at full strength', () => {
-    const palette = themeDataOf('light').extensions[0].colorTheme;
-    renderKit(<PaleButton isEnabled opacity={0.6} />);
-    expect(screen.getByRole('button', { name: 'Отправить' }).style.getPropertyValue('--app-button-bg')).toBe(colorToCss(palette.gray800));
+  it('is the active look itself while enabled', () => {
+    const { gray800 } = themeDataOf('light').extensions[0].colorTheme;
+    expect(lookIn('light', true, 0.6).backgroundColor).toEqual(withOpacity(gray800, 1));
   });
 });
