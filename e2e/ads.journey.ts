@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demo, openApp } from './demo-hooks';
 import { settled } from './settled';
+import { expectPaleWhileDisabled } from './disabled-look';
+import { THEME_MODES, useThemeMode } from './theme-mode';
 
 interface AdsRequest {
   path: string;
@@ -153,3 +155,17 @@ test('the app rating: the stars send the rating, and the web, which offers no in
   await expect(card).toHaveCount(0);
   expect((await received(page)).filter((request) => request.path.startsWith('close'))).toHaveLength(1);
 });
+
+for (const theme of THEME_MODES) {
+  test(`before an option is chosen "Отправить" is paler and its label still reads, ${theme} theme`, async ({ page }) => {
+    await useThemeMode(page, theme);
+    await withAds(page, { modals: false, nps: false, bannerSize: 'off', pollVariant: 'notScrollable' });
+    await openApp(page);
+    await mainTab(page).getByRole('button', { name: 'Поделись своим мнением' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('heading', { name: 'Насколько тебе нравятся занятия?' })).toBeVisible();
+    await settled(dialog);
+    await expectPaleWhileDisabled(dialog.getByRole('button', { name: 'Отправить' }), 0.6);
+    await shot(page, `send-disabled-${theme}`);
+  });
+}

@@ -57,7 +57,7 @@ test('a small file of a vast picture is refused before it is drawn or uploaded; 
   expect(vast.length).toBeLessThan(1024 * 1024);
   await pickAvatar(page, vast);
   const dialog = page.getByRole('dialog');
-  await expect(dialog.getByText('Фотография больше 50 мегапикселей, такую не показать. Выберите снимок поменьше.')).toBeVisible();
+  await expect(dialog.getByText('Фотография больше 50 мегапикселей, такую не показать. Выбери снимок поменьше.')).toBeVisible();
   await dialog.getByRole('button', { name: 'Понятно' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Сохранить изменения' })).toBeDisabled();

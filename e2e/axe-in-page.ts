@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { AxeResults, ElementContext, RunOptions } from 'axe-core';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -15,14 +15,22 @@ export interface AxeFinding {
 
 /**
  * Runs the named axe rules in the page, over what it shows; `exclude` takes selectors of nodes
- * left out on purpose.
+ * left out on purpose, `include` those of the only nodes looked at.
  */
-export async function axeFindings(page: Page, rules: readonly string[], exclude: readonly string[] = []): Promise<AxeFinding[]> {
+export async function axeFindings(
+  page: Page,
+  rules: readonly string[],
+  exclude: readonly string[] = [],
+  include: readonly string[] = [],
+): Promise<AxeFinding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   return page.evaluate(
-    async ({ rules, exclude }) => {
+    async ({ rules, exclude, include }) => {
       const axe = (window as unknown as { axe: { run(context: ElementContext, options: RunOptions): Promise<AxeResults> } }).axe;
-      const context: ElementContext = exclude.length > 0 ? { include: [['body']], exclude: exclude.map((selector) => [selector]) } : document;
+      const context: ElementContext =
+        exclude.length > 0 || include.length > 0
+          ? { include: (include.length > 0 ? include : ['body']).map((selector) => [selector]), exclude: exclude.map((selector) => [selector]) }
+          : document;
       const results = await axe.run(context, { runOnly: { type: 'rule', values: [...rules] }, resultTypes: ['violations'] });
       return results.violations.flatMap((violation) =>
         violation.nodes.map((node) => ({
@@ -33,8 +41,19 @@ export async function axeFindings(page: Page, rules: readonly string[], exclude:
         })),
       );
     },
-    { rules, exclude },
+    { rules, exclude, include },
   );
+}
+
+/** The named axe rules over one part of the page only: what lies around a control, not the whole screen. */
+export async function axeFindingsWithin(scope: Locator, rules: readonly string[]): Promise<AxeFinding[]> {
+  const mark = 'data-axe-within';
+  await scope.evaluate((element, mark) => element.setAttribute(mark, ''), mark);
+  try {
+    return await axeFindings(scope.page(), rules, [], [`[${mark}]`]);
+  } finally {
+    await scope.evaluate((element, mark) => element.removeAttribute(mark), mark);
+  }
 }
 
 /** Every axe rule of the page whose finding is serious or critical, with nothing left out. */

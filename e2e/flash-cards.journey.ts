@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demo, homeTabs, openApp } from './demo-hooks';
 import { settled } from './settled';
+import { expectPaleWhileDisabled } from './disabled-look';
+import { THEME_MODES, useThemeMode } from './theme-mode';
 
 const shot = async (page: Page, name: string) => {
   await settled(page.locator('main').first());
@@ -27,7 +29,7 @@ test('from the deck list to a pack: groups, favourites only and back, load more,
   await page.getByRole('radio', { name: 'Английский язык: ЕГЭ' }).click();
   await page.getByRole('button', { name: '2 набора' }).click();
   const pack = page.locator('.general-train-card', { hasText: 'Неправильные глаголы' }).last();
-  await expect(pack).toContainText('1 избранных');
+  await expect(pack).toContainText('1 избранная');
   await pack.click();
 
   await expect(page.getByRole('banner').getByText('Неправильные глаголы')).toBeVisible();
@@ -89,12 +91,12 @@ test('from the deck list to a pack: groups, favourites only and back, load more,
   // A new deck list counts the new favourite; from the settings, Back reloads it.
   await openDeckList(page);
   await page.getByRole('button', { name: '2 набора' }).click();
-  await expect(page.locator('.general-train-card', { hasText: 'Неправильные глаголы' }).last()).toContainText('2 избранных');
+  await expect(page.locator('.general-train-card', { hasText: 'Неправильные глаголы' }).last()).toContainText('2 избранные');
   await page.locator('.general-train-card', { hasText: 'Неправильные глаголы' }).last().click();
   await group(page, 'Новое').locator('.topic-card', { hasText: 'see — прошедшее время' }).getByRole('button', { name: 'Убрать из избранного' }).click();
   await page.getByRole('banner').getByRole('button', { name: 'Назад' }).click();
   await page.getByRole('button', { name: '2 набора' }).click();
-  await expect(page.locator('.general-train-card', { hasText: 'Неправильные глаголы' }).last()).toContainText('1 избранных');
+  await expect(page.locator('.general-train-card', { hasText: 'Неправильные глаголы' }).last()).toContainText('1 избранная');
 });
 
 test('a pupil without a course with cards sees the empty deck list, which leads to the store while the store sells bundles', async ({ page }) => {
@@ -107,3 +109,17 @@ test('a pupil without a course with cards sees the empty deck list, which leads 
   await page.getByRole('button', { name: 'Перейти в магазин' }).click();
   await expect.poll(() => demo(page, (hooks) => hooks.screens())).toEqual(['/home', '/flashCards', '/store']);
 });
+
+for (const theme of THEME_MODES) {
+  test(`with no group ticked "Начать тренировку" is paler and its label still reads, ${theme} theme`, async ({ page }) => {
+    await useThemeMode(page, theme);
+    await openApp(page);
+    await openDeckList(page);
+    await page.getByRole('button', { name: '2 набора' }).click();
+    await page.locator('.general-train-card', { hasText: 'Неправильные глаголы' }).last().click();
+    await expect(statistic(page, 'новое')).toHaveText('5');
+    for (const title of ['Новое', 'Изучаю', 'Знаю']) await checkbox(page, title).uncheck();
+    await expectPaleWhileDisabled(page.getByRole('button', { name: 'Начать тренировку' }), 0.7);
+    await shot(page, `start-disabled-${theme}`);
+  });
+}

@@ -1,6 +1,8 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { demo, homeTabs, openApp } from './demo-hooks';
+import { seriousAxeFindings } from './axe-in-page';
 import { layoutFaults } from './layout-faults';
+import { shot } from './screenshots';
 
 /** Signs the beginner (no goals, no priority subject) in with login and password. */
 async function signInAsBeginner(page: Page): Promise<void> {
@@ -258,6 +260,38 @@ test('one step from the subjects setting: its validation, and leaving with unsav
   await page.getByRole('slider', { name: 'Математика' }).fill('70');
   await page.getByRole('button', { name: 'Сохранить' }).click();
   await expect(page.getByRole('button', { name: /Текущие баллы\s*70/ })).toBeVisible();
+});
+
+test('a subject the app has no picture of shows its title alone, on the goals tiles and in the set-up', async ({ page }) => {
+  await openApp(page);
+  await demo(page, (hooks) => hooks.account.switches({ goalsSet: false, prioritySelected: false }));
+  await page.reload();
+  await expect(goalsHeading(page)).toBeVisible();
+  const unknown = tile(page, 'Астрономия');
+  for (const width of [390, 320]) {
+    await page.setViewportSize({ width, height: 844 });
+    await unknown.scrollIntoViewIfNeeded();
+    await expect(unknown.locator('.subject-chip__title')).toBeVisible();
+    await expect(unknown.locator('img')).toHaveCount(0);
+    await expect(tile(page, 'Немецкий язык').locator('img')).toHaveCount(1);
+    expect(await layoutFaults(page), `${width} px`).toEqual([]);
+    expect(await seriousAxeFindings(page), `${width} px`).toEqual([]);
+    await shot(page, `goals-unknown-subject-${width}`);
+  }
+
+  for (const title of ['Астрономия', 'Русский язык', 'Математика']) await tile(page, title).click();
+  await page.getByRole('button', { name: 'Далее' }).click();
+  await expect(page.getByRole('heading', { name: 'Укажи цели и 1 приоритетный предмет' })).toBeVisible();
+  const block = (title: string) => page.locator('.subject-block').filter({ has: page.getByRole('heading', { name: title }) });
+  for (const width of [390, 320]) {
+    await page.setViewportSize({ width, height: 844 });
+    await expect(page.getByRole('slider', { name: 'Астрономия' })).toBeVisible();
+    await expect(block('Астрономия').locator('img')).toHaveCount(0);
+    await expect(block('Математика').locator('img')).toHaveCount(1);
+    expect(await layoutFaults(page), `${width} px`).toEqual([]);
+    expect(await seriousAxeFindings(page), `${width} px`).toEqual([]);
+    await shot(page, `priority-unknown-subject-${width}`);
+  }
 });
 
 test.describe('on a 320-point phone', () => {

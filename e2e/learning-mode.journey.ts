@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demo, homeTabs, openApp } from './demo-hooks';
 import { settled } from './settled';
+import { expectPaleWhileDisabled } from './disabled-look';
+import { THEME_MODES, useThemeMode } from './theme-mode';
 
 const shot = async (page: Page, name: string) => {
   await settled(page.locator('main').first());
@@ -177,3 +179,14 @@ test('typed mode: a right answer, a wrong one confirmed as a typo, and a trainin
   await expect(page.locator('[data-route="/learningModeFinish"]').getByText(/ОП$/)).toHaveCount(0);
   await shot(page, 'finish-without-exp');
 });
+
+for (const theme of THEME_MODES) {
+  test(`before an answer is typed "Ответить" is paler and its label still reads, ${theme} theme`, async ({ page }) => {
+    await useThemeMode(page, theme);
+    await openApp(page);
+    await page.getByRole('button', { name: 'Карточки: ввод ответа' }).click();
+    await expect(question(page, 'go — прошедшее время')).toBeVisible();
+    await expectPaleWhileDisabled(page.getByRole('button', { name: 'Ответить' }), 0.7);
+    await shot(page, `reply-disabled-${theme}`);
+  });
+}

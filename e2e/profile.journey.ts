@@ -136,7 +136,7 @@ test('a file that is not a picture is refused before any upload, with the reason
     await page.getByRole('button', { name: 'Выбрать фото' }).click();
     await (await chooser).setFiles(file);
     const dialog = page.getByRole('dialog');
-    await expect(dialog.getByText('Этот файл не открывается как изображение. Выберите фотографию.')).toBeVisible();
+    await expect(dialog.getByText('Этот файл не открывается как изображение. Выбери фотографию.')).toBeVisible();
     await dialog.getByRole('button', { name: 'Понятно' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
   }
@@ -251,7 +251,7 @@ for (const theme of ['light', 'dark'] as const) {
       await page.getByRole('button', { name: 'Выбрать фото' }).click();
       await (await chooser).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('домашка') });
       const dialog = page.getByRole('dialog');
-      await expect(dialog.getByText('Этот файл не открывается как изображение. Выберите фотографию.')).toBeVisible();
+      await expect(dialog.getByText('Этот файл не открывается как изображение. Выбери фотографию.')).toBeVisible();
       await shot(page, `avatar-refused-${theme}`);
       expect(await axeFindings(page, ['color-contrast'])).toEqual([]);
       await dialog.getByRole('button', { name: 'Понятно' }).click();

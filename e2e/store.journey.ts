@@ -2,6 +2,8 @@ import { shot } from './screenshots';
 import { expect, test, type Page } from '@playwright/test';
 import { demo, homeTabs, openApp } from './demo-hooks';
 import { PORTAL, routePortal } from './demo-portal';
+import { expectPaleWhileDisabled } from './disabled-look';
+import { THEME_MODES, useThemeMode } from './theme-mode';
 
 async function openStore(page: Page, failing: string[] = []): Promise<void> {
   await openApp(page);
@@ -127,3 +129,16 @@ test('a failed step of the opening shows the error, and "Обновить" assem
   await page.getByRole('button', { name: 'Обновить' }).click();
   await expect(page.getByRole('heading', { name: 'Математика: годовой курс' })).toBeVisible();
 });
+
+for (const theme of THEME_MODES) {
+  test(`with too few subjects the subject edit's "Сохранить" is paler and its label still reads, ${theme} theme`, async ({ page }) => {
+    await useThemeMode(page, theme);
+    await openStore(page);
+    await page.getByRole('button', { name: 'Редактировать предметы' }).click();
+    await page.getByRole('button', { name: '10 класс' }).click();
+    await expect(page.getByText('Выбери от 1 до 2 предметов')).toBeVisible();
+    await page.getByRole('button', { name: 'Математика', exact: true }).click();
+    await expectPaleWhileDisabled(page.getByRole('button', { name: 'Сохранить' }), 0.7);
+    await shot(page, `store-subject-edit-disabled-${theme}`);
+  });
+}

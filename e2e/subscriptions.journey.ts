@@ -2,6 +2,9 @@ import { shot } from './screenshots';
 import { expect, test, type Page } from '@playwright/test';
 import { demo, homeTabs, openApp } from './demo-hooks';
 import { routePortal } from './demo-portal';
+import { settled } from './settled';
+import { expectPaleWhileDisabled } from './disabled-look';
+import { THEME_MODES, useThemeMode } from './theme-mode';
 
 interface SubscriptionHooks {
   subscriptions: { reset(): void; changeElsewhere(): void; conflicts(): number };
@@ -46,7 +49,7 @@ test('the subscription list: cards, the next period, and switching auto-renewal 
   await expect(page.getByRole('button', { name: 'Будет обновлена' })).toHaveCount(0);
 });
 
-test('the failed renewal keeps the card number with its method, and no dot trails the last fact of a card', async ({ page }) => {
+test('the failed renewal keeps the card number with its method, and a dot follows the date of a card without a plan', async ({ page }) => {
   for (const width of [390, 320]) {
     await page.setViewportSize({ width, height: 800 });
     await openList(page);
@@ -62,10 +65,13 @@ test('the failed renewal keeps the card number with its method, and no dot trail
     ]);
     expect(Math.abs((label?.y ?? 0) + (label?.height ?? 0) / 2 - ((digits?.y ?? 0) + (digits?.height ?? 0) / 2))).toBeLessThan(4);
     expect(label?.y ?? 0).toBeGreaterThanOrEqual((warning?.y ?? 0) + (warning?.height ?? 0));
-    for (const info of await page.locator('.subscription-card__info').all()) {
-      const last = info.locator(':scope > *').last();
-      await expect(last).not.toHaveClass(/subscription-dot/);
-    }
+    const infoOf = (title: string) =>
+      page
+        .locator('.subscription-card')
+        .filter({ has: page.getByRole('heading', { name: title }) })
+        .locator('.subscription-card__info > *');
+    await expect(infoOf('Биология: годовой курс').last()).toHaveClass(/subscription-dot/);
+    await expect(infoOf('Подготовка к ЕГЭ: 3 предмета').last()).toHaveText('тариф Стандарт');
     await shot(page, `subscriptions-failed-renewal-${width}`);
   }
 });
@@ -143,3 +149,16 @@ test('a paid course explains its badge, the subject limits hold in the sheet, an
   await expect(page.getByRole('heading', { name: 'Подготовка к ЕГЭ: 3 предмета' })).toBeVisible();
   expect(await demo(page, (hooks) => hooks.screens())).toEqual(['/home', '/subscriptionList']);
 });
+
+for (const theme of THEME_MODES) {
+  test(`with too few subjects the renewal's "Сохранить" is paler and its label still reads, ${theme} theme`, async ({ page }) => {
+    await useThemeMode(page, theme);
+    await openRenewal(page);
+    await page.getByRole('button', { name: 'Добавить предмет' }).click();
+    await expect(page.getByText('В комплект может входить от 2 до 4 предметов')).toBeVisible();
+    for (const name of ['Физика', 'Русский язык']) await page.getByRole('button', { name, exact: true }).click();
+    await settled(page.getByRole('dialog'));
+    await expectPaleWhileDisabled(page.getByRole('button', { name: 'Сохранить' }), 0.7);
+    await shot(page, `subscriptions-subjects-disabled-${theme}`);
+  });
+}

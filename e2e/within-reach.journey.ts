@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { demo, homeTabs, openApp } from './demo-hooks';
 import { layoutFaults, wheelToEnd } from './layout-faults';
 import { shot } from './screenshots';
+import { settled } from './settled';
 
 test.use({ viewport: { width: 320, height: 640 } });
 
@@ -55,6 +56,8 @@ test.describe('the end of each home tab stays clear of the tab bar', () => {
     await calendar.getByRole('gridcell', { name: new RegExp(`^${label}(,|$)`) }).click();
     const lessons = page.getByRole('region', { name: 'Занятия' });
     await lessons.getByRole('button', { name: /^\d+ заняти/, expanded: false }).click();
+    // The group opens over a moment and hides its last card until it is open: the card's own box never moves meanwhile.
+    await settled(lessons);
     const title = isTuesday ? 'Задачи на второй закон' : 'Практикум по пунктуации';
     const middle = await expectReachedAbove(page, card(lessons, title), homeTabs(page), 'timetable');
     await page.mouse.click(middle.x, middle.y);

@@ -3,7 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { awardsTexts } from './awards-localizations';
 import { datesTexts } from './dates-localizations';
 import { homeworkMenuTexts } from './homework-menu-localizations';
+import { homeworkScoresTexts } from './homework-scores-localizations';
 import { homeworkViewTexts } from './homework-view-localizations';
+import { individualTasksTexts } from './individual-tasks-localizations';
 import { kitTexts } from './kit-localizations';
 import { laterScreensTexts } from './later-screens-localizations';
 import { learningModeTexts } from './learning-mode-localizations';
@@ -19,6 +21,8 @@ import { AppLocalizationsScope, useLocalizations } from './use-localizations';
 const dates = datesTexts();
 const menu = homeworkMenuTexts();
 const homework = homeworkViewTexts();
+const individualTasks = individualTasksTexts();
+const scores = homeworkScoresTexts();
 const kit = kitTexts();
 const later = laterScreensTexts();
 const training = learningModeTexts();
@@ -28,52 +32,51 @@ const shared = sharedComponentsTexts();
 const subscriptions = subscriptionsTexts();
 
 describe('the Russian string table and its parts', () => {
-  // One row per count: 1 and 21 one, 2 and 22 few, 5, 11, 25 and 0 many, fractions other.
-  const counts = [1, 2, 5, 11, 21, 22, 25, 0, 1.5] as const;
+  // Russian forms by the last two digits: 1, 21, 101 one; 2-4, 22 few; 0, 5-20, 25, 111-112 many; fractions other.
+  const counts = [
+    [0, 'many'],
+    [1, 'one'],
+    [2, 'few'],
+    [4, 'few'],
+    [5, 'many'],
+    [11, 'many'],
+    [12, 'many'],
+    [14, 'many'],
+    [21, 'one'],
+    [22, 'few'],
+    [25, 'many'],
+    [101, 'one'],
+    [111, 'many'],
+    [112, 'many'],
+    [1.5, 'other'],
+  ] as const;
+  const word = (count: number, word: string) => `${count} ${word}`;
 
+  // Every counted word of the app: its forms one, few, many, other, and the whole text around it.
   it.each([
-    ['nSeconds', dates.nSeconds, ['секунда', 'секунды', 'секунд', 'секунд', 'секунда', 'секунды', 'секунд', 'секунд', 'секунд']],
-    ['nMinutes', dates.nMinutes, ['минута', 'минуты', 'минут', 'минут', 'минута', 'минуты', 'минут', 'минут', 'минут']],
-    ['nHours', dates.nHours, ['час', 'часа', 'часов', 'часов', 'час', 'часа', 'часов', 'часов', 'часов']],
-    ['nTasks', menu.nTasks, ['задание', 'задания', 'заданий', 'заданий', 'задание', 'задания', 'заданий', 'заданий', 'задания']],
-    ['sets', shared.sets, ['1 набор', '2 набора', '5 наборов', '11 наборов', '21 набор', '22 набора', '25 наборов', '0 наборов', '1.5 набора']],
+    ['nSeconds', dates.nSeconds, ['секунда', 'секунды', 'секунд', 'секунд'], (_: number, w: string) => w],
+    ['nMinutes', dates.nMinutes, ['минута', 'минуты', 'минут', 'минут'], (_: number, w: string) => w],
+    ['nHours', dates.nHours, ['час', 'часа', 'часов', 'часов'], (_: number, w: string) => w],
+    ["the menu's nTasks", menu.nTasks, ['задание', 'задания', 'заданий', 'задания'], (_: number, w: string) => w],
+    ["the main tab's nTasks", individualTasks.nTasks, ['задание', 'задания', 'заданий', 'задания'], (_: number, w: string) => w],
+    ['sets', shared.sets, ['набор', 'набора', 'наборов', 'набора'], word],
+    ['cards', shared.cards, ['карточка', 'карточки', 'карточек', 'карточки'], word],
+    ['favorites', shared.favorites, ['избранная', 'избранные', 'избранных', 'избранной'], word],
+    ['teachersCount', subscriptions.teachersCount, ['преподаватель', 'преподавателя', 'преподавателей', 'преподавателя'], word],
+    ['taskAccomplished', later.taskAccomplished, ['задание', 'задания', 'заданий', 'задания'], (n: number, w: string) => `${word(n, w)} решено`],
+    ["the scores' taskAccomplished", scores.taskAccomplished, ['задание', 'задания', 'заданий', 'задания'], (n: number, w: string) => `${word(n, w)} решено`],
+    ["the scores' points", scores.points, ['балл', 'балла', 'баллов', 'баллов'], word],
+    ["the kit's points", (n: number) => kit.points(n, n), ['балл', 'балла', 'баллов', 'баллов'], word],
+    ['countLesson', (n: number) => kit.countLesson(n, n), ['занятие', 'занятия', 'занятий', 'занятия'], word],
     [
-      'cards',
-      shared.cards,
-      ['1 карточка', '2 карточки', '5 карточек', '11 карточек', '21 карточка', '22 карточки', '25 карточек', '0 карточек', '1.5 карточки'],
+      'avatarTooManyPixels',
+      shared.avatarTooManyPixels,
+      ['мегапикселя', 'мегапикселей', 'мегапикселей', 'мегапикселя'],
+      (n: number, w: string) => `Фотография больше ${word(n, w)}, такую не показать. Выбери снимок поменьше.`,
     ],
-    [
-      'teachersCount',
-      subscriptions.teachersCount,
-      [
-        '1 преподаватель',
-        '2 преподавателя',
-        '5 преподавателей',
-        '11 преподавателей',
-        '21 преподаватель',
-        '22 преподавателя',
-        '25 преподавателей',
-        '0 преподавателей',
-        '1.5 преподавателя',
-      ],
-    ],
-    [
-      'taskAccomplished',
-      later.taskAccomplished,
-      [
-        '1 задание решено',
-        '2 задания решено',
-        '5 заданий решено',
-        '11 заданий решено',
-        '21 задание решено',
-        '22 задания решено',
-        '25 заданий решено',
-        '0 заданий решено',
-        '1.5 задания решено',
-      ],
-    ],
-  ] as const)('%s takes the Russian plural form of the count', (_name, text, expected) => {
-    expect(counts.map((count) => text(count))).toEqual(expected);
+  ] as const)('%s takes the Russian plural form of the count', (_name, text, [one, few, many, other], whole) => {
+    const forms = { one, few, many, other };
+    expect(counts.map(([count]) => text(count))).toEqual(counts.map(([count, form]) => whole(count, forms[form])));
   });
 
   it('picks the word by the count but writes the number it is given', () => {
@@ -93,7 +96,6 @@ describe('the Russian string table and its parts', () => {
       homework.timerStartDescription('1 час'),
       'На выполнение домашнего задания даётся 1 час. Можно отвлечься, но таймер продолжит отсчёт. По истечении времени, домашнее задание автоматически отправится на проверку.',
     ],
-    [shared.favorites(3), '3 избранных'],
     [shared.studied(10), '10% изучено'],
     [training.rightAnswer('42'), 'Правильный ответ: 42'],
     [dates.birthdateErrorDescription(1946, 2018), 'Введите дату в правильном формате в диапазоне от 1946 до 2018 г.'],

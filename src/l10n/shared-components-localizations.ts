@@ -3,6 +3,9 @@ import { counted, forms } from './plural';
 
 const SETS = forms('набор', 'набора', 'наборов', 'набора');
 const CARDS = forms('карточка', 'карточки', 'карточек', 'карточки');
+const FAVORITES = forms('избранная', 'избранные', 'избранных', 'избранной');
+// After "больше": the genitive of the count.
+const MEGAPIXELS = forms('мегапикселя', 'мегапикселей', 'мегапикселей', 'мегапикселя');
 
 /**
  * The string table's part for the shared components (filter, task lists, avatar, address,
@@ -98,9 +101,9 @@ class SharedComponentsLocalizationsRu implements SharedComponentsLocalizations {
   readonly avatarGalleryPermission =
     'Чтобы выбрать фотографию, предоставьте приложению доступ к галерее вашего устройства. Нажмите "Настройки" и включите разрешение на использование галереи.';
   readonly avatarPicture = 'Фотография профиля';
-  readonly avatarNotImage = 'Этот файл не открывается как изображение. Выберите фотографию.';
-  readonly avatarTooLarge = (megabytes: number) => `Фотография больше ${megabytes} МБ. Выберите файл поменьше.`;
-  readonly avatarTooManyPixels = (megapixels: number) => `Фотография больше ${megapixels} мегапикселей, такую не показать. Выберите снимок поменьше.`;
+  readonly avatarNotImage = 'Этот файл не открывается как изображение. Выбери фотографию.';
+  readonly avatarTooLarge = (megabytes: number) => `Фотография больше ${megabytes} МБ. Выбери файл поменьше.`;
+  readonly avatarTooManyPixels = (megapixels: number) => `Фотография больше ${counted(megapixels, MEGAPIXELS)}, такую не показать. Выбери снимок поменьше.`;
   readonly avatarRefusalOk = 'Понятно';
   readonly addressNothingFound = 'Ничего не найдено. Проверь адрес: город, улицу и дом';
 
@@ -135,7 +138,7 @@ class SharedComponentsLocalizationsRu implements SharedComponentsLocalizations {
   readonly untilDate = (date: string) => `до ${date}`;
   readonly sets = (count: number) => counted(count, SETS);
   readonly cards = (count: number) => counted(count, CARDS);
-  readonly favorites = (count: number) => `${count} избранных`;
+  readonly favorites = (count: number) => counted(count, FAVORITES);
   readonly studied = (percent: number) => `${percent}% изучено`;
   readonly chooseFromToSubjects = (from: number, to: number) => `Выбери от ${from} до ${to} предметов`;
 }

@@ -1,5 +1,5 @@
 import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
-import { withOpacity } from '@/zelvano-ui-kit/theme/color';
+import { usePaleDisabledLook } from '@/zelvano-ui-kit/buttons/pale-disabled-look';
 import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 
 export interface DarkLargeButtonProps {
@@ -10,15 +10,16 @@ export interface DarkLargeButtonProps {
 
 /** The dark full-width button of the settings screens' bottom panels; a disabled one is paler. */
 export function DarkLargeButton({ text, isEnabled, onPressed }: DarkLargeButtonProps) {
-  const { colorTheme, textTheme } = useTheme();
+  const { textTheme } = useTheme();
+  const look = usePaleDisabledLook(isEnabled, 0.7);
   return (
     <AppButton
       text={text}
       kind={AppButtonStyles.active}
       size={AppButtonSize.large}
       isEnabled={isEnabled}
-      backgroundColor={withOpacity(colorTheme.gray800, isEnabled ? 1 : 0.7)}
-      textStyle={{ ...textTheme.headlineH16Medium, color: colorTheme.gray0 }}
+      backgroundColor={look.backgroundColor}
+      textStyle={{ ...textTheme.headlineH16Medium, ...look.textStyle }}
       onPressed={onPressed}
     />
   );

@@ -4,6 +4,7 @@ import { ModalTypes } from '@/core/modals/modal-types';
 import { useNavigator } from '@/core/navigation/navigator-context';
 import { adsTexts } from '@/l10n/ads-localizations';
 import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
+import { usePaleDisabledLook } from '@/zelvano-ui-kit/buttons/pale-disabled-look';
 import { AppModalDialog } from '@/zelvano-ui-kit/dialogs/app-modal-dialog';
 import { AppIcon } from '@/zelvano-ui-kit/icons/app-icon';
 import { AppIcons } from '@/zelvano-ui-kit/icons/app-icons';
@@ -30,6 +31,7 @@ export function PollsDialog({ viewModel, modalId, actions }: PollsDialogProps) {
   const titleId = useId();
   const question = viewModel.searchPollById(modalId)?.question;
   const canSend = viewModel.isSelectedPollValue(modalId);
+  const sendLook = usePaleDisabledLook(canSend, 0.6);
   const t = adsTexts();
   return (
     <div className="ads-poll-dialog" role="group" aria-labelledby={question?.title ? titleId : undefined}>
@@ -53,7 +55,14 @@ export function PollsDialog({ viewModel, modalId, actions }: PollsDialogProps) {
         </div>
       ) : null}
       {question?.hasAdditionalContent === true ? <PollsDialogBody question={question} isAdditional select={actions.select} viewModel={viewModel} /> : null}
-      <AppButton text={t.send} kind={AppButtonStyles.active} size={AppButtonSize.normal} isEnabled={canSend} onPressed={() => void actions.send(navigator)} />
+      <AppButton
+        text={t.send}
+        kind={AppButtonStyles.active}
+        size={AppButtonSize.normal}
+        isEnabled={canSend}
+        {...sendLook}
+        onPressed={() => void actions.send(navigator)}
+      />
     </div>
   );
 }

@@ -29,9 +29,8 @@ describe('GoalsAssets', () => {
     expect(main(GoalsAssets.russianLargeSubject)).toBeUndefined();
   });
 
-  it('has a picture for every member, other the neutral subject picture', () => {
-    expect(Object.values(GoalsAssets).filter((asset) => ExtGoalsAssets.path(asset) === undefined)).toEqual([]);
-    expect(ExtGoalsAssets.path(GoalsAssets.other)).toBe('assets/graphics/neutral_small_subject.svg');
+  it('has a picture for every member but other', () => {
+    expect(Object.values(GoalsAssets).filter((asset) => ExtGoalsAssets.path(asset) === undefined)).toEqual([GoalsAssets.other]);
     expect(ExtGoalsAssets.path(GoalsAssets.grade5)).toBe('assets/graphics/grade_5.svg');
     expect(ExtGoalsAssets.path(GoalsAssets.germanLargeSubject)).toBe('assets/graphics/german_large_subject.svg');
   });

@@ -75,9 +75,8 @@ export const ExtGoalsAssets = {
     return SUBJECTS[asset]?.title;
   },
 
-  /** The light picture of the catalogue entry of the same name; `other` takes the neutral subject's, so no tile stands bare. */
+  /** The light picture of the catalogue entry of the same name; none for `other`. */
   path(asset: GoalsAssets): string | undefined {
-    if (asset === GoalsAssets.other) return GraphicsAsset.neutralSmall.light;
     return isGraphicsAsset(asset) ? GraphicsAsset[asset].light : undefined;
   },
 

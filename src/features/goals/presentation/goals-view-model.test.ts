@@ -83,11 +83,7 @@ describe('the first selection', () => {
     expect(useCase.fetchClassTypes).toHaveBeenCalledWith(11);
     expect(useCase.fetchGoals).not.toHaveBeenCalled();
     expect(viewModel.state).toBe(GoalsState.loaded);
-    expect(viewModel.model.currentSubjects.map((tile) => [tile.title, tile.imagePath, tile.isAssetImage])).toContainEqual([
-      'Астрономия',
-      'assets/graphics/neutral_small_subject.svg',
-      true,
-    ]);
+    expect(viewModel.model.currentSubjects.map((tile) => [tile.title, tile.imagePath, tile.isAssetImage])).toContainEqual(['Астрономия', undefined, false]);
     expect(viewModel.model.currentSubjects[0]?.imagePath).toBe('assets/graphics/russian_subject.svg');
   });
 

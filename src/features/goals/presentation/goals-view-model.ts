@@ -1,5 +1,5 @@
 import { GradesUIModel, SubjectUIModel } from '@/components/goal-chips/goal-ui-models';
-import { ExtGoalsAssets, GoalsAssets } from '@/components/common/goals-assets/goals-assets';
+import { ExtGoalsAssets } from '@/components/common/goals-assets/goals-assets';
 import type { ApiException } from '@/core/network/errors/api-exception';
 import type { FacadeNotifier, ViewModelObserver } from '@/core/observers/facade-notifier';
 import type { IMetricsBus } from '@/core/service/metrics/metrics-bus';
@@ -261,14 +261,13 @@ export class GoalsViewModel extends ChangeNotifier implements ViewModelObserver<
   }
 
   private subjectTile(classType: ClassTypeEntity, classYearId: number): SubjectUIModel {
-    // A subject the app has no picture of takes the neutral one, as in the programme set-up.
-    const asset = ExtGoalsAssets.ofTitle(classType.title) ?? GoalsAssets.other;
+    const asset = ExtGoalsAssets.ofTitle(classType.title);
     const saved = this.model.savedGoals;
     return new SubjectUIModel({
       id: classType.id,
       title: classType.title,
-      imagePath: ExtGoalsAssets.path(asset),
-      isAssetImage: true,
+      imagePath: asset === undefined ? undefined : ExtGoalsAssets.path(asset),
+      isAssetImage: asset !== undefined,
       classYearId,
       isSelected: saved !== undefined && saved.classYear === classYearId && classType.id !== undefined && (saved.classTypes ?? []).includes(classType.id),
     });

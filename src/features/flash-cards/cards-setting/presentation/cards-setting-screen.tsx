@@ -6,6 +6,7 @@ import { useNavigator } from '@/core/navigation/navigator-context';
 import { flashCardsTexts } from '@/l10n/flash-cards-localizations';
 import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
 import { AppBackButton } from '@/zelvano-ui-kit/scaffold/app-bar-action';
+import { usePaleDisabledLook } from '@/zelvano-ui-kit/buttons/pale-disabled-look';
 import { AppBottomPanel } from '@/zelvano-ui-kit/scaffold/app-bottom-panel';
 import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
 import { RoundedAppBar } from '@/zelvano-ui-kit/scaffold/themed-app-bar';
@@ -23,6 +24,7 @@ import '../../presentation/flash-cards.css';
 /** "Начать тренировку": only once loaded and with a group ticked. */
 function CardSettingsBottomNavigationBar({ viewModel }: { viewModel: CardsSettingViewModel }) {
   const enabled = viewModel.state === CardsSettingState.loaded && !viewModel.allCheckboxIsDisabled;
+  const look = usePaleDisabledLook(enabled, 0.7);
   return (
     <AppBottomPanel showDivider>
       <AppButton
@@ -30,6 +32,7 @@ function CardSettingsBottomNavigationBar({ viewModel }: { viewModel: CardsSettin
         kind={AppButtonStyles.active}
         size={AppButtonSize.large}
         isEnabled={enabled}
+        {...look}
         onPressed={() => void viewModel.startTraining()}
       />
     </AppBottomPanel>

@@ -1,5 +1,6 @@
 import { learningModeTexts } from '@/l10n/learning-mode-localizations';
 import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
+import { usePaleDisabledLook } from '@/zelvano-ui-kit/buttons/pale-disabled-look';
 import { AppBottomPanel } from '@/zelvano-ui-kit/scaffold/app-bottom-panel';
 import { colorToCss } from '@/zelvano-ui-kit/theme/color';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
@@ -20,8 +21,9 @@ export function LearningHintLine({ viewModel }: { viewModel: LearningModeViewMod
 /** The typed mode's "Ответить" / "Далее"; empty while nothing is loaded. */
 export function LearningBottomNavigationBar({ viewModel }: { viewModel: LearningModeViewModel }) {
   const modelUI = viewModel.model.modelUI;
+  const enabled = modelUI?.isBottomButtonEnabled ?? false;
+  const look = usePaleDisabledLook(enabled, 0.7);
   if (viewModel.state !== LearningModeState.loaded || !modelUI) return null;
-  const enabled = modelUI.isBottomButtonEnabled;
   return (
     <AppBottomPanel>
       <AppButton
@@ -29,6 +31,7 @@ export function LearningBottomNavigationBar({ viewModel }: { viewModel: Learning
         kind={AppButtonStyles.active}
         size={AppButtonSize.large}
         isEnabled={enabled}
+        {...look}
         onPressed={() => void viewModel.onTapToBottomButton()}
       />
     </AppBottomPanel>

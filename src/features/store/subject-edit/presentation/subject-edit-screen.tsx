@@ -4,6 +4,7 @@ import { SelectSubjectsBody } from '@/components/goal-chips/goal-chips';
 import { SubjectUIModel } from '@/components/goal-chips/goal-ui-models';
 import { useViewModel } from '@/core/di/provider-context';
 import { storeTexts } from '@/l10n/store-localizations';
+import { usePaleDisabledLook } from '@/zelvano-ui-kit/buttons/pale-disabled-look';
 import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
 import { AppBottomPanel } from '@/zelvano-ui-kit/scaffold/app-bottom-panel';
 import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
@@ -26,6 +27,7 @@ export default function SubjectEditScreen({ courseKindId, hash }: { courseKindId
     queueMicrotask(() => void viewModel.initialization(courseKindId));
   }, [viewModel, courseKindId]);
   const { model, state } = viewModel;
+  const saveLook = usePaleDisabledLook(viewModel.canSaveSubjects, 0.7);
   const body =
     state === SubjectEditState.loading ? (
       <AppSkeleton
@@ -67,6 +69,7 @@ export default function SubjectEditScreen({ courseKindId, hash }: { courseKindId
               kind={AppButtonStyles.active}
               size={AppButtonSize.large}
               isEnabled={viewModel.canSaveSubjects}
+              {...saveLook}
               onPressed={() => void viewModel.saveSubjects(hash)}
             />
           </AppBottomPanel>

@@ -30,9 +30,11 @@ describe('SubscriptionListScreen', () => {
       { price: '2990', activeUntil: new Date('2026-03-09T00:00:00+03:00'), ratePlanTitle: 'Про' },
       ['text', 'dot', 'text', 'dot', 'text'],
     ],
-    ['price and date', { price: '2990', activeUntil: new Date('2026-03-09T00:00:00+03:00') }, ['text', 'dot', 'text']],
-    ['a date alone', { activeUntil: new Date('2026-03-09T00:00:00+03:00') }, ['text']],
-  ])('puts a dot between the facts of %s and none after the last', async (_, facts, expected) => {
+    ['price and date', { price: '2990', activeUntil: new Date('2026-03-09T00:00:00+03:00') }, ['text', 'dot', 'text', 'dot']],
+    ['a date alone', { activeUntil: new Date('2026-03-09T00:00:00+03:00') }, ['text', 'dot']],
+    ['a price and a plan', { price: '2990', ratePlanTitle: 'Про' }, ['text', 'dot', 'text']],
+    ['a plan alone', { ratePlanTitle: 'Про' }, ['text']],
+  ])('puts a dot after the price and the date of %s, even when nothing follows', async (_, facts, expected) => {
     const { container } = shown(async () => success({ active: [{ id: 1, title: 'Биология: годовой курс', ...facts }] }));
     await screen.findByText('Биология: годовой курс');
     const items = [...(container.querySelector('.subscription-card__info')?.children ?? [])];

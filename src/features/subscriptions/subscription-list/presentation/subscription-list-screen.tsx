@@ -1,4 +1,4 @@
-import { Fragment, useEffect } from 'react';
+import { useEffect } from 'react';
 import { ClassTypeHelper } from '@/components/common/task-common/domain/entity/class-type-helpers';
 import { useViewModel } from '@/core/di/provider-context';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
@@ -105,12 +105,7 @@ function CommonParts({
 }) {
   const t = subscriptionsTexts();
   const { colorTheme } = useTheme();
-  // The dot stands between two facts, never after the last one.
-  const facts = [
-    subscription.price !== undefined && t.price(subscription.price),
-    subscription.activeUntil !== undefined && t.untilDate(viewModel.getNextDayDate(subscription.activeUntil)).replaceAll('.', ''),
-    subscription.ratePlanTitle !== undefined && `${t.ratePlan} ${subscription.ratePlanTitle}`,
-  ].filter((fact): fact is string => typeof fact === 'string');
+  const dot = <span className="subscription-dot" style={{ backgroundColor: colorToCss(colorTheme.gray400) }} />;
   return (
     <>
       {(lead !== undefined || (subscription.tags ?? []).length > 0) && (
@@ -123,12 +118,19 @@ function CommonParts({
       )}
       <h2 className={textClass('headlineH18Medium')}>{subscription.title ?? ''}</h2>
       <div className={`subscription-card__info ${textClass('textT14Regular')}`}>
-        {facts.map((fact, index) => (
-          <Fragment key={index}>
-            {index > 0 && <span className="subscription-dot" style={{ backgroundColor: colorToCss(colorTheme.gray400) }} />}
-            <span>{fact}</span>
-          </Fragment>
-        ))}
+        {subscription.price !== undefined && (
+          <>
+            <span>{t.price(subscription.price)}</span>
+            {dot}
+          </>
+        )}
+        {subscription.activeUntil !== undefined && (
+          <>
+            <span>{t.untilDate(viewModel.getNextDayDate(subscription.activeUntil)).replaceAll('.', '')}</span>
+            {dot}
+          </>
+        )}
+        {subscription.ratePlanTitle !== undefined && <span>{`${t.ratePlan} ${subscription.ratePlanTitle}`}</span>}
       </div>
     </>
   );

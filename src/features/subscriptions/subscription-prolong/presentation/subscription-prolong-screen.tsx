@@ -9,6 +9,7 @@ import { useNavigator } from '@/core/navigation/navigator-context';
 import { assetUrl, GraphicsAsset } from '@/core/utils/graphics-asset';
 import { SelectTeacherDialog, StoreBottomPanel } from '@/features/store';
 import { subscriptionsTexts } from '@/l10n/subscriptions-localizations';
+import { usePaleDisabledLook } from '@/zelvano-ui-kit/buttons/pale-disabled-look';
 import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
 import { AppProgressIndicator } from '@/zelvano-ui-kit/buttons/app-progress-indicator';
 import { AppDraggableScrollableDialog } from '@/zelvano-ui-kit/dialogs/app-draggable-scrollable-dialog';
@@ -504,6 +505,7 @@ function SubjectsSheet({ viewModel, min, max }: { viewModel: SubscriptionProlong
   const withIcon = (subject: SubjectUIModel) =>
     new SubjectUIModel({ ...subject.fields, imagePath: ClassTypeHelper.imagePath(themeData, subject.title ?? ''), isAssetImage: true });
   const [others] = useState(() => viewModel.model.otherSubscriptionSubjects.map(withIcon));
+  const saveLook = usePaleDisabledLook(viewModel.canSaveSubjects, 0.7);
   return (
     <div className="renewal-subjects">
       <p className={textClass('textT14Regular')}>{t.theKitMayIncludeFromToSubjects(min, max)}</p>
@@ -516,6 +518,7 @@ function SubjectsSheet({ viewModel, min, max }: { viewModel: SubscriptionProlong
           kind={AppButtonStyles.active}
           size={AppButtonSize.large}
           isEnabled={viewModel.canSaveSubjects}
+          {...saveLook}
           isLoading={viewModel.state === SubscriptionProlongState.savingSubjects}
           onPressed={() => void viewModel.saveSelectedSubjects()}
         />
