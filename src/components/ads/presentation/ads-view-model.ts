@@ -40,7 +40,7 @@ export class AdsViewModel extends ChangeNotifier implements ViewModelObserver<Ad
       guard: this.guard,
       flag: (flag) => this.flag(flag),
       fire: (key, params) => deps.metricsBus.fire(new MetricsEvent(key, params)),
-      showQueued: (type, navigation) => deps.modalManager.showModal(type, navigation).catch(() => undefined),
+      showQueued: (type, navigation, options) => deps.modalManager.showModal(type, navigation, options).catch(() => undefined),
     };
     this.promotions = new AdsPromotions(context);
     this.polls = new AdsPolls(context);
