@@ -302,6 +302,7 @@ describe('the advertising modals and banners', () => {
     await vi.waitFor(() => expect(open).toHaveLength(1));
   });
 
+  const flagLibrary = new Deferred<void>();
   it.each([
     {
       held: 'a load waiting on its first dialog',
@@ -328,6 +329,14 @@ describe('the advertising modals and banners', () => {
       },
     },
     {
+      held: "the polls' wait for the flag library",
+      flagLibrary: true,
+      start: async ({ load }: Harness) => {
+        const done = load({ modals_with_polls: [pollModal(5, 'RADIO_POLL', ['1', '2'])] });
+        return { release: () => flagLibrary.resolve(), done };
+      },
+    },
+    {
       held: 'a rating',
       start: async ({ load, viewModel, useCase }: Harness) => {
         await load({ modals_with_polls: [pollModal(4, 'NPS', ['1', '2'])] });
@@ -337,8 +346,8 @@ describe('the advertising modals and banners', () => {
         return { release: () => answer.resolve(ok(true)), done };
       },
     },
-  ])('$held that ends after a sign-out shows and keeps nothing', async ({ start }) => {
-    const harness = setUp();
+  ])('$held that ends after a sign-out shows and keeps nothing', async ({ start, flagLibrary: waitsForFlags }) => {
+    const harness = setUp(waitsForFlags ? { targetable: flagLibrary.promise } : {});
     const { release, done } = await start(harness);
     harness.viewModel.recreate();
     release(harness);

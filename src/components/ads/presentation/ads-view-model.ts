@@ -102,10 +102,15 @@ export class AdsViewModel extends ChangeNotifier implements ViewModelObserver<Ad
     const navigation = this.deps.router.navigationService.currentContext();
     const inWindow = (item: { showAfter?: Date; showBefore?: Date }) => this.checkDateAvailability(item.showAfter, item.showBefore);
     // The polls' flag is an experiment: a start from the kept flags reads it once the flag SDK is in.
-    void this.deps.featureFlags.whenTargetable().then(() => {
-      this.polls.apply(ads, inWindow);
-      this.notifyListeners();
-    });
+    // A sign-out meanwhile, or a newer answer, leaves these polls unshown.
+    void this.guard.run(
+      'polls',
+      () => this.deps.featureFlags.whenTargetable(),
+      () => {
+        this.polls.apply(ads, inWindow);
+        this.notifyListeners();
+      },
+    );
     await this.promotions.apply(ads, inWindow, navigation, () => {
       this.nps.apply(ads, inWindow);
       this.notifyListeners();
