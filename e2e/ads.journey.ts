@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demo, openApp } from './demo-hooks';
+import { AWAY_FROM_MAIN_TAB, holdAnswers, releaseUntilAsked } from './away-from-main-tab';
+import { demo, homeTabs, openApp, openStart, signInAsDemoPupil } from './demo-hooks';
 import { settled } from './settled';
 import { expectPaleWhileDisabled } from './disabled-look';
 import { THEME_MODES, useThemeMode } from './theme-mode';
@@ -167,5 +168,39 @@ for (const theme of THEME_MODES) {
     await settled(dialog);
     await expectPaleWhileDisabled(dialog.getByRole('button', { name: 'Отправить' }), 0.6);
     await shot(page, `send-disabled-${theme}`);
+  });
+}
+
+test('an advertising dialog left open shows again after a reload and in a new tab, with its strip once closed', async ({ page, context }) => {
+  await withAds(page, { polls: false, nps: false, bannerSize: 'off' });
+  await openApp(page);
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('button', { name: 'Смотреть курсы' })).toBeVisible();
+
+  const second = await context.newPage();
+  await openStart(second);
+  await expect(second.getByRole('dialog').getByRole('button', { name: 'Смотреть курсы' })).toBeVisible();
+  await second.close();
+
+  await page.reload();
+  await expect(homeTabs(page)).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Смотреть курсы' })).toBeVisible();
+  await dialog.getByRole('button', { name: 'Закрыть' }).click();
+  await expect(mainTab(page).getByRole('button', { name: 'Интенсив к пробнику: места ещё есть' })).toBeVisible();
+});
+
+for (const away of AWAY_FROM_MAIN_TAB) {
+  test(`the advertising dialog answered after a move to ${away.name} shows only back on the main tab`, async ({ page }) => {
+    await withAds(page, { polls: false, nps: false, bannerSize: 'off' });
+    await openStart(page);
+    await holdAnswers(page, 'api/ads/', () => signInAsDemoPupil(page));
+    await away.leave(page);
+    await expect(away.there(page)).toBeVisible();
+
+    await releaseUntilAsked(page, 'api/ads/', 'advertising');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await away.back(page);
+    await expect(page.getByRole('dialog').getByRole('button', { name: 'Смотреть курсы' })).toBeVisible();
+    await expect(mainTab(page)).toBeVisible();
   });
 }

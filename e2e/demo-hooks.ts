@@ -20,6 +20,10 @@ export interface DemoHooks {
   /** The route table's names. */
   routeNames(): string[];
   showModal(type: string, title: string): Promise<boolean | undefined>;
+  /** The kinds of queued dialogs asked for and not shown yet. */
+  waitingModals(): string[];
+  /** The in-page school: an API path's answers held back until released, and how many wait. */
+  server: { hold(path: string): void; release(path: string): void; held(path: string): number };
   /** A flag by `FeatureFlags` member name, as the app reads it. */
   featureFlag(name: string): { value: boolean; link?: string; isVersionAllowed?: boolean };
   /** A push message (its map form) arriving while the page is up. */
@@ -63,6 +67,12 @@ export const homeTabs = (page: Page) => page.getByRole('navigation', { name: 'Р
 
 /** Opens the app as the signed-in demo pupil, on the home shell. */
 export async function openApp(page: Page): Promise<void> {
+  await openStart(page);
+  await signInAsDemoPupil(page);
+}
+
+/** Opens the app and waits for its hooks: a guest's start screen, or the shell of a kept session. */
+export async function openStart(page: Page): Promise<void> {
   // Right after another load, Chromium now and then aborts the navigation while the demo
   // server's worker settles; the second try lands.
   await page.goto('/').catch(async (error: unknown) => {
@@ -70,7 +80,6 @@ export async function openApp(page: Page): Promise<void> {
     await page.goto('/');
   });
   await page.waitForFunction(() => 'zelvanoDemo' in window);
-  await signInAsDemoPupil(page);
 }
 
 /**

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demo, homeTabs, passNotificationPage } from './demo-hooks';
+import { AWAY_FROM_MAIN_TAB, holdAnswers, releaseUntilAsked } from './away-from-main-tab';
+import { demo, homeTabs, openStart, passNotificationPage } from './demo-hooks';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/system-modals-${name}.png`, animations: 'disabled' });
 
@@ -7,6 +8,10 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `test-results
 async function signInByLogin(page: Page, login: string): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => 'zelvanoDemo' in window);
+  await signInFromStart(page, login);
+}
+
+async function signInFromStart(page: Page, login: string): Promise<void> {
   await page.getByRole('button', { name: 'У меня уже есть аккаунт' }).click();
   await page.getByLabel('Email или логин').fill(login);
   await page.getByLabel('Пароль').fill('zelvano');
@@ -70,3 +75,18 @@ test('the demo pupil has nothing outstanding: no dialog follows the sign-in', as
   await page.waitForLoadState('networkidle');
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
+
+for (const away of AWAY_FROM_MAIN_TAB) {
+  test(`the newcomer's first dialog, answered after a move to ${away.name}, shows only back on the main tab`, async ({ page }) => {
+    await openStart(page);
+    await holdAnswers(page, 'api/system-modals/', () => signInFromStart(page, 'novice'));
+    await away.leave(page);
+    await expect(away.there(page)).toBeVisible();
+
+    await releaseUntilAsked(page, 'api/system-modals/', 'personal');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await away.back(page);
+    await expect(page.getByRole('dialog').getByText('Заполни свои данные')).toBeVisible();
+    await expect(page.locator('[data-route="/home/main"]')).toBeVisible();
+  });
+}

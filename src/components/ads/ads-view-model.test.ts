@@ -18,6 +18,7 @@ import type { MetricsEvent } from '@/core/service/metrics/metrics-events';
 import { Deferred } from '@/core/utils/deferred';
 import { Environment } from '@/core/utils/environment';
 import { MemorySecureStore } from '../../../tests/fakes/memory-secure-store';
+import { testPlace } from '../../../tests/fakes/test-place';
 import { adsSchema } from './data/ads-models';
 import type { AdsEntity, PollAnswerEntity } from './domain/ads-entities';
 import type { IAdsUseCase } from './domain/ads-use-case';
@@ -61,7 +62,9 @@ function setUp({
   experiment,
   review = webInAppReview,
   targetable = Promise.resolve(),
-}: { flags?: Partial<Record<FeatureFlagName, boolean>>; experiment?: string; review?: InAppReviewPort; targetable?: Promise<void> } = {}) {
+  mainTabUp = true,
+}: { flags?: Partial<Record<FeatureFlagName, boolean>>; experiment?: string; review?: InAppReviewPort; targetable?: Promise<void>; mainTabUp?: boolean } = {}) {
+  const mainTab = testPlace(mainTabUp);
   const open: OpenDialog[] = [];
   const context = { pop: (result?: unknown) => open.pop()?.resolve(result as boolean | undefined) } as unknown as NavigationContext;
   const modalManager = new ModalManager();
@@ -115,12 +118,13 @@ function setUp({
     showPollsDialog: (_context, modalId, actions) => new Promise((resolve) => open.push({ kind: ModalTypes.poll, modalId, actions, resolve })),
     portalUrl: () => 'https://portal.zelvano.demo/',
     storePageUrl: STORE_PAGE,
+    mainTab: mainTab.place,
     now: () => NOW,
   });
   const top = () => open.at(-1);
   const load = (json: unknown) => viewModel.onDataChanged(read(json));
   const keys = () => events.map((event) => event.key);
-  return { viewModel, open, top, context, calls, answers, results, events, keys, opened, deepLinks, load, useCase };
+  return { viewModel, open, top, context, calls, answers, results, events, keys, opened, deepLinks, load, useCase, mainTab, modalManager };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -298,6 +302,7 @@ describe('the advertising modals and banners', () => {
     await vi.waitFor(() => expect(open).toHaveLength(1));
   });
 
+  const flagLibrary = new Deferred<void>();
   it.each([
     {
       held: 'a load waiting on its first dialog',
@@ -324,6 +329,14 @@ describe('the advertising modals and banners', () => {
       },
     },
     {
+      held: "the polls' wait for the flag library",
+      flagLibrary: true,
+      start: async ({ load }: Harness) => {
+        const done = load({ modals_with_polls: [pollModal(5, 'RADIO_POLL', ['1', '2'])] });
+        return { release: () => flagLibrary.resolve(), done };
+      },
+    },
+    {
       held: 'a rating',
       start: async ({ load, viewModel, useCase }: Harness) => {
         await load({ modals_with_polls: [pollModal(4, 'NPS', ['1', '2'])] });
@@ -333,8 +346,8 @@ describe('the advertising modals and banners', () => {
         return { release: () => answer.resolve(ok(true)), done };
       },
     },
-  ])('$held that ends after a sign-out shows and keeps nothing', async ({ start }) => {
-    const harness = setUp();
+  ])('$held that ends after a sign-out shows and keeps nothing', async ({ start, flagLibrary: waitsForFlags }) => {
+    const harness = setUp(waitsForFlags ? { targetable: flagLibrary.promise } : {});
     const { release, done } = await start(harness);
     harness.viewModel.recreate();
     release(harness);

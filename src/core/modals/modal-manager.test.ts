@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
 import { Deferred } from '@/core/utils/deferred';
+import { testPlace } from '../../../tests/fakes/test-place';
 import { ModalManager, type ModalObserver } from './modal-manager';
 import { ModalTypes } from './modal-types';
 
@@ -116,5 +117,78 @@ describe('ModalManager', () => {
     expect(manager.isModalVisible(ModalTypes.checkCode)).toBe(true);
     await manager.closeModal(ModalTypes.checkCode, context, { shouldUpdate: false });
     await expect(phone).resolves.toBe(false);
+  });
+
+  describe('a modal asked for a place', () => {
+    it('waits while its place is down, lets a modal for no place go first, and shows once the place is up', async () => {
+      const manager = new ModalManager();
+      const { open, register } = openDialogs(manager);
+      register(ModalTypes.advertising);
+      register(ModalTypes.technical);
+      const { place, set } = testPlace(false);
+
+      const held = manager.showModal(ModalTypes.advertising, context, { place });
+      void manager.showModal(ModalTypes.technical, context);
+      await flush();
+      expect([...open.keys()]).toEqual([ModalTypes.technical]);
+      expect(manager.waiting).toEqual([ModalTypes.advertising]);
+
+      // Up while another dialog shows: it waits its turn all the same.
+      set(true);
+      await flush();
+      expect(manager.isModalVisible(ModalTypes.advertising)).toBe(false);
+      await manager.closeModal(ModalTypes.technical, context);
+      await flush();
+      expect(manager.isModalVisible(ModalTypes.advertising)).toBe(true);
+      expect(manager.waiting).toEqual([]);
+      await manager.closeModal(ModalTypes.advertising, context, { shouldUpdate: false });
+      await expect(held).resolves.toBe(false);
+    });
+
+    it('keeps waiting through its place going down before its turn came', async () => {
+      const manager = new ModalManager();
+      const { open, register } = openDialogs(manager);
+      register(ModalTypes.personal);
+      const { place, set } = testPlace(false);
+      set(true);
+      set(false);
+      void manager.showModal(ModalTypes.personal, context, { place });
+      await flush();
+      expect(open.size).toBe(0);
+      set(true);
+      await flush();
+      expect([...open.keys()]).toEqual([ModalTypes.personal]);
+    });
+
+    it('is dropped when its signal aborts before it showed, answering nothing, and the place is no longer heard', async () => {
+      const manager = new ModalManager();
+      const { open, register } = openDialogs(manager);
+      register(ModalTypes.personal);
+      const { place, set, heard } = testPlace(false);
+      const controller = new AbortController();
+
+      const asked = manager.showModal(ModalTypes.personal, context, { place, signal: controller.signal });
+      await flush();
+      expect(heard()).toBe(1);
+      controller.abort();
+      await expect(asked).resolves.toBeUndefined();
+      expect([manager.waiting, heard()]).toEqual([[], 0]);
+      set(true);
+      await flush();
+      expect(open.size).toBe(0);
+      // Asked with a signal aborted already, nothing is queued at all.
+      await expect(manager.showModal(ModalTypes.personal, context, { signal: controller.signal })).resolves.toBeUndefined();
+    });
+
+    it('stays open when its signal aborts after it showed', async () => {
+      const manager = new ModalManager();
+      const { register } = openDialogs(manager);
+      register(ModalTypes.personal);
+      const controller = new AbortController();
+      void manager.showModal(ModalTypes.personal, context, { signal: controller.signal });
+      await flush();
+      controller.abort();
+      expect(manager.isModalVisible(ModalTypes.personal)).toBe(true);
+    });
   });
 });

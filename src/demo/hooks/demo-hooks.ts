@@ -20,6 +20,7 @@ import { appSettingDemoHooks } from './app-setting-demo-hooks';
 import { flashCardsDemoHooks } from './flash-cards-demo-hooks';
 import { demoChatServer } from '../server/chat-server';
 import { demoServerTimes } from '../server/browser';
+import { demoHeldAnswers } from '../server/held-answers';
 
 /** Handles that the demo build puts on `window` so journeys and testers can drive the app. */
 export function exposeDemoHooks(container: DependencyInjector): void {
@@ -43,6 +44,8 @@ export function exposeDemoHooks(container: DependencyInjector): void {
         modalManager.registerModal(type, (context) => showDemoModal(context, modalManager, type, title));
         return modalManager.showModal(type, navigation.currentContext());
       },
+      /** The kinds of queued dialogs asked for and not shown yet. */
+      waitingModals: () => [...modalManager.waiting],
       featureFlag: (name: FeatureFlagName) => featureFlags.getFeatureFlag(FeatureFlags[name]),
       metricsEvents: () => [...receivedMetricsEvents],
       /** Sends one request through the app's REST client and gives its status, or the failure's name. */
@@ -61,7 +64,14 @@ export function exposeDemoHooks(container: DependencyInjector): void {
       ...storageDemoHooks(container),
       ...accountDemoHooks(container),
       /** The in-page server's time: requests being answered now, and its busy time within a span of `performance.now()`. */
-      server: { inFlight: () => demoServerTimes.open.size, busyWithin: (from: number, to: number) => demoServerTimes.busyWithin(from, to) },
+      server: {
+        inFlight: () => demoServerTimes.open.size,
+        busyWithin: (from: number, to: number) => demoServerTimes.busyWithin(from, to),
+        /** `hold(path)` keeps the answers of an API path back until `release(path)`; `held(path)` counts those waiting. */
+        hold: (path: string) => demoHeldAnswers.hold(path),
+        release: (path: string) => demoHeldAnswers.release(path),
+        held: (path: string) => demoHeldAnswers.waiting(path),
+      },
       benchRichContent: async (rounds?: number) => (await import('./rich-content-bench')).benchRichContentInBrowser(rounds),
       ...pushDemoHooks(container),
       ...appSettingDemoHooks(container),

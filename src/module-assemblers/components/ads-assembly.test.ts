@@ -34,6 +34,7 @@ describe('the promotions assembly', () => {
       launchUrlHelper: {},
       appReviewService: {},
       deepLinksProvider: {},
+      mainTab: { shown: true, watch: () => () => undefined },
     });
     await facade.fetchData();
     await vi.waitFor(() => expect(viewModel.adsModel.banner).toMatchObject({ id: 9, size: 'S' }));

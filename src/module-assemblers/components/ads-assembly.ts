@@ -1,6 +1,7 @@
 import { AdsChainToken, AdsViewModelToken } from '@/components/ads/ads-token';
 import { IAdsFacade } from '@/components/ads/domain/ads-facade';
 import { AppSettingViewModelToken } from '@/components/app-setting/presentation/app-setting-view-model';
+import { MainTabPlaceToken } from '@/components/home/navigation/main-tab-place';
 import { sliceParts } from '@/components/request-chain/slice-parts';
 import { IDeepLinksProvider } from '@/core/deeplinks/deep-links-provider';
 import { recipe } from '@/core/di/recipe';
@@ -24,6 +25,7 @@ export const adsNeeds = {
   launchUrlHelper: ILaunchUrlHelper,
   appReviewService: IAppReviewService,
   deepLinksProvider: IDeepLinksProvider,
+  mainTab: MainTabPlaceToken,
 } as const;
 
 export const adsChain = recipe(

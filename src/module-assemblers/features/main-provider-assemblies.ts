@@ -24,6 +24,7 @@ import { AppSettingViewModelToken } from '@/components/app-setting/presentation/
 import { IAdsFacade } from '@/components/ads/domain/ads-facade';
 import { IStudentInfoUseCase } from '@/components/common/student-info-common/domain/i-student-info-use-case';
 import { HomeMainTabExtrasToken } from '@/components/home/navigation/home-router';
+import { MainTabPlaceToken } from '@/components/home/navigation/main-tab-place';
 import { IMetaDocumentsUseCase } from '@/components/meta/domain/i-meta-documents-use-case';
 import { sliceParts } from '@/components/request-chain/slice-parts';
 import { ISystemModalsFacade } from '@/features/system-modals/facade/system-modals-facade';
@@ -63,6 +64,7 @@ export const mainNeeds = {
     systemModalsFacade: ISystemModalsFacade,
     technicalStub: ITechnicalStubViewModel,
     tabExtras: HomeMainTabExtrasToken,
+    mainTab: MainTabPlaceToken,
     // Registered by the homework list's assembly, which comes later; its code loads only on a recovery.
     homeworkList: IHomeworkListFacadeOnCall,
   },

@@ -1,6 +1,7 @@
 import { ICheckCodeBodyViewModel } from '@/components/check-code-body/check-code-body-token';
 import { ICountryPhoneInputViewModel } from '@/components/country-phone-input/country-phone-input-token';
 import { HomeMainTabExtrasToken } from '@/components/home/navigation/home-router';
+import { MainTabPlaceToken } from '@/components/home/navigation/main-tab-place';
 import { sliceParts } from '@/components/request-chain/slice-parts';
 import type { ISystemModalsViewModel } from '@/features/system-modals/presentation/system-modals-view-model';
 import type { DependencyInjector } from '@/core/di/dependency-injector';
@@ -26,7 +27,12 @@ const builds = () => import('@/module-assemblers/components/builds/frame-builds'
 
 export const systemModalUseCaseNeeds = sliceParts;
 // The phone dialog has the phone field and the code step.
-export const systemModalsNeeds = { checkCodeBody: ICheckCodeBodyViewModel, phoneInput: ICountryPhoneInputViewModel, navigation: INavigationService };
+export const systemModalsNeeds = {
+  checkCodeBody: ICheckCodeBodyViewModel,
+  phoneInput: ICountryPhoneInputViewModel,
+  navigation: INavigationService,
+  mainTab: MainTabPlaceToken,
+};
 
 export const SystemModalUseCaseToken = token<ISystemModalUseCase>('ISystemModalUseCase');
 

@@ -1,5 +1,6 @@
 import type { IDeepLinksProvider } from '@/core/deeplinks/deep-links-provider';
-import type { IModalManager } from '@/core/modals/modal-manager';
+import type { IModalManager, ModalShowOptions } from '@/core/modals/modal-manager';
+import type { ModalPlace } from '@/core/modals/modal-place';
 import type { ModalTypes } from '@/core/modals/modal-types';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
 import type { FacadeNotifier } from '@/core/observers/facade-notifier';
@@ -50,6 +51,8 @@ export interface AdsViewModelDependencies {
   readonly portalUrl: () => string;
   /** The app's page in the platform's store. */
   readonly storePageUrl: string;
+  /** The dialogs a load asks for show on the main tab only. */
+  readonly mainTab: ModalPlace;
   readonly now?: () => Date;
 }
 
@@ -65,7 +68,7 @@ export interface AdsPartContext {
   /** The signed-in session's guard: an answer that comes after a sign-out, or after a newer one of its key, writes nothing. */
   readonly guard: OpeningGuard;
   /** A dialog that cannot open (no screen to show it in) is skipped, not a failed load. */
-  showQueued(type: ModalTypes, context: NavigationContext | undefined): Promise<boolean | undefined>;
+  showQueued(type: ModalTypes, context: NavigationContext | undefined, options?: ModalShowOptions): Promise<boolean | undefined>;
 }
 
 /** The show window of an item: a bound equal to now excludes; a missing one never does. */

@@ -36,7 +36,7 @@ export class AdsPromotions {
       if (model.modal.showAdvertisingDialog !== true) return fromModal(index + 1);
       return this.context.guard.run(
         APPLY,
-        () => this.context.showQueued(ModalTypes.advertising, navigation),
+        (signal) => this.context.showQueued(ModalTypes.advertising, navigation, this.onMainTab(signal)),
         () => fromModal(index + 1),
       );
     };
@@ -115,7 +115,12 @@ export class AdsPromotions {
     if (banner) this.context.model().banner = bannerModelOf(banner);
     this.showMyResults = ads.isExamResultsModal === true && this.context.flag(FeatureFlags.isExamResultsModalEnabled);
     if (!this.showMyResults) return then();
-    await this.context.guard.run(APPLY, () => this.context.showQueued(ModalTypes.myResults, navigation), then);
+    await this.context.guard.run(APPLY, (signal) => this.context.showQueued(ModalTypes.myResults, navigation, this.onMainTab(signal)), then);
+  }
+
+  /** A load's dialog waits for the main tab; a newer answer or a sign-out before it shows drops it. */
+  private onMainTab(signal: AbortSignal) {
+    return { place: this.context.deps.mainTab, signal };
   }
 
   reset(): void {

@@ -40,7 +40,7 @@ export class AdsViewModel extends ChangeNotifier implements ViewModelObserver<Ad
       guard: this.guard,
       flag: (flag) => this.flag(flag),
       fire: (key, params) => deps.metricsBus.fire(new MetricsEvent(key, params)),
-      showQueued: (type, navigation) => deps.modalManager.showModal(type, navigation).catch(() => undefined),
+      showQueued: (type, navigation, options) => deps.modalManager.showModal(type, navigation, options).catch(() => undefined),
     };
     this.promotions = new AdsPromotions(context);
     this.polls = new AdsPolls(context);
@@ -102,10 +102,15 @@ export class AdsViewModel extends ChangeNotifier implements ViewModelObserver<Ad
     const navigation = this.deps.router.navigationService.currentContext();
     const inWindow = (item: { showAfter?: Date; showBefore?: Date }) => this.checkDateAvailability(item.showAfter, item.showBefore);
     // The polls' flag is an experiment: a start from the kept flags reads it once the flag SDK is in.
-    void this.deps.featureFlags.whenTargetable().then(() => {
-      this.polls.apply(ads, inWindow);
-      this.notifyListeners();
-    });
+    // A sign-out meanwhile, or a newer answer, leaves these polls unshown.
+    void this.guard.run(
+      'polls',
+      () => this.deps.featureFlags.whenTargetable(),
+      () => {
+        this.polls.apply(ads, inWindow);
+        this.notifyListeners();
+      },
+    );
     await this.promotions.apply(ads, inWindow, navigation, () => {
       this.nps.apply(ads, inWindow);
       this.notifyListeners();

@@ -11,6 +11,7 @@ import { AuthObserverService } from '@/core/observers/auth-observer-service';
 import { FacadeNotifier } from '@/core/observers/facade-notifier';
 import { ApiException } from '@/core/network/errors/api-exception';
 import { renderInNavigator } from '../../../../tests/render-in-navigator';
+import { testPlace } from '../../../../tests/fakes/test-place';
 import type { SystemModalEntity } from '@/features/system-modals/domain/entities/system-modal-entity';
 import type { ISystemModalsFacade } from '@/features/system-modals/facade/system-modals-facade';
 import { SystemModalDialog } from './system-modal-dialog';
@@ -37,6 +38,7 @@ function setUp(vkLink: Result<boolean>) {
     phoneInput: {} as ICountryPhoneInputViewModel,
     facade: { notifier: new FacadeNotifier<SystemModalEntity>(), fetchData: vi.fn() } as unknown as ISystemModalsFacade,
     modalManager: manager,
+    mainTab: testPlace().place,
     router,
     useCase,
     dialogs: async () => SystemModalDialog,

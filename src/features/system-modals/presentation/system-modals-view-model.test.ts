@@ -18,6 +18,7 @@ import { SystemModalsFacade } from '@/features/system-modals/facade/system-modal
 import type { ISystemModalsRouter } from '@/features/system-modals/navigation/system-modals-router';
 import { SystemModalsState } from './system-modals-model';
 import { SystemModalsViewModel, type SystemModalDialogs } from './system-modals-view-model';
+import { testPlace } from '../../../../tests/fakes/test-place';
 
 const context = {} as NavigationContext;
 const flush = async () => {
@@ -38,8 +39,9 @@ const ALL_ASKED: SystemModalEntity = {
 type Harness = ReturnType<typeof setUp>;
 
 /** The dialogs stand open until the modal manager closes their kind, as the real ones do. */
-function setUp({ flagOn = true, modals = success<SystemModalEntity>(ALL_ASKED), vkLink = success(true) as Result<boolean> } = {}) {
+function setUp({ flagOn = true, modals = success<SystemModalEntity>(ALL_ASKED), vkLink = success(true) as Result<boolean>, mainTabUp = true } = {}) {
   const manager = new ModalManager();
+  const mainTab = testPlace(mainTabUp);
   const shown: ModalTypes[] = [];
   const open = new Map<ModalTypes, Deferred<unknown>>();
   manager.registerObserver({
@@ -85,10 +87,11 @@ function setUp({ flagOn = true, modals = success<SystemModalEntity>(ALL_ASKED), 
     modalManager: manager,
     router,
     useCase,
+    mainTab: mainTab.place,
     dialogs: async () => dialogs,
   });
   authObserver.notifyEvent({ event: AuthEvent.userLoggedIn, userId: '1002' });
-  return { manager, shown, viewModel, useCase, router, facade, authObserver, checkCodeBody, phoneInput };
+  return { manager, shown, viewModel, useCase, router, facade, authObserver, checkCodeBody, phoneInput, mainTab };
 }
 
 describe('SystemModalsViewModel', () => {
@@ -133,6 +136,30 @@ describe('SystemModalsViewModel', () => {
       await flush();
     }
     expect(shown).not.toContain(ModalTypes.verifyPhone);
+  });
+
+  it.each([
+    { meanwhile: 'nothing', then: () => undefined, shows: [ModalTypes.personal] },
+    { meanwhile: 'a sign-out', then: ({ viewModel }: Harness) => viewModel.clear(), shows: [] },
+    {
+      meanwhile: 'newer data asking nothing',
+      then: ({ facade, useCase }: Harness) => {
+        useCase.fetchSystemModals.mockResolvedValueOnce(success({ isSocialAccountConfirmed: true, isPhoneConfirmed: true, isPersonalDataAgreement: false }));
+        return facade.fetchData();
+      },
+      shows: [],
+    },
+  ])('asked while the main tab is not up, the first dialog waits for it; $meanwhile before it comes up', async ({ then, shows }) => {
+    const harness = setUp({ mainTabUp: false });
+    const { shown, facade, manager, mainTab } = harness;
+    await facade.fetchData();
+    await flush();
+    expect([shown, manager.waiting]).toEqual([[], [ModalTypes.personal]]);
+    await then(harness);
+    await flush();
+    mainTab.set(true);
+    await flush();
+    expect(shown).toEqual(shows);
   });
 
   it('stops the queue when the pupil signs out during a dialog, and shows nothing to a signed-out pupil', async () => {

@@ -2,6 +2,7 @@ import type { ICheckCodeBodyViewModel } from '@/components/check-code-body/prese
 import { CheckCodeBodyState } from '@/components/check-code-body/presentation/check-code-body-model';
 import { phoneForRequest, type ICountryPhoneInputViewModel } from '@/components/country-phone-input/presentation/country-phone-input-view-model';
 import type { IModalManager, ModalShowFunction } from '@/core/modals/modal-manager';
+import type { ModalPlace } from '@/core/modals/modal-place';
 import { ModalTypes } from '@/core/modals/modal-types';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
 import type { ApiException } from '@/core/network/errors/api-exception';
@@ -64,6 +65,8 @@ export interface SystemModalsDependencies {
   modalManager: IModalManager;
   router: ISystemModalsRouter;
   useCase: ISystemModalUseCase;
+  /** The school's asks queue on the main tab: they show only while it is on top. */
+  mainTab: ModalPlace;
   /** The dialogs load with their first showing. */
   dialogs: () => Promise<SystemModalDialogs>;
 }
@@ -126,6 +129,8 @@ export class SystemModalsViewModel extends ChangeNotifier implements ISystemModa
 
   /** One dialog after another, each decided once the one before has closed. */
   onDataChanged(data: SystemModalEntity): Promise<void> {
+    // The older data's queue goes no further, also where the newer data asks nothing.
+    this.guard.stop('queue');
     this.model.systemModal = data;
     const context = this.deps.router.currentContext();
     if (!context) return Promise.resolve();
@@ -139,7 +144,8 @@ export class SystemModalsViewModel extends ChangeNotifier implements ISystemModa
       const at = queue.findIndex(([, due], index) => index >= start && due());
       const type = queue[at]?.[0];
       if (type === undefined) return Promise.resolve();
-      return this.guard.run('queue', () => this.deps.modalManager.showModal(type, context), {
+      // Replaced or signed out before its turn, the waiting dialog is dropped with its signal.
+      return this.guard.run('queue', (signal) => this.deps.modalManager.showModal(type, context, { place: this.deps.mainTab, signal }), {
         done: () => showFrom(at + 1),
         // The navigator went away meanwhile: the rest of the queue is dropped.
         failed: () => undefined,

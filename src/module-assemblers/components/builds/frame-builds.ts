@@ -37,13 +37,14 @@ export function buildSystemModalUseCase({ restClient, parser, mocks }: Resolved<
 }
 
 export function buildSystemModals(
-  { checkCodeBody, phoneInput, navigation }: Resolved<typeof systemModalsNeeds>,
-  wiring: Omit<SystemModalsDependencies, 'router' | 'dialogs' | 'checkCodeBody' | 'phoneInput'>,
+  { checkCodeBody, phoneInput, navigation, mainTab }: Resolved<typeof systemModalsNeeds>,
+  wiring: Omit<SystemModalsDependencies, 'router' | 'dialogs' | 'checkCodeBody' | 'phoneInput' | 'mainTab'>,
 ) {
   return new SystemModalsViewModel({
     ...wiring,
     checkCodeBody,
     phoneInput,
+    mainTab,
     router: new SystemModalsRouter(navigation),
     // The dialogs load with their first showing.
     dialogs: async () => (await import('@/features/system-modals/presentation/system-modal-dialog')).SystemModalDialog,

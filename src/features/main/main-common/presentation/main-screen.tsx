@@ -1,9 +1,9 @@
-import { createElement, useCallback, useEffect, useRef } from 'react';
+import { createElement, use, useCallback, useEffect, useRef } from 'react';
 import { AdsCardsRow, AdsNotification, MyResultsCard, NPSCard, PollsCard } from '@/components/ads';
 import { TechnicalStubCard } from '@/components/technical-stub/presentation/technical-stub-card';
 import { useViewModel } from '@/core/di/provider-context';
 import { ModalTypes } from '@/core/modals/modal-types';
-import { useNavigator } from '@/core/navigation/navigator-context';
+import { ScreenOpeningContext, useNavigator } from '@/core/navigation/navigator-context';
 import { platformAppLifecycle, type AppLifecycleObserver } from '@/core/service/app-lifecycle/app-lifecycle';
 import { AwardsSlider } from '@/features/awards';
 import { RecommendationCardsList } from '@/features/continue-studying';
@@ -33,12 +33,15 @@ export default function MainScreen() {
   const viewModel = useViewModel(MainViewModelToken);
   const started = useRef(false);
   const navigator = useNavigator();
+  const opening = use(ScreenOpeningContext);
 
   const isUpdateContent = useCallback((isRefresh = false) => viewModel.setupMainData({ isRefresh }), [viewModel]);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    // The dialogs the tab's loads asked for, this one's or an earlier one's, show from now on.
+    if (opening) viewModel.mainTab.enter(opening, navigator);
     const lifecycle = platformAppLifecycle();
     const observer: AppLifecycleObserver = {
       didChangeAppLifecycleState: (state) => {
@@ -58,7 +61,7 @@ export default function MainScreen() {
       viewModel.router.onPop();
       viewModel.close();
     };
-  }, [viewModel, isUpdateContent, navigator]);
+  }, [viewModel, isUpdateContent, navigator, opening]);
 
   const t = mainTexts();
   const isLoading = viewModel.state === MainViewState.loading;

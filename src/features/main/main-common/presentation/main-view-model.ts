@@ -7,6 +7,7 @@ import { TechnicalWorkType } from '@/components/technical-stub/domain/entities/t
 import type { ITechnicalStubViewModel } from '@/components/technical-stub/technical-stub-token';
 import type { IDeepLinksProvider } from '@/core/deeplinks/deep-links-provider';
 import type { IModalManager } from '@/core/modals/modal-manager';
+import type { ScreenPlace } from '@/core/modals/modal-place';
 import type { ApiException } from '@/core/network/errors/api-exception';
 import type { IFeatureFlagService } from '@/core/service/feature-flags/feature-flag-service';
 import { FeatureFlags } from '@/core/service/feature-flags/feature-flags';
@@ -82,6 +83,8 @@ export interface MainViewModelDependencies {
   readonly homeworkList: Pick<IHomeworkListFacade, 'recoverSubmissions'>;
   /** What the build adds to the main tab below the screen's blocks (the demo's links, for one). */
   readonly tabExtras?: { readonly all: readonly ComponentType[] };
+  /** Where the dialogs the tab's load asks for show; the screen enters it on each opening. */
+  readonly mainTab: Pick<ScreenPlace, 'enter'>;
 }
 
 /** The main tab's root: technical work, flags, today's plan, then the blocks' loads side by side. */
@@ -123,6 +126,10 @@ export class MainViewModel extends ChangeNotifier implements IMainViewModel {
 
   get modalManager(): IModalManager {
     return this.deps.modalManager;
+  }
+
+  get mainTab(): Pick<ScreenPlace, 'enter'> {
+    return this.deps.mainTab;
   }
 
   get tabExtras(): readonly ComponentType[] {
