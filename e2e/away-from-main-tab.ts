@@ -35,13 +35,13 @@ export const AWAY_FROM_MAIN_TAB: readonly AwayFromMainTab[] = [
  * for the dialog of `kind` it brings: waiting in the queue, or shown (where it must not be).
  */
 export async function releaseUntilAsked(page: Page, path: string, kind: string): Promise<void> {
-  await demo(page, (hooks, held) => hooks.server.release(held), path);
+  await demo(page, (hooks, held) => hooks.scenario.release(held), path);
   await expect.poll(async () => (await page.getByRole('dialog').count()) > 0 || (await demo(page, (hooks) => hooks.waitingModals())).includes(kind)).toBe(true);
 }
 
 /** Holds the answers of `path` and resolves once one of them is on its way. */
 export async function holdAnswers(page: Page, path: string, signIn: () => Promise<unknown>): Promise<void> {
-  await demo(page, (hooks, held) => hooks.server.hold(held), path);
+  await demo(page, (hooks, held) => hooks.scenario.hold(held), path);
   await signIn();
-  await expect.poll(() => demo(page, (hooks, held) => hooks.server.held(held), path)).toBeGreaterThan(0);
+  await expect.poll(() => demo(page, (hooks, held) => hooks.scenario.heldOf(held), path)).toBeGreaterThan(0);
 }

@@ -22,8 +22,6 @@ export interface DemoHooks {
   showModal(type: string, title: string): Promise<boolean | undefined>;
   /** The kinds of queued dialogs asked for and not shown yet. */
   waitingModals(): string[];
-  /** The in-page school: an API path's answers held back until released, and how many wait. */
-  server: { hold(path: string): void; release(path: string): void; held(path: string): number };
   /** A flag by `FeatureFlags` member name, as the app reads it. */
   featureFlag(name: string): { value: boolean; link?: string; isVersionAllowed?: boolean };
   /** A push message (its map form) arriving while the page is up. */

@@ -20,7 +20,6 @@ import { appSettingDemoHooks } from './app-setting-demo-hooks';
 import { flashCardsDemoHooks } from './flash-cards-demo-hooks';
 import { demoChatServer } from '../server/chat-server';
 import { demoServerTimes } from '../server/browser';
-import { demoHeldAnswers } from '../server/held-answers';
 
 /** Handles that the demo build puts on `window` so journeys and testers can drive the app. */
 export function exposeDemoHooks(container: DependencyInjector): void {
@@ -67,10 +66,6 @@ export function exposeDemoHooks(container: DependencyInjector): void {
       server: {
         inFlight: () => demoServerTimes.open.size,
         busyWithin: (from: number, to: number) => demoServerTimes.busyWithin(from, to),
-        /** `hold(path)` keeps the answers of an API path back until `release(path)`; `held(path)` counts those waiting. */
-        hold: (path: string) => demoHeldAnswers.hold(path),
-        release: (path: string) => demoHeldAnswers.release(path),
-        held: (path: string) => demoHeldAnswers.waiting(path),
       },
       benchRichContent: async (rounds?: number) => (await import('./rich-content-bench')).benchRichContentInBrowser(rounds),
       ...pushDemoHooks(container),

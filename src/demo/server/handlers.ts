@@ -7,7 +7,6 @@ import { addressSuggestHandlers } from './address-suggest-handlers';
 import { editorUploadHandlers } from './editor-upload-handlers';
 import { featureFlagsHandlers } from './feature-flags-handlers';
 import { goalsHandlers } from './goals-handlers';
-import { heldAnswerHandlers } from './held-answers';
 import { homeworkListHandlers } from './homework-list-handlers';
 import { homeworkScoresHandlers } from './homework-scores-handlers';
 import { homeworkViewHandlers } from './homework-view-handlers';
@@ -40,7 +39,6 @@ import { timetableHandlers } from './timetable-handlers';
 export const demoHandlers: (RequestHandler | WebSocketHandler)[] = [
   // First: no other endpoint answers while the network is gone.
   ...offlineHandlers,
-  ...heldAnswerHandlers,
   ...scenarioHandlers,
   ...accountHandlers,
   ...featureFlagsHandlers,
