@@ -86,3 +86,16 @@ test('the subjects setting shows a bare 500 in Russian', async ({ page }) => {
   await page.getByRole('button', { name: 'Настройки предметов' }).click();
   await expectOwnText(page, SOMETHING_WENT_WRONG, 'subjects-setting');
 });
+
+// These pages cannot be drawn without what their opener passes; a bare route (a developer's goTo)
+// takes the app's own error page, never the page's English reason, and "Обновить" starts afresh.
+for (const route of ['/homeworkVerificationCriteria', '/homeworkMenu', '/homeworkScores', '/homeworkView', '/moduleView']) {
+  test(`${route} opened without its arguments shows the app's error in Russian`, async ({ page }) => {
+    await openApp(page);
+    await demo(page, (hooks, target) => hooks.goTo(target), route);
+    await expect(page.getByRole('heading', { name: 'Упссссс...' })).toBeVisible();
+    await expect(page.locator('body')).not.toContainText(/[A-Za-z]{3}/);
+    await page.getByRole('button', { name: 'Обновить' }).click();
+    await expect(page.getByRole('heading', { name: 'Главная' })).toBeVisible();
+  });
+}

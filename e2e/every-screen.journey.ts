@@ -370,6 +370,34 @@ const DIALOGS: Readonly<Record<string, Visit>> = {
   },
 };
 
+const homeworkTask = (page: Page, number: number) => page.getByRole('region', { name: `Задание №${String(number)}` });
+
+/** States a screen shows only after a pupil's step, such as a failure line under what failed. */
+const STATES: Readonly<Record<string, Visit>> = {
+  'homework answer sent without a network': {
+    reach: async (page) => {
+      await byLink('zelvano://homework/501')(page);
+      await homeworkTask(page, 1).getByRole('button', { name: '3', exact: true }).click();
+      await page.context().setOffline(true);
+      await homeworkTask(page, 1).getByRole('button', { name: 'Ответить' }).click();
+    },
+    shown: (page) => homeworkTask(page, 1).getByRole('alert'),
+  },
+  'homework finished without a network': {
+    reach: async (page) => {
+      await byLink('zelvano://homework/501')(page);
+      await expect(homeworkTask(page, 1)).toBeVisible();
+      await button(page, 'Меню').click();
+      await routeBox(page, '/homeworkMenu').getByRole('button', { name: 'Завершить' }).click();
+      const question = page.getByRole('dialog');
+      await expect(question.getByText('Задания без ответа', { exact: false })).toBeVisible();
+      await page.context().setOffline(true);
+      await question.getByRole('button', { name: 'Завершить' }).click();
+    },
+    shown: (page) => page.getByRole('alert').filter({ hasText: 'Нет сети' }),
+  },
+};
+
 /**
  * Text colour pairs of the school's own palette, as its design sets them for these texts, that
  * stay under WCAG's 4.5:1 (grey 400 hints and inactive tabs, the orange deadline, the blue links,
@@ -393,6 +421,8 @@ const PALETTE_PAIRS: readonly string[] = [
   '#fead57 on #7e4215',
   '#fa4444 on #242424',
   '#a0a0a0 on #595959',
+  // the app bar's title on the offline banner's error red
+  '#f6f6f6 on #fa4444',
   // the "Live" tag, white on red; a switched-off chip's grey
   '#ffffff on #f51026',
   '#ffffff on #fa4444',
@@ -422,7 +452,7 @@ test('every route of the table has a row here, and every row is a route', async 
   expect([...names].sort()).toEqual(Object.keys(ROUTES).sort());
 });
 
-const visits = [...Object.entries(ROUTES).map(([name, visit]) => ({ name, visit })), ...Object.entries(DIALOGS).map(([name, visit]) => ({ name, visit }))];
+const visits = [ROUTES, DIALOGS, STATES].flatMap((visitsOf) => Object.entries(visitsOf).map(([name, visit]) => ({ name, visit })));
 
 for (const theme of THEMES) {
   for (const { name, visit } of visits) {

@@ -61,9 +61,9 @@ export const optionalDateTime = z.pipe(
 );
 
 /**
- * An optional date-time whose absence opens something (a solution shown, a promotion without an
- * end): absent or null means no bound, but a text that is no date fails the record, so a bound
- * the server set is never read as none.
+ * An optional date-time whose absence means something (a solution shown, a promotion without an
+ * end, a homework not started): absent or null gives none, but a text that is no date fails the
+ * record, so a date the server set is never read as none.
  */
 export const optionalBoundDateTime = z.pipe(
   z.nullish(z.string()),

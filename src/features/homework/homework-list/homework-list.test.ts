@@ -204,6 +204,17 @@ describe('the homework list', () => {
     ['a course without a title', { results: [{ product_type: { id: 1, class_type: 'PHYSICS' }, homework_submissions: [] }] }],
     ['a subject no member has', { results: [{ product_type: { id: 1, title: 'Курс', class_type: 'ASTRONOMY' }, homework_submissions: [] }] }],
     ['a group without its submissions', { results: [{ product_type: { id: 1, title: 'Курс', class_type: 'PHYSICS' } }] }],
+    [
+      'a submission whose deadline is no date',
+      {
+        results: [
+          {
+            product_type: { id: 1, title: 'Курс', class_type: 'PHYSICS' },
+            homework_submissions: [{ id: 5, homework_title: 'ДЗ', status: 'STARTED', deadline_is_burning: true, type: 'REGULAR', deadline: 'завтра' }],
+          },
+        ],
+      },
+    ],
   ])('fails the whole answer for %s', async (_, body) => {
     const { viewModel, filterViewModel } = await setUp();
     demoServer.use(http.get(LIST, () => HttpResponse.json(body as Parameters<typeof HttpResponse.json>[0])));

@@ -268,6 +268,26 @@ describe('the results and the answer to an automatic grade', () => {
     expect([viewModel.state, demoResolves]).toEqual([ViewStateHomeworkScores.init, []]);
   });
 
+  // A curator's check day the server wrote wrongly is not read as "no day".
+  it.each<[unknown, string]>([
+    [undefined, 'no day'],
+    [null, 'no day'],
+    ['2026-03-05T09:00:00Z', 'до 5 марта'],
+    ['2026-03-05', 'до 5 марта'],
+    ['послезавтра', 'Неизвестная ошибка'],
+    ['2026-02-30T10:00:00', 'Неизвестная ошибка'],
+    ['05.03.2026', 'Неизвестная ошибка'],
+    ['', 'Неизвестная ошибка'],
+    [1772701200, 'Неизвестная ошибка'],
+  ])('loads a check day given as %j: %s', async (checkDay, shown) => {
+    const { viewModel } = await setUp();
+    const body = { points_sum: 6, ...(checkDay !== undefined && { check_time_deadline: checkDay }) };
+    demoServer.use(http.get(`${api}api/homework/submissions/506/results/`, () => HttpResponse.json(body)));
+    await viewModel.fetchHomeworkScores(new HomeworkScoresArguments(fields({ status: HomeworkStatus.done, hasManualCheck: true })));
+    if (shown === 'Неизвестная ошибка') expect([viewModel.state, viewModel.model.failureDetails]).toEqual([ViewStateHomeworkScores.error, shown]);
+    else expect([viewModel.state, viewModel.model.homeworkScores?.pointsInfo.subtitle ?? 'no day']).toEqual([ViewStateHomeworkScores.loaded, shown]);
+  });
+
   it('a failed load shows the error and keeps nothing new', async () => {
     const { viewModel } = await setUp();
     await viewModel.fetchHomeworkScores(new HomeworkScoresArguments(fields({ submissionId: 999 })));

@@ -108,6 +108,44 @@ describe('the homework answering chain', () => {
     expect(result.ok === false && result.error.message).toBe('Неизвестная ошибка');
   });
 
+  // A recording comes in the loaded submission and as the answer to sending one; both read it alike.
+  const recording = (sent: unknown) => ({ id: 7, answer: 9015, length: 3, ...(sent !== undefined && { sent }) });
+  type UseCase = Awaited<ReturnType<typeof setUp>>['useCase'];
+  const SENT_ROADS = {
+    load: async (useCase: UseCase, sent: unknown) => {
+      const record = await mockRecord();
+      (record.answers as Json[])[4]!.user_answer_audio = [recording(sent)];
+      demoServer.use(http.get(SUBMISSION, () => HttpResponse.json(record)));
+      const result = await useCase.submissions(501);
+      return result.ok ? { ok: true as const, value: result.value.answers[4]?.userAnswerAudio?.[0] } : result;
+    },
+    send: async (useCase: UseCase, sent: unknown) => {
+      demoServer.use(http.post(`${api}api/homework/answers/9015/audio-answer/`, () => HttpResponse.json(recording(sent))));
+      return useCase.sendAudioAnswer(9015, { path: '/cache/records/answer-1.m4a', data: new Blob([new Uint8Array([1])]) });
+    },
+  };
+  it.each(
+    (['load', 'send'] as const).flatMap((road) =>
+      (
+        [
+          [undefined, undefined],
+          [null, undefined],
+          ['2026-12-02T10:15:00Z', Date.UTC(2026, 11, 2, 10, 15)],
+          ['2026-12-02T10:15:00', new Date(2026, 11, 2, 10, 15).getTime()],
+          ['вчера', 'Неизвестная ошибка'],
+          ['2026-02-30T10:00:00', 'Неизвестная ошибка'],
+          ['', 'Неизвестная ошибка'],
+          [1767225600, 'Неизвестная ошибка'],
+        ] as const
+      ).map(([sent, expected]) => [road, sent, expected] as const),
+    ),
+  )('on %s reads a recording sent %j as %j', async (road, sent, expected) => {
+    const { useCase } = await setUp();
+    const result = await SENT_ROADS[road](useCase, sent);
+    if (typeof expected === 'string') expect(result.ok === false && result.error.message).toBe(expected);
+    else expect(result.ok && [result.value?.id, result.value?.sent?.getTime()]).toEqual([7, expected]);
+  });
+
   it.each([
     [204, true],
     [200, true],

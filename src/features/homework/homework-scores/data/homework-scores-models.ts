@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { optionalBool, optionalDateTime, optionalInt, optionalList, optionalObject, optionalText } from '@/core/network/json/json-fields';
+import { optionalBool, optionalBoundDateTime, optionalInt, optionalList, optionalObject, optionalText } from '@/core/network/json/json-fields';
 import {
   AchievementColorEntity,
   AchievementEntity,
@@ -117,7 +117,7 @@ export const homeworkResultsSchema = z.pipe(
     next_lesson_id: optionalInt,
     points_sum: optionalInt,
     user_exp: optionalObject(userExpSchema),
-    check_time_deadline: optionalDateTime,
+    check_time_deadline: optionalBoundDateTime,
     need_check: optionalBool,
     achievement: optionalObject(achievementSchema),
   }),

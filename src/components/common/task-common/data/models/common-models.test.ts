@@ -95,6 +95,33 @@ describe('HomeworkSubmissionsModel', () => {
     },
   );
 
+  // The list marks a burning deadline and opens the homework by its start: no date is guessed at.
+  it.each(
+    (['deadline', 'start_datetime', 'updated_at', 'show_solution_from'] as const).flatMap((key) =>
+      (
+        [
+          [undefined, undefined],
+          [null, undefined],
+          ['2025-03-01T20:59:00Z', Date.UTC(2025, 2, 1, 20, 59)],
+          ['2025-03-01', new Date(2025, 2, 1).getTime()],
+          ['завтра', 'fails'],
+          ['2025-02-30T10:00:00', 'fails'],
+          ['03/01/2025', 'fails'],
+          ['', 'fails'],
+          [1740862740, 'fails'],
+        ] as const
+      ).map(([value, expected]) => [key, value, expected] as const),
+    ),
+  )('reads %s given as %j as %j', (key, value, expected) => {
+    const json = homework(value === undefined ? {} : { [key]: value });
+    if (expected === 'fails') expect(() => HomeworkSubmissionsModel.fromJson(json)).toThrow();
+    else {
+      const read = HomeworkSubmissionsModel.fromJson(json);
+      const field = { deadline: read.deadline, start_datetime: read.startDatetime, updated_at: read.updatedAt, show_solution_from: read.showSolutionFrom }[key];
+      expect(field?.getTime()).toBe(expected);
+    }
+  });
+
   it('reads the client-only "unknown" status like any other', () => {
     expect(HomeworkSubmissionsModel.fromJson(homework({ status: 'unknown' })).status).toBe('unknown');
   });

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { isoOrNull, jsonInt, optionalBool, optionalDateTime, optionalInt, orNull } from '@/core/network/json/json-fields';
+import { isoOrNull, jsonInt, optionalBool, optionalBoundDateTime, optionalInt, orNull } from '@/core/network/json/json-fields';
 import { classTypeJson } from '../../domain/entity/class-type-helpers';
 import { homeworkStatusJson } from '../../domain/entity/homework-status-helpers';
 import { HomeworkSubmissionsEntity } from '../../domain/entity/homework-submissions-entity';
@@ -13,15 +13,15 @@ export class HomeworkSubmissionsModel extends HomeworkSubmissionsEntity {
       homework_title: z.string(),
       solve_interval: optionalInt,
       status: homeworkStatusJson.required,
-      deadline: optionalDateTime,
+      deadline: optionalBoundDateTime,
       deadline_is_burning: z.boolean(),
-      start_datetime: optionalDateTime,
+      start_datetime: optionalBoundDateTime,
       editable: optionalBool,
       can_get_exp: optionalInt,
       type: homeworkTypeJson.required,
-      updated_at: optionalDateTime,
+      updated_at: optionalBoundDateTime,
       got_exp: optionalInt,
-      show_solution_from: optionalDateTime,
+      show_solution_from: optionalBoundDateTime,
       need_check: optionalBool,
       class_type: classTypeJson.optional,
       is_demo: optionalBool,
