@@ -3,6 +3,7 @@ import { demo, homeTabs, openApp } from './demo-hooks';
 import { seriousAxeFindings } from './axe-in-page';
 import { layoutFaults } from './layout-faults';
 import { shot } from './screenshots';
+import { wordsBrokenWithoutHyphen } from './word-breaks';
 
 /** Signs the beginner (no goals, no priority subject) in with login and password. */
 async function signInAsBeginner(page: Page): Promise<void> {
@@ -318,6 +319,42 @@ test.describe('on a 320-point phone', () => {
     expect(outside).toEqual([]);
     expect(await layoutFaults(page)).toEqual([]);
     await page.screenshot({ path: 'test-results/screens/goals-320.png', animations: 'disabled' });
+  });
+
+  test('no subject title breaks inside a word without a hyphen, on the goals tiles or in the set-up', async ({ page }) => {
+    await openApp(page);
+    await demo(page, (hooks) => hooks.account.switches({ goalsSet: false, prioritySelected: false }));
+    await page.reload();
+    await expect(goalsHeading(page)).toBeVisible();
+    // The eleventh year offers every subject the school has.
+    await expect(tile(page, 'Астрономия')).toBeVisible();
+    expect(await wordsBrokenWithoutHyphen(page.locator('.subject-chip__title'))).toEqual([]);
+    await shot(page, 'goals-titles-320');
+
+    // The set-up lists the subjects chosen: every one of them across these choices.
+    const choices = [
+      {
+        year: 'Выпускник прошлых лет',
+        titles: ['Русский язык', 'Математика', 'Базовая математика', 'Физика', 'Обществознание', 'История', 'Английский язык', 'Химия'],
+      },
+      { year: '11 класс', titles: ['Биология', 'Информатика', 'Литература', 'География', 'Немецкий язык'] },
+      { year: '11 класс', titles: ['Астрономия', 'Русский язык', 'Математика'] },
+    ];
+    for (const [index, { year, titles }] of choices.entries()) {
+      if (index > 0) {
+        await demo(page, (hooks) => hooks.account.switches({ goalsSet: false }));
+        await page.reload();
+        await expect(goalsHeading(page)).toBeVisible();
+      }
+      await page.getByRole('button', { name: year }).click();
+      for (const title of titles) await tile(page, title).click();
+      await page.getByRole('button', { name: 'Далее' }).click();
+      await expect(page.getByRole('heading', { name: 'Укажи цели и 1 приоритетный предмет' })).toBeVisible();
+      await expect(page.getByRole('slider')).toHaveCount(titles.length);
+      expect(await wordsBrokenWithoutHyphen(page.locator('.subject-block__title')), titles.join(', ')).toEqual([]);
+      expect(await layoutFaults(page), titles.join(', ')).toEqual([]);
+      await shot(page, `priority-titles-320-${index + 1}`);
+    }
   });
 
   test('every priority switch of the targets step stays inside its card', async ({ page }) => {

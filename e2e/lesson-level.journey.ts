@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp } from './demo-hooks';
+import { expectPaleWhileDisabled } from './disabled-look';
+import { THEME_MODES, useThemeMode } from './theme-mode';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/lesson-level-${name}.png`, animations: 'disabled' });
 const heading = (page: Page) => page.getByRole('heading', { name: 'Выбор уровня' });
@@ -65,3 +67,14 @@ test('a pupil picks a course level: cards, a second tap clears, the timetable pi
   await expect(card(page, 'Базовый')).toBeVisible();
   await expect(page.getByRole('radio', { name: 'Базовый' })).toHaveAttribute('aria-checked', 'true');
 });
+
+for (const theme of THEME_MODES) {
+  test(`with no level chosen "Выбрать уровень" is paler and its label still reads, ${theme} theme`, async ({ page }) => {
+    await useThemeMode(page, theme);
+    await openApp(page);
+    await page.getByRole('button', { name: 'Выбор уровня курса' }).click();
+    await expect(heading(page)).toBeVisible();
+    await expectPaleWhileDisabled(page.getByRole('button', { name: 'Выбрать уровень' }), 0.7);
+    await shot(page, `disabled-${theme}`);
+  });
+}

@@ -2,6 +2,8 @@ import { shot as saveShot } from './screenshots';
 import { expect, test, type Page } from '@playwright/test';
 import { axeFindings } from './axe-in-page';
 import { demo, openApp, passNotificationPage } from './demo-hooks';
+import { expectPaleWhileDisabled } from './disabled-look';
+import { THEME_MODES, useThemeMode } from './theme-mode';
 
 const shot = (page: Page, name: string) => saveShot(page, `profile-${name}`);
 const api = 'https://api.zelvano.demo/';
@@ -66,6 +68,16 @@ test('the overview shows the pupil, and the name is edited and saved', async ({ 
   await expect(page.getByRole('heading', { name: 'Мария Сергеевна Смирнова' })).toBeVisible();
   await expect(editButton(page)).toBeVisible();
 });
+
+for (const theme of THEME_MODES) {
+  test(`with nothing changed the edit's "Сохранить изменения" is paler and its label still reads, ${theme} theme`, async ({ page }) => {
+    await useThemeMode(page, theme);
+    await openProfile(page);
+    await editButton(page).click();
+    await expectPaleWhileDisabled(page.getByRole('button', { name: 'Сохранить изменения' }), 0.7);
+    await shot(page, `basic-info-disabled-${theme}`);
+  });
+}
 
 test('leaving with an unsaved name asks first: "Остаться" keeps the edit, "Выйти" drops it', async ({ page }) => {
   await openProfile(page);

@@ -5,9 +5,9 @@ import { AppChip } from '@/zelvano-ui-kit/selectors/app-chip';
 import { colorToCss } from '@/zelvano-ui-kit/theme/color';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
 import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
+import { HyphenatedWords } from '@/zelvano-ui-kit/theme/hyphenated-words';
 import type { GradesUIModel, SubjectUIModel } from './goal-ui-models';
 import './goal-chips.css';
-import { hyphenate } from '@/zelvano-ui-kit/theme/hyphenation';
 
 export interface GradeChipsListProps {
   grades: readonly GradesUIModel[];
@@ -59,7 +59,11 @@ export function SubjectChipsList({ subjects, isDisabled, onSubjectTap }: Subject
               ) : (
                 <UniversalNetworkImage url={subject.imagePath} width={32} height={32} fit="contain" filterQuality="medium" />
               ))}
-            {subject.title !== undefined && <span className={classes('subject-chip__title', textClass('textT14Regular'))}>{hyphenate(subject.title)}</span>}
+            {subject.title !== undefined && (
+              <span className={classes('subject-chip__title', textClass('textT14Regular'))}>
+                <HyphenatedWords text={subject.title} />
+              </span>
+            )}
           </button>
         );
       })}

@@ -1,21 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { hyphenate, SOFT_HYPHEN } from './hyphenation';
-
-const parts = (text: string) => hyphenate(text).split(SOFT_HYPHEN);
+import { hyphenate, SOFT_HYPHEN, syllableBreaks } from './hyphenation';
 
 describe('hyphenate', () => {
-  it.each(['Обществознание', 'Приоритетный', 'Тригонометрические', 'Естествознание', 'Программирование'])(
-    'breaks %s only between syllables, never off a single letter or before й, ь or ъ',
-    (word) => {
-      const syllables = parts(word);
-      expect(syllables.length).toBeGreaterThan(1);
-      expect(syllables.join('')).toBe(word);
-      for (const syllable of syllables) {
-        expect(syllable.length, syllable).toBeGreaterThan(1);
-        expect(syllable, syllable).not.toMatch(/^[йьъ]/i);
-      }
-    },
-  );
+  // A title's words break at any length once they are wider than their line.
+  it.each([
+    ...['Обществознание', 'Приоритетный', 'Тригонометрические', 'Естествознание', 'Программирование'].map((word) => ({ word, breaks: hyphenate })),
+    ...['Математика', 'Информатика', 'Английский', 'Биология', 'Немецкий'].map((word) => ({ word, breaks: syllableBreaks })),
+  ])('breaks $word only between syllables, never off a single letter or before й, ь or ъ', ({ word, breaks }) => {
+    const syllables = breaks(word).split(SOFT_HYPHEN);
+    expect(syllables.length).toBeGreaterThan(1);
+    expect(syllables.join('')).toBe(word);
+    for (const syllable of syllables) {
+      expect(syllable.length, syllable).toBeGreaterThan(1);
+      expect(syllable, syllable).not.toMatch(/^[йьъ]/i);
+    }
+  });
 
   it.each(['Основы обществознания', 'Тригонометрические функции'])('breaks the long words of %s and keeps the spaces', (text) => {
     expect(hyphenate(text).replaceAll(SOFT_HYPHEN, '')).toBe(text);

@@ -19,11 +19,16 @@ const RULES = [
 /** Shorter words fit any line the app draws them on. */
 const LONG_WORD = /[а-яё]{12,}/giu;
 
+/** A Russian word of any length with soft hyphens at its syllable breaks. */
+export function syllableBreaks(word: string): string {
+  return RULES.reduce((parts, rule) => parts.replace(rule, `$1${SOFT_HYPHEN}`), word);
+}
+
 /**
  * Long Russian words with soft hyphens at their syllable breaks, so that a narrow line breaks
  * them with a hyphen where the browser has no hyphenation dictionary of its own (`hyphens: auto`
  * hyphenates only where it has one). Screen readers and text search read the word whole.
  */
 export function hyphenate(text: string): string {
-  return text.replace(LONG_WORD, (word) => RULES.reduce((parts, rule) => parts.replace(rule, `$1${SOFT_HYPHEN}`), word));
+  return text.replace(LONG_WORD, syllableBreaks);
 }

@@ -25,7 +25,7 @@ import { PrioritySubjectViewModelToken } from '../priority-subject-token';
 import { PrioritySubjectState, StudyProgramType } from './priority-subject-model';
 import type { PrioritySubjectViewModel } from './priority-subject-view-model';
 import './priority-subject-screen.css';
-import { hyphenate } from '@/zelvano-ui-kit/theme/hyphenation';
+import { HyphenatedWords } from '@/zelvano-ui-kit/theme/hyphenated-words';
 
 /** The individual programme's setup: every step, or the one step the subjects setting opened. */
 export default function PrioritySubjectScreen({ stepIndex }: { stepIndex?: number }) {
@@ -135,7 +135,7 @@ function SubjectBlock({ program, viewModel, showsSwitch }: { program: Individual
       <div className="subject-block__line">
         {picture !== undefined && <img src={assetUrl(picture)} alt="" width={24} height={24} />}
         <h3 id={titleId} className={classes('subject-block__title', textClass('headlineH16Medium'))}>
-          {program.classType.title === undefined ? undefined : hyphenate(program.classType.title)}
+          {program.classType.title === undefined ? undefined : <HyphenatedWords text={program.classType.title} />}
         </h3>
         {showsSwitch && (
           <span className="subject-block__priority">

@@ -5,6 +5,7 @@ import { useNavigator } from '@/core/navigation/navigator-context';
 import { assetUrl } from '@/core/utils/graphics-asset';
 import { lessonTexts, useLessonLocalizations } from '@/l10n/lesson-localizations';
 import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
+import { usePaleDisabledLook } from '@/zelvano-ui-kit/buttons/pale-disabled-look';
 import { AppModalDialog } from '@/zelvano-ui-kit/dialogs/app-modal-dialog';
 import { AppBottomPanel } from '@/zelvano-ui-kit/scaffold/app-bottom-panel';
 import { AppScaffold } from '@/zelvano-ui-kit/scaffold/app-scaffold';
@@ -13,9 +14,8 @@ import { AppRadioSelector } from '@/zelvano-ui-kit/selectors/app-radio-selector'
 import { AppErrorWidget } from '@/zelvano-ui-kit/states/app-error';
 import { AppLoader } from '@/zelvano-ui-kit/states/app-loader';
 import { AppThemeData } from '@/zelvano-ui-kit/theme/app-theme-data';
-import { withOpacity } from '@/zelvano-ui-kit/theme/color';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
-import { useTheme, useThemeData } from '@/zelvano-ui-kit/theme/theme-context';
+import { useThemeData } from '@/zelvano-ui-kit/theme/theme-context';
 import type { LevelEntity } from '@/features/lesson/lesson-level/data/lesson-level-models';
 import { LessonLevelViewModelToken } from '@/features/lesson/lesson-tokens';
 import { LessonLevelState, type LessonLevelViewModel } from './lesson-level-view-model';
@@ -74,9 +74,9 @@ export function showLevelConfirmationDialog(
 function LevelBottomNavigationBar({ viewModel, productTypeId }: { viewModel: LessonLevelViewModel; productTypeId: number }) {
   const t = useLessonLocalizations();
   const navigator = useNavigator();
-  const { colorTheme } = useTheme();
   const themeData = useThemeData();
   const selected = viewModel.levelModel.selectedLevel;
+  const chooseLook = usePaleDisabledLook(selected !== undefined, 0.7);
   return (
     <AppBottomPanel useSafeAreaBottom>
       <AppButton
@@ -84,8 +84,7 @@ function LevelBottomNavigationBar({ viewModel, productTypeId }: { viewModel: Les
         kind={AppButtonStyles.active}
         size={AppButtonSize.large}
         isEnabled={selected !== undefined}
-        backgroundColor={selected ? colorTheme.gray800 : withOpacity(colorTheme.gray800, 0.7)}
-        textStyle={{ color: colorTheme.gray0 }}
+        {...chooseLook}
         onPressed={() => {
           if (!selected) return;
           void showLevelConfirmationDialog(

@@ -2,10 +2,9 @@ import { useNavigator } from '@/core/navigation/navigator-context';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
 import { profileTexts } from '@/l10n/profile-localizations';
 import { AppButton, AppButtonSize, AppButtonStyles } from '@/zelvano-ui-kit/buttons/app-button';
+import { usePaleDisabledLook } from '@/zelvano-ui-kit/buttons/pale-disabled-look';
 import { AppModalDialog } from '@/zelvano-ui-kit/dialogs/app-modal-dialog';
-import { withOpacity } from '@/zelvano-ui-kit/theme/color';
 import { classes, textClass } from '@/zelvano-ui-kit/theme/kit-style';
-import { useTheme } from '@/zelvano-ui-kit/theme/theme-context';
 import { EditableProfileCard } from '../components/editable-profile-card';
 import type { ProfileViewModel } from '../profile-view-model';
 
@@ -38,9 +37,9 @@ function showDeleteAccountDialog(context: NavigationContext, onDelete: () => voi
 export function BasicInfoPage({ viewModel }: { viewModel: ProfileViewModel }) {
   const t = profileTexts();
   const navigator = useNavigator();
-  const { colorTheme } = useTheme();
   const model = viewModel.profileModel;
   const canSave = viewModel.fioSectionWasChanged || viewModel.avatarWasChanged;
+  const saveLook = usePaleDisabledLook(canSave, 0.7);
   const plainButton = (text: string, onPressed: () => void) => (
     <AppButton
       text={text}
@@ -66,9 +65,7 @@ export function BasicInfoPage({ viewModel }: { viewModel: ProfileViewModel }) {
               kind={AppButtonStyles.active}
               size={AppButtonSize.normal}
               isEnabled={canSave}
-              backgroundColor={withOpacity(colorTheme.gray800, canSave ? 1 : 0.7)}
-              // The active look's label in both states: it reads on the paler background too.
-              textStyle={{ color: colorTheme.gray0 }}
+              {...saveLook}
               onPressed={() => {
                 dropFocus();
                 void viewModel.saveBasicProfileChanges();
