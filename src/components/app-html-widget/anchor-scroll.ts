@@ -44,18 +44,36 @@ function scrollableAncestors(element: HTMLElement): HTMLElement[] {
   return found;
 }
 
-function animateScroll(container: HTMLElement, to: number, duration: number): Promise<void> {
+/** What the pupil does to scroll by themselves; any of it ends a jump that is still running. */
+const OWN_SCROLL_EVENTS = ['pointerdown', 'wheel', 'touchstart', 'keydown'] as const;
+
+/**
+ * Animates `container` to `to`, giving way to the pupil: their own scroll, or a tap on anything (a
+ * way back up), ends the jump where it is, so its next frames never drag the page back.
+ */
+export function animateScroll(container: HTMLElement, to: number, duration: number): Promise<void> {
   const from = container.scrollTop;
   if (Math.abs(to - from) < 0.5) return Promise.resolve();
   return new Promise((resolve) => {
     const started = performance.now();
+    let frame = 0;
+    let placed = from;
+    const stop = () => {
+      cancelAnimationFrame(frame);
+      for (const type of OWN_SCROLL_EVENTS) window.removeEventListener(type, stop, true);
+      resolve();
+    };
+    for (const type of OWN_SCROLL_EVENTS) window.addEventListener(type, stop, { capture: true, passive: true });
     const step = (now: number) => {
+      // Moved by something else since the last frame (a smooth scroll to the top, a fling).
+      if (Math.abs(container.scrollTop - placed) > 1) return stop();
       const t = Math.min(1, (now - started) / duration);
       container.scrollTop = from + (to - from) * easeOutCubic(t);
-      if (t < 1) requestAnimationFrame(step);
-      else resolve();
+      placed = container.scrollTop;
+      if (t < 1) frame = requestAnimationFrame(step);
+      else stop();
     };
-    requestAnimationFrame(step);
+    frame = requestAnimationFrame(step);
   });
 }
 
