@@ -179,3 +179,56 @@ for (const { way, held } of leftSignIns) {
     expect(authorizations()).toBe(1);
   });
 }
+
+test('a registration whose session is on its way when a link opens another screen over it signs nobody in; sent again, it does', async ({ page }) => {
+  await openSignIn(page);
+  await page.getByRole('button', { name: 'Нет аккаунта? Зарегистрироваться' }).click();
+  await page.getByRole('textbox').first().fill('9007654321');
+  await page.getByRole('button', { name: 'Получить код' }).click();
+  await page.getByPlaceholder('Код').fill('1234');
+  await page.getByLabel('Фамилия').fill('Иванова');
+  await page.getByLabel('Имя', { exact: true }).fill('Анна');
+  await page.getByLabel('Почта').fill('anna@zelvano.demo');
+  await page.getByLabel('Пароль').fill('secret1');
+  const send = page.getByRole('button', { name: 'Завершить регистрацию' });
+  await demo(page, (hooks) => hooks.scenario.hold('api/auth/authorize/'));
+  await send.click();
+  await expect.poll(() => demo(page, (hooks) => hooks.scenario.heldOf('api/auth/authorize/'))).toBe(1);
+  // The form refuses Back while it sends; a link still takes the pupil elsewhere.
+  await demo(page, (hooks) => hooks.openLink('zelvano://register'));
+  await expect(page.getByRole('button', { name: 'Получить код' })).toBeVisible();
+  const answered = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/auth/authorize/');
+  await demo(page, (hooks) => hooks.scenario.release('api/auth/authorize/'));
+  await answered;
+  expect(await demo(page, (hooks) => hooks.currentScreen())).toBe('/phoneRegister');
+
+  // Back on the form, what was typed is there and sends again.
+  await page.goBack();
+  await expect(page.getByLabel('Почта')).toHaveValue('anna@zelvano.demo');
+  expect(await demo(page, (hooks) => hooks.keychain.read('accessToken'))).toBeFalsy();
+  await send.click();
+  await passNotificationPage(page, page.getByRole('heading', { name: 'Добро пожаловать в раздел с занятиями!' }));
+});
+
+test('a link sign-in still on its way when a link opens registration over it signs nobody in there', async ({ page }) => {
+  await page.goto('/');
+  await page.waitForFunction(() => 'zelvanoDemo' in window);
+  await demo(page, (hooks) => hooks.scenario.hold('api/auth/login/'));
+  await demo(page, (hooks) => hooks.openLink('zelvano://signin?login=demo&password=zelvano'));
+  await expect.poll(() => demo(page, (hooks) => hooks.scenario.heldOf('api/auth/login/'))).toBe(1);
+  await demo(page, (hooks) => hooks.openLink('zelvano://register'));
+  await expect(page.getByRole('heading', { name: 'Регистрация' })).toBeVisible();
+  const answered = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/auth/login/');
+  await demo(page, (hooks) => hooks.scenario.release('api/auth/login/'));
+  await answered;
+  expect(await demo(page, (hooks) => hooks.screens())).toEqual(['/authSelector', '/phoneRegister']);
+
+  // Back on the sign-in screen, the form is there, nobody signed in, to sign in by hand.
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'По логину' })).toBeVisible();
+  expect(await demo(page, (hooks) => hooks.keychain.read('accessToken'))).toBeFalsy();
+  await page.getByLabel('Email или логин').fill('demo');
+  await page.getByLabel('Пароль').fill('zelvano');
+  await page.getByRole('button', { name: 'Войти', exact: true }).click();
+  await passNotificationPage(page);
+});

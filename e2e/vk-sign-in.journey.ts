@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { homeTabs, openApp } from './demo-hooks';
+import { demo, homeTabs, openApp, passNotificationPage } from './demo-hooks';
 
 async function openSignIn(page: Page): Promise<void> {
   await page.goto('/');
@@ -48,3 +48,48 @@ for (const address of ['/?payload=1', `/callback/vk?payload=${encodeURIComponent
     await expect(homeTabs(page)).toBeVisible();
   });
 }
+
+/**
+ * The VK ID button of the sign-in screen as the first frame shows it once that screen is in front
+ * again (no longer under another screen): busy or not.
+ */
+async function vkButtonInFront(page: Page): Promise<'busy' | 'ready'> {
+  const state = await page.waitForFunction(
+    () => {
+      // A busy button draws its spinner in place of the text and keeps the text as its label.
+      const named = (button: Element) => (button.getAttribute('aria-label') ?? button.textContent ?? '').includes('Войти с VK ID');
+      const buttons = [...document.querySelectorAll('button')].filter(named);
+      const shown = buttons.find((button) => button.closest('[inert]') === null);
+      if (!shown) return false;
+      return shown.getAttribute('aria-busy') === 'true' ? 'busy' : 'ready';
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+  return (await state.jsonValue()) as 'busy' | 'ready';
+}
+
+test('VK ID left by Back while the session is on its way: the button below is ready at once, nobody is signed in, a new sign-in works', async ({ page }) => {
+  await openSignIn(page);
+  await demo(page, (hooks) => hooks.account.switches({ consentOnRecord: false }));
+  await page.getByRole('button', { name: 'Войти с VK ID' }).click();
+  await page.waitForURL(/\/demo\/vk-id\?/);
+  await page.getByRole('button', { name: 'Продолжить как демо-ученик' }).click();
+  const consent = page.getByRole('dialog', { name: 'Переход на платформу' });
+  // The hold goes on here: the trip to the VK ID page started the app afresh.
+  await demo(page, (hooks) => hooks.scenario.hold('api/auth/authorize/'));
+  await consent.getByRole('button', { name: 'Подтвердить' }).click();
+  await expect.poll(() => demo(page, (hooks) => hooks.scenario.heldOf('api/auth/authorize/'))).toBe(1);
+  // The browser's Back, without waiting for the history entry to settle: the next frame is what counts.
+  await page.evaluate(() => history.back());
+  expect(await vkButtonInFront(page)).toBe('ready');
+  const answered = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/auth/authorize/');
+  await demo(page, (hooks) => hooks.scenario.release('api/auth/authorize/'));
+  await answered;
+  await expect.poll(() => demo(page, (hooks) => hooks.currentScreen())).toBe('/authSelector');
+  expect(await demo(page, (hooks) => hooks.keychain.read('accessToken'))).toBeFalsy();
+  await page.getByLabel('Email или логин').fill('demo');
+  await page.getByLabel('Пароль').fill('zelvano');
+  await page.getByRole('button', { name: 'Войти', exact: true }).click();
+  await passNotificationPage(page);
+});

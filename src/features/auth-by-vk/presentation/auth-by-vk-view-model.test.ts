@@ -9,7 +9,7 @@ import { serverFailure } from '../../../../tests/fakes/auth-fakes';
 import { showOnScreen } from '../../../../tests/fakes/fake-screen';
 import { VkAuthAttemptStore } from '../data/vk-auth-attempt-store';
 import type { VkAuthBrowserPort } from '../data/vk-auth-browser-port';
-import { AuthByVkViewModel, type VkLinkCallback } from './auth-by-vk-view-model';
+import { AuthByVkState, AuthByVkViewModel, type VkLinkCallback } from './auth-by-vk-view-model';
 
 const context = {} as NavigationContext;
 const TEMPLATE = 'https://id.vk.example/auth?scheme=theme&uuid=mzewkt&redirect_uri=https%3A%2F%2Fapp.zelvano.ru%2Fcallback%2Fvk';
@@ -168,5 +168,33 @@ describe('a VK ID sign-in answered after its screen was left', () => {
     const acted = left ? 0 : 1;
     const calls = [selector.logout, selector.setFailure, authUseCase.saveLoginData].map((spy) => vi.mocked(spy).mock.calls.length);
     expect(calls).toEqual(result.ok ? [0, 0, acted] : [acted, acted, 0]);
+  });
+});
+
+describe('a VK ID sign-in the pupil went away from', () => {
+  // `left`: Back from the VK ID screen; `covered`: another screen opened over it (a link's registration).
+  it.each([
+    { held: 'the sign-in', leaving: 'left' },
+    { held: 'the sign-in', leaving: 'covered' },
+    { held: 'the storing', leaving: 'left' },
+    { held: 'the storing', leaving: 'covered' },
+  ] as const)('while $held is on its way ($leaving): nobody let in, and no VK ID button spins', async ({ held, leaving }) => {
+    const { viewModel, useCase, authUseCase, metricsBus } = setUp();
+    const screen = showOnScreen(viewModel);
+    const gate = new Deferred<void>();
+    if (held === 'the sign-in') useCase.loginByVK.mockImplementationOnce(async () => (await gate.promise, success({ access: 'sign-in' })));
+    else vi.mocked(authUseCase.saveLoginData).mockImplementationOnce(async () => (await gate.promise, true));
+    const pending = viewModel.loginByVK(context, { token: 'silent', uuid: 'mzewkt' });
+    await vi.waitFor(() => expect(held === 'the sign-in' ? useCase.loginByVK : authUseCase.saveLoginData).toHaveBeenCalled());
+    if (leaving === 'left') {
+      screen.leave();
+      // The screen handed back shows the button ready at once, not once the answer comes.
+      await vi.waitFor(() => expect(viewModel.state).toBe(AuthByVkState.loaded));
+    } else screen.covered = true;
+    gate.resolve();
+    await pending;
+    expect(viewModel.state).toBe(AuthByVkState.loaded);
+    expect(vi.mocked(authUseCase.saveLoginData).mock.calls.length).toBe(held === 'the sign-in' ? 0 : 1);
+    expect([vi.mocked(authUseCase.login).mock.calls.length, metricsBus.fire.mock.calls.length]).toEqual([0, 0]);
   });
 });

@@ -7,7 +7,7 @@ import { ChangeNotifier } from '@/core/utils/change-notifier';
 import { screenGuard } from '@/core/utils/opening-guard';
 import type { TokenEntity, VkAuthRequestEntity } from '@/components/common/account-common/domain/auth-entities';
 import type { IAuthUseCase } from '@/components/common/account-common/domain/i-auth-use-case';
-import { guardedConsentStep, type ILoginController } from '@/components/common/account-common/presentation/login-controller';
+import { guardedConsentStep, signInStep, type ILoginController } from '@/components/common/account-common/presentation/login-controller';
 import { texts } from '@/l10n/localization-without-context';
 import { checkVkReturn, vkAuthAttemptAddress, vkRedirectOf } from '../data/vk-auth-address';
 import type { VkAuthAttemptStore } from '../data/vk-auth-attempt-store';
@@ -172,10 +172,8 @@ export class AuthByVkViewModel extends ChangeNotifier {
   loginByVK(context: NavigationContext | undefined, request: VkAuthRequestEntity): Promise<void> {
     this.setState(AuthByVkState.loading);
     // A sign-in: its request is not cancelled on the wire, only its answer dropped.
-    return this.guard.run(
-      'signIn',
-      () => this.deps.useCase.loginByVK(request),
-      (result) => {
+    return signInStep(this.guard, 'signIn', () => this.deps.useCase.loginByVK(request), {
+      done: (result) => {
         if (!result.ok) return this.setFailure(result.error);
         return guardedConsentStep(this.guard, 'signIn', this.deps.loginController, result.value, context, {
           failed: (failure) => this.setFailure(failure),
@@ -185,9 +183,16 @@ export class AuthByVkViewModel extends ChangeNotifier {
             this.deps.router.goBack();
           },
           authorized: (tokens) => this.authorize(tokens),
+          left: () => this.left(),
         });
       },
-    );
+      left: () => this.left(),
+    });
+  }
+
+  /** A sign-in the pupil left: the VK ID buttons of the screens below stop spinning. */
+  private left(): void {
+    if (this.state === AuthByVkState.loading) this.setState(AuthByVkState.loaded);
   }
 
   private async setFailure(failure: ApiException): Promise<void> {
@@ -196,12 +201,18 @@ export class AuthByVkViewModel extends ChangeNotifier {
     this.setState(AuthByVkState.loaded);
   }
 
-  private async authorize(tokens: TokenEntity): Promise<void> {
-    await this.deps.authUseCase.saveLoginData(tokens);
-    void this.deps.authUseCase.login();
-    this.model = {};
-    this.deps.metricsBus.fire(new MetricsEvent('authorizationByVk'));
-    this.setState(AuthByVkState.loaded);
+  /** The session is stored and the pupil let in only while the VK ID screen is in front. */
+  private authorize(tokens: TokenEntity): Promise<void> {
+    return signInStep(this.guard, 'signIn', () => this.deps.authUseCase.saveLoginData(tokens), {
+      // The VK ID screen has no form to stay on: the start-up decides again either way.
+      done: () => {
+        void this.deps.authUseCase.login();
+        this.model = {};
+        this.deps.metricsBus.fire(new MetricsEvent('authorizationByVk'));
+        this.setState(AuthByVkState.loaded);
+      },
+      left: () => this.left(),
+    });
   }
 
   recreate(): void {

@@ -8,7 +8,7 @@ import { screenGuard } from '@/core/utils/opening-guard';
 import { accountTexts } from '@/l10n/account-localizations';
 import type { TokenEntity } from '@/components/common/account-common/domain/auth-entities';
 import type { IAuthUseCase } from '@/components/common/account-common/domain/i-auth-use-case';
-import { guardedConsentStep, type ILoginController } from '@/components/common/account-common/presentation/login-controller';
+import { guardedConsentStep, signInStep, type ILoginController } from '@/components/common/account-common/presentation/login-controller';
 
 export const AuthByCredentialState = { init: 'init', loading: 'loading', loaded: 'loaded', error: 'error' } as const;
 export type AuthByCredentialState = (typeof AuthByCredentialState)[keyof typeof AuthByCredentialState];
@@ -86,10 +86,8 @@ export class AuthByCredentialViewModel extends ChangeNotifier {
     const login = (this.model.login ?? '').trim();
     const password = (this.model.password ?? '').trim();
     // Each step goes on only from the answer before it, while this form is still there.
-    return this.guard.run(
-      'signIn',
-      () => this.useCase.getTokenByCredentials(login, password),
-      (result) => {
+    return signInStep(this.guard, 'signIn', () => this.useCase.getTokenByCredentials(login, password), {
+      done: (result) => {
         if (!result.ok) return this.setFailure(result.error);
         return guardedConsentStep(this.guard, 'signIn', this.loginController, result.value, context, {
           failed: (failure) => this.setFailure(failure),
@@ -98,9 +96,16 @@ export class AuthByCredentialViewModel extends ChangeNotifier {
             if (this.state !== AuthByCredentialState.error) this.setState(AuthByCredentialState.loaded);
           },
           authorized: (tokens) => this.authorize(tokens),
+          left: () => this.left(),
         });
       },
-    );
+      left: () => this.left(),
+    });
+  }
+
+  /** A sign-in the pupil left: the form is ready for another. */
+  private left(): void {
+    if (this.state === AuthByCredentialState.loading) this.setState(AuthByCredentialState.loaded);
   }
 
   setFailure(failure: ApiException | undefined): void {
@@ -129,16 +134,15 @@ export class AuthByCredentialViewModel extends ChangeNotifier {
   }
 
   private authorize(tokens: TokenEntity): Promise<void> {
-    return this.guard.run(
-      'signIn',
-      () => this.useCase.saveLoginData(tokens),
-      (saved) => {
+    return signInStep(this.guard, 'signIn', () => this.useCase.saveLoginData(tokens), {
+      done: (saved) => {
         if (!saved) return this.setState(AuthByCredentialState.loaded);
         this.metricsBus.fire(new MetricsEvent('authorizationByCredentials'));
         this.model = {};
         this.setState(AuthByCredentialState.loaded);
         return this.useCase.login();
       },
-    );
+      left: () => this.left(),
+    });
   }
 }

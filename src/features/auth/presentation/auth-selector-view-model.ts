@@ -12,7 +12,7 @@ import { screenGuard } from '@/core/utils/opening-guard';
 import type { TokenEntity } from '@/components/common/account-common/domain/auth-entities';
 import type { IAuthUseCase } from '@/components/common/account-common/domain/i-auth-use-case';
 import type { IAuthSelectorRouter } from '../navigation/auth-selector-router';
-import type { ILoginController } from '@/components/common/account-common/presentation/login-controller';
+import { signInStep, type ILoginController } from '@/components/common/account-common/presentation/login-controller';
 
 export const AuthSelectorState = { loading: 'loading', loaded: 'loaded', error: 'error' } as const;
 export type AuthSelectorState = (typeof AuthSelectorState)[keyof typeof AuthSelectorState];
@@ -106,26 +106,28 @@ export class AuthSelectorViewModel extends ChangeNotifier implements SignedOutSo
     if (login === undefined || password === undefined) return Promise.resolve();
     this.state = AuthSelectorState.loading;
     this.notifyListeners();
-    // Each step goes on only from the answer before it, while the screen is still there.
-    return this.guard.run(
-      'linkSignIn',
-      () => this.useCase.getTokenByCredentials(login.trim(), password.trim()),
-      (result) => {
+    // Each step goes on only from the answer before it, while the screen is in front.
+    const left = () => this.left();
+    return signInStep(this.guard, 'linkSignIn', () => this.useCase.getTokenByCredentials(login.trim(), password.trim()), {
+      done: (result) => {
         if (!result.ok) return this.setFailure(result.error);
-        return this.guard.run(
-          'linkSignIn',
-          () => this.exchange(result.value),
-          (answer) => {
+        return signInStep(this.guard, 'linkSignIn', () => this.exchange(result.value), {
+          done: (answer) => {
             if (!answer.ok) return this.setFailure(answer.error);
-            return this.guard.run(
-              'linkSignIn',
-              () => this.useCase.saveLoginData(answer.value),
-              (saved) => this.authorized(saved),
-            );
+            return signInStep(this.guard, 'linkSignIn', () => this.useCase.saveLoginData(answer.value), { done: (saved) => this.authorized(saved), left });
           },
-        );
+          left,
+        });
       },
-    );
+      left,
+    });
+  }
+
+  /** A link's sign-in the pupil left (another screen opened over this one): the form shows, nobody is signed in. */
+  private left(): void {
+    if (this.state !== AuthSelectorState.loading) return;
+    this.state = AuthSelectorState.loaded;
+    this.notifyListeners();
   }
 
   goToRegister(): void {

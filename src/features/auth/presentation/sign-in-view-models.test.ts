@@ -228,3 +228,30 @@ describe('the sign-in selector', () => {
     expect(viewModel.model.errorText).toBe('Токен недействителен');
   });
 });
+
+describe('a sign-in whose screen another screen covers as its answer comes', () => {
+  // A link's registration opened over the sign-in screen: the pupil went there, and stays a guest there.
+  it.each(['the login form', 'the sign-in link'] as const)('%s stores no session, opens nothing and shows the form ready', async (path) => {
+    const useCase = { ...fakeAuthUseCase(), logout: vi.fn(), clearAuthenticationData: vi.fn() };
+    const gate = new Deferred<void>();
+    useCase.getTokenByCredentials.mockImplementationOnce(async () => (await gate.promise, success({ access: 'sign-in-token' })));
+    const home = vi.fn(async () => undefined);
+    const flags = { getFeatureFlag: () => ({ value: true }) } as unknown as IFeatureFlagService;
+    const metrics = recordingMetrics();
+    const form = new AuthByCredentialViewModel(asAuthUseCase(useCase), fakeLoginController(), { goToForgotPassword: vi.fn() }, metrics.bus);
+    const selector = new AuthSelectorViewModel(asAuthUseCase(useCase), flags, fakeLoginController(), metrics.bus, {
+      goToHomeScreen: home,
+      goToRegister: vi.fn(),
+      goToStart: vi.fn(),
+    });
+    const screen = showOnScreen(path === 'the login form' ? form : selector);
+    form.updateEmail('demo');
+    form.updatePassword('zelvano');
+    const pending = path === 'the login form' ? form.submitInput(undefined) : selector.makeAuthorize('demo', 'zelvano');
+    screen.covered = true;
+    gate.resolve();
+    await pending;
+    expect([useCase.saveLoginData.mock.calls.length, useCase.login.mock.calls.length, home.mock.calls.length]).toEqual([0, 0, 0]);
+    expect(path === 'the login form' ? form.state : selector.state).toBe(path === 'the login form' ? AuthByCredentialState.loaded : AuthSelectorState.loaded);
+  });
+});

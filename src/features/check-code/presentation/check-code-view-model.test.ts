@@ -8,7 +8,7 @@ import { CheckCodeType } from '@/components/common/account-common/domain/auth-en
 import { Deferred } from '@/core/utils/deferred';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
 import { showOnScreen } from '../../../../tests/fakes/fake-screen';
-import { asAuthUseCase, fakeAuthUseCase, fakeLoginController, serverFailure, SESSION } from '../../../../tests/fakes/auth-fakes';
+import { asAuthUseCase, fakeAuthUseCase, fakeLoginController, serverFailure, SESSION, SIGN_IN_ANSWER } from '../../../../tests/fakes/auth-fakes';
 import { CheckCodeViewModel } from './check-code-view-model';
 
 const wrongCode = serverFailure(ErrorType.validationError, [['invalid_code', 'Неверный код', 'detail']]);
@@ -130,5 +130,22 @@ describe('a code sign-in whose screen was left during the consent', () => {
     await pending;
     expect([controller.ask.mock.calls.length, controller.authorize.mock.calls.length, authUseCase.saveLoginData.mock.calls.length]).toEqual([0, 0, 0]);
     expect(body.setFailure).not.toHaveBeenCalled();
+  });
+});
+
+describe('a code sign-in whose screen another screen covers as its answer comes', () => {
+  it('stores no session and leaves the code field ready', async () => {
+    const { authUseCase, body, viewModel } = codeStep();
+    const screen = showOnScreen(viewModel);
+    const gate = new Deferred<void>();
+    authUseCase.fetchTokenByCode.mockImplementationOnce(async () => (await gate.promise, success(SIGN_IN_ANSWER)));
+    viewModel.setInitData('+7 900 123-45-67', CheckCodeType.auth);
+    body.state = CheckCodeBodyState.sendingCode;
+    const pending = viewModel.sendCode({} as NavigationContext, '1234');
+    screen.covered = true;
+    gate.resolve();
+    await pending;
+    expect([authUseCase.saveLoginData.mock.calls.length, authUseCase.login.mock.calls.length]).toEqual([0, 0]);
+    expect(body.state).toBe(CheckCodeBodyState.loaded);
   });
 });

@@ -6,7 +6,7 @@ import { ChangeNotifier } from '@/core/utils/change-notifier';
 import { screenGuard } from '@/core/utils/opening-guard';
 import { CheckCodeType, type TokenEntity } from '@/components/common/account-common/domain/auth-entities';
 import type { IAuthUseCase } from '@/components/common/account-common/domain/i-auth-use-case';
-import { guardedConsentStep, type ILoginController } from '@/components/common/account-common/presentation/login-controller';
+import { guardedConsentStep, signInStep, type ILoginController } from '@/components/common/account-common/presentation/login-controller';
 import { accountTexts } from '@/l10n/account-localizations';
 import type { ICheckCodeUseCase } from '../domain/check-code-use-case';
 
@@ -98,10 +98,8 @@ export class CheckCodeViewModel extends ChangeNotifier {
       this.router.goBack();
       return Promise.resolve();
     }
-    return this.guard.run(
-      'code',
-      () => this.authUseCase.fetchTokenByCode(code, phone),
-      (result) => {
+    return signInStep(this.guard, 'code', () => this.authUseCase.fetchTokenByCode(code, phone), {
+      done: (result) => {
         if (!result.ok) return this.body.setFailure(result.error);
         return guardedConsentStep(this.guard, 'code', this.loginController, result.value, context, {
           failed: (failure) => this.body.setFailure(failure),
@@ -110,17 +108,22 @@ export class CheckCodeViewModel extends ChangeNotifier {
             if (this.body.state !== CheckCodeBodyState.error) this.body.state = CheckCodeBodyState.loaded;
           },
           authorized: (tokens) => this.authorize(tokens),
+          left: () => this.left(),
         });
       },
-    );
+      left: () => this.left(),
+    });
   }
 
-  /** The session is stored and the pupil let in only while this screen is still there. */
+  /** A code sign-in the pupil left: the code field is ready for another. */
+  private left(): void {
+    if (this.body.state === CheckCodeBodyState.sendingCode) this.body.state = CheckCodeBodyState.loaded;
+  }
+
+  /** The session is stored and the pupil let in only while this screen is in front. */
   private authorize(tokens: TokenEntity): Promise<void> {
-    return this.guard.run(
-      'code',
-      () => this.authUseCase.saveLoginData(tokens),
-      (saved) => {
+    return signInStep(this.guard, 'code', () => this.authUseCase.saveLoginData(tokens), {
+      done: (saved) => {
         if (!saved) {
           this.body.state = CheckCodeBodyState.loaded;
           return;
@@ -131,7 +134,8 @@ export class CheckCodeViewModel extends ChangeNotifier {
           this.body.model.code = undefined;
         });
       },
-    );
+      left: () => this.left(),
+    });
   }
 
   private setState(state: CheckCodeState): void {

@@ -4,6 +4,7 @@ import { ErrorType } from '@/core/network/errors/api-error-model';
 import { failure, success } from '@/core/network/result';
 import { Deferred } from '@/core/utils/deferred';
 import { asAuthUseCase, fakeAuthUseCase, fakeLoginController, recordingMetrics, serverFailure, SIGN_IN_ANSWER } from '../../../../tests/fakes/auth-fakes';
+import { showOnScreen } from '../../../../tests/fakes/fake-screen';
 import { RegisterByCredentialsState, RegisterByCredentialsViewModel } from './register-by-credentials-view-model';
 
 function form({ consent = true, documents = true } = {}) {
@@ -183,10 +184,40 @@ describe('a registration answered for a form left behind', () => {
       leaveScreens(viewModel);
       viewModel.clear();
     } else viewModel.setRegisterKey('next-register-key');
+    // What the leaving itself ends (the busy state) settles first; only the late answer is watched.
+    await Promise.resolve();
     const fresh = { state: viewModel.state, model: { ...viewModel.model } };
     held.resolve();
     await pending;
     expect({ state: viewModel.state, model: viewModel.model }).toEqual(fresh);
     expect([authUseCase.saveLoginData.mock.calls, router.goToLogin.mock.calls]).toEqual([[], []]);
+  });
+});
+
+describe('a registration the pupil went away from', () => {
+  // `left`: Back from the form; `covered`: another screen opened over it.
+  it.each([
+    { held: 'the registration', leaving: 'left' },
+    { held: 'the registration', leaving: 'covered' },
+    { held: 'the storing', leaving: 'left' },
+    { held: 'the storing', leaving: 'covered' },
+  ] as const)('while $held is on its way ($leaving): nobody let in, the form not busy', async ({ held, leaving }) => {
+    const { authUseCase, useCase, metrics, router, viewModel } = form();
+    const screen = showOnScreen(viewModel);
+    const gate = new Deferred<void>();
+    if (held === 'the registration') useCase.register.mockImplementationOnce(async () => (await gate.promise, success(SIGN_IN_ANSWER)));
+    else authUseCase.saveLoginData.mockImplementationOnce(async () => (await gate.promise, true));
+    fillIn(viewModel);
+    const pending = viewModel.registerComplete(undefined);
+    await vi.waitFor(() => expect(held === 'the registration' ? useCase.register : authUseCase.saveLoginData).toHaveBeenCalled());
+    if (leaving === 'left') screen.leave();
+    else screen.covered = true;
+    gate.resolve();
+    await pending;
+    expect(viewModel.state).toBe(RegisterByCredentialsState.loaded);
+    expect(authUseCase.saveLoginData.mock.calls.length).toBe(held === 'the registration' ? 0 : 1);
+    expect([authUseCase.login.mock.calls.length, router.goToLogin.mock.calls.length, metrics.fired]).toEqual([0, 0, []]);
+    // What was typed stays for another try.
+    expect(viewModel.model.email).toBe(' anna@zelvano.demo ');
   });
 });

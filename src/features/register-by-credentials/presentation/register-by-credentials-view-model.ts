@@ -7,7 +7,7 @@ import { ChangeNotifier } from '@/core/utils/change-notifier';
 import { screenGuard } from '@/core/utils/opening-guard';
 import type { TokenEntity } from '@/components/common/account-common/domain/auth-entities';
 import type { IAuthUseCase } from '@/components/common/account-common/domain/i-auth-use-case';
-import { guardedConsentStep, type ILoginController } from '@/components/common/account-common/presentation/login-controller';
+import { guardedConsentStep, signInStep, type ILoginController } from '@/components/common/account-common/presentation/login-controller';
 import { accountTexts } from '@/l10n/account-localizations';
 import type { IRegisterByCredentialsUseCase } from '../domain/register-by-credentials-use-case';
 
@@ -112,10 +112,8 @@ export class RegisterByCredentialsViewModel extends ChangeNotifier {
       email: email.trim(),
       password: password.trim(),
     };
-    return this.guard.run(
-      'register',
-      () => this.useCase.register(registration),
-      (result) => {
+    return signInStep(this.guard, 'register', () => this.useCase.register(registration), {
+      done: (result) => {
         if (!result.ok) return this.setFailure(result.error);
         return guardedConsentStep(this.guard, 'register', this.loginController, result.value, context, {
           failed: (failure) => this.setFailure(failure),
@@ -127,9 +125,16 @@ export class RegisterByCredentialsViewModel extends ChangeNotifier {
             this.setState(RegisterByCredentialsState.loaded);
           },
           authorized: (tokens) => this.authorize(tokens),
+          left: () => this.left(),
         });
       },
-    );
+      left: () => this.left(),
+    });
+  }
+
+  /** A registration the pupil left: the form keeps what was typed and can be sent again. */
+  private left(): void {
+    if (this.state === RegisterByCredentialsState.sendingRegisterData) this.setState(RegisterByCredentialsState.loaded);
   }
 
   setFailure(failure: ApiException | undefined): void {
@@ -172,15 +177,18 @@ export class RegisterByCredentialsViewModel extends ChangeNotifier {
     return false;
   }
 
-  private async authorize(tokens: TokenEntity): Promise<void> {
-    if (!(await this.authUseCase.saveLoginData(tokens))) {
-      this.setState(RegisterByCredentialsState.loaded);
-      return;
-    }
-    await this.authUseCase.login({ afterRegister: true });
-    this.model = {};
-    this.metricsBus.fire(new MetricsEvent('registrationCompleted'));
-    this.setState(RegisterByCredentialsState.loaded);
+  /** The session is stored and the new pupil let in only while the form is in front. */
+  private authorize(tokens: TokenEntity): Promise<void> {
+    return signInStep(this.guard, 'register', () => this.authUseCase.saveLoginData(tokens), {
+      done: (saved) => {
+        if (!saved) return this.setState(RegisterByCredentialsState.loaded);
+        this.model = {};
+        this.metricsBus.fire(new MetricsEvent('registrationCompleted'));
+        this.setState(RegisterByCredentialsState.loaded);
+        return this.authUseCase.login({ afterRegister: true });
+      },
+      left: () => this.left(),
+    });
   }
 
   private clearErrors(): void {

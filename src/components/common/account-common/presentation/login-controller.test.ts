@@ -87,7 +87,7 @@ describe("the consent step of a screen's opening", () => {
     const owner = {};
     const guard = screenGuard(owner);
     const screen = showOnScreen(owner);
-    const handlers = { failed: vi.fn(), declined: vi.fn(), authorized: vi.fn() };
+    const handlers = { failed: vi.fn(), declined: vi.fn(), authorized: vi.fn(), left: vi.fn() };
     const run = () => guardedConsentStep(guard, 'signIn', controller, { access: 'sign-in' }, context, handlers);
     return { controller, gate, screen, handlers, run };
   }
@@ -105,15 +105,20 @@ describe("the consent step of a screen's opening", () => {
     ['consentQuestion', { asked: false, exchanged: false }],
     ['ask', { asked: true, exchanged: false }],
     ['authorize', { asked: true, exchanged: true }],
-  ])('a screen left while %s is on its way asks nothing more and lets nobody in', async (held, { asked, exchanged }) => {
-    const { controller, gate, screen, handlers, run } = openingStep(held);
-    const pending = run();
-    await vi.waitFor(() => expect(controller[held]).toHaveBeenCalled());
-    screen.leave();
-    gate.resolve();
-    await pending;
-    expect([controller.ask.mock.calls.length, controller.authorize.mock.calls.length]).toEqual([asked ? 1 : 0, exchanged ? 1 : 0]);
-    expect([handlers.failed, handlers.declined, handlers.authorized].map((handler) => handler.mock.calls.length)).toEqual([0, 0, 0]);
+  ])('a screen left or covered while %s is on its way asks nothing more and lets nobody in', async (held, { asked, exchanged }) => {
+    for (const leaving of ['left', 'covered'] as const) {
+      const { controller, gate, screen, handlers, run } = openingStep(held);
+      const pending = run();
+      await vi.waitFor(() => expect(controller[held]).toHaveBeenCalled());
+      if (leaving === 'left') screen.leave();
+      else screen.covered = true;
+      // Left: the sign-in ends as its screen goes, before its answer comes.
+      if (leaving === 'left') await vi.waitFor(() => expect(handlers.left).toHaveBeenCalledTimes(1));
+      gate.resolve();
+      await pending;
+      expect([controller.ask.mock.calls.length, controller.authorize.mock.calls.length]).toEqual([asked ? 1 : 0, exchanged ? 1 : 0]);
+      expect([handlers.failed, handlers.declined, handlers.authorized, handlers.left].map((handler) => handler.mock.calls.length)).toEqual([0, 0, 0, 1]);
+    }
   });
 
   it('shows a failed consent query at once, then still asks', async () => {

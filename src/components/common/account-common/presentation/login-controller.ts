@@ -1,7 +1,7 @@
 import { token } from '@/core/di/token';
 import type { ApiException } from '@/core/network/errors/api-exception';
 import { failure as failed, success, type Result } from '@/core/network/result';
-import type { RequestGuard } from '@/core/utils/opening-guard';
+import { navigationRefused, type RequestGuard } from '@/core/utils/opening-guard';
 import type { NavigationContext } from '@/core/navigation/navigation-service';
 import type { TokenEntity } from '@/components/common/account-common/domain/auth-entities';
 import type { IAuthUseCase } from '@/components/common/account-common/domain/i-auth-use-case';
@@ -103,11 +103,45 @@ export async function runConsentStep(
   return true;
 }
 
+/** What a step of a sign-in does with its answer, and what ends the sign-in when the pupil has left it. */
+export interface SignInStepAnswer<T> {
+  readonly done: (value: T) => unknown;
+  /**
+   * The pupil left the sign-in: its screen went (its request was stopped), or another screen lies
+   * over it as the answer comes. Nothing is asked, stored or opened; it only ends the busy state,
+   * so that a screen handed back does not spin.
+   */
+  readonly left: () => unknown;
+}
+
+/**
+ * One step of a sign-in under the view model's guard, going on only from inside the answer before
+ * it. A sign-in is the pupil's while its screen is the one in front: an answer that comes while
+ * another screen covers it (a link's registration opened over it) ends the sign-in as a Back would,
+ * instead of storing a session the pupil meets on a screen they went to for something else. The
+ * send is not cancelled on the wire.
+ */
+export function signInStep<T>(guard: RequestGuard, key: string, request: () => Promise<T>, { done, left }: SignInStepAnswer<T>): Promise<void> {
+  return guard.run(
+    key,
+    (signal) => {
+      // Aborted also when a newer sign-in of the key replaces this one; that one keeps the busy state.
+      const stopped = () => {
+        if (!guard.isRunning(key)) left();
+      };
+      signal.addEventListener('abort', () => queueMicrotask(stopped), { once: true });
+      return request();
+    },
+    // Refused navigation means exactly this answer's screen is covered by another screen.
+    (value) => (navigationRefused() ? left() : done(value)),
+  );
+}
+
 /**
  * The consent step of a view model's opening: the query, the document with its dialog, the
- * pupil's answer and the exchange, each a step of the opening that goes on only from the answer
- * before it. So a sign-in whose screen has gone asks nothing and exchanges nothing; the dialog is
- * shown only from inside an answer, while its screen is still there.
+ * pupil's answer and the exchange, each a step of the sign-in that goes on only from the answer
+ * before it. So a sign-in whose screen has gone, or lies covered, asks nothing and exchanges
+ * nothing; the dialog is shown only from inside an answer, while its screen is in front.
  */
 export function guardedConsentStep(
   guard: RequestGuard,
@@ -115,11 +149,11 @@ export function guardedConsentStep(
   controller: ILoginController,
   signInAnswer: TokenEntity,
   context: NavigationContext | undefined,
-  handlers: { failed: FailureHandler; declined: () => unknown; authorized: (tokens: TokenEntity) => unknown },
+  handlers: { failed: FailureHandler; declined: () => unknown; authorized: (tokens: TokenEntity) => unknown; left: () => unknown },
 ): Promise<void> {
+  const step = <T>(request: () => Promise<T>, done: (value: T) => unknown) => signInStep(guard, key, request, { done, left: handlers.left });
   const exchange = () =>
-    guard.run(
-      key,
+    step(
       () =>
         new Promise<Result<TokenEntity>>(
           (resolve) =>
@@ -130,20 +164,17 @@ export function guardedConsentStep(
   const ask = (question: ConsentQuestion | undefined) => {
     // Without a screen to ask on, the consent cannot be given.
     if (!question || !context) return handlers.declined();
-    return guard.run(
-      key,
+    return step(
       () => question(context),
       (confirmed) => (confirmed ? exchange() : handlers.declined()),
     );
   };
-  return guard.run(
-    key,
+  return step(
     withFailure((onFailure) => controller.consentInfo(signInAnswer, onFailure)),
     ({ value: confirmed, failure }) => {
       if (failure) handlers.failed(failure);
       if (confirmed) return exchange();
-      return guard.run(
-        key,
+      return step(
         withFailure((onFailure) => controller.consentQuestion(onFailure)),
         ({ value: question, failure: missing }) => {
           if (missing) handlers.failed(missing);
