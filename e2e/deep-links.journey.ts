@@ -15,17 +15,31 @@ test('a launch link lands on home, then the linked screens in order', async ({ p
   await expect(page.getByRole('heading', { name: 'Главная' })).toBeVisible();
 });
 
-test('a link arriving while the app runs opens the lesson over the lessons tab', async ({ page }) => {
-  // Running: past the splash screen's start-up check, on the shell.
-  await openApp(page);
-  await demo(page, (hooks) => hooks.openLink('zelvano://lessons/15'));
-  await expect(page.getByRole('heading', { name: 'Сочинительные союзы' })).toBeVisible();
-  // The lessons tab is seen for the first time only now: its legend of statuses comes first.
-  await expect(page.getByRole('heading', { name: 'Добро пожаловать в раздел с занятиями!' })).toHaveCount(0);
-  await page.goBack();
-  await page.getByRole('button', { name: 'Продолжить' }).click();
-  await expect(page.getByRole('heading', { name: 'Занятия', exact: true })).toBeVisible();
-});
+const arrivals: [string, string[]][] = [
+  ['a link arriving while the app runs', ['zelvano://lessons/15']],
+  // The second time the tab's code is in, so the tab is drawn at once and the lesson pushed over it.
+  ['the same link again after another', ['zelvano://lessons/15', 'zelvano://profile', 'zelvano://lessons/15']],
+];
+
+for (const [arrival, links] of arrivals) {
+  test(`${arrival} opens the lesson over the lessons tab, whose legend waits for the pupil to come back`, async ({ page }) => {
+    // Running: past the splash screen's start-up check, on the shell.
+    await openApp(page);
+    for (const link of links) {
+      await demo(page, (hooks, value) => hooks.openLink(value), link);
+      await expect(page.getByRole('heading', { name: link.endsWith('profile') ? 'Профиль' : 'Сочинительные союзы' })).toBeVisible();
+    }
+    await expect.poll(() => demo(page, (hooks) => hooks.screens())).toEqual(['/home', '/lessonView']);
+    await expect(page.getByRole('heading', { name: 'Добро пожаловать в раздел с занятиями!' })).toHaveCount(0);
+    // The lessons tab is seen for the first time only now: its legend of statuses comes first.
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Добро пожаловать в раздел с занятиями!' })).toBeVisible();
+    expect(await demo(page, (hooks) => hooks.screens())).toEqual(['/home', '/lessonOnboarding']);
+    await page.getByRole('button', { name: 'Продолжить' }).click();
+    await expect(page.getByRole('heading', { name: 'Занятия', exact: true })).toBeVisible();
+    expect(await demo(page, (hooks) => hooks.screens())).toEqual(['/home']);
+  });
+}
 
 test('a lesson link means its first two segments: whatever follows opens that lesson itself', async ({ page }) => {
   await openApp(page);

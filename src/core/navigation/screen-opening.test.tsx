@@ -5,11 +5,11 @@ import { ProviderStack, ValueProvider } from '@/core/di/state-provider';
 import { token } from '@/core/di/token';
 import { ChangeNotifier } from '@/core/utils/change-notifier';
 import { Deferred } from '@/core/utils/deferred';
-import { leaveScreens, screenGuard, setAnswerErrorReporter } from '@/core/utils/opening-guard';
+import { leaveScreens, screenGuard, setAnswerErrorReporter, type ScreenOpening } from '@/core/utils/opening-guard';
 import { NavigatorKey } from './navigator-key';
 import { NavigatorView } from './navigator-view';
 import { PageRoute } from './page-route';
-import type { StackNavigator } from './stack-navigator';
+import { StackNavigator } from './stack-navigator';
 
 /** A view model of one screen, as any feature writes it: a guard, and no word about leaving. */
 class ScreenModel extends ChangeNotifier {
@@ -34,6 +34,11 @@ class ScreenModel extends ChangeNotifier {
   /** A tap that opens the next screen once its request answers. */
   openNext(answer: Promise<void>, open: () => unknown): Promise<void> {
     return this.guard.run('open', () => answer, open);
+  }
+
+  /** What opens over this screen and no other: held while another screen covers it. */
+  openOverItself(answer: Promise<void>, open: () => unknown): Promise<boolean> {
+    return this.guard.run('over', () => answer, { whenOnTop: true, done: open }).applied;
   }
 }
 
@@ -134,6 +139,27 @@ describe('a screen and its view model’s opening', () => {
     expect(names()).toEqual(['/home', '/lesson', '(dialog)', '/homework']);
   });
 
+  it('holds what opens over the screen itself until the screen covering it leaves, and drops it when the screen goes first', async () => {
+    const { viewModel, navigator, names } = setUp();
+    await act(async () => void navigator.pushNamed('/lesson'));
+    await act(async () => void navigator.pushNamed('/chat'));
+    const held = viewModel.openOverItself(Promise.resolve(), () => void navigator.pushNamed('/homework'));
+    // A dialog over the cover changes nothing.
+    await act(async () => void navigator.push(new PageRoute({ name: '(dialog)' }, () => null, { opaque: false, transitionMs: 0 })));
+    act(() => navigator.pop());
+    expect(names()).toEqual(['/home', '/lesson', '/chat']);
+    await act(async () => navigator.pop());
+    expect(await held).toBe(true);
+    expect(names()).toEqual(['/home', '/lesson', '/homework']);
+
+    act(() => navigator.pop());
+    await act(async () => void navigator.pushNamed('/chat'));
+    const dropped = viewModel.openOverItself(Promise.resolve(), () => void navigator.pushNamed('/homework'));
+    act(() => navigator.pushNamedAndRemoveAll('/home'));
+    expect(await dropped).toBe(false);
+    expect(names()).toEqual(['/home']);
+  });
+
   it('serves a screen pushed over one that shares its view model, and hands it back when it goes', async () => {
     const { viewModel, navigator, names } = setUp();
     await act(async () => void navigator.pushNamed('/lesson'));
@@ -172,5 +198,47 @@ describe('a screen and its view model’s opening', () => {
     ).resolves.toBeUndefined();
     await expect(viewModel.openNext(Promise.resolve(), () => Promise.reject(failing))).resolves.toBeUndefined();
     expect(reported.mock.calls).toEqual([[failing], [failing]]);
+  });
+});
+
+describe('a tab root waiting to be on top again', () => {
+  const page = (settings: { name?: string }) => new PageRoute(settings, () => null, { transitionMs: 0 });
+
+  /** The root holding the home shell, and the tab navigator drawn inside it. */
+  function shellWithTab() {
+    const root = new StackNavigator({ onGenerateRoute: page });
+    root.pushInitial('/home');
+    const tab = new StackNavigator({ onGenerateRoute: page, parent: root });
+    tab.pushInitial('/home/lessons');
+    root.attachNested(root.topRoute as PageRoute, tab);
+    return { root, tab, opening: tab.openingOf(tab.topRoute as PageRoute) as ScreenOpening };
+  }
+
+  const covers: [string, (stacks: { root: StackNavigator; tab: StackNavigator }) => StackNavigator][] = [
+    ['a screen over the whole shell', ({ root }) => (void root.pushNamed('/lessonView'), root)],
+    ['a screen over the tab', ({ tab }) => (void tab.pushNamed('/lessonLevel'), tab)],
+  ];
+
+  it.each(covers)('is told once %s leaves, and not before', (_name, cover) => {
+    const stacks = shellWithTab();
+    const covering = cover(stacks);
+    const told = vi.fn();
+    stacks.opening.onceOnTop(told);
+    void stacks.root.push(new PageRoute({}, () => null, { opaque: false, transitionMs: 0 }));
+    stacks.root.pop();
+    expect(told).not.toHaveBeenCalled();
+    covering.pop();
+    void stacks.root.pushNamed('/profile');
+    stacks.root.pop();
+    expect([told.mock.calls.length, stacks.opening.onTop]).toEqual([1, true]);
+  });
+
+  it('is never told once its shell has gone', () => {
+    const { root, opening } = shellWithTab();
+    void root.pushNamed('/lessonView');
+    const told = vi.fn();
+    opening.onceOnTop(told);
+    root.pushNamedAndRemoveAll('/home');
+    expect(told).not.toHaveBeenCalled();
   });
 });

@@ -22,6 +22,8 @@ export class RouteOpening implements ScreenOpening {
   constructor(
     private readonly isOnTop: () => boolean,
     readonly overlay: boolean,
+    /** Calls its listener after every change of the stacks this route lies in; gives the call that stops it. */
+    private readonly watchStacks: (listener: () => void) => () => void,
   ) {}
 
   get alive(): boolean {
@@ -36,6 +38,22 @@ export class RouteOpening implements ScreenOpening {
     if (this.ended) return () => undefined;
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  onceOnTop(listener: () => void): () => void {
+    if (this.ended) return () => undefined;
+    const check = () => {
+      if (!this.onTop) return;
+      stop();
+      listener();
+    };
+    const unwatch = this.watchStacks(check);
+    const unlisten = this.onEnd(() => unwatch());
+    const stop = () => {
+      unwatch();
+      unlisten();
+    };
+    return stop;
   }
 
   end(): void {
@@ -121,6 +139,16 @@ export class StackNavigator extends ChangeNotifier {
     if (this.stack.slice(index + 1).some((above) => above.route.opaque)) return false;
     const host = this.host;
     return host === undefined || (host.navigator.openingOf(host.route)?.onTop ?? false);
+  }
+
+  /** Listens to this stack and to every stack it is drawn inside, whose changes decide what is on top. */
+  private watchStacks(listener: () => void): () => void {
+    const stacks: StackNavigator[] = [this];
+    for (let outer = this.host?.navigator; outer; outer = outer.host?.navigator) stacks.push(outer);
+    for (const stack of stacks) stack.addListener(listener);
+    return () => {
+      for (const stack of stacks) stack.removeListener(listener);
+    };
   }
 
   /** The route leaves the stack: its opening ends, and so do those of the navigators inside it. */
@@ -264,7 +292,11 @@ export class StackNavigator extends ChangeNotifier {
       route,
       result: new Deferred<unknown>(),
       initial,
-      opening: new RouteOpening(() => this.isOnTop(entry), !route.opaque),
+      opening: new RouteOpening(
+        () => this.isOnTop(entry),
+        !route.opaque,
+        (listener) => this.watchStacks(listener),
+      ),
     };
     // A route still fading out gives way at once to the next: two sheets never share the page.
     this.leaving.length = 0;

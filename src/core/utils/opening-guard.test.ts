@@ -116,6 +116,15 @@ describe('OpeningGuard', () => {
 /** A stack of screen openings as the navigator keeps them: a dialog covers nothing, a screen covers those below. */
 function fakeStack() {
   const stack: { opening: ScreenOpening; end: () => void }[] = [];
+  const waitingForTop = new Map<() => void, ScreenOpening>();
+  // A change of the stack tells, once, each opening that waits and is on top now, as the navigator does.
+  const changed = () => {
+    for (const [listener, opening] of [...waitingForTop]) {
+      if (!opening.alive || !opening.onTop) continue;
+      waitingForTop.delete(listener);
+      listener();
+    }
+  };
   const push = (overlay = false): ScreenOpening => {
     let ended = false;
     const listeners = new Set<() => void>();
@@ -132,6 +141,10 @@ function fakeStack() {
         listeners.add(listener);
         return () => listeners.delete(listener);
       },
+      onceOnTop(listener) {
+        waitingForTop.set(listener, opening);
+        return () => waitingForTop.delete(listener);
+      },
     };
     stack.push({
       opening,
@@ -145,6 +158,7 @@ function fakeStack() {
   const pop = () => {
     const top = stack.pop();
     top?.end();
+    changed();
   };
   return { push, pop };
 }

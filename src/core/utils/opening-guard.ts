@@ -7,6 +7,11 @@ export interface GuardedAnswer<T> {
   readonly done: (value: T) => unknown;
   /** Without it, a failure of a live request rejects the call; a dead request's failure is always dropped. */
   readonly failed?: (error: unknown) => unknown;
+  /**
+   * The answer waits while its screen is covered by another screen and is applied once the screen
+   * is on top again (dropped if it goes first): for what must open over this screen and no other.
+   */
+  readonly whenOnTop?: boolean;
 }
 
 /**
@@ -21,6 +26,8 @@ export interface ScreenOpening {
   readonly overlay: boolean;
   /** Runs `listener` once when the opening ends; gives the call that takes it back. */
   onEnd(listener: () => void): () => void;
+  /** Runs `listener` once, at the first change of the stacks that leaves it on top; gives the call that takes it back. */
+  onceOnTop(listener: () => void): () => void;
 }
 
 /** What `run` resolves to; `applied` tells whether the answer (or the failure) was applied. */
@@ -102,7 +109,7 @@ export abstract class RequestGuard {
   }
 
   private async runOnce<T>(key: string, request: (signal: AbortSignal) => Promise<T>, answer: GuardedAnswer<T> | ((value: T) => unknown)): Promise<boolean> {
-    const { done, failed } = typeof answer === 'function' ? { done: answer, failed: undefined } : answer;
+    const { done, failed, whenOnTop = false } = typeof answer === 'function' ? { done: answer, failed: undefined, whenOnTop: false } : answer;
     const opening = this.opening;
     this.newest.get(key)?.controller.abort();
     const owner = this.answering ? this.answering.owner : this.screen;
@@ -122,6 +129,10 @@ export abstract class RequestGuard {
       return true;
     }
     if (!live()) return false;
+    if (whenOnTop && running.owner !== undefined) {
+      const onTop = await untilOnTop(running.owner, running.controller.signal);
+      if (!onTop || !live()) return false;
+    }
     this.newest.delete(key);
     await this.apply(running, () => done(value));
     return true;
@@ -294,6 +305,23 @@ export function screenGuard(viewModel: object, onLeft?: () => void): ScreenGuard
 /** The screen guard of a provided object, if it has one. */
 export function screenGuardOf(provided: unknown): ScreenGuard | undefined {
   return typeof provided === 'object' && provided !== null ? screenGuards.get(provided) : undefined;
+}
+
+/** Whether the screen came on top before `signal` aborted (its request replaced, its opening ended). */
+function untilOnTop(screen: ScreenOpening, signal: AbortSignal): Promise<boolean> {
+  if (screen.onTop) return Promise.resolve(true);
+  if (signal.aborted) return Promise.resolve(false);
+  return new Promise((resolve) => {
+    const onAbort = () => {
+      stop();
+      resolve(false);
+    };
+    const stop = screen.onceOnTop(() => {
+      signal.removeEventListener('abort', onAbort);
+      resolve(true);
+    });
+    signal.addEventListener('abort', onAbort, { once: true });
+  });
 }
 
 /** A pause that a guarded request can wait on: it rejects as soon as its request is replaced or stopped. */

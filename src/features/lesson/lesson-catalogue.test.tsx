@@ -3,6 +3,7 @@ import { leaveScreens } from '@/core/utils/opening-guard';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderInNavigator } from '../../../tests/render-in-navigator';
+import { showOnScreen } from '../../../tests/fakes/fake-screen';
 import { lessonData } from '../../../tests/fixtures/lesson-data';
 import { ClassType } from '@/components/common/task-common/domain/entity/class-type';
 import { ViewingStatus } from '@/components/common/task-common/domain/entity/viewing-status';
@@ -139,7 +140,9 @@ function setUp({ flags = {}, info = success(new StudentInfoEntity(true, true, fa
     featureFlags,
     technicalStub: { checkIsBlockedSingleModule: async () => blocked },
     onboardingFacade: {
-      fetchData: () => {
+      fetchData: async () => false,
+      // The legend, open until the test closes it.
+      notifyData: () => {
         calls.onboarding += 1;
         return onboarding.promise;
       },
@@ -172,6 +175,30 @@ describe('LessonListViewModel: loading', () => {
     onboarding.resolve();
     await initializing;
     expect(viewModel.isInitialized).toBe(true);
+  });
+
+  it('opens the legend only over the list itself: a covered list once it is on top again, a list left before that never', async () => {
+    const covered = setUp();
+    const screen = showOnScreen(covered.viewModel);
+    screen.covered = true;
+    const initializing = covered.viewModel.initialize(undefined);
+    await flush();
+    expect(covered.calls.onboarding).toBe(0);
+    screen.covered = false;
+    await flush();
+    expect(covered.calls.onboarding).toBe(1);
+    covered.onboarding.resolve();
+    await initializing;
+    expect(covered.viewModel.isInitialized).toBe(true);
+
+    const left = setUp();
+    const gone = showOnScreen(left.viewModel);
+    gone.covered = true;
+    const abandoned = left.viewModel.initialize(undefined);
+    await flush();
+    gone.leave();
+    await abandoned;
+    expect([left.calls.onboarding, left.viewModel.isInitialized]).toEqual([0, false]);
   });
 
   it('loads the relevant lessons of the set-up filter, then the courses without a level, and shows them', async () => {

@@ -3,11 +3,20 @@ import { token } from '@/core/di/token';
 import type { FacadeNotifier } from '@/core/observers/facade-notifier';
 import type { IOnboardingUseCase } from './onboarding-use-case';
 
-/** What the lesson list awaits while it starts: the lessons onboarding, when it has not been shown. */
+/**
+ * What the lesson list asks while it starts: whether the lessons onboarding was shown, and, from
+ * its own guarded answer, to open it when it was not. The two are apart so that the opening is
+ * asked for at a moment the list is known to be on top, never after a wait of the facade's own.
+ */
 export interface IOnboardingFacade {
   readonly notifier: FacadeNotifier<boolean>;
-  /** Completes once the onboarding's view model is done, i.e. after the lessons onboarding closed. */
-  fetchData(key: AppStorageKey): Promise<void>;
+  /** Whether the lessons onboarding was shown. */
+  fetchData(key: AppStorageKey): Promise<boolean>;
+  /**
+   * Hands the flag to the onboarding's view model, which opens the lessons onboarding at once when
+   * it was not shown; completes once that screen has closed.
+   */
+  notifyData(wasShown: boolean): Promise<void>;
 }
 
 export const IOnboardingFacade = token<IOnboardingFacade>('IOnboardingFacade');
@@ -19,8 +28,11 @@ export class OnboardingFacade implements IOnboardingFacade {
   ) {}
 
   // The flag read is always the lessons onboarding's, whatever key the caller names.
-  async fetchData(_key: AppStorageKey): Promise<void> {
-    const wasShown = await this.useCase.checkOnboardingCardWasShown(AppStorageKeys.lessonsOnboarding);
+  fetchData(_key: AppStorageKey): Promise<boolean> {
+    return this.useCase.checkOnboardingCardWasShown(AppStorageKeys.lessonsOnboarding);
+  }
+
+  async notifyData(wasShown: boolean): Promise<void> {
     await this.notifier.notifyObservers(wasShown);
   }
 }

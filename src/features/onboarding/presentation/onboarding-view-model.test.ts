@@ -39,6 +39,9 @@ async function onboarding({ shown = [] as AppStorageKey[], pages = PAGES } = {})
 
 const shownTitle = (viewModel: OnboardingViewModel) => viewModel.model.currentCard?.title;
 
+/** The lesson list's road: the flag, then the flag handed on. */
+const startLessonList = async (facade: OnboardingFacade, key: AppStorageKey) => facade.notifyData(await facade.fetchData(key));
+
 describe('the coach cards', () => {
   it('are offered one at a time in order, each stored as shown when closed', async () => {
     const { viewModel, preferences } = await onboarding();
@@ -117,7 +120,7 @@ describe('the lessons onboarding through the facade', () => {
   it('opens when it was not shown, and the caller waits until it is closed', async () => {
     const { viewModel, facade, router, lessonsOnboardingClosed } = await onboarding();
     let done = false;
-    const waiting = facade.fetchData(AppStorageKeys.iot).then(() => (done = true));
+    const waiting = startLessonList(facade, AppStorageKeys.iot).then(() => (done = true));
     await vi.waitFor(() => expect(router.goToLessonsOnboarding).toHaveBeenCalledTimes(1));
     expect(shownTitle(viewModel)).toBe('Добро пожаловать в раздел с занятиями!');
     expect(viewModel.model.currentCard?.tiles?.map((tile) => tile.state)).toEqual(['closed', 'empty', 'inProgress', 'complete']);
@@ -129,7 +132,7 @@ describe('the lessons onboarding through the facade', () => {
 
   it('"Продолжить" marks it shown, so the next start goes on at once', async () => {
     const { viewModel, facade, router, preferences, lessonsOnboardingClosed } = await onboarding();
-    const waiting = facade.fetchData(AppStorageKeys.lessonsOnboarding);
+    const waiting = startLessonList(facade, AppStorageKeys.lessonsOnboarding);
     await vi.waitFor(() => expect(router.goToLessonsOnboarding).toHaveBeenCalled());
     lessonsOnboardingClosed.resolve(true);
     await viewModel.onClose(NavigationRoute.lessonOnboarding);
@@ -137,7 +140,7 @@ describe('the lessons onboarding through the facade', () => {
     expect(preferences.getBool(AppStorageKeys.lessonsOnboarding)).toBe(true);
     expect(viewModel.model.currentCard).toBeUndefined();
 
-    await facade.fetchData(AppStorageKeys.lessonsOnboarding);
+    await startLessonList(facade, AppStorageKeys.lessonsOnboarding);
     expect(router.goToLessonsOnboarding).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useChangeNotifier, useViewModel } from '@/core/di/provider-context';
-import { useNotifierSelect } from '@/core/di/use-notifier-select';
-import { NavigationRoute, NavigationRouteHelper } from '@/core/navigation/navigation-route';
+import { NavigationRoute } from '@/core/navigation/navigation-route';
 import { useNavigator } from '@/core/navigation/navigator-context';
 import { OnboardingCard } from '@/components/onboarding-card/onboarding-card';
 import { lessonCatalogueTexts } from '@/l10n/lesson-catalogue-localizations';
@@ -16,17 +15,13 @@ import { ModuleListScreen } from './module-list-screen';
 import { LessonListState, LessonListType, type LessonListViewModel } from './lesson-list-view-model';
 import './lesson-list.css';
 
-const HOME_ROUTE = NavigationRouteHelper.routeName(NavigationRoute.home);
 const CHIPS_HEIGHT = 58;
 
 /** The lessons tab's root, or the list of a coupon's courses pushed over the app. */
 export default function LessonListScreen({ courseIds }: { courseIds?: readonly number[] }) {
   const viewModel = useViewModel(LessonListViewModelToken);
   const filterViewModel = viewModel.filterViewModel;
-  const navigator = useNavigator();
   const [initialized, setInitialized] = useState(false);
-  // A link may have opened a lesson over the tab: the lessons onboarding waits until the tab itself is shown.
-  const mayStart = useNotifierSelect(navigator.root, (root) => courseIds !== undefined || root.topRoute?.name === HOME_ROUTE);
   const started = useRef(false);
   const mounted = useRef(true);
   const filterListener = useRef<(() => void) | undefined>(undefined);
@@ -49,7 +44,7 @@ export default function LessonListScreen({ courseIds }: { courseIds?: readonly n
   }, [viewModel, filterViewModel, courseIds]);
 
   useEffect(() => {
-    if (!mayStart || started.current) return;
+    if (started.current) return;
     started.current = true;
     setTimeout(() => {
       void (async () => {
@@ -60,7 +55,7 @@ export default function LessonListScreen({ courseIds }: { courseIds?: readonly n
         if (mounted.current && filterListener.current) filterViewModel.addListener(filterListener.current);
       })();
     }, 0);
-  }, [mayStart, viewModel, filterViewModel, courseIds]);
+  }, [viewModel, filterViewModel, courseIds]);
 
   if (!initialized) return null;
   return viewModel.isLessonListType ? <LessonView viewModel={viewModel} /> : <ModuleListScreen viewModel={viewModel} />;

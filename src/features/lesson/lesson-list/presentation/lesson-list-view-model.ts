@@ -83,12 +83,13 @@ export interface LessonListViewModelDependencies {
   readonly metricsBus: IMetricsBus;
   readonly featureFlags: IFeatureFlagService;
   readonly technicalStub: Pick<ITechnicalStubViewModel, 'checkIsBlockedSingleModule'>;
-  readonly onboardingFacade: Pick<IOnboardingFacade, 'fetchData'>;
+  readonly onboardingFacade: Pick<IOnboardingFacade, 'fetchData' | 'notifyData'>;
   readonly studentInfoUseCase: IStudentInfoUseCase;
   readonly continueStudyingFacade: IContinueStudyingFacade;
 }
 
 const LOAD = 'load';
+const INITIALIZE = 'initialize';
 
 /** What a step of the load does next, told whether its answer arrived. */
 type Then = (arrived: boolean) => unknown;
@@ -170,18 +171,25 @@ export class LessonListViewModel extends ChangeNotifier {
 
   // Loading.
 
+  /** Waits for the lessons onboarding: its flag, and when it was not shown, the legend until it closes. */
   initialize(courseIds: readonly number[] | undefined): Promise<void> {
-    // The next pupil's list does not take the courses the one who signed out opened.
-    return this.guard.run(
-      'initialize',
-      () => this.deps.onboardingFacade.fetchData(AppStorageKeys.lessonsOnboarding),
-      () => {
-        this.isInitialized = true;
-        this.model.filterModel = this.deps.filterViewModel.model;
-        this.model.courseIds = courseIds;
-        this.isStoreBundlesEnabled = this.versionFlag(FeatureFlags.storeBundlesIsEnabledByVersion);
-      },
-    );
+    const onboarding = this.deps.onboardingFacade;
+    return this.guard.run(INITIALIZE, () => onboarding.fetchData(AppStorageKeys.lessonsOnboarding), {
+      // The legend opens over this list alone: under a lesson a link opened, it waits for the pupil to come back.
+      whenOnTop: true,
+      done: (wasShown) =>
+        // The next pupil's list does not take the courses the one who signed out opened.
+        this.guard.run(
+          INITIALIZE,
+          () => onboarding.notifyData(wasShown),
+          () => {
+            this.isInitialized = true;
+            this.model.filterModel = this.deps.filterViewModel.model;
+            this.model.courseIds = courseIds;
+            this.isStoreBundlesEnabled = this.versionFlag(FeatureFlags.storeBundlesIsEnabledByVersion);
+          },
+        ),
+    });
   }
 
   /** The load's steps, each run under one key, so a newer load drops whatever step an older one is at. */
