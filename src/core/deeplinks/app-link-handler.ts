@@ -114,6 +114,13 @@ export class AppLinkHandler implements IAuthObserver {
         opened = true;
         return;
       }
+      // A reload reopens the shell's tab in place of the shell the start chose: a second shell over
+      // it would leave a hidden tab bar under the one shown and a Back to a tab the pupil had left.
+      if (address !== undefined && this.links.shell?.route === route && this.routeObserver.isCurrentScreen(route)) {
+        opened = true;
+        void this.navigationService.replaceTop(routeName(route), args);
+        return;
+      }
       return this.arrivals.run(
         LINK,
         () => this.openParentRoutes(target, isInitialLink),

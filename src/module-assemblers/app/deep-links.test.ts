@@ -367,7 +367,10 @@ describe('the address of a screen, for a reload', () => {
     ['/lessons/605?other=606', [home(HomeTab.lessons), lesson605]],
     // The query belongs to the lesson's address only.
     ['/homework/501?sub=606', [home(HomeTab.homework), ['/homeworkView', new HomeworkViewArguments(501, true, undefined, false, false)]]],
-    ['/lessons?sub=606', [['/home', undefined], home(HomeTab.lessons)]],
+    ['/lessons?sub=606', [home(HomeTab.lessons)]],
+    // A tab's address reopens the tab in place of the shell the start chose, never a second shell over it.
+    ['/lessons', [home(HomeTab.lessons)]],
+    ['/schedule', [home(HomeTab.schedule)]],
     // A link from outside, also one handed in by the page's "link", means only its first two segments.
     [`/?link=${encodeURIComponent('zelvano://lessons/15?sub=20')}`, [home(HomeTab.lessons), lesson15]],
     [`/lessons/605?sub=606&link=${encodeURIComponent('zelvano://lessons/15')}`, [home(HomeTab.lessons), lesson15]],
