@@ -54,10 +54,15 @@ test('PageDown walks a long list page by page with the focus kept on its row, an
     .filter({ has: page.getByText('Тренировочное задание 1', { exact: true }) });
   await first.getByRole('button').first().focus();
   const focused = Number(await focusedRow(page));
+  // The pupil presses again once the page has come to rest: the browser drops a PageDown pressed
+  // just as its smooth scroll ends, before the scroller's scrollend.
+  await scroller(page).evaluate((element) => element.addEventListener('scrollend', () => (element.dataset['rest'] = 'yes')));
   for (let press = 0; press < 8; press += 1) {
     const before = await scrollTop(page);
+    await scroller(page).evaluate((element) => (element.dataset['rest'] = 'no'));
     await page.keyboard.press('PageDown');
     await expect.poll(() => scrollTop(page)).toBeGreaterThan(before + 400);
+    await expect(scroller(page)).toHaveAttribute('data-rest', 'yes');
   }
   expect(await focusedRow(page)).toBe(String(focused));
   // The next row, not the first one drawn where the view now is.
@@ -102,3 +107,20 @@ for (const { name, extra, at } of [
     await expect.poll(() => topOf(page, left.text)).toBe(left.top);
   });
 }
+
+test('a tap on a row just as the list stops scrolling, and back shows that row where it was', async ({ page }) => {
+  await openHomeworkTab(page, 2000);
+  await scroller(page).evaluate((element) => element.scrollTo(0, 20_000));
+  await expect.poll(() => rowOpeningTasks(page)).not.toBe('');
+  const text = await rowOpeningTasks(page);
+  const row = scroller(page).locator('[data-index]').filter({ hasText: text }).getByRole('button').first();
+  // The row comes to the middle of the view and is tapped at once, before the list has settled.
+  await row.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  const top = await topOf(page, text);
+  await row.click();
+  const homework = page.locator('[data-route="/homeworkView"]');
+  await expect(homework.getByRole('region', { name: 'Задание №1' })).toBeVisible();
+  await homework.getByRole('button', { name: 'Назад' }).click();
+  await expect(list(page)).toBeVisible();
+  await expect.poll(() => topOf(page, text)).toBe(top);
+});

@@ -1,4 +1,4 @@
-import { defaultRangeExtractor, measureElement, observeElementRect, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, measureElement, observeElementOffset, observeElementRect, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { memo, useLayoutEffect, useRef, useState, type FocusEvent, type Key, type ReactNode } from 'react';
 import { keepScrollPlace } from '@/zelvano-ui-kit/lists/kept-scroll-place';
 import { followKeyboardEnds } from './keyboard-ends';
@@ -67,6 +67,12 @@ export function WindowedRows({ count, estimateSize, gap, rowKey, renderRow, clas
         report(rect.height > 0 ? rect : (laidOut ?? { width: rect.width, height: FIRST_FRAME_HEIGHT }));
       });
     },
+    // The scroller reads 0 under another page: an offset read then (the end of a scroll that a tap on a
+    // row cut short) would draw the top rows where the pupil comes back to the place it kept.
+    observeElementOffset: (instance, report) =>
+      observeElementOffset(instance, (offset, isScrolling) => {
+        if (instance.scrollElement?.clientHeight !== 0) report(offset, isScrolling);
+      }),
     getItemKey: rowKey,
     // A row under another page has no layout: its size is what it was, or the list would shrink and come back elsewhere.
     measureElement: (element, entry, instance) => {
